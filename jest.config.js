@@ -1,0 +1,64 @@
+// Fixed time zone for deterministic date tests (set before workers start).
+process.env.TZ = 'America/Chicago';
+
+const preset = require('@react-native/jest-preset');
+
+// Packages that ship untranspiled ESM/Flow and must go through babel.
+const TRANSFORM_PACKAGES = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-navigation',
+  'react-redux',
+  'immer',
+  '@reduxjs/toolkit',
+  'react-native-.*',
+  '@shopify/restyle',
+  'msw',
+  '@mswjs',
+  '@bundled-es-modules',
+  'until-async',
+  'rettime',
+  'outvariant',
+  'strict-event-emitter',
+  'headers-polyfill',
+  'jwt-decode',
+  'oauth4webapi',
+  'fuse.js',
+  'uuid',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  ...preset,
+  // The build targets Android: resolve `.android` files first and report Platform.OS "android".
+  haste: { ...preset.haste, defaultPlatform: 'android' },
+  roots: [
+    '<rootDir>/src',
+    '<rootDir>/packages',
+    '<rootDir>/test',
+    '<rootDir>/dev',
+    '<rootDir>/scripts',
+  ],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+  // ESM-only dependencies (.mjs) are always transformed, wherever they live.
+  transformIgnorePatterns: [`node_modules/(?!(${TRANSFORM_PACKAGES.join('|')})/)(?!.*\\.mjs$)`],
+  moduleNameMapper: {
+    // Every platform port resolves to its scripted fake in tests; a test that needs the
+    // real web side imports `@/platform/<port>/index.web` explicitly.
+    '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@velmora/api$': '<rootDir>/packages/api/src/index',
+    '^@velmora/api/(.*)$': '<rootDir>/packages/api/src/$1',
+    '^@velmora/design-system$': '<rootDir>/packages/design-system/src/index',
+    '^@velmora/design-system/(.*)$': '<rootDir>/packages/design-system/src/$1',
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    '\\.(ttf|otf|woff2?)$': '<rootDir>/test/fileStub.js',
+    ...preset.moduleNameMapper,
+  },
+  setupFiles: [...preset.setupFiles, '<rootDir>/test/setupEnv.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testEnvironmentOptions: { customExportConditions: [''] },
+};

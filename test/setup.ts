@@ -1,0 +1,1 @@
+// Shared test setup: matchers come with @testing-library/react-native itself.

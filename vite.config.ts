@@ -1,0 +1,74 @@
+import path from 'node:path';
+import { defineConfig } from 'vite';
+
+const WEB_EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+const root = __dirname;
+
+export default defineConfig(({ mode }) => ({
+  root,
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    // Native configuration for the web target comes from build-time settings (see src/platform/config).
+    __VELMORA_WEB_CONFIG__: JSON.stringify(webConfigFromEnv()),
+  },
+  resolve: {
+    extensions: WEB_EXTENSIONS,
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@\//, replacement: path.join(root, 'src') + '/' },
+      { find: /^@velmora\/api$/, replacement: path.join(root, 'packages/api/src/index.ts') },
+      { find: /^@velmora\/api\//, replacement: path.join(root, 'packages/api/src') + '/' },
+      {
+        find: /^@velmora\/design-system$/,
+        replacement: path.join(root, 'packages/design-system/src/index.ts'),
+      },
+      {
+        find: /^@velmora\/design-system\//,
+        replacement: path.join(root, 'packages/design-system/src') + '/',
+      },
+    ],
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions: WEB_EXTENSIONS },
+      shimMissingExports: true,
+    },
+  },
+  build: {
+    outDir: 'dist/web',
+    emptyOutDir: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      shimMissingExports: true,
+      onLog(level, log, handler) {
+        // react-native-web marks modules "use client"; that is meaningless in a client bundle.
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        handler(level, log);
+      },
+    },
+  },
+}));
+
+/** Only VELMORA_-prefixed settings reach the bundle; secrets are never read here. */
+function webConfigFromEnv(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (key.startsWith('VELMORA_') && value !== undefined)
+      out[key.slice('VELMORA_'.length)] = value;
+  }
+  return out;
+}
