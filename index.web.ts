@@ -1,5 +1,27 @@
 import { AppRegistry } from 'react-native';
+import type { ComponentType } from 'react';
 import { APP_NAME, registerApp } from './src/app/registerApp';
 
-registerApp(AppRegistry);
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+/**
+ * Development pages of the web target. Each loads in its own chunk, so the app's first screen
+ * never pays for them.
+ */
+const DEV_PAGES: Record<string, () => Promise<{ default: ComponentType }>> = {
+  '/gallery': () => import('./src/app/gallery/GalleryApp'),
+  '/dev/login-probe': () => import('./src/app/dev/LoginProbe'),
+};
+
+async function start(): Promise<void> {
+  const rootTag = document.getElementById('root');
+  const devPage = DEV_PAGES[window.location.pathname.replace(/\/+$/, '')];
+  if (devPage) {
+    const { default: Page } = await devPage();
+    AppRegistry.registerComponent('VelmoraDevPage', () => Page);
+    AppRegistry.runApplication('VelmoraDevPage', { rootTag });
+    return;
+  }
+  registerApp(AppRegistry);
+  AppRegistry.runApplication(APP_NAME, { rootTag });
+}
+
+void start();
