@@ -1,4 +1,5 @@
-import type { Express, Request } from 'express';
+import type { Express, Request, RequestHandler } from 'express';
+import type { ZodType } from 'zod';
 
 /** Settings of one stand-in backend process (from the environment, overridable by tests). */
 export interface BackendConfig {
@@ -18,15 +19,55 @@ export interface RequestLogEntry {
   path: string;
   query: Record<string, string | string[]>;
   status: number;
+  /** Request headers; credentials (Authorization, Cookie, CSRF values) are masked. */
   headers: Record<string, string>;
+  durationMs?: number;
+}
+
+export interface RequestLog {
+  /** Entries in arrival order; with `since`, only those whose seq is greater. */
+  entries(since?: number): RequestLogEntry[];
+  clear(): void;
+}
+
+/** A value that tests may change through POST /__test/settings; reset to its initial value. */
+export interface Setting<T> {
+  readonly key: string;
+  get(): T;
+  set(value: T): void;
+}
+
+/**
+ * Plugins declare the knobs they offer to tests here, each with a schema, so a test that sends
+ * a wrong value gets a 400 naming the key instead of a backend in an odd state.
+ */
+export interface SettingsRegistry {
+  declare<T>(key: string, schema: ZodType<T>, initial: T): Setting<T>;
+}
+
+/**
+ * Runs for every request after the body parsers and before the REST routes of plugins with
+ * order >= RAW_BODY_ORDER. Interface checks (request and reply against the API schemas) hook in
+ * here; the reply can be checked by wrapping `res.json` inside the middleware.
+ */
+export interface ValidationSlot {
+  use(middleware: RequestHandler): void;
 }
 
 export interface BackendContext {
   config: BackendConfig;
   /** Reset hooks run on POST /__test/reset, so each end-to-end test starts from the fixtures. */
-  onReset(hook: () => void): void;
-  requestLog: { entries(): RequestLogEntry[]; clear(): void };
+  onReset(hook: () => void | Promise<void>): void;
+  requestLog: RequestLog;
+  settings: SettingsRegistry;
+  validation: ValidationSlot;
 }
+
+/**
+ * Plugins whose order is below this mount before the JSON and form body parsers, so they see
+ * raw request bodies (the identity provider parses its own).
+ */
+export const RAW_BODY_ORDER = 50;
 
 /**
  * A feature's endpoints. Every file in dev/backend/plugins/ default-exports one; the core

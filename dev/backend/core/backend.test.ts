@@ -1,0 +1,232 @@
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { z } from 'zod';
+import { loadPlugins } from './pluginLoader';
+import { MASK } from './requestLog';
+import type { RunningBackend } from './startBackend';
+import { getJson, postJson, setupTestBackends } from './testing/setupTestBackends';
+import type { BackendPlugin, RequestLogEntry } from './types';
+
+const start = setupTestBackends();
+
+function plugin(
+  name: string,
+  order: number | undefined,
+  register: BackendPlugin['register'],
+): BackendPlugin {
+  return { name, order, register };
+}
+
+describe('plugin loading', () => {
+  let dir: string;
+  beforeAll(async () => {
+    dir = await fs.mkdtemp(path.join(os.tmpdir(), 'velmora-plugins-'));
+    const files: Record<string, string> = {
+      'zeta.ts': `export default { name: 'zeta', order: 10, register() {} };`,
+      'alpha.ts': `export default { name: 'alpha', register() {} };`,
+      'beta.ts': `export default { name: 'beta', order: 10, register() {} };`,
+      'beta.test.ts': `throw new Error('tests are not plugins');`,
+      'types.d.ts': `export {};`,
+      'README.md': `not code`,
+    };
+    for (const [file, text] of Object.entries(files))
+      await fs.writeFile(path.join(dir, file), text);
+  });
+  afterAll(() => fs.rm(dir, { recursive: true, force: true }));
+
+  test('loads every plugin file of a folder, sorted by order then name', async () => {
+    const plugins = await loadPlugins(dir);
+    expect(plugins.map((p) => p.name)).toEqual(['beta', 'zeta', 'alpha']);
+  });
+
+  test('refuses a file that does not export a plugin, naming it', async () => {
+    await fs.writeFile(path.join(dir, 'broken.ts'), `export default { title: 'nope' };`);
+    await expect(loadPlugins(dir)).rejects.toThrow(/broken\.ts/);
+    await fs.rm(path.join(dir, 'broken.ts'));
+  });
+
+  test('mounts plugins in order; those below 50 see the raw body, the rest a parsed one', async () => {
+    const who =
+      (name: string): BackendPlugin['register'] =>
+      (app) => {
+        app.get('/who', (_req, res) => void res.json({ name }));
+        app.post(`/body/${name}`, (req, res) => void res.json({ parsed: req.body ?? null }));
+      };
+    const asyncRaw: BackendPlugin['register'] = async (app) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      who('raw')(app, undefined as never);
+    };
+    const backend = await start([
+      plugin('late', 200, who('late')),
+      plugin('rest', undefined, who('rest')),
+      plugin('raw', 10, asyncRaw),
+    ]);
+    expect(await (await fetch(`${backend.url}who`)).json()).toEqual({ name: 'raw' });
+    const post = (name: string) =>
+      fetch(`${backend.url}body/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"a":1}',
+      }).then((r) => r.json());
+    expect(await post('raw')).toEqual({ parsed: null });
+    expect(await post('rest')).toEqual({ parsed: { a: 1 } });
+  });
+});
+
+describe('request pipeline', () => {
+  test.each([
+    ['an unknown API path', '/user/me/', 'application/json'],
+    ['an unknown path without an Accept header', '/anything', undefined],
+    ['a missing file asked for by a page', '/missing.js', 'text/html'],
+    ['an unknown test-control path', '/__test/nothing', 'text/html'],
+  ])('answers %s with a JSON 404', async (_case, urlPath, accept) => {
+    const backend = await start([]);
+    const res = await fetch(`${backend.config.origin}${urlPath}`, {
+      headers: accept ? { accept } : {},
+    });
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ detail: 'Not found.' });
+  });
+
+  test('serves index.html for page navigations the app routes itself', async () => {
+    const backend = await start([]);
+    for (const urlPath of ['/', '/gallery', '/dev/login-probe']) {
+      const res = await fetch(`${backend.config.origin}${urlPath}`, {
+        headers: { accept: 'text/html' },
+      });
+      expect([urlPath, res.status, await res.text()]).toEqual([
+        urlPath,
+        200,
+        expect.stringContaining('id="root"'),
+      ]);
+    }
+  });
+
+  test('sets the csrftoken cookie once, readable by the page', async () => {
+    const backend = await start([]);
+    const first = await fetch(`${backend.url}healthcheck`);
+    const cookie = first.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(/^csrftoken=[\w-]{20,}; Path=\/; SameSite=Lax$/);
+    const again = await fetch(`${backend.url}healthcheck`, {
+      headers: { cookie: cookie.split(';')[0] },
+    });
+    expect(again.headers.get('set-cookie')).toBeNull();
+  });
+
+  test('answers malformed JSON with a 400 and a JSON reason', async () => {
+    const backend = await start([
+      plugin(
+        'echo',
+        undefined,
+        (app) => void app.post('/echo', (req, res) => void res.json(req.body)),
+      ),
+    ]);
+    const res = await fetch(`${backend.url}echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{oops',
+    });
+    expect([res.status, await res.json()]).toEqual([400, { detail: 'JSON parse error.' }]);
+  });
+
+  test('runs validation middleware before the REST routes but not for test control', async () => {
+    const seen: string[] = [];
+    const backend = await start([
+      plugin('checked', undefined, (app, ctx) => {
+        ctx.validation.use((req, _res, next) => {
+          seen.push(req.path);
+          next();
+        });
+        app.get('/checked', (_req, res) => void res.json({ ok: true }));
+      }),
+    ]);
+    await fetch(`${backend.url}checked`);
+    await fetch(`${backend.url}__test/requests`);
+    expect(seen).toEqual(['/checked']);
+  });
+});
+
+describe('request log', () => {
+  async function logged(backend: RunningBackend, since?: number): Promise<RequestLogEntry[]> {
+    const query = since === undefined ? '' : `?since=${since}`;
+    return getJson(backend, `__test/requests${query}`);
+  }
+
+  test('keeps every request with its status but masks credentials', async () => {
+    const backend = await start([]);
+    await fetch(`${backend.url}user/me/?code=secret-code&page=2`, {
+      headers: {
+        authorization: 'Bearer eyJ.secret.token',
+        cookie: 'csrftoken=abc123; sessionid=s3cr3t',
+        'x-csrftoken': 'abc123',
+        'tolvan-user-tenant': 'acme',
+      },
+    });
+    const [entry] = await logged(backend);
+    expect(entry).toMatchObject({
+      seq: 1,
+      method: 'GET',
+      path: '/user/me/',
+      status: 404,
+      query: { code: MASK, page: '2' },
+      headers: {
+        authorization: `Bearer ${MASK}`,
+        cookie: `csrftoken=${MASK}; sessionid=${MASK}`,
+        'x-csrftoken': MASK,
+        'tolvan-user-tenant': 'acme',
+      },
+    });
+    expect(JSON.stringify(entry)).not.toMatch(/secret|s3cr3t|abc123/);
+  });
+
+  test('reads entries after a sequence number and leaves test control out', async () => {
+    const backend = await start([]);
+    await fetch(`${backend.url}one`);
+    await fetch(`${backend.url}two`);
+    expect((await logged(backend)).map((e) => e.path)).toEqual(['/one', '/two']);
+    expect((await logged(backend, 1)).map((e) => e.path)).toEqual(['/two']);
+    const bad = await fetch(`${backend.url}__test/requests?since=x`);
+    expect(bad.status).toBe(400);
+  });
+});
+
+describe('settings and reset', () => {
+  function settingsPlugin(resets: string[]): BackendPlugin {
+    return plugin('knobs', undefined, (app, ctx) => {
+      const limit = ctx.settings.declare('limit', z.number().int(), 3);
+      const flags = ctx.settings.declare('flags', z.object({ on: z.boolean() }), { on: false });
+      ctx.onReset(() => void resets.push('knobs'));
+      app.get('/knobs', (_req, res) => void res.json({ limit: limit.get(), flags: flags.get() }));
+    });
+  }
+  const knobs = (backend: RunningBackend) => getJson(backend, 'knobs');
+
+  test('applies valid settings, refuses invalid ones whole, and reset restores the initial values', async () => {
+    const resets: string[] = [];
+    const backend = await start([settingsPlugin(resets)]);
+
+    const ok = await postJson(backend, '__test/settings', { limit: 7, flags: { on: true } });
+    expect(await ok.json()).toEqual({ limit: 7, flags: { on: true } });
+    expect(await knobs(backend)).toEqual({ limit: 7, flags: { on: true } });
+
+    const bad = await postJson(backend, '__test/settings', {
+      limit: 1,
+      flags: { on: 'yes' },
+      nope: 1,
+    });
+    expect(bad.status).toBe(400);
+    expect((await bad.json()).errors).toEqual({
+      flags: [expect.stringContaining('on:')],
+      nope: ['Unknown setting.'],
+    });
+    expect(await knobs(backend)).toEqual({ limit: 7, flags: { on: true } });
+
+    await fetch(`${backend.url}something`);
+    expect((await postJson(backend, '__test/reset')).status).toBe(200);
+    expect(resets).toEqual(['knobs']);
+    expect(await knobs(backend)).toEqual({ limit: 3, flags: { on: false } });
+    const log = await getJson<RequestLogEntry[]>(backend, '__test/requests');
+    expect(log.map((e) => e.path)).toEqual(['/knobs']);
+  });
+});

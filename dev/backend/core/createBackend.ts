@@ -1,0 +1,84 @@
+import path from 'node:path';
+import express, { type Express } from 'express';
+import { csrfCookie } from './csrfCookie';
+import { errorHandler, notFound } from './errors';
+import { loadPlugins, pluginOrder } from './pluginLoader';
+import { MemoryRequestLog, formatLogLine } from './requestLog';
+import { Settings } from './settingsRegistry';
+import { testControl } from './testControl';
+import {
+  RAW_BODY_ORDER,
+  type BackendConfig,
+  type BackendContext,
+  type BackendPlugin,
+} from './types';
+import { webApp } from './webApp';
+
+export const PLUGINS_DIR = path.resolve(__dirname, '..', 'plugins');
+
+export interface BackendOptions {
+  config: BackendConfig;
+  /** The plugins to mount; by default every file of dev/backend/plugins/. */
+  plugins?: BackendPlugin[];
+  /** Print one line per request to the terminal. */
+  printRequests?: boolean;
+}
+
+export interface Backend {
+  app: Express;
+  ctx: BackendContext;
+  /** What POST /__test/reset does: settings, request log and every plugin's state. */
+  reset(): Promise<void>;
+}
+
+/**
+ * The request pipeline: log, CSRF cookie, raw-body plugins, body parsers, test control,
+ * interface checks, REST plugins, the web app, then a JSON 404.
+ */
+export async function createBackend(options: BackendOptions): Promise<Backend> {
+  const { config } = options;
+  const plugins = options.plugins ?? (await loadPlugins(PLUGINS_DIR));
+  const requestLog = new MemoryRequestLog(
+    options.printRequests ? (entry) => console.log(formatLogLine(entry)) : undefined,
+  );
+  const settings = new Settings();
+  const resetHooks: Array<() => void | Promise<void>> = [];
+  const validation = express.Router();
+
+  const ctx: BackendContext = {
+    config,
+    onReset: (hook) => void resetHooks.push(hook),
+    requestLog,
+    settings,
+    validation: { use: (middleware) => void validation.use(middleware) },
+  };
+
+  const reset = async () => {
+    settings.reset();
+    requestLog.clear();
+    for (const hook of resetHooks) await hook();
+  };
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(requestLog.middleware());
+  app.use(csrfCookie());
+
+  const rawBodyPlugins = plugins.filter((p) => pluginOrder(p) < RAW_BODY_ORDER);
+  const restPlugins = plugins.filter((p) => pluginOrder(p) >= RAW_BODY_ORDER);
+  for (const plugin of rawBodyPlugins) await plugin.register(app, ctx);
+
+  app.use(express.json({ limit: '25mb' }), express.urlencoded({ extended: false, limit: '25mb' }));
+  app.use('/__test', testControl({ reset, requestLog, settings }));
+  app.use((req, res, next) =>
+    req.path.startsWith('/__test/') ? next() : validation(req, res, next),
+  );
+
+  for (const plugin of restPlugins) await plugin.register(app, ctx);
+
+  app.use(webApp(config.webRoot));
+  app.use(notFound);
+  app.use(errorHandler);
+
+  return { app, ctx, reset };
+}

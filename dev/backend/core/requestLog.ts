@@ -1,0 +1,108 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { RequestHandler } from 'express';
+import type { RequestLog, RequestLogEntry } from './types';
+
+export const MASK = '[masked]';
+
+/** Enough for the longest end-to-end test; older entries drop off so memory stays bounded. */
+const MAX_ENTRIES = 5000;
+
+const CREDENTIAL_HEADERS = new Set(['authorization', 'proxy-authorization', 'x-csrftoken']);
+const SENSITIVE_QUERY_KEYS =
+  /^(access_token|id_token|refresh_token|token|code|code_verifier|client_secret|password)$/i;
+
+/** Test-control calls stay out of the log, so a test reads only what the app sent. */
+const UNLOGGED_PREFIX = '/__test/';
+
+/**
+ * Keeps what a test needs to assert on (which credential scheme, which cookie names) and never
+ * the secret values themselves.
+ */
+export function maskHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, raw] of Object.entries(headers)) {
+    if (raw === undefined) continue;
+    const value = Array.isArray(raw) ? raw.join(', ') : raw;
+    if (CREDENTIAL_HEADERS.has(name)) {
+      const scheme = /^(\S+)\s+\S/.exec(value)?.[1];
+      out[name] = scheme && name !== 'x-csrftoken' ? `${scheme} ${MASK}` : MASK;
+    } else if (name === 'cookie') {
+      out[name] = value
+        .split(';')
+        .map((part) => part.trim())
+        .filter(Boolean)
+        .map((part) => `${part.split('=')[0]}=${MASK}`)
+        .join('; ');
+    } else {
+      out[name] = value;
+    }
+  }
+  return out;
+}
+
+export function maskQuery(query: unknown): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  if (typeof query !== 'object' || query === null) return out;
+  for (const [key, value] of Object.entries(query)) {
+    if (SENSITIVE_QUERY_KEYS.test(key)) out[key] = MASK;
+    else if (Array.isArray(value)) out[key] = value.map(String);
+    else if (value !== undefined)
+      out[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return out;
+}
+
+export class MemoryRequestLog implements RequestLog {
+  private list: RequestLogEntry[] = [];
+  private nextSeq = 1;
+
+  constructor(private readonly print: (entry: RequestLogEntry) => void = () => {}) {}
+
+  entries(since = 0): RequestLogEntry[] {
+    return this.list.filter((entry) => entry.seq > since);
+  }
+
+  /** Sequence numbers keep growing across clears, so a test's `since` stays meaningful. */
+  clear(): void {
+    this.list = [];
+  }
+
+  /** Records every request when its reply has gone out (or the client went away). */
+  middleware(): RequestHandler {
+    return (req, res, next) => {
+      const path = req.path;
+      if (path.startsWith(UNLOGGED_PREFIX)) return next();
+      const started = process.hrtime.bigint();
+      const seq = this.nextSeq++;
+      const base = {
+        seq,
+        time: new Date().toISOString(),
+        method: req.method,
+        path,
+        query: maskQuery(req.query),
+        headers: maskHeaders(req.headers),
+      };
+      let recorded = false;
+      const record = () => {
+        if (recorded) return;
+        recorded = true;
+        const durationMs = Number(process.hrtime.bigint() - started) / 1e6;
+        const entry: RequestLogEntry = { ...base, status: res.statusCode, durationMs };
+        this.list.push(entry);
+        // Replies can finish out of arrival order; keep the list ordered by seq for `since` reads.
+        if (this.list.length > 1 && this.list[this.list.length - 2].seq > seq) {
+          this.list.sort((a, b) => a.seq - b.seq);
+        }
+        if (this.list.length > MAX_ENTRIES) this.list.splice(0, this.list.length - MAX_ENTRIES);
+        this.print(entry);
+      };
+      res.on('finish', record);
+      res.on('close', record);
+      next();
+    };
+  }
+}
+
+export function formatLogLine(entry: RequestLogEntry): string {
+  return `${entry.method} ${entry.path} ${entry.status} ${Math.round(entry.durationMs ?? 0)}ms`;
+}

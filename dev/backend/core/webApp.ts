@@ -1,0 +1,56 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import express, { type Router } from 'express';
+
+const TEST_CONTROL_PREFIX = '/__test/';
+
+/**
+ * Serves the built web app. Page navigations to paths that no plugin answered (/gallery,
+ * /dev/login-probe, deep links) get index.html so the app's own router decides; requests for
+ * files and non-HTML requests fall through to the JSON 404.
+ */
+export function webApp(webRoot: string): Router {
+  const router = express.Router();
+  const indexFile = path.join(webRoot, 'index.html');
+
+  router.use(
+    express.static(webRoot, {
+      index: false,
+      setHeaders(res, filePath) {
+        // Vite puts content hashes in asset names; only the assets folder may be cached for long.
+        const cacheable = filePath.includes(`${path.sep}assets${path.sep}`);
+        res.setHeader(
+          'Cache-Control',
+          cacheable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    }),
+  );
+
+  router.use((req, res, next) => {
+    if (!isPageNavigation(req.method, req.path, req.headers.accept)) return next();
+    if (!fs.existsSync(indexFile)) {
+      res
+        .status(503)
+        .type('text/plain')
+        .send('The web app is not built yet: run "npm run build:web", then reload.\n');
+      return;
+    }
+    res.setHeader('Cache-Control', 'no-cache');
+    res.sendFile(indexFile);
+  });
+
+  return router;
+}
+
+export function isPageNavigation(
+  method: string,
+  urlPath: string,
+  accept: string | undefined,
+): boolean {
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  if (!accept?.includes('text/html')) return false;
+  if (urlPath.startsWith(TEST_CONTROL_PREFIX)) return false;
+  // A path whose last segment has an extension names a file that does not exist.
+  return !/\.[A-Za-z0-9]+$/.test(urlPath);
+}

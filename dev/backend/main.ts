@@ -1,0 +1,29 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { DEFAULT_PORT, readPort } from './core/config';
+import { startBackend } from './core/startBackend';
+
+/** `tsx dev/backend/main.ts`: PORT picks the port (default 4310); the host is always 127.0.0.1. */
+async function main(): Promise<void> {
+  const port = readPort(process.env);
+  const backend = await startBackend({ port, printRequests: process.env.BACKEND_QUIET !== '1' });
+  if (!fs.existsSync(path.join(backend.config.webRoot, 'index.html'))) {
+    console.warn('The web app is not built: run "npm run build:web" (npm start does it for you).');
+  }
+  console.log(`Velmora stand-in backend: ${backend.url}`);
+
+  const stop = () => {
+    void backend.close().finally(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: NodeJS.ErrnoException) => {
+  if (error.code === 'EADDRINUSE') {
+    console.error(`Port ${process.env.PORT || DEFAULT_PORT} is in use: stop what runs there or set PORT.`);
+  } else {
+    console.error('The stand-in backend could not start:', error);
+  }
+  process.exit(1);
+});
