@@ -1,0 +1,2 @@
+export { Progress, PROGRESS_TRANSITION_DURATION, default } from './Progress';
+export type { ProgressProps } from './Progress';
