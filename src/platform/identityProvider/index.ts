@@ -1,0 +1,48 @@
+import Auth0 from 'react-native-auth0';
+import { fromSdkCredentials, toSdkCredentials } from './native/credentialsConversion';
+import type { CreateIdentityProvider, IdentityProviderClient, UserProfile } from './types';
+
+export * from './errors';
+export type * from './types';
+
+const LOCAL_AUTHENTICATION = { title: 'Log in to Velmora' };
+
+/**
+ * Android and iOS: the provider's SDK, which opens the hosted page in the system browser and
+ * keeps credentials in the platform keychain. Its errors pass through unchanged: their `name`,
+ * `code` and `message` are what the log-in flows compare.
+ */
+export const createIdentityProvider = ((config) => {
+  let sdk = new Auth0(config);
+  const client: IdentityProviderClient = {
+    webAuth: {
+      authorize: async ({ scope, ...extra }, options) => {
+        const additionalParameters: Record<string, string> = {};
+        for (const [name, value] of Object.entries(extra))
+          if (value) additionalParameters[name] = value;
+        return fromSdkCredentials(
+          await sdk.webAuth.authorize({ scope, additionalParameters }, options),
+        );
+      },
+      clearSession: () => sdk.webAuth.clearSession(),
+    },
+    auth: {
+      refreshToken: async (parameters) =>
+        fromSdkCredentials(await sdk.auth.refreshToken(parameters)),
+      userInfo: async (parameters) => (await sdk.auth.userInfo(parameters)) as UserProfile,
+      resetPassword: (parameters) => sdk.auth.resetPassword(parameters),
+    },
+    credentialsManager: {
+      saveCredentials: (credentials) =>
+        sdk.credentialsManager.saveCredentials(toSdkCredentials(credentials)),
+      getCredentials: async () => fromSdkCredentials(await sdk.credentialsManager.getCredentials()),
+      hasValidCredentials: () => sdk.credentialsManager.hasValidCredentials(),
+      clearCredentials: () => sdk.credentialsManager.clearCredentials(),
+      // The SDK takes local authentication as a client option; from here on the client asks.
+      requireLocalAuthentication: async () => {
+        sdk = new Auth0({ ...config, localAuthenticationOptions: LOCAL_AUTHENTICATION });
+      },
+    },
+  };
+  return client;
+}) satisfies CreateIdentityProvider;
