@@ -1,0 +1,22 @@
+import type { Middleware } from '@reduxjs/toolkit';
+import { Logger } from '@/services/logger';
+import { UPDATE_CARE_PLAN_TASK } from '../actionTypes';
+import { getAndSetBadgeCount } from './getAndSetBadgeCount';
+
+/** Actions after which the unread count on the app icon may have changed. */
+const BADGE_REFRESH_TYPES: ReadonlySet<string> = new Set([
+  UPDATE_CARE_PLAN_TASK,
+  'tasks/updateTask',
+  'tasks/addTasks',
+]);
+
+/** Refreshes the app icon's badge in the background after task changes. */
+export const badgeMiddleware: Middleware = () => (next) => (action) => {
+  const type = (action as { type?: unknown } | null)?.type;
+  if (typeof type === 'string' && BADGE_REFRESH_TYPES.has(type)) {
+    getAndSetBadgeCount().catch((error: unknown) => {
+      Logger.getInstance().error('Exception updating badge count', error);
+    });
+  }
+  return next(action);
+};

@@ -1,0 +1,33 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { camelizeKeys } from '@/utils/caseConversion';
+import { UPDATE_CARE_PLAN_TASK } from '../actionTypes';
+import type { UpdateCarePlanTaskAction } from '../actionRecords';
+import type { TaskRecord, TasksState } from './types';
+
+const initialState: TasksState = { byId: {}, loading: true };
+
+export const tasksSlice = createSlice({
+  name: 'tasks',
+  initialState,
+  reducers: {
+    setLoading(state, action: PayloadAction<boolean>) {
+      state.loading = action.payload;
+    },
+    /** Replaces the held map; a later record of an id wins. */
+    addTasks(state, action: PayloadAction<TaskRecord[]>) {
+      state.byId = Object.fromEntries(action.payload.map((task) => [task.id, task]));
+      state.loading = false;
+    },
+    updateTask(state, action: PayloadAction<TaskRecord>) {
+      state.byId[action.payload.id] = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(UPDATE_CARE_PLAN_TASK, (state, action) => {
+      const task = camelizeKeys<TaskRecord>((action as unknown as UpdateCarePlanTaskAction).payload);
+      state.byId[task.id] = task;
+    });
+  },
+});
+
+export const { setLoading, addTasks, updateTask } = tasksSlice.actions;
