@@ -21,7 +21,9 @@ async function main(): Promise<void> {
 
 main().catch((error: NodeJS.ErrnoException) => {
   if (error.code === 'EADDRINUSE') {
-    console.error(`Port ${process.env.PORT || DEFAULT_PORT} is in use: stop what runs there or set PORT.`);
+    console.error(
+      `Port ${process.env.PORT || DEFAULT_PORT} is in use: stop what runs there or set PORT.`,
+    );
   } else {
     console.error('The stand-in backend could not start:', error);
   }

@@ -1,0 +1,52 @@
+import type { HealthcheckLine } from '../../dev/backend/plugins/healthcheck';
+import type { RequestLogEntry } from '../../dev/backend/core/types';
+
+export type { HealthcheckLine, RequestLogEntry };
+
+/** Drives one stand-in backend through its /__test/ endpoints. */
+export class BackendControl {
+  constructor(readonly origin: string) {}
+
+  private async call<T>(method: 'GET' | 'POST', urlPath: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.origin}${urlPath}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok)
+      throw new Error(`${method} ${urlPath} answered ${res.status}: ${await res.text()}`);
+    return (await res.json()) as T;
+  }
+
+  /** Back to the fixtures: settings, request log and every plugin's state. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/__test/reset');
+  }
+
+  /** Changes plugin settings, e.g. { minVersion: { android: '99.0.0' } }; refused values throw. */
+  async settings(values: Record<string, unknown>): Promise<Record<string, unknown>> {
+    return this.call('POST', '/__test/settings', values);
+  }
+
+  /** The requests the app made (credentials masked), oldest first; with `since`, only later ones. */
+  async requests(
+    filter: { since?: number; path?: string | RegExp } = {},
+  ): Promise<RequestLogEntry[]> {
+    const entries = await this.call<RequestLogEntry[]>(
+      'GET',
+      `/__test/requests?since=${filter.since ?? 0}`,
+    );
+    const { path } = filter;
+    if (path === undefined) return entries;
+    return entries.filter((e) => (typeof path === 'string' ? e.path === path : path.test(e.path)));
+  }
+
+  async healthcheckLines(): Promise<HealthcheckLine[]> {
+    return this.call('GET', '/__test/healthcheck');
+  }
+
+  /** Just the messages of the lines the app's logger sent. */
+  async healthcheckMessages(): Promise<string[]> {
+    return (await this.healthcheckLines()).map((line) => line.message);
+  }
+}

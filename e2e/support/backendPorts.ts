@@ -1,0 +1,18 @@
+/**
+ * Each Playwright worker drives its own stand-in backend, so one test's reset never wipes
+ * another's state. Ports run from E2E_PORT (default 4311) upward, one per worker.
+ */
+export const E2E_BASE_PORT = Number(process.env.E2E_PORT || 4311);
+export const E2E_WORKERS = Number(process.env.E2E_WORKERS || 3);
+
+export const BACKEND_PORTS = Array.from({ length: E2E_WORKERS }, (_, i) => E2E_BASE_PORT + i);
+
+export function backendOrigin(parallelIndex: number): string {
+  const port = BACKEND_PORTS[parallelIndex];
+  if (port === undefined) {
+    throw new Error(
+      `Worker ${parallelIndex} has no backend: run with at most ${E2E_WORKERS} workers or raise E2E_WORKERS.`,
+    );
+  }
+  return `http://127.0.0.1:${port}`;
+}

@@ -1,0 +1,3 @@
+export { test, expect } from './test';
+export { BackendControl, type HealthcheckLine, type RequestLogEntry } from './backendControl';
+export { backendOrigin } from './backendPorts';

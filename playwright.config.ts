@@ -1,0 +1,38 @@
+import { defineConfig } from '@playwright/test';
+import { BACKEND_PORTS, E2E_WORKERS } from './e2e/support/backendPorts';
+import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
+
+const CI = Boolean(process.env.CI);
+
+/**
+ * End-to-end tests against the production web build (built by the test script beforehand, not
+ * here) served by the stand-in backend: one backend per worker, see e2e/support/backendPorts.ts.
+ */
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: E2E_WORKERS,
+  forbidOnly: CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: CI ? 'line' : 'list',
+  outputDir: 'test-results',
+  use: {
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  webServer: BACKEND_PORTS.map((port) => ({
+    command: 'npx tsx dev/backend/main.ts',
+    url: `http://127.0.0.1:${port}/__test/settings`,
+    env: { PORT: String(port), BACKEND_QUIET: '1' },
+    reuseExistingServer: !CI,
+    timeout: 60_000,
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
+});
