@@ -103,3 +103,6 @@ export const palette = {
 export type Palette = typeof palette;
 export type RampName = Exclude<keyof Palette, 'black' | 'white'>;
 export type RampStep = keyof Palette['navy'];
+
+/** The older kit's colour table: the same ramps under the name its theme uses. */
+export const colors = palette;
