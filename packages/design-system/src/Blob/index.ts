@@ -1,0 +1,2 @@
+export { Blob } from './Blob';
+export type { BlobProps } from './Blob';

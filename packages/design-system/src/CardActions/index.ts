@@ -1,0 +1,2 @@
+export { CardActions } from './CardActions';
+export type { CardAction } from './CardActions';
