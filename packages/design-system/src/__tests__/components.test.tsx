@@ -1,0 +1,176 @@
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  type ReactTestInstance,
+} from '@testing-library/react-native';
+import React from 'react';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { G } from 'react-native-svg';
+import { Blob, Button, Card, CardActions, Icon, Text, ThemeProvider, Toast } from '..';
+
+const styleOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never);
+const renderDs = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
+
+/** The nearest platform view around a node, skipping the components in between. */
+function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let current = node.parent;
+  while (current && typeof current.type !== 'string') current = current.parent;
+  if (!current) throw new Error('no host parent');
+  return current;
+}
+
+describe('Text', () => {
+  it('defaults to paragraph-01 in the primary font', () => {
+    renderDs(<Text>Body</Text>);
+    expect(styleOf(screen.getByText('Body'))).toMatchObject({
+      fontSize: 14,
+      lineHeight: 17,
+      fontFamily: 'SourceSansPro-Regular',
+    });
+  });
+
+  it('keeps the variant size under an explicit weight and works out em letter spacing', () => {
+    renderDs(
+      <Text variant="heading-03" fontWeight="semibold">
+        Heading
+      </Text>,
+    );
+    expect(styleOf(screen.getByText('Heading'))).toMatchObject({
+      fontSize: 18,
+      lineHeight: 23,
+      fontFamily: 'SourceSansPro-SemiBold',
+      letterSpacing: -0.36,
+    });
+  });
+});
+
+describe('Button', () => {
+  const pill = (title: string) => hostParent(screen.getByText(title));
+
+  it.each([
+    ['default', false, { backgroundColor: '#071F3E', borderWidth: 0 }, '#FFFFFF'],
+    ['default', true, { backgroundColor: '#6A798B' }, '#FFFFFF'],
+    [
+      'outlined',
+      true,
+      { backgroundColor: '#FFFFFF', borderWidth: 1.5, borderColor: '#6A798B' },
+      '#6A798B',
+    ],
+    ['secondary', false, { backgroundColor: 'transparent' }, '#071F3E'],
+    ['unknown', false, { backgroundColor: '#071F3E' }, '#FFFFFF'],
+  ])('draws the %s variant (disabled %s)', (variant, disabled, box, titleColor) => {
+    renderDs(<Button title="Go" variant={variant as never} disabled={disabled} />);
+    expect(styleOf(pill('Go'))).toMatchObject({ ...box, borderRadius: 9999, padding: 16 });
+    expect(styleOf(screen.getByText('Go')).color).toBe(titleColor);
+  });
+
+  it('uses smaller padding and the heading-05 title at size sm', () => {
+    renderDs(<Button title="Small" size="sm" />);
+    expect(styleOf(pill('Small')).padding).toBe(12);
+    expect(styleOf(screen.getByText('Small')).fontSize).toBe(14);
+  });
+
+  it('shows a spinner in the title colour while loading, and still takes presses', () => {
+    const onPress = jest.fn();
+    renderDs(<Button title="Save" variant="outlined" loading onPress={onPress} />);
+    expect(screen.getByLabelText('Loading').props.color).toBe('#071F3E');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores presses when disabled', () => {
+    const onPress = jest.fn();
+    renderDs(<Button title="Save" disabled onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('Card', () => {
+  it('keeps its own border, radius and background over the caller', () => {
+    renderDs(<Card testID="card" borderColor="red.700" bg="gray.500" m={2} variant="raised" />);
+    expect(styleOf(screen.getByTestId('card'))).toMatchObject({
+      borderColor: '#E3E4E4',
+      borderWidth: 1,
+      borderRadius: 6,
+      backgroundColor: '#FFFFFF',
+      margin: 8,
+      elevation: 3,
+    });
+  });
+});
+
+describe('CardActions', () => {
+  it('draws only visible actions with one divider between them', () => {
+    const first = jest.fn();
+    renderDs(
+      <CardActions
+        actions={[
+          { text: 'Hidden', onPress: jest.fn(), hidden: true },
+          { text: 'Edit', onPress: first },
+          { text: 'Delete', onPress: jest.fn(), disabled: true },
+        ]}
+      />,
+    );
+    expect(screen.queryByText('Hidden')).toBeNull();
+    const edit = screen.getByText('Edit');
+    const remove = screen.getByText('Delete');
+    expect(styleOf(hostParent(edit)).borderLeftWidth).toBeUndefined();
+    expect(styleOf(hostParent(remove))).toMatchObject({ borderLeftWidth: 1 });
+    expect(styleOf(remove).color).toBe('#9CA5B2');
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    expect(first).toHaveBeenCalled();
+  });
+
+  it.each([[[]], [[{ text: 'Gone', onPress: jest.fn(), hidden: true }]]])(
+    'renders nothing for %j',
+    (actions) => {
+      const { toJSON } = render(<CardActions actions={actions} />);
+      expect(toJSON()).toBeNull();
+    },
+  );
+});
+
+describe('Icon and Blob', () => {
+  it('sizes the drawing and its stroke from the size table', () => {
+    renderDs(<Icon name="calendar" size="lg" testID="icon" color="green.500" />);
+    const icon = screen.getByTestId('icon');
+    expect(icon.props).toMatchObject({ width: 32, height: 32 });
+    expect(screen.UNSAFE_getByType(G).props).toMatchObject({
+      stroke: '#00C48F',
+      strokeWidth: 0.95,
+    });
+  });
+
+  it('draws nothing for a name the registry lacks', () => {
+    const { toJSON } = render(<Icon name="no-such-icon" />);
+    expect(toJSON()).toBeNull();
+  });
+
+  it('draws a new random blob at every mount', () => {
+    const outline = () => screen.UNSAFE_getByType(Blob).children[0] as { props: { d: string } };
+    const first = renderDs(<Icon name="phone" blob="green.50" />);
+    const firstShape = (screen.UNSAFE_getByType(Blob).props as { size: number }).size;
+    expect(firstShape).toBe(24);
+    const d1 = outline().props.d;
+    first.unmount();
+    renderDs(<Icon name="phone" blob="green.50" />);
+    expect(outline().props.d).not.toBe(d1);
+  });
+});
+
+describe('Toast', () => {
+  it('announces the title and shows the pill without an icon', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    renderDs(<></>);
+    act(() => {
+      Toast.show({ title: 'You received a new message' });
+    });
+    expect(announce).toHaveBeenCalledWith('You received a new message');
+    expect(await screen.findByText('You received a new message')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Icon)).toBeNull();
+  });
+});
