@@ -139,7 +139,8 @@ describe('Icon and Blob', () => {
     renderDs(<Icon name="calendar" size="lg" testID="icon" color="green.500" />);
     const icon = screen.getByTestId('icon');
     expect(icon.props).toMatchObject({ width: 32, height: 32 });
-    expect(screen.UNSAFE_getByType(G).props).toMatchObject({
+    const glyph = screen.UNSAFE_getAllByType(G).find((g) => g.props.strokeLinecap === 'round');
+    expect(glyph?.props).toMatchObject({
       stroke: '#00C48F',
       strokeWidth: 0.95,
     });
