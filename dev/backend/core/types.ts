@@ -65,7 +65,8 @@ export interface BackendContext {
 
 /**
  * Plugins whose order is below this mount before the JSON and form body parsers, so they see
- * raw request bodies (the identity provider parses its own).
+ * raw request bodies (the identity provider parses its own). Their own /__test/ routes, if any,
+ * bring their own parser (express.json()).
  */
 export const RAW_BODY_ORDER = 50;
 
