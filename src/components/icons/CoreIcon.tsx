@@ -1,8 +1,11 @@
 import React from 'react';
-import Svg, { G, Path, type SvgProps } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
 import { Logger } from '@/services/logger';
 import { BLOBS } from './BLOBS';
 import { ICONS, VIEWBOX_DIMENSION, type IconName } from './ICONS';
+
+/** The drawing surface's props (the package's own type is missing from its web typings). */
+export type SvgProps = React.ComponentProps<typeof Svg>;
 
 export type CoreBlobPathProps = { variant: number; color?: string };
 

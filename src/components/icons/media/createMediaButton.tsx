@@ -1,6 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, type Insets } from 'react-native';
-import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import type { SvgProps } from '../CoreIcon';
 
 export type MediaButtonProps = SvgProps & {
   onPress?: () => void;

@@ -1,0 +1,2 @@
+export { default } from './ContentSection';
+export type { ContentSectionProps } from './ContentSection';

@@ -1,0 +1,27 @@
+import { endOfDay, isAfter, isBefore, startOfDay } from 'date-fns';
+
+export interface DateLimits {
+  minDate?: Date;
+  maxDate?: Date;
+}
+
+/** Whether the calendar may offer `date`: its day lies within the limits' days. */
+export function isWithinLimits(date: Date, { minDate, maxDate }: DateLimits): boolean {
+  if (Number.isNaN(date.getTime())) return false;
+  if (minDate && isBefore(date, startOfDay(minDate))) return false;
+  if (maxDate && isAfter(date, endOfDay(maxDate))) return false;
+  return true;
+}
+
+/** `date` moved to the nearest limit when it lies outside them. */
+export function clampToLimits(date: Date, { minDate, maxDate }: DateLimits): Date {
+  if (minDate && isBefore(date, minDate)) return minDate;
+  if (maxDate && isAfter(date, maxDate)) return maxDate;
+  return date;
+}
+
+/** Minutes that the device's zone is ahead of UTC now (+60 one hour east). */
+export function deviceUtcOffsetMinutes(now: Date = new Date()): number {
+  // getTimezoneOffset counts the other way round (minutes to add to reach UTC).
+  return now.getTimezoneOffset() === 0 ? 0 : -now.getTimezoneOffset();
+}

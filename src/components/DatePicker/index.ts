@@ -1,0 +1,2 @@
+export { DatePicker, DATE_PICKER_FORMAT, default } from './DatePicker';
+export type { DatePickerProps } from './DatePicker';

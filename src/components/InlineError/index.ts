@@ -1,0 +1,2 @@
+export { InlineError, default } from './InlineError';
+export type { InlineErrorProps } from './InlineError';

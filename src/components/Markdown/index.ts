@@ -1,0 +1,3 @@
+export { Markdown, default } from './Markdown';
+export type { MarkdownProps } from './Markdown';
+export type { MarkdownStyleRules } from './markdownStyles';

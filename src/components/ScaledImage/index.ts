@@ -1,0 +1,2 @@
+export { ScaledImage, default } from './ScaledImage';
+export type { ScaledImageProps } from './ScaledImage';

@@ -1,0 +1,2 @@
+export { SearchBox, default } from './SearchBox';
+export type { SearchBoxProps } from './SearchBox';

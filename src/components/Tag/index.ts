@@ -1,0 +1,2 @@
+export { Tag, default } from './Tag';
+export type { TagProps } from './Tag';

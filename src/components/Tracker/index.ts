@@ -1,0 +1,2 @@
+export { Tracker, default } from './Tracker';
+export type { TrackerEvent, TrackerProps } from './Tracker';

@@ -1,0 +1,2 @@
+export { UnorderedList, default } from './UnorderedList';
+export type { UnorderedListItem, UnorderedListProps } from './UnorderedList';

@@ -1,0 +1,1 @@
+export { DD_PRIVACY_ALLOW } from './monitoringAttributes';
