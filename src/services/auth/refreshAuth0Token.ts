@@ -1,0 +1,46 @@
+import type { Credentials } from '@/platform/identityProvider';
+import { Logger } from '@/services/logger';
+import { AUTH0_SCOPES, auth0 } from './auth0';
+import { TokenManager } from './TokenManager';
+import { lastRefreshTime } from './storedValues';
+
+let inFlight: Promise<Credentials> | undefined;
+
+/**
+ * Exchanges the held refresh token for fresh credentials. The provider rotates refresh tokens:
+ * a second exchange of the same token would be refused and end the session, so callers that
+ * arrive while an exchange is running share it.
+ */
+export function refreshAuth0Token(): Promise<Credentials> {
+  inFlight ??= exchangeRefreshToken().finally(() => {
+    inFlight = undefined;
+  });
+  return inFlight;
+}
+
+async function exchangeRefreshToken(): Promise<Credentials> {
+  const logger = Logger.getInstance();
+  const lastRefresh = await lastRefreshTime.get();
+  logger.debug(
+    `Attempting to refresh Auth0 token. Time of last refresh attempt: ${String(lastRefresh)}`,
+  );
+  const { refreshToken } = TokenManager.credentials;
+  if (!refreshToken) {
+    logger.warn('Attempting to refresh Auth0 token, no refresh token available', {
+      lastRefreshTime: lastRefresh,
+    });
+    throw new Error('No token available');
+  }
+  logger.info("Refreshing user's access token");
+  const credentials = await auth0.auth.refreshToken({ refreshToken, scope: AUTH0_SCOPES });
+  if (TokenManager.credentials.refreshToken !== refreshToken) {
+    // The member logged out (or someone else logged in) meanwhile: these credentials belong to
+    // a session that has ended and must not be held again.
+    throw new Error('The session ended while its token was being refreshed');
+  }
+  TokenManager.set(credentials);
+  lastRefreshTime.set(String(Date.now())).catch((error: unknown) => {
+    logger.warn('Failed to store the time of the last token refresh', error);
+  });
+  return credentials;
+}

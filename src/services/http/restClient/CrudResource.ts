@@ -1,0 +1,35 @@
+import { pathSegment } from '@/utils/pathSegment';
+import type { QueryParams, RestClient } from './RestClient';
+
+/** List, read, create, partially update and delete on one collection path ending in "/". */
+export class CrudResource<T = unknown> {
+  constructor(
+    readonly rest: RestClient,
+    readonly resourcePath: string,
+  ) {}
+
+  getAll(params?: QueryParams): Promise<T[]> {
+    return this.rest.get<T[]>(this.resourcePath, params);
+  }
+
+  get(id: string | number): Promise<T> {
+    return this.rest.get<T>(this.itemPath(id));
+  }
+
+  create(body: Partial<T> | Record<string, unknown>): Promise<T> {
+    return this.rest.post<T>(this.resourcePath, body);
+  }
+
+  /** A partial update: there is no full replacement on these resources. */
+  update(id: string | number, body: Partial<T> | Record<string, unknown>): Promise<T> {
+    return this.rest.patch<T>(this.itemPath(id), body);
+  }
+
+  delete(id: string | number): Promise<unknown> {
+    return this.rest.delete(this.itemPath(id));
+  }
+
+  private itemPath(id: string | number): string {
+    return `${this.resourcePath}${pathSegment(id)}/`;
+  }
+}

@@ -1,0 +1,139 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosRequestTransformer,
+  type AxiosResponseTransformer,
+  type Method,
+  isAxiosError,
+} from 'axios';
+import '../csrf';
+import { describeHttpError } from '../describeHttpError';
+import { convertKeys, toCamelKey, toSnakeBodyKey, toSnakeQueryKey } from '../keyCase';
+
+export const TENANT_HEADER = 'tolvan-user-tenant';
+
+export type RestLog = (tag: string, data?: unknown, failed?: boolean) => void;
+
+export interface RestClientOptions {
+  /** Base URL of every request. */
+  url: string;
+  /** The access token, or nothing (an empty text counts as nothing). */
+  getToken: () => Promise<string | null | undefined>;
+  log?: RestLog;
+  /** Tenant key for the default tenant header. */
+  userTenant?: string;
+  /** Request bodies keep their key names. */
+  skipDecamelization?: boolean;
+  /** Response bodies keep their key names. */
+  skipResponseCamelization?: boolean;
+}
+
+export type QueryParams = Record<string, unknown>;
+
+const asList = <T>(value: T | T[] | undefined): T[] =>
+  value === undefined ? [] : Array.isArray(value) ? value : [value];
+
+function queryText(params: QueryParams): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) query.append(key, String(value));
+  }
+  return query.toString();
+}
+
+/**
+ * The older REST transport: converts key names both ways (app camelCase, backend snake_case),
+ * adds the bearer token, and resolves with the response body alone.
+ */
+export class RestClient {
+  readonly options: RestClientOptions;
+  readonly http: AxiosInstance;
+
+  constructor(options: RestClientOptions) {
+    this.options = options;
+    const headers: Record<string, string> = { 'cache-control': 'no-cache' };
+    if (options.userTenant) headers[TENANT_HEADER] = options.userTenant;
+
+    const snakeBody: AxiosRequestTransformer = (data) =>
+      options.skipDecamelization ? data : convertKeys(data, toSnakeBodyKey);
+    const camelReply: AxiosResponseTransformer = (data) =>
+      options.skipResponseCamelization ? data : convertKeys(data, toCamelKey);
+
+    this.http = axios.create({
+      baseURL: options.url,
+      withCredentials: true,
+      headers,
+      transformRequest: [snakeBody, ...asList(axios.defaults.transformRequest)],
+      transformResponse: [...asList(axios.defaults.transformResponse), camelReply],
+    });
+
+    this.http.interceptors.request.use(async (config) => {
+      if (config.params) config.params = convertKeys(config.params, toSnakeQueryKey);
+      const token = await options.getToken();
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+      return config;
+    });
+  }
+
+  get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
+    const query = params ? queryText(convertKeys(params, toSnakeQueryKey) as QueryParams) : '';
+    this.log(`[Req][GET][${path}${query ? `?${query}` : ''}]`);
+    return this.send<T>(path, { method: 'GET', url: path, params });
+  }
+
+  post<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return this.sendWithBody<T>('POST', path, body);
+  }
+
+  put<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return this.sendWithBody<T>('PUT', path, body);
+  }
+
+  patch<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return this.sendWithBody<T>('PATCH', path, body);
+  }
+
+  delete<T = unknown>(path: string): Promise<T> {
+    this.log(`[Req][DELETE][${path}]`);
+    return this.send<T>(path, { method: 'DELETE', url: path });
+  }
+
+  /** Replaces the default headers by a copy that carries the tenant key; returns them. */
+  setTenant(tenantKey: string) {
+    const headers = { ...this.http.defaults.headers } as AxiosInstance['defaults']['headers'];
+    headers[TENANT_HEADER] = tenantKey;
+    this.http.defaults.headers = headers;
+    return headers;
+  }
+
+  log(tag: string, data?: unknown, failed?: boolean): void {
+    this.options.log?.(tag, data, failed);
+  }
+
+  /**
+   * Rejects with the response when the server answered, with the request when none came,
+   * else with {message}. Only a summary (method, path, status, code) reaches the log.
+   */
+  errorHandler(path: string, error: unknown): Promise<never> {
+    this.log(`[Err][${path}]`, describeHttpError(error), true);
+    if (isAxiosError(error)) {
+      if (error.response) return Promise.reject(error.response);
+      if (error.request) return Promise.reject(error.request);
+    }
+    return Promise.reject({ message: error });
+  }
+
+  private sendWithBody<T>(method: Method & string, path: string, body: unknown): Promise<T> {
+    this.log(`[Req][${method}][${path}]`, body);
+    return this.send<T>(path, { method, url: path, data: body });
+  }
+
+  private async send<T>(path: string, config: AxiosRequestConfig): Promise<T> {
+    try {
+      const response = await this.http.request<T>(config);
+      return response.data;
+    } catch (error) {
+      return this.errorHandler(path, error);
+    }
+  }
+}
