@@ -1,0 +1,77 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { alertsFake } from '../../../test/platform';
+import { alerts as fakeAlerts } from '@/platform/alerts';
+import { AlertHost, alerts } from './index.web';
+
+// The web side's queue lives for the page; each test empties it by answering its alerts.
+describe('web alerts', () => {
+  test('draws the alert as a modal dialog whose buttons can be pressed', () => {
+    const onDelete = jest.fn();
+    const onCancel = jest.fn();
+    render(<AlertHost />);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    act(() =>
+      alerts.alert('Delete account?', 'This cannot be undone.', [
+        { text: 'Cancel', style: 'cancel', onPress: onCancel },
+        { text: 'Delete', style: 'destructive', onPress: onDelete },
+      ]),
+    );
+
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog).toHaveAccessibleName('Delete account?');
+    expect(screen.getByRole('header')).toHaveTextContent('Delete account?');
+    expect(screen.getByText('This cannot be undone.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  test('shows several alerts one after another, in order, with OK by default', () => {
+    render(<AlertHost />);
+    act(() => {
+      alerts.alert('First');
+      alerts.alert('Second', undefined, [{ text: 'Next' }]);
+    });
+    expect(screen.getByRole('header')).toHaveTextContent('First');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('header')).toHaveTextContent('Second');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  test('Back or Escape closes only a cancelable alert', () => {
+    const onDismiss = jest.fn();
+    render(<AlertHost />);
+    act(() => alerts.alert('Stay', undefined, [{ text: 'Fine' }]));
+    act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose());
+    expect(screen.getByRole('header')).toHaveTextContent('Stay');
+    fireEvent.press(screen.getByRole('button', { name: 'Fine' }));
+
+    act(() =>
+      alerts.alert('Optional', undefined, [{ text: 'Fine' }], { cancelable: true, onDismiss }),
+    );
+    act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose());
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('alerts test double', () => {
+  test('records alerts and presses their buttons by text', () => {
+    const onRetry = jest.fn();
+    fakeAlerts.alert('Something went wrong', 'Try again', [
+      { text: 'Retry', onPress: onRetry },
+      { text: 'Close' },
+    ]);
+    expect(alertsFake.open()).toHaveLength(1);
+    expect(() => alertsFake.press('Later')).toThrow('has no button "Later" (it has Retry, Close)');
+    alertsFake.press('Retry');
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(alertsFake.open()).toEqual([]);
+    expect(alertsFake.shown.map((alert) => alert.title)).toEqual(['Something went wrong']);
+  });
+});

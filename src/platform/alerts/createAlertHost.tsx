@@ -1,0 +1,93 @@
+import React, { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '@/theme/colors';
+import type { AlertQueue, QueuedAlert } from './alertQueue';
+import type { AlertButton, AlertHostComponent } from './types';
+
+/** A component that draws the first alert of `queue` as a modal dialog. */
+export function createAlertHost(queue: AlertQueue): AlertHostComponent {
+  function AlertHost(): React.JSX.Element | null {
+    const alerts = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
+    const current = alerts[0];
+    if (!current) return null;
+    return (
+      <Modal
+        transparent
+        visible
+        animationType="fade"
+        onRequestClose={() => queue.dismiss(current.id)}
+      >
+        <View style={styles.backdrop}>
+          <AlertDialog alert={current} onPress={(index) => queue.press(current.id, index)} />
+        </View>
+      </Modal>
+    );
+  }
+  return AlertHost;
+}
+
+function AlertDialog({
+  alert,
+  onPress,
+}: {
+  alert: QueuedAlert;
+  onPress: (buttonIndex: number) => void;
+}): React.JSX.Element {
+  return (
+    <View
+      role="alertdialog"
+      aria-modal
+      accessible
+      accessibilityLabel={alert.title}
+      style={styles.dialog}
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        {alert.title}
+      </Text>
+      {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, index) => (
+          <Pressable
+            key={`${index}-${button.text ?? ''}`}
+            accessibilityRole="button"
+            accessibilityLabel={button.text ?? 'OK'}
+            onPress={() => onPress(index)}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, buttonTextStyle(button)]}>{button.text ?? 'OK'}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function buttonTextStyle(button: AlertButton) {
+  if (button.style === 'destructive') return styles.destructive;
+  if (button.style === 'cancel') return styles.cancel;
+  return undefined;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(7, 31, 62, 0.5)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 8,
+    padding: 24,
+    backgroundColor: palette.white,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: palette.navy[500], marginBottom: 8 },
+  message: { fontSize: 15, lineHeight: 21, color: palette.gray[800] },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
+  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, marginLeft: 8 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: palette.blue[700] },
+  destructive: { color: palette.red[700] },
+  cancel: { color: palette.gray[700] },
+});

@@ -1,0 +1,31 @@
+import type { ConfigKey } from './types';
+
+/**
+ * Values for local development against the stand-in backend, which serves the app and the
+ * identity provider from one origin. None of them is a secret: the stand-in accepts any key.
+ */
+export function developmentDefaults(origin: string): Partial<Record<ConfigKey, string>> {
+  return {
+    APP_ENV: 'Development',
+    API_HOST: origin,
+    AUTH0_TENANT_URL: `${origin}/idp`,
+    AUTH0_CLIENT_ID: 'velmora-member-app',
+    PUBNUB_PUBLISH_KEY: 'pub-c-velmora-development',
+    PUBNUB_SUBSCRIBE_KEY: 'sub-c-velmora-development',
+    OPTIMIZELY_KEY: 'velmora-development-datafile',
+    DATADOG_CLIENT_TOKEN: 'pub-velmora-development',
+    DATADOG_APPLICATION_ID: 'velmora-development-app',
+    VELMORA_BOT_ID: 'velmora-bot',
+    VELMORA_PHONE_NUMBER: '1-312-555-0100',
+    CONTACT_PHONE_NUMBER: '(312) 555-0100',
+    INBOUND_SIGNUP_CALL_PHONE_NUMBER: '(312) 555-0100',
+    MELLOWFIN_PHONE_NUMBER: '1-312-555-0199',
+    VELMORA_TENANT_KEY: 'velmora',
+    MELLOWFIN_TENANT_KEY: 'mellowfin',
+    VIDEO_SDK_DOMAIN: 'zoom.us',
+    ONBOARDING_VIDEO_ID: 'velmora-onboarding',
+    ACCEPTED_INSURANCE_URL: 'https://www.velmora.example/accepted-insurance',
+    APP_VERSION: '1.0.0',
+    APP_BUILD_NUMBER: '1',
+  };
+}

@@ -1,0 +1,52 @@
+/**
+ * Keys of the app's configuration. The first ten come from the platform's native configuration;
+ * the rest are deployment settings (phone numbers, store pages, hosts, ids).
+ */
+export const CONFIG_KEYS = [
+  'APP_ENV',
+  'API_HOST',
+  'AUTH0_TENANT_URL',
+  'AUTH0_CLIENT_ID',
+  'PUBNUB_PUBLISH_KEY',
+  'PUBNUB_SUBSCRIBE_KEY',
+  'OPTIMIZELY_KEY',
+  'DATADOG_CLIENT_TOKEN',
+  'DATADOG_APPLICATION_ID',
+  'VELMORA_BOT_ID',
+  /** Support number with the leading 1 and hyphens, e.g. "1-312-555-0100". */
+  'VELMORA_PHONE_NUMBER',
+  /** Support number in display form, e.g. "(312) 555-0100". */
+  'CONTACT_PHONE_NUMBER',
+  /** Sign-up call number in display form. */
+  'INBOUND_SIGNUP_CALL_PHONE_NUMBER',
+  /** Telephone number of the former partner tenant, shown unchanged. */
+  'MELLOWFIN_PHONE_NUMBER',
+  /** The practice's own tenant key. */
+  'VELMORA_TENANT_KEY',
+  /** The former partner's tenant key. */
+  'MELLOWFIN_TENANT_KEY',
+  /** The app's page in each platform's store; the update prompt shows only where one is set. */
+  'APP_STORE_URL_ANDROID',
+  'APP_STORE_URL_IOS',
+  /** Domain of the video-session service. */
+  'VIDEO_SDK_DOMAIN',
+  /** Id of the onboarding video on the video-sharing site. */
+  'ONBOARDING_VIDEO_ID',
+  /** Web page listing the accepted insurance plans. */
+  'ACCEPTED_INSURANCE_URL',
+  /** Hosts of the outside health-data platform (API and hosted forms). */
+  'HEALTH_DATA_API_HOST',
+  'HEALTH_DATA_FORMS_HOST',
+  /** App version name and build number where the platform cannot tell them (the web). */
+  'APP_VERSION',
+  'APP_BUILD_NUMBER',
+] as const;
+
+export type ConfigKey = (typeof CONFIG_KEYS)[number];
+
+export interface ConfigPort {
+  /** The value of a required key; throws an Error naming the key when it is missing or empty. */
+  getConfig(key: ConfigKey): string;
+  /** The value of a key, or undefined when it is missing or empty. */
+  getOptionalConfig(key: ConfigKey): string | undefined;
+}

@@ -1,0 +1,44 @@
+export type MonitoringLogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+/** Where a reported error came from; the app reports its own as "custom". */
+export type MonitoringErrorSource = 'custom' | 'source' | 'network' | 'console' | 'webview';
+
+export type MonitoringRecord = Record<string, unknown>;
+
+export interface MonitoringConfig {
+  clientToken: string;
+  env: string;
+  applicationId: string;
+  serviceName: string;
+  trackInteractions: boolean;
+  trackResources: boolean;
+  trackErrors: boolean;
+  trackingConsentGranted: boolean;
+  nativeCrashReportEnabled: boolean;
+  trackBackgroundEvents: boolean;
+  /** Percent of requests to first-party hosts that carry tracing headers. */
+  resourceTracingSamplingRate: number;
+  /** Hosts (without scheme) whose requests are traced as the app's own backend. */
+  firstPartyHosts: string[];
+}
+
+/** The monitoring service: logs, the current user, global attributes, errors, actions, views. */
+export interface MonitoringPort {
+  /** Starts the service once; later calls change nothing. */
+  initialize(config: MonitoringConfig): Promise<void>;
+  /** Runs `callback` once the service reports that it is ready (at once if it already is). */
+  onInitialized(callback: () => void): () => void;
+  /** The current user; the empty record clears it. */
+  setUser(user: MonitoringRecord): Promise<void>;
+  /** Global attributes added to all later data (merged over earlier ones). */
+  setAttributes(attributes: MonitoringRecord): Promise<void>;
+  log(level: MonitoringLogLevel, message: string): Promise<void>;
+  addError(
+    message: string,
+    source: MonitoringErrorSource,
+    stack: string,
+    context: MonitoringRecord,
+  ): Promise<void>;
+  addAction(name: string, context: MonitoringRecord): Promise<void>;
+  startView(name: string, context?: MonitoringRecord): Promise<void>;
+}

@@ -1,0 +1,88 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { configFake } from '../../../test/platform';
+import { buildHealthcheckUrl, encodeQueryValue, sendHealthcheck } from './healthcheck';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+/** Resolves with the next healthcheck request that reaches the stand-in server. */
+function nextHealthcheck(): Promise<Request> {
+  return new Promise((resolve) => {
+    server.use(
+      http.get(`${configFake.origin}/healthcheck`, ({ request }) => {
+        resolve(request);
+        return HttpResponse.text('ok');
+      }),
+    );
+  });
+}
+
+describe('healthcheck log channel', () => {
+  test.each([
+    ['plain text', 'INFO hello', 'INFO hello'],
+    ['query delimiters and percent', 'WARN a&b=c#d+e%f 50%', 'WARN a&b=c#d+e%f 50%'],
+    ['non-ASCII text', 'INFO Zoë — 10 µs ✓', 'INFO Zoë — 10 µs ✓'],
+    ['1500 characters', 'x'.repeat(1500), 'x'.repeat(1000)],
+  ])(
+    'a line with %s reaches the backend whole as msg (first 1000 characters)',
+    async (_, line, expected) => {
+      // Given the stand-in backend listens on API_HOST
+      const received = nextHealthcheck();
+      // When a line is sent
+      sendHealthcheck(line);
+      const request = await received;
+      // Then the query carries the source tag and the (cut) line, decoded intact
+      const url = new URL(request.url);
+      expect(url.searchParams.get('s')).toBe('VL_APP');
+      expect(url.searchParams.get('msg')).toBe(expected);
+      expect([...url.searchParams.keys()]).toEqual(['s', 'msg']);
+    },
+  );
+
+  test('sends the JSON content type and no-cache, and never a token or tenant header', async () => {
+    const received = nextHealthcheck();
+    sendHealthcheck('INFO headers');
+    const request = await received;
+    expect(request.headers.get('content-type')).toBe('application/json');
+    expect(request.headers.get('cache-control')).toBe('no-cache');
+    expect(request.headers.get('authorization')).toBeNull();
+    expect(request.headers.get('tolvan-user-tenant')).toBeNull();
+    expect(request.headers.get('x-csrftoken')).toBeNull();
+  });
+
+  test('a failing backend produces no error for the caller', async () => {
+    const reached = new Promise<void>((resolve) => {
+      server.use(
+        http.get(`${configFake.origin}/healthcheck`, () => {
+          resolve();
+          return HttpResponse.error();
+        }),
+      );
+    });
+    expect(() => sendHealthcheck('ERROR backend down')).not.toThrow();
+    await reached;
+  });
+});
+
+describe('healthcheck address', () => {
+  test.each([
+    ['&#+%', '%26%23%2B%25'],
+    ["!'()*", '%21%27%28%29%2A'],
+    ['-._~ az09', '-._~%20az09'],
+    ['é', '%C3%A9'],
+    // Half of a surrogate pair has no UTF-8 form: it becomes U+FFFD instead of throwing.
+    ['\uD83D', '%EF%BF%BD'],
+  ])('encodes %j as %s (RFC 3986 unreserved stay)', (text, encoded) => {
+    expect(encodeQueryValue(text)).toBe(encoded);
+  });
+
+  test('cuts at 1000 UTF-16 units, even inside a surrogate pair', () => {
+    const line = 'a'.repeat(999) + '😀';
+    expect(buildHealthcheckUrl('https://api.test', line)).toBe(
+      `https://api.test/healthcheck?s=VL_APP&msg=${'a'.repeat(999)}%EF%BF%BD`,
+    );
+  });
+});

@@ -1,0 +1,46 @@
+import axios from 'axios';
+import { getConfig } from '@/platform/config';
+
+/** The logger's own client: cookies on, and nothing else (no base URL, token or interceptors). */
+export const loggerHttpClient = axios.create({ withCredentials: true });
+
+export const HEALTHCHECK_SOURCE = 'VL_APP';
+export const HEALTHCHECK_MESSAGE_LIMIT = 1000;
+
+const HEALTHCHECK_HEADERS = { 'Content-Type': 'application/json', 'cache-control': 'no-cache' };
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Percent-encodes a query value: everything outside RFC 3986's unreserved characters becomes
+ * the %XX octets of its UTF-8 form. Half of a surrogate pair has no UTF-8 form, so it is
+ * written as U+FFFD instead of making the encoder throw.
+ */
+export function encodeQueryValue(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD')).replace(
+    /[!'()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+/** The healthcheck address for a line: its first 1000 UTF-16 units go in `msg`. */
+export function buildHealthcheckUrl(apiHost: string, line: string): string {
+  const host = apiHost.replace(/\/+$/, '');
+  const message = encodeQueryValue(line.slice(0, HEALTHCHECK_MESSAGE_LIMIT));
+  return `${host}/healthcheck?s=${HEALTHCHECK_SOURCE}&msg=${message}`;
+}
+
+let warnedNoHost = false;
+
+/** Sends the line to the backend's log channel. Nobody waits; every outcome is dropped. */
+export function sendHealthcheck(line: string): void {
+  let url: string;
+  try {
+    url = buildHealthcheckUrl(getConfig('API_HOST'), line);
+  } catch (error) {
+    if (!warnedNoHost) console.warn(`WARN Log lines are not sent: ${(error as Error).message}`);
+    warnedNoHost = true;
+    return;
+  }
+  // `data: null` keeps the Content-Type header, which axios drops from requests without a body.
+  loggerHttpClient.get(url, { headers: HEALTHCHECK_HEADERS, data: null }).catch(() => undefined);
+}

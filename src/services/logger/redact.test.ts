@@ -1,0 +1,80 @@
+import { REDACTED, isSensitiveKey, redactForLog, redactText } from './redact';
+
+describe('redaction of log context', () => {
+  test.each([
+    'access_token',
+    'refresh_token',
+    'id_token',
+    'accessToken',
+    'token',
+    'Authorization',
+    'cookie',
+    'Set-Cookie',
+    'csrftoken',
+    'X-CSRFToken',
+    'password',
+    'newPassword',
+    'code',
+    'otp',
+    'ssn',
+    'SSN_last4',
+    'authKey',
+    'client_secret',
+  ])('masks the value under %s', (key) => {
+    expect(isSensitiveKey(key)).toBe(true);
+    expect(redactForLog({ [key]: 'secret-value' })).toEqual({ [key]: REDACTED });
+  });
+
+  test.each(['email', 'status', 'method', 'path', 'screen', 'tokenType', 'id'])(
+    'keeps the value under %s',
+    (key) => {
+      expect(redactForLog({ [key]: 'value' })).toEqual({ [key]: 'value' });
+    },
+  );
+
+  test('masks at any depth, in lists and under errors, and leaves missing values as null', () => {
+    const context = {
+      request: { headers: { Authorization: 'Bearer abc', Accept: 'application/json' } },
+      attempts: [{ otp: '123456' }, { password: undefined }],
+      failure: Object.assign(new Error('failed'), { refresh_token: 'r-1' }),
+    };
+    expect(redactForLog(context)).toEqual({
+      request: { headers: { Authorization: REDACTED, Accept: 'application/json' } },
+      attempts: [{ otp: REDACTED }, { password: null }],
+      failure: { name: 'Error', message: 'failed', refresh_token: REDACTED },
+    });
+  });
+
+  test('does not change the caller’s value', () => {
+    const context = { token: 't' };
+    redactForLog(context);
+    expect(context).toEqual({ token: 't' });
+  });
+});
+
+describe('redaction of texts', () => {
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+  test.each([
+    [
+      'a bearer header',
+      'sent Authorization: Bearer abc.DEF-123_x=',
+      `sent Authorization: Bearer ${REDACTED}`,
+    ],
+    ['a bare JSON web token', `token was ${jwt} today`, `token was ${REDACTED} today`],
+    ['secret query values', '/callback?code=XyZ&state=s1', `/callback?code=${REDACTED}&state=s1`],
+    [
+      'a cookie header',
+      'csrftoken=abc; sessionid=def',
+      `csrftoken=${REDACTED}; sessionid=${REDACTED}`,
+    ],
+    [
+      'JSON written as text',
+      '{"password":"hunter2","email":"a@b.c"}',
+      `{"password":"${REDACTED}","email":"a@b.c"}`,
+    ],
+    ['an SSN', 'ssn 123-45-6789 on file', `ssn ${REDACTED} on file`],
+    ['a phone number (kept)', 'call 1-312-555-0100', 'call 1-312-555-0100'],
+  ])('masks %s', (_, text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+});

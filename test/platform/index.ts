@@ -1,0 +1,11 @@
+// Test controls of the platform doubles. Code under test imports `@/platform/<port>`, which
+// Jest resolves to the same fake modules that these controls reach.
+export { alertsFake } from '@/platform/alerts/fake';
+export { configFake } from '@/platform/config/fake';
+export { deviceInfoFake } from '@/platform/deviceInfo/fake';
+export { linkingFake } from '@/platform/linking/fake';
+export { monitoringFake } from '@/platform/monitoring/fake';
+export { secureStoreFake } from '@/platform/secureStore/fake';
+export { storageFake } from '@/platform/storage/fake';
+export { captureLogLines, restoreConsole } from './captureLogLines';
+export { FAKE_PORTS, resetAllFakes } from './resetAllFakes';
