@@ -57,7 +57,10 @@ export type AddMessageHistoryAction = {
   cursor: string | null;
   messages: ChatMessageRecord[];
 };
-export type AddMessageStatusAction = { type: typeof T.ADD_MESSAGE_STATUS; payload: { uid: string } };
+export type AddMessageStatusAction = {
+  type: typeof T.ADD_MESSAGE_STATUS;
+  payload: { uid: string };
+};
 export type UpdateMessageStatusAction = {
   type: typeof T.UPDATE_MESSAGE_STATUS;
   payload: { uid: string; status: MessageStatus };

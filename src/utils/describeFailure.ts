@@ -1,16 +1,9 @@
-/** What a log line may say about a failed call: never bodies, headers or query strings. */
-export interface SafeFailure {
-  method?: string;
-  path?: string;
-  status?: number;
-  code?: string;
-  message?: string;
-}
+import { isAxiosError } from 'axios';
+import { describeHttpError, type HttpErrorSummary } from '@/services/http/describeHttpError';
 
-interface RequestConfigLike {
-  method?: unknown;
-  url?: unknown;
-  baseURL?: unknown;
+/** What a log line may say about a failed call: never bodies, headers or query strings. */
+export interface SafeFailure extends HttpErrorSummary {
+  message?: string;
 }
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
@@ -19,37 +12,35 @@ function asRecord(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-function pathOf(url: unknown): string | undefined {
+function pathOf(url: unknown, baseURL?: unknown): string | undefined {
   if (typeof url !== 'string' || url === '') return undefined;
   try {
-    return new URL(url, 'http://relative.invalid').pathname;
+    return new URL(url, typeof baseURL === 'string' && baseURL ? baseURL : 'http://path.invalid')
+      .pathname;
   } catch {
-    return undefined;
+    return url.split(/[?#]/)[0];
   }
 }
 
 /**
- * Reduces a failure of any of the HTTP clients (an HTTP client error, a rejected response, a
- * request that got no answer, or a plain error) to its method, path, status and code.
+ * Reduces a failure of any of the app's HTTP paths to method, path, status and code: an HTTP
+ * client error, the response the older client rejects with, the request it rejects with when
+ * no answer came, its {message} wrapper, or a plain error of the app's own.
  */
-export function describeFailure(error: unknown): SafeFailure {
-  const record = asRecord(error);
-  if (!record) return { message: String(error) };
-  // The older client wraps errors raised before sending as {message: error}.
-  if (asRecord(record.message) && Object.keys(record).length === 1) {
+export function describeFailure(failure: unknown): SafeFailure {
+  if (isAxiosError(failure)) return describeHttpError(failure);
+  if (failure instanceof Error) return { code: failure.name, message: failure.message };
+  const record = asRecord(failure);
+  if (!record) return { message: String(failure) };
+  if ('message' in record && Object.keys(record).length === 1) {
     return describeFailure(record.message);
   }
-  const response = asRecord(record.response) ?? ('status' in record ? record : undefined);
-  const config = (asRecord(record.config) ?? asRecord(response?.config)) as
-    | RequestConfigLike
-    | undefined;
-  const failure: SafeFailure = {};
-  if (typeof config?.method === 'string') failure.method = config.method.toUpperCase();
-  const path = pathOf(config?.url) ?? pathOf(record.responseURL);
-  if (path) failure.path = path;
-  if (typeof response?.status === 'number') failure.status = response.status;
-  if (typeof record.code === 'string') failure.code = record.code;
-  // Messages of HTTP client errors are built from the status; other errors are the app's own.
-  if (!failure.status && typeof record.message === 'string') failure.message = record.message;
-  return failure;
+  const config = asRecord(record.config);
+  const summary: SafeFailure = {};
+  const method = config?.method ?? record.method;
+  if (typeof method === 'string') summary.method = method.toUpperCase();
+  const path = pathOf(config?.url, config?.baseURL) ?? pathOf(record.path ?? record.responseURL);
+  if (path) summary.path = path;
+  if (typeof record.status === 'number' && record.status > 0) summary.status = record.status;
+  return summary;
 }

@@ -36,7 +36,9 @@ function updateCarePlanTask(
   const tasks = plan.assigned_tasks ?? [];
   const taskIndex = tasks.findIndex((task) => task.id === payload.id);
   if (taskIndex < 0) return null;
-  const nextTasks = tasks.map((task, index) => (index === taskIndex ? { ...task, ...payload } : task));
+  const nextTasks = tasks.map((task, index) =>
+    index === taskIndex ? { ...task, ...payload } : task,
+  );
   return carePlans.map((held, index) =>
     index === planIndex ? { ...plan, assigned_tasks: nextTasks } : held,
   );

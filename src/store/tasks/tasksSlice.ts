@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { camelizeKeys } from '@/utils/caseConversion';
+import { convertKeys, toCamelKey } from '@/services/http/keyCase';
 import { UPDATE_CARE_PLAN_TASK } from '../actionTypes';
 import type { UpdateCarePlanTaskAction } from '../actionRecords';
 import type { TaskRecord, TasksState } from './types';
@@ -24,7 +24,8 @@ export const tasksSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder.addCase(UPDATE_CARE_PLAN_TASK, (state, action) => {
-      const task = camelizeKeys<TaskRecord>((action as unknown as UpdateCarePlanTaskAction).payload);
+      const { payload } = action as unknown as UpdateCarePlanTaskAction;
+      const task = convertKeys(payload, toCamelKey) as TaskRecord;
       state.byId[task.id] = task;
     });
   },

@@ -1,10 +1,5 @@
 export type TaskSourceType =
-  | 'careplan'
-  | 'case'
-  | 'chatmessagev2'
-  | 'formsubmission'
-  | 'insuranceupload'
-  | 'virtual';
+  'careplan' | 'case' | 'chatmessagev2' | 'formsubmission' | 'insuranceupload' | 'virtual';
 
 export interface TaskRelation {
   id?: number;

@@ -1,7 +1,12 @@
 import { clearCache } from '@/services/fileCache';
-import { api, patchInsuranceImages, statefulPostInsuranceImages } from '@/services/http';
+import {
+  api,
+  convertKeys,
+  patchInsuranceImages,
+  statefulPostInsuranceImages,
+  toCamelKey,
+} from '@/services/http';
 import { Logger } from '@/services/logger';
-import { camelizeKeys } from '@/utils/caseConversion';
 import { describeFailure } from '@/utils/describeFailure';
 import { pathSegment } from '@/utils/pathSegment';
 import { toError } from '@/utils/toError';
@@ -74,7 +79,11 @@ export const uploadInsuranceImages =
         response = await patchInsuranceImages(form, memberId);
         insuranceInfo = response.data;
       }
-      dispatch(updateUserInsuranceData(camelizeKeys<Partial<InsuranceInfo>>(insuranceInfo ?? {})));
+      dispatch(
+        updateUserInsuranceData(
+          convertKeys(insuranceInfo ?? {}, toCamelKey) as Partial<InsuranceInfo>,
+        ),
+      );
       return response;
     } catch (error) {
       Logger.getInstance().error(

@@ -44,7 +44,10 @@ function nameSchema(label: string, requiredMessage: string) {
 
 /** An optional name: a missing value passes, an empty one fails the length rule. */
 function optionalNameSchema(label: string) {
-  return withoutSpecialCharacters(z.string(), `${label} cannot include numbers or special characters.`)
+  return withoutSpecialCharacters(
+    z.string(),
+    `${label} cannot include numbers or special characters.`,
+  )
     .min(2, stop(`${label} must be at least 2 characters.`))
     .nullish();
 }
@@ -65,10 +68,13 @@ export const emailSchema = fieldSchema(
 
 export const dobSchema = fieldSchema(
   requiredText('Birth date is required')
-    .refine((text) => {
-      const date = parseDob(text);
-      return date !== null && differenceInYears(new Date(), date) <= 110;
-    }, stop('Please enter a valid date of birth.', 'Invalid Date'))
+    .refine(
+      (text) => {
+        const date = parseDob(text);
+        return date !== null && differenceInYears(new Date(), date) <= 110;
+      },
+      stop('Please enter a valid date of birth.', 'Invalid Date'),
+    )
     .refine(
       (text) => (parseDob(text) as Date) <= new Date(),
       stop('Date of birth cannot be in the future.', 'Future'),

@@ -1,0 +1,32 @@
+import { z } from 'zod';
+import type { BackendPlugin } from '../core/types';
+import { FEATURE_SWITCHES } from '../fixtures/featureSwitches';
+
+/**
+ * GET "/feature/member/switches/?name=a,b": the asked switches that exist, as {name, active}.
+ * Switches are the same for everyone and read before log-in, so no token is needed.
+ */
+const featureSwitches: BackendPlugin = {
+  name: 'featureSwitches',
+  register(app, ctx) {
+    // {"featureSwitches": {"chat.disableInput": true}} flips a switch; null drops it from answers.
+    const overrides = ctx.settings.declare(
+      'featureSwitches',
+      z.record(z.string().min(1), z.boolean().nullable()),
+      {},
+    );
+
+    app.get('/feature/member/switches/', (req, res) => {
+      const switches: Record<string, boolean | null> = { ...FEATURE_SWITCHES, ...overrides.get() };
+      const asked = typeof req.query.name === 'string' ? req.query.name.split(',') : [];
+      const names = asked.length > 0 ? asked : Object.keys(switches);
+      res.json(
+        names
+          .filter((name) => typeof switches[name] === 'boolean')
+          .map((name) => ({ name, active: switches[name] })),
+      );
+    });
+  },
+};
+
+export default featureSwitches;

@@ -1,0 +1,31 @@
+/** The utilities index: one flat name space for screens. */
+export {
+  DeviceStorageResource,
+  SecureStorageResource,
+  auth0,
+  storedRefreshToken,
+  AUTH0_SCOPES,
+  lastRefreshTime,
+  AUTH_MODAL_ERROR_WHITELIST,
+  AUTH_CALLBACK_URL,
+  auth0WebAuthorize,
+  refreshAuth0Token,
+} from '@/services/auth';
+export { legacyRequest, legacyHttpClient } from '@/services/http';
+export { shouldLog, isBrowserConsole } from '@/services/logger';
+export { maskPhoneNumber, unmaskPhoneNumber, parsePhoneNumber } from './phoneMask';
+export * from './validation';
+export { joinInEnglish } from './joinInEnglish';
+export {
+  createModalResource,
+  announcementModalResource,
+  ModalState,
+  type ModalResource,
+} from './modalResource';
+export { useKeyboard } from './useKeyboard';
+export { useMutation, usePromise } from './asyncState';
+export { useSearch, type UseSearchOptions, type UseSearchResult } from './useSearch';
+export { deepMerge } from './deepMerge';
+export { pathSegment } from './pathSegment';
+export { describeFailure, type SafeFailure } from './describeFailure';
+export { toError } from './toError';

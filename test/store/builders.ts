@@ -1,0 +1,44 @@
+import type { TenantOption } from '@/services/featureAccess/types';
+import type { PatientUserRecord } from '@/store/patient/types';
+
+/** A member record as the older client delivers it (camelCase), with overrides. */
+export function memberRecord(overrides: Partial<PatientUserRecord> = {}): PatientUserRecord {
+  return {
+    id: 101,
+    email: 'ann.lee@velmora.test',
+    firstName: 'Ann',
+    lastName: 'Lee',
+    phoneNumber: '3125550142',
+    programs: ['PrimaryCare'],
+    onboardingStatus: 'completed',
+    userStatus: 'Established',
+    createdAt: '2024-03-04T16:00:00Z',
+    person: {
+      id: 1101,
+      firstName: 'Ann',
+      lastName: 'Lee',
+      races: ['Asian'],
+      coverage: { status: 'covered', reason: null, name: 'Velmora Health Plan' },
+      insuranceInfo: {
+        id: 77,
+        memberId: 'M-1',
+        sourceType: 'employer',
+        addresses: [{ streetAddress: '1 Main St', city: 'Chicago', state: 'IL', zipcode: '60606' }],
+      },
+    },
+    ...overrides,
+  };
+}
+
+/** A tenant of the tenant list (camelCase). */
+export function tenantOption(key = 'velmora', id = 1): TenantOption {
+  return {
+    createdAt: '2023-01-09T15:00:00Z',
+    createdBy: null,
+    updatedAt: '2024-06-03T15:00:00Z',
+    updatedBy: null,
+    name: key,
+    key,
+    id,
+  };
+}

@@ -1,0 +1,8 @@
+export {
+  createTestQueryClient,
+  renderHookWithStore,
+  shareQueryClient,
+  type StoreRenderOptions,
+} from './renderWithStore';
+export { apiUrl, setupApiServer } from './mswServer';
+export { memberRecord, tenantOption } from './builders';
