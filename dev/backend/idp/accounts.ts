@@ -1,0 +1,74 @@
+import { MEMBERS, type MemberFixture } from '../fixtures/members';
+
+export interface MemberAccount {
+  id: number;
+  sub: string;
+  email: string;
+  password: string;
+  emailVerified: boolean;
+  active: boolean;
+  firstName: string;
+  lastName: string;
+  /** The fixture behind the account; absent for members who signed up in this run. */
+  fixture?: MemberFixture;
+}
+
+const FIRST_SIGN_UP_ID = 500;
+
+const toAccount = (m: MemberFixture): MemberAccount => ({
+  id: m.id,
+  sub: `velmora|${m.id}`,
+  email: m.email,
+  password: m.password,
+  emailVerified: m.emailVerified,
+  active: m.active,
+  firstName: m.firstName,
+  lastName: m.lastName,
+  fixture: m,
+});
+
+/** The log-in accounts: the fixtures, plus members who sign up (until the next reset). */
+class MemberAccounts {
+  private accounts: MemberAccount[] = [];
+  private nextId = FIRST_SIGN_UP_ID;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = MEMBERS.map(toAccount);
+    this.nextId = FIRST_SIGN_UP_ID;
+  }
+
+  byEmail(email: string): MemberAccount | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((a) => a.email.toLowerCase() === wanted);
+  }
+
+  bySub(sub: string): MemberAccount | undefined {
+    return this.accounts.find((a) => a.sub === sub);
+  }
+
+  byId(id: number): MemberAccount | undefined {
+    return this.accounts.find((a) => a.id === id);
+  }
+
+  create(email: string, password: string): MemberAccount {
+    const id = this.nextId++;
+    const account: MemberAccount = {
+      id,
+      sub: `velmora|${id}`,
+      email: email.trim(),
+      password,
+      emailVerified: false,
+      active: true,
+      firstName: '',
+      lastName: '',
+    };
+    this.accounts.push(account);
+    return account;
+  }
+}
+
+export const memberAccounts = new MemberAccounts();

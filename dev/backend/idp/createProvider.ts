@@ -1,0 +1,127 @@
+import { randomBytes } from 'node:crypto';
+import Provider, { type Configuration } from 'oidc-provider';
+import { memberAccounts } from './accounts';
+import {
+  CALLBACK_PATH,
+  CLIENT_ID,
+  IDP_PATH,
+  LOGGED_OUT_PATH,
+  apiAudienceFor,
+  issuerFor,
+} from './constants';
+import type { MemoryStore } from './memoryAdapter';
+import { logoutPage, messagePage } from './pages';
+import type { SigningKeys } from './signingKeys';
+import type { TokenLifetimes } from './tokenLifetimes';
+
+const DAY = 24 * 3600;
+
+export interface ProviderOptions {
+  origin: string;
+  store: MemoryStore;
+  keys: SigningKeys;
+  lifetimes: TokenLifetimes;
+}
+
+/**
+ * An OpenID provider for the app's one public client: authorization code with PKCE, rotating
+ * refresh tokens, and JWT access tokens for the REST API (so REST plugins can verify them).
+ */
+export function createProvider({ origin, store, keys, lifetimes }: ProviderOptions): Provider {
+  const audience = apiAudienceFor(origin);
+  const issuer = issuerFor(origin);
+  const accessTtl = () => lifetimes.accessToken.get();
+
+  const configuration: Configuration = {
+    adapter: store.adapterFor,
+    clients: [
+      {
+        client_id: CLIENT_ID,
+        token_endpoint_auth_method: 'none',
+        application_type: 'web',
+        grant_types: ['authorization_code', 'refresh_token'],
+        response_types: ['code'],
+        redirect_uris: [origin + CALLBACK_PATH],
+        post_logout_redirect_uris: [origin + LOGGED_OUT_PATH],
+      },
+    ],
+    jwks: { keys: [keys.privateJwk as never] },
+    cookies: { keys: [randomBytes(32).toString('base64url')] },
+    pkce: { required: () => true },
+    scopes: ['openid', 'email', 'profile', 'offline_access'],
+    claims: {
+      email: ['email', 'email_verified'],
+      profile: ['name', 'given_name', 'family_name'],
+    },
+    extraParams: ['screen_hint'],
+    async findAccount(_ctx, sub) {
+      const account = memberAccounts.bySub(sub);
+      if (!account) return undefined;
+      return {
+        accountId: sub,
+        async claims() {
+          return {
+            sub,
+            email: account.email,
+            email_verified: account.emailVerified,
+            name: `${account.firstName} ${account.lastName}`.trim() || undefined,
+            given_name: account.firstName || undefined,
+            family_name: account.lastName || undefined,
+          };
+        },
+      };
+    },
+    interactions: {
+      url: (_ctx, interaction) => `${IDP_PATH}/interaction/${interaction.uid}`,
+    },
+    features: {
+      devInteractions: { enabled: false },
+      // Access tokens are issued for the API; the user-info route of the plugin reads them.
+      userinfo: { enabled: false },
+      resourceIndicators: {
+        enabled: true,
+        defaultResource: () => audience,
+        useGrantedResource: () => true,
+        getResourceServerInfo: () => ({
+          scope: 'openid email profile offline_access',
+          audience,
+          accessTokenFormat: 'jwt',
+          accessTokenTTL: accessTtl(),
+          jwt: { sign: { alg: 'RS256' } },
+        }),
+      },
+      rpInitiatedLogout: {
+        enabled: true,
+        async logoutSource(ctx, form) {
+          ctx.type = 'html';
+          ctx.body = logoutPage(form);
+        },
+        async postLogoutSuccessSource(ctx) {
+          ctx.type = 'html';
+          ctx.body = messagePage('Logged out', 'You have been logged out of Velmora.');
+        },
+      },
+    },
+    discovery: { userinfo_endpoint: `${issuer}/userinfo` },
+    ttl: {
+      AccessToken: accessTtl,
+      IdToken: accessTtl,
+      AuthorizationCode: 60,
+      Interaction: 3600,
+      Session: 14 * DAY,
+      Grant: 14 * DAY,
+      RefreshToken: () => lifetimes.refreshToken.get(),
+    },
+    // The app always asks for offline access; the member's refresh token does not depend on
+    // the browser session of the log-in page.
+    issueRefreshToken: async (_ctx, client) => client.grantTypeAllowed('refresh_token'),
+    rotateRefreshToken: () => true,
+    expiresWithSession: async () => false,
+    async renderError(ctx, out) {
+      ctx.type = 'html';
+      ctx.body = messagePage('Something went wrong', String(out.error_description ?? out.error));
+    },
+  };
+
+  return new Provider(issuer, configuration);
+}

@@ -1,0 +1,134 @@
+import express, { type Request, type Response, type Router } from 'express';
+import type Provider from 'oidc-provider';
+import { memberAccounts } from './accounts';
+import { loginPage, signupPage } from './pages';
+
+const MIN_PASSWORD_LENGTH = 8;
+export const WRONG_CREDENTIALS = 'Wrong email or password.';
+
+function field(req: Request, name: string): string {
+  const value = (req.body as Record<string, unknown> | undefined)?.[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The log-in and sign-up pages behind the authorization endpoint. Consent is granted without a
+ * page: the app is the practice's own.
+ */
+export function interactionRoutes(provider: Provider): Router {
+  const router = express.Router();
+  const form = express.urlencoded({ extended: false, limit: '16kb' });
+
+  router.get('/:uid', async (req, res, next) => {
+    try {
+      const details = await provider.interactionDetails(req, res);
+      if (details.prompt.name === 'consent') return await grantConsent(provider, req, res);
+      const hint = typeof details.params.login_hint === 'string' ? details.params.login_hint : '';
+      const signup =
+        req.query.screen === 'signup' ||
+        (req.query.screen === undefined && details.params.screen_hint === 'signup');
+      const render = signup ? signupPage : loginPage;
+      res.type('html').send(render({ uid: details.uid, email: signup ? '' : hint }));
+    } catch (error) {
+      next(error);
+    }
+  });
+
+  router.post('/:uid/login', form, async (req, res, next) => {
+    try {
+      const details = await provider.interactionDetails(req, res);
+      const email = field(req, 'email');
+      const account = memberAccounts.byEmail(email);
+      if (!account || account.password !== field(req, 'password')) {
+        res
+          .status(401)
+          .type('html')
+          .send(loginPage({ uid: details.uid, email, error: WRONG_CREDENTIALS }));
+        return;
+      }
+      if (!account.active) {
+        await provider.interactionFinished(
+          req,
+          res,
+          { error: 'unauthorized', error_description: 'user is blocked' },
+          { mergeWithLastSubmission: false },
+        );
+        return;
+      }
+      await provider.interactionFinished(
+        req,
+        res,
+        { login: { accountId: account.sub } },
+        {
+          mergeWithLastSubmission: false,
+        },
+      );
+    } catch (error) {
+      next(error);
+    }
+  });
+
+  router.post('/:uid/signup', form, async (req, res, next) => {
+    try {
+      const details = await provider.interactionDetails(req, res);
+      const email = field(req, 'email').trim();
+      const password = field(req, 'password');
+      const problem = !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)
+        ? 'Enter a valid email address.'
+        : password.length < MIN_PASSWORD_LENGTH
+          ? `Use at least ${MIN_PASSWORD_LENGTH} characters for the password.`
+          : memberAccounts.byEmail(email)
+            ? 'The user already exists.'
+            : undefined;
+      if (problem) {
+        res
+          .status(400)
+          .type('html')
+          .send(signupPage({ uid: details.uid, email, error: problem }));
+        return;
+      }
+      const account = memberAccounts.create(email, password);
+      await provider.interactionFinished(
+        req,
+        res,
+        { login: { accountId: account.sub } },
+        {
+          mergeWithLastSubmission: false,
+        },
+      );
+    } catch (error) {
+      next(error);
+    }
+  });
+
+  return router;
+}
+
+async function grantConsent(provider: Provider, req: Request, res: Response): Promise<void> {
+  const details = await provider.interactionDetails(req, res);
+  const { accountId } = details.session ?? {};
+  const clientId = details.params.client_id as string;
+  const grant = details.grantId
+    ? await provider.Grant.find(details.grantId)
+    : new provider.Grant({ accountId, clientId });
+  if (!grant) throw new Error('The grant of this log-in has expired.');
+  const missing = details.prompt.details as {
+    missingOIDCScope?: string[];
+    missingOIDCClaims?: string[];
+    missingResourceScopes?: Record<string, string[]>;
+  };
+  if (missing.missingOIDCScope) grant.addOIDCScope(missing.missingOIDCScope.join(' '));
+  if (missing.missingOIDCClaims) grant.addOIDCClaims(missing.missingOIDCClaims);
+  for (const [resource, scopes] of Object.entries(missing.missingResourceScopes ?? {})) {
+    grant.addResourceScope(resource, scopes.join(' '));
+  }
+  const grantId = await grant.save();
+  await provider.interactionFinished(
+    req,
+    res,
+    { consent: { grantId } },
+    {
+      mergeWithLastSubmission: true,
+    },
+  );
+}

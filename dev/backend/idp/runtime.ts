@@ -1,0 +1,18 @@
+import type { JsonWebKey } from 'node:crypto';
+
+/** What resource servers need to check the running provider's access tokens. */
+export interface IdpRuntime {
+  issuer: string;
+  audience: string;
+  publicJwk: JsonWebKey;
+}
+
+let current: IdpRuntime | undefined;
+
+export function setIdpRuntime(runtime: IdpRuntime): void {
+  current = runtime;
+}
+
+export function getIdpRuntime(): IdpRuntime | undefined {
+  return current;
+}

@@ -1,0 +1,75 @@
+import express from 'express';
+import type { BackendPlugin } from '../core/types';
+import { memberAccounts } from '../idp/accounts';
+import {
+  CALLBACK_PATH,
+  IDP_PATH,
+  LOGGED_OUT_PATH,
+  apiAudienceFor,
+  issuerFor,
+} from '../idp/constants';
+import { createProvider } from '../idp/createProvider';
+import { interactionRoutes } from '../idp/interactions';
+import { keepOfflineAccess } from '../idp/keepOfflineAccess';
+import { MemoryStore } from '../idp/memoryAdapter';
+import { messagePage } from '../idp/pages';
+import { passwordResetLog, passwordResetRoute } from '../idp/passwordResets';
+import { setIdpRuntime } from '../idp/runtime';
+import { userInfoRoute } from '../idp/userInfoRoute';
+import { createSigningKeys } from '../idp/signingKeys';
+import { declareTokenLifetimes } from '../idp/tokenLifetimes';
+
+/**
+ * The identity provider at /idp. It mounts before the body parsers: the provider reads its own
+ * request bodies, and the routes here parse only what they need.
+ */
+const identityProvider: BackendPlugin = {
+  name: 'identityProvider',
+  order: 10,
+  register(app, ctx) {
+    const { origin } = ctx.config;
+    const store = new MemoryStore();
+    const keys = createSigningKeys();
+    const provider = createProvider({
+      origin,
+      store,
+      keys,
+      lifetimes: declareTokenLifetimes(ctx.settings),
+    });
+    setIdpRuntime({
+      issuer: issuerFor(origin),
+      audience: apiAudienceFor(origin),
+      publicJwk: keys.publicJwk,
+    });
+
+    ctx.onReset(() => {
+      store.clear();
+      memberAccounts.reset();
+      passwordResetLog.clear();
+    });
+
+    // The log-in window lands here for a moment before the app closes it.
+    for (const path of [CALLBACK_PATH, LOGGED_OUT_PATH]) {
+      app.get(path, (_req, res) => {
+        res.type('html').send(messagePage('Velmora', 'You can close this window.'));
+      });
+    }
+
+    app.use(`${IDP_PATH}/interaction`, interactionRoutes(provider));
+    app.get(`${IDP_PATH}/userinfo`, (req, res, next) => {
+      userInfoRoute(req, res).catch(next);
+    });
+    app.post(
+      `${IDP_PATH}/dbconnections/change_password`,
+      express.json({ limit: '16kb' }),
+      passwordResetRoute,
+    );
+    app.get('/__test/identity-provider/password-resets', (_req, res) => {
+      res.json(passwordResetLog.entries());
+    });
+    app.get(`${IDP_PATH}/auth`, keepOfflineAccess);
+    app.use(IDP_PATH, provider.callback());
+  },
+};
+
+export default identityProvider;
