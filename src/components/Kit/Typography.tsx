@@ -16,7 +16,7 @@ import type {
   TextDecorationProps,
   TypographyProps as TypographyStyleProps,
 } from '@/theme/styleProps.types';
-import { MAX_FONT_MULTIPLIER } from '@/theme/fontScaling';
+import { Accessibility } from '@/constants/Accessibility';
 import { createKitComponent } from './createKitComponent';
 import { TypographyBase } from './TypographyBase';
 import { TypographyVariants, type TypographyVariant } from './TypographyVariants';
@@ -48,7 +48,7 @@ export const Typography = React.forwardRef<Text, TypographyProps>(function Typog
   return (
     <StyledText
       ref={ref}
-      maxFontSizeMultiplier={MAX_FONT_MULTIPLIER}
+      maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
       {...TypographyVariants[variant]}
       {...definedOnly(props)}
     />

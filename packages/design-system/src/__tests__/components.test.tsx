@@ -1,17 +1,12 @@
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  type ReactTestInstance,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { G } from 'react-native-svg';
 import { Blob, Button, Card, CardActions, Icon, Text, ThemeProvider, Toast } from '..';
 
 const styleOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never);
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 const renderDs = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
 
 /** The nearest platform view around a node, skipping the components in between. */

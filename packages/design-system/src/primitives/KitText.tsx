@@ -1,5 +1,5 @@
 import { Text, type TextProps } from 'react-native';
-import { MAX_FONT_MULTIPLIER } from '@/theme/fontScaling';
+import { Accessibility } from '@/constants/Accessibility';
 import { createStyled } from './createStyled';
 import type { DsTextStyleProps } from './styleProps.types';
 import { textStyles } from './styleSystem';
@@ -11,5 +11,5 @@ export const KitText = createStyled<KitTextProps, Text>(Text, textStyles, 'KitTe
   fontFamily: 'primary',
   fontWeight: 'normal',
   color: 'navy.500',
-  maxFontSizeMultiplier: MAX_FONT_MULTIPLIER,
+  maxFontSizeMultiplier: Accessibility.MAX_FONT_MULTIPLIER,
 });

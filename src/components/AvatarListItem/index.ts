@@ -1,0 +1,2 @@
+export { AvatarListItem } from './AvatarListItem';
+export type { AvatarListItemProps } from './AvatarListItem';

@@ -1,0 +1,3 @@
+export { callUs } from './callUs';
+export { CallUsLink } from './CallUsLink';
+export { VELMORA_PHONE_NUMBER } from './phoneNumber';

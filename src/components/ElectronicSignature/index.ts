@@ -1,0 +1,1 @@
+export { ElectronicSignature, withoutEmoji } from './ElectronicSignature';

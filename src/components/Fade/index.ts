@@ -1,0 +1,3 @@
+export { Fade } from './Fade';
+export type { FadeProps } from './Fade';
+export { fadeFn, FADE_DURATION_MS } from './fadeFn';

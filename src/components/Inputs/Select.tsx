@@ -1,0 +1,142 @@
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import RNPickerSelect, { type PickerSelectProps } from 'react-native-picker-select';
+import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { palette } from '@/theme/colors';
+import { Input } from './Input';
+import { INPUT_LAYOUT } from './inputLayout';
+
+export interface SelectItem {
+  label: string;
+  value: string | number;
+}
+
+export type SelectProps = Omit<PickerSelectProps, 'items' | 'placeholder' | 'children'> & {
+  items: SelectItem[];
+  value?: string | number | null;
+  /** Shown instead of the raw value. */
+  displayLabel?: string;
+  placeholder?: string;
+  error?: string;
+  disabled?: boolean;
+  color?: string;
+  testID?: string;
+};
+
+/** What `focusSelect` needs of a `Select`: a way to open its list. */
+export interface SelectHandle {
+  open(): void;
+}
+
+interface NativePicker {
+  focus?: () => void;
+}
+interface PickerSelectInstance {
+  togglePicker?: (animate?: boolean) => void;
+}
+
+/** A picker that looks like the other fields: the chosen value in an `Input` with a drop-down arrow. */
+export const Select = React.forwardRef<SelectHandle, SelectProps>(function Select(
+  {
+    items,
+    value,
+    displayLabel,
+    placeholder,
+    error,
+    disabled,
+    color,
+    testID,
+    onOpen,
+    onClose,
+    ...props
+  },
+  ref,
+) {
+  const [open, setOpen] = useState(false);
+  const androidPicker = useRef<NativePicker>(null);
+  const pickerSelect = useRef<PickerSelectInstance>(null);
+  useImperativeHandle(ref, () => ({
+    open() {
+      if (Platform.OS === 'ios') {
+        if (!pickerSelect.current?.togglePicker) throw new Error('Picker is not attached');
+        pickerSelect.current.togglePicker(true);
+        return;
+      }
+      if (!androidPicker.current?.focus) throw new Error('Picker is not attached');
+      androidPicker.current.focus();
+    },
+  }));
+  const shown = displayLabel ?? (value == null ? '' : String(value));
+  const field = (
+    <Input
+      error={error}
+      placeholder={placeholder}
+      value={shown}
+      editable={!disabled}
+      color={color}
+      mockFocus={open}
+      accessibilityLabel={displayLabel ?? shown}
+      pointerEvents="none"
+    >
+      <View
+        {...DD_PRIVACY_ALLOW}
+        pointerEvents="none"
+        style={[styles.arrow, { top: INPUT_LAYOUT.iconTop, right: open ? 9 : 10 }]}
+      >
+        <MaterialIcons name="arrow-drop-down" size={30} color={palette.navy[500]} />
+      </View>
+    </Input>
+  );
+  const picker = (
+    <RNPickerSelect
+      ref={pickerSelect as never}
+      items={items.map((item) => ({ ...item, color: palette.black }))}
+      value={value}
+      placeholder={placeholder ? { label: placeholder, value: null, color: palette.gray[700] } : {}}
+      disabled={disabled}
+      useNativeAndroidPickerStyle={false}
+      fixAndroidTouchableBug
+      touchableWrapperProps={{ testID }}
+      textInputProps={{ multiline: true }}
+      pickerProps={{
+        ...({ ref: androidPicker } as object),
+        accessibilityLabel: placeholder,
+        // The browser's list has no open and close events; focus stands for them there.
+        onFocus: () => setOpen(true),
+        onBlur: () => setOpen(false),
+      }}
+      onOpen={() => {
+        setOpen(true);
+        onOpen?.();
+      }}
+      onClose={(donePressed) => {
+        setOpen(false);
+        onClose?.(donePressed);
+      }}
+      style={{
+        inputWeb: styles.webPicker,
+        viewContainer: Platform.OS === 'web' ? styles.webOverlay : undefined,
+      }}
+      {...props}
+    >
+      {field}
+    </RNPickerSelect>
+  );
+  // On the web the kit draws only the browser's own list; it lies invisible over the field.
+  if (Platform.OS === 'web') {
+    return (
+      <View testID={testID}>
+        {field}
+        {picker}
+      </View>
+    );
+  }
+  return picker;
+});
+
+const styles = StyleSheet.create({
+  arrow: { position: 'absolute' },
+  webOverlay: { ...StyleSheet.absoluteFill },
+  webPicker: { ...StyleSheet.absoluteFill, opacity: 0, width: '100%', height: '100%' },
+});

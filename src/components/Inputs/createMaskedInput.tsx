@@ -1,0 +1,40 @@
+import React from 'react';
+import type { TextInput } from 'react-native';
+import { useMaskedInputProps, type Mask } from 'react-native-mask-input';
+import { Input, type InputProps } from './Input';
+
+/** Settings of a masked field; `placeholder` is only the default, the caller may give another. */
+type MaskedSettings = Partial<InputProps> & { mask: Mask; maxLength: number };
+
+/**
+ * A field that formats what the member types through `mask` and reports the formatted text.
+ * The settings lie over the caller's props, except the placeholder.
+ */
+export function createMaskedInput(
+  displayName: string,
+  { mask, placeholder, ...settings }: MaskedSettings,
+) {
+  const Masked = React.forwardRef<TextInput, InputProps>(function Masked(
+    { value, onChangeText, placeholder: callerPlaceholder, ...props },
+    ref,
+  ) {
+    const masked = useMaskedInputProps({
+      value: value ?? '',
+      mask,
+      onChangeText: (formatted) => onChangeText?.(formatted),
+    });
+    return (
+      <Input
+        ref={ref}
+        placeholder={callerPlaceholder ?? placeholder}
+        {...props}
+        {...settings}
+        value={masked.value}
+        onChangeText={masked.onChangeText}
+        selection={masked.selection}
+      />
+    );
+  });
+  Masked.displayName = displayName;
+  return Masked;
+}

@@ -1,0 +1,11 @@
+export { DateOfBirthInput } from './DateOfBirthInput';
+export { default as ErrorCircleIcon } from './ErrorCircleIcon';
+export { focusSelect } from './focusSelect';
+export { Input } from './Input';
+export type { InputProps } from './Input';
+export { NEW_PASSWORD_PLACEHOLDER, PasswordInput } from './PasswordInput';
+export { PhoneInput } from './PhoneInput';
+export { Select } from './Select';
+export type { SelectHandle, SelectItem, SelectProps } from './Select';
+export { TextArea } from './TextArea';
+export { VerifyCodeInput } from './VerifyCodeInput';

@@ -1,0 +1,14 @@
+import { Platform } from 'react-native';
+
+/** Where the label and the text sit in a field; iOS draws its text input taller. */
+export const INPUT_LAYOUT = Platform.select({
+  ios: { labelTop: 17.5, textPaddingVertical: 17.5, iconTop: 13 },
+  default: { labelTop: 16, textPaddingVertical: 12.5, iconTop: 12 },
+});
+
+/** The label floats at this share of its size, 35 px times (1 - scale) higher. */
+export const FLOATED_LABEL_SCALE = 0.65;
+export const LABEL_RISE = 35;
+export const LABEL_ANIMATION_MS = 250;
+/** The text line drops this far under a floated label. */
+export const TEXT_DROP = 7;

@@ -1,0 +1,25 @@
+// The one import from which screens take shared components, providers and navigation helpers.
+
+// The older themed kit.
+export * from './Kit';
+
+// Avatars, buttons, cards, selection controls, clinicians, call-us link and divider.
+export * from './AvatarListItem';
+export * from './Buttons';
+export * from './Cards';
+export * from './CallUsLink';
+export * from './Divider';
+export * from './Selection';
+export * from './Clinician';
+
+// Form inputs and the fade transition.
+export * from './Inputs';
+export { ElectronicSignature } from './ElectronicSignature';
+export * from './Fade';
+
+// Providers and services that screens reach through this index.
+export { ThemeProvider } from '@/theme/ThemeProvider';
+export { DatadogProvider, isDatadogEnabled } from '@/services/logger';
+export { FeatureSwitch } from '@/services/featureSwitches';
+
+export * from './kit2';
