@@ -6,7 +6,7 @@ test('the app renders from a clean start and its first log line reaches the heal
 }) => {
   await page.goto('/');
 
-  await expect(page.getByText('Velmora').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
 
   await expect
     .poll(() => backend.healthcheckLines(), {

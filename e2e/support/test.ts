@@ -30,7 +30,9 @@ export const test = base.extend<Fixtures>({
   page: async ({ page, backend: _backend, allowedConsoleErrors }, provide, testInfo) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      const { url } = message.location();
+      errors.push(`console.error: ${message.text()}${url ? ` (${url})` : ''}`);
     });
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
     await provide(page);

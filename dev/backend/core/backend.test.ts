@@ -103,6 +103,11 @@ describe('request pipeline', () => {
     }
   });
 
+  test('answers a favicon the build lacks with no content rather than an error', async () => {
+    const backend = await start([]);
+    expect((await fetch(`${backend.url}favicon.ico`)).status).toBe(204);
+  });
+
   test('sets the csrftoken cookie once, readable by the page', async () => {
     const backend = await start([]);
     const first = await fetch(`${backend.url}healthcheck`);

@@ -27,6 +27,9 @@ export function webApp(webRoot: string): Router {
     }),
   );
 
+  // Browsers ask for it on every page; a build without one should not print a console error.
+  router.get('/favicon.ico', (_req, res) => void res.status(204).end());
+
   router.use((req, res, next) => {
     if (!isPageNavigation(req.method, req.path, req.headers.accept)) return next();
     if (!fs.existsSync(indexFile)) {
