@@ -47,7 +47,7 @@ function scriptCalendar(outcome: Outcome) {
 }
 
 function renderPicker(props: Partial<React.ComponentProps<typeof DatePicker>> = {}) {
-  const onChange = props.onChange ?? jest.fn();
+  const onChange = (props.onChange ?? jest.fn()) as jest.Mock;
   const view = render(
     <ThemeProvider>
       <DatePicker onChange={onChange} {...props} />

@@ -1,0 +1,97 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { renderWithThemes } from '../../../test/ui/renderWithThemes';
+import CheckboxTaskList, { type CarePlanTask } from './CheckboxTaskList';
+import withPressTracking from './withPressTracking';
+
+const NOW = new Date(2024, 2, 15, 12, 0);
+
+function task(overrides: Partial<CarePlanTask> & Pick<CarePlanTask, 'id' | 'title'>): CarePlanTask {
+  return { due_date: new Date(2024, 2, 20).toISOString(), is_complete: false, ...overrides };
+}
+
+function colourOf(text: string): unknown {
+  const flat = [screen.getByText(text).props.style].flat(Infinity);
+  return Object.assign({}, ...flat.filter(Boolean)).color;
+}
+
+describe('CheckboxTaskList', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(NOW);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it("toggles the row's current index, also after the items are reordered", () => {
+    const walk = task({ id: 'walk', title: 'Walk 20 minutes' });
+    const water = task({ id: 'water', title: 'Drink water' });
+    const toggle = jest.fn();
+    const view = renderWithThemes(
+      <CheckboxTaskList items={[walk, water]} toggleCheckbox={toggle} />,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Drink water' }));
+    expect(toggle).toHaveBeenLastCalledWith(1);
+
+    view.rerender(<CheckboxTaskList items={[water, walk]} toggleCheckbox={toggle} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Drink water' }));
+    expect(toggle).toHaveBeenLastCalledWith(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Walk 20 minutes' }));
+    expect(toggle).toHaveBeenLastCalledWith(1);
+    expect(toggle).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows each check box as the task stands', () => {
+    renderWithThemes(
+      <CheckboxTaskList
+        items={[
+          task({ id: 1, title: 'Open', is_complete: false }),
+          task({ id: 2, title: 'Done', is_complete: true }),
+        ]}
+        toggleCheckbox={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Open' }).props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    expect(screen.getByRole('button', { name: 'Done' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
+
+  it.each([
+    ['overdue and open', new Date(2024, 2, 14, 9), false, 'Due Mar 14, 2024', '#D70000'],
+    ['due later today', new Date(2024, 2, 15, 18), false, 'Due Mar 15, 2024', '#8F9091'],
+    ['overdue but complete', new Date(2024, 2, 14, 9), true, 'Completed', '#8F9091'],
+  ])('marks a task %s', (_label, due, complete, line, colour) => {
+    renderWithThemes(
+      <CheckboxTaskList
+        items={[task({ id: 1, title: 'Task', due_date: due.toISOString(), is_complete: complete })]}
+        toggleCheckbox={jest.fn()}
+      />,
+    );
+    expect(colourOf(line)).toBe(colour);
+  });
+});
+
+describe('withPressTracking', () => {
+  it('passes every press to the newest onPress, with the other props unchanged', () => {
+    const Tracked = withPressTracking(Pressable);
+    const first = jest.fn();
+    const newer = jest.fn();
+    const view = render(
+      <Tracked accessibilityRole="button" accessibilityLabel="Go" onPress={first}>
+        <Text>Go</Text>
+      </Tracked>,
+    );
+    view.rerender(
+      <Tracked accessibilityRole="button" accessibilityLabel="Go" onPress={newer}>
+        <Text>Go</Text>
+      </Tracked>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(newer).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+});

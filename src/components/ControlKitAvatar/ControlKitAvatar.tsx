@@ -1,0 +1,21 @@
+import { Avatar as KitAvatar, type AvatarProps as KitAvatarProps } from '@rneui/base';
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type ControlKitAvatarProps = Omit<KitAvatarProps, 'containerStyle'> & {
+  uri?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The control kit's round avatar with a small gap to its right. */
+export default function ControlKitAvatar({
+  uri,
+  style,
+  ...avatarProps
+}: ControlKitAvatarProps): React.JSX.Element {
+  return (
+    <View style={[{ marginRight: 5 }, style]}>
+      {uri ? <KitAvatar {...avatarProps} source={{ uri }} /> : <KitAvatar {...avatarProps} />}
+    </View>
+  );
+}

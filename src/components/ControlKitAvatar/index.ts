@@ -1,0 +1,2 @@
+export { default } from './ControlKitAvatar';
+export type { ControlKitAvatarProps } from './ControlKitAvatar';

@@ -1,0 +1,43 @@
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { PrimaryButton } from '@/components/Buttons';
+import { Box, SafeAreaBox, Typography } from '@/components/Kit';
+import Logo from '@/components/Logo';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { monitoring } from '@/platform/monitoring';
+import { Logger } from '@/services/logger';
+
+export interface ApologyScreenProps {
+  error: unknown;
+  onRestart: () => void;
+}
+
+/** What the member sees in place of the app after a render error. */
+export function ApologyScreen({ error, onRestart }: ApologyScreenProps): React.JSX.Element {
+  useEffect(() => {
+    Logger.getInstance().error('Error boundary', error);
+    // Straight to monitoring as well, whether or not the logger forwards its lines there yet.
+    void monitoring.log('error', 'Error boundary raw');
+  }, [error]);
+
+  return (
+    <SafeAreaBox {...DD_PRIVACY_ALLOW} flex={1} bg="white">
+      <Box flex={1} l={1}>
+        <Box flex={1} justifyContent="center" style={styles.raised}>
+          <Box alignItems="center">
+            <Logo height={40} />
+          </Box>
+          <Typography mt={5} textAlign="center" fontWeight="500" accessibilityRole="header">
+            Whoops! Something went wrong.
+          </Typography>
+          <Typography textAlign="center" mb={4}>
+            We're sorry about that. Help us fix this error faster by reporting it to your care team.
+          </Typography>
+        </Box>
+        <PrimaryButton title="Restart Application" onPress={onRestart} />
+      </Box>
+    </SafeAreaBox>
+  );
+}
+
+const styles = StyleSheet.create({ raised: { marginBottom: 15 } });

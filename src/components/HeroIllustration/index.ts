@@ -1,0 +1,2 @@
+export { HeroIllustration } from './HeroIllustration';
+export type { HeroIllustrationProps } from './HeroIllustration';

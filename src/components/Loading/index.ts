@@ -1,0 +1,2 @@
+export { Loading, LOADING_TIMEOUT, default } from './Loading';
+export type { LoadingProps } from './Loading';

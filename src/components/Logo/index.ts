@@ -1,0 +1,1 @@
+export { Logo, default } from './Logo';

@@ -1,0 +1,2 @@
+export { default } from './ScreenActionButtons';
+export type { ScreenActionButton, ScreenActionButtonsProps } from './ScreenActionButtons';
