@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { deviceInfo } from '@/platform/deviceInfo';
+import { UNIQUE_DEVICE_ID } from '@/constants';
 import type { RootState } from '../rootReducer';
 import type { PatientState, ProgramName } from '../patient/types';
 
@@ -29,8 +29,7 @@ export const getUserId = (state: RootState): number | undefined => state.patient
 export const getCurrentDevice = (state: RootState) => {
   const devices = (state.patient.user as { userdevices?: { deviceUniqueId: string }[] } | null)
     ?.userdevices;
-  const uniqueId = deviceInfo.getUniqueId();
-  return devices?.find((device) => device.deviceUniqueId === uniqueId);
+  return devices?.find((device) => device.deviceUniqueId === UNIQUE_DEVICE_ID);
 };
 
 /** Whether the record exists and its programs contain `program`. */

@@ -1,0 +1,131 @@
+import { waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { captureLogLines } from '../../../test/platform/captureLogLines';
+import { apiUrl, memberRecord, renderHookWithStore, setupApiServer } from '../../../test/store';
+import { setCurrentTenant } from '@/store/thunks/tenantThunks';
+import { useTenancy } from './tenancy';
+import { useTenantConfig } from './tenantConfig';
+
+const server = setupApiServer();
+
+const wireTenant = (key: string, id: number) => ({
+  created_at: '2023-01-09T15:00:00Z',
+  created_by: null,
+  updated_at: '2024-06-03T15:00:00Z',
+  updated_by: null,
+  name: key,
+  key,
+  id,
+});
+
+function serveTenants(results: object[]): { count: number } {
+  const calls = { count: 0 };
+  server.use(
+    http.get(apiUrl('/tenants/'), () => {
+      calls.count += 1;
+      return HttpResponse.json({ count: results.length, next: null, previous: null, results });
+    }),
+  );
+  return calls;
+}
+
+const memberState = (withPerson: boolean) => {
+  const { person, ...bare } = memberRecord();
+  const user = withPerson ? { ...bare, person } : bare;
+  return {
+    patient: {
+      user: { ...user, fullName: 'Ann Lee', initials: 'AL' },
+      carePlans: null,
+      fetchingCarePlans: true,
+      currentTenant: null,
+    },
+  };
+};
+
+beforeEach(() => {
+  captureLogLines();
+});
+
+describe('useTenancy', () => {
+  test('delivers the tenant list and makes its first tenant the current one', async () => {
+    serveTenants([wireTenant('brightwell', 2), wireTenant('velmora', 1)]);
+    const { result, store } = renderHookWithStore(() => useTenancy(), {
+      preloadedState: memberState(true),
+    });
+
+    await waitFor(() => expect(result.current.currentTenant?.key).toBe('brightwell'));
+
+    expect(result.current.tenantOptions?.map((tenant) => tenant.key)).toEqual([
+      'brightwell',
+      'velmora',
+    ]);
+    expect(result.current.currentTenant).toMatchObject({
+      createdAt: '2023-01-09T15:00:00Z',
+      id: 2,
+    });
+    expect(result.current.setCurrentTenant).toBe(setCurrentTenant);
+    expect(store.getState().patient.currentTenant?.key).toBe('brightwell');
+  });
+
+  test('a member record without a person never fetches the list', async () => {
+    const calls = serveTenants([wireTenant('velmora', 1)]);
+    const { result } = renderHookWithStore(() => useTenancy(), {
+      preloadedState: memberState(false),
+    });
+
+    await waitFor(() => expect(result.current.tenantOptions).toBeUndefined());
+    expect(calls.count).toBe(0);
+  });
+
+  test('an empty list keeps the current tenant', async () => {
+    serveTenants([]);
+    const { result, store } = renderHookWithStore(() => useTenancy(), {
+      preloadedState: memberState(true),
+    });
+    await waitFor(() => expect(result.current.tenantOptions).toEqual([]));
+    expect(store.getState().patient.currentTenant).toBeNull();
+  });
+});
+
+describe('useTenantConfig', () => {
+  test('asks for the practice configuration whatever the member tenant', async () => {
+    let search = '';
+    server.use(
+      http.get(apiUrl('/tenants/config/'), ({ request }) => {
+        search = new URL(request.url).search;
+        return HttpResponse.json({
+          logo: null,
+          after_hours_emergency_message: 'Call 911',
+          consent_forms: [{ id: 11, needs_signature: true }],
+        });
+      }),
+    );
+    const { result } = renderHookWithStore(() => useTenantConfig(), {
+      preloadedState: {
+        patient: { ...memberState(true).patient, currentTenant: { key: 'brightwell' } as never },
+      },
+    });
+
+    await waitFor(() => expect(result.current.data).toBeDefined());
+
+    expect(search).toBe('?tenant_key=rovuridorazod');
+    expect(result.current.data).toEqual({
+      logo: null,
+      afterHoursEmergencyMessage: 'Call 911',
+      consentForms: [{ id: 11, needsSignature: true }],
+    });
+    expect(Object.keys(result.current).sort()).toEqual([
+      'data',
+      'error',
+      'isFetching',
+      'isLoading',
+    ]);
+  });
+
+  test('reports a failed fetch as error', async () => {
+    server.use(http.get(apiUrl('/tenants/config/'), () => new HttpResponse(null, { status: 500 })));
+    const { result } = renderHookWithStore(() => useTenantConfig());
+    await waitFor(() => expect(result.current.error).toBeTruthy());
+    expect(result.current.data).toBeUndefined();
+  });
+});
