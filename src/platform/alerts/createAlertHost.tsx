@@ -14,7 +14,7 @@ export function createAlertHost(queue: AlertQueue): AlertHostComponent {
       <Modal
         transparent
         visible
-        animationType="fade"
+        animationType="none"
         onRequestClose={() => queue.dismiss(current.id)}
       >
         <View style={styles.backdrop}>

@@ -1,3 +1,4 @@
+import { createReadySignal } from './readySignal';
 import type {
   MonitoringConfig,
   MonitoringLogLevel,
@@ -45,14 +46,11 @@ export function createRecordingMonitoring(
   scheduleReady: (ready: () => void) => void,
 ): RecordingMonitoring {
   const records = emptyRecords();
-  let waiting: (() => void)[] = [];
+  let signal = createReadySignal();
 
   function completeInitialization(): void {
-    if (records.initialized) return;
     records.initialized = true;
-    const callbacks = waiting;
-    waiting = [];
-    callbacks.forEach((callback) => callback());
+    signal.complete();
   }
 
   return {
@@ -60,23 +58,14 @@ export function createRecordingMonitoring(
     completeInitialization,
     clear() {
       Object.assign(records, emptyRecords());
-      waiting = [];
+      signal = createReadySignal();
     },
     async initialize(config) {
       if (records.config) return;
       records.config = { ...config };
       scheduleReady(completeInitialization);
     },
-    onInitialized(callback) {
-      if (records.initialized) {
-        void Promise.resolve().then(callback);
-        return () => undefined;
-      }
-      waiting.push(callback);
-      return () => {
-        waiting = waiting.filter((candidate) => candidate !== callback);
-      };
-    },
+    onInitialized: (callback) => signal.onReady(callback),
     async setUser(user) {
       records.user = { ...user };
     },
@@ -96,4 +85,11 @@ export function createRecordingMonitoring(
       records.views.push({ name, context });
     },
   };
+}
+
+/** The port's operations of a recording service, without its test controls. */
+export function monitoringPortOf(recording: RecordingMonitoring): MonitoringPort {
+  const { initialize, onInitialized, setUser, setAttributes, log, addError, addAction, startView } =
+    recording;
+  return { initialize, onInitialized, setUser, setAttributes, log, addError, addAction, startView };
 }

@@ -1,13 +1,7 @@
-import { createRecordingMonitoring } from './createRecordingMonitoring';
+import { createRecordingMonitoring, monitoringPortOf } from './createRecordingMonitoring';
 import type { MonitoringPort } from './types';
 
-export type {
-  MonitoringConfig,
-  MonitoringErrorSource,
-  MonitoringLogLevel,
-  MonitoringPort,
-  MonitoringRecord,
-} from './types';
+export type * from './types';
 
 let holdReady = false;
 
@@ -16,16 +10,7 @@ const recording = createRecordingMonitoring((ready) => {
   if (!holdReady) void Promise.resolve().then(ready);
 });
 
-export const monitoring = {
-  initialize: recording.initialize,
-  onInitialized: recording.onInitialized,
-  setUser: recording.setUser,
-  setAttributes: recording.setAttributes,
-  log: recording.log,
-  addError: recording.addError,
-  addAction: recording.addAction,
-  startView: recording.startView,
-} satisfies MonitoringPort;
+export const monitoring = monitoringPortOf(recording) satisfies MonitoringPort;
 
 /** Test control: the records, and manual control over when the service reports ready. */
 export const monitoringFake = {

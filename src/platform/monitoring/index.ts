@@ -10,15 +10,10 @@ import {
   RumConfiguration,
   TrackingConsent,
 } from '@datadog/mobile-react-native';
+import { createReadySignal } from './readySignal';
 import type { MonitoringConfig, MonitoringErrorSource, MonitoringPort } from './types';
 
-export type {
-  MonitoringConfig,
-  MonitoringErrorSource,
-  MonitoringLogLevel,
-  MonitoringPort,
-  MonitoringRecord,
-} from './types';
+export type * from './types';
 
 const ERROR_SOURCES: Record<MonitoringErrorSource, ErrorSource> = {
   custom: ErrorSource.CUSTOM,
@@ -57,28 +52,14 @@ function sdkConfiguration(config: MonitoringConfig): CoreConfiguration {
 }
 
 let started: Promise<void> | undefined;
-let ready = false;
-let waiting: (() => void)[] = [];
+const ready = createReadySignal();
 
 export const monitoring = {
   initialize(config) {
-    started ??= DdSdkReactNative.initialize(sdkConfiguration(config)).then(() => {
-      ready = true;
-      waiting.forEach((callback) => callback());
-      waiting = [];
-    });
+    started ??= DdSdkReactNative.initialize(sdkConfiguration(config)).then(ready.complete);
     return started;
   },
-  onInitialized(callback) {
-    if (ready) {
-      void Promise.resolve().then(callback);
-      return () => undefined;
-    }
-    waiting.push(callback);
-    return () => {
-      waiting = waiting.filter((candidate) => candidate !== callback);
-    };
-  },
+  onInitialized: (callback) => ready.onReady(callback),
   async setUser(user) {
     const { id, email, name, ...extraInfo } = user;
     if (typeof id !== 'string' || id === '') return DdSdkReactNative.clearUserInfo();

@@ -1,13 +1,11 @@
-import { createRecordingMonitoring, type MonitoringRecords } from './createRecordingMonitoring';
+import {
+  createRecordingMonitoring,
+  monitoringPortOf,
+  type MonitoringRecords,
+} from './createRecordingMonitoring';
 import type { MonitoringPort } from './types';
 
-export type {
-  MonitoringConfig,
-  MonitoringErrorSource,
-  MonitoringLogLevel,
-  MonitoringPort,
-  MonitoringRecord,
-} from './types';
+export type * from './types';
 
 declare global {
   interface Window {
@@ -22,13 +20,4 @@ const recording = createRecordingMonitoring((ready) => setTimeout(ready, 0));
 
 if (typeof window !== 'undefined') window.__velmoraMonitoring = recording.records;
 
-export const monitoring = {
-  initialize: recording.initialize,
-  onInitialized: recording.onInitialized,
-  setUser: recording.setUser,
-  setAttributes: recording.setAttributes,
-  log: recording.log,
-  addError: recording.addError,
-  addAction: recording.addAction,
-  startView: recording.startView,
-} satisfies MonitoringPort;
+export const monitoring = monitoringPortOf(recording) satisfies MonitoringPort;

@@ -1,19 +1,8 @@
+import { buildMonitoringConfig } from '@/services/logger/monitoringConfig';
 import { monitoring } from './index.web';
 
-const config = {
-  clientToken: 'pub-token',
-  env: 'Development',
-  applicationId: 'app',
-  serviceName: 'Velmora-App',
-  trackInteractions: true,
-  trackResources: true,
-  trackErrors: true,
-  trackingConsentGranted: true,
-  nativeCrashReportEnabled: true,
-  trackBackgroundEvents: true,
-  resourceTracingSamplingRate: 100,
-  firstPartyHosts: ['127.0.0.1:4310'],
-};
+// The configuration the app builds from the (fake) native configuration.
+const config = buildMonitoringConfig();
 
 describe('web monitoring', () => {
   test('reports ready asynchronously after initialize, and keeps its records on the page', async () => {

@@ -1,5 +1,5 @@
 import { idbRequest, openDatabase } from './idbRequest';
-import { createMemorySecureStore } from './createMemorySecureStore';
+import { createMemoryStorage } from '@/platform/storage/createMemoryStorage';
 import type { SecureStorePort } from './types';
 
 const DATABASE_NAME = 'velmora-secure-store';
@@ -37,13 +37,13 @@ export function createEncryptedSecureStore(deps: EncryptedSecureStoreDeps): Secu
   let backend: Promise<Vault | SecureStorePort> | undefined;
 
   async function openVault(): Promise<Vault | SecureStorePort> {
-    if (!indexedDB || !subtle || !getRandomValues) return createMemorySecureStore();
+    if (!indexedDB || !subtle || !getRandomValues) return createMemoryStorage();
     try {
       const db = await openDatabase(indexedDB, DATABASE_NAME, [KEY_STORE, ITEM_STORE]);
       return { db, key: await loadOrCreateKey(db, subtle) };
     } catch {
       // Blocked or broken IndexedDB (private windows, quota): keep secrets for this page only.
-      return createMemorySecureStore();
+      return createMemoryStorage();
     }
   }
 

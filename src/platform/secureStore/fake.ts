@@ -1,10 +1,10 @@
-import { createMemorySecureStore } from './createMemorySecureStore';
+import { createMemoryStorage } from '@/platform/storage/createMemoryStorage';
 import type { SecureStorePort } from './types';
 
 export type { SecureStorePort } from './types';
 
 const entries = new Map<string, string>();
-const memory = createMemorySecureStore(entries);
+const memory = createMemoryStorage(entries);
 const calls: { method: keyof SecureStorePort; key: string }[] = [];
 let failure: Error | undefined;
 
