@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { Transition } from 'react-transition-group';
 import { FADE_DURATION_MS, fadeFn } from './fadeFn';
 
@@ -12,8 +12,8 @@ export interface FadeProps {
 /** Fades its content in when `in` turns true and out, then away, when it turns false. */
 export function Fade({ in: shown, style, children }: FadeProps): React.JSX.Element {
   const opacity = useRef(new Animated.Value(0)).current;
-  // The transition never needs a DOM node: the animated value does the work on every platform.
-  const nodeRef = useRef(null);
+  // The transition times its stages only while it holds a node; the animated value does the fading.
+  const nodeRef = useRef<View>(null);
   return (
     <Transition
       in={shown}
@@ -25,7 +25,9 @@ export function Fade({ in: shown, style, children }: FadeProps): React.JSX.Eleme
       onEnter={() => fadeFn(opacity, 1).start()}
       onExit={() => fadeFn(opacity, 0).start()}
     >
-      <Animated.View style={[{ opacity }, style]}>{children}</Animated.View>
+      <Animated.View ref={nodeRef} style={[{ opacity }, style]}>
+        {children}
+      </Animated.View>
     </Transition>
   );
 }

@@ -156,6 +156,7 @@ export const Input = React.forwardRef<PlatformTextInput, InputProps>(function In
           flexDirection="row"
           alignItems="center"
           mt={1}
+          accessible
           accessibilityLiveRegion="assertive"
           accessibilityRole="alert"
         >

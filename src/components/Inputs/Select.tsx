@@ -70,6 +70,7 @@ export const Select = React.forwardRef<SelectHandle, SelectProps>(function Selec
   const shown = displayLabel ?? (value == null ? '' : String(value));
   const field = (
     <Input
+      testID={testID ? `${testID}-field` : undefined}
       error={error}
       placeholder={placeholder}
       value={shown}

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Logger } from '@/services/logger';
-import { renderWithThemes } from '@/theme/testing/renderWithThemes';
+import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { Box, TextInput, Typography } from '.';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

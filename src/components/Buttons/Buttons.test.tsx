@@ -1,0 +1,135 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { monitoringFake } from '@/platform/monitoring';
+import { renderWithThemes } from '../../../test/ui/renderWithThemes';
+import { ActionButton } from './ActionButton';
+import { PrimaryButton } from './PrimaryButton';
+import { pressTrackingProps as webPressTracking } from './pressTracking.web';
+import { SecondaryButton } from './SecondaryButton';
+
+type Node = ReturnType<typeof screen.getByText>;
+const styleOf = (node: Node) => StyleSheet.flatten(node.props.style) as Record<string, unknown>;
+const hostParent = (node: Node): Node => {
+  let current = node.parent;
+  while (current && typeof current.type !== 'string') current = current.parent;
+  return current as Node;
+};
+
+describe('PrimaryButton', () => {
+  it.each([
+    ['enabled', {}, { backgroundColor: '#071F3E' }],
+    ['disabled', { disabled: true }, { backgroundColor: '#6A798B' }],
+    [
+      'disabled with its own colour',
+      { disabled: true, color: 'red.700' },
+      { backgroundColor: '#D70000' },
+    ],
+    ['inverted', { inverted: true }, { borderWidth: 1.5, borderColor: '#071F3E' }],
+  ])('fills the pill when %s', (_, props, look) => {
+    renderWithThemes(<PrimaryButton title="Continue" {...props} />);
+    const pill = styleOf(hostParent(screen.getByText('Continue')));
+    expect(pill).toMatchObject({ ...look, borderRadius: 100000, padding: 15 });
+    if ('inverted' in props) {
+      expect(pill.backgroundColor).toBeUndefined();
+      expect(styleOf(screen.getByText('Continue')).color).toBe('#071F3E');
+    }
+  });
+
+  it('uses the small padding and a given font-size step', () => {
+    renderWithThemes(<PrimaryButton title="Go" size="small" fontSize={1} />);
+    expect(styleOf(hostParent(screen.getByText('Go'))).padding).toBe(11);
+    expect(styleOf(screen.getByText('Go')).fontSize).toBe(14.4);
+  });
+
+  it('shows a white spinner while loading, also when inverted', () => {
+    renderWithThemes(<PrimaryButton title="Saving" loading inverted />);
+    expect(screen.getByLabelText('Loading').props.color).toBe('#FFFFFF');
+  });
+
+  it('presses through, ignores presses while disabled and names the tap after its title', () => {
+    const onPress = jest.fn();
+    const { rerender } = renderWithThemes(<PrimaryButton title="Book" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Book' });
+    expect(button.props['dd-action-name']).toBe('Book');
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<PrimaryButton title="Book" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SecondaryButton', () => {
+  it('dims the row and the title again when disabled', () => {
+    renderWithThemes(<SecondaryButton title="Skip" disabled />);
+    expect(styleOf(screen.getByText('Skip')).opacity).toBe(0.5);
+    expect(styleOf(hostParent(screen.getByText('Skip'))).opacity).toBe(0.5);
+  });
+
+  it('names its taps after its title', () => {
+    const onPress = jest.fn();
+    renderWithThemes(<SecondaryButton title="Not now" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Not now' });
+    expect(button.props['dd-action-name']).toBe('Not now');
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalled();
+  });
+});
+
+describe('press tracking on the web', () => {
+  it('hands each press to monitoring under the title before the caller’s handler runs', () => {
+    const order: string[] = [];
+    const onPress = jest.fn(() =>
+      order.push(`press after ${monitoringFake.records.actions.length}`),
+    );
+    const props = webPressTracking('Continue', onPress) as unknown as {
+      dataSet: Record<string, string>;
+      onPress: (event: never) => void;
+    };
+    expect(props.dataSet).toEqual({ ddActionName: 'Continue' });
+    props.onPress({} as never);
+    expect(monitoringFake.records.actions).toEqual([
+      { name: 'Continue', context: { type: 'tap' } },
+    ]);
+    expect(order).toEqual(['press after 1']);
+  });
+
+  it('tracks presses of a button without a handler', () => {
+    const props = webPressTracking('Learn more') as unknown as { onPress: (event: never) => void };
+    props.onPress({} as never);
+    expect(monitoringFake.records.actions.map((action) => action.name)).toEqual(['Learn more']);
+  });
+});
+
+describe('ActionButton', () => {
+  it('shows the arrow and takes presses when enabled', () => {
+    const onPress = jest.fn();
+    render(<ActionButton title="Medication Refills" onPress={onPress} />);
+    expect(screen.getByTestId('action-button-arrow')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Medication Refills' }));
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  it('shows the lock instead of the arrow and ignores presses when disabled', () => {
+    const onPress = jest.fn();
+    render(<ActionButton title="Video visit" onPress={onPress} disabled />);
+    expect(screen.getByTestId('action-button-lock')).toBeTruthy();
+    expect(screen.queryByTestId('action-button-arrow')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Video visit' }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('shows neither arrow nor lock when centred, and a spinner instead of the icon while loading', () => {
+    render(
+      <ActionButton title="Choose a doctor and care team" centered loading>
+        {/* the leading icon */}
+        <></>
+      </ActionButton>,
+    );
+    expect(screen.queryByTestId('action-button-arrow')).toBeNull();
+    expect(screen.queryByTestId('action-button-lock')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('Choose a doctor and care team')).toBeTruthy();
+  });
+});

@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Logger } from '@/services/logger';
+import { ElectronicSignature } from '../ElectronicSignature';
+import { Fade } from '../Fade';
+import {
+  DateOfBirthInput,
+  focusSelect,
+  Input,
+  PasswordInput,
+  PhoneInput,
+  Select,
+  VerifyCodeInput,
+  type SelectHandle,
+} from '.';
+
+const frameStyle = () =>
+  StyleSheet.flatten(screen.getByTestId('field-frame').props.style) as Record<string, unknown>;
+
+/** A masked field kept by a parent, as screens keep their form values. */
+function Controlled({ Field }: { Field: typeof PhoneInput }) {
+  const [value, setValue] = useState('');
+  return <Field testID="field" value={value} onChangeText={setValue} />;
+}
+
+describe('Input', () => {
+  it.each([
+    ['at rest', {}, false, { borderWidth: 1, borderColor: '#ADADAF', opacity: 0.5 }],
+    ['focused', { editable: true }, true, { borderWidth: 2, borderColor: '#0086EB', opacity: 1 }],
+    ['in error', { error: 'Required' }, false, { borderWidth: 1, borderColor: '#D70000' }],
+    [
+      'in error and focused',
+      { error: 'Required' },
+      true,
+      { borderWidth: 2, borderColor: '#D70000' },
+    ],
+    ['with a colour', { color: 'green.500' }, false, { borderColor: '#00C48F' }],
+    [
+      'looking focused for an open list',
+      { mockFocus: true },
+      false,
+      { borderWidth: 2, marginVertical: -1 },
+    ],
+  ])('draws its frame %s', (_, props, focus, look) => {
+    render(<Input testID="field" placeholder="Email" {...props} />);
+    if (focus) fireEvent(screen.getByTestId('field'), 'focus');
+    expect(frameStyle()).toMatchObject(look);
+  });
+
+  it('floats the label on focus, drops the text line and tells the caller', () => {
+    jest.useFakeTimers();
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<Input testID="field" placeholder="Email" value="" onFocus={onFocus} onBlur={onBlur} />);
+    const input = screen.getByTestId('field');
+    expect(input.props.placeholder).toBeUndefined();
+    expect(input.props.accessibilityLabel).toBe('Email');
+    fireEvent(input, 'focus');
+    expect(onFocus).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(250));
+    const label = screen.getByText('Email', { includeHiddenElements: true });
+    const transform = StyleSheet.flatten(label.props.style).transform as Record<string, number>[];
+    expect(transform[1].translateY).toBeCloseTo(-12.25);
+    expect(transform[2].scale).toBeCloseTo(0.65);
+    expect(StyleSheet.flatten(input.props.style).transform).toEqual([{ translateY: 7 }]);
+    fireEvent(input, 'blur');
+    expect(onBlur).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(250));
+    const rested = StyleSheet.flatten(
+      screen.getByText('Email', { includeHiddenElements: true }).props.style,
+    ).transform as Record<string, number>[];
+    expect(rested[2].scale).toBeCloseTo(1);
+    jest.useRealTimers();
+  });
+
+  it('uses the platform placeholder and no label without animation', () => {
+    render(<Input testID="field" placeholder="Search" animation={false} />);
+    expect(screen.getByTestId('field').props.placeholder).toBe('Search');
+    expect(screen.queryByText('Search')).toBeNull();
+  });
+
+  it('announces its error at once', () => {
+    render(<Input testID="field" placeholder="Email" error="Enter a valid email" />);
+    const line = screen.getByRole('alert');
+    expect(line.props.accessibilityLiveRegion).toBe('assertive');
+    expect(screen.getByText('Enter a valid email')).toBeTruthy();
+  });
+
+  it('caps font scaling of the label and the text at two', () => {
+    render(<Input testID="field" placeholder="Email" />);
+    expect(screen.getByTestId('field').props.maxFontSizeMultiplier).toBe(2);
+    expect(
+      screen.getByText('Email', { includeHiddenElements: true }).props.maxFontSizeMultiplier,
+    ).toBe(2);
+  });
+});
+
+describe('masked fields', () => {
+  it.each([
+    ['PhoneInput', PhoneInput, '312555010099', '(312) 555-0100'],
+    ['VerifyCodeInput', VerifyCodeInput, '123456', '123-456'],
+    ['DateOfBirthInput', DateOfBirthInput, '07041990', '07/04/1990'],
+  ])('%s formats typed digits', (_, Field, typed, shown) => {
+    render(<Controlled Field={Field} />);
+    fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(screen.getByTestId('field').props.value).toBe(shown);
+  });
+
+  it('keeps the caller’s placeholder and its own keyboard settings', () => {
+    render(<PhoneInput testID="field" placeholder="Home phone" keyboardType="default" />);
+    const input = screen.getByTestId('field');
+    expect(input.props.accessibilityLabel).toBe('Home phone');
+    expect(input.props).toMatchObject({
+      keyboardType: 'phone-pad',
+      maxLength: 14,
+      autoComplete: 'tel',
+    });
+  });
+});
+
+describe('ElectronicSignature', () => {
+  it('passes the name on without emoji', () => {
+    const onChangeText = jest.fn();
+    render(<ElectronicSignature testID="field" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByTestId('field'), 'Ada 😀 Lovelace👍🏽');
+    expect(onChangeText).toHaveBeenCalledWith('Ada  Lovelace');
+    expect(screen.getByTestId('field').props.accessibilityLabel).toBe('First and last name');
+  });
+});
+
+describe('PasswordInput', () => {
+  it('starts hidden and reveals the password on a tap', () => {
+    render(<PasswordInput testID="field" placeholder="Password" />);
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+    expect(screen.getByText('Show')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Hide' })).toBeTruthy();
+  });
+});
+
+describe('Select', () => {
+  it('logs and carries on when asked to open a picker that is not attached', () => {
+    const warn = jest.spyOn(Logger.getInstance(), 'warn').mockImplementation(() => undefined);
+    expect(() =>
+      focusSelect({ current: null } as React.RefObject<SelectHandle | null>),
+    ).not.toThrow();
+    expect(warn).toHaveBeenCalledWith(
+      'Exception in SignUp focusSelect callback',
+      expect.any(Error),
+    );
+  });
+
+  it('opens the picker of an attached select', () => {
+    const open = jest.fn();
+    focusSelect({ current: { open } });
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Fade', () => {
+  it('fades its content in at mount and removes it 250 ms after hiding', () => {
+    jest.useFakeTimers();
+    const { rerender } = render(
+      <Fade in>
+        <TextLine />
+      </Fade>,
+    );
+    expect(screen.getByText('content')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(250));
+    rerender(
+      <Fade in={false}>
+        <TextLine />
+      </Fade>,
+    );
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText('content')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(60));
+    expect(screen.queryByText('content')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('renders nothing while hidden from the start', () => {
+    render(
+      <Fade in={false}>
+        <TextLine />
+      </Fade>,
+    );
+    expect(screen.queryByText('content')).toBeNull();
+  });
+});
+
+function TextLine() {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return <Text>content</Text>;
+}

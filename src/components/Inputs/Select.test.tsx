@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import RNPickerSelect from 'react-native-picker-select';
+import { Select } from './Select';
+
+// The picker library's Android component reads a constant before declaring it, which Jest's
+// transform reports as an error (the device's engine does not); a plain view stands in for it.
+jest.mock('@react-native-picker/picker', () => {
+  const { forwardRef, createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Picker = Object.assign(
+    forwardRef((props: object, ref) => createElement(View, { ...props, ref })),
+    { Item: () => null },
+  );
+  return { Picker };
+});
+
+const items = [
+  { label: 'Illinois', value: 'IL' },
+  { label: 'Texas', value: 'TX' },
+];
+const frame = () =>
+  StyleSheet.flatten(screen.getByTestId('state-field-frame').props.style) as Record<
+    string,
+    unknown
+  >;
+
+describe('Select', () => {
+  it('shows the display label instead of the raw value', () => {
+    render(
+      <Select
+        items={items}
+        value="IL"
+        displayLabel="Illinois"
+        placeholder="State"
+        onValueChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByLabelText('Illinois').props.value).toBe('Illinois');
+  });
+
+  it('draws the field at half opacity when disabled', () => {
+    render(
+      <Select
+        items={items}
+        value="TX"
+        placeholder="State"
+        disabled
+        testID="state"
+        onValueChange={jest.fn()}
+      />,
+    );
+    expect(frame().opacity).toBe(0.5);
+  });
+
+  it('shows the focused border while its list is open', () => {
+    const onOpen = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <Select
+        items={items}
+        value={null}
+        placeholder="State"
+        testID="state"
+        onValueChange={jest.fn()}
+        onOpen={onOpen}
+        onClose={onClose}
+      />,
+    );
+    const picker = screen.UNSAFE_getByType(RNPickerSelect);
+    fireEvent(picker, 'open');
+    expect(frame()).toMatchObject({ borderColor: '#0086EB', borderWidth: 2 });
+    expect(onOpen).toHaveBeenCalled();
+    fireEvent(picker, 'close', true);
+    expect(frame()).toMatchObject({ borderColor: '#ADADAF', borderWidth: 1 });
+    expect(onClose).toHaveBeenCalledWith(true);
+  });
+});
