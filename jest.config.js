@@ -13,6 +13,7 @@ const TRANSFORM_PACKAGES = [
   '@reduxjs/toolkit',
   'react-native-.*',
   '@shopify/restyle',
+  '@rneui',
   'msw',
   '@mswjs',
   '@bundled-es-modules',
