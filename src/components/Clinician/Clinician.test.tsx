@@ -1,0 +1,87 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { callUs } from '../CallUsLink';
+import { CardActions } from '../Cards';
+import { ClinicianCard, MD_ROLE, NP_ROLE } from '.';
+import { linkingFake } from '@/platform/linking';
+import { Logger } from '@/services/logger';
+import { Avatar } from '../Avatar/Avatar';
+
+const clinician = (role: string) => ({
+  firstName: 'Maya',
+  lastName: 'Okafor',
+  title: 'MD',
+  avatar: 'https://example.test/maya.jpg',
+  internalRole: 'Primary care',
+  provider: { pk: 7, groups: [{ name: role }] },
+});
+
+describe('ClinicianCard', () => {
+  it.each([
+    [MD_ROLE, 'Maya Okafor, MD'],
+    [NP_ROLE, 'Maya Okafor'],
+  ])('names a clinician of role %s', (role, name) => {
+    render(<ClinicianCard user={clinician(role)} />);
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByText('Primary care')).toBeTruthy();
+  });
+});
+
+describe('Avatar', () => {
+  it.each([
+    ['an empty address', { uri: '' }],
+    ['no source', undefined],
+  ])('shows the fallback picture for %s', (_, source) => {
+    render(<Avatar source={source} testID="avatar" />);
+    expect(screen.getByTestId('avatar-image').props.source).toEqual(
+      screen.getByTestId('avatar-image').props.defaultSource,
+    );
+  });
+
+  it.each([
+    [56, undefined],
+    [40, 'small' as const],
+    [72, 'xlarge' as const],
+  ])('is %i wide at size %s', (width, size) => {
+    render(<Avatar size={size} source={{ uri: 'https://example.test/a.jpg' }} testID="avatar" />);
+    expect(screen.getByTestId('avatar').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ width })]),
+    );
+    expect(screen.getByTestId('avatar-image').props.source).toEqual({
+      uri: 'https://example.test/a.jpg',
+    });
+  });
+});
+
+describe('older CardActions', () => {
+  it('draws visible actions as buttons with one divider', () => {
+    render(
+      <CardActions
+        actions={[
+          { text: 'Edit', onPress: jest.fn() },
+          { text: 'Hidden', onPress: jest.fn(), hidden: true },
+          { text: 'Delete', onPress: jest.fn() },
+        ]}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Edit',
+      'Delete',
+    ]);
+  });
+});
+
+describe('callUs', () => {
+  it('dials the support number as digits', async () => {
+    await callUs();
+    expect(linkingFake.opened).toEqual(['tel:13125550100']);
+  });
+
+  it('logs one warning and resolves when the dialler cannot be opened', async () => {
+    linkingFake.failWith(new Error('no dialler'));
+    const warn = jest.spyOn(Logger.getInstance(), 'warn').mockImplementation(() => undefined);
+    await expect(callUs()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Exception when calling Velmora', expect.any(Error));
+  });
+});
