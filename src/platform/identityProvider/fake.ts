@@ -69,6 +69,7 @@ function initialState() {
     refreshTokens: new Map<string, FakeAccount>(),
     saved: undefined as Credentials | undefined,
     failures: new Map<Method, Error[]>(),
+    gates: new Map<Method, Promise<void>[]>(),
   };
 }
 
@@ -99,6 +100,7 @@ function issueCredentials(account: FakeAccount, withRefreshToken: boolean): Cred
 function recorded<A extends unknown[], R>(method: Method, run: (...args: A) => Promise<R> | R) {
   return async (...args: A): Promise<R> => {
     calls.push({ method, args });
+    await state.gates.get(method)?.shift();
     const scripted = state.failures.get(method)?.shift();
     if (scripted) throw scripted;
     return run(...args);
@@ -193,6 +195,13 @@ export const identityProviderFake = {
   /** The next call of `method` fails with `error`; queue several for several calls. */
   failNext(method: Method, error: Error) {
     state.failures.set(method, [...(state.failures.get(method) ?? []), error]);
+  },
+  /** The next call of `method` waits until the returned function is called. */
+  holdNext(method: Method): () => void {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    state.gates.set(method, [...(state.gates.get(method) ?? []), gate]);
+    return release;
   },
   /** The member closes the hosted page on the next log-in. */
   cancelNextAuthorize() {

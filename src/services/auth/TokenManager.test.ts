@@ -1,0 +1,70 @@
+import { captureLogLines } from '../../../test/platform';
+import { fakeJwt } from '@/platform/identityProvider/fake';
+import { EMPTY_CREDENTIALS } from './credentials';
+import { TokenManager } from './TokenManager';
+
+const NOW = new Date('2025-03-01T12:00:00Z').getTime();
+const tokenExpiringIn = (seconds: number) => fakeJwt({ exp: NOW / 1000 + seconds });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
+afterEach(() => {
+  TokenManager.clear();
+  jest.useRealTimers();
+});
+
+describe('TokenManager', () => {
+  test.each([
+    ['59 s', tokenExpiringIn(59), false],
+    ['60 s', tokenExpiringIn(60), true],
+    ['61 s', tokenExpiringIn(61), true],
+    ['a past time', tokenExpiringIn(-5), false],
+    ['no exp claim', fakeJwt({ sub: 'x' }), false],
+    ['no token at all', '', false],
+  ])('an access token expiring in %s is valid: %s', (_when, accessToken, valid) => {
+    TokenManager.set({ ...EMPTY_CREDENTIALS, accessToken, idToken: 'id', refreshToken: 'rt' });
+    expect(TokenManager.getIsAccessTokenValid()).toBe(valid);
+  });
+
+  test('a token that cannot be decoded makes the check throw', () => {
+    TokenManager.set({ accessToken: 'not-a-jwt', idToken: 'id', refreshToken: 'rt' });
+    expect(() => TokenManager.getIsAccessTokenValid()).toThrow();
+  });
+
+  test('credentials without an idToken are held, with a warning naming the field', () => {
+    const lines = captureLogLines();
+    TokenManager.set({ accessToken: 'a', refreshToken: 'r', expiresIn: 60, tokenType: 'Bearer' });
+
+    expect(TokenManager.credentials).toMatchObject({
+      accessToken: 'a',
+      refreshToken: 'r',
+      idToken: '',
+    });
+    const warnings = lines.filter((l) => l.includes('[TokenManager] Credentials returned null'));
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain('Credentials returned null idToken from Auth0');
+  });
+
+  test('a refresh answer without a refresh token keeps the held one, with the warning', () => {
+    TokenManager.set({ accessToken: 'a1', idToken: 'i1', refreshToken: 'r1', expiresIn: 60 });
+    const lines = captureLogLines();
+
+    TokenManager.set({ accessToken: 'a2', idToken: 'i2', expiresIn: 90, refreshToken: undefined });
+
+    expect(TokenManager.credentials).toMatchObject({
+      accessToken: 'a2',
+      idToken: 'i2',
+      refreshToken: 'r1',
+      expiresIn: 90,
+    });
+    expect(lines.join('\n')).toContain('Credentials returned null refreshToken from Auth0');
+  });
+
+  test('clear goes back to the empty credentials', () => {
+    TokenManager.set({ accessToken: 'a', idToken: 'i', refreshToken: 'r' });
+    TokenManager.clear();
+    expect(TokenManager.credentials).toEqual(EMPTY_CREDENTIALS);
+  });
+});

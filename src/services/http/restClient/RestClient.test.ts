@@ -1,0 +1,213 @@
+import { http, HttpResponse } from 'msw';
+import { apiUrl, setupApiServer } from '../../../../test/store';
+import { getConfig } from '@/platform/config';
+import { APIClient } from './APIClient';
+import { RestClient, type RestClientOptions } from './RestClient';
+
+const server = setupApiServer();
+
+interface Seen {
+  url: URL;
+  headers: Headers;
+  body: unknown;
+}
+
+/** Answers `method path` with `reply` and records what arrived. */
+function answer(method: 'get' | 'post' | 'patch', path: string, reply: unknown, status = 200) {
+  const seen: Seen[] = [];
+  server.use(
+    http[method](apiUrl(path), async ({ request }) => {
+      const text = await request.text();
+      seen.push({
+        url: new URL(request.url),
+        headers: request.headers,
+        body: text ? JSON.parse(text) : undefined,
+      });
+      return HttpResponse.json(reply as object, { status });
+    }),
+  );
+  return seen;
+}
+
+function client(options: Partial<RestClientOptions> = {}) {
+  return new RestClient({ url: getConfig('API_HOST'), getToken: async () => '', ...options });
+}
+
+describe('RestClient', () => {
+  test('GET resolves with the body alone, its keys in camelCase', async () => {
+    const seen = answer('get', '/states/', [{ due_date: 1, collection_order: 2 }]);
+
+    await expect(client().get('/states/')).resolves.toEqual([{ dueDate: 1, collectionOrder: 2 }]);
+    expect(seen[0].url.search).toBe('');
+    expect(seen[0].headers.get('cache-control')).toBe('no-cache');
+  });
+
+  test('request bodies go out in snake case; digits split in bodies but not in queries', async () => {
+    const posted = answer('post', '/user/me/patient/v5/', {});
+    const listed = answer('get', '/task/', { results: [] });
+
+    await client().post('/user/me/patient/v5/', {
+      person: { preferredLanguage: 3 },
+      addressLine12: 'x',
+    });
+    await client().get('/task/', { addressLine12: 'x', sourceType__in: 'a,b', isComplete: false });
+
+    expect(posted[0].body).toEqual({
+      person: { preferred_language: 3 },
+      address_line_1_2: 'x',
+    });
+    expect(Object.fromEntries(listed[0].url.searchParams)).toEqual({
+      address_line12: 'x',
+      source_type__in: 'a,b',
+      is_complete: 'false',
+    });
+  });
+
+  test.each([
+    [
+      'skipDecamelization',
+      { skipDecamelization: true },
+      { preferredName: 'A' },
+      { plan_type: 'hmo' },
+    ],
+    [
+      'skipResponseCamelization',
+      { skipResponseCamelization: true },
+      { preferred_name: 'A' },
+      { plan_type: 'hmo' },
+    ],
+  ])('%s keeps key names on its side', async (_name, flags, sentBody, reply) => {
+    const seen = answer('patch', '/user/me/', { plan_type: 'hmo' });
+
+    const result = await client(flags).patch('/user/me/', { preferredName: 'A' });
+
+    expect(seen[0].body).toEqual(sentBody);
+    expect(result).toEqual(flags.skipResponseCamelization ? reply : { planType: 'hmo' });
+  });
+
+  test('the bearer token comes from getToken on every request; an empty token sends none', async () => {
+    const seen = answer('get', '/user/me/', {});
+    let token = 'first-token';
+    const rest = client({ getToken: async () => token });
+
+    await rest.get('/user/me/');
+    token = '';
+    await rest.get('/user/me/');
+
+    expect(seen.map((s) => s.headers.get('authorization'))).toEqual(['Bearer first-token', null]);
+  });
+
+  test('a 404 rejects with the response, its body in camelCase, and logs only a summary', async () => {
+    answer('get', '/user/me/', { error_code: 'not_found', message: 'Missing' }, 404);
+    const log = jest.fn();
+
+    const rejection = await client({ log, getToken: async () => 'secret-token' })
+      .get('/user/me/', { visitId: 5 })
+      .catch((e: unknown) => e);
+
+    expect(rejection).toMatchObject({
+      status: 404,
+      data: { errorCode: 'not_found', message: 'Missing' },
+    });
+    expect(log).toHaveBeenLastCalledWith(
+      '[Err][/user/me/]',
+      { method: 'GET', path: '/user/me/', status: 404, code: 'ERR_BAD_REQUEST' },
+      true,
+    );
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret-token|Missing/);
+  });
+
+  test('without any answer it rejects with the request; a failure before sending with {message}', async () => {
+    server.use(http.get(apiUrl('/states/'), () => HttpResponse.error()));
+    const noAnswer = await client()
+      .get('/states/')
+      .catch((e: unknown) => e);
+    expect(noAnswer).toBeDefined();
+    expect(noAnswer).not.toHaveProperty('status');
+
+    const broken = new Error('token store unavailable');
+    const failure = await client({ getToken: () => Promise.reject(broken) })
+      .get('/states/')
+      .catch((e: unknown) => e);
+    expect(failure).toEqual({ message: broken });
+  });
+
+  test('the request tag names the method, the path and the converted query', async () => {
+    answer('get', '/appointment/', []);
+    const log = jest.fn();
+
+    await client({ log }).get('/appointment/', { startTime: 'a+b' });
+
+    expect(log).toHaveBeenCalledWith(
+      '[Req][GET][/appointment/?start_time=a%2Bb]',
+      undefined,
+      undefined,
+    );
+  });
+
+  test('setTenant puts the tenant header on later requests', async () => {
+    const seen = answer('get', '/tenants/', {});
+    const rest = client();
+
+    rest.setTenant('brightwell');
+    await rest.get('/tenants/');
+
+    expect(seen[0].headers.get('tolvan-user-tenant')).toBe('brightwell');
+  });
+});
+
+describe('APIClient resources', () => {
+  const api = new APIClient({ url: getConfig('API_HOST'), getToken: async () => '' });
+
+  test('a CRUD resource updates with PATCH on the item path', async () => {
+    const seen = answer('patch', '/form/submission/7/', { id: 7, form_data: {} });
+
+    await expect(api.resource('/form/submission/').update(7, { formData: {} })).resolves.toEqual({
+      id: 7,
+      formData: {},
+    });
+    expect(seen[0].body).toEqual({ form_data: {} });
+  });
+
+  test('item ids are one path segment; "." and missing ids are refused before sending', async () => {
+    const seen = answer('get', '/device/a%2Fb/', {});
+
+    await api.device.get('a/b');
+    expect(seen).toHaveLength(1);
+    expect(() => api.device.get('..')).toThrow();
+    expect(() => api.device.get('')).toThrow();
+  });
+
+  test('the referral search sends the listed keys and the name only when it is given', async () => {
+    const seen = answer('post', '/referral/search/directory/providers/', {});
+
+    await api.referral.searchDirectoryProviders(
+      { zip: '60606' },
+      null,
+      'cardiology',
+      10,
+      0.8,
+      1,
+      20,
+      [],
+      null,
+      '99213',
+      true,
+      4,
+    );
+
+    expect(seen[0].body).toEqual({
+      person: { zip: '60606' },
+      address: null,
+      specialty_group: 'cardiology',
+      distance: 10,
+      page: 1,
+      page_size: 20,
+      min_location_confidence: 0.8,
+      npis: [],
+      cpt_code: '99213',
+      steerage: true,
+      search_availability_id: 4,
+    });
+  });
+});
