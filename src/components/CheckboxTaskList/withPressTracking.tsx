@@ -1,7 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 
 export interface PressTrackingProps {
-  onPress?: (...args: never[]) => unknown;
   /** What the press means, for press reports; not passed to the wrapped component. */
   eventName?: string;
   eventPayload?: Record<string, unknown>;
@@ -11,7 +10,9 @@ export interface PressTrackingProps {
  * Wraps a pressable so that every press reaches the newest `onPress` it was given, even when
  * the wrapped component holds on to the handler it first received.
  */
-export default function withPressTracking<P extends { onPress?: (...args: never[]) => unknown }>(
+type AnyPress = (...args: never[]) => unknown;
+
+export default function withPressTracking<P extends object>(
   Wrapped: React.ComponentType<P>,
 ): React.FC<P & PressTrackingProps> {
   function PressTracked({
@@ -21,10 +22,11 @@ export default function withPressTracking<P extends { onPress?: (...args: never[
   }: P & PressTrackingProps) {
     // Press events are named here so that callers can describe them; no report is sent for
     // them yet, since task states are health information.
-    const latest = useRef(props.onPress);
-    latest.current = props.onPress;
+    const onPress = (props as { onPress?: AnyPress | null }).onPress;
+    const latest = useRef(onPress);
+    latest.current = onPress;
     const handlePress = useCallback((...args: never[]) => latest.current?.(...args), []);
-    return <Wrapped {...(props as unknown as P)} onPress={handlePress} />;
+    return <Wrapped {...(props as unknown as P)} {...{ onPress: handlePress }} />;
   }
   PressTracked.displayName = `withPressTracking(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
   return PressTracked;

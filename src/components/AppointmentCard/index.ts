@@ -1,0 +1,3 @@
+export { AppointmentCard } from './AppointmentCard';
+export type { AppointmentCardProps, AppointmentCardRecord } from './AppointmentCard';
+export { formatAppointmentStart } from './formatAppointmentStart';
