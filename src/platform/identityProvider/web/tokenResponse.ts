@@ -7,7 +7,8 @@ export function toCredentials(response: TokenEndpointResponse): Credentials {
     accessToken: response.access_token,
     idToken: response.id_token ?? '',
     expiresIn: response.expires_in ?? 0,
-    tokenType: response.token_type,
+    // The OAuth library lower-cases the type; the SDKs report it as the provider writes it.
+    tokenType: response.token_type === 'bearer' ? 'Bearer' : response.token_type,
   };
   if (response.refresh_token) credentials.refreshToken = response.refresh_token;
   if (response.scope) credentials.scope = response.scope;
