@@ -1,0 +1,232 @@
+import { randomUUID } from 'node:crypto';
+import { Readable } from 'node:stream';
+import type { Request as ExpressRequest, Response } from 'express';
+import { z } from 'zod';
+import { memberRecord } from '../fixtures/members';
+import {
+  emptyInsuranceRecord,
+  insuranceRecordId,
+  INSURANCE_PAYERS,
+  type InsuranceRecordFixture,
+} from '../fixtures/insurance';
+import { memberAccounts } from '../idp/accounts';
+import { authenticate, type AuthenticatedMember } from '../idp/authenticate';
+import type { BackendPlugin } from '../core/types';
+
+const ADDRESS = z
+  .object({
+    street_address: z.string(),
+    street_address_2: z.string().nullable().optional(),
+    city: z.string(),
+    state: z.string().length(2),
+    zipcode: z.string(),
+  })
+  .strict();
+
+/** The member-editable fields of the insurance member record. */
+const MEMBER_PATCH = z
+  .object({
+    member_id: z.string().nullable(),
+    group_number: z.string().nullable(),
+    plan_description: z.string().nullable(),
+    insurance_payer_id: z.number().int(),
+    insurance_plan_id: z.number().int().nullable(),
+    addresses: z.array(ADDRESS),
+    is_primary_subscriber: z.boolean().nullable(),
+    plan_type: z.enum(['hmo', 'ppo']).nullable(),
+    source_type: z.enum(['employer', 'private', 'medicare_medicaid', 'none']).nullable(),
+    primary_first_name: z.string().nullable(),
+    primary_last_name: z.string().nullable(),
+    primary_dob: z.string().nullable(),
+  })
+  .partial()
+  .strict();
+
+const IMAGE_FIELDS = { image_front: 'front', image_back: 'back' } as const;
+const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+
+interface StoredImage {
+  type: string;
+  bytes: Buffer;
+}
+
+/** Reads a multipart body with the platform's own form parser. */
+async function readForm(req: ExpressRequest): Promise<{ get(name: string): unknown }> {
+  const request = new Request(`http://form.invalid${req.originalUrl}`, {
+    method: req.method,
+    headers: req.headers as Record<string, string>,
+    body: Readable.toWeb(req) as ReadableStream,
+    duplex: 'half',
+  } as RequestInit);
+  return (await request.formData()) as unknown as { get(name: string): unknown };
+}
+
+/**
+ * The member's insurance: payers, the insurance member record, card photo uploads and the
+ * coverage reset. The records live in memory until the next reset.
+ */
+const insurance: BackendPlugin = {
+  name: 'insurance',
+  register(app, ctx) {
+    const records = new Map<number, InsuranceRecordFixture>();
+    const images = new Map<string, StoredImage>();
+    ctx.onReset(() => {
+      records.clear();
+      images.clear();
+    });
+
+    const recordOf = (memberId: number): InsuranceRecordFixture => {
+      const id = insuranceRecordId(memberId);
+      if (!records.has(id)) records.set(id, emptyInsuranceRecord(id));
+      return records.get(id) as InsuranceRecordFixture;
+    };
+
+    async function memberOr401(req: ExpressRequest, res: Response) {
+      const member = await authenticate(req);
+      if (!member)
+        res.status(401).json({ detail: 'Authentication credentials were not provided.' });
+      return member;
+    }
+
+    /** Stores the card photos of a multipart body; answers 400 itself when there are none. */
+    async function storePhotos(req: ExpressRequest, res: Response, member: AuthenticatedMember) {
+      if (!req.is('multipart/form-data')) {
+        res.status(400).json({ detail: 'Send the card photos as multipart form data.' });
+        return undefined;
+      }
+      const form = await readForm(req);
+      const record = recordOf(member.memberId);
+      let stored = 0;
+      for (const [field, side] of Object.entries(IMAGE_FIELDS)) {
+        const file = form.get(field);
+        if (!(file instanceof Blob) || file.size === 0 || file.size > MAX_IMAGE_BYTES) continue;
+        const key = `${randomUUID()}-${side}`;
+        images.set(key, {
+          type: file.type || 'application/octet-stream',
+          bytes: Buffer.from(await file.arrayBuffer()),
+        });
+        record[field as keyof typeof IMAGE_FIELDS] = `${ctx.config.origin}/media/insurance/${key}`;
+        stored += 1;
+      }
+      if (stored === 0) {
+        res.status(400).json({ image_front: ['Add a photo of the card (up to 10 MB).'] });
+        return undefined;
+      }
+      record.updated_at = new Date().toISOString();
+      return record;
+    }
+
+    /** The member record with the insurance of this run and, optionally, another coverage. */
+    function memberRecordOf(memberId: number, coverage?: Record<string, unknown>) {
+      const fixture = memberAccounts.byId(memberId)?.fixture;
+      if (!fixture) return undefined;
+      const base = memberRecord(fixture) as { person: Record<string, unknown> };
+      const person: Record<string, unknown> = {
+        ...base.person,
+        insurance_info: recordOf(memberId),
+      };
+      if (coverage) person.coverage = coverage;
+      return { ...base, person };
+    }
+
+    app.get('/insurance/payer/', (req, res) => {
+      const accepted = req.query.velmora_accepted;
+      const name = typeof req.query.name === 'string' ? req.query.name.toLowerCase() : undefined;
+      res.json(
+        INSURANCE_PAYERS.filter(
+          (payer) =>
+            (accepted === undefined || String(payer.velmora_accepted) === accepted) &&
+            (!name || payer.name.toLowerCase().includes(name)),
+        ),
+      );
+    });
+
+    app.patch('/insurance/member/:id', async (req, res) => {
+      const member = await memberOr401(req, res);
+      if (!member) return;
+      if (Number(req.params.id) !== insuranceRecordId(member.memberId)) {
+        res.status(404).json({ detail: 'Not found.' });
+        return;
+      }
+      const body = MEMBER_PATCH.safeParse(req.body);
+      if (!body.success) {
+        res.status(400).json({
+          detail: 'Invalid insurance fields.',
+          fields: body.error.issues.map((i) => i.path.join('.')),
+        });
+        return;
+      }
+      const record = recordOf(member.memberId);
+      const { insurance_payer_id: payerId, ...fields } = body.data;
+      Object.assign(record, fields, { updated_at: new Date().toISOString() });
+      if (payerId !== undefined) {
+        const payer = INSURANCE_PAYERS.find((entry) => entry.id === payerId);
+        if (!payer) {
+          res.status(400).json({ insurance_payer_id: ['Unknown payer.'] });
+          return;
+        }
+        Object.assign(record, { insurance_payer: payer, insurance_payer_id: payerId });
+      }
+      res.json(record);
+    });
+
+    app.patch('/user/me/insurance/', async (req, res) => {
+      const member = await memberOr401(req, res);
+      if (!member) return;
+      if (req.is('application/json')) {
+        const body = MEMBER_PATCH.safeParse(req.body);
+        if (!body.success) {
+          res.status(400).json({ detail: 'Invalid insurance fields.' });
+          return;
+        }
+        res.json(Object.assign(recordOf(member.memberId), body.data));
+        return;
+      }
+      const record = await storePhotos(req, res, member);
+      if (record) res.json(record);
+    });
+
+    app.post('/user/:id/coverage/submit_insuranceInfo/', async (req, res) => {
+      const member = await memberOr401(req, res);
+      if (!member) return;
+      if (req.params.id !== String(member.memberId)) {
+        res.status(403).json({ detail: 'You do not have permission to perform this action.' });
+        return;
+      }
+      const record = await storePhotos(req, res, member);
+      if (!record) return;
+      const answer = memberRecordOf(member.memberId, {
+        status: 'processing',
+        reason: null,
+        name: null,
+      });
+      if (answer) res.json(answer);
+      else res.status(404).json({ detail: 'Not found.' });
+    });
+
+    app.post('/user/me/coverage/reset/', async (req, res) => {
+      const member = await memberOr401(req, res);
+      if (!member) return;
+      records.delete(insuranceRecordId(member.memberId));
+      const answer = memberRecordOf(member.memberId, {
+        status: 'incomplete',
+        reason: 'initial',
+        name: null,
+      });
+      if (answer) res.json(answer);
+      else res.status(404).json({ detail: 'Not found.' });
+    });
+
+    // Card photos are addressed by an unguessable key, as image views cannot send a token.
+    app.get('/media/insurance/:key', (req, res) => {
+      const image = images.get(req.params.key);
+      if (!image) {
+        res.status(404).json({ detail: 'Not found.' });
+        return;
+      }
+      res.type(image.type).send(image.bytes);
+    });
+  },
+};
+
+export default insurance;

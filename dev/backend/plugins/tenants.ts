@@ -1,0 +1,73 @@
+import { z } from 'zod';
+import { authenticate } from '../idp/authenticate';
+import type { BackendPlugin } from '../core/types';
+import {
+  CONFIG_TENANT_KEY,
+  DEFAULT_MEMBER_TENANT_KEYS,
+  PRACTICE_TENANT_CONFIG,
+  TENANTS,
+} from '../fixtures/tenants';
+
+const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
+
+const AGREEMENT = z.object({ consent_forms: z.array(z.number().int()) }).strict();
+
+/**
+ * GET "/tenants/" (the member's tenants, one page), GET "/tenants/config/" (the practice's
+ * configuration, read before an account exists) and POST "/tenants/user_agreement/".
+ */
+const tenants: BackendPlugin = {
+  name: 'tenants',
+  register(app, ctx) {
+    // {"memberTenants": {"101": ["mellowfin"]}} gives member 101 other tenants, in that order.
+    const memberTenants = ctx.settings.declare(
+      'memberTenants',
+      z.record(z.string().regex(/^\d+$/), z.array(z.enum(TENANTS.map((t) => t.key)))),
+      {},
+    );
+    const agreements = new Map<number, number[]>();
+    ctx.onReset(() => agreements.clear());
+
+    app.get('/tenants/', async (req, res) => {
+      const member = await authenticate(req);
+      if (!member) {
+        res.status(401).json(NOT_AUTHENTICATED);
+        return;
+      }
+      const keys = memberTenants.get()[String(member.memberId)] ?? DEFAULT_MEMBER_TENANT_KEYS;
+      const results = keys.flatMap((key) => TENANTS.filter((tenant) => tenant.key === key));
+      res.json({ count: results.length, next: null, previous: null, results });
+    });
+
+    app.get('/tenants/config/', (req, res) => {
+      if (req.query.tenant_key !== CONFIG_TENANT_KEY) {
+        res.status(404).json({ detail: 'Not found.' });
+        return;
+      }
+      res.json(PRACTICE_TENANT_CONFIG);
+    });
+
+    app.post('/tenants/user_agreement/', async (req, res) => {
+      const member = await authenticate(req);
+      if (!member) {
+        res.status(401).json(NOT_AUTHENTICATED);
+        return;
+      }
+      const body = AGREEMENT.safeParse(req.body);
+      const known = new Set(PRACTICE_TENANT_CONFIG.consent_forms.map((form) => form.id));
+      if (!body.success || body.data.consent_forms.some((id) => !known.has(id))) {
+        res.status(400).json({ consent_forms: ['Give the ids of the tenant consent forms.'] });
+        return;
+      }
+      agreements.set(member.memberId, body.data.consent_forms);
+      res.status(201).json(body.data);
+    });
+
+    // The consent forms each member agreed to in this run.
+    app.get('/__test/tenants/agreements', (_req, res) => {
+      res.json(Object.fromEntries(agreements));
+    });
+  },
+};
+
+export default tenants;

@@ -1,0 +1,111 @@
+/**
+ * The central store. Two names exist twice and are reached through their own indexes: the
+ * `getMe` thunk (`@/store/thunks`) and the `getMe` selector (`@/store/selectors`); both
+ * indexes are also re-exported here as the name spaces `thunks` and `selectors`.
+ */
+export { store, createAppStore, type AppStore, type AppDispatch, type AppThunk } from './store';
+export { rootReducer, type RootState } from './rootReducer';
+export * from './actionTypes';
+export type * from './actionRecords';
+export { useTypedSelector, useAppDispatch } from './hooks/useTypedSelector';
+export { badgeMiddleware } from './badge/badgeMiddleware';
+export { getAndSetBadgeCount } from './badge/getAndSetBadgeCount';
+
+export type { AuthState } from './auth/authReducer';
+export type * from './clinic/types';
+export type * from './messages/types';
+export type * from './patient/types';
+export type { TaskRecord, TaskRelation, TaskSourceType, TasksState } from './tasks/types';
+
+export {
+  forms,
+  setOnSubmitCallback,
+  type FormsState,
+  type FormSubmitCallback,
+} from './forms/formsSlice';
+export {
+  unauth,
+  setPhoneNumber,
+  setVerificationCode,
+  setDateOfBirth,
+  setPassword,
+  clearUnauth,
+  type UnauthState,
+  type UnauthFormattedValues,
+} from './unauth/unauthSlice';
+export { tasksSlice, setLoading, addTasks, updateTask } from './tasks/tasksSlice';
+export {
+  devicesSlice,
+  setUserDevice,
+  type DeviceRecord,
+  type DevicesState,
+} from './devices/devicesSlice';
+
+export {
+  saveUser,
+  patchInsuranceMemberSuccess,
+  updateUserInsuranceData,
+  getClinicHoursSuccess,
+  getCarePlansSuccess,
+  setCurrentTenantSuccess,
+} from './patient/patientActions';
+export {
+  addFullName,
+  addInitials,
+  addPatientDetails,
+  addFullNameWithTitle,
+  addPhysicianDetails,
+  type PersonName,
+} from './patient/names';
+
+export {
+  updateUser,
+  resetInsurance,
+  patchInsuranceMember,
+  patchInsuranceMemberRequest,
+  uploadInsuranceImages,
+  getClinicHours,
+  getCarePlans,
+  setCurrentTenant,
+} from './thunks';
+export * as thunks from './thunks';
+export * as selectors from './selectors';
+export {
+  getUserId,
+  getCurrentDevice,
+  getIsEnrolledInProgram,
+  getIsBenefitMember,
+  getIsPrimaryCareMember,
+  getIsUrgentCareMember,
+  getIsBenefitOnly,
+  getIsCareOnlyMember,
+  getIsUrgentCareOnlyMember,
+  getCoverageStatus,
+  getCoverageStatusReason,
+  isCoverageIncomplete,
+  isCoverageUpdateNeeded,
+  isCoverageComplete,
+  hasIneligibleCoverage,
+  hadPriorCoverageInfo,
+  getInsuranceInfo,
+  getInsuranceFormId,
+  getInsuranceState,
+  getOnboardingStatus,
+  getOnboardingState,
+  getSignupReason,
+  getShowDummyQuestionnaire,
+  isUserStatusEstablished,
+  COVERAGE_EXPIRED,
+  COVERAGE_UNINSURED,
+  COVERAGE_COMMERCIAL_NOTCOVERED,
+  COVERAGE_GOVT_NOTCOVERED,
+  COVERAGE_INITIAL,
+  ONBOARDING_STATES,
+} from './selectors';
+
+export { useCompleteSignupEvent, useBasicSignupEvent } from './hooks/useOnboardingEvent';
+export { useInitializedRouteName, type InitialRoute } from './hooks/useInitializedRouteName';
+export { useSignupReasons, useGenderIdentities, useClinicHours } from './hooks/referenceQueries';
+export { useBenefit, useUpdateBenefit } from './hooks/useBenefit';
+export { useCanService } from './hooks/useCanService';
+export { ERROR_MESSAGE } from './hooks/errorMessage';

@@ -1,0 +1,11 @@
+/** The store's thunk index. */
+export { getMe, updateUser } from './memberThunks';
+export {
+  resetInsurance,
+  patchInsuranceMember,
+  patchInsuranceMemberRequest,
+  uploadInsuranceImages,
+} from './insuranceThunks';
+export { getClinicHours } from './clinicThunks';
+export { getCarePlans } from './carePlanThunks';
+export { setCurrentTenant } from './tenantThunks';
