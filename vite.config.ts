@@ -14,6 +14,8 @@ const WEB_EXTENSIONS = [
   '.json',
 ];
 const root = __dirname;
+// Several React Native packages ship JSX in plain .js files (picker-select, toast, markdown).
+const JS_WITH_JSX = { '.js': 'jsx' } as const;
 
 export default defineConfig(({ mode }) => ({
   root,
@@ -45,6 +47,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       resolve: { extensions: WEB_EXTENSIONS },
       shimMissingExports: true,
+      moduleTypes: JS_WITH_JSX,
     },
   },
   build: {
@@ -54,6 +57,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       shimMissingExports: true,
+      moduleTypes: JS_WITH_JSX,
       onLog(level, log, handler) {
         // react-native-web marks modules "use client"; that is meaningless in a client bundle.
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;

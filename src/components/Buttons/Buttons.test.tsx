@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { monitoringFake } from '@/platform/monitoring';
+import { monitoringFake } from '@/platform/monitoring/fake';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { ActionButton } from './ActionButton';
 import { PrimaryButton } from './PrimaryButton';

@@ -3,7 +3,7 @@ import React from 'react';
 import { callUs } from '../CallUsLink';
 import { CardActions } from '../Cards';
 import { ClinicianCard, MD_ROLE, NP_ROLE } from '.';
-import { linkingFake } from '@/platform/linking';
+import { linkingFake } from '@/platform/linking/fake';
 import { Logger } from '@/services/logger';
 import { Avatar } from '../Avatar/Avatar';
 

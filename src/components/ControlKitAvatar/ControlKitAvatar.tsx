@@ -2,7 +2,7 @@ import { Avatar as KitAvatar, type AvatarProps as KitAvatarProps } from '@rneui/
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-export type ControlKitAvatarProps = Omit<KitAvatarProps, 'containerStyle'> & {
+export type ControlKitAvatarProps = KitAvatarProps & {
   uri?: string;
   style?: StyleProp<ViewStyle>;
 };

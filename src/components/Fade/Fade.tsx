@@ -17,7 +17,7 @@ export function Fade({ in: shown, style, children }: FadeProps): React.JSX.Eleme
   return (
     <Transition
       in={shown}
-      nodeRef={nodeRef}
+      nodeRef={nodeRef as never}
       timeout={FADE_DURATION_MS}
       appear
       mountOnEnter

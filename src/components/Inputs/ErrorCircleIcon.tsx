@@ -1,5 +1,7 @@
 import React from 'react';
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+type SvgProps = React.ComponentProps<typeof Svg>;
 
 const ERROR_RED = '#D70000';
 

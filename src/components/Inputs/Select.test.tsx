@@ -10,7 +10,7 @@ jest.mock('@react-native-picker/picker', () => {
   const { forwardRef, createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Picker = Object.assign(
-    forwardRef((props: object, ref) => createElement(View, { ...props, ref })),
+    forwardRef((props: object, ref) => createElement(View, { ...props, ref } as never)),
     { Item: () => null },
   );
   return { Picker };

@@ -3,7 +3,7 @@ import { TouchableOpacity, type Insets } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 import type { SvgProps } from '../CoreIcon';
 
-export type MediaButtonProps = SvgProps & {
+export type MediaButtonProps = Omit<SvgProps, 'onPress'> & {
   onPress?: () => void;
   accessibilityLabel?: string;
   testID?: string;
