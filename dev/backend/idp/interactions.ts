@@ -5,6 +5,19 @@ import { loginPage, signupPage } from './pages';
 
 const MIN_PASSWORD_LENGTH = 8;
 export const WRONG_CREDENTIALS = 'Wrong email or password.';
+/** What the app's provider answers for a deactivated account. */
+const REFUSED = { error: 'unauthorized', error_description: 'user is blocked' };
+
+function finishLogin(provider: Provider, req: Request, res: Response, accountId: string) {
+  return provider.interactionFinished(
+    req,
+    res,
+    { login: { accountId } },
+    {
+      mergeWithLastSubmission: false,
+    },
+  );
+}
 
 function field(req: Request, name: string): string {
   const value = (req.body as Record<string, unknown> | undefined)?.[name];
@@ -47,22 +60,10 @@ export function interactionRoutes(provider: Provider): Router {
         return;
       }
       if (!account.active) {
-        await provider.interactionFinished(
-          req,
-          res,
-          { error: 'unauthorized', error_description: 'user is blocked' },
-          { mergeWithLastSubmission: false },
-        );
+        await provider.interactionFinished(req, res, REFUSED, { mergeWithLastSubmission: false });
         return;
       }
-      await provider.interactionFinished(
-        req,
-        res,
-        { login: { accountId: account.sub } },
-        {
-          mergeWithLastSubmission: false,
-        },
-      );
+      await finishLogin(provider, req, res, account.sub);
     } catch (error) {
       next(error);
     }
@@ -88,14 +89,7 @@ export function interactionRoutes(provider: Provider): Router {
         return;
       }
       const account = memberAccounts.create(email, password);
-      await provider.interactionFinished(
-        req,
-        res,
-        { login: { accountId: account.sub } },
-        {
-          mergeWithLastSubmission: false,
-        },
-      );
+      await finishLogin(provider, req, res, account.sub);
     } catch (error) {
       next(error);
     }

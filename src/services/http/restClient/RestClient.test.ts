@@ -68,7 +68,7 @@ describe('RestClient', () => {
       'skipDecamelization',
       { skipDecamelization: true },
       { preferredName: 'A' },
-      { plan_type: 'hmo' },
+      { planType: 'hmo' },
     ],
     [
       'skipResponseCamelization',
@@ -76,13 +76,11 @@ describe('RestClient', () => {
       { preferred_name: 'A' },
       { plan_type: 'hmo' },
     ],
-  ])('%s keeps key names on its side', async (_name, flags, sentBody, reply) => {
+  ])('%s keeps key names on its side', async (_name, flags, sentBody, result) => {
     const seen = answer('patch', '/user/me/', { plan_type: 'hmo' });
 
-    const result = await client(flags).patch('/user/me/', { preferredName: 'A' });
-
+    await expect(client(flags).patch('/user/me/', { preferredName: 'A' })).resolves.toEqual(result);
     expect(seen[0].body).toEqual(sentBody);
-    expect(result).toEqual(flags.skipResponseCamelization ? reply : { planType: 'hmo' });
   });
 
   test('the bearer token comes from getToken on every request; an empty token sends none', async () => {
@@ -208,6 +206,35 @@ describe('APIClient resources', () => {
       cpt_code: '99213',
       steerage: true,
       search_availability_id: 4,
+    });
+  });
+
+  test('the facility search leaves out a facility name that is not given', async () => {
+    const seen = answer('post', '/referral/search/ribbon/facilities/', {});
+
+    await api.referral.searchRibbonFacilities(
+      null,
+      '60606',
+      'urgent',
+      5,
+      0.5,
+      2,
+      10,
+      null,
+      false,
+      9,
+    );
+
+    expect(seen[0].body).toEqual({
+      person: null,
+      address: '60606',
+      location_type: 'urgent',
+      distance: 5,
+      page: 2,
+      page_size: 10,
+      min_location_confidence: 0.5,
+      steerage: false,
+      search_availability_id: 9,
     });
   });
 });

@@ -75,60 +75,47 @@ export type FacilitySearchArgs = [
 const present = (body: Record<string, Value>) =>
   Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined));
 
-function providerSearchBody(args: ProviderSearchArgs) {
-  const [
-    person,
-    address,
-    specialtyGroup,
-    distance,
-    minConfidence,
-    page,
-    pageSize,
-    npis,
-    name,
-    cptCode,
-    steerage,
-    searchAvailabilityId,
-  ] = args;
+/** The keys every search sends, in the backend's order around the kind-specific ones. */
+function searchBody(
+  [person, address]: Value[],
+  kind: Record<string, Value>,
+  [distance, minConfidence, page, pageSize]: Value[],
+  tail: Record<string, Value>,
+  named: Record<string, Value>,
+) {
   return {
     person,
     address,
-    specialtyGroup,
+    ...kind,
     distance,
     page,
     page_size: pageSize,
     min_location_confidence: minConfidence,
-    npis,
-    cptCode,
-    steerage,
-    searchAvailabilityId,
-    ...(name !== null && name !== undefined ? { name } : {}),
+    ...tail,
+    ...present(Object.fromEntries(Object.entries(named).map(([k, v]) => [k, v ?? undefined]))),
   };
 }
 
+function providerSearchBody(args: ProviderSearchArgs) {
+  const [person, address, specialtyGroup, distance, minConfidence, page, pageSize, npis] = args;
+  const [name, cptCode, steerage, searchAvailabilityId] = args.slice(8);
+  return searchBody(
+    [person, address],
+    { specialtyGroup },
+    [distance, minConfidence, page, pageSize],
+    { npis, cptCode, steerage, searchAvailabilityId },
+    { name },
+  );
+}
+
 function facilitySearchBody(args: FacilitySearchArgs) {
-  const [
-    person,
-    address,
-    locationType,
-    distance,
-    minConfidence,
-    page,
-    pageSize,
-    facilityName,
-    steerage,
-    searchAvailabilityId,
-  ] = args;
-  return {
-    person,
-    address,
-    locationType,
-    distance,
-    page,
-    page_size: pageSize,
-    min_location_confidence: minConfidence,
-    steerage,
-    searchAvailabilityId,
-    ...(facilityName !== null && facilityName !== undefined ? { facilityName } : {}),
-  };
+  const [person, address, locationType, distance, minConfidence, page, pageSize] = args;
+  const [facilityName, steerage, searchAvailabilityId] = args.slice(7);
+  return searchBody(
+    [person, address],
+    { locationType },
+    [distance, minConfidence, page, pageSize],
+    { steerage, searchAvailabilityId },
+    { facilityName },
+  );
 }
