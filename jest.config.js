@@ -26,6 +26,7 @@ const TRANSFORM_PACKAGES = [
   'oauth4webapi',
   'fuse.js',
   'uuid',
+  'jose',
 ];
 
 /** @type {import('jest').Config} */
