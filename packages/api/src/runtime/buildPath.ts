@@ -1,0 +1,50 @@
+import { InvalidPathParameterError } from './errors';
+import type { OperationDescriptor } from './types';
+
+type PathTemplate = Pick<OperationDescriptor, 'httpMethod' | 'path' | 'pathParams'>;
+
+export function operationLabel(
+  operation: Pick<OperationDescriptor, 'httpMethod' | 'path'>,
+): string {
+  return `${operation.httpMethod.toUpperCase()} ${operation.path}`;
+}
+
+/**
+ * One path parameter as one path segment: its text, percent-encoded, so a slash, a question
+ * mark or a blank cannot leave the segment (digits and "me" stay as they are). A value that
+ * would still move the path elsewhere ("." or ".."), or that is missing, is refused.
+ */
+export function encodePathSegment(value: unknown, parameter: string, operation: string): string {
+  if (value === undefined || value === null || value === '') {
+    throw new InvalidPathParameterError(parameter, operation, 'is missing');
+  }
+  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') {
+    throw new InvalidPathParameterError(parameter, operation, 'must be a text or a number');
+  }
+  const text = String(value);
+  if (text === '.' || text === '..') {
+    throw new InvalidPathParameterError(parameter, operation, 'must not be "." or ".."');
+  }
+  return encodeURIComponent(text);
+}
+
+/**
+ * The request path: the template with each declared placeholder replaced by its parameter
+ * (the first occurrence of a name); any other placeholder stays as literal text. Members of
+ * the record that the path does not name are ignored.
+ */
+export function buildPath(operation: PathTemplate, pathParams: unknown): string {
+  if (operation.pathParams.length === 0) return operation.path;
+  const label = operationLabel(operation);
+  const record =
+    pathParams !== null && typeof pathParams === 'object'
+      ? (pathParams as Record<string, unknown>)
+      : {};
+  const filled = new Set<string>();
+  return operation.path.replace(/\{([^{}/]+)\}/g, (placeholder, name: string) => {
+    if (filled.has(name) || !operation.pathParams.includes(name)) return placeholder;
+    filled.add(name);
+    const value = Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
+    return encodePathSegment(value, name, label);
+  });
+}

@@ -1,0 +1,93 @@
+import { MutationObserver } from '@tanstack/query-core';
+import type { AxiosRequestConfig } from 'axios';
+import { ApiClientEventEmitter, QUERY_EVENT } from './ApiClientEventEmitter';
+import { buildPath, operationLabel } from './buildPath';
+import { cacheRuleOptions } from './cacheRules';
+import { getHttpClient, getQueryClient } from './configureApi';
+import type {
+  ApiResponse,
+  InvalidationKey,
+  MutationOptions,
+  OperationDescriptor,
+  QueryKey,
+  QueryRequestOptions,
+  RequestOptions,
+} from './types';
+import { validateRequest, validateResponse } from './validation';
+
+/**
+ * The request routine of one operation: the path from its parameters, the request check,
+ * `url` and `method` written into the options (over the caller's), the exchange, the reply
+ * check, and the whole response.
+ */
+export async function sendRequest<T>(
+  operation: OperationDescriptor,
+  pathParams: unknown,
+  config: object | undefined,
+): Promise<ApiResponse<T>> {
+  const label = operationLabel(operation);
+  const http = getHttpClient();
+  const url = buildPath(operation, pathParams);
+  await validateRequest(
+    config,
+    { query: operation.schemas.query?.(), body: operation.schemas.body?.() },
+    label,
+  );
+  const options = (config ?? {}) as AxiosRequestConfig;
+  options.url = url;
+  options.method = operation.httpMethod;
+  const response = await http.request<T>(options);
+  return validateResponse(response, operation.schemas.response(), label);
+}
+
+/** A copy of query options without `cache`, which is the client's business, not the server's. */
+export function withoutCache<P>(config: QueryRequestOptions<P>): RequestOptions<P, unknown> {
+  const { cache: _cache, ...request } = config;
+  return request;
+}
+
+/**
+ * A query: announces its key on "QueryEvent" at the call, then fetches through the shared
+ * query client, fresh enough under the cache rule or else by sending the request.
+ */
+export function runQuery<T>(key: QueryKey, request: () => Promise<T>, cache: unknown): Promise<T> {
+  try {
+    ApiClientEventEmitter.emit(QUERY_EVENT, key);
+    return getQueryClient().fetchQuery({
+      queryKey: key,
+      queryFn: () => request(),
+      ...cacheRuleOptions(cache),
+    });
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+function asQueryKey(key: InvalidationKey): QueryKey {
+  return typeof key === 'string' ? [key] : key;
+}
+
+/**
+ * A mutation, run at once through a mutation observer: after success it invalidates the
+ * `invalidateQueryKeys` without waiting for refetches. The caller's options are laid over
+ * these settings, so a success callback of theirs replaces the invalidation.
+ */
+export function runMutation<T>(
+  request: () => Promise<T>,
+  options?: MutationOptions<T>,
+): Promise<T> {
+  try {
+    const client = getQueryClient();
+    const keys = (options?.invalidateQueryKeys ?? []).map(asQueryKey);
+    const observer = new MutationObserver<T, unknown, void, unknown>(client, {
+      mutationFn: () => request(),
+      onSuccess: () => {
+        for (const queryKey of keys) void client.invalidateQueries({ queryKey });
+      },
+      ...(options as object),
+    });
+    return observer.mutate();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}

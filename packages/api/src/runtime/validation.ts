@@ -1,0 +1,81 @@
+import type { AxiosResponse } from 'axios';
+import type { z } from 'zod';
+import { getLogger } from './configureApi';
+import { MissingRequestOptionsError } from './errors';
+
+export const QUERY_MISMATCH_MESSAGE = 'API QUERY parameters do not match expected request schema';
+export const BODY_MISMATCH_MESSAGE = 'API BODY parameters do not match expected request schema';
+export const RESPONSE_MISMATCH_MESSAGE = 'API response does not match expected response schema';
+
+/** One schema mismatch as it is logged: where and what kind, never the value that was there. */
+export interface SchemaIssueSummary {
+  path: string;
+  code: string;
+}
+
+export interface SchemaMismatchContext {
+  /** The operation, as method and path template, when the caller names it. */
+  operation?: string;
+  issues: SchemaIssueSummary[];
+}
+
+export function summarizeIssues(error: z.ZodError): SchemaIssueSummary[] {
+  return error.issues.map((issue) => ({
+    path: issue.path.map((part) => String(part)).join('.'),
+    code: issue.code,
+  }));
+}
+
+function mismatchContext(error: z.ZodError, operation?: string): SchemaMismatchContext {
+  const issues = summarizeIssues(error);
+  return operation ? { operation, issues } : { issues };
+}
+
+export interface RequestSchemas {
+  query?: z.ZodType;
+  body?: z.ZodType;
+}
+
+/**
+ * Checks the `params` and the `data` of request options against their schemas; a mismatch is
+ * logged at error level and changes nothing. Rejects only when a schema is given and there are
+ * no request options to look into.
+ */
+export async function validateRequest(
+  config: unknown,
+  schemas: RequestSchemas,
+  operation?: string,
+): Promise<void> {
+  const { query, body } = schemas;
+  if (!query && !body) return;
+  if (config === null || typeof config !== 'object')
+    throw new MissingRequestOptionsError(operation);
+  const options = config as { params?: unknown; data?: unknown };
+  if (query && options.params !== undefined) {
+    const result = await query.safeParseAsync(options.params);
+    if (!result.success)
+      getLogger().error(QUERY_MISMATCH_MESSAGE, mismatchContext(result.error, operation));
+  }
+  if (body && options.data !== undefined) {
+    const result = await body.safeParseAsync(options.data);
+    if (!result.success)
+      getLogger().error(BODY_MISMATCH_MESSAGE, mismatchContext(result.error, operation));
+  }
+}
+
+/**
+ * Checks the body of a reply with status 200 against its schema; a mismatch is logged as a
+ * warning. The response comes back unchanged, never the validator's parsed copy.
+ */
+export async function validateResponse<T extends AxiosResponse>(
+  response: T,
+  schema?: z.ZodType,
+  operation?: string,
+): Promise<T> {
+  if (response.status === 200 && schema) {
+    const result = await schema.safeParseAsync(response.data);
+    if (!result.success)
+      getLogger().warn(RESPONSE_MISMATCH_MESSAGE, mismatchContext(result.error, operation));
+  }
+  return response;
+}

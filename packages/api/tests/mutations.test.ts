@@ -1,0 +1,140 @@
+import {
+  MissingRequestOptionsError,
+  appointment,
+  appointmentCancel,
+  documentsPoc,
+  formSubmission,
+  formSubmissionSubscriptionCallback,
+  insuranceMember,
+} from '../src';
+import { configureTestApiForEachTest } from './support/apiHarness';
+import { startScriptedBackend } from './support/scriptedBackend';
+
+const backend = startScriptedBackend();
+const api = configureTestApiForEachTest();
+
+const sent = () => backend.requests.map((request) => `${request.method} ${request.path}`);
+
+describe('mutation methods', () => {
+  it('send a POST without a body when the options hold no data, and check nothing', async () => {
+    backend.reply('POST', '/appointment/7/cancel/', { status: 201, body: {} });
+    const options = {};
+    const response = await appointmentCancel.create({ id: 7 }, options);
+    expect(response.status).toBe(201);
+    expect(sent()).toEqual(['POST /appointment/7/cancel/']);
+    expect(backend.requests[0].body).toBeNull();
+    expect(api.lines).toEqual([]);
+    expect(options).toEqual({ url: '/appointment/7/cancel/', method: 'post' });
+  });
+
+  it('send the body as JSON and resolve with the whole response', async () => {
+    backend.reply('POST', '/form/submission/', {
+      status: 201,
+      body: { id: 3, not_declared: true },
+    });
+    const response = await formSubmission.create({ data: { user: 5, form_uid: 'rx_refill' } });
+    expect(JSON.parse(backend.requests[0].body ?? '')).toEqual({ user: 5, form_uid: 'rx_refill' });
+    expect(backend.requests[0].headers['content-type']).toContain('application/json');
+    expect(response.data).toEqual({ id: 3, not_declared: true });
+  });
+
+  it.each([
+    ['insuranceMember.create', () => insuranceMember.create(undefined as never)],
+    [
+      'formSubmission.partialUpdate',
+      () => formSubmission.partialUpdate({ id: 1 }, undefined as never),
+    ],
+  ])('%s without request options fails before anything is sent', async (_name, call) => {
+    await expect(call()).rejects.toBeInstanceOf(MissingRequestOptionsError);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['documentsPoc.create', () => documentsPoc.create(), 'POST /documents/poc/'],
+    [
+      'formSubmissionSubscriptionCallback.create',
+      () => formSubmissionSubscriptionCallback.create(),
+      'POST /form/submission/subscription/callback/',
+    ],
+    [
+      'formSubmission.destroy',
+      () => formSubmission.destroy({ id: 4 }),
+      'DELETE /form/submission/4/',
+    ],
+  ])('%s without arguments sends no body', async (_name, call, request) => {
+    const [method, path] = request.split(' ');
+    backend.reply(method, path, { status: method === 'DELETE' ? 204 : 201, empty: true });
+    await call();
+    expect(sent()).toEqual([request]);
+    expect(backend.requests[0].body).toBeNull();
+  });
+
+  it('send whatever data an operation without a declared body is given, unchecked', async () => {
+    backend.reply('POST', '/documents/poc/', { body: 'anything' });
+    const response = await documentsPoc.create({ data: { provider: 'not a number' } });
+    expect(JSON.parse(backend.requests[0].body ?? '')).toEqual({ provider: 'not a number' });
+    expect(response.data).toBe('anything');
+    expect(api.lines).toEqual([]);
+  });
+
+  describe('invalidation', () => {
+    const visit = () => appointment.retrieve({ id: 7 }, { cache: 'ALWAYS' });
+    const visitRequests = () => sent().filter((request) => request === 'GET /appointment/7').length;
+
+    beforeEach(() => {
+      backend.reply('GET', '/appointment/7', { body: { id: 7 } });
+    });
+
+    it('invalidates the listed keys after success, so the next query fetches again', async () => {
+      backend.reply('POST', '/appointment/7/cancel/', { status: 201, body: {} });
+      await visit();
+      await appointmentCancel.create(
+        { id: 7 },
+        {},
+        { invalidateQueryKeys: [appointment.retrieveQueryKey({ id: 7 })] },
+      );
+      await visit();
+      expect(visitRequests()).toBe(2);
+    });
+
+    it('invalidates nothing after a failure', async () => {
+      backend.reply('POST', '/appointment/7/cancel/', { status: 500, body: {} });
+      await visit();
+      const failure = await appointmentCancel
+        .create({ id: 7 }, {}, { invalidateQueryKeys: [appointment.retrieveQueryKey({ id: 7 })] })
+        .catch((error) => error);
+      await visit();
+      expect(failure.response.status).toBe(500);
+      expect(visitRequests()).toBe(1);
+    });
+
+    it('leaves the keys alone when the caller brings its own success callback', async () => {
+      backend.reply('POST', '/appointment/7/cancel/', { status: 201, body: { done: true } });
+      const onSuccess = jest.fn();
+      await visit();
+      await appointmentCancel.create(
+        { id: 7 },
+        {},
+        { invalidateQueryKeys: [appointment.retrieveQueryKey({ id: 7 })], onSuccess },
+      );
+      await visit();
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      expect(onSuccess.mock.calls[0][0].data).toEqual({ done: true });
+      expect(visitRequests()).toBe(1);
+    });
+
+    it('reaches every longer key, and takes a lone text for its one-element key', async () => {
+      backend.reply('GET', '/form/submission/', { body: [] });
+      backend.reply('DELETE', '/form/submission/4/', { status: 204, empty: true });
+      const list = (user: number) => formSubmission.list({ params: { user }, cache: 'ALWAYS' });
+      await list(5);
+      await list(6);
+      await formSubmission.destroy({ id: 4 }, {}, { invalidateQueryKeys: ['listFormSubmission'] });
+      await list(5);
+      await list(6);
+      expect(
+        backend.requests.filter((request) => request.method === 'GET').map((r) => r.query),
+      ).toEqual(['user=5', 'user=6', 'user=5', 'user=6']);
+    });
+  });
+});

@@ -1,0 +1,174 @@
+import {
+  AppointmentListQueryParams,
+  AppointmentRetrieveResponse,
+  FormRetrievePathParams,
+  BODY_MISMATCH_MESSAGE,
+  FormSubmissionListQueryParams,
+  InsuranceMemberRetrieveResponse,
+  QUERY_MISMATCH_MESSAGE,
+  RESPONSE_MISMATCH_MESSAGE,
+  appointment,
+  appointmentImages,
+  factsPreferredLanguages,
+  factsSpecialties,
+  formSubmission,
+  insurancePayer,
+} from '../src';
+import { configureTestApiForEachTest } from './support/apiHarness';
+import { startScriptedBackend } from './support/scriptedBackend';
+
+const backend = startScriptedBackend();
+const api = configureTestApiForEachTest();
+
+const payer = {
+  created_at: '2024-05-01T10:00:00Z',
+  created_by: null,
+  updated_at: '2024-05-01T10:00:00-05:00',
+  updated_by: 3,
+  velmora_accepted: true,
+  name: 'Acme Health',
+  id: 1,
+};
+
+describe('schema checks', () => {
+  it('log a mismatching body at error level with issue paths and codes, never the values, and send it', async () => {
+    backend.reply('POST', '/form/submission/', { status: 201, body: {} });
+    const body = { user: 'SSN-123-45-6789', form_uid: 'rx_refill' };
+    await formSubmission.create({ data: body as never });
+    expect(JSON.parse(backend.requests[0].body ?? '')).toEqual(body);
+    expect(api.lines).toEqual([
+      {
+        level: 'error',
+        message: BODY_MISMATCH_MESSAGE,
+        context: [
+          { operation: 'POST /form/submission/', issues: [{ path: 'user', code: 'invalid_type' }] },
+        ],
+      },
+    ]);
+    expect(JSON.stringify(api.lines)).not.toContain('6789');
+  });
+
+  it('log mismatching query parameters and send them unchanged', async () => {
+    backend.reply('GET', '/form/submission/', { body: [] });
+    await formSubmission.list({ params: { user: 'five', undeclared: 'kept' } as never });
+    expect(backend.requests[0].query).toBe('user=five&undeclared=kept');
+    expect(api.lines).toEqual([
+      {
+        level: 'error',
+        message: QUERY_MISMATCH_MESSAGE,
+        context: [
+          { operation: 'GET /form/submission/', issues: [{ path: 'user', code: 'invalid_type' }] },
+        ],
+      },
+    ]);
+  });
+
+  it('warn about a 200 reply that does not match and return it untouched', async () => {
+    const { velmora_accepted: _missing, ...withoutFlag } = payer;
+    const reply = [{ ...withoutFlag, extra_field: 'kept' }];
+    backend.reply('GET', '/insurance/payer/', { body: reply });
+    const response = await insurancePayer.list();
+    expect(response.data).toEqual(reply);
+    expect(api.lines).toEqual([
+      {
+        level: 'warn',
+        message: RESPONSE_MISMATCH_MESSAGE,
+        context: [
+          {
+            operation: 'GET /insurance/payer/',
+            issues: [{ path: '0.velmora_accepted', code: 'invalid_type' }],
+          },
+        ],
+      },
+    ]);
+  });
+
+  it('leave replies of any other status unchecked', async () => {
+    backend.reply('POST', '/appointment/images/', { status: 201, body: { nothing: 'declared' } });
+    await appointmentImages.create();
+    expect(api.lines).toEqual([]);
+  });
+
+  it('accept a valid reply without a line', async () => {
+    backend.reply('GET', '/facts/preferred-languages/', {
+      body: [{ name: 'Spanish', label: 'Spanish', value: 'es', id: 2 }],
+    });
+    await factsPreferredLanguages.list();
+    expect(api.lines).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a specialty without its groups',
+      '/facts/specialties/',
+      () => factsSpecialties.list(),
+      [{ id: 1, taxonomy_code: 'x', label: 'l', value: 'v' }],
+      ['0.specialty_groups'],
+    ],
+    [
+      'a visit with an unknown reason and a boolean is_cancellable',
+      '/appointment/7',
+      () => appointment.retrieve({ id: 7 }),
+      { reason: 'Teleport', is_cancellable: true },
+      ['reason', 'is_cancellable'],
+    ],
+  ])('report %s', async (_case, path, call, body, paths) => {
+    backend.reply('GET', path, { body });
+    const response = await call();
+    expect(response.data).toEqual(body);
+    const [line] = api.lines;
+    const reported = (line.context[0] as { issues: Array<{ path: string }> }).issues.map(
+      (issue) => issue.path,
+    );
+    expect(reported).toEqual(expect.arrayContaining(paths));
+  });
+});
+
+describe('schema factories', () => {
+  it('build a new schema at every call', () => {
+    expect(AppointmentRetrieveResponse()).not.toBe(AppointmentRetrieveResponse());
+  });
+
+  it.each([
+    ['-12.345678', true],
+    ['', true],
+    ['12.5', true],
+    ['123.1', false],
+    ['1.1234567', false],
+  ])('check the latitude %p of an insurance member record (valid: %p)', (latitude, valid) => {
+    const record = {
+      created_at: '2024-05-01T10:00:00Z',
+      created_by: 1,
+      updated_at: '2024-05-01T10:00:00Z',
+      updated_by: null,
+      pcp_name: null,
+      requires_poc_form: 'false',
+      attribution_requirement_type: null,
+      attribution_failure_reason: null,
+      insurance_attribution_state: null,
+      insurance_attribution_transition_at: null,
+      contract_id: null,
+      contract_name: null,
+      poc_image: null,
+      insurance_plan: null,
+      latitude,
+      id: 42,
+    };
+    expect(InsuranceMemberRetrieveResponse().safeParse(record).success).toBe(valid);
+  });
+
+  it("carry the backend's descriptions and field order", () => {
+    expect(AppointmentListQueryParams().shape.patient__in.description).toBe(
+      'Multiple values may be separated by commas.',
+    );
+    expect(FormRetrievePathParams().shape.id.description).toBe(
+      'A unique integer value identifying this form.',
+    );
+    expect(Object.keys(FormSubmissionListQueryParams().shape)).toEqual([
+      'completed',
+      'expired',
+      'form__uid',
+      'user',
+    ]);
+  });
+});
