@@ -65,7 +65,7 @@ export function ActionButton({
               {loading ? (
                 <ActivityIndicator
                   size="large"
-                  color={palette.white}
+                  color={palette.navy[500]}
                   accessibilityLabel="Loading"
                 />
               ) : (

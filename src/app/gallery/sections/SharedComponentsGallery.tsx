@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import { Icon, Text } from '@velmora/design-system';
 import React, { useState } from 'react';
 import { Avatar } from '@/components/Avatar/Avatar';
@@ -22,12 +23,7 @@ import {
 } from '@/components';
 import OptionCheckBox from '@/components/Selection';
 import { GallerySection } from './GallerySection';
-
-const PHOTO =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" fill="#99E7D2"/><circle cx="20" cy="15" r="7" fill="#098776"/><ellipse cx="20" cy="36" rx="13" ry="11" fill="#098776"/></svg>',
-  );
+import PHOTO from './sampleClinician.jpg';
 
 const doctor = {
   firstName: 'Maya',
