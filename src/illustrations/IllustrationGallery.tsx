@@ -121,6 +121,8 @@ const MARK_PROPS: Record<string, IllustrationProps> = {
   LogoVertical: { width: 120, height: 120 / LogoVertical.aspectRatio },
   SvgAfterHours: { width: 24, height: 24, color: '#071F3E' },
   SvgCheckCircle: { color: '#00B580' },
+  // White lettering needs a dark ground to be seen.
+  LogoWhite: { style: { backgroundColor: '#071F3E' } },
 };
 
 export const ILLUSTRATION_GALLERY_SECTIONS: { title: string; entries: Entry[] }[] = [
