@@ -3,10 +3,18 @@ import path from 'node:path';
 import { DEFAULT_PORT, readPort } from './core/config';
 import { startBackend } from './core/startBackend';
 
-/** `tsx dev/backend/main.ts`: PORT picks the port (default 4310); the host is always 127.0.0.1. */
+/**
+ * `tsx dev/backend/main.ts`: PORT picks the port (default 4310); the host is always 127.0.0.1.
+ * WEB_ROOT serves a web build from another folder (several checkouts or builds side by side).
+ */
 async function main(): Promise<void> {
   const port = readPort(process.env);
-  const backend = await startBackend({ port, printRequests: process.env.BACKEND_QUIET !== '1' });
+  const webRoot = process.env.WEB_ROOT?.trim() || undefined;
+  const backend = await startBackend({
+    port,
+    webRoot,
+    printRequests: process.env.BACKEND_QUIET !== '1',
+  });
   if (!fs.existsSync(path.join(backend.config.webRoot, 'index.html'))) {
     console.warn('The web app is not built: run "npm run build:web" (npm start does it for you).');
   }
