@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Accessibility } from '@/constants';
-import { makeThemedStyles } from '@/theme';
+import { FONT_FILES, makeThemedStyles } from '@/theme';
 
 export interface ContentSectionProps {
   title?: string;
@@ -18,6 +18,8 @@ const useStyles = makeThemedStyles(
         color: theme.colors.gray[700],
         fontSize: 12,
         fontWeight: '600',
+        // The weight lives in the font file, as everywhere in the older kit.
+        fontFamily: FONT_FILES.semiBold,
         paddingTop: 15,
         paddingLeft: 16,
         textTransform: 'uppercase',

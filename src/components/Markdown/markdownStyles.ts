@@ -1,5 +1,5 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
-import type { Theme } from '@/theme';
+import { FONT_FILES, type Theme } from '@/theme';
 
 export type MarkdownStyleRules = Record<string, TextStyle & ViewStyle>;
 
@@ -8,6 +8,9 @@ export type MarkdownStyleRules = Record<string, TextStyle & ViewStyle>;
  * renderer's own names (such as "link" or "bullet_list"); those pass through unchanged.
  */
 const RENDERER_NAMES: Record<string, string> = {
+  // The renderer lays its "text" rule over every element's own text style, so headings would
+  // shrink to body size; the root's rule is inherited instead and each element can refine it.
+  text: 'body',
   h1: 'heading1',
   h2: 'heading2',
   h3: 'heading3',
@@ -49,6 +52,10 @@ export function defaultMarkdownStyles(theme: Theme): MarkdownStyleRules {
       borderRadius: theme.radii[3],
     },
     block: { paddingBottom: 20 },
-    strong: { fontWeight: Platform.OS === 'ios' ? '600' : '700' },
+    // Paragraphs are rows: the text must fill the row to wrap on the web and to be aligned.
+    textgroup: { flexGrow: 1, flexShrink: 1 },
+    // The font files carry weight and slant (a bold weight alone does not change a face).
+    strong: { fontWeight: Platform.OS === 'ios' ? '600' : '700', fontFamily: FONT_FILES.semiBold },
+    em: { fontStyle: 'italic', fontFamily: FONT_FILES.italic },
   };
 }

@@ -17,7 +17,12 @@ const useStyles = makeThemedStyles(
         borderRadius: 10,
       },
       glyph: { margin: 10 },
-      input: { flex: 1, marginRight: 10, fontSize: theme.fontSizes[1] },
+      input: {
+        flex: 1,
+        marginRight: 10,
+        fontSize: theme.fontSizes[1],
+        fontFamily: theme.fonts.primary,
+      },
     }) as const,
 );
 

@@ -35,7 +35,8 @@ export function BlobWithChildren({
         {...blobProps}
         style={[styles.backdrop, style]}
       />
-      {children}
+      {/* A view of its own keeps the children above the backdrop on the web as well. */}
+      <Box>{children}</Box>
     </Box>
   );
 }
