@@ -6,10 +6,12 @@ import { type IllustrationProps, fixedRootProps } from './rootProps';
 
 const WIDTH = 275;
 const HEIGHT = 270;
+// Scales with a caller's size, unlike the unscaled fixed drawings.
+const VIEW_BOX = '0 0 275 270';
 
 export function SvgIllustrationIntro(props: IllustrationProps): React.JSX.Element {
   return (
-    <IllustrationSvg {...fixedRootProps(WIDTH, HEIGHT, props)} viewBox="0 0 275 270">
+    <IllustrationSvg {...fixedRootProps(WIDTH, HEIGHT, { viewBox: VIEW_BOX, ...props })}>
       <Path
         d="M265.2 154.6c-5.8 38.1-31 74.5-66.4 90.8c-19.9 9.2-41.6 11.5-63.3 12.9c-23.6 1.6-50.9 1.3-72.4-10.2c-9.5-5.1-17.2-13-23.7-21.5c-7.7-10-14.1-21-19.6-32.3c-4.2-8.7-7.9-17.7-10.9-26.9c-3.9-11.9-6.7-24.1-4.8-36.6c2.3-15.5 10.8-28.9 19.5-41.5c7.3-10.7 15.2-20.7 23.8-30.4c21.5-24.1 48.3-46.8 81.5-50.5c24-2.7 47.6 4.4 68.4 16.1c14.3 8.1 27.7 18.4 38 31.3c9.7 12.1 16.3 26.7 21.4 41.2c6.4 18.5 10.3 38 8.5 57.6z"
         fill="#E5F3FD"
