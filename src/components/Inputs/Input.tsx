@@ -186,6 +186,8 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     width: '100%',
     paddingHorizontal: 12,
+    // The frame's border shows focus; a browser outline inside it would draw a second one.
+    outlineWidth: 0,
   },
   multiline: { textAlignVertical: 'top' },
   dropped: { transform: [{ translateY: TEXT_DROP }] },

@@ -10,7 +10,6 @@ import {
   Input,
   PasswordInput,
   PhoneInput,
-  Select,
   VerifyCodeInput,
   type SelectHandle,
 } from '.';
