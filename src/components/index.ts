@@ -22,4 +22,20 @@ export { ThemeProvider } from '@/theme/ThemeProvider';
 export { DatadogProvider, isDatadogEnabled } from '@/services/logger';
 export { FeatureSwitch } from '@/services/featureSwitches';
 
+// Illustrations that screens place through this index.
+export { SvgAppointmentConfirmation } from '@/illustrations/SvgAppointmentConfirmation';
+export { SvgAppointmentReservation } from '@/illustrations/SvgAppointmentReservation';
+export { SvgBookedappointment } from '@/illustrations/SvgBookedappointment';
+export { SvgDisabled } from '@/illustrations/SvgDisabled';
+export { SvgEmptysearchselect } from '@/illustrations/SvgEmptysearchselect';
+export { SvgEmptytodos } from '@/illustrations/SvgEmptytodos';
+export { SvgFeedbackComplete } from '@/illustrations/SvgFeedbackComplete';
+export { SvgFormcomplete } from '@/illustrations/SvgFormcomplete';
+export { SvgIneligibleinsurance } from '@/illustrations/SvgIneligibleinsurance';
+export { SvgProfilecomplete } from '@/illustrations/SvgProfilecomplete';
+export { SvgProfileintro } from '@/illustrations/SvgProfileintro';
+export { SvgConsentFormIntro } from '@/illustrations/SvgConsentFormIntro';
+export { LogoIcon } from '@/illustrations/LogoIcon';
+export { LogoVertical } from '@/illustrations/LogoVertical';
+
 export * from './kit2';
