@@ -1,12 +1,6 @@
 import { ListItem, type ListItemProps } from '@rneui/base';
 import React from 'react';
-import {
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text, useToken } from '@velmora/design-system';
 import Chevron from '@/components/Chevron';
 

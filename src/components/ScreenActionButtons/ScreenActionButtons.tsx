@@ -25,14 +25,13 @@ export type ScreenActionButtonsProps = ViewProps & { buttons?: ScreenActionButto
 const ownStyles = StyleSheet.create({
   container: { flex: 1, width: '100%', justifyContent: 'flex-end', paddingBottom: 25 },
   button: { borderRadius: 15, height: 65, marginBottom: 0 },
-  buttonText: { backgroundColor: 'transparent' },
   title: { fontFamily: FONT_FILES.regular },
 });
 
 // Type styles are looked up by name: "button" + the type in start case (+ "Disabled" / "Title").
 const TYPE_STYLES: Record<string, StyleProp<ViewStyle & TextStyle>> = {
   ...GlobalStyles,
-  ...ownStyles,
+  buttonText: { backgroundColor: 'transparent' },
 };
 
 function startCase(text: string): string {

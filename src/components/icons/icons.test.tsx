@@ -1,0 +1,51 @@
+import React from 'react';
+import { Path } from 'react-native-svg';
+import { screen } from '@testing-library/react-native';
+import { captureLogLines } from '../../../test/platform';
+import { renderWithThemes } from '../../../test/ui/renderWithThemes';
+import { Blob } from './Blob';
+import { CoreIcon } from './CoreIcon';
+import { Icon } from './Icon';
+import type { IconName } from './ICONS';
+
+type Node = ReturnType<typeof screen.getByTestId>;
+const isPath = (node: Node) => node.type === Path;
+
+describe('line icons and blobs', () => {
+  it('draws nothing for an unknown icon and logs one error naming it', () => {
+    const lines = captureLogLines();
+    renderWithThemes(<CoreIcon name={'Nope' as IconName} testID="icon" />);
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(lines.filter((line) => line.includes('not found'))).toEqual([
+      expect.stringContaining('Icon "Nope" not found'),
+    ]);
+  });
+
+  it('resolves theme tokens for the stroke and the blob, and leaves plain colours as they are', () => {
+    renderWithThemes(
+      <>
+        <Icon name="Phone" color="navy.500" blob={0} bg="blue.50" testID="tokens" />
+        <Icon name="Phone" color="#123456" blob={0} bg="#fff" testID="plain" />
+        <Icon name="Phone" bg="blue.50" testID="no-blob" />
+      </>,
+    );
+    const fills = (id: string) =>
+      screen
+        .getByTestId(id)
+        .findAll(isPath)
+        .map((node: Node) => node.props.fill);
+    expect(screen.getByTestId('tokens').props.color).toBe('#071F3E');
+    expect(fills('tokens')).toContain('#E5F3FD');
+    expect(screen.getByTestId('plain').props.color).toBe('#123456');
+    expect(fills('plain')).toContain('#fff');
+    expect(fills('no-blob')).not.toContain('#E5F3FD');
+  });
+
+  it('writes an unknown blob variant to the debug console and draws an empty outline', () => {
+    const lines = captureLogLines();
+    renderWithThemes(<Blob variant={4} color="green.50" testID="blob" />);
+    expect(lines).toContain('Blob variant not found');
+    const outlines = screen.getByTestId('blob').findAll(isPath);
+    expect(outlines.map((path: Node) => path.props.d)).toEqual(['']);
+  });
+});
