@@ -12,12 +12,19 @@ function share(): number {
   return parseFloat(fillWidth()) / 100;
 }
 
-function renderProgress(value: number, extra: Partial<React.ComponentProps<typeof Progress>> = {}) {
-  return render(
+type ProgressProps = React.ComponentProps<typeof Progress>;
+
+function themed(props: ProgressProps): React.JSX.Element {
+  return (
     <ThemeProvider>
-      <Progress value={value} {...extra} />
-    </ThemeProvider>,
+      <Progress {...props} />
+    </ThemeProvider>
   );
+}
+
+function renderProgress(value: number, extra: Partial<ProgressProps> = {}) {
+  const view = render(themed({ value, ...extra }));
+  return { ...view, show: (props: ProgressProps) => view.rerender(themed(props)) };
 }
 
 describe('Progress', () => {
@@ -32,11 +39,7 @@ describe('Progress', () => {
 
   it('glides from the old to the new value over the transition and ends exactly there', () => {
     const view = renderProgress(0.2);
-    view.rerender(
-      <ThemeProvider>
-        <Progress value={0.6} />
-      </ThemeProvider>,
-    );
+    view.show({ value: 0.6 });
     act(() => jest.advanceTimersByTime(PROGRESS_TRANSITION_DURATION / 2));
     const halfway = share();
     expect(halfway).toBeGreaterThan(0.2);
@@ -50,18 +53,10 @@ describe('Progress', () => {
 
   it('starts a new glide from wherever the bar is when the value changes mid-way', () => {
     const view = renderProgress(0);
-    view.rerender(
-      <ThemeProvider>
-        <Progress value={1} />
-      </ThemeProvider>,
-    );
+    view.show({ value: 1 });
     act(() => jest.advanceTimersByTime(PROGRESS_TRANSITION_DURATION / 2));
     const reached = share();
-    view.rerender(
-      <ThemeProvider>
-        <Progress value={0} />
-      </ThemeProvider>,
-    );
+    view.show({ value: 0 });
     act(() => jest.advanceTimersByTime(16));
     expect(share()).toBeLessThanOrEqual(reached);
     expect(share()).toBeGreaterThan(0);
@@ -81,11 +76,7 @@ describe('Progress', () => {
   it('fills with green.500 unless the caller gives a colour', () => {
     const view = renderProgress(0.5);
     expect(screen.getByTestId('progress-fill').props.style.backgroundColor).toBe('#00C48F');
-    view.rerender(
-      <ThemeProvider>
-        <Progress value={0.5} color="#123456" />
-      </ThemeProvider>,
-    );
+    view.show({ value: 0.5, color: '#123456' });
     expect(screen.getByTestId('progress-fill').props.style.backgroundColor).toBe('#123456');
   });
 });
