@@ -22,9 +22,12 @@ const RENDERER_NAMES: Record<string, string> = {
 };
 
 export function toRendererNames(rules: MarkdownStyleRules): MarkdownStyleRules {
-  return Object.fromEntries(
+  const named = Object.fromEntries(
     Object.entries(rules).map(([name, rule]) => [RENDERER_NAMES[name] ?? name, rule]),
   );
+  // Alignment works on the paragraph's text block; the words inside it are inline pieces.
+  const textAlign = named.body?.textAlign;
+  return textAlign ? { ...named, textgroup: { ...named.textgroup, textAlign } } : named;
 }
 
 const HEADING_LEVELS = [1, 2, 3, 4, 5, 6] as const;
