@@ -1,0 +1,35 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+/** The one navigation container, for code outside any screen; empty until the container mounts. */
+export const navigationRef = createNavigationContainerRef();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The name of the deepest active route: the focused route, followed into its nested navigators. */
+export function getActiveRouteName(state: AnyState | undefined): string | undefined {
+  if (!state?.routes.length) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  return route.state ? (getActiveRouteName(route.state as AnyState) ?? route.name) : route.name;
+}
+
+/** Log-out's reset: "Unauthenticated" at "Landing"; true keeps Landing from starting a biometric log-in. */
+export function resetToUnauthenticatedLanding(disableAutomatedLogin = true): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [
+        {
+          name: 'Unauthenticated',
+          state: { index: 0, routes: [{ name: 'Landing', params: { disableAutomatedLogin } }] },
+        },
+      ],
+    }),
+  );
+}

@@ -1,0 +1,9 @@
+import CookieManager from '@react-native-cookies/cookies';
+import type { CookiesPort } from './types';
+
+export type { CookiesPort } from './types';
+
+/** The platform networking layer's cookie jar (the one the HTTP clients send from). */
+export const cookies = {
+  clearAll: () => CookieManager.clearAll(),
+} satisfies CookiesPort;
