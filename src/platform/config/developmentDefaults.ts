@@ -23,6 +23,8 @@ export function developmentDefaults(origin: string): Partial<Record<ConfigKey, s
     VELMORA_TENANT_KEY: 'velmora',
     MELLOWFIN_TENANT_KEY: 'mellowfin',
     VIDEO_SDK_DOMAIN: 'zoom.us',
+    APP_STORE_URL_ANDROID: `${origin}/store/android`,
+    APP_STORE_URL_IOS: `${origin}/store/ios`,
     ONBOARDING_VIDEO_ID: 'velmora-onboarding',
     ACCEPTED_INSURANCE_URL: 'https://www.velmora.example/accepted-insurance',
     APP_VERSION: '1.0.0',

@@ -30,6 +30,8 @@ export const CONFIG_KEYS = [
   'APP_STORE_URL_IOS',
   /** Domain of the video-session service. */
   'VIDEO_SDK_DOMAIN',
+  /** Public key of the over-the-air update signatures; without it no update is taken. */
+  'CODE_PUSH_PUBLIC_KEY',
   /** Id of the onboarding video on the video-sharing site. */
   'ONBOARDING_VIDEO_ID',
   /** Web page listing the accepted insurance plans. */
