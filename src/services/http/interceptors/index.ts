@@ -1,0 +1,12 @@
+export { addApmInterceptor, logApiError } from './apmInterceptor';
+export { abortApiRequests, installAbortRegistration } from './abortRegistry';
+export {
+  FORBIDDEN_STATUSES,
+  LOG_OUT_THROTTLE_MS,
+  handleForbidden,
+  installForbiddenHandler,
+} from './forbiddenHandler';
+export { installProactiveRefresh, refreshExpiringToken } from './proactiveRefresh';
+export { installTenantHeader } from './tenantHeader';
+export { parseHttpError, type ParsedHttpError } from './parseHttpError';
+export { useRequestInterceptors } from './useRequestInterceptors';

@@ -1,0 +1,353 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { getHttpClient } from '@velmora/api';
+import type { AxiosError } from 'axios';
+import { delay, http, HttpResponse } from 'msw';
+import { identityProviderFake } from '@/platform/identityProvider/fake';
+import { TokenManager } from '@/services/auth';
+import { api } from '@/services/http/api';
+import { legacyRequest } from '@/services/http/legacy/legacyRequest';
+import { DEAUTHENTICATE } from '@/store/actionTypes';
+import { setCurrentTenantSuccess } from '@/store/patient/patientActions';
+import { authenticate } from '@/store/thunks/auth/authActions';
+import { logOut } from '@/store/thunks/auth/logOut';
+import { captureLogLines } from '../../../../test/platform';
+import {
+  apiUrl,
+  createTestQueryClient,
+  renderHookWithStore,
+  setupApiServer,
+  shareQueryClient,
+  tenantOption,
+} from '../../../../test/store';
+import { addApmInterceptor } from './apmInterceptor';
+import { parseHttpError } from './parseHttpError';
+import { useRequestInterceptors } from './useRequestInterceptors';
+
+const server = setupApiServer();
+
+/** What reached the backend: the headers that matter here, per request. */
+interface Seen {
+  path: string;
+  authorization: string | null;
+  tenant: string | null;
+}
+let seen: Seen[];
+
+function answerThings(status = 200) {
+  server.use(
+    http.all(apiUrl('/things/'), ({ request }) => {
+      seen.push({
+        path: new URL(request.url).pathname,
+        authorization: request.headers.get('authorization'),
+        tenant: request.headers.get('tolvan-user-tenant'),
+      });
+      return status === 200
+        ? HttpResponse.json({ ok: true })
+        : HttpResponse.json({ detail: 'secret-body-detail' }, { status });
+    }),
+  );
+}
+
+/** One request per client, each failure caught and handed back. */
+const CLIENTS = {
+  rest: () => api.rest.get('/things/'),
+  legacy: () => legacyRequest('GET', 'application/json', true, '/things/'),
+  generated: () => getHttpClient().get('/things/'),
+} as const;
+type ClientName = keyof typeof CLIENTS;
+
+const settle = (send: () => Promise<unknown>) =>
+  send().then(
+    () => undefined,
+    (failure: unknown) => failure,
+  );
+
+// The log-out throttle keeps a clock of its own; each test starts a minute later.
+let clock = Date.UTC(2025, 0, 6, 15);
+beforeEach(() => {
+  clock += 60_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  seen = [];
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  TokenManager.clear();
+});
+
+beforeAll(() => {
+  shareQueryClient(createTestQueryClient());
+  addApmInterceptor();
+});
+
+function logIn(lifetimeSeconds = 3600) {
+  identityProviderFake.setAccessTokenLifetime(lifetimeSeconds);
+  TokenManager.set(identityProviderFake.issueCredentials());
+  return TokenManager.credentials.accessToken;
+}
+
+function mountInterceptors(authenticated = false) {
+  const rendered = renderHookWithStore(() => useRequestInterceptors());
+  if (authenticated) act(() => void rendered.store.dispatch(authenticate()));
+  return rendered;
+}
+
+const linesWith = (lines: string[], text: string) => lines.filter((line) => line.includes(text));
+
+describe('the error log', () => {
+  test.each(Object.keys(CLIENTS) as ClientName[])(
+    'logs a failed %s request once as "API error" with method, path and status only',
+    async (client) => {
+      const lines = captureLogLines();
+      logIn();
+      server.use(
+        http.all(apiUrl('/things/'), () =>
+          HttpResponse.json({ detail: 'secret-body-detail' }, { status: 500 }),
+        ),
+      );
+
+      const failure = await settle(() =>
+        client === 'generated'
+          ? getHttpClient().get('/things/', { params: { q: 'secret-query' } })
+          : CLIENTS[client](),
+      );
+
+      expect(failure).toBeDefined();
+      const logged = linesWith(lines, 'API error');
+      expect(logged).toHaveLength(1);
+      expect(logged[0]).toContain('/things/');
+      expect(logged[0]).toContain('500');
+      expect(logged[0]).toContain('GET');
+      for (const secret of [
+        'secret-body-detail',
+        'secret-query',
+        TokenManager.credentials.accessToken,
+      ]) {
+        expect(lines.join('\n')).not.toContain(secret);
+      }
+    },
+  );
+
+  test('parseHttpError keeps no headers, bodies, parameters or query strings', async () => {
+    server.use(
+      http.post(apiUrl('/things/'), () =>
+        HttpResponse.json({ detail: 'secret-body-detail' }, { status: 400 }),
+      ),
+    );
+    const failure = (await settle(() =>
+      getHttpClient().post('/things/?token=abc', { ssn: '123-45-6789' }, { params: { q: 1 } }),
+    )) as AxiosError;
+
+    expect(parseHttpError(failure)).toEqual({
+      error: expect.objectContaining({ name: 'AxiosError', errorCode: 'ERR_BAD_REQUEST' }),
+      config: { method: 'POST', baseURL: expect.any(String), url: '/things/' },
+      response: {
+        status: 400,
+        statusText: expect.any(String),
+        baseURL: expect.any(String),
+        url: '/things/',
+      },
+    });
+  });
+
+  test('parseHttpError of a failure that no request made is the failure itself', () => {
+    const failure = new Error('No token available');
+    expect(parseHttpError(failure)).toEqual({ error: failure });
+  });
+});
+
+describe('the tenant header', () => {
+  test('every client carries only the current tenant key, and none once the tenant is gone', async () => {
+    answerThings();
+    const { store } = mountInterceptors();
+
+    const sendAll = async () => {
+      seen = [];
+      for (const send of Object.values(CLIENTS)) await settle(send);
+      return seen.map((request) => request.tenant);
+    };
+
+    expect(await sendAll()).toEqual([null, null, null]);
+    act(() => void store.dispatch(setCurrentTenantSuccess(tenantOption('velmora'))));
+    expect(await sendAll()).toEqual(['velmora', 'velmora', 'velmora']);
+    act(() => void store.dispatch(setCurrentTenantSuccess(tenantOption('mellowfin', 2))));
+    expect(await sendAll()).toEqual(['mellowfin', 'mellowfin', 'mellowfin']);
+    act(() => void store.dispatch({ type: DEAUTHENTICATE }));
+    expect(await sendAll()).toEqual([null, null, null]);
+  });
+});
+
+describe('the proactive refresh', () => {
+  test.each([
+    { secondsLeft: 30, refreshes: 1 },
+    { secondsLeft: 90, refreshes: 0 },
+  ])(
+    'with $secondsLeft s left, the older clients refresh $refreshes time(s) first and send the token held then',
+    async ({ secondsLeft, refreshes }) => {
+      captureLogLines();
+      answerThings();
+      mountInterceptors();
+
+      for (const client of ['rest', 'legacy'] as const) {
+        const before = logIn(secondsLeft);
+        const callsBefore = identityProviderFake.callsOf('refreshToken').length;
+        seen = [];
+
+        await CLIENTS[client]();
+
+        expect(identityProviderFake.callsOf('refreshToken').length - callsBefore).toBe(refreshes);
+        const held = TokenManager.credentials.accessToken;
+        expect(held === before).toBe(refreshes === 0);
+        expect(seen[0].authorization).toBe(`Bearer ${held}`);
+      }
+    },
+  );
+
+  test('the generated client never refreshes', async () => {
+    answerThings();
+    mountInterceptors();
+    const token = logIn(30);
+
+    await CLIENTS.generated();
+
+    expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(0);
+    expect(TokenManager.credentials.accessToken).toBe(token);
+  });
+
+  test('a request before log-in is neither refreshed nor given a bearer token', async () => {
+    captureLogLines();
+    answerThings();
+    mountInterceptors();
+
+    await CLIENTS.rest();
+    await CLIENTS.legacy();
+
+    expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(0);
+    expect(seen.map((request) => request.authorization)).toEqual([null, null]);
+  });
+
+  test('a legacy request sent without authorization leaves without a bearer token after a refresh', async () => {
+    captureLogLines();
+    answerThings();
+    mountInterceptors();
+    logIn(30);
+
+    await legacyRequest('GET', 'application/json', false, '/things/');
+
+    expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(1);
+    expect(seen).toEqual([expect.objectContaining({ authorization: null })]);
+  });
+
+  test('a refused refresh stops the request, reaches the caller and is logged once', async () => {
+    const lines = captureLogLines();
+    answerThings();
+    mountInterceptors();
+    logIn(30);
+    const refusal = new Error('refresh refused');
+    identityProviderFake.failNext('refreshToken', refusal);
+
+    const failure = await settle(CLIENTS.legacy);
+
+    expect(failure).toBe(refusal);
+    expect(seen).toEqual([]);
+    expect(linesWith(lines, 'API error')).toHaveLength(1);
+    expect(TokenManager.credentials.accessToken).not.toBe('');
+  });
+
+  test('no refresh once the hook has unmounted', async () => {
+    answerThings();
+    const { unmount } = mountInterceptors();
+    unmount();
+    logIn(30);
+
+    await CLIENTS.legacy();
+
+    expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(0);
+  });
+});
+
+describe('the forbidden handler', () => {
+  const logOuts = () => identityProviderFake.callsOf('clearSession').length;
+
+  test('three 401s within a second: three error lines and token clears, one log-out', async () => {
+    const lines = captureLogLines();
+    answerThings(401);
+    const { store } = mountInterceptors(true);
+
+    for (const client of ['rest', 'legacy', 'rest'] as const) {
+      logIn();
+      await settle(CLIENTS[client]);
+      expect(TokenManager.credentials.accessToken).toBe('');
+      clock += 300;
+    }
+
+    expect(linesWith(lines, '[Interceptors] Unexpected forbidden response')).toHaveLength(3);
+    expect(linesWith(lines, '[Interceptors] Called Logout')).toHaveLength(1);
+    expect(logOuts()).toBe(1);
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+  });
+
+  test('a 403 more than 5000 ms later, authenticated again, logs out again; the handler is on each client once', async () => {
+    const lines = captureLogLines();
+    answerThings(403);
+    const { store } = mountInterceptors(true);
+
+    await settle(CLIENTS.rest);
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+    act(() => void store.dispatch(authenticate()));
+    clock += 5_001;
+    await settle(CLIENTS.legacy);
+
+    expect(linesWith(lines, '[Interceptors] Unexpected forbidden response')).toHaveLength(2);
+    expect(linesWith(lines, 'API error')).toHaveLength(2);
+    expect(logOuts()).toBe(2);
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+  });
+
+  test.each([
+    { case: 'the generated client answered 401', client: 'generated', authenticated: true },
+    { case: 'the member is not authenticated', client: 'rest', authenticated: false },
+  ] as const)('only logs when $case', async ({ client, authenticated }) => {
+    const lines = captureLogLines();
+    answerThings(401);
+    mountInterceptors(authenticated);
+    const token = logIn();
+
+    await settle(CLIENTS[client]);
+
+    expect(linesWith(lines, 'API error')).toHaveLength(1);
+    expect(linesWith(lines, 'Unexpected forbidden response')).toHaveLength(0);
+    expect(logOuts()).toBe(0);
+    expect(TokenManager.credentials.accessToken).toBe(token);
+  });
+});
+
+describe('log-out while requests are in flight', () => {
+  test("the older clients' requests fail as canceled, unlogged and not treated as refusals", async () => {
+    const lines = captureLogLines();
+    server.use(
+      http.all(apiUrl('/slow/'), async () => {
+        await delay('infinite');
+        return HttpResponse.json({}, { status: 401 });
+      }),
+    );
+    const { store } = mountInterceptors(true);
+    logIn();
+    const pending = [
+      settle(() => api.rest.get('/slow/')),
+      settle(() => legacyRequest('GET', 'application/json', true, '/slow/')),
+    ];
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    await act(async () => {
+      await store.dispatch(logOut());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    const [rest, legacy] = await Promise.all(pending);
+
+    expect((legacy as Error).message).toBe('canceled');
+    // The older client rejects with what it has: here the request that never got an answer.
+    expect(rest).toBeDefined();
+    expect(linesWith(lines, 'API error')).toHaveLength(0);
+    expect(linesWith(lines, 'Unexpected forbidden response')).toHaveLength(0);
+  });
+});
