@@ -5,29 +5,7 @@ import { CalendarModal as WebCalendarModal } from './CalendarModal.web';
 import { DatePicker } from './DatePicker';
 import { deviceUtcOffsetMinutes, isWithinLimits } from './dateLimits';
 
-// The Android calendar dialog is native; its modules are stood in for by scripted ones.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
-jest.mock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
-  () => ({
-    __esModule: true,
-    default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-  }),
-);
-jest.mock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
-  () => ({
-    __esModule: true,
-    default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-  }),
-);
+// The Android calendar dialog's native modules are stood in for by test/setup.ts.
 
 type Outcome = { action: 'dateSetAction'; date: Date } | { action: 'dismissedAction' };
 
