@@ -1,0 +1,154 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { captureLogLines } from '../../../test/platform/captureLogLines';
+import { apiUrl, memberRecord, renderHookWithStore, setupApiServer } from '../../../test/store';
+import { useClinicHours, useGenderIdentities, useSignupReasons } from './referenceQueries';
+import { useBenefit, useUpdateBenefit } from './useBenefit';
+import { useCanService } from './useCanService';
+
+const server = setupApiServer();
+
+const memberState = (programs: string[], state = 'IL') => ({
+  patient: {
+    user: {
+      ...memberRecord({ id: 7, programs, person: { insuranceInfo: { addresses: [{ state }] } } }),
+      fullName: '',
+      initials: '',
+    },
+    carePlans: null,
+    fetchingCarePlans: true,
+    currentTenant: null,
+  },
+});
+
+beforeEach(() => {
+  captureLogLines();
+});
+
+describe('reference queries', () => {
+  test.each([
+    ['useSignupReasons', useSignupReasons, '/signup-reasons/', [{ id: 1, label: 'Primary care' }]],
+    [
+      'useGenderIdentities',
+      useGenderIdentities,
+      '/facts/gender-identities/',
+      [{ id: 2, label: 'Woman', value: 'woman' }],
+    ],
+  ])(
+    '%s shows an empty list, then the answer of the live entries',
+    async (_name, useList, path, answer) => {
+      let search = '';
+      server.use(
+        http.get(apiUrl(path), ({ request }) => {
+          search = new URL(request.url).search;
+          return HttpResponse.json(answer);
+        }),
+      );
+      const { result } = renderHookWithStore(() => useList());
+      expect(result.current.data).toEqual([]);
+
+      await waitFor(() => expect(result.current.data).toEqual(answer));
+      expect(search).toBe('?is_deleted=false');
+    },
+  );
+
+  test('useClinicHours reads the practice tenant without a token, keeping snake_case', async () => {
+    let tenantId: string | null = null;
+    server.use(
+      http.get(apiUrl('/clinic-hours/v3/'), ({ request }) => {
+        tenantId = new URL(request.url).searchParams.get('tenant_id');
+        return HttpResponse.json([
+          {
+            day_of_week: 'Monday',
+            from_hour: '08:00:00',
+            to_hour: '17:00:00',
+            off_hours_message: null,
+            id: 1,
+          },
+        ]);
+      }),
+    );
+    const { result } = renderHookWithStore(() => useClinicHours());
+    await waitFor(() => expect(result.current.data?.[0].day_of_week).toBe('Monday'));
+    expect(tenantId).toBe('velmora');
+  });
+});
+
+describe('benefit', () => {
+  test('is fetched only for Benefit members', async () => {
+    const requests: string[] = [];
+    server.use(
+      http.get(apiUrl('/programs/benefit/:id/'), ({ request }) => {
+        requests.push(new URL(request.url).pathname);
+        return HttpResponse.json({ id: 7, plan_name: 'Gold' });
+      }),
+    );
+    const member = renderHookWithStore(() => useBenefit(), {
+      preloadedState: memberState(['Benefit']),
+    });
+    const other = renderHookWithStore(() => useBenefit(), {
+      preloadedState: memberState(['PrimaryCare']),
+    });
+
+    await waitFor(() => expect(member.result.current.data).toEqual({ id: 7, planName: 'Gold' }));
+    expect(other.result.current.fetchStatus).toBe('idle');
+    expect(requests).toEqual(['/programs/benefit/7/']);
+  });
+
+  test('an update shows at once and is undone when the save fails', async () => {
+    let patches = 0;
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(apiUrl('/programs/benefit/7/'), () =>
+        HttpResponse.json({ id: 7, plan_name: 'Gold' }),
+      ),
+      http.patch(apiUrl('/programs/benefit/7/'), async () => {
+        patches += 1;
+        await answered;
+        return new HttpResponse(null, { status: 500 });
+      }),
+    );
+    const { result, queryClient } = renderHookWithStore(
+      () => ({ benefit: useBenefit(), update: useUpdateBenefit() }),
+      {
+        preloadedState: memberState(['Benefit']),
+      },
+    );
+    await waitFor(() => expect(result.current.benefit.data).toBeDefined());
+
+    act(() => result.current.update.mutate({ planName: 'Silver' }));
+    await waitFor(() =>
+      expect(queryClient.getQueryData(['benefit', 7])).toEqual({ id: 7, planName: 'Silver' }),
+    );
+    release();
+    await waitFor(() => expect(result.current.update.isError).toBe(true));
+    await waitFor(() => expect(result.current.benefit.data).toEqual({ id: 7, planName: 'Gold' }));
+    expect(patches).toBe(1);
+  });
+});
+
+describe('useCanService', () => {
+  test.each([
+    ['a state the benefit serves', 'IL', true],
+    ['a state the benefit does not serve', 'CO', false],
+    ['a state missing from the list', 'ZZ', false],
+  ])('%s', async (_case, state, expected) => {
+    server.use(
+      http.get(apiUrl('/states/'), () =>
+        HttpResponse.json([
+          { abbreviation: 'IL', can_service_benefit: true },
+          { abbreviation: 'CO', can_service_benefit: false },
+        ]),
+      ),
+    );
+    const { result } = renderHookWithStore(() => useCanService(), {
+      preloadedState: memberState(['Benefit'], state),
+    });
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.canService).toBe(expected);
+  });
+});
