@@ -1,0 +1,34 @@
+import { z } from 'zod';
+import type { BackendPlugin } from '../core/types';
+
+const REFUSALS = {
+  401: { detail: 'Authentication credentials were not provided.' },
+  403: { detail: 'You do not have permission to perform this action.' },
+} as const;
+
+/**
+ * Lets a test make GET "/user/me/" refuse every member, as the real backend does when a session
+ * has been revoked: {"user.meRefusedWith": 401} (or 403) through POST /__test/settings.
+ * Mounted before the user routes, so it answers in their place while set.
+ */
+const sessionRefusals: BackendPlugin = {
+  name: 'sessionRefusals',
+  order: 90,
+  register(app, ctx) {
+    const refusedWith = ctx.settings.declare(
+      'user.meRefusedWith',
+      z.union([z.literal(401), z.literal(403), z.null()]),
+      null,
+    );
+    app.get('/user/me/', (_req, res, next) => {
+      const status = refusedWith.get();
+      if (status === null) {
+        next();
+        return;
+      }
+      res.status(status).json(REFUSALS[status]);
+    });
+  },
+};
+
+export default sessionRefusals;
