@@ -13,6 +13,7 @@ export {
 } from '@/services/auth';
 export { legacyRequest, legacyHttpClient } from '@/services/http';
 export { shouldLog, isBrowserConsole } from '@/services/logger';
+export { checkPushNotificationPermission } from '@/services/featureAccess/pushPermission';
 export { maskPhoneNumber, unmaskPhoneNumber, parsePhoneNumber } from './phoneMask';
 export * from './validation';
 export { joinInEnglish } from './joinInEnglish';

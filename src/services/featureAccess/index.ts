@@ -15,3 +15,4 @@ export {
 export { useFeatureAccess } from './useFeatureAccess';
 export * from './accessGates';
 export { getTenantConfig, useTenantConfig } from './tenantConfig';
+export { checkPushNotificationPermission } from './pushPermission';
