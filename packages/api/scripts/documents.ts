@@ -18,6 +18,8 @@ export interface InterfaceDocument {
     components?: {
       schemas?: Record<string, SchemaNode>;
       parameters?: Record<string, SchemaNode>;
+      requestBodies?: Record<string, SchemaNode>;
+      responses?: Record<string, SchemaNode>;
     };
   };
 }

@@ -56,7 +56,31 @@ function asNode(value: unknown, where: string): SchemaNode {
   return value as SchemaNode;
 }
 
-/** A parameter, or a reference to one kept under components/parameters (also of a library). */
+type ComponentKind = 'parameters' | 'requestBodies' | 'responses';
+
+/**
+ * A parameter, request body or response, or the one that a reference names under
+ * components (of the document itself or of a shared library).
+ */
+function component(
+  value: unknown,
+  kind: ComponentKind,
+  where: string,
+  document: InterfaceDocument,
+  documents: readonly InterfaceDocument[],
+): SchemaNode {
+  const node = asNode(value, where);
+  if (typeof node.$ref !== 'string') return node;
+  const match = new RegExp(`^([^#]*)#/components/${kind}/([A-Za-z0-9_]+)$`).exec(node.$ref);
+  const owner = match?.[1]
+    ? documents.find((doc) => doc.shared && doc.file === match[1].replace(/^\.\//, ''))
+    : document;
+  const target = match && owner?.data.components?.[kind]?.[match[2]];
+  if (!target || !owner) throw new Error(`${where}: unresolved reference "${node.$ref}"`);
+  // The component may itself point on, into a library.
+  return component(target, kind, where, owner, documents);
+}
+
 function parameters(
   value: unknown,
   where: string,
@@ -65,17 +89,9 @@ function parameters(
 ): Parameter[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) throw new Error(`${where}: parameters must be a list`);
-  return value.map((item) => {
-    const node = asNode(item, where);
-    if (typeof node.$ref !== 'string') return node as Parameter;
-    const match = /^([^#]*)#\/components\/parameters\/([A-Za-z0-9_]+)$/.exec(node.$ref);
-    const owner = match?.[1]
-      ? documents.find((doc) => doc.shared && doc.file === match[1].replace(/^\.\//, ''))
-      : document;
-    const target = match && owner?.data.components?.parameters?.[match[2]];
-    if (!target) throw new Error(`${where}: unresolved parameter reference "${node.$ref}"`);
-    return asNode(target, where) as Parameter;
-  });
+  return value.map(
+    (item) => component(item, 'parameters', where, document, documents) as Parameter,
+  );
 }
 
 function parameterEntries(
@@ -106,15 +122,18 @@ function jsonSchemaOf(content: unknown, where: string): SchemaNode | undefined {
   return json.schema === undefined ? undefined : asNode(json.schema, where);
 }
 
-function successResponse(responses: unknown, where: string): OperationModel['response'] {
+function successResponse(
+  responses: unknown,
+  where: string,
+  document: InterfaceDocument,
+  documents: readonly InterfaceDocument[],
+): OperationModel['response'] {
   const entries = Object.entries(asNode(responses, `${where} responses`));
   const success = entries.find(([status]) => /^2\d\d$/.test(status));
   if (!success) throw new Error(`${where}: no success response`);
   const [status, response] = success;
-  return {
-    status: Number(status),
-    schema: jsonSchemaOf(asNode(response, where).content, `${where} ${status}`),
-  };
+  const resolved = component(response, 'responses', where, document, documents);
+  return { status: Number(status), schema: jsonSchemaOf(resolved.content, `${where} ${status}`) };
 }
 
 function placeholders(path: string): string[] {
@@ -162,7 +181,10 @@ function buildOperation(
   const body =
     raw.requestBody === undefined
       ? undefined
-      : jsonSchemaOf(asNode(raw.requestBody, where).content, `${where} requestBody`);
+      : jsonSchemaOf(
+          component(raw.requestBody, 'requestBodies', where, document, documents).content,
+          `${where} requestBody`,
+        );
   if (body && httpMethod === 'get') throw new Error(`${where}: a GET takes no body`);
   if (body && queryParams.length > 0)
     throw new Error(`${where}: query parameters and a body together`);
@@ -184,7 +206,7 @@ function buildOperation(
     queryParams,
     literalPlaceholders,
     body: body ? { schema: body } : undefined,
-    response: successResponse(raw.responses, where),
+    response: successResponse(raw.responses, where, document, documents),
     factories,
   };
 }

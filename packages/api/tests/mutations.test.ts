@@ -7,13 +7,9 @@ import {
   formSubmissionSubscriptionCallback,
   insuranceMember,
 } from '../src';
-import { configureTestApiForEachTest } from './support/apiHarness';
-import { startScriptedBackend } from './support/scriptedBackend';
+import { startApiTestBed } from './support/apiTestBed';
 
-const backend = startScriptedBackend();
-const api = configureTestApiForEachTest();
-
-const sent = () => backend.requests.map((request) => `${request.method} ${request.path}`);
+const { backend, api } = startApiTestBed();
 
 describe('mutation methods', () => {
   it('send a POST without a body when the options hold no data, and check nothing', async () => {
@@ -21,7 +17,7 @@ describe('mutation methods', () => {
     const options = {};
     const response = await appointmentCancel.create({ id: 7 }, options);
     expect(response.status).toBe(201);
-    expect(sent()).toEqual(['POST /appointment/7/cancel/']);
+    expect(backend.sent()).toEqual(['POST /appointment/7/cancel/']);
     expect(backend.requests[0].body).toBeNull();
     expect(api.lines).toEqual([]);
     expect(options).toEqual({ url: '/appointment/7/cancel/', method: 'post' });
@@ -65,7 +61,7 @@ describe('mutation methods', () => {
     const [method, path] = request.split(' ');
     backend.reply(method, path, { status: method === 'DELETE' ? 204 : 201, empty: true });
     await call();
-    expect(sent()).toEqual([request]);
+    expect(backend.sent()).toEqual([request]);
     expect(backend.requests[0].body).toBeNull();
   });
 
@@ -79,7 +75,8 @@ describe('mutation methods', () => {
 
   describe('invalidation', () => {
     const visit = () => appointment.retrieve({ id: 7 }, { cache: 'ALWAYS' });
-    const visitRequests = () => sent().filter((request) => request === 'GET /appointment/7').length;
+    const visitRequests = () =>
+      backend.sent().filter((request) => request === 'GET /appointment/7').length;
 
     beforeEach(() => {
       backend.reply('GET', '/appointment/7', { body: { id: 7 } });

@@ -9,12 +9,9 @@ import {
   featuresV2Access,
   insurancePayer,
 } from '../src';
-import { configureTestApiForEachTest, recordAnnouncedKeysForEachTest } from './support/apiHarness';
-import { startScriptedBackend } from './support/scriptedBackend';
+import { startApiTestBed } from './support/apiTestBed';
 
-const backend = startScriptedBackend();
-const api = configureTestApiForEachTest();
-const announced = recordAnnouncedKeysForEachTest();
+const { backend, api, announced } = startApiTestBed();
 
 const countOf = (method: string, path: string) =>
   backend.requests.filter((request) => request.method === method && request.path === path).length;

@@ -8,14 +8,9 @@ import {
   insuranceMember,
   insurancePayerPlans,
 } from '../src';
-import { configureTestApiForEachTest, recordAnnouncedKeysForEachTest } from './support/apiHarness';
-import { startScriptedBackend } from './support/scriptedBackend';
+import { startApiTestBed } from './support/apiTestBed';
 
-const backend = startScriptedBackend();
-const api = configureTestApiForEachTest();
-const announced = recordAnnouncedKeysForEachTest();
-
-const sentPaths = () => backend.requests.map((request) => `${request.method} ${request.path}`);
+const { backend, api, announced } = startApiTestBed();
 
 describe('request paths', () => {
   it.each([
@@ -28,7 +23,7 @@ describe('request paths', () => {
     ['dots inside a value', '1.5', '/appointment/1.5'],
   ])('put %s into its own segment', async (_case, id, path) => {
     await appointment.retrieve({ id }).catch(() => undefined);
-    expect(sentPaths()).toEqual([`GET ${path}`]);
+    expect(backend.sent()).toEqual([`GET ${path}`]);
   });
 
   it.each([
@@ -52,7 +47,7 @@ describe('request paths', () => {
 
   it('ignore extra members of the record in the path, while the key keeps them', async () => {
     await appointment.retrieve({ id: 7, note: 'extra' }).catch(() => undefined);
-    expect(sentPaths()).toEqual(['GET /appointment/7']);
+    expect(backend.sent()).toEqual(['GET /appointment/7']);
     expect(announced).toEqual([['retrieveAppointment', { id: 7, note: 'extra' }]]);
   });
 
@@ -67,8 +62,8 @@ describe('request paths', () => {
         documentsProvidersPatientsFilesStub.retrieve({ provider: 'me', patient: 12, id: 3 }),
       ].map((call) => call.catch(() => undefined)),
     );
-    expect(sentPaths().sort()).toEqual([
-      'GET /appointment/slot/available-physicians',
+    expect(backend.sent().sort()).toEqual([
+      'GET /appointment/slot/available-physicians?reason=Video',
       'GET /documents/providers/me/patients/12/files/3/stub/',
       'GET /insurance/eligibility_request/not-a-uuid',
       'GET /insurance/member/42',

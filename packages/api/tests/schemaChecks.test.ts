@@ -14,11 +14,10 @@ import {
   formSubmission,
   insurancePayer,
 } from '../src';
-import { configureTestApiForEachTest } from './support/apiHarness';
-import { startScriptedBackend } from './support/scriptedBackend';
+import { startApiTestBed } from './support/apiTestBed';
+import { insuranceMemberRecord } from './support/memberRecords';
 
-const backend = startScriptedBackend();
-const api = configureTestApiForEachTest();
+const { backend, api } = startApiTestBed();
 
 const payer = {
   created_at: '2024-05-01T10:00:00Z',
@@ -136,24 +135,7 @@ describe('schema factories', () => {
     ['123.1', false],
     ['1.1234567', false],
   ])('check the latitude %p of an insurance member record (valid: %p)', (latitude, valid) => {
-    const record = {
-      created_at: '2024-05-01T10:00:00Z',
-      created_by: 1,
-      updated_at: '2024-05-01T10:00:00Z',
-      updated_by: null,
-      pcp_name: null,
-      requires_poc_form: 'false',
-      attribution_requirement_type: null,
-      attribution_failure_reason: null,
-      insurance_attribution_state: null,
-      insurance_attribution_transition_at: null,
-      contract_id: null,
-      contract_name: null,
-      poc_image: null,
-      insurance_plan: null,
-      latitude,
-      id: 42,
-    };
+    const record = { ...insuranceMemberRecord(), latitude };
     expect(InsuranceMemberRetrieveResponse().safeParse(record).success).toBe(valid);
   });
 

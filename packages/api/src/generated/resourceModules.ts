@@ -8,3 +8,8 @@ export * from './facts';
 export * from './features';
 export * from './form';
 export * from './insurance';
+export * from './onboarding';
+export * from './programs';
+export * from './states';
+export * from './tenants';
+export * from './user';

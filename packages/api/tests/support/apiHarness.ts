@@ -25,6 +25,13 @@ export function recordingLogger(): { logger: ApiLogger; lines: LoggedLine[] } {
   return { logger: { log: at('log'), warn: at('warn'), error: at('error') }, lines };
 }
 
+/** The field paths of every schema mismatch that was logged. */
+export function reportedIssuePaths(lines: readonly LoggedLine[]): string[] {
+  return lines.flatMap((line) =>
+    (line.context[0] as { issues: Array<{ path: string }> }).issues.map((issue) => issue.path),
+  );
+}
+
 export interface TestApi {
   lines: LoggedLine[];
   queryClient: QueryClient;

@@ -37,6 +37,13 @@ export class ScriptedBackend {
     return this;
   }
 
+  /** The requests so far, as "METHOD path" with the query string where there was one. */
+  sent(): string[] {
+    return this.requests.map(
+      (request) => `${request.method} ${request.path}${request.query ? `?${request.query}` : ''}`,
+    );
+  }
+
   reset(): void {
     this.requests.length = 0;
     this.replies.clear();

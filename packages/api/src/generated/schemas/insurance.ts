@@ -2,7 +2,7 @@
 // Change the interface documents in packages/api/openapi and run `npm run generate`.
 
 import { z } from 'zod';
-import { auditFieldsShape, insuranceMemberBodySchema, insuranceMemberRecordSchema, insurancePayerRecordSchema, insurancePlanRecordSchema } from './shared';
+import { employerRecordSchema, insuranceMemberBodySchema, insuranceMemberRecordSchema, insurancePayerRecordSchema, insurancePlanRecordSchema } from './shared';
 
 /** Reply of GET /insurance/eligibility_request/ (untyped). */
 export function InsuranceEligibilityRequestRetrieveResponse() {
@@ -206,17 +206,4 @@ export function InsuranceProviderPayerListQueryParams() {
 /** Reply of GET /insurance/provider/payer/. */
 export function InsuranceProviderPayerListResponse() {
   return z.array(insurancePayerRecordSchema());
-}
-
-function employerRecordSchema() {
-  return z.object(employerRecordShape());
-}
-
-function employerRecordShape() {
-  return {
-    ...auditFieldsShape(),
-    id: z.number(),
-    name: z.string(),
-    velmora_partner: z.boolean(),
-  };
 }

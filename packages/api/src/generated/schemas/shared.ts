@@ -52,6 +52,23 @@ export function careTeamTemplateRecordShape() {
   };
 }
 
+export function dischargeReasonSchema() {
+  return z.enum(['cant_get_in_touch', 'consistently_noncompliant', 'out_of_country', 'expired', 'filed_a_complaint', 'insurance_not_covered', 'looking_for_another_app_or_service', 'looking_for_urgent_care', 'elected_to_leave', 'no_longer_eligible', 'not_willing_to_switch_pcp', 'seeking_only_mental_health_psychiatrist', 'violated_code_of_conduct']);
+}
+
+export function employerRecordSchema() {
+  return z.object(employerRecordShape());
+}
+
+export function employerRecordShape() {
+  return {
+    ...auditFieldsShape(),
+    id: z.number(),
+    name: z.string(),
+    velmora_partner: z.boolean(),
+  };
+}
+
 export function insuranceAddressSchema() {
   return z.object(insuranceAddressShape());
 }
@@ -200,6 +217,18 @@ export function namedGroupShape() {
   };
 }
 
+export function nullableTextListSchema() {
+  return z.array(z.string().nullable());
+}
+
+export function offsetPageLinksShape() {
+  return {
+    count: z.number().optional(),
+    next: z.url().nullable().optional(),
+    previous: z.url().nullable().optional(),
+  };
+}
+
 export function physicianProviderHeadShape() {
   return {
     pk: z.number(),
@@ -235,6 +264,40 @@ export function planTypeSchema() {
   return z.enum(['hmo', 'ppo']);
 }
 
+export function signupReasonAssignmentSchema() {
+  return z.object(signupReasonAssignmentShape());
+}
+
+export function signupReasonAssignmentShape() {
+  return {
+    ...auditFieldsShape(),
+    signup_reason: z.number().nullable().optional(),
+    signup_reasons: z.array(z.number()).optional(),
+    signup_reason_info: signupReasonRecordSchema(),
+    signup_reasons_info: z.array(signupReasonRecordSchema()),
+    signup_reason_updated_at: z.iso.datetime({ offset: true }),
+    signup_reason_updated_by: userBriefSchema(),
+    poc_completed_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    id: z.number(),
+  };
+}
+
+export function signupReasonRecordSchema() {
+  return z.object(signupReasonRecordShape());
+}
+
+export function signupReasonRecordShape() {
+  return {
+    label: z.string(),
+    value: z.string(),
+    subtext: z.string().nullable().optional(),
+    sort_order: z.number(),
+    ...auditFieldsShape(),
+    program_id: z.string().nullable(),
+    id: z.number(),
+  };
+}
+
 export function stateRecordSchema() {
   return z.object(stateRecordShape());
 }
@@ -252,8 +315,29 @@ export function stateRecordShape() {
   };
 }
 
+export function strictOffsetPageLinksShape() {
+  return {
+    count: z.number(),
+    next: z.url().nullable(),
+    previous: z.url().nullable(),
+  };
+}
+
 export function timeZoneRegionSchema() {
   return z.enum(['east', 'west']);
+}
+
+export function userBriefSchema() {
+  return z.object(userBriefShape());
+}
+
+export function userBriefShape() {
+  return {
+    id: z.number(),
+    first_name: z.string(),
+    last_name: z.string(),
+    is_patient: z.boolean(),
+  };
 }
 
 export function visitPhysicianProviderSchema() {

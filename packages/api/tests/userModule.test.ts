@@ -1,0 +1,157 @@
+import {
+  UserPartnerRetrieveResponse,
+  UserRetrieveResponse,
+  user,
+  userCareSupportTeam,
+  userCareTeamsTemplates,
+  userCoverageReset,
+  userDemographics,
+  userEmailChange,
+  userEmailChange2,
+  userPartnerVerify,
+  userPeopleSearch,
+  userPhoneMfaRemove,
+  userPhoneValidate,
+  userProvidersProfiles,
+} from '../src';
+import { reportedIssuePaths } from './support/apiHarness';
+import { startApiTestBed } from './support/apiTestBed';
+import { memberRecord, person, providerProfile } from './support/memberRecords';
+
+const { backend, api, announced } = startApiTestBed();
+
+const reportedPaths = () => reportedIssuePaths(api.lines);
+
+describe('the member record', () => {
+  it('is read at /user/me/ under the key of the record as given, and kept a minute under SHORT', async () => {
+    backend.reply('GET', '/user/me/', { body: memberRecord() });
+    const first = await user.retrieve({ id: 'me' }, { cache: 'SHORT' });
+    await user.retrieve({ id: 'me' }, { cache: 'SHORT' });
+    expect(backend.sent()).toEqual(['GET /user/me/']);
+    expect(announced).toEqual([
+      ['retrieveUser', { id: 'me' }],
+      ['retrieveUser', { id: 'me' }],
+    ]);
+    expect(first.data).toEqual(memberRecord());
+    expect(api.lines).toEqual([]);
+  });
+
+  it.each([
+    ['without groups', (({ groups: _g, ...rest }) => rest)(memberRecord()), ['groups']],
+    ['whose is_patient is a boolean', { ...memberRecord(), is_patient: true }, ['is_patient']],
+    [
+      'whose person has no address',
+      { ...memberRecord(), person: (({ address: _a, ...rest }) => rest)(person()) },
+      ['person.address'],
+    ],
+  ])('warns about a record %s and returns it whole', async (_case, record, paths) => {
+    backend.reply('GET', '/user/me/', { body: record });
+    const response = await user.retrieve({ id: 'me' });
+    expect(response.data).toEqual(record);
+    expect(reportedPaths()).toEqual(paths);
+  });
+
+  it('accepts a record without person and provider fields', () => {
+    const { person: _p, ...withoutPerson } = memberRecord();
+    expect(UserRetrieveResponse().safeParse(withoutPerson).success).toBe(true);
+  });
+
+  it('is patched with exactly the body given, an empty preferred name included', async () => {
+    backend.reply('PATCH', '/user/me/', { body: memberRecord() });
+    const body = { first_name: 'Ana', last_name: 'Lind', person: { preferred_name: '' } };
+    await user.partialUpdate({ id: 'me' }, { data: body });
+    expect(JSON.parse(backend.requests[0].body ?? '')).toEqual(body);
+    expect(api.lines).toEqual([]);
+  });
+
+  it('lists users with the search in the query and in the key', async () => {
+    backend.reply('GET', '/user/', { body: { results: [] } });
+    await user.list();
+    await user.list({ params: { search: 'lind', limit: 10 } });
+    expect(backend.sent()).toEqual(['GET /user/', 'GET /user/?search=lind&limit=10']);
+    expect(announced).toEqual([
+      ['listUser', {}],
+      ['listUser', { search: 'lind', limit: 10 }],
+    ]);
+  });
+});
+
+describe("the user module's other operations", () => {
+  it('send operations without a declared body with no body when no options are given', async () => {
+    await userCareTeamsTemplates
+      .create({ patient_id: 'me', template_id: 12 })
+      .catch(() => undefined);
+    await userDemographics.partialUpdate({ id: 'me' }).catch(() => undefined);
+    await userPhoneMfaRemove.destroy().catch(() => undefined);
+    expect(backend.sent()).toEqual([
+      'POST /user/me/care-teams/templates/12/',
+      'PATCH /user/me/demographics',
+      'DELETE /user/phone/mfa/remove/',
+    ]);
+    expect(backend.requests.map((request) => request.body)).toEqual([null, null, null]);
+  });
+
+  it('send an empty JSON body when the data is an empty record', async () => {
+    backend.reply('POST', '/user/5/coverage/reset/', { body: memberRecord() });
+    await userCoverageReset.create({ id: 5 }, { data: {} });
+    expect(backend.requests[0].body).toBe('{}');
+  });
+
+  it('check an e-mail address only where the backend declares the format', async () => {
+    backend.reply('POST', '/user/email/change/', { body: { detail: 'ok' } });
+    backend.reply('POST', '/user/me/email/change/', { body: { detail: 'ok' } });
+    await userEmailChange.create({ data: { email: 'not an address' } });
+    expect(api.lines).toEqual([]);
+    await userEmailChange2.create({ id: 'me' }, { data: { email: 'not an address' } });
+    expect(reportedPaths()).toEqual(['email']);
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['ten digits', '5125550100', []],
+    ['eleven digits', '15125550100', ['phone_number']],
+    ['a plus sign', '+5125550100', ['phone_number']],
+  ])('check a phone number to validate: %s', async (_case, phone_number, paths) => {
+    backend.reply('POST', '/user/phone/validate/', { body: { detail: 'valid' } });
+    await userPhoneValidate.create({ data: { phone_number } });
+    expect(reportedPaths()).toEqual(paths);
+  });
+
+  it('read and post the partner verification on one path', async () => {
+    backend.reply('GET', '/user/partner/verify/', { body: 1 });
+    backend.reply('POST', '/user/partner/verify/', { body: 'two' });
+    const read = await userPartnerVerify.retrieve();
+    const posted = await userPartnerVerify.create();
+    expect([read.data, posted.data]).toEqual([1, 'two']);
+    expect(announced).toEqual([['retrieveUserPartnerVerify']]);
+  });
+
+  it('accept a partner without address or insurance', () => {
+    const { address: _a, insurance_info: _i, ...partner } = person();
+    expect(UserPartnerRetrieveResponse().safeParse({ ...partner, email: null }).success).toBe(true);
+  });
+
+  it('list provider profiles, whose template and physician may be null but not absent', async () => {
+    const { physician_id: _p, ...withoutPhysician } = providerProfile();
+    backend.reply('GET', '/user/providers/profiles/', {
+      body: [providerProfile(), withoutPhysician],
+    });
+    await userProvidersProfiles.list();
+    expect(reportedPaths()).toEqual(['1.physician_id']);
+    expect(announced).toEqual([['listUserProvidersProfiles']]);
+  });
+
+  it('require the biography of a care-support member, where a profile may leave it null', async () => {
+    backend.reply('GET', '/user/care-support-team/', { body: [{ bio: null }] });
+    await userCareSupportTeam.list();
+    expect(reportedPaths()).toContain('0.bio');
+    expect(reportedPaths()).toContain('0.in_care_team');
+  });
+
+  it('page the people search under an empty query record when none is given', async () => {
+    backend.reply('GET', '/user/people/search/', { body: { count: 0, results: [] } });
+    await userPeopleSearch.list();
+    expect(backend.sent()).toEqual(['GET /user/people/search/']);
+    expect(announced).toEqual([['listUserPeopleSearch', {}]]);
+  });
+});
