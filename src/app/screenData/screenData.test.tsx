@@ -1,0 +1,325 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { factsPronouns } from '@velmora/api';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { captureLogLines } from '../../../test/platform';
+import { apiUrl, setupApiServer } from '../../../test/store/mswServer';
+import { renderWithApp } from '../../../test/app';
+import { otaFake } from '@/platform/ota/fake';
+import { createNativeStackNavigatorWithData } from './createNativeStackNavigatorWithData';
+import { useLoaderData } from './useLoaderData';
+import { useRouteError } from './useRouteError';
+import { useSubmit } from './useSubmit';
+import type { Action, Loader } from './types';
+
+const server = setupApiServer();
+
+function countPronounRequests(answers: Array<'ok' | 'fail'> = []) {
+  const seen = { count: 0 };
+  server.use(
+    http.get(apiUrl('/facts/pronouns/'), () => {
+      const answer = answers[seen.count] ?? 'ok';
+      seen.count += 1;
+      if (answer === 'fail') return HttpResponse.json({ detail: 'down' }, { status: 500 });
+      return HttpResponse.json([{ label: `She/her ${seen.count}`, value: 'she' }]);
+    }),
+  );
+  return seen;
+}
+
+const pronounLoader: Loader = async () => {
+  const response = await factsPronouns.list();
+  return { pronouns: response.data as Array<{ label: string }> };
+};
+
+function Button({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+      <Text>{title}</Text>
+    </Pressable>
+  );
+}
+
+function Opener() {
+  const navigation = useNavigation<{ navigate: (name: string) => void } & object>();
+  return <Button title="Open data" onPress={() => navigation.navigate('Data')} />;
+}
+
+function DataScreen() {
+  const data = useLoaderData<{ pronouns: Array<{ label: string }> }>();
+  const navigation = useNavigation<{ navigate: (name: string) => void } & object>();
+  return (
+    <>
+      <Text testID="first-pronoun">{data.pronouns[0]?.label}</Text>
+      <Button title="Open other" onPress={() => navigation.navigate('Other')} />
+    </>
+  );
+}
+
+function SubmitScreen() {
+  const { submit, isLoading, error, data } = useSubmit<string, string>();
+  const loaded = useLoaderData<{ pronouns: Array<{ label: string }> }>();
+  const [returned, setReturned] = React.useState('not pressed');
+  return (
+    <>
+      <Text testID="first-pronoun">{loaded.pronouns[0]?.label}</Text>
+      <Text testID="action-state">
+        {isLoading ? 'running' : error ? `failed: ${(error as Error).message}` : `done: ${data}`}
+      </Text>
+      <Text testID="submit-returned">{returned}</Text>
+      <Button title="Save" onPress={() => setReturned(String(submit('value')))} />
+    </>
+  );
+}
+
+function Other() {
+  const navigation = useNavigation();
+  return <Button title="Back" onPress={() => navigation.goBack()} />;
+}
+
+function OwnError() {
+  const error = useRouteError() as Error;
+  return <Text>Own error: {error.message}</Text>;
+}
+
+interface StackSpec {
+  loader?: Loader;
+  action?: Action;
+  start?: 'First' | 'Data';
+  element?: React.ReactNode;
+  errorElement?: React.ReactNode;
+}
+
+function renderStack({
+  loader = pronounLoader,
+  action,
+  start = 'First',
+  element,
+  errorElement,
+}: StackSpec) {
+  const Stack = createNativeStackNavigatorWithData();
+  return renderWithApp(
+    <Stack.Navigator initialRouteName={start}>
+      <Stack.Screen name="First" element={<Opener />} />
+      <Stack.Screen
+        name="Data"
+        element={element ?? <DataScreen />}
+        loader={loader}
+        action={action}
+        errorElement={errorElement}
+      />
+      <Stack.Screen name="Other" element={<Other />} />
+      {false}
+    </Stack.Navigator>,
+  );
+}
+
+describe('screens with a loader', () => {
+  test('show the loading element until the first load, then the data', async () => {
+    captureLogLines();
+    countPronounRequests();
+    renderStack({});
+    fireEvent.press(screen.getByRole('button', { name: 'Open data' }));
+    expect(screen.getByTestId('default-loading-screen')).toBeOnTheScreen();
+    expect(await screen.findByText('She/her 1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('default-loading-screen')).toBeNull();
+  });
+
+  test('a failed load shows the default error screen, logged, with "Restart Application" on the first screen', async () => {
+    const lines = captureLogLines();
+    countPronounRequests(['fail']);
+    renderStack({ start: 'Data' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Restart Application' }));
+    expect(screen.getByText('Oops, something went wrong')).toBeOnTheScreen();
+    expect(otaFake.calls.restarts).toEqual([{ onlyIfUpdateIsPending: false, performed: true }]);
+    expect(lines.filter((line) => line.startsWith('ERROR DefaultErrorScreen'))).toHaveLength(1);
+  });
+
+  test('a failed load opened from another screen offers "Go back", which returns there', async () => {
+    captureLogLines();
+    countPronounRequests(['fail']);
+    renderStack({});
+    fireEvent.press(screen.getByRole('button', { name: 'Open data' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    expect(await screen.findByRole('button', { name: 'Open data' })).toBeOnTheScreen();
+  });
+
+  test("a screen's own error element wins over the navigator's", async () => {
+    captureLogLines();
+    const failing: Loader = () => {
+      throw new Error('no pronouns');
+    };
+    renderStack({ start: 'Data', loader: failing, errorElement: <OwnError /> });
+    expect(await screen.findByText('Own error: no pronouns')).toBeOnTheScreen();
+  });
+
+  test('a later good load replaces the error with the data', async () => {
+    captureLogLines();
+    const requests = countPronounRequests(['fail', 'ok']);
+    renderStack({});
+    fireEvent.press(screen.getByRole('button', { name: 'Open data' }));
+    await screen.findByText('Oops, something went wrong');
+    // Leave and open the screen again: the same mounted screen loads on the new focus.
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Open data' }));
+    expect(await screen.findByText('She/her 2')).toBeOnTheScreen();
+    expect(requests.count).toBe(2);
+  });
+
+  test('returning to a loaded screen shows the old data at once, then the new, warning once per repeated key', async () => {
+    const lines = captureLogLines();
+    const requests = countPronounRequests();
+    renderStack({ start: 'Data' });
+    expect(await screen.findByText('She/her 1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Open other' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    // The old data shows while the new load runs; no loading element again.
+    expect(screen.getByTestId('first-pronoun')).toHaveTextContent('She/her 1');
+    expect(screen.queryByTestId('default-loading-screen')).toBeNull();
+    expect(await screen.findByText('She/her 2')).toBeOnTheScreen();
+    expect(requests.count).toBe(2);
+    expect(
+      lines.filter((line) => line.includes('Duplicate key added to useInvalidateLoaderData')),
+    ).toEqual([
+      'WARN Duplicate key added to useInvalidateLoaderData -- Additional metadata: ["listFactsPronouns"]; ',
+    ]);
+  });
+
+  test('a synchronous loader behaves like a resolved one', async () => {
+    renderStack({ start: 'Data', loader: () => ({ pronouns: [{ label: 'They/them' }] }) });
+    expect(await screen.findByText('They/them')).toBeOnTheScreen();
+  });
+});
+
+describe('screens with an action', () => {
+  test('submit returns at once; a run that does not navigate invalidates the keys and loads again', async () => {
+    captureLogLines();
+    const requests = countPronounRequests();
+    let finish: (value: string) => void = () => undefined;
+    const action: Action = () =>
+      new Promise<string>((resolve) => {
+        finish = resolve;
+      });
+    const { queryClient } = renderStack({ start: 'Data', action, element: <SubmitScreen /> });
+    expect(await screen.findByText('She/her 1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByTestId('submit-returned')).toHaveTextContent('undefined');
+    expect(screen.getByTestId('action-state')).toHaveTextContent('running');
+    await act(async () => finish('saved'));
+    expect(screen.getByTestId('action-state')).toHaveTextContent('done: saved');
+    // The reload keeps the element on screen and replaces the data when it arrives.
+    expect(await screen.findByText('She/her 2')).toBeOnTheScreen();
+    expect(requests.count).toBe(2);
+    expect(queryClient.getQueryState(factsPronouns.listQueryKey())?.isInvalidated).toBe(false);
+  });
+
+  test.each([
+    ['goBack', (navigation: Record<string, (...args: unknown[]) => void>) => navigation.goBack!()],
+    [
+      'navigate',
+      (navigation: Record<string, (...args: unknown[]) => void>) => navigation.navigate!('Other'),
+    ],
+  ])('an action that calls %s neither invalidates nor reloads', async (_name, leave) => {
+    captureLogLines();
+    const requests = countPronounRequests();
+    const action: Action = async ({ navigation }) => {
+      await Promise.resolve();
+      leave(navigation as Record<string, (...args: unknown[]) => void>);
+      return 'left';
+    };
+    renderStack({ start: 'First', action, element: <SubmitScreen /> });
+    fireEvent.press(screen.getByRole('button', { name: 'Open data' }));
+    await screen.findByText('She/her 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(requests.count).toBe(1));
+    await act(async () => undefined);
+    expect(requests.count).toBe(1);
+  });
+
+  test('an action that only sets parameters still reloads', async () => {
+    captureLogLines();
+    const requests = countPronounRequests();
+    const action: Action = ({ navigation }) => {
+      (navigation as { setParams: (params: object) => void }).setParams({ saved: true });
+      return 'kept';
+    };
+    renderStack({ start: 'Data', action, element: <SubmitScreen /> });
+    await screen.findByText('She/her 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    // New parameters while focused load once, and the revalidation loads again.
+    await waitFor(() => expect(requests.count).toBeGreaterThanOrEqual(2));
+    expect(await screen.findByText(`She/her ${requests.count}`)).toBeOnTheScreen();
+  });
+
+  test('a failed action keeps the data, reports its error and does not reload; a later success clears it', async () => {
+    captureLogLines();
+    const requests = countPronounRequests();
+    let fail = true;
+    const action: Action = async () => {
+      if (fail) throw new Error('not saved');
+      return 'saved';
+    };
+    renderStack({ start: 'Data', action, element: <SubmitScreen /> });
+    await screen.findByText('She/her 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('failed: not saved')).toBeOnTheScreen();
+    expect(requests.count).toBe(1);
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('done: saved')).toBeOnTheScreen();
+  });
+
+  test('a loader without any query reloads after an action with nothing to invalidate', async () => {
+    let loads = 0;
+    const loader: Loader = () => {
+      loads += 1;
+      return { pronouns: [{ label: `Load ${loads}` }] };
+    };
+    renderStack({ start: 'Data', loader, action: () => 'done', element: <SubmitScreen /> });
+    await screen.findByText('Load 1');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Load 2')).toBeOnTheScreen();
+  });
+});
+
+describe('the hooks outside their declarations', () => {
+  test.each([
+    [
+      'useLoaderData',
+      () => useLoaderData(),
+      'You called useLoaderData but the current Screen Other does not specify a loader',
+    ],
+    [
+      'useSubmit',
+      () => useSubmit(),
+      'You called useSubmit but the current Screen Other does not specify an action',
+    ],
+  ])('%s fails on a screen that declares none', (_name, hook, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Uses() {
+      hook();
+      return null;
+    }
+    const Stack = createNativeStackNavigatorWithData();
+    expect(() =>
+      renderWithApp(
+        <Stack.Navigator>
+          <Stack.Screen name="Other" element={<Uses />} />
+        </Stack.Navigator>,
+      ),
+    ).toThrow(message);
+  });
+
+  test('outside any screen the route name is empty', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Uses() {
+      useLoaderData();
+      return null;
+    }
+    expect(() => renderWithApp(<Uses />, { navigation: false })).toThrow(
+      'You called useLoaderData but the current Screen  does not specify a loader',
+    );
+  });
+});

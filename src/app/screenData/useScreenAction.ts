@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { watchNavigation } from './watchNavigation';
+import type { Action, ActionState, ScreenNavigation, ScreenRoute } from './types';
+
+/**
+ * The screen's action runs: `submit` starts one and returns at once. A run that ends well
+ * without navigating revalidates the screen's data.
+ */
+export function useScreenAction(
+  action: Action | undefined,
+  route: ScreenRoute,
+  navigation: ScreenNavigation,
+  revalidate: () => Promise<void>,
+) {
+  const [state, setState] = useState<ActionState>({ isLoading: false });
+  const latest = useRef({ action, route, navigation, revalidate });
+  latest.current = { action, route, navigation, revalidate };
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async (value: unknown): Promise<void> => {
+    const { action: current, route: currentRoute, navigation: nav } = latest.current;
+    if (!current) return;
+    setState((held) => ({ ...held, isLoading: true }));
+    const actionRun = { navigated: false };
+    const stopWatching = watchNavigation(nav, actionRun);
+    try {
+      const data = await current({ route: currentRoute, navigation: nav, data: value });
+      stopWatching();
+      // A run that succeeds clears the failure of an earlier one.
+      if (mounted.current) setState({ isLoading: false, data });
+      if (!actionRun.navigated) void latest.current.revalidate();
+    } catch (error) {
+      stopWatching();
+      if (mounted.current) setState((held) => ({ ...held, isLoading: false, error }));
+    }
+  }, []);
+
+  const submit = useCallback(
+    (value?: unknown): void => {
+      void run(value);
+    },
+    [run],
+  );
+
+  return { state, submit };
+}

@@ -1,0 +1,1 @@
+export { renderWithApp, type AppRenderOptions } from './renderWithApp';
