@@ -10,7 +10,9 @@ import {
 
 const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
 
-const AGREEMENT = z.object({ consent_forms: z.array(z.number().int()) }).strict();
+const AGREEMENT = z
+  .object({ user: z.number().int().optional(), consent_forms: z.array(z.number().int()) })
+  .strict();
 
 /**
  * GET "/tenants/" (the member's tenants, one page), GET "/tenants/config/" (the practice's
@@ -25,8 +27,10 @@ const tenants: BackendPlugin = {
       z.record(z.string().regex(/^\d+$/), z.array(z.enum(TENANTS.map((t) => t.key)))),
       {},
     );
-    const agreements = new Map<number, number[]>();
-    ctx.onReset(() => agreements.clear());
+    /** One record per member and consent form, as the backend keeps them. */
+    const agreements: Record<string, unknown>[] = [];
+    ctx.onReset(() => void agreements.splice(0));
+    const agreementsOf = (memberId: number) => agreements.filter((a) => a.user === memberId);
 
     app.get('/tenants/', async (req, res) => {
       const member = await authenticate(req);
@@ -55,17 +59,33 @@ const tenants: BackendPlugin = {
       }
       const body = AGREEMENT.safeParse(req.body);
       const known = new Set(PRACTICE_TENANT_CONFIG.consent_forms.map((form) => form.id));
-      if (!body.success || body.data.consent_forms.some((id) => !known.has(id))) {
+      const forOther =
+        body.success && body.data.user !== undefined && body.data.user !== member.memberId;
+      if (!body.success || forOther || body.data.consent_forms.some((id) => !known.has(id))) {
         res.status(400).json({ consent_forms: ['Give the ids of the tenant consent forms.'] });
         return;
       }
-      agreements.set(member.memberId, body.data.consent_forms);
-      res.status(201).json(body.data);
+      const now = new Date().toISOString();
+      const created = body.data.consent_forms.map((consentForm, index) => ({
+        created_at: now,
+        created_by: member.memberId,
+        updated_at: now,
+        updated_by: member.memberId,
+        user: member.memberId,
+        consent_form: consentForm,
+        id: agreements.length + index + 1,
+      }));
+      agreements.push(...created);
+      res.status(201).json(created);
     });
 
-    // The consent forms each member agreed to in this run.
-    app.get('/__test/tenants/agreements', (_req, res) => {
-      res.json(Object.fromEntries(agreements));
+    app.get('/tenants/user_agreement/', async (req, res) => {
+      const member = await authenticate(req);
+      if (!member) {
+        res.status(401).json(NOT_AUTHENTICATED);
+        return;
+      }
+      res.json(agreementsOf(member.memberId));
     });
   },
 };
