@@ -1,5 +1,7 @@
 import type { TenantOption } from '@/services/featureAccess/types';
+import { addPatientDetails } from '@/store/patient/names';
 import type { PatientUserRecord } from '@/store/patient/types';
+import type { RootState } from '@/store/rootReducer';
 
 /** A member record as the older client delivers it (camelCase), with overrides. */
 export function memberRecord(overrides: Partial<PatientUserRecord> = {}): PatientUserRecord {
@@ -40,5 +42,23 @@ export function tenantOption(key = 'velmora', id = 1): TenantOption {
     name: key,
     key,
     id,
+  };
+}
+
+/**
+ * A preloaded store state whose `patient` slice holds `user` (with its derived names) and the
+ * given current tenant; the other slices start at their initial values.
+ */
+export function patientState(
+  user: PatientUserRecord | null = memberRecord(),
+  currentTenant: TenantOption | null = null,
+): Partial<RootState> {
+  return {
+    patient: {
+      user: user && addPatientDetails(user),
+      carePlans: null,
+      fetchingCarePlans: true,
+      currentTenant,
+    },
   };
 }

@@ -8,6 +8,7 @@ import {
   apiUrl,
   createTestQueryClient,
   memberRecord,
+  patientState,
   renderHookWithStore,
   setupApiServer,
   shareQueryClient,
@@ -54,14 +55,7 @@ function serveFeatureAccess(): string[] {
   return asked;
 }
 
-const signedIn = (tenantKey = 'velmora') => ({
-  patient: {
-    user: { ...memberRecord(), fullName: 'Ann Lee', initials: 'AL' },
-    carePlans: null,
-    fetchingCarePlans: true,
-    currentTenant: tenantOption(tenantKey),
-  },
-});
+const signedIn = (tenantKey = 'velmora') => patientState(memberRecord(), tenantOption(tenantKey));
 
 beforeEach(() => {
   captureLogLines();
@@ -88,12 +82,8 @@ describe('useFeatureAccess', () => {
 
   test.each([
     ['no access token', () => TokenManager.clear(), signedIn()],
-    [
-      'no current tenant',
-      () => undefined,
-      { patient: { ...signedIn().patient, currentTenant: null } },
-    ],
-    ['no member record', () => undefined, { patient: { ...signedIn().patient, user: null } }],
+    ['no current tenant', () => undefined, patientState(memberRecord(), null)],
+    ['no member record', () => undefined, patientState(null, tenantOption())],
   ])('with %s it sends nothing and refetch does nothing', async (_case, prepare, state) => {
     const asked = serveFeatureAccess();
     prepare();

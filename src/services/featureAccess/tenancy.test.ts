@@ -1,7 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { captureLogLines } from '../../../test/platform/captureLogLines';
-import { apiUrl, memberRecord, renderHookWithStore, setupApiServer } from '../../../test/store';
+import {
+  apiUrl,
+  memberRecord,
+  patientState,
+  renderHookWithStore,
+  setupApiServer,
+  tenantOption,
+} from '../../../test/store';
 import { setCurrentTenant } from '@/store/thunks/tenantThunks';
 import { useTenancy } from './tenancy';
 import { useTenantConfig } from './tenantConfig';
@@ -31,15 +38,7 @@ function serveTenants(results: object[]): { count: number } {
 
 const memberState = (withPerson: boolean) => {
   const { person, ...bare } = memberRecord();
-  const user = withPerson ? { ...bare, person } : bare;
-  return {
-    patient: {
-      user: { ...user, fullName: 'Ann Lee', initials: 'AL' },
-      carePlans: null,
-      fetchingCarePlans: true,
-      currentTenant: null,
-    },
-  };
+  return patientState(withPerson ? { ...bare, person } : bare);
 };
 
 beforeEach(() => {
@@ -101,9 +100,7 @@ describe('useTenantConfig', () => {
       }),
     );
     const { result } = renderHookWithStore(() => useTenantConfig(), {
-      preloadedState: {
-        patient: { ...memberState(true).patient, currentTenant: { key: 'brightwell' } as never },
-      },
+      preloadedState: patientState(memberRecord(), tenantOption('brightwell', 2)),
     });
 
     await waitFor(() => expect(result.current.data).toBeDefined());

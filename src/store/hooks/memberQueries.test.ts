@@ -1,25 +1,23 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { captureLogLines } from '../../../test/platform/captureLogLines';
-import { apiUrl, memberRecord, renderHookWithStore, setupApiServer } from '../../../test/store';
+import {
+  apiUrl,
+  memberRecord,
+  patientState,
+  renderHookWithStore,
+  setupApiServer,
+} from '../../../test/store';
 import { useClinicHours, useGenderIdentities, useSignupReasons } from './referenceQueries';
 import { useBenefit, useUpdateBenefit } from './useBenefit';
 import { useCanService } from './useCanService';
 
 const server = setupApiServer();
 
-const memberState = (programs: string[], state = 'IL') => ({
-  patient: {
-    user: {
-      ...memberRecord({ id: 7, programs, person: { insuranceInfo: { addresses: [{ state }] } } }),
-      fullName: '',
-      initials: '',
-    },
-    carePlans: null,
-    fetchingCarePlans: true,
-    currentTenant: null,
-  },
-});
+const memberState = (programs: string[], state = 'IL') =>
+  patientState(
+    memberRecord({ id: 7, programs, person: { insuranceInfo: { addresses: [{ state }] } } }),
+  );
 
 beforeEach(() => {
   captureLogLines();

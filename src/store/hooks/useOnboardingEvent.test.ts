@@ -1,20 +1,19 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { captureLogLines } from '../../../test/platform/captureLogLines';
-import { apiUrl, memberRecord, renderHookWithStore, setupApiServer } from '../../../test/store';
+import {
+  apiUrl,
+  memberRecord,
+  patientState,
+  renderHookWithStore,
+  setupApiServer,
+} from '../../../test/store';
 import { GET_ME_SUCCESS } from '../actionTypes';
 import { useBasicSignupEvent, useCompleteSignupEvent } from './useOnboardingEvent';
 
 const server = setupApiServer();
 
-const withMember = (id: number) => ({
-  patient: {
-    user: { ...memberRecord({ id }), fullName: '', initials: '' },
-    carePlans: null,
-    fetchingCarePlans: true,
-    currentTenant: null,
-  },
-});
+const withMember = (id: number) => patientState(memberRecord({ id }));
 
 function serveEvents(status = 200) {
   const sent: { path: string; body: unknown }[] = [];

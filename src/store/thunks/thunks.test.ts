@@ -2,7 +2,13 @@ import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { fileSystem, fileSystemFake } from '@/platform/fileSystem/fake';
 import { captureLogLines } from '../../../test/platform/captureLogLines';
-import { apiUrl, memberRecord, setupApiServer, tenantOption } from '../../../test/store';
+import {
+  apiUrl,
+  memberRecord,
+  patientState,
+  setupApiServer,
+  tenantOption,
+} from '../../../test/store';
 import type { ClinicHoursRecord } from '../clinic/types';
 import { createAppStore } from '../store';
 import { getCarePlans } from './carePlanThunks';
@@ -135,14 +141,7 @@ describe('patchInsuranceMember', () => {
         return HttpResponse.json({ id: 77, member_id: 'M-2', addresses: [{ state: 'CA' }] });
       }),
     );
-    const store = createAppStore({
-      patient: {
-        user: { ...held, fullName: '', initials: '' },
-        carePlans: null,
-        fetchingCarePlans: true,
-        currentTenant: null,
-      },
-    });
+    const store = createAppStore(patientState(held));
 
     await expect(
       store.dispatch(patchInsuranceMember(77, { addresses: [{ state: 'CA' }] })),
@@ -158,14 +157,7 @@ describe('patchInsuranceMember', () => {
 
   test('after a server error resolves with an Error and keeps the held insurance', async () => {
     server.use(http.patch(apiUrl('/insurance/member/:id'), () => failing(500)));
-    const store = createAppStore({
-      patient: {
-        user: { ...held, fullName: '', initials: '' },
-        carePlans: null,
-        fetchingCarePlans: true,
-        currentTenant: null,
-      },
-    });
+    const store = createAppStore(patientState(held));
 
     const result = await store.dispatch(patchInsuranceMember(77, { memberId: 'X' }));
 
@@ -183,14 +175,7 @@ describe('patchInsuranceMember', () => {
 });
 
 describe('uploadInsuranceImages', () => {
-  const heldState = () => ({
-    patient: {
-      user: { ...memberRecord({ id: 42 }), fullName: 'Ann Lee', initials: 'AL' },
-      carePlans: null,
-      fetchingCarePlans: true,
-      currentTenant: null,
-    },
-  });
+  const heldState = () => patientState(memberRecord({ id: 42 }));
   /** A picked photo copied into the app's cache, which the upload must leave emptied. */
   const PICKED_PHOTO = `${fileSystem.cacheDirectory}/picked/front.jpg`;
   beforeEach(async () => {
