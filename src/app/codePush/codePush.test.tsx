@@ -1,0 +1,251 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { appStateFake } from '@/platform/appState/fake';
+import { InstallMode, SyncStatus, ota } from '@/platform/ota';
+import { otaFake } from '@/platform/ota/fake';
+import { otaRestartLock } from '@/platform/otaRestartLock';
+import { captureLogLines, storageFake } from '../../../test/platform';
+import { renderWithApp } from '../../../test/app';
+import { CodePushProvider } from './CodePushProvider';
+import { useCodePush, useShouldWaitForSync } from './CodePushContext';
+
+const DAY_MS = 86_400_000;
+const NOW = new Date('2026-03-10T12:00:00.000Z');
+
+function StatusProbe() {
+  const { status } = useCodePush();
+  const waiting = useShouldWaitForSync();
+  return (
+    <Text testID="status">
+      {status === null || status === undefined ? 'none' : String(status)} {waiting ? 'wait' : 'go'}
+    </Text>
+  );
+}
+
+function renderProvider() {
+  return renderWithApp(
+    <CodePushProvider>
+      <StatusProbe />
+    </CodePushProvider>,
+    { navigation: false },
+  );
+}
+
+function storeInstallDate(daysAgo: number) {
+  storageFake.entries.set(
+    'CodePushInstallation',
+    new Date(NOW.getTime() - daysAgo * DAY_MS).toISOString(),
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10);
+  });
+}
+
+describe('the update decision', () => {
+  const SYNC_NOW = {
+    installMode: InstallMode.IMMEDIATE,
+    mandatoryInstallMode: InstallMode.IMMEDIATE,
+    rollbackRetryOptions: { delayInHours: 0, maxRetryAttempts: 3 },
+  };
+  const SYNC_DEFAULT = {
+    installMode: InstallMode.ON_NEXT_RESTART,
+    mandatoryInstallMode: InstallMode.IMMEDIATE,
+    rollbackRetryOptions: { delayInHours: 0, maxRetryAttempts: 3 },
+  };
+
+  test.each([
+    {
+      case: 'a mandatory offer syncs at once',
+      running: { label: 'v1' },
+      installedDaysAgo: 1,
+      offer: { label: 'v2', isMandatory: true },
+      syncs: [SYNC_NOW],
+      downloads: [],
+    },
+    {
+      case: 'no running package and an offer syncs at once',
+      running: null,
+      offer: { label: 'v2' },
+      syncs: [SYNC_NOW],
+      downloads: [],
+    },
+    {
+      case: 'a running package 8 days old with an optional offer syncs at once',
+      running: { label: 'v1' },
+      installedDaysAgo: 8,
+      offer: { label: 'v2' },
+      syncs: [SYNC_NOW],
+      downloads: [],
+    },
+    {
+      case: 'a running package 6 days old downloads an optional offer in the background',
+      running: { label: 'v1' },
+      installedDaysAgo: 6,
+      offer: { label: 'v2' },
+      syncs: [],
+      downloads: ['v2'],
+    },
+    {
+      case: 'nothing offered runs a plain sync',
+      running: { label: 'v1' },
+      installedDaysAgo: 2,
+      offer: null,
+      syncs: [SYNC_DEFAULT],
+      downloads: [],
+    },
+  ])('$case', async ({ running, installedDaysAgo, offer, syncs, downloads }) => {
+    captureLogLines();
+    otaFake.setRunning(running && otaFake.packageWith(running));
+    otaFake.setRemote(offer && otaFake.packageWith(offer));
+    if (installedDaysAgo !== undefined) storeInstallDate(installedDaysAgo);
+    renderProvider();
+    await settle();
+    expect(otaFake.calls.syncs).toEqual(syncs);
+    expect(otaFake.calls.downloads).toEqual(downloads);
+    if (downloads.length) {
+      expect(otaFake.calls.installs).toEqual([
+        { label: 'v2', installMode: InstallMode.ON_NEXT_SUSPEND, minimumBackgroundDuration: 300 },
+      ]);
+      expect(otaFake.calls.notifyAppReady).toBe(1);
+      expect(screen.getByTestId('status')).toHaveTextContent(`${SyncStatus.UP_TO_DATE} go`);
+    }
+  });
+
+  test('a rolled-back install is installed again for the next suspension and reported ready', async () => {
+    captureLogLines();
+    otaFake.setRunning(otaFake.packageWith({ label: 'v3', failedInstall: true }));
+    storeInstallDate(1);
+    renderProvider();
+    await settle();
+    expect(otaFake.calls.installs).toEqual([
+      { label: 'v3', installMode: InstallMode.ON_NEXT_SUSPEND, minimumBackgroundDuration: 300 },
+    ]);
+    expect(otaFake.calls.notifyAppReady).toBe(1);
+    expect(screen.getByTestId('status')).toHaveTextContent(`${SyncStatus.UP_TO_DATE} go`);
+  });
+
+  test.each([
+    [
+      'the repair install fails',
+      () => {
+        otaFake.setRunning(otaFake.packageWith({ failedInstall: true }));
+        otaFake.failInstall(new Error('disk full'));
+      },
+    ],
+    [
+      'the running package cannot be read',
+      () => {
+        otaFake.setRunning(null, new Error('no metadata'));
+      },
+    ],
+  ])(
+    'when %s, the status says so instead of holding the splash for ever',
+    async (_case, arrange) => {
+      captureLogLines();
+      arrange();
+      renderProvider();
+      await settle();
+      expect(screen.getByTestId('status')).toHaveTextContent(`${SyncStatus.UNKNOWN_ERROR} go`);
+    },
+  );
+
+  test('the first start after a first update stores the install date and counts the package mandatory', async () => {
+    const lines = captureLogLines();
+    otaFake.setRunning(otaFake.packageWith({ label: 'v2', isFirstRun: true }));
+    renderProvider();
+    await settle();
+    expect(lines).toContain(
+      'INFO [CodePush] No previous installation date found, marking as mandatory',
+    );
+    expect(storageFake.entries.get('CodePushInstallation')).toBe(NOW.toISOString());
+  });
+
+  test('the status waits while the sync checks and downloads', async () => {
+    captureLogLines();
+    otaFake.scriptSync({
+      statuses: [SyncStatus.CHECKING_FOR_UPDATE, SyncStatus.DOWNLOADING_PACKAGE],
+      hold: true,
+    });
+    renderProvider();
+    expect(screen.getByTestId('status')).toHaveTextContent('none wait');
+    await settle();
+    expect(screen.getByTestId('status')).toHaveTextContent(
+      `${SyncStatus.DOWNLOADING_PACKAGE} wait`,
+    );
+  });
+});
+
+describe('returning from the background', () => {
+  async function stayInBackground(seconds: number) {
+    act(() => appStateFake.change('background'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(seconds * 1000);
+    });
+    act(() => appStateFake.change('active'));
+    await settle();
+  }
+
+  test.each([
+    [320, true, true],
+    [310, true, false],
+    [120, false, false],
+  ])(
+    'after %i s asks again (%s) and restarts with a waiting update (%s)',
+    async (seconds, refetches, restarts) => {
+      captureLogLines();
+      otaFake.setUpdatePending(true);
+      renderProvider();
+      await settle();
+      const checksBefore = otaFake.calls.checks;
+      await stayInBackground(seconds);
+      expect(otaFake.calls.checks > checksBefore).toBe(refetches);
+      expect(otaFake.calls.restarts.filter((restart) => restart.performed).length > 0).toBe(
+        restarts,
+      );
+    },
+  );
+
+  test('does not restart while a visit locks restarts, and restarts once the lock is lifted', async () => {
+    captureLogLines();
+    otaFake.setUpdatePending(true);
+    renderProvider();
+    await settle();
+    ota.disallowRestart();
+    await stayInBackground(320);
+    expect(otaFake.calls.restarts).toEqual([{ onlyIfUpdateIsPending: true, performed: false }]);
+    act(() => ota.allowRestart());
+    expect(otaFake.calls.restarts).toEqual([{ onlyIfUpdateIsPending: true, performed: true }]);
+    expect(otaRestartLock.isRestartAllowed()).toBe(true);
+  });
+
+  test('a short interruption long after start never restarts the app', async () => {
+    captureLogLines();
+    otaFake.setUpdatePending(true);
+    renderProvider();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3_600_000);
+    });
+    act(() => appStateFake.change('inactive'));
+    act(() => appStateFake.change('active'));
+    await settle();
+    expect(otaFake.calls.restarts).toEqual([]);
+  });
+
+  test('every return to the foreground decides again', async () => {
+    captureLogLines();
+    renderProvider();
+    await settle();
+    expect(otaFake.calls.syncs).toHaveLength(1);
+    act(() => appStateFake.change('active'));
+    await waitFor(() => expect(otaFake.calls.syncs).toHaveLength(2));
+  });
+});
