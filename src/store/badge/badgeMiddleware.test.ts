@@ -16,7 +16,7 @@ function serveBadgeCount(count: number, status = 200): { count: number } {
       calls.count += 1;
       return status === 200
         ? HttpResponse.json({ badge_count: count })
-        : new HttpResponse(null, { status });
+        : HttpResponse.json({ detail: 'secret-body-detail' }, { status });
     }),
   );
   return calls;
@@ -73,6 +73,7 @@ describe('badgeMiddleware', () => {
       expect(lines.some((line) => line.includes('Exception updating badge count'))).toBe(true),
     );
     expect(store.getState().tasks.byId[5]).toEqual({ id: 5, title: 'kept' });
+    expect(lines.join('\n')).not.toContain('secret-body-detail');
     expect(appBadge.getBadgeCount()).toBeUndefined();
   });
 });

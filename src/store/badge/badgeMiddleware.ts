@@ -1,5 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { Logger } from '@/services/logger';
+import { describeFailure } from '@/utils/describeFailure';
 import { UPDATE_CARE_PLAN_TASK } from '../actionTypes';
 import { getAndSetBadgeCount } from './getAndSetBadgeCount';
 
@@ -15,7 +16,7 @@ export const badgeMiddleware: Middleware = () => (next) => (action) => {
   const type = (action as { type?: unknown } | null)?.type;
   if (typeof type === 'string' && BADGE_REFRESH_TYPES.has(type)) {
     getAndSetBadgeCount().catch((error: unknown) => {
-      Logger.getInstance().error('Exception updating badge count', error);
+      Logger.getInstance().error('Exception updating badge count', describeFailure(error));
     });
   }
   return next(action);

@@ -1,5 +1,6 @@
 import { getCarePlansRequest } from '@/services/http';
 import { Logger } from '@/services/logger';
+import { describeFailure } from '@/utils/describeFailure';
 import type { AppThunk } from '../store';
 import { getCarePlansSuccess } from '../patient/patientActions';
 import type { CarePlanRecord } from '../patient/types';
@@ -13,7 +14,7 @@ export const getCarePlans =
     try {
       dispatch(getCarePlansSuccess({ data: carePlans }));
     } catch (error) {
-      Logger.getInstance().error('Error getting care plans', error);
+      Logger.getInstance().error('Error getting care plans', describeFailure(error));
     }
     return carePlans;
   };

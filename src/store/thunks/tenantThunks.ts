@@ -1,4 +1,5 @@
 import { Logger } from '@/services/logger';
+import { describeFailure } from '@/utils/describeFailure';
 import type { TenantOption } from '@/services/featureAccess/types';
 import type { AppThunk } from '../store';
 import { setCurrentTenantSuccess } from '../patient/patientActions';
@@ -14,6 +15,6 @@ export const setCurrentTenant =
     try {
       dispatch(setCurrentTenantSuccess(tenant));
     } catch (error) {
-      Logger.getInstance().error('Exception setting current tenant', error);
+      Logger.getInstance().error('Exception setting current tenant', describeFailure(error));
     }
   };
