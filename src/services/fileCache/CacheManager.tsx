@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppState } from 'react-native';
+import { appState } from '@/platform/appState';
 import { clearCache } from './clearCache';
 import { clearCookies } from './clearCookies';
 
@@ -8,10 +8,9 @@ export function CacheManager(): null {
   useEffect(() => {
     void clearCookies();
     void clearCache();
-    const subscription = AppState.addEventListener('change', (state) => {
+    return appState.addChangeListener((state) => {
       if (state === 'background' || state === 'inactive') void clearCookies();
     });
-    return () => subscription.remove();
   }, []);
   return null;
 }

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { appStateFake } from '@/platform/appState/fake';
 import { cookiesFake } from '@/platform/cookies/fake';
 import { fileSystem } from '@/platform/fileSystem';
 import { fileSystemFake } from '@/platform/fileSystem/fake';
@@ -121,19 +121,8 @@ describe('clearCookies', () => {
 });
 
 describe('CacheManager', () => {
-  function captureAppStateListener() {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    const remove = jest.fn();
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: AppStateStatus) => void);
-      return { remove };
-    });
-    return { emit: (state: AppStateStatus) => listeners.forEach((l) => l(state)), remove };
-  }
-
   test('empties the cache and the cookies at mount, and the cookies each time the app leaves the foreground', async () => {
     captureLogLines();
-    const appState = captureAppStateListener();
     await putFiles('upload.jpg');
     cookiesFake.set('csrftoken');
 
@@ -144,14 +133,14 @@ describe('CacheManager', () => {
     expect(await topLevelNames()).toEqual([]);
     expect(cookiesFake.calls).toHaveLength(1);
 
-    appState.emit('active');
+    appStateFake.change('active');
     expect(cookiesFake.calls).toHaveLength(1);
-    appState.emit('background');
-    appState.emit('inactive');
+    appStateFake.change('background');
+    appStateFake.change('inactive');
     expect(cookiesFake.calls).toHaveLength(3);
 
     view.unmount();
-    expect(appState.remove).toHaveBeenCalledTimes(1);
+    expect(appStateFake.listenerCount()).toBe(0);
   });
 });
 
