@@ -1,0 +1,54 @@
+import {
+  NavigationContainer as LibraryNavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
+import { monitoring } from '@/platform/monitoring';
+import { isDatadogEnabled } from '@/services/logger';
+import { getActiveRouteName, navigationRef } from './navigationRef';
+import { trackRouteChange } from './trackRouteChange';
+
+export interface NavigationContainerProps {
+  initialState?: React.ComponentProps<typeof LibraryNavigationContainer>['initialState'];
+  /** Replaces the route tracking entirely. */
+  onStateChange?: (state: NavigationState | undefined) => void;
+  children?: React.ReactNode;
+}
+
+function startView(name: string | undefined): void {
+  if (name && isDatadogEnabled()) void monitoring.startView(name);
+}
+
+/** The app's one navigation container, holding `navigationRef`, with route tracking. */
+export function NavigationContainer({
+  initialState,
+  onStateChange,
+  children,
+}: NavigationContainerProps): React.JSX.Element {
+  const previousRoute = useRef<string | undefined>(undefined);
+
+  const handleReady = useCallback(() => {
+    previousRoute.current = getActiveRouteName(navigationRef.getRootState());
+    startView(previousRoute.current);
+  }, []);
+
+  const handleStateChange = useCallback((state: NavigationState | undefined) => {
+    const current = getActiveRouteName(state);
+    if (current && current !== previousRoute.current) {
+      trackRouteChange(previousRoute.current, current);
+      startView(current);
+    }
+    previousRoute.current = current;
+  }, []);
+
+  return (
+    <LibraryNavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onReady={handleReady}
+      onStateChange={onStateChange ?? handleStateChange}
+    >
+      {children}
+    </LibraryNavigationContainer>
+  );
+}
