@@ -1,0 +1,19 @@
+import { auth0 } from '@/services/auth/auth0';
+import { prefetchFeatureSwitches } from '@/services/featureSwitches';
+import { addApmInterceptor } from '@/services/http/interceptors';
+import { Logger } from '@/services/logger';
+import { checkMinimumAppVersion } from './checkMinimumAppVersion';
+import { initAccessibilityGlobals } from './initAccessibilityGlobals';
+import { initExceptionHandlers } from './initExceptionHandlers';
+
+/** The start-up sequence; no step waits for another. */
+export function runBootstrap(): void {
+  auth0.credentialsManager.requireLocalAuthentication().catch((error: unknown) => {
+    Logger.getInstance().warn('Exception requiring local authentication', error);
+  });
+  void prefetchFeatureSwitches();
+  initAccessibilityGlobals();
+  initExceptionHandlers();
+  addApmInterceptor();
+  void checkMinimumAppVersion();
+}
