@@ -54,17 +54,23 @@ async function decideInitialRoute(member: MemberRecord): Promise<InitialRoute> {
   return none;
 }
 
+/**
+ * The first sign-up screen a logged-in member still has to see; a failure gives no route. For
+ * code outside a render (the authenticated-user router); screens use the hook below.
+ */
+export async function getInitializedRouteName(member: MemberRecord): Promise<InitialRoute> {
+  try {
+    return await decideInitialRoute(member);
+  } catch (error) {
+    Logger.getInstance().warn(
+      'Exception in useInitializedRouteName callback',
+      describeFailure(error),
+    );
+    return { initialRouteName: null, params: null };
+  }
+}
+
 /** Gives the function that finds the first sign-up screen a logged-in member still has to see. */
 export function useInitializedRouteName(): (member: MemberRecord) => Promise<InitialRoute> {
-  return useCallback(async (member: MemberRecord) => {
-    try {
-      return await decideInitialRoute(member);
-    } catch (error) {
-      Logger.getInstance().warn(
-        'Exception in useInitializedRouteName callback',
-        describeFailure(error),
-      );
-      return { initialRouteName: null, params: null };
-    }
-  }, []);
+  return useCallback((member: MemberRecord) => getInitializedRouteName(member), []);
 }

@@ -1,0 +1,43 @@
+import React, { useState } from 'react';
+import { Pressable } from 'react-native';
+import { Box, Fade, Typography } from '@/components';
+import { useFeatureSwitch } from '@/services/featureSwitches';
+import { useClinicHours } from '@/store/hooks/referenceQueries';
+import { isAfterHours } from '@/utils/isAfterHours';
+import { InboundCallModal } from './InboundCallModal';
+
+export interface InboundCallButtonProps {
+  /** The label; "Call us" when left out. Other props a header hands over are ignored. */
+  cta?: string;
+}
+
+/**
+ * "Call us" at the right of a sign-up header, shown while the sign-up line is switched on and
+ * the practice is open; it opens the offer to call.
+ */
+export function InboundCallButton({ cta = 'Call us' }: InboundCallButtonProps): React.JSX.Element {
+  const [open, setOpen] = useState(false);
+  const switchedOn = useFeatureSwitch('onboarding.inboundCall');
+  const { data: hours } = useClinicHours();
+  const visible = switchedOn && hours !== undefined && !isAfterHours(hours);
+  return (
+    <>
+      <Fade in={visible}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cta}
+          onPress={() => setOpen(true)}
+        >
+          <Box flexDirection="row" alignItems="center">
+            <Typography fontWeight="600" fontSize={16} color="blue.700">
+              {cta}
+            </Typography>
+          </Box>
+        </Pressable>
+      </Fade>
+      {open ? <InboundCallModal handleClose={() => setOpen(false)} /> : null}
+    </>
+  );
+}
+
+export default InboundCallButton;
