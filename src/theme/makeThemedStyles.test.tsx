@@ -10,15 +10,22 @@ const wrapper = ({ children }: { children?: React.ReactNode }) => (
 
 describe('makeThemedStyles', () => {
   it('builds styles from the theme and the props at every render', () => {
-    const useStyles = makeThemedStyles(
-      ({ theme, active }: { active: boolean } & { theme: never }) => ({
-        box: { padding: (theme as { space: number[] }).space[5], opacity: active ? 1 : 0.5 },
-      }),
+    const useStyles = makeThemedStyles<
+      { active: boolean },
+      { box: { padding: number; opacity: number } }
+    >(({ theme, active }) => ({
+      box: {
+        padding: (theme as unknown as { space: number[] }).space[5],
+        opacity: active ? 1 : 0.5,
+      },
+    }));
+    const { result, rerender } = renderHook(
+      ({ active }: { active: boolean }) => useStyles({ active }),
+      {
+        wrapper,
+        initialProps: { active: true },
+      },
     );
-    const { result, rerender } = renderHook(({ active }) => useStyles({ active }), {
-      wrapper,
-      initialProps: { active: true },
-    });
     expect(result.current.box).toEqual({ padding: 15, opacity: 1 });
     rerender({ active: false });
     expect(result.current.box.opacity).toBe(0.5);
