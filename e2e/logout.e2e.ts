@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD, memberByCase } from '../dev/backend/fixtures/members';
+import { PRACTICE_TENANT_KEY } from '../dev/backend/fixtures/tenants';
+import { expect, test, type BackendControl } from './support';
+
+const established = memberByCase('established');
+const END_SESSION = '/idp/session/end';
+/** Requests of the app's clients to the backend (not the provider, the log channel or the page). */
+const API_PATH = /^\/(user|tenants|features|onboarding|device)\//;
+
+/** Signs in through the provider's window with the app's own log-in, and waits for the signed-in screen. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/dev/login-probe');
+  const session = page.getByTestId('app-session');
+  await expect(session.getByRole('heading', { name: 'Landing' })).toBeVisible();
+  const popupOpened = page.waitForEvent('popup');
+  await session.getByRole('button', { name: 'Sign in to the app' }).click();
+  const popup = await popupOpened;
+  await popup.getByLabel('Email address').fill(established.email);
+  await popup.getByLabel('Password').fill(DEMO_PASSWORD);
+  await popup.getByRole('button', { name: 'Log in' }).click();
+  await expect(session.getByRole('heading', { name: 'Signed in' })).toBeVisible();
+}
+
+async function lastSeq(backend: BackendControl): Promise<number> {
+  return (await backend.requests()).at(-1)?.seq ?? 0;
+}
+
+async function expectLandedSignedOut(page: Page): Promise<void> {
+  const session = page.getByTestId('app-session');
+  await expect(session.getByRole('heading', { name: 'Landing' })).toBeVisible();
+  await expect(session.getByText('Automatic log-in: off')).toBeVisible();
+  // The store is reset once the running interactions are over.
+  await expect(session.getByText('Signed in: no')).toBeVisible();
+  await expect(session.getByTestId('session-member-name')).toHaveText('Member: none');
+  await expect(session.getByText('Tenant: none')).toBeVisible();
+}
+
+test.describe("the app's session", () => {
+  test('a member signs in, every later request carries the tenant, and logging out lands on Landing with the store reset', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    const session = page.getByTestId('app-session');
+    await expect(session.getByTestId('session-member-name')).toHaveText('Member: Avery Hollis');
+    await expect(session.getByText(`Tenant: ${PRACTICE_TENANT_KEY}`)).toBeVisible();
+    expect(await page.evaluate(() => window.__velmoraMarketing?.userId)).toBe(
+      String(established.id),
+    );
+
+    // Identification read the record and the tenant list, in that order, before any tenant was known.
+    const identification = await backend.requests({ path: API_PATH });
+    expect(identification.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'GET /user/me/',
+      'GET /tenants/',
+    ]);
+
+    const since = await lastSeq(backend);
+    await session.getByRole('button', { name: 'Reload my record on every client' }).click();
+    await expect
+      .poll(async () => (await backend.requests({ since, path: '/user/me/' })).length)
+      .toBe(3);
+    const later = await backend.requests({ since, path: API_PATH });
+    expect(later.map((entry) => entry.headers['tolvan-user-tenant'])).toEqual(
+      later.map(() => PRACTICE_TENANT_KEY),
+    );
+
+    const beforeLogOut = await lastSeq(backend);
+    await session.getByRole('button', { name: 'Log out' }).click();
+    await expectLandedSignedOut(page);
+    await expect
+      .poll(async () => (await backend.requests({ since: beforeLogOut, path: END_SESSION })).length)
+      .toBeGreaterThan(0);
+  });
+});
+
+test.describe('a refused session', () => {
+  // The browser reports each refused request, and the app logs the refusal as an error.
+  test.use({
+    allowedConsoleErrors: [
+      [/status of 401 \(Unauthorized\)/, /Unexpected forbidden response/],
+      { scope: 'test' },
+    ],
+  });
+
+  test('a 401 from the backend logs the member out once', async ({ page, backend }) => {
+    await signIn(page);
+    await backend.settings({ 'user.meRefusedWith': 401 });
+    const since = await lastSeq(backend);
+
+    await page
+      .getByTestId('app-session')
+      .getByRole('button', { name: 'Reload my record on every client' })
+      .click();
+
+    await expectLandedSignedOut(page);
+    const refused = await backend.requests({ since, path: '/user/me/' });
+    expect(refused.length).toBeGreaterThan(1);
+    expect(refused.every((entry) => entry.status === 401)).toBe(true);
+    // Each log-out ends the provider's session once: one log-out for the burst of refusals.
+    await expect
+      .poll(async () => (await backend.requests({ since, path: END_SESSION })).length)
+      .toBe(1);
+  });
+});
+
+test.describe('the file cache', () => {
+  test("emptying the cache keeps only the monitoring SDK's entries, and the page's cookies go", async ({
+    page,
+  }) => {
+    await page.goto('/dev/login-probe');
+    await page.getByRole('button', { name: 'Fill the cache' }).click();
+    await expect(page.getByTestId('cache-entries')).toHaveText(
+      'Cache: attachments, dd-logs-v2, insurance-front.jpg',
+    );
+    await expect(page.getByTestId('cookie-names')).toContainText('csrftoken');
+
+    await page.getByRole('button', { name: 'Empty the cache and cookies' }).click();
+
+    await expect(page.getByTestId('cache-entries')).toHaveText('Cache: dd-logs-v2');
+    await expect(page.getByTestId('cookie-names')).toHaveText('Cookies: none');
+  });
+});

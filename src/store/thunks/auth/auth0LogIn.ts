@@ -1,0 +1,51 @@
+import { USER_CANCELLED_CODE } from '@/platform/identityProvider';
+import { AUTH_MODAL_ERROR_WHITELIST, TokenManager, auth0WebAuthorize } from '@/services/auth';
+import { Logger } from '@/services/logger';
+import type { PatientUserRecord } from '../../patient/types';
+import type { AppThunk } from '../../store';
+import { deauthenticate } from './authActions';
+import { checkDuplicate } from './checkDuplicate';
+import { NO_REFRESH_TOKEN_WARNING, enrolBiometrics } from './enrolBiometrics';
+import { errorContext, messageOf } from './errorContext';
+import { fetchAndIdentify } from './fetchAndIdentify';
+import { NAME_FORM_DATE_MISSING } from './signUpMessages';
+
+function isCancelledPage(error: unknown): boolean {
+  const { code } = (error ?? {}) as { code?: unknown };
+  const message = messageOf(error);
+  return (
+    code === USER_CANCELLED_CODE ||
+    (message !== undefined && AUTH_MODAL_ERROR_WHITELIST.includes(message))
+  );
+}
+
+/**
+ * Log-in (or sign-up) through the identity provider's hosted page. Resolves with the member
+ * record, with the masked e-mail of an existing account found at sign-up, or with nothing when
+ * the member closed the page. Any other failure drops the session and rejects unchanged.
+ */
+export const auth0LogIn =
+  (isSignup = false): AppThunk<Promise<PatientUserRecord | string | undefined>> =>
+  async (dispatch, getState) => {
+    const logger = Logger.getInstance();
+    try {
+      const credentials = await auth0WebAuthorize(isSignup);
+      logger.info('Auth0 tokens retrieved');
+      if (!credentials.refreshToken) logger.warn(NO_REFRESH_TOKEN_WARNING);
+      TokenManager.set(credentials);
+      await enrolBiometrics(credentials);
+      if (isSignup) {
+        const maskedEmail = await checkDuplicate(getState);
+        if (maskedEmail) return maskedEmail;
+      }
+      return await dispatch(fetchAndIdentify(isSignup));
+    } catch (error) {
+      logger.info('Login failed', errorContext(error));
+      if (messageOf(error) === NAME_FORM_DATE_MISSING) throw new Error(NAME_FORM_DATE_MISSING);
+      if (isCancelledPage(error)) return undefined;
+      logger.error('Failed to login, expected unhandled workflow or code error');
+      dispatch(deauthenticate());
+      TokenManager.clear();
+      throw error;
+    }
+  };

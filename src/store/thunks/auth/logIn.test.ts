@@ -1,0 +1,553 @@
+import { getQueryClient } from '@velmora/api';
+import { http, HttpResponse } from 'msw';
+import { Platform } from 'react-native';
+import {
+  CREDENTIALS_INVALID_CODE,
+  IdentityProviderError,
+  LOCAL_AUTH_CANCELLED_MESSAGE,
+  UNAUTHORIZED_CODE,
+} from '@/platform/identityProvider';
+import { identityProviderFake } from '@/platform/identityProvider/fake';
+import { marketingFake } from '@/platform/marketing/fake';
+import { monitoringFake } from '@/platform/monitoring/fake';
+import { restartLockCalls } from '@/platform/otaRestartLock/fake';
+import {
+  TokenManager,
+  auth0,
+  storedBiometricOptOut,
+  storedEmail,
+  storedRefreshToken,
+} from '@/services/auth';
+import { captureLogLines, secureStoreFake } from '../../../../test/platform';
+import {
+  apiUrl,
+  createTestQueryClient,
+  setupApiServer,
+  shareQueryClient,
+} from '../../../../test/store';
+import { saveUser } from '../../patient/patientActions';
+import type { SignUpDraft } from '../../patient/types';
+import { createAppStore, type AppStore } from '../../store';
+import { auth0BiometricLogin } from './auth0BiometricLogin';
+import { auth0LogIn } from './auth0LogIn';
+import { checkDuplicate } from './checkDuplicate';
+import { createdPersonV5 } from './createdPersonV5';
+import { DUPLICATE_ACCOUNT_ERROR, NAME_FORM_DATE_MISSING } from './signUpMessages';
+import { shouldSquashBiometricError } from './shouldSquashBiometricError';
+
+const server = setupApiServer();
+
+const WIRE_MEMBER = {
+  id: 101,
+  email: 'avery.hollis@velmora.test',
+  first_name: 'Avery',
+  last_name: 'Hollis',
+  person: { id: 1101, first_name: 'Avery', last_name: 'Hollis' },
+};
+const TENANT = {
+  created_at: '2023-01-09T15:00:00Z',
+  created_by: null,
+  updated_at: '2024-06-03T15:00:00Z',
+  updated_by: null,
+  name: 'Velmora',
+  key: 'velmora',
+  id: 1,
+};
+
+const SIGN_UP_RECORD: SignUpDraft = {
+  firstName: 'Avery',
+  lastName: 'Hollis',
+  person: {
+    preferredName: 'Ave',
+    address: { state: 'IL' },
+    phoneNumber: '(312) 555-0142',
+    dob: '04/09/1988',
+    sex: 'Female',
+    gender: ['Woman'],
+    pronouns: 'she/her',
+    consentFormIds: [11, 12],
+    termsAndConditions: true,
+  },
+};
+
+interface Backend {
+  /** Requests in arrival order, as "METHOD /path". */
+  requests: string[];
+  bodies: Record<string, unknown>;
+  /** What the store and the services held when the tenant list was asked for. */
+  atTenantList?: Record<string, unknown>;
+}
+
+function serveBackend(
+  store: AppStore,
+  {
+    me = () => HttpResponse.json(WIRE_MEMBER),
+    tenants = [TENANT],
+    person = () => HttpResponse.json({}, { status: 201 }),
+    duplicate = () => HttpResponse.json({ email: null }),
+  }: {
+    me?: () => Response;
+    tenants?: object[];
+    person?: () => Response;
+    duplicate?: () => Response;
+  } = {},
+): Backend {
+  const backend: Backend = { requests: [], bodies: {} };
+  const note = (request: Request) => {
+    const { pathname } = new URL(request.url);
+    backend.requests.push(`${request.method} ${pathname}`);
+    return pathname;
+  };
+  const keepBody = async (request: Request) => {
+    backend.bodies[note(request)] = await request.json();
+  };
+  server.use(
+    http.get(apiUrl('/user/me/'), ({ request }) => (note(request), me())),
+    http.get(apiUrl('/tenants/'), ({ request }) => {
+      note(request);
+      backend.atTenantList = {
+        authenticated: store.getState().auth.isAuthenticated,
+        memberInStore: store.getState().patient.user?.firstName,
+        monitoringUser: { ...monitoringFake.records.user },
+        marketingUser: marketingFake.records().userId,
+      };
+      return HttpResponse.json({
+        count: tenants.length,
+        next: null,
+        previous: null,
+        results: tenants,
+      });
+    }),
+    http.get(apiUrl('/user/check-duplicate/v2/'), ({ request }) => {
+      backend.bodies[note(request)] = Object.fromEntries(new URL(request.url).searchParams);
+      return duplicate();
+    }),
+    http.post(
+      apiUrl('/user/me/patient/v5/'),
+      async ({ request }) => (await keepBody(request), person()),
+    ),
+    http.post(apiUrl('/tenants/user_agreement/'), async ({ request }) => {
+      await keepBody(request);
+      return HttpResponse.json({}, { status: 201 });
+    }),
+    http.post(apiUrl('/onboarding/:id/event/'), async ({ request }) => {
+      await keepBody(request);
+      return HttpResponse.json({}, { status: 201 });
+    }),
+  );
+  return backend;
+}
+
+let lines: string[];
+beforeEach(() => {
+  shareQueryClient(createTestQueryClient());
+  lines = captureLogLines();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  TokenManager.clear();
+});
+
+const has = (text: string) => lines.some((line) => line.includes(text));
+
+function signUpStore(record: SignUpDraft = SIGN_UP_RECORD) {
+  const store = createAppStore();
+  store.dispatch(saveUser(record));
+  return store;
+}
+
+describe('auth0LogIn', () => {
+  test('holds the credentials, identifies the member to every service, picks the tenant and only then authenticates', async () => {
+    const store = createAppStore();
+    const backend = serveBackend(store);
+    getQueryClient().setQueryData(['featureAccess', 'velmora'], { tenant: {} });
+
+    const result = await store.dispatch(auth0LogIn());
+
+    expect(result).toMatchObject({
+      id: 101,
+      firstName: 'Avery',
+      email: 'avery.hollis@velmora.test',
+    });
+    expect(backend.requests).toEqual(['GET /user/me/', 'GET /tenants/']);
+    expect(backend.atTenantList).toEqual({
+      authenticated: false,
+      memberInStore: 'Avery',
+      monitoringUser: { id: '101', email: 'avery.hollis@velmora.test' },
+      marketingUser: '101',
+    });
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(store.getState().patient.currentTenant).toMatchObject({ key: 'velmora', id: 1 });
+    expect(TokenManager.credentials.accessToken).not.toBe('');
+    expect(await storedEmail.get()).toBe('avery.hollis@velmora.test');
+    expect(getQueryClient().getQueryState(['featureAccess', 'velmora'])?.isInvalidated).toBe(true);
+    // Biometric log-in is switched on with the new credentials.
+    expect(identityProviderFake.savedCredentials()?.accessToken).toBe(
+      TokenManager.credentials.accessToken,
+    );
+  });
+
+  test('without a refresh token it warns and still logs in', async () => {
+    const store = createAppStore();
+    serveBackend(store);
+    const { refreshToken: _dropped, ...withoutRefresh } = identityProviderFake.issueCredentials();
+    jest.spyOn(auth0.webAuth, 'authorize').mockResolvedValueOnce(withoutRefresh);
+
+    await expect(store.dispatch(auth0LogIn())).resolves.toMatchObject({ id: 101 });
+
+    expect(has('No refresh token is available from auth0 for user')).toBe(true);
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  test('a member who opted out of biometrics keeps it off', async () => {
+    const store = createAppStore();
+    serveBackend(store);
+    await storedBiometricOptOut.set();
+
+    await store.dispatch(auth0LogIn());
+
+    expect(identityProviderFake.callsOf('saveCredentials')).toHaveLength(0);
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  test('closing the page ends with nothing and changes nothing', async () => {
+    const store = createAppStore();
+    const backend = serveBackend(store);
+    identityProviderFake.cancelNextAuthorize();
+
+    await expect(store.dispatch(auth0LogIn())).resolves.toBeUndefined();
+
+    expect(has('Login failed')).toBe(true);
+    expect(lines.some((line) => line.startsWith('ERROR'))).toBe(false);
+    expect(backend.requests).toEqual([]);
+    expect(TokenManager.credentials.accessToken).toBe('');
+  });
+
+  test('a refusal by the provider passes on unchanged, and the session is dropped', async () => {
+    const store = signUpStore();
+    const refusal = new IdentityProviderError(UNAUTHORIZED_CODE, 'user is blocked');
+    identityProviderFake.failNext('authorize', refusal);
+
+    await expect(store.dispatch(auth0LogIn())).rejects.toBe(refusal);
+
+    expect(has('Failed to login, expected unhandled workflow or code error')).toBe(true);
+    expect(store.getState().patient.user).toBeNull();
+  });
+
+  test('a failed identification drops the credentials and rejects instead of looking cancelled', async () => {
+    const store = createAppStore();
+    serveBackend(store, { me: () => HttpResponse.json({ detail: 'down' }, { status: 503 }) });
+
+    await expect(store.dispatch(auth0LogIn())).rejects.toThrow('Error calling getMe');
+
+    expect(has('Error calling fetchAndIdentity - ')).toBe(true);
+    expect(TokenManager.credentials.accessToken).toBe('');
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  test('an empty tenant list leaves no current tenant, with a warning, and the member is identified', async () => {
+    const store = createAppStore();
+    serveBackend(store, { tenants: [] });
+
+    await store.dispatch(auth0LogIn());
+
+    expect(has('No tenant provided to set')).toBe(true);
+    expect(store.getState().patient.currentTenant).toBeNull();
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+});
+
+describe('auth0LogIn for sign-up', () => {
+  test('an existing account ends with its masked e-mail: nothing is created and nobody identified', async () => {
+    const store = signUpStore();
+    const backend = serveBackend(store, {
+      duplicate: () => HttpResponse.json({ email: 'a***@v***.test' }),
+    });
+
+    await expect(store.dispatch(auth0LogIn(true))).resolves.toBe('a***@v***.test');
+
+    expect(backend.requests).toEqual(['GET /user/check-duplicate/v2/']);
+    expect(backend.bodies['/user/check-duplicate/v2/']).toEqual({
+      first_name: 'Avery',
+      last_name: 'Hollis',
+      dob: '1988-04-09',
+      sex: 'Female',
+    });
+    expect(monitoringFake.records.actions).toEqual([
+      { name: 'EXISTING_ACCOUNT_DETECTED', context: { maskedEmail: 'a***@v***.test' } },
+    ]);
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  test('a new person is created with the agreement, then the event is sent and the member identified', async () => {
+    const store = signUpStore();
+    const backend = serveBackend(store);
+
+    await store.dispatch(auth0LogIn(true));
+
+    expect(backend.requests).toEqual([
+      'GET /user/check-duplicate/v2/',
+      'POST /user/me/patient/v5/',
+      'POST /tenants/user_agreement/',
+      'GET /user/me/',
+      'POST /onboarding/101/event/',
+      'GET /tenants/',
+    ]);
+    expect(backend.bodies['/user/me/patient/v5/']).toEqual({
+      first_name: 'Avery',
+      last_name: 'Hollis',
+      preferred_name: 'Ave',
+      phone_number: '3125550142',
+      gender: ['Woman'],
+      pronouns: 'she/her',
+      insurance_member_info: { state: 'IL' },
+      created_from: 'app',
+      dob: '1988-04-09',
+      sex: 'Female',
+      preferred_language: null,
+    });
+    expect(backend.bodies['/tenants/user_agreement/']).toEqual({ consent_forms: [11, 12] });
+    expect(backend.bodies['/onboarding/101/event/']).toEqual({ event: 'basic_info_collected' });
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  test('a person that exists already is not announced as new, and the member is identified', async () => {
+    const store = signUpStore();
+    const backend = serveBackend(store, {
+      person: () => HttpResponse.json({ message: DUPLICATE_ACCOUNT_ERROR }, { status: 400 }),
+    });
+
+    await store.dispatch(auth0LogIn(true));
+
+    expect(backend.requests).not.toContain('POST /onboarding/101/event/');
+    expect(backend.requests).not.toContain('POST /tenants/user_agreement/');
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  test('a failed creation rejects and announces nothing', async () => {
+    const store = signUpStore();
+    const backend = serveBackend(store, {
+      person: () => HttpResponse.json({ detail: 'secret-body-detail' }, { status: 500 }),
+    });
+
+    await expect(store.dispatch(auth0LogIn(true))).rejects.toThrow(/failed with status 500/);
+
+    expect(has('Error Creating the account using v5 API')).toBe(true);
+    expect(lines.join('\n')).not.toContain('secret-body-detail');
+    expect(backend.requests).toEqual([
+      'GET /user/check-duplicate/v2/',
+      'POST /user/me/patient/v5/',
+    ]);
+    expect(TokenManager.credentials.accessToken).toBe('');
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  test('a sign-up record without a name travels as NAME_FORM_DATE_MISSING to the caller', async () => {
+    const store = signUpStore({ ...SIGN_UP_RECORD, lastName: undefined });
+    const backend = serveBackend(store);
+
+    await expect(store.dispatch(auth0LogIn(true))).rejects.toThrow(
+      new Error(NAME_FORM_DATE_MISSING),
+    );
+
+    expect(has('[NewSignUp] Firstname and lastName are missing during account creation')).toBe(
+      true,
+    );
+    expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('createdPersonV5 and checkDuplicate', () => {
+  test.each([
+    { case: 'no person', record: { firstName: 'A', lastName: 'B' } },
+    {
+      case: 'no address',
+      record: { firstName: 'A', lastName: 'B', person: { dob: '04/09/1988' } },
+    },
+    {
+      case: 'an unreadable date of birth',
+      record: {
+        firstName: 'A',
+        lastName: 'B',
+        person: { address: { state: 'IL' }, dob: '1988-04-09' },
+      },
+    },
+  ])('creation with $case rejects before anything is sent', async ({ record }) => {
+    const store = signUpStore(record);
+    const backend = serveBackend(store);
+
+    await expect(createdPersonV5(store.getState)).rejects.toThrow();
+
+    expect(has('Error Creating the account using v5 API')).toBe(true);
+    expect(backend.requests).toEqual([]);
+  });
+
+  test('a person without optional details is sent with their defaults, and no agreement without consent', async () => {
+    const store = signUpStore({
+      firstName: 'A',
+      lastName: 'B',
+      person: { address: {}, dob: '12/31/1999', sex: 'Male' },
+    });
+    const backend = serveBackend(store);
+
+    await expect(createdPersonV5(store.getState)).resolves.toBeUndefined();
+
+    expect(backend.requests).toEqual(['POST /user/me/patient/v5/']);
+    expect(backend.bodies['/user/me/patient/v5/']).toMatchObject({
+      preferred_name: '',
+      phone_number: '',
+      gender: [],
+      pronouns: '',
+      insurance_member_info: { state: '' },
+      dob: '1999-12-31',
+    });
+  });
+
+  test.each([
+    { case: 'no names', record: { person: { dob: '04/09/1988' } }, answer: undefined },
+    {
+      case: 'an unreadable date of birth',
+      record: { firstName: 'A', lastName: 'B', person: { dob: 'soon' } },
+      answer: undefined,
+    },
+    {
+      case: 'a failing check',
+      record: SIGN_UP_RECORD,
+      answer: () => HttpResponse.json({}, { status: 500 }),
+    },
+  ])(
+    'the duplicate check with $case answers null and logs the failure',
+    async ({ record, answer }) => {
+      const store = signUpStore(record);
+      serveBackend(store, answer ? { duplicate: answer } : {});
+
+      await expect(checkDuplicate(store.getState)).resolves.toBeNull();
+
+      expect(has('[NewSignUp] error in check-duplicate API')).toBe(true);
+    },
+  );
+});
+
+describe('auth0BiometricLogin', () => {
+  async function saveForBiometrics() {
+    await auth0.credentialsManager.saveCredentials(identityProviderFake.issueCredentials());
+    identityProviderFake.calls.length = 0;
+  }
+
+  test('logs in with the kept credentials, restarts forbidden throughout', async () => {
+    const store = createAppStore();
+    serveBackend(store);
+    await saveForBiometrics();
+
+    await expect(store.dispatch(auth0BiometricLogin())).resolves.toMatchObject({ id: 101 });
+
+    expect(TokenManager.credentials.accessToken).toBe(
+      identityProviderFake.savedCredentials()?.accessToken,
+    );
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(restartLockCalls).toEqual(['disallow', 'allow']);
+    expect(has('Codepush re-enabled after authentication')).toBe(true);
+  });
+
+  test.each([
+    { case: 'the prompt is cancelled', os: 'android', cancel: true },
+    { case: 'no credentials are kept, on Android', os: 'android', cancel: false },
+  ] as const)('ends with nothing when $case', async ({ os, cancel }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const store = createAppStore();
+    if (cancel) {
+      await saveForBiometrics();
+      await auth0.credentialsManager.requireLocalAuthentication();
+      identityProviderFake.setLocalAuthentication('cancel');
+    }
+
+    await expect(store.dispatch(auth0BiometricLogin())).resolves.toBeUndefined();
+
+    expect(TokenManager.credentials.accessToken).toBe('');
+    expect(restartLockCalls).toEqual(['disallow', 'allow']);
+  });
+
+  test('missing credentials on iOS are an error for the caller, restarts allowed again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const store = createAppStore();
+
+    await expect(store.dispatch(auth0BiometricLogin())).rejects.toMatchObject({
+      code: CREDENTIALS_INVALID_CODE,
+    });
+
+    expect(has('Error logging user in using biometric prompt')).toBe(true);
+    expect(restartLockCalls).toEqual(['disallow', 'allow']);
+  });
+
+  test('a failed identification rejects and drops the credentials', async () => {
+    const store = createAppStore();
+    serveBackend(store, { me: () => HttpResponse.json({}, { status: 500 }) });
+    await saveForBiometrics();
+
+    await expect(store.dispatch(auth0BiometricLogin())).rejects.toThrow('Error calling getMe');
+
+    expect(TokenManager.credentials.accessToken).toBe('');
+    expect(restartLockCalls).toEqual(['disallow', 'allow']);
+  });
+
+  test.each([
+    { case: 'accepts', accepted: true },
+    { case: 'refuses', accepted: false },
+  ])(
+    'a legacy refresh token is removed whether the provider $case it, and the prompt follows',
+    async ({ accepted }) => {
+      const store = createAppStore();
+      serveBackend(store);
+      const legacy = accepted
+        ? (identityProviderFake.issueCredentials().refreshToken as string)
+        : 'rt-unknown';
+      await storedRefreshToken.set(legacy);
+
+      const result = await store.dispatch(auth0BiometricLogin());
+
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(await storedRefreshToken.isSet()).toBe(false);
+      expect(identityProviderFake.callsOf('getCredentials')).toHaveLength(1);
+      expect(
+        has(
+          'Failed to migrate users stored refreshToken from legacy to credentialsManager.  Token removed',
+        ),
+      ).toBe(!accepted);
+      expect(result === undefined).toBe(!accepted);
+      if (accepted) expect(identityProviderFake.savedCredentials()?.refreshToken).toMatch(/^rt-/);
+      expect(secureStoreFake.calls).toContainEqual({
+        method: 'removeItem',
+        key: 'AUTH0_REFRESH_TOKEN_KEY',
+      });
+    },
+  );
+});
+
+describe('shouldSquashBiometricError', () => {
+  test.each([
+    {
+      case: 'invalid credentials on Android',
+      os: 'android',
+      error: { name: CREDENTIALS_INVALID_CODE, message: 'x' },
+      squash: true,
+    },
+    {
+      case: 'invalid credentials on iOS',
+      os: 'ios',
+      error: { name: CREDENTIALS_INVALID_CODE, message: 'x' },
+      squash: false,
+    },
+    {
+      case: 'a cancelled prompt',
+      os: 'ios',
+      error: { name: 'e', message: `Oh: ${LOCAL_AUTH_CANCELLED_MESSAGE}` },
+      squash: true,
+    },
+    { case: 'any other error', os: 'android', error: new Error('network down'), squash: false },
+    { case: 'a value without name or message', os: 'android', error: null, squash: false },
+  ] as const)('$case: $squash', ({ os, error, squash }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(shouldSquashBiometricError(error)).toBe(squash);
+    expect(has('Biometrics exception when checking to squash')).toBe(error === null);
+  });
+});
