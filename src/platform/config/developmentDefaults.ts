@@ -29,5 +29,6 @@ export function developmentDefaults(origin: string): Partial<Record<ConfigKey, s
     ACCEPTED_INSURANCE_URL: 'https://www.velmora.example/accepted-insurance',
     APP_VERSION: '1.0.0',
     APP_BUILD_NUMBER: '1',
+    OPTIMIZELY_DATAFILE_URL_TEMPLATE: `${origin}/experimentation/datafiles/%s.json`,
   };
 }

@@ -42,6 +42,8 @@ export const CONFIG_KEYS = [
   /** App version name and build number where the platform cannot tell them (the web). */
   'APP_VERSION',
   'APP_BUILD_NUMBER',
+  /** Address of the experimentation flag data with "%s" for the project key; the service's own when unset. */
+  'OPTIMIZELY_DATAFILE_URL_TEMPLATE',
 ] as const;
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];

@@ -1,0 +1,2 @@
+export { experimentation } from './optimizelyExperimentation';
+export type * from './types';
