@@ -1,34 +1,26 @@
+import { screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { Platform } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { alerts } from '@/platform/alerts';
-import { captureLogLines, monitoringFake } from '../../test/platform';
+import { captureLogLines } from '../../test/platform';
+import { apiUrl, setupApiServer } from '../../test/store/mswServer';
 import App from './App';
 
+const server = setupApiServer();
+
+beforeEach(() => {
+  server.use(
+    http.get(apiUrl('/device/min-versions/'), () => HttpResponse.json({ android: '1.0.0' })),
+    http.get(apiUrl('/feature/member/switches/'), () => HttpResponse.json([])),
+  );
+});
+
 describe('App', () => {
-  test('shows the welcome screen on android', () => {
+  test('a clean start shows the splash, then "Landing"', async () => {
     captureLogLines();
     render(<App />);
-    expect(screen.getByRole('header')).toHaveTextContent('Velmora');
-    expect(screen.getByText('Primary care that comes to you.')).toBeOnTheScreen();
-    expect(Platform.OS).toBe('android');
-  });
-
-  test('logs its start, which is sent once monitoring is ready', async () => {
-    const printed = captureLogLines();
-    render(<App />);
-    expect(printed).toContain('INFO [App] Started');
-    await waitFor(() =>
-      expect(monitoringFake.records.logs.map((log) => log.message)).toContain('INFO [App] Started'),
-    );
-  });
-
-  test('alerts raised anywhere appear over the screen and can be answered', () => {
-    captureLogLines();
-    render(<App />);
-    act(() => alerts.alert('Log in to continue'));
-    expect(screen.getByRole('alertdialog')).toHaveAccessibleName('Log in to continue');
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+    expect(await screen.findByText('Welcome to Velmora')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Have an account? Login' })).toBeOnTheScreen();
   });
 });

@@ -1,42 +1,53 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Accessibility, GlobalStyles } from '@/constants';
+import { ThemeProvider as DesignSystemThemeProvider } from '@velmora/design-system';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/platform/alerts';
-import { DatadogProvider, Logger } from '@/services/logger';
-import { palette } from '@/theme/colors';
+import { ota } from '@/platform/ota';
+import { OptimizelyProvider } from '@/services/experimentation';
+import { CacheManager } from '@/services/fileCache';
+import { DatadogProvider } from '@/services/logger';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+import { BootstrapProvider } from './bootstrap';
+import { CodePushProvider } from './codePush';
+import { NavigationContainer } from './navigation';
+import { QueryProvider } from './providers/QueryProvider';
+import { StoreProvider } from './providers/StoreProvider';
+import { configureApiClient } from './providers/configureApiClient';
+import { Root } from './root/Root';
 
-function WelcomeScreen(): React.JSX.Element {
-  return (
-    <View style={[GlobalStyles.container, GlobalStyles.centerContent, styles.screen]}>
-      <Text
-        accessibilityRole="header"
-        maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
-        style={styles.heading}
-      >
-        Velmora
-      </Text>
-      <Text maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER} style={styles.line}>
-        Primary care that comes to you.
-      </Text>
-    </View>
-  );
-}
+// Before any request of the generated client can be made.
+configureApiClient();
 
+const restart = () => ota.restartApp(false);
+
+/** The root component: the provider tree in its fixed order around the root screen. */
 export default function App(): React.JSX.Element {
-  useEffect(() => {
-    // Queued until monitoring is ready, then sent: the first line that reaches the backend.
-    Logger.getInstance().info('[App] Started');
-  }, []);
   return (
     <DatadogProvider>
-      <WelcomeScreen />
-      <AlertHost />
+      <BootstrapProvider>
+        <SafeAreaProvider>
+          <DesignSystemThemeProvider>
+            <ThemeProvider>
+              <StoreProvider>
+                <QueryProvider>
+                  <ErrorBoundary onRestart={restart}>
+                    <OptimizelyProvider>
+                      <NavigationContainer>
+                        <CodePushProvider>
+                          <CacheManager />
+                          <Root />
+                        </CodePushProvider>
+                      </NavigationContainer>
+                    </OptimizelyProvider>
+                  </ErrorBoundary>
+                </QueryProvider>
+              </StoreProvider>
+            </ThemeProvider>
+          </DesignSystemThemeProvider>
+        </SafeAreaProvider>
+        <AlertHost />
+      </BootstrapProvider>
     </DatadogProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { padding: 24 },
-  heading: { fontSize: 34, fontWeight: '700', color: palette.navy[500] },
-  line: { marginTop: 8, fontSize: 17, color: palette.gray[800], textAlign: 'center' },
-});

@@ -6,5 +6,5 @@ export type * from './types';
 export const keyboard = {
   dismiss: () => Keyboard.dismiss(),
   // A browser tells nothing about its on-screen keyboard; typing reaches the app as touches.
-  addShowHideListener: () => () => undefined,
+  addShowHideListener: (_listener: (shown: boolean) => void) => () => undefined,
 } satisfies KeyboardPort;

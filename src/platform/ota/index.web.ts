@@ -1,5 +1,5 @@
 import { createRestartGate } from './restartGate';
-import { SyncStatus, type OtaPort } from './types';
+import { SyncStatus, type LocalPackage, type OtaPort, type RemotePackage } from './types';
 
 export * from './types';
 
@@ -8,9 +8,9 @@ export * from './types';
 const gate = createRestartGate();
 
 export const ota = {
-  getRunningPackage: async () => null,
-  checkForUpdate: async () => null,
-  async sync(_options, onStatus) {
+  getRunningPackage: async (): Promise<LocalPackage | null> => null,
+  checkForUpdate: async (): Promise<RemotePackage | null> => null,
+  async sync(_options, onStatus, _onProgress) {
     onStatus?.(SyncStatus.CHECKING_FOR_UPDATE);
     onStatus?.(SyncStatus.UP_TO_DATE);
     return SyncStatus.UP_TO_DATE;

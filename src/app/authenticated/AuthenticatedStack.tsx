@@ -1,0 +1,53 @@
+import React, { useEffect } from 'react';
+import { marketing } from '@/platform/marketing';
+import { NotAvailableYet } from '@/screens/NotAvailableYet';
+import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
+import { MellowfinTenantKey } from '@/services/http/restClient/tenantKeys';
+import { Logger } from '@/services/logger';
+import { useHeaderOptions } from '../headers/useHeaderOptions';
+import { createNativeStackNavigatorWithData } from '../screenData';
+import { SessionProvider } from '../session/SessionProvider';
+import { AUTHENTICATED_ROUTES } from './authenticatedRoutes';
+import { MellowfinPatients } from './MellowfinPatients';
+
+const Stack = createNativeStackNavigatorWithData();
+
+// Screens that are not built yet all show the one marked stand-in.
+const SCREENS = AUTHENTICATED_ROUTES.map((route) => ({ ...route, element: <NotAvailableYet /> }));
+
+/** The signed-in app: every screen outside the home tabs, inside the session's lifetime. */
+export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRouteName?: string }) {
+  const { currentTenant } = useTenancy();
+  const { featureAccess, refetchFeatureAccess } = useFeatureAccess();
+  const headerOptions = useHeaderOptions();
+
+  useEffect(() => {
+    void refetchFeatureAccess();
+    marketing.requestPushPermission();
+    // Once per mount of the signed-in app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    Logger.getInstance().debug('Feature access:', featureAccess ?? null);
+  }, [featureAccess]);
+
+  if (currentTenant?.key === MellowfinTenantKey) return <MellowfinPatients />;
+
+  return (
+    <SessionProvider>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={headerOptions}>
+        {SCREENS.map((screen) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            element={screen.element}
+            options={screen.options}
+          />
+        ))}
+      </Stack.Navigator>
+    </SessionProvider>
+  );
+}
+
+export default AuthenticatedStack;

@@ -1,0 +1,28 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
+import { Platform } from 'react-native';
+import { useTheme } from '@/theme';
+import { AccessibleBackButton } from './AccessibleBackButton';
+
+/** The header settings every stack of the app starts from, in the older kit's theme. */
+export function useHeaderOptions(): NativeStackNavigationOptions {
+  const { colors, fonts, fontSizes } = useTheme();
+  const options: NativeStackNavigationOptions = {
+    headerLargeTitle: true,
+    headerBackTitle: 'Back',
+    headerStyle: { backgroundColor: colors.gray[50] },
+    headerShadowVisible: Platform.OS !== 'ios',
+    headerLargeTitleShadowVisible: false,
+    headerTintColor: colors.navy[500],
+    headerBackTitleStyle: { fontFamily: fonts.primary, fontSize: 16 },
+    headerLargeTitleStyle: { fontFamily: fonts.secondary, fontSize: fontSizes[5] },
+    headerTitleStyle: { color: colors.navy[500] },
+    contentStyle: { backgroundColor: colors.gray[50] },
+    animationTypeForReplace: 'push',
+  };
+  if (Platform.OS === 'android') {
+    options.headerBackVisible = false;
+    options.headerLeft = (props) => <AccessibleBackButton {...props} />;
+  }
+  return options;
+}

@@ -1,0 +1,19 @@
+import { configureApi } from '@velmora/api';
+import { getConfig } from '@/platform/config';
+import { TokenManager } from '@/services/auth/TokenManager';
+import { Logger, shouldLog } from '@/services/logger';
+import { queryClient } from './queryClient';
+
+/** Hands the generated client its logger, backend, token getter and the shared query cache. */
+export function configureApiClient(): void {
+  const logger = Logger.getInstance();
+  configureApi({
+    logger: { log: logger.info, warn: logger.warn, error: logger.error },
+    http: {
+      baseUrl: getConfig('API_HOST'),
+      getToken: async () => TokenManager.credentials.accessToken ?? '',
+      logRequests: shouldLog,
+    },
+    queryClient,
+  });
+}

@@ -1,0 +1,9 @@
+// The providers the app tree mounts, exported together.
+export { DatadogProvider } from '@/services/logger';
+export { OptimizelyProvider } from '@/services/experimentation';
+export { ThemeProvider } from '@/theme/ThemeProvider';
+export { CodePushProvider } from '../codePush';
+export { SessionProvider } from '../session';
+export { QueryProvider } from './QueryProvider';
+export { StoreProvider } from './StoreProvider';
+export { queryClient } from './queryClient';

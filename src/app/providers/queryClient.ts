@@ -1,0 +1,4 @@
+import { createQueryClient } from '@velmora/api';
+
+/** The app's one query cache, shared by the generated client, the data hooks and the screens. */
+export const queryClient = createQueryClient();

@@ -1,0 +1,124 @@
+import { useNavigation, StackActions } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { Box, Text } from '@velmora/design-system';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
+import { fadeFn } from '@/components/Fade/fadeFn';
+import { Progress } from '@/components/Progress';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { LogoVertical } from '@/illustrations/LogoVertical';
+import { SyncStatus } from '@/platform/ota';
+import { Logger } from '@/services/logger';
+import { palette } from '@/theme/colors';
+import { useCodePush, useShouldWaitForSync } from '../codePush/CodePushContext';
+import { useLocalCodePushQuery, useRemoteCodePushQuery } from '../codePush/codePushQueries';
+import { downloadPercent, remainingEstimate, splashDecision } from './splashDecision';
+
+/** The splash shows at least this long. */
+export const SPLASH_MINIMUM_MS = 250;
+/** A download shows its progress only when it takes longer than this. */
+const PROGRESS_DELAY_MS = 5000;
+
+function useSplashTimer(): boolean {
+  const timer = useQuery({
+    queryKey: ['splash_timer'],
+    queryFn: () => new Promise<true>((resolve) => setTimeout(() => resolve(true), SPLASH_MINIMUM_MS)),
+    staleTime: Infinity,
+  });
+  return timer.isSuccess;
+}
+
+/** Holds the app while a mandatory update arrives, then opens "Landing". */
+export function SplashScreen(): React.JSX.Element {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const { status, progress } = useCodePush();
+  const shouldWaitForSync = useShouldWaitForSync();
+  const local = useLocalCodePushQuery();
+  const remote = useRemoteCodePushQuery();
+  const timerDone = useSplashTimer();
+  const left = useRef(false);
+  const mountedAt = useRef(Date.now()).current;
+  const logoOpacity = useRef(new Animated.Value(0)).current;
+  const progressOpacity = useRef(new Animated.Value(0)).current;
+  const contentOpacity = useRef(new Animated.Value(1)).current;
+  const smallestEstimate = useRef(Infinity);
+
+  const decision = splashDecision({
+    timerDone,
+    remoteFailed: remote.isError,
+    status,
+    shouldWaitForSync,
+    remoteIsMandatory: remote.data?.isMandatory,
+  });
+
+  useEffect(() => {
+    if (decision === 'wait' || left.current) return;
+    left.current = true;
+    if (decision === 'fail') {
+      Logger.getInstance().warn('[CodePush] Error checking for remote package', remote.error);
+    }
+    navigation.dispatch(
+      StackActions.replace('Unauthenticated', {
+        screen: 'Landing',
+        params: { disableAutomatedLogin: false },
+      }),
+    );
+  }, [decision, navigation, remote.error]);
+
+  const hideLogo = local.data?.isFirstRun === true && local.data.isMandatory;
+  useEffect(() => {
+    if (!local.isLoading && !hideLogo) fadeFn(logoOpacity, 1).start();
+  }, [local.isLoading, hideLogo, logoOpacity]);
+
+  useEffect(() => {
+    if (status !== SyncStatus.DOWNLOADING_PACKAGE) return undefined;
+    const timer = setTimeout(() => fadeFn(progressOpacity, 1).start(), PROGRESS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [status, progressOpacity]);
+
+  const percent = downloadPercent(progress) ?? 0;
+  useEffect(() => {
+    if (!progress) return;
+    const estimate = remainingEstimate(Date.now() - mountedAt, percent);
+    smallestEstimate.current = Math.min(smallestEstimate.current, estimate);
+    if (smallestEstimate.current < 1000) fadeFn(contentOpacity, 0).start();
+  }, [progress, percent, mountedAt, contentOpacity]);
+
+  const logoWidth = width * 0.4;
+  return (
+    <Box flex={1} bg="white" justifyContent="center" alignItems="center" {...DD_PRIVACY_ALLOW}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <Animated.View style={{ opacity: contentOpacity, alignItems: 'center' }}>
+        <Animated.View style={{ opacity: logoOpacity }} testID="splash-logo">
+          <LogoVertical
+            width={logoWidth}
+            height={logoWidth / LogoVertical.aspectRatio}
+            accessibilityLabel="Velmora"
+          />
+        </Animated.View>
+        <Animated.View style={[styles.progress, { width: logoWidth, opacity: progressOpacity }]}>
+          <Progress
+            value={Math.round(percent / 10) / 10}
+            color={palette.yellow[500]}
+            trackColor={palette.yellow[200]}
+          />
+          <Text
+            variant="heading-01"
+            textAlign="center"
+            color="navy.500"
+            fontWeight="semibold"
+            allowFontScaling={false}
+          >
+            Installing Update
+          </Text>
+          <Text variant="paragraph-01" textAlign="center" color="navy.500" allowFontScaling={false}>
+            {`${Math.floor(percent)}%`}
+          </Text>
+        </Animated.View>
+      </Animated.View>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({ progress: { marginTop: 24 } });
