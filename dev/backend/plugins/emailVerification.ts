@@ -1,0 +1,44 @@
+import { z } from 'zod';
+import type { BackendPlugin } from '../core/types';
+import { memberAccounts } from '../idp/accounts';
+import { authenticate } from '../idp/authenticate';
+
+const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
+const CONFIRMATION = z.object({ email: z.string().email() }).strict();
+
+/**
+ * The member's e-mail verification: the app asks for the verification e-mail, and a test plays
+ * the member following its link (POST /__test/email-verification {"email": ...}), after which
+ * the identity provider reports the address as verified. POST /__test/reset undoes it.
+ */
+const emailVerification: BackendPlugin = {
+  name: 'emailVerification',
+  register(app) {
+    app.post('/user/me/email/send-verification/', async (req, res, next) => {
+      try {
+        const member = await authenticate(req);
+        const account = member && memberAccounts.byId(member.memberId);
+        if (!account) {
+          res.status(401).json(NOT_AUTHENTICATED);
+          return;
+        }
+        res.json({ detail: 'Verification e-mail sent.' });
+      } catch (error) {
+        next(error);
+      }
+    });
+
+    app.post('/__test/email-verification', (req, res) => {
+      const parsed = CONFIRMATION.safeParse(req.body);
+      const account = parsed.success ? memberAccounts.byEmail(parsed.data.email) : undefined;
+      if (!account) {
+        res.status(400).json({ detail: 'Send {"email": ...} of a known member.' });
+        return;
+      }
+      account.emailVerified = true;
+      res.json({ email: account.email, emailVerified: true });
+    });
+  },
+};
+
+export default emailVerification;

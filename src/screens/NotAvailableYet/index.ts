@@ -1,0 +1,1 @@
+export { NotAvailableYet, default } from './NotAvailableYet';

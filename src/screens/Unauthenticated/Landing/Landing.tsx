@@ -1,0 +1,157 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Box, HeroIllustration, InlineError, Logo, PrimaryButton, Typography } from '@/components';
+import { pressTrackingProps } from '@/components/Buttons/pressTracking';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { SvgNewAccountEducationWelcome } from '@/illustrations/signUpIllustrations';
+import { useBiometrics } from '@/services/biometrics';
+import { useMutation } from '@/services/http';
+import { Logger, logEvent } from '@/services/logger';
+import { ERROR_MESSAGE } from '@/store/hooks/errorMessage';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import type { PatientUserRecord } from '@/store/patient/types';
+import { getMe } from '@/store/selectors';
+import { auth0BiometricLogin, auth0LogIn } from '@/store/thunks/auth';
+import { palette } from '@/theme/colors';
+import { routeMemberOrLogOut } from '../signUp/router/routeMemberOrLogOut';
+import { useRouteAuthenticatedUser } from '../signUp/router/useRouteAuthenticatedUser';
+import type { UnauthenticatedParamList } from '../UnauthenticatedParamList';
+import { BiometricButton } from './BiometricButton';
+import { useStoredEmail } from './useStoredEmail';
+
+/** Windows this high or lower get tighter spacing around the title. */
+const SHORT_SCREEN_HEIGHT = 700;
+const LOG_IN_TOUCH_AREA = { top: 10, right: 10, bottom: 10, left: 10 };
+
+/** A member record, as opposed to nothing (cancelled) or a masked e-mail (sign-up only). */
+const isMember = (value: unknown): value is PatientUserRecord =>
+  typeof value === 'object' && value !== null;
+
+/**
+ * The first screen before log-in: create an account, log in on the identity provider's page,
+ * or log in with biometrics (also started by itself unless the route forbids it).
+ */
+export function Landing(): React.JSX.Element {
+  const navigation = useNavigation<NativeStackNavigationProp<UnauthenticatedParamList>>();
+  const { params } = useRoute<RouteProp<UnauthenticatedParamList, 'Landing'>>();
+  const disableAutomatedLogin = params?.disableAutomatedLogin ?? false;
+  const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const isAuthenticated = useTypedSelector((state) => state.auth.isAuthenticated);
+  const me = useTypedSelector(getMe) as PatientUserRecord | null;
+  const { biometricsEnabled } = useBiometrics();
+  const email = useStoredEmail();
+  const routeAuthenticatedUser = useRouteAuthenticatedUser();
+  const route = (member: PatientUserRecord | null | undefined) =>
+    routeMemberOrLogOut(routeAuthenticatedUser, member, dispatch);
+
+  const webLogIn = useMutation(async () => {
+    void logEvent('LOGIN_EVENT', {});
+    const result = await dispatch(auth0LogIn());
+    if (isMember(result)) route(result);
+  });
+  const biometricLogIn = useMutation(async () => {
+    void logEvent('BIOMETRIC_LOGIN_EVENT', {});
+    const member = await dispatch(auth0BiometricLogin());
+    if (member) route(member);
+  });
+  const busy = webLogIn.loading || biometricLogIn.loading;
+  const startBiometricLogIn = biometricLogIn.handler;
+
+  useEffect(() => {
+    if (biometricsEnabled && !disableAutomatedLogin) {
+      void startBiometricLogIn();
+    } else {
+      Logger.getInstance().debug('[Authentication] Skipping biometric login', {
+        biometricsEnabled,
+        disableAutomatedLogin,
+      });
+    }
+  }, [biometricsEnabled, disableAutomatedLogin, startBiometricLogIn]);
+
+  useEffect(() => {
+    if ((webLogIn.error as { name?: unknown } | undefined)?.name === 'unauthorized') {
+      navigation.navigate('Disabled');
+    }
+  }, [webLogIn.error, navigation]);
+
+  const createAccount = () => {
+    void logEvent('CREATE_ACCOUNT_EVENT', {});
+    if (isAuthenticated) route(me);
+    else navigation.navigate('NewAccountSignUpNameScreen');
+  };
+
+  const failed = webLogIn.error !== undefined || biometricLogIn.error !== undefined;
+  const short = height <= SHORT_SCREEN_HEIGHT;
+  return (
+    <ScrollView
+      {...DD_PRIVACY_ALLOW}
+      contentContainerStyle={[styles.screen, { paddingTop: top }]}
+      testID="landing-screen"
+    >
+      <Box alignItems="center" mt={3}>
+        <Logo width={width / 2} height={50} />
+      </Box>
+      <HeroIllustration>
+        <SvgNewAccountEducationWelcome width="100%" />
+      </HeroIllustration>
+      <Box px={6} my={short ? 3 : 6}>
+        <Typography variant="heading" accessibilityRole="header" mb={short ? 2 : 4}>
+          Healthcare that’s built around you
+        </Typography>
+        <Typography variant="body" color="navy.500">
+          With a dedicated care team, video visits, and unlimited chat, exceptional care is in the
+          palm of your hand.
+        </Typography>
+      </Box>
+      {failed ? (
+        <Box px={6} mb={4}>
+          <InlineError text={ERROR_MESSAGE} />
+        </Box>
+      ) : null}
+      <Box px={6} pb={6} style={styles.actions}>
+        <PrimaryButton
+          title="Create account"
+          fontSize={20}
+          disabled={busy}
+          onPress={createAccount}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Have an account? Login"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          hitSlop={LOG_IN_TOUCH_AREA}
+          style={styles.logIn}
+          {...pressTrackingProps('login', () => void webLogIn.handler())}
+        >
+          <Typography variant="body" textAlign="center" color={busy ? 'gray.600' : 'navy.500'}>
+            Have an account?
+            <Typography variant="body" fontWeight="600" color={busy ? 'gray.700' : 'blue.700'}>
+              {' Login'}
+            </Typography>
+          </Typography>
+        </Pressable>
+        {email && biometricsEnabled ? (
+          <BiometricButton
+            dd-action-name="biometric_login"
+            disabled={busy}
+            onPress={() => void startBiometricLogIn()}
+          />
+        ) : null}
+      </Box>
+    </ScrollView>
+  );
+}
+
+export default Landing;
+
+const styles = StyleSheet.create({
+  screen: { flexGrow: 1, justifyContent: 'space-between', backgroundColor: palette.white },
+  actions: { gap: 20 },
+  logIn: { paddingVertical: 4 },
+});

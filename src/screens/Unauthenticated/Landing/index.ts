@@ -1,0 +1,2 @@
+export { Landing, default } from './Landing';
+export { BiometricButton, type BiometricButtonProps } from './BiometricButton';

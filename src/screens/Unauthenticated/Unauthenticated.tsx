@@ -1,0 +1,101 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useHeaderOptions } from '@/app/headers/useHeaderOptions';
+import { createNativeStackNavigatorWithData } from '@/app/screenData';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { NotAvailableYet } from '@/screens/NotAvailableYet';
+import { VelmoraTenantKey } from '@/services/http';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { getClinicHours } from '@/store/thunks/clinicThunks';
+import { useTheme } from '@/theme';
+import { DisabledScreen } from './Disabled/DisabledScreen';
+import { EmailVerification } from './EmailVerification/EmailVerification';
+import { InboundCallButton } from './InboundCall/InboundCallButton';
+import { Landing } from './Landing/Landing';
+import type { UnauthenticatedRouteName } from './UnauthenticatedParamList';
+
+const Stack = createNativeStackNavigatorWithData();
+
+const HIDDEN: NativeStackNavigationOptions = { headerShown: false };
+const CALL_US: NativeStackNavigationOptions = { headerRight: () => <InboundCallButton /> };
+// The sign-up steps still to come share the one marked stand-in.
+const NOT_BUILT = <NotAvailableYet />;
+
+interface RouteDeclaration {
+  name: UnauthenticatedRouteName;
+  element: React.ReactNode;
+  options?: NativeStackNavigationOptions;
+}
+
+/** Every screen before the signed-in app, in the order the stack registers them. */
+const ROUTES: readonly RouteDeclaration[] = [
+  { name: 'Disabled', element: <DisabledScreen />, options: HIDDEN },
+  { name: 'Landing', element: <Landing />, options: HIDDEN },
+  { name: 'Loading', element: NOT_BUILT, options: HIDDEN },
+  { name: 'NewAccountConfirmation', element: NOT_BUILT, options: CALL_US },
+  { name: 'NewAccountTypeConfirm', element: NOT_BUILT },
+  { name: 'NewAccountSignUpNameScreen', element: NOT_BUILT },
+  { name: 'NewAccountSignUp', element: NOT_BUILT },
+  { name: 'DuplicateAccountEducation', element: NOT_BUILT },
+  { name: 'NewAccountTerms', element: NOT_BUILT },
+  { name: 'SignUpTermsAndConditions', element: NOT_BUILT },
+  { name: 'NewAccountVerifyCode', element: NOT_BUILT, options: CALL_US },
+  { name: 'EmailVerification', element: <EmailVerification /> },
+  { name: 'NewAccountFinishSetUp', element: NOT_BUILT },
+  { name: 'NewAccountPhoneNumber', element: NOT_BUILT, options: CALL_US },
+  { name: 'SignupConfirmationEducation', element: NOT_BUILT },
+  { name: 'NewAccountPcpName', element: NOT_BUILT },
+  { name: 'NewAccountPcpCheck', element: NOT_BUILT },
+  { name: 'NewAccountEducation', element: NOT_BUILT },
+  { name: 'NewAccountDesignatePcp', element: NOT_BUILT },
+  { name: 'NewAccountInsuranceType', element: NOT_BUILT },
+  { name: 'NewAccountIneligibleInsurance', element: NOT_BUILT },
+  { name: 'NewAccountCareType', element: NOT_BUILT },
+  { name: 'CareTypeEducation', element: NOT_BUILT },
+  { name: 'NewAccountRaceAndEthnicity', element: NOT_BUILT },
+  { name: 'NewAccountPreferredLanguage', element: NOT_BUILT },
+  { name: 'NewAccountNotification', element: NOT_BUILT },
+  { name: 'OnboardingVideoInitialScreen', element: NOT_BUILT, options: { title: '' } },
+  { name: 'OnboardingVideo', element: NOT_BUILT, options: HIDDEN },
+];
+
+export interface UnauthenticatedProps {
+  initialRouteName?: UnauthenticatedRouteName;
+}
+
+/** The stack of every screen a person sees before the signed-in app. */
+export function Unauthenticated({
+  initialRouteName = 'Landing',
+}: UnauthenticatedProps): React.JSX.Element {
+  const headerOptions = useHeaderOptions();
+  const { colors } = useTheme();
+  const dispatch = useAppDispatch();
+  const clinicHours = useTypedSelector((state) => state.clinic.hours);
+
+  useEffect(() => {
+    // Home and the chat's after-hours rules read them after log-in; asked once per mount.
+    if (!clinicHours) void dispatch(getClinicHours(VelmoraTenantKey));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const screenOptions: NativeStackNavigationOptions = {
+    ...headerOptions,
+    headerLargeTitle: false,
+    title: '',
+    headerStyle: { backgroundColor: colors.gray[50] },
+  };
+  return (
+    <View {...DD_PRIVACY_ALLOW} style={styles.stack}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+        {ROUTES.map(({ name, element, options }) => (
+          <Stack.Screen key={name} name={name} element={element} options={options} />
+        ))}
+      </Stack.Navigator>
+    </View>
+  );
+}
+
+export default Unauthenticated;
+
+const styles = StyleSheet.create({ stack: { flex: 1 } });

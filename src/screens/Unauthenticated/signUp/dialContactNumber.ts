@@ -1,0 +1,14 @@
+import { linking } from '@/platform/linking';
+import { Logger } from '@/services/logger';
+import { errorContext } from '@/store/thunks/auth/errorContext';
+import { parsePhoneNumber } from '@/utils/phoneMask';
+import { CONTACT_PHONE_NUMBER } from './constants';
+
+/** Opens the dialler on the support number; the dialler takes its digits only. */
+export async function dialContactNumber(): Promise<void> {
+  try {
+    await linking.dial(parsePhoneNumber(CONTACT_PHONE_NUMBER));
+  } catch (error) {
+    Logger.getInstance().warn('Exception calling the contact phone number', errorContext(error));
+  }
+}
