@@ -40,11 +40,12 @@ test.describe("the app's session", () => {
   test('a member signs in, every later request carries the tenant, and logging out lands on Landing with the store reset', async ({
     page,
     backend,
-  }) => {
+  }, testInfo) => {
     await signIn(page);
     const session = page.getByTestId('app-session');
     await expect(session.getByTestId('session-member-name')).toHaveText('Member: Avery Hollis');
     await expect(session.getByText(`Tenant: ${PRACTICE_TENANT_KEY}`)).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('signed-in.png'), fullPage: true });
     expect(await page.evaluate(() => window.__velmoraMarketing?.userId)).toBe(
       String(established.id),
     );
@@ -69,6 +70,7 @@ test.describe("the app's session", () => {
     const beforeLogOut = await lastSeq(backend);
     await session.getByRole('button', { name: 'Log out' }).click();
     await expectLandedSignedOut(page);
+    await page.screenshot({ path: testInfo.outputPath('signed-out.png'), fullPage: true });
     await expect
       .poll(async () => (await backend.requests({ since: beforeLogOut, path: END_SESSION })).length)
       .toBeGreaterThan(0);
@@ -84,7 +86,7 @@ test.describe('a refused session', () => {
     ],
   });
 
-  test('a 401 from the backend logs the member out once', async ({ page, backend }) => {
+  test('a 401 from the backend logs the member out once', async ({ page, backend }, testInfo) => {
     await signIn(page);
     await backend.settings({ 'user.meRefusedWith': 401 });
     const since = await lastSeq(backend);
@@ -95,6 +97,7 @@ test.describe('a refused session', () => {
       .click();
 
     await expectLandedSignedOut(page);
+    await page.screenshot({ path: testInfo.outputPath('refused.png'), fullPage: true });
     const refused = await backend.requests({ since, path: '/user/me/' });
     expect(refused.length).toBeGreaterThan(1);
     expect(refused.every((entry) => entry.status === 401)).toBe(true);
