@@ -1,6 +1,7 @@
 import { createRestyleFunction, type RestyleFunctionContainer } from '@shopify/restyle';
 import type { FlexStyle, TextStyle, ViewStyle } from 'react-native';
 import { lookupScale, lookupSpace } from './scaleLookup';
+import { FLEX_KEYS, POSITION_KEYS, SPACE_ALIASES } from './styleKeys';
 import type { Theme, ThemeScaleName } from './theme';
 
 /* The style-prop groups of the older kit. Each prop names a style property and, where it has one,
@@ -39,24 +40,7 @@ function themedMany(property: string, scale: Scale | undefined, styleProperties:
   } as AnyRestyleFunction;
 }
 
-const SPACE_PROPS: [short: string, long: StyleKey][] = [
-  ['m', 'margin'],
-  ['mt', 'marginTop'],
-  ['mr', 'marginRight'],
-  ['mb', 'marginBottom'],
-  ['ml', 'marginLeft'],
-  ['mx', 'marginHorizontal'],
-  ['my', 'marginVertical'],
-  ['p', 'padding'],
-  ['pt', 'paddingTop'],
-  ['pr', 'paddingRight'],
-  ['pb', 'paddingBottom'],
-  ['pl', 'paddingLeft'],
-  ['px', 'paddingHorizontal'],
-  ['py', 'paddingVertical'],
-];
-
-export const space: AnyRestyleFunction[] = SPACE_PROPS.flatMap(([short, long]) => [
+export const space: AnyRestyleFunction[] = SPACE_ALIASES.flatMap(([short, long]) => [
   themed(short, 'space', long),
   themed(long, 'space'),
 ]);
@@ -116,21 +100,7 @@ export const border: AnyRestyleFunction[] = [
   themed('borderStyle'),
 ];
 
-const FLEXBOX: (keyof FlexStyle)[] = [
-  'flex',
-  'flexDirection',
-  'flexWrap',
-  'flexGrow',
-  'flexShrink',
-  'flexBasis',
-  'alignItems',
-  'alignContent',
-  'alignSelf',
-  'justifyContent',
-  'gap',
-  'rowGap',
-  'columnGap',
-];
+const FLEXBOX: (keyof FlexStyle)[] = [...FLEX_KEYS, 'gap', 'rowGap', 'columnGap'];
 export const flexbox: AnyRestyleFunction[] = FLEXBOX.map((key) => themed(key));
 
 const LAYOUT: StyleKey[] = [
@@ -150,8 +120,7 @@ export const layout: AnyRestyleFunction[] = [
 
 export const overflow: AnyRestyleFunction[] = [themed('overflow')];
 
-const POSITION: StyleKey[] = ['position', 'top', 'right', 'bottom', 'left', 'zIndex'];
-export const position: AnyRestyleFunction[] = POSITION.map((key) => themed(key));
+export const position: AnyRestyleFunction[] = POSITION_KEYS.map((key) => themed(key));
 
 export const typography: AnyRestyleFunction[] = [
   themed('fontFamily', 'fonts'),

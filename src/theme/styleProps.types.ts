@@ -1,42 +1,13 @@
 import type { FlexStyle, TextStyle, ViewStyle } from 'react-native';
 import type { RampName, RampStep } from './colors';
+import type { FlexKey, PositionKey, SpacePropName } from './styleKeys';
 
 /** A colour token ("navy.500", "white") or any platform colour ("#EDEDED"). */
 export type ColorToken = `${RampName}.${RampStep}` | 'white' | 'black' | (string & {});
 /** An index of a theme scale, or a plain value used as it is. */
 export type ScaleValue = number | (string & {});
 
-type SpaceKeys =
-  | 'm'
-  | 'mt'
-  | 'mr'
-  | 'mb'
-  | 'ml'
-  | 'mx'
-  | 'my'
-  | 'p'
-  | 'pt'
-  | 'pr'
-  | 'pb'
-  | 'pl'
-  | 'px'
-  | 'py'
-  | 'margin'
-  | 'marginTop'
-  | 'marginRight'
-  | 'marginBottom'
-  | 'marginLeft'
-  | 'marginHorizontal'
-  | 'marginVertical'
-  | 'padding'
-  | 'paddingTop'
-  | 'paddingRight'
-  | 'paddingBottom'
-  | 'paddingLeft'
-  | 'paddingHorizontal'
-  | 'paddingVertical';
-
-export type SpaceProps = Partial<Record<SpaceKeys, ScaleValue>>;
+export type SpaceProps = Partial<Record<SpacePropName, ScaleValue>>;
 export type LayoutSpaceProps = Partial<
   Record<'l' | 'lt' | 'lr' | 'lb' | 'll' | 'lx' | 'ly', ScaleValue>
 >;
@@ -75,22 +46,7 @@ type BorderRadiusKeys =
 export type BorderProps = Partial<Record<BorderWidthKeys, number>> &
   Partial<Record<BorderColorKeys, ColorToken>> &
   Partial<Record<BorderRadiusKeys, ScaleValue>> & { borderStyle?: ViewStyle['borderStyle'] };
-export type FlexboxProps = Pick<
-  FlexStyle,
-  | 'flex'
-  | 'flexDirection'
-  | 'flexWrap'
-  | 'flexGrow'
-  | 'flexShrink'
-  | 'flexBasis'
-  | 'alignItems'
-  | 'alignContent'
-  | 'alignSelf'
-  | 'justifyContent'
-  | 'gap'
-  | 'rowGap'
-  | 'columnGap'
->;
+export type FlexboxProps = Pick<FlexStyle, FlexKey | 'gap' | 'rowGap' | 'columnGap'>;
 export type LayoutProps = Pick<
   ViewStyle,
   | 'width'
@@ -103,10 +59,7 @@ export type LayoutProps = Pick<
   | 'aspectRatio'
 > & { size?: ViewStyle['width'] };
 export type OverflowProps = Pick<ViewStyle, 'overflow'>;
-export type PositionProps = Pick<
-  ViewStyle,
-  'position' | 'top' | 'right' | 'bottom' | 'left' | 'zIndex'
->;
+export type PositionProps = Pick<ViewStyle, PositionKey>;
 export interface TypographyProps {
   fontFamily?: 'primary' | 'secondary' | (string & {});
   fontSize?: ScaleValue;

@@ -1,9 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, type PressableProps, type View } from 'react-native';
+import type { PressableProps, View } from 'react-native';
 import { palette } from '@/theme/colors';
 import type { ColorToken } from '@/theme/styleProps.types';
-import { Box, Typography } from '../Kit';
-import { pressTrackingProps } from './pressTracking';
+import { KitButton } from './KitButton';
 
 export type SecondaryButtonProps = Omit<PressableProps, 'children'> & {
   title: string;
@@ -15,43 +14,16 @@ export type SecondaryButtonProps = Omit<PressableProps, 'children'> & {
 
 /** The quiet text button beside or under a screen's main action. */
 export const SecondaryButton = React.forwardRef<View, SecondaryButtonProps>(
-  function SecondaryButton(
-    { title, loading, disabled, fontSize = 3, color = 'navy.500', onPress, ...props },
-    ref,
-  ) {
-    const dimmed = disabled ? 0.5 : 1;
+  function SecondaryButton({ fontSize = 3, color = 'navy.500', ...props }, ref) {
+    const dimmed = props.disabled ? 0.5 : 1;
     return (
-      <Pressable
+      <KitButton
         ref={ref}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(loading) }}
-        disabled={disabled}
         {...props}
-        {...pressTrackingProps(title, onPress)}
-      >
-        <Box
-          flexDirection="row"
-          alignItems="center"
-          justifyContent="center"
-          p={5}
-          borderRadius="medium"
-          opacity={dimmed}
-        >
-          {loading ? (
-            <Box mr={2}>
-              <ActivityIndicator
-                size="small"
-                color={palette.navy[500]}
-                accessibilityLabel="Loading"
-              />
-            </Box>
-          ) : null}
-          <Typography fontWeight="600" fontSize={fontSize} color={color} opacity={dimmed}>
-            {title}
-          </Typography>
-        </Box>
-      </Pressable>
+        frame={{ p: 5, borderRadius: 'medium', opacity: dimmed }}
+        spinnerColor={palette.navy[500]}
+        titleStyle={{ fontSize, color, opacity: dimmed }}
+      />
     );
   },
 );

@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { callUs } from '../CallUsLink';
 import { CardActions } from '../Cards';
 import { ClinicianCard, MD_ROLE, NP_ROLE } from '.';
 import { linkingFake } from '@/platform/linking/fake';
 import { Logger } from '@/services/logger';
 import { Avatar } from '../Avatar/Avatar';
+import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 
 const clinician = (role: string) => ({
   firstName: 'Maya',
@@ -68,6 +70,39 @@ describe('older CardActions', () => {
       'Edit',
       'Delete',
     ]);
+  });
+
+  it('keeps the older spacing and type, dims a disabled title and presses only enabled actions', () => {
+    const edit = jest.fn();
+    const remove = jest.fn();
+    renderWithThemes(
+      <CardActions
+        actions={[
+          { text: 'Edit', onPress: edit },
+          { text: 'Delete', onPress: remove, disabled: true },
+          { render: <Text>Drawn</Text>, onPress: jest.fn() },
+        ]}
+      />,
+    );
+    const cellOf = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && typeof node.type !== 'string') node = node.parent;
+      return StyleSheet.flatten(node?.props.style);
+    };
+    expect(cellOf('Edit')).toMatchObject({ paddingVertical: 20 });
+    expect(cellOf('Edit').borderLeftWidth).toBeUndefined();
+    expect(cellOf('Delete')).toMatchObject({ borderLeftWidth: 1, borderLeftColor: '#E3E4E4' });
+    expect(StyleSheet.flatten(screen.getByText('Delete').props.style)).toMatchObject({
+      color: '#9CA5B2',
+      fontSize: 14.4,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Edit').props.style).color).toBe('#071F3E');
+    expect(cellOf('Drawn')).toMatchObject({ paddingVertical: 20, borderLeftWidth: 1 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    expect(remove).not.toHaveBeenCalled();
+    expect(edit).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,69 +1,21 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import type { FlexKey, PositionKey, SpacePropName } from '@/theme/styleKeys';
 import type { DsColorToken, DsTheme } from '../theme/dsTheme';
 
 type SpaceValue = keyof DsTheme['space'] | (number & {}) | (string & {});
-type SpaceKeys =
-  | 'm'
-  | 'mt'
-  | 'mr'
-  | 'mb'
-  | 'ml'
-  | 'mx'
-  | 'my'
-  | 'p'
-  | 'pt'
-  | 'pr'
-  | 'pb'
-  | 'pl'
-  | 'px'
-  | 'py'
-  | 'margin'
-  | 'marginTop'
-  | 'marginRight'
-  | 'marginBottom'
-  | 'marginLeft'
-  | 'marginHorizontal'
-  | 'marginVertical'
-  | 'padding'
-  | 'paddingTop'
-  | 'paddingRight'
-  | 'paddingBottom'
-  | 'paddingLeft'
-  | 'paddingHorizontal'
-  | 'paddingVertical';
 type Side = '' | 'Top' | 'Right' | 'Bottom' | 'Left';
 type Corner = '' | 'TopLeft' | 'TopRight' | 'BottomLeft' | 'BottomRight';
 type Dimension = ViewStyle['width'];
 
 /** Style props of the primitive kit's boxes; colours, spaces, radii and shadows are theme tokens. */
-export type DsBoxStyleProps = Partial<Record<SpaceKeys, SpaceValue>> &
+export type DsBoxStyleProps = Partial<Record<SpacePropName, SpaceValue>> &
   Partial<Record<`border${Side}Width`, number>> &
   Partial<Record<`border${Side}Color`, DsColorToken>> &
   Partial<Record<`border${Corner}Radius`, keyof DsTheme['radii'] | (number & {})>> &
   Partial<Record<'w' | 'h' | 'minW' | 'maxW' | 'minH' | 'maxH' | 'width' | 'height', Dimension>> &
   Pick<
     ViewStyle,
-    | 'borderStyle'
-    | 'flex'
-    | 'flexDirection'
-    | 'flexWrap'
-    | 'flexGrow'
-    | 'flexShrink'
-    | 'flexBasis'
-    | 'alignItems'
-    | 'alignContent'
-    | 'alignSelf'
-    | 'justifyContent'
-    | 'position'
-    | 'top'
-    | 'right'
-    | 'bottom'
-    | 'left'
-    | 'zIndex'
-    | 'overflow'
-    | 'opacity'
-    | 'display'
-    | 'aspectRatio'
+    'borderStyle' | FlexKey | PositionKey | 'overflow' | 'opacity' | 'display' | 'aspectRatio'
   > & {
     bg?: DsColorToken;
     backgroundColor?: DsColorToken;

@@ -4,6 +4,7 @@ import {
   type RestyleFunctionContainer,
 } from '@shopify/restyle';
 import type { TextStyle, ViewStyle } from 'react-native';
+import { FLEX_KEYS, POSITION_KEYS, SPACE_ALIASES } from '@/theme/styleKeys';
 import type { DsTheme } from '../theme/dsTheme';
 import { resolveToken, type DsScale } from './resolveToken';
 
@@ -36,26 +37,14 @@ function custom(
   } as unknown as Fn;
 }
 
-function aliases(scale: DsScale | undefined, pairs: [string, StyleKey][]): Fn[] {
+function aliases(
+  scale: DsScale | undefined,
+  pairs: readonly (readonly [string, StyleKey])[],
+): Fn[] {
   return pairs.flatMap(([short, long]) => [token(short, scale, long), token(long, scale)]);
 }
 
-const spaceFns = aliases('space', [
-  ['m', 'margin'],
-  ['mt', 'marginTop'],
-  ['mr', 'marginRight'],
-  ['mb', 'marginBottom'],
-  ['ml', 'marginLeft'],
-  ['mx', 'marginHorizontal'],
-  ['my', 'marginVertical'],
-  ['p', 'padding'],
-  ['pt', 'paddingTop'],
-  ['pr', 'paddingRight'],
-  ['pb', 'paddingBottom'],
-  ['pl', 'paddingLeft'],
-  ['px', 'paddingHorizontal'],
-  ['py', 'paddingVertical'],
-]);
+const spaceFns = aliases('space', SPACE_ALIASES);
 
 const SIDES = ['', 'Top', 'Right', 'Bottom', 'Left'];
 const CORNERS = ['', 'TopLeft', 'TopRight', 'BottomLeft', 'BottomRight'];
@@ -78,28 +67,9 @@ const layoutFns = [
     ['minH', 'minHeight'],
     ['maxH', 'maxHeight'],
   ]),
-  ...[
-    'flex',
-    'flexDirection',
-    'flexWrap',
-    'flexGrow',
-    'flexShrink',
-    'flexBasis',
-    'alignItems',
-    'alignContent',
-    'alignSelf',
-    'justifyContent',
-    'position',
-    'top',
-    'right',
-    'bottom',
-    'left',
-    'zIndex',
-    'overflow',
-    'opacity',
-    'display',
-    'aspectRatio',
-  ].map((key) => token(key)),
+  ...[...FLEX_KEYS, ...POSITION_KEYS, 'overflow', 'opacity', 'display', 'aspectRatio'].map((key) =>
+    token(key),
+  ),
   token('gap', 'space'),
   custom('shadow', (props, theme) => theme.shadows[Number(props.shadow)] ?? {}),
 ];

@@ -1,0 +1,50 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, type PressableProps, type View } from 'react-native';
+import { Box, Typography, type BoxProps, type TypographyProps } from '../Kit';
+import { pressTrackingProps } from './pressTracking';
+
+export type KitButtonProps = Omit<PressableProps, 'children'> & {
+  title: string;
+  loading?: boolean;
+  disabled?: boolean;
+  /** The look of the row that holds the spinner, the leading element and the title. */
+  frame: BoxProps;
+  spinnerColor: string;
+  /** Drawn before the title, e.g. an icon. */
+  leading?: React.ReactNode;
+  titleStyle: Omit<TypographyProps, 'children'>;
+};
+
+/**
+ * What the older kit's text buttons share: a pressable named after its title for assistive
+ * technology and for monitoring, that says when it is busy, with a centred row of an optional
+ * spinner, an optional leading element and the title. The buttons differ only in their look.
+ */
+export const KitButton = React.forwardRef<View, KitButtonProps>(function KitButton(
+  { title, loading, disabled, frame, spinnerColor, leading, titleStyle, onPress, ...props },
+  ref,
+) {
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(loading) }}
+      disabled={disabled}
+      {...props}
+      {...pressTrackingProps(title, onPress)}
+    >
+      <Box flexDirection="row" alignItems="center" justifyContent="center" {...frame}>
+        {loading ? (
+          <Box mr={2}>
+            <ActivityIndicator size="small" color={spinnerColor} accessibilityLabel="Loading" />
+          </Box>
+        ) : null}
+        {leading ? <Box mr={2}>{leading}</Box> : null}
+        <Typography fontWeight="600" {...titleStyle}>
+          {title}
+        </Typography>
+      </Box>
+    </Pressable>
+  );
+});
