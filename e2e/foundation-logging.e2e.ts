@@ -1,0 +1,46 @@
+import { expect, test } from './support';
+
+const MONITORING_READY =
+  /^DEBUG \[Datadog\] Datadog initialized in \d+(\.\d+)? seconds\. Session time: /;
+
+test.describe('the log channel from a clean start', () => {
+  test('the first screen renders and the monitoring start-up line reaches the healthcheck', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await page.goto('/');
+
+    await expect(page.getByRole('heading', { name: /Velmora/ }).first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('first-screen.png'), fullPage: true });
+
+    // The line is written once monitoring reports that it is ready, so its arrival shows that
+    // the backlog was drained and lines now leave the device.
+    await expect
+      .poll(async () => (await backend.healthcheckLines()).map((line) => line.message), {
+        message: 'the monitoring start-up line reached /healthcheck',
+      })
+      .toContainEqual(expect.stringMatching(MONITORING_READY));
+
+    const lines = await backend.healthcheckLines();
+    for (const line of lines) {
+      expect(line.source).toBe('VL_APP');
+      expect(line.message).toMatch(/^(DEBUG|INFO|WARN|ERROR) /);
+      expect(line.message.length).toBeLessThanOrEqual(1000);
+    }
+
+    const requests = await backend.requests({ path: '/healthcheck' });
+    expect(requests.length).toBeGreaterThanOrEqual(lines.length);
+    for (const request of requests) {
+      expect(request).toMatchObject({ method: 'GET', status: 200 });
+      expect(Object.keys(request.query)).toEqual(['s', 'msg']);
+      expect(request.headers).toMatchObject({
+        'cache-control': 'no-cache',
+        'content-type': 'application/json',
+      });
+      // The log channel is not an API call: no token, no tenant, no CSRF echo.
+      expect(request.headers).not.toHaveProperty('authorization');
+      expect(request.headers).not.toHaveProperty('tolvan-user-tenant');
+      expect(request.headers).not.toHaveProperty('x-csrftoken');
+    }
+  });
+});
