@@ -119,9 +119,10 @@ describe('reading a switch', () => {
       queryClient: client,
     });
 
-    await waitFor(() => expect(client.getQueryData(['feature_switches'])).toBeDefined());
+    // The hook re-renders a step after the cache is filled, so wait for its value itself.
+    await waitFor(() => expect(result.current).toBe(expected));
 
-    expect([result.current, getFeatureSwitch(name, fallback)]).toEqual([expected, expected]);
+    expect(getFeatureSwitch(name, fallback)).toBe(expected);
     expect(warnings().some((line) => line.includes(`Feature switch "${name}" not found`))).toBe(
       warns,
     );
