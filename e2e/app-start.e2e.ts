@@ -1,24 +1,48 @@
-import { test, expect } from './support';
+import { expect, test } from './support';
 
-test('the app renders from a clean start and its first log line reaches the healthcheck', async ({
+const LOG_IN = { name: 'Have an account? Login' };
+
+test('a clean start shows the splash, then "Landing", with its first log lines on the healthcheck', async ({
   page,
   backend,
 }) => {
+  // Notes, inside the page, when the splash and "Landing" first appear.
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __shownAt: Record<string, number> }).__shownAt = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash-logo"]')) seen.splash ??= performance.now();
+      if (document.querySelector('[aria-label="Have an account? Login"]')) {
+        seen.landing ??= performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
 
-  await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
+  await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+  const shownAt = await page.evaluate(
+    () => (window as unknown as { __shownAt: Record<string, number> }).__shownAt,
+  );
+  // The splash came first and held the app for at least its quarter second.
+  expect(shownAt.splash).toBeDefined();
+  expect(shownAt.landing - shownAt.splash).toBeGreaterThanOrEqual(250);
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('landing.png') });
+
+  // Neither maintenance nor a newer minimum version stands in the way.
+  await expect(page.getByText("We'll be back in a bit")).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await backend.requests({ path: '/device/min-versions/' })).toHaveLength(1);
+  expect(
+    await backend.requests({ path: /^\/experimentation\/datafiles\/[^/]+\.json$/ }),
+  ).not.toHaveLength(0);
 
   await expect
-    .poll(() => backend.healthcheckLines(), {
-      message: 'the "[App] Started" line reached /healthcheck',
+    .poll(() => backend.healthcheckMessages(), {
+      message: 'the update check logged its answer through /healthcheck',
     })
-    .toContainEqual(
-      expect.objectContaining({
-        source: 'VL_APP',
-        message: expect.stringContaining('[App] Started'),
-      }),
-    );
-
-  const requests = await backend.requests({ path: '/healthcheck' });
-  expect(requests[0].headers['cache-control']).toBe('no-cache');
+    .toContainEqual(expect.stringContaining('[CodePush] Successfully got local CodePush bundle'));
+  const [firstLine] = await backend.requests({ path: '/healthcheck' });
+  expect(firstLine.headers['cache-control']).toBe('no-cache');
+  expect(firstLine.headers.authorization).toBeUndefined();
 });
