@@ -22,10 +22,7 @@ export function ratioListRootProps(
   props: IllustrationProps,
 ): IllustrationProps {
   return {
-    viewBox: viewBoxOf(width, height),
-    width: '100%',
-    fill: 'none',
-    ...props,
+    ...fullWidthRootProps(width, height, props),
     style: [{ aspectRatio: width / height }, props.style],
   };
 }

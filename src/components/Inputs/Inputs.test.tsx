@@ -116,6 +116,30 @@ describe('masked fields', () => {
       autoComplete: 'tel',
     });
   });
+
+  it('draws the date-of-birth and phone fields on the phone pad with the next-field key', () => {
+    for (const Field of [PhoneInput, DateOfBirthInput]) {
+      const { unmount } = render(<Field testID="field" />);
+      expect(screen.getByTestId('field').props).toMatchObject({
+        keyboardType: 'phone-pad',
+        returnKeyType: 'next',
+      });
+      unmount();
+    }
+  });
+
+  it.each([
+    ['android', 'next'],
+    ['ios', 'done'],
+  ])('on %s the phone pad’s return key is %s', (os, returnKeyType) => {
+    jest.isolateModules(() => {
+      const { Platform } = require('react-native') as typeof import('react-native');
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      const { PHONE_PAD_SETTINGS } =
+        require('./createMaskedInput') as typeof import('./createMaskedInput');
+      expect(PHONE_PAD_SETTINGS).toEqual({ keyboardType: 'phone-pad', returnKeyType });
+    });
+  });
 });
 
 describe('ElectronicSignature', () => {

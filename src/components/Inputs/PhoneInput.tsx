@@ -1,13 +1,11 @@
-import { Platform } from 'react-native';
-import { createMaskedInput } from './createMaskedInput';
+import { createMaskedInput, PHONE_PAD_SETTINGS } from './createMaskedInput';
 import { PHONE_MASK } from './masks';
 
 export const PhoneInput = createMaskedInput('PhoneInput', {
   mask: PHONE_MASK,
   maxLength: 14,
-  keyboardType: 'phone-pad',
+  ...PHONE_PAD_SETTINGS,
   placeholder: 'Mobile number',
-  returnKeyType: Platform.OS === 'ios' ? 'done' : 'next',
   textContentType: 'telephoneNumber',
   autoComplete: 'tel',
 });

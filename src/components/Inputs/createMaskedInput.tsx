@@ -1,10 +1,19 @@
 import React from 'react';
-import type { TextInput } from 'react-native';
+import { Platform, type TextInput } from 'react-native';
 import { useMaskedInputProps, type Mask } from 'react-native-mask-input';
 import { Input, type InputProps } from './Input';
 
 /** Settings of a masked field; `placeholder` is only the default, the caller may give another. */
 type MaskedSettings = Partial<InputProps> & { mask: Mask; maxLength: number };
+
+/**
+ * Digits on the phone pad. The iOS phone pad has no "next" key, so the return key there closes
+ * the keyboard; elsewhere it moves on to the next field.
+ */
+export const PHONE_PAD_SETTINGS = {
+  keyboardType: 'phone-pad',
+  returnKeyType: Platform.OS === 'ios' ? 'done' : 'next',
+} as const satisfies Partial<InputProps>;
 
 /**
  * A field that formats what the member types through `mask` and reports the formatted text.
