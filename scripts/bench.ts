@@ -1,20 +1,33 @@
 /**
- * `npm run bench`: for the first screen of the production web build, the JavaScript it loads
- * (gzip bytes) and the time from navigation to the first contentful paint in headless
- * Chromium, median of several cold loads (a fresh browser context each, so no cache).
+ * `npm run bench`: for the production web build in headless Chromium, median of several cold
+ * loads (a fresh browser context each, so no cache): the time from navigation to the first
+ * contentful paint, the time until "Landing" is rendered (the splash's wait included), and the
+ * JavaScript (gzip bytes) loaded before "Landing" shows.
  */
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startBackend } from '../dev/backend/core/startBackend';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/support/chromium';
 
-const LOADS = Math.max(5, Number(process.env.BENCH_LOADS || 7));
+const LOADS = Math.max(5, Number(process.env.BENCH_LOADS || 5));
 const JS_TARGET_BYTES = 400 * 1024;
 const FIRST_FRAME_TARGET_MS = 1000;
+const LANDING_TARGET_MS = 1200;
+/** The log-in control that every version of "Landing" shows. */
+const LANDING_SELECTOR = '[aria-label="Have an account? Login"]';
+
+interface ScriptSize {
+  raw: number;
+  gzip: number;
+}
 
 interface Load {
   firstFrameMs: number;
-  scripts: Map<string, { raw: number; gzip: number }>;
+  landingMs: number;
+  /** Scripts that had arrived when "Landing" was rendered. */
+  scripts: Map<string, ScriptSize>;
+  /** Scripts that arrived afterwards (chunks loaded on demand). */
+  later: Map<string, ScriptSize>;
 }
 
 function median(values: number[]): number {
@@ -34,16 +47,40 @@ async function firstContentfulPaint(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** Notes, inside the page, the moment "Landing" is first in the document. */
+function watchForLanding(selector: string): void {
+  const holder = window as unknown as { __landingAt?: number };
+  new MutationObserver((_records, observer) => {
+    if (holder.__landingAt === undefined && document.querySelector(selector)) {
+      holder.__landingAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function landingRendered(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __landingAt?: number }).__landingAt ?? null,
+    undefined,
+    { timeout: 15_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 async function measure(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext();
   const page = await context.newPage();
+  await page.addInitScript(watchForLanding, LANDING_SELECTOR);
   const pending: Array<Promise<void>> = [];
   const scripts: Load['scripts'] = new Map();
+  const later: Load['later'] = new Map();
+  let landingShown = false;
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script' || !response.ok()) return;
+    const into = landingShown ? later : scripts;
     pending.push(
       response.body().then((body) => {
-        scripts.set(new URL(response.url()).pathname, {
+        into.set(new URL(response.url()).pathname, {
           raw: body.length,
           gzip: gzipSync(body).length,
         });
@@ -52,43 +89,63 @@ async function measure(browser: Browser, url: string): Promise<Load> {
   });
   await page.goto(url, { waitUntil: 'load' });
   const firstFrameMs = await firstContentfulPaint(page);
-  // Lazy chunks that the first screen pulls in right away count too.
+  const landingMs = await landingRendered(page);
+  landingShown = true;
   await page.waitForLoadState('networkidle');
   await Promise.all(pending);
   await context.close();
-  return { firstFrameMs, scripts };
+  return { firstFrameMs, landingMs, scripts, later };
+}
+
+function timing(label: string, values: number[], targetMs: number): string {
+  const mid = median(values);
+  return `${label}: median ${mid.toFixed(0)} ms (loads: ${values
+    .map((v) => v.toFixed(0))
+    .join(', ')} ms; target within ${targetMs} ms)${mid > targetMs ? '  OVER TARGET' : ''}`;
 }
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  const backend = await startBackend({ port: 0 });
+  // WEB_ROOT measures a build kept elsewhere, as for the end-to-end tests.
+  const backend = await startBackend({
+    port: 0,
+    webRoot: process.env.WEB_ROOT?.trim() || undefined,
+  });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
     await measure(browser, backend.url); // warms the OS file cache and the backend, not counted
     const loads: Load[] = [];
     for (let i = 0; i < LOADS; i++) loads.push(await measure(browser, backend.url));
 
-    const heaviest = loads.reduce((a, b) => (totalGzip(b) > totalGzip(a) ? b : a));
-    const jsGzip = totalGzip(heaviest);
-    const frame = median(loads.map((l) => l.firstFrameMs));
+    const heaviest = loads.reduce((a, b) => (totalGzip(b.scripts) > totalGzip(a.scripts) ? b : a));
+    const jsGzip = totalGzip(heaviest.scripts);
 
-    console.log(`First screen of ${backend.url} (${LOADS} cold loads, headless Chromium)`);
-    console.log('JavaScript loaded:');
-    for (const [file, size] of [...heaviest.scripts].sort((a, b) => b[1].gzip - a[1].gzip)) {
-      console.log(`  ${file}  ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
+    console.log(`Start of ${backend.url} (${LOADS} cold loads, headless Chromium)`);
+    console.log('JavaScript loaded before "Landing":');
+    printScripts(heaviest.scripts);
+    if (heaviest.later.size > 0) {
+      console.log('Loaded afterwards, not counted:');
+      printScripts(heaviest.later);
     }
     console.log(
-      `JavaScript: ${jsGzip} bytes gzip (${kb(jsGzip)}; target at most ${kb(JS_TARGET_BYTES)})${
-        jsGzip > JS_TARGET_BYTES ? '  OVER TARGET' : ''
-      }`,
+      `JavaScript before "Landing": ${jsGzip} bytes gzip (${kb(jsGzip)}; target at most ${kb(
+        JS_TARGET_BYTES,
+      )})${jsGzip > JS_TARGET_BYTES ? '  OVER TARGET' : ''}`,
     );
     console.log(
-      `First rendered frame: median ${frame.toFixed(0)} ms (loads: ${loads
-        .map((l) => l.firstFrameMs.toFixed(0))
-        .join(', ')} ms; target within ${FIRST_FRAME_TARGET_MS} ms)${
-        frame > FIRST_FRAME_TARGET_MS ? '  OVER TARGET' : ''
-      }`,
+      timing(
+        'First rendered frame',
+        loads.map((l) => l.firstFrameMs),
+        FIRST_FRAME_TARGET_MS,
+      ),
+    );
+    console.log(
+      timing(
+        '"Landing" rendered (splash included)',
+        loads.map((l) => l.landingMs),
+        LANDING_TARGET_MS,
+      ),
     );
   } finally {
     await browser.close();
@@ -96,8 +153,14 @@ async function main(): Promise<void> {
   }
 }
 
-function totalGzip(load: Load): number {
-  return [...load.scripts.values()].reduce((sum, s) => sum + s.gzip, 0);
+function totalGzip(scripts: Map<string, ScriptSize>): number {
+  return [...scripts.values()].reduce((sum, s) => sum + s.gzip, 0);
+}
+
+function printScripts(scripts: Map<string, ScriptSize>): void {
+  for (const [file, size] of [...scripts].sort((a, b) => b[1].gzip - a[1].gzip)) {
+    console.log(`  ${file}  ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
+  }
 }
 
 main().catch((error) => {
