@@ -1,16 +1,8 @@
 import React from 'react';
-import { useHeaderOptions } from '../headers/useHeaderOptions';
-import { createNativeStackNavigatorWithData } from '../screenData';
-import { LogInStart } from './LogInStart';
+import { Unauthenticated } from '@/screens/Unauthenticated';
 
-const Stack = createNativeStackNavigatorWithData();
-
-/** The signed-out stack until the sign-in screens arrive: "Landing" starts the log-in. */
+/** The root route "Unauthenticated": the sign-in and sign-up stack, opened at "Landing". */
 export function UnauthenticatedStack(): React.JSX.Element {
-  const headerOptions = useHeaderOptions();
-  return (
-    <Stack.Navigator initialRouteName="Landing" screenOptions={headerOptions}>
-      <Stack.Screen name="Landing" element={<LogInStart />} options={{ headerShown: false }} />
-    </Stack.Navigator>
-  );
+  // Rendered without properties: the root's route props are not the stack's.
+  return <Unauthenticated />;
 }

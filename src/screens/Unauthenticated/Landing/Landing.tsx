@@ -1,9 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Box, HeroIllustration, InlineError, Logo, PrimaryButton, Typography } from '@/components';
+import {
+  BottomContentScreen,
+  Box,
+  HeroIllustration,
+  InlineError,
+  Logo,
+  PrimaryButton,
+  Typography,
+} from '@/components';
 import { pressTrackingProps } from '@/components/Buttons/pressTracking';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { SvgNewAccountEducationWelcome } from '@/illustrations/signUpIllustrations';
@@ -15,7 +23,6 @@ import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector
 import type { PatientUserRecord } from '@/store/patient/types';
 import { getMe } from '@/store/selectors';
 import { auth0BiometricLogin, auth0LogIn } from '@/store/thunks/auth';
-import { palette } from '@/theme/colors';
 import { routeMemberOrLogOut } from '../signUp/router/routeMemberOrLogOut';
 import { useRouteAuthenticatedUser } from '../signUp/router/useRouteAuthenticatedUser';
 import type { UnauthenticatedParamList } from '../UnauthenticatedParamList';
@@ -87,71 +94,67 @@ export function Landing(): React.JSX.Element {
 
   const failed = webLogIn.error !== undefined || biometricLogIn.error !== undefined;
   const short = height <= SHORT_SCREEN_HEIGHT;
-  return (
-    <ScrollView
-      {...DD_PRIVACY_ALLOW}
-      contentContainerStyle={[styles.screen, { paddingTop: top }]}
-      testID="landing-screen"
-    >
-      <Box alignItems="center" mt={3}>
-        <Logo width={width / 2} height={50} />
-      </Box>
-      <HeroIllustration>
-        <SvgNewAccountEducationWelcome width="100%" />
-      </HeroIllustration>
-      <Box px={6} my={short ? 3 : 6}>
-        <Typography variant="heading" accessibilityRole="header" mb={short ? 2 : 4}>
-          Healthcare that’s built around you
-        </Typography>
-        <Typography variant="body" color="navy.500">
-          With a dedicated care team, video visits, and unlimited chat, exceptional care is in the
-          palm of your hand.
-        </Typography>
-      </Box>
-      {failed ? (
-        <Box px={6} mb={4}>
-          <InlineError text={ERROR_MESSAGE} />
-        </Box>
-      ) : null}
-      <Box px={6} pb={6} style={styles.actions}>
-        <PrimaryButton
-          title="Create account"
-          fontSize={20}
-          disabled={busy}
-          onPress={createAccount}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Have an account? Login"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          hitSlop={LOG_IN_TOUCH_AREA}
-          style={styles.logIn}
-          {...pressTrackingProps('login', () => void webLogIn.handler())}
-        >
-          <Typography variant="body" textAlign="center" color={busy ? 'gray.600' : 'navy.500'}>
-            Have an account?
-            <Typography variant="body" fontWeight="600" color={busy ? 'gray.700' : 'blue.700'}>
-              {' Login'}
-            </Typography>
+  // The buttons stay pinned at the bottom, so a member sees how to log in on any screen size;
+  // the picture and the texts scroll above them.
+  const actions = (
+    <Box style={styles.actions}>
+      <PrimaryButton title="Create account" fontSize={20} disabled={busy} onPress={createAccount} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Have an account? Login"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        hitSlop={LOG_IN_TOUCH_AREA}
+        style={styles.logIn}
+        {...pressTrackingProps('login', () => void webLogIn.handler())}
+      >
+        <Typography variant="body" textAlign="center" color={busy ? 'gray.600' : 'navy.500'}>
+          Have an account?
+          <Typography variant="body" fontWeight="600" color={busy ? 'gray.700' : 'blue.700'}>
+            {' Login'}
           </Typography>
-        </Pressable>
-        {email && biometricsEnabled ? (
-          <BiometricButton
-            dd-action-name="biometric_login"
-            disabled={busy}
-            onPress={() => void startBiometricLogIn()}
-          />
+        </Typography>
+      </Pressable>
+      {email && biometricsEnabled ? (
+        <BiometricButton
+          dd-action-name="biometric_login"
+          disabled={busy}
+          onPress={() => void startBiometricLogIn()}
+        />
+      ) : null}
+    </Box>
+  );
+  return (
+    <Box {...DD_PRIVACY_ALLOW} flex={1} bg="white" testID="landing-screen">
+      <BottomContentScreen renderBottom={actions} contentContainerStyle={{ paddingTop: top }}>
+        <Box alignItems="center" mt={3}>
+          <Logo width={width / 2} height={50} />
+        </Box>
+        <HeroIllustration>
+          <SvgNewAccountEducationWelcome width={width} />
+        </HeroIllustration>
+        <Box px={6} my={short ? 3 : 6}>
+          <Typography variant="heading" accessibilityRole="header" mb={short ? 2 : 4}>
+            Healthcare that’s built around you
+          </Typography>
+          <Typography variant="body" color="navy.500">
+            With a dedicated care team, video visits, and unlimited chat, exceptional care is in the
+            palm of your hand.
+          </Typography>
+        </Box>
+        {failed ? (
+          <Box px={6} mb={4}>
+            <InlineError text={ERROR_MESSAGE} />
+          </Box>
         ) : null}
-      </Box>
-    </ScrollView>
+      </BottomContentScreen>
+    </Box>
   );
 }
 
 export default Landing;
 
 const styles = StyleSheet.create({
-  screen: { flexGrow: 1, justifyContent: 'space-between', backgroundColor: palette.white },
   actions: { gap: 20 },
   logIn: { paddingVertical: 4 },
 });

@@ -1,0 +1,292 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { biometricsFake } from '@/platform/biometrics/fake';
+import { IdentityProviderError, UNAUTHORIZED_CODE } from '@/platform/identityProvider';
+import { identityProviderFake } from '@/platform/identityProvider/fake';
+import { TokenManager, auth0, storedEmail } from '@/services/auth';
+import { ERROR_MESSAGE } from '@/store/hooks/errorMessage';
+import {
+  memberByCase,
+  memberRecord as wireMember,
+  type MemberCase,
+} from '../../../../dev/backend/fixtures/members';
+import { renderWithApp } from '../../../../test/app';
+import { SignInTestRoot, rootRouteTree } from '../../../../test/navigation/SignInTestRoot';
+import { alertsFake, captureLogLines, configFake } from '../../../../test/platform';
+import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
+import { Landing } from './Landing';
+
+const server = setupApiServer();
+
+const TENANTS = {
+  count: 1,
+  next: null,
+  previous: null,
+  results: [
+    {
+      created_at: '2023-01-09T15:00:00Z',
+      created_by: null,
+      updated_at: '2024-06-03T15:00:00Z',
+      updated_by: null,
+      name: 'Velmora',
+      key: 'velmora',
+      id: 1,
+    },
+  ],
+};
+
+/** A member with every detail on file, as the store holds them after log-in. */
+const ESTABLISHED_IN_STORE = (() => {
+  const record = memberRecord({ onboardingStatus: 'member' });
+  return { ...record, person: { ...record.person!, preferredLanguage: 1 } };
+})();
+
+const SIGNED_IN = [{ name: 'Authenticated' }];
+const atLanding = (params?: object) => ({
+  index: 0,
+  routes: [{ name: 'Unauthenticated', state: { index: 0, routes: [{ name: 'Landing', params }] } }],
+});
+
+/** The backend that identification reads: the demo member of `memberCase` and the tenant list. */
+function serveMember(memberCase: MemberCase = 'established') {
+  server.use(
+    http.get(apiUrl('/user/me/'), () => HttpResponse.json(wireMember(memberByCase(memberCase)))),
+    http.get(apiUrl('/tenants/'), () => HttpResponse.json(TENANTS)),
+  );
+}
+
+/** A device whose sensor can unlock credentials kept from an earlier log-in. */
+async function keepCredentialsBehindSensor(biometryType: 'FaceID' | 'TouchID' = 'FaceID') {
+  biometricsFake.setSensor({ available: true, biometryType });
+  await auth0.credentialsManager.saveCredentials(identityProviderFake.issueCredentials());
+}
+
+function renderLanding({
+  params,
+  loggedIn = false,
+}: { params?: { disableAutomatedLogin?: boolean }; loggedIn?: boolean } = {}) {
+  const lines = captureLogLines();
+  const rendered = renderWithApp(
+    <SignInTestRoot screens={{ Landing }} initialState={atLanding(params)} />,
+    {
+      navigation: false,
+      preloadedState: loggedIn
+        ? {
+            ...patientState(ESTABLISHED_IN_STORE),
+            auth: { isAuthenticated: true },
+          }
+        : {},
+    },
+  );
+  return { ...rendered, lines };
+}
+
+const logInLine = () => screen.getByRole('button', { name: 'Have an account? Login' });
+const authorizeCalls = () => identityProviderFake.callsOf('authorize').length;
+const biometricPrompts = () => identityProviderFake.callsOf('getCredentials').length;
+
+// An environment whose members must confirm their e-mail address before they go on.
+beforeEach(() => configFake.set('APP_ENV', 'Production'));
+
+describe('the landing screen', () => {
+  test('shows its texts and the ways on', () => {
+    renderLanding();
+    expect(screen.getByText('Healthcare that’s built around you')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'With a dedicated care team, video visits, and unlimited chat, exceptional care is in the palm of your hand.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Create account' })).toBeEnabled();
+    expect(logInLine()).toBeEnabled();
+    expect(screen.queryByText(ERROR_MESSAGE)).toBeNull();
+  });
+
+  describe('web log-in', () => {
+    test('routes the logged-in member: an established one to the signed-in app', async () => {
+      serveMember('established');
+      renderLanding();
+      fireEvent.press(logInLine());
+      await waitFor(() => expect(rootRouteTree()).toMatchObject(SIGNED_IN));
+      expect(rootRouteTree()).toHaveLength(1);
+      expect(authorizeCalls()).toBe(1);
+    });
+
+    test('routes a member whose address is unverified to the verification step', async () => {
+      serveMember('unverifiedEmail');
+      server.use(
+        http.post(apiUrl('/user/me/email/send-verification/'), () => HttpResponse.json({})),
+      );
+      identityProviderFake.setAccount({ emailVerified: false });
+      renderLanding();
+      fireEvent.press(logInLine());
+      await waitFor(() =>
+        expect(rootRouteTree()).toMatchObject([
+          {
+            name: 'Unauthenticated',
+            routes: [
+              { name: 'Landing', params: { disableAutomatedLogin: true } },
+              { name: 'EmailVerification' },
+            ],
+          },
+        ]),
+      );
+    });
+
+    test('a cancelled log-in page leaves the screen as it was, without an error', async () => {
+      identityProviderFake.cancelNextAuthorize();
+      renderLanding();
+      fireEvent.press(logInLine());
+      await waitFor(() => expect(logInLine()).toBeEnabled());
+      expect(authorizeCalls()).toBe(1);
+      expect(screen.queryByText(ERROR_MESSAGE)).toBeNull();
+      expect(rootRouteTree()).toMatchObject([
+        { name: 'Unauthenticated', routes: [{ name: 'Landing' }] },
+      ]);
+    });
+
+    test('a failed log-in shows the error and keeps the member on the screen', async () => {
+      identityProviderFake.failNext('authorize', new Error('network down'));
+      const { store } = renderLanding();
+      fireEvent.press(logInLine());
+      expect(await screen.findByText(ERROR_MESSAGE)).toBeOnTheScreen();
+      expect(store.getState().auth.isAuthenticated).toBe(false);
+      expect(rootRouteTree()[0].routes).toHaveLength(1);
+    });
+
+    test('a refused log-in opens the deactivated screen; going back shows the error', async () => {
+      identityProviderFake.failNext(
+        'authorize',
+        new IdentityProviderError(UNAUTHORIZED_CODE, 'user is blocked', 401),
+      );
+      renderLanding();
+      fireEvent.press(logInLine());
+      await waitFor(() =>
+        expect(rootRouteTree()).toMatchObject([
+          { name: 'Unauthenticated', routes: [{ name: 'Landing' }, { name: 'Disabled' }] },
+        ]),
+      );
+      act(() => navigationRef.goBack());
+      expect(screen.getByText(ERROR_MESSAGE)).toBeOnTheScreen();
+    });
+
+    test('the buttons are disabled while a log-in runs', async () => {
+      serveMember('established');
+      const release = identityProviderFake.holdNext('authorize');
+      renderLanding();
+      fireEvent.press(logInLine());
+      await waitFor(() => expect(logInLine()).toBeDisabled());
+      expect(screen.getByRole('button', { name: 'Create account' })).toBeDisabled();
+      fireEvent.press(logInLine());
+      await act(async () => release());
+      await waitFor(() => expect(rootRouteTree()).toMatchObject(SIGNED_IN));
+      expect(authorizeCalls()).toBe(1);
+    });
+  });
+
+  describe('a failure of the router after log-in', () => {
+    test('is logged, logs the half-routed member out and tells them', async () => {
+      serveMember('established');
+      // The log-in succeeds, but the router cannot read the member's user information.
+      identityProviderFake.failNext('userInfo', new Error('provider unreachable'));
+      const { store, lines } = renderLanding();
+      fireEvent.press(logInLine());
+
+      await waitFor(() =>
+        expect(alertsFake.shown.map((alert) => alert.title)).toEqual([ERROR_MESSAGE]),
+      );
+      await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+      expect(TokenManager.credentials.accessToken).toBe('');
+      expect(rootRouteTree()).toMatchObject([
+        {
+          name: 'Unauthenticated',
+          routes: [{ name: 'Landing', params: { disableAutomatedLogin: true } }],
+        },
+      ]);
+      expect(
+        lines.some((line) => line.startsWith('ERROR [Authentication] Routing the member failed')),
+      ).toBe(true);
+    });
+  });
+
+  describe('"Create account"', () => {
+    test('opens the name step for a visitor', () => {
+      renderLanding();
+      fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
+      expect(rootRouteTree()).toMatchObject([
+        {
+          name: 'Unauthenticated',
+          routes: [{ name: 'Landing' }, { name: 'NewAccountSignUpNameScreen' }],
+        },
+      ]);
+    });
+
+    test('routes a member who is logged in already', async () => {
+      TokenManager.set(identityProviderFake.issueCredentials());
+      renderLanding({ loggedIn: true });
+      fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
+      await waitFor(() => expect(rootRouteTree()).toMatchObject(SIGNED_IN));
+      expect(authorizeCalls()).toBe(0);
+    });
+  });
+
+  describe('biometric log-in', () => {
+    test('starts by itself when the device keeps credentials, and routes the member', async () => {
+      serveMember('established');
+      await keepCredentialsBehindSensor();
+      renderLanding({ params: { disableAutomatedLogin: false } });
+      await waitFor(() => expect(rootRouteTree()).toMatchObject(SIGNED_IN));
+      expect(biometricPrompts()).toBe(1);
+      expect(authorizeCalls()).toBe(0);
+    });
+
+    test('does not start by itself after log-out, but its button still works', async () => {
+      serveMember('established');
+      await keepCredentialsBehindSensor('TouchID');
+      await storedEmail.set('avery.hollis@velmora.test');
+      const { lines } = renderLanding({ params: { disableAutomatedLogin: true } });
+      const button = await screen.findByRole('button', { name: 'Use Touch ID' });
+      expect(biometricPrompts()).toBe(0);
+      expect(lines).toContainEqual(
+        expect.stringContaining('[Authentication] Skipping biometric login'),
+      );
+      fireEvent.press(button);
+      await waitFor(() => expect(rootRouteTree()).toMatchObject(SIGNED_IN));
+      expect(biometricPrompts()).toBe(1);
+    });
+
+    test('without a stored e-mail the button is hidden, the automatic log-in still starts', async () => {
+      serveMember('established');
+      const release = identityProviderFake.holdNext('getCredentials');
+      await keepCredentialsBehindSensor();
+      renderLanding();
+      await waitFor(() => expect(biometricPrompts()).toBe(1));
+      expect(screen.queryByRole('button', { name: /^Use / })).toBeNull();
+      await act(async () => release());
+      await waitFor(() => expect(rootRouteTree()).toMatchObject(SIGNED_IN));
+    });
+
+    test('a device without a sensor shows no button and starts nothing', async () => {
+      await storedEmail.set('avery.hollis@velmora.test');
+      const { lines } = renderLanding();
+      await waitFor(() =>
+        expect(lines).toContainEqual(expect.stringContaining('"biometricsEnabled":false')),
+      );
+      expect(screen.queryByRole('button', { name: /^Use / })).toBeNull();
+      expect(biometricPrompts()).toBe(0);
+    });
+
+    test('a failure shows the error and never the deactivated screen', async () => {
+      await keepCredentialsBehindSensor();
+      identityProviderFake.failNext(
+        'getCredentials',
+        new IdentityProviderError(UNAUTHORIZED_CODE, 'user is blocked', 401),
+      );
+      renderLanding();
+      expect(await screen.findByText(ERROR_MESSAGE)).toBeOnTheScreen();
+      expect(rootRouteTree()[0].routes).toHaveLength(1);
+    });
+  });
+});
