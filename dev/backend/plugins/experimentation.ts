@@ -20,8 +20,9 @@ const experimentation: BackendPlugin = {
     );
 
     app.get(DATAFILE_PATH_TEMPLATE.replace('%s.json', ':file'), (req, res) => {
-      const sdkKey = req.params.file.replace(/\.json$/, '');
-      if (!req.params.file.endsWith('.json') || !SDK_KEY.test(sdkKey)) {
+      const { file } = req.params as { file: string };
+      const sdkKey = file.replace(/\.json$/, '');
+      if (!file.endsWith('.json') || !SDK_KEY.test(sdkKey)) {
         res.status(404).json({ detail: 'Not found.' });
         return;
       }

@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
@@ -36,7 +37,11 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
 
   return (
     <SessionProvider>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={headerOptions}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={headerOptions}
+        {...DD_PRIVACY_ALLOW}
+      >
         {SCREENS.map((screen) => (
           <Stack.Screen
             key={screen.name}

@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { Platform, View } from 'react-native';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { InboundCallButton } from '@/screens/Unauthenticated/InboundCall/InboundCallButton';
 import { palette } from '@/theme/colors';
 import { ExitButton } from '../headers/ExitButton';
 import { RootBackButton } from '../headers/RootBackButton';
@@ -106,7 +108,17 @@ export const AUTHENTICATED_ROUTES: readonly AuthenticatedRoute[] = [
   },
   { name: 'DeleteAccount', options: EMPTY_TITLE },
   { name: 'DeleteAccountReason', options: EMPTY_TITLE },
-  { name: 'ChangeEmail', options: WITH_ROOT_BACK },
+  {
+    name: 'ChangeEmail',
+    options: {
+      ...WITH_ROOT_BACK,
+      headerRight: () => (
+        <View {...DD_PRIVACY_ALLOW}>
+          <InboundCallButton />
+        </View>
+      ),
+    },
+  },
   { name: 'ChangePhone', options: { title: 'Phone', ...NO_LARGE_TITLE } },
   { name: 'ChangePhoneVerify', options: EMPTY_TITLE },
   {
@@ -129,7 +141,10 @@ export const AUTHENTICATED_ROUTES: readonly AuthenticatedRoute[] = [
     options: { ...WITH_EXIT, headerLeft: () => null, headerBackVisible: false },
   },
   { name: 'BookFirstAppointmentIntro', options: WITH_EXIT },
-  { name: 'EmployeeConfirmation', options: EMPTY_TITLE },
+  {
+    name: 'EmployeeConfirmation',
+    options: { ...EMPTY_TITLE, headerRight: () => <InboundCallButton /> },
+  },
   { name: 'MedicationRefill', options: EMPTY_TITLE },
   { name: 'NewFormSubmission', options: NO_HEADER },
   { name: 'WaitingToBookReason', options: EMPTY_TITLE },

@@ -1,11 +1,20 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Box, Button, Text } from '@velmora/design-system';
 import React from 'react';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { logOut } from '@/store/thunks/auth';
 
-/** Stands in for a screen that is not built yet, so every route of the app can be opened. */
+/**
+ * Stands in for a screen that is not built yet, so every route of the app can be opened. It
+ * always leaves a way on: back where the member came from, or, for a signed-in member on the
+ * first screen, a log-out.
+ */
 export function NotAvailableYet(): React.JSX.Element {
   const navigation = useNavigation();
   const route = useRoute();
+  const dispatch = useAppDispatch();
+  const signedIn = useTypedSelector((state) => state.auth.isAuthenticated);
+  const canGoBack = navigation.canGoBack();
   return (
     <Box flex={1} bg="white" px={6} justifyContent="center" testID="not-available-yet">
       <Text variant="display-02" accessibilityRole="header">
@@ -14,9 +23,14 @@ export function NotAvailableYet(): React.JSX.Element {
       <Text variant="paragraph-02" mt={4}>
         {`This part of the app (${route.name}) is not built yet.`}
       </Text>
-      {navigation.canGoBack() ? (
+      {canGoBack ? (
         <Box mt={8}>
           <Button title="Go back" onPress={() => navigation.goBack()} />
+        </Box>
+      ) : null}
+      {!canGoBack && signedIn ? (
+        <Box mt={8}>
+          <Button title="Log out" onPress={() => void dispatch(logOut())} />
         </Box>
       ) : null}
     </Box>

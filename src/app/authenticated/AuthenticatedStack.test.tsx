@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { Text } from 'react-native';
+import { linkingFake } from '@/platform/linking/fake';
+import { marketingFake } from '@/platform/marketing/fake';
+import { TokenManager } from '@/services/auth';
+import { SET_CURRENT_TENANT_SUCCESS } from '@/store/actionTypes';
+import type { RootState } from '@/store/store';
+import { renderWithApp } from '../../../test/app';
+import { captureLogLines } from '../../../test/platform';
+import {
+  apiUrl,
+  memberRecord,
+  patientState,
+  setupApiServer,
+  tenantOption,
+} from '../../../test/store';
+import { NavigationContainer } from '../navigation/NavigationContainer';
+import { navigationRef } from '../navigation/navigationRef';
+import { AuthenticatedStack } from './AuthenticatedStack';
+
+const server = setupApiServer();
+
+/** Answers feature access and counts the requests. */
+function serveFeatureAccess(): { count: number } {
+  const asked = { count: 0 };
+  server.use(
+    http.get(apiUrl('/features/v2/access/'), () => {
+      asked.count += 1;
+      return HttpResponse.json({ tenant: {}, program: { chat: true } });
+    }),
+  );
+  return asked;
+}
+
+let lines: string[] = [];
+
+/** Renders the stack for a signed-in member and waits for the feature access record to land. */
+const signedInState = (tenantKey: string) =>
+  ({
+    ...patientState(memberRecord(), tenantOption(tenantKey)),
+    auth: { isAuthenticated: true },
+  }) as Partial<RootState>;
+
+async function renderSignedIn(tenantKey: string) {
+  const preloadedState = signedInState(tenantKey);
+  const rendered = renderWithApp(
+    <NavigationContainer>
+      <AuthenticatedStack />
+    </NavigationContainer>,
+    { navigation: false, preloadedState },
+  );
+  await waitFor(() =>
+    expect(lines).toContainEqual(expect.stringMatching(/^DEBUG Feature access: .*"chat":true/)),
+  );
+  return rendered;
+}
+
+beforeEach(() => {
+  lines = captureLogLines();
+  TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'refresh' });
+});
+afterEach(() => TokenManager.clear());
+
+describe('the signed-in app', () => {
+  test('opens "Home" inside the session, refetching feature access and asking for push permission once', async () => {
+    const asked = serveFeatureAccess();
+    const { store } = await renderSignedIn('velmora');
+
+    expect(
+      await screen.findByText('This part of the app (Home) is not built yet.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('session-provider')).toBeOnTheScreen();
+    expect(asked.count).toBeGreaterThan(0);
+    // Renders again with a new tenant record of the same tenant: no second request for permission.
+    act(() => {
+      store.dispatch({ type: SET_CURRENT_TENANT_SUCCESS, payload: tenantOption('velmora', 2) });
+    });
+    expect(screen.getByTestId('session-provider')).toBeOnTheScreen();
+    expect(marketingFake.records().pushPermissionRequests).toBe(1);
+  });
+
+  test('a member of the former partner sees only the partner notice, and the mount work still runs', async () => {
+    const asked = serveFeatureAccess();
+    await renderSignedIn('mellowfin');
+
+    expect(screen.getByRole('header', { name: 'Thank you for reaching out!' })).toBeOnTheScreen();
+    expect(screen.getByText(/calling or texting/)).toHaveTextContent(
+      'Mellowfin has transitioned from the Velmora app. You can reach the Mellowfin team by calling or texting 1-312-555-0199 to continue your care experience.',
+    );
+    expect(screen.queryByTestId('session-provider')).toBeNull();
+    expect(screen.queryByTestId('not-available-yet')).toBeNull();
+    expect(asked.count).toBeGreaterThan(0);
+    expect(marketingFake.records().pushPermissionRequests).toBe(1);
+  });
+
+  test('a tenant change to the former partner replaces the app at once', async () => {
+    serveFeatureAccess();
+    const { store } = await renderSignedIn('velmora');
+    await screen.findByTestId('not-available-yet');
+
+    act(() => {
+      store.dispatch({ type: SET_CURRENT_TENANT_SUCCESS, payload: tenantOption('mellowfin', 9) });
+    });
+
+    expect(screen.getByRole('header', { name: 'Thank you for reaching out!' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('session-provider')).toBeNull();
+    expect(screen.queryByTestId('not-available-yet')).toBeNull();
+  });
+
+  test.each([
+    ['dials 911', undefined, []],
+    [
+      'logs a failed dial and shows nothing',
+      new Error('no dialler'),
+      ['WARN Exception calling 911 for Mellowfin patient'],
+    ],
+  ])('the emergency line %s', async (_case, failure, warnings) => {
+    serveFeatureAccess();
+    linkingFake.failWith(failure);
+    await renderSignedIn('mellowfin');
+
+    fireEvent.press(
+      screen.getByRole('button', { name: 'If this is a medical emergency, call 911.' }),
+    );
+
+    await waitFor(() =>
+      expect(lines.filter((line) => line.startsWith('WARN Exception calling 911'))).toEqual(
+        warnings.map((w) => expect.stringContaining(w)),
+      ),
+    );
+    expect(linkingFake.opened).toEqual(failure ? [] : ['tel:911']);
+  });
+});
+
+describe('screens not built yet', () => {
+  const Root = createNativeStackNavigator();
+  const Landing = () => <Text>Landing</Text>;
+  const Unauthenticated = () => (
+    <Root.Navigator>
+      <Root.Screen name="Landing" component={Landing} />
+    </Root.Navigator>
+  );
+
+  test('a signed-in member on the first one can log out; a deeper one offers the way back', async () => {
+    serveFeatureAccess();
+    renderWithApp(
+      <NavigationContainer>
+        <Root.Navigator initialRouteName="Authenticated" screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Authenticated" component={AuthenticatedStack} />
+          <Root.Screen name="Unauthenticated" component={Unauthenticated} />
+        </Root.Navigator>
+      </NavigationContainer>,
+      { navigation: false, preloadedState: signedInState('velmora') },
+    );
+    await screen.findByText('This part of the app (Home) is not built yet.');
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+
+    act(() => navigationRef.navigate('Support'));
+    await screen.findByText('This part of the app (Support) is not built yet.');
+    expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+
+    await screen.findByText('This part of the app (Home) is not built yet.');
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    expect(await screen.findByText('Landing')).toBeOnTheScreen();
+    expect(lines).toContainEqual(expect.stringContaining('Logging out user'));
+  });
+});
+
+describe('headers', () => {
+  test('a deeper screen has the labelled back button and its title from the parameters; the first has none', async () => {
+    serveFeatureAccess();
+    await renderSignedIn('velmora');
+    await screen.findByTestId('not-available-yet');
+    expect(screen.queryByRole('button', { name: 'Navigate back' })).toBeNull();
+
+    act(() => navigationRef.navigate('Bio', { user: 7, name: 'Dr. Rosa Diaz' }));
+
+    expect(await screen.findByText('Dr. Rosa Diaz')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Navigate back' }));
+    expect(
+      await screen.findByText('This part of the app (Home) is not built yet.'),
+    ).toBeOnTheScreen();
+  });
+
+  test('"Exit" on an onboarding intro returns to "Home"', async () => {
+    serveFeatureAccess();
+    await renderSignedIn('velmora');
+    await screen.findByTestId('not-available-yet');
+
+    act(() => navigationRef.navigate('InsuranceInformationIntro'));
+    await screen.findByText('This part of the app (InsuranceInformationIntro) is not built yet.');
+    fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
+
+    expect(
+      await screen.findByText('This part of the app (Home) is not built yet.'),
+    ).toBeOnTheScreen();
+  });
+});
