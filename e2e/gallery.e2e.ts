@@ -35,6 +35,47 @@ test.describe('component gallery', () => {
     expect(await actions()).toEqual(['Primary button', 'Secondary button']);
   });
 
+  test('card actions in both layers take presses, except the disabled and hidden ones', async ({
+    page,
+  }) => {
+    await page.goto('/gallery');
+
+    const dsCards = page.getByTestId('gallery-Design system: cards');
+    await expect(dsCards.getByRole('button', { name: 'Hidden' })).toHaveCount(0);
+    await dsCards.getByRole('button', { name: 'Reschedule' }).click();
+    await expect(page.getByText('Pressed 1 times')).toBeVisible();
+    const cancel = dsCards.getByRole('button', { name: 'Cancel' });
+    await expect(cancel).toHaveAttribute('aria-disabled', 'true');
+    await cancel.click({ force: true });
+    await expect(page.getByText('Pressed 1 times')).toBeVisible();
+
+    const kitCards = page.getByTestId('gallery-Cards');
+    await kitCards.getByRole('button', { name: 'Details' }).click();
+    await expect(page.getByText('Buttons pressed: 1')).toBeVisible();
+    await kitCards.getByRole('button', { name: 'Unavailable' }).click({ force: true });
+    await expect(page.getByText('Buttons pressed: 1')).toBeVisible();
+  });
+
+  test('every section is drawn with its title in view', async ({ page }) => {
+    // A tall window keeps each section whole below the header, so each picture shows all of it.
+    await page.setViewportSize({ width: 760, height: 4000 });
+    await page.goto('/gallery');
+    await expect(page.getByRole('heading', { name: 'Component gallery' })).toBeVisible();
+
+    const sections = page
+      .locator('[data-testid^="gallery-"]')
+      .filter({ has: page.getByRole('heading') });
+    expect(await sections.count()).toBeGreaterThan(10);
+    for (const section of await sections.all()) {
+      const name = (await section.getAttribute('data-testid')) as string;
+      await section.scrollIntoViewIfNeeded();
+      await expect(section.getByRole('heading').first()).toBeInViewport();
+      await section.screenshot({
+        path: test.info().outputPath(`${name.replace(/\W+/g, '-')}.png`),
+      });
+    }
+  });
+
   test('masked fields format what the member types', async ({ page }) => {
     await page.goto('/gallery');
 

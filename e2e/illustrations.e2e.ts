@@ -2,6 +2,8 @@ import { test, expect } from './support';
 
 test.describe('illustrations in the component gallery', () => {
   test('every section shows its drawings by name, without page errors', async ({ page }) => {
+    // Tall enough for the whole illustration gallery to sit below the header in one picture.
+    await page.setViewportSize({ width: 760, height: 12000 });
     await page.goto('/gallery');
 
     const gallery = page.getByTestId('illustration-gallery');
@@ -23,6 +25,12 @@ test.describe('illustrations in the component gallery', () => {
       await expect(card.locator('svg path').first()).toBeAttached();
       await expect(card.getByText(name, { exact: true })).toBeVisible();
     }
+
+    for (const tip of ['SvgOne', 'SvgTwo', 'SvgThree']) {
+      await expect(page.getByTestId(`illustration-${tip}`).locator('svg path')).toHaveCount(3);
+    }
+    await gallery.scrollIntoViewIfNeeded();
+    await gallery.screenshot({ path: test.info().outputPath('illustrations.png') });
   });
 
   test('a fixed-size drawing keeps its size and a full-width one follows its box', async ({

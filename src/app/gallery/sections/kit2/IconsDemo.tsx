@@ -48,7 +48,8 @@ export function IconsDemo(): React.JSX.Element {
           ))}
         </Box>
         <SampleLabel>Blob behind an illustration</SampleLabel>
-        <Box width={240} height={140} justifyContent="center">
+        {/* About as wide as the icon, as on a screen: the backdrop follows its box's shape. */}
+        <Box width={96} height={140} ml={4} justifyContent="center">
           <BlobWithChildren color="purple.50" variant={0}>
             <Icon name="MedicalInstrumentStethoscope" size={72} color="purple.700" />
           </BlobWithChildren>
