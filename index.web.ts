@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
 import { APP_NAME, registerApp } from './src/app/registerApp';
+import { assertRequiredConfig } from './src/platform/config';
 
 /**
  * Development pages of the web target. Each loads in its own chunk, so the app's first screen
@@ -12,6 +13,8 @@ const DEV_PAGES: Record<string, () => Promise<{ default: ComponentType }>> = {
 };
 
 async function start(): Promise<void> {
+  // A build without one of the native keys stops here with the names of the missing keys.
+  assertRequiredConfig();
   const rootTag = document.getElementById('root');
   const devPage = DEV_PAGES[window.location.pathname.replace(/\/+$/, '')];
   if (devPage) {

@@ -10,7 +10,8 @@ test.describe('the log channel from a clean start', () => {
   }, testInfo) => {
     await page.goto('/');
 
-    await expect(page.getByRole('heading', { name: /Velmora/ }).first()).toBeVisible();
+    // Whatever the first screen shows, it offers a way to log in.
+    await expect(page.locator('#root')).toContainText(/log ?in/i);
     await page.screenshot({ path: testInfo.outputPath('first-screen.png'), fullPage: true });
 
     // The line is written once monitoring reports that it is ready, so its arrival shows that

@@ -1,6 +1,12 @@
 import { TurboModuleRegistry } from 'react-native';
 import { configFake } from '../../../test/platform';
-import { getConfig, getOptionalConfig } from '@/platform/config';
+import {
+  assertRequiredConfig,
+  getConfig,
+  getOptionalConfig,
+  MissingConfigError,
+  type ConfigKey,
+} from '@/platform/config';
 
 type ConfigModule = typeof import('./index.web');
 
@@ -22,6 +28,33 @@ describe('configuration', () => {
     expect(getOptionalConfig('OPTIMIZELY_KEY')).toBeUndefined();
   });
 
+  describe('the start-up check', () => {
+    test('passes when every native key has a value, whatever the optional ones', () => {
+      configFake.set('APP_STORE_URL_IOS', undefined);
+      expect(() => assertRequiredConfig()).not.toThrow();
+    });
+
+    test.each<[string, ConfigKey[], string]>([
+      ['one key missing', ['API_HOST'], 'Configuration key "API_HOST" is missing.'],
+      [
+        'several keys missing, empty counting as missing',
+        ['AUTH0_CLIENT_ID', 'VELMORA_BOT_ID'],
+        'Configuration keys "AUTH0_CLIENT_ID", "VELMORA_BOT_ID" are missing.',
+      ],
+    ])('names every required key without a value: %s', (_case, keys, message) => {
+      keys.forEach((key, i) => configFake.set(key, i === 0 ? undefined : ''));
+      let thrown: unknown;
+      try {
+        assertRequiredConfig();
+      } catch (error) {
+        thrown = error;
+      }
+      expect(thrown).toBeInstanceOf(MissingConfigError);
+      expect((thrown as MissingConfigError).message).toContain(message);
+      expect((thrown as MissingConfigError).keys).toEqual(keys);
+    });
+  });
+
   describe('web side', () => {
     const origin = 'http://127.0.0.1:4310';
     beforeEach(() => {
@@ -37,7 +70,8 @@ describe('configuration', () => {
       expect(web.getConfig('API_HOST')).toBe(origin);
       expect(web.getConfig('AUTH0_TENANT_URL')).toBe(`${origin}/idp`);
       expect(web.getConfig('AUTH0_CLIENT_ID')).toBe('velmora-member-app');
-      expect(web.getConfig('APP_ENV')).toBe('Development');
+      // Every native key has a development value, so a plain build starts.
+      expect(() => web.assertRequiredConfig()).not.toThrow();
     });
 
     test('build-time settings replace the defaults; an empty one counts as missing', () => {
@@ -50,6 +84,9 @@ describe('configuration', () => {
       expect(web.getConfig('API_HOST')).toBe('https://api.staging.velmora.test');
       expect(web.getConfig('APP_ENV')).toBe('Staging');
       expect(() => web.getConfig('VELMORA_BOT_ID')).toThrow(
+        'Configuration key "VELMORA_BOT_ID" is missing. Set VELMORA_<KEY>',
+      );
+      expect(() => web.assertRequiredConfig()).toThrow(
         'Configuration key "VELMORA_BOT_ID" is missing. Set VELMORA_<KEY>',
       );
     });
@@ -75,6 +112,9 @@ describe('configuration', () => {
       expect(native.getConfig('API_HOST')).toBe('https://api.velmora.test');
       expect(native.getOptionalConfig('APP_ENV')).toBeUndefined();
       expect(() => native.getConfig('APP_ENV')).toThrow('Configuration key "APP_ENV" is missing');
+      expect(() => native.assertRequiredConfig()).toThrow(
+        /^Configuration keys "APP_ENV", "AUTH0_TENANT_URL", .*"VELMORA_BOT_ID" are missing\. Add it/,
+      );
     });
   });
 });

@@ -1,15 +1,23 @@
-import type { ConfigKey, ConfigPort } from './types';
+import { REQUIRED_CONFIG_KEYS, type ConfigKey, type ConfigPort } from './types';
 
 export type ConfigSource = Partial<Record<string, string | undefined>>;
 
-/** Error thrown for a required key without a value; its message names the key. */
+/** Error thrown for required keys without a value; its message names every one of them. */
 export class MissingConfigError extends Error {
   readonly key: ConfigKey;
+  readonly keys: readonly ConfigKey[];
 
-  constructor(key: ConfigKey, hint: string) {
-    super(`Configuration key "${key}" is missing. ${hint}`);
+  constructor(keys: ConfigKey | readonly ConfigKey[], hint: string) {
+    const missing = typeof keys === 'string' ? [keys] : [...keys];
+    const names = missing.map((key) => `"${key}"`).join(', ');
+    super(
+      missing.length === 1
+        ? `Configuration key ${names} is missing. ${hint}`
+        : `Configuration keys ${names} are missing. ${hint}`,
+    );
     this.name = 'MissingConfigError';
-    this.key = key;
+    this.key = missing[0];
+    this.keys = missing;
   }
 }
 
@@ -30,5 +38,9 @@ export function createConfigReader(
     if (value === undefined) throw new MissingConfigError(key, missingHint);
     return value;
   }
-  return { getConfig, getOptionalConfig };
+  function assertRequiredConfig(): void {
+    const missing = REQUIRED_CONFIG_KEYS.filter((key) => getOptionalConfig(key) === undefined);
+    if (missing.length > 0) throw new MissingConfigError(missing, missingHint);
+  }
+  return { getConfig, getOptionalConfig, assertRequiredConfig };
 }

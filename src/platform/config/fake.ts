@@ -2,7 +2,7 @@ import { createConfigReader, type ConfigSource } from './createConfigReader';
 import { developmentDefaults } from './developmentDefaults';
 import type { ConfigKey, ConfigPort } from './types';
 
-export { CONFIG_KEYS, type ConfigKey, type ConfigPort } from './types';
+export { CONFIG_KEYS, REQUIRED_CONFIG_KEYS, type ConfigKey, type ConfigPort } from './types';
 export { MissingConfigError } from './createConfigReader';
 
 const FAKE_ORIGIN = 'https://app.velmora.test';
@@ -21,6 +21,9 @@ export const getOptionalConfig = ((key: ConfigKey) => {
   reads.push(key);
   return reader.getOptionalConfig(key);
 }) satisfies ConfigPort['getOptionalConfig'];
+
+export const assertRequiredConfig =
+  reader.assertRequiredConfig satisfies ConfigPort['assertRequiredConfig'];
 
 /** Test control: the values start as the development defaults on a fixed test origin. */
 export const configFake = {

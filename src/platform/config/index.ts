@@ -2,7 +2,7 @@ import { TurboModuleRegistry, type TurboModule } from 'react-native';
 import { createConfigReader, type ConfigSource } from './createConfigReader';
 import type { ConfigPort } from './types';
 
-export { CONFIG_KEYS, type ConfigKey, type ConfigPort } from './types';
+export { CONFIG_KEYS, REQUIRED_CONFIG_KEYS, type ConfigKey, type ConfigPort } from './types';
 export { MissingConfigError } from './createConfigReader';
 
 /** The native module of react-native-config, which exposes the build's .env values. */
@@ -30,3 +30,5 @@ const reader = createConfigReader(nativeConfig, "Add it to the app's native conf
 
 export const getConfig = reader.getConfig satisfies ConfigPort['getConfig'];
 export const getOptionalConfig = reader.getOptionalConfig satisfies ConfigPort['getOptionalConfig'];
+export const assertRequiredConfig =
+  reader.assertRequiredConfig satisfies ConfigPort['assertRequiredConfig'];

@@ -2,7 +2,7 @@ import { createConfigReader, type ConfigSource } from './createConfigReader';
 import { developmentDefaults } from './developmentDefaults';
 import type { ConfigPort } from './types';
 
-export { CONFIG_KEYS, type ConfigKey, type ConfigPort } from './types';
+export { CONFIG_KEYS, REQUIRED_CONFIG_KEYS, type ConfigKey, type ConfigPort } from './types';
 export { MissingConfigError } from './createConfigReader';
 
 /** The build-time record (VELMORA_-prefixed settings without the prefix), or none outside vite. */
@@ -28,3 +28,5 @@ const reader = createConfigReader(
 
 export const getConfig = reader.getConfig satisfies ConfigPort['getConfig'];
 export const getOptionalConfig = reader.getOptionalConfig satisfies ConfigPort['getOptionalConfig'];
+export const assertRequiredConfig =
+  reader.assertRequiredConfig satisfies ConfigPort['assertRequiredConfig'];

@@ -48,9 +48,14 @@ export const CONFIG_KEYS = [
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
 
+/** The native configuration keys: the app cannot run without any of them. */
+export const REQUIRED_CONFIG_KEYS = CONFIG_KEYS.slice(0, 10) satisfies readonly ConfigKey[];
+
 export interface ConfigPort {
   /** The value of a required key; throws an Error naming the key when it is missing or empty. */
   getConfig(key: ConfigKey): string;
   /** The value of a key, or undefined when it is missing or empty. */
   getOptionalConfig(key: ConfigKey): string | undefined;
+  /** Throws an Error naming every required key that has no value; called once at start. */
+  assertRequiredConfig(): void;
 }
