@@ -25,7 +25,13 @@ export function Maintenance(): React.JSX.Element {
     Logger.getInstance().info('User is viewing maintenance mode screen');
   }, []);
   return (
-    <Box flex={1} bg="white" px={4} style={{ paddingBottom: insets.bottom || 16 }} {...DD_PRIVACY_ALLOW}>
+    <Box
+      flex={1}
+      bg="white"
+      px={4}
+      style={{ paddingBottom: insets.bottom || 16 }}
+      {...DD_PRIVACY_ALLOW}
+    >
       <ScrollView style={{ marginTop: Layout.statusBarHeight }}>
         <SvgAsset />
         <Text variant="display-02" accessibilityRole="header">

@@ -1,0 +1,146 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SyncStatus } from '@/platform/ota';
+import { otaFake } from '@/platform/ota/fake';
+import { renderWithApp } from '../../../test/app';
+import { captureLogLines } from '../../../test/platform';
+import { CodePushProvider } from '../codePush/CodePushProvider';
+import { SplashScreen } from './SplashScreen';
+import {
+  downloadPercent,
+  remainingEstimate,
+  splashDecision,
+  type SplashInputs,
+} from './splashDecision';
+
+const Stack = createNativeStackNavigator();
+const Nested = createNativeStackNavigator();
+
+function Landing({ route }: NativeStackScreenProps<ParamListBase>) {
+  const { disableAutomatedLogin } = route.params as { disableAutomatedLogin: boolean };
+  return <Text>{`Landing, automatic log-in ${disableAutomatedLogin ? 'off' : 'on'}`}</Text>;
+}
+
+const Unauthenticated = () => (
+  <Nested.Navigator>
+    <Nested.Screen name="Landing" component={Landing} />
+  </Nested.Navigator>
+);
+
+function renderSplash() {
+  return renderWithApp(
+    <CodePushProvider>
+      <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Loading" component={SplashScreen} />
+        <Stack.Screen name="Unauthenticated" component={Unauthenticated} />
+      </Stack.Navigator>
+    </CodePushProvider>,
+  );
+}
+
+async function pass(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const LANDING = 'Landing, automatic log-in on';
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('the splash decision', () => {
+  const base: SplashInputs = {
+    timerDone: true,
+    remoteFailed: false,
+    status: SyncStatus.UP_TO_DATE,
+    shouldWaitForSync: false,
+    remoteIsMandatory: undefined,
+  };
+  test.each<[string, Partial<SplashInputs>, ReturnType<typeof splashDecision>]>([
+    ['up to date after the wait', {}, 'go'],
+    ['before the 250 ms are over', { timerDone: false }, 'wait'],
+    ['while a sync runs with no offer known', { shouldWaitForSync: true, status: null }, 'wait'],
+    [
+      'while a mandatory package downloads',
+      { shouldWaitForSync: true, remoteIsMandatory: true },
+      'wait',
+    ],
+    [
+      'while an optional package downloads',
+      { shouldWaitForSync: true, remoteIsMandatory: false },
+      'go',
+    ],
+    ['on a failed update check, even early', { remoteFailed: true, timerDone: false }, 'fail'],
+    ['on a sync error', { status: SyncStatus.UNKNOWN_ERROR, shouldWaitForSync: false }, 'fail'],
+  ])('%s', (_case, change, expected) => {
+    expect(splashDecision({ ...base, ...change })).toBe(expected);
+  });
+
+  test('progress and the time still to go', () => {
+    expect(downloadPercent(null)).toBeUndefined();
+    expect(downloadPercent({ receivedBytes: 0, totalBytes: 0 })).toBeUndefined();
+    expect(downloadPercent({ receivedBytes: 25, totalBytes: 200 })).toBe(12.5);
+    // A quarter done in 2 s: 6 s to go.
+    expect(remainingEstimate(2000, 25)).toBe(6000);
+    expect(remainingEstimate(2000, 0)).toBe(Infinity);
+  });
+});
+
+describe('the splash screen', () => {
+  test('with nothing to update it opens "Landing", automatic log-in allowed, after 250 ms', async () => {
+    captureLogLines();
+    renderSplash();
+    expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+    await pass(200);
+    expect(screen.queryByText(LANDING)).toBeNull();
+    await pass(60);
+    expect(screen.getByText(LANDING)).toBeOnTheScreen();
+  });
+
+  test('a mandatory update that downloads holds the splash with its progress', async () => {
+    captureLogLines();
+    otaFake.setRemote(otaFake.packageWith({ label: 'v2', isMandatory: true }));
+    otaFake.scriptSync({
+      statuses: [SyncStatus.CHECKING_FOR_UPDATE, SyncStatus.DOWNLOADING_PACKAGE],
+      progress: [{ receivedBytes: 423, totalBytes: 1000 }],
+      hold: true,
+    });
+    renderSplash();
+    await pass(6000);
+
+    expect(screen.queryByText(LANDING)).toBeNull();
+    expect(screen.getByText('Installing Update')).toBeOnTheScreen();
+    expect(screen.getByText('42%')).toBeOnTheScreen();
+  });
+
+  test('an optional package downloading never holds the splash past the 250 ms', async () => {
+    captureLogLines();
+    otaFake.setRemote(otaFake.packageWith({ label: 'v2', isMandatory: false }));
+    otaFake.scriptSync({
+      statuses: [SyncStatus.CHECKING_FOR_UPDATE, SyncStatus.DOWNLOADING_PACKAGE],
+      hold: true,
+    });
+    renderSplash();
+    await pass(260);
+    expect(screen.getByText(LANDING)).toBeOnTheScreen();
+  });
+
+  test('a failing update service sends the member on, with a warning', async () => {
+    const lines = captureLogLines();
+    otaFake.setRemote(null, new Error('update service down'));
+    renderSplash();
+    // The offer is asked twice (one retry) before the check counts as failed.
+    await pass(1100);
+    expect(screen.getByText(LANDING)).toBeOnTheScreen();
+    expect(lines).toContainEqual(
+      expect.stringContaining('WARN [CodePush] Error checking for remote package'),
+    );
+  });
+});
