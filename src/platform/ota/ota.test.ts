@@ -39,7 +39,7 @@ describe('updates on the phones', () => {
     const statuses: SyncStatus[] = [];
 
     await expect(phoneOta.checkForUpdate()).resolves.toBeNull();
-    await expect(phoneOta.sync({}, (status) => statuses.push(status))).resolves.toBe(
+    await expect(phoneOta.sync({}, (status) => statuses.push(status), undefined)).resolves.toBe(
       SyncStatus.UP_TO_DATE,
     );
 
@@ -57,7 +57,9 @@ describe('updates on the phones', () => {
       label: 'v7',
       isMandatory: true,
     });
-    await expect(phoneOta.sync({ installMode: 0 })).resolves.toBe(SyncStatus.UPDATE_INSTALLED);
+    await expect(phoneOta.sync({ installMode: 0 }, undefined, undefined)).resolves.toBe(
+      SyncStatus.UPDATE_INSTALLED,
+    );
     expect(sdk.sync).toHaveBeenCalledWith({ installMode: 0 }, undefined, undefined);
   });
 
@@ -77,7 +79,7 @@ describe('updates on the web', () => {
     const statuses: SyncStatus[] = [];
     await expect(webOta.getRunningPackage()).resolves.toBeNull();
     await expect(webOta.checkForUpdate()).resolves.toBeNull();
-    await expect(webOta.sync({}, (status) => statuses.push(status))).resolves.toBe(
+    await expect(webOta.sync({}, (status) => statuses.push(status), undefined)).resolves.toBe(
       SyncStatus.UP_TO_DATE,
     );
     expect(statuses.at(-1)).toBe(SyncStatus.UP_TO_DATE);
