@@ -29,6 +29,23 @@ test.describe('the log channel from a clean start', () => {
       expect(line.message.length).toBeLessThanOrEqual(1000);
     }
 
+    // Monitoring got the same lines, and the device record and session time as attributes.
+    const monitoring = await page.evaluate(() => {
+      const records = window.__velmoraMonitoring;
+      return {
+        initialized: records?.initialized,
+        logs: records?.logs.map((log) => log.message) ?? [],
+        attributes: records?.attributes ?? {},
+        service: records?.config?.serviceName,
+      };
+    });
+    expect(monitoring).toMatchObject({
+      initialized: true,
+      service: 'Velmora-App',
+      attributes: { environment: 'production', sessionDuration: expect.stringMatching(/second/) },
+    });
+    expect(monitoring.logs).toContainEqual(expect.stringMatching(MONITORING_READY));
+
     const requests = await backend.requests({ path: '/healthcheck' });
     expect(requests.length).toBeGreaterThanOrEqual(lines.length);
     for (const request of requests) {
