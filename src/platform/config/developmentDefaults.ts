@@ -6,7 +6,9 @@ import type { ConfigKey } from './types';
  */
 export function developmentDefaults(origin: string): Partial<Record<ConfigKey, string>> {
   return {
-    APP_ENV: 'Development',
+    // Not "Development": that environment's accounts cannot confirm an e-mail address, so it
+    // skips e-mail verification, while the stand-in's members can confirm theirs.
+    APP_ENV: 'Local',
     API_HOST: origin,
     AUTH0_TENANT_URL: `${origin}/idp`,
     AUTH0_CLIENT_ID: 'velmora-member-app',

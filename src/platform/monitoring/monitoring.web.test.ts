@@ -41,6 +41,6 @@ describe('web monitoring', () => {
     await Promise.resolve();
     expect(late).toHaveBeenCalledTimes(1);
     await monitoring.initialize({ ...config, env: 'Production' });
-    expect(window.__velmoraMonitoring?.config?.env).toBe('Development');
+    expect(window.__velmoraMonitoring?.config?.env).toBe(config.env);
   });
 });

@@ -1,17 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  BottomContentScreen,
-  Box,
-  HeroIllustration,
-  InlineError,
-  Logo,
-  PrimaryButton,
-  Typography,
-} from '@/components';
+import { Box, HeroIllustration, InlineError, Logo, PrimaryButton, Typography } from '@/components';
 import { pressTrackingProps } from '@/components/Buttons/pressTracking';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { SvgNewAccountEducationWelcome } from '@/illustrations/signUpIllustrations';
@@ -46,7 +38,7 @@ export function Landing(): React.JSX.Element {
   const { params } = useRoute<RouteProp<UnauthenticatedParamList, 'Landing'>>();
   const disableAutomatedLogin = params?.disableAutomatedLogin ?? false;
   const { width, height } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const isAuthenticated = useTypedSelector((state) => state.auth.isAuthenticated);
   const me = useTypedSelector(getMe) as PatientUserRecord | null;
@@ -94,10 +86,11 @@ export function Landing(): React.JSX.Element {
 
   const failed = webLogIn.error !== undefined || biometricLogIn.error !== undefined;
   const short = height <= SHORT_SCREEN_HEIGHT;
-  // The buttons stay pinned at the bottom, so a member sees how to log in on any screen size;
-  // the picture and the texts scroll above them.
+  // The buttons, and the log-in error above them, stay pinned at the bottom, so a member sees
+  // them on any screen size; the picture and the texts scroll above.
   const actions = (
     <Box style={styles.actions}>
+      {failed ? <InlineError text={ERROR_MESSAGE} /> : null}
       <PrimaryButton title="Create account" fontSize={20} disabled={busy} onPress={createAccount} />
       <Pressable
         accessibilityRole="button"
@@ -126,7 +119,7 @@ export function Landing(): React.JSX.Element {
   );
   return (
     <Box {...DD_PRIVACY_ALLOW} flex={1} bg="white" testID="landing-screen">
-      <BottomContentScreen renderBottom={actions} contentContainerStyle={{ paddingTop: top }}>
+      <ScrollView style={styles.body} contentContainerStyle={{ paddingTop: top }}>
         <Box alignItems="center" mt={3}>
           <Logo width={width / 2} height={50} />
         </Box>
@@ -142,12 +135,10 @@ export function Landing(): React.JSX.Element {
             palm of your hand.
           </Typography>
         </Box>
-        {failed ? (
-          <Box px={6} mb={4}>
-            <InlineError text={ERROR_MESSAGE} />
-          </Box>
-        ) : null}
-      </BottomContentScreen>
+      </ScrollView>
+      <Box px={6} pt={4} pb={bottom > 0 ? bottom : 6}>
+        {actions}
+      </Box>
     </Box>
   );
 }
@@ -155,6 +146,7 @@ export function Landing(): React.JSX.Element {
 export default Landing;
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   actions: { gap: 20 },
   logIn: { paddingVertical: 4 },
 });

@@ -1,0 +1,113 @@
+import { expect, test } from './support';
+import {
+  LOG_IN,
+  PHONE_VIEWPORT,
+  expectSignedInAt,
+  logInAs,
+  openLanding,
+  openLogInWindow,
+  snapshot,
+} from './signin-steps';
+
+test.use({ viewport: PHONE_VIEWPORT });
+
+const SKIPPED_BIOMETRIC_LOG_IN = '[Authentication] Skipping biometric login';
+
+test.describe('logging in from "Landing"', () => {
+  test('an established member logs in and lands in the signed-in app; "Log out" brings back "Landing"', async ({
+    page,
+    backend,
+  }) => {
+    await openLanding(page);
+    await expect(
+      page.getByText('With a dedicated care team, video visits, and unlimited chat'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Create account' })).toBeVisible();
+    await snapshot(page, 'landing');
+
+    await logInAs(page, 'established');
+
+    await expectSignedInAt(page, 'Home');
+    await snapshot(page, 'signed-in');
+    // The router asked the provider whether the address is verified, and went on.
+    expect(await backend.requests({ path: '/idp/userinfo' })).not.toHaveLength(0);
+    expect(await backend.requests({ path: '/user/me/email/send-verification/' })).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+    // Signed out: "Create account" opens the sign-up instead of routing a member.
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await expect(
+      page.getByText('This part of the app (NewAccountSignUpNameScreen) is not built yet.'),
+    ).toBeVisible();
+  });
+
+  test('closing the provider\'s window leaves "Landing" as it was, without an error', async ({
+    page,
+  }) => {
+    await openLanding(page);
+    const popup = await openLogInWindow(page);
+    await popup.close();
+    await expect(page.getByRole('button', LOG_IN)).toBeEnabled();
+    await expect(page.getByText('Authentication failed.', { exact: false })).toHaveCount(0);
+  });
+
+  for (const { memberCase, route, why } of [
+    { memberCase: 'missingName', route: 'NewAccountSignUpNameScreen', why: 'the name step' },
+    {
+      memberCase: 'missingPreferredLanguage',
+      route: 'PreferredLanguage',
+      why: 'the language screen',
+    },
+    { memberCase: 'missingRace', route: 'RaceAndEthnicity', why: 'the race and ethnicity screen' },
+  ] as const) {
+    test(`a member who misses data is sent to ${why}`, async ({ page }) => {
+      await openLanding(page);
+      await logInAs(page, memberCase);
+      await expect(
+        page.getByText(`This part of the app (${route}) is not built yet.`),
+      ).toBeVisible();
+      // Going back shows the screen below it: "Landing", with the member still logged in.
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+    });
+  }
+});
+
+test.describe('biometric and automatic log-in', () => {
+  test('the browser offers no biometrics: no biometric button, and no automatic log-in, before or after a log-in', async ({
+    page,
+    backend,
+  }) => {
+    await openLanding(page);
+    await expect
+      .poll(() => backend.healthcheckMessages())
+      .toContainEqual(
+        expect.stringContaining(
+          `${SKIPPED_BIOMETRIC_LOG_IN} -- Additional metadata: {"biometricsEnabled":false,"disableAutomatedLogin":false}`,
+        ),
+      );
+
+    await logInAs(page, 'established');
+    await expectSignedInAt(page, 'Home');
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+
+    // After a log-out "Landing" is told not to log in by itself; the e-mail is remembered, yet
+    // the browser's credentials manager keeps nothing for a biometric log-in.
+    await expect
+      .poll(() => backend.healthcheckMessages())
+      .toContainEqual(
+        expect.stringContaining(
+          `${SKIPPED_BIOMETRIC_LOG_IN} -- Additional metadata: {"biometricsEnabled":false,"disableAutomatedLogin":true}`,
+        ),
+      );
+    await expect(page.getByRole('button', { name: /^Use / })).toHaveCount(0);
+    expect(await backend.healthcheckMessages()).toContainEqual(
+      expect.stringContaining('"isSensorAvailable":false'),
+    );
+    // A new log-in page is pre-filled with the remembered address.
+    const popup = await openLogInWindow(page);
+    await expect(popup.getByLabel('Email address')).toHaveValue('avery.hollis@velmora.test');
+  });
+});

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD, memberByCase, type MemberCase } from '../dev/backend/fixtures/members';
+import { expect, test, type BackendControl } from './support';
+
+/** What a member of each sign-in test does, step by step, on a phone-sized window. */
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export const LOG_IN = { name: 'Have an account? Login' };
+export const LANDING_TITLE = 'Healthcare that’s built around you';
+export const LOG_IN_ERROR =
+  'Authentication failed. If this keeps happening, please give us a call!';
+
+/** The stand-in's provider refuses a deactivated member; the app logs that as an error. */
+export const REFUSED_LOG_IN_ERRORS = [/Failed to login, expected unhandled workflow/];
+
+/** Opens the app (with an optional query) and waits for "Landing". */
+export async function openLanding(page: Page, query = ''): Promise<void> {
+  await page.goto(`/${query}`);
+  await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+  await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+}
+
+/** Presses the log-in line and hands back the provider's log-in window. */
+export async function openLogInWindow(page: Page): Promise<Page> {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', LOG_IN).click();
+  const popup = await popupOpened;
+  await expect(popup.getByRole('heading', { name: 'Log in to Velmora' })).toBeVisible();
+  return popup;
+}
+
+/** Logs the demo member of `memberCase` in on the provider's page, from "Landing". */
+export async function logInAs(page: Page, memberCase: MemberCase): Promise<void> {
+  const popup = await openLogInWindow(page);
+  await popup.getByLabel('Email address').fill(memberByCase(memberCase).email);
+  await popup.getByLabel('Password').fill(DEMO_PASSWORD);
+  await popup.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** The signed-in app's first screen, a marked stand-in until its own screens arrive. */
+export async function expectSignedInAt(page: Page, route: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Not available yet' })).toBeVisible();
+  await expect(page.getByText(`This part of the app (${route}) is not built yet.`)).toBeVisible();
+}
+
+/** A screenshot in the test's output folder, to look at. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/**
+ * The dialler on the web is a "tel:" address; the browser asks the system to open it. Headless
+ * Chromium has no handler and takes no more input afterwards, so tests dial last.
+ */
+export function watchDialledNumbers(page: Page): string[] {
+  const dialled: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith('tel:')) dialled.push(request.url());
+  });
+  return dialled;
+}
+
+/** The member follows the link in the verification e-mail: the provider then reports it verified. */
+export async function followVerificationLink(
+  backend: BackendControl,
+  email: string,
+): Promise<void> {
+  const res = await fetch(`${backend.origin}/__test/email-verification`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  expect(res.ok).toBe(true);
+}
