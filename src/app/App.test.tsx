@@ -1,12 +1,18 @@
-import { screen } from '@testing-library/react-native';
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { experimentationFake } from '@/platform/experimentation/fake';
 import { captureLogLines } from '../../test/platform';
 import { apiUrl, setupApiServer } from '../../test/store/mswServer';
 import App from './App';
+import { queryClient } from './providers/queryClient';
 
 const server = setupApiServer();
+const LOG_IN = { name: 'Have an account? Login' };
+const MAINTENANCE = "We'll be back in a bit";
+
+// The app's own cache holds its entries' clean-up timers; empty it so the run can end.
+afterAll(() => queryClient.clear());
 
 beforeEach(() => {
   server.use(
@@ -20,7 +26,50 @@ describe('App', () => {
     captureLogLines();
     render(<App />);
     expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
-    expect(await screen.findByText('Welcome to Velmora')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Have an account? Login' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', LOG_IN)).toBeOnTheScreen();
+    expect(screen.queryByText(MAINTENANCE)).toBeNull();
+  });
+
+  test('with the maintenance flag on, only the maintenance screen shows', async () => {
+    const lines = captureLogLines();
+    experimentationFake.setFlag('maintenance_mode', true);
+    render(<App />);
+
+    expect(await screen.findByRole('header', { name: MAINTENANCE })).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
+    expect(screen.queryByRole('button', LOG_IN)).toBeNull();
+    // The Android build offers to close the app.
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+    expect(lines).toContain('INFO User is viewing maintenance mode screen');
+  });
+
+  describe('a flag service that cannot answer never holds the app', () => {
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['no answer within 5 s', 'never' as const, []],
+      [
+        'a failed wait',
+        new Error('datafile unavailable'),
+        ['WARN Exception checking for Optimizely maintenance mode'],
+      ],
+    ])('%s', async (_case, readiness, warnings) => {
+      const lines = captureLogLines();
+      experimentationFake.setFlag('maintenance_mode', true);
+      experimentationFake.setReadiness(readiness);
+      render(<App />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(6_000);
+      });
+
+      expect(screen.getByRole('button', LOG_IN)).toBeOnTheScreen();
+      expect(screen.queryByText(MAINTENANCE)).toBeNull();
+      expect(lines.filter((line) => line.includes('maintenance mode'))).toEqual(
+        warnings.map((warning) => expect.stringContaining(warning)),
+      );
+    });
   });
 });
