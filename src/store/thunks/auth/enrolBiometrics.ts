@@ -1,8 +1,7 @@
 import { getQueryClient } from '@velmora/api';
 import type { Credentials } from '@/services/auth';
 import { storedBiometricOptOut } from '@/services/auth';
-const BIOMETRIC_KEY = 'biometrics';
-const handleUpdateBiometrics = async (_: unknown) => undefined;
+import { BIOMETRIC_KEY, handleUpdateBiometrics } from '@/services/biometrics';
 import { Logger } from '@/services/logger';
 import { errorContext } from './errorContext';
 
@@ -15,7 +14,10 @@ export function refetchBiometrics(): void {
     .catch(() => undefined);
 }
 
-/** Turns biometric log-in on after a hosted log-in unless the member opted out; never fails. */
+/**
+ * Turns biometric log-in on after a hosted log-in unless the member opted out. Never fails: a
+ * member who cannot enrol (no sensor, declined re-entry) still logs in.
+ */
 export async function enrolBiometrics(credentials: Credentials): Promise<void> {
   try {
     if (!(await storedBiometricOptOut.isSet())) {
