@@ -84,6 +84,18 @@ function OwnError() {
   return <Text>Own error: {error.message}</Text>;
 }
 
+/** An error element with a way forward, so the failed screen stays mounted below another. */
+function ErrorWithWayOn() {
+  const error = useRouteError() as Error;
+  const navigation = useNavigation<{ navigate: (name: string) => void } & object>();
+  return (
+    <>
+      <Text>Own error: {error.message}</Text>
+      <Button title="Open other" onPress={() => navigation.navigate('Other')} />
+    </>
+  );
+}
+
 interface StackSpec {
   loader?: Loader;
   action?: Action;
@@ -155,16 +167,30 @@ describe('screens with a loader', () => {
     expect(await screen.findByText('Own error: no pronouns')).toBeOnTheScreen();
   });
 
-  test('a later good load replaces the error with the data', async () => {
+  test('opening the screen anew after a failure loads it afresh', async () => {
     captureLogLines();
     const requests = countPronounRequests(['fail', 'ok']);
     renderStack({});
     fireEvent.press(screen.getByRole('button', { name: 'Open data' }));
     await screen.findByText('Oops, something went wrong');
-    // Leave and open the screen again: the same mounted screen loads on the new focus.
+    // "Go back" closes the failed screen; opening it again mounts a new one.
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Open data' }));
     expect(await screen.findByText('She/her 2')).toBeOnTheScreen();
+    expect(requests.count).toBe(2);
+  });
+
+  test('a later good load of the same mounted screen replaces the error with the data', async () => {
+    captureLogLines();
+    const requests = countPronounRequests(['fail', 'ok']);
+    renderStack({ start: 'Data', errorElement: <ErrorWithWayOn /> });
+    expect(await screen.findByText('Own error: Request failed with status code 500')).toBeOnTheScreen();
+    // A screen above it and back again: the failed screen stays mounted and loads on the new focus.
+    fireEvent.press(screen.getByRole('button', { name: 'Open other' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+
+    expect(await screen.findByText('She/her 2')).toBeOnTheScreen();
+    expect(screen.queryByText(/Own error/)).toBeNull();
     expect(requests.count).toBe(2);
   });
 
