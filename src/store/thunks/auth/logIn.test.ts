@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { getQueryClient } from '@velmora/api';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
@@ -8,12 +9,14 @@ import {
   UNAUTHORIZED_CODE,
 } from '@/platform/identityProvider';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
+import { alertsFake } from '@/platform/alerts/fake';
 import { marketingFake } from '@/platform/marketing/fake';
 import { monitoringFake } from '@/platform/monitoring/fake';
 import { restartLockCalls } from '@/platform/otaRestartLock/fake';
 import {
   TokenManager,
   auth0,
+  type Credentials,
   storedBiometricOptOut,
   storedEmail,
   storedRefreshToken,
@@ -206,6 +209,38 @@ describe('auth0LogIn', () => {
 
     await store.dispatch(auth0LogIn());
 
+    expect(identityProviderFake.callsOf('saveCredentials')).toHaveLength(0);
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  test('a failed enrolment is only a warning: the member still logs in without biometrics', async () => {
+    const store = createAppStore();
+    serveBackend(store);
+    identityProviderFake.failNext('saveCredentials', new Error('keychain locked'));
+
+    await expect(store.dispatch(auth0LogIn())).resolves.toMatchObject({ id: 101 });
+
+    expect(lines.some((line) => line.startsWith('WARN No refresh token is available'))).toBe(true);
+    expect(identityProviderFake.savedCredentials()).toBeUndefined();
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  test('incomplete credentials ask for the password again first; declining still logs in', async () => {
+    const store = createAppStore();
+    serveBackend(store);
+    const { idToken: _dropped, ...withoutIdToken } = identityProviderFake.issueCredentials();
+    jest
+      .spyOn(auth0.webAuth, 'authorize')
+      .mockResolvedValueOnce(withoutIdToken as unknown as Credentials);
+
+    const loggingIn = store.dispatch(auth0LogIn());
+    await waitFor(() => expect(alertsFake.open()).toHaveLength(1));
+    // Nothing is identified while the member has not answered.
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+    alertsFake.press('Cancel');
+
+    await expect(loggingIn).resolves.toMatchObject({ id: 101 });
+    expect(alertsFake.shown[0]).toMatchObject({ title: 'Enable biometric login' });
     expect(identityProviderFake.callsOf('saveCredentials')).toHaveLength(0);
     expect(store.getState().auth.isAuthenticated).toBe(true);
   });
