@@ -143,4 +143,24 @@ describe('the splash screen', () => {
       expect.stringContaining('WARN [CodePush] Error checking for remote package'),
     );
   });
+
+  test.each([
+    [
+      'the running package cannot be read',
+      () => otaFake.setRunning(null, new Error('no metadata')),
+    ],
+    [
+      'repairing a rolled-back install fails',
+      () => {
+        otaFake.setRunning(otaFake.packageWith({ label: 'v3', failedInstall: true }));
+        otaFake.failInstall(new Error('disk full'));
+      },
+    ],
+  ])('when %s, no decision sets a status, and the splash still goes on', async (_case, arrange) => {
+    captureLogLines();
+    arrange();
+    renderSplash();
+    await pass(260);
+    expect(screen.getByText(LANDING)).toBeOnTheScreen();
+  });
 });
