@@ -1,24 +1,34 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useHeaderOptions } from '@/app/headers/useHeaderOptions';
-import { createNativeStackNavigatorWithData } from '@/app/screenData';
+import { DefaultLoadingScreen, createNativeStackNavigatorWithData } from '@/app/screenData';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { VelmoraTenantKey } from '@/services/http';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getClinicHours } from '@/store/thunks/clinicThunks';
 import { useTheme } from '@/theme';
-import { DisabledScreen } from './Disabled/DisabledScreen';
-import { EmailVerification } from './EmailVerification/EmailVerification';
-import { InboundCallButton } from './InboundCall/InboundCallButton';
+import { DisabledScreen, EmailVerification, InboundCallButton } from './deferredScreens';
 import { Landing } from './Landing/Landing';
 import type { UnauthenticatedRouteName } from './UnauthenticatedParamList';
 
 const Stack = createNativeStackNavigatorWithData();
 
+const loadedScreen = (Screen: React.ComponentType) => (
+  <Suspense fallback={<DefaultLoadingScreen />}>
+    <Screen />
+  </Suspense>
+);
+
 const HIDDEN: NativeStackNavigationOptions = { headerShown: false };
-const CALL_US: NativeStackNavigationOptions = { headerRight: () => <InboundCallButton /> };
+const CALL_US: NativeStackNavigationOptions = {
+  headerRight: () => (
+    <Suspense fallback={null}>
+      <InboundCallButton />
+    </Suspense>
+  ),
+};
 // The sign-up steps still to come share the one marked stand-in.
 const NOT_BUILT = <NotAvailableYet />;
 
@@ -30,7 +40,7 @@ interface RouteDeclaration {
 
 /** Every screen before the signed-in app, in the order the stack registers them. */
 const ROUTES: readonly RouteDeclaration[] = [
-  { name: 'Disabled', element: <DisabledScreen />, options: HIDDEN },
+  { name: 'Disabled', element: loadedScreen(DisabledScreen), options: HIDDEN },
   { name: 'Landing', element: <Landing />, options: HIDDEN },
   { name: 'Loading', element: NOT_BUILT, options: HIDDEN },
   { name: 'NewAccountConfirmation', element: NOT_BUILT, options: CALL_US },
@@ -41,7 +51,7 @@ const ROUTES: readonly RouteDeclaration[] = [
   { name: 'NewAccountTerms', element: NOT_BUILT },
   { name: 'SignUpTermsAndConditions', element: NOT_BUILT },
   { name: 'NewAccountVerifyCode', element: NOT_BUILT, options: CALL_US },
-  { name: 'EmailVerification', element: <EmailVerification /> },
+  { name: 'EmailVerification', element: loadedScreen(EmailVerification) },
   { name: 'NewAccountFinishSetUp', element: NOT_BUILT },
   { name: 'NewAccountPhoneNumber', element: NOT_BUILT, options: CALL_US },
   { name: 'SignupConfirmationEducation', element: NOT_BUILT },

@@ -1,2 +1,5 @@
 export { Unauthenticated, default, type UnauthenticatedProps } from './Unauthenticated';
-export type { UnauthenticatedParamList, UnauthenticatedRouteName } from './UnauthenticatedParamList';
+export type {
+  UnauthenticatedParamList,
+  UnauthenticatedRouteName,
+} from './UnauthenticatedParamList';

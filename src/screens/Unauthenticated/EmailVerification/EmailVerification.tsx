@@ -1,7 +1,9 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, type TextProps } from 'react-native';
-import { Box, InlineError, PrimaryButton, SecondaryButton, Typography } from '@/components';
+import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
+import { InlineError } from '@/components/InlineError';
+import { Box, Typography } from '@/components/Kit';
 import { pressTrackingProps } from '@/components/Buttons/pressTracking';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { SvgEmailVerification } from '@/illustrations/SvgEmailVerification';

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
-import { Box, Fade, Typography } from '@/components';
+import { Fade } from '@/components/Fade';
+import { Box, Typography } from '@/components/Kit';
 import { useFeatureSwitch } from '@/services/featureSwitches';
 import { useClinicHours } from '@/store/hooks/referenceQueries';
 import { isAfterHours } from '@/utils/isAfterHours';

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Box, Modal, PrimaryButton, SecondaryButton, Typography } from '@/components';
+import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
+import { Box, Typography } from '@/components/Kit';
+import { Modal } from '@/components/Modal';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { SvgInboundCall } from '@/illustrations/SvgInboundCall';
 import { linking } from '@/platform/linking';

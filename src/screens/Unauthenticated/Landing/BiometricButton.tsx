@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Box, Fade, Icon, Typography } from '@/components';
+import { Fade } from '@/components/Fade';
+import { Box, Typography } from '@/components/Kit';
+import { Icon } from '@/components/icons';
 import { pressTrackingProps } from '@/components/Buttons/pressTracking';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { useBiometrics } from '@/services/biometrics';

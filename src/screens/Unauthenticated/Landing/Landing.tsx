@@ -1,12 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Box, HeroIllustration, InlineError, Logo, PrimaryButton, Typography } from '@/components';
+import { PrimaryButton } from '@/components/Buttons';
+import { HeroIllustration } from '@/components/HeroIllustration';
+import { InlineError } from '@/components/InlineError';
+import { Box, Typography } from '@/components/Kit';
+import { Logo } from '@/components/Logo';
 import { pressTrackingProps } from '@/components/Buttons/pressTracking';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
-import { SvgNewAccountEducationWelcome } from '@/illustrations/signUpIllustrations';
+import { SvgNewAccountEducationWelcome } from '@/illustrations/signUp/SvgNewAccountEducationWelcome';
 import { useBiometrics } from '@/services/biometrics';
 import { useMutation } from '@/services/http';
 import { Logger, logEvent } from '@/services/logger';
@@ -17,8 +21,8 @@ import { getMe } from '@/store/selectors';
 import { auth0BiometricLogin, auth0LogIn } from '@/store/thunks/auth';
 import { routeMemberOrLogOut } from '../signUp/router/routeMemberOrLogOut';
 import { useRouteAuthenticatedUser } from '../signUp/router/useRouteAuthenticatedUser';
+import { BiometricButton } from '../deferredScreens';
 import type { UnauthenticatedParamList } from '../UnauthenticatedParamList';
-import { BiometricButton } from './BiometricButton';
 import { useStoredEmail } from './useStoredEmail';
 
 /** Windows this high or lower get tighter spacing around the title. */
@@ -109,11 +113,13 @@ export function Landing(): React.JSX.Element {
         </Typography>
       </Pressable>
       {email && biometricsEnabled ? (
-        <BiometricButton
-          dd-action-name="biometric_login"
-          disabled={busy}
-          onPress={() => void startBiometricLogIn()}
-        />
+        <Suspense fallback={null}>
+          <BiometricButton
+            dd-action-name="biometric_login"
+            disabled={busy}
+            onPress={() => void startBiometricLogIn()}
+          />
+        </Suspense>
       ) : null}
     </Box>
   );

@@ -1,4 +1,3 @@
-import { programsBenefit } from '@velmora/api';
 import { getConfig } from '@/platform/config';
 import { TokenManager, auth0 } from '@/services/auth';
 import { getFeatureSwitch } from '@/services/featureSwitches';
@@ -9,6 +8,7 @@ import { getIsEnrolledInProgram } from '@/store/selectors/patientSelectors';
 import { getInitializedRouteName } from '@/store/hooks/useInitializedRouteName';
 import { errorContext } from '@/store/thunks/auth/errorContext';
 import type { UnauthenticatedRouteName } from '../../UnauthenticatedParamList';
+import { retrieveBenefit } from './benefitProgram';
 import {
   resetToUnauthenticatedStep,
   useResetToAuthenticatedMissingData,
@@ -108,7 +108,7 @@ export function useRouteAuthenticatedUser(): (member?: PatientUserRecord | null)
     }
 
     if (isBenefit) {
-      const { data: benefit } = await programsBenefit.retrieve({ user_id: String(member.id) });
+      const benefit = await retrieveBenefit(member.id);
       if (benefit?.has_velmora_pcp === null) resetToNewAccountPcpCheck();
       else resetToMissingData(member);
       return;
