@@ -1,6 +1,7 @@
 import { expect, test } from './support';
 import {
   LOG_IN,
+  LOG_IN_ERROR,
   PHONE_VIEWPORT,
   expectSignedInAt,
   logInAs,
@@ -72,6 +73,45 @@ test.describe('logging in from "Landing"', () => {
       await expect(page.getByRole('button', LOG_IN)).toBeVisible();
     });
   }
+});
+
+test.describe('a failure while routing the logged-in member', () => {
+  // The browser reports the refused request, and the app logs the routing failure as an error.
+  test.use({
+    allowedConsoleErrors: [
+      [/status of 503/, /\[Authentication\] Routing the member failed/],
+      { scope: 'test' },
+    ],
+  });
+
+  test('logs the member out again and says so, instead of leaving a blank screen', async ({
+    page,
+    backend,
+  }) => {
+    // The provider cannot tell whether the address is verified.
+    await page.route('**/idp/userinfo', (route) =>
+      route.fulfill({ status: 503, json: { error: 'temporarily_unavailable' } }),
+    );
+    await openLanding(page);
+    await logInAs(page, 'established');
+
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText(LOG_IN_ERROR)).toBeVisible();
+    await snapshot(page, 'routing-failed');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+    await expect
+      .poll(async () => (await backend.requests({ path: '/idp/session/end' })).length)
+      .toBeGreaterThan(0);
+    expect(await backend.healthcheckMessages()).toContainEqual(
+      expect.stringContaining('[Authentication] Routing the member failed'),
+    );
+    // Logged out: "Create account" opens the sign-up instead of routing a member.
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await expect(
+      page.getByText('This part of the app (NewAccountSignUpNameScreen) is not built yet.'),
+    ).toBeVisible();
+  });
 });
 
 test.describe('biometric and automatic log-in', () => {
