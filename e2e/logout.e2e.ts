@@ -34,6 +34,7 @@ async function expectLandedSignedOut(page: Page): Promise<void> {
   await expect(session.getByText('Signed in: no')).toBeVisible();
   await expect(session.getByTestId('session-member-name')).toHaveText('Member: none');
   await expect(session.getByText('Tenant: none')).toBeVisible();
+  await expect(session.getByText('Credentials held: no')).toBeVisible();
 }
 
 test.describe("the app's session", () => {
@@ -45,6 +46,7 @@ test.describe("the app's session", () => {
     const session = page.getByTestId('app-session');
     await expect(session.getByTestId('session-member-name')).toHaveText('Member: Avery Hollis');
     await expect(session.getByText(`Tenant: ${PRACTICE_TENANT_KEY}`)).toBeVisible();
+    await expect(session.getByText('Credentials held: yes')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('signed-in.png'), fullPage: true });
     expect(await page.evaluate(() => window.__velmoraMarketing?.userId)).toBe(
       String(established.id),
@@ -105,6 +107,43 @@ test.describe('a refused session', () => {
     await expect
       .poll(async () => (await backend.requests({ since, path: END_SESSION })).length)
       .toBe(1);
+  });
+});
+
+test.describe('a member the backend cannot identify', () => {
+  test.use({
+    allowedConsoleErrors: [
+      [/status of 401 \(Unauthorized\)/, /Failed to login, expected unhandled workflow/],
+      { scope: 'test' },
+    ],
+  });
+
+  test('the log-in fails visibly after the provider, and no session is kept', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await backend.settings({ 'user.meRefusedWith': 401 });
+    await page.goto('/dev/login-probe');
+    const session = page.getByTestId('app-session');
+    const popupOpened = page.waitForEvent('popup');
+    await session.getByRole('button', { name: 'Sign in to the app' }).click();
+    const popup = await popupOpened;
+    await popup.getByLabel('Email address').fill(established.email);
+    await popup.getByLabel('Password').fill(DEMO_PASSWORD);
+    await popup.getByRole('button', { name: 'Log in' }).click();
+
+    await expect(session.getByRole('alert')).toHaveText('Error: Error calling getMe');
+    await page.screenshot({ path: testInfo.outputPath('not-identified.png'), fullPage: true });
+    await expect(session.getByRole('heading', { name: 'Landing' })).toBeVisible();
+    await expect(session.getByText('Signed in: no')).toBeVisible();
+    await expect(session.getByText('Tenant: none')).toBeVisible();
+    await expect(session.getByText('Credentials held: no')).toBeVisible();
+
+    // Identification stopped at the refused record: no tenant list, no onboarding event.
+    const sent = await backend.requests({ path: API_PATH });
+    expect(sent.map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
+      'GET /user/me/ 401',
+    ]);
   });
 });
 

@@ -116,6 +116,8 @@ function SessionFacts() {
       <Text>Signed in: {isAuthenticated ? 'yes' : 'no'}</Text>
       <Text testID="session-member-name">Member: {member?.fullName || 'none'}</Text>
       <Text>Tenant: {tenant?.key ?? 'none'}</Text>
+      {/* Read at render: every change of the session re-renders this, after the token changed. */}
+      <Text>Credentials held: {TokenManager.credentials.accessToken ? 'yes' : 'no'}</Text>
     </>
   );
 }
