@@ -79,6 +79,36 @@ test.describe("the app's session", () => {
   });
 });
 
+test.describe('an expiring access token', () => {
+  test('the older clients refresh it once before their requests leave; the generated client does not', async ({
+    page,
+    backend,
+  }) => {
+    // Under the 60 s margin, so every held token counts as expiring.
+    await backend.settings({ 'identityProvider.accessTokenTtlSeconds': 30 });
+    await signIn(page);
+    const since = await lastSeq(backend);
+
+    await page
+      .getByTestId('app-session')
+      .getByRole('button', { name: 'Reload my record on every client' })
+      .click();
+
+    await expect
+      .poll(async () => (await backend.requests({ since, path: '/user/me/' })).length)
+      .toBe(3);
+    const sent = await backend.requests({ since, path: /^\/(idp\/token|user\/me\/)$/ });
+    // The generated client leaves at once; the two older clients wait for one shared exchange.
+    expect(sent.map((entry) => `${entry.path} ${entry.status}`)).toEqual([
+      '/user/me/ 200',
+      '/idp/token 200',
+      '/user/me/ 200',
+      '/user/me/ 200',
+    ]);
+    await expect(page.getByTestId('app-session').getByRole('alert')).toHaveCount(0);
+  });
+});
+
 test.describe('a refused session', () => {
   // The browser reports each refused request, and the app logs the refusal as an error.
   test.use({
