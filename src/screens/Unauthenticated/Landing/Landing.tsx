@@ -4,7 +4,6 @@ import React, { Suspense, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton } from '@/components/Buttons';
-import { HeroIllustration } from '@/components/HeroIllustration';
 import { InlineError } from '@/components/InlineError';
 import { Box, Typography } from '@/components/Kit';
 import { Logo } from '@/components/Logo';
@@ -125,13 +124,15 @@ export function Landing(): React.JSX.Element {
   );
   return (
     <Box {...DD_PRIVACY_ALLOW} flex={1} bg="white" testID="landing-screen">
-      <ScrollView style={styles.body} contentContainerStyle={{ paddingTop: top }}>
+      <ScrollView style={styles.body} contentContainerStyle={[styles.content, { paddingTop: top }]}>
         <Box alignItems="center" mt={3}>
           <Logo width={width / 2} height={50} />
         </Box>
-        <HeroIllustration>
+        {/* Not the shared hero frame: its 500-point minimum would push the title and the
+            log-in buttons off a phone's screen. The picture is centred in the room left. */}
+        <Box flex={1} alignItems="center" justifyContent="center" testID="landing-picture">
           <SvgNewAccountEducationWelcome width={width} />
-        </HeroIllustration>
+        </Box>
         <Box px={6} my={short ? 3 : 6}>
           <Typography variant="heading" accessibilityRole="header" mb={short ? 2 : 4}>
             Healthcare that’s built around you
@@ -153,6 +154,7 @@ export default Landing;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  content: { flexGrow: 1 },
   actions: { gap: 20 },
   logIn: { paddingVertical: 4 },
 });
