@@ -9,8 +9,8 @@ const END_SESSION = '/idp/session/end';
 const API_PATH = /^\/(user|tenants|features|onboarding|device)\//;
 
 /** Signs in through the provider's window with the app's own log-in, and waits for the signed-in screen. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/dev/login-probe');
+async function signIn(page: Page, { reload = true } = {}): Promise<void> {
+  if (reload) await page.goto('/dev/login-probe');
   const session = page.getByTestId('app-session');
   await expect(session.getByRole('heading', { name: 'Landing' })).toBeVisible();
   const popupOpened = page.waitForEvent('popup');
@@ -134,6 +134,43 @@ test.describe('a refused session', () => {
     expect(refused.length).toBeGreaterThan(1);
     expect(refused.every((entry) => entry.status === 401)).toBe(true);
     // Each log-out ends the provider's session once: one log-out for the burst of refusals.
+    await expect
+      .poll(async () => (await backend.requests({ since, path: END_SESSION })).length)
+      .toBe(1);
+  });
+});
+
+test.describe('logging in again in the same page', () => {
+  test.use({
+    allowedConsoleErrors: [
+      [/status of 401 \(Unauthorized\)/, /Unexpected forbidden response/],
+      { scope: 'test' },
+    ],
+  });
+
+  test('after a log-out the member signs in again; a refusal then still logs out exactly once', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    const session = page.getByTestId('app-session');
+    await session.getByRole('button', { name: 'Log out' }).click();
+    await expectLandedSignedOut(page);
+
+    await signIn(page, { reload: false });
+    await expect(session.getByTestId('session-member-name')).toHaveText('Member: Avery Hollis');
+    await expect(session.getByText(`Tenant: ${PRACTICE_TENANT_KEY}`)).toBeVisible();
+
+    await backend.settings({ 'user.meRefusedWith': 401 });
+    const since = await lastSeq(backend);
+    await session.getByRole('button', { name: 'Reload my record on every client' }).click();
+
+    await expectLandedSignedOut(page);
+    const refused = await backend.requests({ since, path: '/user/me/' });
+    // Every request of the second session carried its tenant.
+    expect(refused.map((entry) => entry.headers['tolvan-user-tenant'])).toEqual(
+      refused.map(() => PRACTICE_TENANT_KEY),
+    );
     await expect
       .poll(async () => (await backend.requests({ since, path: END_SESSION })).length)
       .toBe(1);
