@@ -9,3 +9,5 @@ export {
 export { getClinicHours } from './clinicThunks';
 export { getCarePlans } from './carePlanThunks';
 export { setCurrentTenant } from './tenantThunks';
+export { fetchTasks, patchTask, updateCarePlanTask } from '../tasks/thunks';
+export { refreshCurrentDevice, updateDevice } from '../devices/thunks';

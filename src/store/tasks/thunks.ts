@@ -1,0 +1,87 @@
+import { api, convertKeys, toCamelKey } from '@/services/http';
+import { Logger } from '@/services/logger';
+import { describeFailure } from '@/utils/describeFailure';
+import { UPDATE_CARE_PLAN_TASK } from '../actionTypes';
+import type { UpdateCarePlanTaskAction } from '../actionRecords';
+import type { CarePlanTaskRecord } from '../patient/types';
+import type { AppThunk } from '../store';
+import { patchCarePlanTask } from './patchCarePlanTask';
+import { getParentRelation } from './selectors';
+import { addTasks, setLoading, updateTask as storeTask } from './tasksSlice';
+import type { TaskRecord } from './types';
+
+const OPEN_CARE_PLAN_AND_FORM_TASKS = {
+  isComplete: false,
+  sourceType__in: 'careplan,formsubmission',
+};
+const VIRTUAL_TASKS = { sourceType: 'virtual' };
+
+/** The care-plan variant of a task update: the care plan held in `patient` changes too. */
+export const updateTask = (
+  carePlanId: number,
+  task: CarePlanTaskRecord,
+): UpdateCarePlanTaskAction => ({
+  type: UPDATE_CARE_PLAN_TASK,
+  carePlan: carePlanId,
+  payload: task,
+});
+
+/**
+ * Loads the open care-plan and form to-dos and every virtual one, replacing the held map, so
+ * to-dos no longer returned leave the store. Never rejects.
+ */
+export const fetchTasks = (): AppThunk => async (dispatch) => {
+  dispatch(setLoading(true));
+  try {
+    const [open, virtual] = await Promise.all([
+      api.tasks.getTasks<TaskRecord>(OPEN_CARE_PLAN_AND_FORM_TASKS),
+      api.tasks.getTasks<TaskRecord>(VIRTUAL_TASKS),
+    ]);
+    const seen = new Set<number>();
+    const tasks = [...open.results, ...virtual.results].filter((task) => {
+      if (seen.has(task.id)) return false;
+      seen.add(task.id);
+      return true;
+    });
+    dispatch(addTasks(tasks));
+  } catch (error) {
+    dispatch(setLoading(false));
+    Logger.getInstance().warn('Exception fetching tasks', describeFailure(error));
+  }
+};
+
+/** Changes one to-do (body in snake_case); a care-plan to-do also changes in its plan. Never rejects. */
+export const patchTask =
+  (id: number, body: Record<string, unknown>): AppThunk =>
+  async (dispatch) => {
+    try {
+      const { data } = await patchCarePlanTask(id, body);
+      const task = convertKeys(data, toCamelKey) as TaskRecord;
+      // Both land in the same tick, so React renders the change once.
+      dispatch(storeTask(task));
+      if (task.relations?.some((relation) => relation.contentType === 'careplan')) {
+        const parent = getParentRelation(task);
+        if (parent) dispatch(updateTask(parent.objectId, data));
+      }
+    } catch (error) {
+      Logger.getInstance().warn('Exception patching tasks', describeFailure(error));
+    }
+  };
+
+/** The care-plan screen's update: resolves with the answer as sent, or nothing after a failure. */
+export const updateCarePlanTask =
+  (
+    carePlanId: number,
+    taskId: number,
+    body: Record<string, unknown>,
+  ): AppThunk<Promise<CarePlanTaskRecord | undefined>> =>
+  async (dispatch) => {
+    try {
+      const { data } = await patchCarePlanTask(taskId, body);
+      dispatch(updateTask(carePlanId, data));
+      return data;
+    } catch (error) {
+      Logger.getInstance().error('Exception updating care plan task', describeFailure(error));
+      return undefined;
+    }
+  };
