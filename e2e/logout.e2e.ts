@@ -8,9 +8,8 @@ const END_SESSION = '/idp/session/end';
 /** Requests of the app's clients to the backend (not the provider, the log channel or the page). */
 const API_PATH = /^\/(user|tenants|features|onboarding|device)\//;
 
-/** Signs in through the provider's window with the app's own log-in, and waits for the signed-in screen. */
-async function signIn(page: Page, { reload = true } = {}): Promise<void> {
-  if (reload) await page.goto('/dev/login-probe');
+/** Presses the app's own sign-in on Landing and logs in through the provider's window. */
+async function submitProviderLogIn(page: Page): Promise<void> {
   const session = page.getByTestId('app-session');
   await expect(session.getByRole('heading', { name: 'Landing' })).toBeVisible();
   const popupOpened = page.waitForEvent('popup');
@@ -19,8 +18,26 @@ async function signIn(page: Page, { reload = true } = {}): Promise<void> {
   await popup.getByLabel('Email address').fill(established.email);
   await popup.getByLabel('Password').fill(DEMO_PASSWORD);
   await popup.getByRole('button', { name: 'Log in' }).click();
-  await expect(session.getByRole('heading', { name: 'Signed in' })).toBeVisible();
 }
+
+/** Signs in with the app's own log-in, and waits for the signed-in screen. */
+async function signIn(page: Page, { reload = true } = {}): Promise<void> {
+  if (reload) await page.goto('/dev/login-probe');
+  await submitProviderLogIn(page);
+  await expect(
+    page.getByTestId('app-session').getByRole('heading', { name: 'Signed in' }),
+  ).toBeVisible();
+}
+
+const reloadOnEveryClient = (page: Page) =>
+  page
+    .getByTestId('app-session')
+    .getByRole('button', { name: 'Reload my record on every client' })
+    .click();
+
+/** Each log-out ends the provider's session once. */
+const expectOneLogOutSince = (backend: BackendControl, since: number) =>
+  expect.poll(async () => (await backend.requests({ since, path: END_SESSION })).length).toBe(1);
 
 async function lastSeq(backend: BackendControl): Promise<number> {
   return (await backend.requests()).at(-1)?.seq ?? 0;
@@ -60,7 +77,7 @@ test.describe("the app's session", () => {
     ]);
 
     const since = await lastSeq(backend);
-    await session.getByRole('button', { name: 'Reload my record on every client' }).click();
+    await reloadOnEveryClient(page);
     await expect
       .poll(async () => (await backend.requests({ since, path: '/user/me/' })).length)
       .toBe(3);
@@ -89,10 +106,7 @@ test.describe('an expiring access token', () => {
     await signIn(page);
     const since = await lastSeq(backend);
 
-    await page
-      .getByTestId('app-session')
-      .getByRole('button', { name: 'Reload my record on every client' })
-      .click();
+    await reloadOnEveryClient(page);
 
     await expect
       .poll(async () => (await backend.requests({ since, path: '/user/me/' })).length)
@@ -118,34 +132,26 @@ test.describe('a refused session', () => {
     ],
   });
 
-  test('a 401 from the backend logs the member out once', async ({ page, backend }, testInfo) => {
-    await signIn(page);
+  /** Makes the stand-in refuse the member and reloads; the log position before the refusals. */
+  async function refuseAndReload(page: Page, backend: BackendControl): Promise<number> {
     await backend.settings({ 'user.meRefusedWith': 401 });
     const since = await lastSeq(backend);
-
-    await page
-      .getByTestId('app-session')
-      .getByRole('button', { name: 'Reload my record on every client' })
-      .click();
-
+    await reloadOnEveryClient(page);
     await expectLandedSignedOut(page);
+    return since;
+  }
+
+  test('a 401 from the backend logs the member out once', async ({ page, backend }, testInfo) => {
+    await signIn(page);
+
+    const since = await refuseAndReload(page, backend);
+
     await page.screenshot({ path: testInfo.outputPath('refused.png'), fullPage: true });
     const refused = await backend.requests({ since, path: '/user/me/' });
     expect(refused.length).toBeGreaterThan(1);
     expect(refused.every((entry) => entry.status === 401)).toBe(true);
-    // Each log-out ends the provider's session once: one log-out for the burst of refusals.
-    await expect
-      .poll(async () => (await backend.requests({ since, path: END_SESSION })).length)
-      .toBe(1);
-  });
-});
-
-test.describe('logging in again in the same page', () => {
-  test.use({
-    allowedConsoleErrors: [
-      [/status of 401 \(Unauthorized\)/, /Unexpected forbidden response/],
-      { scope: 'test' },
-    ],
+    // One log-out for the burst of refusals.
+    await expectOneLogOutSince(backend, since);
   });
 
   test('after a log-out the member signs in again; a refusal then still logs out exactly once', async ({
@@ -160,20 +166,14 @@ test.describe('logging in again in the same page', () => {
     await signIn(page, { reload: false });
     await expect(session.getByTestId('session-member-name')).toHaveText('Member: Avery Hollis');
     await expect(session.getByText(`Tenant: ${PRACTICE_TENANT_KEY}`)).toBeVisible();
+    const since = await refuseAndReload(page, backend);
 
-    await backend.settings({ 'user.meRefusedWith': 401 });
-    const since = await lastSeq(backend);
-    await session.getByRole('button', { name: 'Reload my record on every client' }).click();
-
-    await expectLandedSignedOut(page);
     const refused = await backend.requests({ since, path: '/user/me/' });
     // Every request of the second session carried its tenant.
     expect(refused.map((entry) => entry.headers['tolvan-user-tenant'])).toEqual(
       refused.map(() => PRACTICE_TENANT_KEY),
     );
-    await expect
-      .poll(async () => (await backend.requests({ since, path: END_SESSION })).length)
-      .toBe(1);
+    await expectOneLogOutSince(backend, since);
   });
 });
 
@@ -191,14 +191,9 @@ test.describe('a member the backend cannot identify', () => {
   }, testInfo) => {
     await backend.settings({ 'user.meRefusedWith': 401 });
     await page.goto('/dev/login-probe');
-    const session = page.getByTestId('app-session');
-    const popupOpened = page.waitForEvent('popup');
-    await session.getByRole('button', { name: 'Sign in to the app' }).click();
-    const popup = await popupOpened;
-    await popup.getByLabel('Email address').fill(established.email);
-    await popup.getByLabel('Password').fill(DEMO_PASSWORD);
-    await popup.getByRole('button', { name: 'Log in' }).click();
+    await submitProviderLogIn(page);
 
+    const session = page.getByTestId('app-session');
     await expect(session.getByRole('alert')).toHaveText('Error: Error calling getMe');
     await page.screenshot({ path: testInfo.outputPath('not-identified.png'), fullPage: true });
     await expect(session.getByRole('heading', { name: 'Landing' })).toBeVisible();
