@@ -45,6 +45,19 @@ export function tenantOption(key = 'velmora', id = 1): TenantOption {
   };
 }
 
+/** The same tenant as the backend sends it (snake_case), for msw answers. */
+export function wireTenant(key = 'velmora', id = 1) {
+  return {
+    created_at: '2023-01-09T15:00:00Z',
+    created_by: null,
+    updated_at: '2024-06-03T15:00:00Z',
+    updated_by: null,
+    name: key,
+    key,
+    id,
+  };
+}
+
 /**
  * A preloaded store state whose `patient` slice holds `user` (with its derived names) and the
  * given current tenant; the other slices start at their initial values.

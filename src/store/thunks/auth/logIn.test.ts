@@ -27,6 +27,7 @@ import {
   createTestQueryClient,
   setupApiServer,
   shareQueryClient,
+  wireTenant,
 } from '../../../../test/store';
 import { saveUser } from '../../patient/patientActions';
 import type { SignUpDraft } from '../../patient/types';
@@ -47,15 +48,7 @@ const WIRE_MEMBER = {
   last_name: 'Hollis',
   person: { id: 1101, first_name: 'Avery', last_name: 'Hollis' },
 };
-const TENANT = {
-  created_at: '2023-01-09T15:00:00Z',
-  created_by: null,
-  updated_at: '2024-06-03T15:00:00Z',
-  updated_by: null,
-  name: 'Velmora',
-  key: 'velmora',
-  id: 1,
-};
+const TENANT = { ...wireTenant(), name: 'Velmora' };
 
 const SIGN_UP_RECORD: SignUpDraft = {
   firstName: 'Avery',
