@@ -29,7 +29,8 @@ export function InboundCallButton({ cta = 'Call us' }: InboundCallButtonProps): 
           accessibilityLabel={cta}
           onPress={() => setOpen(true)}
         >
-          <Box flexDirection="row" alignItems="center">
+          {/* Room on both sides keeps the label off the window's edge and widens the touch area. */}
+          <Box flexDirection="row" alignItems="center" px={2} py={1}>
             <Typography fontWeight="600" fontSize={16} color="blue.700">
               {cta}
             </Typography>
