@@ -59,17 +59,13 @@ export function SvgFeedbackComplete(props: IllustrationProps): React.JSX.Element
         clipRule="evenodd"
       />
       <Path
-        d="M96.6 41.5c-.3 1.6-2.2 1.9-2.2 0c0-1.9 1.9-1.6 2.2 0z"
+        d="M96.6 41.5c-.3 1.6-2.2 1.9-2.2 0c0-1.9 1.9-1.6 2.2 0zM105.6 41.5c-.3 1.6-2.2 1.9-2.2 0c0-1.9 1.9-1.6 2.2 0z"
         fill="#000"
         fillRule="evenodd"
         clipRule="evenodd"
       />
-      <Path
-        d="M105.6 41.5c-.3 1.6-2.2 1.9-2.2 0c0-1.9 1.9-1.6 2.2 0z"
-        fill="#000"
-        fillRule="evenodd"
-        clipRule="evenodd"
-      />
+      <Path d="M96.2 42a.4 .4 0 1 1 -.8 0a.4 .4 0 1 1 .8 0z" fill="#fff" />
+      <Path d="M105.2 42a.4 .4 0 1 1 -.8 0a.4 .4 0 1 1 .8 0z" fill="#fff" />
       <Path
         d="M96.7 47.8c2.3.6 4.3.6 6.6 0c-.3 1.3-.5 2.7-1.5 3.7c-2.8 2.6-4.7-1.6-5.1-3.7z"
         fill="#000"
