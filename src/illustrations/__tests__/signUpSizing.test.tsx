@@ -62,6 +62,26 @@ describe('window constants', () => {
     expect(sizing.benefitConfirmationHeight()).toBe(400);
   });
 
+  test('follow the window the app measured at start, not a later measurement', () => {
+    // Given the app measured 500 by 900 at start and the window reports 1000 by 400 now
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 1000, height: 400, scale: 2, fontScale: 1 });
+    let sizing!: SizingModule;
+    jest.isolateModules(() => {
+      for (const [name, instance] of SHARED) jest.doMock(name, () => instance);
+      jest.doMock('@/constants/Layout', () => ({
+        Layout: { window: { width: 500, height: 900 } },
+      }));
+      sizing = require('../signUp/signUpSizing');
+    });
+    jest.dontMock('@/constants/Layout');
+    // Then every size comes from the start-up measurement
+    expect(sizing.SIGN_UP_ILLUSTRATION_MAX_WIDTH).toBe(400);
+    expect(sizing.SIGN_UP_ILLUSTRATION_HEIGHT).toBe(900 / 3.333);
+    expect(sizing.benefitConfirmationHeight()).toBe(360);
+  });
+
   test('signUpIllustrationProps gives box, ratio, max width and height but no width', () => {
     const { sizing } = loadOnWindow(400, 800);
     const props = sizing.signUpIllustrationProps(287, 250);

@@ -1,11 +1,11 @@
-import { Dimensions } from 'react-native';
+import { Layout } from '@/constants/Layout';
 import { viewBoxOf, type IllustrationProps } from '../rootProps';
 
 /**
- * The window as it was when the sign-up drawings first loaded. Read once on purpose: a rotation
- * or split screen later must not resize the wizard's artwork mid-flow.
+ * The window as the app measured it at start. Taken once on purpose: a rotation or split screen
+ * later must not resize the wizard's artwork mid-flow.
  */
-const WINDOW = Dimensions.get('window');
+const WINDOW = Layout.window;
 
 /** Widest a window-relative sign-up drawing may grow. */
 export const SIGN_UP_ILLUSTRATION_MAX_WIDTH = 0.8 * WINDOW.width;
@@ -13,9 +13,12 @@ export const SIGN_UP_ILLUSTRATION_MAX_WIDTH = 0.8 * WINDOW.width;
 /** Height of a window-relative sign-up drawing; the divisor is the decimal 3.333, not 10 / 3. */
 export const SIGN_UP_ILLUSTRATION_HEIGHT = WINDOW.height / 3.333;
 
-/** The benefit confirmation stands taller than the other window-relative drawings. */
+/**
+ * The benefit confirmation stands taller than the other window-relative drawings; worked out at
+ * each render, from the same start-up measurement, so it never changes either.
+ */
 export function benefitConfirmationHeight(): number {
-  return WINDOW.height / 2.5;
+  return Layout.window.height / 2.5;
 }
 
 /** Root props of a window-relative drawing of W by H view units; the width is left to layout. */
