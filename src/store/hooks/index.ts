@@ -1,0 +1,8 @@
+/** The data hooks: visits, care team, choice lists and benefits through the shared query cache. */
+export * from './appointmentQueryKeys';
+export type * from './appointmentTypes';
+export * from './useAppointmentQueries';
+export * from './useAppointmentMutations';
+export * from './careTeamQueries';
+export * from './choiceQueries';
+export { useBenefit, useUpdateBenefit } from './useBenefit';

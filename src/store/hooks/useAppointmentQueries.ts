@@ -1,0 +1,108 @@
+import { useQuery } from '@tanstack/react-query';
+import { useFeatureAccess } from '@/services/featureAccess';
+import { api, legacyRequest } from '@/services/http';
+import {
+  APPOINTMENTS_QUERY_KEY,
+  appointmentSlotsKey,
+  CAN_BOOK_APPOINTMENTS_KEY,
+  CAN_BOOK_APPOINTMENTS_V2_KEY,
+  CHECKED_OUT_APPOINTMENTS_QUERY_KEY,
+  NEVER_STALE,
+  nextAvailableAppointmentsKey,
+  SLOTS_STALE_TIME,
+} from './appointmentQueryKeys';
+import type {
+  Appointment,
+  AppointmentReason,
+  AppointmentSlot,
+  AvailableClinician,
+  CanBookAppointmentsV2,
+} from './appointmentTypes';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const WEEK = 7 * 24 * HOUR;
+
+/** A time this far from now, in UTC ISO 8601 with milliseconds; taken when the request starts. */
+const fromNow = (offset: number) => new Date(Date.now() + offset).toISOString();
+
+/** The member's visits from two hours ago on, so a visit that has just begun stays listed. */
+export function useAppointmentsQuery() {
+  return useQuery({
+    queryKey: APPOINTMENTS_QUERY_KEY,
+    queryFn: () => api.appointments.getAppointments<Appointment>({ start: fromNow(-2 * HOUR) }),
+    staleTime: NEVER_STALE,
+  });
+}
+
+/**
+ * The member's checked-out visits, or null without a request when the tenant does not book
+ * visits. The flag is read at render and is not part of the key: a null answer stays until
+ * the key is invalidated.
+ */
+export function useCheckedOutAppointmentsQuery() {
+  const bookingOn = useFeatureAccess().featureAccess?.tenant?.appointmentBooking === true;
+  return useQuery({
+    queryKey: CHECKED_OUT_APPOINTMENTS_QUERY_KEY,
+    queryFn: async () =>
+      bookingOn ? api.appointments.getAppointments<Appointment>({ status: 'Checked Out' }) : null,
+    staleTime: NEVER_STALE,
+  });
+}
+
+/** The clinicians with an opening for the reason, from half an hour ahead. */
+export function useNextAvailableAppointmentQuery(reason: AppointmentReason) {
+  return useQuery({
+    queryKey: nextAvailableAppointmentsKey(reason),
+    queryFn: () =>
+      api.rest.get<AvailableClinician[]>('/appointment/slot/available-physicians', {
+        reason,
+        from: fromNow(30 * MINUTE),
+      }),
+    staleTime: SLOTS_STALE_TIME,
+  });
+}
+
+export function useGetCanUserBookAppointmentsQuery() {
+  return useQuery({
+    queryKey: CAN_BOOK_APPOINTMENTS_KEY,
+    queryFn: () => api.rest.get<unknown>('/user/me/can_book_appointments'),
+    staleTime: NEVER_STALE,
+  });
+}
+
+/** Which visit reasons the member may book now; the keys are reason codes, kept as sent. */
+export function useGetCanUserBookAppointmentsV2Query() {
+  return useQuery({
+    queryKey: CAN_BOOK_APPOINTMENTS_V2_KEY,
+    queryFn: async () =>
+      (
+        await legacyRequest<CanBookAppointmentsV2>(
+          'GET',
+          'application/json',
+          true,
+          '/user/me/can_book_appointments_v2',
+        )
+      ).data,
+    staleTime: NEVER_STALE,
+  });
+}
+
+/** One clinician's open slots from an hour ahead up to seven weeks; idle without a clinician. */
+export function useClinicianAppointmentSlotsQuery(
+  clinicianId: number | null,
+  reason: AppointmentReason,
+) {
+  return useQuery({
+    queryKey: appointmentSlotsKey(clinicianId, reason),
+    queryFn: () =>
+      api.rest.get<AppointmentSlot[]>('/appointment/slot/', {
+        physician: clinicianId,
+        from: fromNow(HOUR),
+        to: fromNow(7 * WEEK),
+        reason,
+      }),
+    staleTime: SLOTS_STALE_TIME,
+    enabled: clinicianId !== null,
+  });
+}
