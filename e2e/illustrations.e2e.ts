@@ -2,8 +2,7 @@ import { test, expect } from './support';
 
 test.describe('illustrations in the component gallery', () => {
   test('every section shows its drawings by name, without page errors', async ({ page }) => {
-    // Tall enough for the whole illustration gallery to sit below the header in one picture.
-    await page.setViewportSize({ width: 760, height: 12000 });
+    await page.setViewportSize({ width: 760, height: 1000 });
     await page.goto('/gallery');
 
     const gallery = page.getByTestId('illustration-gallery');
@@ -46,5 +45,37 @@ test.describe('illustrations in the component gallery', () => {
     await fullWidth.scrollIntoViewIfNeeded();
     const box = await fullWidth.boundingBox();
     expect(box!.width / box!.height).toBeCloseTo(301 / 203, 1);
+  });
+
+  test('on a tall window the window-sized sign-up drawings show whole in their cards', async ({
+    page,
+  }) => {
+    // The drawings take a third of the window height, so a tall window makes them wide.
+    await page.setViewportSize({ width: 1280, height: 1400 });
+    await page.goto('/gallery');
+
+    for (const name of [
+      'SvgNewAccountTypeConfirmPrimaryCare',
+      'SvgNewAccountTypeConfirmBenefit',
+      'SvgNewAccountDesignatePcp',
+      'SvgNewAccountEducationDoc',
+      'SvgNewAccountEducationSpecialist',
+      'SvgNewAccountEducationSavings',
+      'SvgNewAccountEducationWelcome',
+    ]) {
+      const card = page.getByTestId(`illustration-${name}`);
+      await card.scrollIntoViewIfNeeded();
+      const drawing = (await card.locator('svg').first().boundingBox())!;
+      const frame = (await card.boundingBox())!;
+      // About a third of 1400 high (the benefit confirmation 0.4): wider than a grid card holds.
+      const share = name === 'SvgNewAccountTypeConfirmBenefit' ? 2.5 : 3.333;
+      expect(drawing.height).toBeCloseTo(1400 / share, 0);
+      expect(drawing.x).toBeGreaterThanOrEqual(frame.x);
+      expect(drawing.x + drawing.width).toBeLessThanOrEqual(frame.x + frame.width);
+      expect(drawing.y + drawing.height).toBeLessThanOrEqual(frame.y + frame.height);
+    }
+    const benefit = page.getByTestId('illustration-SvgNewAccountTypeConfirmBenefit');
+    await benefit.scrollIntoViewIfNeeded();
+    await benefit.screenshot({ path: test.info().outputPath('tall-window-benefit.png') });
   });
 });

@@ -1,6 +1,6 @@
 // Every illustration on one page of the component gallery, each under its name.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { IllustrationProps } from './rootProps';
 import * as indexed from './index';
 import * as signUp from './signUpIllustrations';
@@ -40,7 +40,15 @@ import { SvgRefillStatusNotStarted } from './SvgRefillStatusNotStarted';
 import { SvgRefillStatusInProgress } from './SvgRefillStatusInProgress';
 import { SvgRefillStatusComplete } from './SvgRefillStatusComplete';
 
-type Entry = { name: string; Component: React.ComponentType<IllustrationProps> };
+type Entry = {
+  name: string;
+  Component: React.ComponentType<IllustrationProps>;
+  /**
+   * Sized from the window (a share of its height, at most 0.8 of its width), so on a tall window
+   * it is wider than a grid card: it gets a row of its own and scrolls sideways if still wider.
+   */
+  windowSized?: boolean;
+};
 
 const SCREENS: Entry[] = [
   { name: 'SvgAppointmentConfirmation', Component: indexed.SvgAppointmentConfirmation },
@@ -87,13 +95,38 @@ const SIGN_UP: Entry[] = [
   {
     name: 'SvgNewAccountTypeConfirmPrimaryCare',
     Component: signUp.SvgNewAccountTypeConfirmPrimaryCare,
+    windowSized: true,
   },
-  { name: 'SvgNewAccountTypeConfirmBenefit', Component: signUp.SvgNewAccountTypeConfirmBenefit },
-  { name: 'SvgNewAccountDesignatePcp', Component: signUp.SvgNewAccountDesignatePcp },
-  { name: 'SvgNewAccountEducationDoc', Component: signUp.SvgNewAccountEducationDoc },
-  { name: 'SvgNewAccountEducationSpecialist', Component: signUp.SvgNewAccountEducationSpecialist },
-  { name: 'SvgNewAccountEducationSavings', Component: signUp.SvgNewAccountEducationSavings },
-  { name: 'SvgNewAccountEducationWelcome', Component: signUp.SvgNewAccountEducationWelcome },
+  {
+    name: 'SvgNewAccountTypeConfirmBenefit',
+    Component: signUp.SvgNewAccountTypeConfirmBenefit,
+    windowSized: true,
+  },
+  {
+    name: 'SvgNewAccountDesignatePcp',
+    Component: signUp.SvgNewAccountDesignatePcp,
+    windowSized: true,
+  },
+  {
+    name: 'SvgNewAccountEducationDoc',
+    Component: signUp.SvgNewAccountEducationDoc,
+    windowSized: true,
+  },
+  {
+    name: 'SvgNewAccountEducationSpecialist',
+    Component: signUp.SvgNewAccountEducationSpecialist,
+    windowSized: true,
+  },
+  {
+    name: 'SvgNewAccountEducationSavings',
+    Component: signUp.SvgNewAccountEducationSavings,
+    windowSized: true,
+  },
+  {
+    name: 'SvgNewAccountEducationWelcome',
+    Component: signUp.SvgNewAccountEducationWelcome,
+    windowSized: true,
+  },
   { name: 'SvgNewAccountIneligibleInsurance', Component: signUp.SvgNewAccountIneligibleInsurance },
   { name: 'SvgNewAccountNotification', Component: signUp.SvgNewAccountNotification },
   { name: 'SvgNewAccountFinishSetUp', Component: signUp.SvgNewAccountFinishSetUp },
@@ -131,6 +164,26 @@ export const ILLUSTRATION_GALLERY_SECTIONS: { title: string; entries: Entry[] }[
   { title: 'Logos and small drawings', entries: MARKS },
 ];
 
+function Card({ name, Component, windowSized }: Entry): React.JSX.Element {
+  const drawing = <Component {...MARK_PROPS[name]} />;
+  return (
+    <View
+      testID={`illustration-${name}`}
+      accessibilityLabel={name}
+      style={[styles.card, windowSized ? styles.wideCard : styles.gridCard]}
+    >
+      {windowSized ? (
+        <ScrollView horizontal contentContainerStyle={styles.wideFrame}>
+          {drawing}
+        </ScrollView>
+      ) : (
+        <View style={styles.frame}>{drawing}</View>
+      )}
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+}
+
 export function IllustrationGallery(): React.JSX.Element {
   return (
     <View testID="illustration-gallery" style={styles.root}>
@@ -140,20 +193,17 @@ export function IllustrationGallery(): React.JSX.Element {
             {section.title}
           </Text>
           <View style={styles.grid}>
-            {section.entries.map(({ name, Component }) => (
-              <View
-                key={name}
-                testID={`illustration-${name}`}
-                accessibilityLabel={name}
-                style={styles.card}
-              >
-                <View style={styles.frame}>
-                  <Component {...MARK_PROPS[name]} />
-                </View>
-                <Text style={styles.name}>{name}</Text>
-              </View>
-            ))}
+            {section.entries
+              .filter((entry) => !entry.windowSized)
+              .map((entry) => (
+                <Card key={entry.name} {...entry} />
+              ))}
           </View>
+          {section.entries
+            .filter((entry) => entry.windowSized)
+            .map((entry) => (
+              <Card key={entry.name} {...entry} />
+            ))}
         </View>
       ))}
     </View>
@@ -166,7 +216,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 22, fontWeight: '600', color: '#071F3E', marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   card: {
-    width: 340,
     margin: 8,
     padding: 12,
     borderWidth: 1,
@@ -175,5 +224,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   frame: { minHeight: 120, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  gridCard: { width: 340 },
+  wideCard: { alignSelf: 'stretch' },
+  wideFrame: { flexGrow: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   name: { marginTop: 8, fontSize: 14, color: '#464749' },
 });
