@@ -1,0 +1,38 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Layout } from '@/constants';
+import { renderWithThemes } from '../../../test/ui/renderWithThemes';
+import { Modal } from './Modal';
+
+function cardStyle() {
+  const card = screen.UNSAFE_getByProps({ accessibilityViewIsModal: true });
+  return StyleSheet.flatten(card.props.style);
+}
+
+describe('Modal', () => {
+  test('sizes the card from the window measured at start', () => {
+    renderWithThemes(
+      <Modal heading="Questions about signing up?" buttonContent={<Text>No thanks</Text>}>
+        <Text>We can help.</Text>
+      </Modal>,
+    );
+    // The layout margin is 16 on each side; above and below, the bars and 75 more stay free.
+    expect(cardStyle()).toMatchObject({
+      width: Layout.window.width - 32,
+      maxHeight:
+        Layout.window.height - (Layout.statusBarHeight + (Layout.bottomSafeArea || 0) + 75),
+    });
+    expect(screen.getByRole('header', { name: 'Questions about signing up?' })).toBeTruthy();
+  });
+
+  test('offers a close button only when it can close, and it closes', () => {
+    const onClose = jest.fn();
+    const view = renderWithThemes(<Modal buttonContent={<Text>Call us</Text>} />);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+
+    view.rerender(<Modal buttonContent={<Text>Call us</Text>} onClose={onClose} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
