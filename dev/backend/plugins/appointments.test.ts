@@ -1,0 +1,130 @@
+import { findOperation } from '@velmora/api';
+import { memberAccessToken } from '../../../test/store/backendTokens';
+import type { RunningBackend } from '../core/startBackend';
+import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
+import appointments from './appointments';
+
+const start = setupTestBackends();
+
+async function call(backend: RunningBackend, method: string, path: string, body?: unknown) {
+  const headers: Record<string, string> = {
+    authorization: `Bearer ${await memberAccessToken(101)}`,
+  };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const res = await fetch(`${backend.url}${path.replace(/^\//, '')}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
+/** The answer must match the API package's reply schema of the operation. */
+function expectDescribed(method: string, path: string, body: unknown) {
+  const match = findOperation(method, path);
+  expect(match).toBeDefined();
+  expect(match?.schemas.response.safeParse(body).error?.issues).toBeUndefined();
+}
+
+const soon = () => new Date(Date.now() + 30 * 60_000).toISOString();
+
+describe('visits and slots', () => {
+  test('every answer matches the interface documents', async () => {
+    const backend = await start([appointments]);
+    const list = await call(backend, 'GET', `/appointment/?start=${encodeURIComponent(soon())}`);
+    const clinicians = await call(
+      backend,
+      'GET',
+      `/appointment/slot/available-physicians?reason=Video&from=${encodeURIComponent(soon())}`,
+    );
+    const slots = await call(backend, 'GET', `/appointment/slot/?physician=501&reason=Video`);
+    const booked = await call(backend, 'PATCH', `/appointment/slot/v2/${slots.body[0].id}`, {
+      description: 'Rash',
+    });
+    const cancelled = await call(backend, 'POST', `/appointment/${booked.body.id}/cancel/`);
+    const careTeam = await call(backend, 'GET', '/user/me/care-team/');
+
+    expect([list, clinicians, slots, booked, cancelled, careTeam].map((r) => r.status)).toEqual([
+      200, 200, 200, 200, 201, 200,
+    ]);
+    expectDescribed('GET', '/appointment/', list.body);
+    expectDescribed('GET', '/appointment/slot/available-physicians', clinicians.body);
+    expectDescribed('GET', '/appointment/slot/', slots.body);
+    expectDescribed('PATCH', `/appointment/slot/v2/${slots.body[0].id}`, booked.body);
+    expectDescribed('POST', `/appointment/${booked.body.id}/cancel/`, cancelled.body);
+    expectDescribed('GET', '/user/me/care-team/', careTeam.body);
+  });
+
+  test('the member sees upcoming visits from the start time; checked-out ones by status', async () => {
+    const backend = await start([appointments]);
+    const upcoming = await call(
+      backend,
+      'GET',
+      `/appointment/?start=${encodeURIComponent(soon())}`,
+    );
+    const checkedOut = await call(backend, 'GET', '/appointment/?status=Checked%20Out');
+
+    expect(upcoming.body.map((v: { id: number }) => v.id)).toEqual([7001]);
+    expect(checkedOut.body.map((v: { status: string }) => v.status)).toEqual(['Checked Out']);
+  });
+
+  test('a booked slot leaves the free slots; cancelling frees it and drops the visit', async () => {
+    const backend = await start([appointments]);
+    const [slot] = (await call(backend, 'GET', '/appointment/slot/?physician=502&reason=Video'))
+      .body;
+
+    const booked = await call(backend, 'PATCH', `/appointment/slot/v2/${slot.id}`, {});
+    const again = await call(backend, 'PATCH', `/appointment/slot/v2/${slot.id}`, {});
+    const after = await call(backend, 'GET', '/appointment/slot/?physician=502&reason=Video');
+    expect([booked.status, again.status]).toEqual([200, 409]);
+    expect(booked.body).toMatchObject({ start: slot.scheduled_date, physician_id: 502 });
+    expect(after.body[0].id).not.toBe(slot.id);
+
+    await call(backend, 'POST', `/appointment/${booked.body.id}/cancel/`);
+    const listed = await call(backend, 'GET', '/appointment/');
+    const freed = await call(backend, 'GET', '/appointment/slot/?physician=502&reason=Video');
+    expect(listed.body.map((v: { id: number }) => v.id)).not.toContain(booked.body.id);
+    expect(freed.body[0].id).toBe(slot.id);
+  });
+
+  test('booking can be made to fail, and a reset brings the fixtures back', async () => {
+    const backend = await start([appointments]);
+    await postJson(backend, '__test/settings', { appointmentBookStatus: 503 });
+    const [slot] = (await call(backend, 'GET', '/appointment/slot/?physician=501&reason=Video'))
+      .body;
+    await call(backend, 'POST', '/appointment/7001/cancel/');
+
+    expect((await call(backend, 'PATCH', `/appointment/slot/v2/${slot.id}`, {})).status).toBe(503);
+
+    await postJson(backend, '__test/reset');
+    const list = await call(backend, 'GET', '/appointment/');
+    expect(list.body.map((v: { id: number }) => v.id).sort()).toEqual([7000, 7001]);
+    expect((await call(backend, 'PATCH', `/appointment/slot/v2/${slot.id}`, {})).status).toBe(200);
+  });
+
+  test('without a token every endpoint answers 401', async () => {
+    const backend = await start([appointments]);
+    const paths = ['appointment/', 'appointment/slot/', 'user/me/can_book_appointments_v2'];
+    const statuses = await Promise.all(
+      paths.map(async (path) => (await fetch(`${backend.url}${path}`)).status),
+    );
+    expect(statuses).toEqual([401, 401, 401]);
+  });
+});
+
+describe('can-book checks', () => {
+  test('the version-2 answer maps reasons to flags, switchable for tests', async () => {
+    const backend = await start([appointments]);
+    expect((await call(backend, 'GET', '/user/me/can_book_appointments_v2')).body).toMatchObject({
+      Video: true,
+      'Video-New': false,
+    });
+
+    await postJson(backend, '__test/settings', { canBookAppointments: { 'Video-New': true } });
+    expect((await call(backend, 'GET', '/user/me/can_book_appointments_v2')).body).toMatchObject({
+      Video: true,
+      'Video-New': true,
+    });
+  });
+});

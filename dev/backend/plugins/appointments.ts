@@ -1,0 +1,218 @@
+import type { Request, Response } from 'express';
+import { z } from 'zod';
+import type { BackendPlugin } from '../core/types';
+import {
+  careTeamMember,
+  CLINICIANS,
+  clinicianAvatar,
+  slotFixtures,
+  slotRecord,
+  visitFixtures,
+  visitRecord,
+  type SlotFixture,
+  type VisitFixture,
+} from '../fixtures/appointments';
+import { authenticate } from '../idp/authenticate';
+
+const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
+const STATUS = z.number().int().min(200).max(599);
+const CAN_BOOK = z.record(z.string(), z.boolean());
+const BOOK_BODY = z.object({ description: z.string().optional() }).passthrough();
+
+/** What the member may book unless a test says otherwise. */
+const DEFAULT_CAN_BOOK: Record<string, boolean> = {
+  Video: true,
+  'Video-New': false,
+  'Urgent-Visit': true,
+  'Behavioral Health': false,
+};
+
+interface MemberVisits {
+  visits: VisitFixture[];
+  slots: SlotFixture[];
+  /** Slot id to the visit booked in it. */
+  taken: Map<number, number>;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The member's visits with booking, rescheduling and cancelling, the clinicians with free slots
+ * and their slots, the can-book checks and the care team. Each member starts from the fixtures;
+ * changes last until the next reset.
+ */
+const appointments: BackendPlugin = {
+  name: 'appointments',
+  register(app, ctx) {
+    // Any status other than 200 makes booking a slot fail (a slot taken meanwhile, say).
+    const bookStatus = ctx.settings.declare('appointmentBookStatus', STATUS, 200);
+    // {"Video-New": true} changes what GET /user/me/can_book_appointments_v2 answers.
+    const canBook = ctx.settings.declare('canBookAppointments', CAN_BOOK, {});
+
+    const byMember = new Map<number, MemberVisits>();
+    ctx.onReset(() => byMember.clear());
+    let nextVisitId = 8000;
+    const stateOf = (memberId: number): MemberVisits => {
+      let state = byMember.get(memberId);
+      if (!state) {
+        const now = new Date();
+        state = {
+          visits: visitFixtures(now, memberId),
+          slots: slotFixtures(now),
+          taken: new Map(),
+        };
+        byMember.set(memberId, state);
+      }
+      return state;
+    };
+    const freeSlots = (state: MemberVisits) =>
+      state.slots.filter((slot) => !state.taken.has(slot.id));
+
+    /** Runs `handle` for a logged-in member; answers 401 otherwise. */
+    const asMember =
+      (handle: (state: MemberVisits, req: Request, res: Response, memberId: number) => void) =>
+      async (req: Request, res: Response) => {
+        const member = await authenticate(req);
+        if (!member) {
+          res.status(401).json(NOT_AUTHENTICATED);
+          return;
+        }
+        handle(stateOf(member.memberId), req, res, member.memberId);
+      };
+
+    app.get(
+      '/appointment/',
+      asMember((state, req, res) => {
+        const start = text(req.query.start);
+        const status = text(req.query.status);
+        const visits = state.visits.filter(
+          (visit) =>
+            (start === undefined || visit.start >= new Date(start).toISOString()) &&
+            (status === undefined ? visit.status !== 'Cancelled' : visit.status === status),
+        );
+        res.json(visits.map((visit) => visitRecord(visit, 'summary')));
+      }),
+    );
+
+    app.get(
+      '/appointment/slot/available-physicians',
+      asMember((state, req, res) => {
+        const reason = text(req.query.reason);
+        const from = new Date(text(req.query.from) ?? Date.now()).toISOString();
+        const open = freeSlots(state).filter(
+          (slot) => slot.reason === reason && slot.scheduled_date >= from,
+        );
+        const answer = CLINICIANS.flatMap((clinician) => {
+          const next = open.find((slot) => slot.physician === clinician.id);
+          return next
+            ? [
+                {
+                  id: clinician.id,
+                  first_name: clinician.first_name,
+                  last_name: clinician.last_name,
+                  title: clinician.title,
+                  in_care_team: clinician.inCareTeam,
+                  is_available: true,
+                  avatar: clinicianAvatar(clinician.id),
+                  next_slot: slotRecord(next),
+                },
+              ]
+            : [];
+        });
+        res.json(answer);
+      }),
+    );
+
+    app.get(
+      '/appointment/slot/',
+      asMember((state, req, res) => {
+        const physician = Number(text(req.query.physician));
+        const reason = text(req.query.reason);
+        const from = new Date(text(req.query.from) ?? Date.now()).toISOString();
+        const to = text(req.query.to);
+        const until = to ? new Date(to).toISOString() : undefined;
+        res.json(
+          freeSlots(state)
+            .filter(
+              (slot) =>
+                slot.physician === physician &&
+                (reason === undefined || slot.reason === reason) &&
+                slot.scheduled_date >= from &&
+                (until === undefined || slot.scheduled_date <= until),
+            )
+            .map(slotRecord),
+        );
+      }),
+    );
+
+    app.patch(
+      '/appointment/slot/v2/:elationId',
+      asMember((state, req, res, memberId) => {
+        const body = BOOK_BODY.safeParse(req.body ?? {});
+        const slot = state.slots.find((candidate) => candidate.id === Number(req.params.elationId));
+        if (!body.success) {
+          res.status(400).json({ detail: 'The description must be text.' });
+        } else if (!slot) {
+          res.status(404).json({ detail: 'Not found.' });
+        } else if (bookStatus.get() !== 200 || state.taken.has(slot.id)) {
+          const status = bookStatus.get() === 200 ? 409 : bookStatus.get();
+          res.status(status).json({ detail: 'This time is no longer available.' });
+        } else {
+          const visit: VisitFixture = {
+            id: nextVisitId++,
+            patient: memberId,
+            physicianId: slot.physician,
+            start: slot.scheduled_date,
+            reason: slot.reason,
+            status: 'Scheduled',
+            description: body.data.description ?? '',
+            elation_id: slot.id,
+            missed: false,
+          };
+          state.visits.push(visit);
+          state.taken.set(slot.id, visit.id);
+          res.json(visitRecord(visit, 'full'));
+        }
+      }),
+    );
+
+    app.post(
+      '/appointment/:id/cancel/',
+      asMember((state, req, res) => {
+        const visit = state.visits.find((candidate) => candidate.id === Number(req.params.id));
+        if (!visit) {
+          res.status(404).json({ detail: 'Not found.' });
+        } else if (visit.status !== 'Scheduled') {
+          res.status(400).json({ detail: 'This visit can no longer be cancelled.' });
+        } else {
+          visit.status = 'Cancelled';
+          if (visit.elation_id !== null) state.taken.delete(visit.elation_id);
+          res.status(201).json(visitRecord(visit, 'summary'));
+        }
+      }),
+    );
+
+    app.get(
+      '/user/me/can_book_appointments',
+      asMember((_state, _req, res) => {
+        res.json({ can_book_appointments: true });
+      }),
+    );
+
+    app.get(
+      '/user/me/can_book_appointments_v2',
+      asMember((_state, _req, res) => {
+        res.json({ ...DEFAULT_CAN_BOOK, ...canBook.get() });
+      }),
+    );
+
+    app.get(
+      '/user/me/care-team/',
+      asMember((_state, _req, res) => {
+        res.json(CLINICIANS.filter((clinician) => clinician.inCareTeam).map(careTeamMember));
+      }),
+    );
+  },
+};
+
+export default appointments;
