@@ -2,6 +2,8 @@ import { test, expect } from './support';
 
 test.describe('illustrations in the component gallery', () => {
   test('every section shows its drawings by name, without page errors', async ({ page }) => {
+    // A picture of each of some sixty cards takes longer than most tests.
+    test.slow();
     await page.setViewportSize({ width: 760, height: 1000 });
     await page.goto('/gallery');
 
@@ -28,8 +30,15 @@ test.describe('illustrations in the component gallery', () => {
     for (const tip of ['SvgOne', 'SvgTwo', 'SvgThree']) {
       await expect(page.getByTestId(`illustration-${tip}`).locator('svg path')).toHaveCount(3);
     }
-    await gallery.scrollIntoViewIfNeeded();
-    await gallery.screenshot({ path: test.info().outputPath('illustrations.png') });
+    // One picture per card: the gallery is taller than any window, and its scroll area clips
+    // whatever lies outside the window from a picture of the whole.
+    const cards = gallery.locator('[data-testid^="illustration-"]');
+    expect(await cards.count()).toBeGreaterThan(50);
+    for (const card of await cards.all()) {
+      await card.scrollIntoViewIfNeeded();
+      const name = await card.getAttribute('aria-label');
+      await card.screenshot({ path: test.info().outputPath(`${name}.png`) });
+    }
   });
 
   test('a fixed-size drawing keeps its size and a full-width one follows its box', async ({
