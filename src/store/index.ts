@@ -35,6 +35,36 @@ export {
 } from './unauth/unauthSlice';
 export { tasksSlice, setLoading, addTasks, updateTask } from './tasks/tasksSlice';
 export {
+  tasks,
+  fetchTasks,
+  patchTask,
+  updateCarePlanTask,
+  patchCarePlanTask,
+  getVirtualTasks,
+  getIncompleteTasks,
+  shouldRenderTodos,
+  getParentRelation,
+  getTodos,
+  nextTaskOrderByCollection,
+  getTasksEnabled,
+  getNewOnboardingTasks,
+  ONBOARDING_ASSESSMENT_TEMPLATE_ID,
+  COVERAGE_INTAKE_SURVEY_TEMPLATE_ID,
+  INSURANCE_INFORMATION_TEMPLATE_ID,
+  CHOOSE_YOUR_DOCTOR_TEMPLATE_ID,
+  ONBOARDING_ASSESSMENT_TITLE,
+  COVERAGE_INTAKE_SURVEY_TITLE,
+  INSURANCE_INFORMATION_TITLE,
+  CHOOSE_YOUR_DOCTOR_TITLE,
+  ONBOARDING_ASSESSMENT_UID,
+  INSURANCE_INFORMATION_UID,
+  ONBOARDING_SETUP_ORDERED_TEMPLATES,
+  ONBOARDING_SETUP_ORDERED_FORM_TITLES,
+  ONBOARDING_SETUP_ORDERED_UIDS,
+  ONBOARDING_SETUP_UID_TEMPLATE_MAP,
+} from './tasks';
+export { devices, refreshCurrentDevice, updateDevice, gatherDeviceInfo } from './devices';
+export {
   devicesSlice,
   setUserDevice,
   type DeviceRecord,
@@ -107,5 +137,6 @@ export { useCompleteSignupEvent, useBasicSignupEvent } from './hooks/useOnboardi
 export { useInitializedRouteName, type InitialRoute } from './hooks/useInitializedRouteName';
 export { useSignupReasons, useGenderIdentities, useClinicHours } from './hooks/referenceQueries';
 export { useBenefit, useUpdateBenefit } from './hooks/useBenefit';
+export * from './hooks';
 export { useCanService } from './hooks/useCanService';
 export { ERROR_MESSAGE } from './hooks/errorMessage';

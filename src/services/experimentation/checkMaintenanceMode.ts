@@ -1,4 +1,5 @@
 import { Logger } from '@/services/logger';
+import { describeFailure } from '@/utils/describeFailure';
 import { MAINTENANCE_CHECK_TIMEOUT, MAINTENANCE_MODE_FLAG } from './constants';
 import { optimizelyInstance } from './optimizelyInstance';
 
@@ -13,7 +14,10 @@ export async function checkMaintenanceMode(): Promise<boolean> {
     const { success } = await client.onReady({ timeout: MAINTENANCE_CHECK_TIMEOUT });
     return success && client.isFeatureEnabled(MAINTENANCE_MODE_FLAG);
   } catch (error) {
-    Logger.getInstance().warn('Exception checking for Optimizely maintenance mode', error);
+    Logger.getInstance().warn(
+      'Exception checking for Optimizely maintenance mode',
+      describeFailure(error),
+    );
     return false;
   }
 }

@@ -1,1 +1,11 @@
 export * from './patientSelectors';
+export {
+  getVirtualTasks,
+  getIncompleteTasks,
+  shouldRenderTodos,
+  getParentRelation,
+  getTodos,
+  nextTaskOrderByCollection,
+  getTasksEnabled,
+  getNewOnboardingTasks,
+} from '../tasks/selectors';
