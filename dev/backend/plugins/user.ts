@@ -1,32 +1,17 @@
+import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
-import { memberRecord } from '../fixtures/members';
+import { memberRecord, signedUpMemberRecord } from '../fixtures/members';
 import { memberAccounts } from '../idp/accounts';
 import { authenticate } from '../idp/authenticate';
 
 const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
 
-/** Members who signed up in this run have an account but no person record yet. */
-function newMemberRecord(id: number, email: string): Record<string, unknown> {
-  return {
-    id,
-    email,
-    first_name: '',
-    last_name: '',
-    phone_number: null,
-    programs: [],
-    onboarding_status: 'initialized',
-    onboarding_state: { signup_reason: null },
-    user_status: 'New',
-    userdevices: [],
-    created_at: new Date().toISOString(),
-    person: null,
-  };
-}
-
 /** GET "/user/me/": the logged-in member's record, in the backend's key names. */
 const user: BackendPlugin = {
   name: 'user',
-  register(app) {
+  register(app, ctx) {
+    // The record is what every log-in reads, so it is held to the interface as it is sent.
+    ctx.validation.use(checkReplies(['user_retrieve']));
     app.get('/user/me/', async (req, res, next) => {
       try {
         const member = await authenticate(req);
@@ -38,7 +23,7 @@ const user: BackendPlugin = {
         res.json(
           account.fixture
             ? memberRecord(account.fixture)
-            : newMemberRecord(account.id, account.email),
+            : signedUpMemberRecord(account.id, account.email, new Date().toISOString()),
         );
       } catch (error) {
         next(error);
