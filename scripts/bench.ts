@@ -4,8 +4,11 @@
  * contentful paint, the time until "Landing" is rendered (the splash's wait included), and the
  * JavaScript (gzip bytes) loaded before "Landing" shows.
  */
+import fs from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { DEFAULT_WEB_ROOT } from '../dev/backend/core/config';
 import { startBackend } from '../dev/backend/core/startBackend';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/support/chromium';
 
@@ -28,6 +31,39 @@ interface Load {
   scripts: Map<string, ScriptSize>;
   /** Scripts that arrived afterwards (chunks loaded on demand). */
   later: Map<string, ScriptSize>;
+}
+
+/** The scripts that a built index.html loads: Vite's entry module and its preloads. */
+const SCRIPT_REFERENCE =
+  /<script\b[^>]*\bsrc="([^"]+)"|<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g;
+
+/**
+ * Why `webRoot` cannot be measured (no index.html, or a script that it loads is not there), or
+ * nothing when it holds a complete build. Without this, a missing build measured as a fast
+ * page with no JavaScript.
+ */
+export function missingWebBuild(webRoot: string, usesDefault: boolean): string | undefined {
+  const inside = path.relative(process.cwd(), webRoot);
+  const shown = inside && !inside.startsWith('..') && !path.isAbsolute(inside) ? inside : webRoot;
+  const remedy = usesDefault
+    ? 'run "npm run build:web" (or "npm run bench", which builds first)'
+    : `run "npx vite build --outDir ${shown}", or unset WEB_ROOT to measure the default build`;
+  const indexFile = path.join(webRoot, 'index.html');
+  if (!fs.existsSync(indexFile)) {
+    return `No web build to measure: ${path.join(shown, 'index.html')} is missing. To make it, ${remedy}.`;
+  }
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const scripts = [...html.matchAll(SCRIPT_REFERENCE)].map((m) => m[1] ?? m[2]);
+  if (scripts.length === 0) {
+    return `The web build in ${shown} is incomplete: its index.html loads no script. To rebuild it, ${remedy}.`;
+  }
+  const absent = scripts.filter(
+    (src) => !/^[a-z]+:/i.test(src) && !fs.existsSync(path.join(webRoot, src.split(/[?#]/)[0])),
+  );
+  if (absent.length > 0) {
+    return `The web build in ${shown} is incomplete: ${absent.join(', ')} is missing. To rebuild it, ${remedy}.`;
+  }
+  return undefined;
 }
 
 function median(values: number[]): number {
@@ -87,13 +123,15 @@ async function measure(browser: Browser, url: string): Promise<Load> {
       }),
     );
   });
-  await page.goto(url, { waitUntil: 'load' });
+  const answer = await page.goto(url, { waitUntil: 'load' });
+  if (!answer?.ok()) throw new Error(`The app page answered ${answer?.status() ?? 'nothing'}`);
   const firstFrameMs = await firstContentfulPaint(page);
   const landingMs = await landingRendered(page);
   landingShown = true;
   await page.waitForLoadState('networkidle');
   await Promise.all(pending);
   await context.close();
+  if (scripts.size === 0) throw new Error('No JavaScript arrived before "Landing" was rendered');
   return { firstFrameMs, landingMs, scripts, later };
 }
 
@@ -105,13 +143,13 @@ function timing(label: string, values: number[], targetMs: number): string {
 }
 
 async function main(): Promise<void> {
+  // WEB_ROOT measures a build kept elsewhere, as for the end-to-end tests.
+  const customRoot = process.env.WEB_ROOT?.trim() || undefined;
+  const problem = missingWebBuild(path.resolve(customRoot ?? DEFAULT_WEB_ROOT), !customRoot);
+  if (problem) throw new Error(problem);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  // WEB_ROOT measures a build kept elsewhere, as for the end-to-end tests.
-  const backend = await startBackend({
-    port: 0,
-    webRoot: process.env.WEB_ROOT?.trim() || undefined,
-  });
+  const backend = await startBackend({ port: 0, webRoot: customRoot });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
     await measure(browser, backend.url); // warms the OS file cache and the backend, not counted
@@ -163,7 +201,10 @@ function printScripts(scripts: Map<string, ScriptSize>): void {
   }
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+// Run as a script only, so the build check can be imported by its test.
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
