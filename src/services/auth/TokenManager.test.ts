@@ -16,14 +16,15 @@ afterEach(() => {
 });
 
 describe('TokenManager', () => {
+  // The case and the expected validity come first: they are what the title prints.
   test.each([
-    ['59 s', tokenExpiringIn(59), false],
-    ['60 s', tokenExpiringIn(60), true],
-    ['61 s', tokenExpiringIn(61), true],
-    ['a past time', tokenExpiringIn(-5), false],
-    ['no exp claim', fakeJwt({ sub: 'x' }), false],
-    ['no token at all', '', false],
-  ])('an access token expiring in %s is valid: %s', (_when, accessToken, valid) => {
+    ['expiring in 59 s', false, tokenExpiringIn(59)],
+    ['expiring in 60 s', true, tokenExpiringIn(60)],
+    ['expiring in 61 s', true, tokenExpiringIn(61)],
+    ['that expired 5 s ago', false, tokenExpiringIn(-5)],
+    ['without an exp claim', false, fakeJwt({ sub: 'x' })],
+    ['that is empty', false, ''],
+  ])('an access token %s is valid: %s', (_case, valid, accessToken) => {
     TokenManager.set({ ...EMPTY_CREDENTIALS, accessToken, idToken: 'id', refreshToken: 'rt' });
     expect(TokenManager.getIsAccessTokenValid()).toBe(valid);
   });
