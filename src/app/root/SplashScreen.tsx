@@ -1,7 +1,7 @@
 import { useNavigation, StackActions } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Box, Text } from '@velmora/design-system';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Animated, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 import { fadeFn } from '@/components/Fade/fadeFn';
 import { Progress } from '@/components/Progress';
