@@ -19,7 +19,8 @@ export function RootBackButton({
       style={{ marginLeft: 0 }}
       accessibilityLabel="Navigate back"
       onPress={() => {
-        if (screens > 1 && !root.canGoBack()) navigation.dispatch({ type: 'POP', payload: { count: screens } });
+        if (screens > 1 && !root.canGoBack())
+          navigation.dispatch({ type: 'POP', payload: { count: screens } });
         else root.goBack();
       }}
     />

@@ -22,7 +22,8 @@ const PROGRESS_DELAY_MS = 5000;
 function useSplashTimer(): boolean {
   const timer = useQuery({
     queryKey: ['splash_timer'],
-    queryFn: () => new Promise<true>((resolve) => setTimeout(() => resolve(true), SPLASH_MINIMUM_MS)),
+    queryFn: () =>
+      new Promise<true>((resolve) => setTimeout(() => resolve(true), SPLASH_MINIMUM_MS)),
     staleTime: Infinity,
   });
   return timer.isSuccess;

@@ -184,7 +184,9 @@ describe('screens with a loader', () => {
     captureLogLines();
     const requests = countPronounRequests(['fail', 'ok']);
     renderStack({ start: 'Data', errorElement: <ErrorWithWayOn /> });
-    expect(await screen.findByText('Own error: Request failed with status code 500')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Own error: Request failed with status code 500'),
+    ).toBeOnTheScreen();
     // A screen above it and back again: the failed screen stays mounted and loads on the new focus.
     fireEvent.press(screen.getByRole('button', { name: 'Open other' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
