@@ -197,8 +197,8 @@ const insurance: BackendPlugin = {
       if (!record) return;
       const answer = memberRecordOf(member.memberId, {
         status: 'processing',
-        reason: null,
-        name: null,
+        reason: '',
+        name: '',
       });
       if (answer) res.json(answer);
       else res.status(404).json({ detail: 'Not found.' });
@@ -211,7 +211,7 @@ const insurance: BackendPlugin = {
       const answer = memberRecordOf(member.memberId, {
         status: 'incomplete',
         reason: 'initial',
-        name: null,
+        name: '',
       });
       if (answer) res.json(answer);
       else res.status(404).json({ detail: 'Not found.' });

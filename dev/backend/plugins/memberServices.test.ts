@@ -309,6 +309,7 @@ describe('replies match the API interface', () => {
     ['GET', '/care-plan/'],
     ['PATCH', '/care-plan/task/3012', { is_complete: true }],
     ['GET', '/states/'],
+    ['POST', '/user/me/coverage/reset/'],
     ['GET', '/insurance/payer/?velmora_accepted=true'],
     [
       'PATCH',
@@ -327,6 +328,7 @@ describe('replies match the API interface', () => {
         'GET /features/v2/access/',
         'GET /insurance/payer/',
         'PATCH /insurance/member/7101',
+        'POST /user/me/coverage/reset/',
       ]),
     );
   });
