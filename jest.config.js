@@ -27,6 +27,7 @@ const TRANSFORM_PACKAGES = [
   'fuse.js',
   'uuid',
   'jose',
+  'oidc-provider',
 ];
 
 /** @type {import('jest').Config} */
@@ -43,7 +44,16 @@ module.exports = {
   ],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
+  transform: {
+    // The stand-in identity provider's OAuth server is modern ESM that Node runs as it is; it
+    // only needs its modules turned into CommonJS (the app's preset cannot compile its classes).
+    '/node_modules/oidc-provider/.+\\.js$': [
+      'babel-jest',
+      { configFile: false, babelrc: false, plugins: ['@babel/plugin-transform-export-namespace-from', '@babel/plugin-transform-modules-commonjs'] },
+    ],
+    ...preset.transform,
+    '^.+\\.mjs$': 'babel-jest',
+  },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
   // ESM-only dependencies (.mjs) are always transformed, wherever they live.
   transformIgnorePatterns: [`node_modules/(?!(${TRANSFORM_PACKAGES.join('|')})/)(?!.*\\.mjs$)`],

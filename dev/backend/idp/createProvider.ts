@@ -55,8 +55,9 @@ export function createProvider({ origin, store, keys, lifetimes }: ProviderOptio
     },
     extraParams: ['screen_hint'],
     async findAccount(_ctx, sub) {
+      // A deactivated member is no account to issue tokens for: refreshes are refused too.
       const account = memberAccounts.bySub(sub);
-      if (!account) return undefined;
+      if (!account?.active) return undefined;
       return {
         accountId: sub,
         async claims() {

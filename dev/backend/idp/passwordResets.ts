@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import { z } from 'zod';
-import { CLIENT_ID } from './constants';
+import { memberAccounts } from './accounts';
+import { CLIENT_ID, DATABASE_CONNECTION } from './constants';
 
 export interface PasswordResetRequest {
   email: string;
@@ -13,14 +14,15 @@ const requests: PasswordResetRequest[] = [];
 const resetBody = z.object({
   client_id: z.literal(CLIENT_ID),
   email: z.string().email(),
-  connection: z.string().min(1),
+  connection: z.literal(DATABASE_CONNECTION),
 });
 
 export const RESET_SENT = "We've just sent you an email to reset your password.";
 
 /**
  * POST /idp/dbconnections/change_password. The answer is the same whether or not an account
- * exists, so it tells nobody which addresses are members; tests read what was "sent".
+ * exists, so it tells nobody which addresses are members; only members are "sent" the e-mail,
+ * and tests read what was sent.
  */
 export function passwordResetRoute(req: Request, res: Response): void {
   const parsed = resetBody.safeParse(req.body);
@@ -31,11 +33,14 @@ export function passwordResetRoute(req: Request, res: Response): void {
     });
     return;
   }
-  requests.push({
-    email: parsed.data.email,
-    connection: parsed.data.connection,
-    time: new Date().toISOString(),
-  });
+  const account = memberAccounts.byEmail(parsed.data.email);
+  if (account) {
+    requests.push({
+      email: account.email,
+      connection: parsed.data.connection,
+      time: new Date().toISOString(),
+    });
+  }
   res.type('text/plain').send(RESET_SENT);
 }
 
