@@ -49,7 +49,14 @@ module.exports = {
     // only needs its modules turned into CommonJS (the app's preset cannot compile its classes).
     '/node_modules/oidc-provider/.+\\.js$': [
       'babel-jest',
-      { configFile: false, babelrc: false, plugins: ['@babel/plugin-transform-export-namespace-from', '@babel/plugin-transform-modules-commonjs'] },
+      {
+        configFile: false,
+        babelrc: false,
+        plugins: [
+          '@babel/plugin-transform-export-namespace-from',
+          '@babel/plugin-transform-modules-commonjs',
+        ],
+      },
     ],
     ...preset.transform,
     '^.+\\.mjs$': 'babel-jest',
