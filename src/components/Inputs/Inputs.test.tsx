@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Logger } from '@/services/logger';
+import { runAnimationsOnFakeTimers } from '../../../test/ui/animationTimers';
 import { ElectronicSignature } from '../ElectronicSignature';
 import { Fade } from '../Fade';
 import {
@@ -22,6 +23,8 @@ function Controlled({ Field }: { Field: typeof PhoneInput }) {
   const [value, setValue] = useState('');
   return <Field testID="field" value={value} onChangeText={setValue} />;
 }
+
+runAnimationsOnFakeTimers();
 
 describe('Input', () => {
   it.each([
@@ -48,7 +51,6 @@ describe('Input', () => {
   });
 
   it('floats the label on focus, drops the text line and tells the caller', () => {
-    jest.useFakeTimers();
     const onFocus = jest.fn();
     const onBlur = jest.fn();
     render(<Input testID="field" placeholder="Email" value="" onFocus={onFocus} onBlur={onBlur} />);
@@ -70,7 +72,6 @@ describe('Input', () => {
       screen.getByText('Email', { includeHiddenElements: true }).props.style,
     ).transform as Record<string, number>[];
     expect(rested[2].scale).toBeCloseTo(1);
-    jest.useRealTimers();
   });
 
   it('uses the platform placeholder and no label without animation', () => {
@@ -184,7 +185,6 @@ describe('Select', () => {
 
 describe('Fade', () => {
   it('fades its content in at mount and removes it 250 ms after hiding', () => {
-    jest.useFakeTimers();
     const { rerender } = render(
       <Fade in>
         <TextLine />
@@ -201,7 +201,6 @@ describe('Fade', () => {
     expect(screen.getByText('content')).toBeTruthy();
     act(() => jest.advanceTimersByTime(60));
     expect(screen.queryByText('content')).toBeNull();
-    jest.useRealTimers();
   });
 
   it('renders nothing while hidden from the start', () => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
+import { runAnimationsOnFakeTimers } from '../../../test/ui/animationTimers';
 import { Select } from './Select';
 
 // The picker library's Android component reads a constant before declaring it, which Jest's
@@ -25,6 +26,8 @@ const frame = () =>
     string,
     unknown
   >;
+
+runAnimationsOnFakeTimers();
 
 describe('Select', () => {
   it('shows the display label instead of the raw value', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { G } from 'react-native-svg';
+import { runAnimationsOnFakeTimers } from '../../../../test/ui/animationTimers';
 import { Blob, Button, Card, CardActions, Icon, Text, ThemeProvider, Toast } from '..';
 
 const styleOf = (node: { props: { style?: unknown } }) =>
@@ -159,6 +160,9 @@ describe('Icon and Blob', () => {
 });
 
 describe('Toast', () => {
+  // The pill slides in on Animated frames; on fake timers they stay inside the test.
+  runAnimationsOnFakeTimers();
+
   it('announces the title and shows the pill without an icon', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     renderDs(<></>);
