@@ -18,6 +18,8 @@ beforeEach(() => {
   server.use(
     http.get(apiUrl('/device/min-versions/'), () => HttpResponse.json({ android: '1.0.0' })),
     http.get(apiUrl('/feature/member/switches/'), () => HttpResponse.json([])),
+    // The signed-out header asks for the clinic's hours (for its call-us button).
+    http.get(apiUrl('/clinic-hours/v3/'), () => HttpResponse.json([])),
     // Log lines go out once monitoring is up; their answer is ignored.
     http.get(apiUrl('/healthcheck'), () => new HttpResponse(null, { status: 200 })),
   );

@@ -1,1 +1,2 @@
 export { renderWithApp, type AppRenderOptions } from './renderWithApp';
+export { waitForBiometricsCheck } from './waitForBiometricsCheck';

@@ -58,6 +58,11 @@ export function wireTenant(key = 'velmora', id = 1) {
   };
 }
 
+/** GET "/tenants/" as the backend answers it: one page holding `tenants`. */
+export function wireTenantPage(...tenants: ReturnType<typeof wireTenant>[]) {
+  return { count: tenants.length, next: null, previous: null, results: tenants };
+}
+
 /**
  * A preloaded store state whose `patient` slice holds `user` (with its derived names) and the
  * given current tenant; the other slices start at their initial values.

@@ -5,4 +5,4 @@ export {
   type StoreRenderOptions,
 } from './renderWithStore';
 export { apiUrl, setupApiServer } from './mswServer';
-export { memberRecord, patientState, tenantOption, wireTenant } from './builders';
+export { memberRecord, patientState, tenantOption, wireTenant, wireTenantPage } from './builders';

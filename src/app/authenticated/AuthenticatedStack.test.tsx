@@ -16,6 +16,8 @@ import {
   patientState,
   setupApiServer,
   tenantOption,
+  wireTenant,
+  wireTenantPage,
 } from '../../../test/store';
 import { NavigationContainer } from '../navigation/NavigationContainer';
 import { navigationRef } from '../navigation/navigationRef';
@@ -35,6 +37,13 @@ function serveFeatureAccess(): { count: number } {
   return asked;
 }
 
+/** The member's tenant list holds just the tenant the store starts with, so it stays current. */
+function serveTenantList(tenantKey: string): void {
+  server.use(
+    http.get(apiUrl('/tenants/'), () => HttpResponse.json(wireTenantPage(wireTenant(tenantKey)))),
+  );
+}
+
 let lines: string[] = [];
 
 /** Renders the stack for a signed-in member and waits for the feature access record to land. */
@@ -46,6 +55,7 @@ const signedInState = (tenantKey: string) =>
 
 async function renderSignedIn(tenantKey: string) {
   const preloadedState = signedInState(tenantKey);
+  serveTenantList(tenantKey);
   const rendered = renderWithApp(
     <NavigationContainer>
       <AuthenticatedStack />
@@ -146,6 +156,7 @@ describe('screens not built yet', () => {
 
   test('a signed-in member on the first one can log out; a deeper one offers the way back', async () => {
     serveFeatureAccess();
+    serveTenantList('velmora');
     renderWithApp(
       <NavigationContainer>
         <Root.Navigator initialRouteName="Authenticated" screenOptions={{ headerShown: false }}>

@@ -21,6 +21,8 @@ function renderSession() {
         <Stack.Navigator>
           <Stack.Screen name="Home" component={() => <Text>Home</Text>} />
           <Stack.Screen name="Video" component={() => <Text>Visit</Text>} />
+          {/* Where a log-out resets the navigation to. */}
+          <Stack.Screen name="Unauthenticated" component={() => <Text>Signed out</Text>} />
         </Stack.Navigator>
       </SessionProvider>
     </NavigationContainer>,
@@ -57,6 +59,7 @@ describe('the idle time-out', () => {
     expect(expiredAlerts()).toEqual([
       expect.objectContaining({ message: 'We logged you out to keep your account secure.' }),
     ]);
+    expect(screen.getByText('Signed out')).toBeOnTheScreen();
     // Later checks (and the maximum) find their deadlines passed too: still one log-out.
     await pass(13 * 60 * MINUTE);
     expect(expiredAlerts()).toHaveLength(1);

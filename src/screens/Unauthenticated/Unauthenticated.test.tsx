@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { renderWithApp } from '../../../test/app';
+import { renderWithApp, waitForBiometricsCheck } from '../../../test/app';
 import { captureLogLines } from '../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../test/store';
 import type { ClinicHoursRecord } from '@/store/clinic/types';
@@ -35,23 +35,28 @@ describe('the signed-out stack', () => {
 
   test('opens at the landing screen and asks for the clinic hours once', async () => {
     const asked = serveClinicHours();
-    const { store } = renderWithApp(<Unauthenticated />);
+    const { store, queryClient } = renderWithApp(<Unauthenticated />);
     expect(await screen.findByText('Healthcare that’s built around you')).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().clinic.hours).toEqual(MONDAY));
     expect(asked).toHaveLength(1);
+    await waitForBiometricsCheck(queryClient);
   });
 
   test('asks nothing when the store holds the hours already', async () => {
     const asked = serveClinicHours();
-    renderWithApp(<Unauthenticated />, { preloadedState: { clinic: { hours: [MONDAY] } } });
+    const { queryClient } = renderWithApp(<Unauthenticated />, {
+      preloadedState: { clinic: { hours: [MONDAY] } },
+    });
     expect(await screen.findByText('Healthcare that’s built around you')).toBeOnTheScreen();
+    await waitForBiometricsCheck(queryClient);
     expect(asked).toEqual([]);
   });
 
   test('a failed clinic-hours request leaves the stack showing, without hours', async () => {
     const asked = serveClinicHours(500);
-    const { store } = renderWithApp(<Unauthenticated />);
+    const { store, queryClient } = renderWithApp(<Unauthenticated />);
     await waitFor(() => expect(asked).toHaveLength(1));
+    await waitForBiometricsCheck(queryClient);
     expect(screen.getByText('Healthcare that’s built around you')).toBeOnTheScreen();
     expect(store.getState().clinic.hours).toBeNull();
   });

@@ -21,7 +21,10 @@ function renderButton({
   switchOn = true,
   hours = WEEKDAY_HOURS as typeof WEEKDAY_HOURS | 'failure',
 }: { switchOn?: boolean; hours?: typeof WEEKDAY_HOURS | 'failure' } = {}) {
+  const switches = [{ name: 'onboarding.inboundCall', active: switchOn }];
   server.use(
+    // The button loads the switches itself; the cache is also filled at once below.
+    http.get(apiUrl('/feature/member/switches/'), () => HttpResponse.json(switches)),
     http.get(apiUrl('/clinic-hours/v3/'), () =>
       hours === 'failure'
         ? HttpResponse.json({ detail: 'down' }, { status: 500 })
@@ -29,12 +32,7 @@ function renderButton({
     ),
   );
   const rendered = renderWithApp(<InboundCallButton />);
-  act(() =>
-    rendered.queryClient.setQueryData(
-      ['feature_switches'],
-      [{ name: 'onboarding.inboundCall', active: switchOn }],
-    ),
-  );
+  act(() => rendered.queryClient.setQueryData(['feature_switches'], switches));
   return rendered;
 }
 

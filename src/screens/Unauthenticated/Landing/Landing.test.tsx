@@ -12,7 +12,7 @@ import {
   memberRecord as wireMember,
   type MemberCase,
 } from '../../../../dev/backend/fixtures/members';
-import { renderWithApp } from '../../../../test/app';
+import { renderWithApp, waitForBiometricsCheck } from '../../../../test/app';
 import { SignInTestRoot, rootRouteTree } from '../../../../test/navigation/SignInTestRoot';
 import { alertsFake, captureLogLines, configFake } from '../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
@@ -63,12 +63,14 @@ async function keepCredentialsBehindSensor(biometryType: 'FaceID' | 'TouchID' = 
   await auth0.credentialsManager.saveCredentials(identityProviderFake.issueCredentials());
 }
 
+let rendered: ReturnType<typeof renderWithApp> | undefined;
+
 function renderLanding({
   params,
   loggedIn = false,
 }: { params?: { disableAutomatedLogin?: boolean }; loggedIn?: boolean } = {}) {
   const lines = captureLogLines();
-  const rendered = renderWithApp(
+  rendered = renderWithApp(
     <SignInTestRoot screens={{ Landing }} initialState={atLanding(params)} />,
     {
       navigation: false,
@@ -91,8 +93,16 @@ const biometricPrompts = () => identityProviderFake.callsOf('getCredentials').le
 beforeEach(() => configFake.set('APP_ENV', 'Production'));
 
 describe('the landing screen', () => {
-  test('shows its texts and the ways on', () => {
-    renderLanding();
+  // The screen asks the sensor after its first render: a test that is done before the answer
+  // lets it land inside act() before the screen unmounts (this runs before the shared clean-up).
+  afterEach(async () => {
+    if (rendered) await waitForBiometricsCheck(rendered.queryClient);
+    rendered = undefined;
+  });
+
+  test('shows its texts and the ways on', async () => {
+    const { queryClient } = renderLanding();
+    await waitForBiometricsCheck(queryClient);
     expect(screen.getByText('Healthcare that’s built around you')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -212,8 +222,9 @@ describe('the landing screen', () => {
   });
 
   describe('"Create account"', () => {
-    test('opens the name step for a visitor', () => {
-      renderLanding();
+    test('opens the name step for a visitor', async () => {
+      const { queryClient } = renderLanding();
+      await waitForBiometricsCheck(queryClient);
       fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
       expect(rootRouteTree()).toMatchObject([
         {
@@ -270,10 +281,10 @@ describe('the landing screen', () => {
 
     test('a device without a sensor shows no button and starts nothing', async () => {
       await storedEmail.set('avery.hollis@velmora.test');
-      const { lines } = renderLanding();
-      await waitFor(() =>
-        expect(lines).toContainEqual(expect.stringContaining('"biometricsEnabled":false')),
-      );
+      const { lines, queryClient } = renderLanding();
+      // The line is first logged before the sensor is asked; the answer is what counts.
+      await waitForBiometricsCheck(queryClient);
+      expect(lines).toContainEqual(expect.stringContaining('"biometricsEnabled":false'));
       expect(screen.queryByRole('button', { name: /^Use / })).toBeNull();
       expect(biometricPrompts()).toBe(0);
     });

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { getQueryClient } from '@velmora/api';
 import React from 'react';
 import { Platform } from 'react-native';
@@ -50,11 +50,15 @@ describe('logOut', () => {
     expect(await screen.findByText('Home')).toBeTruthy();
     const store = await signedInStore();
 
-    const result = await store.dispatch(logOut());
+    // The log-out resets the mounted navigation at once: inside act(), as a press would run it.
+    const outcomes: Promise<unknown>[] = [];
+    act(() => {
+      outcomes.push(store.dispatch(logOut()));
+    });
     // The store still holds the member until the running interactions are over.
     const authenticatedRightAfter = store.getState().auth.isAuthenticated;
 
-    expect(result).toBeUndefined();
+    expect(await Promise.all(outcomes)).toEqual([undefined]);
     expect(authenticatedRightAfter).toBe(true);
     expect(await screen.findByText('Landing, automatic log-in off')).toBeTruthy();
     expect(TokenManager.credentials.accessToken).toBe('');
@@ -75,7 +79,7 @@ describe('logOut', () => {
     await screen.findByText('Home');
     const store = await signedInStore();
 
-    await store.dispatch(logOut(argument));
+    await act(() => store.dispatch(logOut(argument)));
 
     expect(await screen.findByText(shown)).toBeTruthy();
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
