@@ -1,2 +1,2 @@
 export { renderWithApp, type AppRenderOptions } from './renderWithApp';
-export { waitForBiometricsCheck } from './waitForBiometricsCheck';
+export { waitForLandingReads } from './waitForLandingReads';

@@ -7,5 +7,6 @@ export { linkingFake } from '@/platform/linking/fake';
 export { monitoringFake } from '@/platform/monitoring/fake';
 export { secureStoreFake } from '@/platform/secureStore/fake';
 export { storageFake } from '@/platform/storage/fake';
-export { captureLogLines, restoreConsole } from './captureLogLines';
+export { captureLogLines, loggedLines, restoreConsole } from './captureLogLines';
+export { expectConsoleErrors } from './consoleGuard';
 export { FAKE_PORTS, resetAllFakes } from './resetAllFakes';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { captureLogLines, monitoringFake } from '../../../test/platform';
+import { captureLogLines, expectConsoleErrors, monitoringFake } from '../../../test/platform';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -12,6 +12,9 @@ function Broken({ error }: { error: Error }): React.JSX.Element {
 function Fine(): React.JSX.Element {
   return <Text>All good</Text>;
 }
+
+/** React itself reports an error that a boundary caught on console.error. */
+const expectReactReport = () => expectConsoleErrors('render failed');
 
 function errorBoundaryLines(lines: string[]): string[] {
   return lines.filter((line) => line.includes('Error boundary'));
@@ -30,6 +33,7 @@ describe('ErrorBoundary', () => {
 
   it('replaces a screen that throws with the apology, logged once to the logger and to monitoring', () => {
     const lines = captureLogLines();
+    const reported = expectReactReport();
     renderWithThemes(
       <ErrorBoundary onRestart={jest.fn()}>
         <Broken error={new Error('render failed')} />
@@ -51,10 +55,12 @@ describe('ErrorBoundary', () => {
     expect(monitoringFake.records.logs).toEqual([
       { level: 'error', message: 'Error boundary raw' },
     ]);
+    expect(reported).toEqual([expect.stringContaining('Error: render failed')]);
   });
 
   it('logs nothing further when the fallback renders again with the same error', () => {
     const lines = captureLogLines();
+    expectReactReport();
     const error = new Error('render failed');
     const view = renderWithThemes(
       <ErrorBoundary onRestart={jest.fn()}>
@@ -73,6 +79,7 @@ describe('ErrorBoundary', () => {
 
   it('restarts the app when the member presses "Restart Application", and stays on the apology', () => {
     captureLogLines();
+    expectReactReport();
     const onRestart = jest.fn();
     renderWithThemes(
       <ErrorBoundary onRestart={onRestart}>

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { renderWithApp, waitForBiometricsCheck } from '../../../test/app';
+import { renderWithApp, waitForLandingReads } from '../../../test/app';
 import { captureLogLines } from '../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../test/store';
 import type { ClinicHoursRecord } from '@/store/clinic/types';
@@ -39,7 +39,7 @@ describe('the signed-out stack', () => {
     expect(await screen.findByText('Healthcare that’s built around you')).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().clinic.hours).toEqual(MONDAY));
     expect(asked).toHaveLength(1);
-    await waitForBiometricsCheck(queryClient);
+    await waitForLandingReads(queryClient);
   });
 
   test('asks nothing when the store holds the hours already', async () => {
@@ -48,7 +48,7 @@ describe('the signed-out stack', () => {
       preloadedState: { clinic: { hours: [MONDAY] } },
     });
     expect(await screen.findByText('Healthcare that’s built around you')).toBeOnTheScreen();
-    await waitForBiometricsCheck(queryClient);
+    await waitForLandingReads(queryClient);
     expect(asked).toEqual([]);
   });
 
@@ -56,7 +56,7 @@ describe('the signed-out stack', () => {
     const asked = serveClinicHours(500);
     const { store, queryClient } = renderWithApp(<Unauthenticated />);
     await waitFor(() => expect(asked).toHaveLength(1));
-    await waitForBiometricsCheck(queryClient);
+    await waitForLandingReads(queryClient);
     expect(screen.getByText('Healthcare that’s built around you')).toBeOnTheScreen();
     expect(store.getState().clinic.hours).toBeNull();
   });

@@ -114,7 +114,7 @@ export class Logger {
     // initialisation is sent rather than queued.
     void Promise.resolve(isDatadogEnabled()).then((enabled) => {
       if (!this.isLoggingInitialized) {
-        console.warn(PRE_INITIALIZATION_WARNING);
+        printLine('warn', PRE_INITIALIZATION_WARNING);
         this.logQueue.push({ level, message, contextObjs });
         return;
       }

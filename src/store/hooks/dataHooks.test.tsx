@@ -341,7 +341,9 @@ describe('visit mutations', () => {
     ]);
     // The refetch has not answered yet: the list already shows the swap.
     expect(cached()?.map((item) => item.id)).toEqual([2]);
+    // Then the refetch's answer (an empty list here) replaces it in the mounted list.
     releaseList();
+    await waitFor(() => expect(result.current.list.data).toEqual([]));
   });
 
   test('a failed booking after the cancel drops the cancelled visit and says it was cancelled', async () => {

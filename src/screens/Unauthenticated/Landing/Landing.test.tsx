@@ -12,7 +12,7 @@ import {
   memberRecord as wireMember,
   type MemberCase,
 } from '../../../../dev/backend/fixtures/members';
-import { renderWithApp, waitForBiometricsCheck } from '../../../../test/app';
+import { renderWithApp, waitForLandingReads } from '../../../../test/app';
 import { SignInTestRoot, rootRouteTree } from '../../../../test/navigation/SignInTestRoot';
 import { alertsFake, captureLogLines, configFake } from '../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
@@ -93,16 +93,17 @@ const biometricPrompts = () => identityProviderFake.callsOf('getCredentials').le
 beforeEach(() => configFake.set('APP_ENV', 'Production'));
 
 describe('the landing screen', () => {
-  // The screen asks the sensor after its first render: a test that is done before the answer
-  // lets it land inside act() before the screen unmounts (this runs before the shared clean-up).
+  // The screen reads the sensor and storage after its first render: a test that is done before
+  // the answers lets them land inside act() before the screen unmounts (this runs before the
+  // shared clean-up).
   afterEach(async () => {
-    if (rendered) await waitForBiometricsCheck(rendered.queryClient);
+    if (rendered) await waitForLandingReads(rendered.queryClient);
     rendered = undefined;
   });
 
   test('shows its texts and the ways on', async () => {
     const { queryClient } = renderLanding();
-    await waitForBiometricsCheck(queryClient);
+    await waitForLandingReads(queryClient);
     expect(screen.getByText('Healthcare that’s built around you')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -224,7 +225,7 @@ describe('the landing screen', () => {
   describe('"Create account"', () => {
     test('opens the name step for a visitor', async () => {
       const { queryClient } = renderLanding();
-      await waitForBiometricsCheck(queryClient);
+      await waitForLandingReads(queryClient);
       fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
       expect(rootRouteTree()).toMatchObject([
         {
@@ -283,7 +284,7 @@ describe('the landing screen', () => {
       await storedEmail.set('avery.hollis@velmora.test');
       const { lines, queryClient } = renderLanding();
       // The line is first logged before the sensor is asked; the answer is what counts.
-      await waitForBiometricsCheck(queryClient);
+      await waitForLandingReads(queryClient);
       expect(lines).toContainEqual(expect.stringContaining('"biometricsEnabled":false'));
       expect(screen.queryByRole('button', { name: /^Use / })).toBeNull();
       expect(biometricPrompts()).toBe(0);
