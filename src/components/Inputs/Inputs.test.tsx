@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Logger } from '@/services/logger';
+import { loggedLines } from '../../../test/platform';
 import { runAnimationsOnFakeTimers } from '../../../test/ui/animationTimers';
 import { ElectronicSignature } from '../ElectronicSignature';
 import { Fade } from '../Fade';
@@ -166,14 +166,14 @@ describe('PasswordInput', () => {
 
 describe('Select', () => {
   it('logs and carries on when asked to open a picker that is not attached', () => {
-    const warn = jest.spyOn(Logger.getInstance(), 'warn').mockImplementation(() => undefined);
     expect(() =>
       focusSelect({ current: null } as React.RefObject<SelectHandle | null>),
     ).not.toThrow();
-    expect(warn).toHaveBeenCalledWith(
-      'Exception in SignUp focusSelect callback',
-      expect.any(Error),
-    );
+    expect(loggedLines()).toEqual([
+      expect.stringMatching(
+        /^WARN Exception in SignUp focusSelect callback -- .*"message":"Select is not attached"/,
+      ),
+    ]);
   });
 
   it('opens the picker of an attached select', () => {
