@@ -325,7 +325,6 @@ describe('the hooks outside their declarations', () => {
       'You called useSubmit but the current Screen Other does not specify an action',
     ],
   ])('%s fails on a screen that declares none', (_name, hook, message) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     function Uses() {
       hook();
       return null;
@@ -341,7 +340,6 @@ describe('the hooks outside their declarations', () => {
   });
 
   test('outside any screen the route name is empty', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     function Uses() {
       useLoaderData();
       return null;
