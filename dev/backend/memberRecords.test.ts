@@ -1,6 +1,7 @@
 import { UserRetrieveResponse } from '@velmora/api';
 import { formatInTimeZone } from 'date-fns-tz';
 import type { RequestHandler } from 'express';
+import { expectConsoleErrors } from '../../test/platform/consoleGuard';
 import { memberAccessToken } from '../../test/store/backendTokens';
 import { REPLY_MISMATCH, checkReplies } from './core/replyValidation';
 import { setupTestBackends } from './core/testing/setupTestBackends';
@@ -186,7 +187,8 @@ describe('reply check', () => {
   }
 
   test('turns a member record off the interface into a 500 naming paths and codes only', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The stand-in prints each mismatch for whoever runs it.
+    const errors = expectConsoleErrors(REPLY_MISMATCH);
     const backend = await start([serving(OLD_SHAPE, checkReplies(['user_retrieve']))]);
 
     for (const path of ['user/me/', 'user/me']) {
@@ -202,8 +204,11 @@ describe('reply check', () => {
       ]);
       expect(JSON.stringify(body)).not.toContain('avery.hollis');
     }
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('GET /user/{id}/'));
-    errors.mockRestore();
+    expect(errors).toEqual([
+      expect.stringContaining('GET /user/{id}/'),
+      expect.stringContaining('GET /user/{id}/'),
+    ]);
+    expect(errors.join()).not.toContain('avery.hollis');
   });
 
   test('leaves operations it was not asked to check alone', async () => {
