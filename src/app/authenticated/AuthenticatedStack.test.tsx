@@ -6,9 +6,10 @@ import { Text } from 'react-native';
 import { linkingFake } from '@/platform/linking/fake';
 import { marketingFake } from '@/platform/marketing/fake';
 import { TokenManager } from '@/services/auth';
+import { QUERY_KEY as TENANT_LIST_KEY } from '@/services/featureAccess/queryKeys';
 import { SET_CURRENT_TENANT_SUCCESS } from '@/store/actionTypes';
 import type { RootState } from '@/store/store';
-import { renderWithApp } from '../../../test/app';
+import { renderWithApp, waitForQueryAnswer } from '../../../test/app';
 import { captureLogLines } from '../../../test/platform';
 import {
   apiUrl,
@@ -65,6 +66,8 @@ async function renderSignedIn(tenantKey: string) {
   await waitFor(() =>
     expect(lines).toContainEqual(expect.stringMatching(/^DEBUG Feature access: .*"chat":true/)),
   );
+  // The tenant list's answer makes its first tenant current: let it land before a test changes it.
+  await waitForQueryAnswer(rendered.queryClient, [TENANT_LIST_KEY]);
   return rendered;
 }
 

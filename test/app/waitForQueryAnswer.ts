@@ -1,0 +1,19 @@
+import { act, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@velmora/api';
+
+/**
+ * Waits until the query under `queryKey` has its answer and what follows from it has run inside
+ * act(): the cache tells its observers on a zero-delay timer, and effects of the answer (a
+ * dispatch, a promise a few steps long) are done once such a timer has run. A test that ended
+ * before would leave the screen updating outside act(), or the answer landing over what the
+ * test set up next.
+ */
+export async function waitForQueryAnswer(
+  queryClient: QueryClient,
+  queryKey: readonly unknown[],
+): Promise<void> {
+  await waitFor(() => expect(queryClient.getQueryState(queryKey)?.status).toBe('success'));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
