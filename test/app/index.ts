@@ -1,3 +1,3 @@
 export { renderWithApp, type AppRenderOptions } from './renderWithApp';
 export { waitForLandingReads } from './waitForLandingReads';
-export { waitForQueryAnswer } from './waitForQueryAnswer';
+export { waitForFetchesToSettle, waitForQueryAnswer } from './waitForQueryAnswer';

@@ -13,6 +13,16 @@ export async function waitForQueryAnswer(
   queryKey: readonly unknown[],
 ): Promise<void> {
   await waitFor(() => expect(queryClient.getQueryState(queryKey)?.status).toBe('success'));
+  await afterZeroDelayTimer();
+}
+
+/** Waits, the same way, until no query is fetching (what a change set off has its answers). */
+export async function waitForFetchesToSettle(queryClient: QueryClient): Promise<void> {
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await afterZeroDelayTimer();
+}
+
+async function afterZeroDelayTimer(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

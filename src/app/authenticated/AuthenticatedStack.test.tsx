@@ -9,7 +9,7 @@ import { TokenManager } from '@/services/auth';
 import { QUERY_KEY as TENANT_LIST_KEY } from '@/services/featureAccess/queryKeys';
 import { SET_CURRENT_TENANT_SUCCESS } from '@/store/actionTypes';
 import type { RootState } from '@/store/store';
-import { renderWithApp, waitForQueryAnswer } from '../../../test/app';
+import { renderWithApp, waitForFetchesToSettle, waitForQueryAnswer } from '../../../test/app';
 import { captureLogLines } from '../../../test/platform';
 import {
   apiUrl,
@@ -111,7 +111,7 @@ describe('the signed-in app', () => {
 
   test('a tenant change to the former partner replaces the app at once', async () => {
     serveFeatureAccess();
-    const { store } = await renderSignedIn('velmora');
+    const { store, queryClient } = await renderSignedIn('velmora');
     await screen.findByTestId('not-available-yet');
 
     act(() => {
@@ -121,6 +121,9 @@ describe('the signed-in app', () => {
     expect(screen.getByRole('header', { name: 'Thank you for reaching out!' })).toBeOnTheScreen();
     expect(screen.queryByTestId('session-provider')).toBeNull();
     expect(screen.queryByTestId('not-available-yet')).toBeNull();
+    // What the change sets off answers, and the notice stays.
+    await waitForFetchesToSettle(queryClient);
+    expect(screen.getByRole('header', { name: 'Thank you for reaching out!' })).toBeOnTheScreen();
   });
 
   test.each([
