@@ -30,7 +30,8 @@ export function recordLogLine(level: LogLevel, line: string): void {
   const { lines, captures } = state();
   lines.push({ level, line });
   captures.forEach((capture) => capture.push(line));
-  if (process.env.PRINT_LOG_LINES) console[level](line);
+  // console.log, not the level's own method: a printed error line is not an error of the test.
+  if (process.env.PRINT_LOG_LINES) console.log(line);
 }
 
 /** The lines the app Logger printed in this test so far, optionally of one level only. */
