@@ -30,8 +30,9 @@ export function recordLogLine(level: LogLevel, line: string): void {
   const { lines, captures } = state();
   lines.push({ level, line });
   captures.forEach((capture) => capture.push(line));
-  // console.log, not the level's own method: a printed error line is not an error of the test.
-  if (process.env.PRINT_LOG_LINES) console.log(line);
+  // Straight to the terminal: through the console a printed error line would trip the guard,
+  // and a test's console capture would collect the line twice.
+  if (process.env.PRINT_LOG_LINES) process.stdout.write(`${line}\n`);
 }
 
 /** The lines the app Logger printed in this test so far, optionally of one level only. */
