@@ -1,4 +1,3 @@
-/* eslint-disable no-console -- PRINT_LOG_LINES prints the collected lines as well */
 import type { LogLevel } from '@/services/logger/formatLogLine';
 
 /**
