@@ -127,7 +127,7 @@ describe('the error log', () => {
     },
   );
 
-  test('parseHttpError keeps no headers, bodies, parameters or query strings', async () => {
+  test('parseHttpError keeps only the method, the path, the status and the error code', async () => {
     server.use(
       http.post(apiUrl('/things/'), () =>
         HttpResponse.json({ detail: 'secret-body-detail' }, { status: 400 }),
@@ -138,14 +138,9 @@ describe('the error log', () => {
     )) as AxiosError;
 
     expect(parseHttpError(failure)).toEqual({
-      error: expect.objectContaining({ name: 'AxiosError', errorCode: 'ERR_BAD_REQUEST' }),
-      config: { method: 'POST', baseURL: expect.any(String), url: '/things/' },
-      response: {
-        status: 400,
-        statusText: expect.any(String),
-        baseURL: expect.any(String),
-        url: '/things/',
-      },
+      error: { name: 'AxiosError', errorCode: 'ERR_BAD_REQUEST' },
+      config: { method: 'POST', url: '/things/' },
+      response: { status: 400, url: '/things/' },
     });
   });
 

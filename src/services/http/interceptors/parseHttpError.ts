@@ -1,16 +1,17 @@
 import { isAxiosError } from 'axios';
 
 /**
- * What a log line may carry about a failed request: no headers, bodies, query strings or raw
- * responses, since those hold tokens and personal data.
+ * What a log line may carry about a failed request: the method, the path without its query
+ * string, the status and the error code. Headers, bodies, query strings and raw responses hold
+ * tokens and personal data, and the line leaves the device.
  */
 export interface ParsedHttpError {
   error:
-    | { name?: string; errorCode?: string; message?: string; stack?: string }
+    | { name?: string; errorCode?: string }
     /** The failure itself when it did not come from a sent request (an interceptor threw). */
     | unknown;
-  config?: { method?: string; baseURL?: string; url?: string };
-  response?: { status?: number; statusText?: string; baseURL?: string; url?: string };
+  config?: { method?: string; url?: string };
+  response?: { status?: number; url?: string };
 }
 
 const withoutQuery = (url: string | undefined): string | undefined => url?.split(/[?#]/)[0];
@@ -20,25 +21,11 @@ export function parseHttpError(error: unknown): ParsedHttpError {
   try {
     const { config, response } = error;
     const parsed: ParsedHttpError = {
-      error: {
-        name: error.name,
-        errorCode: error.code,
-        message: error.message,
-        stack: error.stack,
-      },
-      config: {
-        method: config.method?.toUpperCase(),
-        baseURL: config.baseURL,
-        url: withoutQuery(config.url),
-      },
+      error: { name: error.name, errorCode: error.code },
+      config: { method: config.method?.toUpperCase(), url: withoutQuery(config.url) },
     };
     if (response) {
-      parsed.response = {
-        status: response.status,
-        statusText: response.statusText,
-        baseURL: response.config?.baseURL,
-        url: withoutQuery(response.config?.url),
-      };
+      parsed.response = { status: response.status, url: withoutQuery(response.config?.url) };
     }
     return parsed;
   } catch {
