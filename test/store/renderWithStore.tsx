@@ -6,9 +6,15 @@ import { Provider } from 'react-redux';
 import { getConfig } from '@/platform/config';
 import { createAppStore, type AppStore, type RootState } from '@/store/store';
 
-/** A query client for tests: no retries, nothing collected while a test runs. */
+/**
+ * A query client for tests: no retries, nothing collected while a test runs. Mutations too: their
+ * default five-minute collection timer would hold the test process open after the last test.
+ */
 export function createTestQueryClient(): QueryClient {
-  return createQueryClient({ queries: { retry: false, gcTime: Infinity } });
+  return createQueryClient({
+    queries: { retry: false, gcTime: Infinity },
+    mutations: { gcTime: Infinity },
+  });
 }
 
 /**
