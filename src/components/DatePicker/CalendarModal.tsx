@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import type { CalendarModalProps } from './CalendarModal.types';
-import { deviceUtcOffsetMinutes } from './dateLimits';
+import { deviceInfo } from '@/platform/deviceInfo';
 
 /** The platform's modal calendar (date only), inline on iOS. */
 export function CalendarModal({
@@ -20,7 +20,8 @@ export function CalendarModal({
       date={initialDate}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      timeZoneOffsetInMinutes={deviceUtcOffsetMinutes()}
+      // The zone by name, so days across a daylight-saving change keep the device's own offset.
+      timeZoneName={deviceInfo.getTimeZone()}
       display={Platform.OS === 'ios' ? 'inline' : undefined}
       onConfirm={onConfirm}
       onCancel={onCancel}

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ThemeProvider } from '@/theme';
 import { CalendarModal as WebCalendarModal } from './CalendarModal.web';
 import { DatePicker } from './DatePicker';
-import { deviceUtcOffsetMinutes, isWithinLimits } from './dateLimits';
+import { isWithinLimits } from './dateLimits';
 
 // The Android calendar dialog's native modules are stood in for by test/setup.ts.
 
@@ -84,7 +84,7 @@ describe('DatePicker calendar', () => {
     expect(opened[0]).toMatchObject({
       minimumDate: minDate.getTime(),
       maximumDate: maxDate.getTime(),
-      timeZoneOffsetInMinutes: deviceUtcOffsetMinutes(),
+      timeZoneName: 'America/Chicago',
     });
     const openedOn = opened[0].value as number;
     expect(isWithinLimits(new Date(openedOn), { minDate, maxDate })).toBe(true);

@@ -19,9 +19,3 @@ export function clampToLimits(date: Date, { minDate, maxDate }: DateLimits): Dat
   if (maxDate && isAfter(date, maxDate)) return maxDate;
   return date;
 }
-
-/** Minutes that the device's zone is ahead of UTC now (+60 one hour east). */
-export function deviceUtcOffsetMinutes(now: Date = new Date()): number {
-  // getTimezoneOffset counts the other way round (minutes to add to reach UTC).
-  return now.getTimezoneOffset() === 0 ? 0 : -now.getTimezoneOffset();
-}
