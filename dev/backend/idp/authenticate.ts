@@ -1,4 +1,5 @@
 import { createLocalJWKSet, jwtVerify, type JWK } from 'jose';
+import type { Response } from 'express';
 import type { Request } from '../core/types';
 import { memberAccounts } from './accounts';
 import { getIdpRuntime } from './runtime';
@@ -9,6 +10,8 @@ export interface AuthenticatedMember {
 }
 
 const BEARER = /^Bearer\s+(\S+)$/i;
+
+export const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
 
 /**
  * The member behind a request's bearer token, or null. The token must be an access token of
@@ -32,4 +35,14 @@ export async function authenticate(req: Request): Promise<AuthenticatedMember | 
   } catch {
     return null;
   }
+}
+
+/** The member behind the request, or null once the request has been answered with 401. */
+export async function memberOr401(
+  req: Request,
+  res: Response,
+): Promise<AuthenticatedMember | null> {
+  const member = await authenticate(req);
+  if (!member) res.status(401).json(NOT_AUTHENTICATED);
+  return member;
 }

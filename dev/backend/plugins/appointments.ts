@@ -12,9 +12,8 @@ import {
   type SlotFixture,
   type VisitFixture,
 } from '../fixtures/appointments';
-import { authenticate } from '../idp/authenticate';
+import { memberOr401 } from '../idp/authenticate';
 
-const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
 const STATUS = z.number().int().min(200).max(599);
 const CAN_BOOK = z.record(z.string(), z.boolean());
 const BOOK_BODY = z.object({ description: z.string().optional() }).passthrough();
@@ -72,11 +71,8 @@ const appointments: BackendPlugin = {
     const asMember =
       (handle: (state: MemberVisits, req: Request, res: Response, memberId: number) => void) =>
       async (req: Request, res: Response) => {
-        const member = await authenticate(req);
-        if (!member) {
-          res.status(401).json(NOT_AUTHENTICATED);
-          return;
-        }
+        const member = await memberOr401(req, res);
+        if (!member) return;
         handle(stateOf(member.memberId), req, res, member.memberId);
       };
 

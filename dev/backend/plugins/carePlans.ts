@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { authenticate } from '../idp/authenticate';
+import { memberOr401 } from '../idp/authenticate';
 import type { BackendPlugin } from '../core/types';
 import { CARE_PLANS, type CarePlanFixture } from '../fixtures/carePlans';
 
@@ -23,20 +23,14 @@ const carePlans: BackendPlugin = {
     };
 
     app.get('/care-plan/', async (req, res) => {
-      const member = await authenticate(req);
-      if (!member) {
-        res.status(401).json({ detail: 'Authentication credentials were not provided.' });
-        return;
-      }
+      const member = await memberOr401(req, res);
+      if (!member) return;
       res.json(plansOf(member.memberId));
     });
 
     app.patch('/care-plan/task/:id', async (req, res) => {
-      const member = await authenticate(req);
-      if (!member) {
-        res.status(401).json({ detail: 'Authentication credentials were not provided.' });
-        return;
-      }
+      const member = await memberOr401(req, res);
+      if (!member) return;
       const body = TASK_PATCH.safeParse(req.body);
       if (!body.success) {
         res.status(400).json({ detail: 'Only is_complete and due_date can be changed.' });

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { BackendPlugin, Request } from '../core/types';
 import { MIN_VERSIONS } from '../fixtures/minVersions';
-import { authenticate } from '../idp/authenticate';
+import { NOT_AUTHENTICATED, authenticate } from '../idp/authenticate';
 
 const VERSION_OVERRIDE = z
   .object({
@@ -34,8 +34,6 @@ const DEVICE_CREATE = DEVICE_FIELDS.partial().required({ device_unique_id: true 
 const DEVICE_UPDATE = DEVICE_FIELDS.partial().omit({ device_unique_id: true });
 
 type DeviceRecord = Record<string, unknown> & { device_unique_id: string };
-
-const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
 
 /** The minimum app versions (before log-in) and the member's registered phones. */
 const device: BackendPlugin = {

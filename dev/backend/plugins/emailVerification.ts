@@ -1,9 +1,8 @@
 import { z } from 'zod';
 import type { BackendPlugin } from '../core/types';
 import { memberAccounts } from '../idp/accounts';
-import { authenticate } from '../idp/authenticate';
+import { memberOr401 } from '../idp/authenticate';
 
-const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
 const CONFIRMATION = z.object({ email: z.string().email() }).strict();
 
 /**
@@ -16,12 +15,7 @@ const emailVerification: BackendPlugin = {
   register(app) {
     app.post('/user/me/email/send-verification/', async (req, res, next) => {
       try {
-        const member = await authenticate(req);
-        const account = member && memberAccounts.byId(member.memberId);
-        if (!account) {
-          res.status(401).json(NOT_AUTHENTICATED);
-          return;
-        }
+        if (!(await memberOr401(req, res))) return;
         res.json({ detail: 'Verification e-mail sent.' });
       } catch (error) {
         next(error);

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { authenticate } from '../idp/authenticate';
+import { memberOr401 } from '../idp/authenticate';
 import type { BackendPlugin } from '../core/types';
 import { FEATURE_ACCESS_BY_TENANT } from '../fixtures/featureAccess';
 import { DEFAULT_MEMBER_TENANT_KEYS } from '../fixtures/tenants';
@@ -15,10 +15,7 @@ const featureAccess: BackendPlugin = {
     const overrides = ctx.settings.declare('featureAccess', z.record(z.string(), OVERRIDE), {});
 
     app.get('/features/v2/access/', async (req, res) => {
-      if (!(await authenticate(req))) {
-        res.status(401).json({ detail: 'Authentication credentials were not provided.' });
-        return;
-      }
+      if (!(await memberOr401(req, res))) return;
       const asked = req.query.tenant_key;
       const tenantKey = asked === undefined ? DEFAULT_MEMBER_TENANT_KEYS[0] : asked;
       if (typeof tenantKey !== 'string' || !Object.hasOwn(FEATURE_ACCESS_BY_TENANT, tenantKey)) {

@@ -10,7 +10,7 @@ import {
   type InsuranceRecordFixture,
 } from '../fixtures/insurance';
 import { memberAccounts } from '../idp/accounts';
-import { authenticate, type AuthenticatedMember } from '../idp/authenticate';
+import { memberOr401, type AuthenticatedMember } from '../idp/authenticate';
 import type { BackendPlugin } from '../core/types';
 
 const ADDRESS = z
@@ -80,13 +80,6 @@ const insurance: BackendPlugin = {
       if (!records.has(id)) records.set(id, emptyInsuranceRecord(id));
       return records.get(id) as InsuranceRecordFixture;
     };
-
-    async function memberOr401(req: ExpressRequest, res: Response) {
-      const member = await authenticate(req);
-      if (!member)
-        res.status(401).json({ detail: 'Authentication credentials were not provided.' });
-      return member;
-    }
 
     /** Stores the card photos of a multipart body; answers 400 itself when there are none. */
     async function storePhotos(req: ExpressRequest, res: Response, member: AuthenticatedMember) {

@@ -1,8 +1,9 @@
 import { z } from 'zod';
 import type { BackendPlugin } from '../core/types';
+import { NOT_AUTHENTICATED } from '../idp/authenticate';
 
 const REFUSALS = {
-  401: { detail: 'Authentication credentials were not provided.' },
+  401: NOT_AUTHENTICATED,
   403: { detail: 'You do not have permission to perform this action.' },
 } as const;
 

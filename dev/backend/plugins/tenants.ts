@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { authenticate } from '../idp/authenticate';
+import { memberOr401 } from '../idp/authenticate';
 import type { BackendPlugin } from '../core/types';
 import {
   CONFIG_TENANT_KEY,
@@ -7,8 +7,6 @@ import {
   PRACTICE_TENANT_CONFIG,
   TENANTS,
 } from '../fixtures/tenants';
-
-const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
 
 const AGREEMENT = z
   .object({ user: z.number().int().optional(), consent_forms: z.array(z.number().int()) })
@@ -33,11 +31,8 @@ const tenants: BackendPlugin = {
     const agreementsOf = (memberId: number) => agreements.filter((a) => a.user === memberId);
 
     app.get('/tenants/', async (req, res) => {
-      const member = await authenticate(req);
-      if (!member) {
-        res.status(401).json(NOT_AUTHENTICATED);
-        return;
-      }
+      const member = await memberOr401(req, res);
+      if (!member) return;
       const keys = memberTenants.get()[String(member.memberId)] ?? DEFAULT_MEMBER_TENANT_KEYS;
       const results = keys.flatMap((key) => TENANTS.filter((tenant) => tenant.key === key));
       res.json({ count: results.length, next: null, previous: null, results });
@@ -52,11 +47,8 @@ const tenants: BackendPlugin = {
     });
 
     app.post('/tenants/user_agreement/', async (req, res) => {
-      const member = await authenticate(req);
-      if (!member) {
-        res.status(401).json(NOT_AUTHENTICATED);
-        return;
-      }
+      const member = await memberOr401(req, res);
+      if (!member) return;
       const body = AGREEMENT.safeParse(req.body);
       const known = new Set(PRACTICE_TENANT_CONFIG.consent_forms.map((form) => form.id));
       const forOther =
@@ -80,11 +72,8 @@ const tenants: BackendPlugin = {
     });
 
     app.get('/tenants/user_agreement/', async (req, res) => {
-      const member = await authenticate(req);
-      if (!member) {
-        res.status(401).json(NOT_AUTHENTICATED);
-        return;
-      }
+      const member = await memberOr401(req, res);
+      if (!member) return;
       res.json(agreementsOf(member.memberId));
     });
   },

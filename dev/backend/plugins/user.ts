@@ -2,9 +2,7 @@ import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
 import { memberRecord, signedUpMemberRecord } from '../fixtures/members';
 import { memberAccounts } from '../idp/accounts';
-import { authenticate } from '../idp/authenticate';
-
-const NOT_AUTHENTICATED = { detail: 'Authentication credentials were not provided.' };
+import { memberOr401 } from '../idp/authenticate';
 
 /** GET "/user/me/": the logged-in member's record, in the backend's key names. */
 const user: BackendPlugin = {
@@ -14,12 +12,10 @@ const user: BackendPlugin = {
     ctx.validation.use(checkReplies(['user_retrieve']));
     app.get('/user/me/', async (req, res, next) => {
       try {
-        const member = await authenticate(req);
-        const account = member && memberAccounts.byId(member.memberId);
-        if (!account) {
-          res.status(401).json(NOT_AUTHENTICATED);
-          return;
-        }
+        const member = await memberOr401(req, res);
+        if (!member) return;
+        // Authentication found the account by its subject, so it is there to read.
+        const account = memberAccounts.byId(member.memberId)!;
         res.json(
           account.fixture
             ? memberRecord(account.fixture)
