@@ -1,14 +1,11 @@
 import { MEMBERS, type MemberFixture } from '../fixtures/members';
 
-export interface MemberAccount {
-  id: number;
+/** The log-in side of a member: the fixture's account fields, or a sign-up's of this run. */
+export interface MemberAccount extends Pick<
+  MemberFixture,
+  'id' | 'email' | 'password' | 'emailVerified' | 'active' | 'firstName' | 'lastName'
+> {
   sub: string;
-  email: string;
-  password: string;
-  emailVerified: boolean;
-  active: boolean;
-  firstName: string;
-  lastName: string;
   /** The fixture behind the account; absent for members who signed up in this run. */
   fixture?: MemberFixture;
 }
