@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, memberByCase } from '../dev/backend/fixtures/members';
+import { submitCredentials } from './signin-steps';
 import { expect, test } from './support';
 
 const established = memberByCase('established');
@@ -12,12 +13,6 @@ async function openLogInWindow(page: Page): Promise<Page> {
   const popup = await popupOpened;
   await expect(popup.getByRole('heading', { name: 'Log in to Velmora' })).toBeVisible();
   return popup;
-}
-
-async function submitCredentials(popup: Page, email: string, password: string): Promise<void> {
-  await popup.getByLabel('Email address').fill(email);
-  await popup.getByLabel('Password').fill(password);
-  await popup.getByRole('button', { name: 'Log in' }).click();
 }
 
 async function logIn(page: Page, email = established.email): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, memberByCase } from '../dev/backend/fixtures/members';
+import { memberByCase } from '../dev/backend/fixtures/members';
 import { PRACTICE_TENANT_KEY } from '../dev/backend/fixtures/tenants';
+import { submitCredentials } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 
 const established = memberByCase('established');
@@ -14,10 +15,7 @@ async function submitProviderLogIn(page: Page): Promise<void> {
   await expect(session.getByRole('heading', { name: 'Landing' })).toBeVisible();
   const popupOpened = page.waitForEvent('popup');
   await session.getByRole('button', { name: 'Sign in to the app' }).click();
-  const popup = await popupOpened;
-  await popup.getByLabel('Email address').fill(established.email);
-  await popup.getByLabel('Password').fill(DEMO_PASSWORD);
-  await popup.getByRole('button', { name: 'Log in' }).click();
+  await submitCredentials(await popupOpened, established.email);
 }
 
 /** Signs in with the app's own log-in, and waits for the signed-in screen. */

@@ -30,12 +30,20 @@ export async function openLogInWindow(page: Page): Promise<Page> {
   return popup;
 }
 
+/** Fills in and sends the provider's log-in page. */
+export async function submitCredentials(
+  popup: Page,
+  email: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await popup.getByLabel('Email address').fill(email);
+  await popup.getByLabel('Password').fill(password);
+  await popup.getByRole('button', { name: 'Log in' }).click();
+}
+
 /** Logs the demo member of `memberCase` in on the provider's page, from "Landing". */
 export async function logInAs(page: Page, memberCase: MemberCase): Promise<void> {
-  const popup = await openLogInWindow(page);
-  await popup.getByLabel('Email address').fill(memberByCase(memberCase).email);
-  await popup.getByLabel('Password').fill(DEMO_PASSWORD);
-  await popup.getByRole('button', { name: 'Log in' }).click();
+  await submitCredentials(await openLogInWindow(page), memberByCase(memberCase).email);
 }
 
 /** The signed-in app's first screen, a marked stand-in until its own screens arrive. */
