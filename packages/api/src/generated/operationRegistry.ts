@@ -7,13 +7,37 @@ import * as careTeams from './operations/careTeams';
 import * as documents from './operations/documents';
 import * as facts from './operations/facts';
 import * as features from './operations/features';
+import * as firebase from './operations/firebase';
 import * as form from './operations/form';
+import * as formsV2 from './operations/formsV2';
+import * as hint from './operations/hint';
 import * as insurance from './operations/insurance';
+import * as log from './operations/log';
+import * as macros from './operations/macros';
+import * as mailers from './operations/mailers';
+import * as network from './operations/network';
+import * as notifications from './operations/notifications';
 import * as onboarding from './operations/onboarding';
+import * as patientReferralPrograms from './operations/patientReferralPrograms';
+import * as phiAccessControl from './operations/phiAccessControl';
+import * as physician from './operations/physician';
+import * as pods from './operations/pods';
+import * as practiceSuite from './operations/practiceSuite';
+import * as practice from './operations/practice';
 import * as programs from './operations/programs';
+import * as providers from './operations/providers';
+import * as services from './operations/services';
+import * as settings from './operations/settings';
+import * as signupReasons from './operations/signupReasons';
 import * as states from './operations/states';
+import * as talkdesk from './operations/talkdesk';
 import * as tenants from './operations/tenants';
+import * as tokenAuth from './operations/tokenAuth';
+import * as tokenRefresh from './operations/tokenRefresh';
+import * as tokenVerify from './operations/tokenVerify';
 import * as user from './operations/user';
+import * as v1 from './operations/v1';
+import * as velmoraDjango from './operations/velmoraDjango';
 
 /** Every operation of the backend's interface, in document order. */
 export const API_OPERATIONS: readonly OperationDescriptor[] = [
@@ -59,6 +83,7 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   facts.factsSpecialtiesListOperation,
   facts.factsSpecialtyGroupsListOperation,
   features.featuresV2AccessRetrieveOperation,
+  firebase.firebaseTokenRetrieveOperation,
   form.formListOperation,
   form.formRetrieveOperation,
   form.formSubmissionListOperation,
@@ -68,6 +93,10 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   form.formSubmissionPartialUpdateOperation,
   form.formSubmissionDestroyOperation,
   form.formSubmissionSubscriptionCallbackCreateOperation,
+  formsV2.formsV2ListOperation,
+  formsV2.formsV2DefinitionsListOperation,
+  formsV2.formsV2DefinitionsCreateOperation,
+  hint.hintWebhookCreateOperation,
   insurance.insuranceEligibilityRequestRetrieveOperation,
   insurance.insuranceEligibilityRequestCreateOperation,
   insurance.insuranceEligibilityRequestRetrieve2Operation,
@@ -88,6 +117,24 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   insurance.insuranceProviderListOperation,
   insurance.insuranceProviderRetrieveOperation,
   insurance.insuranceProviderPayerListOperation,
+  log.logListOperation,
+  log.logCreateOperation,
+  log.logEmergencyCallListOperation,
+  log.logEmergencyCallCreateOperation,
+  macros.macrosListOperation,
+  macros.macrosCreateOperation,
+  macros.macrosRetrieveOperation,
+  macros.macrosUpdateOperation,
+  macros.macrosPartialUpdateOperation,
+  macros.macrosDestroyOperation,
+  mailers.mailersStatusUploadedCreateOperation,
+  network.networkCareOrganizationCreateOperation,
+  network.networkCareOrganizationLocationSpecialtyGroupsListOperation,
+  network.networkCuratedProviderCreateOperation,
+  network.networkPractitionerSpecialtyGroupsListOperation,
+  network.networkProviderCreateOperation,
+  notifications.notificationsCreateOperation,
+  notifications.notificationsBadgeCountRetrieveOperation,
   onboarding.onboardingListOperation,
   onboarding.onboardingCreateOperation,
   onboarding.onboardingRetrieveOperation,
@@ -109,6 +156,25 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   onboarding.onboardingDeactivationReasonsListOperation,
   onboarding.onboardingMetadataRetrieveOperation,
   onboarding.onboardingSetStatusCreateOperation,
+  patientReferralPrograms.patientReferralProgramsListOperation,
+  patientReferralPrograms.patientReferralProgramsLatestPatientsRetrieveOperation,
+  patientReferralPrograms.patientReferralProgramsPatientsListOperation,
+  patientReferralPrograms.patientReferralProgramsPatientsCreateOperation,
+  phiAccessControl.phiAccessControlCreateOperation,
+  phiAccessControl.phiAccessControlCheckAccessRetrieveOperation,
+  physician.physicianListOperation,
+  physician.physicianRetrieveOperation,
+  physician.physicianPracticingStatesRetrieveOperation,
+  physician.physicianPracticingStatesUpdateOperation,
+  physician.physicianPracticingStatesPartialUpdateOperation,
+  pods.podsListOperation,
+  pods.podsProvidersUpdateOperation,
+  pods.podsProvidersPartialUpdateOperation,
+  practiceSuite.practiceSuiteUploadCreateOperation,
+  practice.practiceListOperation,
+  practice.practiceRetrieveOperation,
+  practice.practiceLocationList2Operation,
+  practice.practiceLocationListOperation,
   programs.programsListOperation,
   programs.programsRetrieveOperation,
   programs.programsAdhdAddUnenrollReasonUpdateOperation,
@@ -126,7 +192,50 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   programs.programsPrimaryCarePendingDischargeV2UpdateOperation,
   programs.programsPrimaryCarePendingDischargeV2PartialUpdateOperation,
   programs.programsUrgentCareIsEligibleForUrgentCareRetrieveOperation,
+  providers.providersCasesListOperation,
+  providers.providersCasesCreateOperation,
+  providers.providersCasesRetrieveOperation,
+  providers.providersCasesUpdateOperation,
+  providers.providersCasesPartialUpdateOperation,
+  providers.providersCasesDestroyOperation,
+  providers.providersCasesEventsListOperation,
+  providers.providersCasesSummaryRetrieveOperation,
+  providers.providersCasesCategoriesListOperation,
+  providers.providersCasesFromCategoryRetrieveOperation,
+  providers.providersCasesFromCategoryPreviewRetrieveOperation,
+  providers.providersPhoneCallsListOperation,
+  providers.providersPhoneCallsCreateOperation,
+  providers.providersPhoneCallsRetrieveOperation,
+  providers.providersPhoneCallsUpdateOperation,
+  providers.providersPhoneCallsPartialUpdateOperation,
+  providers.providersPhoneCallsDestroyOperation,
+  providers.providersPhoneCallsDispositionsListOperation,
+  providers.providersUserPeopleRetrieveOperation,
+  providers.providersUserPeopleUpdateOperation,
+  providers.providersUserPeoplePartialUpdateOperation,
+  providers.providersUserPersonCreateOperation,
+  providers.providersUserPersonPersonPreferenceListOperation,
+  providers.providersUserPersonPersonPreferenceCreateOperation,
+  providers.providersUserPersonPersonPreferenceRetrieveOperation,
+  providers.providersUserPersonPersonPreferenceUpdateOperation,
+  providers.providersUserPersonPersonPreferencePartialUpdateOperation,
+  providers.providersUserPersonPersonPreferenceDestroyOperation,
+  providers.providersTenantsListOperation,
+  providers.providersCommunicationsPeopleListOperation,
+  providers.providersWorkUnitsRetrieveOperation,
+  providers.providersWorkUnitsUpdateOperation,
+  providers.providersWorkUnitsPartialUpdateOperation,
+  providers.providersWorkUnitsInboxListOperation,
+  providers.providersWorkUnitsPeopleTodosListOperation,
+  providers.providersWorkUnitsWorklistsListOperation,
+  services.servicesEmployerPartnerImportServiceFileUploadedCreateOperation,
+  settings.settingsRetrieveOperation,
+  settings.settingsUpdateOperation,
+  settings.settingsPartialUpdateOperation,
+  settings.settingsOnboardingListOperation,
+  signupReasons.signupReasonsListOperation,
   states.statesListOperation,
+  talkdesk.talkdeskPhoneCallsCreateOperation,
   tenants.tenantsListOperation,
   tenants.tenantsConfigRetrieveOperation,
   tenants.tenantsConsentFormRetrieveOperation,
@@ -135,6 +244,9 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   tenants.tenantsReleaseAnnouncementAckCreateOperation,
   tenants.tenantsUserAgreementListOperation,
   tenants.tenantsUserAgreementCreateOperation,
+  tokenAuth.tokenAuthCreateOperation,
+  tokenRefresh.tokenRefreshCreateOperation,
+  tokenVerify.tokenVerifyCreateOperation,
   user.userListOperation,
   user.userRetrieveOperation,
   user.userUpdateOperation,
@@ -194,4 +306,21 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   user.userProvidersMeAuthenticateChatCreateOperation,
   user.userProvidersProfilesListOperation,
   user.userValidateSidRetrieveOperation,
+  v1.v1TolvanProvidersEducationRetrieveOperation,
+  v1.v1TolvanProvidersEducationFaqRetrieveOperation,
+  v1.v1TolvanProvidersEducationFaqCategoryRetrieveOperation,
+  v1.v1TolvanProvidersEducationFeedbackCreateOperation,
+  v1.v1TolvanProvidersEducationSearchRetrieveOperation,
+  velmoraDjango.velmoraDjangoTestModelListOperation,
+  velmoraDjango.velmoraDjangoTestModelCreateOperation,
+  velmoraDjango.velmoraDjangoTestModelRetrieveOperation,
+  velmoraDjango.velmoraDjangoTestModelUpdateOperation,
+  velmoraDjango.velmoraDjangoTestModelPartialUpdateOperation,
+  velmoraDjango.velmoraDjangoTestModelDestroyOperation,
+  velmoraDjango.velmoraDjangoTestModelCreateRetrieveOperation,
+  velmoraDjango.velmoraDjangoTestModelCreateCreateOperation,
+  velmoraDjango.velmoraDjangoTestModelPatchRetrieveOperation,
+  velmoraDjango.velmoraDjangoTestModelPatchUpdateOperation,
+  velmoraDjango.velmoraDjangoTestModelPatchPartialUpdateOperation,
+  velmoraDjango.velmoraDjangoTestModelPatchDestroyOperation,
 ];

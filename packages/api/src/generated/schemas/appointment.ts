@@ -2,7 +2,7 @@
 // Change the interface documents in packages/api/openapi and run `npm run generate`.
 
 import { z } from 'zod';
-import { auditFieldsShape, physicianRecordSchema } from './shared';
+import { auditFieldsShape, physicianRecordSchema, practiceRecordSchema } from './shared';
 
 /** Query parameters of GET /appointment/. */
 export function AppointmentListQueryParams() {
@@ -356,25 +356,6 @@ function partialVisitBodyShape() {
   };
 }
 
-function practiceRecordSchema() {
-  return z.object(practiceRecordShape());
-}
-
-function practiceRecordShape() {
-  return {
-    ...auditFieldsShape(),
-    name: z.string(),
-    address_line1: z.string(),
-    address_line2: z.string().optional(),
-    service_locations: z.array(serviceLocationRecordSchema()).optional(),
-    city: z.string(),
-    state: z.string(),
-    zip: z.string(),
-    timezone: z.string(),
-    id: z.number(),
-  };
-}
-
 function ratingBodySchema() {
   return z.object(ratingBodyShape());
 }
@@ -384,26 +365,6 @@ function ratingBodyShape() {
     note: z.number(),
     rating: z.number().nullable().optional(),
     comment: z.string().nullable().optional(),
-  };
-}
-
-function serviceLocationRecordSchema() {
-  return z.object(serviceLocationRecordShape());
-}
-
-function serviceLocationRecordShape() {
-  return {
-    ...auditFieldsShape(),
-    name: z.string(),
-    address_line1: z.string(),
-    address_line2: z.string().optional(),
-    city: z.string(),
-    state: z.string(),
-    zip: z.string(),
-    timezone: z.string(),
-    place_of_service: z.string().optional(),
-    is_primary: z.boolean().optional(),
-    id: z.number(),
   };
 }
 

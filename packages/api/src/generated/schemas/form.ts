@@ -2,7 +2,7 @@
 // Change the interface documents in packages/api/openapi and run `npm run generate`.
 
 import { z } from 'zod';
-import { auditFieldsShape } from './shared';
+import { auditFieldsShape, formSummarySchema, formVendorSchema } from './shared';
 
 /** Query parameters of GET /form/. */
 export function FormListQueryParams() {
@@ -267,30 +267,6 @@ function formSubmissionRecordShape() {
     task_relations: z.array(submissionTaskRelationSchema()),
     id: z.number(),
   };
-}
-
-function formSummarySchema() {
-  return z.object(formSummaryShape());
-}
-
-function formSummaryShape() {
-  return {
-    ...auditFieldsShape(),
-    id: z.number(),
-    uid: z.string(),
-    title: z.string(),
-    description: z.string().nullable(),
-    default_due_date_offset: z.number(),
-    vendor: formVendorSchema().nullable(),
-    vendor_form_id: z.string().nullable(),
-    submission_viewable: z.boolean(),
-    case_category: z.number().nullable().describe('Category of case that should be created for the FormSubmission'),
-    current_form_definition_id: z.number().nullable().describe('For vendor Velmora_V2: the versioned template which should be considered current'),
-  };
-}
-
-function formVendorSchema() {
-  return z.enum(['Velmora', 'Zus', 'Velmora_V2']);
 }
 
 function questionDefinitionSchema() {

@@ -69,6 +69,30 @@ export function employerRecordShape() {
   };
 }
 
+export function formSummarySchema() {
+  return z.object(formSummaryShape());
+}
+
+export function formSummaryShape() {
+  return {
+    ...auditFieldsShape(),
+    id: z.number(),
+    uid: z.string(),
+    title: z.string(),
+    description: z.string().nullable(),
+    default_due_date_offset: z.number(),
+    vendor: formVendorSchema().nullable(),
+    vendor_form_id: z.string().nullable(),
+    submission_viewable: z.boolean(),
+    case_category: z.number().nullable().describe('Category of case that should be created for the FormSubmission'),
+    current_form_definition_id: z.number().nullable().describe('For vendor Velmora_V2: the versioned template which should be considered current'),
+  };
+}
+
+export function formVendorSchema() {
+  return z.enum(['Velmora', 'Zus', 'Velmora_V2']);
+}
+
 export function insuranceAddressSchema() {
   return z.object(insuranceAddressShape());
 }
@@ -262,6 +286,45 @@ export function physicianRecordShape() {
 
 export function planTypeSchema() {
   return z.enum(['hmo', 'ppo']);
+}
+
+export function practiceRecordSchema() {
+  return z.object(practiceRecordShape());
+}
+
+export function practiceRecordShape() {
+  return {
+    ...auditFieldsShape(),
+    name: z.string(),
+    address_line1: z.string(),
+    address_line2: z.string().optional(),
+    service_locations: z.array(serviceLocationRecordSchema()).optional(),
+    city: z.string(),
+    state: z.string(),
+    zip: z.string(),
+    timezone: z.string(),
+    id: z.number(),
+  };
+}
+
+export function serviceLocationRecordSchema() {
+  return z.object(serviceLocationRecordShape());
+}
+
+export function serviceLocationRecordShape() {
+  return {
+    ...auditFieldsShape(),
+    name: z.string(),
+    address_line1: z.string(),
+    address_line2: z.string().optional(),
+    city: z.string(),
+    state: z.string(),
+    zip: z.string(),
+    timezone: z.string(),
+    place_of_service: z.string().optional(),
+    is_primary: z.boolean().optional(),
+    id: z.number(),
+  };
 }
 
 export function signupReasonAssignmentSchema() {
