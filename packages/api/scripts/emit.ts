@@ -216,6 +216,7 @@ function emitDescriptors(module: ModuleModel): GeneratedFile {
       ...(operation.literalPlaceholders.length
         ? [`literalPlaceholders: [${operation.literalPlaceholders.map(quote).join(', ')}]`]
         : []),
+      ...(operation.sensitive ? ['sensitive: true'] : []),
       `successStatus: ${operation.response.status}`,
       `schemas: { ${schemas.join(', ')} }`,
     ];
@@ -234,6 +235,11 @@ function emitDescriptors(module: ModuleModel): GeneratedFile {
     '',
   ].join('\n');
   return { path: `operations/${module.fileName}.ts`, content };
+}
+
+/** A credential-bearing mutation hands its descriptor on, so its result is dropped once settled. */
+function forgetResult(operation: OperationModel): string {
+  return operation.sensitive ? `, operation.${descriptorName(operation)}` : '';
 }
 
 function pathParamsType(operation: OperationModel): string {
@@ -349,7 +355,7 @@ function emitResources(module: ModuleModel): GeneratedFile {
           [
             `  /** ${label}${summary} */`,
             `  ${names.method}: (${methodArgs.join(', ')}): Promise<${reply}> =>`,
-            `    runMutation(() => ${routine}(${hasPath ? 'pathParams, ' : ''}config), options),`,
+            `    runMutation(() => ${routine}(${hasPath ? 'pathParams, ' : ''}config), options${forgetResult(operation)}),`,
           ].join('\n'),
         );
       }

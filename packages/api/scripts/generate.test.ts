@@ -104,14 +104,14 @@ describe('the generator', () => {
     expect(module.operations[1].kind).toBe('mutation');
   });
 
-  it('keeps placeholders that the document lists as literal, and fills the first of a name', () => {
+  it('keeps a placeholder that the document lists as literal as text beside a filled one', () => {
     const folder = writeDocuments({
       'providers.yaml': doc(
         [
-          '  /providers/{id}/cases/{id}/:',
+          '  /providers/{id}/cases/{template}/:',
           '    get:',
           '      operationId: providers_cases_retrieve',
-          '      x-literal-placeholders: [id]',
+          '      x-literal-placeholders: [template]',
           '      parameters: [{ name: id, in: path, required: true, schema: { type: string } }]',
           untyped,
         ].join('\n'),
@@ -120,8 +120,35 @@ describe('the generator', () => {
     const files = generateFiles(folder);
     const descriptors =
       files.find((file) => file.path === 'operations/providers.ts')?.content ?? '';
-    expect(descriptors).toContain("literalPlaceholders: ['id']");
+    expect(descriptors).toContain("literalPlaceholders: ['template']");
     expect(descriptors).toContain("pathParams: ['id']");
+  });
+
+  it('marks a credential-bearing mutation and hands its descriptor to the mutation run', () => {
+    const folder = writeDocuments({
+      'token.yaml': doc(
+        [
+          '  /token/:',
+          '    post:',
+          '      operationId: token_create',
+          '      x-sensitive: true',
+          untyped,
+          '  /token/other/:',
+          '    post:',
+          '      operationId: token_other_create',
+          untyped,
+        ].join('\n'),
+      ),
+    });
+    const files = generateFiles(folder);
+    const content = (name: string) => files.find((file) => file.path === name)?.content ?? '';
+    expect(content('operations/token.ts').match(/sensitive: true/g)).toHaveLength(1);
+    expect(content('token.ts')).toContain(
+      'runMutation(() => requestTokenCreate(config), options, operation.tokenCreateOperation)',
+    );
+    expect(content('token.ts')).toContain(
+      'runMutation(() => requestTokenOtherCreate(config), options)',
+    );
   });
 
   it.each([
@@ -153,6 +180,33 @@ describe('the generator', () => {
         ['  /things/{id}/:', '    get:', '      operationId: things_retrieve', untyped].join('\n'),
       ),
       'placeholder {id} is neither a parameter nor listed as literal',
+    ],
+    [
+      'a declared placeholder that appears twice in one path',
+      doc(
+        [
+          '  /things/{id}/parts/{id}/:',
+          '    get:',
+          '      operationId: things_parts_retrieve',
+          '      x-literal-placeholders: [id]',
+          '      parameters: [{ name: id, in: path, required: true, schema: { type: number } }]',
+          untyped,
+        ].join('\n'),
+      ),
+      'placeholder {id} appears twice; name the inner one after its own record',
+    ],
+    [
+      'a query marked as sensitive',
+      doc(
+        [
+          '  /things/:',
+          '    get:',
+          '      operationId: things_list',
+          '      x-sensitive: true',
+          untyped,
+        ].join('\n'),
+      ),
+      'a GET is cached, it cannot be x-sensitive',
     ],
     [
       'a schema keyword it cannot express',

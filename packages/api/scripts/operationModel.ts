@@ -23,6 +23,8 @@ export interface OperationModel {
   pathParams: ObjectEntry[];
   queryParams: ObjectEntry[];
   literalPlaceholders: string[];
+  /** Its request or reply holds a credential: the result is never kept in the query client. */
+  sensitive: boolean;
   body?: { schema: SchemaNode };
   response: { status: number; schema?: SchemaNode };
   factories: Partial<Record<SchemaKind, string>> & { Response: string };
@@ -140,6 +142,40 @@ function placeholders(path: string): string[] {
   return [...path.matchAll(/\{([^{}/]+)\}/g)].map((match) => match[1]);
 }
 
+/**
+ * A path parameter fills one placeholder. Where a path names a second record under the same
+ * placeholder name (the provider's "{id}", then the case's "{id}"), the second could only get
+ * the first one's value or stay as text: the document gives it a name of its own instead.
+ */
+export function checkRepeatedPlaceholders(
+  path: string,
+  declared: readonly string[],
+  where: string,
+): void {
+  const seen = new Set<string>();
+  for (const name of placeholders(path)) {
+    if (seen.has(name) && declared.includes(name)) {
+      throw new Error(
+        `${where}: placeholder {${name}} appears twice; name the inner one after its own record`,
+      );
+    }
+    seen.add(name);
+  }
+}
+
+/**
+ * Operations whose request or reply holds a credential (`x-sensitive: true`). Only mutations
+ * can be: a query's reply is what the query client keeps.
+ */
+export function isSensitive(raw: SchemaNode, httpMethod: HttpMethod, where: string): boolean {
+  const flag = raw['x-sensitive'];
+  if (flag === undefined) return false;
+  if (typeof flag !== 'boolean') throw new Error(`${where}: x-sensitive is true or false`);
+  if (flag && httpMethod === 'get')
+    throw new Error(`${where}: a GET is cached, it cannot be x-sensitive`);
+  return flag;
+}
+
 function buildOperation(
   document: InterfaceDocument,
   path: string,
@@ -162,6 +198,11 @@ function buildOperation(
   const literalPlaceholders = (raw['x-literal-placeholders'] as string[] | undefined) ?? [];
 
   const inPath = placeholders(path);
+  checkRepeatedPlaceholders(
+    path,
+    pathParams.map((parameter) => parameter.name),
+    where,
+  );
   for (const parameter of pathParams) {
     if (!inPath.includes(parameter.name))
       throw new Error(`${where}: no placeholder {${parameter.name}}`);
@@ -205,6 +246,7 @@ function buildOperation(
     pathParams,
     queryParams,
     literalPlaceholders,
+    sensitive: isSensitive(raw, httpMethod, where),
     body: body ? { schema: body } : undefined,
     response: successResponse(raw.responses, where, document, documents),
     factories,

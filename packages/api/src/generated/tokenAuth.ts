@@ -18,5 +18,5 @@ function requestTokenAuthCreate(config: RequestOptions<UndeclaredQueryParams, Bo
 export const tokenAuth = {
   /** POST /token-auth/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.TokenAuthCreateBodyParams>>, options?: MutationOptions<ApiResponse<TokenAuthCreateData>>): Promise<ApiResponse<TokenAuthCreateData>> =>
-    runMutation(() => requestTokenAuthCreate(config), options),
+    runMutation(() => requestTokenAuthCreate(config), options, operation.tokenAuthCreateOperation),
 };

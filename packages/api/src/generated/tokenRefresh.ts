@@ -18,5 +18,5 @@ function requestTokenRefreshCreate(config: RequestOptions<UndeclaredQueryParams,
 export const tokenRefresh = {
   /** POST /token-refresh/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.TokenRefreshCreateBodyParams>>, options?: MutationOptions<ApiResponse<TokenRefreshCreateData>>): Promise<ApiResponse<TokenRefreshCreateData>> =>
-    runMutation(() => requestTokenRefreshCreate(config), options),
+    runMutation(() => requestTokenRefreshCreate(config), options, operation.tokenRefreshCreateOperation),
 };

@@ -18,5 +18,5 @@ function requestTokenVerifyCreate(config: RequestOptions<UndeclaredQueryParams, 
 export const tokenVerify = {
   /** POST /token-verify/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.TokenVerifyCreateBodyParams>>, options?: MutationOptions<ApiResponse<TokenVerifyCreateData>>): Promise<ApiResponse<TokenVerifyCreateData>> =>
-    runMutation(() => requestTokenVerifyCreate(config), options),
+    runMutation(() => requestTokenVerifyCreate(config), options, operation.tokenVerifyCreateOperation),
 };

@@ -1,4 +1,4 @@
-import { MutationObserver } from '@tanstack/query-core';
+import { MutationObserver, type QueryClient } from '@tanstack/query-core';
 import type { AxiosRequestConfig } from 'axios';
 import { ApiClientEventEmitter, QUERY_EVENT } from './ApiClientEventEmitter';
 import { buildPath, operationLabel } from './buildPath';
@@ -70,11 +70,13 @@ function asQueryKey(key: InvalidationKey): QueryKey {
 /**
  * A mutation, run at once through a mutation observer: after success it invalidates the
  * `invalidateQueryKeys` without waiting for refetches. The caller's options are laid over
- * these settings, so a success callback of theirs replaces the invalidation.
+ * these settings, so a success callback of theirs replaces the invalidation. A sensitive
+ * operation's result leaves the query client as soon as it settles.
  */
 export function runMutation<T>(
   request: () => Promise<T>,
   options?: MutationOptions<T>,
+  operation?: Pick<OperationDescriptor, 'sensitive'>,
 ): Promise<T> {
   try {
     const client = getQueryClient();
@@ -86,8 +88,31 @@ export function runMutation<T>(
       },
       ...(options as object),
     });
-    return observer.mutate();
+    const run = observer.mutate();
+    return operation?.sensitive ? forgetWhenSettled(client, observer, run) : run;
   } catch (error) {
     return Promise.reject(error);
   }
+}
+
+/**
+ * A settled mutation stays in the client's mutation cache with its reply (and, on failure,
+ * the error with the request it sent) until it is collected. A reply that echoes a password
+ * or holds a token must not wait there: the mutation is removed the moment it settles.
+ */
+function forgetWhenSettled<T>(
+  client: QueryClient,
+  observer: MutationObserver<T, unknown, void, unknown>,
+  run: Promise<T>,
+): Promise<T> {
+  const { mutationFn } = observer.options;
+  return run.finally(() => {
+    observer.reset();
+    const cache = client.getMutationCache();
+    for (const mutation of cache.findAll({
+      predicate: (candidate) => candidate.options.mutationFn === mutationFn,
+    })) {
+      cache.remove(mutation);
+    }
+  });
 }

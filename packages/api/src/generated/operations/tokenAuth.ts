@@ -14,6 +14,7 @@ export const tokenAuthCreateOperation: OperationDescriptor = {
   httpMethod: 'post',
   path: '/token-auth/',
   pathParams: [],
+  sensitive: true,
   successStatus: 200,
   schemas: { body: schema.TokenAuthCreateBodyParams, response: schema.TokenAuthCreateResponse },
 };

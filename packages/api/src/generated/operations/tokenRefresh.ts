@@ -14,6 +14,7 @@ export const tokenRefreshCreateOperation: OperationDescriptor = {
   httpMethod: 'post',
   path: '/token-refresh/',
   pathParams: [],
+  sensitive: true,
   successStatus: 200,
   schemas: { body: schema.TokenRefreshCreateBodyParams, response: schema.TokenRefreshCreateResponse },
 };

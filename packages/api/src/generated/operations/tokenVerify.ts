@@ -14,6 +14,7 @@ export const tokenVerifyCreateOperation: OperationDescriptor = {
   httpMethod: 'post',
   path: '/token-verify/',
   pathParams: [],
+  sensitive: true,
   successStatus: 200,
   schemas: { body: schema.TokenVerifyCreateBodyParams, response: schema.TokenVerifyCreateResponse },
 };
