@@ -18,6 +18,7 @@ export interface RecordedRequest {
 
 export interface ScriptedReply {
   status?: number;
+  /** The JSON reply (null included); an empty record when left out. */
   body?: unknown;
   /** Send no body at all (a 204, say). */
   empty?: boolean;
@@ -67,7 +68,10 @@ export class ScriptedBackend {
       const next = queue && (queue.length > 1 ? queue.shift() : queue[0]);
       if (!next) return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
       if (next.empty) return new HttpResponse(null, { status: next.status ?? 204 });
-      return HttpResponse.json(next.body ?? {}, { status: next.status ?? 200 });
+      // A scripted null is sent as JSON null; a reply without a body gets an empty record.
+      return HttpResponse.json('body' in next ? (next.body ?? null) : {}, {
+        status: next.status ?? 200,
+      });
     });
   }
 }
