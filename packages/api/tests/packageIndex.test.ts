@@ -1,4 +1,17 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import * as api from '../src';
+import { moduleFileName } from '../scripts/naming';
+
+const GENERATED = path.resolve(__dirname, '../src/generated');
+const INDEXES = new Set(['operationRegistry.ts', 'resourceModules.ts']);
+
+/** Every generated resource module, read from its folder, so modules added later count too. */
+const resourceModules: Array<[string, Record<string, unknown>]> = fs
+  .readdirSync(GENERATED)
+  .filter((file) => file.endsWith('.ts') && !INDEXES.has(file))
+  .sort()
+  .map((file) => [file.replace(/\.ts$/, ''), require(path.join(GENERATED, file))]);
 
 const RUNTIME = [
   'configureApi',
@@ -47,5 +60,51 @@ describe('the package index', () => {
         expect(exported[factory.name]).toBe(factory);
       }
     }
+  });
+});
+
+describe('every resource module', () => {
+  const exported = api as unknown as Record<string, unknown>;
+
+  it('is a module of the interface, and every module of the interface has one', () => {
+    const fromOperations = new Set(api.listOperations().map((op) => moduleFileName(op.module)));
+    expect(resourceModules.map(([name]) => name)).toEqual([...fromOperations].sort());
+  });
+
+  it.each(resourceModules)(
+    '%s is reachable name by name from the package index',
+    (_name, module) => {
+      const names = Object.keys(module);
+      expect(names.length).toBeGreaterThan(0);
+      for (const name of names) expect(exported[name]).toBe(module[name]);
+    },
+  );
+
+  it.each(resourceModules)(
+    '%s exports only resource objects and schema factories',
+    (_name, module) => {
+      for (const [name, value] of Object.entries(module)) {
+        if (typeof value === 'function') {
+          // A factory builds a new schema on every call.
+          const schema = (value as () => { safeParse?: unknown })();
+          expect(typeof schema.safeParse).toBe('function');
+          expect((value as () => unknown)()).not.toBe(schema);
+        } else {
+          expect(
+            Object.values(value as object).every((member) => typeof member === 'function'),
+          ).toBe(true);
+          expect(name).toMatch(/^[a-z]/);
+        }
+      }
+    },
+  );
+
+  it('shares no exported name with another module', () => {
+    const owners = new Map<string, string[]>();
+    for (const [module, names] of resourceModules.map(([m, e]) => [m, Object.keys(e)] as const)) {
+      for (const name of names) owners.set(name, [...(owners.get(name) ?? []), module]);
+    }
+    const shared = [...owners.entries()].filter(([, modules]) => modules.length > 1);
+    expect(shared).toEqual([]);
   });
 });
