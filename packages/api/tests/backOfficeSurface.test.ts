@@ -1,5 +1,9 @@
 import * as packageIndex from '../src';
 
+const LIST = ['list', 'listQueryKey'];
+const READ = ['retrieve', 'retrieveQueryKey'];
+const ALL_SIX = [...LIST, 'create', ...READ, 'update', 'partialUpdate', 'destroy'];
+
 /**
  * The resource objects of the back-office modules: each object's members in order, and its
  * operations with the schema parts each one exports ("Name PathParams Response" stands for
@@ -8,16 +12,7 @@ import * as packageIndex from '../src';
 const SURFACE: Record<string, Record<string, { members: string[]; factories: string[] }>> = {
   providers: {
     providersCases: {
-      members: [
-        'list',
-        'listQueryKey',
-        'create',
-        'retrieve',
-        'retrieveQueryKey',
-        'update',
-        'partialUpdate',
-        'destroy',
-      ],
+      members: ALL_SIX,
       factories: [
         'ProvidersCasesList PathParams QueryParams Response',
         'ProvidersCasesCreate PathParams BodyParams Response',
@@ -28,36 +23,27 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
       ],
     },
     providersCasesEvents: {
-      members: ['list', 'listQueryKey'],
+      members: LIST,
       factories: ['ProvidersCasesEventsList PathParams QueryParams Response'],
     },
     providersCasesSummary: {
-      members: ['retrieve', 'retrieveQueryKey'],
+      members: READ,
       factories: ['ProvidersCasesSummaryRetrieve PathParams Response'],
     },
     providersCasesCategories: {
-      members: ['list', 'listQueryKey'],
+      members: LIST,
       factories: ['ProvidersCasesCategoriesList PathParams QueryParams Response'],
     },
     providersCasesFromCategory: {
-      members: ['retrieve', 'retrieveQueryKey'],
+      members: READ,
       factories: ['ProvidersCasesFromCategoryRetrieve PathParams Response'],
     },
     providersCasesFromCategoryPreview: {
-      members: ['retrieve', 'retrieveQueryKey'],
+      members: READ,
       factories: ['ProvidersCasesFromCategoryPreviewRetrieve PathParams Response'],
     },
     providersPhoneCalls: {
-      members: [
-        'list',
-        'listQueryKey',
-        'create',
-        'retrieve',
-        'retrieveQueryKey',
-        'update',
-        'partialUpdate',
-        'destroy',
-      ],
+      members: ALL_SIX,
       factories: [
         'ProvidersPhoneCallsList PathParams QueryParams Response',
         'ProvidersPhoneCallsCreate PathParams BodyParams Response',
@@ -68,11 +54,11 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
       ],
     },
     providersPhoneCallsDispositions: {
-      members: ['list', 'listQueryKey'],
+      members: LIST,
       factories: ['ProvidersPhoneCallsDispositionsList PathParams QueryParams Response'],
     },
     providersUserPeople: {
-      members: ['retrieve', 'retrieveQueryKey', 'update', 'partialUpdate'],
+      members: [...READ, 'update', 'partialUpdate'],
       factories: [
         'ProvidersUserPeopleRetrieve PathParams Response',
         'ProvidersUserPeopleUpdate PathParams BodyParams Response',
@@ -84,16 +70,7 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
       factories: ['ProvidersUserPersonCreate PathParams BodyParams Response'],
     },
     providersUserPersonPersonPreference: {
-      members: [
-        'list',
-        'listQueryKey',
-        'create',
-        'retrieve',
-        'retrieveQueryKey',
-        'update',
-        'partialUpdate',
-        'destroy',
-      ],
+      members: ALL_SIX,
       factories: [
         'ProvidersUserPersonPersonPreferenceList PathParams Response',
         'ProvidersUserPersonPersonPreferenceCreate PathParams BodyParams Response',
@@ -104,15 +81,15 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
       ],
     },
     providersTenants: {
-      members: ['list', 'listQueryKey'],
+      members: LIST,
       factories: ['ProvidersTenantsList PathParams QueryParams Response'],
     },
     providersCommunicationsPeople: {
-      members: ['list', 'listQueryKey'],
+      members: LIST,
       factories: ['ProvidersCommunicationsPeopleList PathParams QueryParams Response'],
     },
     providersWorkUnits: {
-      members: ['retrieve', 'retrieveQueryKey', 'update', 'partialUpdate'],
+      members: [...READ, 'update', 'partialUpdate'],
       factories: [
         'ProvidersWorkUnitsRetrieve PathParams Response',
         'ProvidersWorkUnitsUpdate PathParams BodyParams Response',
@@ -120,15 +97,15 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
       ],
     },
     providersWorkUnitsInbox: {
-      members: ['list', 'listQueryKey'],
+      members: LIST,
       factories: ['ProvidersWorkUnitsInboxList PathParams QueryParams Response'],
     },
     providersWorkUnitsPeopleTodos: {
-      members: ['list', 'listQueryKey'],
+      members: LIST,
       factories: ['ProvidersWorkUnitsPeopleTodosList PathParams QueryParams Response'],
     },
     providersWorkUnitsWorksList: {
-      members: ['list', 'listQueryKey'],
+      members: LIST,
       factories: ['ProvidersWorkUnitsWorklistsList PathParams QueryParams Response'],
     },
   },
@@ -138,7 +115,7 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
       factories: ['NetworkCareOrganizationCreate Response'],
     },
     networkCareOrganizationLocationSpecialtyGroups: {
-      members: ['list', 'listQueryKey'],
+      members: LIST,
       factories: ['NetworkCareOrganizationLocationSpecialtyGroupsList PathParams Response'],
     },
     networkCuratedProvider: {
@@ -146,18 +123,18 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
       factories: ['NetworkCuratedProviderCreate BodyParams Response'],
     },
     networkPractitionerSpecialtyGroups: {
-      members: ['list', 'listQueryKey'],
+      members: LIST,
       factories: ['NetworkPractitionerSpecialtyGroupsList PathParams Response'],
     },
     networkProvider: { members: ['create'], factories: ['NetworkProviderCreate Response'] },
   },
   physician: {
     physician: {
-      members: ['list', 'listQueryKey', 'retrieve', 'retrieveQueryKey'],
+      members: [...LIST, ...READ],
       factories: ['PhysicianList Response', 'PhysicianRetrieve PathParams Response'],
     },
     physicianPracticingStates: {
-      members: ['retrieve', 'retrieveQueryKey', 'update', 'partialUpdate'],
+      members: [...READ, 'update', 'partialUpdate'],
       factories: [
         'PhysicianPracticingStatesRetrieve PathParams Response',
         'PhysicianPracticingStatesUpdate PathParams BodyParams Response',
@@ -167,20 +144,20 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
   },
   practice: {
     practice: {
-      members: ['list', 'listQueryKey', 'retrieve', 'retrieveQueryKey'],
+      members: [...LIST, ...READ],
       factories: ['PracticeList Response', 'PracticeRetrieve PathParams Response'],
     },
     practiceLocation2: {
-      members: ['list', 'listQueryKey'],
+      members: LIST,
       factories: ['PracticeLocationList2 PathParams Response'],
     },
     practiceLocation: {
-      members: ['list', 'listQueryKey'],
+      members: LIST,
       factories: ['PracticeLocationList Response'],
     },
   },
   pods: {
-    pods: { members: ['list', 'listQueryKey'], factories: ['PodsList Response'] },
+    pods: { members: LIST, factories: ['PodsList Response'] },
     podsProviders: {
       members: ['update', 'partialUpdate'],
       factories: [
@@ -191,16 +168,7 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
   },
   velmora_django: {
     velmoraDjangoTestModel: {
-      members: [
-        'list',
-        'listQueryKey',
-        'create',
-        'retrieve',
-        'retrieveQueryKey',
-        'update',
-        'partialUpdate',
-        'destroy',
-      ],
+      members: ALL_SIX,
       factories: [
         'VelmoraDjangoTestModelList Response',
         'VelmoraDjangoTestModelCreate BodyParams Response',
@@ -239,31 +207,31 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
   },
   log: {
     log: {
-      members: ['list', 'listQueryKey', 'create'],
+      members: [...LIST, 'create'],
       factories: ['LogList Response', 'LogCreate BodyParams Response'],
     },
     logEmergencyCall: {
-      members: ['list', 'listQueryKey', 'create'],
+      members: [...LIST, 'create'],
       factories: ['LogEmergencyCallList Response', 'LogEmergencyCallCreate BodyParams Response'],
     },
   },
   notifications: {
     notifications: { members: ['create'], factories: ['NotificationsCreate Response'] },
     notificationsBadgeCount: {
-      members: ['retrieve', 'retrieveQueryKey'],
+      members: READ,
       factories: ['NotificationsBadgeCountRetrieve Response'],
     },
   },
   phi_access_control: {
     phiAccessControl: { members: ['create'], factories: ['PhiAccessControlCreate Response'] },
     phiAccessControlCheckAccess: {
-      members: ['retrieve', 'retrieveQueryKey'],
+      members: READ,
       factories: ['PhiAccessControlCheckAccessRetrieve Response'],
     },
   },
   firebase: {
     firebaseToken: {
-      members: ['retrieve', 'retrieveQueryKey'],
+      members: READ,
       factories: ['FirebaseTokenRetrieve Response'],
     },
   },
@@ -291,16 +259,7 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
   },
   macros: {
     macros: {
-      members: [
-        'list',
-        'listQueryKey',
-        'create',
-        'retrieve',
-        'retrieveQueryKey',
-        'update',
-        'partialUpdate',
-        'destroy',
-      ],
+      members: ALL_SIX,
       factories: [
         'MacrosList QueryParams Response',
         'MacrosCreate BodyParams Response',
@@ -312,9 +271,9 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
     },
   },
   forms_v2: {
-    formsV2: { members: ['list', 'listQueryKey'], factories: ['FormsV2List QueryParams Response'] },
+    formsV2: { members: LIST, factories: ['FormsV2List QueryParams Response'] },
     formsV2Definitions: {
-      members: ['list', 'listQueryKey', 'create'],
+      members: [...LIST, 'create'],
       factories: [
         'FormsV2DefinitionsList QueryParams Response',
         'FormsV2DefinitionsCreate BodyParams Response',
@@ -323,15 +282,15 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
   },
   v1: {
     v1TolvanProvidersEducation: {
-      members: ['retrieve', 'retrieveQueryKey'],
+      members: READ,
       factories: ['V1TolvanProvidersEducationRetrieve PathParams Response'],
     },
     v1TolvanProvidersEducationFaq: {
-      members: ['retrieve', 'retrieveQueryKey'],
+      members: READ,
       factories: ['V1TolvanProvidersEducationFaqRetrieve PathParams Response'],
     },
     v1TolvanProvidersEducationFaqCategory: {
-      members: ['retrieve', 'retrieveQueryKey'],
+      members: READ,
       factories: ['V1TolvanProvidersEducationFaqCategoryRetrieve PathParams Response'],
     },
     v1TolvanProvidersEducationFeedback: {
@@ -339,21 +298,21 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
       factories: ['V1TolvanProvidersEducationFeedbackCreate PathParams BodyParams Response'],
     },
     v1TolvanProvidersEducationSearch: {
-      members: ['retrieve', 'retrieveQueryKey'],
+      members: READ,
       factories: ['V1TolvanProvidersEducationSearchRetrieve PathParams Response'],
     },
   },
   'patient-referral-programs': {
     patientReferralPrograms: {
-      members: ['list', 'listQueryKey'],
+      members: LIST,
       factories: ['PatientReferralProgramsList Response'],
     },
     patientReferralProgramsLatestPatients: {
-      members: ['retrieve', 'retrieveQueryKey'],
+      members: READ,
       factories: ['PatientReferralProgramsLatestPatientsRetrieve PathParams Response'],
     },
     patientReferralProgramsPatients: {
-      members: ['list', 'listQueryKey', 'create'],
+      members: [...LIST, 'create'],
       factories: [
         'PatientReferralProgramsPatientsList PathParams Response',
         'PatientReferralProgramsPatientsCreate PathParams BodyParams Response',
@@ -362,7 +321,7 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
   },
   settings: {
     settings: {
-      members: ['retrieve', 'retrieveQueryKey', 'update', 'partialUpdate'],
+      members: [...READ, 'update', 'partialUpdate'],
       factories: [
         'SettingsRetrieve Response',
         'SettingsUpdate BodyParams Response',
@@ -370,12 +329,12 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
       ],
     },
     settingsOnboarding: {
-      members: ['list', 'listQueryKey'],
+      members: LIST,
       factories: ['SettingsOnboardingList Response'],
     },
   },
   'signup-reasons': {
-    signupReasons: { members: ['list', 'listQueryKey'], factories: ['SignupReasonsList Response'] },
+    signupReasons: { members: LIST, factories: ['SignupReasonsList Response'] },
   },
 };
 
