@@ -338,8 +338,8 @@ const SURFACE: Record<string, Record<string, { members: string[]; factories: str
   },
 };
 
-const expand = (spec: string) => {
-  const [operation, ...parts] = spec.split(' ');
+const expand = (entry: string) => {
+  const [operation, ...parts] = entry.split(' ');
   return parts.map((part) => `${operation}${part}`);
 };
 
