@@ -134,4 +134,20 @@ describe('mutation methods', () => {
       ).toEqual(['user=5', 'user=6', 'user=5', 'user=6']);
     });
   });
+
+  it.each([
+    ['succeeds', { status: 201, body: {} }],
+    ['fails', { status: 400, body: { detail: 'bad' } }],
+  ] as const)(
+    'leave a mutation that %s to the cache collection instead of holding it for good',
+    async (_outcome, reply) => {
+      backend.reply('POST', '/appointment/7/cancel/', reply);
+      const cache = api.queryClient.getMutationCache();
+      await appointmentCancel.create({ id: 7 }, {}, { gcTime: 1 }).catch(() => undefined);
+      expect(cache.getAll()).toHaveLength(1);
+      // An observer still attached would keep the settled mutation from ever being collected.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(cache.getAll()).toEqual([]);
+    },
+  );
 });

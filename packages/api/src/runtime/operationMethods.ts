@@ -70,7 +70,9 @@ function asQueryKey(key: InvalidationKey): QueryKey {
 /**
  * A mutation, run at once through a mutation observer: after success it invalidates the
  * `invalidateQueryKeys` without waiting for refetches. The caller's options are laid over
- * these settings, so a success callback of theirs replaces the invalidation. A sensitive
+ * these settings, so a success callback of theirs replaces the invalidation. Once settled the
+ * observer lets go of the mutation, so the cache collects it after its `gcTime` instead of
+ * holding every reply (personal data among them) for the life of the process. A sensitive
  * operation's result leaves the query client as soon as it settles.
  */
 export function runMutation<T>(
@@ -89,7 +91,9 @@ export function runMutation<T>(
       ...(options as object),
     });
     const run = observer.mutate();
-    return operation?.sensitive ? forgetWhenSettled(client, observer, run) : run;
+    return operation?.sensitive
+      ? forgetWhenSettled(client, observer, run)
+      : run.finally(() => observer.reset());
   } catch (error) {
     return Promise.reject(error);
   }
