@@ -1,5 +1,6 @@
 /** A JSON value as the backend stores it. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 /** The answers of one submission: question uid to that question's answer. */
 export type FormAnswers = Record<string, unknown>;

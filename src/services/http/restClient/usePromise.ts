@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useWarnOnFailure } from './useMutation';
 import { usePromiseState, type PromiseConfig } from './usePromiseState';
 
 /** A call that starts once, without arguments, when the component first shows. */
@@ -7,6 +8,7 @@ export function usePromise<R>(
   config: PromiseConfig = { initialLoading: true },
 ) {
   const state = usePromiseState(operation, config);
+  useWarnOnFailure(state.error, 'usePromise - error in result');
   const { handler } = state;
   useEffect(() => {
     void handler();

@@ -5,7 +5,11 @@ const question = (
   uid: string,
   extra: { condition?: QuestionCondition; hidden?: boolean } = {},
 ): QuestionDefinition => ({ uid, type: 'text', text: uid, ...extra });
-const when = (field: string, value: unknown): QuestionCondition => ({ type: 'equals', field, value });
+const when = (field: string, value: unknown): QuestionCondition => ({
+  type: 'equals',
+  field,
+  value,
+});
 const never: QuestionCondition = { type: 'or', args: [] };
 
 type Walk = 'next' | 'previous';
@@ -13,13 +17,49 @@ const walk = (direction: Walk) => (direction === 'next' ? getNextQuestion : getP
 
 describe('finding the question to show and dropping the answers stepped over', () => {
   test.each<[string, QuestionDefinition[], FormAnswers, Walk, number, number, FormAnswers]>([
-    ['forwards to the next visible', [question('a'), question('b')], { a: 1 }, 'next', 0, 1, { a: 1 }],
-    ['forwards from the last question runs past the end', [question('a'), question('b')], { a: 1, b: 2 }, 'next', 1, 2, { a: 1, b: 2 }],
-    ['backwards from the first runs before the start', [question('a'), question('b')], { a: 1 }, 'previous', 0, -1, { a: 1 }],
-    ['from -1 finds the first visible', [question('a', { condition: never }), question('b')], { a: 1 }, 'next', -1, 1, {}],
+    [
+      'forwards to the next visible',
+      [question('a'), question('b')],
+      { a: 1 },
+      'next',
+      0,
+      1,
+      { a: 1 },
+    ],
+    [
+      'forwards from the last question runs past the end',
+      [question('a'), question('b')],
+      { a: 1, b: 2 },
+      'next',
+      1,
+      2,
+      { a: 1, b: 2 },
+    ],
+    [
+      'backwards from the first runs before the start',
+      [question('a'), question('b')],
+      { a: 1 },
+      'previous',
+      0,
+      -1,
+      { a: 1 },
+    ],
+    [
+      'from -1 finds the first visible',
+      [question('a', { condition: never }), question('b')],
+      { a: 1 },
+      'next',
+      -1,
+      1,
+      {},
+    ],
     [
       'from -1 over invisible questions deletes all but the hidden',
-      [question('a', { condition: never }), question('b', { hidden: true }), question('c', { condition: never })],
+      [
+        question('a', { condition: never }),
+        question('b', { hidden: true }),
+        question('c', { condition: never }),
+      ],
       { a: 1, b: 2, c: 3, other: 4 },
       'next',
       -1,
@@ -51,7 +91,11 @@ describe('finding the question to show and dropping the answers stepped over', (
     ],
     [
       'a condition on a deleted answer that is true when unanswered',
-      [question('start'), question('a', { condition: when('start', 'go') }), question('b', { condition: when('a', undefined) })],
+      [
+        question('start'),
+        question('a', { condition: when('start', 'go') }),
+        question('b', { condition: when('a', undefined) }),
+      ],
       { start: 'stop', a: 'was here' },
       'next',
       0,
