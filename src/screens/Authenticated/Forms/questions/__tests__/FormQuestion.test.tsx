@@ -7,6 +7,7 @@ import { linkingFake } from '../../../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../../../test/store';
 import { runAnimationsOnFakeTimers } from '../../../../../../test/ui/animationTimers';
 import { FormQuestion, type FormQuestionProps } from '../FormQuestion';
+import { InsuranceType } from '../InsuranceType';
 import type { QuestionDefinition } from '../../types';
 
 jest.mock('@react-native-picker/picker', () => require('../../../../../../test/ui/pickerStandIn'));
@@ -313,6 +314,19 @@ describe('the insurance question', () => {
     await payersOffered();
     fireEvent.press(next());
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ insuranceType: 'private' }));
+  });
+  test('the sign-up button hands over the field values, the payer by name', async () => {
+    servePayers();
+    const onSubmit = jest.fn(async () => undefined);
+    renderWithApp(<InsuranceType displayPrimaryButton onSubmit={onSubmit} />);
+    choose('Select if you have insurance', 'private', 2);
+    await payersOffered();
+    choose(PAYER_PICKER, 'Aetna', 1);
+    fireEvent.press(next());
+    expect(onSubmit).toHaveBeenCalledWith({
+      insuranceQuestion: 'private',
+      insurancePayer: 'Aetna',
+    });
   });
 });
 

@@ -3,6 +3,7 @@ import { chooseCoverage, validateInsurance } from '../insuranceFields';
 import { pressChoice, type Selection } from '../multipleChoiceSelection';
 import { patternVerdict } from '../patternVerdict';
 import { renderQuestionText } from '../renderQuestionText';
+import { itemAnswer } from '../SearchSelectV2';
 import { US_STATES, stateCodes, stateNames } from '../usStates';
 import type { QuestionDefinition } from '../../types';
 
@@ -215,4 +216,22 @@ test('the states table lists 59 rows by name, with their postal codes in the sam
   expect(stateCodes.every((code) => /^[A-Z]{2}$/.test(code))).toBe(true);
   expect(stateCodes[stateNames.indexOf('Puerto Rico')]).toBe('PR');
   expect(stateCodes[stateNames.indexOf('District Of Columbia')]).toBe('DC');
+});
+
+describe('the answer of a listed item', () => {
+  test.each([
+    [
+      'its id becomes the value',
+      { id: 3, name: 'Acme' },
+      { id: 3, name: 'Acme', value: 3, label: 'Acme' },
+    ],
+    ['without an id the value is 0', { name: 'Acme' }, { name: 'Acme', value: 0, label: 'Acme' }],
+    [
+      'its own label wins',
+      { id: 3, name: 'Acme', label: 'ACME Inc.' },
+      { id: 3, name: 'Acme', value: 3, label: 'ACME Inc.' },
+    ],
+  ])('%s', (_, item, expected) => {
+    expect(itemAnswer(item, 'name')).toEqual(expected);
+  });
 });
