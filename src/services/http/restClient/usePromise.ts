@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useWarnOnFailure } from './useMutation';
 import { usePromiseState, type PromiseConfig } from './usePromiseState';
 
 /** A call that starts once, without arguments, when the component first shows. */
@@ -8,7 +7,6 @@ export function usePromise<R>(
   config: PromiseConfig = { initialLoading: true },
 ) {
   const state = usePromiseState(operation, config);
-  useWarnOnFailure(state.error, 'usePromise - error in result');
   const { handler } = state;
   useEffect(() => {
     void handler();

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { Box, BottomContentScreen, Typography } from '@/components';
-import { useMutation } from '@/services/http/restClient/useMutation';
+import { useMutation } from '@/utils/asyncState';
 import type { FormAnswers, QuestionDefinition } from '../types';
 import { AddressCollection } from './AddressCollection';
 import { getDefaultAnswer, isEmptyAnswer } from './answerRules';

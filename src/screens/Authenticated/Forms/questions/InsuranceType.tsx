@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { Box, PrimaryButton, Select, type SelectHandle } from '@/components';
 import { INSURANCE_QUESTION, PAYER_QUESTION } from '@/screens/Unauthenticated/signUp/constants';
-import { usePromise } from '@/services/http/restClient/usePromise';
+import { usePromise } from '@/utils/asyncState';
 import { Logger } from '@/services/logger';
 import type { FormAnswers } from '../types';
 import { ConfirmButtons } from './ConfirmButtons';

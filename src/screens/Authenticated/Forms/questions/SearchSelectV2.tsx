@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 import { Box, Divider, Icon, Input, Typography } from '@/components';
 import { keyboard } from '@/platform/keyboard';
-import { usePromise } from '@/services/http/restClient/usePromise';
+import { usePromise } from '@/utils/asyncState';
 import { useSearch } from '@/utils/useSearch';
 import { ConfirmButtons } from './ConfirmButtons';
 import { fetchList } from './fetchList';
