@@ -21,17 +21,28 @@ const Unauthenticated = () => (
   </Nested.Navigator>
 );
 
-const Authenticated = () => (
-  <Nested.Navigator>
-    <Nested.Screen name="Home" component={Home} />
-  </Nested.Navigator>
-);
+export type TestScreens = Record<string, React.ComponentType>;
+
+function authenticatedStack(screens: TestScreens) {
+  return function Authenticated() {
+    return (
+      <Nested.Navigator>
+        {Object.entries(screens).map(([name, component]) => (
+          <Nested.Screen key={name} name={name} component={component} />
+        ))}
+        <Nested.Screen name="Home" component={Home} />
+      </Nested.Navigator>
+    );
+  };
+}
 
 /**
  * The root stack's two signed-in states, with `navigationRef` attached, starting signed in:
- * enough for code that resets navigation from outside any screen.
+ * enough for code that resets navigation from outside any screen. `screens` come before
+ * "Home" in the signed-in stack, the first of them shown first.
  */
-export function TestRootNavigator(): React.JSX.Element {
+export function TestRootNavigator({ screens = {} }: { screens?: TestScreens }): React.JSX.Element {
+  const [Authenticated] = React.useState(() => authenticatedStack(screens));
   return (
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator initialRouteName="Authenticated" screenOptions={{ headerShown: false }}>

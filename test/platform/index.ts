@@ -3,6 +3,7 @@
 export { alertsFake } from '@/platform/alerts/fake';
 export { configFake } from '@/platform/config/fake';
 export { deviceInfoFake } from '@/platform/deviceInfo/fake';
+export { inAppBrowserFake } from '@/platform/inAppBrowser/fake';
 export { linkingFake } from '@/platform/linking/fake';
 export { monitoringFake } from '@/platform/monitoring/fake';
 export { secureStoreFake } from '@/platform/secureStore/fake';

@@ -7,6 +7,7 @@ import { ScrollBox, Typography } from '@/components/Kit';
 import { IllustrationGallery } from '@/illustrations/IllustrationGallery';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { DesignSystemGallery } from './sections/DesignSystemGallery';
+import { FormQuestionsGallery } from './sections/FormQuestionsGallery';
 import { InputsGallery } from './sections/InputsGallery';
 import { Kit2Gallery } from './sections/Kit2Gallery';
 import { KitGallery } from './sections/KitGallery';
@@ -27,6 +28,7 @@ function GalleryScreen(): React.JSX.Element {
       <InputsGallery />
       <Kit2Gallery />
       <IllustrationGallery />
+      <FormQuestionsGallery />
     </ScrollBox>
   );
 }

@@ -5,17 +5,7 @@ import RNPickerSelect from 'react-native-picker-select';
 import { runAnimationsOnFakeTimers } from '../../../test/ui/animationTimers';
 import { Select } from './Select';
 
-// The picker library's Android component reads a constant before declaring it, which Jest's
-// transform reports as an error (the device's engine does not); a plain view stands in for it.
-jest.mock('@react-native-picker/picker', () => {
-  const { forwardRef, createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Picker = Object.assign(
-    forwardRef((props: object, ref) => createElement(View, { ...props, ref } as never)),
-    { Item: () => null },
-  );
-  return { Picker };
-});
+jest.mock('@react-native-picker/picker', () => require('../../../test/ui/pickerStandIn'));
 
 const items = [
   { label: 'Illinois', value: 'IL' },

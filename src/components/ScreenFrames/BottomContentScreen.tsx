@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Box, ScrollBox, type ScrollBoxProps } from '@/components/Kit';
 import type { ScaleValue } from '@/theme/styleProps.types';
@@ -15,6 +15,8 @@ export type BottomContentScreenProps = ScrollBoxProps & {
   paddingBottom?: ScaleValue;
   /** Put the bottom area at the end of the scrolling body instead of pinning it. */
   buttonPosition?: unknown;
+  /** The scrolling body, for callers that scroll it themselves. */
+  ref?: React.Ref<ScrollView>;
 };
 
 const DEFAULT_PADDING_STEP = 6;

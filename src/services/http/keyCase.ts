@@ -1,7 +1,7 @@
 /**
  * Key-name conversion between the app (camelCase) and the backend (snake_case). Only keys of
- * plain records and lists change; values, and objects such as dates or form data, stay as
- * they are.
+ * plain records and lists change; values, and objects such as dates, form data or `KeptKeys`,
+ * stay as they are.
  */
 
 type KeyConverter = (key: string) => string;
@@ -34,3 +34,17 @@ export const toSnakeQueryKey: KeyConverter = (key) => key.replace(/([A-Z])/g, '_
 /** Reply keys: each underscore removed and the character after it raised (`created_at` → `createdAt`). */
 export const toCamelKey: KeyConverter = (key) =>
   key.replace(/_+(.)?/g, (_, next?: string) => (next ? next.toUpperCase() : ''));
+
+/**
+ * Free-form data whose keys are not ours to rename (a form's answers are keyed by the form's
+ * own question uids): the conversion passes it by, and it is sent as JSON exactly as given.
+ */
+export class KeptKeys<T = unknown> {
+  constructor(readonly value: T) {}
+
+  toJSON(): T {
+    return this.value;
+  }
+}
+
+export const keepKeys = <T>(value: T): KeptKeys<T> => new KeptKeys(value);

@@ -1,0 +1,141 @@
+import { http, HttpResponse } from 'msw';
+import { apiUrl, setupApiServer } from '../../../../../../test/store';
+import { getConfig } from '@/platform/config';
+import { CrudResource, RestClient } from '@/services/http/restClient';
+import { restoreAnswerKeys, submissionSaveBody, toFormSubmission } from '../answerKeys';
+import type { FormAnswers } from '../../types';
+
+const server = setupApiServer();
+
+/** The form as the backend sends it: wire (snake-case) keys, uids as the form's author wrote them. */
+const wireForm = {
+  uid: 'intake',
+  title: 'Intake',
+  show_overview: false,
+  sections: [
+    {
+      uid: 'main',
+      title: 'Main',
+      position: 0,
+      questions: [
+        { uid: 'insuranceType', type: 'insuranceType', text: 'Coverage' },
+        { uid: 'first_visit', type: 'choice', text: 'First visit?' },
+        { uid: 'Q2_pain', type: 'rating', text: 'Pain' },
+        { uid: 'med3', type: 'text', text: 'Medication' },
+        {
+          uid: 'symptoms_list',
+          type: 'multiple_choice',
+          text: 'Symptoms',
+          type_options: {
+            choices: [
+              { label: 'Sore throat', value: 'sore_throat' },
+              { label: 'Fever', value: 'Fever2' },
+              { label: 'Other', value: 'other_choice' },
+            ],
+            other_field_choice: 'Other',
+          },
+        },
+        {
+          uid: 'contact',
+          type: 'name',
+          text: 'Contact',
+          type_options: { fields: [{ field: 'first_name', label: 'First' }] },
+        },
+      ],
+    },
+  ],
+};
+
+const answers: FormAnswers = {
+  insuranceType: 'employer',
+  first_visit: 'yes_first',
+  Q2_pain: 4,
+  med3: 'ibuprofen',
+  symptoms_list: { sore_throat: true, Fever2: false, other_choice: true, Other: 'Chills' },
+  contact: { first_name: 'Avery' },
+};
+
+/** A backend that stores what the PATCH sent and answers a GET with the stored record. */
+function storingBackend() {
+  let stored: Record<string, unknown> = { id: 7, vendor: 'Velmora', form: wireForm, data: null };
+  server.use(
+    http.patch(apiUrl('/form/submission/7/'), async ({ request }) => {
+      stored = { ...stored, ...(JSON.parse(await request.text()) as object) };
+      return HttpResponse.json(stored);
+    }),
+    http.get(apiUrl('/form/submission/7/'), () => HttpResponse.json(stored)),
+  );
+  return { wire: () => stored };
+}
+
+const rest = new RestClient({ url: getConfig('API_HOST'), getToken: async () => '' });
+const submissions = new CrudResource(rest, '/form/submission/');
+
+describe('answers keep the keys the form gives them through a save and a reload', () => {
+  test('the saved answers reach the backend under the exact uids, choice values and field names', async () => {
+    const backend = storingBackend();
+    const sectionStatus = [{ startedTime: '2024-01-01T00:00:00.000Z', completedTime: null }];
+
+    await submissions.update(
+      7,
+      submissionSaveBody({ answers, startedTime: null, completedTime: null, sectionStatus }),
+    );
+
+    expect(backend.wire().data).toEqual(answers);
+    // Everything but the answers still goes out in the backend's snake case.
+    expect(backend.wire().metadata).toEqual({
+      section_status: [{ started_time: '2024-01-01T00:00:00.000Z', completed_time: null }],
+    });
+  });
+
+  test('a reload through the camel-casing older client gets every key back once restored', async () => {
+    storingBackend();
+    await submissions.update(
+      7,
+      submissionSaveBody({ answers, startedTime: null, completedTime: null, sectionStatus: [] }),
+    );
+
+    const reply = await submissions.get(7);
+    const reloaded = reply as { form: Parameters<typeof restoreAnswerKeys>[0]; data: FormAnswers };
+    expect(restoreAnswerKeys(reloaded.form, reloaded.data)).toEqual(answers);
+  });
+
+  test('a reload of the raw record keeps the answers exactly and camel-cases the rest', async () => {
+    const backend = storingBackend();
+    await submissions.update(
+      7,
+      submissionSaveBody({ answers, startedTime: null, completedTime: null, sectionStatus: [] }),
+    );
+
+    const submission = toFormSubmission(backend.wire());
+    expect(submission.data).toEqual(answers);
+    expect(submission.form.showOverview).toBe(false);
+    expect(submission.form.sections[0].questions[4].typeOptions?.otherFieldChoice).toBe('Other');
+    expect(submission.metadata).toEqual({ sectionStatus: [] });
+  });
+
+  test('answers that an earlier save stored in snake case come back under their uids', () => {
+    const legacy = {
+      id: 7,
+      vendor: 'Velmora',
+      form: wireForm,
+      data: {
+        insurance_type: 'employer',
+        first_visit: 'yes_first',
+        _q_2_pain: 4,
+        med_3: 'ibuprofen',
+        symptoms_list: { sore_throat: true, _fever_2: false, other_choice: true, _other: 'Chills' },
+        contact: { first_name: 'Avery' },
+        unknown_key: 'kept as stored',
+      },
+    };
+
+    expect(toFormSubmission(legacy).data).toEqual({ ...answers, unknown_key: 'kept as stored' });
+  });
+
+  test('an exact key wins over a converted spelling of the same uid', () => {
+    const form = toFormSubmission({ id: 1, vendor: 'Velmora', form: wireForm, data: null }).form;
+    expect(restoreAnswerKeys(form, { med_3: 'old', med3: 'new' })).toEqual({ med3: 'new' });
+    expect(restoreAnswerKeys(form, { med3: 'new', med_3: 'old' })).toEqual({ med3: 'new' });
+  });
+});

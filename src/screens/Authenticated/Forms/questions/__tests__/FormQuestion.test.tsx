@@ -1,0 +1,370 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { Text } from 'react-native';
+import { renderWithApp } from '../../../../../../test/app';
+import { linkingFake } from '../../../../../../test/platform';
+import { apiUrl, setupApiServer } from '../../../../../../test/store';
+import { runAnimationsOnFakeTimers } from '../../../../../../test/ui/animationTimers';
+import { FormQuestion, type FormQuestionProps } from '../FormQuestion';
+import { InsuranceType } from '../InsuranceType';
+import type { QuestionDefinition } from '../../types';
+
+jest.mock('@react-native-picker/picker', () => require('../../../../../../test/ui/pickerStandIn'));
+
+const server = setupApiServer();
+// Field labels float with Animated, whose frames run on timers.
+runAnimationsOnFakeTimers();
+
+const PAYERS = [
+  { id: 1, name: 'Aetna', velmora_accepted: true, short_name: 'AET' },
+  { id: 2, name: 'Blue Cross', velmora_accepted: true, short_name: 'BC' },
+  { id: 4, name: 'Lakeside Mutual', velmora_accepted: false, short_name: null },
+];
+
+function servePayers() {
+  server.use(http.get(apiUrl('/insurance/payer/'), () => HttpResponse.json(PAYERS)));
+}
+
+function renderQuestion(question: QuestionDefinition, props: Partial<FormQuestionProps> = {}) {
+  const onSubmit = jest.fn(async () => undefined);
+  const onChange = jest.fn();
+  const view = renderWithApp(
+    <FormQuestion question={question} onSubmit={onSubmit} onChange={onChange} {...props} />,
+  );
+  return { onSubmit, onChange, ...view };
+}
+
+const next = () => screen.getByRole('button', { name: 'Next' });
+
+const choiceQuestion: QuestionDefinition = {
+  uid: 'visitType',
+  type: 'choice',
+  label: 'Reason',
+  text: 'Thanks, {name}. Why today?',
+  description: 'Pick one.',
+  required: false,
+  typeOptions: {
+    choices: [
+      { label: 'A check-up', value: 'checkup' },
+      { label: 'Something new', value: 'new_issue', subtext: 'A symptom' },
+    ],
+  },
+};
+
+describe('FormQuestion', () => {
+  test('shows the section line, the text over the answers, the description and the choices', () => {
+    renderQuestion(choiceQuestion, {
+      section: 'Your visit',
+      showOverview: true,
+      answers: { name: "O'Brien" },
+    });
+
+    expect(screen.getByText('Your visit : Reason')).toBeTruthy();
+    expect(screen.getByText("Thanks, O'Brien. Why today?")).toBeTruthy();
+    expect(screen.getByText('Pick one.')).toBeTruthy();
+    expect(screen.getByText('A symptom')).toBeTruthy();
+    expect(screen.queryByText('call 911')).toBeNull();
+  });
+
+  test('without an overview there is no section line; the emergency line dials 911', () => {
+    renderQuestion({ ...choiceQuestion, displayMedEmergWarning: true }, { section: 'Your visit' });
+
+    expect(screen.queryByText(/Your visit/)).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'call 911' }));
+    expect(linkingFake.opened).toEqual(['tel:911']);
+  });
+
+  test('a choice enables Next and submits its value; Skip submits null', async () => {
+    const { onSubmit, onChange } = renderQuestion(choiceQuestion);
+    expect(next()).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Something new' }));
+    expect(onChange).toHaveBeenLastCalledWith('new_issue');
+    expect(next()).toBeEnabled();
+    fireEvent.press(next());
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith('new_issue'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    await waitFor(() => expect(onSubmit).toHaveBeenLastCalledWith(null));
+  });
+
+  test('a stored answer of null opens the question with its default answer', () => {
+    const { onChange } = renderQuestion(
+      { ...choiceQuestion, type: 'multiple_choice' },
+      { answer: null },
+    );
+    expect(onChange).toHaveBeenLastCalledWith({ checkup: false, new_issue: false });
+    expect(next()).toBeDisabled();
+  });
+
+  test.each([
+    ['the account-deletion reasons keep their ticks', 'deactivation_reason', true],
+    ['any other question starts afresh', 'other_reasons', false],
+  ])('a question record built again: %s', (_, uid, kept) => {
+    // The screen builds its question record anew on every render, as account deletion does.
+    function Rebuilding() {
+      const [renders, setRenders] = React.useState(0);
+      const question: QuestionDefinition = {
+        uid,
+        type: 'multiple_choice',
+        text: `Why? (${renders})`,
+        typeOptions: { choices: [{ label: 'Too costly', value: 'cost' }] },
+      };
+      return (
+        <>
+          <Text accessibilityRole="button" onPress={() => setRenders(renders + 1)}>
+            Render again
+          </Text>
+          <FormQuestion question={question} onSubmit={async () => undefined} />
+        </>
+      );
+    }
+    renderWithApp(<Rebuilding />);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Too costly' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Render again' }));
+    expect(screen.getByText('Why? (1)')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Too costly', checked: kept })).toBeTruthy();
+  });
+
+  test('an info page submits {}; Skip shows only when it is optional', async () => {
+    const info: QuestionDefinition = {
+      uid: 'about',
+      type: 'info',
+      text: 'Good to know',
+      required: true,
+      typeOptions: { content: 'Your team reads every answer.', continue: true },
+    };
+    const { onSubmit } = renderQuestion(info);
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+    expect(screen.getByText('Your team reads every answer.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({}));
+  });
+
+  test('a question of an unknown type shows its texts and no button', () => {
+    renderQuestion({ uid: 'x', type: 'hologram', text: 'Look here' });
+    expect(screen.getByText('Look here')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('validation messages of the question types', () => {
+  test('a short text that fails the pattern shows its message once the typing pauses', () => {
+    renderQuestion({
+      uid: 'zip',
+      type: 'text',
+      text: 'Zip?',
+      required: true,
+      typeOptions: { placeholder: 'Zip code', validation: '^\\d{5}$' },
+    });
+    const field = screen.getByLabelText('Zip code');
+
+    fireEvent.changeText(field, '12a');
+    act(() => jest.advanceTimersByTime(199));
+    expect(screen.queryByText('Please enter a valid input.')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Please enter a valid input.')).toBeTruthy();
+    expect(next()).toBeDisabled();
+
+    fireEvent.changeText(field, '60601');
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Please enter a valid input.')).toBeNull();
+    expect(next()).toBeEnabled();
+
+    fireEvent.changeText(field, '');
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Please enter a valid input.')).toBeNull();
+    expect(next()).toBeDisabled();
+  });
+
+  test.each([
+    ['01/01', 'Please enter a valid date of birth.'],
+    ['01/01/2100', 'Date of birth cannot be in the future.'],
+    [`01/01/${new Date().getFullYear() - 5}`, 'Sorry, you must be at least 18 to join Velmora.'],
+    ['01/01/1980', null],
+  ])('a date of birth of %s shows %s', async (dob, message) => {
+    renderQuestion({
+      uid: 'dependent',
+      type: 'name_birthday',
+      text: 'Who?',
+      required: true,
+      typeOptions: { fields: [{ field: 'first', label: 'First' }] },
+    });
+    fireEvent.changeText(screen.getByLabelText('Birth date (mm/dd/yyyy)'), dob);
+    if (message) {
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(next()).toBeDisabled();
+    } else {
+      await waitFor(() => expect(next()).toBeEnabled());
+    }
+  });
+
+  test('the address asks for a 5-digit zip code once the field is left, and for every field', async () => {
+    const { onSubmit } = renderQuestion({ uid: 'home', type: 'address', text: 'Where?' });
+    fireEvent.changeText(screen.getByLabelText('Street Address'), '1 Main St');
+    fireEvent.changeText(screen.getByLabelText('City'), 'Chicago');
+    const zip = screen.getByLabelText('Zip Code');
+    fireEvent.changeText(zip, '60601-1234');
+    expect(screen.queryByText('Please enter a valid, 5-digit zip code.')).toBeNull();
+    fireEvent(zip, 'blur');
+    expect(await screen.findByText('Please enter a valid, 5-digit zip code.')).toBeTruthy();
+
+    fireEvent.changeText(zip, '606 01');
+    await waitFor(() => expect(screen.queryByText(/5-digit/)).toBeNull());
+    // Every text is there, but no state yet: Next waits and nothing mentions the state.
+    expect(next()).toBeDisabled();
+    expect(screen.queryByText('State is required')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Street Address'), '');
+    fireEvent(screen.getByLabelText('Street Address'), 'blur');
+    expect(await screen.findByText('Street Address is required')).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  test('a provider needs a name and a specialty, each asked for once left empty', async () => {
+    const { onSubmit } = renderQuestion({ uid: 'doc', type: 'providerInfo', text: 'Who?' });
+    fireEvent(screen.getByLabelText('Provider Name'), 'blur');
+    expect(await screen.findByText('This field is required.')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Provider Name'), 'Dr. Rivera');
+    fireEvent.changeText(screen.getByLabelText('Specialty'), 'Cardiology');
+    await waitFor(() => expect(next()).toBeEnabled());
+    fireEvent.press(next());
+    await waitFor(() =>
+      expect(onSubmit).toHaveBeenCalledWith({
+        providerName: 'Dr. Rivera',
+        practiceName: '',
+        specility: 'Cardiology',
+        city: '',
+      }),
+    );
+  });
+});
+
+describe('the insurance question', () => {
+  const insurance: QuestionDefinition = {
+    uid: 'insuranceType',
+    type: 'insuranceType',
+    text: 'Do you have health insurance?',
+  };
+  const PAYER_PICKER = 'Who is your health insurance provider?';
+  const choose = (picker: string, value: string, position: number) =>
+    fireEvent(screen.getByLabelText(picker), 'onValueChange', value, position);
+  /** The rows of the payer picker, its empty first row included. */
+  const payerRows = () =>
+    React.Children.toArray(screen.getByLabelText(PAYER_PICKER).props.children).map(
+      (row) => (row as React.ReactElement<{ label: string }>).props.label,
+    );
+  const payersOffered = () =>
+    waitFor(() => expect(payerRows()).toEqual([PAYER_PICKER, 'Aetna', 'Blue Cross']));
+
+  test('Next with nothing chosen asks only for the coverage', async () => {
+    servePayers();
+    const { onSubmit } = renderQuestion(insurance);
+    fireEvent.press(next());
+    expect(await screen.findByText('Please select if you have insurance')).toBeTruthy();
+    expect(screen.queryByText('Please select your insurance provider')).toBeNull();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  test('coverage through an employer needs a payer; only accepted payers are offered', async () => {
+    servePayers();
+    const { onSubmit } = renderQuestion(insurance);
+    choose('Select if you have insurance', 'employer', 1);
+    fireEvent.press(next());
+    expect(await screen.findByText('Please select your insurance provider')).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    await payersOffered();
+    choose('Who is your health insurance provider?', 'Blue Cross', 2);
+    fireEvent.press(next());
+    await waitFor(() =>
+      expect(onSubmit).toHaveBeenCalledWith({
+        insuranceType: 'employer',
+        provider: expect.objectContaining({
+          id: 2,
+          name: 'Blue Cross',
+          value: 2,
+          label: 'Blue Cross',
+        }),
+      }),
+    );
+  });
+
+  test('switching to a coverage without a payer drops the payer chosen before', async () => {
+    servePayers();
+    const { onSubmit } = renderQuestion(insurance);
+    choose('Select if you have insurance', 'employer', 1);
+    await payersOffered();
+    choose('Who is your health insurance provider?', 'Aetna', 1);
+    choose('Select if you have insurance', 'none', 4);
+
+    expect(screen.queryByLabelText('Who is your health insurance provider?')).toBeNull();
+    fireEvent.press(next());
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ insuranceType: 'none' }));
+  });
+
+  test('the answers given before are chosen again; a payer no longer offered is left out', async () => {
+    servePayers();
+    const { onSubmit } = renderQuestion(insurance, {
+      answers: { insuranceType: 'private', provider: { id: 4, label: 'Lakeside Mutual' } },
+    });
+    await payersOffered();
+    fireEvent.press(next());
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ insuranceType: 'private' }));
+  });
+  test('the sign-up button hands over the field values, the payer by name', async () => {
+    servePayers();
+    const onSubmit = jest.fn(async () => undefined);
+    renderWithApp(<InsuranceType displayPrimaryButton onSubmit={onSubmit} />);
+    choose('Select if you have insurance', 'private', 2);
+    await payersOffered();
+    choose(PAYER_PICKER, 'Aetna', 1);
+    fireEvent.press(next());
+    expect(onSubmit).toHaveBeenCalledWith({
+      insuranceQuestion: 'private',
+      insurancePayer: 'Aetna',
+    });
+  });
+});
+
+describe('the search question', () => {
+  const search = (allowOther: boolean): QuestionDefinition => ({
+    uid: 'employer',
+    type: 'insurance_employer',
+    text: 'Who is it through?',
+    typeOptions: { endpoint: '/insurance/payer/', searchFields: ['name'], allowOther },
+  });
+
+  test('typed text can be the answer where allowed, trimmed', async () => {
+    servePayers();
+    const { onSubmit } = renderQuestion(search(true));
+    await screen.findByRole('button', { name: 'Aetna' });
+    fireEvent.changeText(screen.getByLabelText('Search'), '  Acme Corp ');
+    fireEvent.press(screen.getByText("Use 'Acme Corp'"));
+    expect(screen.getByLabelText('Search').props.value).toBe('Acme Corp');
+    fireEvent.press(next());
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ value: null, label: 'Acme Corp' }));
+  });
+
+  test('without typed answers a row must be picked; the clear icon undoes the pick', async () => {
+    servePayers();
+    const { onSubmit } = renderQuestion(search(false));
+    fireEvent.changeText(screen.getByLabelText('Search'), 'aetna');
+    expect(screen.queryByText(/^Use '/)).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Aetna' }));
+    expect(next()).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(next()).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Aetna' }));
+    fireEvent.press(next());
+    await waitFor(() =>
+      expect(onSubmit).toHaveBeenCalledWith(
+        expect.objectContaining({ value: 1, label: 'Aetna', name: 'Aetna', shortName: 'AET' }),
+      ),
+    );
+  });
+});

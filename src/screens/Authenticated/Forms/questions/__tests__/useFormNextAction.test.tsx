@@ -1,0 +1,118 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { TestRootNavigator } from '../../../../../../test/navigation/TestRootNavigator';
+import { inAppBrowserFake } from '../../../../../../test/platform';
+import { createAppStore } from '@/store/store';
+import { useFormNextAction } from '../useFormNextAction';
+
+const VALUES = [
+  'https://velmora.test/care',
+  'https://exa mple.test/',
+  'https://',
+  'scheduleVisit',
+  'otherInsurance',
+  'logout',
+  'telehealth',
+];
+
+function Start() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <Text accessibilityRole="button" onPress={() => navigation.navigate('Question')}>
+      Open the question
+    </Text>
+  );
+}
+
+function Question() {
+  const actions = useFormNextAction(VALUES);
+  return (
+    <>
+      <Text>On the question</Text>
+      {VALUES.map((value) => (
+        <Text key={value} accessibilityRole="button" onPress={() => void actions[value]()}>
+          {value}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+const Booking = () => <Text>Booking a visit</Text>;
+
+async function openQuestion() {
+  render(
+    <Provider store={createAppStore()}>
+      <TestRootNavigator screens={{ Start, Question, Appointment: Booking }} />
+    </Provider>,
+  );
+  fireEvent.press(await screen.findByRole('button', { name: 'Open the question' }));
+  await screen.findByText('On the question');
+}
+
+const press = async (value: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: value }));
+  });
+};
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('the actions of form buttons', () => {
+  test('only values outside the list are named in the warning', async () => {
+    await openQuestion();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      'Action(s) not found! Add to list and JSDoc if adding new action["telehealth"]',
+    );
+  });
+
+  test('an https page opens in the in-app browser, and "Home" follows once it is closed', async () => {
+    await openQuestion();
+    await press('https://velmora.test/care');
+    expect(inAppBrowserFake.opened).toEqual(['https://velmora.test/care']);
+    expect(screen.getByText('On the question')).toBeTruthy();
+
+    await act(async () => inAppBrowserFake.close());
+    expect(await screen.findByText('Home')).toBeTruthy();
+  });
+
+  test.each([
+    ['a malformed https address', 'https://exa mple.test/', true],
+    ['an https prefix without a host', 'https://', true],
+    ['a well-formed page without an in-app browser', 'https://velmora.test/care', false],
+    ['a value outside the list', 'telehealth', true],
+  ])('%s opens nothing and goes "Home"', async (_, value, browserAvailable) => {
+    inAppBrowserFake.setAvailable(browserAvailable);
+    await openQuestion();
+    await press(value);
+    expect(inAppBrowserFake.opened).toEqual([]);
+    expect(await screen.findByText('Home')).toBeTruthy();
+    // Refused before the browser is asked, not by a failure to open.
+    expect(warn).not.toHaveBeenCalledWith('Failed to dispatch form action.', expect.anything());
+  });
+
+  test.each([
+    ['scheduleVisit', 'Booking a visit'],
+    ['otherInsurance', 'Open the question'],
+    ['logout', 'Landing, automatic log-in off'],
+  ])('%s leads to "%s"', async (value, shown) => {
+    await openQuestion();
+    await press(value);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  test('a browser that fails to open ends on "Home" with a warning', async () => {
+    inAppBrowserFake.failWith(new Error('no browser'));
+    await openQuestion();
+    await press('https://velmora.test/care');
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Failed to dispatch form action.', expect.any(Error));
+  });
+});
