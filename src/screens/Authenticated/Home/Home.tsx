@@ -1,7 +1,8 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { createMaterialBottomTabNavigatorWithData } from '@/app/screenData';
+// Straight from its module: through the framework's index it would join the start-up bundle.
+import { createMaterialBottomTabNavigatorWithData } from '@/app/screenData/createMaterialBottomTabNavigatorWithData';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useResetToTermsMissingData } from '@/screens/Unauthenticated/signUp/consent';
@@ -53,7 +54,8 @@ const TABS: Record<HomeTabRoute, TabDeclaration> = {
     Unfocused: HeartOutline,
   },
   Profile: {
-    element: NOT_BUILT,
+    // Log-out belongs to the profile; until it is built, its stand-in offers it.
+    element: <NotAvailableYet offerLogOut />,
     label: 'Profile',
     Focused: ProfileFill,
     Unfocused: ProfileOutline,
