@@ -171,6 +171,32 @@ describe('log-out', () => {
     const after = await app.authorize();
     expect(after.page.html).toContain('<h1>Log in to Velmora</h1>');
   });
+
+  test('a refresh after log-out is refused: the revoked token buys nothing more', async () => {
+    const app = await startApp();
+    const otherDevice = app.onNewDevice();
+    const elsewhere = await otherDevice.logIn(established.email, DEMO_PASSWORD);
+    const first = await app.logIn(established.email, DEMO_PASSWORD);
+    const rotated = await app.refresh(first.refresh_token!);
+
+    await app.revoke(rotated.refresh_token!);
+    await app.logOut();
+
+    expect(await refusal(app.refresh(rotated.refresh_token!))).toBe('invalid_grant');
+    // The member's session on another device is another grant, and lives on.
+    expect(await otherDevice.refresh(elsewhere.refresh_token!)).toMatchObject({
+      access_token: expect.any(String),
+    });
+  });
+
+  test('revoking a token that is unknown or already revoked is no error', async () => {
+    const app = await startApp();
+    const tokens = await app.logIn(established.email, DEMO_PASSWORD);
+
+    await app.revoke(tokens.refresh_token!);
+    await expect(app.revoke(tokens.refresh_token!)).resolves.toBeUndefined();
+    await expect(app.revoke('never-issued')).resolves.toBeUndefined();
+  });
 });
 
 describe('password-reset request', () => {

@@ -29,6 +29,7 @@ export const createIdentityProvider = ((config) => {
     auth: {
       refreshToken: async (parameters) =>
         fromSdkCredentials(await sdk.auth.refreshToken(parameters)),
+      revoke: ({ refreshToken }) => sdk.auth.revoke({ refreshToken }),
       userInfo: async (parameters) => (await sdk.auth.userInfo(parameters)) as UserProfile,
       resetPassword: (parameters) => sdk.auth.resetPassword(parameters),
     },

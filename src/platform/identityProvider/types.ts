@@ -52,6 +52,8 @@ export interface WebAuthPort {
 
 export interface AuthPort {
   refreshToken(parameters: { refreshToken: string; scope?: string }): Promise<Credentials>;
+  /** Revokes a refresh token at the provider, so it buys no new tokens (RFC 7009). */
+  revoke(parameters: { refreshToken: string }): Promise<void>;
   userInfo(parameters: { token: string }): Promise<UserProfile>;
   /** Asks the provider to e-mail a password-reset link. */
   resetPassword(parameters: { email: string; connection: string }): Promise<void>;

@@ -213,6 +213,19 @@ export function createWebIdentityProvider(
     }
   }
 
+  async function revoke({ refreshToken: token }: { refreshToken: string }) {
+    const as = await discover();
+    try {
+      const response = await oauth.revocationRequest(as, client, clientAuth, token, {
+        ...http,
+        additionalParameters: { token_type_hint: 'refresh_token' },
+      });
+      await oauth.processRevocationResponse(response);
+    } catch (error) {
+      throw toIdentityProviderError(error);
+    }
+  }
+
   async function userInfo({ token }: { token: string }) {
     const as = await discover();
     try {
@@ -247,7 +260,7 @@ export function createWebIdentityProvider(
 
   return {
     webAuth: { authorize, clearSession },
-    auth: { refreshToken, userInfo, resetPassword },
+    auth: { refreshToken, revoke, userInfo, resetPassword },
     credentialsManager: browserCredentialsManager,
   };
 }

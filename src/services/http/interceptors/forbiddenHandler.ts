@@ -25,9 +25,9 @@ function responseUrl(error: unknown): string | undefined {
  */
 export function createForbiddenHandler(dispatch?: AppDispatch): (error: unknown) => Promise<never> {
   // The store is read when a log-out runs, not at load: the store's modules load this one.
-  const throttledLogOut = leadingThrottle(() => {
+  const throttledLogOut = leadingThrottle((refreshToken: string | undefined) => {
     Logger.getInstance().debug('[Interceptors] Called Logout');
-    void (dispatch ?? store.dispatch)(logOut(true));
+    void (dispatch ?? store.dispatch)(logOut(true, refreshToken));
   }, LOG_OUT_THROTTLE_MS);
 
   return (error) => {
@@ -37,8 +37,10 @@ export function createForbiddenHandler(dispatch?: AppDispatch): (error: unknown)
         url: responseUrl(error),
         status,
       });
+      // The refresh token goes with the log-out, which revokes it; the holder is emptied now.
+      const { refreshToken } = TokenManager.credentials;
       TokenManager.clear();
-      throttledLogOut();
+      throttledLogOut(refreshToken);
     }
     return Promise.reject(error);
   };
