@@ -80,6 +80,8 @@ export interface IdentityProviderConfig {
   /** The provider's address: a host name, or an origin with a path (the web stand-in). */
   domain: string;
   clientId: string;
+  /** Milliseconds before a request to the provider fails; none when unset. */
+  timeoutMs?: number;
 }
 
 export type CreateIdentityProvider = (config: IdentityProviderConfig) => IdentityProviderClient;

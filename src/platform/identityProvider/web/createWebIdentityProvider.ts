@@ -97,7 +97,11 @@ export function createWebIdentityProvider(
   const issuer = issuerUrl(config.domain);
   const client: oauth.Client = { client_id: config.clientId, token_endpoint_auth_method: 'none' };
   const clientAuth = oauth.None();
-  const http = isLoopbackHttp(issuer) ? { [oauth.allowInsecureRequests]: true } : {};
+  const http = {
+    ...(isLoopbackHttp(issuer) ? { [oauth.allowInsecureRequests]: true } : {}),
+    // A provider that never answers fails the call instead of leaving the member waiting.
+    ...(config.timeoutMs ? { signal: () => AbortSignal.timeout(config.timeoutMs!) } : {}),
+  };
   const redirectUri = browser.origin + CALLBACK_PATH;
   let server: Promise<oauth.AuthorizationServer> | undefined;
 
@@ -244,6 +248,7 @@ export function createWebIdentityProvider(
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ client_id: config.clientId, email, connection }),
+      ...(config.timeoutMs ? { signal: AbortSignal.timeout(config.timeoutMs) } : {}),
     });
     if (!response.ok) {
       const body = (await response.json().catch(() => ({}))) as {

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { Suspense, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Spinner } from '@velmora/design-system';
 import { PrimaryButton } from '@/components/Buttons';
 import { InlineError } from '@/components/InlineError';
 import { Box, Typography } from '@/components/Kit';
@@ -93,7 +94,11 @@ export function Landing(): React.JSX.Element {
   // them on any screen size; the picture and the texts scroll above.
   const actions = (
     <Box style={styles.actions}>
-      {failed ? <InlineError text={ERROR_MESSAGE} /> : null}
+      {busy ? (
+        <Spinner color="navy.400" size="large" accessibilityLabel="Logging in" />
+      ) : failed ? (
+        <InlineError text={ERROR_MESSAGE} />
+      ) : null}
       <PrimaryButton title="Create account" fontSize={20} disabled={busy} onPress={createAccount} />
       <Pressable
         accessibilityRole="button"
