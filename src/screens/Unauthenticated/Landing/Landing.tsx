@@ -10,6 +10,7 @@ import { Box, Typography } from '@/components/Kit';
 import { Logo } from '@/components/Logo';
 import { pressTrackingProps } from '@/components/Buttons/pressTracking';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { DECORATIVE } from '@/constants/Accessibility';
 import { SvgNewAccountEducationWelcome } from '@/illustrations/signUp/SvgNewAccountEducationWelcome';
 import { useBiometrics } from '@/services/biometrics';
 import { useMutation } from '@/services/http';
@@ -135,7 +136,13 @@ export function Landing(): React.JSX.Element {
         </Box>
         {/* Not the shared hero frame: its 500-point minimum would push the title and the
             log-in buttons off a phone's screen. The picture is centred in the room left. */}
-        <Box flex={1} alignItems="center" justifyContent="center" testID="landing-picture">
+        <Box
+          {...DECORATIVE}
+          flex={1}
+          alignItems="center"
+          justifyContent="center"
+          testID="landing-picture"
+        >
           <SvgNewAccountEducationWelcome width={width} />
         </Box>
         <Box px={6} my={short ? 3 : 6}>
