@@ -29,7 +29,7 @@ export default defineConfig({
   webServer: BACKEND_PORTS.map((port) => ({
     command: 'npx tsx dev/backend/main.ts',
     url: `http://127.0.0.1:${port}/__test/settings`,
-    env: { PORT: String(port), BACKEND_QUIET: '1' },
+    env: { PORT: String(port), BACKEND_QUIET: '1', BACKEND_MODE: 'test' },
     reuseExistingServer: !CI,
     timeout: 60_000,
     stdout: 'ignore' as const,

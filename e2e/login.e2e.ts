@@ -56,6 +56,34 @@ test.describe('logging in through the identity provider', () => {
     await expect(popup.getByLabel('Email address')).toHaveValue(established.email);
   });
 
+  test("an empty form asks for both fields, in the app's font and button", async ({ page }) => {
+    const popup = await openLogInWindow(page);
+    await popup.getByRole('button', { name: 'Log in' }).click();
+
+    await expect(popup.getByRole('alert')).toHaveText('Enter your e-mail address and password.');
+    await expect(popup.getByRole('heading', { name: 'Log in to Velmora' })).toBeVisible();
+    const button = popup.getByRole('button', { name: 'Log in' });
+    const look = await button.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { font: style.fontFamily, background: style.backgroundColor, color: style.color };
+    });
+    expect(look).toEqual({
+      font: expect.stringMatching(/^"?SourceSansPro-SemiBold"?,/),
+      background: 'rgb(7, 31, 62)',
+      color: 'rgb(255, 255, 255)',
+    });
+    // The font files themselves arrived, so the page is drawn in them and not a fallback.
+    expect(await popup.evaluate(() => document.fonts.check('18px "SourceSansPro-Regular"'))).toBe(
+      true,
+    );
+    await popup.screenshot({ path: test.info().outputPath('log-in-page-empty.png') });
+
+    await popup.getByLabel('Email address').fill(established.email);
+    await popup.getByRole('button', { name: 'Log in' }).click();
+    await expect(popup.getByRole('alert')).toHaveText('Enter your e-mail address and password.');
+    await expect(popup.getByLabel('Email address')).toHaveValue(established.email);
+  });
+
   test('a deactivated member is refused as unauthorized', async ({ page }) => {
     const popup = await openLogInWindow(page);
     await submitCredentials(popup, memberByCase('deactivated').email, DEMO_PASSWORD);

@@ -44,12 +44,22 @@ test.describe('a deactivated account', () => {
     await snapshot(page, 'landing-with-error');
   });
 
-  test('"Call us" dials the support number', async ({ page }) => {
+  test('"Call us" dials the support number, and "Log out" still answers afterwards', async ({
+    page,
+  }) => {
     const dialled = watchDialledNumbers(page);
     await openLanding(page);
     await logInAs(page, 'deactivated');
     await page.getByRole('button', { name: 'Call us' }).click();
     await expect.poll(() => dialled).toEqual(['tel:13125550100']);
+    // The browser's "open this app?" prompt comes a moment after the hand-off: the member looks
+    // at the screen a while, as they would, before pressing on.
+    await page.waitForTimeout(2_500);
+    await snapshot(page, 'after-call-us');
+
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+    await expect(page.getByRole('heading', { name: TITLE })).toHaveCount(0);
   });
 });
 

@@ -71,12 +71,12 @@ export async function snapshot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * The dialler on the web is a "tel:" address; the browser asks the system to open it. Headless
- * Chromium has no handler and takes no more input afterwards, so tests dial last.
+ * The dialler on the web is a "tel:" address that the browser hands to the system from a tab
+ * of its own, so the app's page keeps answering.
  */
 export function watchDialledNumbers(page: Page): string[] {
   const dialled: string[] = [];
-  page.on('request', (request) => {
+  page.context().on('request', (request) => {
     if (request.url().startsWith('tel:')) dialled.push(request.url());
   });
   return dialled;

@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { DEFAULT_PORT, readPort } from './core/config';
+import { DEFAULT_PORT, readMode, readPort } from './core/config';
 import { startBackend } from './core/startBackend';
 
 /**
  * `tsx dev/backend/main.ts`: PORT picks the port (default 4310); the host is always 127.0.0.1.
  * WEB_ROOT serves a web build from another folder (several checkouts or builds side by side).
+ * BACKEND_MODE=production leaves out the test control under /__test/.
  */
 async function main(): Promise<void> {
   const port = readPort(process.env);
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   const backend = await startBackend({
     port,
     webRoot,
+    mode: readMode(process.env),
     printRequests: process.env.BACKEND_QUIET !== '1',
   });
   if (!fs.existsSync(path.join(backend.config.webRoot, 'index.html'))) {

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { loadPlugins } from './pluginLoader';
 import { MASK } from './requestLog';
 import type { RunningBackend } from './startBackend';
-import { getJson, postJson, setupTestBackends } from './testing/setupTestBackends';
+import { getJson, postJson, rawRequest, setupTestBackends } from './testing/setupTestBackends';
 import type { BackendPlugin, RequestLogEntry } from './types';
 
 const start = setupTestBackends();
@@ -166,6 +166,7 @@ describe('request log', () => {
         cookie: 'csrftoken=abc123; sessionid=s3cr3t',
         'x-csrftoken': 'abc123',
         'tolvan-user-tenant': 'acme',
+        referer: `${backend.url}auth/callback?code=secret-code&state=s1&access_token=secret-at`,
       },
     });
     const [entry] = await logged(backend);
@@ -180,6 +181,7 @@ describe('request log', () => {
         cookie: `csrftoken=${MASK}; sessionid=${MASK}`,
         'x-csrftoken': MASK,
         'tolvan-user-tenant': 'acme',
+        referer: `${backend.url}auth/callback?code=${MASK}&state=s1&access_token=${MASK}`,
       },
     });
     expect(JSON.stringify(entry)).not.toMatch(/secret|s3cr3t|abc123/);
@@ -193,6 +195,69 @@ describe('request log', () => {
     expect((await logged(backend, 1)).map((e) => e.path)).toEqual(['/two']);
     const bad = await fetch(`${backend.url}__test/requests?since=x`);
     expect(bad.status).toBe(400);
+  });
+});
+
+describe('who may reach the backend', () => {
+  const own = (backend: RunningBackend) => `127.0.0.1:${backend.config.port}`;
+
+  test.each([
+    ['its loopback address', (port: number) => `127.0.0.1:${port}`, 200],
+    ['localhost', (port: number) => `localhost:${port}`, 200],
+    ['another name pointed at it (DNS rebinding)', (port: number) => `evil.example:${port}`, 421],
+    ['its address on another port', (port: number) => `127.0.0.1:${port + 1}`, 421],
+    ['no port', () => '127.0.0.1', 421],
+  ])('a Host of %s is answered with %s', async (_case, host, status) => {
+    const backend = await start([]);
+    const reply = await rawRequest(backend, {
+      path: '/__test/settings',
+      headers: { host: host(backend.config.port) },
+    });
+    expect(reply.status).toBe(status);
+  });
+
+  test.each([
+    ['a test runner (no Origin)', {}, 200],
+    ['a page of the backend itself', { origin: 'ORIGIN' }, 200],
+    ['a page of another site', { origin: 'http://evil.example' }, 403],
+    ['a page on another port of this machine', { origin: 'http://127.0.0.1:1' }, 403],
+    ['a sandboxed page', { origin: 'null' }, 403],
+    ['a cross-site form post that sends no Origin', { 'sec-fetch-site': 'cross-site' }, 403],
+  ])('a test-control write from %s is answered with %s', async (_case, extra, status) => {
+    const backend = await start([]);
+    const headers: Record<string, string> = {
+      host: own(backend),
+      'content-type': 'application/x-www-form-urlencoded',
+    };
+    for (const [name, value] of Object.entries(extra))
+      headers[name] = value === 'ORIGIN' ? backend.config.origin : value;
+
+    const reply = await rawRequest(backend, { method: 'POST', path: '/__test/reset', headers });
+
+    expect(reply.status).toBe(status);
+  });
+
+  test('test control is left out in production mode; the app is still served', async () => {
+    const backend = await start([], 'production');
+    for (const path of ['__test/settings', '__test/requests']) {
+      const reply = await fetch(`${backend.url}${path}`);
+      expect(reply.status).toBe(404);
+    }
+    expect((await postJson(backend, '__test/reset')).status).toBe(404);
+    const page = await fetch(`${backend.url}gallery`, { headers: { accept: 'text/html' } });
+    expect(page.status).toBe(200);
+  });
+
+  test('every page is sent with Referrer-Policy: no-referrer', async () => {
+    const backend = await start([]);
+    for (const [path, accept] of [
+      ['auth/callback?code=c1&state=s1', 'text/html'],
+      ['', 'text/html'],
+      ['user/me/', 'application/json'],
+    ]) {
+      const reply = await fetch(`${backend.url}${path}`, { headers: { accept } });
+      expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { BackendConfig } from './types';
+import { BACKEND_MODES, type BackendConfig, type BackendMode } from './types';
 
 export const HOST = '127.0.0.1';
 export const DEFAULT_PORT = 4310;
@@ -19,6 +19,20 @@ export function readPort(env: NodeJS.ProcessEnv): number {
   return port;
 }
 
-export function makeConfig(port: number, webRoot: string = DEFAULT_WEB_ROOT): BackendConfig {
-  return { host: HOST, port, origin: `http://${HOST}:${port}`, webRoot };
+/** Reads BACKEND_MODE: "development" (the default, as `npm start` runs it), "test" or "production". */
+export function readMode(env: NodeJS.ProcessEnv): BackendMode {
+  const raw = env.BACKEND_MODE?.trim();
+  if (!raw) return 'development';
+  if (!(BACKEND_MODES as readonly string[]).includes(raw)) {
+    throw new Error(`BACKEND_MODE must be one of ${BACKEND_MODES.join(', ')}, got "${raw}"`);
+  }
+  return raw as BackendMode;
+}
+
+export function makeConfig(
+  port: number,
+  webRoot: string = DEFAULT_WEB_ROOT,
+  mode: BackendMode = 'development',
+): BackendConfig {
+  return { host: HOST, port, origin: `http://${HOST}:${port}`, webRoot, mode };
 }

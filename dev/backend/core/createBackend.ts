@@ -4,6 +4,7 @@ import { csrfCookie } from './csrfCookie';
 import { errorHandler, notFound } from './errors';
 import { loadPlugins, pluginOrder } from './pluginLoader';
 import { MemoryRequestLog, formatLogLine } from './requestLog';
+import { guardTestControl, noReferrer, ownHostOnly } from './requestGuards';
 import { Settings } from './settingsRegistry';
 import { testControl } from './testControl';
 import {
@@ -62,6 +63,9 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const app = express();
   app.disable('x-powered-by');
   app.use(requestLog.middleware());
+  app.use(ownHostOnly(config));
+  app.use(guardTestControl(config));
+  app.use(noReferrer);
   app.use(csrfCookie());
 
   const rawBodyPlugins = plugins.filter((p) => pluginOrder(p) < RAW_BODY_ORDER);

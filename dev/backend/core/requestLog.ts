@@ -14,6 +14,22 @@ const SENSITIVE_QUERY_KEYS =
 /** Test-control calls stay out of the log, so a test reads only what the app sent. */
 const UNLOGGED_PREFIX = '/__test/';
 
+/** A referring address keeps its path; the values of credentials in its query are masked. */
+function maskReferer(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return MASK;
+  }
+  const query = [...url.searchParams]
+    .map(
+      ([key, item]) => `${key}=${SENSITIVE_QUERY_KEYS.test(key) ? MASK : encodeURIComponent(item)}`,
+    )
+    .join('&');
+  return `${url.origin}${url.pathname}${query ? `?${query}` : ''}${url.hash ? `#${MASK}` : ''}`;
+}
+
 /**
  * Keeps what a test needs to assert on (which credential scheme, which cookie names) and never
  * the secret values themselves.
@@ -26,6 +42,8 @@ export function maskHeaders(headers: IncomingHttpHeaders): Record<string, string
     if (CREDENTIAL_HEADERS.has(name)) {
       const scheme = /^(\S+)\s+\S/.exec(value)?.[1];
       out[name] = scheme && name !== 'x-csrftoken' ? `${scheme} ${MASK}` : MASK;
+    } else if (name === 'referer') {
+      out[name] = maskReferer(value);
     } else if (name === 'cookie') {
       out[name] = value
         .split(';')

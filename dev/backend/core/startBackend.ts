@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createBackend, type Backend, type BackendOptions } from './createBackend';
 import { HOST, makeConfig } from './config';
-import type { BackendConfig } from './types';
+import type { BackendConfig, BackendMode } from './types';
 
 export interface RunningBackend extends Backend {
   config: BackendConfig;
@@ -15,6 +15,8 @@ export interface StartOptions extends Omit<BackendOptions, 'config'> {
   /** 0 picks a free port. */
   port: number;
   webRoot?: string;
+  /** "development" when not given. */
+  mode?: BackendMode;
 }
 
 /**
@@ -31,7 +33,7 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
     });
   });
   const { port } = server.address() as AddressInfo;
-  const config = makeConfig(port, options.webRoot);
+  const config = makeConfig(port, options.webRoot, options.mode);
   let backend: Backend;
   try {
     backend = await createBackend({ ...options, config });

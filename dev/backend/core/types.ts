@@ -9,7 +9,12 @@ export interface BackendConfig {
   origin: string;
   /** Folder of the built web app that the backend serves. */
   webRoot: string;
+  /** Test control (/__test/*) is served in development and test modes only. */
+  mode: BackendMode;
 }
+
+export const BACKEND_MODES = ['development', 'test', 'production'] as const;
+export type BackendMode = (typeof BACKEND_MODES)[number];
 
 /** One line of the request log that end-to-end tests read through GET /__test/requests. */
 export interface RequestLogEntry {

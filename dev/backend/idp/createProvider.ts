@@ -77,6 +77,8 @@ export function createProvider({ origin, store, keys, lifetimes }: ProviderOptio
     },
     features: {
       devInteractions: { enabled: false },
+      // Log-out revokes the member's refresh token, and with it the grant it belongs to.
+      revocation: { enabled: true },
       // Access tokens are issued for the API; the user-info route of the plugin reads them.
       userinfo: { enabled: false },
       resourceIndicators: {

@@ -5,7 +5,7 @@ import { DEMO_PASSWORD, memberByCase } from '../fixtures/members';
 import identityProvider from '../plugins/identityProvider';
 import { memberAccounts } from './accounts';
 import { CALLBACK_PATH, CLIENT_ID, DATABASE_CONNECTION, LOGGED_OUT_PATH } from './constants';
-import { WRONG_CREDENTIALS } from './interactions';
+import { CREDENTIALS_MISSING, WRONG_CREDENTIALS } from './interactions';
 import { RESET_SENT, passwordResetLog } from './passwordResets';
 import { AppClient } from './testing/appClient';
 
@@ -86,6 +86,44 @@ describe('log-in: authorization code with PKCE', () => {
     expect(again.status).toBe(401);
     expect(again.html).toContain(WRONG_CREDENTIALS);
     expect(again.html).toContain(`value="${email}"`);
+    expect(again.url.pathname).not.toBe(CALLBACK_PATH);
+  });
+
+  test.each([
+    ['nothing', '', '', ''],
+    ['an address without a password', established.email, '', established.email],
+    ['a password without an address', '', DEMO_PASSWORD, ''],
+    ['blanks for an address', '   ', DEMO_PASSWORD, ''],
+  ])('sending %s asks for both, keeping what was typed', async (_case, email, password, kept) => {
+    const app = await startApp();
+    const { page } = await app.authorize();
+    const again = await app.fillIn(page, 'login', email, password);
+
+    expect(again.status).toBe(400);
+    expect(again.html).toContain(CREDENTIALS_MISSING);
+    expect(again.html).not.toContain(WRONG_CREDENTIALS);
+    expect(again.html).toContain(
+      `id="email" name="email" type="email" autocomplete="username" value="${kept}"`,
+    );
+  });
+
+  test("the log-in page is drawn in the app's font, served from the provider", async () => {
+    const app = await startApp();
+    const { page } = await app.authorize();
+    const fonts = [...page.html.matchAll(/url\("([^"]+\.ttf)"\)/g)].map(([, url]) => url);
+    expect(fonts).toEqual([
+      '/idp/fonts/SourceSansPro-Regular.ttf',
+      '/idp/fonts/SourceSansPro-SemiBold.ttf',
+    ]);
+
+    for (const font of fonts) {
+      const reply = await fetch(new URL(font, app.backend.url));
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('font/ttf');
+    }
+    for (const other of ['Mandrel-NorBol.ttf', '..%2Fpackage.json', 'OFL.txt']) {
+      expect((await fetch(`${app.backend.url}idp/fonts/${other}`)).status).toBe(404);
+    }
   });
 });
 
@@ -170,6 +208,32 @@ describe('log-out', () => {
 
     const after = await app.authorize();
     expect(after.page.html).toContain('<h1>Log in to Velmora</h1>');
+  });
+
+  test('a refresh after log-out is refused: the revoked token buys nothing more', async () => {
+    const app = await startApp();
+    const otherDevice = app.onNewDevice();
+    const elsewhere = await otherDevice.logIn(established.email, DEMO_PASSWORD);
+    const first = await app.logIn(established.email, DEMO_PASSWORD);
+    const rotated = await app.refresh(first.refresh_token!);
+
+    await app.revoke(rotated.refresh_token!);
+    await app.logOut();
+
+    expect(await refusal(app.refresh(rotated.refresh_token!))).toBe('invalid_grant');
+    // The member's session on another device is another grant, and lives on.
+    expect(await otherDevice.refresh(elsewhere.refresh_token!)).toMatchObject({
+      access_token: expect.any(String),
+    });
+  });
+
+  test('revoking a token that is unknown or already revoked is no error', async () => {
+    const app = await startApp();
+    const tokens = await app.logIn(established.email, DEMO_PASSWORD);
+
+    await app.revoke(tokens.refresh_token!);
+    await expect(app.revoke(tokens.refresh_token!)).resolves.toBeUndefined();
+    await expect(app.revoke('never-issued')).resolves.toBeUndefined();
   });
 });
 

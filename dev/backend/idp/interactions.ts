@@ -5,6 +5,7 @@ import { loginPage, signupPage } from './pages';
 
 const MIN_PASSWORD_LENGTH = 8;
 export const WRONG_CREDENTIALS = 'Wrong email or password.';
+export const CREDENTIALS_MISSING = 'Enter your e-mail address and password.';
 /** What the app's provider answers for a deactivated account. */
 const REFUSED = { error: 'unauthorized', error_description: 'user is blocked' };
 
@@ -50,9 +51,18 @@ export function interactionRoutes(provider: Provider): Router {
   router.post('/:uid/login', form, async (req, res, next) => {
     try {
       const details = await provider.interactionDetails(req, res);
-      const email = field(req, 'email');
+      const email = field(req, 'email').trim();
+      const password = field(req, 'password');
+      // What was typed stays in the form, so the member corrects it instead of starting over.
+      if (!email || !password) {
+        res
+          .status(400)
+          .type('html')
+          .send(loginPage({ uid: details.uid, email, error: CREDENTIALS_MISSING }));
+        return;
+      }
       const account = memberAccounts.byEmail(email);
-      if (!account || account.password !== field(req, 'password')) {
+      if (!account || account.password !== password) {
         res
           .status(401)
           .type('html')

@@ -1,15 +1,34 @@
-/** The identity provider's pages: plain, readable HTML with labelled fields. */
+/** The identity provider's pages: plain, readable HTML with labelled fields, in the app's look. */
+
+/** Where the pages load the app's own font files from (served by the identity-provider plugin). */
+export const FONTS_PATH = '/idp/fonts';
+export const PAGE_FONTS = {
+  'SourceSansPro-Regular': 'SourceSansPro-Regular.ttf',
+  'SourceSansPro-SemiBold': 'SourceSansPro-SemiBold.ttf',
+} as const;
+
+const FONT_FACES = Object.entries(PAGE_FONTS)
+  .map(
+    ([family, file]) =>
+      `@font-face { font-family: "${family}"; src: url("${FONTS_PATH}/${file}") format("truetype"); font-display: swap; }`,
+  )
+  .join('\n  ');
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+// The app's colours, font and primary button: a navy pill with white semi-bold text.
 const STYLE = `
-  body { font-family: system-ui, sans-serif; background: #F1F2F2; color: #071F3E; margin: 0; }
+  ${FONT_FACES}
+  body { font-family: "SourceSansPro-Regular", system-ui, sans-serif; font-size: 18px; background: #F1F2F2; color: #071F3E; margin: 0; }
   main { max-width: 360px; margin: 48px auto; background: #FFFFFF; padding: 32px; border-radius: 12px; }
-  h1 { font-size: 24px; margin: 0 0 24px; }
-  label { display: block; font-weight: 600; margin: 16px 0 6px; }
-  input { width: 100%; box-sizing: border-box; font-size: 16px; padding: 10px; border: 1px solid #8F9091; border-radius: 6px; }
-  button { width: 100%; margin-top: 24px; font-size: 16px; padding: 12px; border: 0; border-radius: 6px; background: #0059CD; color: #FFFFFF; cursor: pointer; }
-  p.error { color: #D70000; font-weight: 600; }
+  h1, label, button { font-family: "SourceSansPro-SemiBold", system-ui, sans-serif; font-weight: 600; }
+  h1 { font-size: 26px; margin: 0 0 24px; }
+  label { display: block; margin: 16px 0 6px; }
+  input { width: 100%; box-sizing: border-box; font-family: inherit; font-size: 18px; padding: 12px; border: 1px solid #8F9091; border-radius: 8px; }
+  input:focus { outline: 2px solid #0059CD; outline-offset: 1px; }
+  button { width: 100%; min-height: 56px; margin-top: 28px; font-size: 20px; padding: 12px 24px; border: 0; border-radius: 9999px; background: #071F3E; color: #FFFFFF; cursor: pointer; }
+  button:focus-visible { outline: 3px solid #0086EB; outline-offset: 2px; }
+  p.error { color: #D70000; font-family: "SourceSansPro-SemiBold", system-ui, sans-serif; }
   p.switch { margin-top: 20px; text-align: center; }
   a { color: #0059CD; }
 `;

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import express from 'express';
 import type { BackendPlugin } from '../core/types';
 import { memberAccounts } from '../idp/accounts';
@@ -12,12 +13,14 @@ import { createProvider } from '../idp/createProvider';
 import { interactionRoutes } from '../idp/interactions';
 import { keepOfflineAccess } from '../idp/keepOfflineAccess';
 import { MemoryStore } from '../idp/memoryAdapter';
-import { messagePage } from '../idp/pages';
+import { FONTS_PATH, PAGE_FONTS, messagePage } from '../idp/pages';
 import { passwordResetLog, passwordResetRoute } from '../idp/passwordResets';
 import { setIdpRuntime } from '../idp/runtime';
 import { userInfoRoute } from '../idp/userInfoRoute';
 import { createSigningKeys } from '../idp/signingKeys';
 import { declareTokenLifetimes } from '../idp/tokenLifetimes';
+
+const FONTS_DIR = path.resolve(__dirname, '..', '..', '..', 'assets', 'fonts');
 
 /**
  * The identity provider at /idp. It mounts before the body parsers: the provider reads its own
@@ -56,6 +59,13 @@ const identityProvider: BackendPlugin = {
     }
 
     app.use(`${IDP_PATH}/interaction`, interactionRoutes(provider));
+    // Only the font files the pages name: nothing else of the repository is reachable here.
+    app.get(`${FONTS_PATH}/:file`, (req, res, next) => {
+      const file = Object.values(PAGE_FONTS).find((name) => name === req.params.file);
+      if (!file) return next();
+      res.setHeader('Cache-Control', 'public, max-age=86400');
+      res.type('font/ttf').sendFile(path.join(FONTS_DIR, file));
+    });
     app.get(`${IDP_PATH}/userinfo`, (req, res, next) => {
       userInfoRoute(req, res).catch(next);
     });

@@ -32,6 +32,8 @@ describe('request paths', () => {
     ['an empty text', { id: '' }],
     ['a missing value', {}],
     ['null', { id: null }],
+    ['NaN', { id: Number.NaN }],
+    ['Infinity', { id: Number.POSITIVE_INFINITY }],
     ['a record', { id: { toString: (): string => '7' } }],
     ['no record at all', undefined],
   ])('refuse %s before anything is sent', async (_case, pathParams) => {

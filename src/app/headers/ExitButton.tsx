@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, Text } from '@velmora/design-system';
 import React from 'react';
+import { headerHitArea } from './headerHitArea';
 
 /** "Exit" in an onboarding header: back to the home tabs. */
 export function ExitButton(): React.JSX.Element {
@@ -10,6 +11,7 @@ export function ExitButton(): React.JSX.Element {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Exit"
+      style={headerHitArea}
       onPress={() => root.navigate('Home')}
     >
       <Text variant="paragraph-03">Exit</Text>

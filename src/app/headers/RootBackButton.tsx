@@ -1,6 +1,7 @@
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
+import { headerHitArea } from './headerHitArea';
 
 /**
  * A back button that goes back on the root route "Authenticated": when the route was opened
@@ -16,7 +17,7 @@ export function RootBackButton({
   return (
     <HeaderBackButton
       {...props}
-      style={{ marginLeft: 0 }}
+      style={[headerHitArea, { marginLeft: 0 }]}
       accessibilityLabel="Navigate back"
       onPress={() => {
         if (screens > 1 && !root.canGoBack())

@@ -1,3 +1,4 @@
+import { HeaderTitle } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { Platform } from 'react-native';
@@ -20,9 +21,20 @@ export function useHeaderOptions(): NativeStackNavigationOptions {
     contentStyle: { backgroundColor: colors.gray[50] },
     animationTypeForReplace: 'push',
   };
-  if (Platform.OS === 'android') {
+  if (Platform.OS === 'android' || Platform.OS === 'web') {
     options.headerBackVisible = false;
     options.headerLeft = (props) => <AccessibleBackButton {...props} />;
   }
+  if (Platform.OS === 'web') options.headerTitle = TitleWhenGiven;
   return options;
+}
+
+type TitleProps = React.ComponentProps<typeof HeaderTitle>;
+
+/**
+ * The web draws the header's title as a level-1 heading: a screen without a title gets none,
+ * instead of an empty heading that assistive technology reads out as one.
+ */
+function TitleWhenGiven({ children, ...props }: TitleProps): React.JSX.Element | null {
+  return children ? <HeaderTitle {...props}>{children}</HeaderTitle> : null;
 }

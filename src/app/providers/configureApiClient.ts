@@ -1,5 +1,6 @@
 import { configureApi } from '@velmora/api';
 import { getConfig } from '@/platform/config';
+import { requestTimeoutMs } from '@/services/http/requestTimeouts';
 import { TokenManager } from '@/services/auth/TokenManager';
 import { Logger, shouldLog } from '@/services/logger';
 import { queryClient } from './queryClient';
@@ -13,6 +14,7 @@ export function configureApiClient(): void {
       baseUrl: getConfig('API_HOST'),
       getToken: async () => TokenManager.credentials.accessToken ?? '',
       logRequests: shouldLog,
+      timeoutMs: requestTimeoutMs(),
     },
     queryClient,
   });

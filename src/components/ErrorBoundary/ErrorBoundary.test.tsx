@@ -58,6 +58,23 @@ describe('ErrorBoundary', () => {
     expect(reported).toEqual([expect.stringContaining('Error: render failed')]);
   });
 
+  it("logs a failed load's description, never the member's record that the failure carries", () => {
+    const lines = captureLogLines();
+    expectReactReport();
+    const failure = Object.assign(new Error('render failed'), {
+      response: { status: 500, data: { email: 'avery.hollis@velmora.test', dob: '1990-02-03' } },
+    });
+    renderWithThemes(
+      <ErrorBoundary onRestart={jest.fn()}>
+        <Broken error={failure} />
+      </ErrorBoundary>,
+    );
+
+    const [line] = errorBoundaryLines(lines);
+    expect(line).toContain('{"kind":"Error","message":"render failed"}');
+    expect(line).not.toMatch(/avery|1990/);
+  });
+
   it('logs nothing further when the fallback renders again with the same error', () => {
     const lines = captureLogLines();
     expectReactReport();

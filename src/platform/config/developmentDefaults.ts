@@ -32,5 +32,7 @@ export function developmentDefaults(origin: string): Partial<Record<ConfigKey, s
     APP_VERSION: '1.0.0',
     APP_BUILD_NUMBER: '1',
     OPTIMIZELY_DATAFILE_URL_TEMPLATE: `${origin}/experimentation/datafiles/%s.json`,
+    HTTP_TIMEOUT_MS: '30000',
+    HTTP_UPLOAD_TIMEOUT_MS: '120000',
   };
 }

@@ -44,6 +44,10 @@ export const CONFIG_KEYS = [
   'APP_BUILD_NUMBER',
   /** Address of the experimentation flag data with "%s" for the project key; the service's own when unset. */
   'OPTIMIZELY_DATAFILE_URL_TEMPLATE',
+  /** Milliseconds a request to the backend or the identity provider may take before it fails. */
+  'HTTP_TIMEOUT_MS',
+  /** Milliseconds an upload (a multipart body such as card photos) may take. */
+  'HTTP_UPLOAD_TIMEOUT_MS',
 ] as const;
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];

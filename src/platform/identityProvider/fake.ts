@@ -26,6 +26,7 @@ type Method =
   | 'authorize'
   | 'clearSession'
   | 'refreshToken'
+  | 'revoke'
   | 'userInfo'
   | 'resetPassword'
   | 'saveCredentials'
@@ -131,6 +132,10 @@ const client: IdentityProviderClient = {
         return issueCredentials(account, true);
       },
     ),
+    // Like the provider, an unknown token is no error: there is nothing left to revoke.
+    revoke: recorded('revoke', ({ refreshToken }: { refreshToken: string }) => {
+      state.refreshTokens.delete(refreshToken);
+    }),
     userInfo: recorded('userInfo', ({ token }: { token: string }): UserProfile => {
       const account = state.accessTokens.get(token);
       if (!account)

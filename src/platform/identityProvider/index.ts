@@ -13,7 +13,8 @@ const LOCAL_AUTHENTICATION = { title: 'Log in to Velmora' };
  * `code` and `message` are what the log-in flows compare.
  */
 export const createIdentityProvider = ((config) => {
-  let sdk = new Auth0(config);
+  const options = { domain: config.domain, clientId: config.clientId, timeout: config.timeoutMs };
+  let sdk = new Auth0(options);
   const client: IdentityProviderClient = {
     webAuth: {
       authorize: async ({ scope, ...extra }, options) => {
@@ -29,6 +30,7 @@ export const createIdentityProvider = ((config) => {
     auth: {
       refreshToken: async (parameters) =>
         fromSdkCredentials(await sdk.auth.refreshToken(parameters)),
+      revoke: ({ refreshToken }) => sdk.auth.revoke({ refreshToken }),
       userInfo: async (parameters) => (await sdk.auth.userInfo(parameters)) as UserProfile,
       resetPassword: (parameters) => sdk.auth.resetPassword(parameters),
     },
@@ -40,7 +42,7 @@ export const createIdentityProvider = ((config) => {
       clearCredentials: () => sdk.credentialsManager.clearCredentials(),
       // The SDK takes local authentication as a client option; from here on the client asks.
       requireLocalAuthentication: async () => {
-        sdk = new Auth0({ ...config, localAuthenticationOptions: LOCAL_AUTHENTICATION });
+        sdk = new Auth0({ ...options, localAuthenticationOptions: LOCAL_AUTHENTICATION });
       },
     },
   };

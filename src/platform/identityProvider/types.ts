@@ -52,6 +52,8 @@ export interface WebAuthPort {
 
 export interface AuthPort {
   refreshToken(parameters: { refreshToken: string; scope?: string }): Promise<Credentials>;
+  /** Revokes a refresh token at the provider, so it buys no new tokens (RFC 7009). */
+  revoke(parameters: { refreshToken: string }): Promise<void>;
   userInfo(parameters: { token: string }): Promise<UserProfile>;
   /** Asks the provider to e-mail a password-reset link. */
   resetPassword(parameters: { email: string; connection: string }): Promise<void>;
@@ -78,6 +80,8 @@ export interface IdentityProviderConfig {
   /** The provider's address: a host name, or an origin with a path (the web stand-in). */
   domain: string;
   clientId: string;
+  /** Milliseconds before a request to the provider fails; none when unset. */
+  timeoutMs?: number;
 }
 
 export type CreateIdentityProvider = (config: IdentityProviderConfig) => IdentityProviderClient;

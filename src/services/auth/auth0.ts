@@ -2,11 +2,13 @@ import { Platform } from 'react-native';
 import { getConfig } from '@/platform/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { createIdentityProvider, USER_CANCELLED_MESSAGE } from '@/platform/identityProvider';
+import { requestTimeoutMs } from '@/services/http/requestTimeouts';
 
 /** The process's one identity-provider client. */
 export const auth0 = createIdentityProvider({
   domain: getConfig('AUTH0_TENANT_URL'),
   clientId: getConfig('AUTH0_CLIENT_ID'),
+  timeoutMs: requestTimeoutMs(),
 });
 
 export const AUTH0_SCOPES = ['openid', 'email', 'offline_access'].join(' ');

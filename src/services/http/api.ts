@@ -1,6 +1,7 @@
 import { getConfig } from '@/platform/config';
 import { TokenManager } from '@/services/auth';
 import { shouldLog } from '@/services/logger';
+import { requestTimeoutMs } from './requestTimeouts';
 import { APIClient, type RestLog } from './restClient';
 
 const BADGE_OK = 'background: #00B580; color: #FFFFFF';
@@ -21,4 +22,5 @@ export const api = new APIClient({
   url: getConfig('API_HOST'),
   getToken: async () => TokenManager.credentials.accessToken,
   log: printRequest,
+  timeoutMs: requestTimeoutMs(),
 });

@@ -38,22 +38,17 @@ describe('log line', () => {
 });
 
 describe('text form of a context value', () => {
-  test('an error gives every field it carries, message and stack among them', () => {
-    const error = Object.assign(new Error('boom'), { status: 502 });
-    const parsed = JSON.parse(contextObjToString(error));
-    expect(parsed).toEqual({ stack: error.stack, message: 'boom', status: 502 });
-  });
-
-  test("records under an error keep only keys that are the error's field names", () => {
+  test('an error gives its description alone: no stack, no fields beyond it', () => {
     const error = Object.assign(new Error('boom'), {
-      response: { status: 500, data: { body: 'private' }, message: 'kept' },
+      status: 502,
+      code: 'ERR_NETWORK',
+      response: { status: 500, data: { body: 'private' } },
     });
-    expect(JSON.parse(contextObjToString(error)).response).toEqual({ message: 'kept' });
-  });
-
-  test("an error's own code names the failure and stays", () => {
-    const error = Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
-    expect(JSON.parse(contextObjToString(error)).code).toBe('ERR_NETWORK');
+    expect(JSON.parse(contextObjToString(error))).toEqual({
+      kind: 'Error',
+      code: 'ERR_NETWORK',
+      message: 'boom',
+    });
   });
 
   test.each([

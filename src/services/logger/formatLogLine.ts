@@ -1,18 +1,18 @@
-import { isErrorValue, redactErrorForLog, redactForLog, redactText } from './redact';
+import { isErrorValue, redactForLog, redactText } from './redact';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export const METADATA_SEPARATOR = ' -- Additional metadata: ';
 
 /**
- * The text form of one context value: null gives the empty text, an error the JSON of its
- * fields, anything else its JSON with missing values written as null. Secrets are masked.
+ * The text form of one context value: null gives the empty text, an error (of any shape) the
+ * JSON of its safe description, anything else its JSON with missing values written as null.
+ * Secrets and personal details are masked.
  */
 export function contextObjToString(value: unknown): string {
   if (value === null) return '';
   try {
-    const safe = isErrorValue(value) ? redactErrorForLog(value) : redactForLog(value);
-    return JSON.stringify(safe) ?? 'null';
+    return JSON.stringify(redactForLog(value)) ?? 'null';
   } catch {
     return '"[Unserializable]"';
   }

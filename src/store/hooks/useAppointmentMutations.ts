@@ -37,10 +37,10 @@ export class OriginalVisitCancelledError extends Error {
   }
 }
 
-const bookSlot = (elationId: number, body: Record<string, unknown>) =>
+const bookSlot = async (elationId: number, body: Record<string, unknown>) =>
   api.rest.patch<Appointment>(`/appointment/slot/v2/${pathSegment(elationId)}`, body);
 
-const cancelVisit = (id: number) =>
+const cancelVisit = async (id: number) =>
   api.rest.post<Appointment>(`/appointment/${pathSegment(id)}/cancel/`);
 
 /**

@@ -192,6 +192,16 @@ export class AppClient {
     return oauth.processRefreshTokenResponse(as, client, response);
   }
 
+  /** The log-out's revocation of a refresh token (RFC 7009); rejects when it is refused. */
+  async revoke(refreshToken: string): Promise<void> {
+    const as = await this.discover();
+    const response = await oauth.revocationRequest(as, client, oauth.None(), refreshToken, {
+      ...insecure,
+      additionalParameters: { token_type_hint: 'refresh_token' },
+    });
+    await oauth.processRevocationResponse(response);
+  }
+
   /** GET of the user-info endpoint with a bearer token: status and body. */
   async userInfo(accessToken: string): Promise<{ status: number; body: Record<string, unknown> }> {
     const as = await this.discover();

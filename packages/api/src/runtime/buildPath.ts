@@ -15,7 +15,9 @@ export function operationLabel(
  * would still move the path elsewhere ("." or ".."), or that is missing, is refused.
  */
 export function encodePathSegment(value: unknown, parameter: string, operation: string): string {
-  if (value === undefined || value === null || value === '') {
+  // A number that is not finite (NaN from a failed parse, Infinity) names no record.
+  const notFinite = typeof value === 'number' && !Number.isFinite(value);
+  if (value === undefined || value === null || value === '' || notFinite) {
     throw new InvalidPathParameterError(parameter, operation, 'is missing');
   }
   if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') {

@@ -21,6 +21,8 @@ export interface HttpClientOptions {
    * on Android and iOS the app hands in a reader of the platform's cookie store.
    */
   readCookie?: (name: string) => string | null | undefined;
+  /** Milliseconds before a request fails with the HTTP client's time-out error; none when unset. */
+  timeoutMs?: number;
 }
 
 /**
@@ -35,6 +37,7 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     baseURL: options.baseUrl,
     withCredentials: true,
     headers,
+    timeout: options.timeoutMs ?? 0,
     // The CSRF echo below runs on every platform; axios's own would only run in a browser.
     withXSRFToken: false,
     paramsSerializer: { serialize: serializeQueryParams },

@@ -173,4 +173,33 @@ describe('Toast', () => {
     expect(await screen.findByText('You received a new message')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(Icon)).toBeNull();
   });
+
+  it('keeps its host hidden from assistive technology while no toast shows', async () => {
+    renderDs(<></>);
+    const host = () => screen.getByTestId('toast-host', { includeHiddenElements: true });
+    const hidden = () => ({
+      elementsHidden: host().props.accessibilityElementsHidden,
+      ariaHidden: host().props['aria-hidden'],
+    });
+    const showFor = async (title: string) => {
+      act(() => {
+        Toast.show({ title, duration: 1000 });
+      });
+      expect(await screen.findByText(title)).toBeTruthy();
+    };
+    const waitForHide = () =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+
+    await showFor('First');
+    await waitForHide();
+    expect(hidden()).toEqual({ elementsHidden: true, ariaHidden: true });
+
+    await showFor('Second');
+    expect(hidden()).toEqual({ elementsHidden: false, ariaHidden: false });
+
+    await waitForHide();
+    expect(hidden()).toEqual({ elementsHidden: true, ariaHidden: true });
+  });
 });

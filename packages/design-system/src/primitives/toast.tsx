@@ -1,5 +1,5 @@
-import React from 'react';
-import { AccessibilityInfo } from 'react-native';
+import React, { useSyncExternalStore } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
 
 export interface ToastShowOptions {
@@ -18,12 +18,25 @@ const DEFAULT_DURATION = 3000;
 let active: string | null = null;
 let sequence = 0;
 
+// The toast on screen, from its show until its hide animation ends; the host follows it.
+let shown: string | null = null;
+const shownListeners = new Set<() => void>();
+function setShown(id: string | null): void {
+  shown = id;
+  shownListeners.forEach((listener) => listener());
+}
+function subscribeShown(listener: () => void): () => void {
+  shownListeners.add(listener);
+  return () => shownListeners.delete(listener);
+}
+
 /** The primitive kit's toast: one toast at a time, drawn by the host that the theme provider mounts. */
 export const toast = {
   show(options: ToastShowOptions): string {
     sequence += 1;
     const id = options.id ?? `toast-${sequence}`;
     active = id;
+    setShown(id);
     if (options.accessibilityAnnouncement) {
       AccessibilityInfo.announceForAccessibility(options.accessibilityAnnouncement);
     }
@@ -35,6 +48,7 @@ export const toast = {
       props: { id, render: options.render },
       onHide: () => {
         if (active === id) active = null;
+        if (shown === id) setShown(null);
         options.onCloseComplete?.();
       },
     });
@@ -61,7 +75,28 @@ const config: ToastConfig = {
     }) as React.ReactElement,
 };
 
-/** Draws the toasts; mounted once, last, so toasts lie above the screen. */
+/**
+ * Draws the toasts; mounted once, last, so toasts lie above the screen. The library keeps its
+ * container mounted while no toast shows: hidden then, it is no tab stop and nothing that
+ * assistive technology finds above the screen.
+ */
 export function ToastHost(): React.JSX.Element {
-  return <ToastMessage config={config} />;
+  const visible = useSyncExternalStore(subscribeShown, () => shown !== null);
+  return (
+    <View
+      pointerEvents="box-none"
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!visible}
+      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      testID="toast-host"
+    >
+      <ToastMessage config={config} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Web only: a hidden subtree leaves the focus order; the phones have no focus order to leave.
+  hidden: { visibility: 'hidden' } as object,
+});

@@ -18,6 +18,7 @@ const idToken = (claims: object) =>
 const pendingCodes = new Map<string, { challenge: string; nonce: string; redirectUri: string }>();
 const tokenRequests: URLSearchParams[] = [];
 const resetRequests: unknown[] = [];
+const revocations: URLSearchParams[] = [];
 
 function tokens(nonce?: string) {
   const now = Math.floor(Date.now() / 1000);
@@ -46,10 +47,18 @@ const server = setupServer(
       token_endpoint: `${ISSUER}/oauth/token`,
       userinfo_endpoint: `${ISSUER}/userinfo`,
       end_session_endpoint: `${ISSUER}/logout`,
+      revocation_endpoint: `${ISSUER}/oauth/revoke`,
       id_token_signing_alg_values_supported: ['RS256'],
       code_challenge_methods_supported: ['S256'],
     }),
   ),
+  http.post(`${ISSUER}/oauth/revoke`, async ({ request }) => {
+    const form = new URLSearchParams(await request.text());
+    revocations.push(form);
+    return form.get('token') === 'rt-unrevocable'
+      ? HttpResponse.json({ error: 'temporarily_unavailable' }, { status: 503 })
+      : new HttpResponse(null, { status: 200 });
+  }),
   http.post(`${ISSUER}/oauth/token`, async ({ request }) => {
     const form = new URLSearchParams(await request.text());
     tokenRequests.push(form);
@@ -99,6 +108,7 @@ afterEach(() => {
   pendingCodes.clear();
   tokenRequests.length = 0;
   resetRequests.length = 0;
+  revocations.length = 0;
 });
 afterAll(() => server.close());
 
@@ -261,6 +271,19 @@ describe('web provider calls', () => {
       message: 'Unknown or invalid refresh token.',
       status: 403,
     });
+  });
+
+  test('revoking sends the refresh token as such to the revocation endpoint; a refusal rejects', async () => {
+    await expect(client.auth.revoke({ refreshToken: 'rt-valid' })).resolves.toBeUndefined();
+    expect(Object.fromEntries(revocations[0])).toEqual({
+      token: 'rt-valid',
+      token_type_hint: 'refresh_token',
+      client_id: CLIENT_ID,
+    });
+
+    await expect(client.auth.revoke({ refreshToken: 'rt-unrevocable' })).rejects.toThrow(
+      /unexpected HTTP status code/,
+    );
   });
 
   test('user info comes with camelCase claims; a rejected token is an invalid_token error', async () => {

@@ -97,7 +97,11 @@ export function createWebIdentityProvider(
   const issuer = issuerUrl(config.domain);
   const client: oauth.Client = { client_id: config.clientId, token_endpoint_auth_method: 'none' };
   const clientAuth = oauth.None();
-  const http = isLoopbackHttp(issuer) ? { [oauth.allowInsecureRequests]: true } : {};
+  const http = {
+    ...(isLoopbackHttp(issuer) ? { [oauth.allowInsecureRequests]: true } : {}),
+    // A provider that never answers fails the call instead of leaving the member waiting.
+    ...(config.timeoutMs ? { signal: () => AbortSignal.timeout(config.timeoutMs!) } : {}),
+  };
   const redirectUri = browser.origin + CALLBACK_PATH;
   let server: Promise<oauth.AuthorizationServer> | undefined;
 
@@ -213,6 +217,19 @@ export function createWebIdentityProvider(
     }
   }
 
+  async function revoke({ refreshToken: token }: { refreshToken: string }) {
+    const as = await discover();
+    try {
+      const response = await oauth.revocationRequest(as, client, clientAuth, token, {
+        ...http,
+        additionalParameters: { token_type_hint: 'refresh_token' },
+      });
+      await oauth.processRevocationResponse(response);
+    } catch (error) {
+      throw toIdentityProviderError(error);
+    }
+  }
+
   async function userInfo({ token }: { token: string }) {
     const as = await discover();
     try {
@@ -231,6 +248,7 @@ export function createWebIdentityProvider(
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ client_id: config.clientId, email, connection }),
+      ...(config.timeoutMs ? { signal: AbortSignal.timeout(config.timeoutMs) } : {}),
     });
     if (!response.ok) {
       const body = (await response.json().catch(() => ({}))) as {
@@ -247,7 +265,7 @@ export function createWebIdentityProvider(
 
   return {
     webAuth: { authorize, clearSession },
-    auth: { refreshToken, userInfo, resetPassword },
+    auth: { refreshToken, revoke, userInfo, resetPassword },
     credentialsManager: browserCredentialsManager,
   };
 }

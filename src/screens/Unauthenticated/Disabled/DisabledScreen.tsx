@@ -1,3 +1,4 @@
+import { DECORATIVE } from '@/constants/Accessibility';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Text } from '@velmora/design-system';
@@ -62,7 +63,7 @@ export function DisabledScreen(): React.JSX.Element {
       testID="disabled-screen"
     >
       <Box px={6}>
-        <Box alignSelf="center" width={width * 0.85} my={6}>
+        <Box {...DECORATIVE} alignSelf="center" width={width * 0.85} my={6}>
           <SvgDisabled />
         </Box>
         <Text variant="display-02" accessibilityRole="header" mb={4}>

@@ -1,3 +1,4 @@
+import { DECORATIVE } from '@/constants/Accessibility';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, type TextProps } from 'react-native';
@@ -89,7 +90,7 @@ export function EmailVerification(): React.JSX.Element {
             <InlineError text={EMAIL_NOT_VERIFIED_MESSAGE} />
           </Box>
         ) : null}
-        <Box alignItems="center" mb={6}>
+        <Box {...DECORATIVE} alignItems="center" mb={6}>
           <SvgEmailVerification />
         </Box>
         <Typography

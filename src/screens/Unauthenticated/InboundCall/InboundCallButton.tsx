@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
+import { headerHitArea } from '@/app/headers/headerHitArea';
 import { Fade } from '@/components/Fade';
 import { Box, Typography } from '@/components/Kit';
 import { useFeatureSwitch } from '@/services/featureSwitches';
@@ -27,6 +28,7 @@ export function InboundCallButton({ cta = 'Call us' }: InboundCallButtonProps): 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={cta}
+          style={headerHitArea}
           onPress={() => setOpen(true)}
         >
           {/* Room on both sides keeps the label off the window's edge and widens the touch area. */}

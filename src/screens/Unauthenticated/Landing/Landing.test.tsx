@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import React from 'react';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { biometricsFake } from '@/platform/biometrics/fake';
 import { IdentityProviderError, UNAUTHORIZED_CODE } from '@/platform/identityProvider';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { TokenManager, auth0, storedEmail } from '@/services/auth';
+import { api } from '@/services/http/api';
 import { ERROR_MESSAGE } from '@/store/hooks/errorMessage';
 import {
   memberByCase,
@@ -183,17 +184,40 @@ describe('the landing screen', () => {
       expect(screen.getByText(ERROR_MESSAGE)).toBeOnTheScreen();
     });
 
-    test('the buttons are disabled while a log-in runs', async () => {
+    test('the buttons are disabled and a spinner shows while a log-in runs', async () => {
       serveMember('established');
       const release = identityProviderFake.holdNext('authorize');
       renderLanding();
+      expect(screen.queryByLabelText('Logging in')).toBeNull();
       fireEvent.press(logInLine());
       await waitFor(() => expect(logInLine()).toBeDisabled());
       expect(screen.getByRole('button', { name: 'Create account' })).toBeDisabled();
+      expect(screen.getByLabelText('Logging in')).toBeOnTheScreen();
       fireEvent.press(logInLine());
       await act(async () => release());
       await waitFor(() => expect(rootRouteTree()).toMatchObject(SIGNED_IN));
       expect(authorizeCalls()).toBe(1);
+    });
+  });
+
+  describe('a backend that never answers after log-in', () => {
+    test('the request times out: the error shows and the screen is usable again', async () => {
+      server.use(http.get(apiUrl('/user/me/'), () => delay('infinite')));
+      // The client's own limit (a setting, 30 s by default), shortened for the test.
+      const limit = api.rest.http.defaults.timeout;
+      api.rest.http.defaults.timeout = 200;
+      try {
+        renderLanding();
+        fireEvent.press(logInLine());
+        expect(await screen.findByLabelText('Logging in')).toBeOnTheScreen();
+
+        expect(await screen.findByText(ERROR_MESSAGE)).toBeOnTheScreen();
+        expect(screen.queryByLabelText('Logging in')).toBeNull();
+        expect(logInLine()).toBeEnabled();
+        expect(screen.getByRole('button', { name: 'Create account' })).toBeEnabled();
+      } finally {
+        api.rest.http.defaults.timeout = limit;
+      }
     });
   });
 

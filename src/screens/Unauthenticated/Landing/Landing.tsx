@@ -3,12 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { Suspense, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Spinner } from '@velmora/design-system';
 import { PrimaryButton } from '@/components/Buttons';
 import { InlineError } from '@/components/InlineError';
 import { Box, Typography } from '@/components/Kit';
 import { Logo } from '@/components/Logo';
 import { pressTrackingProps } from '@/components/Buttons/pressTracking';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { DECORATIVE } from '@/constants/Accessibility';
 import { SvgNewAccountEducationWelcome } from '@/illustrations/signUp/SvgNewAccountEducationWelcome';
 import { useBiometrics } from '@/services/biometrics';
 import { useMutation } from '@/services/http';
@@ -93,7 +95,11 @@ export function Landing(): React.JSX.Element {
   // them on any screen size; the picture and the texts scroll above.
   const actions = (
     <Box style={styles.actions}>
-      {failed ? <InlineError text={ERROR_MESSAGE} /> : null}
+      {busy ? (
+        <Spinner color="navy.400" size="large" accessibilityLabel="Logging in" />
+      ) : failed ? (
+        <InlineError text={ERROR_MESSAGE} />
+      ) : null}
       <PrimaryButton title="Create account" fontSize={20} disabled={busy} onPress={createAccount} />
       <Pressable
         accessibilityRole="button"
@@ -130,7 +136,13 @@ export function Landing(): React.JSX.Element {
         </Box>
         {/* Not the shared hero frame: its 500-point minimum would push the title and the
             log-in buttons off a phone's screen. The picture is centred in the room left. */}
-        <Box flex={1} alignItems="center" justifyContent="center" testID="landing-picture">
+        <Box
+          {...DECORATIVE}
+          flex={1}
+          alignItems="center"
+          justifyContent="center"
+          testID="landing-picture"
+        >
           <SvgNewAccountEducationWelcome width={width} />
         </Box>
         <Box px={6} my={short ? 3 : 6}>

@@ -10,15 +10,6 @@ import { leadingThrottle } from './leadingThrottle';
 export const FORBIDDEN_STATUSES: readonly number[] = [403, 401];
 export const LOG_OUT_THROTTLE_MS = 5_000;
 
-// Read when a log-out runs, not at load: the store's modules load this one in turn.
-let target: AppDispatch | undefined;
-
-// One per process: a burst of refusals (several requests answered at once) logs out once.
-const throttledLogOut = leadingThrottle(() => {
-  Logger.getInstance().debug('[Interceptors] Called Logout');
-  void (target ?? store.dispatch)(logOut(true));
-}, LOG_OUT_THROTTLE_MS);
-
 /** The final address that answered, without its query string. */
 function responseUrl(error: unknown): string | undefined {
   if (!isAxiosError(error)) return undefined;
@@ -27,25 +18,39 @@ function responseUrl(error: unknown): string | undefined {
   return url?.split(/[?#]/)[0];
 }
 
-/** Clears the token and logs the member out on a 401 or 403; always passes the failure on. */
-export function handleForbidden(error: unknown): Promise<never> {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
-  if (!isCanceledRequest(error) && status !== undefined && FORBIDDEN_STATUSES.includes(status)) {
-    Logger.getInstance().error('[Interceptors] Unexpected forbidden response', {
-      url: responseUrl(error),
-      status,
-    });
-    TokenManager.clear();
-    throttledLogOut();
-  }
-  return Promise.reject(error);
+/**
+ * A handler for one authenticated session: it clears the token and logs the member out on a
+ * 401 or 403, and always passes the failure on. Its throttle is the session's own, so a burst
+ * of refusals logs out once, while a refusal right after the next log-in still logs out.
+ */
+export function createForbiddenHandler(dispatch?: AppDispatch): (error: unknown) => Promise<never> {
+  // The store is read when a log-out runs, not at load: the store's modules load this one.
+  const throttledLogOut = leadingThrottle((refreshToken: string | undefined) => {
+    Logger.getInstance().debug('[Interceptors] Called Logout');
+    void (dispatch ?? store.dispatch)(logOut(true, refreshToken));
+  }, LOG_OUT_THROTTLE_MS);
+
+  return (error) => {
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    if (!isCanceledRequest(error) && status !== undefined && FORBIDDEN_STATUSES.includes(status)) {
+      Logger.getInstance().error('[Interceptors] Unexpected forbidden response', {
+        url: responseUrl(error),
+        status,
+      });
+      // The refresh token goes with the log-out, which revokes it; the holder is emptied now.
+      const { refreshToken } = TokenManager.credentials;
+      TokenManager.clear();
+      throttledLogOut(refreshToken);
+    }
+    return Promise.reject(error);
+  };
 }
 
 /**
- * Installs the handler on the two older clients, logging out through `dispatch` (the store that
- * the member is authenticated in); the result removes it again.
+ * Installs a new session's handler on the two older clients, logging out through `dispatch`
+ * (the store that the member is authenticated in); the result removes it again. It is
+ * installed at each log-in, so each session starts with a throttle that has not fired.
  */
 export function installForbiddenHandler(dispatch?: AppDispatch): () => void {
-  target = dispatch;
-  return addFailureStep(sessionClients(), handleForbidden);
+  return addFailureStep(sessionClients(), createForbiddenHandler(dispatch));
 }

@@ -3,7 +3,7 @@ export { abortApiRequests, installAbortRegistration } from './abortRegistry';
 export {
   FORBIDDEN_STATUSES,
   LOG_OUT_THROTTLE_MS,
-  handleForbidden,
+  createForbiddenHandler,
   installForbiddenHandler,
 } from './forbiddenHandler';
 export { installProactiveRefresh, refreshExpiringToken } from './proactiveRefresh';

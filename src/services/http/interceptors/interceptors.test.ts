@@ -298,6 +298,34 @@ describe('the forbidden handler', () => {
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
   });
 
+  test('a refusal soon after a forced log-out and a new log-in logs the new session out too', async () => {
+    const lines = captureLogLines();
+    answerThings(401);
+    const { store } = mountInterceptors(true);
+    const refreshTokens: string[] = [];
+
+    logIn();
+    refreshTokens.push(TokenManager.credentials.refreshToken!);
+    await settle(CLIENTS.rest);
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+    act(() => void store.dispatch(authenticate()));
+    logIn();
+    refreshTokens.push(TokenManager.credentials.refreshToken!);
+    clock += 1_000;
+    await settle(CLIENTS.legacy);
+
+    expect(linesWith(lines, '[Interceptors] Called Logout')).toHaveLength(2);
+    expect(logOuts()).toBe(2);
+    expect(TokenManager.credentials.accessToken).toBe('');
+    // Each forced log-out revoked its own session's refresh token, though the holder was empty.
+    await waitFor(() =>
+      expect(refreshTokens.map((token) => identityProviderFake.isRefreshTokenValid(token))).toEqual(
+        [false, false],
+      ),
+    );
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+  });
+
   test.each([
     { case: 'the generated client answered 401', client: 'generated', authenticated: true },
     { case: 'the member is not authenticated', client: 'rest', authenticated: false },

@@ -8,7 +8,7 @@ export const patchInsuranceImages = (formData: FormData, _userId?: string | numb
   legacyRequest('PATCH', MULTIPART, true, '/user/me/insurance/', formData);
 
 /** Card photos submitted for a coverage check of the given member. */
-export const statefulPostInsuranceImages = (formData: FormData, userId: string | number) =>
+export const statefulPostInsuranceImages = async (formData: FormData, userId: string | number) =>
   legacyRequest(
     'POST',
     MULTIPART,

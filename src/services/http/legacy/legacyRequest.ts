@@ -2,6 +2,7 @@ import type { AxiosResponse, Method } from 'axios';
 import { getConfig } from '@/platform/config';
 import { TokenManager } from '@/services/auth';
 import { Logger } from '@/services/logger';
+import { uploadTimeoutMs } from '../requestTimeouts';
 import { legacyHttpClient } from './legacyHttpClient';
 
 export type LegacyQuery = Record<string, string | number | boolean | null | undefined>;
@@ -33,6 +34,7 @@ export async function legacyRequest<T = unknown>(
     method,
     headers,
     params,
+    ...(contentType.startsWith('multipart/') ? { timeout: uploadTimeoutMs() } : {}),
     ...(body !== undefined ? { data: body } : {}),
   });
 }

@@ -90,6 +90,19 @@ describe('legacy requests', () => {
     expect(JSON.parse(seen[0].body)).toEqual({ signup_reason: 2 });
   });
 
+  test.each([
+    ['NaN', Number.NaN],
+    ['Infinity', Number.NEGATIVE_INFINITY],
+    ['".."', '..'],
+  ])('a user id of %s is refused as a rejected promise, nothing sent', async (_case, userId) => {
+    const seen = record('patch', '/onboarding/*');
+
+    let result: Promise<unknown> | undefined;
+    expect(() => (result = updatePatientSignupReasonRequest(userId, {}))).not.toThrow();
+    await expect(result).rejects.toThrow(/path parameter/);
+    expect(seen).toHaveLength(0);
+  });
+
   test('the insurance reply reaches the caller with snake_case keys', async () => {
     record('patch', '/user/me/insurance/', { member_id: 'A1', plan_type: 'ppo' });
 

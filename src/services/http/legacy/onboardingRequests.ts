@@ -2,7 +2,7 @@ import { pathSegment } from '@/utils/pathSegment';
 import { legacyRequest } from './legacyRequest';
 
 /** The backend's route has no closing slash. */
-export const updatePatientSignupReasonRequest = (userId: string | number, body: unknown) =>
+export const updatePatientSignupReasonRequest = async (userId: string | number, body: unknown) =>
   legacyRequest(
     'PATCH',
     'application/json',

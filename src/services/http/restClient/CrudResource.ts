@@ -12,7 +12,7 @@ export class CrudResource<T = unknown> {
     return this.rest.get<T[]>(this.resourcePath, params);
   }
 
-  get(id: string | number): Promise<T> {
+  async get(id: string | number): Promise<T> {
     return this.rest.get<T>(this.itemPath(id));
   }
 
@@ -21,14 +21,16 @@ export class CrudResource<T = unknown> {
   }
 
   /** A partial update: there is no full replacement on these resources. */
-  update(id: string | number, body: Partial<T> | Record<string, unknown>): Promise<T> {
+  async update(id: string | number, body: Partial<T> | Record<string, unknown>): Promise<T> {
     return this.rest.patch<T>(this.itemPath(id), body);
   }
 
-  delete(id: string | number): Promise<unknown> {
+  async delete(id: string | number): Promise<unknown> {
     return this.rest.delete(this.itemPath(id));
   }
 
+  // The methods that build it are async, so a refused id is a rejected promise like any other
+  // failure of the request, never a throw at the caller.
   private itemPath(id: string | number): string {
     return `${this.resourcePath}${pathSegment(id)}/`;
   }

@@ -167,13 +167,35 @@ describe('APIClient resources', () => {
     expect(seen[0].body).toEqual({ form_data: {} });
   });
 
-  test('item ids are one path segment; "." and missing ids are refused before sending', async () => {
+  test('item ids are one path segment', async () => {
     const seen = answer('get', '/device/a%2Fb/', {});
 
     await api.device.get('a/b');
     expect(seen).toHaveLength(1);
-    expect(() => api.device.get('..')).toThrow();
-    expect(() => api.device.get('')).toThrow();
+  });
+
+  test.each([
+    ['".."', '..'],
+    ['an empty id', ''],
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['a missing id', undefined as unknown as number],
+  ])('%s is refused as a rejected promise before anything is sent', async (_case, id) => {
+    const sent = jest.fn();
+    server.use(http.all(apiUrl('/device/*'), () => sent()));
+    const device = api.resource('/device/');
+
+    for (const call of [
+      () => device.get(id),
+      () => device.update(id, {}),
+      () => device.delete(id),
+    ]) {
+      let result: Promise<unknown> | undefined;
+      expect(() => (result = call())).not.toThrow();
+      await expect(result).rejects.toThrow(/path parameter/);
+    }
+    await expect(api.chat.markThreadReadV2(id as string)).rejects.toThrow(/path parameter/);
+    expect(sent).not.toHaveBeenCalled();
   });
 
   test('the referral search sends the listed keys and the name only when it is given', async () => {

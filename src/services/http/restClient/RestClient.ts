@@ -26,6 +26,8 @@ export interface RestClientOptions {
   skipDecamelization?: boolean;
   /** Response bodies keep their key names. */
   skipResponseCamelization?: boolean;
+  /** Milliseconds before a request fails with the HTTP client's time-out error; none when unset. */
+  timeoutMs?: number;
 }
 
 export type QueryParams = Record<string, unknown>;
@@ -63,6 +65,7 @@ export class RestClient {
       baseURL: options.url,
       withCredentials: true,
       headers,
+      timeout: options.timeoutMs ?? 0,
       transformRequest: [snakeBody, ...asList(axios.defaults.transformRequest)],
       transformResponse: [...asList(axios.defaults.transformResponse), camelReply],
     });

@@ -98,9 +98,58 @@ describe('logOut', () => {
     expect(await storedEmail.get()).toBe('ann.lee@velmora.test');
     expect(await storedBiometricOptOut.isSet()).toBe(true);
     expect(identityProviderFake.savedCredentials()).toBeDefined();
+    // The kept credentials share the session's grant: revoking would end biometric log-in.
+    expect(identityProviderFake.callsOf('revoke')).toHaveLength(0);
     expect(marketingFake.records().userId).toBe('101');
     expect(secureStoreFake.calls.filter((call) => call.method === 'removeItem')).toEqual([]);
     expect(storageFake.entries.size).toBe(1);
+  });
+
+  test.each(['android', 'ios'] as const)(
+    "on %s the session's refresh token is revoked: it buys no new tokens afterwards",
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const store = await signedInStore();
+      const { refreshToken } = TokenManager.credentials;
+
+      await store.dispatch(logOut());
+
+      await waitFor(() =>
+        expect(identityProviderFake.isRefreshTokenValid(refreshToken!)).toBe(false),
+      );
+      expect(identityProviderFake.callsOf('revoke')).toEqual([
+        { method: 'revoke', args: [{ refreshToken }] },
+      ]);
+      await expect(auth0.auth.refreshToken({ refreshToken: refreshToken! })).rejects.toMatchObject({
+        code: 'invalid_grant',
+      });
+    },
+  );
+
+  test('a refresh token handed in by a caller that emptied the holder is the one revoked', async () => {
+    const store = await signedInStore();
+    const { refreshToken } = TokenManager.credentials;
+    TokenManager.clear();
+
+    await store.dispatch(logOut(true, refreshToken));
+
+    await waitFor(() =>
+      expect(identityProviderFake.isRefreshTokenValid(refreshToken!)).toBe(false),
+    );
+  });
+
+  test('a refused revocation is logged and the log-out still ends the session', async () => {
+    const lines = captureLogLines();
+    const store = await signedInStore();
+    identityProviderFake.failNext('revoke', new Error('provider unreachable'));
+
+    await expect(store.dispatch(logOut())).resolves.toBeUndefined();
+
+    expect(TokenManager.credentials.accessToken).toBe('');
+    await waitFor(() =>
+      expect(lines.some((line) => line.includes('Failed to revoke the refresh token'))).toBe(true),
+    );
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
   });
 
   test('a failing step does not stop the later ones, and its failure is the result', async () => {

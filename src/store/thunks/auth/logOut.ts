@@ -11,13 +11,27 @@ import { errorContext } from './errorContext';
 import { runAfterInteractions } from './runAfterInteractions';
 
 /**
+ * Revokes the session's refresh token, so that it buys no new tokens after log-out. Not when
+ * the device keeps credentials for biometric log-in: those come from the same grant, and
+ * revoking would end the member's next biometric log-in too.
+ */
+async function revokeRefreshToken(refreshToken: string | undefined): Promise<void> {
+  if (!refreshToken) return;
+  const keptForBiometrics = await auth0.credentialsManager.hasValidCredentials().catch(() => false);
+  if (keptForBiometrics) return;
+  await auth0.auth.revoke({ refreshToken });
+}
+
+/**
  * Ends the member's session. Every step runs even when an earlier one fails, so the token, the
  * store and the query cache are always cleared; the first failure is the result. Kept: the
  * stored e-mail, the biometric opt-out and the credentials kept for biometric log-in.
+ * `refreshToken` is the session's, for a caller that has cleared the token holder already.
  */
 export const logOut =
-  (disableAutomatedLogin = true): AppThunk<Promise<unknown>> =>
+  (disableAutomatedLogin = true, refreshToken?: string): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
+    const sessionRefreshToken = refreshToken || TokenManager.credentials.refreshToken;
     const logger = Logger.getInstance();
     let firstFailure: unknown;
     const step = (run: () => unknown) => {
@@ -39,6 +53,11 @@ export const logOut =
         }),
       );
     }
+    step(() =>
+      revokeRefreshToken(sessionRefreshToken).catch((error: unknown) => {
+        logger.warn('Failed to revoke the refresh token', errorContext(error));
+      }),
+    );
     step(clearCookies);
     step(() => resetToUnauthenticatedLanding(disableAutomatedLogin));
     step(() => TokenManager.clear());

@@ -24,7 +24,7 @@ export class ReferralResource extends BaseResource {
     return this.rest.post<T>('/referral/search/ribbon/facilities/', facilitySearchBody(args));
   }
 
-  createSearchAvailability<T = unknown>(
+  async createSearchAvailability<T = unknown>(
     personId: string | number,
     isProviderSearch?: boolean,
     isFacilitySearch?: boolean,

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
+import {
+  LANDING_TITLE,
+  LOG_IN,
+  PHONE_VIEWPORT,
+  logInAs,
+  openLanding,
+  openLogInWindow,
+  snapshot,
+} from './signin-steps';
+
+test.use({ viewport: PHONE_VIEWPORT });
+
+/** What the keyboard focus is on: its accessible name, or the page itself. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return '(page)';
+    return element.getAttribute('aria-label') ?? element.textContent ?? element.tagName;
+  });
+}
+
+async function tabOrder(page: Page, presses: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+test.describe('the shell for assistive technology', () => {
+  test('tabbing through "Landing" reaches its two buttons only, and the tree names everything', async ({
+    page,
+  }) => {
+    await openLanding(page);
+
+    // No hidden container (the toast host) sits in the focus order above the screen.
+    expect(await tabOrder(page, 3)).toEqual(['Create account', 'Have an account? Login', '(page)']);
+
+    // The picture is decorative: it is left out, and no image or heading goes unnamed.
+    await expect(page.locator('body')).toMatchAriaSnapshot(`
+      - img "Velmora"
+      - heading "${LANDING_TITLE}" [level=1]
+      - text: With a dedicated care team, video visits, and unlimited chat, exceptional care is in the palm of your hand.
+      - button "Create account"
+      - button "Have an account? Login"
+    `);
+    await snapshot(page, 'landing');
+  });
+
+  test('while the log-in page is open, "Landing" shows a spinner beside its busy buttons', async ({
+    page,
+  }) => {
+    await openLanding(page);
+    const popup = await openLogInWindow(page);
+
+    await expect(page.getByRole('progressbar', { name: 'Logging in' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Create account' })).toBeDisabled();
+    await snapshot(page, 'landing-logging-in');
+
+    await popup.close();
+    await expect(page.getByRole('progressbar', { name: 'Logging in' })).toHaveCount(0);
+    await expect(page.getByRole('button', LOG_IN)).toBeEnabled();
+  });
+
+  test('a header without a title has no heading, and its back arrow is a 44 x 44 target', async ({
+    page,
+  }) => {
+    await openLanding(page);
+    await logInAs(page, 'unverifiedEmail');
+    await expect(page.getByRole('heading', { name: 'Please verify your email' })).toBeVisible();
+
+    // The screen's own title is the one heading: the empty header adds none.
+    await expect(page.getByRole('heading')).toHaveCount(1);
+    const back = page.getByRole('link', { name: 'Navigate back' });
+    const box = await back.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    await snapshot(page, 'email-verification-header');
+
+    await back.click();
+    await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+  });
+});

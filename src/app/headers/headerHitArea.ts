@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+
+/** The smallest touch target a member can hit reliably, in points. */
+export const MIN_TOUCH_TARGET = 44;
+
+/**
+ * For header buttons: the pressable area grows to the minimum target around what is drawn,
+ * which keeps its own size in the middle.
+ */
+export const headerHitArea = StyleSheet.create({
+  button: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}).button;

@@ -1,0 +1,85 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+import { contextObjToString } from './formatLogLine';
+import { describeErrorForLog } from './describeErrorForLog';
+
+const MEMBER = {
+  email: 'avery.hollis@velmora.test',
+  first_name: 'Avery',
+  date_of_birth: '1990-02-03',
+};
+
+const config = {
+  method: 'get',
+  url: '/user/me/?email=avery.hollis%40velmora.test',
+  baseURL: 'http://127.0.0.1:4310',
+  headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }),
+};
+
+const response = { status: 404, statusText: 'Not Found', data: MEMBER, headers: {}, config };
+
+function axiosError() {
+  const error = new AxiosError(
+    'Request failed with status code 404',
+    'ERR_BAD_REQUEST',
+    config as never,
+    {},
+    response as never,
+  );
+  return error;
+}
+
+/** What a request record looks like when no answer came. */
+const request = { readyState: 4, status: 0, responseURL: '', responseText: JSON.stringify(MEMBER) };
+
+describe('every error that reaches the log is its safe description', () => {
+  test.each([
+    [
+      'an HTTP client error',
+      axiosError,
+      {
+        kind: 'http',
+        method: 'GET',
+        path: '/user/me/',
+        status: 404,
+        code: 'ERR_BAD_REQUEST',
+        message: 'Request failed with status code 404',
+      },
+    ],
+    [
+      'the response the older client rejects with',
+      () => response,
+      { kind: 'http', method: 'GET', path: '/user/me/', status: 404 },
+    ],
+    ['the request the older client rejects with', () => request, { kind: 'http' }],
+    [
+      'the {message} wrapper of a failure before sending',
+      () => ({ message: new TypeError('token store unavailable') }),
+      { kind: 'TypeError', message: 'token store unavailable' },
+    ],
+    [
+      'an error of the app with extra fields',
+      () => Object.assign(new Error('no member'), { code: 'E_MISSING', member: MEMBER }),
+      { kind: 'Error', code: 'E_MISSING', message: 'no member' },
+    ],
+    [
+      'an error whose message names the member',
+      () => new Error('no account for avery.hollis@velmora.test'),
+      { kind: 'Error', message: 'no account for [REDACTED]' },
+    ],
+  ])('%s', (_case, build, expected) => {
+    const value = build();
+    expect(describeErrorForLog(value)).toEqual(expected);
+
+    const line = contextObjToString({ failure: value });
+    expect(JSON.parse(line)).toEqual({ failure: expected });
+    expect(line).not.toMatch(/avery|Avery|1990|secret-token|stack/);
+  });
+
+  test.each([
+    ['a plain record', { url: '/x', status: 401 }],
+    ['a text', 'failed'],
+    ['a message that is a text', { message: 'kept as a record' }],
+  ])('%s is no error and is copied as a record', (_case, value) => {
+    expect(describeErrorForLog(value)).toBeUndefined();
+  });
+});

@@ -1,0 +1,113 @@
+/** What a masked value is replaced with. */
+export const REDACTED = '[REDACTED]';
+
+// Key names compared in lower case without separators: "X-CSRFToken" and "x_csrftoken" alike.
+const SENSITIVE_KEYS = new Set([
+  'accesstoken',
+  'refreshtoken',
+  'idtoken',
+  'token',
+  'authorization',
+  'proxyauthorization',
+  'cookie',
+  'setcookie',
+  'csrftoken',
+  'xcsrftoken',
+  'csrf',
+  'csrfmiddlewaretoken',
+  'sessionid',
+  'password',
+  'code',
+  'codeverifier',
+  'otp',
+  'onetimecode',
+  'verificationcode',
+  'ssn',
+  'authkey',
+  'clientsecret',
+]);
+
+// The member's own details: who they are and where they can be reached. A bare "name" stays,
+// as it mostly names a thing of the app's (an error, a switch, a screen).
+const PERSONAL_KEYS = new Set([
+  'email',
+  'emailaddress',
+  'firstname',
+  'lastname',
+  'middlename',
+  'fullname',
+  'givenname',
+  'familyname',
+  'preferredname',
+  'legalname',
+  'dob',
+  'dateofbirth',
+  'birthdate',
+  'birthday',
+  'phone',
+  'phonenumber',
+  'mobile',
+  'mobilenumber',
+  'address',
+  'street',
+  'streetaddress',
+  'zip',
+  'zipcode',
+  'postalcode',
+]);
+
+/** Whether a value under this key name is a secret or a personal detail that must stay here. */
+export function isSensitiveKey(key: string): boolean {
+  const name = key.toLowerCase().replace(/[^a-z0-9]/g, '');
+  // A value the app has masked itself ("maskedEmail": "a***@v***.test") is safe as it is.
+  if (name.startsWith('masked')) return false;
+  return (
+    SENSITIVE_KEYS.has(name) ||
+    PERSONAL_KEYS.has(name) ||
+    name.endsWith('token') ||
+    name.endsWith('password') ||
+    name.endsWith('secret') ||
+    name.endsWith('email') ||
+    name.startsWith('ssn') ||
+    name.startsWith('address') ||
+    name.startsWith('phone') ||
+    name.includes('birth')
+  );
+}
+
+const maskUnderKey = (whole: string, key: string, masked: string) =>
+  isSensitiveKey(key) ? masked : whole;
+
+const TEXT_RULES: readonly [RegExp, (whole: string, ...groups: string[]) => string][] = [
+  [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, (_w, scheme) => `${scheme} ${REDACTED}`],
+  // JSON web tokens wherever they appear (header and payload both start with "eyJ").
+  [/\beyJ[A-Za-z0-9_-]+\.eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, () => REDACTED],
+  // Whole cookie headers written as text: every cookie in them is the session's.
+  [/\b(Set-Cookie|Cookie)(\s*:\s*)[^\r\n"]*/gi, (_w, name, colon) => `${name}${colon}${REDACTED}`],
+  // key=value in query strings and cookie lists.
+  [
+    /\b([A-Za-z][\w-]*)=([^&\s#;,"']*)/g,
+    (whole, key) => maskUnderKey(whole, key, `${key}=${REDACTED}`),
+  ],
+  // "key": "value" in JSON that was already turned into text.
+  [
+    /"([A-Za-z][\w-]*)"\s*:\s*"(?:[^"\\]|\\.)*"/g,
+    (whole, key) => maskUnderKey(whole, key, `"${key}":"${REDACTED}"`),
+  ],
+  // E-mail addresses in running text.
+  [/[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g, () => REDACTED],
+  // Social security numbers written 123-45-6789.
+  [/\b\d{3}-\d{2}-\d{4}\b/g, () => REDACTED],
+];
+
+/** Masks credentials, secret or personal values under their keys, e-mail addresses and SSNs. */
+export function redactText(text: string): string {
+  return TEXT_RULES.reduce(
+    (result, [pattern, replace]) => result.replace(pattern, replace as never),
+    text,
+  );
+}
+
+export function isErrorValue(value: unknown): value is Error {
+  return value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
+}
