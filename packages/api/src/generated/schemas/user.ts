@@ -2,7 +2,8 @@
 // Change the interface documents in packages/api/openapi and run `npm run generate`.
 
 import { z } from 'zod';
-import { auditFieldsShape, careTeamTemplateRecordSchema, employerRecordSchema, insuranceMemberBodySchema, insuranceMemberRecordSchema, insuranceMemberRecordShape, insurancePayerInputSchema, insurancePayerRecordSchema, insurancePlanRecordShape, insuranceSourceTypeSchema, namedGroupSchema, nullableTextListSchema, offsetPageLinksShape, signupReasonAssignmentSchema, stateRecordSchema } from './shared';
+import { assigneeGroupSchema, createdFromSchema, deviceRecordSchema, partnerPersonSchema, personAddressBodySchema, personAddressSchema, personBodySchema, personRecordSchema, providerFieldsSchema, recordIdShape, userRecordSchema } from './people';
+import { auditFieldsShape, careTeamTemplateRecordSchema, insuranceMemberBodySchema, insuranceMemberRecordSchema, insurancePayerInputSchema, insurancePayerRecordSchema, insuranceSourceTypeSchema, namedGroupSchema, nullableTextListSchema, offsetPageLinksShape, signupReasonAssignmentSchema } from './shared';
 
 /** Query parameters of GET /user/. */
 export function UserListQueryParams() {
@@ -630,20 +631,6 @@ export function UserValidateSidRetrieveResponse() {
   return z.unknown();
 }
 
-function assigneeGroupSchema() {
-  return z.object(assigneeGroupShape());
-}
-
-function assigneeGroupShape() {
-  return {
-    name: z.string(),
-    is_provider: z.boolean().nullable().optional(),
-    assignee_group_users: z.string(),
-    is_group: z.boolean(),
-    id: z.number(),
-  };
-}
-
 function careSupportMemberSchema() {
   return z.object(careSupportMemberShape());
 }
@@ -682,38 +669,6 @@ function careTeamMemberShape() {
   };
 }
 
-function createdFromSchema() {
-  return z.enum(['web', 'app', 'crm']);
-}
-
-function deviceRecordSchema() {
-  return z.object(deviceRecordShape());
-}
-
-function deviceRecordShape() {
-  return {
-    ...auditFieldsShape(),
-    id: z.number(),
-    user: z.number(),
-    device_unique_id: z.string(),
-    device_type: z.string(),
-    platform: z.string(),
-    enrolled_pin_auth: z.string(),
-    enrolled_biometric_auth: z.string(),
-    permissions: z.record(z.string(), z.unknown()).optional(),
-    biometric_capability: z.string().nullable().optional(),
-    font_scaling: z.string().nullable().optional(),
-    color_scheme: z.enum(['light', 'dark']).nullable().optional(),
-    device_timezone: z.string().nullable().optional(),
-    os_version: z.string().nullable().optional(),
-    app_version: z.string().nullable().optional(),
-    codepush_release: z.string().nullable().optional(),
-    device_token: z.string().nullable().optional(),
-    device_push_enabled: z.boolean().nullable().optional(),
-    apns_token: z.string().nullable().optional(),
-  };
-}
-
 function insuranceMemberInfoBodySchema() {
   return z.object(insuranceMemberInfoBodyShape());
 }
@@ -741,84 +696,6 @@ function insuranceMemberInfoRecordShape() {
     insurance_payer_id: z.number().nullable().optional(),
     member_id: z.string().nullable().optional(),
     ...recordIdShape(),
-  };
-}
-
-function insurancePlanWithNetworksSchema() {
-  return z.object(insurancePlanWithNetworksShape());
-}
-
-function insurancePlanWithNetworksShape() {
-  return {
-    ...insurancePlanRecordShape(),
-    networks: z.array(z.object({
-      ...auditFieldsShape(),
-      name: z.string(),
-      id: z.number(),
-    })),
-  };
-}
-
-function partnerPersonSchema() {
-  return z.object(partnerPersonShape());
-}
-
-function partnerPersonShape() {
-  return {
-    created_at: z.iso.datetime({ offset: true }),
-    created_by: z.number().nullable(),
-    updated_at: z.iso.datetime({ offset: true }),
-    updated_by: z.number().nullable(),
-    address: personAddressSchema().optional(),
-    care_team: z.array(z.number()),
-    chat_channel: z.string(),
-    coverage: z.object({
-      status: z.string(),
-      reason: z.string(),
-      name: z.string(),
-    }),
-    ehr_id: z.string(),
-    ehr_url: z.string(),
-    elation_id: z.number().nullable(),
-    elation_url: z.string(),
-    employee_identifier: z.string(),
-    insurance_info: personInsuranceInfoSchema().optional(),
-    insurance_form_id: z.string().nullable(),
-    phone_number: z.string().nullable(),
-    preferred_language_info: z.object({
-      name: z.string(),
-      label: z.string(),
-      id: z.number(),
-    }),
-    pubnub_authkey: z.string().nullable(),
-    pubnub_channel: z.string().nullable(),
-    request_auth_for_phi: z.boolean(),
-    account_verified: z.boolean().nullable().optional(),
-    created_from: createdFromSchema().nullable().optional(),
-    dob: z.iso.datetime({ offset: true }).nullable().optional(),
-    employer: z.number().nullable().optional(),
-    employer_other: z.string().nullable().optional(),
-    employer_info: employerRecordSchema().nullable().optional(),
-    first_name: z.string().nullable().optional(),
-    gender: nullableTextListSchema().nullable().optional(),
-    heard_about_from: z.string().nullable().optional(),
-    heard_about_from_extra: z.string().nullable().optional(),
-    last_name: z.string().nullable().optional(),
-    medical_equipment_data: z.record(z.string(), z.unknown()).nullable().optional(),
-    preferred_name: z.string().nullable().optional(),
-    primary_care_program_info: z.string().nullable().optional(),
-    pronouns: z.string().nullable().optional(),
-    sex: z.string().nullable().optional(),
-    provider_note: z.string().nullable().optional(),
-    provider_note_last_updated_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    avatar: z.url().nullable().optional(),
-    avatar_large: z.url().nullable().optional(),
-    races: nullableTextListSchema().nullable().optional(),
-    preferred_language: z.number().nullable().optional(),
-    preferred_language_other: z.string().nullable().optional(),
-    id: z.number(),
-    email: z.string().nullable().optional(),
-    user: z.number().nullable().optional(),
   };
 }
 
@@ -891,46 +768,6 @@ function patientSignupV5FieldsShape() {
   };
 }
 
-function personAddressBodySchema() {
-  return z.object(personAddressBodyShape());
-}
-
-function personAddressBodyShape() {
-  return {
-    street_address: z.string().nullable().optional(),
-    street_address_2: z.string().nullable().optional(),
-    city: z.string().nullable().optional(),
-    state: z.string().nullable().optional(),
-    zip: z.string().nullable().optional(),
-  };
-}
-
-function personAddressSchema() {
-  return z.object(personAddressShape());
-}
-
-function personAddressShape() {
-  return {
-    street_address: z.string().nullable().optional(),
-    street_address_2: z.string().nullable().optional(),
-    city: z.string().nullable().optional(),
-    state: z.string().nullable().optional(),
-    zip: z.string().nullable().optional(),
-    id: z.number(),
-  };
-}
-
-function personBodySchema() {
-  return z.object(personBodyShape());
-}
-
-function personBodyShape() {
-  return {
-    ...personDetailsShape(),
-    employer_info: z.record(z.string(), z.unknown()).nullable().optional(),
-  };
-}
-
 function personDemographicsSchema() {
   return z.object(personDemographicsShape());
 }
@@ -948,87 +785,6 @@ function personDemographicsShape() {
   };
 }
 
-function personDetailsShape() {
-  return {
-    account_verified: z.boolean().nullable().optional(),
-    created_from: createdFromSchema().nullable().optional(),
-    dob: z.iso.datetime({ offset: true }).nullable().optional(),
-    employer: z.number().nullable().optional(),
-    employer_other: z.string().nullable().optional(),
-    employer_info: employerRecordSchema().nullable().optional(),
-    first_name: z.string().nullable().optional(),
-    gender: nullableTextListSchema().nullable().optional(),
-    heard_about_from: z.string().nullable().optional(),
-    heard_about_from_extra: z.string().nullable().optional(),
-    last_name: z.string().nullable().optional(),
-    medical_equipment_data: z.record(z.string(), z.unknown()).nullable().optional(),
-    preferred_name: z.string().nullable().optional(),
-    primary_care_program_info: z.string().nullable().optional(),
-    pronouns: z.string().nullable().optional(),
-    sex: z.string().nullable().optional(),
-    provider_note: z.string().nullable().optional(),
-    provider_note_last_updated_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    avatar: z.url().nullable().optional(),
-    avatar_large: z.url().nullable().optional(),
-    races: nullableTextListSchema().nullable().optional(),
-    preferred_language: z.number().nullable().optional(),
-    preferred_language_other: z.string().nullable().optional(),
-  };
-}
-
-function personHeadShape() {
-  return {
-    address: personAddressSchema(),
-    care_team: z.array(z.number()),
-    chat_channel: z.string(),
-    coverage: z.object({
-      status: z.string(),
-      reason: z.string(),
-      name: z.string(),
-    }),
-    ehr_id: z.string(),
-    ehr_url: z.string(),
-    elation_id: z.number().nullable(),
-    elation_url: z.string(),
-    employee_identifier: z.string(),
-    insurance_info: personInsuranceInfoSchema(),
-    insurance_form_id: z.string().nullable(),
-    phone_number: z.string().nullable(),
-    preferred_language_info: z.object({
-      name: z.string(),
-      label: z.string(),
-      id: z.number(),
-    }),
-    pubnub_authkey: z.string().nullable(),
-    pubnub_channel: z.string().nullable(),
-    request_auth_for_phi: z.boolean(),
-  };
-}
-
-function personInsuranceInfoSchema() {
-  return z.object(personInsuranceInfoShape());
-}
-
-function personInsuranceInfoShape() {
-  return {
-    ...insuranceMemberRecordShape(),
-    insurance_plan: insurancePlanWithNetworksSchema().nullable(),
-  };
-}
-
-function personRecordSchema() {
-  return z.object(personRecordShape());
-}
-
-function personRecordShape() {
-  return {
-    ...auditFieldsShape(),
-    ...personHeadShape(),
-    ...personDetailsShape(),
-    ...recordIdShape(),
-  };
-}
-
 function providerCreateBodySchema() {
   return z.object(providerCreateBodyShape());
 }
@@ -1037,41 +793,6 @@ function providerCreateBodyShape() {
   return {
     ...userUpdateBodyShape(),
     phone_number: z.string().regex(new RegExp('^\\+?1?\\d{9,15}$')).nullable().optional(),
-  };
-}
-
-function providerFieldsSchema() {
-  return z.object(providerFieldsShape());
-}
-
-function providerFieldsShape() {
-  return {
-    ...auditFieldsShape(),
-    internal_role: z.string(),
-    pod_providers: z.array(z.object({
-      ...auditFieldsShape(),
-      pod: z.object({
-        ...auditFieldsShape(),
-        name: z.string(),
-        uid: z.string(),
-        id: z.number(),
-      }),
-      id: z.number(),
-    })),
-    practicing_states: z.array(stateRecordSchema()),
-    tenant_key: z.string(),
-    avatar: z.url().nullable().optional(),
-    avatar_large: z.url().nullable().optional(),
-    bio: z.string().nullable().optional(),
-    first_name: z.string().nullable().optional(),
-    is_external: z.boolean().optional(),
-    is_taking_new_patients: z.boolean().optional(),
-    last_name: z.string().nullable().optional(),
-    pronouns: z.string().nullable().optional(),
-    physician_id: z.number().nullable(),
-    tenant: z.number(),
-    title: z.string().optional(),
-    user: z.number(),
   };
 }
 
@@ -1118,41 +839,6 @@ function providerUserRecordShape() {
     onboarding_state: signupReasonAssignmentSchema(),
     onboarding_status: z.string(),
     phone_number: z.string().regex(new RegExp('^\\+?1?\\d{9,15}$')).nullable().optional(),
-    programs: z.array(z.string()),
-    test_only: z.boolean(),
-    userdevices: z.array(deviceRecordSchema()),
-    user_status: z.string(),
-    assignee_group: assigneeGroupSchema().optional(),
-    first_name: z.string().optional(),
-    last_name: z.string().optional(),
-    email: z.email().optional(),
-    person: personRecordSchema().optional(),
-    provider_fields: providerFieldsSchema().optional(),
-    id: z.number(),
-  };
-}
-
-function recordIdShape() {
-  return {
-    id: z.number(),
-  };
-}
-
-function userRecordSchema() {
-  return z.object(userRecordShape());
-}
-
-function userRecordShape() {
-  return {
-    ...auditFieldsShape(),
-    auth_id: z.string().nullable(),
-    groups: z.array(namedGroupSchema()),
-    is_active: z.boolean(),
-    is_patient: z.string(),
-    is_provider: z.string(),
-    onboarding_state: signupReasonAssignmentSchema(),
-    onboarding_status: z.string(),
-    phone_number: z.string().nullable(),
     programs: z.array(z.string()),
     test_only: z.boolean(),
     userdevices: z.array(deviceRecordSchema()),
