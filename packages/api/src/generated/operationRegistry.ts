@@ -3,17 +3,25 @@
 
 import type { OperationDescriptor } from '../runtime/types';
 import * as appointment from './operations/appointment';
+import * as carePlan from './operations/carePlan';
 import * as careTeams from './operations/careTeams';
+import * as clinicHours from './operations/clinicHours';
 import * as documents from './operations/documents';
 import * as facts from './operations/facts';
 import * as features from './operations/features';
 import * as form from './operations/form';
 import * as insurance from './operations/insurance';
+import * as journey from './operations/journey';
+import * as notes from './operations/notes';
 import * as onboarding from './operations/onboarding';
+import * as patients from './operations/patients';
 import * as programs from './operations/programs';
 import * as states from './operations/states';
+import * as task from './operations/task';
 import * as tenants from './operations/tenants';
 import * as user from './operations/user';
+import * as visitRatings from './operations/visitRatings';
+import * as worklists from './operations/worklists';
 
 /** Every operation of the backend's interface, in document order. */
 export const API_OPERATIONS: readonly OperationDescriptor[] = [
@@ -36,9 +44,36 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   appointment.appointmentSlotV2UpdateOperation,
   appointment.appointmentSlotV2PartialUpdateOperation,
   appointment.appointmentSubscriptionCallbackCreateOperation,
+  carePlan.carePlanListOperation,
+  carePlan.carePlanCreateOperation,
+  carePlan.carePlanRetrieveOperation,
+  carePlan.carePlanUpdateOperation,
+  carePlan.carePlanPartialUpdateOperation,
+  carePlan.carePlanDestroyOperation,
+  carePlan.carePlanActionRetrieveOperation,
+  carePlan.carePlanActionUpdateOperation,
+  carePlan.carePlanActionPartialUpdateOperation,
+  carePlan.carePlanActionDestroyOperation,
+  carePlan.carePlanTaskRetrieveOperation,
+  carePlan.carePlanTaskUpdateOperation,
+  carePlan.carePlanTaskPartialUpdateOperation,
+  carePlan.carePlanTaskDestroyOperation,
+  carePlan.carePlanTemplatesListOperation,
+  carePlan.carePlanTemplatesAssignCreateOperation,
+  carePlan.carePlanTemplatesPreviewRetrieveOperation,
+  carePlan.carePlanV2ListOperation,
+  carePlan.carePlanV2CreateOperation,
   careTeams.careTeamsTemplatesListOperation,
   careTeams.careTeamsTemplatesLicensedListOperation,
   careTeams.careTeamsTemplatesLicensedV2ListOperation,
+  clinicHours.clinicHoursListOperation,
+  clinicHours.clinicHoursOnCallRetrieveOperation,
+  clinicHours.clinicHoursOnCallSetCreateOperation,
+  clinicHours.clinicHoursSetRetrieveOperation,
+  clinicHours.clinicHoursSetUpdateOperation,
+  clinicHours.clinicHoursSetPartialUpdateOperation,
+  clinicHours.clinicHoursV2RetrieveOperation,
+  clinicHours.clinicHoursV3ListOperation,
   documents.documentsPatientsDigitalIdCardRetrieveOperation,
   documents.documentsPatientsFilesCreateOperation,
   documents.documentsPatientsFilesRetrieveOperation,
@@ -88,6 +123,13 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   insurance.insuranceProviderListOperation,
   insurance.insuranceProviderRetrieveOperation,
   insurance.insuranceProviderPayerListOperation,
+  journey.journeyListOperation,
+  notes.notesListOperation,
+  notes.notesCreateOperation,
+  notes.notesRetrieveOperation,
+  notes.notesUpdateOperation,
+  notes.notesPartialUpdateOperation,
+  notes.notesDestroyOperation,
   onboarding.onboardingListOperation,
   onboarding.onboardingCreateOperation,
   onboarding.onboardingRetrieveOperation,
@@ -109,6 +151,7 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   onboarding.onboardingDeactivationReasonsListOperation,
   onboarding.onboardingMetadataRetrieveOperation,
   onboarding.onboardingSetStatusCreateOperation,
+  patients.patientsCasesListOperation,
   programs.programsListOperation,
   programs.programsRetrieveOperation,
   programs.programsAdhdAddUnenrollReasonUpdateOperation,
@@ -127,6 +170,23 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   programs.programsPrimaryCarePendingDischargeV2PartialUpdateOperation,
   programs.programsUrgentCareIsEligibleForUrgentCareRetrieveOperation,
   states.statesListOperation,
+  task.taskListOperation,
+  task.taskCreateOperation,
+  task.taskRetrieveOperation,
+  task.taskUpdateOperation,
+  task.taskPartialUpdateOperation,
+  task.taskDestroyOperation,
+  task.taskRelationListOperation,
+  task.taskRelationCreateOperation,
+  task.taskTemplatesListOperation,
+  task.taskTemplatesPatientsCreateOperation,
+  task.taskV2ListOperation,
+  task.taskV2CreateOperation,
+  task.taskV2RetrieveOperation,
+  task.taskV2UpdateOperation,
+  task.taskV2PartialUpdateOperation,
+  task.taskV2DestroyOperation,
+  task.taskV2RelationUpdateCreateOperation,
   tenants.tenantsListOperation,
   tenants.tenantsConfigRetrieveOperation,
   tenants.tenantsConsentFormRetrieveOperation,
@@ -194,4 +254,28 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   user.userProvidersMeAuthenticateChatCreateOperation,
   user.userProvidersProfilesListOperation,
   user.userValidateSidRetrieveOperation,
+  visitRatings.visitRatingsCreateOperation,
+  visitRatings.visitRatingsRetrieveOperation,
+  worklists.worklistsListOperation,
+  worklists.worklistsCreateOperation,
+  worklists.worklistsRetrieveOperation,
+  worklists.worklistsUpdateOperation,
+  worklists.worklistsPartialUpdateOperation,
+  worklists.worklistsFieldsListOperation,
+  worklists.worklistsFieldsCreateOperation,
+  worklists.worklistsFieldsRetrieveOperation,
+  worklists.worklistsFieldsUpdateOperation,
+  worklists.worklistsFieldsPartialUpdateOperation,
+  worklists.worklistsFieldsDestroyOperation,
+  worklists.worklistsItemsList2Operation,
+  worklists.worklistsItemsRetrieveOperation,
+  worklists.worklistsItemsUpdateOperation,
+  worklists.worklistsItemsPartialUpdateOperation,
+  worklists.worklistsTransitionsListOperation,
+  worklists.worklistsTransitionsCreateOperation,
+  worklists.worklistsTransitionsRetrieveOperation,
+  worklists.worklistsTransitionsUpdateOperation,
+  worklists.worklistsTransitionsPartialUpdateOperation,
+  worklists.worklistsTransitionsDestroyOperation,
+  worklists.worklistsItemsListOperation,
 ];

@@ -2,14 +2,22 @@
 // Change the interface documents in packages/api/openapi and run `npm run generate`.
 
 export * from './appointment';
+export * from './carePlan';
 export * from './careTeams';
+export * from './clinicHours';
 export * from './documents';
 export * from './facts';
 export * from './features';
 export * from './form';
 export * from './insurance';
+export * from './journey';
+export * from './notes';
 export * from './onboarding';
+export * from './patients';
 export * from './programs';
 export * from './states';
+export * from './task';
 export * from './tenants';
 export * from './user';
+export * from './visitRatings';
+export * from './worklists';
