@@ -15,6 +15,7 @@ export * from './notes';
 export * from './onboarding';
 export * from './patients';
 export * from './programs';
+export * from './referral';
 export * from './states';
 export * from './task';
 export * from './tenants';
