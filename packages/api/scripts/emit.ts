@@ -236,6 +236,16 @@ function emitDescriptors(module: ModuleModel): GeneratedFile {
   return { path: `operations/${module.fileName}.ts`, content };
 }
 
+/**
+ * The note that a query declaring no query parameters carries: its key has no slot for them,
+ * so parameters that a caller adds anyway are sent but do not tell cached replies apart, also
+ * under a cache rule.
+ */
+export function queryKeyNote(operation: Pick<OperationModel, 'kind' | 'factories'>): string {
+  if (operation.kind !== 'query' || operation.factories.QueryParams) return '';
+  return ' Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply.';
+}
+
 function pathParamsType(operation: OperationModel): string {
   return `PathParams<${operation.pathParams.map((p) => quote(p.name)).join(' | ')}>`;
 }
@@ -328,7 +338,7 @@ function emitResources(module: ModuleModel): GeneratedFile {
         ];
         members.push(
           [
-            `  /** ${label}${summary} */`,
+            `  /** ${label}${summary}${queryKeyNote(operation)} */`,
             `  ${names.method}: (${methodArgs.join(', ')}): Promise<${reply}> =>`,
             `    runQuery(${keyBuilder}(${keyCall}), () => ${routine}(${hasPath ? 'pathParams, ' : ''}withoutCache(config)), config.cache),`,
             `  ${names.method}QueryKey: ${keyBuilder},`,

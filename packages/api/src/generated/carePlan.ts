@@ -132,14 +132,14 @@ const retrieveCarePlanTemplatesPreviewKey = (pathParams: PathParams<'id'>) => ['
 const listCarePlanV2Key = () => ['listCarePlanV2'] as const;
 
 export const carePlan = {
-  /** GET /care-plan/ */
+  /** GET /care-plan/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<CarePlanListData>> =>
     runQuery(listCarePlanKey(), () => requestCarePlanList(withoutCache(config)), config.cache),
   listQueryKey: listCarePlanKey,
   /** POST /care-plan/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.CarePlanCreateBodyParams>>, options?: MutationOptions<ApiResponse<CarePlanCreateData>>): Promise<ApiResponse<CarePlanCreateData>> =>
     runMutation(() => requestCarePlanCreate(config), options),
-  /** GET /care-plan/{id} */
+  /** GET /care-plan/{id} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<CarePlanRetrieveData>> =>
     runQuery(retrieveCarePlanKey(pathParams), () => requestCarePlanRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveCarePlanKey,
@@ -155,7 +155,7 @@ export const carePlan = {
 };
 
 export const carePlanAction = {
-  /** GET /care-plan/{id}/action */
+  /** GET /care-plan/{id}/action Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<CarePlanActionRetrieveData>> =>
     runQuery(retrieveCarePlanActionKey(pathParams), () => requestCarePlanActionRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveCarePlanActionKey,
@@ -171,7 +171,7 @@ export const carePlanAction = {
 };
 
 export const carePlanTask = {
-  /** GET /care-plan/task/{id} */
+  /** GET /care-plan/task/{id} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<CarePlanTaskRetrieveData>> =>
     runQuery(retrieveCarePlanTaskKey(pathParams), () => requestCarePlanTaskRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveCarePlanTaskKey,
@@ -187,7 +187,7 @@ export const carePlanTask = {
 };
 
 export const carePlanTemplates = {
-  /** GET /care-plan/templates/ */
+  /** GET /care-plan/templates/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<CarePlanTemplatesListData>> =>
     runQuery(listCarePlanTemplatesKey(), () => requestCarePlanTemplatesList(withoutCache(config)), config.cache),
   listQueryKey: listCarePlanTemplatesKey,
@@ -200,14 +200,14 @@ export const carePlanTemplatesAssign = {
 };
 
 export const carePlanTemplatesPreview = {
-  /** GET /care-plan/templates/{id}/preview/ */
+  /** GET /care-plan/templates/{id}/preview/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<CarePlanTemplatesPreviewRetrieveData>> =>
     runQuery(retrieveCarePlanTemplatesPreviewKey(pathParams), () => requestCarePlanTemplatesPreviewRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveCarePlanTemplatesPreviewKey,
 };
 
 export const carePlanV2 = {
-  /** GET /care-plan/v2/ */
+  /** GET /care-plan/v2/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<CarePlanV2ListData>> =>
     runQuery(listCarePlanV2Key(), () => requestCarePlanV2List(withoutCache(config)), config.cache),
   listQueryKey: listCarePlanV2Key,

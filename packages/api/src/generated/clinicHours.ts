@@ -71,7 +71,7 @@ export const clinicHours = {
 };
 
 export const clinicHoursOnCall = {
-  /** GET /clinic-hours/on-call/ */
+  /** GET /clinic-hours/on-call/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<ClinicHoursOnCallRetrieveData>> =>
     runQuery(retrieveClinicHoursOnCallKey(), () => requestClinicHoursOnCallRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveClinicHoursOnCallKey,
@@ -84,7 +84,7 @@ export const clinicHoursOnCallSet = {
 };
 
 export const clinicHoursSet = {
-  /** GET /clinic-hours/set/{day_of_week}/ */
+  /** GET /clinic-hours/set/{day_of_week}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'day_of_week'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ClinicHoursSetRetrieveData>> =>
     runQuery(retrieveClinicHoursSetKey(pathParams), () => requestClinicHoursSetRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveClinicHoursSetKey,
@@ -97,7 +97,7 @@ export const clinicHoursSet = {
 };
 
 export const clinicHoursV2 = {
-  /** GET /clinic-hours/v2/ */
+  /** GET /clinic-hours/v2/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<ClinicHoursV2RetrieveData>> =>
     runQuery(retrieveClinicHoursV2Key(), () => requestClinicHoursV2Retrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveClinicHoursV2Key,

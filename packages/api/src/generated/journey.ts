@@ -18,7 +18,7 @@ function requestJourneyList(config: RequestOptions<unknown, unknown>): Promise<A
 const listJourneyKey = () => ['listJourney'] as const;
 
 export const journey = {
-  /** GET /journey/ */
+  /** GET /journey/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<JourneyListData>> =>
     runQuery(listJourneyKey(), () => requestJourneyList(withoutCache(config)), config.cache),
   listQueryKey: listJourneyKey,

@@ -56,7 +56,7 @@ export const notes = {
   /** POST /notes/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.NotesCreateBodyParams>>, options?: MutationOptions<ApiResponse<NotesCreateData>>): Promise<ApiResponse<NotesCreateData>> =>
     runMutation(() => requestNotesCreate(config), options),
-  /** GET /notes/{id}/ */
+  /** GET /notes/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<NotesRetrieveData>> =>
     runQuery(retrieveNotesKey(pathParams), () => requestNotesRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveNotesKey,

@@ -314,7 +314,7 @@ export const referralInsuranceAuthorization = {
   /** POST /referral/insurance-authorization/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.ReferralInsuranceAuthorizationCreateBodyParams>>, options?: MutationOptions<ApiResponse<ReferralInsuranceAuthorizationCreateData>>): Promise<ApiResponse<ReferralInsuranceAuthorizationCreateData>> =>
     runMutation(() => requestReferralInsuranceAuthorizationCreate(config), options),
-  /** GET /referral/insurance-authorization/{id}/ */
+  /** GET /referral/insurance-authorization/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralInsuranceAuthorizationRetrieveData>> =>
     runQuery(retrieveReferralInsuranceAuthorizationKey(pathParams), () => requestReferralInsuranceAuthorizationRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveReferralInsuranceAuthorizationKey,
@@ -342,21 +342,21 @@ export const referralPriorAuthorization = {
   /** POST /referral/prior_authorization/ */
   create: (config: RequestOptions = {}, options?: MutationOptions<ApiResponse<ReferralPriorAuthorizationCreateData>>): Promise<ApiResponse<ReferralPriorAuthorizationCreateData>> =>
     runMutation(() => requestReferralPriorAuthorizationCreate(config), options),
-  /** GET /referral/prior_authorization/{id}/ */
+  /** GET /referral/prior_authorization/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralPriorAuthorizationRetrieveData>> =>
     runQuery(retrieveReferralPriorAuthorizationKey(pathParams), () => requestReferralPriorAuthorizationRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveReferralPriorAuthorizationKey,
 };
 
 export const referralPriorAuthorizationPerson = {
-  /** GET /referral/prior_authorization/person/{person_id}/ */
+  /** GET /referral/prior_authorization/person/{person_id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'person_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralPriorAuthorizationPersonListData>> =>
     runQuery(listReferralPriorAuthorizationPersonKey(pathParams), () => requestReferralPriorAuthorizationPersonList(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listReferralPriorAuthorizationPersonKey,
 };
 
 export const referralSearch = {
-  /** GET /referral/search/ */
+  /** GET /referral/search/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSearchRetrieveData>> =>
     runQuery(retrieveReferralSearchKey(), () => requestReferralSearchRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveReferralSearchKey,
@@ -366,7 +366,7 @@ export const referralSearch = {
 };
 
 export const referralSearch2 = {
-  /** GET /referral/search/{id}/ */
+  /** GET /referral/search/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSearchRetrieve2Data>> =>
     runQuery(retrieveReferralSearch2Key(pathParams), () => requestReferralSearchRetrieve2(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveReferralSearch2Key,
@@ -376,7 +376,7 @@ export const referralSearch2 = {
 };
 
 export const referralSearchDirectoryFacilities = {
-  /** GET /referral/search/directory/facilities/ */
+  /** GET /referral/search/directory/facilities/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSearchDirectoryFacilitiesRetrieveData>> =>
     runQuery(retrieveReferralSearchDirectoryFacilitiesKey(), () => requestReferralSearchDirectoryFacilitiesRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveReferralSearchDirectoryFacilitiesKey,
@@ -386,7 +386,7 @@ export const referralSearchDirectoryFacilities = {
 };
 
 export const referralSearchDirectoryProviders = {
-  /** GET /referral/search/directory/providers/ */
+  /** GET /referral/search/directory/providers/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSearchDirectoryProvidersRetrieveData>> =>
     runQuery(retrieveReferralSearchDirectoryProvidersKey(), () => requestReferralSearchDirectoryProvidersRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveReferralSearchDirectoryProvidersKey,
@@ -396,7 +396,7 @@ export const referralSearchDirectoryProviders = {
 };
 
 export const referralSearchPatient = {
-  /** GET /referral/search/patient/{patient_id}/ */
+  /** GET /referral/search/patient/{patient_id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'patient_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSearchPatientListData>> =>
     runQuery(listReferralSearchPatientKey(pathParams), () => requestReferralSearchPatientList(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listReferralSearchPatientKey,
@@ -409,7 +409,7 @@ export const referralSearchPersonAvailability = {
 };
 
 export const referralSearchRibbonFacilities = {
-  /** GET /referral/search/ribbon/facilities/ */
+  /** GET /referral/search/ribbon/facilities/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSearchRibbonFacilitiesRetrieveData>> =>
     runQuery(retrieveReferralSearchRibbonFacilitiesKey(), () => requestReferralSearchRibbonFacilitiesRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveReferralSearchRibbonFacilitiesKey,
@@ -419,7 +419,7 @@ export const referralSearchRibbonFacilities = {
 };
 
 export const referralSearchRibbonProviders = {
-  /** GET /referral/search/ribbon/providers/ */
+  /** GET /referral/search/ribbon/providers/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSearchRibbonProvidersRetrieveData>> =>
     runQuery(retrieveReferralSearchRibbonProvidersKey(), () => requestReferralSearchRibbonProvidersRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveReferralSearchRibbonProvidersKey,
@@ -429,7 +429,7 @@ export const referralSearchRibbonProviders = {
 };
 
 export const referralSteerage = {
-  /** GET /referral/steerage/{id}/ */
+  /** GET /referral/steerage/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSteerageRetrieveData>> =>
     runQuery(retrieveReferralSteerageKey(pathParams), () => requestReferralSteerageRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveReferralSteerageKey,
@@ -460,7 +460,7 @@ export const referralSteerageSchedule = {
 };
 
 export const referralSteerageToggleLock = {
-  /** GET /referral/steerage/{id}/toggle_lock/ */
+  /** GET /referral/steerage/{id}/toggle_lock/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSteerageToggleLockRetrieveData>> =>
     runQuery(retrieveReferralSteerageToggleLockKey(pathParams), () => requestReferralSteerageToggleLockRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveReferralSteerageToggleLockKey,
@@ -485,7 +485,7 @@ export const referralSteerageProviderWaiverLevelPartialUpdate = {
 };
 
 export const referralSteerageProvider = {
-  /** GET /referral/steerage/{steerage_id}/provider/{id}/ */
+  /** GET /referral/steerage/{steerage_id}/provider/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id' | 'steerage_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSteerageProviderRetrieveData>> =>
     runQuery(retrieveReferralSteerageProviderKey(pathParams), () => requestReferralSteerageProviderRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveReferralSteerageProviderKey,
@@ -501,7 +501,7 @@ export const referralSteerageProvider = {
 };
 
 export const referralSteerageProviders = {
-  /** GET /referral/steerage/{steerage_id}/providers/ */
+  /** GET /referral/steerage/{steerage_id}/providers/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'steerage_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSteerageProvidersListData>> =>
     runQuery(listReferralSteerageProvidersKey(pathParams), () => requestReferralSteerageProvidersList(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listReferralSteerageProvidersKey,
@@ -520,28 +520,28 @@ export const referralSteerageProvidersSelect = {
 };
 
 export const referralSteerageLastMileService = {
-  /** GET /referral/steerage/last-mile-service/ */
+  /** GET /referral/steerage/last-mile-service/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSteerageLastMileServiceListData>> =>
     runQuery(listReferralSteerageLastMileServiceKey(), () => requestReferralSteerageLastMileServiceList(withoutCache(config)), config.cache),
   listQueryKey: listReferralSteerageLastMileServiceKey,
 };
 
 export const referralSteeragePerson = {
-  /** GET /referral/steerage/person/{person_id}/ */
+  /** GET /referral/steerage/person/{person_id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'person_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSteeragePersonListData>> =>
     runQuery(listReferralSteeragePersonKey(pathParams), () => requestReferralSteeragePersonList(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listReferralSteeragePersonKey,
 };
 
 export const referralSteeragePersonViewableV2 = {
-  /** GET /referral/steerage/person/{person_id}/viewable/v2 */
+  /** GET /referral/steerage/person/{person_id}/viewable/v2 Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'person_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSteeragePersonViewableV2ListData>> =>
     runQuery(listReferralSteeragePersonViewableV2Key(pathParams), () => requestReferralSteeragePersonViewableV2List(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listReferralSteeragePersonViewableV2Key,
 };
 
 export const referralSteerageReasonForException = {
-  /** GET /referral/steerage/reason-for-exception/ */
+  /** GET /referral/steerage/reason-for-exception/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<ReferralSteerageReasonForExceptionRetrieveData>> =>
     runQuery(retrieveReferralSteerageReasonForExceptionKey(), () => requestReferralSteerageReasonForExceptionRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveReferralSteerageReasonForExceptionKey,

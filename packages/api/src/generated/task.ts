@@ -119,14 +119,14 @@ const listTaskV2Key = (params: QueryKeyParams<typeof schema.TaskV2ListQueryParam
 const retrieveTaskV2Key = (pathParams: PathParams<'id'>) => ['retrieveTaskV2', pathParams] as const;
 
 export const task = {
-  /** GET /task/ */
+  /** GET /task/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<TaskListData>> =>
     runQuery(listTaskKey(), () => requestTaskList(withoutCache(config)), config.cache),
   listQueryKey: listTaskKey,
   /** POST /task/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.TaskCreateBodyParams>>, options?: MutationOptions<ApiResponse<TaskCreateData>>): Promise<ApiResponse<TaskCreateData>> =>
     runMutation(() => requestTaskCreate(config), options),
-  /** GET /task/{id} */
+  /** GET /task/{id} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<TaskRetrieveData>> =>
     runQuery(retrieveTaskKey(pathParams), () => requestTaskRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveTaskKey,
@@ -142,7 +142,7 @@ export const task = {
 };
 
 export const taskRelation = {
-  /** GET /task/{task_id}/relation */
+  /** GET /task/{task_id}/relation Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'task_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<TaskRelationListData>> =>
     runQuery(listTaskRelationKey(pathParams), () => requestTaskRelationList(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listTaskRelationKey,
@@ -172,7 +172,7 @@ export const taskV2 = {
   /** POST /task/v2/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.TaskV2CreateBodyParams>>, options?: MutationOptions<ApiResponse<TaskV2CreateData>>): Promise<ApiResponse<TaskV2CreateData>> =>
     runMutation(() => requestTaskV2Create(config), options),
-  /** GET /task/v2/{id}/ */
+  /** GET /task/v2/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<TaskV2RetrieveData>> =>
     runQuery(retrieveTaskV2Key(pathParams), () => requestTaskV2Retrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveTaskV2Key,

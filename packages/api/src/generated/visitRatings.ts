@@ -27,7 +27,7 @@ export const visitRatings = {
   /** POST /visit-ratings/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.VisitRatingsCreateBodyParams>>, options?: MutationOptions<ApiResponse<VisitRatingsCreateData>>): Promise<ApiResponse<VisitRatingsCreateData>> =>
     runMutation(() => requestVisitRatingsCreate(config), options),
-  /** GET /visit-ratings/{id}/ */
+  /** GET /visit-ratings/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<VisitRatingsRetrieveData>> =>
     runQuery(retrieveVisitRatingsKey(pathParams), () => requestVisitRatingsRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveVisitRatingsKey,

@@ -152,7 +152,7 @@ const listWorksTransitionsRetrieveKey = (pathParams: PathParams<'id' | 'worklist
 const listWorksItemsListKey = () => ['listWorksItemsList'] as const;
 
 export const worksList = {
-  /** GET /worklists/ */
+  /** GET /worklists/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<WorklistsListData>> =>
     runQuery(listWorksListKey(), () => requestWorklistsList(withoutCache(config)), config.cache),
   listQueryKey: listWorksListKey,
@@ -165,7 +165,7 @@ export const worksCreate = {
 };
 
 export const worksRetrieve = {
-  /** GET /worklists/{id}/ */
+  /** GET /worklists/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<WorklistsRetrieveData>> =>
     runQuery(listWorksRetrieveKey(pathParams), () => requestWorklistsRetrieve(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listWorksRetrieveKey,
@@ -184,7 +184,7 @@ export const worksPartialUpdate = {
 };
 
 export const worksFieldsList = {
-  /** GET /worklists/{worklist_id}/fields/ */
+  /** GET /worklists/{worklist_id}/fields/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'worklist_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<WorklistsFieldsListData>> =>
     runQuery(listWorksFieldsListKey(pathParams), () => requestWorklistsFieldsList(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listWorksFieldsListKey,
@@ -197,7 +197,7 @@ export const worksFieldsCreate = {
 };
 
 export const worksFieldsRetrieve = {
-  /** GET /worklists/{worklist_id}/fields/{id}/ */
+  /** GET /worklists/{worklist_id}/fields/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'id' | 'worklist_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<WorklistsFieldsRetrieveData>> =>
     runQuery(listWorksFieldsRetrieveKey(pathParams), () => requestWorklistsFieldsRetrieve(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listWorksFieldsRetrieveKey,
@@ -229,7 +229,7 @@ export const worksItemsList2 = {
 };
 
 export const worksItemsRetrieve = {
-  /** GET /worklists/{worklist_id}/items/{id}/ */
+  /** GET /worklists/{worklist_id}/items/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'id' | 'worklist_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<WorklistsItemsRetrieveData>> =>
     runQuery(listWorksItemsRetrieveKey(pathParams), () => requestWorklistsItemsRetrieve(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listWorksItemsRetrieveKey,
@@ -248,7 +248,7 @@ export const worksItemsPartialUpdate = {
 };
 
 export const worksTransitionsList = {
-  /** GET /worklists/{worklist_id}/transitions/ */
+  /** GET /worklists/{worklist_id}/transitions/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'worklist_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<WorklistsTransitionsListData>> =>
     runQuery(listWorksTransitionsListKey(pathParams), () => requestWorklistsTransitionsList(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listWorksTransitionsListKey,
@@ -261,7 +261,7 @@ export const worksTransitionsCreate = {
 };
 
 export const worksTransitionsRetrieve = {
-  /** GET /worklists/{worklist_id}/transitions/{id}/ */
+  /** GET /worklists/{worklist_id}/transitions/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'id' | 'worklist_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<WorklistsTransitionsRetrieveData>> =>
     runQuery(listWorksTransitionsRetrieveKey(pathParams), () => requestWorklistsTransitionsRetrieve(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listWorksTransitionsRetrieveKey,
@@ -286,7 +286,7 @@ export const worksTransitionsDestroy = {
 };
 
 export const worksItemsList = {
-  /** GET /worklists/items/ */
+  /** GET /worklists/items/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<WorklistsItemsListData>> =>
     runQuery(listWorksItemsListKey(), () => requestWorklistsItemsList(withoutCache(config)), config.cache),
   listQueryKey: listWorksItemsListKey,
