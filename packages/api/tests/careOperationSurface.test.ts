@@ -245,12 +245,7 @@ const REFERRAL: ModuleSurface = {
     ['list', 'ReferralSteeragePersonList', 'PR', 'listReferralSteeragePerson'],
   ],
   referralSteeragePersonViewableV2: [
-    [
-      'list',
-      'ReferralSteeragePersonViewableV2List',
-      'PR',
-      'listReferralSteeragePersonViewableV2',
-    ],
+    ['list', 'ReferralSteeragePersonViewableV2List', 'PR', 'listReferralSteeragePersonViewableV2'],
   ],
   referralSteerageReasonForException: [
     [

@@ -40,7 +40,10 @@ describe('schema checks', () => {
         level: 'error',
         message: BODY_MISMATCH_MESSAGE,
         context: [
-          { operation: 'POST /form/submission/', issues: [{ path: 'user', code: 'invalid_type', expected: 'number' }] },
+          {
+            operation: 'POST /form/submission/',
+            issues: [{ path: 'user', code: 'invalid_type', expected: 'number' }],
+          },
         ],
       },
     ]);
@@ -56,7 +59,10 @@ describe('schema checks', () => {
         level: 'error',
         message: QUERY_MISMATCH_MESSAGE,
         context: [
-          { operation: 'GET /form/submission/', issues: [{ path: 'user', code: 'invalid_type', expected: 'number' }] },
+          {
+            operation: 'GET /form/submission/',
+            issues: [{ path: 'user', code: 'invalid_type', expected: 'number' }],
+          },
         ],
       },
     ]);

@@ -67,7 +67,8 @@ export function describeModuleSurface(
       const members = moduleExports[object] as Record<string, (...args: unknown[]) => unknown>;
       expect(Object.keys(members)).toEqual(objectMembers(surface[object]));
       for (const [method, , , keyName] of surface[object]) {
-        if (keyName) expect((members[`${method}QueryKey`]({ id: 1 }) as unknown[])[0]).toBe(keyName);
+        if (keyName)
+          expect((members[`${method}QueryKey`]({ id: 1 }) as unknown[])[0]).toBe(keyName);
       }
     });
 
