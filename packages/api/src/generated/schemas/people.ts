@@ -2,7 +2,7 @@
 // Change the interface documents in packages/api/openapi and run `npm run generate`.
 
 import { z } from 'zod';
-import { auditFieldsShape, employerRecordSchema, insuranceMemberRecordShape, insurancePlanRecordShape, namedGroupSchema, nullableTextListSchema, signupReasonAssignmentSchema, stateRecordSchema } from './shared';
+import { auditFieldsShape, dischargeReasonSchema, employerRecordSchema, insuranceMemberRecordShape, insurancePlanRecordShape, namedGroupSchema, nullableTextListSchema, signupReasonAssignmentSchema, signupReasonRecordSchema, stateRecordSchema, userBriefSchema } from './shared';
 
 export function assigneeGroupSchema() {
   return z.object(assigneeGroupShape());
@@ -20,6 +20,10 @@ export function assigneeGroupShape() {
 
 export function createdFromSchema() {
   return z.enum(['web', 'app', 'crm']);
+}
+
+export function deactivationReasonSchema() {
+  return z.enum(['duplicate_account', 'member_requested']);
 }
 
 export function deviceRecordSchema() {
@@ -62,6 +66,87 @@ export function insurancePlanWithNetworksShape() {
       name: z.string(),
       id: z.number(),
     })),
+  };
+}
+
+export function onboardingRecordSchema() {
+  return z.object(onboardingRecordShape());
+}
+
+export function onboardingRecordShape() {
+  return {
+    ...auditFieldsShape(),
+    patient: userBriefSchema(),
+    note_count: z.number(),
+    ...onboardingStepTimesShape(),
+    signup_reasons_info: z.array(signupReasonRecordSchema()),
+    signup_reason: signupReasonRecordSchema(),
+    signup_reason_updated_at: z.iso.datetime({ offset: true }),
+    signup_reason_updated_by: userBriefSchema(),
+    referral_source: referralSourceSchema(),
+    referral_source_updated_at: z.iso.datetime({ offset: true }),
+    referral_source_updated_by: userBriefSchema(),
+    ...onboardingStepReasonsShape(),
+    id: z.number(),
+  };
+}
+
+export function onboardingStatusSchema() {
+  return z.enum(['initialized', 'signedup', 'enrolled', 'member', 'churned', 'discharged', 'deactivated']);
+}
+
+export function onboardingStepFieldsSchema() {
+  return z.object(onboardingStepFieldsShape());
+}
+
+export function onboardingStepFieldsShape() {
+  return {
+    ...onboardingStepTimesShape(),
+    ...onboardingStepReasonsShape(),
+  };
+}
+
+export function onboardingStepReasonsShape() {
+  return {
+    churned_reasons: nullableTextListSchema().nullable().optional(),
+    discharge_reason: dischargeReasonSchema().nullable().optional(),
+    deactivated_reason: deactivationReasonSchema().nullable().optional(),
+    deactivated_reason_app: nullableTextListSchema().nullable().optional(),
+    book_visit_during_onboarding_yn: z.boolean().nullable().optional(),
+    book_visit_during_onboarding_yn_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    book_visit_during_onboarding_declined_reasons: nullableTextListSchema().nullable().optional(),
+  };
+}
+
+export function onboardingStepTimesShape() {
+  return {
+    status: onboardingStatusSchema().optional(),
+    initialized_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    signedup_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    enrolled_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    member_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    churned_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    discharged_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    deactivated_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    downloaded_app_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    insurance_eligibility_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    care_team_selection_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    poc_sent_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    poc_completed_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    medical_record_release_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    intake_call_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    enrolled_updated_by: z.number().nullable().optional(),
+    member_updated_by: z.number().nullable().optional(),
+    churned_updated_by: z.number().nullable().optional(),
+    discharged_updated_by: z.number().nullable().optional(),
+    deactivated_updated_by: z.number().nullable().optional(),
+    downloaded_app_updated_by: z.number().nullable().optional(),
+    insurance_eligibility_updated_by: z.number().nullable().optional(),
+    care_team_selection_updated_by: z.number().nullable().optional(),
+    poc_sent_updated_by: z.number().nullable().optional(),
+    poc_completed_updated_by: z.number().nullable().optional(),
+    medical_record_release_updated_by: z.number().nullable().optional(),
+    intake_call_updated_by: z.number().nullable().optional(),
   };
 }
 
@@ -286,6 +371,19 @@ export function providerFieldsShape() {
 
 export function recordIdShape() {
   return {
+    id: z.number(),
+  };
+}
+
+export function referralSourceSchema() {
+  return z.object(referralSourceShape());
+}
+
+export function referralSourceShape() {
+  return {
+    label: z.string(),
+    value: z.string(),
+    sort_order: z.number().nullable().optional(),
     id: z.number(),
   };
 }
