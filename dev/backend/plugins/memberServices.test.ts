@@ -148,7 +148,7 @@ describe('feature access and switches', () => {
       '/feature/member/switches/?name=referral.archiveReferral,chat.disableInput,unknown',
       { auth: false },
     );
-    expect(res.body).toEqual([{ name: 'chat.disableInput', active: true }]);
+    expect(res.body).toEqual([{ id: 2, name: 'chat.disableInput', active: true }]);
   });
 });
 

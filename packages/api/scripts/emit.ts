@@ -216,6 +216,10 @@ function emitDescriptors(module: ModuleModel): GeneratedFile {
       ...(operation.literalPlaceholders.length
         ? [`literalPlaceholders: [${operation.literalPlaceholders.map(quote).join(', ')}]`]
         : []),
+      ...(operation.emptyTextPathParams.length
+        ? [`emptyTextPathParams: [${operation.emptyTextPathParams.map(quote).join(', ')}]`]
+        : []),
+      ...(operation.sensitive ? ['sensitive: true'] : []),
       `successStatus: ${operation.response.status}`,
       `schemas: { ${schemas.join(', ')} }`,
     ];
@@ -244,6 +248,11 @@ function emitDescriptors(module: ModuleModel): GeneratedFile {
 export function queryKeyNote(operation: Pick<OperationModel, 'kind' | 'factories'>): string {
   if (operation.kind !== 'query' || operation.factories.QueryParams) return '';
   return ' Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply.';
+}
+
+/** The runtime routine of a mutation: one that carries a secret leaves no trace in the cache. */
+export function mutationRunner(operation: Pick<OperationModel, 'sensitive'>): string {
+  return operation.sensitive ? 'runSensitiveMutation' : 'runMutation';
 }
 
 function pathParamsType(operation: OperationModel): string {
@@ -345,7 +354,8 @@ function emitResources(module: ModuleModel): GeneratedFile {
           ].join('\n'),
         );
       } else {
-        runtime.add('runMutation');
+        const run = mutationRunner(operation);
+        runtime.add(run);
         types.add('MutationOptions');
         const configArg = factories.BodyParams
           ? `config: ${configType}`
@@ -359,7 +369,7 @@ function emitResources(module: ModuleModel): GeneratedFile {
           [
             `  /** ${label}${summary} */`,
             `  ${names.method}: (${methodArgs.join(', ')}): Promise<${reply}> =>`,
-            `    runMutation(() => ${routine}(${hasPath ? 'pathParams, ' : ''}config), options),`,
+            `    ${run}(() => ${routine}(${hasPath ? 'pathParams, ' : ''}config), options),`,
           ].join('\n'),
         );
       }

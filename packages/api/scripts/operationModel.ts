@@ -23,6 +23,10 @@ export interface OperationModel {
   pathParams: ObjectEntry[];
   queryParams: ObjectEntry[];
   literalPlaceholders: string[];
+  /** Path parameters whose declared pattern takes the empty text. */
+  emptyTextPathParams: string[];
+  /** Marked `x-sensitive`: the request or reply carries a secret. */
+  sensitive: boolean;
   body?: { schema: SchemaNode };
   response: { status: number; schema?: SchemaNode };
   factories: Partial<Record<SchemaKind, string>> & { Response: string };
@@ -136,6 +140,25 @@ function successResponse(
   return { status: Number(status), schema: jsonSchemaOf(resolved.content, `${where} ${status}`) };
 }
 
+/**
+ * The path parameters that may be the empty text: those whose declared pattern matches it
+ * (a plan year of "^(\\d+|$)$", say). Every other parameter counts the empty text as missing.
+ */
+export function emptyTextPathParams(pathParams: readonly ObjectEntry[]): string[] {
+  return pathParams
+    .filter(({ schema }) => typeof schema.pattern === 'string' && new RegExp(schema.pattern).test(''))
+    .map(({ name }) => name);
+}
+
+/** Whether an operation is marked as carrying a secret: `x-sensitive: true`. */
+export function isSensitive(raw: SchemaNode, where: string): boolean {
+  const flag = raw['x-sensitive'];
+  if (flag !== undefined && typeof flag !== 'boolean') {
+    throw new Error(`${where}: x-sensitive is true or false`);
+  }
+  return flag === true;
+}
+
 function placeholders(path: string): string[] {
   return [...path.matchAll(/\{([^{}/]+)\}/g)].map((match) => match[1]);
 }
@@ -205,6 +228,8 @@ function buildOperation(
     pathParams,
     queryParams,
     literalPlaceholders,
+    emptyTextPathParams: emptyTextPathParams(pathParams),
+    sensitive: isSensitive(raw, where),
     body: body ? { schema: body } : undefined,
     response: successResponse(raw.responses, where, document, documents),
     factories,

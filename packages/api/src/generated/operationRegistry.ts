@@ -2,12 +2,27 @@
 // Change the interface documents in packages/api/openapi and run `npm run generate`.
 
 import type { OperationDescriptor } from '../runtime/types';
+import * as accumulators from './operations/accumulators';
+import * as announcements from './operations/announcements';
 import * as appointment from './operations/appointment';
+import * as autoEligibility from './operations/autoEligibility';
+import * as bulletinBoard from './operations/bulletinBoard';
 import * as carePlan from './operations/carePlan';
 import * as careTeams from './operations/careTeams';
+import * as chat from './operations/chat';
+import * as claims from './operations/claims';
 import * as clinicHours from './operations/clinicHours';
+import * as codeSystems from './operations/codeSystems';
+import * as content from './operations/content';
+import * as dataEvents from './operations/dataEvents';
+import * as device from './operations/device';
 import * as documents from './operations/documents';
+import * as educationChassis from './operations/educationChassis';
+import * as escalatedMessage from './operations/escalatedMessage';
+import * as events from './operations/events';
 import * as facts from './operations/facts';
+import * as fakeData from './operations/fakeData';
+import * as feature from './operations/feature';
 import * as features from './operations/features';
 import * as form from './operations/form';
 import * as insurance from './operations/insurance';
@@ -26,6 +41,9 @@ import * as worklists from './operations/worklists';
 
 /** Every operation of the backend's interface, in document order. */
 export const API_OPERATIONS: readonly OperationDescriptor[] = [
+  accumulators.accumulatorsPatientsRetrieveOperation,
+  announcements.announcementsListOperation,
+  announcements.announcementsMaintenanceStatusRetrieveOperation,
   appointment.appointmentListOperation,
   appointment.appointmentCreateOperation,
   appointment.appointmentRetrieveOperation,
@@ -45,6 +63,16 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   appointment.appointmentSlotV2UpdateOperation,
   appointment.appointmentSlotV2PartialUpdateOperation,
   appointment.appointmentSubscriptionCallbackCreateOperation,
+  autoEligibility.autoEligibilityRetrieveOperation,
+  autoEligibility.autoEligibilityCreateOperation,
+  autoEligibility.autoEligibilityRetrieve2Operation,
+  autoEligibility.autoEligibilityCreate2Operation,
+  autoEligibility.autoEligibilityDiscoveryRetrieveOperation,
+  autoEligibility.autoEligibilityDiscoveryCreateOperation,
+  autoEligibility.autoEligibilityDiscoveryRetrieve2Operation,
+  autoEligibility.autoEligibilityDiscoveryCreate2Operation,
+  autoEligibility.autoEligibilityTimeRetrieveOperation,
+  bulletinBoard.bulletinBoardHeadermessageRetrieveOperation,
   carePlan.carePlanListOperation,
   carePlan.carePlanCreateOperation,
   carePlan.carePlanRetrieveOperation,
@@ -67,6 +95,30 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   careTeams.careTeamsTemplatesListOperation,
   careTeams.careTeamsTemplatesLicensedListOperation,
   careTeams.careTeamsTemplatesLicensedV2ListOperation,
+  chat.chatAttachmentCreateOperation,
+  chat.chatAttachmentRetrieveOperation,
+  chat.chatAttachmentDestroyOperation,
+  chat.chatPodFilterOptionsListOperation,
+  chat.chatV2CreateOperation,
+  chat.chatV2ChatMessageUpdateOperation,
+  chat.chatV2ChatMessagePartialUpdateOperation,
+  chat.chatV2ChatMessageDeleteDestroyOperation,
+  chat.chatV2MessageRetrieveOperation,
+  chat.chatV2ThreadRetrieveOperation,
+  chat.chatV2ThreadUpdateOperation,
+  chat.chatV2ThreadPartialUpdateOperation,
+  chat.chatV2ThreadReadCreateOperation,
+  chat.chatV3ChatMessageMessageDetailsRetrieveOperation,
+  chat.chatV3ChatMessageUrgencyScoreRetrieveOperation,
+  chat.chatV3ThreadRetrieveOperation,
+  chat.chatV3ThreadUpdateOperation,
+  chat.chatV3ThreadPartialUpdateOperation,
+  chat.chatV3ThreadHistoryAtListOperation,
+  chat.chatV3ThreadReadCreateOperation,
+  chat.chatV3ThreadMetadataListOperation,
+  chat.chatV4ThreadListOperation,
+  chat.chatV4ThreadHistoryListOperation,
+  claims.claimsPatientsRetrieveOperation,
   clinicHours.clinicHoursListOperation,
   clinicHours.clinicHoursOnCallRetrieveOperation,
   clinicHours.clinicHoursOnCallSetCreateOperation,
@@ -75,6 +127,27 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   clinicHours.clinicHoursSetPartialUpdateOperation,
   clinicHours.clinicHoursV2RetrieveOperation,
   clinicHours.clinicHoursV3ListOperation,
+  codeSystems.codeSystemsCptCodesListOperation,
+  codeSystems.codeSystemsIcd10CodesListOperation,
+  content.contentListOperation,
+  content.contentCreateOperation,
+  content.contentRetrieveOperation,
+  content.contentUpdateOperation,
+  content.contentPartialUpdateOperation,
+  content.contentDestroyOperation,
+  dataEvents.dataEventsCreateOperation,
+  device.deviceCreateOperation,
+  device.deviceRetrieveOperation,
+  device.deviceUpdateOperation,
+  device.devicePartialUpdateOperation,
+  device.deviceBiometricEnrollRetrieveOperation,
+  device.deviceBiometricEnrollCreateOperation,
+  device.deviceBiometricEnrollUpdateOperation,
+  device.deviceBiometricEnrollPartialUpdateOperation,
+  device.deviceBiometricEnrollDestroyOperation,
+  device.devicePinEnrollCreateOperation,
+  device.devicePinEnrollDestroyOperation,
+  device.deviceMinVersionsRetrieveOperation,
   documents.documentsPatientsDigitalIdCardRetrieveOperation,
   documents.documentsPatientsFilesCreateOperation,
   documents.documentsPatientsFilesRetrieveOperation,
@@ -84,6 +157,18 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   documents.documentsProvidersPatientsFilesCreateOperation,
   documents.documentsProvidersPatientsFilesRetrieveOperation,
   documents.documentsProvidersPatientsFilesStubRetrieveOperation,
+  educationChassis.educationChassisRetrieveOperation,
+  educationChassis.educationChassisFaqRetrieveOperation,
+  educationChassis.educationChassisFaqCategoryRetrieveOperation,
+  educationChassis.educationChassisFeedbackCreateOperation,
+  educationChassis.educationChassisSearchRetrieveOperation,
+  escalatedMessage.escalatedMessageListOperation,
+  escalatedMessage.escalatedMessageCreateOperation,
+  escalatedMessage.escalatedMessageRetrieveOperation,
+  escalatedMessage.escalatedMessageUpdateOperation,
+  escalatedMessage.escalatedMessagePartialUpdateOperation,
+  events.eventsListOperation,
+  events.eventsLogsListOperation,
   facts.factsContactInfoListOperation,
   facts.factsGenderIdentitiesListOperation,
   facts.factsLocationTypesListOperation,
@@ -94,6 +179,46 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   facts.factsServiceCategoriesListOperation,
   facts.factsSpecialtiesListOperation,
   facts.factsSpecialtyGroupsListOperation,
+  fakeData.fakeDataCreateOperation,
+  fakeData.fakeDataUserCreateOperation,
+  feature.featureFlagsListOperation,
+  feature.featureFlagsCreateOperation,
+  feature.featureFlagsRetrieveOperation,
+  feature.featureFlagsUpdateOperation,
+  feature.featureFlagsPartialUpdateOperation,
+  feature.featureFlagsDestroyOperation,
+  feature.featureMemberFlagsListOperation,
+  feature.featureMemberFlagsCreateOperation,
+  feature.featureMemberFlagsRetrieveOperation,
+  feature.featureMemberFlagsUpdateOperation,
+  feature.featureMemberFlagsPartialUpdateOperation,
+  feature.featureMemberFlagsDestroyOperation,
+  feature.featureProviderFlagsListOperation,
+  feature.featureProviderFlagsCreateOperation,
+  feature.featureProviderFlagsRetrieveOperation,
+  feature.featureProviderFlagsUpdateOperation,
+  feature.featureProviderFlagsPartialUpdateOperation,
+  feature.featureProviderFlagsDestroyOperation,
+  feature.featureProviderFlagAddCreateOperation,
+  feature.featureProviderFlagRemoveCreateOperation,
+  feature.featureSwitchesListOperation,
+  feature.featureSwitchesCreateOperation,
+  feature.featureSwitchesRetrieveOperation,
+  feature.featureSwitchesUpdateOperation,
+  feature.featureSwitchesPartialUpdateOperation,
+  feature.featureSwitchesDestroyOperation,
+  feature.featureMemberSwitchesListOperation,
+  feature.featureMemberSwitchesCreateOperation,
+  feature.featureMemberSwitchesRetrieveOperation,
+  feature.featureMemberSwitchesUpdateOperation,
+  feature.featureMemberSwitchesPartialUpdateOperation,
+  feature.featureMemberSwitchesDestroyOperation,
+  feature.featureProviderSwitchesListOperation,
+  feature.featureProviderSwitchesCreateOperation,
+  feature.featureProviderSwitchesRetrieveOperation,
+  feature.featureProviderSwitchesUpdateOperation,
+  feature.featureProviderSwitchesPartialUpdateOperation,
+  feature.featureProviderSwitchesDestroyOperation,
   features.featuresV2AccessRetrieveOperation,
   form.formListOperation,
   form.formRetrieveOperation,

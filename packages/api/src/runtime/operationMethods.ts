@@ -76,6 +76,25 @@ export function runMutation<T>(
   request: () => Promise<T>,
   options?: MutationOptions<T>,
 ): Promise<T> {
+  return startMutation(request, options, true);
+}
+
+/**
+ * A mutation whose request or reply carries a secret: run as any other, but once it has
+ * settled it leaves the mutation cache, so neither its body nor its reply stays behind there.
+ */
+export function runSensitiveMutation<T>(
+  request: () => Promise<T>,
+  options?: MutationOptions<T>,
+): Promise<T> {
+  return startMutation(request, options, false);
+}
+
+function startMutation<T>(
+  request: () => Promise<T>,
+  options: MutationOptions<T> | undefined,
+  keep: boolean,
+): Promise<T> {
   try {
     const client = getQueryClient();
     const keys = (options?.invalidateQueryKeys ?? []).map(asQueryKey);
@@ -86,7 +105,25 @@ export function runMutation<T>(
       },
       ...(options as object),
     });
-    return observer.mutate();
+    const cache = client.getMutationCache();
+    const before = new Set(cache.getAll());
+    const result = observer.mutate();
+    if (keep) return result;
+    // The observer builds its mutation into the cache synchronously, on the call above.
+    const mine = cache.getAll().filter((mutation) => !before.has(mutation));
+    const forget = () => {
+      for (const mutation of mine) cache.remove(mutation);
+    };
+    return result.then(
+      (value) => {
+        forget();
+        return value;
+      },
+      (error: unknown) => {
+        forget();
+        throw error;
+      },
+    );
   } catch (error) {
     return Promise.reject(error);
   }

@@ -100,6 +100,10 @@ export interface OperationDescriptor {
   readonly pathParams: readonly string[];
   /** Placeholders that stay in the path as literal text. */
   readonly literalPlaceholders?: readonly string[];
+  /** Path parameters whose declared pattern takes the empty text, which is then sent as such. */
+  readonly emptyTextPathParams?: readonly string[];
+  /** The operation carries a secret (a PIN, say) that must not stay in the mutation cache. */
+  readonly sensitive?: boolean;
   /** The status of the documented success reply. */
   readonly successStatus: number;
   readonly schemas: {
