@@ -146,7 +146,9 @@ function successResponse(
  */
 export function emptyTextPathParams(pathParams: readonly ObjectEntry[]): string[] {
   return pathParams
-    .filter(({ schema }) => typeof schema.pattern === 'string' && new RegExp(schema.pattern).test(''))
+    .filter(
+      ({ schema }) => typeof schema.pattern === 'string' && new RegExp(schema.pattern).test(''),
+    )
     .map(({ name }) => name);
 }
 
