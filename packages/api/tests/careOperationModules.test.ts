@@ -5,6 +5,7 @@ import {
   carePlanAction,
   carePlanTask,
   carePlanTemplatesAssign,
+  carePlanV2,
   clinicHoursSet,
   clinicHoursV2,
   clinicHoursV3,
@@ -40,6 +41,7 @@ import {
 import { reportedIssuePaths } from './support/apiHarness';
 import { startApiTestBed } from './support/apiTestBed';
 import {
+  carePlanRecord,
   clinicHoursRecord,
   steerageProviderRecord,
   taskRecord,
@@ -353,6 +355,27 @@ describe('reply and request checks of the care-operation modules', () => {
       () => referralSteerageProvider.retrieve({ steerage_id: 3, id: 9 }),
       steerageProviderRecord({ data_source: 'garner' }),
       ['data_source'],
+    ],
+    [
+      'a plan whose tasks come as a list of task records',
+      'GET /care-plan/301',
+      () => carePlan.retrieve({ id: 301 }),
+      carePlanRecord({ assigned_tasks: [taskRecord()] }),
+      ['assigned_tasks'],
+    ],
+    [
+      'a plan without notes',
+      'GET /care-plan/301',
+      () => carePlan.retrieve({ id: 301 }),
+      carePlanRecord(),
+      [],
+    ],
+    [
+      'a plan of the second version without notes',
+      'GET /care-plan/v2/',
+      () => carePlanV2.list(),
+      [carePlanRecord({ measure_collection_measures: [] })],
+      ['0.notes'],
     ],
   ])('warn about %s and return it unchanged', async (_case, line, call, body, paths) => {
     const [method, path] = line.split(' ');

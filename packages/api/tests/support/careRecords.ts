@@ -68,3 +68,20 @@ export const steerageProviderRecord = (fields: Record<string, unknown> = {}) => 
   live_availability: null,
   ...fields,
 });
+
+export const carePlanRecord = (fields: Record<string, unknown> = {}) => ({
+  ...audit(),
+  status: null,
+  actions: '',
+  action: null,
+  status_category: 'in_progress',
+  assigned_tasks: '',
+  type_id: 2,
+  type_uid: 'bp',
+  states_with_categories: '',
+  is_case_based_care_plan: false,
+  title: 'Blood pressure check-in',
+  patient: 101,
+  id: 301,
+  ...fields,
+});
