@@ -38,8 +38,8 @@ import {
   worksPartialUpdate,
   worksRetrieve,
 } from '../src';
-import { reportedIssuePaths } from './support/apiHarness';
 import { startApiTestBed } from './support/apiTestBed';
+import { expectReplyCheck, expectRequestCheck } from './support/schemaCheckCases';
 import {
   carePlanRecord,
   clinicHoursRecord,
@@ -309,9 +309,6 @@ describe('query keys and the cache', () => {
 });
 
 describe('reply and request checks of the care-operation modules', () => {
-  const warned = () => reportedIssuePaths(api.lines.filter((line) => line.level === 'warn'));
-  const erred = () => reportedIssuePaths(api.lines.filter((line) => line.level === 'error'));
-
   it.each([
     [
       'a task without patient_meta',
@@ -378,11 +375,7 @@ describe('reply and request checks of the care-operation modules', () => {
       ['0.notes'],
     ],
   ])('warn about %s and return it unchanged', async (_case, line, call, body, paths) => {
-    const [method, path] = line.split(' ');
-    backend.reply(method, path, { body });
-    const response = await call();
-    expect(response.data).toEqual(body);
-    expect(warned()).toEqual(paths);
+    await expectReplyCheck(backend, api, line, call, body, paths);
     expect(JSON.stringify(api.lines)).not.toContain('08:00:00');
   });
 
@@ -451,9 +444,7 @@ describe('reply and request checks of the care-operation modules', () => {
   ])(
     'check %s: log exactly the mismatches %p, and send it all the same',
     async (_case, call, paths) => {
-      await call().catch(() => undefined);
-      expect(backend.requests).toHaveLength(1);
-      expect(erred()).toEqual(paths);
+      await expectRequestCheck(backend, api, call, paths);
     },
   );
 

@@ -33,15 +33,14 @@ import {
   featureProviderFlagRemove,
   featureSwitches,
 } from '../src';
-import { reportedIssuePaths } from './support/apiHarness';
 import { startApiTestBed } from './support/apiTestBed';
+import { expectReplyCheck, expectRequestCheck, loggedPaths } from './support/schemaCheckCases';
 import { audit } from './support/memberRecords';
 
 const { backend, api, announced } = startApiTestBed();
 
 const TICKET = '0b6f6a52-1c1e-4a3e-9a55-2f1f0f3e8d11';
-const warned = () => reportedIssuePaths(api.lines.filter((line) => line.level === 'warn'));
-const erred = () => reportedIssuePaths(api.lines.filter((line) => line.level === 'error'));
+const warned = () => loggedPaths(api, 'warn');
 
 const thread = (fields: Record<string, unknown> = {}) => ({
   ...audit(),
@@ -370,11 +369,7 @@ describe('reply and request checks of the messaging and back-office modules', ()
       ['0.metadata'],
     ],
   ])('check %s: warn about %p and return it unchanged', async (_case, line, call, body, paths) => {
-    const [method, path] = line.split(' ');
-    backend.reply(method, path, { body });
-    const response = await call();
-    expect(response.data).toEqual(body);
-    expect(warned()).toEqual(paths);
+    await expectReplyCheck(backend, api, line, call, body, paths);
   });
 
   it.each([
@@ -429,9 +424,7 @@ describe('reply and request checks of the messaging and back-office modules', ()
   ])(
     'check %s: log exactly the mismatches %p, and send it all the same',
     async (_case, call, paths) => {
-      await call().catch(() => undefined);
-      expect(backend.requests).toHaveLength(1);
-      expect(erred()).toEqual(paths);
+      await expectRequestCheck(backend, api, call, paths);
     },
   );
 });
