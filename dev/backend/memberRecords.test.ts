@@ -199,7 +199,7 @@ describe('reply check', () => {
         {
           detail: REPLY_MISMATCH,
           operation: 'GET /user/{id}/',
-          issues: [{ path: 'is_patient', code: 'invalid_type' }],
+          issues: [{ path: 'is_patient', code: 'invalid_type', expected: 'string' }],
         },
       ]);
       expect(JSON.stringify(body)).not.toContain('avery.hollis');

@@ -1,11 +1,60 @@
 import { z } from 'zod';
 import { memberOr401 } from '../idp/authenticate';
 import type { BackendPlugin } from '../core/types';
-import { CARE_PLANS, type CarePlanFixture } from '../fixtures/carePlans';
+import { CARE_PLANS, type CarePlanFixture, type CarePlanTaskFixture } from '../fixtures/carePlans';
+import { MEMBERS } from '../fixtures/members';
 
 const TASK_PATCH = z
   .object({ is_complete: z.boolean().optional(), due_date: z.string().nullable().optional() })
   .strict();
+
+const CREATED_AT = '2025-01-02T09:00:00Z';
+
+/** The answer to a task change: the whole task record, related to its care plan as parent. */
+function taskRecord(task: CarePlanTaskFixture, plan: CarePlanFixture, memberId: number) {
+  const audit = {
+    created_at: CREATED_AT,
+    created_by: null,
+    updated_at: CREATED_AT,
+    updated_by: null,
+  };
+  const member = MEMBERS.find((candidate) => candidate.id === memberId);
+  return {
+    ...audit,
+    completed_by: task.is_complete ? memberId : null,
+    completed_on: null,
+    status_category: task.is_complete ? 'complete' : 'not_started',
+    ...task,
+    source_type: 'careplan',
+    collection_id: null,
+    collection_order: null,
+    template: null,
+    metadata: null,
+    relations: [
+      {
+        ...audit,
+        id: task.id * 10,
+        is_parent: true,
+        content_type: 'careplan',
+        object_id: plan.id,
+        task_id: task.id,
+        content_object: plan.title,
+      },
+    ],
+    patient_meta: {
+      id: memberId,
+      first_name: member?.firstName ?? '',
+      last_name: member?.lastName ?? '',
+      is_patient: true,
+      person: {
+        coverage: { status: 'active', reason: '', name: '' },
+        state: '',
+        elation_url: '',
+        id: memberId,
+      },
+    },
+  };
+}
 
 /**
  * GET "/care-plan/" (the member's care plans) and PATCH "/care-plan/task/ID" (tick a task off).
@@ -46,24 +95,7 @@ const carePlans: BackendPlugin = {
         return;
       }
       Object.assign(task, body.data);
-      // The answer is the task record of the task list, related to its care plan as parent.
-      res.json({
-        ...task,
-        source_type: 'careplan',
-        template: null,
-        collection_id: null,
-        collection_order: null,
-        metadata: null,
-        relations: [
-          {
-            id: taskId * 10,
-            is_parent: true,
-            content_type: 'careplan',
-            object_id: plan.id,
-            task_id: taskId,
-          },
-        ],
-      });
+      res.json(taskRecord(task, plan, member.memberId));
     });
   },
 };

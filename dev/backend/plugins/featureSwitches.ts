@@ -3,7 +3,8 @@ import type { BackendPlugin } from '../core/types';
 import { FEATURE_SWITCHES } from '../fixtures/featureSwitches';
 
 /**
- * GET "/feature/member/switches/?name=a,b": the asked switches that exist, as {name, active}.
+ * GET "/feature/member/switches/?name=a,b": the asked switches that exist, as {id, name, active}
+ * (the id is the switch's place among all switches, so it stays the same between answers).
  * Switches are the same for everyone and read before log-in, so no token is needed.
  */
 const featureSwitches: BackendPlugin = {
@@ -23,7 +24,11 @@ const featureSwitches: BackendPlugin = {
       res.json(
         names
           .filter((name) => typeof switches[name] === 'boolean')
-          .map((name) => ({ name, active: switches[name] })),
+          .map((name) => ({
+            id: Object.keys(switches).indexOf(name) + 1,
+            name,
+            active: switches[name],
+          })),
       );
     });
   },

@@ -2,6 +2,7 @@ import { memberAccessToken } from '../../../test/store/backendTokens';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import type { RunningBackend } from '../core/startBackend';
 import { MEMBERS } from '../fixtures/members';
+import { findOperation } from '@velmora/api';
 import home from './home';
 import programs from './programs';
 import tenants from './tenants';
@@ -50,7 +51,7 @@ describe("the stand-in's Home reads", () => {
     }
   });
 
-  test('announcements and flags pass the interface check; announcements can be switched off', async () => {
+  test('announcements pass the interface check and can be switched off; flags come as the app reads them', async () => {
     const backend = await start(PLUGINS);
     const announcements = await call(backend, 'GET', '/announcements/');
     expect(announcements.status).toBe(200);
@@ -63,6 +64,10 @@ describe("the stand-in's Home reads", () => {
     expect(flags.body.find((f: { name: string }) => f.name === 'medicationRefills').is_active).toBe(
       true,
     );
+    // The declared record holds `is_active` as text: the check names exactly that field.
+    const declared = findOperation('GET', '/feature/member/flags/')?.schemas.response;
+    const issues = declared?.safeParse(flags.body).error?.issues ?? [];
+    expect(new Set(issues.map((issue) => issue.path.at(-1)))).toEqual(new Set(['is_active']));
 
     await postJson(backend, '__test/settings', { announcements: false });
     expect((await call(backend, 'GET', '/announcements/')).body).toEqual([]);

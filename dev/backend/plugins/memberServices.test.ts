@@ -151,7 +151,7 @@ describe('feature access and switches', () => {
       '/feature/member/switches/?name=referral.archiveReferral,chat.disableInput,unknown',
       { auth: false },
     );
-    expect(res.body).toEqual([{ name: 'chat.disableInput', active: true }]);
+    expect(res.body).toEqual([{ id: 2, name: 'chat.disableInput', active: true }]);
   });
 });
 
@@ -336,6 +336,14 @@ describe('replies match the API interface', () => {
     );
   });
 
+  // Replies whose declared types contradict what the app reads (a plan's tasks as a list,
+  // opening hours as times of day): the stand-in serves what the app reads, so the check
+  // must name the contradicting field.
+  const AGAINST_THE_DECLARATION: Record<string, string> = {
+    'GET /care-plan/': 'assigned_tasks',
+    'GET /clinic-hours/v3/': 'from_hour',
+  };
+
   test.each(described)('%s %s', async (method, path, body) => {
     const backend = await start(PLUGINS);
     const match = findOperation(method, path);
@@ -346,6 +354,12 @@ describe('replies match the API interface', () => {
     const res = await call(backend, method, path, { body });
 
     expect(res.status).toBeLessThan(300);
-    expect(match?.schemas.response.safeParse(res.body).error?.issues).toBeUndefined();
+    const issues = match?.schemas.response.safeParse(res.body).error?.issues;
+    const contradicted = AGAINST_THE_DECLARATION[`${method} ${path.split('?')[0]}`];
+    if (contradicted) {
+      expect(issues?.map((issue) => issue.path.at(-1))).toContain(contradicted);
+    } else {
+      expect(issues).toBeUndefined();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import type { InterfaceDocument, SchemaRef } from './documents';
-import { lowerFirst, moduleFileName } from './naming';
+import { lowerFirst, moduleFileName, type OperationNames } from './naming';
 import type { ModuleModel, OperationModel } from './operationModel';
 import {
   builderName,
@@ -32,7 +32,10 @@ export function schemaFileName(document: InterfaceDocument): string {
   return moduleFileName(document.shared ? document.name.replace(/^_+/, '') : document.name);
 }
 
-function descriptorName(operation: OperationModel): string {
+/** What a descriptor's name is made of: the operation's own name. */
+type NamedOperation = { names: Pick<OperationNames, 'operation'> };
+
+function descriptorName(operation: NamedOperation): string {
   return `${lowerFirst(operation.names.operation)}Operation`;
 }
 
@@ -216,6 +219,9 @@ function emitDescriptors(module: ModuleModel): GeneratedFile {
       ...(operation.literalPlaceholders.length
         ? [`literalPlaceholders: [${operation.literalPlaceholders.map(quote).join(', ')}]`]
         : []),
+      ...(operation.emptyTextPathParams.length
+        ? [`emptyTextPathParams: [${operation.emptyTextPathParams.map(quote).join(', ')}]`]
+        : []),
       ...(operation.sensitive ? ['sensitive: true'] : []),
       `successStatus: ${operation.response.status}`,
       `schemas: { ${schemas.join(', ')} }`,
@@ -238,8 +244,20 @@ function emitDescriptors(module: ModuleModel): GeneratedFile {
 }
 
 /** A credential-bearing mutation hands its descriptor on, so its result is dropped once settled. */
-function forgetResult(operation: OperationModel): string {
+export function forgetResult(
+  operation: Pick<OperationModel, 'sensitive'> & NamedOperation,
+): string {
   return operation.sensitive ? `, operation.${descriptorName(operation)}` : '';
+}
+
+/**
+ * The note that a query declaring no query parameters carries: its key has no slot for them,
+ * so parameters that a caller adds anyway are sent but do not tell cached replies apart, also
+ * under a cache rule.
+ */
+export function queryKeyNote(operation: Pick<OperationModel, 'kind' | 'factories'>): string {
+  if (operation.kind !== 'query' || operation.factories.QueryParams) return '';
+  return ' Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply.';
 }
 
 function pathParamsType(operation: OperationModel): string {
@@ -334,7 +352,7 @@ function emitResources(module: ModuleModel): GeneratedFile {
         ];
         members.push(
           [
-            `  /** ${label}${summary} */`,
+            `  /** ${label}${summary}${queryKeyNote(operation)} */`,
             `  ${names.method}: (${methodArgs.join(', ')}): Promise<${reply}> =>`,
             `    runQuery(${keyBuilder}(${keyCall}), () => ${routine}(${hasPath ? 'pathParams, ' : ''}withoutCache(config)), config.cache),`,
             `  ${names.method}QueryKey: ${keyBuilder},`,

@@ -23,6 +23,8 @@ export interface OperationModel {
   pathParams: ObjectEntry[];
   queryParams: ObjectEntry[];
   literalPlaceholders: string[];
+  /** Path parameters whose declared pattern takes the empty text. */
+  emptyTextPathParams: string[];
   /** Its request or reply holds a credential: the result is never kept in the query client. */
   sensitive: boolean;
   body?: { schema: SchemaNode };
@@ -138,6 +140,18 @@ function successResponse(
   return { status: Number(status), schema: jsonSchemaOf(resolved.content, `${where} ${status}`) };
 }
 
+/**
+ * The path parameters that may be the empty text: those whose declared pattern matches it
+ * (a plan year of "^(\\d+|$)$", say). Every other parameter counts the empty text as missing.
+ */
+export function emptyTextPathParams(pathParams: readonly ObjectEntry[]): string[] {
+  return pathParams
+    .filter(
+      ({ schema }) => typeof schema.pattern === 'string' && new RegExp(schema.pattern).test(''),
+    )
+    .map(({ name }) => name);
+}
+
 function placeholders(path: string): string[] {
   return [...path.matchAll(/\{([^{}/]+)\}/g)].map((match) => match[1]);
 }
@@ -246,6 +260,7 @@ function buildOperation(
     pathParams,
     queryParams,
     literalPlaceholders,
+    emptyTextPathParams: emptyTextPathParams(pathParams),
     sensitive: isSensitive(raw, httpMethod, where),
     body: body ? { schema: body } : undefined,
     response: successResponse(raw.responses, where, document, documents),

@@ -40,7 +40,10 @@ describe('schema checks', () => {
         level: 'error',
         message: BODY_MISMATCH_MESSAGE,
         context: [
-          { operation: 'POST /form/submission/', issues: [{ path: 'user', code: 'invalid_type' }] },
+          {
+            operation: 'POST /form/submission/',
+            issues: [{ path: 'user', code: 'invalid_type', expected: 'number' }],
+          },
         ],
       },
     ]);
@@ -56,7 +59,10 @@ describe('schema checks', () => {
         level: 'error',
         message: QUERY_MISMATCH_MESSAGE,
         context: [
-          { operation: 'GET /form/submission/', issues: [{ path: 'user', code: 'invalid_type' }] },
+          {
+            operation: 'GET /form/submission/',
+            issues: [{ path: 'user', code: 'invalid_type', expected: 'number' }],
+          },
         ],
       },
     ]);
@@ -75,7 +81,7 @@ describe('schema checks', () => {
         context: [
           {
             operation: 'GET /insurance/payer/',
-            issues: [{ path: '0.velmora_accepted', code: 'invalid_type' }],
+            issues: [{ path: '0.velmora_accepted', code: 'invalid_type', expected: 'boolean' }],
           },
         ],
       },

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Text } from 'react-native';
@@ -179,6 +179,9 @@ describe('FeatureSwitch', () => {
       [{ name: 'onboarding.inboundCall', active: false }],
     );
     await waitFor(() => expect(client.getQueryData(['feature_switches'])).toBeDefined());
+    // The query client tells the component on its next timer tick; a busy machine can end the
+    // wait above first. Let that render land inside act before reading what is drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.toJSON()).toBeNull();
   });
 });

@@ -9,17 +9,31 @@ import type * as schema from './schemas/announcements';
 export * from './schemas/announcements';
 
 type AnnouncementsListData = SchemaOutput<typeof schema.AnnouncementsListResponse>;
+type AnnouncementsMaintenanceStatusRetrieveData = SchemaOutput<typeof schema.AnnouncementsMaintenanceStatusRetrieveResponse>;
 
 /** announcements_list: GET /announcements/ */
 function requestAnnouncementsList(config: RequestOptions<unknown, unknown>): Promise<ApiResponse<AnnouncementsListData>> {
   return sendRequest<AnnouncementsListData>(operation.announcementsListOperation, undefined, config);
 }
 
+/** announcements_maintenance_status_retrieve: GET /announcements/maintenance/status/ */
+function requestAnnouncementsMaintenanceStatusRetrieve(config: RequestOptions<unknown, unknown>): Promise<ApiResponse<AnnouncementsMaintenanceStatusRetrieveData>> {
+  return sendRequest<AnnouncementsMaintenanceStatusRetrieveData>(operation.announcementsMaintenanceStatusRetrieveOperation, undefined, config);
+}
+
 const listAnnouncementsKey = () => ['listAnnouncements'] as const;
+const retrieveAnnouncementsMaintenanceStatusKey = () => ['retrieveAnnouncementsMaintenanceStatus'] as const;
 
 export const announcements = {
-  /** GET /announcements/ */
+  /** GET /announcements/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<AnnouncementsListData>> =>
     runQuery(listAnnouncementsKey(), () => requestAnnouncementsList(withoutCache(config)), config.cache),
   listQueryKey: listAnnouncementsKey,
+};
+
+export const announcementsMaintenanceStatus = {
+  /** GET /announcements/maintenance/status/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
+  retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<AnnouncementsMaintenanceStatusRetrieveData>> =>
+    runQuery(retrieveAnnouncementsMaintenanceStatusKey(), () => requestAnnouncementsMaintenanceStatusRetrieve(withoutCache(config)), config.cache),
+  retrieveQueryKey: retrieveAnnouncementsMaintenanceStatusKey,
 };

@@ -139,7 +139,7 @@ export const appointment = {
   /** POST /appointment/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.AppointmentCreateBodyParams>>, options?: MutationOptions<ApiResponse<AppointmentCreateData>>): Promise<ApiResponse<AppointmentCreateData>> =>
     runMutation(() => requestAppointmentCreate(config), options),
-  /** GET /appointment/{id} */
+  /** GET /appointment/{id} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<AppointmentRetrieveData>> =>
     runQuery(retrieveAppointmentKey(pathParams), () => requestAppointmentRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveAppointmentKey,
@@ -164,7 +164,7 @@ export const appointmentChange = {
 };
 
 export const appointmentJoin = {
-  /** GET /appointment/{id}/join/ */
+  /** GET /appointment/{id}/join/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<AppointmentJoinRetrieveData>> =>
     runQuery(retrieveAppointmentJoinKey(pathParams), () => requestAppointmentJoinRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveAppointmentJoinKey,
@@ -183,7 +183,7 @@ export const appointmentSummaryRating = {
 };
 
 export const appointmentImages = {
-  /** GET /appointment/images/ */
+  /** GET /appointment/images/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<AppointmentImagesListData>> =>
     runQuery(listAppointmentImagesKey(), () => requestAppointmentImagesList(withoutCache(config)), config.cache),
   listQueryKey: listAppointmentImagesKey,
@@ -197,7 +197,7 @@ export const appointmentSlot = {
   list: (config: QueryRequestOptions<QueryParamsOf<typeof schema.AppointmentSlotListQueryParams>> = {}): Promise<ApiResponse<AppointmentSlotListData>> =>
     runQuery(listAppointmentSlotKey(config.params), () => requestAppointmentSlotList(withoutCache(config)), config.cache),
   listQueryKey: listAppointmentSlotKey,
-  /** GET /appointment/slot/{elation_id} */
+  /** GET /appointment/slot/{elation_id} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'elation_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<AppointmentSlotRetrieveData>> =>
     runQuery(retrieveAppointmentSlotKey(pathParams), () => requestAppointmentSlotRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveAppointmentSlotKey,

@@ -32,21 +32,21 @@ const listCareTeamsTemplatesLicensedKey = () => ['listCareTeamsTemplatesLicensed
 const listCareTeamsTemplatesLicensedV2Key = () => ['listCareTeamsTemplatesLicensedV2'] as const;
 
 export const careTeamsTemplates = {
-  /** GET /care-teams/templates/ */
+  /** GET /care-teams/templates/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<CareTeamsTemplatesListData>> =>
     runQuery(listCareTeamsTemplatesKey(), () => requestCareTeamsTemplatesList(withoutCache(config)), config.cache),
   listQueryKey: listCareTeamsTemplatesKey,
 };
 
 export const careTeamsTemplatesLicensed = {
-  /** GET /care-teams/templates/licensed/ */
+  /** GET /care-teams/templates/licensed/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<CareTeamsTemplatesLicensedListData>> =>
     runQuery(listCareTeamsTemplatesLicensedKey(), () => requestCareTeamsTemplatesLicensedList(withoutCache(config)), config.cache),
   listQueryKey: listCareTeamsTemplatesLicensedKey,
 };
 
 export const careTeamsTemplatesLicensedV2 = {
-  /** GET /care-teams/templates/licensed/v2/ */
+  /** GET /care-teams/templates/licensed/v2/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<CareTeamsTemplatesLicensedV2ListData>> =>
     runQuery(listCareTeamsTemplatesLicensedV2Key(), () => requestCareTeamsTemplatesLicensedV2List(withoutCache(config)), config.cache),
   listQueryKey: listCareTeamsTemplatesLicensedV2Key,

@@ -71,7 +71,7 @@ const retrieveDocumentsProvidersPatientsFilesKey = (pathParams: PathParams<'prov
 const retrieveDocumentsProvidersPatientsFilesStubKey = (pathParams: PathParams<'provider' | 'patient' | 'id'>) => ['retrieveDocumentsProvidersPatientsFilesStub', pathParams] as const;
 
 export const documentsPatientsDigitalIdCard = {
-  /** GET /documents/patients/{patient}/digital-id-card/ */
+  /** GET /documents/patients/{patient}/digital-id-card/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'patient'>, config: QueryRequestOptions = {}): Promise<ApiResponse<DocumentsPatientsDigitalIdCardRetrieveData>> =>
     runQuery(retrieveDocumentsPatientsDigitalIdCardKey(pathParams), () => requestDocumentsPatientsDigitalIdCardRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveDocumentsPatientsDigitalIdCardKey,
@@ -81,14 +81,14 @@ export const documentsPatientsFiles = {
   /** POST /documents/patients/{patient}/files/ */
   create: (pathParams: PathParams<'patient'>, config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.DocumentsPatientsFilesCreateBodyParams>>, options?: MutationOptions<ApiResponse<DocumentsPatientsFilesCreateData>>): Promise<ApiResponse<DocumentsPatientsFilesCreateData>> =>
     runMutation(() => requestDocumentsPatientsFilesCreate(pathParams, config), options),
-  /** GET /documents/patients/{patient}/files/{id}/ */
+  /** GET /documents/patients/{patient}/files/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'patient' | 'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<DocumentsPatientsFilesRetrieveData>> =>
     runQuery(retrieveDocumentsPatientsFilesKey(pathParams), () => requestDocumentsPatientsFilesRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveDocumentsPatientsFilesKey,
 };
 
 export const documentsPatientsFilesStub = {
-  /** GET /documents/patients/{patient}/files/{id}/stub/ */
+  /** GET /documents/patients/{patient}/files/{id}/stub/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'patient' | 'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<DocumentsPatientsFilesStubRetrieveData>> =>
     runQuery(retrieveDocumentsPatientsFilesStubKey(pathParams), () => requestDocumentsPatientsFilesStubRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveDocumentsPatientsFilesStubKey,
@@ -98,7 +98,7 @@ export const documentsPoc = {
   /** POST /documents/poc/ */
   create: (config: RequestOptions = {}, options?: MutationOptions<ApiResponse<DocumentsPocCreateData>>): Promise<ApiResponse<DocumentsPocCreateData>> =>
     runMutation(() => requestDocumentsPocCreate(config), options),
-  /** GET /documents/poc/{user}/ */
+  /** GET /documents/poc/{user}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'user'>, config: QueryRequestOptions = {}): Promise<ApiResponse<DocumentsPocRetrieveData>> =>
     runQuery(retrieveDocumentsPocKey(pathParams), () => requestDocumentsPocRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveDocumentsPocKey,
@@ -108,14 +108,14 @@ export const documentsProvidersPatientsFiles = {
   /** POST /documents/providers/{provider}/patients/{patient}/files/ */
   create: (pathParams: PathParams<'provider' | 'patient'>, config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.DocumentsProvidersPatientsFilesCreateBodyParams>>, options?: MutationOptions<ApiResponse<DocumentsProvidersPatientsFilesCreateData>>): Promise<ApiResponse<DocumentsProvidersPatientsFilesCreateData>> =>
     runMutation(() => requestDocumentsProvidersPatientsFilesCreate(pathParams, config), options),
-  /** GET /documents/providers/{provider}/patients/{patient}/files/{id}/ */
+  /** GET /documents/providers/{provider}/patients/{patient}/files/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'provider' | 'patient' | 'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<DocumentsProvidersPatientsFilesRetrieveData>> =>
     runQuery(retrieveDocumentsProvidersPatientsFilesKey(pathParams), () => requestDocumentsProvidersPatientsFilesRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveDocumentsProvidersPatientsFilesKey,
 };
 
 export const documentsProvidersPatientsFilesStub = {
-  /** GET /documents/providers/{provider}/patients/{patient}/files/{id}/stub/ */
+  /** GET /documents/providers/{provider}/patients/{patient}/files/{id}/stub/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'provider' | 'patient' | 'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<DocumentsProvidersPatientsFilesStubRetrieveData>> =>
     runQuery(retrieveDocumentsProvidersPatientsFilesStubKey(pathParams), () => requestDocumentsProvidersPatientsFilesStubRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveDocumentsProvidersPatientsFilesStubKey,

@@ -81,49 +81,49 @@ const listFactsSpecialtiesKey = () => ['listFactsSpecialties'] as const;
 const listFactsSpecialtyGroupsKey = () => ['listFactsSpecialtyGroups'] as const;
 
 export const factsContactInfo = {
-  /** GET /facts/contact-info/ */
+  /** GET /facts/contact-info/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<FactsContactInfoListData>> =>
     runQuery(listFactsContactInfoKey(), () => requestFactsContactInfoList(withoutCache(config)), config.cache),
   listQueryKey: listFactsContactInfoKey,
 };
 
 export const factsGenderIdentities = {
-  /** GET /facts/gender-identities/ */
+  /** GET /facts/gender-identities/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<FactsGenderIdentitiesListData>> =>
     runQuery(listFactsGenderIdentitiesKey(), () => requestFactsGenderIdentitiesList(withoutCache(config)), config.cache),
   listQueryKey: listFactsGenderIdentitiesKey,
 };
 
 export const factsLocationTypes = {
-  /** GET /facts/location-types/ */
+  /** GET /facts/location-types/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<FactsLocationTypesListData>> =>
     runQuery(listFactsLocationTypesKey(), () => requestFactsLocationTypesList(withoutCache(config)), config.cache),
   listQueryKey: listFactsLocationTypesKey,
 };
 
 export const factsPatientRaces = {
-  /** GET /facts/patient-races/ */
+  /** GET /facts/patient-races/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<FactsPatientRacesListData>> =>
     runQuery(listFactsPatientRacesKey(), () => requestFactsPatientRacesList(withoutCache(config)), config.cache),
   listQueryKey: listFactsPatientRacesKey,
 };
 
 export const factsPreferredLanguages = {
-  /** GET /facts/preferred-languages/ */
+  /** GET /facts/preferred-languages/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<FactsPreferredLanguagesListData>> =>
     runQuery(listFactsPreferredLanguagesKey(), () => requestFactsPreferredLanguagesList(withoutCache(config)), config.cache),
   listQueryKey: listFactsPreferredLanguagesKey,
 };
 
 export const factsPronouns = {
-  /** GET /facts/pronouns/ */
+  /** GET /facts/pronouns/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<FactsPronounsListData>> =>
     runQuery(listFactsPronounsKey(), () => requestFactsPronounsList(withoutCache(config)), config.cache),
   listQueryKey: listFactsPronounsKey,
 };
 
 export const factsReferralSources = {
-  /** GET /facts/referral-sources/ */
+  /** GET /facts/referral-sources/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<FactsReferralSourcesListData>> =>
     runQuery(listFactsReferralSourcesKey(), () => requestFactsReferralSourcesList(withoutCache(config)), config.cache),
   listQueryKey: listFactsReferralSourcesKey,
@@ -137,14 +137,14 @@ export const factsServiceCategories = {
 };
 
 export const factsSpecialties = {
-  /** GET /facts/specialties/ */
+  /** GET /facts/specialties/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<FactsSpecialtiesListData>> =>
     runQuery(listFactsSpecialtiesKey(), () => requestFactsSpecialtiesList(withoutCache(config)), config.cache),
   listQueryKey: listFactsSpecialtiesKey,
 };
 
 export const factsSpecialtyGroups = {
-  /** GET /facts/specialty-groups/ */
+  /** GET /facts/specialty-groups/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<FactsSpecialtyGroupsListData>> =>
     runQuery(listFactsSpecialtyGroupsKey(), () => requestFactsSpecialtyGroupsList(withoutCache(config)), config.cache),
   listQueryKey: listFactsSpecialtyGroupsKey,

@@ -18,7 +18,7 @@ function requestFirebaseTokenRetrieve(config: RequestOptions<unknown, unknown>):
 const retrieveFirebaseTokenKey = () => ['retrieveFirebaseToken'] as const;
 
 export const firebaseToken = {
-  /** GET /firebase/token/ */
+  /** GET /firebase/token/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<FirebaseTokenRetrieveData>> =>
     runQuery(retrieveFirebaseTokenKey(), () => requestFirebaseTokenRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveFirebaseTokenKey,

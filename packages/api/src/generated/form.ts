@@ -73,7 +73,7 @@ export const form = {
   list: (config: QueryRequestOptions<QueryParamsOf<typeof schema.FormListQueryParams>> = {}): Promise<ApiResponse<FormListData>> =>
     runQuery(listFormKey(config.params), () => requestFormList(withoutCache(config)), config.cache),
   listQueryKey: listFormKey,
-  /** GET /form/{id}/ */
+  /** GET /form/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<FormRetrieveData>> =>
     runQuery(retrieveFormKey(pathParams), () => requestFormRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveFormKey,
@@ -87,7 +87,7 @@ export const formSubmission = {
   /** POST /form/submission/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.FormSubmissionCreateBodyParams>>, options?: MutationOptions<ApiResponse<FormSubmissionCreateData>>): Promise<ApiResponse<FormSubmissionCreateData>> =>
     runMutation(() => requestFormSubmissionCreate(config), options),
-  /** GET /form/submission/{id}/ */
+  /** GET /form/submission/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<FormSubmissionRetrieveData>> =>
     runQuery(retrieveFormSubmissionKey(pathParams), () => requestFormSubmissionRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveFormSubmissionKey,

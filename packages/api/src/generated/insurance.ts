@@ -144,7 +144,7 @@ const retrieveInsuranceProviderKey = (pathParams: PathParams<'id'>) => ['retriev
 const listInsuranceProviderPayerKey = (params: QueryKeyParams<typeof schema.InsuranceProviderPayerListQueryParams> | null = {}) => ['listInsuranceProviderPayer', params] as const;
 
 export const insuranceEligibilityRequest = {
-  /** GET /insurance/eligibility_request/ */
+  /** GET /insurance/eligibility_request/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<InsuranceEligibilityRequestRetrieveData>> =>
     runQuery(retrieveInsuranceEligibilityRequestKey(), () => requestInsuranceEligibilityRequestRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveInsuranceEligibilityRequestKey,
@@ -154,7 +154,7 @@ export const insuranceEligibilityRequest = {
 };
 
 export const insuranceEligibilityRequest2 = {
-  /** GET /insurance/eligibility_request/{ticket} */
+  /** GET /insurance/eligibility_request/{ticket} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'ticket'>, config: QueryRequestOptions = {}): Promise<ApiResponse<InsuranceEligibilityRequestRetrieve2Data>> =>
     runQuery(retrieveInsuranceEligibilityRequest2Key(pathParams), () => requestInsuranceEligibilityRequestRetrieve2(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveInsuranceEligibilityRequest2Key,
@@ -164,7 +164,7 @@ export const insuranceEligibilityRequest2 = {
 };
 
 export const insuranceEligibilityRequestDiscovery = {
-  /** GET /insurance/eligibility_request/discovery/ */
+  /** GET /insurance/eligibility_request/discovery/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<InsuranceEligibilityRequestDiscoveryRetrieveData>> =>
     runQuery(retrieveInsuranceEligibilityRequestDiscoveryKey(), () => requestInsuranceEligibilityRequestDiscoveryRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveInsuranceEligibilityRequestDiscoveryKey,
@@ -174,7 +174,7 @@ export const insuranceEligibilityRequestDiscovery = {
 };
 
 export const insuranceEligibilityRequestDiscovery2 = {
-  /** GET /insurance/eligibility_request/discovery/{ticket} */
+  /** GET /insurance/eligibility_request/discovery/{ticket} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'ticket'>, config: QueryRequestOptions = {}): Promise<ApiResponse<InsuranceEligibilityRequestDiscoveryRetrieve2Data>> =>
     runQuery(retrieveInsuranceEligibilityRequestDiscovery2Key(pathParams), () => requestInsuranceEligibilityRequestDiscoveryRetrieve2(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveInsuranceEligibilityRequestDiscovery2Key,
@@ -184,7 +184,7 @@ export const insuranceEligibilityRequestDiscovery2 = {
 };
 
 export const insuranceEligibilityRequestTime = {
-  /** GET /insurance/eligibility_request/time/{patient_id} */
+  /** GET /insurance/eligibility_request/time/{patient_id} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'patient_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<InsuranceEligibilityRequestTimeRetrieveData>> =>
     runQuery(retrieveInsuranceEligibilityRequestTimeKey(pathParams), () => requestInsuranceEligibilityRequestTimeRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveInsuranceEligibilityRequestTimeKey,
@@ -201,7 +201,7 @@ export const insuranceMember = {
   /** POST /insurance/member/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.InsuranceMemberCreateBodyParams>>, options?: MutationOptions<ApiResponse<InsuranceMemberCreateData>>): Promise<ApiResponse<InsuranceMemberCreateData>> =>
     runMutation(() => requestInsuranceMemberCreate(config), options),
-  /** GET /insurance/member/{id} */
+  /** GET /insurance/member/{id} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<InsuranceMemberRetrieveData>> =>
     runQuery(retrieveInsuranceMemberKey(pathParams), () => requestInsuranceMemberRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveInsuranceMemberKey,
@@ -218,14 +218,14 @@ export const insurancePayer = {
   list: (config: QueryRequestOptions<QueryParamsOf<typeof schema.InsurancePayerListQueryParams>> = {}): Promise<ApiResponse<InsurancePayerListData>> =>
     runQuery(listInsurancePayerKey(config.params), () => requestInsurancePayerList(withoutCache(config)), config.cache),
   listQueryKey: listInsurancePayerKey,
-  /** GET /insurance/payer/{id} */
+  /** GET /insurance/payer/{id} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<InsurancePayerRetrieveData>> =>
     runQuery(retrieveInsurancePayerKey(pathParams), () => requestInsurancePayerRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveInsurancePayerKey,
 };
 
 export const insurancePayerPlans = {
-  /** GET /insurance/payer/{insurance_payer_id}/plans/ */
+  /** GET /insurance/payer/{insurance_payer_id}/plans/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'insurance_payer_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<InsurancePayerPlansListData>> =>
     runQuery(listInsurancePayerPlansKey(pathParams), () => requestInsurancePayerPlansList(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listInsurancePayerPlansKey,
@@ -236,7 +236,7 @@ export const insuranceProvider = {
   list: (config: QueryRequestOptions<QueryParamsOf<typeof schema.InsuranceProviderListQueryParams>> = {}): Promise<ApiResponse<InsuranceProviderListData>> =>
     runQuery(listInsuranceProviderKey(config.params), () => requestInsuranceProviderList(withoutCache(config)), config.cache),
   listQueryKey: listInsuranceProviderKey,
-  /** GET /insurance/provider/{id} */
+  /** GET /insurance/provider/{id} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<InsuranceProviderRetrieveData>> =>
     runQuery(retrieveInsuranceProviderKey(pathParams), () => requestInsuranceProviderRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveInsuranceProviderKey,

@@ -37,7 +37,7 @@ const listLogKey = () => ['listLog'] as const;
 const listLogEmergencyCallKey = () => ['listLogEmergencyCall'] as const;
 
 export const log = {
-  /** GET /log/ */
+  /** GET /log/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<LogListData>> =>
     runQuery(listLogKey(), () => requestLogList(withoutCache(config)), config.cache),
   listQueryKey: listLogKey,
@@ -47,7 +47,7 @@ export const log = {
 };
 
 export const logEmergencyCall = {
-  /** GET /log/emergency-call/ */
+  /** GET /log/emergency-call/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<LogEmergencyCallListData>> =>
     runQuery(listLogEmergencyCallKey(), () => requestLogEmergencyCallList(withoutCache(config)), config.cache),
   listQueryKey: listLogEmergencyCallKey,

@@ -56,7 +56,7 @@ export const macros = {
   /** POST /macros/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.MacrosCreateBodyParams>>, options?: MutationOptions<ApiResponse<MacrosCreateData>>): Promise<ApiResponse<MacrosCreateData>> =>
     runMutation(() => requestMacrosCreate(config), options),
-  /** GET /macros/{id}/ */
+  /** GET /macros/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<MacrosRetrieveData>> =>
     runQuery(retrieveMacrosKey(pathParams), () => requestMacrosRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveMacrosKey,

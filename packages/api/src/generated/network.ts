@@ -49,7 +49,7 @@ export const networkCareOrganization = {
 };
 
 export const networkCareOrganizationLocationSpecialtyGroups = {
-  /** GET /network/care-organization/{care_org_id}/location/{location_id}/specialty-groups/ */
+  /** GET /network/care-organization/{care_org_id}/location/{location_id}/specialty-groups/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'care_org_id' | 'location_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<NetworkCareOrganizationLocationSpecialtyGroupsListData>> =>
     runQuery(listNetworkCareOrganizationLocationSpecialtyGroupsKey(pathParams), () => requestNetworkCareOrganizationLocationSpecialtyGroupsList(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listNetworkCareOrganizationLocationSpecialtyGroupsKey,
@@ -62,7 +62,7 @@ export const networkCuratedProvider = {
 };
 
 export const networkPractitionerSpecialtyGroups = {
-  /** GET /network/practitioner/{practitioner_id}/specialty-groups/ */
+  /** GET /network/practitioner/{practitioner_id}/specialty-groups/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'practitioner_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<NetworkPractitionerSpecialtyGroupsListData>> =>
     runQuery(listNetworkPractitionerSpecialtyGroupsKey(pathParams), () => requestNetworkPractitionerSpecialtyGroupsList(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listNetworkPractitionerSpecialtyGroupsKey,

@@ -30,7 +30,7 @@ export const notifications = {
 };
 
 export const notificationsBadgeCount = {
-  /** GET /notifications/badge-count/ */
+  /** GET /notifications/badge-count/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<NotificationsBadgeCountRetrieveData>> =>
     runQuery(retrieveNotificationsBadgeCountKey(), () => requestNotificationsBadgeCountRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveNotificationsBadgeCountKey,

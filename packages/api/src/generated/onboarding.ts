@@ -153,7 +153,7 @@ export const onboarding = {
   /** POST /onboarding/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.OnboardingCreateBodyParams>>, options?: MutationOptions<ApiResponse<OnboardingCreateData>>): Promise<ApiResponse<OnboardingCreateData>> =>
     runMutation(() => requestOnboardingCreate(config), options),
-  /** GET /onboarding/{patient_id}/ */
+  /** GET /onboarding/{patient_id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'patient_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<OnboardingRetrieveData>> =>
     runQuery(retrieveOnboardingKey(pathParams), () => requestOnboardingRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveOnboardingKey,
@@ -169,7 +169,7 @@ export const onboarding = {
 };
 
 export const onboardingBookVisitDuringOnboarding = {
-  /** GET /onboarding/{patient}/book-visit-during-onboarding/ */
+  /** GET /onboarding/{patient}/book-visit-during-onboarding/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'patient'>, config: QueryRequestOptions = {}): Promise<ApiResponse<OnboardingBookVisitDuringOnboardingRetrieveData>> =>
     runQuery(retrieveOnboardingBookVisitDuringOnboardingKey(pathParams), () => requestOnboardingBookVisitDuringOnboardingRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveOnboardingBookVisitDuringOnboardingKey,
@@ -188,7 +188,7 @@ export const onboardingEvent = {
 };
 
 export const onboardingReferralSource = {
-  /** GET /onboarding/{patient}/referral-source */
+  /** GET /onboarding/{patient}/referral-source Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'patient'>, config: QueryRequestOptions = {}): Promise<ApiResponse<OnboardingReferralSourceRetrieveData>> =>
     runQuery(retrieveOnboardingReferralSourceKey(pathParams), () => requestOnboardingReferralSourceRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveOnboardingReferralSourceKey,
@@ -201,7 +201,7 @@ export const onboardingReferralSource = {
 };
 
 export const onboardingSignupReason = {
-  /** GET /onboarding/{patient}/signup-reason */
+  /** GET /onboarding/{patient}/signup-reason Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'patient'>, config: QueryRequestOptions = {}): Promise<ApiResponse<OnboardingSignupReasonRetrieveData>> =>
     runQuery(retrieveOnboardingSignupReasonKey(pathParams), () => requestOnboardingSignupReasonRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveOnboardingSignupReasonKey,
@@ -214,28 +214,28 @@ export const onboardingSignupReason = {
 };
 
 export const onboardingBookVisitDuringOnboardingDeclinedReasons = {
-  /** GET /onboarding/book-visit-during-onboarding-declined-reasons/ */
+  /** GET /onboarding/book-visit-during-onboarding-declined-reasons/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<OnboardingBookVisitDuringOnboardingDeclinedReasonsListData>> =>
     runQuery(listOnboardingBookVisitDuringOnboardingDeclinedReasonsKey(), () => requestOnboardingBookVisitDuringOnboardingDeclinedReasonsList(withoutCache(config)), config.cache),
   listQueryKey: listOnboardingBookVisitDuringOnboardingDeclinedReasonsKey,
 };
 
 export const onboardingChurnedDischargedReasons = {
-  /** GET /onboarding/churned-discharged-reasons/ */
+  /** GET /onboarding/churned-discharged-reasons/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<OnboardingChurnedDischargedReasonsListData>> =>
     runQuery(listOnboardingChurnedDischargedReasonsKey(), () => requestOnboardingChurnedDischargedReasonsList(withoutCache(config)), config.cache),
   listQueryKey: listOnboardingChurnedDischargedReasonsKey,
 };
 
 export const onboardingDeactivationReasons = {
-  /** GET /onboarding/deactivation-reasons/ */
+  /** GET /onboarding/deactivation-reasons/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<OnboardingDeactivationReasonsListData>> =>
     runQuery(listOnboardingDeactivationReasonsKey(), () => requestOnboardingDeactivationReasonsList(withoutCache(config)), config.cache),
   listQueryKey: listOnboardingDeactivationReasonsKey,
 };
 
 export const onboardingMetadata = {
-  /** GET /onboarding/metadata/ */
+  /** GET /onboarding/metadata/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<OnboardingMetadataRetrieveData>> =>
     runQuery(retrieveOnboardingMetadataKey(), () => requestOnboardingMetadataRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveOnboardingMetadataKey,

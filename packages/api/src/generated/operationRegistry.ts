@@ -2,11 +2,26 @@
 // Change the interface documents in packages/api/openapi and run `npm run generate`.
 
 import type { OperationDescriptor } from '../runtime/types';
+import * as accumulators from './operations/accumulators';
 import * as announcements from './operations/announcements';
 import * as appointment from './operations/appointment';
+import * as autoEligibility from './operations/autoEligibility';
+import * as bulletinBoard from './operations/bulletinBoard';
+import * as carePlan from './operations/carePlan';
 import * as careTeams from './operations/careTeams';
+import * as chat from './operations/chat';
+import * as claims from './operations/claims';
+import * as clinicHours from './operations/clinicHours';
+import * as codeSystems from './operations/codeSystems';
+import * as content from './operations/content';
+import * as dataEvents from './operations/dataEvents';
+import * as device from './operations/device';
 import * as documents from './operations/documents';
+import * as educationChassis from './operations/educationChassis';
+import * as escalatedMessage from './operations/escalatedMessage';
+import * as events from './operations/events';
 import * as facts from './operations/facts';
+import * as fakeData from './operations/fakeData';
 import * as feature from './operations/feature';
 import * as features from './operations/features';
 import * as firebase from './operations/firebase';
@@ -14,13 +29,16 @@ import * as form from './operations/form';
 import * as formsV2 from './operations/formsV2';
 import * as hint from './operations/hint';
 import * as insurance from './operations/insurance';
+import * as journey from './operations/journey';
 import * as log from './operations/log';
 import * as macros from './operations/macros';
 import * as mailers from './operations/mailers';
 import * as network from './operations/network';
+import * as notes from './operations/notes';
 import * as notifications from './operations/notifications';
 import * as onboarding from './operations/onboarding';
 import * as patientReferralPrograms from './operations/patientReferralPrograms';
+import * as patients from './operations/patients';
 import * as phiAccessControl from './operations/phiAccessControl';
 import * as physician from './operations/physician';
 import * as pods from './operations/pods';
@@ -28,11 +46,13 @@ import * as practiceSuite from './operations/practiceSuite';
 import * as practice from './operations/practice';
 import * as programs from './operations/programs';
 import * as providers from './operations/providers';
+import * as referral from './operations/referral';
 import * as services from './operations/services';
 import * as settings from './operations/settings';
 import * as signupReasons from './operations/signupReasons';
 import * as states from './operations/states';
 import * as talkdesk from './operations/talkdesk';
+import * as task from './operations/task';
 import * as tenants from './operations/tenants';
 import * as tokenAuth from './operations/tokenAuth';
 import * as tokenRefresh from './operations/tokenRefresh';
@@ -40,10 +60,14 @@ import * as tokenVerify from './operations/tokenVerify';
 import * as user from './operations/user';
 import * as v1 from './operations/v1';
 import * as velmoraDjango from './operations/velmoraDjango';
+import * as visitRatings from './operations/visitRatings';
+import * as worklists from './operations/worklists';
 
 /** Every operation of the backend's interface, in document order. */
 export const API_OPERATIONS: readonly OperationDescriptor[] = [
+  accumulators.accumulatorsPatientsRetrieveOperation,
   announcements.announcementsListOperation,
+  announcements.announcementsMaintenanceStatusRetrieveOperation,
   appointment.appointmentListOperation,
   appointment.appointmentCreateOperation,
   appointment.appointmentRetrieveOperation,
@@ -63,9 +87,91 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   appointment.appointmentSlotV2UpdateOperation,
   appointment.appointmentSlotV2PartialUpdateOperation,
   appointment.appointmentSubscriptionCallbackCreateOperation,
+  autoEligibility.autoEligibilityRetrieveOperation,
+  autoEligibility.autoEligibilityCreateOperation,
+  autoEligibility.autoEligibilityRetrieve2Operation,
+  autoEligibility.autoEligibilityCreate2Operation,
+  autoEligibility.autoEligibilityDiscoveryRetrieveOperation,
+  autoEligibility.autoEligibilityDiscoveryCreateOperation,
+  autoEligibility.autoEligibilityDiscoveryRetrieve2Operation,
+  autoEligibility.autoEligibilityDiscoveryCreate2Operation,
+  autoEligibility.autoEligibilityTimeRetrieveOperation,
+  bulletinBoard.bulletinBoardHeadermessageRetrieveOperation,
+  carePlan.carePlanListOperation,
+  carePlan.carePlanCreateOperation,
+  carePlan.carePlanRetrieveOperation,
+  carePlan.carePlanUpdateOperation,
+  carePlan.carePlanPartialUpdateOperation,
+  carePlan.carePlanDestroyOperation,
+  carePlan.carePlanActionRetrieveOperation,
+  carePlan.carePlanActionUpdateOperation,
+  carePlan.carePlanActionPartialUpdateOperation,
+  carePlan.carePlanActionDestroyOperation,
+  carePlan.carePlanTaskRetrieveOperation,
+  carePlan.carePlanTaskUpdateOperation,
+  carePlan.carePlanTaskPartialUpdateOperation,
+  carePlan.carePlanTaskDestroyOperation,
+  carePlan.carePlanTemplatesListOperation,
+  carePlan.carePlanTemplatesAssignCreateOperation,
+  carePlan.carePlanTemplatesPreviewRetrieveOperation,
+  carePlan.carePlanV2ListOperation,
+  carePlan.carePlanV2CreateOperation,
   careTeams.careTeamsTemplatesListOperation,
   careTeams.careTeamsTemplatesLicensedListOperation,
   careTeams.careTeamsTemplatesLicensedV2ListOperation,
+  chat.chatAttachmentCreateOperation,
+  chat.chatAttachmentRetrieveOperation,
+  chat.chatAttachmentDestroyOperation,
+  chat.chatPodFilterOptionsListOperation,
+  chat.chatV2CreateOperation,
+  chat.chatV2ChatMessageUpdateOperation,
+  chat.chatV2ChatMessagePartialUpdateOperation,
+  chat.chatV2ChatMessageDeleteDestroyOperation,
+  chat.chatV2MessageRetrieveOperation,
+  chat.chatV2ThreadRetrieveOperation,
+  chat.chatV2ThreadUpdateOperation,
+  chat.chatV2ThreadPartialUpdateOperation,
+  chat.chatV2ThreadReadCreateOperation,
+  chat.chatV3ChatMessageMessageDetailsRetrieveOperation,
+  chat.chatV3ChatMessageUrgencyScoreRetrieveOperation,
+  chat.chatV3ThreadRetrieveOperation,
+  chat.chatV3ThreadUpdateOperation,
+  chat.chatV3ThreadPartialUpdateOperation,
+  chat.chatV3ThreadHistoryAtListOperation,
+  chat.chatV3ThreadReadCreateOperation,
+  chat.chatV3ThreadMetadataListOperation,
+  chat.chatV4ThreadListOperation,
+  chat.chatV4ThreadHistoryListOperation,
+  claims.claimsPatientsRetrieveOperation,
+  clinicHours.clinicHoursListOperation,
+  clinicHours.clinicHoursOnCallRetrieveOperation,
+  clinicHours.clinicHoursOnCallSetCreateOperation,
+  clinicHours.clinicHoursSetRetrieveOperation,
+  clinicHours.clinicHoursSetUpdateOperation,
+  clinicHours.clinicHoursSetPartialUpdateOperation,
+  clinicHours.clinicHoursV2RetrieveOperation,
+  clinicHours.clinicHoursV3ListOperation,
+  codeSystems.codeSystemsCptCodesListOperation,
+  codeSystems.codeSystemsIcd10CodesListOperation,
+  content.contentListOperation,
+  content.contentCreateOperation,
+  content.contentRetrieveOperation,
+  content.contentUpdateOperation,
+  content.contentPartialUpdateOperation,
+  content.contentDestroyOperation,
+  dataEvents.dataEventsCreateOperation,
+  device.deviceCreateOperation,
+  device.deviceRetrieveOperation,
+  device.deviceUpdateOperation,
+  device.devicePartialUpdateOperation,
+  device.deviceBiometricEnrollRetrieveOperation,
+  device.deviceBiometricEnrollCreateOperation,
+  device.deviceBiometricEnrollUpdateOperation,
+  device.deviceBiometricEnrollPartialUpdateOperation,
+  device.deviceBiometricEnrollDestroyOperation,
+  device.devicePinEnrollCreateOperation,
+  device.devicePinEnrollDestroyOperation,
+  device.deviceMinVersionsRetrieveOperation,
   documents.documentsPatientsDigitalIdCardRetrieveOperation,
   documents.documentsPatientsFilesCreateOperation,
   documents.documentsPatientsFilesRetrieveOperation,
@@ -75,6 +181,18 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   documents.documentsProvidersPatientsFilesCreateOperation,
   documents.documentsProvidersPatientsFilesRetrieveOperation,
   documents.documentsProvidersPatientsFilesStubRetrieveOperation,
+  educationChassis.educationChassisRetrieveOperation,
+  educationChassis.educationChassisFaqRetrieveOperation,
+  educationChassis.educationChassisFaqCategoryRetrieveOperation,
+  educationChassis.educationChassisFeedbackCreateOperation,
+  educationChassis.educationChassisSearchRetrieveOperation,
+  escalatedMessage.escalatedMessageListOperation,
+  escalatedMessage.escalatedMessageCreateOperation,
+  escalatedMessage.escalatedMessageRetrieveOperation,
+  escalatedMessage.escalatedMessageUpdateOperation,
+  escalatedMessage.escalatedMessagePartialUpdateOperation,
+  events.eventsListOperation,
+  events.eventsLogsListOperation,
   facts.factsContactInfoListOperation,
   facts.factsGenderIdentitiesListOperation,
   facts.factsLocationTypesListOperation,
@@ -85,7 +203,46 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   facts.factsServiceCategoriesListOperation,
   facts.factsSpecialtiesListOperation,
   facts.factsSpecialtyGroupsListOperation,
+  fakeData.fakeDataCreateOperation,
+  fakeData.fakeDataUserCreateOperation,
+  feature.featureFlagsListOperation,
+  feature.featureFlagsCreateOperation,
+  feature.featureFlagsRetrieveOperation,
+  feature.featureFlagsUpdateOperation,
+  feature.featureFlagsPartialUpdateOperation,
+  feature.featureFlagsDestroyOperation,
   feature.featureMemberFlagsListOperation,
+  feature.featureMemberFlagsCreateOperation,
+  feature.featureMemberFlagsRetrieveOperation,
+  feature.featureMemberFlagsUpdateOperation,
+  feature.featureMemberFlagsPartialUpdateOperation,
+  feature.featureMemberFlagsDestroyOperation,
+  feature.featureProviderFlagsListOperation,
+  feature.featureProviderFlagsCreateOperation,
+  feature.featureProviderFlagsRetrieveOperation,
+  feature.featureProviderFlagsUpdateOperation,
+  feature.featureProviderFlagsPartialUpdateOperation,
+  feature.featureProviderFlagsDestroyOperation,
+  feature.featureProviderFlagAddCreateOperation,
+  feature.featureProviderFlagRemoveCreateOperation,
+  feature.featureSwitchesListOperation,
+  feature.featureSwitchesCreateOperation,
+  feature.featureSwitchesRetrieveOperation,
+  feature.featureSwitchesUpdateOperation,
+  feature.featureSwitchesPartialUpdateOperation,
+  feature.featureSwitchesDestroyOperation,
+  feature.featureMemberSwitchesListOperation,
+  feature.featureMemberSwitchesCreateOperation,
+  feature.featureMemberSwitchesRetrieveOperation,
+  feature.featureMemberSwitchesUpdateOperation,
+  feature.featureMemberSwitchesPartialUpdateOperation,
+  feature.featureMemberSwitchesDestroyOperation,
+  feature.featureProviderSwitchesListOperation,
+  feature.featureProviderSwitchesCreateOperation,
+  feature.featureProviderSwitchesRetrieveOperation,
+  feature.featureProviderSwitchesUpdateOperation,
+  feature.featureProviderSwitchesPartialUpdateOperation,
+  feature.featureProviderSwitchesDestroyOperation,
   features.featuresV2AccessRetrieveOperation,
   firebase.firebaseTokenRetrieveOperation,
   form.formListOperation,
@@ -121,6 +278,7 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   insurance.insuranceProviderListOperation,
   insurance.insuranceProviderRetrieveOperation,
   insurance.insuranceProviderPayerListOperation,
+  journey.journeyListOperation,
   log.logListOperation,
   log.logCreateOperation,
   log.logEmergencyCallListOperation,
@@ -137,6 +295,12 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   network.networkCuratedProviderCreateOperation,
   network.networkPractitionerSpecialtyGroupsListOperation,
   network.networkProviderCreateOperation,
+  notes.notesListOperation,
+  notes.notesCreateOperation,
+  notes.notesRetrieveOperation,
+  notes.notesUpdateOperation,
+  notes.notesPartialUpdateOperation,
+  notes.notesDestroyOperation,
   notifications.notificationsCreateOperation,
   notifications.notificationsBadgeCountRetrieveOperation,
   onboarding.onboardingListOperation,
@@ -164,6 +328,7 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   patientReferralPrograms.patientReferralProgramsLatestPatientsRetrieveOperation,
   patientReferralPrograms.patientReferralProgramsPatientsListOperation,
   patientReferralPrograms.patientReferralProgramsPatientsCreateOperation,
+  patients.patientsCasesListOperation,
   phiAccessControl.phiAccessControlCreateOperation,
   phiAccessControl.phiAccessControlCheckAccessRetrieveOperation,
   physician.physicianListOperation,
@@ -232,6 +397,53 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   providers.providersWorkUnitsInboxListOperation,
   providers.providersWorkUnitsPeopleTodosListOperation,
   providers.providersWorkUnitsWorklistsListOperation,
+  referral.referralInsuranceAuthorizationCreateOperation,
+  referral.referralInsuranceAuthorizationRetrieveOperation,
+  referral.referralInsuranceAuthorizationUpdateOperation,
+  referral.referralInsuranceAuthorizationPartialUpdateOperation,
+  referral.referralLetterSubscriptionCallbackCreateOperation,
+  referral.referralOrderSubscriptionCallbackCreateOperation,
+  referral.referralPriorAuthorizationCreateOperation,
+  referral.referralPriorAuthorizationRetrieveOperation,
+  referral.referralPriorAuthorizationPersonListOperation,
+  referral.referralSearchRetrieveOperation,
+  referral.referralSearchCreateOperation,
+  referral.referralSearchRetrieve2Operation,
+  referral.referralSearchCreate2Operation,
+  referral.referralSearchDirectoryFacilitiesRetrieveOperation,
+  referral.referralSearchDirectoryFacilitiesCreateOperation,
+  referral.referralSearchDirectoryProvidersRetrieveOperation,
+  referral.referralSearchDirectoryProvidersCreateOperation,
+  referral.referralSearchPatientListOperation,
+  referral.referralSearchPersonAvailabilityCreateOperation,
+  referral.referralSearchRibbonFacilitiesRetrieveOperation,
+  referral.referralSearchRibbonFacilitiesCreateOperation,
+  referral.referralSearchRibbonProvidersRetrieveOperation,
+  referral.referralSearchRibbonProvidersCreateOperation,
+  referral.referralSteerageRetrieveOperation,
+  referral.referralSteerageUpdateOperation,
+  referral.referralSteeragePartialUpdateOperation,
+  referral.referralSteerageProvidersUnselectUpdateOperation,
+  referral.referralSteerageProvidersUnselectPartialUpdateOperation,
+  referral.referralSteerageScheduleUpdateOperation,
+  referral.referralSteerageSchedulePartialUpdateOperation,
+  referral.referralSteerageToggleLockRetrieveOperation,
+  referral.referralSteerageToggleLockUpdateOperation,
+  referral.referralSteerageToggleLockPartialUpdateOperation,
+  referral.referralSteerageProviderUpdateWaiverLevelUpdateOperation,
+  referral.referralSteerageProviderUpdateWaiverLevelPartialUpdateOperation,
+  referral.referralSteerageProviderRetrieveOperation,
+  referral.referralSteerageProviderUpdateOperation,
+  referral.referralSteerageProviderPartialUpdateOperation,
+  referral.referralSteerageProviderDestroyOperation,
+  referral.referralSteerageProvidersListOperation,
+  referral.referralSteerageProvidersCreateOperation,
+  referral.referralSteerageProvidersSelectUpdateOperation,
+  referral.referralSteerageProvidersSelectPartialUpdateOperation,
+  referral.referralSteerageLastMileServiceListOperation,
+  referral.referralSteeragePersonListOperation,
+  referral.referralSteeragePersonViewableV2ListOperation,
+  referral.referralSteerageReasonForExceptionRetrieveOperation,
   services.servicesEmployerPartnerImportServiceFileUploadedCreateOperation,
   settings.settingsRetrieveOperation,
   settings.settingsUpdateOperation,
@@ -240,6 +452,23 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   signupReasons.signupReasonsListOperation,
   states.statesListOperation,
   talkdesk.talkdeskPhoneCallsCreateOperation,
+  task.taskListOperation,
+  task.taskCreateOperation,
+  task.taskRetrieveOperation,
+  task.taskUpdateOperation,
+  task.taskPartialUpdateOperation,
+  task.taskDestroyOperation,
+  task.taskRelationListOperation,
+  task.taskRelationCreateOperation,
+  task.taskTemplatesListOperation,
+  task.taskTemplatesPatientsCreateOperation,
+  task.taskV2ListOperation,
+  task.taskV2CreateOperation,
+  task.taskV2RetrieveOperation,
+  task.taskV2UpdateOperation,
+  task.taskV2PartialUpdateOperation,
+  task.taskV2DestroyOperation,
+  task.taskV2RelationUpdateCreateOperation,
   tenants.tenantsListOperation,
   tenants.tenantsConfigRetrieveOperation,
   tenants.tenantsConsentFormRetrieveOperation,
@@ -327,4 +556,28 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   velmoraDjango.velmoraDjangoTestModelPatchUpdateOperation,
   velmoraDjango.velmoraDjangoTestModelPatchPartialUpdateOperation,
   velmoraDjango.velmoraDjangoTestModelPatchDestroyOperation,
+  visitRatings.visitRatingsCreateOperation,
+  visitRatings.visitRatingsRetrieveOperation,
+  worklists.worklistsListOperation,
+  worklists.worklistsCreateOperation,
+  worklists.worklistsRetrieveOperation,
+  worklists.worklistsUpdateOperation,
+  worklists.worklistsPartialUpdateOperation,
+  worklists.worklistsFieldsListOperation,
+  worklists.worklistsFieldsCreateOperation,
+  worklists.worklistsFieldsRetrieveOperation,
+  worklists.worklistsFieldsUpdateOperation,
+  worklists.worklistsFieldsPartialUpdateOperation,
+  worklists.worklistsFieldsDestroyOperation,
+  worklists.worklistsItemsList2Operation,
+  worklists.worklistsItemsRetrieveOperation,
+  worklists.worklistsItemsUpdateOperation,
+  worklists.worklistsItemsPartialUpdateOperation,
+  worklists.worklistsTransitionsListOperation,
+  worklists.worklistsTransitionsCreateOperation,
+  worklists.worklistsTransitionsRetrieveOperation,
+  worklists.worklistsTransitionsUpdateOperation,
+  worklists.worklistsTransitionsPartialUpdateOperation,
+  worklists.worklistsTransitionsDestroyOperation,
+  worklists.worklistsItemsListOperation,
 ];

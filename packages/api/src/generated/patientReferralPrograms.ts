@@ -38,21 +38,21 @@ const retrievePatientReferralProgramsLatestPatientsKey = (pathParams: PathParams
 const listPatientReferralProgramsPatientsKey = (pathParams: PathParams<'id'>) => ['listPatientReferralProgramsPatients', pathParams] as const;
 
 export const patientReferralPrograms = {
-  /** GET /patient-referral-programs/ */
+  /** GET /patient-referral-programs/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<PatientReferralProgramsListData>> =>
     runQuery(listPatientReferralProgramsKey(), () => requestPatientReferralProgramsList(withoutCache(config)), config.cache),
   listQueryKey: listPatientReferralProgramsKey,
 };
 
 export const patientReferralProgramsLatestPatients = {
-  /** GET /patient-referral-programs/latest/patients/{id}/ */
+  /** GET /patient-referral-programs/latest/patients/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<PatientReferralProgramsLatestPatientsRetrieveData>> =>
     runQuery(retrievePatientReferralProgramsLatestPatientsKey(pathParams), () => requestPatientReferralProgramsLatestPatientsRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrievePatientReferralProgramsLatestPatientsKey,
 };
 
 export const patientReferralProgramsPatients = {
-  /** GET /patient-referral-programs/patients/{id}/ */
+  /** GET /patient-referral-programs/patients/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<PatientReferralProgramsPatientsListData>> =>
     runQuery(listPatientReferralProgramsPatientsKey(pathParams), () => requestPatientReferralProgramsPatientsList(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listPatientReferralProgramsPatientsKey,

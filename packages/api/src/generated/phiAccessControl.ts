@@ -30,7 +30,7 @@ export const phiAccessControl = {
 };
 
 export const phiAccessControlCheckAccess = {
-  /** GET /phi_access_control/check_access/ */
+  /** GET /phi_access_control/check_access/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<PhiAccessControlCheckAccessRetrieveData>> =>
     runQuery(retrievePhiAccessControlCheckAccessKey(), () => requestPhiAccessControlCheckAccessRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrievePhiAccessControlCheckAccessKey,

@@ -44,18 +44,18 @@ const retrievePhysicianKey = (pathParams: PathParams<'id'>) => ['retrievePhysici
 const retrievePhysicianPracticingStatesKey = (pathParams: PathParams<'id'>) => ['retrievePhysicianPracticingStates', pathParams] as const;
 
 export const physician = {
-  /** GET /physician/ */
+  /** GET /physician/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<PhysicianListData>> =>
     runQuery(listPhysicianKey(), () => requestPhysicianList(withoutCache(config)), config.cache),
   listQueryKey: listPhysicianKey,
-  /** GET /physician/{id} */
+  /** GET /physician/{id} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<PhysicianRetrieveData>> =>
     runQuery(retrievePhysicianKey(pathParams), () => requestPhysicianRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrievePhysicianKey,
 };
 
 export const physicianPracticingStates = {
-  /** GET /physician/{id}/practicing-states/ */
+  /** GET /physician/{id}/practicing-states/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<PhysicianPracticingStatesRetrieveData>> =>
     runQuery(retrievePhysicianPracticingStatesKey(pathParams), () => requestPhysicianPracticingStatesRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrievePhysicianPracticingStatesKey,

@@ -30,7 +30,7 @@ function requestPodsProvidersPartialUpdate(pathParams: PathParams<'provider_user
 const listPodsKey = () => ['listPods'] as const;
 
 export const pods = {
-  /** GET /pods/ */
+  /** GET /pods/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<PodsListData>> =>
     runQuery(listPodsKey(), () => requestPodsList(withoutCache(config)), config.cache),
   listQueryKey: listPodsKey,

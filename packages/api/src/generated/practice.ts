@@ -39,25 +39,25 @@ const listPracticeLocation2Key = (pathParams: PathParams<'practice'>) => ['listP
 const listPracticeLocationKey = () => ['listPracticeLocation'] as const;
 
 export const practice = {
-  /** GET /practice/ */
+  /** GET /practice/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<PracticeListData>> =>
     runQuery(listPracticeKey(), () => requestPracticeList(withoutCache(config)), config.cache),
   listQueryKey: listPracticeKey,
-  /** GET /practice/{id} */
+  /** GET /practice/{id} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<PracticeRetrieveData>> =>
     runQuery(retrievePracticeKey(pathParams), () => requestPracticeRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrievePracticeKey,
 };
 
 export const practiceLocation2 = {
-  /** GET /practice/{practice}/location/ */
+  /** GET /practice/{practice}/location/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'practice'>, config: QueryRequestOptions = {}): Promise<ApiResponse<PracticeLocationList2Data>> =>
     runQuery(listPracticeLocation2Key(pathParams), () => requestPracticeLocationList2(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listPracticeLocation2Key,
 };
 
 export const practiceLocation = {
-  /** GET /practice/location/ */
+  /** GET /practice/location/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<PracticeLocationListData>> =>
     runQuery(listPracticeLocationKey(), () => requestPracticeLocationList(withoutCache(config)), config.cache),
   listQueryKey: listPracticeLocationKey,

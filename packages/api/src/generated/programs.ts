@@ -118,11 +118,11 @@ const retrieveProgramsPrimaryCarePendingDischargeV2Key = (pathParams: PathParams
 const retrieveProgramsUrgentCareIsEligibleForUrgentCareKey = (pathParams: PathParams<'id'>) => ['retrieveProgramsUrgentCareIsEligibleForUrgentCare', pathParams] as const;
 
 export const programs = {
-  /** GET /programs/ */
+  /** GET /programs/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<ProgramsListData>> =>
     runQuery(listProgramsKey(), () => requestProgramsList(withoutCache(config)), config.cache),
   listQueryKey: listProgramsKey,
-  /** GET /programs/{uid}/ */
+  /** GET /programs/{uid}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'uid'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ProgramsRetrieveData>> =>
     runQuery(retrieveProgramsKey(pathParams), () => requestProgramsRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveProgramsKey,
@@ -138,7 +138,7 @@ export const programsAdhdAddUnenrollReason = {
 };
 
 export const programsBenefit = {
-  /** GET /programs/benefit/{user_id}/ */
+  /** GET /programs/benefit/{user_id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'user_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ProgramsBenefitRetrieveData>> =>
     runQuery(retrieveProgramsBenefitKey(pathParams), () => requestProgramsBenefitRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveProgramsBenefitKey,
@@ -178,7 +178,7 @@ export const programsHypertensionUnenrollReason = {
 };
 
 export const programsPrimaryCarePendingDischargeV2 = {
-  /** GET /programs/primary-care/{user_id}/pending-discharge/v2 */
+  /** GET /programs/primary-care/{user_id}/pending-discharge/v2 Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'user_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ProgramsPrimaryCarePendingDischargeV2RetrieveData>> =>
     runQuery(retrieveProgramsPrimaryCarePendingDischargeV2Key(pathParams), () => requestProgramsPrimaryCarePendingDischargeV2Retrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveProgramsPrimaryCarePendingDischargeV2Key,
@@ -191,7 +191,7 @@ export const programsPrimaryCarePendingDischargeV2 = {
 };
 
 export const programsUrgentCareIsEligibleForUrgentCare = {
-  /** GET /programs/urgent-care/{id}/is-eligible-for-urgent-care */
+  /** GET /programs/urgent-care/{id}/is-eligible-for-urgent-care Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ProgramsUrgentCareIsEligibleForUrgentCareRetrieveData>> =>
     runQuery(retrieveProgramsUrgentCareIsEligibleForUrgentCareKey(pathParams), () => requestProgramsUrgentCareIsEligibleForUrgentCareRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveProgramsUrgentCareIsEligibleForUrgentCareKey,

@@ -253,7 +253,7 @@ export const providersCases = {
   /** POST /providers/{id}/cases/ */
   create: (pathParams: PathParams<'id'>, config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.ProvidersCasesCreateBodyParams>>, options?: MutationOptions<ApiResponse<ProvidersCasesCreateData>>): Promise<ApiResponse<ProvidersCasesCreateData>> =>
     runMutation(() => requestProvidersCasesCreate(pathParams, config), options),
-  /** GET /providers/{id}/cases/{case_id} */
+  /** GET /providers/{id}/cases/{case_id} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id' | 'case_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ProvidersCasesRetrieveData>> =>
     runQuery(retrieveProvidersCasesKey(pathParams), () => requestProvidersCasesRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveProvidersCasesKey,
@@ -276,7 +276,7 @@ export const providersCasesEvents = {
 };
 
 export const providersCasesSummary = {
-  /** GET /providers/{id}/cases/{case_id}/summary/ */
+  /** GET /providers/{id}/cases/{case_id}/summary/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id' | 'case_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ProvidersCasesSummaryRetrieveData>> =>
     runQuery(retrieveProvidersCasesSummaryKey(pathParams), () => requestProvidersCasesSummaryRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveProvidersCasesSummaryKey,
@@ -290,14 +290,14 @@ export const providersCasesCategories = {
 };
 
 export const providersCasesFromCategory = {
-  /** GET /providers/{id}/cases/from-category/ */
+  /** GET /providers/{id}/cases/from-category/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ProvidersCasesFromCategoryRetrieveData>> =>
     runQuery(retrieveProvidersCasesFromCategoryKey(pathParams), () => requestProvidersCasesFromCategoryRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveProvidersCasesFromCategoryKey,
 };
 
 export const providersCasesFromCategoryPreview = {
-  /** GET /providers/{id}/cases/from-category/{category_id}/preview/ */
+  /** GET /providers/{id}/cases/from-category/{category_id}/preview/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id' | 'category_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ProvidersCasesFromCategoryPreviewRetrieveData>> =>
     runQuery(retrieveProvidersCasesFromCategoryPreviewKey(pathParams), () => requestProvidersCasesFromCategoryPreviewRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveProvidersCasesFromCategoryPreviewKey,
@@ -311,7 +311,7 @@ export const providersPhoneCalls = {
   /** POST /providers/{id}/phone-calls/ */
   create: (pathParams: PathParams<'id'>, config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.ProvidersPhoneCallsCreateBodyParams>>, options?: MutationOptions<ApiResponse<ProvidersPhoneCallsCreateData>>): Promise<ApiResponse<ProvidersPhoneCallsCreateData>> =>
     runMutation(() => requestProvidersPhoneCallsCreate(pathParams, config), options),
-  /** GET /providers/{id}/phone-calls/{phone_call_id} */
+  /** GET /providers/{id}/phone-calls/{phone_call_id} Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id' | 'phone_call_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ProvidersPhoneCallsRetrieveData>> =>
     runQuery(retrieveProvidersPhoneCallsKey(pathParams), () => requestProvidersPhoneCallsRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveProvidersPhoneCallsKey,
@@ -334,7 +334,7 @@ export const providersPhoneCallsDispositions = {
 };
 
 export const providersUserPeople = {
-  /** GET /providers/{id}/user/people/{person_id}/ */
+  /** GET /providers/{id}/user/people/{person_id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id' | 'person_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ProvidersUserPeopleRetrieveData>> =>
     runQuery(retrieveProvidersUserPeopleKey(pathParams), () => requestProvidersUserPeopleRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveProvidersUserPeopleKey,
@@ -353,14 +353,14 @@ export const providersUserPerson = {
 };
 
 export const providersUserPersonPersonPreference = {
-  /** GET /providers/{id}/user/person/{person_id}/person-preference/ */
+  /** GET /providers/{id}/user/person/{person_id}/person-preference/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'id' | 'person_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ProvidersUserPersonPersonPreferenceListData>> =>
     runQuery(listProvidersUserPersonPersonPreferenceKey(pathParams), () => requestProvidersUserPersonPersonPreferenceList(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listProvidersUserPersonPersonPreferenceKey,
   /** POST /providers/{id}/user/person/{person_id}/person-preference/ */
   create: (pathParams: PathParams<'id' | 'person_id'>, config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.ProvidersUserPersonPersonPreferenceCreateBodyParams>>, options?: MutationOptions<ApiResponse<ProvidersUserPersonPersonPreferenceCreateData>>): Promise<ApiResponse<ProvidersUserPersonPersonPreferenceCreateData>> =>
     runMutation(() => requestProvidersUserPersonPersonPreferenceCreate(pathParams, config), options),
-  /** GET /providers/{id}/user/person/{person_id}/person-preference/{preference_id}/ */
+  /** GET /providers/{id}/user/person/{person_id}/person-preference/{preference_id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id' | 'person_id' | 'preference_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ProvidersUserPersonPersonPreferenceRetrieveData>> =>
     runQuery(retrieveProvidersUserPersonPersonPreferenceKey(pathParams), () => requestProvidersUserPersonPersonPreferenceRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveProvidersUserPersonPersonPreferenceKey,
@@ -390,7 +390,7 @@ export const providersCommunicationsPeople = {
 };
 
 export const providersWorkUnits = {
-  /** GET /providers/{id}/work_units/{object_id}/{content_type}/ */
+  /** GET /providers/{id}/work_units/{object_id}/{content_type}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'content_type' | 'id' | 'object_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<ProvidersWorkUnitsRetrieveData>> =>
     runQuery(retrieveProvidersWorkUnitsKey(pathParams), () => requestProvidersWorkUnitsRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveProvidersWorkUnitsKey,

@@ -37,7 +37,7 @@ const retrieveSettingsKey = () => ['retrieveSettings'] as const;
 const listSettingsOnboardingKey = () => ['listSettingsOnboarding'] as const;
 
 export const settings = {
-  /** GET /settings/ */
+  /** GET /settings/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<SettingsRetrieveData>> =>
     runQuery(retrieveSettingsKey(), () => requestSettingsRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveSettingsKey,
@@ -50,7 +50,7 @@ export const settings = {
 };
 
 export const settingsOnboarding = {
-  /** GET /settings/onboarding/ */
+  /** GET /settings/onboarding/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<SettingsOnboardingListData>> =>
     runQuery(listSettingsOnboardingKey(), () => requestSettingsOnboardingList(withoutCache(config)), config.cache),
   listQueryKey: listSettingsOnboardingKey,

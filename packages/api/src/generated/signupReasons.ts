@@ -18,7 +18,7 @@ function requestSignupReasonsList(config: RequestOptions<unknown, unknown>): Pro
 const listSignupReasonsKey = () => ['listSignupReasons'] as const;
 
 export const signupReasons = {
-  /** GET /signup-reasons/ */
+  /** GET /signup-reasons/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<SignupReasonsListData>> =>
     runQuery(listSignupReasonsKey(), () => requestSignupReasonsList(withoutCache(config)), config.cache),
   listQueryKey: listSignupReasonsKey,

@@ -18,7 +18,7 @@ function requestStatesList(config: RequestOptions<unknown, unknown>): Promise<Ap
 const listStatesKey = () => ['listStates'] as const;
 
 export const states = {
-  /** GET /states/ */
+  /** GET /states/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<StatesListData>> =>
     runQuery(listStatesKey(), () => requestStatesList(withoutCache(config)), config.cache),
   listQueryKey: listStatesKey,

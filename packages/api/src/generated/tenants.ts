@@ -79,21 +79,21 @@ export const tenantsConfig = {
 };
 
 export const tenantsConsentForm = {
-  /** GET /tenants/consent_form/{key}/ */
+  /** GET /tenants/consent_form/{key}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'key'>, config: QueryRequestOptions = {}): Promise<ApiResponse<TenantsConsentFormRetrieveData>> =>
     runQuery(retrieveTenantsConsentFormKey(pathParams), () => requestTenantsConsentFormRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveTenantsConsentFormKey,
 };
 
 export const tenantsReleaseAnnouncement = {
-  /** GET /tenants/release_announcement/{id}/ */
+  /** GET /tenants/release_announcement/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<TenantsReleaseAnnouncementRetrieveData>> =>
     runQuery(retrieveTenantsReleaseAnnouncementKey(pathParams), () => requestTenantsReleaseAnnouncementRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveTenantsReleaseAnnouncementKey,
 };
 
 export const tenantsReleaseAnnouncementAck = {
-  /** GET /tenants/release_announcement_ack/ */
+  /** GET /tenants/release_announcement_ack/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<TenantsReleaseAnnouncementAckListData>> =>
     runQuery(listTenantsReleaseAnnouncementAckKey(), () => requestTenantsReleaseAnnouncementAckList(withoutCache(config)), config.cache),
   listQueryKey: listTenantsReleaseAnnouncementAckKey,
@@ -103,7 +103,7 @@ export const tenantsReleaseAnnouncementAck = {
 };
 
 export const tenantsUserAgreement = {
-  /** GET /tenants/user_agreement/ */
+  /** GET /tenants/user_agreement/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<TenantsUserAgreementListData>> =>
     runQuery(listTenantsUserAgreementKey(), () => requestTenantsUserAgreementList(withoutCache(config)), config.cache),
   listQueryKey: listTenantsUserAgreementKey,

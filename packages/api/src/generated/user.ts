@@ -393,7 +393,7 @@ export const user = {
   list: (config: QueryRequestOptions<QueryParamsOf<typeof schema.UserListQueryParams>> = {}): Promise<ApiResponse<UserListData>> =>
     runQuery(listUserKey(config.params), () => requestUserList(withoutCache(config)), config.cache),
   listQueryKey: listUserKey,
-  /** GET /user/{id}/ */
+  /** GET /user/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<UserRetrieveData>> =>
     runQuery(retrieveUserKey(pathParams), () => requestUserRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserKey,
@@ -406,21 +406,21 @@ export const user = {
 };
 
 export const userCanBookAppointments = {
-  /** GET /user/{id}/can_book_appointments */
+  /** GET /user/{id}/can_book_appointments Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<UserCanBookAppointmentsRetrieveData>> =>
     runQuery(retrieveUserCanBookAppointmentsKey(pathParams), () => requestUserCanBookAppointmentsRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserCanBookAppointmentsKey,
 };
 
 export const userCanBookAppointmentsV2 = {
-  /** GET /user/{id}/can_book_appointments_v2 */
+  /** GET /user/{id}/can_book_appointments_v2 Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<UserCanBookAppointmentsV2RetrieveData>> =>
     runQuery(retrieveUserCanBookAppointmentsV2Key(pathParams), () => requestUserCanBookAppointmentsV2Retrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserCanBookAppointmentsV2Key,
 };
 
 export const userDemographics = {
-  /** GET /user/{id}/demographics */
+  /** GET /user/{id}/demographics Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<UserDemographicsRetrieveData>> =>
     runQuery(retrieveUserDemographicsKey(pathParams), () => requestUserDemographicsRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserDemographicsKey,
@@ -457,7 +457,7 @@ export const userMergePerson = {
 };
 
 export const userMessageMetadata = {
-  /** GET /user/{id}/message_metadata */
+  /** GET /user/{id}/message_metadata Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<UserMessageMetadataRetrieveData>> =>
     runQuery(retrieveUserMessageMetadataKey(pathParams), () => requestUserMessageMetadataRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserMessageMetadataKey,
@@ -476,7 +476,7 @@ export const userPatientV5 = {
 };
 
 export const userCareTeamV2 = {
-  /** GET /user/{patient_id}/care-team/v2 */
+  /** GET /user/{patient_id}/care-team/v2 Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'patient_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<UserCareTeamV2RetrieveData>> =>
     runQuery(retrieveUserCareTeamV2Key(pathParams), () => requestUserCareTeamV2Retrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserCareTeamV2Key,
@@ -504,7 +504,7 @@ export const userPhoneSync = {
 };
 
 export const userAddress = {
-  /** GET /user/{patient}/address/ */
+  /** GET /user/{patient}/address/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'patient'>, config: QueryRequestOptions = {}): Promise<ApiResponse<UserAddressRetrieveData>> =>
     runQuery(retrieveUserAddressKey(pathParams), () => requestUserAddressRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserAddressKey,
@@ -517,14 +517,14 @@ export const userAddress = {
 };
 
 export const userCareTeam = {
-  /** GET /user/{patient}/care-team/ */
+  /** GET /user/{patient}/care-team/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'patient'>, config: QueryRequestOptions = {}): Promise<ApiResponse<UserCareTeamListData>> =>
     runQuery(listUserCareTeamKey(pathParams), () => requestUserCareTeamList(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listUserCareTeamKey,
 };
 
 export const userInsurance = {
-  /** GET /user/{patient}/insurance/ */
+  /** GET /user/{patient}/insurance/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'patient'>, config: QueryRequestOptions = {}): Promise<ApiResponse<UserInsuranceRetrieveData>> =>
     runQuery(retrieveUserInsuranceKey(pathParams), () => requestUserInsuranceRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserInsuranceKey,
@@ -561,42 +561,42 @@ export const userCoverageSubmitInsuranceInfo = {
 };
 
 export const userPatients = {
-  /** GET /user/{provider_id}/patients/ */
+  /** GET /user/{provider_id}/patients/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (pathParams: PathParams<'provider_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<UserPatientsListData>> =>
     runQuery(listUserPatientsKey(pathParams), () => requestUserPatientsList(pathParams, withoutCache(config)), config.cache),
   listQueryKey: listUserPatientsKey,
 };
 
 export const userAssigneeGroup = {
-  /** GET /user/assignee-group/ */
+  /** GET /user/assignee-group/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<UserAssigneeGroupListData>> =>
     runQuery(listUserAssigneeGroupKey(), () => requestUserAssigneeGroupList(withoutCache(config)), config.cache),
   listQueryKey: listUserAssigneeGroupKey,
 };
 
 export const userCareSupportTeam = {
-  /** GET /user/care-support-team/ */
+  /** GET /user/care-support-team/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<UserCareSupportTeamListData>> =>
     runQuery(listUserCareSupportTeamKey(), () => requestUserCareSupportTeamList(withoutCache(config)), config.cache),
   listQueryKey: listUserCareSupportTeamKey,
 };
 
 export const userCheckDuplicate = {
-  /** GET /user/check-duplicate/ */
+  /** GET /user/check-duplicate/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<UserCheckDuplicateRetrieveData>> =>
     runQuery(retrieveUserCheckDuplicateKey(), () => requestUserCheckDuplicateRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserCheckDuplicateKey,
 };
 
 export const userCheckDuplicateV2 = {
-  /** GET /user/check-duplicate/v2/ */
+  /** GET /user/check-duplicate/v2/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<UserCheckDuplicateV2RetrieveData>> =>
     runQuery(retrieveUserCheckDuplicateV2Key(), () => requestUserCheckDuplicateV2Retrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserCheckDuplicateV2Key,
 };
 
 export const userCoverageStatuses = {
-  /** GET /user/coverage/statuses/ */
+  /** GET /user/coverage/statuses/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<UserCoverageStatusesRetrieveData>> =>
     runQuery(retrieveUserCoverageStatusesKey(), () => requestUserCoverageStatusesRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserCoverageStatusesKey,
@@ -615,7 +615,7 @@ export const userMeAuthenticateChat = {
 };
 
 export const userMeHint = {
-  /** GET /user/me/hint/ */
+  /** GET /user/me/hint/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<UserMeHintRetrieveData>> =>
     runQuery(retrieveUserMeHintKey(), () => requestUserMeHintRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserMeHintKey,
@@ -628,14 +628,14 @@ export const userMePhoneChange = {
 };
 
 export const userPartner = {
-  /** GET /user/partner */
+  /** GET /user/partner Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<UserPartnerRetrieveData>> =>
     runQuery(retrieveUserPartnerKey(), () => requestUserPartnerRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserPartnerKey,
 };
 
 export const userPartnerVerify = {
-  /** GET /user/partner/verify/ */
+  /** GET /user/partner/verify/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<UserPartnerVerifyRetrieveData>> =>
     runQuery(retrieveUserPartnerVerifyKey(), () => requestUserPartnerVerifyRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserPartnerVerifyKey,
@@ -704,7 +704,7 @@ export const userProviderPhoneVerifyCode = {
 };
 
 export const userProvidersProfile = {
-  /** GET /user/providers/{id}/profile/ */
+  /** GET /user/providers/{id}/profile/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<UserProvidersProfileRetrieveData>> =>
     runQuery(retrieveUserProvidersProfileKey(pathParams), () => requestUserProvidersProfileRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserProvidersProfileKey,
@@ -717,14 +717,14 @@ export const userProvidersMeAuthenticateChat = {
 };
 
 export const userProvidersProfiles = {
-  /** GET /user/providers/profiles/ */
+  /** GET /user/providers/profiles/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<UserProvidersProfilesListData>> =>
     runQuery(listUserProvidersProfilesKey(), () => requestUserProvidersProfilesList(withoutCache(config)), config.cache),
   listQueryKey: listUserProvidersProfilesKey,
 };
 
 export const userValidateSid = {
-  /** GET /user/validate-sid/ */
+  /** GET /user/validate-sid/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (config: QueryRequestOptions = {}): Promise<ApiResponse<UserValidateSidRetrieveData>> =>
     runQuery(retrieveUserValidateSidKey(), () => requestUserValidateSidRetrieve(withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveUserValidateSidKey,

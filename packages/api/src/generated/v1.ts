@@ -45,21 +45,21 @@ const retrieveV1TolvanProvidersEducationFaqCategoryKey = (pathParams: PathParams
 const retrieveV1TolvanProvidersEducationSearchKey = (pathParams: PathParams<'provider_id'>) => ['retrieveV1TolvanProvidersEducationSearch', pathParams] as const;
 
 export const v1TolvanProvidersEducation = {
-  /** GET /v1/tolvan/providers/{provider_id}/education/ */
+  /** GET /v1/tolvan/providers/{provider_id}/education/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'provider_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<V1TolvanProvidersEducationRetrieveData>> =>
     runQuery(retrieveV1TolvanProvidersEducationKey(pathParams), () => requestV1TolvanProvidersEducationRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveV1TolvanProvidersEducationKey,
 };
 
 export const v1TolvanProvidersEducationFaq = {
-  /** GET /v1/tolvan/providers/{provider_id}/education/faq/ */
+  /** GET /v1/tolvan/providers/{provider_id}/education/faq/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'provider_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<V1TolvanProvidersEducationFaqRetrieveData>> =>
     runQuery(retrieveV1TolvanProvidersEducationFaqKey(pathParams), () => requestV1TolvanProvidersEducationFaqRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveV1TolvanProvidersEducationFaqKey,
 };
 
 export const v1TolvanProvidersEducationFaqCategory = {
-  /** GET /v1/tolvan/providers/{provider_id}/education/faq-category/ */
+  /** GET /v1/tolvan/providers/{provider_id}/education/faq-category/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'provider_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<V1TolvanProvidersEducationFaqCategoryRetrieveData>> =>
     runQuery(retrieveV1TolvanProvidersEducationFaqCategoryKey(pathParams), () => requestV1TolvanProvidersEducationFaqCategoryRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveV1TolvanProvidersEducationFaqCategoryKey,
@@ -72,7 +72,7 @@ export const v1TolvanProvidersEducationFeedback = {
 };
 
 export const v1TolvanProvidersEducationSearch = {
-  /** GET /v1/tolvan/providers/{provider_id}/education/search/ */
+  /** GET /v1/tolvan/providers/{provider_id}/education/search/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'provider_id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<V1TolvanProvidersEducationSearchRetrieveData>> =>
     runQuery(retrieveV1TolvanProvidersEducationSearchKey(pathParams), () => requestV1TolvanProvidersEducationSearchRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveV1TolvanProvidersEducationSearchKey,

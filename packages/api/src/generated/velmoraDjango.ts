@@ -87,14 +87,14 @@ const createVelmoraDjangoTestModelRetrieveKey = () => ['createVelmoraDjangoTestM
 const retrieveVelmoraDjangoTestModelPatchKey = (pathParams: PathParams<'id'>) => ['retrieveVelmoraDjangoTestModelPatch', pathParams] as const;
 
 export const velmoraDjangoTestModel = {
-  /** GET /velmora_django/test-model/ */
+  /** GET /velmora_django/test-model/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   list: (config: QueryRequestOptions = {}): Promise<ApiResponse<VelmoraDjangoTestModelListData>> =>
     runQuery(listVelmoraDjangoTestModelKey(), () => requestVelmoraDjangoTestModelList(withoutCache(config)), config.cache),
   listQueryKey: listVelmoraDjangoTestModelKey,
   /** POST /velmora_django/test-model/ */
   create: (config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.VelmoraDjangoTestModelCreateBodyParams>>, options?: MutationOptions<ApiResponse<VelmoraDjangoTestModelCreateData>>): Promise<ApiResponse<VelmoraDjangoTestModelCreateData>> =>
     runMutation(() => requestVelmoraDjangoTestModelCreate(config), options),
-  /** GET /velmora_django/test-model/{id}/ */
+  /** GET /velmora_django/test-model/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<VelmoraDjangoTestModelRetrieveData>> =>
     runQuery(retrieveVelmoraDjangoTestModelKey(pathParams), () => requestVelmoraDjangoTestModelRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveVelmoraDjangoTestModelKey,
@@ -110,7 +110,7 @@ export const velmoraDjangoTestModel = {
 };
 
 export const velmoraDjangoTestModelRetrieve = {
-  /** GET /velmora_django/test-model-create/ */
+  /** GET /velmora_django/test-model-create/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   create: (config: QueryRequestOptions = {}): Promise<ApiResponse<VelmoraDjangoTestModelCreateRetrieveData>> =>
     runQuery(createVelmoraDjangoTestModelRetrieveKey(), () => requestVelmoraDjangoTestModelCreateRetrieve(withoutCache(config)), config.cache),
   createQueryKey: createVelmoraDjangoTestModelRetrieveKey,
@@ -123,7 +123,7 @@ export const velmoraDjangoTestModelCreate = {
 };
 
 export const velmoraDjangoTestModelPatch = {
-  /** GET /velmora_django/test-model-patch/{id}/ */
+  /** GET /velmora_django/test-model-patch/{id}/ Query parameters added to `params` are sent but stay out of the key: calls that differ only in them share one cached reply. */
   retrieve: (pathParams: PathParams<'id'>, config: QueryRequestOptions = {}): Promise<ApiResponse<VelmoraDjangoTestModelPatchRetrieveData>> =>
     runQuery(retrieveVelmoraDjangoTestModelPatchKey(pathParams), () => requestVelmoraDjangoTestModelPatchRetrieve(pathParams, withoutCache(config)), config.cache),
   retrieveQueryKey: retrieveVelmoraDjangoTestModelPatchKey,

@@ -1,7 +1,8 @@
 import { InvalidPathParameterError } from './errors';
 import type { OperationDescriptor } from './types';
 
-type PathTemplate = Pick<OperationDescriptor, 'httpMethod' | 'path' | 'pathParams'>;
+type PathTemplate = Pick<OperationDescriptor, 'httpMethod' | 'path' | 'pathParams'> &
+  Pick<Partial<OperationDescriptor>, 'emptyTextPathParams'>;
 
 export function operationLabel(
   operation: Pick<OperationDescriptor, 'httpMethod' | 'path'>,
@@ -12,12 +13,18 @@ export function operationLabel(
 /**
  * One path parameter as one path segment: its text, percent-encoded, so a slash, a question
  * mark or a blank cannot leave the segment (digits and "me" stay as they are). A value that
- * would still move the path elsewhere ("." or ".."), or that is missing, is refused.
+ * would still move the path elsewhere ("." or ".."), or that is missing, is refused. The empty
+ * text counts as missing, unless the parameter is declared to take it (`allowEmpty`).
  */
-export function encodePathSegment(value: unknown, parameter: string, operation: string): string {
+export function encodePathSegment(
+  value: unknown,
+  parameter: string,
+  operation: string,
+  allowEmpty = false,
+): string {
   // A number that is not finite (NaN from a failed parse, Infinity) names no record.
   const notFinite = typeof value === 'number' && !Number.isFinite(value);
-  if (value === undefined || value === null || value === '' || notFinite) {
+  if (value === undefined || value === null || (value === '' && !allowEmpty) || notFinite) {
     throw new InvalidPathParameterError(parameter, operation, 'is missing');
   }
   if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') {
@@ -47,6 +54,7 @@ export function buildPath(operation: PathTemplate, pathParams: unknown): string 
     if (filled.has(name) || !operation.pathParams.includes(name)) return placeholder;
     filled.add(name);
     const value = Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
-    return encodePathSegment(value, name, label);
+    const allowEmpty = operation.emptyTextPathParams?.includes(name) ?? false;
+    return encodePathSegment(value, name, label, allowEmpty);
   });
 }

@@ -100,9 +100,11 @@ export interface OperationDescriptor {
   readonly pathParams: readonly string[];
   /** Placeholders that stay in the path as literal text. */
   readonly literalPlaceholders?: readonly string[];
+  /** Path parameters whose declared pattern takes the empty text, which is then sent as such. */
+  readonly emptyTextPathParams?: readonly string[];
   /**
-   * Its request or reply holds a credential (a password, a token): the mutation's result is
-   * removed from the query client as soon as it settles.
+   * Its request or reply holds a credential (a password, a token, a PIN): the mutation's result
+   * is removed from the query client as soon as it settles.
    */
   readonly sensitive?: boolean;
   /** The status of the documented success reply. */

@@ -7,10 +7,14 @@ export const QUERY_MISMATCH_MESSAGE = 'API QUERY parameters do not match expecte
 export const BODY_MISMATCH_MESSAGE = 'API BODY parameters do not match expected request schema';
 export const RESPONSE_MISMATCH_MESSAGE = 'API response does not match expected response schema';
 
-/** One schema mismatch as it is logged: where and what kind, never the value that was there. */
+/**
+ * One schema mismatch as it is logged: where, what kind and, for a value of the wrong type,
+ * the type that was expected; never the value that was there.
+ */
 export interface SchemaIssueSummary {
   path: string;
   code: string;
+  expected?: string;
 }
 
 export interface SchemaMismatchContext {
@@ -20,10 +24,17 @@ export interface SchemaMismatchContext {
 }
 
 export function summarizeIssues(error: z.ZodError): SchemaIssueSummary[] {
-  return error.issues.map((issue) => ({
-    path: issue.path.map((part) => String(part)).join('.'),
-    code: issue.code,
-  }));
+  return error.issues.map((issue) => {
+    const summary: SchemaIssueSummary = {
+      path: issue.path.map((part) => String(part)).join('.'),
+      code: issue.code,
+    };
+    // Only the expected type's name: the issue's message and input may quote the value.
+    if (issue.code === 'invalid_type' && typeof issue.expected === 'string') {
+      summary.expected = issue.expected;
+    }
+    return summary;
+  });
 }
 
 function mismatchContext(error: z.ZodError, operation?: string): SchemaMismatchContext {

@@ -18,3 +18,18 @@ export const announcementsListOperation: OperationDescriptor = {
   successStatus: 200,
   schemas: { response: schema.AnnouncementsListResponse },
 };
+
+export const announcementsMaintenanceStatusRetrieveOperation: OperationDescriptor = {
+  module: 'announcements',
+  operationId: 'announcements_maintenance_status_retrieve',
+  name: 'AnnouncementsMaintenanceStatusRetrieve',
+  object: 'announcementsMaintenanceStatus',
+  method: 'retrieve',
+  kind: 'query',
+  keyName: 'retrieveAnnouncementsMaintenanceStatus',
+  httpMethod: 'get',
+  path: '/announcements/maintenance/status/',
+  pathParams: [],
+  successStatus: 200,
+  schemas: { response: schema.AnnouncementsMaintenanceStatusRetrieveResponse },
+};

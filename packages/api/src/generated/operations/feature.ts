@@ -4,6 +4,92 @@
 import type { OperationDescriptor } from '../../runtime/types';
 import * as schema from '../schemas/feature';
 
+export const featureFlagsListOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_flags_list',
+  name: 'FeatureFlagsList',
+  object: 'featureFlags',
+  method: 'list',
+  kind: 'query',
+  keyName: 'listFeatureFlags',
+  httpMethod: 'get',
+  path: '/feature/flags/',
+  pathParams: [],
+  successStatus: 200,
+  schemas: { response: schema.FeatureFlagsListResponse },
+};
+
+export const featureFlagsCreateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_flags_create',
+  name: 'FeatureFlagsCreate',
+  object: 'featureFlags',
+  method: 'create',
+  kind: 'mutation',
+  httpMethod: 'post',
+  path: '/feature/flags/',
+  pathParams: [],
+  successStatus: 201,
+  schemas: { body: schema.FeatureFlagsCreateBodyParams, response: schema.FeatureFlagsCreateResponse },
+};
+
+export const featureFlagsRetrieveOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_flags_retrieve',
+  name: 'FeatureFlagsRetrieve',
+  object: 'featureFlags',
+  method: 'retrieve',
+  kind: 'query',
+  keyName: 'retrieveFeatureFlags',
+  httpMethod: 'get',
+  path: '/feature/flags/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureFlagsRetrievePathParams, response: schema.FeatureFlagsRetrieveResponse },
+};
+
+export const featureFlagsUpdateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_flags_update',
+  name: 'FeatureFlagsUpdate',
+  object: 'featureFlags',
+  method: 'update',
+  kind: 'mutation',
+  httpMethod: 'put',
+  path: '/feature/flags/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureFlagsUpdatePathParams, body: schema.FeatureFlagsUpdateBodyParams, response: schema.FeatureFlagsUpdateResponse },
+};
+
+export const featureFlagsPartialUpdateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_flags_partial_update',
+  name: 'FeatureFlagsPartialUpdate',
+  object: 'featureFlags',
+  method: 'partialUpdate',
+  kind: 'mutation',
+  httpMethod: 'patch',
+  path: '/feature/flags/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureFlagsPartialUpdatePathParams, body: schema.FeatureFlagsPartialUpdateBodyParams, response: schema.FeatureFlagsPartialUpdateResponse },
+};
+
+export const featureFlagsDestroyOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_flags_destroy',
+  name: 'FeatureFlagsDestroy',
+  object: 'featureFlags',
+  method: 'destroy',
+  kind: 'mutation',
+  httpMethod: 'delete',
+  path: '/feature/flags/{id}/',
+  pathParams: ['id'],
+  successStatus: 204,
+  schemas: { path: schema.FeatureFlagsDestroyPathParams, response: schema.FeatureFlagsDestroyResponse },
+};
+
 export const featureMemberFlagsListOperation: OperationDescriptor = {
   module: 'feature',
   operationId: 'feature_member_flags_list',
@@ -17,4 +103,447 @@ export const featureMemberFlagsListOperation: OperationDescriptor = {
   pathParams: [],
   successStatus: 200,
   schemas: { response: schema.FeatureMemberFlagsListResponse },
+};
+
+export const featureMemberFlagsCreateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_member_flags_create',
+  name: 'FeatureMemberFlagsCreate',
+  object: 'featureMemberFlags',
+  method: 'create',
+  kind: 'mutation',
+  httpMethod: 'post',
+  path: '/feature/member/flags/',
+  pathParams: [],
+  successStatus: 201,
+  schemas: { body: schema.FeatureMemberFlagsCreateBodyParams, response: schema.FeatureMemberFlagsCreateResponse },
+};
+
+export const featureMemberFlagsRetrieveOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_member_flags_retrieve',
+  name: 'FeatureMemberFlagsRetrieve',
+  object: 'featureMemberFlags',
+  method: 'retrieve',
+  kind: 'query',
+  keyName: 'retrieveFeatureMemberFlags',
+  httpMethod: 'get',
+  path: '/feature/member/flags/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureMemberFlagsRetrievePathParams, response: schema.FeatureMemberFlagsRetrieveResponse },
+};
+
+export const featureMemberFlagsUpdateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_member_flags_update',
+  name: 'FeatureMemberFlagsUpdate',
+  object: 'featureMemberFlags',
+  method: 'update',
+  kind: 'mutation',
+  httpMethod: 'put',
+  path: '/feature/member/flags/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureMemberFlagsUpdatePathParams, body: schema.FeatureMemberFlagsUpdateBodyParams, response: schema.FeatureMemberFlagsUpdateResponse },
+};
+
+export const featureMemberFlagsPartialUpdateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_member_flags_partial_update',
+  name: 'FeatureMemberFlagsPartialUpdate',
+  object: 'featureMemberFlags',
+  method: 'partialUpdate',
+  kind: 'mutation',
+  httpMethod: 'patch',
+  path: '/feature/member/flags/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureMemberFlagsPartialUpdatePathParams, body: schema.FeatureMemberFlagsPartialUpdateBodyParams, response: schema.FeatureMemberFlagsPartialUpdateResponse },
+};
+
+export const featureMemberFlagsDestroyOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_member_flags_destroy',
+  name: 'FeatureMemberFlagsDestroy',
+  object: 'featureMemberFlags',
+  method: 'destroy',
+  kind: 'mutation',
+  httpMethod: 'delete',
+  path: '/feature/member/flags/{id}/',
+  pathParams: ['id'],
+  successStatus: 204,
+  schemas: { path: schema.FeatureMemberFlagsDestroyPathParams, response: schema.FeatureMemberFlagsDestroyResponse },
+};
+
+export const featureProviderFlagsListOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_provider_flags_list',
+  name: 'FeatureProviderFlagsList',
+  object: 'featureProviderFlags',
+  method: 'list',
+  kind: 'query',
+  keyName: 'listFeatureProviderFlags',
+  httpMethod: 'get',
+  path: '/feature/provider/flags/',
+  pathParams: [],
+  successStatus: 200,
+  schemas: { response: schema.FeatureProviderFlagsListResponse },
+};
+
+export const featureProviderFlagsCreateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_provider_flags_create',
+  name: 'FeatureProviderFlagsCreate',
+  object: 'featureProviderFlags',
+  method: 'create',
+  kind: 'mutation',
+  httpMethod: 'post',
+  path: '/feature/provider/flags/',
+  pathParams: [],
+  successStatus: 201,
+  schemas: { body: schema.FeatureProviderFlagsCreateBodyParams, response: schema.FeatureProviderFlagsCreateResponse },
+};
+
+export const featureProviderFlagsRetrieveOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_provider_flags_retrieve',
+  name: 'FeatureProviderFlagsRetrieve',
+  object: 'featureProviderFlags',
+  method: 'retrieve',
+  kind: 'query',
+  keyName: 'retrieveFeatureProviderFlags',
+  httpMethod: 'get',
+  path: '/feature/provider/flags/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureProviderFlagsRetrievePathParams, response: schema.FeatureProviderFlagsRetrieveResponse },
+};
+
+export const featureProviderFlagsUpdateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_provider_flags_update',
+  name: 'FeatureProviderFlagsUpdate',
+  object: 'featureProviderFlags',
+  method: 'update',
+  kind: 'mutation',
+  httpMethod: 'put',
+  path: '/feature/provider/flags/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureProviderFlagsUpdatePathParams, body: schema.FeatureProviderFlagsUpdateBodyParams, response: schema.FeatureProviderFlagsUpdateResponse },
+};
+
+export const featureProviderFlagsPartialUpdateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_provider_flags_partial_update',
+  name: 'FeatureProviderFlagsPartialUpdate',
+  object: 'featureProviderFlags',
+  method: 'partialUpdate',
+  kind: 'mutation',
+  httpMethod: 'patch',
+  path: '/feature/provider/flags/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureProviderFlagsPartialUpdatePathParams, body: schema.FeatureProviderFlagsPartialUpdateBodyParams, response: schema.FeatureProviderFlagsPartialUpdateResponse },
+};
+
+export const featureProviderFlagsDestroyOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_provider_flags_destroy',
+  name: 'FeatureProviderFlagsDestroy',
+  object: 'featureProviderFlags',
+  method: 'destroy',
+  kind: 'mutation',
+  httpMethod: 'delete',
+  path: '/feature/provider/flags/{id}/',
+  pathParams: ['id'],
+  successStatus: 204,
+  schemas: { path: schema.FeatureProviderFlagsDestroyPathParams, response: schema.FeatureProviderFlagsDestroyResponse },
+};
+
+export const featureProviderFlagAddCreateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_provider_flag_add_create',
+  name: 'FeatureProviderFlagAddCreate',
+  object: 'featureProviderFlagAdd',
+  method: 'create',
+  kind: 'mutation',
+  httpMethod: 'post',
+  path: '/feature/provider/flag/{id}/add/{user_id}/',
+  pathParams: ['id', 'user_id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureProviderFlagAddCreatePathParams, body: schema.FeatureProviderFlagAddCreateBodyParams, response: schema.FeatureProviderFlagAddCreateResponse },
+};
+
+export const featureProviderFlagRemoveCreateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_provider_flag_remove_create',
+  name: 'FeatureProviderFlagRemoveCreate',
+  object: 'featureProviderFlagRemove',
+  method: 'create',
+  kind: 'mutation',
+  httpMethod: 'post',
+  path: '/feature/provider/flag/{id}/remove/{user_id}/',
+  pathParams: ['id', 'user_id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureProviderFlagRemoveCreatePathParams, body: schema.FeatureProviderFlagRemoveCreateBodyParams, response: schema.FeatureProviderFlagRemoveCreateResponse },
+};
+
+export const featureSwitchesListOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_switches_list',
+  name: 'FeatureSwitchesList',
+  object: 'featureSwitches',
+  method: 'list',
+  kind: 'query',
+  keyName: 'listFeatureSwitches',
+  httpMethod: 'get',
+  path: '/feature/switches/',
+  pathParams: [],
+  successStatus: 200,
+  schemas: { response: schema.FeatureSwitchesListResponse },
+};
+
+export const featureSwitchesCreateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_switches_create',
+  name: 'FeatureSwitchesCreate',
+  object: 'featureSwitches',
+  method: 'create',
+  kind: 'mutation',
+  httpMethod: 'post',
+  path: '/feature/switches/',
+  pathParams: [],
+  successStatus: 201,
+  schemas: { body: schema.FeatureSwitchesCreateBodyParams, response: schema.FeatureSwitchesCreateResponse },
+};
+
+export const featureSwitchesRetrieveOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_switches_retrieve',
+  name: 'FeatureSwitchesRetrieve',
+  object: 'featureSwitches',
+  method: 'retrieve',
+  kind: 'query',
+  keyName: 'retrieveFeatureSwitches',
+  httpMethod: 'get',
+  path: '/feature/switches/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureSwitchesRetrievePathParams, response: schema.FeatureSwitchesRetrieveResponse },
+};
+
+export const featureSwitchesUpdateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_switches_update',
+  name: 'FeatureSwitchesUpdate',
+  object: 'featureSwitches',
+  method: 'update',
+  kind: 'mutation',
+  httpMethod: 'put',
+  path: '/feature/switches/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureSwitchesUpdatePathParams, body: schema.FeatureSwitchesUpdateBodyParams, response: schema.FeatureSwitchesUpdateResponse },
+};
+
+export const featureSwitchesPartialUpdateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_switches_partial_update',
+  name: 'FeatureSwitchesPartialUpdate',
+  object: 'featureSwitches',
+  method: 'partialUpdate',
+  kind: 'mutation',
+  httpMethod: 'patch',
+  path: '/feature/switches/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureSwitchesPartialUpdatePathParams, body: schema.FeatureSwitchesPartialUpdateBodyParams, response: schema.FeatureSwitchesPartialUpdateResponse },
+};
+
+export const featureSwitchesDestroyOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_switches_destroy',
+  name: 'FeatureSwitchesDestroy',
+  object: 'featureSwitches',
+  method: 'destroy',
+  kind: 'mutation',
+  httpMethod: 'delete',
+  path: '/feature/switches/{id}/',
+  pathParams: ['id'],
+  successStatus: 204,
+  schemas: { path: schema.FeatureSwitchesDestroyPathParams, response: schema.FeatureSwitchesDestroyResponse },
+};
+
+export const featureMemberSwitchesListOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_member_switches_list',
+  name: 'FeatureMemberSwitchesList',
+  object: 'featureMemberSwitches',
+  method: 'list',
+  kind: 'query',
+  keyName: 'listFeatureMemberSwitches',
+  httpMethod: 'get',
+  path: '/feature/member/switches/',
+  pathParams: [],
+  successStatus: 200,
+  schemas: { response: schema.FeatureMemberSwitchesListResponse },
+};
+
+export const featureMemberSwitchesCreateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_member_switches_create',
+  name: 'FeatureMemberSwitchesCreate',
+  object: 'featureMemberSwitches',
+  method: 'create',
+  kind: 'mutation',
+  httpMethod: 'post',
+  path: '/feature/member/switches/',
+  pathParams: [],
+  successStatus: 201,
+  schemas: { body: schema.FeatureMemberSwitchesCreateBodyParams, response: schema.FeatureMemberSwitchesCreateResponse },
+};
+
+export const featureMemberSwitchesRetrieveOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_member_switches_retrieve',
+  name: 'FeatureMemberSwitchesRetrieve',
+  object: 'featureMemberSwitches',
+  method: 'retrieve',
+  kind: 'query',
+  keyName: 'retrieveFeatureMemberSwitches',
+  httpMethod: 'get',
+  path: '/feature/member/switches/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureMemberSwitchesRetrievePathParams, response: schema.FeatureMemberSwitchesRetrieveResponse },
+};
+
+export const featureMemberSwitchesUpdateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_member_switches_update',
+  name: 'FeatureMemberSwitchesUpdate',
+  object: 'featureMemberSwitches',
+  method: 'update',
+  kind: 'mutation',
+  httpMethod: 'put',
+  path: '/feature/member/switches/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureMemberSwitchesUpdatePathParams, body: schema.FeatureMemberSwitchesUpdateBodyParams, response: schema.FeatureMemberSwitchesUpdateResponse },
+};
+
+export const featureMemberSwitchesPartialUpdateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_member_switches_partial_update',
+  name: 'FeatureMemberSwitchesPartialUpdate',
+  object: 'featureMemberSwitches',
+  method: 'partialUpdate',
+  kind: 'mutation',
+  httpMethod: 'patch',
+  path: '/feature/member/switches/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureMemberSwitchesPartialUpdatePathParams, body: schema.FeatureMemberSwitchesPartialUpdateBodyParams, response: schema.FeatureMemberSwitchesPartialUpdateResponse },
+};
+
+export const featureMemberSwitchesDestroyOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_member_switches_destroy',
+  name: 'FeatureMemberSwitchesDestroy',
+  object: 'featureMemberSwitches',
+  method: 'destroy',
+  kind: 'mutation',
+  httpMethod: 'delete',
+  path: '/feature/member/switches/{id}/',
+  pathParams: ['id'],
+  successStatus: 204,
+  schemas: { path: schema.FeatureMemberSwitchesDestroyPathParams, response: schema.FeatureMemberSwitchesDestroyResponse },
+};
+
+export const featureProviderSwitchesListOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_provider_switches_list',
+  name: 'FeatureProviderSwitchesList',
+  object: 'featureProviderSwitches',
+  method: 'list',
+  kind: 'query',
+  keyName: 'listFeatureProviderSwitches',
+  httpMethod: 'get',
+  path: '/feature/provider/switches/',
+  pathParams: [],
+  successStatus: 200,
+  schemas: { response: schema.FeatureProviderSwitchesListResponse },
+};
+
+export const featureProviderSwitchesCreateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_provider_switches_create',
+  name: 'FeatureProviderSwitchesCreate',
+  object: 'featureProviderSwitches',
+  method: 'create',
+  kind: 'mutation',
+  httpMethod: 'post',
+  path: '/feature/provider/switches/',
+  pathParams: [],
+  successStatus: 201,
+  schemas: { body: schema.FeatureProviderSwitchesCreateBodyParams, response: schema.FeatureProviderSwitchesCreateResponse },
+};
+
+export const featureProviderSwitchesRetrieveOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_provider_switches_retrieve',
+  name: 'FeatureProviderSwitchesRetrieve',
+  object: 'featureProviderSwitches',
+  method: 'retrieve',
+  kind: 'query',
+  keyName: 'retrieveFeatureProviderSwitches',
+  httpMethod: 'get',
+  path: '/feature/provider/switches/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureProviderSwitchesRetrievePathParams, response: schema.FeatureProviderSwitchesRetrieveResponse },
+};
+
+export const featureProviderSwitchesUpdateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_provider_switches_update',
+  name: 'FeatureProviderSwitchesUpdate',
+  object: 'featureProviderSwitches',
+  method: 'update',
+  kind: 'mutation',
+  httpMethod: 'put',
+  path: '/feature/provider/switches/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureProviderSwitchesUpdatePathParams, body: schema.FeatureProviderSwitchesUpdateBodyParams, response: schema.FeatureProviderSwitchesUpdateResponse },
+};
+
+export const featureProviderSwitchesPartialUpdateOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_provider_switches_partial_update',
+  name: 'FeatureProviderSwitchesPartialUpdate',
+  object: 'featureProviderSwitches',
+  method: 'partialUpdate',
+  kind: 'mutation',
+  httpMethod: 'patch',
+  path: '/feature/provider/switches/{id}/',
+  pathParams: ['id'],
+  successStatus: 200,
+  schemas: { path: schema.FeatureProviderSwitchesPartialUpdatePathParams, body: schema.FeatureProviderSwitchesPartialUpdateBodyParams, response: schema.FeatureProviderSwitchesPartialUpdateResponse },
+};
+
+export const featureProviderSwitchesDestroyOperation: OperationDescriptor = {
+  module: 'feature',
+  operationId: 'feature_provider_switches_destroy',
+  name: 'FeatureProviderSwitchesDestroy',
+  object: 'featureProviderSwitches',
+  method: 'destroy',
+  kind: 'mutation',
+  httpMethod: 'delete',
+  path: '/feature/provider/switches/{id}/',
+  pathParams: ['id'],
+  successStatus: 204,
+  schemas: { path: schema.FeatureProviderSwitchesDestroyPathParams, response: schema.FeatureProviderSwitchesDestroyResponse },
 };

@@ -2,19 +2,22 @@
 // Change the interface documents in packages/api/openapi and run `npm run generate`.
 
 import { z } from 'zod';
+import { auditFieldsShape } from './shared';
 
 /** Reply of GET /announcements/. */
 export function AnnouncementsListResponse() {
   return z.array(z.object({
-    id: z.number(),
+    ...auditFieldsShape(),
     title: z.string(),
     text: z.string(),
-    image: z.string().describe('Names the icon, "broom" or "megaphone".'),
-    created_at: z.iso.datetime({ offset: true }),
-    updated_at: z.iso.datetime({ offset: true }),
-    created_by: z.number().nullable().optional(),
-    updated_by: z.number().nullable().optional(),
+    image: z.string(),
     start_at: z.iso.datetime({ offset: true }).nullable().optional(),
     end_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    id: z.number(),
   }));
+}
+
+/** Reply of GET /announcements/maintenance/status/ (untyped). */
+export function AnnouncementsMaintenanceStatusRetrieveResponse() {
+  return z.unknown();
 }

@@ -3,16 +3,549 @@
 
 import { z } from 'zod';
 
-/** Reply of GET /feature/member/flags/. */
-export function FeatureMemberFlagsListResponse() {
-  return z.array(z.object({
+/** Reply of GET /feature/flags/. */
+export function FeatureFlagsListResponse() {
+  return z.array(flagSchema());
+}
+
+/** Body of POST /feature/flags/. */
+export function FeatureFlagsCreateBodyParams() {
+  return flagBodySchema();
+}
+
+/** Reply of POST /feature/flags/. */
+export function FeatureFlagsCreateResponse() {
+  return flagSchema();
+}
+
+/** Path parameters of GET /feature/flags/{id}/. */
+export function FeatureFlagsRetrievePathParams() {
+  return z.object({
     id: z.number(),
-    name: z.string(),
-    is_active: z.boolean(),
+  });
+}
+
+/** Reply of GET /feature/flags/{id}/. */
+export function FeatureFlagsRetrieveResponse() {
+  return flagSchema();
+}
+
+/** Path parameters of PUT /feature/flags/{id}/. */
+export function FeatureFlagsUpdatePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Body of PUT /feature/flags/{id}/. */
+export function FeatureFlagsUpdateBodyParams() {
+  return flagBodySchema();
+}
+
+/** Reply of PUT /feature/flags/{id}/. */
+export function FeatureFlagsUpdateResponse() {
+  return flagSchema();
+}
+
+/** Path parameters of PATCH /feature/flags/{id}/. */
+export function FeatureFlagsPartialUpdatePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Body of PATCH /feature/flags/{id}/. */
+export function FeatureFlagsPartialUpdateBodyParams() {
+  return z.object({
     created: z.iso.datetime({ offset: true }).optional(),
     modified: z.iso.datetime({ offset: true }).optional(),
-    groups: z.array(z.number()).optional(),
-    users: z.array(z.number()).optional(),
-    note: z.string().nullable().optional(),
-  }));
+    name: z.string().optional(),
+    note: z.string().optional(),
+  });
+}
+
+/** Reply of PATCH /feature/flags/{id}/. */
+export function FeatureFlagsPartialUpdateResponse() {
+  return flagSchema();
+}
+
+/** Path parameters of DELETE /feature/flags/{id}/. */
+export function FeatureFlagsDestroyPathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Reply of DELETE /feature/flags/{id}/ (untyped). */
+export function FeatureFlagsDestroyResponse() {
+  return z.unknown();
+}
+
+/** Reply of GET /feature/member/flags/. */
+export function FeatureMemberFlagsListResponse() {
+  return z.array(memberFlagSchema());
+}
+
+/** Body of POST /feature/member/flags/. */
+export function FeatureMemberFlagsCreateBodyParams() {
+  return memberFlagBodySchema();
+}
+
+/** Reply of POST /feature/member/flags/. */
+export function FeatureMemberFlagsCreateResponse() {
+  return memberFlagSchema();
+}
+
+/** Path parameters of GET /feature/member/flags/{id}/. */
+export function FeatureMemberFlagsRetrievePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Reply of GET /feature/member/flags/{id}/. */
+export function FeatureMemberFlagsRetrieveResponse() {
+  return memberFlagSchema();
+}
+
+/** Path parameters of PUT /feature/member/flags/{id}/. */
+export function FeatureMemberFlagsUpdatePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Body of PUT /feature/member/flags/{id}/. */
+export function FeatureMemberFlagsUpdateBodyParams() {
+  return memberFlagBodySchema();
+}
+
+/** Reply of PUT /feature/member/flags/{id}/. */
+export function FeatureMemberFlagsUpdateResponse() {
+  return memberFlagSchema();
+}
+
+/** Path parameters of PATCH /feature/member/flags/{id}/. */
+export function FeatureMemberFlagsPartialUpdatePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Body of PATCH /feature/member/flags/{id}/. */
+export function FeatureMemberFlagsPartialUpdateBodyParams() {
+  return z.object({
+    created: z.iso.datetime({ offset: true }).optional(),
+    modified: z.iso.datetime({ offset: true }).optional(),
+    name: z.string().optional(),
+  });
+}
+
+/** Reply of PATCH /feature/member/flags/{id}/. */
+export function FeatureMemberFlagsPartialUpdateResponse() {
+  return memberFlagSchema();
+}
+
+/** Path parameters of DELETE /feature/member/flags/{id}/. */
+export function FeatureMemberFlagsDestroyPathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Reply of DELETE /feature/member/flags/{id}/ (untyped). */
+export function FeatureMemberFlagsDestroyResponse() {
+  return z.unknown();
+}
+
+/** Reply of GET /feature/provider/flags/. */
+export function FeatureProviderFlagsListResponse() {
+  return z.array(flagSchema());
+}
+
+/** Body of POST /feature/provider/flags/. */
+export function FeatureProviderFlagsCreateBodyParams() {
+  return flagBodySchema();
+}
+
+/** Reply of POST /feature/provider/flags/. */
+export function FeatureProviderFlagsCreateResponse() {
+  return flagSchema();
+}
+
+/** Path parameters of GET /feature/provider/flags/{id}/. */
+export function FeatureProviderFlagsRetrievePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Reply of GET /feature/provider/flags/{id}/. */
+export function FeatureProviderFlagsRetrieveResponse() {
+  return flagSchema();
+}
+
+/** Path parameters of PUT /feature/provider/flags/{id}/. */
+export function FeatureProviderFlagsUpdatePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Body of PUT /feature/provider/flags/{id}/. */
+export function FeatureProviderFlagsUpdateBodyParams() {
+  return flagBodySchema();
+}
+
+/** Reply of PUT /feature/provider/flags/{id}/. */
+export function FeatureProviderFlagsUpdateResponse() {
+  return flagSchema();
+}
+
+/** Path parameters of PATCH /feature/provider/flags/{id}/. */
+export function FeatureProviderFlagsPartialUpdatePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Body of PATCH /feature/provider/flags/{id}/. */
+export function FeatureProviderFlagsPartialUpdateBodyParams() {
+  return FeatureFlagsPartialUpdateBodyParams();
+}
+
+/** Reply of PATCH /feature/provider/flags/{id}/. */
+export function FeatureProviderFlagsPartialUpdateResponse() {
+  return flagSchema();
+}
+
+/** Path parameters of DELETE /feature/provider/flags/{id}/. */
+export function FeatureProviderFlagsDestroyPathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Reply of DELETE /feature/provider/flags/{id}/ (untyped). */
+export function FeatureProviderFlagsDestroyResponse() {
+  return z.unknown();
+}
+
+/** Path parameters of POST /feature/provider/flag/{id}/add/{user_id}/. */
+export function FeatureProviderFlagAddCreatePathParams() {
+  return z.object({
+    id: z.number(),
+    user_id: z.number(),
+  });
+}
+
+/** Body of POST /feature/provider/flag/{id}/add/{user_id}/. */
+export function FeatureProviderFlagAddCreateBodyParams() {
+  return flagBodySchema();
+}
+
+/** Reply of POST /feature/provider/flag/{id}/add/{user_id}/. */
+export function FeatureProviderFlagAddCreateResponse() {
+  return flagSchema();
+}
+
+/** Path parameters of POST /feature/provider/flag/{id}/remove/{user_id}/. */
+export function FeatureProviderFlagRemoveCreatePathParams() {
+  return FeatureProviderFlagAddCreatePathParams();
+}
+
+/** Body of POST /feature/provider/flag/{id}/remove/{user_id}/. */
+export function FeatureProviderFlagRemoveCreateBodyParams() {
+  return flagBodySchema();
+}
+
+/** Reply of POST /feature/provider/flag/{id}/remove/{user_id}/. */
+export function FeatureProviderFlagRemoveCreateResponse() {
+  return flagSchema();
+}
+
+/** Reply of GET /feature/switches/. */
+export function FeatureSwitchesListResponse() {
+  return z.array(switchSchema());
+}
+
+/** Body of POST /feature/switches/. */
+export function FeatureSwitchesCreateBodyParams() {
+  return switchBodySchema();
+}
+
+/** Reply of POST /feature/switches/. */
+export function FeatureSwitchesCreateResponse() {
+  return switchSchema();
+}
+
+/** Path parameters of GET /feature/switches/{id}/. */
+export function FeatureSwitchesRetrievePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Reply of GET /feature/switches/{id}/. */
+export function FeatureSwitchesRetrieveResponse() {
+  return switchSchema();
+}
+
+/** Path parameters of PUT /feature/switches/{id}/. */
+export function FeatureSwitchesUpdatePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Body of PUT /feature/switches/{id}/. */
+export function FeatureSwitchesUpdateBodyParams() {
+  return switchBodySchema();
+}
+
+/** Reply of PUT /feature/switches/{id}/. */
+export function FeatureSwitchesUpdateResponse() {
+  return switchSchema();
+}
+
+/** Path parameters of PATCH /feature/switches/{id}/. */
+export function FeatureSwitchesPartialUpdatePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Body of PATCH /feature/switches/{id}/. */
+export function FeatureSwitchesPartialUpdateBodyParams() {
+  return z.object({
+    active: z.boolean().optional(),
+    created: z.iso.datetime({ offset: true }).optional(),
+    modified: z.iso.datetime({ offset: true }).optional(),
+    name: z.string().optional(),
+    note: z.string().optional(),
+  });
+}
+
+/** Reply of PATCH /feature/switches/{id}/. */
+export function FeatureSwitchesPartialUpdateResponse() {
+  return switchSchema();
+}
+
+/** Path parameters of DELETE /feature/switches/{id}/. */
+export function FeatureSwitchesDestroyPathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Reply of DELETE /feature/switches/{id}/ (untyped). */
+export function FeatureSwitchesDestroyResponse() {
+  return z.unknown();
+}
+
+/** Reply of GET /feature/member/switches/. */
+export function FeatureMemberSwitchesListResponse() {
+  return z.array(memberSwitchSchema());
+}
+
+/** Body of POST /feature/member/switches/. */
+export function FeatureMemberSwitchesCreateBodyParams() {
+  return memberSwitchBodySchema();
+}
+
+/** Reply of POST /feature/member/switches/. */
+export function FeatureMemberSwitchesCreateResponse() {
+  return memberSwitchSchema();
+}
+
+/** Path parameters of GET /feature/member/switches/{id}/. */
+export function FeatureMemberSwitchesRetrievePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Reply of GET /feature/member/switches/{id}/. */
+export function FeatureMemberSwitchesRetrieveResponse() {
+  return memberSwitchSchema();
+}
+
+/** Path parameters of PUT /feature/member/switches/{id}/. */
+export function FeatureMemberSwitchesUpdatePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Body of PUT /feature/member/switches/{id}/. */
+export function FeatureMemberSwitchesUpdateBodyParams() {
+  return memberSwitchBodySchema();
+}
+
+/** Reply of PUT /feature/member/switches/{id}/. */
+export function FeatureMemberSwitchesUpdateResponse() {
+  return memberSwitchSchema();
+}
+
+/** Path parameters of PATCH /feature/member/switches/{id}/. */
+export function FeatureMemberSwitchesPartialUpdatePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Body of PATCH /feature/member/switches/{id}/. */
+export function FeatureMemberSwitchesPartialUpdateBodyParams() {
+  return z.object({
+    active: z.boolean().optional(),
+    created: z.iso.datetime({ offset: true }).optional(),
+    modified: z.iso.datetime({ offset: true }).optional(),
+    name: z.string().optional(),
+  });
+}
+
+/** Reply of PATCH /feature/member/switches/{id}/. */
+export function FeatureMemberSwitchesPartialUpdateResponse() {
+  return memberSwitchSchema();
+}
+
+/** Path parameters of DELETE /feature/member/switches/{id}/. */
+export function FeatureMemberSwitchesDestroyPathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Reply of DELETE /feature/member/switches/{id}/ (untyped). */
+export function FeatureMemberSwitchesDestroyResponse() {
+  return z.unknown();
+}
+
+/** Reply of GET /feature/provider/switches/. */
+export function FeatureProviderSwitchesListResponse() {
+  return z.array(switchSchema());
+}
+
+/** Body of POST /feature/provider/switches/. */
+export function FeatureProviderSwitchesCreateBodyParams() {
+  return switchBodySchema();
+}
+
+/** Reply of POST /feature/provider/switches/. */
+export function FeatureProviderSwitchesCreateResponse() {
+  return switchSchema();
+}
+
+/** Path parameters of GET /feature/provider/switches/{id}/. */
+export function FeatureProviderSwitchesRetrievePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Reply of GET /feature/provider/switches/{id}/. */
+export function FeatureProviderSwitchesRetrieveResponse() {
+  return switchSchema();
+}
+
+/** Path parameters of PUT /feature/provider/switches/{id}/. */
+export function FeatureProviderSwitchesUpdatePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Body of PUT /feature/provider/switches/{id}/. */
+export function FeatureProviderSwitchesUpdateBodyParams() {
+  return switchBodySchema();
+}
+
+/** Reply of PUT /feature/provider/switches/{id}/. */
+export function FeatureProviderSwitchesUpdateResponse() {
+  return switchSchema();
+}
+
+/** Path parameters of PATCH /feature/provider/switches/{id}/. */
+export function FeatureProviderSwitchesPartialUpdatePathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Body of PATCH /feature/provider/switches/{id}/. */
+export function FeatureProviderSwitchesPartialUpdateBodyParams() {
+  return FeatureSwitchesPartialUpdateBodyParams();
+}
+
+/** Reply of PATCH /feature/provider/switches/{id}/. */
+export function FeatureProviderSwitchesPartialUpdateResponse() {
+  return switchSchema();
+}
+
+/** Path parameters of DELETE /feature/provider/switches/{id}/. */
+export function FeatureProviderSwitchesDestroyPathParams() {
+  return FeatureFlagsRetrievePathParams();
+}
+
+/** Reply of DELETE /feature/provider/switches/{id}/ (untyped). */
+export function FeatureProviderSwitchesDestroyResponse() {
+  return z.unknown();
+}
+
+function flagBodySchema() {
+  return z.object(flagBodyShape());
+}
+
+function flagBodyShape() {
+  return {
+    ...memberFlagBodyShape(),
+    note: z.string().optional(),
+  };
+}
+
+function flagSchema() {
+  return z.object(flagShape());
+}
+
+function flagShape() {
+  return {
+    ...memberFlagShape(),
+    groups: z.array(z.number()),
+    note: z.string().optional(),
+    users: z.array(z.number()),
+  };
+}
+
+function memberFlagBodySchema() {
+  return z.object(memberFlagBodyShape());
+}
+
+function memberFlagBodyShape() {
+  return {
+    created: z.iso.datetime({ offset: true }).optional(),
+    modified: z.iso.datetime({ offset: true }).optional(),
+    name: z.string(),
+  };
+}
+
+function memberFlagSchema() {
+  return z.object(memberFlagShape());
+}
+
+function memberFlagShape() {
+  return {
+    created: z.iso.datetime({ offset: true }).optional(),
+    id: z.number(),
+    is_active: z.string(),
+    modified: z.iso.datetime({ offset: true }).optional(),
+    name: z.string(),
+  };
+}
+
+function memberSwitchBodySchema() {
+  return z.object(memberSwitchBodyShape());
+}
+
+function memberSwitchBodyShape() {
+  return {
+    active: z.boolean().optional(),
+    created: z.iso.datetime({ offset: true }).optional(),
+    modified: z.iso.datetime({ offset: true }).optional(),
+    name: z.string(),
+  };
+}
+
+function memberSwitchSchema() {
+  return z.object(memberSwitchShape());
+}
+
+function memberSwitchShape() {
+  return {
+    active: z.boolean().optional(),
+    created: z.iso.datetime({ offset: true }).optional(),
+    id: z.number(),
+    modified: z.iso.datetime({ offset: true }).optional(),
+    name: z.string(),
+  };
+}
+
+function switchBodySchema() {
+  return z.object(switchBodyShape());
+}
+
+function switchBodyShape() {
+  return {
+    active: z.boolean().optional(),
+    created: z.iso.datetime({ offset: true }).optional(),
+    modified: z.iso.datetime({ offset: true }).optional(),
+    name: z.string(),
+    note: z.string().optional(),
+  };
+}
+
+function switchSchema() {
+  return z.object(switchShape());
+}
+
+function switchShape() {
+  return {
+    ...memberSwitchShape(),
+    note: z.string().optional(),
+  };
 }

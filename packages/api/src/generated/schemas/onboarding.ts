@@ -2,7 +2,8 @@
 // Change the interface documents in packages/api/openapi and run `npm run generate`.
 
 import { z } from 'zod';
-import { auditFieldsShape, dischargeReasonSchema, nullableTextListSchema, offsetPageLinksShape, signupReasonAssignmentSchema, signupReasonRecordSchema, userBriefSchema } from './shared';
+import { onboardingRecordSchema, onboardingStepFieldsSchema, referralSourceSchema } from './people';
+import { auditFieldsShape, nullableTextListSchema, offsetPageLinksShape, signupReasonAssignmentSchema, userBriefSchema } from './shared';
 
 /** Query parameters of GET /onboarding/. */
 export function OnboardingListQueryParams() {
@@ -297,91 +298,6 @@ function bookVisitAnswerShape() {
   };
 }
 
-function deactivationReasonSchema() {
-  return z.enum(['duplicate_account', 'member_requested']);
-}
-
-function onboardingRecordSchema() {
-  return z.object(onboardingRecordShape());
-}
-
-function onboardingRecordShape() {
-  return {
-    ...auditFieldsShape(),
-    patient: userBriefSchema(),
-    note_count: z.number(),
-    ...onboardingStepTimesShape(),
-    signup_reasons_info: z.array(signupReasonRecordSchema()),
-    signup_reason: signupReasonRecordSchema(),
-    signup_reason_updated_at: z.iso.datetime({ offset: true }),
-    signup_reason_updated_by: userBriefSchema(),
-    referral_source: referralSourceSchema(),
-    referral_source_updated_at: z.iso.datetime({ offset: true }),
-    referral_source_updated_by: userBriefSchema(),
-    ...onboardingStepReasonsShape(),
-    id: z.number(),
-  };
-}
-
-function onboardingStatusSchema() {
-  return z.enum(['initialized', 'signedup', 'enrolled', 'member', 'churned', 'discharged', 'deactivated']);
-}
-
-function onboardingStepFieldsSchema() {
-  return z.object(onboardingStepFieldsShape());
-}
-
-function onboardingStepFieldsShape() {
-  return {
-    ...onboardingStepTimesShape(),
-    ...onboardingStepReasonsShape(),
-  };
-}
-
-function onboardingStepReasonsShape() {
-  return {
-    churned_reasons: nullableTextListSchema().nullable().optional(),
-    discharge_reason: dischargeReasonSchema().nullable().optional(),
-    deactivated_reason: deactivationReasonSchema().nullable().optional(),
-    deactivated_reason_app: nullableTextListSchema().nullable().optional(),
-    book_visit_during_onboarding_yn: z.boolean().nullable().optional(),
-    book_visit_during_onboarding_yn_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    book_visit_during_onboarding_declined_reasons: nullableTextListSchema().nullable().optional(),
-  };
-}
-
-function onboardingStepTimesShape() {
-  return {
-    status: onboardingStatusSchema().optional(),
-    initialized_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    signedup_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    enrolled_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    member_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    churned_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    discharged_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    deactivated_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    downloaded_app_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    insurance_eligibility_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    care_team_selection_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    poc_sent_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    poc_completed_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    medical_record_release_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    intake_call_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    enrolled_updated_by: z.number().nullable().optional(),
-    member_updated_by: z.number().nullable().optional(),
-    churned_updated_by: z.number().nullable().optional(),
-    discharged_updated_by: z.number().nullable().optional(),
-    deactivated_updated_by: z.number().nullable().optional(),
-    downloaded_app_updated_by: z.number().nullable().optional(),
-    insurance_eligibility_updated_by: z.number().nullable().optional(),
-    care_team_selection_updated_by: z.number().nullable().optional(),
-    poc_sent_updated_by: z.number().nullable().optional(),
-    poc_completed_updated_by: z.number().nullable().optional(),
-    medical_record_release_updated_by: z.number().nullable().optional(),
-    intake_call_updated_by: z.number().nullable().optional(),
-  };
-}
-
 function reasonRecordSchema() {
   return z.object(reasonRecordShape());
 }
@@ -417,19 +333,6 @@ function referralSourceBodySchema() {
 function referralSourceBodyShape() {
   return {
     referral_source: z.number().nullable().optional(),
-  };
-}
-
-function referralSourceSchema() {
-  return z.object(referralSourceShape());
-}
-
-function referralSourceShape() {
-  return {
-    label: z.string(),
-    value: z.string(),
-    sort_order: z.number().nullable().optional(),
-    id: z.number(),
   };
 }
 

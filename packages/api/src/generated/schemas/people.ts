@@ -2,10 +2,56 @@
 // Change the interface documents in packages/api/openapi and run `npm run generate`.
 
 import { z } from 'zod';
-import { auditFieldsShape, employerRecordSchema, insuranceMemberRecordShape, insurancePlanRecordShape, nullableTextListSchema } from './shared';
+import { auditFieldsShape, dischargeReasonSchema, employerRecordSchema, insuranceMemberRecordShape, insurancePlanRecordShape, namedGroupSchema, nullableTextListSchema, signupReasonAssignmentSchema, signupReasonRecordSchema, stateRecordSchema, userBriefSchema } from './shared';
+
+export function assigneeGroupSchema() {
+  return z.object(assigneeGroupShape());
+}
+
+export function assigneeGroupShape() {
+  return {
+    name: z.string(),
+    is_provider: z.boolean().nullable().optional(),
+    assignee_group_users: z.string(),
+    is_group: z.boolean(),
+    id: z.number(),
+  };
+}
 
 export function createdFromSchema() {
   return z.enum(['web', 'app', 'crm']);
+}
+
+export function deactivationReasonSchema() {
+  return z.enum(['duplicate_account', 'member_requested']);
+}
+
+export function deviceRecordSchema() {
+  return z.object(deviceRecordShape());
+}
+
+export function deviceRecordShape() {
+  return {
+    ...auditFieldsShape(),
+    id: z.number(),
+    user: z.number(),
+    device_unique_id: z.string(),
+    device_type: z.string(),
+    platform: z.string(),
+    enrolled_pin_auth: z.string(),
+    enrolled_biometric_auth: z.string(),
+    permissions: z.record(z.string(), z.unknown()).optional(),
+    biometric_capability: z.string().nullable().optional(),
+    font_scaling: z.string().nullable().optional(),
+    color_scheme: z.enum(['light', 'dark']).nullable().optional(),
+    device_timezone: z.string().nullable().optional(),
+    os_version: z.string().nullable().optional(),
+    app_version: z.string().nullable().optional(),
+    codepush_release: z.string().nullable().optional(),
+    device_token: z.string().nullable().optional(),
+    device_push_enabled: z.boolean().nullable().optional(),
+    apns_token: z.string().nullable().optional(),
+  };
 }
 
 export function insurancePlanWithNetworksSchema() {
@@ -20,6 +66,87 @@ export function insurancePlanWithNetworksShape() {
       name: z.string(),
       id: z.number(),
     })),
+  };
+}
+
+export function onboardingRecordSchema() {
+  return z.object(onboardingRecordShape());
+}
+
+export function onboardingRecordShape() {
+  return {
+    ...auditFieldsShape(),
+    patient: userBriefSchema(),
+    note_count: z.number(),
+    ...onboardingStepTimesShape(),
+    signup_reasons_info: z.array(signupReasonRecordSchema()),
+    signup_reason: signupReasonRecordSchema(),
+    signup_reason_updated_at: z.iso.datetime({ offset: true }),
+    signup_reason_updated_by: userBriefSchema(),
+    referral_source: referralSourceSchema(),
+    referral_source_updated_at: z.iso.datetime({ offset: true }),
+    referral_source_updated_by: userBriefSchema(),
+    ...onboardingStepReasonsShape(),
+    id: z.number(),
+  };
+}
+
+export function onboardingStatusSchema() {
+  return z.enum(['initialized', 'signedup', 'enrolled', 'member', 'churned', 'discharged', 'deactivated']);
+}
+
+export function onboardingStepFieldsSchema() {
+  return z.object(onboardingStepFieldsShape());
+}
+
+export function onboardingStepFieldsShape() {
+  return {
+    ...onboardingStepTimesShape(),
+    ...onboardingStepReasonsShape(),
+  };
+}
+
+export function onboardingStepReasonsShape() {
+  return {
+    churned_reasons: nullableTextListSchema().nullable().optional(),
+    discharge_reason: dischargeReasonSchema().nullable().optional(),
+    deactivated_reason: deactivationReasonSchema().nullable().optional(),
+    deactivated_reason_app: nullableTextListSchema().nullable().optional(),
+    book_visit_during_onboarding_yn: z.boolean().nullable().optional(),
+    book_visit_during_onboarding_yn_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    book_visit_during_onboarding_declined_reasons: nullableTextListSchema().nullable().optional(),
+  };
+}
+
+export function onboardingStepTimesShape() {
+  return {
+    status: onboardingStatusSchema().optional(),
+    initialized_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    signedup_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    enrolled_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    member_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    churned_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    discharged_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    deactivated_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    downloaded_app_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    insurance_eligibility_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    care_team_selection_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    poc_sent_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    poc_completed_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    medical_record_release_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    intake_call_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    enrolled_updated_by: z.number().nullable().optional(),
+    member_updated_by: z.number().nullable().optional(),
+    churned_updated_by: z.number().nullable().optional(),
+    discharged_updated_by: z.number().nullable().optional(),
+    deactivated_updated_by: z.number().nullable().optional(),
+    downloaded_app_updated_by: z.number().nullable().optional(),
+    insurance_eligibility_updated_by: z.number().nullable().optional(),
+    care_team_selection_updated_by: z.number().nullable().optional(),
+    poc_sent_updated_by: z.number().nullable().optional(),
+    poc_completed_updated_by: z.number().nullable().optional(),
+    medical_record_release_updated_by: z.number().nullable().optional(),
+    intake_call_updated_by: z.number().nullable().optional(),
   };
 }
 
@@ -203,6 +330,89 @@ export function personRecordShape() {
     ...auditFieldsShape(),
     ...personHeadShape(),
     ...personDetailsShape(),
+    ...recordIdShape(),
+  };
+}
+
+export function providerFieldsSchema() {
+  return z.object(providerFieldsShape());
+}
+
+export function providerFieldsShape() {
+  return {
+    ...auditFieldsShape(),
+    internal_role: z.string(),
+    pod_providers: z.array(z.object({
+      ...auditFieldsShape(),
+      pod: z.object({
+        ...auditFieldsShape(),
+        name: z.string(),
+        uid: z.string(),
+        id: z.number(),
+      }),
+      id: z.number(),
+    })),
+    practicing_states: z.array(stateRecordSchema()),
+    tenant_key: z.string(),
+    avatar: z.url().nullable().optional(),
+    avatar_large: z.url().nullable().optional(),
+    bio: z.string().nullable().optional(),
+    first_name: z.string().nullable().optional(),
+    is_external: z.boolean().optional(),
+    is_taking_new_patients: z.boolean().optional(),
+    last_name: z.string().nullable().optional(),
+    pronouns: z.string().nullable().optional(),
+    physician_id: z.number().nullable(),
+    tenant: z.number(),
+    title: z.string().optional(),
+    user: z.number(),
+  };
+}
+
+export function recordIdShape() {
+  return {
+    id: z.number(),
+  };
+}
+
+export function referralSourceSchema() {
+  return z.object(referralSourceShape());
+}
+
+export function referralSourceShape() {
+  return {
+    label: z.string(),
+    value: z.string(),
+    sort_order: z.number().nullable().optional(),
+    id: z.number(),
+  };
+}
+
+export function userRecordSchema() {
+  return z.object(userRecordShape());
+}
+
+export function userRecordShape() {
+  return {
+    ...auditFieldsShape(),
+    auth_id: z.string().nullable(),
+    groups: z.array(namedGroupSchema()),
+    is_active: z.boolean(),
+    is_patient: z.string(),
+    is_provider: z.string(),
+    onboarding_state: signupReasonAssignmentSchema(),
+    onboarding_status: z.string(),
+    phone_number: z.string().nullable(),
+    programs: z.array(z.string()),
+    test_only: z.boolean(),
+    userdevices: z.array(deviceRecordSchema()),
+    user_status: z.string(),
+    assignee_group: assigneeGroupSchema().optional(),
+    first_name: z.string().optional(),
+    last_name: z.string().optional(),
+    email: z.email().optional(),
+    person: personRecordSchema().optional(),
+    provider_fields: providerFieldsSchema().optional(),
     id: z.number(),
   };
 }

@@ -2,8 +2,8 @@
 // Change the interface documents in packages/api/openapi and run `npm run generate`.
 
 import { z } from 'zod';
-import { createdFromSchema, partnerPersonSchema, personAddressBodySchema, personAddressSchema, personBodySchema, personRecordSchema } from './people';
-import { auditFieldsShape, careTeamTemplateRecordSchema, insuranceMemberBodySchema, insuranceMemberRecordSchema, insurancePayerInputSchema, insurancePayerRecordSchema, insuranceSourceTypeSchema, namedGroupSchema, nullableTextListSchema, offsetPageLinksShape, signupReasonAssignmentSchema, stateRecordSchema } from './shared';
+import { assigneeGroupSchema, createdFromSchema, deviceRecordSchema, partnerPersonSchema, personAddressBodySchema, personAddressSchema, personBodySchema, personRecordSchema, providerFieldsSchema, recordIdShape, userRecordSchema } from './people';
+import { auditFieldsShape, careTeamTemplateRecordSchema, insuranceMemberBodySchema, insuranceMemberRecordSchema, insurancePayerInputSchema, insurancePayerRecordSchema, insuranceSourceTypeSchema, namedGroupSchema, nullableTextListSchema, offsetPageLinksShape, signupReasonAssignmentSchema } from './shared';
 
 /** Query parameters of GET /user/. */
 export function UserListQueryParams() {
@@ -631,20 +631,6 @@ export function UserValidateSidRetrieveResponse() {
   return z.unknown();
 }
 
-function assigneeGroupSchema() {
-  return z.object(assigneeGroupShape());
-}
-
-function assigneeGroupShape() {
-  return {
-    name: z.string(),
-    is_provider: z.boolean().nullable().optional(),
-    assignee_group_users: z.string(),
-    is_group: z.boolean(),
-    id: z.number(),
-  };
-}
-
 function careSupportMemberSchema() {
   return z.object(careSupportMemberShape());
 }
@@ -680,34 +666,6 @@ function careTeamMemberShape() {
     care_team_template: careTeamTemplateRecordSchema().nullable(),
     is_active: z.boolean(),
     id: z.number(),
-  };
-}
-
-function deviceRecordSchema() {
-  return z.object(deviceRecordShape());
-}
-
-function deviceRecordShape() {
-  return {
-    ...auditFieldsShape(),
-    id: z.number(),
-    user: z.number(),
-    device_unique_id: z.string(),
-    device_type: z.string(),
-    platform: z.string(),
-    enrolled_pin_auth: z.string(),
-    enrolled_biometric_auth: z.string(),
-    permissions: z.record(z.string(), z.unknown()).optional(),
-    biometric_capability: z.string().nullable().optional(),
-    font_scaling: z.string().nullable().optional(),
-    color_scheme: z.enum(['light', 'dark']).nullable().optional(),
-    device_timezone: z.string().nullable().optional(),
-    os_version: z.string().nullable().optional(),
-    app_version: z.string().nullable().optional(),
-    codepush_release: z.string().nullable().optional(),
-    device_token: z.string().nullable().optional(),
-    device_push_enabled: z.boolean().nullable().optional(),
-    apns_token: z.string().nullable().optional(),
   };
 }
 
@@ -838,41 +796,6 @@ function providerCreateBodyShape() {
   };
 }
 
-function providerFieldsSchema() {
-  return z.object(providerFieldsShape());
-}
-
-function providerFieldsShape() {
-  return {
-    ...auditFieldsShape(),
-    internal_role: z.string(),
-    pod_providers: z.array(z.object({
-      ...auditFieldsShape(),
-      pod: z.object({
-        ...auditFieldsShape(),
-        name: z.string(),
-        uid: z.string(),
-        id: z.number(),
-      }),
-      id: z.number(),
-    })),
-    practicing_states: z.array(stateRecordSchema()),
-    tenant_key: z.string(),
-    avatar: z.url().nullable().optional(),
-    avatar_large: z.url().nullable().optional(),
-    bio: z.string().nullable().optional(),
-    first_name: z.string().nullable().optional(),
-    is_external: z.boolean().optional(),
-    is_taking_new_patients: z.boolean().optional(),
-    last_name: z.string().nullable().optional(),
-    pronouns: z.string().nullable().optional(),
-    physician_id: z.number().nullable(),
-    tenant: z.number(),
-    title: z.string().optional(),
-    user: z.number(),
-  };
-}
-
 function providerProfileSchema() {
   return z.object(providerProfileShape());
 }
@@ -916,41 +839,6 @@ function providerUserRecordShape() {
     onboarding_state: signupReasonAssignmentSchema(),
     onboarding_status: z.string(),
     phone_number: z.string().regex(new RegExp('^\\+?1?\\d{9,15}$')).nullable().optional(),
-    programs: z.array(z.string()),
-    test_only: z.boolean(),
-    userdevices: z.array(deviceRecordSchema()),
-    user_status: z.string(),
-    assignee_group: assigneeGroupSchema().optional(),
-    first_name: z.string().optional(),
-    last_name: z.string().optional(),
-    email: z.email().optional(),
-    person: personRecordSchema().optional(),
-    provider_fields: providerFieldsSchema().optional(),
-    id: z.number(),
-  };
-}
-
-function recordIdShape() {
-  return {
-    id: z.number(),
-  };
-}
-
-function userRecordSchema() {
-  return z.object(userRecordShape());
-}
-
-function userRecordShape() {
-  return {
-    ...auditFieldsShape(),
-    auth_id: z.string().nullable(),
-    groups: z.array(namedGroupSchema()),
-    is_active: z.boolean(),
-    is_patient: z.string(),
-    is_provider: z.string(),
-    onboarding_state: signupReasonAssignmentSchema(),
-    onboarding_status: z.string(),
-    phone_number: z.string().nullable(),
     programs: z.array(z.string()),
     test_only: z.boolean(),
     userdevices: z.array(deviceRecordSchema()),
