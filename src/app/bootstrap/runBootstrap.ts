@@ -1,7 +1,9 @@
+import { preloadIdentityProvider } from '@/platform/identityProvider';
 import { auth0 } from '@/services/auth/auth0';
 import { prefetchFeatureSwitches } from '@/services/featureSwitches';
 import { addApmInterceptor } from '@/services/http/interceptors';
 import { Logger } from '@/services/logger';
+import { afterFirstScreen } from '../startup';
 import { checkMinimumAppVersion } from './checkMinimumAppVersion';
 import { initAccessibilityGlobals } from './initAccessibilityGlobals';
 import { initExceptionHandlers } from './initExceptionHandlers';
@@ -16,4 +18,7 @@ export function runBootstrap(): void {
   initExceptionHandlers();
   addApmInterceptor();
   void checkMinimumAppVersion();
+  // The log-in code is not in the first download; it arrives while "Landing" is read, so the
+  // first press of "Login" opens the log-in window at once.
+  afterFirstScreen(() => void preloadIdentityProvider());
 }

@@ -12,7 +12,7 @@ import {
   getHttpClient,
   getQueryClient,
   isApiConfigured,
-} from '@velmora/api';
+} from '@velmora/api/runtime';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';

@@ -1,4 +1,4 @@
-import { configureApi } from '@velmora/api';
+import { configureApi } from '@velmora/api/runtime';
 import { getConfig } from '@/platform/config';
 import { TokenManager } from '@/services/auth/TokenManager';
 import { Logger, shouldLog } from '@/services/logger';

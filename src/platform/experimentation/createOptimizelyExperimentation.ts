@@ -99,8 +99,9 @@ const toError = (failure: unknown): Error =>
   failure instanceof Error ? failure : new Error(String(failure));
 
 /**
- * An experimentation client over the SDK's platform-neutral build, loaded on first use so that
- * it stays out of the first screen's code. Decisions asked for before it has loaded are "off".
+ * An experimentation client over the SDK's platform-neutral build, loaded when readiness is
+ * first awaited, so that it stays out of the first screen's code. Decisions asked for before it
+ * has loaded are "off".
  */
 export function createOptimizelyExperimentation(
   settings: ExperimentationSettings,
@@ -110,11 +111,19 @@ export function createOptimizelyExperimentation(
   let user: ExperimentationUser | undefined;
   let startFailed = false;
 
-  const loaded = loadSdk().then((sdk) => {
-    sdkClient = createSdkClient(sdk, settings);
-    return sdkClient;
-  });
-  loaded.catch((failure: unknown) => settings.onError?.(toError(failure)));
+  let loading: Promise<SdkClient> | undefined;
+  // The SDK (and its first fetch of flag data) starts with the first wait for readiness, so a
+  // client made early costs nothing until something asks for a decision.
+  const load = (): Promise<SdkClient> => {
+    if (!loading) {
+      loading = loadSdk().then((sdk) => {
+        sdkClient = createSdkClient(sdk, settings);
+        return sdkClient;
+      });
+      loading.catch((failure: unknown) => settings.onError?.(toError(failure)));
+    }
+    return loading;
+  };
 
   return {
     async onReady({ timeout = DEFAULT_READY_TIMEOUT } = {}): Promise<ExperimentationReadiness> {
@@ -125,7 +134,7 @@ export function createOptimizelyExperimentation(
           timeout,
         );
       });
-      const running = loaded
+      const running = load()
         .then((client) => client.onReady({ timeout: timeout + SDK_TIMEOUT_MARGIN }))
         .then(
           (): ExperimentationReadiness => ({ success: true }),
@@ -154,7 +163,7 @@ export function createOptimizelyExperimentation(
       }
     },
     async close() {
-      const client = await loaded.catch(() => undefined);
+      const client = await loading?.catch(() => undefined);
       if (!client) return;
       const closing = client.close();
       // After a failed start the SDK stops its work but its promise never settles.

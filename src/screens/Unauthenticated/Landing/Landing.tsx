@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { Suspense, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { markFirstScreenShown } from '@/app/startup';
 import { PrimaryButton } from '@/components/Buttons';
 import { InlineError } from '@/components/InlineError';
 import { Box, Typography } from '@/components/Kit';
@@ -62,6 +63,9 @@ export function Landing(): React.JSX.Element {
     if (member) route(member);
   });
   const busy = webLogIn.loading || biometricLogIn.loading;
+
+  // "Landing" is the first screen: start-up work held back for it may go ahead now.
+  useEffect(() => markFirstScreenShown(), []);
   const startBiometricLogIn = biometricLogIn.handler;
 
   useEffect(() => {

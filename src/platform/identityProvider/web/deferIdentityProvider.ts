@@ -1,0 +1,40 @@
+import type {
+  AuthPort,
+  CredentialsManagerPort,
+  IdentityProviderClient,
+  WebAuthPort,
+} from '../types';
+
+/**
+ * A client whose log-in code (the OAuth library and the hosted-page flow) loads on first use,
+ * or earlier through `preload`, so the page's first download leaves it out. The credentials
+ * manager needs none of it and answers at once.
+ */
+export function deferIdentityProvider(
+  load: () => Promise<IdentityProviderClient>,
+  credentialsManager: CredentialsManagerPort,
+): { client: IdentityProviderClient; preload: () => Promise<void> } {
+  let loading: Promise<IdentityProviderClient> | undefined;
+  const loaded = (): Promise<IdentityProviderClient> => {
+    // A failed load (the network was down) is tried again on the next call.
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+
+  const webAuth: WebAuthPort = {
+    authorize: async (...args) => (await loaded()).webAuth.authorize(...args),
+    clearSession: async () => (await loaded()).webAuth.clearSession(),
+  };
+  const auth: AuthPort = {
+    refreshToken: async (...args) => (await loaded()).auth.refreshToken(...args),
+    userInfo: async (...args) => (await loaded()).auth.userInfo(...args),
+    resetPassword: async (...args) => (await loaded()).auth.resetPassword(...args),
+  };
+  return {
+    client: { webAuth, auth, credentialsManager },
+    preload: () => loaded().then(() => undefined),
+  };
+}
