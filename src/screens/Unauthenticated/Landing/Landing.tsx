@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { markFirstScreenShown } from '@/app/startup';
 import { PrimaryButton } from '@/components/Buttons';
-import { InlineError } from '@/components/InlineError';
 import { Box, Typography } from '@/components/Kit';
 import { Logo } from '@/components/Logo';
 import { pressTrackingProps } from '@/components/Buttons/pressTracking';
@@ -21,7 +20,7 @@ import { getMe } from '@/store/selectors';
 import { auth0BiometricLogin, auth0LogIn } from '@/store/thunks/auth';
 import { routeMemberOrLogOut } from '../signUp/router/routeMemberOrLogOut';
 import { useRouteAuthenticatedUser } from '../signUp/router/useRouteAuthenticatedUser';
-import { BiometricButton } from '../deferredScreens';
+import { BiometricButton, InlineError } from '../deferredScreens';
 import type { UnauthenticatedParamList } from '../UnauthenticatedParamList';
 import { useStoredEmail } from './useStoredEmail';
 
@@ -97,7 +96,11 @@ export function Landing(): React.JSX.Element {
   // them on any screen size; the picture and the texts scroll above.
   const actions = (
     <Box style={styles.actions}>
-      {failed ? <InlineError text={ERROR_MESSAGE} /> : null}
+      {failed ? (
+        <Suspense fallback={null}>
+          <InlineError text={ERROR_MESSAGE} />
+        </Suspense>
+      ) : null}
       <PrimaryButton title="Create account" fontSize={20} disabled={busy} onPress={createAccount} />
       <Pressable
         accessibilityRole="button"

@@ -12,7 +12,7 @@ import type { AppThunk } from '../../store';
 import { getMe } from '../memberThunks';
 import { setCurrentTenant } from '../tenantThunks';
 import { authenticate } from './authActions';
-import { createdPersonV5 } from './deferredCreatedPersonV5';
+import { createdPersonV5 } from './deferredSignUpSteps';
 import { errorContext, messageOf } from './errorContext';
 import { DUPLICATE_ACCOUNT_ERROR, NAME_FORM_DATE_MISSING } from './signUpMessages';
 
