@@ -3,6 +3,7 @@ import { auth0 } from '@/services/auth/auth0';
 import { prefetchFeatureSwitches } from '@/services/featureSwitches';
 import { addApmInterceptor } from '@/services/http/interceptors';
 import { Logger } from '@/services/logger';
+import { preloadLogIn } from '@/store/thunks/auth';
 import { afterFirstScreen } from '../startup';
 import { checkMinimumAppVersion } from './checkMinimumAppVersion';
 import { initAccessibilityGlobals } from './initAccessibilityGlobals';
@@ -20,5 +21,10 @@ export function runBootstrap(): void {
   void checkMinimumAppVersion();
   // The log-in code is not in the first download; it arrives while "Landing" is read, so the
   // first press of "Login" opens the log-in window at once.
-  afterFirstScreen(() => void preloadIdentityProvider());
+  afterFirstScreen(() => {
+    void preloadIdentityProvider();
+    void preloadLogIn().catch((error: unknown) => {
+      Logger.getInstance().warn('The log-in steps did not load ahead', error);
+    });
+  });
 }

@@ -2,8 +2,7 @@
 // web build's first download (for "Landing") does not carry the sign-up record's date handling.
 export { storedEmail } from '@/services/auth';
 export { authenticate, deauthenticate } from './authActions';
-export { auth0LogIn } from './auth0LogIn';
-export { auth0BiometricLogin } from './auth0BiometricLogin';
+export { auth0BiometricLogin, auth0LogIn, preloadLogIn } from './deferredLogIn';
 export { fetchAndIdentify } from './fetchAndIdentify';
 export { logOut } from './logOut';
 export { checkDuplicate, createdPersonV5 } from './deferredSignUpSteps';
