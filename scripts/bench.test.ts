@@ -7,6 +7,7 @@ import {
   benchPort,
   figureLine,
   missingWebBuild,
+  splitByLanding,
   startFigures,
   type Load,
 } from './bench';
@@ -123,5 +124,33 @@ describe('benchPort', () => {
 
   test.each(['http', '0', '70000', '54.1'])('refuses BENCH_PORT "%s"', (value) => {
     expect(() => benchPort({ BENCH_PORT: value })).toThrow(`not "${value}"`);
+  });
+});
+
+describe('splitByLanding', () => {
+  test('counts the scripts that had fully arrived when "Landing" appeared, and only those', () => {
+    const size = (gzip: number) => ({ raw: gzip * 3, gzip });
+    const sizes = new Map([
+      ['/assets/index.js', size(200_000)],
+      ['/assets/runtime.js', size(800)],
+      ['/assets/logIn.js', size(8_000)],
+      ['/assets/untimed.js', size(100)],
+    ]);
+    const arrivals: Array<[string, number]> = [
+      ['/assets/index.js', 310.5],
+      ['/assets/runtime.js', 612],
+      // Asked for as "Landing" appeared, so it came a little after.
+      ['/assets/logIn.js', 612.1],
+      ['/fonts/body.ttf', 100],
+    ];
+
+    const { scripts, later } = splitByLanding(sizes, arrivals, 612);
+
+    expect([...scripts.keys()]).toEqual([
+      '/assets/index.js',
+      '/assets/runtime.js',
+      '/assets/untimed.js',
+    ]);
+    expect([...later.keys()]).toEqual(['/assets/logIn.js']);
   });
 });

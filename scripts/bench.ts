@@ -109,20 +109,47 @@ async function landingRendered(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** When each script of the page had fully arrived, by path, on the page's own clock. */
+function scriptArrivals(): Array<[string, number]> {
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => [
+      new URL(entry.name).pathname,
+      (entry as PerformanceResourceTiming).responseEnd,
+    ]);
+}
+
+/**
+ * Splits the scripts into those that had fully arrived when "Landing" was first in the document
+ * and those that came later, both on the page's clock: a script asked for as "Landing" appears
+ * is not one that "Landing" waited for.
+ */
+export function splitByLanding(
+  sizes: Map<string, ScriptSize>,
+  arrivals: Array<[string, number]>,
+  landingAt: number,
+): Pick<Load, 'scripts' | 'later'> {
+  const arrivedAt = new Map(arrivals);
+  const scripts: Load['scripts'] = new Map();
+  const later: Load['later'] = new Map();
+  for (const [file, size] of sizes) {
+    // A script the page has no timing for is counted as needed: the figure never flatters.
+    ((arrivedAt.get(file) ?? 0) <= landingAt ? scripts : later).set(file, size);
+  }
+  return { scripts, later };
+}
+
 async function measure(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript(watchForLanding, LANDING_SELECTOR);
   const pending: Array<Promise<void>> = [];
-  const scripts: Load['scripts'] = new Map();
-  const later: Load['later'] = new Map();
-  let landingShown = false;
+  const sizes = new Map<string, ScriptSize>();
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script' || !response.ok()) return;
-    const into = landingShown ? later : scripts;
     pending.push(
       response.body().then((body) => {
-        into.set(new URL(response.url()).pathname, {
+        sizes.set(new URL(response.url()).pathname, {
           raw: body.length,
           gzip: gzipSync(body).length,
         });
@@ -133,10 +160,11 @@ async function measure(browser: Browser, url: string): Promise<Load> {
   if (!answer?.ok()) throw new Error(`The app page answered ${answer?.status() ?? 'nothing'}`);
   const firstFrameMs = await firstContentfulPaint(page);
   const landingMs = await landingRendered(page);
-  landingShown = true;
   await page.waitForLoadState('networkidle');
   await Promise.all(pending);
+  const arrivals = await page.evaluate(scriptArrivals);
   await context.close();
+  const { scripts, later } = splitByLanding(sizes, arrivals, landingMs);
   if (scripts.size === 0) throw new Error('No JavaScript arrived before "Landing" was rendered');
   return { firstFrameMs, landingMs, scripts, later };
 }
