@@ -14,7 +14,7 @@ import { memberByCase } from '../dev/backend/fixtures/members';
 test.use({ viewport: PHONE_VIEWPORT });
 
 /** The experimentation client's code, and the log-in code with the steps after a log-in. */
-const EXPERIMENTATION_CODE = /\/assets\/index\.universal[^/]*\.js$/;
+const EXPERIMENTATION_CODE = /\/assets\/sdkClient-[^/]*\.js$/;
 const LOG_IN_CODE =
   /\/assets\/(createWebIdentityProvider|auth0LogIn|auth0BiometricLogin)-[^/]*\.js$/;
 

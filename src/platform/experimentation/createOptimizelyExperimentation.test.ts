@@ -9,7 +9,7 @@ import type { ExperimentationClient, ExperimentationSettings } from './types';
 
 // Jest runs without ES module loading, so the SDK comes in through require here.
 const loadSdk = async () =>
-  require('@optimizely/optimizely-sdk/universal') as typeof import('@optimizely/optimizely-sdk/universal');
+  (require('./sdkClient') as typeof import('./sdkClient')).createSdkClient;
 
 const HOST = 'https://flags.velmora.test';
 const SDK_KEY = 'test-key';
