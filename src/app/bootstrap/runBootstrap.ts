@@ -1,11 +1,9 @@
 import { preloadIdentityProvider } from '@/platform/identityProvider';
 import { auth0 } from '@/services/auth/auth0';
-import { prefetchFeatureSwitches } from '@/services/featureSwitches';
-import { addApmInterceptor } from '@/services/http/interceptors';
 import { Logger } from '@/services/logger';
 import { preloadLogIn } from '@/store/thunks/auth';
-import { afterFirstScreen } from '../startup';
-import { checkMinimumAppVersion } from './checkMinimumAppVersion';
+import { afterFirstScreen } from '@/services/startup';
+import { startRequests } from './deferredStartRequests';
 import { initAccessibilityGlobals } from './initAccessibilityGlobals';
 import { initExceptionHandlers } from './initExceptionHandlers';
 
@@ -14,11 +12,9 @@ export function runBootstrap(): void {
   auth0.credentialsManager.requireLocalAuthentication().catch((error: unknown) => {
     Logger.getInstance().warn('Exception requiring local authentication', error);
   });
-  void prefetchFeatureSwitches();
   initAccessibilityGlobals();
   initExceptionHandlers();
-  addApmInterceptor();
-  void checkMinimumAppVersion();
+  startRequests();
   // The log-in code is not in the first download; it arrives while "Landing" is read, so the
   // first press of "Login" opens the log-in window at once.
   afterFirstScreen(() => {

@@ -2,7 +2,7 @@ import React, { Suspense, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { checkMaintenanceMode } from '@/services/experimentation';
 import { useRequestInterceptors } from '@/services/http/interceptors';
-import { afterFirstScreen } from '../startup';
+import { afterFirstScreen } from '@/services/startup';
 import { Maintenance } from './deferredMaintenance';
 import { RootStack } from './RootStack';
 

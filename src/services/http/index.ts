@@ -2,5 +2,6 @@ export { api } from './api';
 export * from './restClient';
 export * from './legacy';
 export { describeHttpError, type HttpErrorSummary } from './describeHttpError';
-export { CSRF_COOKIE_NAME, CSRF_HEADER_NAME } from './csrf';
+// The names only: the module that sets them on the HTTP library comes with the clients.
+export { CSRF_COOKIE_NAME, CSRF_HEADER_NAME } from './csrfNames';
 export { convertKeys, toCamelKey, toSnakeBodyKey, toSnakeQueryKey } from './keyCase';

@@ -2,13 +2,12 @@
 // without the resource modules and their schemas, which load with the features that use them.
 export {
   configureApi,
-  getAxios,
-  getHttpClient,
   getLogger,
   getQueryClient,
   isApiConfigured,
   type ApiConfiguration,
 } from './configureApi';
+export { getAxios, getHttpClient } from './httpClient';
 export {
   API_PACKAGE_NAME,
   CSRF_COOKIE,

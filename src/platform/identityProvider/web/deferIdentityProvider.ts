@@ -1,3 +1,4 @@
+import { loadOnce } from '@/utils/loadOnce';
 import type {
   AuthPort,
   CredentialsManagerPort,
@@ -14,15 +15,8 @@ export function deferIdentityProvider(
   load: () => Promise<IdentityProviderClient>,
   credentialsManager: CredentialsManagerPort,
 ): { client: IdentityProviderClient; preload: () => Promise<void> } {
-  let loading: Promise<IdentityProviderClient> | undefined;
-  const loaded = (): Promise<IdentityProviderClient> => {
-    // A failed load (the network was down) is tried again on the next call.
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  // A failed load (the network was down) is tried again on the next call.
+  const loaded = loadOnce(load);
 
   const webAuth: WebAuthPort = {
     authorize: async (...args) => (await loaded()).webAuth.authorize(...args),

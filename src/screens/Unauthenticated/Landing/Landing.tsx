@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { Suspense, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { markFirstScreenShown } from '@/app/startup';
+import { markFirstScreenShown } from '@/services/startup';
 import { PrimaryButton } from '@/components/Buttons';
 import { Box, Typography } from '@/components/Kit';
 import { Logo } from '@/components/Logo';

@@ -1,5 +1,3 @@
-import { Logger } from '@/services/logger';
-
 /**
  * The longest that held-back work waits for the first screen: a page that never shows one
  * (a development page, a screen that failed) still gets its start-up work done.
@@ -7,6 +5,7 @@ import { Logger } from '@/services/logger';
 export const FIRST_SCREEN_FALLBACK_MS = 3_000;
 
 let shown = false;
+let marked = false;
 let fallback: ReturnType<typeof setTimeout> | undefined;
 const waiting: Array<() => void> = [];
 
@@ -17,8 +16,11 @@ function runWaiting(): void {
     try {
       task();
     } catch (error) {
-      // One failing task must not keep the others from running.
-      Logger.getInstance().warn('Start-up work after the first screen failed', error);
+      // One failing task must not keep the others from running; its error is still reported,
+      // as an uncaught error, once they have. (The logger itself holds work back here.)
+      setTimeout(() => {
+        throw error;
+      });
     }
   }
 }
@@ -36,7 +38,17 @@ export function afterFirstScreen(task: () => void): void {
   fallback ??= setTimeout(runWaiting, FIRST_SCREEN_FALLBACK_MS);
 }
 
-/** Called by the first screen once it is on screen; later calls do nothing. */
+const nextFrame = (run: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 16);
+};
+
+/**
+ * Called by the first screen once it is in the document; later calls do nothing. The held work
+ * starts after the next frame, so the screen is painted before the page takes on more.
+ */
 export function markFirstScreenShown(): void {
-  if (!shown) runWaiting();
+  if (shown || marked) return;
+  marked = true;
+  nextFrame(() => setTimeout(runWaiting, 0));
 }

@@ -1,5 +1,3 @@
-import { captureLogLines } from '../../../test/platform';
-
 type Web = typeof import('./afterFirstScreen.web');
 type Phones = typeof import('./afterFirstScreen');
 
@@ -26,6 +24,9 @@ describe('work after the first screen, on the web', () => {
     expect(ran).toEqual([]);
 
     markFirstScreenShown();
+    expect(ran).toEqual([]);
+    // After the next frame, once the screen is painted
+    jest.advanceTimersByTime(16);
     expect(ran).toEqual(['maintenance check', 'log-in code']);
 
     afterFirstScreen(() => ran.push('late'));
@@ -48,9 +49,9 @@ describe('work after the first screen, on the web', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  test('a failing task is logged and the others still run', () => {
+  test('a failing task does not stop the others, and its error is raised afterwards', () => {
+    jest.useFakeTimers();
     const { afterFirstScreen, markFirstScreenShown } = load<Web>('./afterFirstScreen.web');
-    const lines = captureLogLines();
     const after = jest.fn();
 
     afterFirstScreen(() => {
@@ -59,10 +60,8 @@ describe('work after the first screen, on the web', () => {
     afterFirstScreen(after);
     markFirstScreenShown();
 
+    expect(() => jest.advanceTimersByTime(16)).toThrow('chunk missing');
     expect(after).toHaveBeenCalledTimes(1);
-    expect(
-      lines.some((line) => line.startsWith('WARN Start-up work after the first screen failed')),
-    ).toBe(true);
   });
 });
 
