@@ -15,6 +15,8 @@ test.use({ viewport: PHONE_VIEWPORT });
 
 /** The experimentation client's code, and the log-in code with the steps after a log-in. */
 const EXPERIMENTATION_CODE = /\/assets\/sdkClient-[^/]*\.js$/;
+/** The HTTP library, which every request of the app needs. */
+const HTTP_CODE = /\/assets\/axios-[^/]*\.js$/;
 const LOG_IN_CODE =
   /\/assets\/(createWebIdentityProvider|auth0LogIn|auth0BiometricLogin)-[^/]*\.js$/;
 
@@ -81,5 +83,27 @@ test.describe('"Landing" comes before the code it does not need', () => {
 
     await expectSignedInAt(page, 'Home');
     await snapshot(page, 'signed-in-after-held-log-in-code');
+  });
+
+  test('with a newer minimum version, "Landing" shows while the HTTP library is held back, and the update alert follows once it arrives', async ({
+    page,
+    backend,
+  }) => {
+    // The web build counts as the Android app, version 1.0.0.
+    await backend.settings({ minVersion: { android: '1.0.1' } });
+    const http = await holdScripts(page, HTTP_CODE);
+
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+    await expect.poll(() => http.held.length).toBeGreaterThan(0);
+    expect(http.held.every((script) => script.afterLanding)).toBe(true);
+    expect(await backend.requests({ path: '/device/min-versions/' })).toHaveLength(0);
+
+    http.release();
+
+    const alert = page.getByRole('alertdialog', { name: 'New Version Available' });
+    await expect(alert).toBeVisible();
+    expect(await backend.requests({ path: '/device/min-versions/' })).toHaveLength(1);
+    await snapshot(page, 'update-alert-after-http');
   });
 });
