@@ -1,4 +1,4 @@
-export { api } from './api';
+export { api } from './deferredApi';
 export * from './restClient';
 export * from './legacy';
 export { describeHttpError, type HttpErrorSummary } from './describeHttpError';

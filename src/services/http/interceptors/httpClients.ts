@@ -1,6 +1,6 @@
 import { getHttpClient } from '@velmora/api/runtime';
 import type { AxiosInstance } from 'axios';
-import { api } from '../apiInstance';
+import { api } from '../api';
 import { legacyHttpClient } from '../legacy/legacyHttpClient';
 
 /** The two older clients: the ones that refresh tokens, abort on log-out and log out on 401/403. */
