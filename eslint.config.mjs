@@ -41,6 +41,26 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // App code takes the API client's runtime entry; the resource modules, with their schemas,
+    // come through the resources entry in the features that load them, never at start-up.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@velmora/api',
+              message:
+                'Import @velmora/api/runtime, or @velmora/api/resources in a feature that loads on demand.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',

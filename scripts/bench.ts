@@ -14,18 +14,24 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/support/ch
 import { printHomeFigures } from './benchHome';
 
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS || 5));
-const JS_TARGET_BYTES = 400 * 1024;
+/**
+ * A bare skeleton of the same stack (react-native-web, the native stack navigator, the store,
+ * the query cache, safe-area context and one screen) loads this much gzip JavaScript before its
+ * screen; the app may load at most half as much again before "Landing".
+ */
+export const SKELETON_JS_GZIP_BYTES = 173_773;
+export const JS_GOAL_BYTES = Math.round(SKELETON_JS_GZIP_BYTES * 1.5);
 const FIRST_FRAME_TARGET_MS = 1000;
 const LANDING_TARGET_MS = 1200;
 /** The log-in control that every version of "Landing" shows. */
 const LANDING_SELECTOR = '[aria-label="Have an account? Login"]';
 
-interface ScriptSize {
+export interface ScriptSize {
   raw: number;
   gzip: number;
 }
 
-interface Load {
+export interface Load {
   firstFrameMs: number;
   landingMs: number;
   /** Scripts that had arrived when "Landing" was rendered. */
@@ -104,20 +110,47 @@ async function landingRendered(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** When each script of the page had fully arrived, by path, on the page's own clock. */
+function scriptArrivals(): Array<[string, number]> {
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => [
+      new URL(entry.name).pathname,
+      (entry as PerformanceResourceTiming).responseEnd,
+    ]);
+}
+
+/**
+ * Splits the scripts into those that had fully arrived when "Landing" was first in the document
+ * and those that came later, both on the page's clock: a script asked for as "Landing" appears
+ * is not one that "Landing" waited for.
+ */
+export function splitByLanding(
+  sizes: Map<string, ScriptSize>,
+  arrivals: Array<[string, number]>,
+  landingAt: number,
+): Pick<Load, 'scripts' | 'later'> {
+  const arrivedAt = new Map(arrivals);
+  const scripts: Load['scripts'] = new Map();
+  const later: Load['later'] = new Map();
+  for (const [file, size] of sizes) {
+    // A script the page has no timing for is counted as needed: the figure never flatters.
+    ((arrivedAt.get(file) ?? 0) <= landingAt ? scripts : later).set(file, size);
+  }
+  return { scripts, later };
+}
+
 async function measure(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript(watchForLanding, LANDING_SELECTOR);
   const pending: Array<Promise<void>> = [];
-  const scripts: Load['scripts'] = new Map();
-  const later: Load['later'] = new Map();
-  let landingShown = false;
+  const sizes = new Map<string, ScriptSize>();
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script' || !response.ok()) return;
-    const into = landingShown ? later : scripts;
     pending.push(
       response.body().then((body) => {
-        into.set(new URL(response.url()).pathname, {
+        sizes.set(new URL(response.url()).pathname, {
           raw: body.length,
           gzip: gzipSync(body).length,
         });
@@ -128,19 +161,71 @@ async function measure(browser: Browser, url: string): Promise<Load> {
   if (!answer?.ok()) throw new Error(`The app page answered ${answer?.status() ?? 'nothing'}`);
   const firstFrameMs = await firstContentfulPaint(page);
   const landingMs = await landingRendered(page);
-  landingShown = true;
   await page.waitForLoadState('networkidle');
   await Promise.all(pending);
+  const arrivals = await page.evaluate(scriptArrivals);
   await context.close();
+  const { scripts, later } = splitByLanding(sizes, arrivals, landingMs);
   if (scripts.size === 0) throw new Error('No JavaScript arrived before "Landing" was rendered');
   return { firstFrameMs, landingMs, scripts, later };
 }
 
-function timing(label: string, values: number[], targetMs: number): string {
-  const mid = median(values);
-  return `${label}: median ${mid.toFixed(0)} ms (loads: ${values
+/** One measured figure of the report, with the limit it is held to. */
+export type Figure =
+  | { kind: 'bytes'; label: string; bytes: number; goalBytes: number; goalNote: string }
+  | { kind: 'ms'; label: string; values: number[]; targetMs: number };
+
+/** The report line of a figure; a figure past its limit says so at the end of its line. */
+export function figureLine(figure: Figure): string {
+  if (figure.kind === 'bytes') {
+    const over = figure.bytes > figure.goalBytes ? '  OVER GOAL' : '';
+    return `${figure.label}: ${figure.bytes} bytes gzip (${kb(figure.bytes)}; goal at most ${kb(
+      figure.goalBytes,
+    )}, ${figure.goalNote})${over}`;
+  }
+  const mid = median(figure.values);
+  return `${figure.label}: median ${mid.toFixed(0)} ms (loads: ${figure.values
     .map((v) => v.toFixed(0))
-    .join(', ')} ms; target within ${targetMs} ms)${mid > targetMs ? '  OVER TARGET' : ''}`;
+    .join(
+      ', ',
+    )} ms; target within ${figure.targetMs} ms)${mid > figure.targetMs ? '  OVER TARGET' : ''}`;
+}
+
+/** The figures of a run of cold loads: add new ones here. */
+export function startFigures(loads: Load[]): Figure[] {
+  const heaviest = heaviestLoad(loads);
+  return [
+    {
+      kind: 'bytes',
+      label: 'JavaScript before "Landing"',
+      bytes: totalGzip(heaviest.scripts),
+      goalBytes: JS_GOAL_BYTES,
+      goalNote: `1.5 times the bare skeleton's ${kb(SKELETON_JS_GZIP_BYTES)}`,
+    },
+    {
+      kind: 'ms',
+      label: 'First rendered frame',
+      values: loads.map((l) => l.firstFrameMs),
+      targetMs: FIRST_FRAME_TARGET_MS,
+    },
+    {
+      kind: 'ms',
+      label: '"Landing" rendered (splash included)',
+      values: loads.map((l) => l.landingMs),
+      targetMs: LANDING_TARGET_MS,
+    },
+  ];
+}
+
+/** The backend's port: BENCH_PORT, or any free port. */
+export function benchPort(env: NodeJS.ProcessEnv = process.env): number {
+  const raw = env.BENCH_PORT?.trim();
+  if (!raw) return 0;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65_535) {
+    throw new Error(`BENCH_PORT must be a port number from 1 to 65535, not "${raw}"`);
+  }
+  return port;
 }
 
 async function main(): Promise<void> {
@@ -150,15 +235,14 @@ async function main(): Promise<void> {
   if (problem) throw new Error(problem);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  const backend = await startBackend({ port: 0, webRoot: customRoot });
+  const backend = await startBackend({ port: benchPort(), webRoot: customRoot });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
     await measure(browser, backend.url); // warms the OS file cache and the backend, not counted
     const loads: Load[] = [];
     for (let i = 0; i < LOADS; i++) loads.push(await measure(browser, backend.url));
 
-    const heaviest = loads.reduce((a, b) => (totalGzip(b.scripts) > totalGzip(a.scripts) ? b : a));
-    const jsGzip = totalGzip(heaviest.scripts);
+    const heaviest = heaviestLoad(loads);
 
     console.log(`Start of ${backend.url} (${LOADS} cold loads, headless Chromium)`);
     console.log('JavaScript loaded before "Landing":');
@@ -167,30 +251,17 @@ async function main(): Promise<void> {
       console.log('Loaded afterwards, not counted:');
       printScripts(heaviest.later);
     }
-    console.log(
-      `JavaScript before "Landing": ${jsGzip} bytes gzip (${kb(jsGzip)}; target at most ${kb(
-        JS_TARGET_BYTES,
-      )})${jsGzip > JS_TARGET_BYTES ? '  OVER TARGET' : ''}`,
-    );
-    console.log(
-      timing(
-        'First rendered frame',
-        loads.map((l) => l.firstFrameMs),
-        FIRST_FRAME_TARGET_MS,
-      ),
-    );
-    console.log(
-      timing(
-        '"Landing" rendered (splash included)',
-        loads.map((l) => l.landingMs),
-        LANDING_TARGET_MS,
-      ),
-    );
+    for (const figure of startFigures(loads)) console.log(figureLine(figure));
     await printHomeFigures(browser, backend.url.replace(/\/$/, ''), LOADS);
   } finally {
     await browser.close();
     await backend.close();
   }
+}
+
+/** The load that brought the most JavaScript before "Landing": its figure is the one reported. */
+function heaviestLoad(loads: Load[]): Load {
+  return loads.reduce((a, b) => (totalGzip(b.scripts) > totalGzip(a.scripts) ? b : a));
 }
 
 function totalGzip(scripts: Map<string, ScriptSize>): number {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/services/http/axiosErrors';
 import { describeHttpError, type HttpErrorSummary } from '@/services/http/describeHttpError';
 
 /** What a log line may say about a failed call: never bodies, headers or query strings. */

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { QueryClient } from '@velmora/api';
+import type { QueryClient } from '@velmora/api/runtime';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore, type AppStore, type RootState } from '@/store/store';

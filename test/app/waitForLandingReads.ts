@@ -1,4 +1,4 @@
-import type { QueryClient } from '@velmora/api';
+import type { QueryClient } from '@velmora/api/runtime';
 import { BIOMETRICS_QUERY_KEY } from '@/services/biometrics';
 import { waitForQueryAnswer } from './waitForQueryAnswer';
 

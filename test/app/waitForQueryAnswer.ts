@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@velmora/api';
+import type { QueryClient } from '@velmora/api/runtime';
 
 /**
  * Waits until the query under `queryKey` has its answer and what follows from it has run inside

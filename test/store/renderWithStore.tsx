@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, type RenderHookOptions } from '@testing-library/react-native';
-import { configureApi, createQueryClient, type QueryClient } from '@velmora/api';
+import { configureApi, createQueryClient, type QueryClient } from '@velmora/api/runtime';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { getConfig } from '@/platform/config';

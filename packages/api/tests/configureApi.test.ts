@@ -49,6 +49,37 @@ describe('configureApi', () => {
     expect(own.getDefaultOptions().queries?.staleTime).toBe(0);
   });
 
+  it('makes the HTTP client at its first use, not when configured, and once per configuration', () => {
+    const made: unknown[] = [];
+    let api: typeof Api | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../src/runtime/createHttpClient', () => {
+        const actual = jest.requireActual('../src/runtime/createHttpClient');
+        return {
+          ...actual,
+          createHttpClient: (options: unknown) => (
+            made.push(options),
+            actual.createHttpClient(options)
+          ),
+        };
+      });
+      api = require('../src');
+    });
+    const { logger } = recordingLogger();
+
+    api!.configureApi({ logger, http });
+    expect(made).toHaveLength(0);
+
+    const client = api!.getHttpClient();
+    expect(api!.getHttpClient()).toBe(client);
+    expect(made).toEqual([http]);
+
+    // The same settings configured again still make a new client.
+    api!.configureApi({ logger, http });
+    expect(api!.getHttpClient()).not.toBe(client);
+    expect(made).toHaveLength(2);
+  });
+
   it('replaces the HTTP client on a second call', () => {
     const api = freshApi();
     const { logger } = recordingLogger();

@@ -12,6 +12,8 @@ const resourceModules: Array<[string, Record<string, unknown>]> = fs
   .filter((file) => file.endsWith('.ts') && !INDEXES.has(file))
   .sort()
   .map((file) => [file.replace(/\.ts$/, ''), require(path.join(GENERATED, file))]);
+import * as resources from '../src/resources';
+import * as runtime from '../src/runtime';
 
 const RUNTIME = [
   'configureApi',
@@ -106,5 +108,28 @@ describe('every resource module', () => {
     }
     const shared = [...owners.entries()].filter(([, modules]) => modules.length > 1);
     expect(shared).toEqual([]);
+  });
+});
+
+describe('the runtime entry and the resources entry', () => {
+  const runtimeNames = RUNTIME.filter(
+    (name) => !['findOperation', 'listOperations'].includes(name),
+  );
+
+  it.each(runtimeNames)('the runtime entry exports %s, the same as the package index', (name) => {
+    expect((runtime as Record<string, unknown>)[name]).toBe((api as Record<string, unknown>)[name]);
+  });
+
+  it('keeps every generated module, schema and the operation look-up out of the runtime entry', () => {
+    const generated = Object.keys(resources);
+    expect(generated.length).toBeGreaterThan(0);
+    expect(Object.keys(runtime).filter((name) => generated.includes(name))).toEqual([]);
+    expect(runtime).not.toHaveProperty('findOperation');
+    expect(runtime).not.toHaveProperty('listOperations');
+  });
+
+  it('the resources entry carries every operation object of the interface', () => {
+    const objects = new Set(api.listOperations().map((operation) => operation.object));
+    expect([...objects].filter((object) => !(object in resources))).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
+import { preloadIdentityProvider } from '@/platform/identityProvider';
 import { auth0 } from '@/services/auth/auth0';
-import { prefetchFeatureSwitches } from '@/services/featureSwitches';
-import { addApmInterceptor } from '@/services/http/interceptors';
 import { Logger } from '@/services/logger';
-import { checkMinimumAppVersion } from './checkMinimumAppVersion';
+import { preloadLogIn } from '@/store/thunks/auth';
+import { afterFirstScreen } from '@/services/startup';
+import { startRequests } from './deferredStartRequests';
 import { initAccessibilityGlobals } from './initAccessibilityGlobals';
 import { initExceptionHandlers } from './initExceptionHandlers';
 
@@ -11,9 +12,15 @@ export function runBootstrap(): void {
   auth0.credentialsManager.requireLocalAuthentication().catch((error: unknown) => {
     Logger.getInstance().warn('Exception requiring local authentication', error);
   });
-  void prefetchFeatureSwitches();
   initAccessibilityGlobals();
   initExceptionHandlers();
-  addApmInterceptor();
-  void checkMinimumAppVersion();
+  startRequests();
+  // The log-in code is not in the first download; it arrives while "Landing" is read, so the
+  // first press of "Login" opens the log-in window at once.
+  afterFirstScreen(() => {
+    void preloadIdentityProvider();
+    void preloadLogIn().catch((error: unknown) => {
+      Logger.getInstance().warn('The log-in steps did not load ahead', error);
+    });
+  });
 }

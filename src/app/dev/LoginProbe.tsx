@@ -12,8 +12,8 @@ import {
   getHttpClient,
   getQueryClient,
   isApiConfigured,
-} from '@velmora/api';
-import React, { useState } from 'react';
+} from '@velmora/api/runtime';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -23,6 +23,7 @@ import { TokenManager, auth0, auth0WebAuthorize, refreshAuth0Token } from '@/ser
 import { clearCache, clearCookies } from '@/services/fileCache';
 import { api, legacyRequest } from '@/services/http';
 import { addApmInterceptor, useRequestInterceptors } from '@/services/http/interceptors';
+import { markFirstScreenShown } from '@/services/startup';
 import { Logger } from '@/services/logger';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import type { PatientUser } from '@/store/patient/types';
@@ -134,6 +135,8 @@ function ProbeLanding({ route }: NativeStackScreenProps<ParamListBase>) {
   const dispatch = useAppDispatch();
   const action = useProbeAction();
   const { disableAutomatedLogin } = (route.params ?? {}) as { disableAutomatedLogin?: boolean };
+  // The probe's first screen, like the app's "Landing": the interceptors may install now.
+  useEffect(() => markFirstScreenShown(), []);
   const signIn = () =>
     action.run(async () => {
       const member = await dispatch(auth0LogIn());

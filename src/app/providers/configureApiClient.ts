@@ -1,4 +1,4 @@
-import { configureApi } from '@velmora/api';
+import { configureApi } from '@velmora/api/runtime';
 import { getConfig } from '@/platform/config';
 import { requestTimeoutMs } from '@/services/http/requestTimeouts';
 import { TokenManager } from '@/services/auth/TokenManager';

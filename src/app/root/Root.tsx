@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { checkMaintenanceMode } from '@/services/experimentation';
 import { useRequestInterceptors } from '@/services/http/interceptors';
-import { Maintenance } from './Maintenance';
+import { afterFirstScreen } from '@/services/startup';
+import { Maintenance } from './deferredMaintenance';
 import { RootStack } from './RootStack';
 
 /** The root screen: the maintenance notice when the practice has the app in maintenance, else the root stack. */
@@ -11,15 +12,26 @@ export function Root(): React.JSX.Element {
   const [maintenance, setMaintenance] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void checkMaintenanceMode().then((on) => {
-      if (mounted && on) setMaintenance(true);
+    // The check never holds the first screen, so it (and the experimentation client's code)
+    // waits until that screen is up.
+    afterFirstScreen(() => {
+      if (!mounted) return;
+      void checkMaintenanceMode().then((on) => {
+        if (mounted && on) setMaintenance(true);
+      });
     });
     return () => {
       mounted = false;
     };
   }, []);
 
-  if (maintenance) return <Maintenance />;
+  if (maintenance) {
+    return (
+      <Suspense fallback={null}>
+        <Maintenance />
+      </Suspense>
+    );
+  }
   return (
     <>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />

@@ -1,5 +1,5 @@
 import { hashKey } from '@tanstack/query-core';
-import type { QueryKey } from '@velmora/api';
+import type { QueryKey } from '@velmora/api/runtime';
 import { Logger } from '@/services/logger';
 
 /**

@@ -1,5 +1,5 @@
 import React from 'react';
-import { DefaultErrorScreen } from '../errorScreen/DefaultErrorScreen';
+import { DefaultErrorScreen } from '../errorScreen/deferredErrorScreen';
 import { DefaultLoadingScreen } from './DefaultLoadingScreen';
 import { ScreenDataWrapper } from './ScreenDataWrapper';
 import type { ScreenDataDeclaration, ScreenRoute } from './types';

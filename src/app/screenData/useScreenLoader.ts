@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { ApiClientEventEmitter, QUERY_EVENT, type QueryKey } from '@velmora/api';
+import { ApiClientEventEmitter, QUERY_EVENT, type QueryKey } from '@velmora/api/runtime';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createKeyCollector } from './createKeyCollector';
 import type { Loader, LoaderState, ScreenRoute } from './types';

@@ -9,7 +9,7 @@ import type { ExperimentationClient, ExperimentationSettings } from './types';
 
 // Jest runs without ES module loading, so the SDK comes in through require here.
 const loadSdk = async () =>
-  require('@optimizely/optimizely-sdk/universal') as typeof import('@optimizely/optimizely-sdk/universal');
+  (require('./sdkClient') as typeof import('./sdkClient')).createSdkClient;
 
 const HOST = 'https://flags.velmora.test';
 const SDK_KEY = 'test-key';
@@ -26,7 +26,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-function open(overrides: Partial<ExperimentationSettings> = {}) {
+function open(overrides: Partial<ExperimentationSettings> = {}, load = loadSdk) {
   const errors: Error[] = [];
   const client = createOptimizelyExperimentation(
     {
@@ -39,7 +39,7 @@ function open(overrides: Partial<ExperimentationSettings> = {}) {
       onError: (error) => errors.push(error),
       ...overrides,
     },
-    loadSdk,
+    load,
   );
   opened.push(client);
   return { client, errors };
@@ -80,6 +80,34 @@ describe('experimentation client over the SDK', () => {
     expect(requests).toHaveLength(1);
     expect(requests[0].headers.get('authorization')).toBeNull();
     expect(errors).toEqual([]);
+  });
+
+  test('loads the SDK and fetches flag data only once readiness is first awaited', async () => {
+    const requests = serveDatafile(true);
+    const load = jest.fn(loadSdk);
+    const { client } = open({}, load);
+    client.setUser(DEVICE_USER);
+
+    // A decision before anything waited is off and loads nothing
+    expect(client.isFeatureEnabled(MAINTENANCE_MODE_FLAG)).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(load).not.toHaveBeenCalled();
+    expect(requests).toHaveLength(0);
+
+    // Two waits share one load
+    await Promise.all([client.onReady({ timeout: 5_000 }), client.onReady({ timeout: 5_000 })]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(requests).toHaveLength(1);
+    expect(client.isFeatureEnabled(MAINTENANCE_MODE_FLAG)).toBe(true);
+  });
+
+  test('closing a client that never loaded the SDK does not load it', async () => {
+    const load = jest.fn(loadSdk);
+    const { client } = open({}, load);
+
+    await client.close();
+
+    expect(load).not.toHaveBeenCalled();
   });
 
   test('a flag that the data does not hold, or a decision without a user, is off', async () => {

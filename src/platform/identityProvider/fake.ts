@@ -10,6 +10,7 @@ import type {
   CreateIdentityProvider,
   Credentials,
   IdentityProviderClient,
+  PreloadIdentityProvider,
   UserProfile,
 } from './types';
 
@@ -229,3 +230,6 @@ export function reset(): void {
   calls.length = 0;
   passwordResets.length = 0;
 }
+
+/** Tests have the fake at hand: nothing to load ahead. */
+export const preloadIdentityProvider = (async () => undefined) satisfies PreloadIdentityProvider;

@@ -1,6 +1,11 @@
 import Auth0 from 'react-native-auth0';
 import { fromSdkCredentials, toSdkCredentials } from './native/credentialsConversion';
-import type { CreateIdentityProvider, IdentityProviderClient, UserProfile } from './types';
+import type {
+  CreateIdentityProvider,
+  IdentityProviderClient,
+  PreloadIdentityProvider,
+  UserProfile,
+} from './types';
 
 export * from './errors';
 export type * from './types';
@@ -48,3 +53,6 @@ export const createIdentityProvider = ((config) => {
   };
   return client;
 }) satisfies CreateIdentityProvider;
+
+/** The SDK is part of the phones' bundle: there is nothing to load ahead. */
+export const preloadIdentityProvider = (async () => undefined) satisfies PreloadIdentityProvider;

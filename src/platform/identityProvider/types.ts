@@ -85,3 +85,6 @@ export interface IdentityProviderConfig {
 }
 
 export type CreateIdentityProvider = (config: IdentityProviderConfig) => IdentityProviderClient;
+
+/** Loads the log-in code ahead of the first log-in; resolves at once where it is always there. */
+export type PreloadIdentityProvider = () => Promise<void>;

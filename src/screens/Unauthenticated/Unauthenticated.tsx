@@ -7,7 +7,7 @@ import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { VelmoraTenantKey } from '@/services/http';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
-import { getClinicHours } from '@/store/thunks/clinicThunks';
+import { getClinicHours } from '@/store/thunks/deferredClinicThunks';
 import { useTheme } from '@/theme';
 import { DisabledScreen, EmailVerification, InboundCallButton } from './deferredScreens';
 import { Landing } from './Landing/Landing';

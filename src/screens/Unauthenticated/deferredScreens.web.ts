@@ -5,6 +5,12 @@ import React from 'react';
 export const DisabledScreen = React.lazy(() => import('./Disabled/DisabledScreen'));
 export const EmailVerification = React.lazy(() => import('./EmailVerification/EmailVerification'));
 export const InboundCallButton = React.lazy(() => import('./InboundCall/InboundCallButton'));
+// Shown only after a failed log-in; it draws from the full icon set.
+export const InlineError = React.lazy(() =>
+  import('@/components/InlineError/InlineError').then((module) => ({
+    default: module.InlineError,
+  })),
+);
 export const BiometricButton = React.lazy(() =>
   import('./Landing/BiometricButton').then((module) => ({ default: module.BiometricButton })),
 );

@@ -1,4 +1,4 @@
-import { getQueryClient } from '@velmora/api';
+import { getQueryClient } from '@velmora/api/runtime';
 import { api } from '@/services/http';
 import { store } from '@/store/store';
 import { FEATURE_ACCESS_QUERY_KEY, ONE_DAY_MS } from './queryKeys';

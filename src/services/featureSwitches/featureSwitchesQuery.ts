@@ -1,4 +1,4 @@
-import { getQueryClient } from '@velmora/api';
+import { getQueryClient } from '@velmora/api/runtime';
 import { useQuery } from '@tanstack/react-query';
 import { api } from '@/services/http';
 import {

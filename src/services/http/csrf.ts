@@ -1,7 +1,7 @@
 import axios from 'axios';
+import { CSRF_COOKIE_NAME, CSRF_HEADER_NAME } from './csrfNames';
 
-export const CSRF_COOKIE_NAME = 'csrftoken';
-export const CSRF_HEADER_NAME = 'X-CSRFTOKEN';
+export { CSRF_COOKIE_NAME, CSRF_HEADER_NAME };
 
 /**
  * The backend hands out its CSRF token as a cookie and expects it back in a header. Set on the

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from './axiosErrors';
 
 /** What may be logged about a failed request: never headers, bodies, tokens or query values. */
 export interface HttpErrorSummary {

@@ -1,8 +1,7 @@
-import axios from 'axios';
 import { getConfig } from '@/platform/config';
+import { withHealthcheckClient } from './deferredHealthcheckClient';
 
-/** The logger's own client: cookies on, and nothing else (no base URL, token or interceptors). */
-export const loggerHttpClient = axios.create({ withCredentials: true });
+export { loggerHttpClient } from './healthcheckClient';
 
 export const HEALTHCHECK_SOURCE = 'VL_APP';
 export const HEALTHCHECK_MESSAGE_LIMIT = 1000;
@@ -42,5 +41,7 @@ export function sendHealthcheck(line: string): void {
     return;
   }
   // `data: null` keeps the Content-Type header, which axios drops from requests without a body.
-  loggerHttpClient.get(url, { headers: HEALTHCHECK_HEADERS, data: null }).catch(() => undefined);
+  withHealthcheckClient((client) => {
+    client.get(url, { headers: HEALTHCHECK_HEADERS, data: null }).catch(() => undefined);
+  });
 }

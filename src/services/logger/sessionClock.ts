@@ -1,4 +1,4 @@
-import humanizeDuration from 'humanize-duration';
+import { readableSeconds } from './readableSeconds';
 
 // The process clock starts when this module is first loaded, at app start.
 const startedAt = Date.now();
@@ -10,9 +10,5 @@ export function getSessionDuration(): number {
 
 /** The time since the app started in seconds with their fraction, e.g. "12.5 seconds". */
 export function getReadableSessionDuration(): string {
-  return humanizeDuration(getSessionDuration(), {
-    units: ['s'],
-    maxDecimalPoints: 3,
-    language: 'en',
-  });
+  return readableSeconds(getSessionDuration());
 }

@@ -1,11 +1,3 @@
+// Member selectors only: the to-do selectors belong to the home feature and are reached through
+// `@/store/tasks`, so a screen before log-in that reads the member does not load them.
 export * from './patientSelectors';
-export {
-  getVirtualTasks,
-  getIncompleteTasks,
-  shouldRenderTodos,
-  getParentRelation,
-  getTodos,
-  nextTaskOrderByCollection,
-  getTasksEnabled,
-  getNewOnboardingTasks,
-} from '../tasks/selectors';

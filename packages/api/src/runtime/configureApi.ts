@@ -1,6 +1,5 @@
 import type { QueryClient } from '@tanstack/query-core';
-import type { AxiosInstance } from 'axios';
-import { createHttpClient, type HttpClientOptions } from './createHttpClient';
+import type { HttpClientOptions } from './createHttpClient';
 import { createQueryClient } from './createQueryClient';
 import { ApiNotConfiguredError } from './errors';
 import type { ApiLogger } from './types';
@@ -14,18 +13,24 @@ export interface ApiConfiguration {
 
 interface ApiRuntime {
   logger: ApiLogger;
-  httpClient: AxiosInstance;
+  http: HttpClientOptions;
   queryClient: QueryClient;
+  /** Counts the configurations, so the HTTP client made for an earlier one is replaced. */
+  generation: number;
 }
 
 let runtime: ApiRuntime | undefined;
 
-/** Sets the logger, the HTTP client and the query client; a later call replaces all three. */
+/**
+ * Sets the logger, the HTTP settings and the query client; a later call replaces all three (and
+ * the HTTP client made from the settings).
+ */
 export function configureApi(configuration: ApiConfiguration): void {
   runtime = {
     logger: configuration.logger,
-    httpClient: createHttpClient(configuration.http),
+    http: configuration.http,
     queryClient: configuration.queryClient ?? createQueryClient(),
+    generation: (runtime?.generation ?? 0) + 1,
   };
 }
 
@@ -43,13 +48,11 @@ export function getLogger(): ApiLogger {
   return current().logger;
 }
 
-/** The HTTP instance of the generated client. Throws `ApiNotConfiguredError` before `configureApi`. */
-export function getHttpClient(): AxiosInstance {
-  return current().httpClient;
+/** The HTTP settings of the current configuration, for `getHttpClient`. */
+export function getHttpConfiguration(): { http: HttpClientOptions; generation: number } {
+  const { http, generation } = current();
+  return { http, generation };
 }
-
-/** The same HTTP instance, under the name some callers use. */
-export const getAxios = getHttpClient;
 
 /** The query client shared by every resource. Throws `ApiNotConfiguredError` before `configureApi`. */
 export function getQueryClient(): QueryClient {

@@ -3,7 +3,8 @@ import type { AxiosRequestConfig } from 'axios';
 import { ApiClientEventEmitter, QUERY_EVENT } from './ApiClientEventEmitter';
 import { buildPath, operationLabel } from './buildPath';
 import { cacheRuleOptions } from './cacheRules';
-import { getHttpClient, getQueryClient } from './configureApi';
+import { getQueryClient } from './configureApi';
+import { getHttpClient } from './httpClient';
 import type {
   ApiResponse,
   InvalidationKey,

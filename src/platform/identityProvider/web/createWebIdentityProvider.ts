@@ -1,18 +1,12 @@
 import * as oauth from 'oauth4webapi';
-import {
-  BIOMETRICS_UNAVAILABLE_CODE,
-  CREDENTIALS_INVALID_CODE,
-  IdentityProviderError,
-  POPUP_BLOCKED_CODE,
-  userCancelledError,
-} from '../errors';
+import { IdentityProviderError, POPUP_BLOCKED_CODE, userCancelledError } from '../errors';
 import type {
   AuthorizeOptions,
   AuthorizeParameters,
-  CredentialsManagerPort,
   IdentityProviderClient,
   IdentityProviderConfig,
 } from '../types';
+import { browserCredentialsManager } from './browserCredentialsManager';
 import type { BrowserSurface, PopupHandle } from './browserSurface';
 import { toIdentityProviderError } from './providerErrors';
 import { toCredentials, toUserProfile } from './tokenResponse';
@@ -63,28 +57,6 @@ function authorizationUrl(endpoint: string, query: Record<string, string | undef
   }
   return url.href;
 }
-
-/**
- * The browser has no local authentication to guard stored credentials, so nothing is stored:
- * biometric log-in reports itself unavailable and the member logs in on the hosted page.
- */
-const browserCredentialsManager: CredentialsManagerPort = {
-  saveCredentials: async () => {
-    throw new IdentityProviderError(
-      BIOMETRICS_UNAVAILABLE_CODE,
-      'Biometric log-in is not available in the browser.',
-    );
-  },
-  getCredentials: async () => {
-    throw new IdentityProviderError(
-      CREDENTIALS_INVALID_CODE,
-      'No credentials are stored in the browser.',
-    );
-  },
-  hasValidCredentials: async () => false,
-  clearCredentials: async () => undefined,
-  requireLocalAuthentication: async () => undefined,
-};
 
 /**
  * Authorization code flow with PKCE in a log-in window. The PKCE verifier, state and nonce live

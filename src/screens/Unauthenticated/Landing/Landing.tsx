@@ -4,8 +4,8 @@ import React, { Suspense, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner } from '@velmora/design-system';
+import { markFirstScreenShown } from '@/services/startup';
 import { PrimaryButton } from '@/components/Buttons';
-import { InlineError } from '@/components/InlineError';
 import { Box, Typography } from '@/components/Kit';
 import { Logo } from '@/components/Logo';
 import { pressTrackingProps } from '@/components/Buttons/pressTracking';
@@ -22,7 +22,7 @@ import { getMe } from '@/store/selectors';
 import { auth0BiometricLogin, auth0LogIn } from '@/store/thunks/auth';
 import { routeMemberOrLogOut } from '../signUp/router/routeMemberOrLogOut';
 import { useRouteAuthenticatedUser } from '../signUp/router/useRouteAuthenticatedUser';
-import { BiometricButton } from '../deferredScreens';
+import { BiometricButton, InlineError } from '../deferredScreens';
 import type { UnauthenticatedParamList } from '../UnauthenticatedParamList';
 import { useStoredEmail } from './useStoredEmail';
 
@@ -64,6 +64,9 @@ export function Landing(): React.JSX.Element {
     if (member) route(member);
   });
   const busy = webLogIn.loading || biometricLogIn.loading;
+
+  // "Landing" is the first screen: start-up work held back for it may go ahead now.
+  useEffect(() => markFirstScreenShown(), []);
   const startBiometricLogIn = biometricLogIn.handler;
 
   useEffect(() => {
@@ -98,7 +101,9 @@ export function Landing(): React.JSX.Element {
       {busy ? (
         <Spinner color="navy.400" size="large" accessibilityLabel="Logging in" />
       ) : failed ? (
-        <InlineError text={ERROR_MESSAGE} />
+        <Suspense fallback={null}>
+          <InlineError text={ERROR_MESSAGE} />
+        </Suspense>
       ) : null}
       <PrimaryButton title="Create account" fontSize={20} disabled={busy} onPress={createAccount} />
       <Pressable

@@ -1,9 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { addRequestStep, sessionClients } from './httpClients';
 
-// Finished requests keep their controller until the next abort-all; aborting them is a no-op.
+// The registry needs none of the HTTP clients, so log-out can abort without loading them
+// (installAbortRegistration.ts hooks it into them). Finished requests keep their controller until the next abort-all; aborting them is a no-op.
 const registry = new Set<AbortController>();
-let installed = false;
 
 /** Gives the request a signal that `abortApiRequests` can abort; a caller's own signal still works. */
 export function registerAbortSignal(
@@ -16,13 +15,6 @@ export function registerAbortSignal(
   else own?.addEventListener?.('abort', () => controller.abort());
   config.signal = controller.signal;
   return config;
-}
-
-/** Installs the registration on the two older clients, once per process. */
-export function installAbortRegistration(): void {
-  if (installed) return;
-  installed = true;
-  addRequestStep(sessionClients(), registerAbortSignal);
 }
 
 /** Cancels every request in flight on the two older clients; they fail with "canceled". */

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../axiosErrors';
 import { TokenManager } from '@/services/auth';
 import { Logger } from '@/services/logger';
 import { logOut } from '@/store/thunks/auth/logOut';

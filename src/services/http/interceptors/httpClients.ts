@@ -1,4 +1,4 @@
-import { getHttpClient } from '@velmora/api';
+import { getHttpClient } from '@velmora/api/runtime';
 import type { AxiosInstance } from 'axios';
 import { api } from '../api';
 import { legacyHttpClient } from '../legacy/legacyHttpClient';

@@ -1,5 +1,6 @@
 export { addApmInterceptor, logApiError } from './apmInterceptor';
-export { abortApiRequests, installAbortRegistration } from './abortRegistry';
+export { abortApiRequests } from './abortRegistry';
+export { installAbortRegistration } from './installAbortRegistration';
 export {
   FORBIDDEN_STATUSES,
   LOG_OUT_THROTTLE_MS,

@@ -1,4 +1,4 @@
-import { isCancel } from 'axios';
+import { isCancel } from '../axiosErrors';
 
 /** A request that log-out (or its caller) aborted: not an API failure, never logged or answered. */
 export function isCanceledRequest(error: unknown): boolean {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../axiosErrors';
 
 /**
  * What a log line may carry about a failed request: the method, the path without its query

@@ -4,7 +4,7 @@ import { Logger } from '@/services/logger';
 import type { PatientUserRecord } from '../../patient/types';
 import type { AppThunk } from '../../store';
 import { deauthenticate } from './authActions';
-import { checkDuplicate } from './checkDuplicate';
+import { checkDuplicate } from './deferredSignUpSteps';
 import { NO_REFRESH_TOKEN_WARNING, enrolBiometrics } from './enrolBiometrics';
 import { errorContext, messageOf } from './errorContext';
 import { fetchAndIdentify } from './fetchAndIdentify';

@@ -1,4 +1,4 @@
-import { getQueryClient } from '@velmora/api';
+import { getQueryClient } from '@velmora/api/runtime';
 import type { Credentials } from '@/services/auth';
 import { storedBiometricOptOut } from '@/services/auth';
 import { BIOMETRIC_KEY, handleUpdateBiometrics } from '@/services/biometrics';

@@ -1,4 +1,4 @@
-import { getQueryClient } from '@velmora/api';
+import { getQueryClient } from '@velmora/api/runtime';
 import { marketing } from '@/platform/marketing';
 import { TokenManager, storedEmail } from '@/services/auth';
 import { ONE_DAY_MS, QUERY_KEY as TENANT_OPTIONS_KEY } from '@/services/featureAccess/queryKeys';
@@ -12,7 +12,7 @@ import type { AppThunk } from '../../store';
 import { getMe } from '../memberThunks';
 import { setCurrentTenant } from '../tenantThunks';
 import { authenticate } from './authActions';
-import { createdPersonV5 } from './createdPersonV5';
+import { createdPersonV5 } from './deferredSignUpSteps';
 import { errorContext, messageOf } from './errorContext';
 import { DUPLICATE_ACCOUNT_ERROR, NAME_FORM_DATE_MISSING } from './signUpMessages';
 

@@ -1,4 +1,4 @@
-import { getQueryClient } from '@velmora/api';
+import { getQueryClient } from '@velmora/api/runtime';
 import { Platform } from 'react-native';
 import { resetToUnauthenticatedLanding } from '@/app/navigation/navigationRef';
 import { TokenManager, auth0 } from '@/services/auth';

@@ -11,7 +11,7 @@ import { PrimaryButton } from '@/components/Buttons';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { Logger } from '@/services/logger';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
-import { getNewOnboardingTasks } from '@/store/selectors';
+import { getNewOnboardingTasks } from '@/store/tasks';
 import {
   CHOOSE_YOUR_DOCTOR_TEMPLATE_ID,
   COVERAGE_INTAKE_SURVEY_TEMPLATE_ID,

@@ -5,7 +5,8 @@ import {
   INSURANCE_INFORMATION_TEMPLATE_ID,
   ONBOARDING_ASSESSMENT_TEMPLATE_ID,
 } from '@/store/tasks';
-import { getMe, getNewOnboardingTasks } from '@/store/selectors';
+import { getMe } from '@/store/selectors';
+import { getNewOnboardingTasks } from '@/store/tasks';
 import { useFeatureSwitch } from '@/services/featureSwitches';
 
 export interface SetupStep {

@@ -1,7 +1,8 @@
 import { Icon } from '@velmora/design-system';
 import React from 'react';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
-import { getCoverageStatus, getIsUrgentCareMember, getVirtualTasks } from '@/store/selectors';
+import { getCoverageStatus, getIsUrgentCareMember } from '@/store/selectors';
+import { getVirtualTasks } from '@/store/tasks';
 import { CHOOSE_YOUR_DOCTOR_TEMPLATE_ID } from '@/store/tasks';
 import { Banner } from './Banner';
 

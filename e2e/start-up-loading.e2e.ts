@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
+import {
+  LANDING_TITLE,
+  LOG_IN,
+  PHONE_VIEWPORT,
+  expectSignedInAt,
+  openLogInWindow,
+  snapshot,
+  submitCredentials,
+} from './signin-steps';
+import { memberByCase } from '../dev/backend/fixtures/members';
+
+test.use({ viewport: PHONE_VIEWPORT });
+
+/** The experimentation client's code, and the log-in code with the steps after a log-in. */
+const EXPERIMENTATION_CODE = /\/assets\/sdkClient-[^/]*\.js$/;
+/** The HTTP library, which every request of the app needs. */
+const HTTP_CODE = /\/assets\/axios-[^/]*\.js$/;
+const LOG_IN_CODE =
+  /\/assets\/(createWebIdentityProvider|auth0LogIn|auth0BiometricLogin)-[^/]*\.js$/;
+
+/**
+ * Holds back the scripts matching `pattern` until `release` is called, noting for each whether
+ * "Landing" was already on the page when it was asked for. If "Landing" needed one of them, it
+ * could not appear while they are held.
+ */
+async function holdScripts(page: Page, pattern: RegExp) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: Array<{ path: string; afterLanding: boolean }> = [];
+  await page.route(pattern, async (route) => {
+    const afterLanding = await page.evaluate(
+      (selector) => document.querySelector(selector) !== null,
+      `[aria-label="${LOG_IN.name}"]`,
+    );
+    held.push({ path: new URL(route.request().url()).pathname, afterLanding });
+    await released;
+    await route.continue();
+  });
+  return { held, release };
+}
+
+test.describe('"Landing" comes before the code it does not need', () => {
+  test('with maintenance on, "Landing" shows while the experimentation client is held back, and the maintenance screen follows once it arrives', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({ 'experimentation.maintenanceMode': true });
+    const experimentation = await holdScripts(page, EXPERIMENTATION_CODE);
+
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+    await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+    // Asked for once "Landing" was up, and still on its way.
+    await expect.poll(() => experimentation.held.length).toBeGreaterThan(0);
+    expect(experimentation.held.every((script) => script.afterLanding)).toBe(true);
+    await snapshot(page, 'landing-before-experimentation');
+
+    experimentation.release();
+
+    await expect(page.getByRole('heading', { name: "We'll be back in a bit" })).toBeVisible();
+    await expect(page.getByRole('button', LOG_IN)).toHaveCount(0);
+    await snapshot(page, 'maintenance-after-experimentation');
+  });
+
+  test('the first press of "Login" opens the log-in window even while the log-in code is still arriving', async ({
+    page,
+  }) => {
+    const logInCode = await holdScripts(page, LOG_IN_CODE);
+
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+    await expect.poll(() => logInCode.held.length).toBeGreaterThan(0);
+    expect(logInCode.held.every((script) => script.afterLanding)).toBe(true);
+
+    // The member presses at once; the code arrives a moment later.
+    const popupOpened = openLogInWindow(page);
+    await page.waitForTimeout(300);
+    logInCode.release();
+    const popup = await popupOpened;
+    await submitCredentials(popup, memberByCase('established').email);
+
+    await expectSignedInAt(page, 'Home');
+    await snapshot(page, 'signed-in-after-held-log-in-code');
+  });
+
+  test('with a newer minimum version, "Landing" shows while the HTTP library is held back, and the update alert follows once it arrives', async ({
+    page,
+    backend,
+  }) => {
+    // The web build counts as the Android app, version 1.0.0.
+    await backend.settings({ minVersion: { android: '1.0.1' } });
+    const http = await holdScripts(page, HTTP_CODE);
+
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+    await expect.poll(() => http.held.length).toBeGreaterThan(0);
+    expect(http.held.every((script) => script.afterLanding)).toBe(true);
+    expect(await backend.requests({ path: '/device/min-versions/' })).toHaveLength(0);
+
+    http.release();
+
+    const alert = page.getByRole('alertdialog', { name: 'New Version Available' });
+    await expect(alert).toBeVisible();
+    expect(await backend.requests({ path: '/device/min-versions/' })).toHaveLength(1);
+    await snapshot(page, 'update-alert-after-http');
+  });
+});

@@ -1,0 +1,3 @@
+// Phones carry every screen in their bundle; the web build loads this one when it is needed
+// (deferredMaintenance.web.ts).
+export { Maintenance } from './Maintenance';
