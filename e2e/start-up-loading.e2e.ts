@@ -4,7 +4,7 @@ import {
   LANDING_TITLE,
   LOG_IN,
   PHONE_VIEWPORT,
-  expectSignedInAt,
+  expectAtHome,
   openLogInWindow,
   snapshot,
   submitCredentials,
@@ -81,7 +81,7 @@ test.describe('"Landing" comes before the code it does not need', () => {
     const popup = await popupOpened;
     await submitCredentials(popup, memberByCase('established').email);
 
-    await expectSignedInAt(page, 'Home');
+    await expectAtHome(page);
     await snapshot(page, 'signed-in-after-held-log-in-code');
   });
 

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../http/axiosErrors';
 import { describeFailure } from '@/utils/describeFailure';
 import { isErrorValue, redactText } from './redactText';
 
