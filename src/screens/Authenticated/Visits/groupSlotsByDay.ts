@@ -32,5 +32,5 @@ export function groupSlotsByDay(slots: readonly AppointmentSlot[] | undefined): 
 }
 
 /** The heading of a day row, such as "Thu, Mar 5", from the day's first slot. */
-export const dayHeading = (group: TimeslotGroup): string =>
-  format(parseISO(group.slots[0]!.scheduledDate), 'E, MMM d');
+export const dayHeading = (slots: readonly AppointmentSlot[]): string =>
+  format(parseISO(slots[0]!.scheduledDate), 'E, MMM d');

@@ -59,7 +59,7 @@ describe('groupSlotsByDay', () => {
     expect(
       groups.map((group) => [
         group.label,
-        dayHeading(group),
+        dayHeading(group.slots),
         group.slots.map((s) => [s.id, s.time]),
       ]),
     ).toEqual([
