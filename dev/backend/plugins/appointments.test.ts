@@ -182,8 +182,9 @@ describe('the slots laid out for the booking screens', () => {
   test('a booked first visit asks for the health review; other visits do not', async () => {
     const backend = await start([appointments]);
     const book = async (reason: string) => {
-      const [slot] = (await call(backend, 'GET', `/appointment/slot/?physician=502&reason=${reason}`))
-        .body;
+      const [slot] = (
+        await call(backend, 'GET', `/appointment/slot/?physician=502&reason=${reason}`)
+      ).body;
       return (await call(backend, 'PATCH', `/appointment/slot/v2/${slot.id}`, { description: 'x' }))
         .body;
     };

@@ -48,6 +48,8 @@ const appointments: BackendPlugin = {
     const bookStatus = ctx.settings.declare('appointmentBookStatus', STATUS, 200);
     // {"Video-New": true} changes what GET /user/me/can_book_appointments_v2 answers.
     const canBook = ctx.settings.declare('canBookAppointments', CAN_BOOK, {});
+    // Any status other than 201 makes cancelling a visit fail.
+    const cancelStatus = ctx.settings.declare('appointmentCancelStatus', STATUS, 201);
     // false: no clinician has an opening (the app's no-availability view).
     const slotsOpen = ctx.settings.declare('appointmentSlotsOpen', z.boolean(), true);
     // An ISO date: lays the slots out from that day instead of today (say, across a change of
@@ -189,6 +191,8 @@ const appointments: BackendPlugin = {
         const visit = state.visits.find((candidate) => candidate.id === Number(req.params.id));
         if (!visit) {
           res.status(404).json({ detail: 'Not found.' });
+        } else if (cancelStatus.get() !== 201) {
+          res.status(cancelStatus.get()).json({ detail: 'The visit could not be cancelled.' });
         } else if (visit.status !== 'Scheduled') {
           res.status(400).json({ detail: 'This visit can no longer be cancelled.' });
         } else {
