@@ -113,6 +113,35 @@ describe('the booking screen keeps the member’s pick through refetches', () =>
   });
 });
 
+describe('booking', () => {
+  test('opened without parameters, it books a video visit with the reason exactly as typed', async () => {
+    // Given the stack opened with no route parameters at all
+    serveClinicians(() => [wireClinician(1, 11, '2026-03-10T15:00:00Z', true)]);
+    serveVisits([[]]);
+    const sent: unknown[] = [];
+    server.use(
+      http.patch(apiUrl('/appointment/slot/v2/:slot'), async ({ request, params }) => {
+        sent.push({ slot: params.slot, body: await request.json() });
+        return HttpResponse.json(wireVisit(90, { start: '2026-03-10T15:00:00Z' }));
+      }),
+      http.get(apiUrl('/task/'), () => HttpResponse.json([])),
+    );
+    openStack('BookAppointment', undefined as never);
+    await waitOutGathering();
+
+    // When the member gives a reason with blanks around it and books
+    fireEvent.changeText(
+      await screen.findByLabelText('Reason for your visit (Required)'),
+      '  Rash  ',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Book Appointment' }));
+
+    // Then the proposed slot is booked with the untrimmed reason, and the visit confirmed
+    expect(await screen.findByText('Tuesday, March 10th')).toBeTruthy();
+    expect(sent).toEqual([{ slot: '11', body: { description: '  Rash  ' } }]);
+  });
+});
+
 describe('the confirmation', () => {
   test('reads the booked visit again when it is not listed, and never shows a made-up time', async () => {
     // Given the visit list does not hold the booked visit at first, then does
