@@ -1,4 +1,5 @@
 import type { AppointmentSlot, AvailableClinician } from '@/store/hooks/appointmentTypes';
+import { confirmationTexts } from '../confirmationTexts';
 import { nextVisitChoice, type VisitChoice } from '../defaultChoice';
 import { formatAppointmentDate } from '../formatAppointmentDate';
 import { dayHeading, groupSlotsByDay } from '../groupSlotsByDay';
@@ -131,5 +132,29 @@ describe('nextVisitChoice: the default never replaces a pick that is still open'
     ['the chosen clinician has no openings left', choose(3, 31), fresh, undefined, first],
   ])('%s', (_case, choice, clinicians, clinicianSlots, expected) => {
     expect(nextVisitChoice(choice, clinicians, clinicianSlots)).toEqual(expected);
+  });
+});
+
+describe('confirmationTexts', () => {
+  const physician = { firstName: 'Mina', lastName: 'Okonkwo', title: 'MD' };
+
+  test.each([
+    [
+      'a winter afternoon',
+      { id: 1, start: '2026-03-05T20:30:00Z', physician },
+      { date: 'Thursday, March 5th', time: '2:30 PM CST', name: 'Mina Okonkwo, MD' },
+    ],
+    [
+      'after clocks went forward, a clinician without a title',
+      { id: 1, start: '2026-03-22T14:00:00Z', physician: { ...physician, title: '' } },
+      { date: 'Sunday, March 22nd', time: '9:00 AM CDT', name: 'Mina Okonkwo' },
+    ],
+  ])('%s', (_case, visit, texts) => {
+    expect(confirmationTexts(visit)).toEqual(texts);
+  });
+
+  test('a visit whose start cannot be read has no texts rather than made-up ones', () => {
+    expect(confirmationTexts({ id: 1, start: 'soon', physician })).toBeNull();
+    expect(confirmationTexts({ id: 1, physician })).toBeNull();
   });
 });
