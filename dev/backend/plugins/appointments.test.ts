@@ -128,3 +128,82 @@ describe('can-book checks', () => {
     });
   });
 });
+
+describe('the slots laid out for the booking screens', () => {
+  const slotsOf = async (backend: RunningBackend, physician: number, from: string) =>
+    (
+      await call(
+        backend,
+        'GET',
+        `/appointment/slot/?physician=${physician}&reason=Video&from=${encodeURIComponent(from)}`,
+      )
+    ).body as { scheduled_date: string }[];
+
+  test('slots keep the clinic’s local hours across the autumn change of daylight saving', async () => {
+    // Given slots laid out from the Thursday before clocks go back in Chicago (1 November 2026)
+    const backend = await start([appointments]);
+    await postJson(backend, '__test/settings', { appointmentSlotsFrom: '2026-10-29' });
+
+    const slots = await slotsOf(backend, 501, '2026-10-29T00:00:00Z');
+
+    // Then the same 9:00 and 14:00 local hours are an hour later in UTC after the change
+    const times = slots.slice(0, 8).map((slot) => slot.scheduled_date);
+    expect(times).toEqual([
+      '2026-10-29T14:00:00.000Z',
+      '2026-10-29T19:00:00.000Z',
+      '2026-10-30T14:00:00.000Z',
+      '2026-10-30T19:00:00.000Z',
+      '2026-10-31T14:00:00.000Z',
+      '2026-10-31T19:00:00.000Z',
+      '2026-11-01T15:00:00.000Z',
+      '2026-11-01T20:00:00.000Z',
+    ]);
+  });
+
+  test('several clinicians have openings, one has none, and openings can be closed', async () => {
+    const backend = await start([appointments]);
+    const listed = async () =>
+      (
+        await call(
+          backend,
+          'GET',
+          `/appointment/slot/available-physicians?reason=Video&from=${encodeURIComponent(soon())}`,
+        )
+      ).body.map((entry: { id: number }) => entry.id);
+
+    expect(await listed()).toEqual([501, 502, 504]);
+    expect(await slotsOf(backend, 503, soon())).toEqual([]);
+
+    await postJson(backend, '__test/settings', { appointmentSlotsOpen: false });
+    expect(await listed()).toEqual([]);
+    expect(await slotsOf(backend, 501, soon())).toEqual([]);
+  });
+
+  test('a booked first visit asks for the health review; other visits do not', async () => {
+    const backend = await start([appointments]);
+    const book = async (reason: string) => {
+      const [slot] = (
+        await call(backend, 'GET', `/appointment/slot/?physician=502&reason=${reason}`)
+      ).body;
+      return (await call(backend, 'PATCH', `/appointment/slot/v2/${slot.id}`, { description: 'x' }))
+        .body;
+    };
+
+    expect((await book('Video-New')).health_assessment).toEqual(expect.any(Number));
+    expect((await book('Video')).health_assessment).toBeNull();
+  });
+
+  test('a reschedule whose booking step is refused leaves the old visit cancelled', async () => {
+    const backend = await start([appointments]);
+    await postJson(backend, '__test/settings', { appointmentBookStatus: 409 });
+    const [slot] = (await call(backend, 'GET', '/appointment/slot/?physician=501&reason=Video'))
+      .body;
+
+    const cancelled = await call(backend, 'POST', '/appointment/7001/cancel/');
+    const booked = await call(backend, 'PATCH', `/appointment/slot/v2/${slot.id}`, {});
+    const list = await call(backend, 'GET', '/appointment/');
+
+    expect([cancelled.status, booked.status]).toEqual([201, 409]);
+    expect(list.body.map((visit: { id: number }) => visit.id)).not.toContain(7001);
+  });
+});

@@ -5,6 +5,7 @@ import {
   careTeamMember,
   CLINICIANS,
   clinicianAvatar,
+  HEALTH_REVIEW_SUBMISSION_ID,
   slotFixtures,
   slotRecord,
   visitFixtures,
@@ -47,6 +48,17 @@ const appointments: BackendPlugin = {
     const bookStatus = ctx.settings.declare('appointmentBookStatus', STATUS, 200);
     // {"Video-New": true} changes what GET /user/me/can_book_appointments_v2 answers.
     const canBook = ctx.settings.declare('canBookAppointments', CAN_BOOK, {});
+    // Any status other than 201 makes cancelling a visit fail.
+    const cancelStatus = ctx.settings.declare('appointmentCancelStatus', STATUS, 201);
+    // false: no clinician has an opening (the app's no-availability view).
+    const slotsOpen = ctx.settings.declare('appointmentSlotsOpen', z.boolean(), true);
+    // An ISO date: lays the slots out from that day instead of today (say, across a change of
+    // daylight saving). Read when a member's visits are first asked for after a reset.
+    const slotsFrom = ctx.settings.declare(
+      'appointmentSlotsFrom',
+      z.iso.date().or(z.iso.datetime()).nullable(),
+      null,
+    );
 
     const byMember = new Map<number, MemberVisits>();
     ctx.onReset(() => byMember.clear());
@@ -57,7 +69,7 @@ const appointments: BackendPlugin = {
         const now = new Date();
         state = {
           visits: visitFixtures(now, memberId),
-          slots: slotFixtures(now),
+          slots: slotFixtures(slotsFrom.get() === null ? now : new Date(slotsFrom.get()!)),
           taken: new Map(),
         };
         byMember.set(memberId, state);
@@ -65,7 +77,7 @@ const appointments: BackendPlugin = {
       return state;
     };
     const freeSlots = (state: MemberVisits) =>
-      state.slots.filter((slot) => !state.taken.has(slot.id));
+      slotsOpen.get() ? state.slots.filter((slot) => !state.taken.has(slot.id)) : [];
 
     /** Runs `handle` for a logged-in member; answers 401 otherwise. */
     const asMember =
@@ -164,6 +176,7 @@ const appointments: BackendPlugin = {
             description: body.data.description ?? '',
             elation_id: slot.id,
             missed: false,
+            health_assessment: slot.reason === 'Video-New' ? HEALTH_REVIEW_SUBMISSION_ID : null,
           };
           state.visits.push(visit);
           state.taken.set(slot.id, visit.id);
@@ -178,6 +191,8 @@ const appointments: BackendPlugin = {
         const visit = state.visits.find((candidate) => candidate.id === Number(req.params.id));
         if (!visit) {
           res.status(404).json({ detail: 'Not found.' });
+        } else if (cancelStatus.get() !== 201) {
+          res.status(cancelStatus.get()).json({ detail: 'The visit could not be cancelled.' });
         } else if (visit.status !== 'Scheduled') {
           res.status(400).json({ detail: 'This visit can no longer be cancelled.' });
         } else {

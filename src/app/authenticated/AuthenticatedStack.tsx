@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect, useMemo } from 'react';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
 import { Home, LoadingScreen, OnboardingTooltip } from '@/screens/Authenticated/Home';
@@ -6,15 +6,32 @@ import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
 import { MellowfinTenantKey } from '@/services/http/restClient/tenantKeys';
 import { Logger } from '@/services/logger';
+import { devEntryRoute } from '../dev/devEntry';
 import { useHeaderOptions } from '../headers/useHeaderOptions';
-import { createNativeStackNavigatorWithData } from '../screenData';
+import { createNativeStackNavigatorWithData, DefaultLoadingScreen } from '../screenData';
 import { SessionProvider } from '../session/SessionProvider';
 import { AUTHENTICATED_ROUTES } from './authenticatedRoutes';
 import { MellowfinPatients } from './MellowfinPatients';
 
 const Stack = createNativeStackNavigatorWithData();
 
+// The visits stack, with its pickers and drawings, loads when first opened.
+const Appointment = React.lazy(() => import('@/screens/Authenticated/Visits'));
+const VisitsDevMenu = React.lazy(() => import('@/screens/Authenticated/Visits/dev/VisitsDevMenu'));
+
+const loadedScreen = (Screen: React.ComponentType) => (
+  <Suspense fallback={<DefaultLoadingScreen />}>
+    <Screen />
+  </Suspense>
+);
+
+/** Development routes, registered only when the page address asks for one (never in production). */
+const DEV_SCREENS: Readonly<Record<string, React.ReactNode>> = {
+  VisitsDevMenu: loadedScreen(VisitsDevMenu),
+};
+
 const BUILT_SCREENS: Readonly<Record<string, React.ReactNode>> = {
+  Appointment: loadedScreen(Appointment),
   Home: <Home />,
   Loading: <LoadingScreen />,
   OnboardingTooltip: <OnboardingTooltip />,
@@ -31,6 +48,9 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
   const { currentTenant } = useTenancy();
   const { featureAccess, refetchFeatureAccess } = useFeatureAccess();
   const headerOptions = useHeaderOptions();
+  const devEntry = useMemo(devEntryRoute, []);
+  const firstRoute =
+    devEntry !== undefined && initialRouteName === 'Home' ? devEntry : initialRouteName;
 
   useEffect(() => {
     void refetchFeatureAccess();
@@ -48,7 +68,7 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
   return (
     <SessionProvider>
       <Stack.Navigator
-        initialRouteName={initialRouteName}
+        initialRouteName={firstRoute}
         screenOptions={headerOptions}
         {...DD_PRIVACY_ALLOW}
       >
@@ -60,6 +80,13 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
             options={screen.options}
           />
         ))}
+        {devEntry !== undefined && DEV_SCREENS[devEntry] ? (
+          <Stack.Screen
+            name={devEntry}
+            element={DEV_SCREENS[devEntry]}
+            options={{ title: 'Visits (development)', headerLargeTitle: false }}
+          />
+        ) : null}
       </Stack.Navigator>
     </SessionProvider>
   );

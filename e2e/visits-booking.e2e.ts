@@ -1,0 +1,290 @@
+import type { Page } from '@playwright/test';
+import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { expect, test, type BackendControl } from './support';
+
+test.use({
+  viewport: PHONE_VIEWPORT,
+  timezoneId: 'America/Chicago',
+  locale: 'en-US',
+  // The refusals that some tests ask the stand-in for, as the browser reports them.
+  allowedConsoleErrors: [
+    /status of (409 \(Conflict\)|503 \(Service Unavailable\)) \(http:\/\/127\.0\.0\.1:\d+\/appointment\/(slot\/v2\/\d+|\d+\/cancel\/)\)$/,
+  ],
+});
+
+const WAIT_TEXT = 'Gathering available clinicians and times';
+const NO_AVAILABILITY_TITLE = 'Chat with us to book a visit';
+const REASON_FIELD = { name: 'Reason for your visit (Required)' };
+
+/** The confirmation screen; screens below it in the stack stay in the page, hidden. */
+const confirmation = (page: Page) => page.getByTestId('appointment-confirmation');
+
+/** The fixtures' clinician pictures live on a host this machine cannot reach: serve a sample. */
+async function serveClinicianPictures(page: Page): Promise<void> {
+  await page.route('https://assets.velmora.test/clinicians/**', (route) =>
+    route.fulfill({ path: 'src/app/gallery/sections/sampleClinician.jpg' }),
+  );
+}
+
+/** The established demo member, signed in at the development entry to the visits stack. */
+async function openVisitsMenu(page: Page): Promise<void> {
+  await serveClinicianPictures(page);
+  await openLanding(page, '?devEntry=visits');
+  await logInAs(page, 'established');
+  await expect(page.getByRole('button', { name: 'Book a video visit' })).toBeVisible();
+}
+
+/** Opens the booking screen and waits out its gathering view. */
+async function openBooking(page: Page, entry = 'Book a video visit'): Promise<void> {
+  await page.getByRole('button', { name: entry }).click();
+  await expect(page.getByText(WAIT_TEXT)).toBeVisible();
+  await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+}
+
+/** The booking form's row for `label`, which shows the current choice. */
+const choiceRow = (page: Page, label: 'Clinician' | 'Date & Time') =>
+  page.getByRole('button', { name: label, exact: true });
+
+/** The visits requests that changed something, as "METHOD path" in order. */
+async function visitChanges(backend: BackendControl): Promise<string[]> {
+  return (await backend.requests())
+    .filter((entry) => entry.method !== 'GET' && entry.path.startsWith('/appointment/'))
+    .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+}
+
+/** Opens the detail of the member's coming visit with Mina Okonkwo. */
+async function openComingVisit(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Mina Okonkwo, MD, / }).click();
+  await expect(page.getByText('Follow-up on blood pressure')).toBeVisible();
+  await expect(page.getByText('Reason for appointment')).toBeVisible();
+}
+
+test.describe('booking a video visit', () => {
+  test('with the proposed clinician and slot: the confirmation shows the booked visit', async ({
+    page,
+    backend,
+  }) => {
+    await openVisitsMenu(page);
+    await openBooking(page);
+
+    // The first listed clinician is on the member's care team, with their earliest slot.
+    await expect(choiceRow(page, 'Clinician')).toContainText('Mina Okonkwo');
+    await expect(choiceRow(page, 'Clinician')).toContainText('Your care team');
+    const proposed = await choiceRow(page, 'Date & Time')
+      .getByText(/^[A-Z][a-z]{2} \d{2} at 9:00 AM$/)
+      .innerText();
+    await snapshot(page, 'booking-form');
+
+    // A reason of blanks only is refused before anything is sent.
+    await page.getByRole('textbox', REASON_FIELD).fill('   ');
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+    await expect(page.getByText('You must tell us a reason for your visit')).toBeVisible();
+    await page.getByRole('textbox', REASON_FIELD).fill('Headaches for a week');
+    await expect(page.getByText('You must tell us a reason for your visit')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+
+    await expect(page.getByRole('heading', { name: 'You’re all set!' })).toBeVisible();
+    await expect(confirmation(page).getByText('Mina Okonkwo, MD')).toBeVisible();
+    await expect(confirmation(page).getByText(/^9:00 AM C[SD]T$/)).toBeVisible();
+    const day = proposed.slice(4, 6).replace(/^0/, '');
+    await expect(
+      confirmation(page).getByText(new RegExp(`^[A-Z][a-z]+day, [A-Z][a-z]+ ${day}(st|nd|rd|th)$`)),
+    ).toBeVisible();
+    await snapshot(page, 'booking-confirmation');
+    expect(await visitChanges(backend)).toEqual([
+      expect.stringMatching(/^PATCH \/appointment\/slot\/v2\/501\d+ 200$/),
+    ]);
+
+    await page.getByRole('button', { name: 'Return to home' }).click();
+    await expectAtHome(page);
+  });
+
+  test('with a clinician and a later slot picked in the pickers', async ({ page, backend }) => {
+    await openVisitsMenu(page);
+    await openBooking(page);
+
+    await choiceRow(page, 'Clinician').click();
+    await expect(page.getByText('Earliest availability:').first()).toBeVisible();
+    await snapshot(page, 'select-clinician');
+    await page.getByRole('button', { name: /^Ana Lindgren, earliest availability / }).click();
+    await expect(choiceRow(page, 'Clinician')).toContainText('Ana Lindgren');
+    await expect(choiceRow(page, 'Clinician')).toContainText('Earliest available provider');
+    await expect(choiceRow(page, 'Date & Time')).toContainText('at 3:00 PM');
+
+    await choiceRow(page, 'Date & Time').click();
+    const days = page.getByRole('list');
+    await expect(days.first()).toBeVisible();
+    // The earliest slot is the one chosen; the third day's is picked instead.
+    await expect(days.first().getByRole('button', { name: '3:00 PM' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await snapshot(page, 'select-timeslot');
+    const third = days.nth(2);
+    const heading = (await third.getAttribute('aria-label'))!;
+    await third.getByRole('button', { name: '3:00 PM' }).click();
+
+    const [, month, dayNumber] = heading.match(/^\w+, (\w+) (\d+)$/)!;
+    await expect(choiceRow(page, 'Date & Time')).toContainText(
+      `${month} ${dayNumber.padStart(2, '0')} at 3:00 PM`,
+    );
+    await page.getByRole('textbox', REASON_FIELD).fill('Knee pain');
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+
+    await expect(page.getByRole('heading', { name: 'You’re all set!' })).toBeVisible();
+    await expect(confirmation(page).getByText('Ana Lindgren, MD')).toBeVisible();
+    expect(await visitChanges(backend)).toEqual([
+      expect.stringMatching(/^PATCH \/appointment\/slot\/v2\/504\d+ 200$/),
+    ]);
+  });
+
+  test('a first visit asks for the health review first', async ({ page }) => {
+    await openVisitsMenu(page);
+    await openBooking(page, 'Book a first visit');
+    await page.getByRole('textbox', REASON_FIELD).fill('New to the practice');
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+
+    await expect(
+      page.getByRole('heading', { name: 'Next up? Complete your health review' }),
+    ).toBeVisible();
+    await expect(
+      page.getByText('Complete your form at least 24 hours before your visit.'),
+    ).toBeVisible();
+    await snapshot(page, 'health-review-confirmation');
+    await page.getByRole('button', { name: "I'll do it later" }).click();
+    await expect(page.getByText('Are you sure?')).toBeVisible();
+    await page.getByRole('button', { name: "Yes, I'll do it later" }).click();
+    await expectAtHome(page);
+  });
+
+  test('visit types lead to the booking of the chosen kind', async ({ page, backend }) => {
+    await openVisitsMenu(page);
+    await page.getByRole('button', { name: 'Choose a visit type' }).click();
+    await expect(page.getByRole('button', { name: /^Urgent Visit/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Medical Visit/ })).toBeVisible();
+    await snapshot(page, 'select-visit-type');
+    await page.getByRole('button', { name: /^Urgent Visit/ }).click();
+    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+    await expect(choiceRow(page, 'Clinician')).toContainText('Mina Okonkwo');
+    const reasons = (
+      await backend.requests({ path: '/appointment/slot/available-physicians' })
+    ).map((entry) => entry.query.reason);
+    expect(reasons).toContain('Urgent-Visit');
+  });
+});
+
+test.describe('when nothing can be booked', () => {
+  test('no openings: the member is offered a chat or a call', async ({ page, backend }) => {
+    await backend.settings({ appointmentSlotsOpen: false });
+    await openVisitsMenu(page);
+    await openBooking(page);
+
+    await expect(page.getByRole('heading', { name: NO_AVAILABILITY_TITLE })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Call us 1-/ })).toBeVisible();
+    await snapshot(page, 'no-availability');
+    await page.getByRole('button', { name: 'Chat with us' }).click();
+    await expect(page.getByText('This part of the app (Chat) is not built yet.')).toBeVisible();
+  });
+
+  test('a refused booking says so and lets the member try again', async ({ page, backend }) => {
+    await backend.settings({ appointmentBookStatus: 409 });
+    await openVisitsMenu(page);
+    await openBooking(page);
+    await page.getByRole('textbox', REASON_FIELD).fill('Rash');
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+
+    await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Book Appointment' })).toBeEnabled();
+    await expect(page.getByRole('textbox', REASON_FIELD)).toHaveValue('Rash');
+    await snapshot(page, 'booking-refused');
+
+    await backend.settings({ appointmentBookStatus: 200 });
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+    await expect(page.getByRole('heading', { name: 'You’re all set!' })).toBeVisible();
+  });
+});
+
+test.describe('a booked visit', () => {
+  test('is rescheduled from its detail: cancelled, then the new slot booked, then Home', async ({
+    page,
+    backend,
+  }) => {
+    await openVisitsMenu(page);
+    await openComingVisit(page);
+    await snapshot(page, 'appointment-detail');
+    await page.getByRole('button', { name: 'Make Changes' }).click();
+    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+
+    await expect(page.getByRole('textbox', REASON_FIELD)).toHaveValue(
+      'Follow-up on blood pressure',
+    );
+    await choiceRow(page, 'Clinician').click();
+    await page.getByRole('button', { name: /^Tomas Reyes, / }).click();
+    await page.getByRole('button', { name: 'Reschedule' }).click();
+
+    await expectAtHome(page);
+    const changes = await visitChanges(backend);
+    expect(changes).toEqual([
+      'POST /appointment/7001/cancel/ 201',
+      expect.stringMatching(/^PATCH \/appointment\/slot\/v2\/502\d+ 200$/),
+    ]);
+  });
+
+  test('whose reschedule cannot book the new time says the original was cancelled', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({ appointmentBookStatus: 409 });
+    await openVisitsMenu(page);
+    await openComingVisit(page);
+    await page.getByRole('button', { name: 'Make Changes' }).click();
+    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Reschedule' }).click();
+
+    await expect(
+      page.getByText(
+        'Your original visit was cancelled, but the new time could not be booked. Please choose another time.',
+      ),
+    ).toBeVisible();
+    await snapshot(page, 'reschedule-failed');
+    // Nothing is left to replace: the next try books a new visit.
+    await backend.settings({ appointmentBookStatus: 200 });
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+    await expect(page.getByRole('heading', { name: 'You’re all set!' })).toBeVisible();
+    expect(await visitChanges(backend)).toEqual([
+      'POST /appointment/7001/cancel/ 201',
+      expect.stringMatching(/^PATCH \/appointment\/slot\/v2\/\d+ 409$/),
+      expect.stringMatching(/^PATCH \/appointment\/slot\/v2\/\d+ 200$/),
+    ]);
+  });
+
+  test('is cancelled after the member confirms; a failed cancel says so', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({ appointmentCancelStatus: 503 });
+    await openVisitsMenu(page);
+    await openComingVisit(page);
+
+    await page.getByRole('button', { name: 'Cancel Appointment' }).click();
+    await expect(page.getByText('Are you sure you want to cancel?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel Appointment' }).last().click();
+    await expect(
+      page.getByText('Your appointment could not be cancelled. Please try again.'),
+    ).toBeVisible();
+    await snapshot(page, 'cancel-failed');
+
+    await backend.settings({ appointmentCancelStatus: 201 });
+    await page.getByRole('button', { name: 'Cancel Appointment' }).last().click();
+    await expect(
+      page.getByRole('heading', { name: 'Your appointment has been cancelled' }),
+    ).toBeVisible();
+    await snapshot(page, 'appointment-cancelled');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expectAtHome(page);
+    expect(await visitChanges(backend)).toEqual([
+      'POST /appointment/7001/cancel/ 503',
+      'POST /appointment/7001/cancel/ 201',
+    ]);
+  });
+});

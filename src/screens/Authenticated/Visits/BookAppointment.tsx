@@ -1,0 +1,190 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Loading } from '@/components';
+import { Logger } from '@/services/logger';
+import { APPOINTMENTS_QUERY_KEY } from '@/store/hooks/appointmentQueryKeys';
+import type { Appointment } from '@/store/hooks/appointmentTypes';
+import {
+  OriginalVisitCancelledError,
+  useBookAppointmentMutation,
+  useChangeAppointmentMutation,
+} from '@/store/hooks/useAppointmentMutations';
+import {
+  useClinicianAppointmentSlotsQuery,
+  useNextAvailableAppointmentQuery,
+} from '@/store/hooks/useAppointmentQueries';
+import { useAppDispatch } from '@/store/hooks/useTypedSelector';
+import { fetchTasks } from '@/store/thunks';
+import {
+  DEFAULT_VISIT_REASON,
+  type AppointmentNavigation,
+  type AppointmentRoute,
+} from './AppointmentParamList';
+import { BookingForm } from './BookingForm';
+import { nextVisitChoice } from './defaultChoice';
+import { goHome } from './goHome';
+import { NoAvailability } from './NoAvailability';
+import { useSlotInfo, type SlotInfo } from './useSlotInfo';
+
+export const BOOKING_FAILED_MESSAGE = 'Something went wrong. Please try again.';
+
+/**
+ * Proposes the first listed clinician's next slot while nothing is chosen, and again only when
+ * a fresh answer no longer holds the chosen slot; ends the wait once the list has answered.
+ */
+function useDefaultChoice(): void {
+  const navigation = useNavigation<AppointmentNavigation>();
+  const { params } = useRoute<AppointmentRoute<'BookAppointment'>>();
+  const apptReason = params?.apptReason ?? DEFAULT_VISIT_REASON;
+  const clinicianId = params?.clinicianId ?? null;
+  const slotId = params?.slotId ?? null;
+  const next = useNextAvailableAppointmentQuery(apptReason);
+  const chosenSlots = useClinicianAppointmentSlotsQuery(clinicianId, apptReason);
+  const waitFlag = params?.isLoading;
+
+  useLayoutEffect(() => {
+    if (!next.isSuccess && !next.isError) return;
+    const choice = next.isSuccess
+      ? nextVisitChoice({ clinicianId, slotId }, next.data ?? [], chosenSlots.data)
+      : null;
+    if (choice === null && waitFlag === false) return;
+    navigation.setParams({ ...(choice ?? {}), isLoading: false });
+  }, [
+    navigation,
+    next.isSuccess,
+    next.isError,
+    next.data,
+    chosenSlots.data,
+    clinicianId,
+    slotId,
+    waitFlag,
+  ]);
+}
+
+/** Logs how the choice resolved, without the clinicians' or the member's data. */
+function useSlotDiagnostics(slotInfo: SlotInfo | null, status: string, count: number | undefined) {
+  useEffect(() => {
+    Logger.getInstance().debug('[AppointmentSlotsDebug] Next appointment slot logs', {
+      slotInfo: slotInfo ? 'resolved' : 'none',
+      nextAppointment: { status, count: count ?? null },
+    });
+  }, [slotInfo, status, count]);
+}
+
+/** Books a video visit, or replaces the visit `rescheduleId` with a new slot. */
+export function BookAppointment(): React.JSX.Element {
+  const navigation = useNavigation<AppointmentNavigation>();
+  const { params } = useRoute<AppointmentRoute<'BookAppointment'>>();
+  const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
+  const apptReason = params?.apptReason ?? DEFAULT_VISIT_REASON;
+  const clinicianId = params?.clinicianId ?? null;
+  const slotId = params?.slotId ?? null;
+  const rescheduleId = params?.rescheduleId;
+
+  const next = useNextAvailableAppointmentQuery(apptReason);
+  const slotInfo = useSlotInfo();
+  useDefaultChoice();
+  useSlotDiagnostics(slotInfo, next.status, next.data?.length);
+
+  const [minimumWaitOver, setMinimumWaitOver] = useState(false);
+  const [missingReason, setMissingReason] = useState(false);
+  const [sendError, setSendError] = useState<unknown>(null);
+  // Once a reschedule has cancelled the old visit but not booked the new one, there is nothing
+  // left to replace: the next press books a new visit.
+  const [originalCancelled, setOriginalCancelled] = useState(false);
+  // Kept outside state: typing must not redraw the screen.
+  const initialReason = useRef(
+    rescheduleId === undefined
+      ? ''
+      : (queryClient
+          .getQueryData<Appointment[]>(APPOINTMENTS_QUERY_KEY)
+          ?.find((visit) => visit.id === rescheduleId)?.description ?? ''),
+  ).current;
+  const reason = useRef(initialReason);
+
+  const book = useBookAppointmentMutation(apptReason);
+  const change = useChangeAppointmentMutation(apptReason);
+  const sending = book.isPending || change.isPending;
+  const replacing = rescheduleId !== undefined && !originalCancelled;
+
+  const onReasonChange = (text: string) => {
+    reason.current = text;
+    setMissingReason(text === '');
+  };
+
+  const send = () => {
+    const description = reason.current;
+    if (description.trim() === '') {
+      setMissingReason(true);
+      return;
+    }
+    if (slotId === null) return;
+    setSendError(null);
+    if (replacing) {
+      change.mutate(
+        { rescheduleId, description, elationId: slotId },
+        {
+          onSuccess: () => goHome(navigation),
+          onError: (error) => {
+            if (error instanceof OriginalVisitCancelledError) setOriginalCancelled(true);
+            setSendError(error);
+          },
+        },
+      );
+    } else {
+      book.mutate(
+        { elationId: slotId, description },
+        {
+          onSuccess: (booked) => {
+            void dispatch(fetchTasks());
+            navigation.replace('AppointmentConfirmation', { id: booked.id });
+          },
+          onError: setSendError,
+        },
+      );
+    }
+  };
+
+  if (!minimumWaitOver || params?.isLoading === true || next.isLoading) {
+    return (
+      <Loading
+        text="Gathering available clinicians and times"
+        timeout={1000}
+        delay={500}
+        onComplete={() => setMinimumWaitOver(true)}
+      />
+    );
+  }
+  if (slotInfo === null || next.isError || !next.data?.length) return <NoAvailability />;
+
+  return (
+    <BookingForm
+      slotInfo={slotInfo}
+      errorText={
+        sendError === null
+          ? null
+          : sendError instanceof OriginalVisitCancelledError
+            ? sendError.message
+            : BOOKING_FAILED_MESSAGE
+      }
+      buttonTitle={replacing ? 'Reschedule' : 'Book Appointment'}
+      sending={sending}
+      canSend={slotId !== null}
+      initialReason={initialReason}
+      missingReason={missingReason}
+      refreshing={next.isLoading}
+      onRefresh={() => void next.refetch()}
+      onReasonChange={onReasonChange}
+      onPickClinician={() => navigation.navigate('SelectClinician', { rescheduleId, apptReason })}
+      onPickTime={() =>
+        navigation.navigate('SelectTimeslot', { rescheduleId, clinicianId, slotId, apptReason })
+      }
+      onChat={() => navigation.navigate('Chat' as never)}
+      onSend={send}
+    />
+  );
+}
+
+export default BookAppointment;

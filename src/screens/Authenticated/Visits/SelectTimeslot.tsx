@@ -1,0 +1,113 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useMemo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Box, Typography } from '@/components/Kit';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import type { AppointmentReason } from '@/store/hooks/appointmentTypes';
+import { useClinicianAppointmentSlotsQuery } from '@/store/hooks/useAppointmentQueries';
+import { palette } from '@/theme/colors';
+import type { AppointmentNavigation, AppointmentRoute } from './AppointmentParamList';
+import { dayHeading, groupSlotsByDay, type TimedSlot } from './groupSlotsByDay';
+import { useBottomInset } from './useBottomInset';
+
+export interface SelectTimeSlotSingleProps {
+  id: number;
+  label: string;
+  reason: AppointmentReason;
+}
+
+/** One slot pill; filled when it is the slot chosen on the booking screen. */
+export function SelectTimeSlotSingle({
+  id,
+  label,
+  reason,
+}: SelectTimeSlotSingleProps): React.JSX.Element {
+  const navigation = useNavigation<AppointmentNavigation>();
+  const { params } = useRoute<AppointmentRoute<'SelectTimeslot'>>();
+  const selected = id === params.slotId;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={() =>
+        navigation.popTo('BookAppointment', {
+          clinicianId: params.clinicianId,
+          isLoading: false,
+          slotId: id,
+          rescheduleId: params.rescheduleId,
+          apptReason: reason,
+        })
+      }
+      style={[styles.pill, selected ? styles.selected : styles.open]}
+    >
+      <Typography fontWeight="500" color={selected ? 'white' : 'navy.500'}>
+        {label}
+      </Typography>
+    </Pressable>
+  );
+}
+
+export interface SelectTimeslotRowProps {
+  slots: TimedSlot[];
+  reason: AppointmentReason;
+}
+
+/** One day: its heading and its slots in a horizontal scroll. */
+export function SelectTimeslotRow({ slots, reason }: SelectTimeslotRowProps): React.JSX.Element {
+  const heading = dayHeading(slots);
+  return (
+    <Box mb={6} accessibilityRole="list" accessibilityLabel={heading}>
+      <Typography fontWeight="500" mx={6} mb={3} accessibilityRole="header">
+        {heading}
+      </Typography>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {slots.map((slot, index) => (
+          <View
+            key={slot.id}
+            style={[styles.gap, index === slots.length - 1 ? styles.trailing : null]}
+          >
+            <SelectTimeSlotSingle id={slot.id} label={slot.time} reason={reason} />
+          </View>
+        ))}
+      </ScrollView>
+    </Box>
+  );
+}
+
+/** The chosen clinician's open slots over the coming seven weeks, one row per local day. */
+export function SelectTimeslot(): React.JSX.Element | null {
+  const { params } = useRoute<AppointmentRoute<'SelectTimeslot'>>();
+  const slots = useClinicianAppointmentSlotsQuery(params.clinicianId, params.apptReason);
+  const groups = useMemo(() => groupSlotsByDay(slots.data), [slots.data]);
+  const bottom = useBottomInset();
+
+  if (slots.isLoading) {
+    return (
+      <Box {...DD_PRIVACY_ALLOW} flex={1} alignItems="center" justifyContent="center">
+        <ActivityIndicator size="large" color={palette.navy[500]} accessibilityLabel="Loading" />
+      </Box>
+    );
+  }
+  if (slots.isError) return null;
+  return (
+    <ScrollView
+      contentContainerStyle={{ paddingTop: 24, paddingBottom: bottom }}
+      testID="select-timeslot"
+    >
+      {groups.map((group) => (
+        <SelectTimeslotRow key={group.label} slots={group.slots} reason={params.apptReason} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 999, borderWidth: 1, paddingVertical: 10, paddingHorizontal: 18 },
+  open: { backgroundColor: palette.white, borderColor: palette.navy[500] },
+  selected: { backgroundColor: palette.navy[500], borderColor: palette.white },
+  gap: { marginLeft: 16 },
+  trailing: { marginRight: 16 },
+});
+
+export default SelectTimeslot;

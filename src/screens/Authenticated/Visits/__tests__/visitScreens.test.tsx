@@ -1,0 +1,245 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { renderWithApp } from '../../../../../test/app';
+import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { alertsFake } from '../../../../../test/platform';
+import { apiUrl, setupApiServer } from '../../../../../test/store';
+import { nextAvailableAppointmentsKey } from '@/store/hooks/appointmentQueryKeys';
+import { Appointment } from '../Appointment';
+
+// The booking screen's gathering view and the fades run on Animated, driven by the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const server = setupApiServer();
+
+/** A clinician of the next-available answer (server form), with their next slot. */
+const wireClinician = (id: number, slotId: number, scheduled: string, inCareTeam = false) => ({
+  id,
+  first_name: `First${id}`,
+  last_name: `Last${id}`,
+  title: 'MD',
+  in_care_team: inCareTeam,
+  is_available: true,
+  avatar: '',
+  next_slot: { id: slotId, scheduled_date: scheduled, physician: id, reason: 'Video' },
+});
+
+const wireVisit = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  start: '2026-03-05T20:30:00Z',
+  reason: 'Video',
+  description: 'Rash',
+  is_cancellable: 'true',
+  health_assessment: null,
+  missed: false,
+  physician: { first_name: 'Mina', last_name: 'Okonkwo', title: 'MD', provider: { avatar: '' } },
+  ...fields,
+});
+
+/** Serves the next-available list that `current()` holds at the time of each request. */
+function serveClinicians(current: () => unknown[], slots: unknown[] = []) {
+  server.use(
+    http.get(apiUrl('/appointment/slot/available-physicians'), () => HttpResponse.json(current())),
+    http.get(apiUrl('/appointment/slot/'), () => HttpResponse.json(slots)),
+  );
+}
+
+function serveVisits(lists: unknown[][]) {
+  let call = 0;
+  server.use(
+    http.get(apiUrl('/appointment/'), () =>
+      HttpResponse.json(lists[Math.min(call++, lists.length - 1)]),
+    ),
+  );
+  return () => call;
+}
+
+function openStack(screenName: string, params: object) {
+  return renderWithApp(
+    <RouteProbeStack
+      first="Appointment"
+      firstParams={{ screen: screenName, params }}
+      probes={['Home', 'Chat']}
+    >
+      <Appointment />
+    </RouteProbeStack>,
+    { navigation: false },
+  );
+}
+
+/** Lets the booking screen's minimum wait run out. */
+const waitOutGathering = () => act(() => jest.advanceTimersByTime(2_000));
+
+describe('the booking screen keeps the member’s pick through refetches', () => {
+  test('a new list replaces the proposal only once the picked slot is gone', async () => {
+    // Given the member picked the second clinician's next slot
+    let list = [
+      wireClinician(1, 11, '2026-03-10T15:00:00Z', true),
+      wireClinician(2, 21, '2026-03-10T20:00:00Z'),
+    ];
+    serveClinicians(() => list);
+    serveVisits([[]]);
+    const { queryClient } = openStack('BookAppointment', {
+      apptReason: 'Video',
+      isLoading: true,
+      clinicianId: null,
+      slotId: null,
+    });
+    await waitOutGathering();
+    expect(await screen.findByText('First1 Last1')).toBeTruthy();
+    expect(screen.getByText('Your care team')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clinician' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^First2 Last2, earliest/ }));
+    expect(await screen.findByText('First2 Last2')).toBeTruthy();
+
+    // When a refetch brings a different list that still offers that slot
+    list = [wireClinician(3, 31, '2026-03-09T15:00:00Z'), ...list];
+    await act(() =>
+      queryClient.invalidateQueries({ queryKey: nextAvailableAppointmentsKey('Video') }),
+    );
+    // Then the pick stays
+    expect(screen.getByText('First2 Last2')).toBeTruthy();
+    expect(screen.getByText('Mar 10 at 3:00 PM')).toBeTruthy();
+
+    // When the next refetch no longer offers it, the new first clinician is proposed
+    list = [wireClinician(3, 31, '2026-03-09T15:00:00Z')];
+    await act(() =>
+      queryClient.invalidateQueries({ queryKey: nextAvailableAppointmentsKey('Video') }),
+    );
+    expect(await screen.findByText('First3 Last3')).toBeTruthy();
+    expect(screen.getByText('Mar 09 at 10:00 AM')).toBeTruthy();
+  });
+});
+
+describe('booking', () => {
+  test('opened without parameters, it books a video visit with the reason exactly as typed', async () => {
+    // Given the stack opened with no route parameters at all
+    serveClinicians(() => [wireClinician(1, 11, '2026-03-10T15:00:00Z', true)]);
+    serveVisits([[]]);
+    const sent: unknown[] = [];
+    server.use(
+      http.patch(apiUrl('/appointment/slot/v2/:slot'), async ({ request, params }) => {
+        sent.push({ slot: params.slot, body: await request.json() });
+        return HttpResponse.json(wireVisit(90, { start: '2026-03-10T15:00:00Z' }));
+      }),
+      http.get(apiUrl('/task/'), () => HttpResponse.json([])),
+    );
+    openStack('BookAppointment', undefined as never);
+    await waitOutGathering();
+
+    // When the member gives a reason with blanks around it and books
+    fireEvent.changeText(
+      await screen.findByLabelText('Reason for your visit (Required)'),
+      '  Rash  ',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Book Appointment' }));
+
+    // Then the proposed slot is booked with the untrimmed reason, and the visit confirmed
+    expect(await screen.findByText('Tuesday, March 10th')).toBeTruthy();
+    expect(sent).toEqual([{ slot: '11', body: { description: '  Rash  ' } }]);
+  });
+});
+
+describe('the confirmation', () => {
+  test('reads the booked visit again when it is not listed, and never shows a made-up time', async () => {
+    // Given the visit list does not hold the booked visit at first, then does
+    const calls = serveVisits([[], [wireVisit(9, { start: '2026-03-09T19:30:00Z' })]]);
+    openStack('AppointmentConfirmation', { id: 9 });
+
+    expect(await screen.findByText('Monday, March 9th')).toBeTruthy();
+    expect(screen.getByText('2:30 PM CDT')).toBeTruthy();
+    expect(screen.getByText('Mina Okonkwo, MD')).toBeTruthy();
+    expect(calls()).toBe(2);
+  });
+
+  test('a visit still missing after the second read is confirmed without details', async () => {
+    serveVisits([[], []]);
+    openStack('AppointmentConfirmation', { id: 9 });
+
+    expect(await screen.findByText('You’re all set!')).toBeTruthy();
+    expect(screen.queryByText('Appointment details')).toBeNull();
+  });
+
+  const serveSwitches = (healthReviewOptional: boolean) =>
+    server.use(
+      http.get(apiUrl('/feature/member/switches/'), () =>
+        HttpResponse.json([
+          { name: 'appointments.health_assessment_not_required', active: healthReviewOptional },
+        ]),
+      ),
+    );
+
+  test.each([
+    ['a first visit without a health review', { reason: 'Video-New', health_assessment: null }],
+    ['a follow-up visit', { reason: 'Video', health_assessment: 31 }],
+  ])('%s: all set', async (_case, fields) => {
+    serveVisits([[wireVisit(9, fields)]]);
+    openStack('AppointmentConfirmation', { id: 9 });
+    expect(await screen.findByText('You’re all set!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Return to home' }));
+    expect(await screen.findByText('Route Home null')).toBeTruthy();
+  });
+
+  test('a first visit with a health review: leaving it for later is confirmed first', async () => {
+    serveVisits([[wireVisit(9, { reason: 'Video-New', health_assessment: 31 })]]);
+    serveSwitches(false);
+    openStack('AppointmentConfirmation', { id: 9 });
+
+    expect(await screen.findByText('Next up? Complete your health review')).toBeTruthy();
+    expect(
+      screen.getByText('Complete your form at least 24 hours before your visit.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: "I'll do it later" }));
+    expect(alertsFake.shown.at(-1)?.title).toBe('Are you sure?');
+  });
+
+  test('with the health review optional, there is no warning and no question', async () => {
+    serveVisits([[wireVisit(9, { reason: 'Video-New', health_assessment: 31 })]]);
+    serveSwitches(true);
+    openStack('AppointmentConfirmation', { id: 9 });
+
+    expect(
+      await screen.findByText(/^Since you’re a new patient, please complete a health review/),
+    ).toBeTruthy();
+    expect(
+      screen.queryByText('Complete your form at least 24 hours before your visit.'),
+    ).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: "I'll do it later" }));
+    expect(await screen.findByText('Route Home null')).toBeTruthy();
+    expect(alertsFake.shown).toEqual([]);
+  });
+});
+
+describe('the visit detail', () => {
+  test('a failed cancel says so in place and the member can try again', async () => {
+    // Given the first cancel is refused and the second goes through
+    serveVisits([[wireVisit(7)]]);
+    const statuses = [503, 201];
+    server.use(
+      http.post(apiUrl('/appointment/:id/cancel/'), () => {
+        const status = statuses.shift()!;
+        return HttpResponse.json(
+          status === 201 ? wireVisit(7, { status: 'Cancelled' }) : { detail: 'Down' },
+          { status },
+        );
+      }),
+    );
+    openStack('AppointmentDetail', { id: 7, apptReason: 'Video' });
+    expect(await screen.findByText('Rash')).toBeTruthy();
+
+    // When the member confirms the cancel
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Appointment' }));
+    await act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('Are you sure you want to cancel?')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel Appointment' }).at(-1)!);
+
+    // Then the failure shows inline, and a second try reaches the cancelled screen
+    expect(
+      await screen.findByText('Your appointment could not be cancelled. Please try again.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel Appointment' }).at(-1)!);
+    expect(await screen.findByText('Your appointment has been cancelled')).toBeTruthy();
+  });
+});

@@ -1,0 +1,160 @@
+import type { AppointmentSlot, AvailableClinician } from '@/store/hooks/appointmentTypes';
+import { confirmationTexts } from '../confirmationTexts';
+import { nextVisitChoice, type VisitChoice } from '../defaultChoice';
+import { formatAppointmentDate } from '../formatAppointmentDate';
+import { dayHeading, groupSlotsByDay } from '../groupSlotsByDay';
+
+// The tests run in America/Chicago, where clocks went forward on 8 March 2026.
+
+const slot = (id: number, scheduledDate: string, physician = 501): AppointmentSlot => ({
+  id,
+  scheduledDate,
+  physician,
+  reason: 'Video',
+});
+
+const clinician = (id: number, nextSlot: AppointmentSlot): AvailableClinician => ({
+  id,
+  firstName: `First${id}`,
+  lastName: `Last${id}`,
+  title: 'MD',
+  inCareTeam: false,
+  isAvailable: true,
+  avatar: '',
+  nextSlot,
+});
+
+describe('formatAppointmentDate', () => {
+  test.each([
+    ['an afternoon in winter', '2026-03-05T20:30:00Z', 'Mar 05 at 2:30 PM'],
+    ['the same wall time after clocks went forward', '2026-03-09T19:30:00Z', 'Mar 09 at 2:30 PM'],
+    [
+      'an evening whose UTC text is already the next day',
+      '2026-03-06T02:00:00Z',
+      'Mar 05 at 8:00 PM',
+    ],
+    ['a text with its own offset', '2026-03-05T09:05:00-06:00', 'Mar 05 at 9:05 AM'],
+  ])('%s', (_case, iso, shown) => {
+    expect(formatAppointmentDate(iso)).toBe(shown);
+  });
+
+  test.each(['', 'tomorrow', '2026-13-40T99:00:00Z'])('refuses %j', (iso) => {
+    expect(() => formatAppointmentDate(iso)).toThrow(RangeError);
+  });
+});
+
+describe('groupSlotsByDay', () => {
+  test('groups by local calendar day across the change to daylight saving', () => {
+    // Given slots of 7 and 8 March, two of them written with the next day's UTC date
+    const slots = [
+      slot(1, '2026-03-07T15:00:00Z'), // Sat 9:00 CST
+      slot(2, '2026-03-08T05:30:00Z'), // Sat 23:30 CST
+      slot(3, '2026-03-08T14:00:00Z'), // Sun 9:00 CDT
+      slot(4, '2026-03-07T21:00:00Z'), // Sat 15:00 CST, listed after a Sunday slot
+      slot(5, '2026-03-09T04:30:00Z'), // Sun 23:30 CDT
+    ];
+
+    const groups = groupSlotsByDay(slots);
+
+    // Then each day holds its own slots, in list order, with local times
+    expect(
+      groups.map((group) => [
+        group.label,
+        dayHeading(group.slots),
+        group.slots.map((s) => [s.id, s.time]),
+      ]),
+    ).toEqual([
+      [
+        '2026-03-07',
+        'Sat, Mar 7',
+        [
+          [1, '9:00 AM'],
+          [2, '11:30 PM'],
+          [4, '3:00 PM'],
+        ],
+      ],
+      [
+        '2026-03-08',
+        'Sun, Mar 8',
+        [
+          [3, '9:00 AM'],
+          [5, '11:30 PM'],
+        ],
+      ],
+    ]);
+  });
+
+  test.each([
+    ['no list', undefined, []],
+    ['an empty list', [], []],
+    ['a slot whose time cannot be read', [slot(9, 'soon'), slot(1, '2026-03-07T15:00:00Z')], [1]],
+  ])('%s', (_case, slots, ids) => {
+    expect(groupSlotsByDay(slots).flatMap((group) => group.slots.map((s) => s.id))).toEqual(ids);
+  });
+});
+
+describe('nextVisitChoice: the default never replaces a pick that is still open', () => {
+  const a1 = slot(11, '2026-03-10T15:00:00Z', 1);
+  const a2 = slot(12, '2026-03-11T15:00:00Z', 1);
+  const b1 = slot(21, '2026-03-10T20:00:00Z', 2);
+  const fresh = [clinician(1, a1), clinician(2, b1)];
+  const first: VisitChoice = { clinicianId: 1, slotId: 11 };
+  const choose = (clinicianId: number | null, slotId: number | null) => ({ clinicianId, slotId });
+
+  test.each<
+    [string, VisitChoice, AvailableClinician[], AppointmentSlot[] | undefined, VisitChoice | null]
+  >([
+    [
+      'nothing chosen yet: the first clinician and their next slot',
+      choose(null, null),
+      fresh,
+      undefined,
+      first,
+    ],
+    [
+      'a clinician without a slot counts as nothing chosen',
+      choose(2, null),
+      fresh,
+      undefined,
+      first,
+    ],
+    ['an empty list proposes nothing', choose(null, null), [], undefined, null],
+    ['the pick is still some clinician’s next slot', choose(2, 21), fresh, undefined, null],
+    [
+      'the pick is a later slot still in the clinician’s list',
+      choose(1, 12),
+      fresh,
+      [a1, a2],
+      null,
+    ],
+    ['the clinician’s list has not loaded: wait', choose(1, 12), fresh, undefined, null],
+    ['the pick has left the clinician’s list', choose(1, 12), fresh, [a1], first],
+    ['the chosen clinician has no openings left', choose(3, 31), fresh, undefined, first],
+  ])('%s', (_case, choice, clinicians, clinicianSlots, expected) => {
+    expect(nextVisitChoice(choice, clinicians, clinicianSlots)).toEqual(expected);
+  });
+});
+
+describe('confirmationTexts', () => {
+  const physician = { firstName: 'Mina', lastName: 'Okonkwo', title: 'MD' };
+
+  test.each([
+    [
+      'a winter afternoon',
+      { id: 1, start: '2026-03-05T20:30:00Z', physician },
+      { date: 'Thursday, March 5th', time: '2:30 PM CST', name: 'Mina Okonkwo, MD' },
+    ],
+    [
+      'after clocks went forward, a clinician without a title',
+      { id: 1, start: '2026-03-22T14:00:00Z', physician: { ...physician, title: '' } },
+      { date: 'Sunday, March 22nd', time: '9:00 AM CDT', name: 'Mina Okonkwo' },
+    ],
+  ])('%s', (_case, visit, texts) => {
+    expect(confirmationTexts(visit)).toEqual(texts);
+  });
+
+  test('a visit whose start cannot be read has no texts rather than made-up ones', () => {
+    expect(confirmationTexts({ id: 1, start: 'soon', physician })).toBeNull();
+    expect(confirmationTexts({ id: 1, physician })).toBeNull();
+  });
+});

@@ -1,0 +1,31 @@
+import { format, isValid, parseISO } from 'date-fns';
+import type { Appointment } from '@/store/hooks/appointmentTypes';
+
+/** What the confirmation shows of a booked visit. */
+export interface ConfirmationTexts {
+  /** "Thursday, March 5th". */
+  date: string;
+  /** "2:30 PM CST": the local time and the device zone's short name. */
+  time: string;
+  /** "Mina Okonkwo, MD"; no title part when the clinician has none. */
+  name: string;
+}
+
+/** The short name of the device's zone at `when`, such as "CST" or "GMT+1". */
+function zoneAbbreviation(when: Date): string {
+  const words = when.toLocaleDateString('en-us', { timeZoneName: 'short' }).split(' ');
+  return words[words.length - 1] ?? '';
+}
+
+/** The confirmation's texts, from the visit itself; null when its start cannot be read. */
+export function confirmationTexts(visit: Appointment): ConfirmationTexts | null {
+  const start = parseISO(visit.start ?? '');
+  if (!isValid(start)) return null;
+  const physician = visit.physician;
+  const fullName = [physician?.firstName, physician?.lastName].filter(Boolean).join(' ');
+  return {
+    date: format(start, 'EEEE, MMMM do'),
+    time: `${format(start, 'p')} ${zoneAbbreviation(start)}`,
+    name: physician?.title ? `${fullName}, ${physician.title}` : fullName,
+  };
+}
