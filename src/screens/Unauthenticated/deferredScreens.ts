@@ -4,3 +4,4 @@ export { DisabledScreen } from './Disabled/DisabledScreen';
 export { EmailVerification } from './EmailVerification/EmailVerification';
 export { InboundCallButton } from './InboundCall/InboundCallButton';
 export { BiometricButton } from './Landing/BiometricButton';
+export * from './signUpSteps';
