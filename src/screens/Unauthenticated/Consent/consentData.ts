@@ -1,6 +1,6 @@
 import { getQueryClient, tenantsUserAgreement } from '@velmora/api';
 import type { Action } from '@/app/screenData';
-import { store } from '@/store';
+import { store } from '@/store/store';
 import { fetchConsentForms, type ConsentForm } from '../signUp/consent/consentForms';
 import { USER_CONSENT_AGREEMENT_QUERY_KEY } from '../signUp/consent/useUserConsentAgreement';
 

@@ -2,7 +2,7 @@ import { CacheRule, factsGenderIdentities, factsPronouns, states } from '@velmor
 import { Keyboard } from 'react-native';
 import type { Action } from '@/app/screenData';
 import type { SelectItem } from '@/components/Inputs';
-import { store } from '@/store';
+import { store } from '@/store/store';
 import { saveUser } from '@/store/patient/patientActions';
 import type { DemographicsValues } from '../signUp/forms/signUpFormRules';
 

@@ -7,7 +7,7 @@ import { Input } from '@/components/Inputs';
 import { Box } from '@/components/Kit';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { logEvent } from '@/services/logger';
-import { store } from '@/store';
+import { store } from '@/store/store';
 import { saveUser } from '@/store/patient/patientActions';
 import { SignUpHeading } from '../signUp/forms/SignUpHeading';
 import { accessibilityFocus } from '../signUp/forms/accessibilityFocus';

@@ -1,6 +1,6 @@
 import type { Action } from '@/app/screenData';
 import { Logger, logEvent } from '@/services/logger';
-import { store } from '@/store';
+import { store } from '@/store/store';
 import { saveUser } from '@/store/patient/patientActions';
 import type { PatientUserRecord, SignUpDraft } from '@/store/patient/types';
 import { auth0LogIn } from '@/store/thunks/auth/auth0LogIn';
