@@ -2,7 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
 import { captureLogLines } from '../../../../../test/platform';
-import { PHONE_CHECK_DELAY_MS, phoneCheckMessage, usePhoneCheck } from './usePhoneCheck';
+import {
+  PHONE_CHECK_DELAY_MS,
+  phoneCheckMessage,
+  usePhoneCheck,
+  type PhoneCheck,
+} from './usePhoneCheck';
 
 const server = setupApiServer();
 
@@ -30,7 +35,9 @@ function serveChecks(): Check[] {
 }
 
 function renderCheck(initial = '') {
-  return renderHook(({ text }) => usePhoneCheck(text), { initialProps: { text: initial } });
+  return renderHook<PhoneCheck, { text: string }>(({ text }) => usePhoneCheck(text), {
+    initialProps: { text: initial },
+  });
 }
 
 /** Types `text`, as the field would report it, and asks for a check. */
