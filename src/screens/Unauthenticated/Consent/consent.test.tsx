@@ -20,8 +20,11 @@ import {
   USER_CONSENT_AGREEMENT_QUERY_KEY,
   useUserConsentAgreement,
 } from '../signUp/consent/useUserConsentAgreement';
-import { signAllAction } from './consentData';
+import { createNativeStackNavigatorWithData } from '@/app/screenData';
+import type { Action } from '@/app/screenData/types';
+import { loader, openFormAction, signAllAction } from './consentData';
 import { NewAccountTerms } from './NewAccountTerms';
+import { UserConsentForms } from './UserConsentForms';
 
 const server = setupApiServer();
 
@@ -114,6 +117,46 @@ describe('signing every form from the log-in policies', () => {
     ).rejects.toThrow();
 
     expect(navigation.reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('"Legal consent & agreements"', () => {
+  test('lists each named form and opens the pressed one in the viewer', async () => {
+    server.use(
+      http.get(apiUrl('/tenants/config/'), () =>
+        HttpResponse.json({
+          name: 'Velmora',
+          key: 'rovuridorazod',
+          consent_forms: [...FORMS, { id: 14, form_name: '', html_content: '<p>x</p>' }],
+          id: 1,
+        }),
+      ),
+    );
+    shareQueryClient(createTestQueryClient());
+    const Stack = createNativeStackNavigatorWithData();
+    renderWithApp(
+      <Stack.Navigator>
+        <Stack.Screen
+          name="UserConsentForms"
+          element={<UserConsentForms />}
+          loader={loader}
+          action={openFormAction as Action}
+        />
+        <Stack.Screen name="NewAccountTerms" element={<NewAccountTerms />} />
+      </Stack.Navigator>,
+      { store },
+    );
+
+    expect(await screen.findByRole('button', { name: 'Terms of Service' })).toBeTruthy();
+    // The form without a name has no row: three rows for four forms.
+    const rows = screen
+      .getAllByRole('button')
+      .map((row) => row.props.accessibilityLabel as string | undefined);
+    expect(rows).toEqual(['Terms of Service', 'Privacy Policy', 'Telehealth Consent']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Telehealth Consent' }));
+    expect(await screen.findByRole('header', { name: 'Telehealth Consent' })).toBeTruthy();
+    await waitFor(() => expect(documentViewFake.html).toBe('<p>c</p>'));
   });
 });
 
