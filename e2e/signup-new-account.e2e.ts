@@ -52,7 +52,12 @@ test.describe('a new visitor signing up', () => {
     ).toBeVisible();
     await snapshot(page, 'name-step-messages');
     await fillNames(page, NEW_VISITOR);
-    await page.getByRole('button', { name: 'Next' }).click();
+    // The return key moves on through the names; on the last one it submits like Next.
+    await page.getByLabel('Legal first name').press('Enter');
+    await expect(page.getByLabel('Legal last name')).toBeFocused();
+    await page.getByLabel('Legal last name').press('Enter');
+    await expect(page.getByLabel('Preferred first name (if different)')).toBeFocused();
+    await page.getByLabel('Preferred first name (if different)').press('Enter');
 
     await expect(page.getByRole('heading', { name: 'Tell us a bit about yourself' })).toBeVisible();
     await page.getByRole('button', { name: 'Next' }).click();
