@@ -1,5 +1,13 @@
 import { expect, test } from './support';
-import { PHONE_VIEWPORT, openLanding, snapshot } from './signin-steps';
+import { memberByCase } from '../dev/backend/fixtures/members';
+import {
+  LOG_IN_ERROR,
+  PHONE_VIEWPORT,
+  REFUSED_LOG_IN_ERRORS,
+  openLanding,
+  snapshot,
+  submitCredentials,
+} from './signin-steps';
 import {
   NEW_VISITOR,
   POLICY_NAMES,
@@ -233,6 +241,8 @@ test.describe('a sign-up that does not finish', () => {
 });
 
 test.describe('a visitor who has an account already', () => {
+  test.use({ allowedConsoleErrors: [REFUSED_LOG_IN_ERRORS, { scope: 'test' }] });
+
   test('sees the masked address and "Log in" opens the provider log-in page', async ({
     page,
     backend,
@@ -260,5 +270,13 @@ test.describe('a visitor who has an account already', () => {
     await page.getByRole('button', { name: 'Log in' }).click();
     const popup = await popupOpened;
     await expect(popup.getByRole('heading', { name: 'Log in to Velmora' })).toBeVisible();
+
+    // A refused log-in says so instead of leaving the screen as it was.
+    await submitCredentials(popup, memberByCase('deactivated').email);
+    await expect(page.getByText(LOG_IN_ERROR)).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Looks like you already have an account' }),
+    ).toBeVisible();
+    await snapshot(page, 'duplicate-log-in-refused');
   });
 });
