@@ -3,6 +3,7 @@ import {
   LOG_IN,
   LOG_IN_ERROR,
   PHONE_VIEWPORT,
+  expectAtNameStep,
   REFUSED_LOG_IN_ERRORS,
   logInAs,
   openLanding,
@@ -81,8 +82,6 @@ test.describe('a member discharged by the practice', () => {
       .toBeGreaterThan(0);
     // Logged out: "Create account" opens the sign-up instead of routing the member back.
     await page.getByRole('button', { name: 'Create account' }).click();
-    await expect(
-      page.getByText('This part of the app (NewAccountSignUpNameScreen) is not built yet.'),
-    ).toBeVisible();
+    await expectAtNameStep(page);
   });
 });

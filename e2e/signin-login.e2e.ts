@@ -3,6 +3,7 @@ import {
   LOG_IN,
   LOG_IN_ERROR,
   PHONE_VIEWPORT,
+  expectAtNameStep,
   expectAtHome,
   logOutFromHome,
   logInAs,
@@ -39,9 +40,7 @@ test.describe('logging in from "Landing"', () => {
     await expect(page.getByRole('button', LOG_IN)).toBeVisible();
     // Signed out: "Create account" opens the sign-up instead of routing a member.
     await page.getByRole('button', { name: 'Create account' }).click();
-    await expect(
-      page.getByText('This part of the app (NewAccountSignUpNameScreen) is not built yet.'),
-    ).toBeVisible();
+    await expectAtNameStep(page);
   });
 
   test('closing the provider\'s window leaves "Landing" as it was, without an error', async ({
@@ -54,8 +53,17 @@ test.describe('logging in from "Landing"', () => {
     await expect(page.getByText('Authentication failed.', { exact: false })).toHaveCount(0);
   });
 
+  test('a member without a name is sent to the name step, with "Landing" beneath', async ({
+    page,
+  }) => {
+    await openLanding(page);
+    await logInAs(page, 'missingName');
+    await expectAtNameStep(page);
+    await page.getByRole('link', { name: 'Go back' }).click();
+    await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+  });
+
   for (const { memberCase, route, why } of [
-    { memberCase: 'missingName', route: 'NewAccountSignUpNameScreen', why: 'the name step' },
     {
       memberCase: 'missingPreferredLanguage',
       route: 'PreferredLanguage',
@@ -109,9 +117,7 @@ test.describe('a failure while routing the logged-in member', () => {
     );
     // Logged out: "Create account" opens the sign-up instead of routing a member.
     await page.getByRole('button', { name: 'Create account' }).click();
-    await expect(
-      page.getByText('This part of the app (NewAccountSignUpNameScreen) is not built yet.'),
-    ).toBeVisible();
+    await expectAtNameStep(page);
   });
 });
 

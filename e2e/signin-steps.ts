@@ -52,6 +52,12 @@ export async function expectSignedInAt(page: Page, route: string): Promise<void>
   await expect(page.getByText(`This part of the app (${route}) is not built yet.`)).toBeVisible();
 }
 
+/** The first sign-up step, where "Create account" and a member without a name arrive. */
+export async function expectAtNameStep(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: "Welcome. What's your name?" })).toBeVisible();
+  await expect(page.getByLabel('Legal first name')).toBeVisible();
+}
+
 /** The signed-in home: the Home tab with its bar, and no stand-in in its place. */
 export async function expectAtHome(page: Page): Promise<void> {
   await expect(page.getByTestId('Home')).toBeVisible();

@@ -2,7 +2,7 @@ import { memberByCase } from '../dev/backend/fixtures/members';
 import { expect, test } from './support';
 import {
   PHONE_VIEWPORT,
-  expectSignedInAt,
+  expectAtNameStep,
   openLanding,
   openLogInWindow,
   snapshot,
@@ -12,11 +12,11 @@ test.use({ viewport: PHONE_VIEWPORT });
 
 const { email: IN_USE } = memberByCase('established');
 const NEW_VISITOR = { email: 'sam.newcomer@velmora.test', password: 'a-long-password' };
-/** The first sign-up step, where a new account goes on; its screens are not built yet. */
-const FIRST_SIGN_UP_STEP = 'NewAccountSignUpNameScreen';
 
 test.describe('a visitor creating an account', () => {
-  test('"Create account" on Landing starts the sign-up steps, not built yet', async ({ page }) => {
+  test('"Create account" on Landing starts the sign-up steps at the name step', async ({
+    page,
+  }) => {
     await openLanding(page);
     let providerOpened = false;
     page.on('popup', () => (providerOpened = true));
@@ -24,7 +24,7 @@ test.describe('a visitor creating an account', () => {
     await page.getByRole('button', { name: 'Create account' }).click();
 
     // The name step comes before the provider's sign-up page.
-    await expectSignedInAt(page, FIRST_SIGN_UP_STEP);
+    await expectAtNameStep(page);
     await snapshot(page, 'create-account');
     expect(providerOpened).toBe(false);
   });
@@ -44,7 +44,7 @@ test.describe('a visitor creating an account', () => {
     await popup.getByRole('button', { name: 'Sign up' }).click();
     await closed;
 
-    await expectSignedInAt(page, FIRST_SIGN_UP_STEP);
+    await expectAtNameStep(page);
     await snapshot(page, 'after-sign-up');
     const [me] = await backend.requests({ path: '/user/me/' });
     expect(me).toMatchObject({ method: 'GET', status: 200 });

@@ -7,3 +7,10 @@ export {
 export { apiUrl, setupApiServer } from './mswServer';
 export { serveHome, wireTask, type HomeServeOptions } from './homeHandlers';
 export { memberRecord, patientState, tenantOption, wireTenant, wireTenantPage } from './builders';
+export {
+  SIGN_UP_RECORD,
+  WIRE_MEMBER,
+  serveSignUpBackend,
+  type SignUpBackend,
+  type SignUpBackendOptions,
+} from './signUpBackend';

@@ -1,4 +1,4 @@
-import { MEMBERS, type MemberFixture } from '../fixtures/members';
+import { MEMBERS, type MemberFixture, type MemberPersonFixture } from '../fixtures/members';
 
 /** The log-in side of a member: the fixture's account fields, or a sign-up's of this run. */
 export interface MemberAccount extends Pick<
@@ -8,6 +8,8 @@ export interface MemberAccount extends Pick<
   sub: string;
   /** The fixture behind the account; absent for members who signed up in this run. */
   fixture?: MemberFixture;
+  /** The person made for the account in this run (sign-up), when its fixture had none. */
+  createdPerson?: MemberPersonFixture;
 }
 
 const FIRST_SIGN_UP_ID = 500;

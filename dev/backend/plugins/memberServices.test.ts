@@ -6,22 +6,40 @@ import carePlans from './carePlans';
 import clinic from './clinic';
 import featureAccess from './featureAccess';
 import featureSwitches from './featureSwitches';
+import { memberAccounts } from '../idp/accounts';
 import insurance from './insurance';
+import signUp from './signUp';
 import states from './states';
 import tenants from './tenants';
+import user from './user';
 
 const start = setupTestBackends();
-const PLUGINS = [tenants, featureAccess, featureSwitches, clinic, carePlans, states, insurance];
+const PLUGINS = [
+  tenants,
+  featureAccess,
+  featureSwitches,
+  clinic,
+  carePlans,
+  states,
+  insurance,
+  signUp,
+  user,
+];
 const MEMBER_ID = 101;
 
 async function call(
   backend: RunningBackend,
   method: string,
   path: string,
-  { body, auth = true, form }: { body?: unknown; auth?: boolean; form?: FormData } = {},
+  {
+    body,
+    auth = true,
+    form,
+    memberId = MEMBER_ID,
+  }: { body?: unknown; auth?: boolean; form?: FormData; memberId?: number } = {},
 ) {
   const headers: Record<string, string> = {};
-  if (auth) headers.authorization = `Bearer ${await memberAccessToken(MEMBER_ID)}`;
+  if (auth) headers.authorization = `Bearer ${await memberAccessToken(memberId)}`;
   if (body !== undefined) headers['content-type'] = 'application/json';
   const res = await fetch(`${backend.url}${path.replace(/^\//, '')}`, {
     method,
@@ -117,6 +135,129 @@ describe('tenants', () => {
       [MEMBER_ID, 11],
       [MEMBER_ID, 12],
     ]);
+  });
+});
+
+describe('sign-up', () => {
+  const NO_PERSON_ID = 103;
+  const PERSON = {
+    first_name: 'Sam',
+    last_name: 'Newcomer',
+    preferred_name: '',
+    phone_number: '3125550188',
+    gender: [''],
+    pronouns: '',
+    insurance_member_info: { state: 'IL' },
+    created_from: 'app',
+    dob: '1990-04-27',
+    sex: 'Male',
+    preferred_language: null,
+  };
+  beforeEach(() => memberAccounts.reset());
+
+  test.each([
+    ['ten digits', { phone_number: '3125550188' }, {}, 200],
+    ['a masked number', { phone_number: '(312) 555-0188' }, {}, 400],
+    [
+      'a number while refusals are on',
+      { phone_number: '3125550188' },
+      { phoneValidation: 'refuse' },
+      400,
+    ],
+  ])('the phone check of %s', async (_case, body, settings, status) => {
+    const backend = await start(PLUGINS);
+    await postJson(backend, '__test/settings', settings);
+    expect(
+      (await call(backend, 'POST', '/user/phone/validate/', { body, auth: false })).status,
+    ).toBe(status);
+  });
+
+  test.each([
+    [
+      'a demo member with a person',
+      'first_name=avery&last_name=Hollis&dob=1988-05-17&sex=Female',
+      {},
+      { email: 'a**********s@velmora.test' },
+    ],
+    ['another birth day', 'first_name=Avery&last_name=Hollis&dob=1988-05-18&sex=Female', {}, {}],
+    ['a new name', 'first_name=Sam&last_name=Newcomer&dob=1990-04-27&sex=Male', {}, {}],
+    [
+      'any identity while a duplicate is set',
+      'first_name=Sam&last_name=Newcomer&dob=1990-04-27&sex=Male',
+      { duplicateMaskedEmail: 's***@x.test' },
+      { email: 's***@x.test' },
+    ],
+  ])('the duplicate check finds %s', async (_case, query, settings, answer) => {
+    const backend = await start(PLUGINS);
+    await postJson(backend, '__test/settings', settings);
+    const reply = await call(backend, 'GET', `/user/check-duplicate/v2/?${query}`, {
+      memberId: NO_PERSON_ID,
+    });
+    expect(reply).toEqual({ status: 200, body: answer });
+  });
+
+  test('creates the person once, shows it in the member record, and refuses a second', async () => {
+    const backend = await start(PLUGINS);
+    const created = await call(backend, 'POST', '/user/me/patient/v5/', {
+      body: PERSON,
+      memberId: NO_PERSON_ID,
+    });
+    expect(created.status).toBe(201);
+
+    const me = await call(backend, 'GET', '/user/me/', { memberId: NO_PERSON_ID });
+    expect(me.body).toMatchObject({
+      first_name: 'Sam',
+      person: {
+        first_name: 'Sam',
+        dob: '1990-04-27T12:00:00Z',
+        races: [],
+        address: { state: 'IL' },
+      },
+    });
+    const again = await call(backend, 'POST', '/user/me/patient/v5/', {
+      body: PERSON,
+      memberId: NO_PERSON_ID,
+    });
+    expect(again).toEqual({
+      status: 400,
+      body: { message: 'It looks like you already have an account.' },
+    });
+  });
+
+  test.each([
+    ['a member who has a person', {}, PERSON, MEMBER_ID, 400],
+    ['a body without names', {}, { ...PERSON, first_name: '' }, NO_PERSON_ID, 400],
+    ['a date the interface does not take', {}, { ...PERSON, dob: '04/27/1990' }, NO_PERSON_ID, 400],
+    ['a failure asked for', { personCreateStatus: 503 }, PERSON, NO_PERSON_ID, 503],
+  ])('person creation refuses %s', async (_case, settings, body, memberId, status) => {
+    const backend = await start(PLUGINS);
+    await postJson(backend, '__test/settings', settings);
+    expect((await call(backend, 'POST', '/user/me/patient/v5/', { body, memberId })).status).toBe(
+      status,
+    );
+  });
+
+  test('withheld agreements and a refused signing, as tests ask for them', async () => {
+    const backend = await start(PLUGINS);
+    expect((await call(backend, 'GET', '/tenants/user_agreement/')).body).toHaveLength(2);
+    await postJson(backend, '__test/settings', {
+      unsignedConsentMembers: [MEMBER_ID],
+      userAgreementStatus: 500,
+    });
+    expect((await call(backend, 'GET', '/tenants/user_agreement/')).body).toEqual([]);
+    const signing = await call(backend, 'POST', '/tenants/user_agreement/', {
+      body: { consent_forms: [11] },
+    });
+    expect(signing.status).toBe(500);
+  });
+
+  test('pronouns and gender identities are lists of labels and values', async () => {
+    const backend = await start(PLUGINS);
+    for (const path of ['/facts/pronouns/', '/facts/gender-identities/']) {
+      const { status, body } = await call(backend, 'GET', path, { auth: false });
+      expect(status).toBe(200);
+      expect(body.length).toBeGreaterThan(1);
+    }
   });
 });
 

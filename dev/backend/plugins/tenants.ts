@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { checkReplies } from '../core/replyValidation';
 import { memberOr401 } from '../idp/authenticate';
 import type { BackendPlugin } from '../core/types';
 import { memberById, MEMBERS } from '../fixtures/members';
@@ -26,6 +27,26 @@ const tenants: BackendPlugin = {
       z.record(z.string().regex(/^\d+$/), z.array(z.enum(TENANTS.map((t) => t.key)))),
       {},
     );
+    ctx.validation.use(
+      checkReplies([
+        'tenants_config_retrieve',
+        'tenants_user_agreement_list',
+        'tenants_user_agreement_create',
+      ]),
+    );
+    // Any status but 201 makes signing consent forms fail with it.
+    const agreementStatus = ctx.settings.declare(
+      'userAgreementStatus',
+      z.number().int().min(200).max(599),
+      201,
+    );
+    // [101] makes demo member 101 start with no signed consent form, so the guard sends them
+    // to the policies after log-in.
+    const unsignedMembers = ctx.settings.declare(
+      'unsignedConsentMembers',
+      z.array(z.number().int()),
+      [],
+    );
     /** One record per member and consent form, as the backend keeps them. */
     const agreements: Record<string, unknown>[] = [];
     // Demo members with a person record signed the forms that need a signature when they
@@ -44,13 +65,18 @@ const tenants: BackendPlugin = {
             user: fixture.id,
             consent_form: form.id,
             id: agreements.length + 1,
+            seeded: true,
           });
         }
       }
     };
     seedAgreements();
     ctx.onReset(seedAgreements);
-    const agreementsOf = (memberId: number) => agreements.filter((a) => a.user === memberId);
+    const agreementsOf = (memberId: number) =>
+      agreements
+        .filter((a) => a.user === memberId)
+        .filter((a) => !(a.seeded && unsignedMembers.get().includes(memberId)))
+        .map(({ seeded: _seeded, ...agreement }) => agreement);
 
     app.get('/tenants/', async (req, res) => {
       const member = await memberOr401(req, res);
@@ -80,6 +106,10 @@ const tenants: BackendPlugin = {
         body.success && body.data.user !== undefined && body.data.user !== member.memberId;
       if (!body.success || forOther || body.data.consent_forms.some((id) => !known.has(id))) {
         res.status(400).json({ consent_forms: ['Give the ids of the tenant consent forms.'] });
+        return;
+      }
+      if (agreementStatus.get() !== 201) {
+        res.status(agreementStatus.get()).json({ detail: 'The agreement could not be saved.' });
         return;
       }
       const now = new Date().toISOString();

@@ -16,10 +16,21 @@ const user: BackendPlugin = {
         if (!member) return;
         // Authentication found the account by its subject, so it is there to read.
         const account = memberAccounts.byId(member.memberId)!;
+        const record = account.fixture
+          ? memberRecord(account.fixture)
+          : signedUpMemberRecord(account.id, account.email, new Date().toISOString());
+        // A person made at sign-up in this run joins the record with the names it was given.
+        const { createdPerson } = account;
         res.json(
-          account.fixture
-            ? memberRecord(account.fixture)
-            : signedUpMemberRecord(account.id, account.email, new Date().toISOString()),
+          createdPerson
+            ? {
+                ...record,
+                first_name: createdPerson.first_name,
+                last_name: createdPerson.last_name,
+                phone_number: createdPerson.phone_number,
+                person: createdPerson,
+              }
+            : record,
         );
       } catch (error) {
         next(error);

@@ -2,6 +2,14 @@ import React, { Suspense, useEffect, useMemo } from 'react';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
 import { Home, LoadingScreen, OnboardingTooltip } from '@/screens/Authenticated/Home';
+import {
+  LogInTermsAndConditions,
+  NewAccountTerms,
+  UserConsentForms,
+  consentFormsLoader,
+  openFormAction,
+  signAllAction,
+} from '@/screens/Unauthenticated/Consent';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
 import { MellowfinTenantKey } from '@/services/http/restClient/tenantKeys';
@@ -9,6 +17,7 @@ import { Logger } from '@/services/logger';
 import { devEntryRoute } from '../dev/devEntry';
 import { useHeaderOptions } from '../headers/useHeaderOptions';
 import { createNativeStackNavigatorWithData, DefaultLoadingScreen } from '../screenData';
+import type { Action, Loader } from '../screenData/types';
 import { SessionProvider } from '../session/SessionProvider';
 import { AUTHENTICATED_ROUTES } from './authenticatedRoutes';
 import { MellowfinPatients } from './MellowfinPatients';
@@ -30,17 +39,34 @@ const DEV_SCREENS: Readonly<Record<string, React.ReactNode>> = {
   VisitsDevMenu: loadedScreen(VisitsDevMenu),
 };
 
-const BUILT_SCREENS: Readonly<Record<string, React.ReactNode>> = {
-  Appointment: loadedScreen(Appointment),
-  Home: <Home />,
-  Loading: <LoadingScreen />,
-  OnboardingTooltip: <OnboardingTooltip />,
+interface BuiltScreen {
+  element: React.ReactNode;
+  loader?: Loader;
+  action?: Action;
+}
+
+const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
+  Appointment: { element: loadedScreen(Appointment) },
+  Home: { element: <Home /> },
+  Loading: { element: <LoadingScreen /> },
+  OnboardingTooltip: { element: <OnboardingTooltip /> },
+  LogInTermsAndConditions: {
+    element: <LogInTermsAndConditions />,
+    loader: consentFormsLoader,
+    action: signAllAction,
+  },
+  UserConsentForms: {
+    element: <UserConsentForms />,
+    loader: consentFormsLoader,
+    action: openFormAction as Action,
+  },
+  NewAccountTerms: { element: <NewAccountTerms /> },
 };
 
 // Screens that are not built yet all show the one marked stand-in.
 const SCREENS = AUTHENTICATED_ROUTES.map((route) => ({
   ...route,
-  element: BUILT_SCREENS[route.name] ?? <NotAvailableYet />,
+  ...(BUILT_SCREENS[route.name] ?? { element: <NotAvailableYet /> }),
 }));
 
 /** The signed-in app: every screen outside the home tabs, inside the session's lifetime. */
@@ -78,6 +104,8 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
             name={screen.name}
             element={screen.element}
             options={screen.options}
+            loader={screen.loader}
+            action={screen.action}
           />
         ))}
         {devEntry !== undefined && DEV_SCREENS[devEntry] ? (

@@ -9,7 +9,22 @@ import { VelmoraTenantKey } from '@/services/http';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getClinicHours } from '@/store/thunks/deferredClinicThunks';
 import { useTheme } from '@/theme';
-import { DisabledScreen, EmailVerification, InboundCallButton } from './deferredScreens';
+import type { Action, Loader } from '@/app/screenData/types';
+import {
+  DisabledScreen,
+  DuplicateAccountEducation,
+  EmailVerification,
+  InboundCallButton,
+  NewAccountSignUp,
+  NewAccountSignUpNameScreen,
+  NewAccountTerms,
+  SignUpTermsAndConditions,
+  demographicsAction,
+  demographicsLoader,
+  nameStepAction,
+  signUpTermsAction,
+  signUpTermsLoader,
+} from './deferredScreens';
 import { Landing } from './Landing/Landing';
 import type { UnauthenticatedRouteName } from './UnauthenticatedParamList';
 
@@ -36,6 +51,8 @@ interface RouteDeclaration {
   name: UnauthenticatedRouteName;
   element: React.ReactNode;
   options?: NativeStackNavigationOptions;
+  loader?: Loader;
+  action?: Action;
 }
 
 /** Every screen before the signed-in app, in the order the stack registers them. */
@@ -45,11 +62,25 @@ const ROUTES: readonly RouteDeclaration[] = [
   { name: 'Loading', element: NOT_BUILT, options: HIDDEN },
   { name: 'NewAccountConfirmation', element: NOT_BUILT, options: CALL_US },
   { name: 'NewAccountTypeConfirm', element: NOT_BUILT },
-  { name: 'NewAccountSignUpNameScreen', element: NOT_BUILT },
-  { name: 'NewAccountSignUp', element: NOT_BUILT },
-  { name: 'DuplicateAccountEducation', element: NOT_BUILT },
-  { name: 'NewAccountTerms', element: NOT_BUILT },
-  { name: 'SignUpTermsAndConditions', element: NOT_BUILT },
+  {
+    name: 'NewAccountSignUpNameScreen',
+    element: loadedScreen(NewAccountSignUpNameScreen),
+    action: nameStepAction as Action,
+  },
+  {
+    name: 'NewAccountSignUp',
+    element: loadedScreen(NewAccountSignUp),
+    loader: demographicsLoader,
+    action: demographicsAction as Action,
+  },
+  { name: 'DuplicateAccountEducation', element: loadedScreen(DuplicateAccountEducation) },
+  { name: 'NewAccountTerms', element: loadedScreen(NewAccountTerms) },
+  {
+    name: 'SignUpTermsAndConditions',
+    element: loadedScreen(SignUpTermsAndConditions),
+    loader: signUpTermsLoader,
+    action: signUpTermsAction,
+  },
   { name: 'NewAccountVerifyCode', element: NOT_BUILT, options: CALL_US },
   { name: 'EmailVerification', element: loadedScreen(EmailVerification) },
   { name: 'NewAccountFinishSetUp', element: NOT_BUILT },
@@ -98,8 +129,15 @@ export function Unauthenticated({
   return (
     <View {...DD_PRIVACY_ALLOW} style={styles.stack}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-        {ROUTES.map(({ name, element, options }) => (
-          <Stack.Screen key={name} name={name} element={element} options={options} />
+        {ROUTES.map(({ name, element, options, loader, action }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            element={element}
+            options={options}
+            loader={loader}
+            action={action}
+          />
         ))}
       </Stack.Navigator>
     </View>

@@ -5,3 +5,4 @@ export { EmailVerification } from './EmailVerification/EmailVerification';
 export { InboundCallButton } from './InboundCall/InboundCallButton';
 export { BiometricButton } from './Landing/BiometricButton';
 export { InlineError } from '@/components/InlineError';
+export * from './signUpSteps';

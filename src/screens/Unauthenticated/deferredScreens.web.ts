@@ -1,4 +1,5 @@
 import React from 'react';
+import type { Action, ActionArguments, Loader, ScreenRoute } from '@/app/screenData/types';
 
 // Only "Landing" comes with the first page load; these screens, with their drawings and icons,
 // load when first shown. Browsers offer no biometrics, so the biometric button never does.
@@ -14,3 +15,35 @@ export const InlineError = React.lazy(() =>
 export const BiometricButton = React.lazy(() =>
   import('./Landing/BiometricButton').then((module) => ({ default: module.BiometricButton })),
 );
+
+// The sign-up steps come in one piece, with their loaders and actions, on the first step.
+type SignUpSteps = typeof import('./signUpSteps');
+const signUpSteps = () => import('./signUpSteps');
+
+type ScreenName = {
+  [K in keyof SignUpSteps]: SignUpSteps[K] extends React.ComponentType ? K : never;
+}[keyof SignUpSteps];
+
+const lazyStep = (name: ScreenName) =>
+  React.lazy(() =>
+    signUpSteps().then((steps) => ({ default: steps[name] as React.ComponentType })),
+  );
+const lazyLoader =
+  (pick: (steps: SignUpSteps) => Loader): Loader =>
+  async (route: ScreenRoute) =>
+    pick(await signUpSteps())(route);
+const lazyAction =
+  (pick: (steps: SignUpSteps) => Action): Action =>
+  async (args: ActionArguments) =>
+    pick(await signUpSteps())(args);
+
+export const NewAccountSignUpNameScreen = lazyStep('NewAccountSignUpNameScreen');
+export const NewAccountSignUp = lazyStep('NewAccountSignUp');
+export const SignUpTermsAndConditions = lazyStep('SignUpTermsAndConditions');
+export const DuplicateAccountEducation = lazyStep('DuplicateAccountEducation');
+export const NewAccountTerms = lazyStep('NewAccountTerms');
+export const nameStepAction = lazyAction((steps) => steps.nameStepAction as Action);
+export const demographicsLoader = lazyLoader((steps) => steps.demographicsLoader);
+export const demographicsAction = lazyAction((steps) => steps.demographicsAction as Action);
+export const signUpTermsLoader = lazyLoader((steps) => steps.signUpTermsLoader);
+export const signUpTermsAction = lazyAction((steps) => steps.signUpTermsAction);

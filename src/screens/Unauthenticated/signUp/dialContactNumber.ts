@@ -5,10 +5,12 @@ import { parsePhoneNumber } from '@/utils/phoneMask';
 import { CONTACT_PHONE_NUMBER } from './constants';
 
 /** Opens the dialler on the support number; the dialler takes its digits only. */
-export async function dialContactNumber(): Promise<void> {
+export async function dialContactNumber(
+  failureWarning = 'Exception calling the contact phone number',
+): Promise<void> {
   try {
     await linking.dial(parsePhoneNumber(CONTACT_PHONE_NUMBER));
   } catch (error) {
-    Logger.getInstance().warn('Exception calling the contact phone number', errorContext(error));
+    Logger.getInstance().warn(failureWarning, errorContext(error));
   }
 }

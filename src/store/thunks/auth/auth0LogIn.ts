@@ -1,7 +1,7 @@
 import { USER_CANCELLED_CODE } from '@/platform/identityProvider';
 import { AUTH_MODAL_ERROR_WHITELIST, TokenManager, auth0WebAuthorize } from '@/services/auth';
 import { Logger } from '@/services/logger';
-import type { PatientUserRecord } from '../../patient/types';
+import type { PatientUserRecord, SignUpDraft } from '../../patient/types';
 import type { AppThunk } from '../../store';
 import { deauthenticate } from './authActions';
 import { checkDuplicate } from './deferredSignUpSteps';
@@ -9,6 +9,7 @@ import { NO_REFRESH_TOKEN_WARNING, enrolBiometrics } from './enrolBiometrics';
 import { errorContext, messageOf } from './errorContext';
 import { fetchAndIdentify } from './fetchAndIdentify';
 import { NAME_FORM_DATE_MISSING } from './signUpMessages';
+import { readingDraft } from './signUpRecord';
 
 function isCancelledPage(error: unknown): boolean {
   const { code } = (error ?? {}) as { code?: unknown };
@@ -23,9 +24,13 @@ function isCancelledPage(error: unknown): boolean {
  * Log-in (or sign-up) through the identity provider's hosted page. Resolves with the member
  * record, with the masked e-mail of an existing account found at sign-up, or with nothing when
  * the member closed the page. Any other failure drops the session and rejects unchanged.
+ * A sign-up may hand in the record it took before it began; the checks read that one.
  */
 export const auth0LogIn =
-  (isSignup = false): AppThunk<Promise<PatientUserRecord | string | undefined>> =>
+  (
+    isSignup = false,
+    draft?: SignUpDraft,
+  ): AppThunk<Promise<PatientUserRecord | string | undefined>> =>
   async (dispatch, getState) => {
     const logger = Logger.getInstance();
     try {
@@ -35,10 +40,10 @@ export const auth0LogIn =
       TokenManager.set(credentials);
       await enrolBiometrics(credentials);
       if (isSignup) {
-        const maskedEmail = await checkDuplicate(getState);
+        const maskedEmail = await checkDuplicate(readingDraft(getState, draft));
         if (maskedEmail) return maskedEmail;
       }
-      return await dispatch(fetchAndIdentify(isSignup));
+      return await dispatch(fetchAndIdentify(isSignup, draft));
     } catch (error) {
       logger.info('Login failed', errorContext(error));
       if (messageOf(error) === NAME_FORM_DATE_MISSING) throw new Error(NAME_FORM_DATE_MISSING);

@@ -7,7 +7,7 @@ import { api } from '@/services/http';
 import { Logger } from '@/services/logger';
 import { pathSegment } from '@/utils/pathSegment';
 import { toError } from '@/utils/toError';
-import type { PatientUserRecord } from '../../patient/types';
+import type { PatientUserRecord, SignUpDraft } from '../../patient/types';
 import type { AppThunk } from '../../store';
 import { getMe } from '../memberThunks';
 import { setCurrentTenant } from '../tenantThunks';
@@ -15,6 +15,7 @@ import { authenticate } from './authActions';
 import { createdPersonV5 } from './deferredSignUpSteps';
 import { errorContext, messageOf } from './errorContext';
 import { DUPLICATE_ACCOUNT_ERROR, NAME_FORM_DATE_MISSING } from './signUpMessages';
+import { readingDraft } from './signUpRecord';
 
 /**
  * Identifies the member who holds credentials: creates the person first for a new account,
@@ -23,13 +24,17 @@ import { DUPLICATE_ACCOUNT_ERROR, NAME_FORM_DATE_MISSING } from './signUpMessage
  * dropped and the promise rejects, so a screen can say that log-in failed.
  */
 export const fetchAndIdentify =
-  (isNewAccount: boolean): AppThunk<Promise<PatientUserRecord>> =>
+  (isNewAccount: boolean, draft?: SignUpDraft): AppThunk<Promise<PatientUserRecord>> =>
   async (dispatch, getState) => {
     const logger = Logger.getInstance();
     logger.debug('Beginning fetchAndIdentify');
     try {
       let isNew = isNewAccount;
-      if (isNew && (await createdPersonV5(getState)) === DUPLICATE_ACCOUNT_ERROR) isNew = false;
+      if (
+        isNew &&
+        (await createdPersonV5(readingDraft(getState, draft))) === DUPLICATE_ACCOUNT_ERROR
+      )
+        isNew = false;
 
       const me = await dispatch(getMe());
       if (isNew) {

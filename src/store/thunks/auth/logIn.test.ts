@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { getQueryClient } from '@velmora/api';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import {
   CREDENTIALS_INVALID_CODE,
@@ -10,7 +10,6 @@ import {
 } from '@/platform/identityProvider';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { alertsFake } from '@/platform/alerts/fake';
-import { marketingFake } from '@/platform/marketing/fake';
 import { monitoringFake } from '@/platform/monitoring/fake';
 import { restartLockCalls } from '@/platform/otaRestartLock/fake';
 import {
@@ -23,11 +22,11 @@ import {
 } from '@/services/auth';
 import { captureLogLines, secureStoreFake } from '../../../../test/platform';
 import {
-  apiUrl,
+  SIGN_UP_RECORD,
   createTestQueryClient,
+  serveSignUpBackend,
   setupApiServer,
   shareQueryClient,
-  wireTenant,
 } from '../../../../test/store';
 import { saveUser } from '../../patient/patientActions';
 import type { SignUpDraft } from '../../patient/types';
@@ -40,99 +39,8 @@ import { DUPLICATE_ACCOUNT_ERROR, NAME_FORM_DATE_MISSING } from './signUpMessage
 import { shouldSquashBiometricError } from './shouldSquashBiometricError';
 
 const server = setupApiServer();
-
-const WIRE_MEMBER = {
-  id: 101,
-  email: 'avery.hollis@velmora.test',
-  first_name: 'Avery',
-  last_name: 'Hollis',
-  person: { id: 1101, first_name: 'Avery', last_name: 'Hollis' },
-};
-const TENANT = { ...wireTenant(), name: 'Velmora' };
-
-const SIGN_UP_RECORD: SignUpDraft = {
-  firstName: 'Avery',
-  lastName: 'Hollis',
-  person: {
-    preferredName: 'Ave',
-    address: { state: 'IL' },
-    phoneNumber: '(312) 555-0142',
-    dob: '04/09/1988',
-    sex: 'Female',
-    gender: ['Woman'],
-    pronouns: 'she/her',
-    consentFormIds: [11, 12],
-    termsAndConditions: true,
-  },
-};
-
-interface Backend {
-  /** Requests in arrival order, as "METHOD /path". */
-  requests: string[];
-  bodies: Record<string, unknown>;
-  /** What the store and the services held when the tenant list was asked for. */
-  atTenantList?: Record<string, unknown>;
-}
-
-function serveBackend(
-  store: AppStore,
-  {
-    me = () => HttpResponse.json(WIRE_MEMBER),
-    tenants = [TENANT],
-    person = () => HttpResponse.json({}, { status: 201 }),
-    duplicate = () => HttpResponse.json({ email: null }),
-  }: {
-    me?: () => Response;
-    tenants?: object[];
-    person?: () => Response;
-    duplicate?: () => Response;
-  } = {},
-): Backend {
-  const backend: Backend = { requests: [], bodies: {} };
-  const note = (request: Request) => {
-    const { pathname } = new URL(request.url);
-    backend.requests.push(`${request.method} ${pathname}`);
-    return pathname;
-  };
-  const keepBody = async (request: Request) => {
-    backend.bodies[note(request)] = await request.json();
-  };
-  server.use(
-    http.get(apiUrl('/user/me/'), ({ request }) => (note(request), me())),
-    http.get(apiUrl('/tenants/'), ({ request }) => {
-      note(request);
-      backend.atTenantList = {
-        authenticated: store.getState().auth.isAuthenticated,
-        memberInStore: store.getState().patient.user?.firstName,
-        monitoringUser: { ...monitoringFake.records.user },
-        marketingUser: marketingFake.records().userId,
-      };
-      return HttpResponse.json({
-        count: tenants.length,
-        next: null,
-        previous: null,
-        results: tenants,
-      });
-    }),
-    http.get(apiUrl('/user/check-duplicate/v2/'), ({ request }) => {
-      backend.bodies[note(request)] = Object.fromEntries(new URL(request.url).searchParams);
-      return duplicate();
-    }),
-    http.post(
-      apiUrl('/user/me/patient/v5/'),
-      async ({ request }) => (await keepBody(request), person()),
-    ),
-    http.post(apiUrl('/tenants/user_agreement/'), async ({ request }) => {
-      await keepBody(request);
-      return HttpResponse.json({}, { status: 201 });
-    }),
-    http.post(apiUrl('/onboarding/:id/event/'), async ({ request }) => {
-      await keepBody(request);
-      return HttpResponse.json({}, { status: 201 });
-    }),
-  );
-  return backend;
-}
+const serveBackend = (store: AppStore, options?: Parameters<typeof serveSignUpBackend>[2]) =>
+  serveSignUpBackend(server, store, options);
 
 let lines: string[];
 beforeEach(() => {
@@ -382,6 +290,62 @@ describe('auth0LogIn for sign-up', () => {
       true,
     );
     expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('account creation that does not finish', () => {
+  test.each([
+    {
+      case: 'a refused person creation',
+      options: { person: () => HttpResponse.json({ detail: 'no' }, { status: 500 }) },
+      sent: ['GET /user/check-duplicate/v2/', 'POST /user/me/patient/v5/'],
+    },
+    {
+      // One character short of the duplicate answer is an ordinary refusal.
+      case: 'a refusal that is not quite the duplicate answer',
+      options: {
+        person: () =>
+          HttpResponse.json({ message: DUPLICATE_ACCOUNT_ERROR.slice(0, -1) }, { status: 400 }),
+      },
+      sent: ['GET /user/check-duplicate/v2/', 'POST /user/me/patient/v5/'],
+    },
+    {
+      case: 'a refused user agreement',
+      options: { agreement: () => HttpResponse.json({ detail: 'no' }, { status: 500 }) },
+      sent: [
+        'GET /user/check-duplicate/v2/',
+        'POST /user/me/patient/v5/',
+        'POST /tenants/user_agreement/',
+      ],
+    },
+  ])(
+    '$case fails the sign-up before the member is read or announced',
+    async ({ options, sent }) => {
+      const store = signUpStore();
+      const backend = serveBackend(store, options);
+
+      await expect(store.dispatch(auth0LogIn(true))).rejects.toThrow();
+
+      expect(backend.requests).toEqual(sent);
+      expect(store.getState().auth.isAuthenticated).toBe(false);
+      expect(TokenManager.credentials.accessToken).toBe('');
+    },
+  );
+
+  test('the record handed in is what the checks and the creation read, whatever the store holds', async () => {
+    // A member record without a name has replaced the sign-up record in the store meanwhile.
+    const store = signUpStore({ id: 101, firstName: '', lastName: '', person: undefined });
+    const backend = serveBackend(store);
+
+    await store.dispatch(auth0LogIn(true, SIGN_UP_RECORD));
+
+    expect(backend.bodies['/user/check-duplicate/v2/']).toMatchObject({ first_name: 'Avery' });
+    expect(backend.bodies['/user/me/patient/v5/']).toMatchObject({
+      first_name: 'Avery',
+      last_name: 'Hollis',
+      dob: '1988-04-09',
+    });
+    expect(backend.requests).toContain('POST /onboarding/101/event/');
   });
 });
 

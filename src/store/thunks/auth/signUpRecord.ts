@@ -18,3 +18,18 @@ export function backendDateOfBirth(dob: string | null | undefined): string {
   if (!date || !isValid(date)) throw new Error('The date of birth cannot be read');
   return format(date, 'yyyy-MM-dd');
 }
+
+/**
+ * A state reader that answers `draft` as the sign-up record whatever the store holds by then,
+ * so a member record fetched meanwhile cannot take the place of what the member entered.
+ */
+export function readingDraft(
+  readState: () => RootState,
+  draft: SignUpDraft | undefined,
+): () => RootState {
+  if (!draft) return readState;
+  return () => {
+    const state = readState();
+    return { ...state, patient: { ...state.patient, user: draft } };
+  };
+}

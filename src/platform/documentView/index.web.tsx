@@ -1,0 +1,69 @@
+import React, { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { decideDocumentNavigation, withDocumentPolicy } from './documentNavigation';
+import type { DocumentViewPort, DocumentViewProps } from './types';
+
+/**
+ * The page as the frame gets it: web links open a new browsing context (the browser, outside
+ * the sandbox), every other link loses its address, and nothing that reloads or redirects the
+ * page is left. Parsing with DOMParser runs none of the page's scripts.
+ */
+export function prepareDocument(html: string): string {
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  page.querySelectorAll('a, area').forEach((link) => {
+    const href = link.getAttribute('href') ?? '';
+    link.removeAttribute('ping');
+    if (decideDocumentNavigation(href) === 'openExternally') {
+      link.setAttribute('target', '_blank');
+      link.setAttribute('rel', 'noopener noreferrer');
+    } else {
+      link.removeAttribute('href');
+    }
+  });
+  page
+    .querySelectorAll('meta[http-equiv], base, script, iframe, object, embed')
+    .forEach((node) => node.remove());
+  return `<!doctype html>${withDocumentPolicy(page.documentElement.outerHTML)}`;
+}
+
+/**
+ * The browser side: a sandboxed frame with no scripts and an origin of its own, which may only
+ * open web links in a new browsing context. The browser opens those itself, so `onOpenLink`
+ * is not called here. Should the page still navigate, the frame is made again with the
+ * document.
+ */
+export const DocumentView = function DocumentView({ html, onLoad, testID }: DocumentViewProps) {
+  const srcDoc = useMemo(() => prepareDocument(html), [html]);
+  const [generation, setGeneration] = useState(0);
+  const loads = useRef(0);
+  const reported = useRef(false);
+
+  const handleLoad = () => {
+    loads.current += 1;
+    if (loads.current > 1) {
+      loads.current = 0;
+      setGeneration((value) => value + 1);
+      return;
+    }
+    if (!reported.current) {
+      reported.current = true;
+      onLoad?.();
+    }
+  };
+
+  return (
+    <View style={styles.box} testID={testID}>
+      {React.createElement('iframe', {
+        key: generation,
+        title: 'Document',
+        srcDoc,
+        sandbox: 'allow-popups allow-popups-to-escape-sandbox',
+        referrerPolicy: 'no-referrer',
+        onLoad: handleLoad,
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: 'white' },
+      })}
+    </View>
+  );
+} satisfies DocumentViewPort;
+
+const styles = StyleSheet.create({ box: { flex: 1, minHeight: 320 } });

@@ -1,0 +1,123 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { apiUrl, setupApiServer } from '../../../../../test/store';
+import { captureLogLines } from '../../../../../test/platform';
+import {
+  PHONE_CHECK_DELAY_MS,
+  phoneCheckMessage,
+  usePhoneCheck,
+  type PhoneCheck,
+} from './usePhoneCheck';
+
+const server = setupApiServer();
+
+interface Check {
+  digits: string;
+  auth: string | null;
+  answer: (ok: boolean) => void;
+}
+
+/** Each check waits until the test answers it, so replies can arrive in any order. */
+function serveChecks(): Check[] {
+  const checks: Check[] = [];
+  server.use(
+    http.post(apiUrl('/user/phone/validate/'), async ({ request }) => {
+      const { phone_number: digits } = (await request.json()) as { phone_number: string };
+      const ok = await new Promise<boolean>((answer) =>
+        checks.push({ digits, auth: request.headers.get('authorization'), answer }),
+      );
+      return ok
+        ? HttpResponse.json({ detail: 'ok' })
+        : HttpResponse.json({ detail: 'no' }, { status: 400 });
+    }),
+  );
+  return checks;
+}
+
+function renderCheck(initial = '') {
+  return renderHook<PhoneCheck, { text: string }>(({ text }) => usePhoneCheck(text), {
+    initialProps: { text: initial },
+  });
+}
+
+/** Types `text`, as the field would report it, and asks for a check. */
+function type(view: ReturnType<typeof renderCheck>, text: string) {
+  view.rerender({ text });
+  act(() => view.result.current.check(text));
+}
+
+async function settle(checks: Check[], count: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(PHONE_CHECK_DELAY_MS);
+  });
+  for (let i = 0; i < 50 && checks.length < count; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+      jest.advanceTimersByTime(1);
+    });
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  captureLogLines();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the server check of a mobile number', () => {
+  test('a burst of typing yields one check, after the pause, with the digits only and no token', async () => {
+    const checks = serveChecks();
+    const view = renderCheck();
+    for (const text of ['(3', '(312) 5', '(312) 555-01', '(312) 555-0188']) type(view, text);
+    await act(async () => {
+      jest.advanceTimersByTime(PHONE_CHECK_DELAY_MS - 1);
+    });
+    expect(checks).toHaveLength(0);
+    await settle(checks, 1);
+
+    expect(checks.map(({ digits, auth }) => ({ digits, auth }))).toEqual([
+      { digits: '3125550188', auth: null },
+    ]);
+    await act(async () => checks[0].answer(false));
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(view.result.current.valid).toBe(false);
+  });
+
+  test('fewer than ten digits turn the flag off without asking the server', async () => {
+    const checks = serveChecks();
+    const view = renderCheck();
+    type(view, '(312) 555-018');
+    await act(async () => {
+      jest.advanceTimersByTime(PHONE_CHECK_DELAY_MS);
+    });
+    expect(view.result.current.valid).toBe(false);
+    expect(checks).toHaveLength(0);
+  });
+
+  test('a late reply about an earlier number is dropped; the reply about the number shown counts', async () => {
+    const checks = serveChecks();
+    const view = renderCheck();
+    type(view, '(312) 555-0100');
+    await settle(checks, 1);
+    type(view, '(312) 555-0188');
+    await settle(checks, 2);
+    expect(checks.map((check) => check.digits)).toEqual(['3125550100', '3125550188']);
+
+    // The newer number is refused first; the older one's approval comes in after it.
+    await act(async () => checks[1].answer(false));
+    await act(async () => jest.advanceTimersByTime(10));
+    await act(async () => checks[0].answer(true));
+    await act(async () => jest.advanceTimersByTime(10));
+
+    expect(view.result.current.valid).toBe(false);
+  });
+});
+
+test.each([
+  [true, '(312) 555-0188', undefined],
+  [true, '', undefined],
+  [false, '(312) 555-0188', 'Please enter a valid 10-digit mobile number'],
+  [false, '', 'Mobile number is required'],
+])('with the flag %s and the text "%s" the check adds %s', (valid, text, message) => {
+  expect(phoneCheckMessage(valid, text)).toBe(message);
+});

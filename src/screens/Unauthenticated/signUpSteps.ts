@@ -1,0 +1,18 @@
+// The sign-up steps with their loaders and actions. The web build loads this module when a
+// step first shows (deferredScreens.web.ts), so none of it joins the start-up bundle.
+export {
+  NewAccountSignUpNameScreen,
+  action as nameStepAction,
+} from './SignUpName/NewAccountSignUpNameScreen';
+export { NewAccountSignUp } from './SignUpDemographics/NewAccountSignUp';
+export {
+  action as demographicsAction,
+  loader as demographicsLoader,
+} from './SignUpDemographics/demographicsData';
+export { SignUpTermsAndConditions } from './SignUpTerms/SignUpTermsAndConditions';
+export {
+  action as signUpTermsAction,
+  loader as signUpTermsLoader,
+} from './SignUpTerms/signUpTermsData';
+export { DuplicateAccountEducation } from './DuplicateAccount/DuplicateAccountEducation';
+export { NewAccountTerms } from './Consent/NewAccountTerms';
