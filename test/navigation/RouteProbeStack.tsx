@@ -18,16 +18,21 @@ function RouteProbe(): React.JSX.Element {
 export function RouteProbeStack({
   children,
   first = 'Home',
+  firstParams,
   probes,
 }: {
   children: React.ReactNode;
   first?: string;
+  /** The first route's parameters, for a screen that reads them. */
+  firstParams?: Record<string, unknown>;
   probes: readonly string[];
 }): React.JSX.Element {
   return (
     <NavigationContainer>
       <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={first}>{() => children}</Stack.Screen>
+        <Stack.Screen name={first} initialParams={firstParams}>
+          {() => children}
+        </Stack.Screen>
         {probes.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteProbe} />
         ))}
