@@ -1,3 +1,4 @@
+import { findOperation } from '@velmora/api';
 import { memberAccessToken } from '../../../test/store/backendTokens';
 import type { RunningBackend } from '../core/startBackend';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
@@ -17,6 +18,25 @@ const claimsPage = (token: string) =>
   `/claims/patients/me/?pageToken=${encodeURIComponent(token)}&pageSize=50`;
 
 describe('the stand-in health plan', () => {
+  test('every answer matches the interface documents', async () => {
+    const backend = await start([benefits]);
+    const paths: [string, number][] = [
+      ['/documents/patients/me/digital-id-card/', 108],
+      [claimsPage('0'), 108],
+      ['/claims/patients/me/C108-0001', 108],
+      ['/accumulators/patients/me/2027/?pageToken=0&pageSize=50&member_person_id=-1', 109],
+      ['/eligibility/covered-members?person_id=1109', 109],
+      ['/education-chassis/faq/', 108],
+      ['/education-chassis/faq-category/', 108],
+    ];
+    for (const [path, memberId] of paths) {
+      const answer = await get(backend, path, memberId);
+      expect([path, answer.status]).toEqual([path, 200]);
+      const match = findOperation('GET', path);
+      expect(match?.schemas.response.safeParse(answer.body).error?.issues).toBeUndefined();
+    }
+  });
+
   test('claims come in token pages, the last with an empty token; each claim on its own', async () => {
     const backend = await start([benefits]);
     const first = await get(backend, claimsPage('0'));

@@ -49,7 +49,17 @@ function tokenPage<T>(items: readonly T[], req: Request, repeatToken: boolean) {
 const benefits: BackendPlugin = {
   name: 'benefits',
   register(app, ctx) {
-    ctx.validation.use(checkReplies(['documents_patients_digital_id_card_retrieve']));
+    ctx.validation.use(
+      checkReplies([
+        'documents_patients_digital_id_card_retrieve',
+        'claims_patients_me_list',
+        'claims_patients_me_retrieve',
+        'accumulators_patients_me_list',
+        'eligibility_covered_members_list',
+        'education_chassis_faq_list',
+        'education_chassis_faq_category_list',
+      ]),
+    );
     // {"claims": 503} makes that request fail; keys: idCard, claims, claim, accumulators,
     // coveredMembers, faq.
     const failing = ctx.settings.declare('benefits.failWith', FAILING, {});

@@ -2,10 +2,14 @@
 // Change the interface documents in packages/api/openapi and run `npm run generate`.
 
 import type { OperationDescriptor } from '../runtime/types';
+import * as accumulators from './operations/accumulators';
 import * as announcements from './operations/announcements';
 import * as appointment from './operations/appointment';
 import * as careTeams from './operations/careTeams';
+import * as claims from './operations/claims';
 import * as documents from './operations/documents';
+import * as educationChassis from './operations/educationChassis';
+import * as eligibility from './operations/eligibility';
 import * as facts from './operations/facts';
 import * as feature from './operations/feature';
 import * as features from './operations/features';
@@ -43,6 +47,7 @@ import * as velmoraDjango from './operations/velmoraDjango';
 
 /** Every operation of the backend's interface, in document order. */
 export const API_OPERATIONS: readonly OperationDescriptor[] = [
+  accumulators.accumulatorsPatientsMeListOperation,
   announcements.announcementsListOperation,
   appointment.appointmentListOperation,
   appointment.appointmentCreateOperation,
@@ -66,6 +71,8 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   careTeams.careTeamsTemplatesListOperation,
   careTeams.careTeamsTemplatesLicensedListOperation,
   careTeams.careTeamsTemplatesLicensedV2ListOperation,
+  claims.claimsPatientsMeListOperation,
+  claims.claimsPatientsMeRetrieveOperation,
   documents.documentsPatientsDigitalIdCardRetrieveOperation,
   documents.documentsPatientsFilesCreateOperation,
   documents.documentsPatientsFilesRetrieveOperation,
@@ -75,6 +82,9 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   documents.documentsProvidersPatientsFilesCreateOperation,
   documents.documentsProvidersPatientsFilesRetrieveOperation,
   documents.documentsProvidersPatientsFilesStubRetrieveOperation,
+  educationChassis.educationChassisFaqListOperation,
+  educationChassis.educationChassisFaqCategoryListOperation,
+  eligibility.eligibilityCoveredMembersListOperation,
   facts.factsContactInfoListOperation,
   facts.factsGenderIdentitiesListOperation,
   facts.factsLocationTypesListOperation,
