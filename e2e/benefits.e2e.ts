@@ -1,6 +1,6 @@
 import { accumulatorsOf, claimsOf } from '../dev/backend/fixtures/benefits';
 import { openHealthPlan, openTile } from './benefits-steps';
-import { PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -18,6 +18,30 @@ test.describe('the health plan tab', () => {
     await snapshot(page, 'benefits-hub');
     await page.getByRole('button', { name: 'Chat with us' }).click();
     await expect(page.getByText('This part of the app (Chat) is not built yet.')).toBeVisible();
+  });
+
+  test('while the tenant gives no benefit home, the tab waits and offers the chat', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({ featureAccess: { velmora: { program: { benefit_home: false } } } });
+    await openLanding(page);
+    await logInAs(page, 'benefitOnly');
+    await expectAtHome(page);
+    await page.getByRole('tab', { name: 'Health Plan' }).click();
+    await expect(page.getByText('We’re finalizing your insurance details')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Your Health Plan' })).toHaveCount(0);
+    await snapshot(page, 'benefits-waiting');
+    await page.getByRole('button', { name: 'Chat with us' }).click();
+    await expect(page.getByText('This part of the app (Chat) is not built yet.')).toBeVisible();
+  });
+
+  test('a card still being confirmed shows the waiting view', async ({ page, backend }) => {
+    await backend.settings({ 'benefits.idCardPending': true });
+    await openHealthPlan(page, 'benefitOnly');
+    await openTile(page, 'Member ID Card');
+    await expect(page.getByText('Confirming your coverage')).toBeVisible();
+    await expect(page.getByTestId('id-card-front')).toHaveCount(0);
   });
 
   test('the member opens the ID card and flips it to the back', async ({ page }) => {

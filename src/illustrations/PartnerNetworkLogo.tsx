@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { FONT_FILES } from '@/theme/fonts/fontFiles';
 
 const NAVY = '#032247';
 const TEAL = '#098776';
@@ -28,7 +29,14 @@ export function PartnerNetworkLogo({
     >
       <Circle cx={45} cy={20} r={16} stroke={TEAL} strokeWidth={3} fill="none" />
       <Path d="M32 22C37 14 41 28 45 20S53 14 58 22" stroke={NAVY} strokeWidth={3} fill="none" />
-      <SvgText x={45} y={52} fontSize={10} fontWeight="bold" fill={NAVY} textAnchor="middle">
+      <SvgText
+        x={45}
+        y={52}
+        fontSize={10}
+        fontFamily={FONT_FILES.semiBold}
+        fill={NAVY}
+        textAnchor="middle"
+      >
         {name}
       </SvgText>
     </Svg>

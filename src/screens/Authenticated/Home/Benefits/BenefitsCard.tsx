@@ -95,7 +95,7 @@ export function BenefitsCard(): React.JSX.Element {
   if (!hasCard(card)) {
     return (
       <BenefitsMessageView
-        icon={<Icon name="InsuranceCard" size={60} bg="green.50" />}
+        icon={<Icon name="InsuranceCard" size={60} blob={0} bg="green.50" />}
         title="Confirming your coverage"
         text="Your Member ID will show up here when we’ve confirmed your health plan."
       />

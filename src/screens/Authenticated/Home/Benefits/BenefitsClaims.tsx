@@ -88,7 +88,7 @@ export function BenefitsClaims(): React.JSX.Element {
   if (list.items.length === 0) {
     return (
       <BenefitsMessageView
-        icon={<Icon name="AccountingDocument" size={60} bg="yellow.50" />}
+        icon={<Icon name="AccountingDocument" size={60} blob={0} bg="yellow.50" />}
         title="No claims yet"
         text="Your claims will show up here when when we get them from your providers."
       />

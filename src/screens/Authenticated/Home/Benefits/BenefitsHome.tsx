@@ -104,7 +104,7 @@ function Hub(): React.JSX.Element {
 function WaitingForAccess(): React.JSX.Element {
   return (
     <Box alignItems="center" px={6} style={{ marginTop: 150 }}>
-      <KitIcon name="InsuranceCard" size={60} bg="green.50" />
+      <KitIcon name="InsuranceCard" size={60} blob={0} bg="green.50" />
       <Text
         variant="heading-02"
         fontWeight="semibold"
