@@ -7,7 +7,10 @@ import { HelpCardHeads } from './HelpCardHeads';
 
 export interface BenefitsHomeCardProps {
   children?: React.ReactNode;
-  /** Role pictures instead of the member's own care team. */
+  /**
+   * Role pictures instead of the member's own care team. The heads drawn today are the role
+   * placeholders either way; the care team's own pictures come with the chat's team heads.
+   */
   useGenericImages?: boolean;
 }
 
@@ -23,10 +26,7 @@ function ActionLabel({ icon, blob, label }: { icon: string; blob: string; label:
 }
 
 /** "We’re here to help": the health plan's help card with a call and a chat action. */
-export function BenefitsHomeCard({
-  children,
-  useGenericImages = false,
-}: BenefitsHomeCardProps): React.JSX.Element {
+export function BenefitsHomeCard({ children }: BenefitsHomeCardProps): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <Card variant="raised" {...DD_PRIVACY_ALLOW}>
@@ -37,7 +37,7 @@ export function BenefitsHomeCard({
           </Text>
           <Text variant="paragraph-02">Monday to Friday 7am-7pm EST</Text>
         </Box>
-        <HelpCardHeads key={String(useGenericImages)} />
+        <HelpCardHeads />
       </Box>
       {children ? (
         <Box px={5} pb={4}>
