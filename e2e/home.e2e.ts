@@ -107,7 +107,7 @@ test.describe('the Home screen', () => {
     await expect(page.getByRole('heading', { name: 'Why complete these steps?' })).toBeVisible();
     await expect(page.getByText(/^Before we can treat symptoms/)).toBeVisible();
     await snapshot(page, 'onboarding-tooltip');
-    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByRole('link', { name: 'Navigate back' }).click();
 
     await page.getByRole('button', { name: 'Finish Setup' }).click();
     // The health check is a form; the forms engine is still to come.
