@@ -98,6 +98,7 @@ export function BenefitsClaims(): React.JSX.Element {
     <Box flex={1}>
       <Divider />
       <FlatList
+        testID="claims-list"
         data={list.items}
         keyExtractor={(claim, index) => claim.claimNumber ?? String(index)}
         renderItem={renderItem}

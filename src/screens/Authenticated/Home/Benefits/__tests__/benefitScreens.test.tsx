@@ -144,6 +144,37 @@ describe('BenefitsClaims', () => {
     ).toBeTruthy();
   });
 
+  test('a failed next page keeps the claims shown; the end of the list asks for it again', async () => {
+    const tokens: (string | null)[] = [];
+    let secondPageFails = true;
+    server.use(
+      http.get(apiUrl('/claims/patients/me/'), ({ request }) => {
+        const token = new URL(request.url).searchParams.get('pageToken');
+        tokens.push(token);
+        if (token === '0')
+          return HttpResponse.json({ claims: [wireClaim(1)], next_page_token: 'p2' });
+        if (secondPageFails) return HttpResponse.json({ detail: 'unavailable' }, { status: 503 });
+        return HttpResponse.json({
+          claims: [
+            wireClaim(2, { provider: { first: 'Theo', last: 'Brandt', office_name: 'Derm' } }),
+          ],
+          next_page_token: '',
+        });
+      }),
+    );
+    renderScreen(<BenefitsClaims />);
+    expect(await screen.findByText('Maya Okonkwo')).toBeTruthy();
+    fireEvent(screen.getByTestId('claims-list'), 'onEndReached');
+    expect(await screen.findByRole('button', { name: 'Load more' })).toBeTruthy();
+    expect(screen.getByText('Maya Okonkwo')).toBeTruthy();
+
+    secondPageFails = false;
+    fireEvent(screen.getByTestId('claims-list'), 'onEndReached');
+    expect(await screen.findByText('Theo Brandt')).toBeTruthy();
+    expect(screen.getByText('Maya Okonkwo')).toBeTruthy();
+    expect(tokens).toEqual(['0', 'p2', 'p2']);
+  });
+
   test('an empty first page is "No claims yet", even when it names a next page', async () => {
     serveInTurn('/claims/patients/me/', { claims: [], next_page_token: 'more' });
     renderScreen(<BenefitsClaims />);
