@@ -44,7 +44,7 @@ test.describe('the health plan tab', () => {
     await expect(page.getByTestId('id-card-front')).toHaveCount(0);
   });
 
-  test('the member opens the ID card and flips it to the back', async ({ page }) => {
+  test('the member opens the ID card and flips it to the back', async ({ page, backend }) => {
     await openHealthPlan(page, 'benefitOnly');
     await openTile(page, 'Member ID Card');
     const front = page.getByTestId('id-card-front');
@@ -64,6 +64,15 @@ test.describe('the health plan tab', () => {
       'true',
     );
     await snapshot(page, 'benefits-card-back');
+
+    // Each visit reads the card again: coverage may have changed meanwhile.
+    await page.getByRole('link', { name: 'Navigate back' }).click();
+    await openTile(page, 'Member ID Card');
+    await expect(page.getByTestId('id-card-front').getByText('Blair Nakamura')).toBeVisible();
+    const cardReads = (await backend.requests()).filter(
+      (r) => r.path === '/documents/patients/me/digital-id-card/',
+    );
+    expect(cardReads).toHaveLength(2);
   });
 });
 
