@@ -44,6 +44,18 @@ export const CONFIG_KEYS = [
   'APP_BUILD_NUMBER',
   /** Address of the experimentation flag data with "%s" for the project key; the service's own when unset. */
   'OPTIMIZELY_DATAFILE_URL_TEMPLATE',
+  /** Printed on the back of the member ID card: the plan's pharmacy identifiers. */
+  'ID_CARD_RX_BIN',
+  'ID_CARD_RX_PCN',
+  'ID_CARD_RX_GROUP',
+  /** Printed on the back of the member ID card: where providers send claims, and the payer id. */
+  'ID_CARD_CLAIMS_ADDRESS',
+  'ID_CARD_PAYER_ID',
+  /** The plan's web site, opened from the back of the member ID card, and the text shown for it. */
+  'ID_CARD_WEBSITE_URL',
+  'ID_CARD_WEBSITE_TEXT',
+  /** Name of the partner insurance network whose mark stands on the member ID card. */
+  'PARTNER_NETWORK_NAME',
   /** Milliseconds a request to the backend or the identity provider may take before it fails. */
   'HTTP_TIMEOUT_MS',
   /** Milliseconds an upload (a multipart body such as card photos) may take. */

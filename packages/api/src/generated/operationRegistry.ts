@@ -18,6 +18,7 @@ import * as dataEvents from './operations/dataEvents';
 import * as device from './operations/device';
 import * as documents from './operations/documents';
 import * as educationChassis from './operations/educationChassis';
+import * as eligibility from './operations/eligibility';
 import * as escalatedMessage from './operations/escalatedMessage';
 import * as events from './operations/events';
 import * as facts from './operations/facts';
@@ -186,6 +187,7 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   educationChassis.educationChassisFaqCategoryRetrieveOperation,
   educationChassis.educationChassisFeedbackCreateOperation,
   educationChassis.educationChassisSearchRetrieveOperation,
+  eligibility.eligibilityCoveredMembersListOperation,
   escalatedMessage.escalatedMessageListOperation,
   escalatedMessage.escalatedMessageCreateOperation,
   escalatedMessage.escalatedMessageRetrieveOperation,

@@ -17,6 +17,7 @@ export * from './dataEvents';
 export * from './device';
 export * from './documents';
 export * from './educationChassis';
+export * from './eligibility';
 export * from './escalatedMessage';
 export * from './events';
 export * from './facts';

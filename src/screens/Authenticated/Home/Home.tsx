@@ -1,9 +1,10 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 // Straight from its module: through the framework's index it would join the start-up bundle.
 import { createMaterialBottomTabNavigatorWithData } from '@/app/screenData/createMaterialBottomTabNavigatorWithData';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { DefaultLoadingScreen } from '@/app/screenData/DefaultLoadingScreen';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useResetToTermsMissingData } from '@/screens/Unauthenticated/signUp/consent';
 import { useFeatureAccess } from '@/services/featureAccess';
@@ -28,8 +29,11 @@ import {
 
 const Tabs = createMaterialBottomTabNavigatorWithData();
 
-// The health plan, care plans and profile arrive with their own features.
+// Care plans and the profile arrive with their own features.
 const NOT_BUILT = <NotAvailableYet />;
+
+// Loaded when a health-plan member first opens the tab.
+const BenefitsStack = React.lazy(() => import('./Benefits/BenefitsStack'));
 
 interface TabDeclaration {
   element: React.ReactNode;
@@ -42,7 +46,11 @@ interface TabDeclaration {
 const TABS: Record<HomeTabRoute, TabDeclaration> = {
   Home: { element: <HomeScreen />, label: 'Home', Focused: HomeFill, Unfocused: HomeOutline },
   Benefits: {
-    element: NOT_BUILT,
+    element: (
+      <Suspense fallback={<DefaultLoadingScreen />}>
+        <BenefitsStack />
+      </Suspense>
+    ),
     label: 'Health Plan',
     Focused: InsuranceCardFill,
     Unfocused: InsuranceCardOutline,

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, setupApiServer } from '../../../../test/store';
 import { getConfig } from '@/platform/config';
+import { keepKeys } from '../keyCase';
 import { APIClient } from './APIClient';
 import { RestClient, type RestClientOptions } from './RestClient';
 
@@ -138,6 +139,27 @@ describe('RestClient', () => {
 
     expect(log).toHaveBeenCalledWith(
       '[Req][GET][/appointment/?start_time=a%2Bb]',
+      undefined,
+      undefined,
+    );
+  });
+
+  test('query names wrapped in keepKeys reach the backend as written, their values encoded', async () => {
+    const seen = answer('get', '/claims/patients/me/', {});
+    const log = jest.fn();
+
+    await client({ log }).get(
+      '/claims/patients/me/',
+      keepKeys({ pageToken: 'a=1&b 2', pageSize: 50, member_person_id: -1 }),
+    );
+
+    expect(Object.fromEntries(seen[0].url.searchParams)).toEqual({
+      pageToken: 'a=1&b 2',
+      pageSize: '50',
+      member_person_id: '-1',
+    });
+    expect(log).toHaveBeenCalledWith(
+      '[Req][GET][/claims/patients/me/?pageToken=a%3D1%26b+2&pageSize=50&member_person_id=-1]',
       undefined,
       undefined,
     );

@@ -8,7 +8,7 @@ import axios, {
 } from 'axios';
 import '../csrf';
 import { describeHttpError } from '../describeHttpError';
-import { convertKeys, toCamelKey, toSnakeBodyKey, toSnakeQueryKey } from '../keyCase';
+import { convertKeys, KeptKeys, toCamelKey, toSnakeBodyKey, toSnakeQueryKey } from '../keyCase';
 
 export const TENANT_HEADER = 'tolvan-user-tenant';
 
@@ -31,6 +31,16 @@ export interface RestClientOptions {
 }
 
 export type QueryParams = Record<string, unknown>;
+
+/**
+ * Query parameters in snake case, except those wrapped in `keepKeys`: some endpoints take
+ * camelCase names ("pageToken"), which must reach them as written.
+ */
+function queryParams(params: QueryParams | KeptKeys<QueryParams>): QueryParams {
+  return params instanceof KeptKeys
+    ? params.value
+    : (convertKeys(params, toSnakeQueryKey) as QueryParams);
+}
 
 const asList = <T>(value: T | T[] | undefined): T[] =>
   value === undefined ? [] : Array.isArray(value) ? value : [value];
@@ -71,15 +81,16 @@ export class RestClient {
     });
 
     this.http.interceptors.request.use(async (config) => {
-      if (config.params) config.params = convertKeys(config.params, toSnakeQueryKey);
+      if (config.params) config.params = queryParams(config.params as QueryParams);
       const token = await options.getToken();
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
       return config;
     });
   }
 
-  get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
-    const query = params ? queryText(convertKeys(params, toSnakeQueryKey) as QueryParams) : '';
+  /** Query values are encoded by the HTTP library; parameter names as `queryParams` gives. */
+  get<T = unknown>(path: string, params?: QueryParams | KeptKeys<QueryParams>): Promise<T> {
+    const query = params ? queryText(queryParams(params)) : '';
     this.log(`[Req][GET][${path}${query ? `?${query}` : ''}]`);
     return this.send<T>(path, { method: 'GET', url: path, params });
   }

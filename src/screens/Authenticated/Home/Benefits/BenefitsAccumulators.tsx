@@ -1,0 +1,112 @@
+import { Box, Icon, Text } from '@velmora/design-system';
+import React, { useState } from 'react';
+import { FlatList } from 'react-native';
+import { Divider } from '@/components/Divider';
+import { Select } from '@/components/Inputs';
+import { BaseScreen } from '@/components/ScreenFrames';
+import { useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { getInsuranceInfo } from '@/store/selectors';
+import { accumulatorBlocks } from './accumulatorRows';
+import type { Accumulator } from './benefitRecords';
+import { BenefitsLoadFailed } from './BenefitsLoadFailed';
+import { BenefitsMessageView } from './BenefitsMessageView';
+import { useAccumulators, useCoveredMembers } from './benefitQueries';
+import { BreakdownList } from './BreakdownList';
+import { LargeSpinner } from './LargeSpinner';
+import { memberOptions, selfOption, type MemberOption } from './memberOptions';
+import { usePagedList } from './usePagedList';
+
+function AccumulatorBlock({ accumulator }: { accumulator: Accumulator }): React.JSX.Element {
+  return (
+    <Box px={5} py={4}>
+      <Text
+        variant="heading-03"
+        accessibilityRole="header"
+      >{`Medical ${accumulator.year ?? ''}`}</Text>
+      {accumulatorBlocks(accumulator).map((items, index) => (
+        <React.Fragment key={index}>
+          {index > 0 ? <Divider /> : null}
+          <BreakdownList items={items} />
+        </React.Fragment>
+      ))}
+    </Box>
+  );
+}
+
+const renderAccumulator = ({ item }: { item: Accumulator }) => (
+  <AccumulatorBlock accumulator={item} />
+);
+
+/** This plan year's running totals; a primary subscriber picks whose, or everyone's. */
+export function BenefitsAccumulators(): React.JSX.Element {
+  const personId = useTypedSelector((state) => state.patient.user?.person?.id);
+  const isPrimarySubscriber = useTypedSelector(getInsuranceInfo)?.isPrimarySubscriber === true;
+  const ownId = personId === undefined || personId === null ? '' : String(personId);
+  const [chosen, setChosen] = useState<MemberOption>(() => selfOption(ownId));
+
+  const shown = useAccumulators(chosen.value === '' ? ownId : chosen.value);
+  const own = useAccumulators(ownId);
+  const covered = useCoveredMembers(ownId);
+  const list = usePagedList(shown, (page) => page.accumulators);
+
+  if (shown.isPending) return <LargeSpinner />;
+
+  const options = covered.data ? memberOptions(covered.data) : undefined;
+  const showPicker = isPrimarySubscriber && options !== undefined && own.data !== undefined;
+
+  let body: React.ReactNode;
+  if (list.firstLoadFailed) {
+    body = (
+      <BenefitsLoadFailed
+        text="Your running totals could not be loaded."
+        onRetry={() => void shown.refetch()}
+        retrying={shown.isFetching}
+      />
+    );
+  } else if (list.items.length === 0) {
+    body = (
+      <BenefitsMessageView
+        icon={<Icon name="pie-chart-1" size="lg" blob="$background-illustration-blue" />}
+        title="No data yet"
+        text="Your running totals will show up here when we receive your first claim."
+      />
+    );
+  } else {
+    body = (
+      <Box flex={1}>
+        <Divider />
+        <FlatList
+          data={list.items}
+          keyExtractor={(item, index) => `${item.year ?? ''}-${index}`}
+          renderItem={renderAccumulator}
+          onEndReachedThreshold={0.3}
+          onEndReached={list.loadMore}
+          ListFooterComponent={list.footer}
+          style={{ backgroundColor: 'white' }}
+        />
+      </Box>
+    );
+  }
+
+  return (
+    <BaseScreen bg="gray.50">
+      {showPicker ? (
+        <Box px={5} py={3}>
+          <Select
+            placeholder="Member"
+            items={options}
+            value={chosen.value}
+            displayLabel={chosen.label}
+            onValueChange={(value: unknown) => {
+              const picked = options.find((option) => String(option.value) === String(value));
+              if (picked) setChosen(picked);
+            }}
+          />
+        </Box>
+      ) : null}
+      {body}
+    </BaseScreen>
+  );
+}
+
+export default BenefitsAccumulators;

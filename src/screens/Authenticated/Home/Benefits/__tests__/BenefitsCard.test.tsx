@@ -1,0 +1,134 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { OUTSIDE_SCREEN, ScreenDataContext } from '@/app/screenData/ScreenDataContext';
+import { linkingFake } from '@/platform/linking/fake';
+import { renderWithApp } from '../../../../../../test/app';
+import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
+import { captureLogLines, loggedLines } from '../../../../../../test/platform/captureLogLines';
+import { BenefitsCard } from '../BenefitsCard';
+import { coverageCell, spaceAfterRelatedMembers } from '../idCardFormat';
+
+beforeEach(() => captureLogLines());
+
+const totals = (individual: [number, number], family: [number, number]) => ({
+  individual: { in_network: individual[0], out_of_network: individual[1] },
+  family: { in_network: family[0], out_of_network: family[1] },
+});
+
+const CARD = {
+  first_name: 'Blair',
+  last_name: 'Nakamura',
+  related_member_info: [{ pk: '2', first_name: 'Rowan', last_name: 'Nakamura' }],
+  member_id: 'VLM01',
+  group_number: 'GRP-1',
+  employer: 'Velmora Health',
+  deductible_total: totals([750, 1234.5], [1500, 0]),
+  out_of_pocket_total: totals([3000, 6000], [6000, 12000]),
+};
+
+/** The card screen with `data` as its loader's answer. */
+function renderCard(data: unknown) {
+  return renderWithApp(
+    <ScreenDataContext.Provider
+      value={{
+        ...OUTSIDE_SCREEN,
+        name: 'BenefitsCard',
+        hasLoader: true,
+        loader: { isLoading: false, failed: false, data: { data } },
+      }}
+    >
+      <RouteProbeStack first="BenefitsCard" probes={['Chat']}>
+        <BenefitsCard />
+      </RouteProbeStack>
+    </ScreenDataContext.Provider>,
+    { navigation: false },
+  );
+}
+
+describe('the benefit grid cells', () => {
+  test.each<[string, unknown, 'in_network' | 'out_of_network', string]>([
+    ['amounts in en-US grouping', totals([750, 1234.5], [1500, 0]), 'in_network', '$750/$1,500'],
+    [
+      'at most three decimals, zero as 0',
+      totals([750, 1234.5], [1500, 0]),
+      'out_of_network',
+      '$1,234.5/$0',
+    ],
+    ['no total record', undefined, 'in_network', '$--/$--'],
+    ['a missing inner amount', { individual: { in_network: 10 } }, 'out_of_network', '$--/$--'],
+    ['one amount of two', { individual: { in_network: 10 } }, 'in_network', '$10/$--'],
+  ])('%s', (_, total, network, cell) => {
+    expect(coverageCell(total as never, network)).toBe(cell);
+  });
+
+  test.each([
+    [0, 50],
+    [1, 30],
+    [2, 30],
+    [3, 12],
+    [5, 12],
+  ])('with %i related members the name block is followed by %i points', (count, space) => {
+    expect(spaceAfterRelatedMembers(count)).toBe(space);
+  });
+});
+
+describe('BenefitsCard', () => {
+  test.each([
+    ['no body', ''],
+    ['nothing', null],
+    ['an empty record', {}],
+  ])('a response with %s shows the waiting view, whose link opens the chat', async (_, data) => {
+    renderCard(data);
+    expect(screen.getByText('Confirming your coverage')).toBeTruthy();
+    expect(screen.queryByTestId('id-card-front')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with us' }));
+    expect(await screen.findByText('Route Chat null')).toBeTruthy();
+  });
+
+  test('the front carries the member, the identifiers and the grid; the back the plan settings', () => {
+    renderCard({ ...CARD, deductible_total: undefined });
+    expect(screen.getByText('Blair Nakamura')).toBeTruthy();
+    expect(screen.getByText('Rowan Nakamura')).toBeTruthy();
+    expect(screen.getByText('VLM01')).toBeTruthy();
+    // Without a deductible record both of its cells stand in with dashes; the other row shows.
+    expect(screen.getAllByText('$--/$--')).toHaveLength(2);
+    expect(screen.getByText('$3,000/$6,000')).toBeTruthy();
+    // The face out of view is out of the accessibility tree until the member turns to it.
+    expect(screen.queryByText('610014')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back of card' }));
+    expect(screen.getByText('610014')).toBeTruthy();
+    expect(screen.queryByText('Blair Nakamura')).toBeNull();
+    expect(screen.getByText('Payer ID: VLM43')).toBeTruthy();
+  });
+
+  test('pressing a pagination dot makes its face the active one', () => {
+    renderCard(CARD);
+    const back = screen.getByRole('button', { name: 'Back of card' });
+    expect(back.props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(back);
+    expect(
+      screen.getByRole('button', { name: 'Back of card' }).props.accessibilityState,
+    ).toMatchObject({
+      selected: true,
+    });
+    expect(
+      screen.getByRole('button', { name: 'Front of card' }).props.accessibilityState,
+    ).toMatchObject({
+      selected: false,
+    });
+  });
+
+  test('a web site that cannot be opened is logged, and nothing is shown', async () => {
+    linkingFake.failWith(new Error('no browser'));
+    renderCard(CARD);
+    fireEvent.press(screen.getByRole('button', { name: 'Back of card' }));
+    fireEvent.press(screen.getByRole('link', { name: 'velmora.example/plan' }));
+    await screen.findByText('610014');
+    expect(linkingFake.opened).toEqual([]);
+    expect(
+      loggedLines().some((line) =>
+        line.includes('Exception opening https://www.velmora.example/plan'),
+      ),
+    ).toBe(true);
+  });
+});
