@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 // Straight from its module: through the framework's index it would join the start-up bundle.
 import { createMaterialBottomTabNavigatorWithData } from '@/app/screenData/createMaterialBottomTabNavigatorWithData';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { CarePlansStack } from '@/screens/Authenticated/CarePlans/CarePlansStack';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useResetToTermsMissingData } from '@/screens/Unauthenticated/signUp/consent';
 import { useFeatureAccess } from '@/services/featureAccess';
@@ -28,7 +29,7 @@ import {
 
 const Tabs = createMaterialBottomTabNavigatorWithData();
 
-// The health plan, care plans and profile arrive with their own features.
+// The health plan and profile arrive with their own features.
 const NOT_BUILT = <NotAvailableYet />;
 
 interface TabDeclaration {
@@ -48,7 +49,7 @@ const TABS: Record<HomeTabRoute, TabDeclaration> = {
     Unfocused: InsuranceCardOutline,
   },
   CarePlans: {
-    element: NOT_BUILT,
+    element: <CarePlansStack />,
     label: 'Care Plans',
     Focused: HeartFill,
     Unfocused: HeartOutline,
