@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { MemberCase } from '../dev/backend/fixtures/members';
 import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
 
@@ -81,18 +82,57 @@ test.describe('to-dos on Home', () => {
     await expect(todos.getByRole('button', { name: 'Log an evening reading' })).toHaveCount(0);
   });
 
-  test('a form to-do opens the form screen, and the member comes back to Home', async ({
-    page,
-  }) => {
-    await openHomeAsAvery(page);
-    await page.getByTestId('todos').getByRole('button', { name: 'Health Review' }).click();
-    await expect(page.getByText('This part of the app (Form) is not built yet.')).toBeVisible();
-    await page.getByRole('button', { name: 'Go back' }).click();
-    await expectAtHome(page);
-    await expect(
-      page.getByTestId('todos').getByRole('button', { name: 'Health Review' }),
-    ).toBeVisible();
-  });
+  const OPENERS: {
+    member: MemberCase;
+    switches?: Record<string, boolean>;
+    row: string;
+    route: string;
+    subtitle: string | RegExp;
+  }[] = [
+    { member: 'established', row: 'Health Review', route: 'Form', subtitle: /^Complete by / },
+    {
+      member: 'established',
+      row: 'Provider of Choice form',
+      route: 'ProviderOfChoice',
+      subtitle: 'Make Velmora your Provider of Choice',
+    },
+    {
+      member: 'primaryCareOnly',
+      row: 'Insurance Information',
+      route: 'Form',
+      subtitle: 'Velmora confirming',
+    },
+    {
+      member: 'benefitAndPrimaryCare',
+      switches: { 'onboarding.todosRefresh': false },
+      row: 'Choose a doctor and care team',
+      route: 'ChooseYourDoctor',
+      subtitle: /^Complete by /,
+    },
+  ];
+  for (const { member, switches, row, route, subtitle } of OPENERS) {
+    test(`"${row}" opens ${route}, and the member comes back to Home`, async ({
+      page,
+      backend,
+    }) => {
+      if (switches) await backend.settings({ featureSwitches: switches });
+      await openLanding(page);
+      await logInAs(page, member);
+      await expectAtHome(page);
+      const todos = page.getByTestId('todos');
+      const button = todos.getByRole('button', { name: row });
+      await expect(button).toBeVisible();
+      await expect(button.getByText(subtitle)).toBeVisible();
+      await snapshot(page, `todo-${route}`);
+      await button.click();
+      await expect(
+        page.getByText(`This part of the app (${route}) is not built yet.`),
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await expectAtHome(page);
+      await expect(todos.getByRole('button', { name: row })).toBeVisible();
+    });
+  }
 
   test('a care-plan to-do opens its plan in the Care Plans tab; back leads to the plan list', async ({
     page,
