@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { format } from 'date-fns';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import CheckboxTaskList from '@/components/CheckboxTaskList/CheckboxTaskList';
@@ -12,7 +11,7 @@ import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector
 import { updateCarePlanTask } from '@/store/tasks';
 import { FONT_FILES } from '@/theme';
 import { palette } from '@/theme/colors';
-import { findCarePlan, sortedTasks } from './carePlanRules';
+import { findCarePlan, formatDay, sortedTasks } from './carePlanRules';
 
 /** One care plan: title, last update, notes and the tasks the member ticks off. */
 export default function CarePlanDetail(): React.JSX.Element {
@@ -22,6 +21,7 @@ export default function CarePlanDetail(): React.JSX.Element {
   // Read at every render, so the plan fills in when the plans arrive and follows each update.
   const plan = useTypedSelector((state) => findCarePlan(state.patient.carePlans, carePlanID));
   const tasks = plan ? sortedTasks(plan) : [];
+  const updated = formatDay(plan?.updated_at);
 
   const toggleCheckbox = async (index: number) => {
     const task = tasks[index];
@@ -46,11 +46,7 @@ export default function CarePlanDetail(): React.JSX.Element {
         <Typography variant="heading" selectable accessibilityRole="header">
           {plan?.title ?? ''}
         </Typography>
-        {plan?.updated_at ? (
-          <Text style={styles.updated}>
-            {`Updated ${format(new Date(plan.updated_at), 'MMM dd, yyyy')}`}
-          </Text>
-        ) : null}
+        {updated ? <Text style={styles.updated}>{`Updated ${updated}`}</Text> : null}
       </View>
       <ContentSection title="Notes">
         {plan?.notes ? (

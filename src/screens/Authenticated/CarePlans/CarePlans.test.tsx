@@ -213,6 +213,12 @@ describe('a care plan', () => {
     expect(screen.queryByText(/^Updated/)).toBeNull();
 
     act(() => {
+      store.dispatch(getCarePlansSuccess({ data: [{ ...detailPlan(), updated_at: 'unknown' }] }));
+    });
+    expect(screen.getByRole('header', { name: 'Blood pressure' })).toBeOnTheScreen();
+    expect(screen.queryByText(/^Updated/)).toBeNull();
+
+    act(() => {
       store.dispatch(getCarePlansSuccess({ data: [detailPlan()] }));
     });
     expect(screen.getByRole('header', { name: 'Blood pressure' })).toBeOnTheScreen();

@@ -21,6 +21,7 @@ import { palette } from '@/theme/colors';
 import {
   selectActiveCarePlans,
   selectInactiveCarePlans,
+  formatDay,
   sortedTasks,
   taskDueDate,
   VIEW_TYPES,
@@ -60,7 +61,7 @@ function PlanRow({
   now: Date;
 }): React.JSX.Element {
   const openTasks = sortedTasks(plan).filter((task) => task.is_complete === false);
-  const updated = plan.updated_at ? format(new Date(plan.updated_at), DATE_PATTERN) : '';
+  const updated = formatDay(plan.updated_at) ?? '';
   return (
     <ListItemWithSeparatorNew
       isLastItem={isLastItem}

@@ -2,6 +2,7 @@ import type { CarePlanRecord, CarePlanTaskRecord } from '@/store/patient/types';
 import type { RootState } from '@/store/rootReducer';
 import {
   findCarePlan,
+  formatDay,
   selectActiveCarePlans,
   selectInactiveCarePlans,
   sortCarePlanTasks,
@@ -95,5 +96,19 @@ describe('care plan tasks', () => {
     const tasks = [task(1, '2027-01-05T10:00:00Z'), task(2, null)];
     sortedTasks(plan(1, { assigned_tasks: tasks }));
     expect(ids(tasks)).toEqual([1, 2]);
+  });
+});
+
+describe('days shown', () => {
+  test.each([
+    // 03:00 UTC on the 6th is still the 5th in the test time zone (Chicago).
+    ['2024-01-06T03:00:00Z', 'Jan 05, 2024'],
+    ['2024-12-31T18:00:00Z', 'Dec 31, 2024'],
+    ['not a date', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%p reads %p', (value, expected) => {
+    expect(formatDay(value)).toBe(expected);
   });
 });

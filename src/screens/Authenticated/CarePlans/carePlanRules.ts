@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { isValid, parseISO } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 import type { CarePlanRecord, CarePlanTaskRecord } from '@/store/patient/types';
 import type { RootState } from '@/store/rootReducer';
 
@@ -14,6 +14,13 @@ const INACTIVE_STATUSES: readonly (string | null | undefined)[] = ['complete', '
 
 export const isInactiveCarePlan = (plan: CarePlanRecord) =>
   INACTIVE_STATUSES.includes(plan.status_category);
+
+/** An ISO 8601 date-time as a day ("Jan 05, 2024") in the device zone, or nothing when unreadable. */
+export function formatDay(value: string | null | undefined): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const day = parseISO(value);
+  return isValid(day) ? format(day, 'MMM dd, yyyy') : undefined;
+}
 
 /** A task's due instant, or nothing when it has none or it does not read as ISO 8601. */
 export function taskDueDate(task: CarePlanTaskRecord): Date | undefined {
