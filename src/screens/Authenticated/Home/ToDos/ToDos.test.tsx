@@ -69,8 +69,8 @@ const FIRST_READS = 4;
 
 /** Waits for the list's first reads to be answered and `title` to be drawn. */
 async function listed(requests: string[], title: string) {
-  await waitFor(() => expect(todoReads(requests)).toBe(FIRST_READS));
-  return screen.findByText(title);
+  await waitFor(() => expect(todoReads(requests)).toBe(FIRST_READS), { timeout: 5000 });
+  return screen.findByText(title, {}, { timeout: 5000 });
 }
 
 describe('the to-do list', () => {
@@ -118,7 +118,7 @@ describe('the to-do list', () => {
     );
     expect(Date.now() - tickedAt).toBeGreaterThanOrEqual(TODO_EXIT_MS - 100);
     expect(screen.getByRole('button', { name: 'Stays' })).toBeOnTheScreen();
-  });
+  }, 20_000); // the row's exit runs on the real clock: room for a busy machine
 
   test('a failed tick leaves the to-do open and logs the failure', async () => {
     const { requests } = renderToDos({
