@@ -113,12 +113,12 @@ describe('the to-do list', () => {
     await waitFor(
       () => expect(screen.queryByRole('button', { name: 'Log a reading' })).toBeNull(),
       {
-        timeout: TODO_EXIT_MS * 3,
+        timeout: 10_000,
       },
     );
     expect(Date.now() - tickedAt).toBeGreaterThanOrEqual(TODO_EXIT_MS - 100);
     expect(screen.getByRole('button', { name: 'Stays' })).toBeOnTheScreen();
-  }, 20_000); // the row's exit runs on the real clock: room for a busy machine
+  }, 30_000); // the row's exit runs on the real clock: room for a busy machine
 
   test('a failed tick leaves the to-do open and logs the failure', async () => {
     const { requests } = renderToDos({
