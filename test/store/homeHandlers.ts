@@ -27,6 +27,11 @@ export interface HomeServeOptions {
   announcements?: Record<string, unknown>[];
   flags?: Record<string, unknown>[];
   tasks?: Record<string, unknown>[];
+  /** GET "/care-plan/"; PATCH "/care-plan/task/ID" answers the task of `tasks` with that id. */
+  carePlans?: Record<string, unknown>[];
+  /** Status of PATCH "/care-plan/task/ID"; 200 answers the patched task. */
+  taskPatchStatus?: number;
+  appointments?: Record<string, unknown>[];
   switches?: { name: string; active: boolean }[];
   featureAccess?: Record<string, unknown>;
   tenantConfig?: Record<string, unknown>;
@@ -82,6 +87,21 @@ export function serveHome(server: ApiServer, options: HomeServeOptions = {}): Re
       );
       return json({ count: results.length, next: null, previous: null, results });
     }),
+    http.get(apiUrl('/care-plan/'), ({ request }) => {
+      record(request);
+      return json(options.carePlans ?? []);
+    }),
+    http.patch(apiUrl('/care-plan/task/:id'), async ({ request, params }) => {
+      record(request);
+      const body = (await request.json()) as Record<string, unknown>;
+      const task = (options.tasks ?? []).find((held) => String(held.id) === params.id);
+      if (!task) return json(null, 404);
+      return json({ ...task, ...body }, options.taskPatchStatus);
+    }),
+    http.get(apiUrl('/appointment/'), ({ request }) => {
+      record(request);
+      return json(options.appointments ?? []);
+    }),
     http.get(apiUrl('/clinic-hours/v3/'), ({ request }) => {
       record(request);
       return json([]);
@@ -96,7 +116,7 @@ export function serveHome(server: ApiServer, options: HomeServeOptions = {}): Re
     }),
     http.get(apiUrl('/features/v2/access/'), ({ request }) => {
       record(request);
-      return json(options.featureAccess ?? { tenant: {}, program: {} });
+      return json(options.featureAccess ?? { tenant: {}, program: { tasks: true } });
     }),
     http.get(apiUrl('/feature/member/switches/'), ({ request }) => {
       record(request);

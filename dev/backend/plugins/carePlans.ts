@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { memberOr401 } from '../idp/authenticate';
 import type { BackendPlugin } from '../core/types';
-import { CARE_PLANS, type CarePlanFixture, type CarePlanTaskFixture } from '../fixtures/carePlans';
+import { carePlansAt, type CarePlanFixture, type CarePlanTaskFixture } from '../fixtures/carePlans';
+import { CARE_PLAN_TODOS_BY_MEMBER, tasksByMemberAt, type TaskFixture } from '../fixtures/home';
 import { MEMBERS } from '../fixtures/members';
 
 const TASK_PATCH = z
@@ -56,25 +57,98 @@ function taskRecord(task: CarePlanTaskFixture, plan: CarePlanFixture, memberId: 
   };
 }
 
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The query of GET "/task/": is_complete, source_type and source_type__in (comma-separated). */
+function matchesTaskQuery(task: TaskFixture, query: Record<string, unknown>): boolean {
+  const isComplete = text(query.is_complete);
+  const sourceType = text(query.source_type);
+  const sourceTypes = text(query.source_type__in)?.split(',');
+  return (
+    (isComplete === undefined || String(task.is_complete) === isComplete) &&
+    (sourceType === undefined || task.source_type === sourceType) &&
+    (sourceTypes === undefined || sourceTypes.includes(task.source_type))
+  );
+}
+
+/** A care plan's task as the task list sends it: related to its plan as parent. */
+function carePlanTodo(plan: CarePlanFixture, task: CarePlanTaskFixture): TaskFixture {
+  return {
+    ...task,
+    source_type: 'careplan',
+    template: null,
+    collection_id: null,
+    collection_order: null,
+    metadata: null,
+    relations: [
+      {
+        id: task.id * 10,
+        is_parent: true,
+        content_type: 'careplan',
+        object_id: plan.id,
+        task_id: task.id,
+      },
+    ],
+  };
+}
+
+interface MemberWork {
+  plans: CarePlanFixture[];
+  ownTasks: TaskFixture[];
+}
+
 /**
- * GET "/care-plan/" (the member's care plans) and PATCH "/care-plan/task/ID" (tick a task off).
- * Every member starts from the fixture plans; changes last until the next reset.
+ * The member's care plans and to-dos: GET "/care-plan/", GET "/task/" and PATCH
+ * "/care-plan/task/ID", which ticks a care-plan task or any other to-do. A care-plan to-do is
+ * its plan's task, so a tick shows in both lists. Every member starts from the fixtures, dated
+ * at the member's first request after a reset; changes last until the next reset.
  */
 const carePlans: BackendPlugin = {
   name: 'carePlans',
   register(app, ctx) {
-    const plansByMember = new Map<number, CarePlanFixture[]>();
-    ctx.onReset(() => plansByMember.clear());
-    const plansOf = (memberId: number) => {
-      if (!plansByMember.has(memberId))
-        plansByMember.set(memberId, structuredClone([...CARE_PLANS]));
-      return plansByMember.get(memberId) as CarePlanFixture[];
+    // Any status other than 200 makes GET "/task/" fail with that status.
+    const tasksStatus = ctx.settings.declare(
+      'tasksStatus',
+      z.number().int().min(200).max(599),
+      200,
+    );
+    const workByMember = new Map<number, MemberWork>();
+    ctx.onReset(() => workByMember.clear());
+    const workOf = (memberId: number): MemberWork => {
+      let work = workByMember.get(memberId);
+      if (!work) {
+        const now = new Date();
+        work = { plans: carePlansAt(now), ownTasks: tasksByMemberAt(now)[memberId] ?? [] };
+        workByMember.set(memberId, work);
+      }
+      return work;
+    };
+    const todosOf = (memberId: number): TaskFixture[] => {
+      const { plans, ownTasks } = workOf(memberId);
+      const planTodoIds = CARE_PLAN_TODOS_BY_MEMBER[memberId] ?? [];
+      const planTodos = plans.flatMap((plan) =>
+        plan.assigned_tasks
+          .filter((task) => planTodoIds.includes(task.id))
+          .map((task) => carePlanTodo(plan, task)),
+      );
+      return [...planTodos, ...ownTasks];
     };
 
     app.get('/care-plan/', async (req, res) => {
       const member = await memberOr401(req, res);
       if (!member) return;
-      res.json(plansOf(member.memberId));
+      res.json(workOf(member.memberId).plans);
+    });
+
+    app.get('/task/', async (req, res) => {
+      const member = await memberOr401(req, res);
+      if (!member) return;
+      if (tasksStatus.get() !== 200) {
+        res.status(tasksStatus.get()).json({ detail: 'The to-dos could not be read.' });
+        return;
+      }
+      const results = todosOf(member.memberId).filter((task) => matchesTaskQuery(task, req.query));
+      res.json({ count: results.length, next: null, previous: null, results });
     });
 
     app.patch('/care-plan/task/:id', async (req, res) => {
@@ -86,16 +160,21 @@ const carePlans: BackendPlugin = {
         return;
       }
       const taskId = Number(req.params.id);
-      const plan = plansOf(member.memberId).find((p) =>
-        p.assigned_tasks.some((t) => t.id === taskId),
-      );
-      const task = plan?.assigned_tasks.find((t) => t.id === taskId);
-      if (!plan || !task) {
+      const { plans, ownTasks } = workOf(member.memberId);
+      const plan = plans.find((p) => p.assigned_tasks.some((t) => t.id === taskId));
+      const planTask = plan?.assigned_tasks.find((t) => t.id === taskId);
+      if (plan && planTask) {
+        Object.assign(planTask, body.data);
+        res.json(taskRecord(planTask, plan, member.memberId));
+        return;
+      }
+      const ownTask = ownTasks.find((t) => t.id === taskId);
+      if (!ownTask) {
         res.status(404).json({ detail: 'Not found.' });
         return;
       }
-      Object.assign(task, body.data);
-      res.json(taskRecord(task, plan, member.memberId));
+      Object.assign(ownTask, body.data);
+      res.json(ownTask);
     });
   },
 };

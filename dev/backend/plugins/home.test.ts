@@ -3,13 +3,14 @@ import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import type { RunningBackend } from '../core/startBackend';
 import { MEMBERS } from '../fixtures/members';
 import { findOperation } from '@velmora/api';
+import carePlans from './carePlans';
 import home from './home';
 import programs from './programs';
 import tenants from './tenants';
 import user from './user';
 
 const start = setupTestBackends();
-const PLUGINS = [home, tenants, user];
+const PLUGINS = [home, carePlans, tenants, user];
 
 async function call(
   backend: RunningBackend,
@@ -86,9 +87,50 @@ describe("the stand-in's Home reads", () => {
 
   test('a member without to-dos gets an empty page; a test can make the to-dos fail', async () => {
     const backend = await start(PLUGINS);
-    expect((await call(backend, 'GET', '/task/', { memberId: 101 })).body.results).toEqual([]);
+    expect((await call(backend, 'GET', '/task/', { memberId: 104 })).body.results).toEqual([]);
     await postJson(backend, '__test/settings', { tasksStatus: 503 });
     expect((await call(backend, 'GET', '/task/')).status).toBe(503);
+  });
+
+  test("a care-plan to-do is its plan's task: ticking it shows in both lists", async () => {
+    const backend = await start(PLUGINS);
+    const openIds = async () =>
+      (
+        await call(
+          backend,
+          'GET',
+          '/task/?is_complete=false&source_type__in=careplan,formsubmission',
+          {
+            memberId: 101,
+          },
+        )
+      ).body.results.map((t: { id: number }) => t.id);
+    expect(await openIds()).toEqual([3012, 3013, 3014, 7101]);
+
+    const ticked = await call(backend, 'PATCH', '/care-plan/task/3012', {
+      memberId: 101,
+      body: { is_complete: true },
+    });
+    expect(ticked.body).toMatchObject({ id: 3012, is_complete: true, source_type: 'careplan' });
+    expect(await openIds()).toEqual([3013, 3014, 7101]);
+    const plans = await call(backend, 'GET', '/care-plan/', { memberId: 101 });
+    expect(plans.body[0].assigned_tasks[1]).toMatchObject({ id: 3012, is_complete: true });
+  });
+
+  test('a virtual to-do is ticked by the same request and answered as a to-do', async () => {
+    const backend = await start(PLUGINS);
+    const ticked = await call(backend, 'PATCH', '/care-plan/task/7103', {
+      memberId: 101,
+      body: { is_complete: true },
+    });
+    expect(ticked.body).toMatchObject({ id: 7103, template: 'UpdatePCP', is_complete: true });
+    const virtual = await call(backend, 'GET', '/task/?source_type=virtual', { memberId: 101 });
+    expect(virtual.body.results.find((t: { id: number }) => t.id === 7103).is_complete).toBe(true);
+    // Another member's to-do is not found.
+    expect(
+      (await call(backend, 'PATCH', '/care-plan/task/7103', { body: { is_complete: true } }))
+        .status,
+    ).toBe(404);
   });
 
   test('onboarding events are kept per member; another member id or a bad body is refused', async () => {

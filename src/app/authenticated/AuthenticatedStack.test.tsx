@@ -7,7 +7,7 @@ import { marketingFake } from '@/platform/marketing/fake';
 import { TokenManager } from '@/services/auth';
 import { QUERY_KEY as TENANT_LIST_KEY } from '@/services/featureAccess/queryKeys';
 import { SET_CURRENT_TENANT_SUCCESS } from '@/store/actionTypes';
-import type { RootState } from '@/store/store';
+import type { AppStore, RootState } from '@/store/store';
 import {
   renderWithApp,
   waitForFetchesToSettle,
@@ -37,7 +37,7 @@ function serveFeatureAccess(): { count: number } {
   server.use(
     http.get(apiUrl('/features/v2/access/'), () => {
       asked.count += 1;
-      return HttpResponse.json({ tenant: {}, program: { chat: true } });
+      return HttpResponse.json({ tenant: {}, program: { chat: true, tasks: true } });
     }),
   );
   return asked;
@@ -53,11 +53,12 @@ function serveTenantList(tenantKey: string): void {
 let lines: string[] = [];
 let homeRequests: string[] = [];
 let shownClient: QueryClient | undefined;
+let shownStore: AppStore | undefined;
 
 /** Home is shown and its first load is over. */
 async function homeShown(): Promise<void> {
   await screen.findByTestId('Home');
-  await waitForHomeToSettle(homeRequests, shownClient as QueryClient);
+  await waitForHomeToSettle(homeRequests, shownClient as QueryClient, shownStore as AppStore);
 }
 
 /** Renders the stack for a signed-in member and waits for the feature access record to land. */
@@ -82,6 +83,7 @@ async function renderSignedIn(tenantKey: string) {
   // The tenant list's answer makes its first tenant current: let it land before a test changes it.
   await waitForQueryAnswer(rendered.queryClient, [TENANT_LIST_KEY]);
   shownClient = rendered.queryClient;
+  shownStore = rendered.store;
   return rendered;
 }
 

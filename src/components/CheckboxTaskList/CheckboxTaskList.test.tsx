@@ -73,6 +73,20 @@ describe('CheckboxTaskList', () => {
     );
     expect(colourOf(line)).toBe(colour);
   });
+
+  it.each([null, undefined, 'soon'])(
+    'an open task whose due date is %p shows no date line, never an invalid date',
+    (dueDate) => {
+      renderWithThemes(
+        <CheckboxTaskList
+          items={[task({ id: 1, title: 'Undated', due_date: dueDate })]}
+          toggleCheckbox={jest.fn()}
+        />,
+      );
+      expect(screen.getByText('Undated')).toBeOnTheScreen();
+      expect(screen.queryByText(/^Due|Invalid/)).toBeNull();
+    },
+  );
 });
 
 describe('withPressTracking', () => {

@@ -1,4 +1,4 @@
-import { format, isBefore, parseISO } from 'date-fns';
+import { format, isBefore, isValid, parseISO } from 'date-fns';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Hyperlink } from '@/components/Hyperlink';
@@ -11,9 +11,9 @@ import withPressTracking from './withPressTracking';
 /** A care-plan task as the server sends it. */
 export interface CarePlanTask {
   id: string | number;
-  title: string;
-  due_date: string;
-  is_complete: boolean;
+  title?: string;
+  due_date?: string | null;
+  is_complete?: boolean;
 }
 
 export interface CheckboxTaskListProps {
@@ -24,9 +24,11 @@ export interface CheckboxTaskListProps {
 
 const TrackedTouchable = withPressTracking(TouchableOpacity);
 
-function dueLine(task: CarePlanTask, now: Date): { text: string; overdue: boolean } {
+/** "Completed", or the due date; nothing for an open task without a date that reads as one. */
+function dueLine(task: CarePlanTask, now: Date): { text: string; overdue: boolean } | null {
   if (task.is_complete) return { text: 'Completed', overdue: false };
-  const due = parseISO(task.due_date);
+  const due = typeof task.due_date === 'string' ? parseISO(task.due_date) : undefined;
+  if (!due || !isValid(due)) return null;
   return { text: `Due ${format(due, 'MMM dd, yyyy')}`, overdue: isBefore(due, now) };
 }
 
@@ -39,14 +41,14 @@ export default function CheckboxTaskList({
   return (
     <>
       {items.map((task, index) => {
-        const { text, overdue } = dueLine(task, now);
+        const line = dueLine(task, now);
         return (
           <ListItemWithSeparatorNew key={task.id} isLastItem={index === items.length - 1}>
             <View style={styles.row}>
               <TrackedTouchable
                 accessibilityRole="button"
                 accessibilityLabel={task.title}
-                accessibilityState={{ checked: task.is_complete }}
+                accessibilityState={{ checked: task.is_complete === true }}
                 eventName="button_pressed"
                 eventPayload={{
                   type: 'Care Plan Task',
@@ -55,7 +57,7 @@ export default function CheckboxTaskList({
                 onPress={() => toggleCheckbox(index)}
                 style={styles.checkbox}
               >
-                <Checkbox checked={task.is_complete} />
+                <Checkbox checked={task.is_complete === true} />
               </TrackedTouchable>
               <View style={styles.text}>
                 <Hyperlink>
@@ -63,14 +65,16 @@ export default function CheckboxTaskList({
                     {task.title}
                   </Typography>
                 </Hyperlink>
-                <Typography
-                  mt={1}
-                  fontSize={13}
-                  fontWeight="600"
-                  color={overdue ? 'red.700' : 'gray.600'}
-                >
-                  {text}
-                </Typography>
+                {line ? (
+                  <Typography
+                    mt={1}
+                    fontSize={13}
+                    fontWeight="600"
+                    color={line.overdue ? 'red.700' : 'gray.600'}
+                  >
+                    {line.text}
+                  </Typography>
+                ) : null}
               </View>
             </View>
           </ListItemWithSeparatorNew>

@@ -12,6 +12,11 @@ export type ListItemWithSeparatorProps = Omit<ListItemProps, 'children'> & {
   subtitleStyle?: StyleProp<TextStyle>;
   wrapperStyle?: StyleProp<ViewStyle>;
   isLastItem?: boolean;
+  /** Drawn before the title, such as a row's check box. */
+  leftIcon?: React.ReactNode;
+  /** Drops the chevron (or the given right icon). */
+  hideChevron?: boolean;
+  titleNumberOfLines?: number;
 };
 
 /** A list row with a semibold title, a chevron and a grey rule under it (none under the last). */
@@ -24,6 +29,9 @@ export default function ListItemWithSeparator({
   containerStyle,
   wrapperStyle,
   isLastItem = false,
+  leftIcon,
+  hideChevron = false,
+  titleNumberOfLines,
   ...listItemProps
 }: ListItemWithSeparatorProps): React.JSX.Element {
   const gray600 = useToken('colors', 'gray.600');
@@ -47,12 +55,14 @@ export default function ListItemWithSeparator({
         containerStyle,
       ]}
     >
+      {leftIcon}
       <ListItem.Content
         style={[{ marginLeft: 0, marginRight: 0, marginTop: 0, paddingBottom: 0 }, wrapperStyle]}
       >
         <Text
           variant="paragraph-03"
           fontWeight="semibold"
+          numberOfLines={titleNumberOfLines}
           style={[{ marginLeft: 0, color: black, fontSize: 17 }, titleStyle]}
         >
           {title}
@@ -65,7 +75,7 @@ export default function ListItemWithSeparator({
           </ListItem.Subtitle>
         ) : null}
       </ListItem.Content>
-      {rightIcon ?? <Chevron />}
+      {hideChevron ? null : (rightIcon ?? <Chevron />)}
     </ListItem>
   );
 }

@@ -29,6 +29,7 @@ export {
   nextTaskOrderByCollection,
   getTasksEnabled,
   getNewOnboardingTasks,
+  usableDueDate,
 } from './selectors';
 export * from './constants';
 export type * from './types';

@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { format } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 import type { RootState } from '../rootReducer';
 import { ONBOARDING_SETUP_ORDERED_TEMPLATES } from './constants';
 import type { TaskRecord, TaskRelation } from './types';
@@ -57,9 +57,19 @@ export function getParentRelation(task: TaskRecord): TaskRelation | undefined {
   return task.relations?.find((relation) => relation.isParent);
 }
 
+/**
+ * The to-do's due instant, or nothing when it has none or it does not read as ISO 8601: such a
+ * to-do counts as due now, in its subtitle and in the list's groups alike.
+ */
+export function usableDueDate(task: Pick<TaskRecord, 'dueDate'>): Date | undefined {
+  if (typeof task.dueDate !== 'string') return undefined;
+  const due = parseISO(task.dueDate);
+  return isValid(due) ? due : undefined;
+}
+
 function subtitleOf(task: TaskRecord, carePlans: RootState['patient']['carePlans']): string {
   const isCarePlanTask = task.sourceType === 'careplan';
-  const due = format(task.dueDate ? new Date(task.dueDate) : new Date(), 'MMM dd, yyyy');
+  const due = format(usableDueDate(task) ?? new Date(), 'MMM dd, yyyy');
   const subtitle = `${isCarePlanTask ? 'Due' : 'Complete by'} ${due}`;
   if (!isCarePlanTask || !carePlans) return subtitle;
   const planId = getParentRelation(task)?.objectId;

@@ -156,6 +156,15 @@ describe('subtitles', () => {
     expect(todo.subtitle).toBe('Complete by Mar 08, 2027');
   });
 
+  test.each(['next week', '2027-13-45T00:00:00Z', ''])(
+    'a due date that does not read as a date (%p) counts as today, never as an invalid date',
+    (dueDate) => {
+      jest.useFakeTimers({ now: new Date('2027-03-09T18:00:00Z') });
+      const [todo] = getTodos(stateWith([task(2, { sourceType: 'careplan', dueDate })]));
+      expect(todo.subtitle).toBe('Due Mar 09, 2027');
+    },
+  );
+
   test('are computed once per change of the held to-dos', () => {
     const state = stateWith([carePlanTask], carePlans);
     expect(getTodos(state)).toBe(getTodos(state));

@@ -63,10 +63,10 @@ describe('the home tabs', () => {
     [['PrimaryCare'], { carePlans: false }, ['Home', 'Profile']],
     [['PrimaryCare'], { carePlans: true }, ['Home', 'Care Plans', 'Profile']],
   ])('programs %j with tenant access %j: %j', async (programs, tenant, labels) => {
-    const { queryClient, requests } = renderHome(programs, {
+    const { queryClient, requests, store } = renderHome(programs, {
       featureAccess: { tenant: { care_plans: tenant.carePlans }, program: {} },
     });
-    await waitForHomeToSettle(requests, queryClient);
+    await waitForHomeToSettle(requests, queryClient, store);
     expect(tabLabels()).toEqual(labels);
     expect(screen.getByTestId('ProfileTab')).toBeOnTheScreen();
     expect(screen.getByTestId('Home')).toBeOnTheScreen();
@@ -75,21 +75,21 @@ describe('the home tabs', () => {
 
 describe('the consent guard', () => {
   test('with the switch on and a required form unsigned, the member is sent to the policies', async () => {
-    const { queryClient, requests } = renderHome(['PrimaryCare'], {
+    const { queryClient, requests, store } = renderHome(['PrimaryCare'], {
       switches: consentSwitch(true),
       agreements: [],
     });
     expect(await screen.findByText('Route LogInTermsAndConditions null')).toBeOnTheScreen();
-    await waitForHomeToSettle(requests, queryClient);
+    await waitForHomeToSettle(requests, queryClient, store);
   });
 
   test.each([
     ['the switch on and every required form signed', consentSwitch(true), [{ consent_form: 11 }]],
     ['the switch off and a required form unsigned', consentSwitch(false), []],
   ])('with %s the member stays home', async (_case, switches, agreements) => {
-    const { queryClient, requests } = renderHome(['PrimaryCare'], { switches, agreements });
+    const { queryClient, requests, store } = renderHome(['PrimaryCare'], { switches, agreements });
     await waitFor(() => expect(requests).toContain('GET /tenants/user_agreement/'));
-    await waitForHomeToSettle(requests, queryClient);
+    await waitForHomeToSettle(requests, queryClient, store);
     expect(screen.queryByText('Route LogInTermsAndConditions null')).toBeNull();
     expect(screen.getByTestId('Home')).toBeOnTheScreen();
   });

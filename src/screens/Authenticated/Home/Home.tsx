@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { createMaterialBottomTabNavigatorWithData } from '@/app/screenData/createMaterialBottomTabNavigatorWithData';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { DefaultLoadingScreen } from '@/app/screenData/DefaultLoadingScreen';
+import { CarePlansStack } from '@/screens/Authenticated/CarePlans/CarePlansStack';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useResetToTermsMissingData } from '@/screens/Unauthenticated/signUp/consent';
 import { useFeatureAccess } from '@/services/featureAccess';
@@ -28,9 +29,6 @@ import {
 } from './tabIcons';
 
 const Tabs = createMaterialBottomTabNavigatorWithData();
-
-// Care plans and the profile arrive with their own features.
-const NOT_BUILT = <NotAvailableYet />;
 
 // Loaded when a health-plan member first opens the tab.
 const BenefitsStack = React.lazy(() => import('./Benefits/BenefitsStack'));
@@ -56,7 +54,7 @@ const TABS: Record<HomeTabRoute, TabDeclaration> = {
     Unfocused: InsuranceCardOutline,
   },
   CarePlans: {
-    element: NOT_BUILT,
+    element: <CarePlansStack />,
     label: 'Care Plans',
     Focused: HeartFill,
     Unfocused: HeartOutline,

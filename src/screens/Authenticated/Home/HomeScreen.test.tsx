@@ -65,7 +65,7 @@ afterEach(() => TokenManager.clear());
 
 describe('the Home refresh', () => {
   test('on mount: indicator on, the member and the device, every cached answer marked stale, the to-dos again', async () => {
-    const { requests, indicator, queryClient } = renderHome();
+    const { requests, indicator, queryClient, store } = renderHome();
     expect(indicator()).toBe(true);
 
     await waitFor(() => expect(indicator()).toBe(false));
@@ -80,46 +80,49 @@ describe('the Home refresh', () => {
     expect(staleKeys(queryClient).sort()).toEqual(
       HOME_REFRESH_INVALIDATIONS.map((key) => key[0]).sort(),
     );
-    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
+    // The to-do list reads both lists when it shows, and again after the refresh.
+    await waitFor(() => expect(count(requests, 'GET /task/')).toBeGreaterThanOrEqual(2));
     expect(requests).toContain(
       'GET /task/?is_complete=false&source_type__in=careplan,formsubmission',
     );
     expect(requests).toContain('GET /task/?source_type=virtual');
-    await waitForHomeToSettle(requests, queryClient);
+    await waitForHomeToSettle(requests, queryClient, store);
   });
 
   test('a failed member read still clears the indicator, marks the answers stale and reads the to-dos', async () => {
-    const { requests, indicator, queryClient } = renderHome({ meStatus: 500 });
+    const { requests, indicator, queryClient, store } = renderHome({ meStatus: 500 });
 
     await waitFor(() => expect(indicator()).toBe(false));
     expect(staleKeys(queryClient)).toHaveLength(HOME_REFRESH_INVALIDATIONS.length);
-    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
+    await waitFor(() => expect(count(requests, 'GET /task/')).toBeGreaterThanOrEqual(2));
     expect(lines).toContainEqual(expect.stringContaining('Error retrieving getMe() for user'));
-    await waitForHomeToSettle(requests, queryClient);
+    await waitForHomeToSettle(requests, queryClient, store);
   });
 
   test('returning to the foreground refreshes again, without the indicator', async () => {
-    const { requests, indicator, queryClient } = renderHome();
-    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
+    const { requests, indicator, queryClient, store } = renderHome();
+    await waitForHomeToSettle(requests, queryClient, store);
     const reads = count(requests, 'GET /user/me/');
+    const todoReads = count(requests, 'GET /task/');
 
     act(() => appStateFake.change('background'));
     expect(count(requests, 'GET /user/me/')).toBe(reads);
     act(() => appStateFake.change('active'));
     expect(indicator()).toBe(false);
-    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(4));
+    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(todoReads + 2));
     expect(count(requests, 'GET /user/me/')).toBe(reads + 1);
-    await waitForHomeToSettle(requests, queryClient);
+    await waitForHomeToSettle(requests, queryClient, store);
   });
 
   test('a pull refreshes without keeping the indicator up', async () => {
-    const { requests, indicator, queryClient } = renderHome();
-    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
+    const { requests, indicator, queryClient, store } = renderHome();
+    await waitForHomeToSettle(requests, queryClient, store);
+    const todoReads = count(requests, 'GET /task/');
 
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(indicator()).toBe(false);
-    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(4));
-    await waitForHomeToSettle(requests, queryClient);
+    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(todoReads + 2));
+    await waitForHomeToSettle(requests, queryClient, store);
   });
 });
 
@@ -130,23 +133,21 @@ describe('what Home starts besides the refresh', () => {
   ])(
     'a member whose onboarding status is %p sends the sign-up event %i time(s)',
     async (onboardingStatus, times) => {
-      const { requests, queryClient } = renderHome({}, memberRecord({ onboardingStatus }));
-      await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
+      const { requests, queryClient, store } = renderHome({}, memberRecord({ onboardingStatus }));
+      await waitForHomeToSettle(requests, queryClient, store);
       expect(count(requests, 'POST /onboarding/101/event/')).toBe(times);
-      await waitForHomeToSettle(requests, queryClient);
     },
   );
 
   test("without a current tenant the practice's clinic hours are asked for", async () => {
     const requests = serveHome(server);
-    const { queryClient } = renderWithApp(
+    const { queryClient, store } = renderWithApp(
       <RouteProbeStack probes={[]}>
         <HomeScreen />
       </RouteProbeStack>,
       { navigation: false, preloadedState: patientState(memberRecord(), null) },
     );
-    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
-    expect(requests).toContain('GET /clinic-hours/v3/?tenant_id=velmora');
-    await waitForHomeToSettle(requests, queryClient);
+    await waitFor(() => expect(requests).toContain('GET /clinic-hours/v3/?tenant_id=velmora'));
+    await waitForHomeToSettle(requests, queryClient, store);
   });
 });

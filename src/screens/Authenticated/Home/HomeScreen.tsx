@@ -15,7 +15,7 @@ import { useCompleteSignupEvent } from '@/store/hooks/useOnboardingEvent';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getOnboardingStatus, getUserId } from '@/store/selectors';
 import { runAfterInteractions } from '@/store/thunks/auth/runAfterInteractions';
-import { fetchTasks, getClinicHours, getMe } from '@/store/thunks';
+import { getClinicHours, getMe } from '@/store/thunks';
 import { palette } from '@/theme/colors';
 import { isAfterHours } from '@/utils/isAfterHours';
 import { AfterHours } from './AfterHours';
@@ -25,6 +25,7 @@ import { FeatureAccessGate } from './FeatureAccessGate';
 import { OnboardingHelper } from './OnboardingHelper/OnboardingHelper';
 import { useOnboardingHelperEnabled } from './OnboardingHelper/onboardingSetup';
 import { RefreshButton } from './RefreshButton';
+import { ToDos } from './ToDos';
 import { useHomeRefresh } from './useHomeRefresh';
 
 /** Reloads the member record each time Home comes back into view, once the move has settled. */
@@ -61,17 +62,6 @@ function useHomeStartWork(): void {
   }, [onboardingStatus, userId]);
 }
 
-/**
- * The to-dos are fetched again after every refresh. The to-do list will own this; until it
- * arrives Home does it, since the set-up card reads the same to-dos.
- */
-function useTasksAfterRefresh(todoCacheKey: number): void {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    if (todoCacheKey > 0) void dispatch(fetchTasks());
-  }, [dispatch, todoCacheKey]);
-}
-
 /** The care section's place; until it is built, the set-up card stands there alone. */
 function CareSectionPlace(): React.JSX.Element | null {
   return useOnboardingHelperEnabled() ? <OnboardingHelper /> : null;
@@ -97,7 +87,6 @@ export function HomeScreen(): React.JSX.Element {
   const { refreshing, todoCacheKey, onPullToRefresh } = useHomeRefresh();
   useMemberReloadOnFocus();
   useHomeStartWork();
-  useTasksAfterRefresh(todoCacheKey);
 
   return (
     <View style={screenStyles.screen} testID="Home">
@@ -117,6 +106,9 @@ export function HomeScreen(): React.JSX.Element {
           <ConfirmingInsurance />
           <Box mt={6} px={4}>
             <CareSectionPlace />
+            <FeatureAccessGate feature="tasks">
+              <ToDos cacheKey={todoCacheKey} />
+            </FeatureAccessGate>
           </Box>
         </SafeAreaView>
       </ScrollView>

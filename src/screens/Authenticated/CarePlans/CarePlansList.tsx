@@ -1,0 +1,231 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { format, isBefore } from 'date-fns';
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Chevron from '@/components/Chevron';
+import { BlobWithChildren } from '@/components/icons';
+import { Typography } from '@/components/Kit';
+import { ListItemWithSeparatorNew } from '@/components/ListItemWithSeparator/ListItemWithSeparatorNew';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { SvgEmptysearchselect } from '@/illustrations/SvgEmptysearchselect';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import type { CarePlanRecord } from '@/store/patient/types';
+import { getCarePlans } from '@/store/thunks/carePlanThunks';
+import { FONT_FILES } from '@/theme';
+import { palette } from '@/theme/colors';
+import {
+  selectActiveCarePlans,
+  selectInactiveCarePlans,
+  formatDay,
+  sortedTasks,
+  taskDueDate,
+  VIEW_TYPES,
+  type CarePlanViewType,
+} from './carePlanRules';
+
+const OPEN_TASKS_SHOWN = 3;
+const DATE_PATTERN = 'MMM dd, yyyy';
+
+function EmptyPage(): React.JSX.Element {
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="care-plans-empty">
+      <BlobWithChildren color="blue.50" variant={1}>
+        <SvgEmptysearchselect />
+      </BlobWithChildren>
+      <View {...DD_PRIVACY_ALLOW}>
+        <Text accessibilityRole="header" style={styles.emptyTitle}>
+          No care plans at the moment
+        </Text>
+        <Text style={styles.emptyText}>
+          This is where care plans you&apos;re working on with your team will show up.
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+function PlanRow({
+  plan,
+  isLastItem,
+  onPress,
+  now,
+}: {
+  plan: CarePlanRecord;
+  isLastItem: boolean;
+  onPress: () => void;
+  now: Date;
+}): React.JSX.Element {
+  const openTasks = sortedTasks(plan).filter((task) => task.is_complete === false);
+  const updated = formatDay(plan.updated_at) ?? '';
+  return (
+    <ListItemWithSeparatorNew
+      isLastItem={isLastItem}
+      onPress={onPress}
+      accessibilityLabel={plan.title ?? 'Care plan'}
+    >
+      <View style={styles.dateRow}>
+        <Text style={styles.updated}>{updated.toUpperCase()}</Text>
+        <Chevron />
+      </View>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.planTitle}>
+        {plan.title}
+      </Text>
+      {plan.notes ? (
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.notes}>
+          {plan.notes}
+        </Text>
+      ) : null}
+      {openTasks.slice(0, OPEN_TASKS_SHOWN).map((task) => {
+        const due = taskDueDate(task);
+        return (
+          <View key={task.id} style={styles.task}>
+            {/* An open task without a due date shows no date at all. */}
+            {due ? (
+              <Text style={[styles.taskDue, isBefore(due, now) ? styles.overdue : null]}>
+                {`${format(due, DATE_PATTERN)}: `}
+              </Text>
+            ) : null}
+            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.taskTitle}>
+              {task.title ? task.title : 'N/a'}
+            </Text>
+          </View>
+        );
+      })}
+      {openTasks.length === 0 ? (
+        <Text {...DD_PRIVACY_ALLOW} style={styles.allDone}>
+          All tasks have been completed!
+        </Text>
+      ) : null}
+    </ListItemWithSeparatorNew>
+  );
+}
+
+function NoPlansBox({ text }: { text: string }): React.JSX.Element {
+  return (
+    <View {...DD_PRIVACY_ALLOW} style={styles.box}>
+      <Text {...DD_PRIVACY_ALLOW} style={styles.boxText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The active or the inactive care plans, fetched again each time the list comes into view. */
+export default function CarePlansList({
+  viewType,
+}: {
+  viewType: CarePlanViewType;
+}): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const active = useTypedSelector(selectActiveCarePlans);
+  const inactive = useTypedSelector(selectInactiveCarePlans);
+
+  useFocusEffect(
+    useCallback(() => {
+      // A failed fetch keeps the plans already held; the list shows those.
+      void dispatch(getCarePlans()).catch(() => null);
+    }, [dispatch]),
+  );
+
+  if (active.length === 0 && inactive.length === 0) return <EmptyPage />;
+
+  const isActiveView = viewType === VIEW_TYPES.ACTIVE_CARE_PLANS;
+  const plans = isActiveView ? active : inactive;
+  const now = new Date();
+  const listed = plans.filter((plan) => plan.is_case_based_care_plan !== true);
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID={`care-plans-${viewType}`}>
+      <View style={styles.heading}>
+        <Typography variant="heading" accessibilityRole="header">
+          {isActiveView ? 'Care Plans' : 'Inactive Care Plans'}
+        </Typography>
+      </View>
+      {plans.length === 0 ? (
+        <NoPlansBox
+          text={
+            isActiveView
+              ? 'No active care plans yet. Message your care team if you were expecting a care plan.'
+              : 'No inactive care plans'
+          }
+        />
+      ) : (
+        listed.map((plan) => (
+          <PlanRow
+            key={plan.id}
+            plan={plan}
+            now={now}
+            // A case-based plan has no row but still counts as the list's last plan.
+            isLastItem={plan === plans[plans.length - 1]}
+            onPress={() => navigation.navigate('CarePlanDetail', { carePlanID: plan.id })}
+          />
+        ))
+      )}
+      {isActiveView && inactive.length > 0 ? (
+        <Text
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('InactiveCarePlans')}
+          style={styles.link}
+        >
+          View inactive care plans
+        </Text>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  emptyTitle: {
+    color: palette.navy[500],
+    fontFamily: FONT_FILES.semiBold,
+    fontSize: 24,
+    fontWeight: '700',
+    marginTop: 24,
+    textAlign: 'center',
+  },
+  emptyText: {
+    color: palette.navy[500],
+    fontFamily: FONT_FILES.regular,
+    fontSize: 18,
+    marginTop: 12,
+    textAlign: 'center',
+  },
+  list: { paddingBottom: 32 },
+  heading: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 12 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  updated: { color: palette.gray[600], fontFamily: FONT_FILES.semiBold, fontSize: 13 },
+  planTitle: {
+    color: palette.navy[500],
+    fontFamily: FONT_FILES.semiBold,
+    fontSize: 17,
+    fontWeight: '600',
+    marginTop: 4,
+  },
+  notes: { color: palette.gray[700], fontFamily: FONT_FILES.regular, fontSize: 15, marginTop: 4 },
+  task: { marginTop: 8 },
+  taskDue: {
+    color: palette.gray[600],
+    fontFamily: FONT_FILES.semiBold,
+    fontSize: 14,
+    fontWeight: '700',
+  },
+  overdue: { color: palette.red[700] },
+  taskTitle: { color: palette.gray[700], fontFamily: FONT_FILES.regular, fontSize: 14 },
+  allDone: { color: palette.gray[700], fontFamily: FONT_FILES.regular, fontSize: 14, marginTop: 8 },
+  box: { backgroundColor: palette.white, marginHorizontal: 16, padding: 16, borderRadius: 10 },
+  boxText: { color: palette.gray[500], fontFamily: FONT_FILES.regular, fontSize: 15 },
+  link: {
+    color: palette.navy[500],
+    fontFamily: FONT_FILES.semiBold,
+    fontSize: 15,
+    marginTop: 24,
+    paddingHorizontal: 16,
+    textDecorationLine: 'underline',
+  },
+});

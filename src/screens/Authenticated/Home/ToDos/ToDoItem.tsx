@@ -1,0 +1,125 @@
+import { Text } from '@velmora/design-system';
+import React, { useRef } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Transition } from 'react-transition-group';
+import ListItemWithSeparator, {
+  type ListItemWithSeparatorProps,
+} from '@/components/ListItemWithSeparator/ListItemWithSeparator';
+import { FONT_FILES } from '@/theme';
+import { palette } from '@/theme/colors';
+
+/** How long a row that was just completed stays on screen before it goes. */
+export const TODO_EXIT_MS = 1500;
+
+const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
+
+export interface ToDoItemProps {
+  title?: string;
+  subtitle?: React.ReactNode;
+  icon: React.ReactNode;
+  onPress?: () => void;
+  /** The icon's own action (a check box ticks); without one the icon does what the row does. */
+  leftIconPress?: () => void;
+  /** How assistive technology names the icon's own action, with its ticked state. */
+  leftIconAccessibility?: { role: 'checkbox'; label: string; checked: boolean };
+  disabled?: boolean;
+  isComplete?: boolean;
+  showBadge?: boolean;
+  hideChevron?: boolean;
+  isLastItem?: boolean;
+  listItemProps?: Partial<ListItemWithSeparatorProps>;
+}
+
+function Subtitle({ subtitle, showBadge }: Pick<ToDoItemProps, 'subtitle' | 'showBadge'>) {
+  const text =
+    typeof subtitle === 'string' ? <Text style={styles.subtitle}>{subtitle}</Text> : subtitle;
+  if (!showBadge) return <>{text}</>;
+  return (
+    <View style={styles.badgeRow}>
+      <View style={styles.badge} testID="todo-badge" />
+      {text}
+    </View>
+  );
+}
+
+/** One row of the to-do list; a row completed while shown stays a moment, then leaves. */
+export function ToDoItem({
+  title,
+  subtitle,
+  icon,
+  onPress,
+  leftIconPress,
+  leftIconAccessibility,
+  disabled = false,
+  isComplete = false,
+  showBadge = false,
+  hideChevron = false,
+  isLastItem = false,
+  listItemProps,
+}: ToDoItemProps): React.JSX.Element {
+  const nodeRef = useRef<View>(null);
+  // An icon that only repeats the row's action is left out for assistive technology: the row
+  // itself is the one control it announces.
+  const iconAccessibility = leftIconAccessibility
+    ? {
+        accessibilityRole: leftIconAccessibility.role,
+        accessibilityLabel: leftIconAccessibility.label,
+        accessibilityState: { checked: leftIconAccessibility.checked, disabled },
+      }
+    : { accessible: false, focusable: false, 'aria-hidden': true as const };
+  return (
+    <Transition
+      in={!isComplete}
+      nodeRef={nodeRef as never}
+      timeout={TODO_EXIT_MS}
+      mountOnEnter
+      unmountOnExit
+    >
+      <View ref={nodeRef}>
+        <ListItemWithSeparator
+          title={title}
+          titleStyle={styles.title}
+          titleNumberOfLines={2}
+          subtitle={subtitle ? <Subtitle subtitle={subtitle} showBadge={showBadge} /> : undefined}
+          leftIcon={
+            <TouchableOpacity
+              {...iconAccessibility}
+              hitSlop={HIT_SLOP}
+              style={styles.icon}
+              disabled={disabled}
+              onPress={leftIconPress ?? onPress}
+            >
+              {icon}
+            </TouchableOpacity>
+          }
+          onPress={onPress}
+          disabled={disabled}
+          isLastItem={isLastItem}
+          hideChevron={hideChevron}
+          {...listItemProps}
+        />
+      </View>
+    </Transition>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: palette.navy[500],
+    fontFamily: FONT_FILES.semiBold,
+    fontSize: 17,
+    fontWeight: '600',
+  },
+  subtitle: { color: palette.gray[400], fontFamily: FONT_FILES.semiBold, fontWeight: '600' },
+  badgeRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: palette.red[700],
+    marginRight: 6,
+  },
+  icon: { marginRight: 16 },
+});
+
+export default ToDoItem;

@@ -1,0 +1,230 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { TokenManager } from '@/services/auth';
+import { renderWithApp } from '../../../../../test/app';
+import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { captureLogLines } from '../../../../../test/platform';
+import {
+  memberRecord,
+  patientState,
+  serveHome,
+  setupApiServer,
+  tenantOption,
+  wireTask,
+  type HomeServeOptions,
+} from '../../../../../test/store';
+import { ToDos } from './ToDos';
+import { TODO_EXIT_MS } from './ToDoItem';
+
+const server = setupApiServer();
+const PROBES = ['Form', 'ChooseYourDoctor', 'ProviderOfChoice'];
+const EMPTY_TEXT = "To dos from your care team show up here.\n You're all caught up right now!";
+const BOOKING = { tenant: { appointment_booking: true }, program: { tasks: true } };
+
+const HOUR_MS = 3_600_000;
+const inHours = (hours: number) => new Date(Date.now() + hours * HOUR_MS).toISOString();
+
+const carePlanTodo = (id: number, title: string, hours: number | null) =>
+  wireTask({
+    id,
+    title,
+    source_type: 'careplan',
+    template: null,
+    due_date: hours === null ? null : inHours(hours),
+    collection_id: null,
+    relations: [{ is_parent: true, content_type: 'careplan', object_id: 301 }],
+  });
+const virtualTodo = (id: number, title: string, template: string, fields = {}) =>
+  wireTask({ id, title, source_type: 'virtual', template, collection_id: null, ...fields });
+
+let lines: string[] = [];
+beforeEach(() => {
+  lines = captureLogLines();
+  TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'refresh' });
+});
+afterEach(() => TokenManager.clear());
+
+function renderToDos(options: HomeServeOptions = {}) {
+  const requests = serveHome(server, options);
+  const keyHolder: { set?: (key: number) => void } = {};
+  function KeyedToDos() {
+    const [key, setKey] = useState(0);
+    keyHolder.set = setKey;
+    return <ToDos cacheKey={key} />;
+  }
+  const rendered = renderWithApp(
+    <RouteProbeStack probes={PROBES}>
+      <KeyedToDos />
+    </RouteProbeStack>,
+    { navigation: false, preloadedState: patientState(memberRecord(), tenantOption('velmora')) },
+  );
+  return { ...rendered, requests, setCacheKey: (key: number) => act(() => keyHolder.set?.(key)) };
+}
+
+const todoReads = (requests: string[]) =>
+  requests.filter((line) => line.startsWith('GET /task/')).length;
+
+// The list reads both lists when it mounts and again when feature access arrives.
+const FIRST_READS = 4;
+
+/** Waits for the list's first reads to be answered and `title` to be drawn. */
+async function listed(requests: string[], title: string) {
+  await waitFor(() => expect(todoReads(requests)).toBe(FIRST_READS), { timeout: 5000 });
+  return screen.findByText(title, {}, { timeout: 5000 });
+}
+
+describe('the to-do list', () => {
+  test('without to-dos, or with only completed ones: the heading and the empty state', async () => {
+    const { requests } = renderToDos({
+      tasks: [carePlanTodo(1, 'Done already', -1)].map((t) => ({ ...t, is_complete: true })),
+    });
+    expect(screen.getByRole('header', { name: 'To Dos' })).toBeOnTheScreen();
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+    await waitFor(() => expect(todoReads(requests)).toBe(FIRST_READS));
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+  });
+
+  test('groups by due date; a header folds its own group and turns its arrow', async () => {
+    const { requests } = renderToDos({
+      tasks: [carePlanTodo(1, 'Due earlier', -1), carePlanTodo(2, 'Due later', 1)],
+    });
+    await listed(requests, 'Due earlier');
+    const dueToday = screen.getByRole('button', { name: 'DUE TODAY' });
+    expect(within(dueToday).getByTestId('group-arrow-down')).toBeOnTheScreen();
+
+    fireEvent.press(dueToday);
+    expect(screen.queryByRole('button', { name: 'Due earlier' })).toBeNull();
+    expect(within(dueToday).getByTestId('group-arrow-right')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Due later' })).toBeOnTheScreen();
+    expect(dueToday.props.accessibilityState).toMatchObject({ expanded: false });
+  });
+
+  test('a ticked to-do shows its tick, then leaves after the exit time', async () => {
+    const open = carePlanTodo(1, 'Log a reading', -1);
+    const { requests } = renderToDos({ tasks: [open, carePlanTodo(2, 'Stays', -1)] });
+    await listed(requests, 'Log a reading');
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Log a reading' }));
+    await waitFor(() => expect(requests).toContain('PATCH /care-plan/task/1'));
+    await waitFor(() =>
+      expect(screen.getByRole('checkbox', { name: 'Log a reading' })).toBeChecked(),
+    );
+    const tickedAt = Date.now();
+    await waitFor(
+      () => expect(screen.queryByRole('button', { name: 'Log a reading' })).toBeNull(),
+      {
+        timeout: 10_000,
+      },
+    );
+    expect(Date.now() - tickedAt).toBeGreaterThanOrEqual(TODO_EXIT_MS - 100);
+    expect(screen.getByRole('button', { name: 'Stays' })).toBeOnTheScreen();
+  }, 30_000); // the row's exit runs on the real clock: room for a busy machine
+
+  test('a failed tick leaves the to-do open and logs the failure', async () => {
+    const { requests } = renderToDos({
+      tasks: [carePlanTodo(1, 'Log a reading', -1)],
+      taskPatchStatus: 500,
+    });
+    await listed(requests, 'Log a reading');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Log a reading' }));
+    await waitFor(() =>
+      expect(lines).toContainEqual(expect.stringContaining('Exception patching tasks')),
+    );
+    expect(screen.getByRole('checkbox', { name: 'Log a reading' })).not.toBeChecked();
+  });
+
+  test('provider of choice waits for the care-team choice; a form needs tenant booking', async () => {
+    const choice = virtualTodo(1, 'Choose a doctor and care team', 'ChooseYourDoctor');
+    const poc = virtualTodo(2, 'Provider of Choice form', 'POCForm');
+    const form = wireTask({ id: 3, title: 'Health Review', template: null });
+    const first = renderToDos({ tasks: [choice, poc, form] });
+    await listed(first.requests, 'Choose a doctor and care team');
+    expect(screen.queryByRole('button', { name: 'Provider of Choice form' })).toBeNull();
+    // No tenant booking: the form to-do keeps its group's header, with no row.
+    expect(screen.queryByRole('button', { name: 'Health Review' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'UPCOMING' })).toBeOnTheScreen();
+    first.unmount();
+
+    const second = renderToDos({
+      tasks: [{ ...choice, is_complete: true }, poc, form],
+      featureAccess: BOOKING,
+    });
+    expect(await listed(second.requests, 'Provider of Choice form')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Health Review' })).toBeOnTheScreen();
+  });
+
+  test('a new cache key reads the to-dos again and keeps the folded groups', async () => {
+    const { requests, setCacheKey } = renderToDos({
+      tasks: [carePlanTodo(1, 'Due earlier', -1)],
+      featureAccess: { tenant: { care_plans: true }, program: { tasks: true } },
+    });
+    await listed(requests, 'Due earlier');
+    expect(requests).toContain('GET /care-plan/');
+    fireEvent.press(screen.getByRole('button', { name: 'DUE TODAY' }));
+
+    setCacheKey(1);
+    await waitFor(() => expect(todoReads(requests)).toBe(FIRST_READS + 2));
+    // Once when feature access granted care plans, once for the new key.
+    await waitFor(() =>
+      expect(requests.filter((line) => line === 'GET /care-plan/')).toHaveLength(2),
+    );
+    expect(screen.queryByRole('button', { name: 'Due earlier' })).toBeNull();
+  });
+});
+
+describe('pressing a row', () => {
+  test.each([
+    [
+      'a form opens the form screen on its submission',
+      wireTask({
+        id: 3,
+        title: 'Health Review',
+        template: null,
+        relations: [{ is_parent: true, content_type: 'formsubmission', object_id: 77 }],
+      }),
+      'Route Form {"screen":"Form","params":{"formSubmissionId":77}}',
+    ],
+    [
+      'the care-team choice opens the directory',
+      virtualTodo(5, 'Choose a doctor and care team', 'ChooseYourDoctor'),
+      'Route ChooseYourDoctor {"taskId":5}',
+    ],
+    [
+      'provider of choice opens its form',
+      virtualTodo(6, 'Provider of Choice form', 'POCForm'),
+      'Route ProviderOfChoice {"taskId":6}',
+    ],
+  ])('%s', async (_case, task, route) => {
+    const { requests } = renderToDos({ tasks: [task], featureAccess: BOOKING });
+    fireEvent.press(await listed(requests, task.title));
+    expect(await screen.findByText(route)).toBeOnTheScreen();
+  });
+
+  test('a row waiting its turn does not respond', async () => {
+    const tasks = [
+      virtualTodo(1, 'First step', 'POCForm', { collection_id: 9, collection_order: 1 }),
+      virtualTodo(2, 'Second step', 'POCForm', { collection_id: 9, collection_order: 2 }),
+    ];
+    const { requests } = renderToDos({ tasks, featureAccess: BOOKING });
+    fireEvent.press(await listed(requests, 'Second step'));
+    expect(screen.queryByText(/^Route ProviderOfChoice/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'First step' }));
+    expect(await screen.findByText('Route ProviderOfChoice {"taskId":1}')).toBeOnTheScreen();
+  });
+
+  test('the primary-care update ticks by its box only; its row has no action', async () => {
+    const { requests } = renderToDos({ tasks: [virtualTodo(4, 'Update your PCP', 'UpdatePCP')] });
+    fireEvent.press(await listed(requests, 'Update your PCP'));
+    expect(screen.queryByRole('button', { name: 'Update your PCP' })).toBeNull();
+    expect(requests.filter((line) => line.startsWith('PATCH'))).toEqual([]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Update your PCP' }));
+    await waitFor(() => expect(requests).toContain('PATCH /care-plan/task/4'));
+  });
+
+  test('a care-plan row does nothing where there is no Care Plans tab', async () => {
+    const { requests } = renderToDos({ tasks: [carePlanTodo(1, 'Log a reading', -1)] });
+    fireEvent.press(await listed(requests, 'Log a reading'));
+    await act(async () => undefined);
+    expect(screen.queryByText(/^Route CarePlans/)).toBeNull();
+  });
+});

@@ -1,0 +1,220 @@
+import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Typography } from '@/components/Kit';
+import { useFeatureAccess } from '@/services/featureAccess';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import {
+  CHOOSE_YOUR_DOCTOR_TEMPLATE_ID,
+  fetchTasks,
+  getTasksEnabled,
+  getTodos,
+  shouldRenderTodos,
+  type TaskRecord,
+} from '@/store/tasks';
+import { getCarePlans } from '@/store/thunks/carePlanThunks';
+import { FONT_FILES } from '@/theme';
+import { palette } from '@/theme/colors';
+import { useOnboardingHelperEnabled } from '../OnboardingHelper/onboardingSetup';
+import { EmptyList } from './EmptyList';
+import CarePlanTask from './rows/CarePlanTask';
+import CareTeamSelectionTask from './rows/CareTeamSelectionTask';
+import FormSubmissionTask from './rows/FormSubmissionTask';
+import InsuranceCollection from './rows/InsuranceCollection';
+import ProviderOfChoiceTask from './rows/ProviderOfChoiceTask';
+import type { TodoRowProps } from './rows/rowProps';
+import UpdatePCPTask from './rows/UpdatePCPTask';
+import { TODO_EXIT_MS } from './ToDoItem';
+import { groupTodos, rowKindOf, type TodoRowKind, type TodoVariant } from './todoRows';
+
+const ROWS: Readonly<Record<TodoRowKind, React.ComponentType<TodoRowProps>>> = {
+  CarePlanTask,
+  FormSubmissionTask,
+  InsuranceCollection,
+  CareTeamSelectionTask,
+  ProviderOfChoiceTask,
+  UpdatePCPTask,
+};
+
+/** Refetches the to-dos (and the care plans their subtitles name) on mount and on each change. */
+function useTodosFetch(cacheKey: unknown): void {
+  const dispatch = useAppDispatch();
+  const { featureAccess } = useFeatureAccess();
+  useEffect(() => {
+    void dispatch(fetchTasks());
+    // A failure leaves the held plans; the subtitles then go without the plan's title.
+    if (featureAccess?.tenant?.carePlans === true) void dispatch(getCarePlans()).catch(() => null);
+  }, [dispatch, cacheKey, featureAccess]);
+}
+
+/**
+ * Completed to-dos that were shown open stay listed for the row's exit time, so the member
+ * sees the tick before the row goes.
+ */
+function useLeavingTodos(todos: readonly TaskRecord[]): ReadonlySet<number> {
+  const shownOpen = useRef(new Set<number>());
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  const [gone, setGone] = useState<ReadonlySet<number>>(new Set());
+
+  const leaving = useMemo(() => {
+    const ids = new Set<number>();
+    for (const todo of todos) {
+      if (todo.isComplete === true && shownOpen.current.has(todo.id) && !gone.has(todo.id)) {
+        ids.add(todo.id);
+      }
+    }
+    return ids;
+  }, [todos, gone]);
+
+  useEffect(() => {
+    for (const todo of todos) {
+      if (todo.isComplete !== true) {
+        shownOpen.current.add(todo.id);
+        if (gone.has(todo.id)) setGone((held) => new Set([...held].filter((id) => id !== todo.id)));
+      }
+    }
+    for (const id of leaving) {
+      if (timers.current.has(id)) continue;
+      timers.current.set(
+        id,
+        setTimeout(() => {
+          timers.current.delete(id);
+          shownOpen.current.delete(id);
+          setGone((held) => new Set(held).add(id));
+        }, TODO_EXIT_MS),
+      );
+    }
+  }, [todos, leaving, gone]);
+
+  useEffect(() => {
+    const running = timers.current;
+    return () => running.forEach((timer) => clearTimeout(timer));
+  }, []);
+  return leaving;
+}
+
+function GroupHeader({
+  title,
+  expanded,
+  onPress,
+}: {
+  title: string;
+  expanded: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ expanded }}
+      onPress={onPress}
+      style={styles.header}
+    >
+      <Text style={styles.headerText}>{title}</Text>
+      <MaterialIcons
+        name="arrow-forward-ios"
+        size={10}
+        color={palette.gray[700]}
+        style={expanded ? styles.arrowDown : undefined}
+        testID={expanded ? 'group-arrow-down' : 'group-arrow-right'}
+      />
+    </Pressable>
+  );
+}
+
+export interface ToDosProps {
+  /** Any value; each change refetches the to-dos. */
+  cacheKey?: unknown;
+}
+
+/** Home's "To Dos": the open to-dos, due today and upcoming, each drawn by its kind's row. */
+export function ToDos({ cacheKey }: ToDosProps): React.JSX.Element {
+  useTodosFetch(cacheKey);
+  const todos = useTypedSelector(getTodos);
+  const enabled = useTypedSelector(getTasksEnabled);
+  const anyOpen = useTypedSelector(shouldRenderTodos);
+  const helperEnabled = useOnboardingHelperEnabled();
+  const appointmentBooking = useFeatureAccess().featureAccess?.tenant?.appointmentBooking === true;
+  const leaving = useLeavingTodos(todos);
+  const [dueTodayOpen, setDueTodayOpen] = useState(true);
+  const [upcomingOpen, setUpcomingOpen] = useState(true);
+
+  const groups = useMemo(() => {
+    const careTeamChoice = todos.find((todo) => todo.template === CHOOSE_YOUR_DOCTOR_TEMPLATE_ID);
+    const context = {
+      appointmentBooking,
+      careTeamChoiceOpen: careTeamChoice !== undefined && careTeamChoice.isComplete !== true,
+    };
+    const { dueToday, upcoming } = groupTodos(todos, {
+      now: new Date(),
+      onboardingHelperEnabled: helperEnabled,
+      leaving,
+    });
+    const rowsOf = (list: typeof todos | null, variant: TodoVariant) => {
+      if (!list) return null;
+      const rows = list.flatMap((todo) => {
+        const kind = rowKindOf(todo, context);
+        return kind ? [{ todo, Row: ROWS[kind] }] : [];
+      });
+      return rows.map(({ todo, Row }, index) => (
+        <Row
+          key={todo.id}
+          {...todo}
+          disabled={enabled[todo.id] === false}
+          isLastItem={index === rows.length - 1}
+          variant={variant}
+        />
+      ));
+    };
+    return { dueToday: rowsOf(dueToday, 'todaysTask'), upcoming: rowsOf(upcoming, 'upcomingTask') };
+  }, [todos, enabled, helperEnabled, appointmentBooking, leaving]);
+
+  const hasGroup = groups.dueToday !== null || groups.upcoming !== null;
+  return (
+    <View testID="todos">
+      <Typography variant="heading" accessibilityRole="header">
+        To Dos
+      </Typography>
+      {(anyOpen || leaving.size > 0) && hasGroup ? (
+        <>
+          {groups.dueToday ? (
+            <View>
+              <GroupHeader
+                title="DUE TODAY"
+                expanded={dueTodayOpen}
+                onPress={() => setDueTodayOpen((open) => !open)}
+              />
+              {dueTodayOpen ? groups.dueToday : null}
+            </View>
+          ) : null}
+          {groups.upcoming ? (
+            <View>
+              <GroupHeader
+                title="UPCOMING"
+                expanded={upcomingOpen}
+                onPress={() => setUpcomingOpen((open) => !open)}
+              />
+              {upcomingOpen ? groups.upcoming : null}
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <EmptyList />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  headerText: {
+    color: palette.gray[700],
+    fontFamily: FONT_FILES.semiBold,
+    fontSize: 12,
+    fontWeight: '600',
+    marginRight: 6,
+  },
+  arrowDown: { transform: [{ rotate: '90deg' }] },
+});
+
+export default ToDos;
