@@ -5,7 +5,9 @@ import type { OperationDescriptor } from '../runtime/types';
 import * as announcements from './operations/announcements';
 import * as appointment from './operations/appointment';
 import * as careTeams from './operations/careTeams';
+import * as chat from './operations/chat';
 import * as documents from './operations/documents';
+import * as escalatedMessage from './operations/escalatedMessage';
 import * as facts from './operations/facts';
 import * as feature from './operations/feature';
 import * as features from './operations/features';
@@ -42,6 +44,10 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   careTeams.careTeamsTemplatesListOperation,
   careTeams.careTeamsTemplatesLicensedListOperation,
   careTeams.careTeamsTemplatesLicensedV2ListOperation,
+  chat.chatV3ThreadRetrieveOperation,
+  chat.chatV4ThreadHistoryListOperation,
+  chat.chatV2ThreadReadCreateOperation,
+  chat.chatAttachmentRetrieveOperation,
   documents.documentsPatientsDigitalIdCardRetrieveOperation,
   documents.documentsPatientsFilesCreateOperation,
   documents.documentsPatientsFilesRetrieveOperation,
@@ -51,6 +57,10 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   documents.documentsProvidersPatientsFilesCreateOperation,
   documents.documentsProvidersPatientsFilesRetrieveOperation,
   documents.documentsProvidersPatientsFilesStubRetrieveOperation,
+  escalatedMessage.escalatedMessageListOperation,
+  escalatedMessage.escalatedMessageCreateOperation,
+  escalatedMessage.escalatedMessageRetrieveOperation,
+  escalatedMessage.escalatedMessagePartialUpdateOperation,
   facts.factsContactInfoListOperation,
   facts.factsGenderIdentitiesListOperation,
   facts.factsLocationTypesListOperation,
