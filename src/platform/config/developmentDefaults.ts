@@ -33,5 +33,7 @@ export function developmentDefaults(origin: string): Partial<Record<ConfigKey, s
     APP_VERSION: '1.0.0',
     APP_BUILD_NUMBER: '1',
     OPTIMIZELY_DATAFILE_URL_TEMPLATE: `${origin}/experimentation/datafiles/%s.json`,
+    // The stand-in plays the chat's pub/sub service on its own origin.
+    PUBNUB_ORIGIN: origin,
   };
 }

@@ -44,6 +44,8 @@ export const CONFIG_KEYS = [
   'APP_BUILD_NUMBER',
   /** Address of the experimentation flag data with "%s" for the project key; the service's own when unset. */
   'OPTIMIZELY_DATAFILE_URL_TEMPLATE',
+  /** Address of the chat's pub/sub service ("http://host:port"); the service's own when unset. */
+  'PUBNUB_ORIGIN',
 ] as const;
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
