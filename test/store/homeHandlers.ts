@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import type { SetupServerApi } from 'msw/node';
+import { serveChat, type ChatServeOptions } from './chatHandlers';
 import { apiUrl } from './mswServer';
 
 /** A to-do as GET "/task/" sends it (snake_case). */
@@ -30,6 +31,7 @@ export interface HomeServeOptions {
   featureAccess?: Record<string, unknown>;
   tenantConfig?: Record<string, unknown>;
   agreements?: Record<string, unknown>[];
+  chat?: ChatServeOptions;
 }
 
 /** Every request Home's screens send, as "METHOD path?query" in arrival order. */
@@ -109,5 +111,6 @@ export function serveHome(server: SetupServerApi, options: HomeServeOptions = {}
       return json({ badge_count: 0 });
     }),
   );
+  serveChat(server, options.chat, seen);
   return seen;
 }

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
+import { ChatProvider } from '@/screens/Authenticated/Chat';
 import { Home, LoadingScreen, OnboardingTooltip } from '@/screens/Authenticated/Home';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
@@ -47,20 +48,22 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
 
   return (
     <SessionProvider>
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={headerOptions}
-        {...DD_PRIVACY_ALLOW}
-      >
-        {SCREENS.map((screen) => (
-          <Stack.Screen
-            key={screen.name}
-            name={screen.name}
-            element={screen.element}
-            options={screen.options}
-          />
-        ))}
-      </Stack.Navigator>
+      <ChatProvider>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={headerOptions}
+          {...DD_PRIVACY_ALLOW}
+        >
+          {SCREENS.map((screen) => (
+            <Stack.Screen
+              key={screen.name}
+              name={screen.name}
+              element={screen.element}
+              options={screen.options}
+            />
+          ))}
+        </Stack.Navigator>
+      </ChatProvider>
     </SessionProvider>
   );
 }

@@ -81,7 +81,9 @@ describe('the Home refresh', () => {
       HOME_REFRESH_INVALIDATIONS.map((key) => key[0]).sort(),
     );
     await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
-    expect(requests).toContain('GET /task/?is_complete=false&source_type__in=careplan,formsubmission');
+    expect(requests).toContain(
+      'GET /task/?is_complete=false&source_type__in=careplan,formsubmission',
+    );
     expect(requests).toContain('GET /task/?source_type=virtual');
     await waitForFetchesToSettle(queryClient);
   });
@@ -125,14 +127,17 @@ describe('what Home starts besides the refresh', () => {
   test.each([
     ['initialized', 1],
     ['member', 0],
-  ])('a member whose onboarding status is %p sends the sign-up event %i time(s)', async (onboardingStatus, times) => {
-    const { requests, queryClient } = renderHome({}, memberRecord({ onboardingStatus }));
-    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
-    expect(count(requests, 'POST /onboarding/101/event/')).toBe(times);
-    await waitForFetchesToSettle(queryClient);
-  });
+  ])(
+    'a member whose onboarding status is %p sends the sign-up event %i time(s)',
+    async (onboardingStatus, times) => {
+      const { requests, queryClient } = renderHome({}, memberRecord({ onboardingStatus }));
+      await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
+      expect(count(requests, 'POST /onboarding/101/event/')).toBe(times);
+      await waitForFetchesToSettle(queryClient);
+    },
+  );
 
-  test('without a current tenant the practice\'s clinic hours are asked for', async () => {
+  test("without a current tenant the practice's clinic hours are asked for", async () => {
     const requests = serveHome(server);
     const { queryClient } = renderWithApp(
       <RouteProbeStack probes={[]}>

@@ -25,7 +25,12 @@ const CARE_TEAM = 'Choose your care team and book a visit';
 export function onboardingSetupSteps(programs: readonly string[] | null | undefined): SetupSteps {
   const has = (program: string) => programs?.includes(program) === true;
   if (has('Benefit') && !has('PrimaryCare')) {
-    return { [COVERAGE_INTAKE_SURVEY_TEMPLATE_ID]: { position: 1, label: 'Compelete a quick coverage check' } };
+    return {
+      [COVERAGE_INTAKE_SURVEY_TEMPLATE_ID]: {
+        position: 1,
+        label: 'Compelete a quick coverage check',
+      },
+    };
   }
   if (has('Benefit')) {
     return {
