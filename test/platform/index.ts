@@ -4,6 +4,7 @@ export { alertsFake } from '@/platform/alerts/fake';
 export { configFake } from '@/platform/config/fake';
 export { deviceInfoFake } from '@/platform/deviceInfo/fake';
 export { linkingFake } from '@/platform/linking/fake';
+export { pubsubFake } from '@/platform/pubsub/fake';
 export { monitoringFake } from '@/platform/monitoring/fake';
 export { secureStoreFake } from '@/platform/secureStore/fake';
 export { storageFake } from '@/platform/storage/fake';

@@ -71,6 +71,8 @@ function createFakeClient(settings: PubSubSettings): FakeClient {
       return () => listeners.delete(listener);
     },
     async publish(channel, message) {
+      // The service answers, and echoes, after the call has returned.
+      await Promise.resolve();
       if (stopped) return { error: true, detail: 'PNCancelledCategory' };
       if (!online) return { error: true, detail: 'PNNetworkIssuesCategory' };
       if (publishFailures > 0) {
