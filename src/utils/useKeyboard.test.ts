@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { recordKeyboardListeners } from '../../test/ui/keyboardListeners';
 import { useKeyboard } from './useKeyboard';
