@@ -12,7 +12,7 @@ import { expect, test, type BackendControl } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
-/** The demo member "benefitAndPrimaryCare" (Casey-like fixture 109). */
+/** The demo member "benefitAndPrimaryCare" (Quinn Avila, 109). */
 const MEMBER = 109;
 const TOAST = 'You received a new message';
 
