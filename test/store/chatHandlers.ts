@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import type { SetupServerApi } from 'msw/node';
+import type { SetupServer } from 'msw/node';
 import { apiUrl } from './mswServer';
 
 /** A history record as GET "/chat/v4/thread/<uid>/history/" sends it (snake_case). */
@@ -27,7 +27,7 @@ export interface ChatServeOptions {
   next?: string | null;
   threadStatus?: number;
   lastReadAt?: string | null;
-  escalations?: Record<string, unknown>[];
+  escalations?: object[];
   escalationStatus?: number;
   credentials?: Record<string, unknown>;
 }
@@ -37,7 +37,7 @@ export interface ChatServeOptions {
  * requests) from small fixtures and records them as "METHOD path?query".
  */
 export function serveChat(
-  server: SetupServerApi,
+  server: SetupServer,
   options: ChatServeOptions = {},
   seen: string[] = [],
 ): string[] {

@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import type { SetupServerApi } from 'msw/node';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import type { SetupServer } from 'msw/node';
 import { serveChat, type ChatServeOptions } from './chatHandlers';
 import { apiUrl } from './mswServer';
 
@@ -41,13 +41,13 @@ export type RequestRecord = string[];
  * Answers every request of the Home screens with small fixtures, and records them. The member
  * record defaults to a wire-form member 101.
  */
-export function serveHome(server: SetupServerApi, options: HomeServeOptions = {}): RequestRecord {
+export function serveHome(server: SetupServer, options: HomeServeOptions = {}): RequestRecord {
   const seen: RequestRecord = [];
   const record = (request: Request) => {
     const url = new URL(request.url);
     seen.push(`${request.method} ${url.pathname}${url.search}`);
   };
-  const json = (body: unknown, status = 200) =>
+  const json = (body: JsonBodyType, status = 200) =>
     status === 200 ? HttpResponse.json(body) : HttpResponse.json({ detail: 'failed' }, { status });
   server.use(
     http.get(apiUrl('/user/me/'), ({ request }) => {

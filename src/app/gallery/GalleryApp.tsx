@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScrollBox, Typography } from '@/components/Kit';
 import { IllustrationGallery } from '@/illustrations/IllustrationGallery';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import { ChatGallery } from './sections/ChatGallery';
 import { DesignSystemGallery } from './sections/DesignSystemGallery';
 import { InputsGallery } from './sections/InputsGallery';
 import { Kit2Gallery } from './sections/Kit2Gallery';
@@ -26,6 +27,7 @@ function GalleryScreen(): React.JSX.Element {
       <SharedComponentsGallery />
       <InputsGallery />
       <Kit2Gallery />
+      <ChatGallery />
       <IllustrationGallery />
     </ScrollBox>
   );

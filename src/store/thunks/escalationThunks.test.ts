@@ -3,7 +3,7 @@ import { TokenManager } from '@/services/auth';
 import { loggedLines } from '../../../test/platform';
 import { apiUrl, serveChat, setupApiServer } from '../../../test/store';
 import type { EscalatedMessageRecord } from '../messages/types';
-import { createAppStore } from '../store';
+import { createAppStore, type AppThunk } from '../store';
 import {
   createEscalationMessage,
   getEscalationMessage,
@@ -118,7 +118,7 @@ describe('one request', () => {
     expect(store.getState().messages).toBe(before);
   });
 
-  test.each([
+  test.each<[string, () => AppThunk<Promise<unknown>>, string]>([
     ['retrieve', () => getEscalationMessage(404), 'Exception getting escalation message by id'],
     [
       'update',

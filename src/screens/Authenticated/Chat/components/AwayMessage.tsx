@@ -12,16 +12,16 @@ export function AwayMessage(): React.JSX.Element {
   const message = getAfterHoursMessage(hours);
   if (message) {
     return (
-      <Text variant="paragraph-03" color="navy.500" flexShrink={1}>
+      <Text variant="paragraph-01" color="navy.500" flexShrink={1}>
         {message}
       </Text>
     );
   }
   return (
-    <Text variant="paragraph-03" color="navy.500" flexShrink={1}>
+    <Text variant="paragraph-01" color="navy.500" flexShrink={1}>
       {DEFAULT_TEXT}
       {'\u00a0'}
-      <Text variant="paragraph-03" color="navy.500" fontWeight="500" textDecorationLine="underline">
+      <Text variant="paragraph-01" color="navy.500" fontWeight="500" textDecorationLine="underline">
         go here
       </Text>
     </Text>

@@ -51,7 +51,7 @@ export function ChatBanner(): React.JSX.Element | null {
   return (
     <Box flexDirection="row" alignItems="center" px={4} py={3} {...DD_PRIVACY_ALLOW}>
       <Icon name="schedule" color="navy.500" />
-      <Text ml={3} variant="paragraph-03" color="navy.500" flexShrink={1}>
+      <Text ml={3} variant="paragraph-01" color="navy.500" flexShrink={1}>
         {REPLY_TIME_NOTICE}
       </Text>
     </Box>

@@ -37,7 +37,7 @@ export function ChatEvent({ message }: { message: EventMessage }): React.JSX.Ele
   return (
     <Box flexDirection="row" alignItems="center" justifyContent="center" my={6} px={4}>
       <Icon name={ICONS[message.data.event ?? ''] ?? ''} width={26} height={26} color="navy.300" />
-      <Text ml={2} variant="paragraph-03" color="navy.500" flexShrink={1}>
+      <Text ml={2} variant="paragraph-01" color="navy.500" flexShrink={1}>
         {text}
       </Text>
     </Box>

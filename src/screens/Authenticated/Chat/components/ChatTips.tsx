@@ -36,7 +36,7 @@ export function ChatTips(): React.JSX.Element {
           mb={index < TIPS.length - 1 ? 2 : 0}
         >
           <Drawing />
-          <Text ml={3} variant="paragraph-03" color="navy.500" flexShrink={1}>
+          <Text ml={3} variant="paragraph-01" color="navy.500" flexShrink={1}>
             {text}
           </Text>
         </Box>

@@ -26,7 +26,12 @@ export default function TenantLogo({
     );
   }
   const size = StyleSheet.flatten(style) as ViewStyle | undefined;
-  return <Logo width={size?.width as number | string | undefined} style={style as ViewStyle} />;
+  return (
+    <Logo
+      width={size?.width as number | string | undefined}
+      style={style as React.ComponentProps<typeof Logo>['style']}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ image: { width: 220, height: 52 } });
