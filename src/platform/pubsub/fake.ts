@@ -12,6 +12,8 @@ export type * from './types';
 interface StoredEnvelope extends PubSubStoredMessage {
   channel: string;
   publisher: string;
+  /** Kept by the service but never handed to a subscription (a gap only a fetch can fill). */
+  fetchOnly?: boolean;
 }
 
 interface FakeClient extends PubSubClient {
@@ -43,9 +45,9 @@ function nextTimetoken(): string {
   return lastTimetoken.toString();
 }
 
-function store(channel: string, message: unknown, publisher: string): string {
+function store(channel: string, message: unknown, publisher: string, fetchOnly = false): string {
   const timetoken = nextTimetoken();
-  stored.push({ channel, message, timetoken, publisher });
+  stored.push({ channel, message, timetoken, publisher, fetchOnly });
   if (online) for (const client of clients) client.catchUp();
   return timetoken;
 }
@@ -107,7 +109,7 @@ function createFakeClient(settings: PubSubSettings): FakeClient {
       if (stopped) return;
       for (const entry of stored) {
         const timetoken = BigInt(entry.timetoken);
-        if (timetoken <= seenUpTo || !channels.has(entry.channel)) continue;
+        if (timetoken <= seenUpTo || !channels.has(entry.channel) || entry.fetchOnly) continue;
         seenUpTo = timetoken;
         for (const listener of [...listeners]) {
           listener.message({
@@ -143,6 +145,10 @@ export const pubsubFake = {
   /** A message from someone else (a clinician, the bot); gives its timetoken. */
   send(channel: string, message: unknown, publisher = 'care-team'): string {
     return store(channel, message, publisher);
+  },
+  /** A message the service keeps but no subscription receives: only a fetch finds it. */
+  sendFetchOnly(channel: string, message: unknown, publisher = 'care-team'): string {
+    return store(channel, message, publisher, true);
   },
   /** Everything stored on a channel, oldest first. */
   stored: (channel: string): readonly PubSubStoredMessage[] =>

@@ -281,10 +281,27 @@ describe('network loss and return', () => {
     expect(lines).not.toContain('from 501');
   });
 
+  test('A message that the restored subscription misses is fetched after the return and stored once', async () => {
+    const { store } = await connect();
+    pubsubFake.send(CHANNEL, careTeamMessage('before'));
+    pubsubFake.networkDown();
+    const missed = pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('missed'));
+    pubsubFake.networkUp();
+    await settle();
+    expect(uids(store)).toEqual(['before', 'missed']);
+    expect(store.getState().messages.messages[1]!.sentAt).toBe(
+      new Date(Number(BigInt(missed) / 10_000n)).toISOString(),
+    );
+    expect(loggedLines('warn')).toContainEqual(expect.stringMatching(/unvailable.*"count":1/));
+    // The fetch started after the last message received, so "before" came once.
+    await settle();
+    expect(storageFake.entries.get('pubTT')).toBe(missed);
+  });
+
   test('Nothing stored yet: the fetch after the return starts at timetoken 2 and takes everything', async () => {
     const { store } = await connect();
     pubsubFake.networkDown();
-    pubsubFake.send(CHANNEL, careTeamMessage('d1'));
+    pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('d1'));
     storageFake.entries.clear();
     pubsubFake.networkUp();
     await settle();
