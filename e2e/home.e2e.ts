@@ -60,7 +60,9 @@ test.describe('the Home screen', () => {
     const since = await lastSeq(backend);
     await backend.settings({ 'user.meRefusedWith': 503 });
     await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect.poll(async () => (await backend.requests({ since, path: '/task/' })).length).toBe(2);
+    await expect
+      .poll(async () => (await backend.requests({ since, path: '/task/' })).length)
+      .toBe(2);
     expect((await backend.requests({ since, path: '/user/me/' })).map((e) => e.status)).toContain(
       503,
     );
