@@ -10,11 +10,12 @@ import { QUERY_KEY as TENANT_LIST_KEY } from '@/services/featureAccess/queryKeys
 import { SET_CURRENT_TENANT_SUCCESS } from '@/store/actionTypes';
 import type { RootState } from '@/store/store';
 import { renderWithApp, waitForFetchesToSettle, waitForQueryAnswer } from '../../../test/app';
-import { captureLogLines } from '../../../test/platform';
+import { captureLogLines, pubsubFake } from '../../../test/platform';
 import {
   apiUrl,
   memberRecord,
   patientState,
+  serveHome,
   setupApiServer,
   tenantOption,
   wireTenant,
@@ -72,6 +73,8 @@ async function renderSignedIn(tenantKey: string) {
 }
 
 beforeEach(() => {
+  // What Home and the chat connection read; a test's own handlers are added later and win.
+  serveHome(server);
   lines = captureLogLines();
   TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'refresh' });
 });
@@ -82,11 +85,11 @@ describe('the signed-in app', () => {
     const asked = serveFeatureAccess();
     const { store } = await renderSignedIn('velmora');
 
-    expect(
-      await screen.findByText('This part of the app (Home) is not built yet.'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByTestId('Home')).toBeOnTheScreen();
     expect(screen.getByTestId('session-provider')).toBeOnTheScreen();
     expect(asked.count).toBeGreaterThan(0);
+    // The live chat connection runs inside the session.
+    await waitFor(() => expect(pubsubFake.runningClients()).toHaveLength(1));
     // Renders again with a new tenant record of the same tenant: no second request for permission.
     act(() => {
       store.dispatch({ type: SET_CURRENT_TENANT_SUCCESS, payload: tenantOption('velmora', 2) });
@@ -107,12 +110,14 @@ describe('the signed-in app', () => {
     expect(screen.queryByTestId('not-available-yet')).toBeNull();
     expect(asked.count).toBeGreaterThan(0);
     expect(marketingFake.records().pushPermissionRequests).toBe(1);
+    // The former partner's members get no chat connection.
+    expect(pubsubFake.clients()).toHaveLength(0);
   });
 
   test('a tenant change to the former partner replaces the app at once', async () => {
     serveFeatureAccess();
     const { store, queryClient } = await renderSignedIn('velmora');
-    await screen.findByTestId('not-available-yet');
+    await screen.findByTestId('Home');
 
     act(() => {
       store.dispatch({ type: SET_CURRENT_TENANT_SUCCESS, payload: tenantOption('mellowfin', 9) });
@@ -166,21 +171,24 @@ describe('screens not built yet', () => {
     renderWithApp(
       <NavigationContainer>
         <Root.Navigator initialRouteName="Authenticated" screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Authenticated" component={AuthenticatedStack} />
+          <Root.Screen name="Authenticated">
+            {() => <AuthenticatedStack initialRouteName="Support" />}
+          </Root.Screen>
           <Root.Screen name="Unauthenticated" component={Unauthenticated} />
         </Root.Navigator>
       </NavigationContainer>,
       { navigation: false, preloadedState: signedInState('velmora') },
     );
-    await screen.findByText('This part of the app (Home) is not built yet.');
+    await screen.findByText('This part of the app (Support) is not built yet.');
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
 
-    act(() => navigationRef.navigate('Support'));
-    await screen.findByText('This part of the app (Support) is not built yet.');
+    // The chat screen itself is still to come.
+    act(() => navigationRef.navigate('Chat'));
+    await screen.findByText('This part of the app (Chat) is not built yet.');
     expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
 
-    await screen.findByText('This part of the app (Home) is not built yet.');
+    await screen.findByText('This part of the app (Support) is not built yet.');
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
     expect(await screen.findByText('Landing')).toBeOnTheScreen();
     expect(lines).toContainEqual(expect.stringContaining('Logging out user'));
@@ -191,29 +199,26 @@ describe('headers', () => {
   test('a deeper screen has the labelled back button and its title from the parameters; the first has none', async () => {
     serveFeatureAccess();
     await renderSignedIn('velmora');
-    await screen.findByTestId('not-available-yet');
+    await screen.findByTestId('Home');
     expect(screen.queryByRole('button', { name: 'Navigate back' })).toBeNull();
 
     act(() => navigationRef.navigate('Bio', { user: 7, name: 'Dr. Rosa Diaz' }));
 
     expect(await screen.findByText('Dr. Rosa Diaz')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Navigate back' }));
-    expect(
-      await screen.findByText('This part of the app (Home) is not built yet.'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByTestId('Home')).toBeOnTheScreen();
   });
 
   test('"Exit" on an onboarding intro returns to "Home"', async () => {
     serveFeatureAccess();
     await renderSignedIn('velmora');
-    await screen.findByTestId('not-available-yet');
+    await screen.findByTestId('Home');
 
     act(() => navigationRef.navigate('InsuranceInformationIntro'));
     await screen.findByText('This part of the app (InsuranceInformationIntro) is not built yet.');
-    fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
+    // The tab bar lays itself out again as Home returns.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Exit' })));
 
-    expect(
-      await screen.findByText('This part of the app (Home) is not built yet.'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByTestId('Home')).toBeOnTheScreen();
   });
 });
