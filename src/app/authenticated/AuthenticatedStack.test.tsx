@@ -83,7 +83,7 @@ afterEach(() => TokenManager.clear());
 describe('the signed-in app', () => {
   test('opens "Home" inside the session, refetching feature access and asking for push permission once', async () => {
     const asked = serveFeatureAccess();
-    const { store } = await renderSignedIn('velmora');
+    const { store, queryClient } = await renderSignedIn('velmora');
 
     expect(await screen.findByTestId('Home')).toBeOnTheScreen();
     expect(screen.getByTestId('session-provider')).toBeOnTheScreen();
@@ -96,6 +96,9 @@ describe('the signed-in app', () => {
     });
     expect(screen.getByTestId('session-provider')).toBeOnTheScreen();
     expect(marketingFake.records().pushPermissionRequests).toBe(1);
+    // Home's refresh answers land, and the tab bar settles with them.
+    await waitForFetchesToSettle(queryClient);
+    await act(async () => undefined);
   });
 
   test('a member of the former partner sees only the partner notice, and the mount work still runs', async () => {
