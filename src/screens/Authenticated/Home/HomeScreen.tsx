@@ -15,7 +15,9 @@ import { useCompleteSignupEvent } from '@/store/hooks/useOnboardingEvent';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getOnboardingStatus, getUserId } from '@/store/selectors';
 import { runAfterInteractions } from '@/store/thunks/auth/runAfterInteractions';
-import { fetchTasks, getClinicHours, getMe } from '@/store/thunks';
+import { fetchTasks, getClinicHours, getMe, initMessaging } from '@/store/thunks';
+import { useFeatureAccess } from '@/services/featureAccess';
+import { getMe as selectMember } from '@/store/selectors';
 import { palette } from '@/theme/colors';
 import { isAfterHours } from '@/utils/isAfterHours';
 import { AfterHours } from './AfterHours';
@@ -61,6 +63,23 @@ function useHomeStartWork(): void {
   }, [onboardingStatus, userId]);
 }
 
+/** The chat's first load, once the tenant has chat; `initialized` then stays true until log-out. */
+function useChatStart(): void {
+  const dispatch = useAppDispatch();
+  const { featureAccess } = useFeatureAccess();
+  const tenantHasChat = Boolean(featureAccess?.tenant?.chat);
+  const initialized = useTypedSelector((state) => state.messages.initialized);
+  const user = useTypedSelector(selectMember);
+  const started = useRef(false);
+  useEffect(() => {
+    if (!tenantHasChat || initialized || started.current) return;
+    started.current = true;
+    void dispatch(initMessaging(user)).finally(() => {
+      started.current = false;
+    });
+  }, [dispatch, initialized, tenantHasChat, user]);
+}
+
 /**
  * The to-dos are fetched again after every refresh. The to-do list will own this; until it
  * arrives Home does it, since the set-up card reads the same to-dos.
@@ -97,6 +116,7 @@ export function HomeScreen(): React.JSX.Element {
   const { refreshing, todoCacheKey, onPullToRefresh } = useHomeRefresh();
   useMemberReloadOnFocus();
   useHomeStartWork();
+  useChatStart();
   useTasksAfterRefresh(todoCacheKey);
 
   return (
