@@ -1,4 +1,4 @@
-import { expectSignedInAt, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
 
 const END_SESSION = '/idp/session/end';
@@ -18,7 +18,7 @@ test('a signed-in member left idle is logged out once, with the "Log in to conti
   test.setTimeout(60_000);
   await openLanding(page, `?sessionIdleMs=${IDLE_MS}`);
   await logInAs(page, 'established');
-  await expectSignedInAt(page, 'Home');
+  await expectAtHome(page);
   const signedInAt = Date.now();
 
   const alert = page.getByRole('alertdialog', { name: TITLE });
@@ -42,7 +42,7 @@ test('a member who keeps using the app within the limit stays signed in', async 
   test.setTimeout(60_000);
   await openLanding(page, `?sessionIdleMs=${CHECK_INTERVAL_MS + 5_000}`);
   await logInAs(page, 'established');
-  await expectSignedInAt(page, 'Home');
+  await expectAtHome(page);
   await snapshot(page, 'signed-in');
 
   // A touch every few seconds renews the deadline past two checks.
@@ -51,5 +51,5 @@ test('a member who keeps using the app within the limit stays signed in', async 
     await page.mouse.click(200, 200);
   }
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expectSignedInAt(page, 'Home');
+  await expectAtHome(page);
 });

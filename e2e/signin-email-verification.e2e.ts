@@ -3,7 +3,7 @@ import { memberByCase } from '../dev/backend/fixtures/members';
 import { expect, test } from './support';
 import {
   PHONE_VIEWPORT,
-  expectSignedInAt,
+  expectAtHome,
   followVerificationLink,
   logInAs,
   openLanding,
@@ -66,8 +66,10 @@ test.describe('a member whose e-mail address is not verified', () => {
 
     await followVerificationLink(backend, unverified.email);
     await page.getByRole('button', { name: 'I verified my email' }).click();
-    // The signed-in app opens at its loading screen, which is still to come.
-    await expectSignedInAt(page, 'Loading');
+    // The signed-in app opens at its loading screen, which hands over to Home after its wait.
+    await expect(page.getByText('Loading better healthcare')).toBeVisible();
+    await snapshot(page, 'loading-screen');
+    await expectAtHome(page);
   });
 
   test('"Edit email" opens the e-mail change, whose header offers to call during clinic hours', async ({

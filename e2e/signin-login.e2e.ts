@@ -3,7 +3,8 @@ import {
   LOG_IN,
   LOG_IN_ERROR,
   PHONE_VIEWPORT,
-  expectSignedInAt,
+  expectAtHome,
+  logOutFromHome,
   logInAs,
   openLanding,
   openLogInWindow,
@@ -28,13 +29,13 @@ test.describe('logging in from "Landing"', () => {
 
     await logInAs(page, 'established');
 
-    await expectSignedInAt(page, 'Home');
+    await expectAtHome(page);
     await snapshot(page, 'signed-in');
     // The router asked the provider whether the address is verified, and went on.
     expect(await backend.requests({ path: '/idp/userinfo' })).not.toHaveLength(0);
     expect(await backend.requests({ path: '/user/me/email/send-verification/' })).toHaveLength(0);
 
-    await page.getByRole('button', { name: 'Log out' }).click();
+    await logOutFromHome(page);
     await expect(page.getByRole('button', LOG_IN)).toBeVisible();
     // Signed out: "Create account" opens the sign-up instead of routing a member.
     await page.getByRole('button', { name: 'Create account' }).click();
@@ -129,8 +130,8 @@ test.describe('biometric and automatic log-in', () => {
       );
 
     await logInAs(page, 'established');
-    await expectSignedInAt(page, 'Home');
-    await page.getByRole('button', { name: 'Log out' }).click();
+    await expectAtHome(page);
+    await logOutFromHome(page);
     await expect(page.getByRole('button', LOG_IN)).toBeVisible();
 
     // After a log-out "Landing" is told not to log in by itself; the e-mail is remembered, yet

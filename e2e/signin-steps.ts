@@ -52,6 +52,19 @@ export async function expectSignedInAt(page: Page, route: string): Promise<void>
   await expect(page.getByText(`This part of the app (${route}) is not built yet.`)).toBeVisible();
 }
 
+/** The signed-in home: the Home tab with its bar, and no stand-in in its place. */
+export async function expectAtHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('Home')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+}
+
+/** Logs out from the home: the profile tab's stand-in offers it until the profile is built. */
+export async function logOutFromHome(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+}
+
 /** A screenshot in the test's output folder, to look at. */
 export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });

@@ -12,6 +12,14 @@ interface Fixtures {
   allowedConsoleErrors: RegExp[];
 }
 
+/**
+ * Lines every signed-in page prints by design. A browser registers as a new device: Home's
+ * refresh reads the device record first and creates it on the 404, which the browser reports.
+ */
+const BY_DESIGN_CONSOLE_ERRORS: readonly RegExp[] = [
+  /^console\.error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/device\/[0-9a-f-]+\/\)$/,
+];
+
 export const test = base.extend<Fixtures>({
   allowedConsoleErrors: [[], { option: true }],
 
@@ -36,7 +44,8 @@ export const test = base.extend<Fixtures>({
     });
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
     await provide(page);
-    const unexpected = errors.filter((text) => !allowedConsoleErrors.some((re) => re.test(text)));
+    const expected = [...BY_DESIGN_CONSOLE_ERRORS, ...allowedConsoleErrors];
+    const unexpected = errors.filter((text) => !expected.some((re) => re.test(text)));
     if (unexpected.length > 0 && testInfo.status === testInfo.expectedStatus) {
       throw new Error(`The page reported errors:\n${unexpected.join('\n')}`);
     }

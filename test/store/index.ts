@@ -5,4 +5,5 @@ export {
   type StoreRenderOptions,
 } from './renderWithStore';
 export { apiUrl, setupApiServer } from './mswServer';
+export { serveHome, wireTask, type HomeServeOptions } from './homeHandlers';
 export { memberRecord, patientState, tenantOption, wireTenant, wireTenantPage } from './builders';

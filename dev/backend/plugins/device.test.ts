@@ -88,6 +88,9 @@ describe("the member's device records", () => {
 
     const updated = await call(backend, 'PATCH', 'device/phone-1/', { device_push_enabled: true });
     expect(updated.body).toMatchObject({ id: created.body.id, device_push_enabled: true });
+    // Each refresh sends the whole record again, its own id included.
+    const resent = await call(backend, 'PATCH', 'device/phone-1/', { ...facts, platform: 'iOS' });
+    expect(resent).toMatchObject({ status: 200, body: { id: created.body.id, platform: 'iOS' } });
   });
 
   test('records belong to their member and go with a reset', async () => {

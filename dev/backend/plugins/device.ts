@@ -31,7 +31,8 @@ const DEVICE_FIELDS = z
   })
   .strict();
 const DEVICE_CREATE = DEVICE_FIELDS.partial().required({ device_unique_id: true });
-const DEVICE_UPDATE = DEVICE_FIELDS.partial().omit({ device_unique_id: true });
+// The app sends the whole record again on each refresh, its id included; the id itself stays.
+const DEVICE_UPDATE = DEVICE_FIELDS.partial();
 
 type DeviceRecord = Record<string, unknown> & { device_unique_id: string };
 
@@ -107,7 +108,13 @@ const device: BackendPlugin = {
       const held = owner.devices.get(req.params.id);
       if (!held) return void res.status(404).json({ detail: 'Not found.' });
       const body = DEVICE_UPDATE.safeParse(req.body);
-      if (!body.success) return void res.status(400).json({ detail: 'Invalid device fields.' });
+      const idChanged =
+        body.success &&
+        body.data.device_unique_id !== undefined &&
+        body.data.device_unique_id !== held.device_unique_id;
+      if (!body.success || idChanged) {
+        return void res.status(400).json({ detail: 'Invalid device fields.' });
+      }
       const record = { ...held, ...body.data, updated_at: new Date().toISOString() };
       owner.devices.set(record.device_unique_id, record);
       res.json(record);

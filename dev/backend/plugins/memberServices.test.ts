@@ -108,9 +108,12 @@ describe('tenants', () => {
         .status,
     ).toBe(400);
     const listed = await call(backend, 'GET', '/tenants/user_agreement/');
+    // The demo member signed both required forms when joining; the new records follow.
     expect(
       listed.body.map((a: { user: number; consent_form: number }) => [a.user, a.consent_form]),
     ).toEqual([
+      [MEMBER_ID, 11],
+      [MEMBER_ID, 12],
       [MEMBER_ID, 11],
       [MEMBER_ID, 12],
     ]);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { memberOr401 } from '../idp/authenticate';
 import type { BackendPlugin } from '../core/types';
+import { memberById, MEMBERS } from '../fixtures/members';
 import {
   CONFIG_TENANT_KEY,
   DEFAULT_MEMBER_TENANT_KEYS,
@@ -27,13 +28,37 @@ const tenants: BackendPlugin = {
     );
     /** One record per member and consent form, as the backend keeps them. */
     const agreements: Record<string, unknown>[] = [];
-    ctx.onReset(() => void agreements.splice(0));
+    // Demo members with a person record signed the forms that need a signature when they
+    // joined; accounts made in a run start with none.
+    const seedAgreements = () => {
+      agreements.splice(0);
+      const required = PRACTICE_TENANT_CONFIG.consent_forms.filter((form) => form.needs_signature);
+      for (const fixture of MEMBERS) {
+        if (!fixture.person) continue;
+        for (const form of required) {
+          agreements.push({
+            created_at: fixture.person.created_at,
+            created_by: fixture.id,
+            updated_at: fixture.person.created_at,
+            updated_by: fixture.id,
+            user: fixture.id,
+            consent_form: form.id,
+            id: agreements.length + 1,
+          });
+        }
+      }
+    };
+    seedAgreements();
+    ctx.onReset(seedAgreements);
     const agreementsOf = (memberId: number) => agreements.filter((a) => a.user === memberId);
 
     app.get('/tenants/', async (req, res) => {
       const member = await memberOr401(req, res);
       if (!member) return;
-      const keys = memberTenants.get()[String(member.memberId)] ?? DEFAULT_MEMBER_TENANT_KEYS;
+      const keys =
+        memberTenants.get()[String(member.memberId)] ??
+        memberById(member.memberId)?.tenantKeys ??
+        DEFAULT_MEMBER_TENANT_KEYS;
       const results = keys.flatMap((key) => TENANTS.filter((tenant) => tenant.key === key));
       res.json({ count: results.length, next: null, previous: null, results });
     });

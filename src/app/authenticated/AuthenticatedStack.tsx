@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
+import { Home, LoadingScreen, OnboardingTooltip } from '@/screens/Authenticated/Home';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
 import { MellowfinTenantKey } from '@/services/http/restClient/tenantKeys';
@@ -13,8 +14,17 @@ import { MellowfinPatients } from './MellowfinPatients';
 
 const Stack = createNativeStackNavigatorWithData();
 
+const BUILT_SCREENS: Readonly<Record<string, React.ReactNode>> = {
+  Home: <Home />,
+  Loading: <LoadingScreen />,
+  OnboardingTooltip: <OnboardingTooltip />,
+};
+
 // Screens that are not built yet all show the one marked stand-in.
-const SCREENS = AUTHENTICATED_ROUTES.map((route) => ({ ...route, element: <NotAvailableYet /> }));
+const SCREENS = AUTHENTICATED_ROUTES.map((route) => ({
+  ...route,
+  element: BUILT_SCREENS[route.name] ?? <NotAvailableYet />,
+}));
 
 /** The signed-in app: every screen outside the home tabs, inside the session's lifetime. */
 export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRouteName?: string }) {

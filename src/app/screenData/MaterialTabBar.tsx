@@ -1,14 +1,45 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
+/** The bar's own look, set once on the navigator. */
+export interface MaterialBarSettings {
+  activeColor?: string;
+  inactiveColor?: string;
+  barStyle?: StyleProp<ViewStyle>;
+  /** Shifting bars show only the focused tab's label. */
+  shifting?: boolean;
+}
+
+function labelText(options: BottomTabNavigationOptions | undefined, routeName: string): string {
+  if (typeof options?.tabBarLabel === 'string') return options.tabBarLabel;
+  return options?.title ?? routeName;
+}
+
+const styles = StyleSheet.create({ label: { textAlign: 'center', fontSize: 12 } });
+
 /** The material look of the bottom tabs: paper's bar driven by the tab navigator's state. */
-export function MaterialTabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
+export function MaterialTabBar({
+  navigation,
+  state,
+  descriptors,
+  insets,
+  activeColor,
+  inactiveColor,
+  barStyle,
+  shifting = false,
+}: BottomTabBarProps & MaterialBarSettings) {
   return (
     <BottomNavigation.Bar
       navigationState={state}
       safeAreaInsets={insets}
+      activeColor={activeColor}
+      inactiveColor={inactiveColor}
+      style={barStyle}
+      shifting={shifting}
+      labeled
       onTabPress={({ route, preventDefault }) => {
         const event = navigation.emit({
           type: 'tabPress',
@@ -21,11 +52,16 @@ export function MaterialTabBar({ navigation, state, descriptors, insets }: Botto
       renderIcon={({ route, focused, color }) =>
         descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: 24 }) ?? null
       }
-      getLabelText={({ route }) => {
-        const options = descriptors[route.key]?.options;
-        if (typeof options?.tabBarLabel === 'string') return options.tabBarLabel;
-        return options?.title ?? route.name;
+      renderLabel={({ route, focused, color }) => {
+        const label = descriptors[route.key]?.options.tabBarLabel;
+        const text = labelText(descriptors[route.key]?.options, route.name);
+        return typeof label === 'function' ? (
+          label({ focused, color, position: 'below-icon', children: text })
+        ) : (
+          <Text style={[styles.label, { color }]}>{text}</Text>
+        );
       }}
+      getLabelText={({ route }) => labelText(descriptors[route.key]?.options, route.name)}
       getAccessibilityLabel={({ route }) =>
         descriptors[route.key]?.options.tabBarAccessibilityLabel ??
         descriptors[route.key]?.options.title ??

@@ -1,5 +1,6 @@
 export { createNativeStackNavigatorWithData } from './createNativeStackNavigatorWithData';
-export { createMaterialBottomTabNavigatorWithData } from './createMaterialBottomTabNavigatorWithData';
+// The bottom tabs are not re-exported here: the start-up screens import this index, and the
+// tab bar's libraries would come along. Import './createMaterialBottomTabNavigatorWithData'.
 export { createNavigatorWithData } from './createNavigatorWithData';
 export type {
   LibraryScreenProps,

@@ -7,14 +7,19 @@ import { logOut } from '@/store/thunks/auth';
 /**
  * Stands in for a screen that is not built yet, so every route of the app can be opened. It
  * always leaves a way on: back where the member came from, or, for a signed-in member on the
- * first screen, a log-out.
+ * first screen (or the profile tab, until it is built), a log-out.
  */
-export function NotAvailableYet(): React.JSX.Element {
+export function NotAvailableYet({
+  offerLogOut = false,
+}: {
+  /** A tab of the signed-in home, where the bar is the way on: log-out is offered instead. */
+  offerLogOut?: boolean;
+} = {}): React.JSX.Element {
   const navigation = useNavigation();
   const route = useRoute();
   const dispatch = useAppDispatch();
   const signedIn = useTypedSelector((state) => state.auth.isAuthenticated);
-  const canGoBack = navigation.canGoBack();
+  const canGoBack = !offerLogOut && navigation.canGoBack();
   return (
     <Box flex={1} bg="white" px={6} justifyContent="center" testID="not-available-yet">
       <Text variant="display-02" accessibilityRole="header">

@@ -2,10 +2,12 @@
 // Change the interface documents in packages/api/openapi and run `npm run generate`.
 
 import type { OperationDescriptor } from '../runtime/types';
+import * as announcements from './operations/announcements';
 import * as appointment from './operations/appointment';
 import * as careTeams from './operations/careTeams';
 import * as documents from './operations/documents';
 import * as facts from './operations/facts';
+import * as feature from './operations/feature';
 import * as features from './operations/features';
 import * as firebase from './operations/firebase';
 import * as form from './operations/form';
@@ -41,6 +43,7 @@ import * as velmoraDjango from './operations/velmoraDjango';
 
 /** Every operation of the backend's interface, in document order. */
 export const API_OPERATIONS: readonly OperationDescriptor[] = [
+  announcements.announcementsListOperation,
   appointment.appointmentListOperation,
   appointment.appointmentCreateOperation,
   appointment.appointmentRetrieveOperation,
@@ -82,6 +85,7 @@ export const API_OPERATIONS: readonly OperationDescriptor[] = [
   facts.factsServiceCategoriesListOperation,
   facts.factsSpecialtiesListOperation,
   facts.factsSpecialtyGroupsListOperation,
+  feature.featureMemberFlagsListOperation,
   features.featuresV2AccessRetrieveOperation,
   firebase.firebaseTokenRetrieveOperation,
   form.formListOperation,

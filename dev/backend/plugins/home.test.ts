@@ -1,0 +1,118 @@
+import { memberAccessToken } from '../../../test/store/backendTokens';
+import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
+import type { RunningBackend } from '../core/startBackend';
+import { MEMBERS } from '../fixtures/members';
+import home from './home';
+import programs from './programs';
+import tenants from './tenants';
+import user from './user';
+
+const start = setupTestBackends();
+const PLUGINS = [home, tenants, user];
+
+async function call(
+  backend: RunningBackend,
+  method: string,
+  path: string,
+  { memberId = 109, body, auth = true }: { memberId?: number; body?: unknown; auth?: boolean } = {},
+) {
+  const headers: Record<string, string> = {};
+  if (auth) headers.authorization = `Bearer ${await memberAccessToken(memberId)}`;
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const res = await fetch(`${backend.url}${path.replace(/^\//, '')}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
+describe("the stand-in's Home reads", () => {
+  test.each([
+    ['GET', '/announcements/'],
+    ['GET', '/feature/member/flags/'],
+    ['GET', '/task/'],
+    ['POST', '/onboarding/109/event/'],
+  ])('%s %s answers 401 without a token', async (method, path) => {
+    const backend = await start(PLUGINS);
+    const body = method === 'GET' ? undefined : {};
+    expect((await call(backend, method, path, { auth: false, body })).status).toBe(401);
+  });
+
+  test('every demo member record passes the interface check', async () => {
+    const backend = await start(PLUGINS);
+    for (const member of MEMBERS.filter((m) => m.active)) {
+      expect([member.id, (await call(backend, 'GET', '/user/me/', { memberId: member.id })).status]).toEqual([member.id, 200]);
+    }
+  });
+
+  test('announcements and flags pass the interface check; announcements can be switched off', async () => {
+    const backend = await start(PLUGINS);
+    const announcements = await call(backend, 'GET', '/announcements/');
+    expect(announcements.status).toBe(200);
+    expect(announcements.body.map((a: { image: string }) => a.image)).toEqual(['broom', 'megaphone']);
+    const flags = await call(backend, 'GET', '/feature/member/flags/');
+    expect(flags.status).toBe(200);
+    expect(flags.body.find((f: { name: string }) => f.name === 'medicationRefills').is_active).toBe(true);
+
+    await postJson(backend, '__test/settings', { announcements: false });
+    expect((await call(backend, 'GET', '/announcements/')).body).toEqual([]);
+  });
+
+  test.each([
+    ['?is_complete=false&source_type__in=careplan,formsubmission', [5201]],
+    ['?source_type=virtual', [5202]],
+    ['', [5201, 5202]],
+  ])('GET /task/%s answers the matching to-dos of the member', async (query, ids) => {
+    const backend = await start(PLUGINS);
+    const page = await call(backend, 'GET', `/task/${query}`);
+    expect(page.body.results.map((t: { id: number }) => t.id)).toEqual(ids);
+    expect(page.body.count).toBe(ids.length);
+  });
+
+  test('a member without to-dos gets an empty page; a test can make the to-dos fail', async () => {
+    const backend = await start(PLUGINS);
+    expect((await call(backend, 'GET', '/task/', { memberId: 101 })).body.results).toEqual([]);
+    await postJson(backend, '__test/settings', { tasksStatus: 503 });
+    expect((await call(backend, 'GET', '/task/')).status).toBe(503);
+  });
+
+  test('onboarding events are kept per member; another member id or a bad body is refused', async () => {
+    const backend = await start(PLUGINS);
+    const sent = await call(backend, 'POST', '/onboarding/109/event/', {
+      body: { event: 'signup_complete' },
+    });
+    expect(sent.status).toBe(201);
+    expect((await call(backend, 'POST', '/onboarding/101/event/', { body: { event: 'x' } })).status).toBe(403);
+    expect((await call(backend, 'POST', '/onboarding/109/event/', { body: {} })).status).toBe(400);
+    const events = await fetch(`${backend.url}__test/onboarding-events`).then((r) => r.json());
+    expect(events).toEqual([{ member: 109, event: 'signup_complete' }]);
+  });
+
+  test('the demo members signed the required consent forms; their tenants come from the fixture', async () => {
+    const backend = await start(PLUGINS);
+    const agreements = await call(backend, 'GET', '/tenants/user_agreement/', { memberId: 110 });
+    expect(agreements.body.map((a: { consent_form: number }) => a.consent_form)).toEqual([11, 12]);
+    const tenantPage = await call(backend, 'GET', '/tenants/', { memberId: 110 });
+    expect(tenantPage.body.results.map((t: { key: string }) => t.key)).toEqual(['brightwell']);
+  });
+});
+
+describe("the stand-in's benefit program", () => {
+  test.each([
+    [108, false, 'Dr. Lena Ortiz, Lakeview Family Medicine'],
+    [109, true, null],
+  ])('member %i: the practice as PCP %p', async (memberId, hasVelmoraPcp, externalPcp) => {
+    const backend = await start([programs]);
+    const answer = await call(backend, 'GET', `/programs/benefit/${memberId}/`, { memberId });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ has_velmora_pcp: hasVelmoraPcp, external_pcp: externalPcp });
+  });
+
+  test("a member without the benefit, or another member's program, is not found", async () => {
+    const backend = await start([programs]);
+    expect((await call(backend, 'GET', '/programs/benefit/101/', { memberId: 101 })).status).toBe(404);
+    expect((await call(backend, 'GET', '/programs/benefit/108/', { memberId: 109 })).status).toBe(404);
+  });
+});

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { expect, test, type BackendControl } from './support';
+
+test.use({ viewport: PHONE_VIEWPORT });
+
+const ANNOUNCEMENT = 'Scheduled maintenance this Sunday';
+const SETUP_TITLE = /^Finish setup/;
+
+const lastSeq = async (backend: BackendControl) =>
+  (await backend.requests()).reduce((last, entry) => Math.max(last, entry.seq), 0);
+
+/** The GET requests since `since`, as "path?query" texts. */
+async function readsSince(backend: BackendControl, since: number): Promise<string[]> {
+  return (await backend.requests({ since }))
+    .filter((entry) => entry.method === 'GET' && !entry.path.startsWith('/assets/'))
+    .map((entry) => entry.path);
+}
+
+async function openHomeAs(page: Page, memberCase: Parameters<typeof logInAs>[1]): Promise<void> {
+  await openLanding(page);
+  await logInAs(page, memberCase);
+  await expectAtHome(page);
+}
+
+test.describe('the Home screen', () => {
+  // The member read refused on purpose is printed by the browser and logged by the app.
+  test.use({
+    allowedConsoleErrors: [
+      /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/user\/me\/\)$/,
+    ],
+  });
+
+  test('refreshes when the member asks: the member record, the device and the to-dos again', async ({
+    page,
+    backend,
+  }) => {
+    await openHomeAs(page, 'benefitAndPrimaryCare');
+    const refresh = page.getByRole('button', { name: 'Refresh' });
+    // The first refresh runs when Home opens; the control returns when it is done.
+    await expect(refresh).toBeVisible();
+    await expect.poll(async () => (await backend.requests({ path: '/task/' })).length).toBe(2);
+    await snapshot(page, 'home-before-refresh');
+
+    const since = await lastSeq(backend);
+    await refresh.click();
+    await expect
+      .poll(async () => readsSince(backend, since))
+      .toEqual(expect.arrayContaining(['/user/me/', '/tenants/config/', '/task/']));
+    expect(await backend.requests({ since, path: /^\/device\/[0-9a-f-]+\/$/ })).not.toHaveLength(0);
+    await expect(refresh).toBeVisible();
+  });
+
+  test('a refresh whose member read fails still ends, and the to-dos are read again', async ({
+    page,
+    backend,
+  }) => {
+    await openHomeAs(page, 'benefitAndPrimaryCare');
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    const since = await lastSeq(backend);
+    await backend.settings({ 'user.meRefusedWith': 503 });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(async () => (await backend.requests({ since, path: '/task/' })).length).toBe(2);
+    expect((await backend.requests({ since, path: '/user/me/' })).map((e) => e.status)).toContain(
+      503,
+    );
+    // The cached answers were refreshed all the same, and the member is still at Home.
+    expect(await backend.requests({ since, path: '/tenants/config/' })).not.toHaveLength(0);
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    await expectAtHome(page);
+  });
+
+  test('an announcement the member closed stays closed after a reload', async ({ page }) => {
+    await openHomeAs(page, 'established');
+    const banner = page.getByText(ANNOUNCEMENT);
+    await expect(banner).toBeVisible();
+    await expect(page.getByText('Chat may be slow between 1 and 3 a.m. Central')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(banner).toHaveCount(0);
+
+    await page.reload();
+    // A reload starts the app again: the member logs in again unless the session carried over.
+    const logIn = page.getByRole('button', { name: 'Have an account? Login' });
+    await expect(logIn.or(page.getByTestId('Home'))).toBeVisible();
+    if (await logIn.isVisible()) await logInAs(page, 'established');
+    await expectAtHome(page);
+    // Wait for the announcements to have arrived before looking for the closed one.
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(banner).toHaveCount(0);
+    await snapshot(page, 'home-announcement-closed');
+  });
+
+  test('"Finish setup" lists the steps and opens the first open one; the question mark explains why', async ({
+    page,
+  }) => {
+    await openHomeAs(page, 'benefitAndPrimaryCare');
+    await expect(page.getByRole('heading', { name: SETUP_TITLE })).toHaveText(
+      'Finish setup (2 minutes)',
+    );
+    await expect(page.getByText('Complete a quick health check')).toBeVisible();
+    await expect(page.getByText('Choose your care team and book a visit')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Why complete these steps?' }).click();
+    await expect(page.getByRole('heading', { name: 'Why complete these steps?' })).toBeVisible();
+    await expect(page.getByText(/^Before we can treat symptoms/)).toBeVisible();
+    await snapshot(page, 'onboarding-tooltip');
+    await page.getByRole('link', { name: 'Go back' }).click();
+
+    await page.getByRole('button', { name: 'Finish Setup' }).click();
+    // The health check is a form; the forms engine is still to come.
+    await expect(page.getByText('This part of the app (Form) is not built yet.')).toBeVisible();
+  });
+
+  test('a benefit-only member is asked for the coverage check alone', async ({ page }) => {
+    await openHomeAs(page, 'benefitOnly');
+    await expect(page.getByRole('heading', { name: SETUP_TITLE })).toHaveText(
+      'Finish setup (2 minutes)',
+    );
+    await expect(page.getByText('Compelete a quick coverage check')).toBeVisible();
+    await page.getByRole('button', { name: 'Why complete these steps?' }).click();
+    await expect(page.getByText(/with a Trelvane\.$/)).toBeVisible();
+  });
+
+  test('a member whose insurance is being checked sees it said, and the profile tab logs out', async ({
+    page,
+  }) => {
+    await openHomeAs(page, 'primaryCareOnly');
+    await expect(page.getByText("We're confirming your insurance coverage")).toBeVisible();
+    await expect(page.getByRole('heading', { name: SETUP_TITLE })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await snapshot(page, 'profile-tab');
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByRole('button', { name: 'Have an account? Login' })).toBeVisible();
+  });
+});

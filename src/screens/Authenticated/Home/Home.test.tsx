@@ -1,0 +1,91 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { TokenManager } from '@/services/auth';
+import { renderWithApp, waitForFetchesToSettle } from '../../../../test/app';
+import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
+import { captureLogLines } from '../../../../test/platform';
+import {
+  memberRecord,
+  patientState,
+  serveHome,
+  setupApiServer,
+  tenantOption,
+  type HomeServeOptions,
+} from '../../../../test/store';
+import { Home } from './Home';
+
+const server = setupApiServer();
+
+const CONSENT_CONFIG = {
+  consent_forms: [
+    { id: 11, needs_signature: true, form_name: 'Terms of Service' },
+    { id: 12, needs_signature: false, form_name: 'Telehealth Consent' },
+  ],
+};
+const consentSwitch = (active: boolean) => [{ name: 'onboarding.newUserConsentAgreement', active }];
+
+function renderHome(programs: string[], options: HomeServeOptions = {}) {
+  const requests = serveHome(server, {
+    member: { id: 101, programs },
+    tenantConfig: CONSENT_CONFIG,
+    agreements: [{ id: 1, user: 101, consent_form: 11 }],
+    ...options,
+  });
+  const rendered = renderWithApp(
+    <RouteProbeStack probes={['LogInTermsAndConditions']}>
+      <Home />
+    </RouteProbeStack>,
+    {
+      navigation: false,
+      preloadedState: patientState(memberRecord({ programs }), tenantOption('velmora')),
+    },
+  );
+  return { ...rendered, requests };
+}
+
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+
+beforeEach(() => {
+  captureLogLines();
+  TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'refresh' });
+});
+afterEach(() => TokenManager.clear());
+
+describe('the home tabs', () => {
+  test.each([
+    [['Benefit'], { carePlans: true }, ['Home', 'Health Plan', 'Profile']],
+    [
+      ['Benefit', 'PrimaryCare'],
+      { carePlans: true },
+      ['Home', 'Health Plan', 'Care Plans', 'Profile'],
+    ],
+    [['PrimaryCare'], { carePlans: false }, ['Home', 'Profile']],
+    [['PrimaryCare'], { carePlans: true }, ['Home', 'Care Plans', 'Profile']],
+  ])('programs %j with tenant access %j: %j', async (programs, tenant, labels) => {
+    const { queryClient } = renderHome(programs, {
+      featureAccess: { tenant: { care_plans: tenant.carePlans }, program: {} },
+    });
+    await waitForFetchesToSettle(queryClient);
+    await waitFor(() => expect(tabLabels()).toEqual(labels));
+    expect(screen.getByTestId('ProfileTab')).toBeOnTheScreen();
+    expect(screen.getByTestId('Home')).toBeOnTheScreen();
+  });
+});
+
+describe('the consent guard', () => {
+  test('with the switch on and a required form unsigned, the member is sent to the policies', async () => {
+    renderHome(['PrimaryCare'], { switches: consentSwitch(true), agreements: [] });
+    expect(await screen.findByText('Route LogInTermsAndConditions null')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['the switch on and every required form signed', consentSwitch(true), [{ consent_form: 11 }]],
+    ['the switch off and a required form unsigned', consentSwitch(false), []],
+  ])('with %s the member stays home', async (_case, switches, agreements) => {
+    const { queryClient, requests } = renderHome(['PrimaryCare'], { switches, agreements });
+    await waitFor(() => expect(requests).toContain('GET /tenants/user_agreement/'));
+    await waitForFetchesToSettle(queryClient);
+    expect(screen.queryByText('Route LogInTermsAndConditions null')).toBeNull();
+    expect(screen.getByTestId('Home')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,147 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl } from 'react-native';
+import { appStateFake } from '@/platform/appState/fake';
+import { TokenManager } from '@/services/auth';
+import { QueryClient } from '@tanstack/react-query';
+import { renderWithApp, waitForFetchesToSettle } from '../../../../test/app';
+import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
+import { captureLogLines } from '../../../../test/platform';
+import {
+  createTestQueryClient,
+  memberRecord,
+  patientState,
+  serveHome,
+  setupApiServer,
+  tenantOption,
+  type HomeServeOptions,
+} from '../../../../test/store';
+import { HomeScreen } from './HomeScreen';
+import { HOME_REFRESH_INVALIDATIONS } from './homeRefresh';
+
+const server = setupApiServer();
+
+/** Answers held before Home opens, so the refresh has something to mark stale. */
+function clientWithCachedAnswers(): QueryClient {
+  const client = createTestQueryClient();
+  for (const key of HOME_REFRESH_INVALIDATIONS) client.setQueryData([...key, 'held'], { held: 1 });
+  return client;
+}
+
+const staleKeys = (client: QueryClient) =>
+  client
+    .getQueryCache()
+    .getAll()
+    .filter((query) => query.state.isInvalidated)
+    .map((query) => query.queryKey[0]);
+
+function renderHome(options: HomeServeOptions = {}, user = memberRecord()) {
+  const requests = serveHome(server, options);
+  const queryClient = clientWithCachedAnswers();
+  const rendered = renderWithApp(
+    <RouteProbeStack probes={['EscalationOverview']}>
+      <HomeScreen />
+    </RouteProbeStack>,
+    {
+      navigation: false,
+      queryClient,
+      preloadedState: patientState(user, tenantOption('velmora')),
+    },
+  );
+  const indicator = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+  return { ...rendered, requests, indicator };
+}
+
+const count = (requests: string[], prefix: string) =>
+  requests.filter((line) => line.startsWith(prefix)).length;
+
+let lines: string[] = [];
+
+beforeEach(() => {
+  lines = captureLogLines();
+  TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'refresh' });
+});
+afterEach(() => TokenManager.clear());
+
+describe('the Home refresh', () => {
+  test('on mount: indicator on, the member and the device, every cached answer marked stale, the to-dos again', async () => {
+    const { requests, indicator, queryClient } = renderHome();
+    expect(indicator()).toBe(true);
+
+    await waitFor(() => expect(indicator()).toBe(false));
+    expect(requests).toEqual(
+      expect.arrayContaining([
+        'GET /user/me/',
+        expect.stringMatching(/^GET \/device\/[^/]+\/$/),
+        'POST /device/',
+        'GET /clinic-hours/v3/?tenant_id=velmora',
+      ]),
+    );
+    expect(staleKeys(queryClient).sort()).toEqual(
+      HOME_REFRESH_INVALIDATIONS.map((key) => key[0]).sort(),
+    );
+    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
+    expect(requests).toContain('GET /task/?is_complete=false&source_type__in=careplan,formsubmission');
+    expect(requests).toContain('GET /task/?source_type=virtual');
+    await waitForFetchesToSettle(queryClient);
+  });
+
+  test('a failed member read still clears the indicator, marks the answers stale and reads the to-dos', async () => {
+    const { requests, indicator, queryClient } = renderHome({ meStatus: 500 });
+
+    await waitFor(() => expect(indicator()).toBe(false));
+    expect(staleKeys(queryClient)).toHaveLength(HOME_REFRESH_INVALIDATIONS.length);
+    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
+    expect(lines).toContainEqual(expect.stringContaining('Error retrieving getMe() for user'));
+    await waitForFetchesToSettle(queryClient);
+  });
+
+  test('returning to the foreground refreshes again, without the indicator', async () => {
+    const { requests, indicator, queryClient } = renderHome();
+    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
+    const reads = count(requests, 'GET /user/me/');
+
+    act(() => appStateFake.change('background'));
+    expect(count(requests, 'GET /user/me/')).toBe(reads);
+    act(() => appStateFake.change('active'));
+    expect(indicator()).toBe(false);
+    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(4));
+    expect(count(requests, 'GET /user/me/')).toBe(reads + 1);
+    await waitForFetchesToSettle(queryClient);
+  });
+
+  test('a pull refreshes without keeping the indicator up', async () => {
+    const { requests, indicator, queryClient } = renderHome();
+    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(indicator()).toBe(false);
+    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(4));
+    await waitForFetchesToSettle(queryClient);
+  });
+});
+
+describe('what Home starts besides the refresh', () => {
+  test.each([
+    ['initialized', 1],
+    ['member', 0],
+  ])('a member whose onboarding status is %p sends the sign-up event %i time(s)', async (onboardingStatus, times) => {
+    const { requests, queryClient } = renderHome({}, memberRecord({ onboardingStatus }));
+    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
+    expect(count(requests, 'POST /onboarding/101/event/')).toBe(times);
+    await waitForFetchesToSettle(queryClient);
+  });
+
+  test('without a current tenant the practice\'s clinic hours are asked for', async () => {
+    const requests = serveHome(server);
+    const { queryClient } = renderWithApp(
+      <RouteProbeStack probes={[]}>
+        <HomeScreen />
+      </RouteProbeStack>,
+      { navigation: false, preloadedState: patientState(memberRecord(), null) },
+    );
+    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
+    expect(requests).toContain('GET /clinic-hours/v3/?tenant_id=velmora');
+    await waitForFetchesToSettle(queryClient);
+  });
+});

@@ -1,0 +1,92 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { renderWithApp, waitForQueryAnswer } from '../../../../../test/app';
+import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { captureLogLines } from '../../../../../test/platform';
+import {
+  memberRecord,
+  patientState,
+  serveHome,
+  setupApiServer,
+  type HomeServeOptions,
+} from '../../../../../test/store';
+import { LoadingScreen } from './LoadingScreen';
+import TenantLogo from './TenantLogo';
+
+const server = setupApiServer();
+
+function renderLoading(unauthenticated: boolean, options: HomeServeOptions = {}) {
+  const requests = serveHome(server, options);
+  const rendered = renderWithApp(
+    <RouteProbeStack first="Loading" probes={['Home']}>
+      <LoadingScreen unauthenticated={unauthenticated} />
+    </RouteProbeStack>,
+    { navigation: false, preloadedState: patientState(memberRecord()) },
+  );
+  return { ...rendered, requests };
+}
+
+const memberReads = (requests: string[]) => requests.filter((r) => r === 'GET /user/me/').length;
+
+beforeEach(() => {
+  captureLogLines();
+  // The HTTP mocks answer on the event loop's own turns; only the timers are faked.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the loading screen', () => {
+  test.each([
+    [false, 'Loading better healthcare'],
+    [true, 'Loading'],
+  ])(
+    'unauthenticated %p: shows %p and reads the member record at 2.5 s',
+    async (unauthenticated, text) => {
+      const { requests } = renderLoading(unauthenticated);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryAllByLabelText('Velmora')).toHaveLength(unauthenticated ? 0 : 1);
+
+      act(() => jest.advanceTimersByTime(2_400));
+      expect(memberReads(requests)).toBe(0);
+      act(() => jest.advanceTimersByTime(200));
+      await waitFor(() => expect(memberReads(requests)).toBe(1));
+    },
+  );
+
+  test('hands over to Home after about six seconds, whatever the member read answered', async () => {
+    renderLoading(false, { meStatus: 500 });
+    act(() => jest.advanceTimersByTime(5_800));
+    expect(screen.queryByText('Route Home null')).toBeNull();
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByText('Route Home null')).toBeOnTheScreen();
+  });
+
+  test('inside sign-up it never moves on by itself', () => {
+    renderLoading(true);
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(screen.getByText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Route Home null')).toBeNull();
+  });
+
+  test('left within 2.5 s, it sends no request', () => {
+    const { requests, unmount } = renderLoading(false);
+    act(() => jest.advanceTimersByTime(1_000));
+    unmount();
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(memberReads(requests)).toBe(0);
+  });
+});
+
+describe('the tenant logo', () => {
+  test.each([
+    [{ logo: 'https://cdn.velmora.test/brightwell.png', consent_forms: [] }, 'Logo'],
+    [{ logo: '', consent_forms: [] }, 'Velmora'],
+    [{ consent_forms: [] }, 'Velmora'],
+  ])('configuration %j shows %p', async (tenantConfig, label) => {
+    jest.useRealTimers();
+    serveHome(server, { tenantConfig });
+    const { queryClient } = renderWithApp(<TenantLogo />);
+    await waitForQueryAnswer(queryClient, ['tenantConfig']);
+    expect(screen.getByLabelText(label)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,53 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Box } from '@velmora/design-system';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { LOADING_TIMEOUT, Loading } from '@/components/Loading';
+import { useAppDispatch } from '@/store/hooks/useTypedSelector';
+import { getMe } from '@/store/thunks';
+import { palette } from '@/theme/colors';
+import { styles as homeStyles } from '../HomeScreen';
+import TenantLogo from './TenantLogo';
+
+export interface LoadingScreenProps {
+  /** Inside sign-up: no logo, a plain "Loading", and no move to Home when the wait ends. */
+  unauthenticated?: boolean;
+}
+
+/**
+ * The short wait between sign-up and Home: the member record is refreshed halfway, and Home
+ * opens when the wait ends, whatever that refresh answered.
+ */
+export function LoadingScreen({ unauthenticated = false }: LoadingScreenProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // The thunk logs a failure; the wait goes on regardless.
+      dispatch(getMe()).catch(() => undefined);
+    }, LOADING_TIMEOUT / 2);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      {unauthenticated ? null : (
+        <Box px={6} pt={6}>
+          <TenantLogo style={homeStyles.logo} />
+        </Box>
+      )}
+      <Loading
+        text={unauthenticated ? 'Loading' : 'Loading better healthcare'}
+        onComplete={() => {
+          if (!unauthenticated) navigation.dispatch(StackActions.replace('Home'));
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.gray[50] } });
+
+export default LoadingScreen;

@@ -1,0 +1,147 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { renderWithApp, waitForQueryAnswer } from '../../../../../test/app';
+import { storageFake } from '../../../../../test/platform';
+import {
+  memberRecord,
+  patientState,
+  renderHookWithStore,
+  serveHome,
+  setupApiServer,
+} from '../../../../../test/store';
+import { useFeatureFlag } from '../featureFlags';
+import { Announcement } from './Announcement';
+import { ConfirmingInsurance } from './ConfirmingInsurance';
+
+const server = setupApiServer();
+
+const announcement = (id: number, image: string, title = `Announcement ${id}`) => ({
+  id,
+  title,
+  text: `Text of ${id}`,
+  image,
+  created_at: '2026-11-02T15:00:00Z',
+  updated_at: '2026-11-02T15:00:00Z',
+  created_by: null,
+  updated_by: null,
+  start_at: null,
+  end_at: null,
+});
+
+function renderAnnouncement(announcements: ReturnType<typeof announcement>[]) {
+  const requests = serveHome(server, { announcements });
+  return { ...renderWithApp(<Announcement />), requests };
+}
+
+describe('the announcement banner', () => {
+  test.each([
+    ['broom', 'BroomIcon'],
+    ['megaphone', 'MegaphoneIcon'],
+    ['balloon', 'MegaphoneIcon'],
+  ])('an announcement with the image %p shows the %s', async (image, icon) => {
+    renderAnnouncement([announcement(41, image)]);
+    expect(await screen.findByText('Announcement 41')).toBeOnTheScreen();
+    expect(screen.getByText('Text of 41')).toBeOnTheScreen();
+    expect(screen.getByTestId(icon)).toBeOnTheScreen();
+    // A first read stores the flag as unseen.
+    await waitFor(() => expect(storageFake.entries.get('announcement_toggle_41')).toBe('UNSEEN'));
+  });
+
+  test('closing stores it as seen; mounted again it stays hidden while another id shows', async () => {
+    const { unmount } = renderAnnouncement([announcement(41, 'broom')]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Announcement 41')).toBeNull();
+    await waitFor(() => expect(storageFake.entries.get('announcement_toggle_41')).toBe('SEEN'));
+    unmount();
+
+    const again = renderAnnouncement([announcement(41, 'broom')]);
+    // It may show until the flag has been read; once the answer and the read are in, it is gone.
+    await waitForQueryAnswer(again.queryClient, ['announcements']);
+    expect(screen.queryByText('Announcement 41')).toBeNull();
+    expect(storageFake.entries.get('announcement_toggle_41')).toBe('SEEN');
+    again.unmount();
+
+    renderAnnouncement([announcement(42, 'megaphone')]);
+    expect(await screen.findByText('Announcement 42')).toBeOnTheScreen();
+  });
+
+  test('only the first of two announcements shows, and none after it was closed', async () => {
+    storageFake.entries.set('announcement_toggle_41', 'SEEN');
+    const { queryClient } = renderAnnouncement([
+      announcement(41, 'broom'),
+      announcement(42, 'megaphone'),
+    ]);
+    await waitForQueryAnswer(queryClient, ['announcements']);
+    expect(screen.queryByText('Announcement 41')).toBeNull();
+    expect(screen.queryByText('Announcement 42')).toBeNull();
+  });
+
+  test('the seen flag belongs to the device: a second member does not see it either', async () => {
+    storageFake.entries.set('announcement_toggle_41', 'SEEN');
+    serveHome(server, { announcements: [announcement(41, 'broom')] });
+    const { queryClient } = renderWithApp(<Announcement />, {
+      preloadedState: patientState(memberRecord({ id: 202 })),
+    });
+    await waitForQueryAnswer(queryClient, ['announcements']);
+    expect(screen.queryByText('Announcement 41')).toBeNull();
+  });
+});
+
+describe('the insurance banner', () => {
+  const chooseDoctor = (isComplete: boolean) => ({
+    id: 9,
+    title: 'Choose a doctor and care team',
+    isComplete,
+    sourceType: 'virtual' as const,
+    template: 'ChooseYourDoctor',
+  });
+  test.each([
+    ['processing', ['PrimaryCare'], true, true],
+    ['processing', ['PrimaryCare'], false, false],
+    ['processing', ['PrimaryCare'], undefined, false],
+    ['processing', ['UrgentCare'], undefined, true],
+    ['covered', ['UrgentCare'], true, false],
+  ])('coverage %p, programs %j, care team chosen %p: shown %p', (status, programs, chosen, shown) => {
+    const user = memberRecord({
+      programs,
+      person: { ...memberRecord().person, coverage: { status, reason: null, name: 'Plan' } },
+    } as Parameters<typeof memberRecord>[0]);
+    const tasks = chosen === undefined ? [] : [chooseDoctor(chosen)];
+    renderWithApp(<ConfirmingInsurance />, {
+      preloadedState: {
+        ...patientState(user),
+        tasks: { byId: Object.fromEntries(tasks.map((task) => [task.id, task])), loading: false },
+      },
+    });
+    const banner = screen.queryByText("We're confirming your insurance coverage");
+    expect(banner !== null).toBe(shown);
+  });
+});
+
+describe('member feature flags', () => {
+  const flags = [
+    { id: 1, name: 'medicationRefills', is_active: true },
+    { id: 2, name: 'dormant', is_active: false },
+  ];
+  test.each([
+    ['medicationRefills', true],
+    ['dormant', false],
+    ['absent', false],
+  ])('%p reads as %p, from GET "/feature/member/flags/"', async (name, expected) => {
+    const requests = serveHome(server, { flags });
+    const { result } = renderHookWithStore(() => useFeatureFlag(name), {
+      preloadedState: patientState(),
+    });
+    await waitFor(() => expect(requests).toContain('GET /feature/member/flags/'));
+    await waitFor(() => expect(result.current).toBe(expected));
+  });
+
+  test('nothing is asked without a member id, and every flag reads as off', () => {
+    const requests = serveHome(server, { flags });
+    const { result } = renderHookWithStore(() => useFeatureFlag('medicationRefills'), {
+      preloadedState: patientState(null),
+    });
+    expect(result.current).toBe(false);
+    expect(requests).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { USER_CONSENT_AGREEMENT_QUERY_KEY } from '@/screens/Unauthenticated/signUp/consent';
+import { FEATURE_ACCESS_QUERY_KEY, TENANT_CONFIG_QUERY_KEY } from '@/services/featureAccess';
+import {
+  APPOINTMENTS_QUERY_KEY,
+  CAN_BOOK_APPOINTMENTS_KEY,
+  CAN_BOOK_APPOINTMENTS_V2_KEY,
+  CHECKED_OUT_APPOINTMENTS_QUERY_KEY,
+} from '@/store/hooks/appointmentQueryKeys';
+import type { AppDispatch } from '@/store/store';
+import { getMe, refreshCurrentDevice } from '@/store/thunks';
+
+/** What one fetch of the refresh gets: the store's dispatch and the instant the refresh began. */
+export interface HomeRefreshContext {
+  dispatch: AppDispatch;
+  now: Date;
+}
+
+export type HomeRefreshFetch = (context: HomeRefreshContext) => Promise<unknown>;
+
+/** The fetches of every Home refresh; they run at once. The chat's fetches join this list. */
+export const HOME_REFRESH_FETCHES: readonly HomeRefreshFetch[] = [
+  ({ dispatch }) => dispatch(getMe()),
+  ({ dispatch }) => dispatch(refreshCurrentDevice()),
+];
+
+/** The cached answers that a Home refresh marks stale (and refetches where shown). */
+export const HOME_REFRESH_INVALIDATIONS: readonly QueryKey[] = [
+  CAN_BOOK_APPOINTMENTS_KEY,
+  CAN_BOOK_APPOINTMENTS_V2_KEY,
+  APPOINTMENTS_QUERY_KEY,
+  CHECKED_OUT_APPOINTMENTS_QUERY_KEY,
+  // Without the tenant key: every tenant's feature access.
+  [FEATURE_ACCESS_QUERY_KEY],
+  ['trelvane'],
+  USER_CONSENT_AGREEMENT_QUERY_KEY,
+  [TENANT_CONFIG_QUERY_KEY],
+];
+
+export interface HomeRefreshSteps {
+  fetches: readonly HomeRefreshFetch[];
+  invalidations: readonly QueryKey[];
+  dispatch: AppDispatch;
+  queryClient: QueryClient;
+  now?: () => Date;
+}
+
+/**
+ * Runs the fetches together, then the invalidations together. A failure of one step neither
+ * skips the others nor stops the refresh: each failed operation has logged its own warning,
+ * and the caller's indicator and to-do refetch follow in every outcome. Resolves with how many
+ * operations failed.
+ */
+export async function runHomeRefresh({
+  fetches,
+  invalidations,
+  dispatch,
+  queryClient,
+  now = () => new Date(),
+}: HomeRefreshSteps): Promise<number> {
+  const context = { dispatch, now: now() };
+  const fetched = await Promise.allSettled(fetches.map((fetch) => fetch(context)));
+  const invalidated = await Promise.allSettled(
+    invalidations.map((queryKey) => queryClient.invalidateQueries({ queryKey })),
+  );
+  return [...fetched, ...invalidated].filter((result) => result.status === 'rejected').length;
+}

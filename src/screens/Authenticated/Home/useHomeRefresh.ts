@@ -1,0 +1,57 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
+import { appState } from '@/platform/appState';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { getMe } from '@/store/selectors';
+import { HOME_REFRESH_FETCHES, HOME_REFRESH_INVALIDATIONS, runHomeRefresh } from './homeRefresh';
+
+/**
+ * Home's refresh: once with the indicator on mount, and without it on a pull and whenever the
+ * app returns to the foreground. The indicator clears and the to-do cache key moves on after
+ * every refresh, failed ones included, so no spinner is left turning.
+ */
+export function useHomeRefresh() {
+  const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
+  // Rebuilt with the member record, so a refresh always works on the current one.
+  const user = useTypedSelector(getMe);
+  const [refreshing, setRefreshing] = useState(false);
+  const [todoCacheKey, setTodoCacheKey] = useState(0);
+
+  const refresh = useCallback(
+    async (showIndicator: boolean) => {
+      setRefreshing(showIndicator);
+      try {
+        await runHomeRefresh({
+          fetches: HOME_REFRESH_FETCHES,
+          invalidations: HOME_REFRESH_INVALIDATIONS,
+          dispatch,
+          queryClient,
+        });
+      } finally {
+        setRefreshing(false);
+        setTodoCacheKey((key) => key + 1);
+      }
+    },
+    // The member record is a dependency on purpose: see above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, queryClient, user],
+  );
+
+  useEffect(() => {
+    void refresh(true);
+    // Once per mount; later refreshes come from the member.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      appState.addChangeListener((state) => {
+        if (state === 'active') void refresh(false);
+      }),
+    [refresh],
+  );
+
+  const onPullToRefresh = useCallback(() => void refresh(false), [refresh]);
+  return { refreshing, todoCacheKey, onPullToRefresh };
+}

@@ -1,0 +1,113 @@
+import { http, HttpResponse } from 'msw';
+import type { SetupServerApi } from 'msw/node';
+import { apiUrl } from './mswServer';
+
+/** A to-do as GET "/task/" sends it (snake_case). */
+export function wireTask(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 1,
+    title: 'Quick health check',
+    due_date: '2027-01-15T17:00:00Z',
+    is_complete: false,
+    source_type: 'formsubmission',
+    template: 'OnboardingAssessment',
+    metadata: null,
+    relations: [],
+    collection_id: 1,
+    collection_order: null,
+    ...overrides,
+  };
+}
+
+export interface HomeServeOptions {
+  /** Status of GET "/user/me/"; 200 answers `member`. */
+  meStatus?: number;
+  member?: Record<string, unknown>;
+  announcements?: Record<string, unknown>[];
+  flags?: Record<string, unknown>[];
+  tasks?: Record<string, unknown>[];
+  switches?: { name: string; active: boolean }[];
+  featureAccess?: Record<string, unknown>;
+  tenantConfig?: Record<string, unknown>;
+  agreements?: Record<string, unknown>[];
+}
+
+/** Every request Home's screens send, as "METHOD path?query" in arrival order. */
+export type RequestRecord = string[];
+
+/**
+ * Answers every request of the Home screens with small fixtures, and records them. The member
+ * record defaults to a wire-form member 101.
+ */
+export function serveHome(server: SetupServerApi, options: HomeServeOptions = {}): RequestRecord {
+  const seen: RequestRecord = [];
+  const record = (request: Request) => {
+    const url = new URL(request.url);
+    seen.push(`${request.method} ${url.pathname}${url.search}`);
+  };
+  const json = (body: unknown, status = 200) =>
+    status === 200 ? HttpResponse.json(body) : HttpResponse.json({ detail: 'failed' }, { status });
+  server.use(
+    http.get(apiUrl('/user/me/'), ({ request }) => {
+      record(request);
+      return json(
+        options.member ?? { id: 101, programs: ['PrimaryCare'], first_name: 'Ann' },
+        options.meStatus,
+      );
+    }),
+    http.get(apiUrl('/device/:id/'), ({ request }) => {
+      record(request);
+      return json(null, 404);
+    }),
+    http.post(apiUrl('/device/'), async ({ request }) => {
+      record(request);
+      return HttpResponse.json({ id: 5, ...((await request.json()) as object) }, { status: 201 });
+    }),
+    http.get(apiUrl('/announcements/'), ({ request }) => {
+      record(request);
+      return json(options.announcements ?? []);
+    }),
+    http.get(apiUrl('/feature/member/flags/'), ({ request }) => {
+      record(request);
+      return json(options.flags ?? []);
+    }),
+    http.get(apiUrl('/task/'), ({ request }) => {
+      record(request);
+      const url = new URL(request.url);
+      const virtual = url.searchParams.get('source_type') === 'virtual';
+      const results = (options.tasks ?? []).filter(
+        (task) => (task.source_type === 'virtual') === virtual,
+      );
+      return json({ count: results.length, next: null, previous: null, results });
+    }),
+    http.get(apiUrl('/clinic-hours/v3/'), ({ request }) => {
+      record(request);
+      return json([]);
+    }),
+    http.get(apiUrl('/tenants/config/'), ({ request }) => {
+      record(request);
+      return json(options.tenantConfig ?? { consent_forms: [] });
+    }),
+    http.get(apiUrl('/tenants/user_agreement/'), ({ request }) => {
+      record(request);
+      return json(options.agreements ?? []);
+    }),
+    http.get(apiUrl('/features/v2/access/'), ({ request }) => {
+      record(request);
+      return json(options.featureAccess ?? { tenant: {}, program: {} });
+    }),
+    http.get(apiUrl('/feature/member/switches/'), ({ request }) => {
+      record(request);
+      return json(options.switches ?? []);
+    }),
+    http.post(apiUrl('/onboarding/:id/event/'), ({ request }) => {
+      record(request);
+      return HttpResponse.json({}, { status: 201 });
+    }),
+    http.get(apiUrl('/notifications/badge-count/'), ({ request }) => {
+      record(request);
+      return json({ badge_count: 0 });
+    }),
+  );
+  return seen;
+}
