@@ -1,13 +1,14 @@
 import React, { useEffect } from 'react';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
+import { Form, formLoader } from '@/screens/Authenticated/Forms/screen';
 import { Home, LoadingScreen, OnboardingTooltip } from '@/screens/Authenticated/Home';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
 import { MellowfinTenantKey } from '@/services/http/restClient/tenantKeys';
 import { Logger } from '@/services/logger';
 import { useHeaderOptions } from '../headers/useHeaderOptions';
-import { createNativeStackNavigatorWithData } from '../screenData';
+import { createNativeStackNavigatorWithData, type Loader } from '../screenData';
 import { SessionProvider } from '../session/SessionProvider';
 import { AUTHENTICATED_ROUTES } from './authenticatedRoutes';
 import { MellowfinPatients } from './MellowfinPatients';
@@ -15,15 +16,21 @@ import { MellowfinPatients } from './MellowfinPatients';
 const Stack = createNativeStackNavigatorWithData();
 
 const BUILT_SCREENS: Readonly<Record<string, React.ReactNode>> = {
+  Form: <Form />,
   Home: <Home />,
   Loading: <LoadingScreen />,
   OnboardingTooltip: <OnboardingTooltip />,
+};
+
+const LOADERS: Readonly<Record<string, Loader>> = {
+  Form: formLoader,
 };
 
 // Screens that are not built yet all show the one marked stand-in.
 const SCREENS = AUTHENTICATED_ROUTES.map((route) => ({
   ...route,
   element: BUILT_SCREENS[route.name] ?? <NotAvailableYet />,
+  loader: LOADERS[route.name],
 }));
 
 /** The signed-in app: every screen outside the home tabs, inside the session's lifetime. */
@@ -58,6 +65,7 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
             name={screen.name}
             element={screen.element}
             options={screen.options}
+            loader={screen.loader}
           />
         ))}
       </Stack.Navigator>
