@@ -19,6 +19,7 @@ import { showLoadFailure } from './loadFailure';
 import { sectionValues } from './progress';
 import { createSaveQueue } from './saveQueue';
 import { saveSubmission, type SubmissionSave } from './saveSubmission';
+import { goHome } from './goHome';
 
 export interface FormStatus {
   submissionId: number | null;
@@ -219,7 +220,7 @@ export function NativeForm({
 
   const onClose = () => {
     if (form.showOverview) setStarted(false);
-    else navigation.navigate('Home');
+    else goHome(navigation);
   };
 
   const onSubmit: QuestionSubmit = async (answer, next) => {
@@ -243,7 +244,7 @@ export function NativeForm({
           await next();
         } else {
           debug('[Form Debug] Navigating home from Form screen');
-          navigation.navigate('Home');
+          goHome(navigation);
         }
         return;
       }

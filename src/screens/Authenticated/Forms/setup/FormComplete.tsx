@@ -30,6 +30,7 @@ import {
 import { useMutation } from '@/utils/asyncState';
 import { advanceSetupStep } from './advanceSetupStep';
 import { useOnboardingHelperEnabled } from './onboardingSetup';
+import { goHome } from '../screen/goHome';
 
 export interface FormCompleteProps {
   uid: string;
@@ -75,7 +76,7 @@ export function FormComplete({
     }
     void getQueryClient().invalidateQueries({ queryKey: CAN_BOOK_APPOINTMENTS_KEY });
     void getQueryClient().invalidateQueries({ queryKey: CAN_BOOK_APPOINTMENTS_V2_KEY });
-    navigation.navigate('Home');
+    goHome(navigation);
   });
 
   if (guided && advancing) {

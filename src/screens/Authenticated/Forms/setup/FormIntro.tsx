@@ -10,6 +10,7 @@ import {
 import type { FormContent, FormSection, SectionStatus } from '../types';
 import { SECTION_ICONS } from './sectionIcons';
 import { StatusIcon } from './StatusIcon';
+import { goHome } from '../screen/goHome';
 
 export interface FormIntroProps {
   title: string;
@@ -20,7 +21,7 @@ export interface FormIntroProps {
   setSectionStatus: (list: SectionStatus[]) => void;
   onStart: (position: number) => void;
   onClose: () => void;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
 }
 
 /** The overview of a form with sections: what it is, and where the member stands in each part. */
@@ -39,7 +40,7 @@ export function FormIntro({
     onClose();
     await getQueryClient().invalidateQueries({ queryKey: CAN_BOOK_APPOINTMENTS_KEY });
     await getQueryClient().invalidateQueries({ queryKey: CAN_BOOK_APPOINTMENTS_V2_KEY });
-    navigation.navigate('Home');
+    goHome(navigation);
   };
   return (
     <ScrollView contentContainerStyle={styles.page}>
