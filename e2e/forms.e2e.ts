@@ -250,6 +250,8 @@ test.describe('a native form', () => {
 
     await back.click();
     await expect(page.getByText('Swipe down to dismiss.')).toBeVisible();
+    // Once the viewer has faded in.
+    await page.waitForTimeout(400);
     await snapshot(page, 'insurance-viewer');
     await page.getByRole('button', { name: 'Close' }).last().click();
     await expect(page.getByText('Swipe down to dismiss.')).toHaveCount(0);

@@ -50,6 +50,7 @@ export function InsurancePhotoGallery({
   handleClose,
 }: InsurancePhotoGalleryProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
+  const pages = useRef<ScrollView>(null);
   const close = useRef(handleClose);
   close.current = handleClose;
   const swipe = useRef(
@@ -65,9 +66,11 @@ export function InsurancePhotoGallery({
     <Modal visible={index !== null} transparent animationType="fade" onRequestClose={handleClose}>
       <View style={styles.backdrop} {...swipe.panHandlers}>
         <ScrollView
+          ref={pages}
           horizontal
           pagingEnabled
           contentOffset={{ x: (index ?? 0) * width, y: 0 }}
+          onLayout={() => pages.current?.scrollTo({ x: (index ?? 0) * width, animated: false })}
           showsHorizontalScrollIndicator={false}
         >
           {images.map((uri) => (
