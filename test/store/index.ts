@@ -7,3 +7,9 @@ export {
 export { apiUrl, setupApiServer } from './mswServer';
 export { serveHome, wireTask, type HomeServeOptions } from './homeHandlers';
 export { memberRecord, patientState, tenantOption, wireTenant, wireTenantPage } from './builders';
+export {
+  formSubmission,
+  question,
+  serveSubmissionSaves,
+  type SubmissionSaves,
+} from './formBuilders';

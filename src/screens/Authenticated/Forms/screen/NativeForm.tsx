@@ -1,10 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseScreen } from '@/components';
 import { Logger } from '@/services/logger';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
+import type { AppStore } from '@/store/store';
 import { palette } from '@/theme/colors';
 import { describeFailure } from '@/utils/describeFailure';
 import { getNextQuestion, getPreviousQuestion } from '../engine/navigation';
@@ -81,9 +83,14 @@ export function NativeForm({
   });
   latest.current = { status: formStatus, save: stateToSave };
   // Outlives the screen, so the save on leaving still waits for one on its way.
-  const queue = useRef(createSaveQueue(saveSubmission)).current;
+  const appStore = useStore() as AppStore;
+  const queue = useRef(
+    createSaveQueue((save: SubmissionSave) => saveSubmission(save, appStore)),
+  ).current;
   // A completed submission opens with its completion time: that alone is no change to save.
   const openedComplete = useRef(false);
+  // Set from a terminal answer until a save has sent it: leaving the screen must not lose it.
+  const unsavedCompletion = useRef(false);
 
   useEffect(() => {
     try {
@@ -130,13 +137,16 @@ export function NativeForm({
       openedComplete.current = false;
       return;
     }
+    unsavedCompletion.current = false;
     void queue.save(latest.current.save());
   }, [answers, sectionStatus, formStatus, onSubmitCallback, queue]);
 
   useEffect(
     () => () => {
       const { status, save } = latest.current;
-      if (status.submissionId !== null && !status.completedTime) void queue.save(save());
+      if (status.submissionId === null) return;
+      // Unfinished: the save on leaving. Finished: the completing save, if the screen went first.
+      if (!status.completedTime || unsavedCompletion.current) void queue.save(save());
     },
     [queue],
   );
@@ -233,11 +243,25 @@ export function NativeForm({
           currentQuestionIndex: questionIndex,
         });
         const time = now();
-        setAnswers(dropAnswersAfter(questions, questionIndex, submitted));
-        setSectionStatus((list) =>
-          list.map((entry, i) => (i === sectionIndex ? { ...entry, completedTime: time } : entry)),
+        const finalAnswers = dropAnswersAfter(questions, questionIndex, submitted);
+        const finalStatuses = sectionStatus.map((entry, i) =>
+          i === sectionIndex ? { ...entry, completedTime: time } : entry,
         );
-        setFormStatus((status) => ({ ...status, completedTime: time }));
+        const finalStatus = { ...formStatus, completedTime: time };
+        setAnswers(finalAnswers);
+        setSectionStatus(finalStatuses);
+        setFormStatus(finalStatus);
+        // The navigation below may close the screen before it renders this state again.
+        unsavedCompletion.current = true;
+        latest.current = {
+          status: finalStatus,
+          save: () => ({
+            ...stateToSave(),
+            answers: finalAnswers,
+            sectionStatus: finalStatuses,
+            completedTime: time,
+          }),
+        };
         await new Promise((resolve) => setTimeout(resolve, 0));
         if (next) {
           debug('[Form Debug] Calling next handler in Form screen');

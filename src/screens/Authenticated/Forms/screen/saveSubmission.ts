@@ -3,7 +3,7 @@ import { alerts } from '@/platform/alerts';
 import { marketing } from '@/platform/marketing';
 import { api } from '@/services/http';
 import { Logger } from '@/services/logger';
-import { store } from '@/store/store';
+import type { AppStore } from '@/store/store';
 import { setOnSubmitCallback } from '@/store/forms/formsSlice';
 import { APPOINTMENTS_QUERY_KEY } from '@/store/hooks/appointmentQueryKeys';
 import { fetchTasks } from '@/store/tasks';
@@ -29,7 +29,10 @@ function describe(error: unknown): string {
  * event, the to-dos, the visits, and the opener's callback once the form is complete. A failure
  * is shown to the member and never rejects.
  */
-export async function saveSubmission(save: SubmissionSave): Promise<void> {
+export async function saveSubmission(
+  save: SubmissionSave,
+  store: Pick<AppStore, 'dispatch' | 'getState'>,
+): Promise<void> {
   try {
     // Answer keys come back converted, so only the completion time is read from the reply.
     const reply = (await submissions.update(save.submissionId, submissionSaveBody(save))) as {
