@@ -19,15 +19,20 @@ export function RouteProbeStack({
   children,
   first = 'Home',
   probes,
+  initialParams,
 }: {
   children: React.ReactNode;
   first?: string;
   probes: readonly string[];
+  /** The first route's parameters. */
+  initialParams?: Record<string, unknown>;
 }): React.JSX.Element {
   return (
     <NavigationContainer>
       <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={first}>{() => children}</Stack.Screen>
+        <Stack.Screen name={first} initialParams={initialParams}>
+          {() => children}
+        </Stack.Screen>
         {probes.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteProbe} />
         ))}
