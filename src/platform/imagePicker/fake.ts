@@ -6,6 +6,7 @@ const picks: { source: PictureSource; options: PickOptions }[] = [];
 let answers: PickResult[] = [];
 let picked = 0;
 const released: string[] = [];
+const files: string[] = [];
 
 export const imagePicker = {
   async pick(source, options) {
@@ -15,8 +16,10 @@ export const imagePicker = {
     picked += 1;
     return { assets: [{ uri: `file:///pictures/${source}-${picked}.jpg`, type: 'image/jpeg' }] };
   },
+  // The file's contents are its address, so a test can tell which picture a body carries.
   async fileFor(uri, name, type) {
-    return { uri, name, type };
+    files.push(uri);
+    return new File([uri], name, { type });
   },
   release(uri) {
     released.push(uri);
@@ -27,6 +30,8 @@ export const imagePicker = {
 export const imagePickerFake = {
   picks,
   released,
+  /** The pictures read for an upload, in order. */
+  files,
   answerNext(...next: PickResult[]): void {
     answers.push(...next);
   },
@@ -37,4 +42,5 @@ export function reset(): void {
   answers = [];
   picked = 0;
   released.length = 0;
+  files.length = 0;
 }
