@@ -1,6 +1,5 @@
-import { memberAccessToken } from '../../../test/store/backendTokens';
+import { callAsMember } from '../core/testing/callAsMember';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
-import type { RunningBackend } from '../core/startBackend';
 import { MEMBERS } from '../fixtures/members';
 import home from './home';
 import programs from './programs';
@@ -10,23 +9,7 @@ import user from './user';
 const start = setupTestBackends();
 const PLUGINS = [home, tenants, user];
 
-async function call(
-  backend: RunningBackend,
-  method: string,
-  path: string,
-  { memberId = 109, body, auth = true }: { memberId?: number; body?: unknown; auth?: boolean } = {},
-) {
-  const headers: Record<string, string> = {};
-  if (auth) headers.authorization = `Bearer ${await memberAccessToken(memberId)}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${backend.url}${path.replace(/^\//, '')}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = callAsMember;
 
 describe("the stand-in's Home reads", () => {
   test.each([
@@ -43,7 +26,10 @@ describe("the stand-in's Home reads", () => {
   test('every demo member record passes the interface check', async () => {
     const backend = await start(PLUGINS);
     for (const member of MEMBERS.filter((m) => m.active)) {
-      expect([member.id, (await call(backend, 'GET', '/user/me/', { memberId: member.id })).status]).toEqual([member.id, 200]);
+      expect([
+        member.id,
+        (await call(backend, 'GET', '/user/me/', { memberId: member.id })).status,
+      ]).toEqual([member.id, 200]);
     }
   });
 
@@ -51,10 +37,15 @@ describe("the stand-in's Home reads", () => {
     const backend = await start(PLUGINS);
     const announcements = await call(backend, 'GET', '/announcements/');
     expect(announcements.status).toBe(200);
-    expect(announcements.body.map((a: { image: string }) => a.image)).toEqual(['broom', 'megaphone']);
+    expect(announcements.body.map((a: { image: string }) => a.image)).toEqual([
+      'broom',
+      'megaphone',
+    ]);
     const flags = await call(backend, 'GET', '/feature/member/flags/');
     expect(flags.status).toBe(200);
-    expect(flags.body.find((f: { name: string }) => f.name === 'medicationRefills').is_active).toBe(true);
+    expect(flags.body.find((f: { name: string }) => f.name === 'medicationRefills').is_active).toBe(
+      true,
+    );
 
     await postJson(backend, '__test/settings', { announcements: false });
     expect((await call(backend, 'GET', '/announcements/')).body).toEqual([]);
@@ -84,7 +75,9 @@ describe("the stand-in's Home reads", () => {
       body: { event: 'signup_complete' },
     });
     expect(sent.status).toBe(201);
-    expect((await call(backend, 'POST', '/onboarding/101/event/', { body: { event: 'x' } })).status).toBe(403);
+    expect(
+      (await call(backend, 'POST', '/onboarding/101/event/', { body: { event: 'x' } })).status,
+    ).toBe(403);
     expect((await call(backend, 'POST', '/onboarding/109/event/', { body: {} })).status).toBe(400);
     const events = await fetch(`${backend.url}__test/onboarding-events`).then((r) => r.json());
     expect(events).toEqual([{ member: 109, event: 'signup_complete' }]);
@@ -107,12 +100,19 @@ describe("the stand-in's benefit program", () => {
     const backend = await start([programs]);
     const answer = await call(backend, 'GET', `/programs/benefit/${memberId}/`, { memberId });
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ has_velmora_pcp: hasVelmoraPcp, external_pcp: externalPcp });
+    expect(answer.body).toMatchObject({
+      has_velmora_pcp: hasVelmoraPcp,
+      external_pcp: externalPcp,
+    });
   });
 
   test("a member without the benefit, or another member's program, is not found", async () => {
     const backend = await start([programs]);
-    expect((await call(backend, 'GET', '/programs/benefit/101/', { memberId: 101 })).status).toBe(404);
-    expect((await call(backend, 'GET', '/programs/benefit/108/', { memberId: 109 })).status).toBe(404);
+    expect((await call(backend, 'GET', '/programs/benefit/101/', { memberId: 101 })).status).toBe(
+      404,
+    );
+    expect((await call(backend, 'GET', '/programs/benefit/108/', { memberId: 109 })).status).toBe(
+      404,
+    );
   });
 });

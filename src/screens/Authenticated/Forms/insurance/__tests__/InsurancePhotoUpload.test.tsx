@@ -19,11 +19,12 @@ function serveUpload(statuses: number[] = []) {
   const uploads: Record<string, { name: string; text: string }>[] = [];
   server.use(
     http.patch(apiUrl('/user/me/insurance/'), async ({ request }) => {
-      const form = await request.formData();
+      // The app's form-data type is React Native's; the request's is the platform's own.
+      const form = (await request.formData()) as unknown as { get(name: string): unknown };
       const parts: Record<string, { name: string; text: string }> = {};
-      for (const [field, value] of form.entries()) {
-        const file = value as File;
-        parts[field] = { name: file.name, text: await file.text() };
+      for (const field of ['image_front', 'image_back']) {
+        const file = form.get(field) as File | null;
+        if (file) parts[field] = { name: file.name, text: await file.text() };
       }
       uploads.push(parts);
       const status = statuses.shift() ?? 200;
