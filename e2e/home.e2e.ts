@@ -60,7 +60,9 @@ test.describe('the Home screen', () => {
     const since = await lastSeq(backend);
     await backend.settings({ 'user.meRefusedWith': 503 });
     await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect.poll(async () => (await backend.requests({ since, path: '/task/' })).length).toBe(2);
+    await expect
+      .poll(async () => (await backend.requests({ since, path: '/task/' })).length)
+      .toBe(2);
     expect((await backend.requests({ since, path: '/user/me/' })).map((e) => e.status)).toContain(
       503,
     );
@@ -129,6 +131,10 @@ test.describe('the Home screen', () => {
     await expect(page.getByText("We're confirming your insurance coverage")).toBeVisible();
     await expect(page.getByRole('heading', { name: SETUP_TITLE })).toHaveCount(0);
     await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByText('This part of the app (Profile) is not built yet.')).toBeVisible();
+    // Home's answers landing later re-render the tabs: the member stays on the tab chosen.
+    await page.waitForTimeout(1_500);
+    await expect(page.getByText('This part of the app (Profile) is not built yet.')).toBeVisible();
     await snapshot(page, 'profile-tab');
     await page.getByRole('button', { name: 'Log out' }).click();
     await expect(page.getByRole('button', { name: 'Have an account? Login' })).toBeVisible();

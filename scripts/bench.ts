@@ -11,6 +11,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEFAULT_WEB_ROOT } from '../dev/backend/core/config';
 import { startBackend } from '../dev/backend/core/startBackend';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/support/chromium';
+import { printHomeFigures } from './benchHome';
 
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS || 5));
 const JS_TARGET_BYTES = 400 * 1024;
@@ -185,6 +186,7 @@ async function main(): Promise<void> {
         LANDING_TARGET_MS,
       ),
     );
+    await printHomeFigures(browser, backend.url.replace(/\/$/, ''), LOADS);
   } finally {
     await browser.close();
     await backend.close();

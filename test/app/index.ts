@@ -1,3 +1,4 @@
 export { renderWithApp, type AppRenderOptions } from './renderWithApp';
 export { waitForLandingReads } from './waitForLandingReads';
 export { waitForFetchesToSettle, waitForQueryAnswer } from './waitForQueryAnswer';
+export { waitForHomeToSettle } from './waitForHomeToSettle';

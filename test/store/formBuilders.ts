@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import type { SetupServerApi } from 'msw/node';
+import type { SetupServer } from 'msw/node';
 import type { FormSubmission, QuestionDefinition } from '@/screens/Authenticated/Forms/types';
 import { apiUrl } from './mswServer';
 
@@ -66,7 +66,7 @@ export interface SubmissionSaves {
  * to-dos, none; the badge) and the feature switches (none on), recording the save bodies.
  */
 export function serveSubmissionSaves(
-  server: SetupServerApi,
+  server: SetupServer,
   id = 77,
   status = 200,
 ): SubmissionSaves {

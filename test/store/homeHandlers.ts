@@ -1,6 +1,7 @@
-import { http, HttpResponse } from 'msw';
-import type { SetupServerApi } from 'msw/node';
-import { apiUrl } from './mswServer';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { apiUrl, type setupApiServer } from './mswServer';
+
+type ApiServer = ReturnType<typeof setupApiServer>;
 
 /** A to-do as GET "/task/" sends it (snake_case). */
 export function wireTask(overrides: Record<string, unknown> = {}) {
@@ -39,13 +40,13 @@ export type RequestRecord = string[];
  * Answers every request of the Home screens with small fixtures, and records them. The member
  * record defaults to a wire-form member 101.
  */
-export function serveHome(server: SetupServerApi, options: HomeServeOptions = {}): RequestRecord {
+export function serveHome(server: ApiServer, options: HomeServeOptions = {}): RequestRecord {
   const seen: RequestRecord = [];
   const record = (request: Request) => {
     const url = new URL(request.url);
     seen.push(`${request.method} ${url.pathname}${url.search}`);
   };
-  const json = (body: unknown, status = 200) =>
+  const json = (body: JsonBodyType, status = 200) =>
     status === 200 ? HttpResponse.json(body) : HttpResponse.json({ detail: 'failed' }, { status });
   server.use(
     http.get(apiUrl('/user/me/'), ({ request }) => {
@@ -61,7 +62,8 @@ export function serveHome(server: SetupServerApi, options: HomeServeOptions = {}
     }),
     http.post(apiUrl('/device/'), async ({ request }) => {
       record(request);
-      return HttpResponse.json({ id: 5, ...((await request.json()) as object) }, { status: 201 });
+      const body = (await request.json()) as Record<string, string>;
+      return HttpResponse.json({ id: 5, ...body }, { status: 201 });
     }),
     http.get(apiUrl('/announcements/'), ({ request }) => {
       record(request);

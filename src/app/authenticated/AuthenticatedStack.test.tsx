@@ -1,20 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@velmora/api';
 import React from 'react';
-import { Text } from 'react-native';
 import { linkingFake } from '@/platform/linking/fake';
 import { marketingFake } from '@/platform/marketing/fake';
 import { TokenManager } from '@/services/auth';
 import { QUERY_KEY as TENANT_LIST_KEY } from '@/services/featureAccess/queryKeys';
 import { SET_CURRENT_TENANT_SUCCESS } from '@/store/actionTypes';
 import type { RootState } from '@/store/store';
-import { renderWithApp, waitForFetchesToSettle, waitForQueryAnswer } from '../../../test/app';
+import {
+  renderWithApp,
+  waitForFetchesToSettle,
+  waitForHomeToSettle,
+  waitForQueryAnswer,
+} from '../../../test/app';
 import { captureLogLines } from '../../../test/platform';
 import {
   apiUrl,
   memberRecord,
   patientState,
+  serveHome,
   setupApiServer,
   tenantOption,
   wireTenant,
@@ -46,6 +51,14 @@ function serveTenantList(tenantKey: string): void {
 }
 
 let lines: string[] = [];
+let homeRequests: string[] = [];
+let shownClient: QueryClient | undefined;
+
+/** Home is shown and its first load is over. */
+async function homeShown(): Promise<void> {
+  await screen.findByTestId('Home');
+  await waitForHomeToSettle(homeRequests, shownClient as QueryClient);
+}
 
 /** Renders the stack for a signed-in member and waits for the feature access record to land. */
 const signedInState = (tenantKey: string) =>
@@ -68,11 +81,14 @@ async function renderSignedIn(tenantKey: string) {
   );
   // The tenant list's answer makes its first tenant current: let it land before a test changes it.
   await waitForQueryAnswer(rendered.queryClient, [TENANT_LIST_KEY]);
+  shownClient = rendered.queryClient;
   return rendered;
 }
 
 beforeEach(() => {
   lines = captureLogLines();
+  // Home's own reads; a test's handlers added later take precedence.
+  homeRequests = serveHome(server);
   TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'refresh' });
 });
 afterEach(() => TokenManager.clear());
@@ -82,9 +98,7 @@ describe('the signed-in app', () => {
     const asked = serveFeatureAccess();
     const { store } = await renderSignedIn('velmora');
 
-    expect(
-      await screen.findByText('This part of the app (Home) is not built yet.'),
-    ).toBeOnTheScreen();
+    await homeShown();
     expect(screen.getByTestId('session-provider')).toBeOnTheScreen();
     expect(asked.count).toBeGreaterThan(0);
     // Renders again with a new tenant record of the same tenant: no second request for permission.
@@ -112,7 +126,7 @@ describe('the signed-in app', () => {
   test('a tenant change to the former partner replaces the app at once', async () => {
     serveFeatureAccess();
     const { store, queryClient } = await renderSignedIn('velmora');
-    await screen.findByTestId('not-available-yet');
+    await homeShown();
 
     act(() => {
       store.dispatch({ type: SET_CURRENT_TENANT_SUCCESS, payload: tenantOption('mellowfin', 9) });
@@ -152,38 +166,18 @@ describe('the signed-in app', () => {
 });
 
 describe('screens not built yet', () => {
-  const Root = createNativeStackNavigator();
-  const Landing = () => <Text>Landing</Text>;
-  const Unauthenticated = () => (
-    <Root.Navigator>
-      <Root.Screen name="Landing" component={Landing} />
-    </Root.Navigator>
-  );
-
-  test('a signed-in member on the first one can log out; a deeper one offers the way back', async () => {
+  // The profile tab's log-out, until the profile is built, is pressed in the end-to-end tests.
+  test('a deeper one offers the way back to Home', async () => {
     serveFeatureAccess();
-    serveTenantList('velmora');
-    renderWithApp(
-      <NavigationContainer>
-        <Root.Navigator initialRouteName="Authenticated" screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Authenticated" component={AuthenticatedStack} />
-          <Root.Screen name="Unauthenticated" component={Unauthenticated} />
-        </Root.Navigator>
-      </NavigationContainer>,
-      { navigation: false, preloadedState: signedInState('velmora') },
-    );
-    await screen.findByText('This part of the app (Home) is not built yet.');
-    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    await renderSignedIn('velmora');
+    await homeShown();
 
     act(() => navigationRef.navigate('Support'));
     await screen.findByText('This part of the app (Support) is not built yet.');
     expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
 
-    await screen.findByText('This part of the app (Home) is not built yet.');
-    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-    expect(await screen.findByText('Landing')).toBeOnTheScreen();
-    expect(lines).toContainEqual(expect.stringContaining('Logging out user'));
+    await homeShown();
   });
 });
 
@@ -191,29 +185,25 @@ describe('headers', () => {
   test('a deeper screen has the labelled back button and its title from the parameters; the first has none', async () => {
     serveFeatureAccess();
     await renderSignedIn('velmora');
-    await screen.findByTestId('not-available-yet');
+    await homeShown();
     expect(screen.queryByRole('button', { name: 'Navigate back' })).toBeNull();
 
     act(() => navigationRef.navigate('Bio', { user: 7, name: 'Dr. Rosa Diaz' }));
 
     expect(await screen.findByText('Dr. Rosa Diaz')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Navigate back' }));
-    expect(
-      await screen.findByText('This part of the app (Home) is not built yet.'),
-    ).toBeOnTheScreen();
+    await homeShown();
   });
 
   test('"Exit" on an onboarding intro returns to "Home"', async () => {
     serveFeatureAccess();
     await renderSignedIn('velmora');
-    await screen.findByTestId('not-available-yet');
+    await homeShown();
 
     act(() => navigationRef.navigate('InsuranceInformationIntro'));
     await screen.findByText('This part of the app (InsuranceInformationIntro) is not built yet.');
     fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
 
-    expect(
-      await screen.findByText('This part of the app (Home) is not built yet.'),
-    ).toBeOnTheScreen();
+    await homeShown();
   });
 });

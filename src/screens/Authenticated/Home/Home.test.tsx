@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { TokenManager } from '@/services/auth';
-import { renderWithApp, waitForFetchesToSettle } from '../../../../test/app';
+import { renderWithApp, waitForHomeToSettle } from '../../../../test/app';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../test/platform';
 import {
@@ -43,7 +43,8 @@ function renderHome(programs: string[], options: HomeServeOptions = {}) {
   return { ...rendered, requests };
 }
 
-const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+const tabLabels = () =>
+  screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 
 beforeEach(() => {
   captureLogLines();
@@ -62,11 +63,11 @@ describe('the home tabs', () => {
     [['PrimaryCare'], { carePlans: false }, ['Home', 'Profile']],
     [['PrimaryCare'], { carePlans: true }, ['Home', 'Care Plans', 'Profile']],
   ])('programs %j with tenant access %j: %j', async (programs, tenant, labels) => {
-    const { queryClient } = renderHome(programs, {
+    const { queryClient, requests } = renderHome(programs, {
       featureAccess: { tenant: { care_plans: tenant.carePlans }, program: {} },
     });
-    await waitForFetchesToSettle(queryClient);
-    await waitFor(() => expect(tabLabels()).toEqual(labels));
+    await waitForHomeToSettle(requests, queryClient);
+    expect(tabLabels()).toEqual(labels);
     expect(screen.getByTestId('ProfileTab')).toBeOnTheScreen();
     expect(screen.getByTestId('Home')).toBeOnTheScreen();
   });
@@ -74,8 +75,12 @@ describe('the home tabs', () => {
 
 describe('the consent guard', () => {
   test('with the switch on and a required form unsigned, the member is sent to the policies', async () => {
-    renderHome(['PrimaryCare'], { switches: consentSwitch(true), agreements: [] });
+    const { queryClient, requests } = renderHome(['PrimaryCare'], {
+      switches: consentSwitch(true),
+      agreements: [],
+    });
     expect(await screen.findByText('Route LogInTermsAndConditions null')).toBeOnTheScreen();
+    await waitForHomeToSettle(requests, queryClient);
   });
 
   test.each([
@@ -84,7 +89,7 @@ describe('the consent guard', () => {
   ])('with %s the member stays home', async (_case, switches, agreements) => {
     const { queryClient, requests } = renderHome(['PrimaryCare'], { switches, agreements });
     await waitFor(() => expect(requests).toContain('GET /tenants/user_agreement/'));
-    await waitForFetchesToSettle(queryClient);
+    await waitForHomeToSettle(requests, queryClient);
     expect(screen.queryByText('Route LogInTermsAndConditions null')).toBeNull();
     expect(screen.getByTestId('Home')).toBeOnTheScreen();
   });

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { appStateFake } from '@/platform/appState/fake';
 import { TokenManager } from '@/services/auth';
 import { QueryClient } from '@tanstack/react-query';
-import { renderWithApp, waitForFetchesToSettle } from '../../../../test/app';
+import { renderWithApp, waitForHomeToSettle } from '../../../../test/app';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../test/platform';
 import {
@@ -81,9 +81,11 @@ describe('the Home refresh', () => {
       HOME_REFRESH_INVALIDATIONS.map((key) => key[0]).sort(),
     );
     await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
-    expect(requests).toContain('GET /task/?is_complete=false&source_type__in=careplan,formsubmission');
+    expect(requests).toContain(
+      'GET /task/?is_complete=false&source_type__in=careplan,formsubmission',
+    );
     expect(requests).toContain('GET /task/?source_type=virtual');
-    await waitForFetchesToSettle(queryClient);
+    await waitForHomeToSettle(requests, queryClient);
   });
 
   test('a failed member read still clears the indicator, marks the answers stale and reads the to-dos', async () => {
@@ -93,7 +95,7 @@ describe('the Home refresh', () => {
     expect(staleKeys(queryClient)).toHaveLength(HOME_REFRESH_INVALIDATIONS.length);
     await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
     expect(lines).toContainEqual(expect.stringContaining('Error retrieving getMe() for user'));
-    await waitForFetchesToSettle(queryClient);
+    await waitForHomeToSettle(requests, queryClient);
   });
 
   test('returning to the foreground refreshes again, without the indicator', async () => {
@@ -107,7 +109,7 @@ describe('the Home refresh', () => {
     expect(indicator()).toBe(false);
     await waitFor(() => expect(count(requests, 'GET /task/')).toBe(4));
     expect(count(requests, 'GET /user/me/')).toBe(reads + 1);
-    await waitForFetchesToSettle(queryClient);
+    await waitForHomeToSettle(requests, queryClient);
   });
 
   test('a pull refreshes without keeping the indicator up', async () => {
@@ -117,7 +119,7 @@ describe('the Home refresh', () => {
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(indicator()).toBe(false);
     await waitFor(() => expect(count(requests, 'GET /task/')).toBe(4));
-    await waitForFetchesToSettle(queryClient);
+    await waitForHomeToSettle(requests, queryClient);
   });
 });
 
@@ -125,14 +127,17 @@ describe('what Home starts besides the refresh', () => {
   test.each([
     ['initialized', 1],
     ['member', 0],
-  ])('a member whose onboarding status is %p sends the sign-up event %i time(s)', async (onboardingStatus, times) => {
-    const { requests, queryClient } = renderHome({}, memberRecord({ onboardingStatus }));
-    await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
-    expect(count(requests, 'POST /onboarding/101/event/')).toBe(times);
-    await waitForFetchesToSettle(queryClient);
-  });
+  ])(
+    'a member whose onboarding status is %p sends the sign-up event %i time(s)',
+    async (onboardingStatus, times) => {
+      const { requests, queryClient } = renderHome({}, memberRecord({ onboardingStatus }));
+      await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
+      expect(count(requests, 'POST /onboarding/101/event/')).toBe(times);
+      await waitForHomeToSettle(requests, queryClient);
+    },
+  );
 
-  test('without a current tenant the practice\'s clinic hours are asked for', async () => {
+  test("without a current tenant the practice's clinic hours are asked for", async () => {
     const requests = serveHome(server);
     const { queryClient } = renderWithApp(
       <RouteProbeStack probes={[]}>
@@ -142,6 +147,6 @@ describe('what Home starts besides the refresh', () => {
     );
     await waitFor(() => expect(count(requests, 'GET /task/')).toBe(2));
     expect(requests).toContain('GET /clinic-hours/v3/?tenant_id=velmora');
-    await waitForFetchesToSettle(queryClient);
+    await waitForHomeToSettle(requests, queryClient);
   });
 });

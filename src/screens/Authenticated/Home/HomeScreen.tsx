@@ -128,6 +128,7 @@ export function HomeScreen(): React.JSX.Element {
 /** The scroll area's look, and the tenant logo's size that the loading screen shares. */
 export const styles = StyleSheet.create({
   container: { backgroundColor: palette.gray[50], flex: 1 },
+  // eslint-disable-next-line react-native/no-unused-styles -- the loading screen's logo size.
   logo: { width: '42.5%', maxWidth: '42.5%', aspectRatio: 6.23 },
 });
 

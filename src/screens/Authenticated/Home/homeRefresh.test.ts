@@ -46,7 +46,12 @@ describe('runHomeRefresh', () => {
     let finish: () => void = () => undefined;
     const slow: HomeRefreshFetch = () => new Promise<void>((resolve) => (finish = resolve));
 
-    const running = runHomeRefresh({ fetches: [slow], invalidations: [['a']], dispatch, queryClient });
+    const running = runHomeRefresh({
+      fetches: [slow],
+      invalidations: [['a']],
+      dispatch,
+      queryClient,
+    });
     await Promise.resolve();
     expect(invalidate).not.toHaveBeenCalled();
     finish();

@@ -30,9 +30,15 @@ describe('the set-up steps by programs', () => {
   test.each([
     [['Benefit'], [['CoverageIntakeSurvey', 1, 'Compelete a quick coverage check']]],
     [['Benefit', 'UrgentCare'], [['CoverageIntakeSurvey', 1, 'Compelete a quick coverage check']]],
-    [['Benefit', 'PrimaryCare'], [HEALTH, CARE_2]],
+    [
+      ['Benefit', 'PrimaryCare'],
+      [HEALTH, CARE_2],
+    ],
     [['UrgentCare'], [['InsuranceInformation', 1, 'Take a photo of your insurance card']]],
-    [['UrgentCare', 'PrimaryCare'], [HEALTH, PHOTO_2, CARE_3]],
+    [
+      ['UrgentCare', 'PrimaryCare'],
+      [HEALTH, PHOTO_2, CARE_3],
+    ],
     [['PrimaryCare'], [HEALTH, PHOTO_2, CARE_3]],
     [[], [HEALTH, PHOTO_2, CARE_3]],
   ])('%j', (programs, steps) => {

@@ -25,8 +25,10 @@ export default function TenantLogo({
       />
     );
   }
+  // The drawing takes the style's entries as its size: its width, and the rest as its style.
   const size = StyleSheet.flatten(style) as ViewStyle | undefined;
-  return <Logo width={size?.width as number | string | undefined} style={style as ViewStyle} />;
+  const drawingStyle = size as React.ComponentProps<typeof Logo>['style'];
+  return <Logo width={size?.width as number | string | undefined} style={drawingStyle} />;
 }
 
 const styles = StyleSheet.create({ image: { width: 220, height: 52 } });

@@ -48,7 +48,9 @@ const BROOM = [
 ];
 
 /** A broom with sparkles: an announcement about tidying up (maintenance, changes). */
-export const BroomIcon = () => <ClippedStrokes id="BroomIcon" width={28} height={28} paths={BROOM} />;
+export const BroomIcon = () => (
+  <ClippedStrokes id="BroomIcon" width={28} height={28} paths={BROOM} />
+);
 
 const MEGAPHONE = [
   'M2 8.5H6.5L17.5 2.5V18.5L6.5 12.5H2Z',
@@ -68,12 +70,7 @@ const CROSS =
 /** The close control of a banner. */
 export function BannerCloseIcon({ onPress }: { onPress: () => void }): React.JSX.Element {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      onPress={onPress}
-      hitSlop={12}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} hitSlop={12}>
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path d={CROSS} fill={CLOSE_VIOLET} />
       </Svg>

@@ -101,21 +101,24 @@ describe('the insurance banner', () => {
     ['processing', ['PrimaryCare'], undefined, false],
     ['processing', ['UrgentCare'], undefined, true],
     ['covered', ['UrgentCare'], true, false],
-  ])('coverage %p, programs %j, care team chosen %p: shown %p', (status, programs, chosen, shown) => {
-    const user = memberRecord({
-      programs,
-      person: { ...memberRecord().person, coverage: { status, reason: null, name: 'Plan' } },
-    } as Parameters<typeof memberRecord>[0]);
-    const tasks = chosen === undefined ? [] : [chooseDoctor(chosen)];
-    renderWithApp(<ConfirmingInsurance />, {
-      preloadedState: {
-        ...patientState(user),
-        tasks: { byId: Object.fromEntries(tasks.map((task) => [task.id, task])), loading: false },
-      },
-    });
-    const banner = screen.queryByText("We're confirming your insurance coverage");
-    expect(banner !== null).toBe(shown);
-  });
+  ])(
+    'coverage %p, programs %j, care team chosen %p: shown %p',
+    (status, programs, chosen, shown) => {
+      const user = memberRecord({
+        programs,
+        person: { ...memberRecord().person, coverage: { status, reason: null, name: 'Plan' } },
+      } as Parameters<typeof memberRecord>[0]);
+      const tasks = chosen === undefined ? [] : [chooseDoctor(chosen)];
+      renderWithApp(<ConfirmingInsurance />, {
+        preloadedState: {
+          ...patientState(user),
+          tasks: { byId: Object.fromEntries(tasks.map((task) => [task.id, task])), loading: false },
+        },
+      });
+      const banner = screen.queryByText("We're confirming your insurance coverage");
+      expect(banner !== null).toBe(shown);
+    },
+  );
 });
 
 describe('member feature flags', () => {

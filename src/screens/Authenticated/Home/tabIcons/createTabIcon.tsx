@@ -60,7 +60,9 @@ export function createTabIcon({
             fill={filled ? colour : 'none'}
           />
         ))}
-        {bands?.map((d) => <Path key={d} d={d} fill={colour} />)}
+        {bands?.map((d) => (
+          <Path key={d} d={d} fill={colour} />
+        ))}
       </>
     );
     return (

@@ -3,4 +3,7 @@ export {
   useUserConsentAgreement,
   type UserConsentAgreement,
 } from './useUserConsentAgreement';
-export { isConsentSignatureMissing, useResetToTermsMissingData } from './useResetToTermsMissingData';
+export {
+  isConsentSignatureMissing,
+  useResetToTermsMissingData,
+} from './useResetToTermsMissingData';
