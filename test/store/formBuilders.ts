@@ -65,11 +65,7 @@ export interface SubmissionSaves {
  * Answers PATCH "/form/submission/ID/" with the saved progress, and what a save sets off (the
  * to-dos, none; the badge) and the feature switches (none on), recording the save bodies.
  */
-export function serveSubmissionSaves(
-  server: SetupServer,
-  id = 77,
-  status = 200,
-): SubmissionSaves {
+export function serveSubmissionSaves(server: SetupServer, id = 77, status = 200): SubmissionSaves {
   const bodies: Record<string, unknown>[] = [];
   let held: (() => void)[] | undefined;
   server.use(
