@@ -15,3 +15,9 @@ export {
   type SignUpBackend,
   type SignUpBackendOptions,
 } from './signUpBackend';
+export {
+  formSubmission,
+  question,
+  serveSubmissionSaves,
+  type SubmissionSaves,
+} from './formBuilders';

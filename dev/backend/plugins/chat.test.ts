@@ -1,4 +1,4 @@
-import { memberAccessToken } from '../../../test/store/backendTokens';
+import { callAsMember } from '../core/testing/callAsMember';
 import { setupTestBackends } from '../core/testing/setupTestBackends';
 import type { RunningBackend } from '../core/startBackend';
 import { PUBSUB_PUBLISH_KEY, PUBSUB_SUBSCRIBE_KEY } from '../pubsub/pubSubService';
@@ -8,27 +8,7 @@ const start = setupTestBackends();
 const MEMBER = 109;
 const CHANNEL = `thread.${MEMBER}.default_v1`;
 
-async function call(
-  backend: RunningBackend,
-  method: string,
-  path: string,
-  {
-    memberId = MEMBER,
-    body,
-    auth = true,
-  }: { memberId?: number; body?: unknown; auth?: boolean } = {},
-) {
-  const headers: Record<string, string> = {};
-  if (auth) headers.authorization = `Bearer ${await memberAccessToken(memberId)}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${backend.url}${path.replace(/^\//, '')}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = callAsMember;
 
 async function credentials(backend: RunningBackend, memberId = MEMBER) {
   const answer = await call(backend, 'POST', '/user/me/authenticate_chat/', { memberId });

@@ -2,6 +2,7 @@ import React, { Suspense, useEffect, useMemo } from 'react';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
 import { ChatProvider } from '@/screens/Authenticated/Chat';
+import { Form, formLoader } from '@/screens/Authenticated/Forms/screen';
 import { Home, LoadingScreen, OnboardingTooltip } from '@/screens/Authenticated/Home';
 import {
   LogInTermsAndConditions,
@@ -48,6 +49,7 @@ interface BuiltScreen {
 
 const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   Appointment: { element: loadedScreen(Appointment) },
+  Form: { element: <Form />, loader: formLoader },
   Home: { element: <Home /> },
   Loading: { element: <LoadingScreen /> },
   OnboardingTooltip: { element: <OnboardingTooltip /> },
