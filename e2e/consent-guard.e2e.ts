@@ -22,7 +22,7 @@ test.describe('a signed-in member with an unsigned consent form', () => {
     for (const name of ALL_FORMS) {
       await expect(page.getByRole('checkbox', { name: `I agree to the ${name}` })).toBeVisible();
     }
-    await expect(page.getByRole('link', { name: 'Go back' })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Navigate back' })).toHaveCount(0);
     await snapshot(page, 'login-policies');
 
     for (const name of ALL_FORMS) await togglePolicy(page, name);

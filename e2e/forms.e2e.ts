@@ -294,7 +294,7 @@ test.describe('a form with an overview in the guided set-up', () => {
     await expect(page.getByRole('heading', { name: 'Why we ask' })).toBeVisible();
     await expect(page.getByText('Only your Velmora care team.')).toBeVisible();
     await snapshot(page, 'form-learn-more');
-    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByRole('link', { name: 'Navigate back' }).click();
 
     await page.getByRole('button', { name: 'Start Preferences' }).click();
     await expect(

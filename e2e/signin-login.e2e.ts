@@ -59,7 +59,7 @@ test.describe('logging in from "Landing"', () => {
     await openLanding(page);
     await logInAs(page, 'missingName');
     await expectAtNameStep(page);
-    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByRole('link', { name: 'Navigate back' }).click();
     await expect(page.getByRole('button', LOG_IN)).toBeVisible();
   });
 

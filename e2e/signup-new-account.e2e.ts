@@ -186,7 +186,7 @@ test.describe('a consent form opened from the policies', () => {
     await expect(document.getByText('How Velmora handles your information.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
     // Back on the list the box ticked before is still ticked.
-    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByRole('link', { name: 'Navigate back' }).click();
     await expect(page.getByRole('heading', { name: 'Review our policies' })).toBeVisible();
     await expect(
       page.getByRole('checkbox', { name: 'I agree to the Terms of Service' }),
