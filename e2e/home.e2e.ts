@@ -115,8 +115,8 @@ test.describe('the Home screen', () => {
     await page.getByRole('link', { name: 'Navigate back' }).click();
 
     await page.getByRole('button', { name: 'Finish Setup' }).click();
-    // The health check is a form; the forms engine is still to come.
-    await expect(page.getByText('This part of the app (Form) is not built yet.')).toBeVisible();
+    // The health check is a form: it opens on its overview.
+    await expect(page.getByRole('heading', { name: 'Quick health check' })).toBeVisible();
   });
 
   test('a benefit-only member is asked for the coverage check alone', async ({ page }) => {

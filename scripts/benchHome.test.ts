@@ -33,6 +33,9 @@ describe("Home's first-load reads", () => {
     ['GET', '/auth/callback'],
     ['GET', '/favicon.ico'],
     ['GET', '/'],
+    ['GET', '/v2/subscribe/sub-key/thread.109.default_v1/0'],
+    ['GET', '/v2/presence/sub-key/sub-key/channel/thread.109.default_v1/heartbeat'],
+    ['GET', '/time/0'],
   ])("%s %s is not one of the app's reads", (method, path) => {
     expect(isAppRead({ method, path })).toBe(false);
   });

@@ -23,13 +23,17 @@ interface LoggedRequest {
   query: Record<string, string | string[]>;
 }
 
+/** The chat's pub/sub protocol, which the stand-in also plays: not the backend's interface. */
+const PUBSUB_PATH = /^\/(time\/0$|v2\/subscribe\/|v2\/presence\/|v3\/history\/|publish\/)/;
+
 /**
  * The app's reads of the backend's interface: not the provider's pages, the app's files, its
- * log lines (GET "/healthcheck") or the provider's return to the app.
+ * log lines (GET "/healthcheck"), the provider's return to the app or the chat's pub/sub calls.
  */
 export const isAppRead = (entry: Pick<LoggedRequest, 'method' | 'path'>) =>
   entry.method === 'GET' &&
   !/^\/(assets|idp|__test|auth)\//.test(entry.path) &&
+  !PUBSUB_PATH.test(entry.path) &&
   !/\.(js|css|html|ico|png|jpg|svg|ttf|woff2?)$/.test(entry.path) &&
   !['/', '/healthcheck'].includes(entry.path);
 
@@ -77,6 +81,34 @@ interface HomeRun {
   reads: Map<string, number>;
 }
 
+/** The app's reads stop for this long: Home's first load is over. */
+const QUIET_MS = 500;
+const QUIET_WAIT_LIMIT_MS = 30_000;
+
+/**
+ * Waits until no new app read reaches the backend for QUIET_MS. The page's network never idles
+ * once the chat connection holds its long poll open, so the backend's log is watched instead.
+ */
+async function appReadsSettled(origin: string, since: number): Promise<LoggedRequest[]> {
+  const started = Date.now();
+  let entries = await backendJson<LoggedRequest[]>(origin, `/__test/requests?since=${since}`);
+  let reads = entries.filter(isAppRead).length;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < QUIET_MS) {
+    if (Date.now() - started > QUIET_WAIT_LIMIT_MS) {
+      throw new Error("Home's first-load reads did not settle");
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    entries = await backendJson<LoggedRequest[]>(origin, `/__test/requests?since=${since}`);
+    const now = entries.filter(isAppRead).length;
+    if (now !== reads) {
+      reads = now;
+      quietSince = Date.now();
+    }
+  }
+  return entries;
+}
+
 async function measureOnce(browser: Browser, origin: string): Promise<HomeRun> {
   await fetch(`${origin}/__test/reset`, { method: 'POST' });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -89,8 +121,7 @@ async function measureOnce(browser: Browser, origin: string): Promise<HomeRun> {
     const answeredAt = await logIn(page);
     for (const selector of HOME_DATA) await page.waitForSelector(selector, { timeout: 30_000 });
     const toHomeMs = Date.now() - answeredAt;
-    await page.waitForLoadState('networkidle');
-    const entries = await backendJson<LoggedRequest[]>(origin, `/__test/requests?since=${since}`);
+    const entries = await appReadsSettled(origin, since);
     return { toHomeMs, reads: countReads(entries) };
   } finally {
     await context.close();

@@ -6,7 +6,7 @@ import type {
   ChatThreadRecord,
   EscalatedMessageRecord,
   MessageAttachment,
-  MessageStatus,
+  StoredMessageStatus,
 } from './messages/types';
 import type {
   CarePlanRecord,
@@ -63,7 +63,7 @@ export type AddMessageStatusAction = {
 };
 export type UpdateMessageStatusAction = {
   type: typeof T.UPDATE_MESSAGE_STATUS;
-  payload: { uid: string; status: MessageStatus };
+  payload: { uid: string; status: StoredMessageStatus };
 };
 export type MarkMessagesReadAction = { type: typeof T.MARK_MESSAGES_READ };
 export type ShowChatSlaAction = { type: typeof T.SHOW_CHAT_SLA };

@@ -52,6 +52,7 @@ describe('initial state', () => {
         initialized: false,
         escalatedMessages: [],
         cursor: null,
+        olderPagesLoaded: false,
         messages: [],
         attachments: {},
         thread: null,
@@ -127,13 +128,13 @@ describe('messages reducer', () => {
       ['x', 'a', 'b', 'c'],
     ],
     [
-      'ADD_MESSAGE_HISTORY puts the reversed list in front, without de-duplication',
+      'ADD_MESSAGE_HISTORY puts the reversed list in front, dropping held uids',
       [
         { type: T.ADD_MESSAGE, payload: msg('a') },
         { type: T.ADD_MESSAGE, payload: msg('b') },
         { type: T.ADD_MESSAGE_HISTORY, cursor: '/older', messages: [msg('a'), msg('z'), msg('y')] },
       ],
-      ['y', 'z', 'a', 'a', 'b'],
+      ['y', 'z', 'a', 'b'],
     ],
   ])('%s', (_case, actions, expected) => {
     expect(uids(run(actions))).toEqual(expected);
@@ -158,7 +159,7 @@ describe('messages reducer', () => {
     ).toBeNull();
   });
 
-  test.each<[string, UnknownAction[], Partial<RootState['messages']>]>([
+  test.each<[string, UnknownAction[], Record<string, unknown>]>([
     [
       'statuses go sending, then delivered',
       [

@@ -1,5 +1,5 @@
 import type { ClinicHoursRecord } from '@/store/clinic/types';
-import { isAfterHours } from './isAfterHours';
+import { getAfterHoursMessage, isAfterHours } from './isAfterHours';
 
 const monday: ClinicHoursRecord = {
   id: 1,
@@ -39,5 +39,83 @@ describe('isAfterHours', () => {
 
   test('an empty list has no entry for today: closed', () => {
     expect(isAfterHours([], at('15:00:00'))).toBe(true);
+  });
+});
+
+describe('around the New York midnight and a daylight-saving change', () => {
+  const week = (['Sunday', 'Monday', 'Tuesday', 'Saturday'] as const).map(
+    (day, id): ClinicHoursRecord => ({
+      id,
+      day_of_week: day,
+      from_hour: '00:00:00',
+      to_hour: '02:59:59',
+      off_hours_message: `closed message of ${day}`,
+    }),
+  );
+  test.each([
+    // 23:30 on Monday in Los Angeles (UTC-8) is 02:30 on Tuesday in New York.
+    {
+      case: "a phone three hours behind: New York's Tuesday 02:30",
+      now: '2027-01-05T07:30:00Z',
+      closed: false,
+      message: 'closed message of Tuesday',
+    },
+    {
+      case: 'a second before the New York midnight (Monday 23:59:59)',
+      now: '2027-01-05T04:59:59Z',
+      closed: true,
+      message: 'closed message of Monday',
+    },
+    {
+      case: 'the New York midnight itself (Tuesday 00:00:00)',
+      now: '2027-01-05T05:00:00Z',
+      closed: false,
+      message: 'closed message of Tuesday',
+    },
+    {
+      case: 'Wednesday, which has no entry',
+      now: '2027-01-06T06:00:00Z',
+      closed: true,
+      message: null,
+    },
+    // 14 March 2027: New York moves from UTC-5 to UTC-4 at 02:00 local time.
+    {
+      case: 'Sunday 01:59:59 EST, before the change',
+      now: '2027-03-14T06:59:59Z',
+      closed: false,
+      message: 'closed message of Sunday',
+    },
+    {
+      case: 'Sunday 03:00:00 EDT, right after the change',
+      now: '2027-03-14T07:00:00Z',
+      closed: true,
+      message: 'closed message of Sunday',
+    },
+    {
+      case: 'Saturday 23:59:59 EST, the evening before',
+      now: '2027-03-14T04:59:59Z',
+      closed: true,
+      message: 'closed message of Saturday',
+    },
+  ])('$case', ({ now, closed, message }) => {
+    expect(isAfterHours(week, new Date(now))).toBe(closed);
+    expect(getAfterHoursMessage(week, new Date(now))).toBe(message);
+  });
+
+  test.each([
+    { case: 'without hours', hours: null, expected: null },
+    { case: 'a single entry held by itself', hours: monday, expected: 'We open at 8am.' },
+    {
+      case: 'the first of two entries for the day',
+      hours: [monday, { ...monday, id: 2, off_hours_message: 'second' }],
+      expected: 'We open at 8am.',
+    },
+    {
+      case: 'a lower-case day name',
+      hours: [{ ...monday, day_of_week: 'monday' as never }],
+      expected: null,
+    },
+  ])('getAfterHoursMessage: $case', ({ hours, expected }) => {
+    expect(getAfterHoursMessage(hours, at('15:00:00'))).toBe(expected);
   });
 });

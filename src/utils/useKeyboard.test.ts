@@ -1,26 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { Keyboard, Platform } from 'react-native';
+import { renderHook } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { recordKeyboardListeners } from '../../test/ui/keyboardListeners';
 import { useKeyboard } from './useKeyboard';
-
-type KeyboardListener = () => void;
-
-/** Records keyboard listeners so the test can emit the platform's events. */
-function recordKeyboardListeners() {
-  const listeners = new Map<string, Set<KeyboardListener>>();
-  jest.spyOn(Keyboard, 'addListener').mockImplementation(((
-    event: string,
-    listener: KeyboardListener,
-  ) => {
-    const set = listeners.get(event) ?? new Set();
-    set.add(listener);
-    listeners.set(event, set);
-    return { remove: () => set.delete(listener) } as never;
-  }) as never);
-  return {
-    emit: (event: string) => act(() => listeners.get(event)?.forEach((listener) => listener())),
-    count: () => [...listeners.values()].reduce((total, set) => total + set.size, 0),
-  };
-}
 
 describe('useKeyboard', () => {
   const platform = Platform.OS;

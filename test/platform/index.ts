@@ -5,6 +5,7 @@ export { configFake } from '@/platform/config/fake';
 export { deviceInfoFake } from '@/platform/deviceInfo/fake';
 export { inAppBrowserFake } from '@/platform/inAppBrowser/fake';
 export { linkingFake } from '@/platform/linking/fake';
+export { pubsubFake } from '@/platform/pubsub/fake';
 export { monitoringFake } from '@/platform/monitoring/fake';
 export { secureStoreFake } from '@/platform/secureStore/fake';
 export { storageFake } from '@/platform/storage/fake';

@@ -1,4 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { serveChat, type ChatServeOptions } from './chatHandlers';
 import { apiUrl, type setupApiServer } from './mswServer';
 
 type ApiServer = ReturnType<typeof setupApiServer>;
@@ -36,6 +37,7 @@ export interface HomeServeOptions {
   featureAccess?: Record<string, unknown>;
   tenantConfig?: Record<string, unknown>;
   agreements?: Record<string, unknown>[];
+  chat?: ChatServeOptions;
 }
 
 /** Every request Home's screens send, as "METHOD path?query" in arrival order. */
@@ -131,5 +133,6 @@ export function serveHome(server: ApiServer, options: HomeServeOptions = {}): Re
       return json({ badge_count: 0 });
     }),
   );
+  serveChat(server, options.chat, seen);
   return seen;
 }

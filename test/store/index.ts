@@ -6,6 +6,7 @@ export {
 } from './renderWithStore';
 export { apiUrl, setupApiServer } from './mswServer';
 export { serveHome, wireTask, type HomeServeOptions } from './homeHandlers';
+export { serveChat, wireChatMessage, type ChatServeOptions } from './chatHandlers';
 export { memberRecord, patientState, tenantOption, wireTenant, wireTenantPage } from './builders';
 export {
   SIGN_UP_RECORD,
@@ -14,3 +15,9 @@ export {
   type SignUpBackend,
   type SignUpBackendOptions,
 } from './signUpBackend';
+export {
+  formSubmission,
+  question,
+  serveSubmissionSaves,
+  type SubmissionSaves,
+} from './formBuilders';

@@ -1,24 +1,13 @@
 import { findOperation } from '@velmora/api';
-import { memberAccessToken } from '../../../test/store/backendTokens';
 import type { RunningBackend } from '../core/startBackend';
+import { callAsMember } from '../core/testing/callAsMember';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import appointments from './appointments';
 
 const start = setupTestBackends();
 
-async function call(backend: RunningBackend, method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = {
-    authorization: `Bearer ${await memberAccessToken(101)}`,
-  };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${backend.url}${path.replace(/^\//, '')}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = (backend: RunningBackend, method: string, path: string, body?: unknown) =>
+  callAsMember(backend, method, path, { memberId: 101, body });
 
 /** The answer must match the API package's reply schema of the operation. */
 function expectDescribed(method: string, path: string, body: unknown) {

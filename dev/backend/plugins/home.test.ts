@@ -1,6 +1,5 @@
-import { memberAccessToken } from '../../../test/store/backendTokens';
+import { callAsMember } from '../core/testing/callAsMember';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
-import type { RunningBackend } from '../core/startBackend';
 import { MEMBERS } from '../fixtures/members';
 import { findOperation } from '@velmora/api';
 import carePlans from './carePlans';
@@ -12,23 +11,7 @@ import user from './user';
 const start = setupTestBackends();
 const PLUGINS = [home, carePlans, tenants, user];
 
-async function call(
-  backend: RunningBackend,
-  method: string,
-  path: string,
-  { memberId = 109, body, auth = true }: { memberId?: number; body?: unknown; auth?: boolean } = {},
-) {
-  const headers: Record<string, string> = {};
-  if (auth) headers.authorization = `Bearer ${await memberAccessToken(memberId)}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${backend.url}${path.replace(/^\//, '')}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = callAsMember;
 
 describe("the stand-in's Home reads", () => {
   test.each([

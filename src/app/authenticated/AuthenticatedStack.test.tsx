@@ -14,7 +14,7 @@ import {
   waitForHomeToSettle,
   waitForQueryAnswer,
 } from '../../../test/app';
-import { captureLogLines } from '../../../test/platform';
+import { captureLogLines, pubsubFake } from '../../../test/platform';
 import {
   apiUrl,
   memberRecord,
@@ -89,7 +89,7 @@ async function renderSignedIn(tenantKey: string) {
 
 beforeEach(() => {
   lines = captureLogLines();
-  // Home's own reads; a test's handlers added later take precedence.
+  // What Home and the chat connection read; a test's handlers added later take precedence.
   homeRequests = serveHome(server);
   TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'refresh' });
 });
@@ -103,6 +103,8 @@ describe('the signed-in app', () => {
     await homeShown();
     expect(screen.getByTestId('session-provider')).toBeOnTheScreen();
     expect(asked.count).toBeGreaterThan(0);
+    // The live chat connection runs inside the session.
+    await waitFor(() => expect(pubsubFake.runningClients()).toHaveLength(1));
     // Renders again with a new tenant record of the same tenant: no second request for permission.
     act(() => {
       store.dispatch({ type: SET_CURRENT_TENANT_SUCCESS, payload: tenantOption('velmora', 2) });
@@ -123,6 +125,8 @@ describe('the signed-in app', () => {
     expect(screen.queryByTestId('not-available-yet')).toBeNull();
     expect(asked.count).toBeGreaterThan(0);
     expect(marketingFake.records().pushPermissionRequests).toBe(1);
+    // The former partner's members get no chat connection.
+    expect(pubsubFake.clients()).toHaveLength(0);
   });
 
   test('a tenant change to the former partner replaces the app at once', async () => {
@@ -176,7 +180,12 @@ describe('screens not built yet', () => {
 
     act(() => navigationRef.navigate('Support'));
     await screen.findByText('This part of the app (Support) is not built yet.');
+    // The chat screen itself is still to come.
+    act(() => navigationRef.navigate('Chat'));
+    await screen.findByText('This part of the app (Chat) is not built yet.');
     expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await screen.findByText('This part of the app (Support) is not built yet.');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
 
     await homeShown();
@@ -204,7 +213,8 @@ describe('headers', () => {
 
     act(() => navigationRef.navigate('InsuranceInformationIntro'));
     await screen.findByText('This part of the app (InsuranceInformationIntro) is not built yet.');
-    fireEvent.press(screen.getByRole('button', { name: 'Exit' }));
+    // The tab bar lays itself out again as Home returns.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Exit' })));
 
     await homeShown();
   });

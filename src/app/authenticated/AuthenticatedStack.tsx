@@ -1,6 +1,8 @@
 import React, { Suspense, useEffect, useMemo } from 'react';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
+import { ChatProvider } from '@/screens/Authenticated/Chat';
+import { Form, formLoader } from '@/screens/Authenticated/Forms/screen';
 import { Home, LoadingScreen, OnboardingTooltip } from '@/screens/Authenticated/Home';
 import {
   LogInTermsAndConditions,
@@ -47,6 +49,7 @@ interface BuiltScreen {
 
 const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   Appointment: { element: loadedScreen(Appointment) },
+  Form: { element: <Form />, loader: formLoader },
   Home: { element: <Home /> },
   Loading: { element: <LoadingScreen /> },
   OnboardingTooltip: { element: <OnboardingTooltip /> },
@@ -93,29 +96,31 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
 
   return (
     <SessionProvider>
-      <Stack.Navigator
-        initialRouteName={firstRoute}
-        screenOptions={headerOptions}
-        {...DD_PRIVACY_ALLOW}
-      >
-        {SCREENS.map((screen) => (
-          <Stack.Screen
-            key={screen.name}
-            name={screen.name}
-            element={screen.element}
-            options={screen.options}
-            loader={screen.loader}
-            action={screen.action}
-          />
-        ))}
-        {devEntry !== undefined && DEV_SCREENS[devEntry] ? (
-          <Stack.Screen
-            name={devEntry}
-            element={DEV_SCREENS[devEntry]}
-            options={{ title: 'Visits (development)', headerLargeTitle: false }}
-          />
-        ) : null}
-      </Stack.Navigator>
+      <ChatProvider>
+        <Stack.Navigator
+          initialRouteName={firstRoute}
+          screenOptions={headerOptions}
+          {...DD_PRIVACY_ALLOW}
+        >
+          {SCREENS.map((screen) => (
+            <Stack.Screen
+              key={screen.name}
+              name={screen.name}
+              element={screen.element}
+              options={screen.options}
+              loader={screen.loader}
+              action={screen.action}
+            />
+          ))}
+          {devEntry !== undefined && DEV_SCREENS[devEntry] ? (
+            <Stack.Screen
+              name={devEntry}
+              element={DEV_SCREENS[devEntry]}
+              options={{ title: 'Visits (development)', headerLargeTitle: false }}
+            />
+          ) : null}
+        </Stack.Navigator>
+      </ChatProvider>
     </SessionProvider>
   );
 }

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScrollBox, Typography } from '@/components/Kit';
 import { IllustrationGallery } from '@/illustrations/IllustrationGallery';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import { ChatGallery } from './sections/ChatGallery';
 import { DesignSystemGallery } from './sections/DesignSystemGallery';
 import { FormQuestionsGallery } from './sections/FormQuestionsGallery';
 import { InputsGallery } from './sections/InputsGallery';
@@ -27,6 +28,7 @@ function GalleryScreen(): React.JSX.Element {
       <SharedComponentsGallery />
       <InputsGallery />
       <Kit2Gallery />
+      <ChatGallery />
       <IllustrationGallery />
       <FormQuestionsGallery />
     </ScrollBox>

@@ -17,7 +17,8 @@ export function developmentDefaults(origin: string): Partial<Record<ConfigKey, s
     OPTIMIZELY_KEY: 'velmora-development-datafile',
     DATADOG_CLIENT_TOKEN: 'pub-velmora-development',
     DATADOG_APPLICATION_ID: 'velmora-development-app',
-    VELMORA_BOT_ID: 'velmora-bot',
+    // A user id, as the backend's bot has one; the stand-in's chat fixtures write as it.
+    VELMORA_BOT_ID: '9000',
     VELMORA_PHONE_NUMBER: '1-312-555-0100',
     CONTACT_PHONE_NUMBER: '(312) 555-0100',
     INBOUND_SIGNUP_CALL_PHONE_NUMBER: '(312) 555-0100',
@@ -42,5 +43,7 @@ export function developmentDefaults(origin: string): Partial<Record<ConfigKey, s
     PARTNER_NETWORK_NAME: 'Lakeshore Network',
     HTTP_TIMEOUT_MS: '30000',
     HTTP_UPLOAD_TIMEOUT_MS: '120000',
+    // The stand-in plays the chat's pub/sub service on its own origin.
+    PUBNUB_ORIGIN: origin,
   };
 }

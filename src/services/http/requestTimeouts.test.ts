@@ -28,6 +28,8 @@ describe('the time-out settings', () => {
 
 type Send = () => Promise<unknown>;
 
+const CARD_PHOTOS = 'photo' as unknown as FormData;
+
 /** The app's three clients, loaded afresh with short limits set before they are made. */
 function clientsWithShortLimits(): Record<string, Send> {
   let sends: Record<string, Send> = {};
@@ -39,6 +41,8 @@ function clientsWithShortLimits(): Record<string, Send> {
     const { api } = require('./api') as typeof import('./api');
     const { legacyRequest } =
       require('./legacy/legacyRequest') as typeof import('./legacy/legacyRequest');
+    const insurance =
+      require('./legacy/insuranceRequests') as typeof import('./legacy/insuranceRequests');
     const { configureApiClient } =
       require('@/app/providers/configureApiClient') as typeof import('@/app/providers/configureApiClient');
     const { getHttpClient } = require('@velmora/api') as { getHttpClient: () => AxiosInstance };
@@ -49,13 +53,22 @@ function clientsWithShortLimits(): Record<string, Send> {
       legacy: () => legacyRequest('GET', 'application/json', false, '/hangs/'),
       generated: () => getHttpClient().get('/hangs/'),
       upload: () => legacyRequest('POST', 'multipart/form-data', false, '/hangs/', 'photo'),
+      // The card photos of the form's insurance question.
+      'insurance photos': () => insurance.patchInsuranceImages(CARD_PHOTOS),
+      'coverage photos': () => insurance.statefulPostInsuranceImages(CARD_PHOTOS, 101),
     };
   });
   return sends;
 }
 
 describe('a backend that never answers', () => {
-  beforeEach(() => server.use(http.all(apiUrl('/hangs/'), () => delay('infinite'))));
+  beforeEach(() =>
+    server.use(
+      http.all(apiUrl('/hangs/'), () => delay('infinite')),
+      http.patch(apiUrl('/user/me/insurance/'), () => delay('infinite')),
+      http.post(apiUrl('/user/101/coverage/submit_insuranceInfo/'), () => delay('infinite')),
+    ),
+  );
 
   test.each(['rest', 'legacy', 'generated'])(
     'the %s client fails at its limit with its time-out error, like any other failure',
@@ -64,16 +77,19 @@ describe('a backend that never answers', () => {
     },
   );
 
-  test('an upload is given longer than a plain request', async () => {
-    const sends = clientsWithShortLimits();
-    const ended: string[] = [];
-    const watch = (name: string) =>
-      sends[name]().catch(() => {
-        ended.push(name);
-      });
+  test.each(['upload', 'insurance photos', 'coverage photos'])(
+    'an %s request is given longer than a plain request',
+    async (upload) => {
+      const sends = clientsWithShortLimits();
+      const ended: string[] = [];
+      const watch = (name: string) =>
+        sends[name]().catch(() => {
+          ended.push(name);
+        });
 
-    await Promise.all([watch('upload'), watch('legacy')]);
+      await Promise.all([watch(upload), watch('legacy')]);
 
-    expect(ended).toEqual(['legacy', 'upload']);
-  });
+      expect(ended).toEqual(['legacy', upload]);
+    },
+  );
 });

@@ -1,12 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as T from '../actionTypes';
 import type { MessagesAction } from '../actionRecords';
-import type { ChatMessageRecord, MessagesState } from './types';
+import { mergeMessages } from './mergeMessages';
+import type { ChatMessageRecord, MessagesState, StoredMessageStatus } from './types';
 
 export const initialMessagesState: MessagesState = {
   initialized: false,
   escalatedMessages: [],
   cursor: null,
+  olderPagesLoaded: false,
   messages: [],
   attachments: {},
   thread: null,
@@ -14,15 +16,19 @@ export const initialMessagesState: MessagesState = {
   showChatSLA: false,
 };
 
-/** Keeps the first record of each `uid`, so a locally created message wins over its echo. */
-function uniqueByUid(messages: ChatMessageRecord[]): ChatMessageRecord[] {
-  const seen = new Set<string>();
-  return messages.filter((message) => {
-    if (seen.has(message.uid)) return false;
-    seen.add(message.uid);
-    return true;
-  });
+const STORED_STATUSES: readonly StoredMessageStatus[] = ['sending', 'delivered', 'failed'];
+
+function isRecord(value: unknown): value is ChatMessageRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as ChatMessageRecord).uid === 'string'
+  );
 }
+
+/** The records of a list that have a uid; anything else would break the uid rules. */
+const recordsOf = (list: unknown): ChatMessageRecord[] =>
+  Array.isArray(list) ? list.filter(isRecord) : [];
 
 export function messagesReducer(
   state: MessagesState = initialMessagesState,
@@ -30,9 +36,11 @@ export function messagesReducer(
 ): MessagesState {
   const action = anyAction as unknown as MessagesAction;
   switch (action.type) {
-    case T.ADD_MESSAGE:
-      if (state.messages.some((message) => message.uid === action.payload.uid)) return state;
-      return { ...state, messages: [...state.messages, action.payload] };
+    case T.ADD_MESSAGE: {
+      if (!isRecord(action.payload)) return state;
+      const messages = mergeMessages(state.messages, [action.payload], 'append');
+      return messages === state.messages ? state : { ...state, messages };
+    }
     case T.ADD_MESSAGE_ATTACHMENT:
       return {
         ...state,
@@ -47,19 +55,26 @@ export function messagesReducer(
     case T.SET_MESSAGE_THREAD:
       return {
         ...state,
-        cursor: action.messages.next,
-        messages: uniqueByUid([...state.messages, ...[...action.messages.results].reverse()]),
+        // Once older pages are held, the newest page's cursor would point back at them.
+        cursor: state.olderPagesLoaded ? state.cursor : action.messages.next,
+        messages: mergeMessages(
+          state.messages,
+          recordsOf(action.messages.results).reverse(),
+          'append',
+        ),
         thread: action.thread,
       };
     case T.ADD_MESSAGE_HISTORY:
       return {
         ...state,
         cursor: action.cursor,
-        messages: [...[...action.messages].reverse(), ...state.messages],
+        olderPagesLoaded: true,
+        messages: mergeMessages(state.messages, recordsOf(action.messages).reverse(), 'prepend'),
       };
     case T.ADD_MESSAGE_STATUS:
       return { ...state, statuses: { ...state.statuses, [action.payload.uid]: 'sending' } };
     case T.UPDATE_MESSAGE_STATUS:
+      if (!STORED_STATUSES.includes(action.payload.status)) return state;
       return {
         ...state,
         statuses: { ...state.statuses, [action.payload.uid]: action.payload.status },

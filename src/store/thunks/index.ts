@@ -11,3 +11,15 @@ export { getCarePlans } from './carePlanThunks';
 export { setCurrentTenant } from './tenantThunks';
 export { fetchTasks, patchTask, updateCarePlanTask } from '../tasks/thunks';
 export { refreshCurrentDevice, updateDevice } from '../devices/thunks';
+export {
+  fetchPreviousMessages,
+  getMessageThread,
+  initMessaging,
+  resolveMessageAttachment,
+} from './chatThunks';
+export {
+  createEscalationMessage,
+  getEscalationMessage,
+  getEscalationMessages,
+  updateEscalationMessage,
+} from './escalationThunks';

@@ -30,6 +30,7 @@ import {
   Stethoscope,
   User,
   UserRoundCheck,
+  UserPlus,
   Check,
   ClipboardPen,
 } from 'lucide';
@@ -55,6 +56,7 @@ export const Icons = {
   'chat-1': line(MessageCircle),
   'chat-2': line(MessagesSquare),
   'check-circle': line(CircleCheckBig),
+  'check-circle-outline': line(CircleCheck),
   'check-fill': line(CircleCheck, { filled: true }),
   'check-outline': line(CircleCheck),
   check: line(Check),
@@ -80,8 +82,10 @@ export const Icons = {
   phone: line(Phone),
   'phone-touch': line(SmartphoneNfc),
   'pie-chart-1': line(ChartPie),
+  'person-add': line(UserPlus),
   'profile-person': line(User),
   'rx-prescription': line(Pill),
+  schedule: line(Clock),
   stethoscope: line(Stethoscope),
   'touch-id': line(FingerprintPattern),
 } satisfies Record<string, IconEntry>;

@@ -15,7 +15,9 @@ import { useCompleteSignupEvent } from '@/store/hooks/useOnboardingEvent';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getOnboardingStatus, getUserId } from '@/store/selectors';
 import { runAfterInteractions } from '@/store/thunks/auth/runAfterInteractions';
-import { getClinicHours, getMe } from '@/store/thunks';
+import { getClinicHours, getMe, initMessaging } from '@/store/thunks';
+import { useFeatureAccess } from '@/services/featureAccess';
+import { getMe as selectMember } from '@/store/selectors';
 import { palette } from '@/theme/colors';
 import { isAfterHours } from '@/utils/isAfterHours';
 import { AfterHours } from './AfterHours';
@@ -62,6 +64,23 @@ function useHomeStartWork(): void {
   }, [onboardingStatus, userId]);
 }
 
+/** The chat's first load, once the tenant has chat; `initialized` then stays true until log-out. */
+function useChatStart(): void {
+  const dispatch = useAppDispatch();
+  const { featureAccess } = useFeatureAccess();
+  const tenantHasChat = Boolean(featureAccess?.tenant?.chat);
+  const initialized = useTypedSelector((state) => state.messages.initialized);
+  const user = useTypedSelector(selectMember);
+  const started = useRef(false);
+  useEffect(() => {
+    if (!tenantHasChat || initialized || started.current) return;
+    started.current = true;
+    void dispatch(initMessaging(user)).finally(() => {
+      started.current = false;
+    });
+  }, [dispatch, initialized, tenantHasChat, user]);
+}
+
 /** The care section's place; until it is built, the set-up card stands there alone. */
 function CareSectionPlace(): React.JSX.Element | null {
   return useOnboardingHelperEnabled() ? <OnboardingHelper /> : null;
@@ -87,6 +106,7 @@ export function HomeScreen(): React.JSX.Element {
   const { refreshing, todoCacheKey, onPullToRefresh } = useHomeRefresh();
   useMemberReloadOnFocus();
   useHomeStartWork();
+  useChatStart();
 
   return (
     <View style={screenStyles.screen} testID="Home">

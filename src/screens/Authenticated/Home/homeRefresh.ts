@@ -8,20 +8,40 @@ import {
   CHECKED_OUT_APPOINTMENTS_QUERY_KEY,
 } from '@/store/hooks/appointmentQueryKeys';
 import type { AppDispatch } from '@/store/store';
-import { getMe, refreshCurrentDevice } from '@/store/thunks';
+import {
+  getEscalationMessages,
+  getMe,
+  getMessageThread,
+  refreshCurrentDevice,
+} from '@/store/thunks';
 
-/** What one fetch of the refresh gets: the store's dispatch and the instant the refresh began. */
+/**
+ * What one fetch of the refresh gets: the store's dispatch, the instant the refresh began and
+ * the member record it works on.
+ */
 export interface HomeRefreshContext {
   dispatch: AppDispatch;
   now: Date;
+  user?: { id?: number | null } | null;
 }
+
+/** Call-back requests younger than this show on Home. */
+export const RECENT_ESCALATIONS_MS = 30 * 60_000;
 
 export type HomeRefreshFetch = (context: HomeRefreshContext) => Promise<unknown>;
 
-/** The fetches of every Home refresh; they run at once. The chat's fetches join this list. */
+/** The fetches of every Home refresh; they run at once. */
 export const HOME_REFRESH_FETCHES: readonly HomeRefreshFetch[] = [
   ({ dispatch }) => dispatch(getMe()),
+  ({ dispatch, user }) => dispatch(getMessageThread(user)),
   ({ dispatch }) => dispatch(refreshCurrentDevice()),
+  ({ dispatch, now, user }) =>
+    dispatch(
+      getEscalationMessages({
+        patient: user?.id ?? undefined,
+        createdAfter: new Date(now.getTime() - RECENT_ESCALATIONS_MS).toISOString(),
+      }),
+    ),
 ];
 
 /** The cached answers that a Home refresh marks stale (and refetches where shown). */
@@ -41,6 +61,7 @@ export interface HomeRefreshSteps {
   fetches: readonly HomeRefreshFetch[];
   invalidations: readonly QueryKey[];
   dispatch: AppDispatch;
+  user?: HomeRefreshContext['user'];
   queryClient: QueryClient;
   now?: () => Date;
 }
@@ -56,9 +77,10 @@ export async function runHomeRefresh({
   invalidations,
   dispatch,
   queryClient,
+  user,
   now = () => new Date(),
 }: HomeRefreshSteps): Promise<number> {
-  const context = { dispatch, now: now() };
+  const context = { dispatch, now: now(), user };
   const fetched = await Promise.allSettled(fetches.map((fetch) => fetch(context)));
   const invalidated = await Promise.allSettled(
     invalidations.map((queryKey) => queryClient.invalidateQueries({ queryKey })),

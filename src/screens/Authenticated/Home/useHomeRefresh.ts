@@ -27,14 +27,13 @@ export function useHomeRefresh() {
           invalidations: HOME_REFRESH_INVALIDATIONS,
           dispatch,
           queryClient,
+          user,
         });
       } finally {
         setRefreshing(false);
         setTodoCacheKey((key) => key + 1);
       }
     },
-    // The member record is a dependency on purpose: see above.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch, queryClient, user],
   );
 

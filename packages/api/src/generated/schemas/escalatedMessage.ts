@@ -10,6 +10,7 @@ export function EscalatedMessageListQueryParams() {
   return z.object({
     patient: z.number().optional(),
     provider: z.number().optional(),
+    created_after: z.iso.datetime({ offset: true }).optional(),
   });
 }
 

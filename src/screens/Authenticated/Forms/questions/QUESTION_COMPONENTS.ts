@@ -1,7 +1,9 @@
 import type React from 'react';
+import { Allergy } from './Allergy';
 import { DateSelect } from './DateSelect';
 import { Info } from './Info';
 import { InfoButton } from './InfoButton';
+import { InsuranceUploadQuestion } from './InsuranceUploadQuestion';
 import { MultiInput } from './MultiInput';
 import { MultipleChoice } from './MultipleChoice';
 import { NameBirthdayInput } from './NameBirthdayInput';
@@ -26,4 +28,6 @@ export const QUESTION_COMPONENTS: Readonly<
   name_birthday: NameBirthdayInput,
   facility_address: MultiInput,
   date: DateSelect,
+  allergy: Allergy,
+  insurance_upload: InsuranceUploadQuestion,
 });

@@ -6,4 +6,23 @@ export class ChatResource extends BaseResource {
   async markThreadReadV2(threadId: string): Promise<unknown> {
     return this.rest.post(`/chat/v2/thread/${pathSegment(threadId)}/read/`);
   }
+
+  /** Short-lived credentials for the real-time connection. */
+  authenticateChat<T = unknown>(): Promise<T> {
+    return this.rest.post<T>('/user/me/authenticate_chat/');
+  }
+
+  /** The newest history page of a thread. */
+  getThreadHistory<T = unknown>(threadId: string): Promise<T> {
+    return this.rest.get<T>(`/chat/v4/thread/${pathSegment(threadId)}/history/`);
+  }
+
+  /** An older history page, by the server path (and query) its `next` address names. */
+  getHistoryPage<T = unknown>(path: string): Promise<T> {
+    return this.rest.get<T>(path);
+  }
+
+  getAttachment<T = unknown>(attachmentId: number | string): Promise<T> {
+    return this.rest.get<T>(`/chat/attachment/${pathSegment(attachmentId)}`);
+  }
 }

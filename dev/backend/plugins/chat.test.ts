@@ -1,0 +1,175 @@
+import { callAsMember } from '../core/testing/callAsMember';
+import { setupTestBackends } from '../core/testing/setupTestBackends';
+import type { RunningBackend } from '../core/startBackend';
+import { PUBSUB_PUBLISH_KEY, PUBSUB_SUBSCRIBE_KEY } from '../pubsub/pubSubService';
+import chat from './chat';
+
+const start = setupTestBackends();
+const MEMBER = 109;
+const CHANNEL = `thread.${MEMBER}.default_v1`;
+
+const call = callAsMember;
+
+async function credentials(backend: RunningBackend, memberId = MEMBER) {
+  const answer = await call(backend, 'POST', '/user/me/authenticate_chat/', { memberId });
+  expect(answer.status).toBe(200);
+  return answer.body as { auth_key: string; uuid: string; access_ttl: number };
+}
+
+const subscribePath = (channel: string, query: Record<string, string>) =>
+  `/v2/subscribe/${PUBSUB_SUBSCRIBE_KEY}/${channel}/0?${new URLSearchParams(query)}`;
+const publishPath = (channel: string, message: unknown, query: Record<string, string>) =>
+  `/publish/${PUBSUB_PUBLISH_KEY}/${PUBSUB_SUBSCRIBE_KEY}/0/${channel}/0/${encodeURIComponent(
+    JSON.stringify(message),
+  )}?${new URLSearchParams(query)}`;
+
+describe("the stand-in's pub/sub service", () => {
+  test.each([
+    ['no auth key', () => ({})],
+    ['an auth key nobody was granted', () => ({ auth: 'made-up' })],
+  ])('a subscribe with %s is refused', async (_case, query) => {
+    const backend = await start([chat]);
+    const answer = await call(backend, 'GET', subscribePath(CHANNEL, query()), { auth: false });
+    expect(answer).toMatchObject({
+      status: 403,
+      body: { error: true, payload: { channels: [CHANNEL] } },
+    });
+  });
+
+  test("a member's key does not open another member's channel", async () => {
+    const backend = await start([chat]);
+    const { auth_key: auth, uuid } = await credentials(backend, 101);
+    const answer = await call(backend, 'GET', subscribePath(CHANNEL, { auth, uuid }), {
+      auth: false,
+    });
+    expect(answer.status).toBe(403);
+  });
+
+  test('a published message reaches a poll from the handshake timetoken, with its publisher', async () => {
+    const backend = await start([chat]);
+    const { auth_key: auth, uuid } = await credentials(backend);
+    const handshake = await call(backend, 'GET', subscribePath(CHANNEL, { auth, uuid }), {
+      auth: false,
+    });
+    const since = handshake.body.t.t as string;
+    const message = { uid: 'u1', sender: MEMBER, text: 'hello', tenant: 1 };
+    const sent = await call(backend, 'GET', publishPath(CHANNEL, message, { auth, uuid }), {
+      auth: false,
+    });
+    expect(sent.body).toEqual([1, 'Sent', expect.stringMatching(/^\d{17}$/)]);
+
+    const poll = await call(
+      backend,
+      'GET',
+      subscribePath(CHANNEL, { auth, uuid, tt: since, tr: '1' }),
+      {
+        auth: false,
+      },
+    );
+    expect(poll.body.m).toEqual([
+      expect.objectContaining({ c: CHANNEL, d: message, i: uuid, p: { t: sent.body[2], r: 1 } }),
+    ]);
+    // The thread's history now holds it, and the history passes the interface check.
+    const history = await call(backend, 'GET', `/chat/v4/thread/${MEMBER}.default_v1/history/`);
+    expect(history.status).toBe(200);
+    expect(history.body.results[0]).toMatchObject({ uid: 'u1', text: 'hello', sender: MEMBER });
+  });
+
+  test('a publish under another identity than the granted one is refused', async () => {
+    const backend = await start([chat]);
+    const { auth_key: auth } = await credentials(backend);
+    const message = { uid: 'u1', sender: MEMBER, text: 'x' };
+    const answer = await call(
+      backend,
+      'GET',
+      publishPath(CHANNEL, message, { auth, uuid: 'staff-9501' }),
+      {
+        auth: false,
+      },
+    );
+    expect(answer.status).toBe(403);
+  });
+
+  test('while the connection is down every call loses its connection; afterwards the stored fetch has what was sent', async () => {
+    const backend = await start([chat]);
+    const { auth_key: auth, uuid } = await credentials(backend);
+    await call(backend, 'POST', '/__test/chat/connection', {
+      body: { state: 'down' },
+      auth: false,
+    });
+    await expect(fetch(`${backend.url}time/0`)).rejects.toThrow();
+    const sent = await call(backend, 'POST', '/__test/chat/send', {
+      body: { member: MEMBER, from: 'mina', text: 'while you were away' },
+      auth: false,
+    });
+    await call(backend, 'POST', '/__test/chat/connection', { body: { state: 'up' }, auth: false });
+    const stored = await call(
+      backend,
+      'GET',
+      `/v3/history/sub-key/${PUBSUB_SUBSCRIBE_KEY}/channel/${CHANNEL}?${new URLSearchParams({ auth, uuid, end: '2', max: '25' })}`,
+      { auth: false },
+    );
+    expect(stored.body.channels[CHANNEL]).toEqual([
+      expect.objectContaining({
+        timetoken: sent.body.timetoken,
+        message: expect.objectContaining({ uid: sent.body.uid }),
+      }),
+    ]);
+  });
+});
+
+describe("the stand-in's chat and call-back REST", () => {
+  test.each([
+    ['/chat/v3/thread/109.default_v1/', 200],
+    ['/chat/v4/thread/109.default_v1/history/', 200],
+    ['/chat/v3/thread/101.default_v1/', 404],
+    ['/chat/attachment/7001', 200],
+  ])('GET %s answers %s, checked against the interface', async (path, status) => {
+    const backend = await start([chat]);
+    expect((await call(backend, 'GET', path)).status).toBe(status);
+  });
+
+  test('history pages walk back with absolute next addresses and end with null', async () => {
+    const backend = await start([chat]);
+    const seen: string[] = [];
+    let path: string | null = '/chat/v4/thread/109.default_v1/history/';
+    while (path) {
+      const page: { body: { next: string | null; results: { uid: string }[] } } = await call(
+        backend,
+        'GET',
+        path,
+      );
+      seen.push(...page.body.results.map((record) => record.uid));
+      path = page.body.next
+        ? new URL(page.body.next).pathname + new URL(page.body.next).search
+        : null;
+    }
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen.length).toBeGreaterThan(10);
+  });
+
+  test('call-back requests: the phone pattern is checked, and the list filters by creation time', async () => {
+    const backend = await start([chat]);
+    const refused = await call(backend, 'POST', '/escalated-message/', {
+      body: { call_back_phone_number: '555' },
+    });
+    expect(refused.status).toBe(400);
+    const created = await call(backend, 'POST', '/escalated-message/', {
+      body: { call_back_phone_number: '+13125550100', reason: 'Fever' },
+    });
+    expect(created.status).toBe(201);
+    const later = new Date(Date.parse(created.body.created_at) + 1000).toISOString();
+    const listed = await call(
+      backend,
+      'GET',
+      `/escalated-message/?patient=${MEMBER}&created_after=${encodeURIComponent(later)}`,
+    );
+    expect(listed.body).toEqual([]);
+    const all = await call(backend, 'GET', `/escalated-message/?patient=${MEMBER}`);
+    expect(all.body).toEqual([created.body]);
+    const otherMember = await call(backend, 'GET', `/escalated-message/${created.body.id}`, {
+      memberId: 101,
+    });
+    expect(otherMember.status).toBe(404);
+  });
+});

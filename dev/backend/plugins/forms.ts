@@ -1,0 +1,190 @@
+import { FormSubmissionPartialUpdateBodyParams } from '@velmora/api';
+import { z } from 'zod';
+import { checkReplies } from '../core/replyValidation';
+import type { BackendPlugin } from '../core/types';
+import {
+  FORM_AUDIT,
+  FORMS,
+  SUBMISSIONS,
+  formDefinitionRecord,
+  type FormFixture,
+  type FormName,
+  type SubmissionFixture,
+} from '../fixtures/forms';
+import { memberOr401 } from '../idp/authenticate';
+
+const FORM_NAMES = Object.keys(FORMS) as [FormName, ...FormName[]];
+
+const SECTION_STATUS = z
+  .object({
+    started_time: z.iso.datetime({ offset: true }).nullable(),
+    completed_time: z.iso.datetime({ offset: true }).nullable(),
+  })
+  .strict();
+
+interface StoredSubmission {
+  fixture: SubmissionFixture;
+  form: FormFixture;
+  data: Record<string, unknown> | null;
+  started_at: string | null;
+  completed_at: string | null;
+  metadata: Record<string, unknown> | null;
+  updated_at: string;
+}
+
+const NOT_FOUND = { detail: 'Not found.' };
+
+/** Where a body breaks the submission's own rules (beyond the interface's schema), if anywhere. */
+function bodyProblems(
+  stored: StoredSubmission,
+  body: z.infer<ReturnType<typeof FormSubmissionPartialUpdateBodyParams>>,
+): Record<string, string[]> {
+  const problems: Record<string, string[]> = {};
+  const uids = new Set(stored.form.sections.flatMap((s) => s.questions.map((q) => q.uid)));
+  const unknown = Object.keys(body.data ?? {}).filter((key) => !uids.has(key));
+  if (unknown.length > 0) problems.data = unknown.map((key) => `Unknown question "${key}".`);
+  if (body.metadata) {
+    const list = z.array(SECTION_STATUS).safeParse(body.metadata.section_status);
+    if (!list.success || list.data.length !== stored.form.sections.length) {
+      problems.metadata = ['section_status needs one {started_time, completed_time} per section.'];
+    }
+  }
+  return problems;
+}
+
+/**
+ * Form submissions of the native forms: GET and PATCH of "/form/submission/ID/" for the
+ * submissions the demo members' to-dos open. A test can put any fixture form into a
+ * submission; the saves last until the next reset.
+ */
+const forms: BackendPlugin = {
+  name: 'forms',
+  register(app, ctx) {
+    ctx.validation.use(
+      checkReplies(['form_submission_retrieve', 'form_submission_partial_update']),
+    );
+    // {"forms.submissionForms": {"11101": "allergies"}} puts that fixture form in submission 11101.
+    const submissionForms = ctx.settings.declare(
+      'forms.submissionForms',
+      z.record(z.string().regex(/^\d+$/), z.enum(FORM_NAMES)),
+      {},
+    );
+    // Any status other than 200 makes every PATCH of a submission fail with it.
+    const saveStatus = ctx.settings.declare(
+      'forms.saveStatus',
+      z.number().int().min(200).max(599),
+      200,
+    );
+
+    const stored = new Map<number, StoredSubmission>();
+    ctx.onReset(() => stored.clear());
+    const submissionOf = (id: number, memberId: number): StoredSubmission | undefined => {
+      const fixture = SUBMISSIONS.find((s) => s.id === id && s.member === memberId);
+      if (!fixture) return undefined;
+      let entry = stored.get(id);
+      if (!entry) {
+        const name = submissionForms.get()[String(id)] ?? fixture.form;
+        entry = {
+          fixture,
+          form: FORMS[name],
+          data: null,
+          started_at: null,
+          completed_at: null,
+          metadata: null,
+          updated_at: FORM_AUDIT.updated_at,
+        };
+        stored.set(id, entry);
+      }
+      return entry;
+    };
+    const progressOf = (entry: StoredSubmission) => ({
+      data: entry.data,
+      started_at: entry.started_at,
+      completed_at: entry.completed_at,
+      metadata: entry.metadata,
+    });
+    const headOf = (entry: StoredSubmission) => ({
+      ...FORM_AUDIT,
+      updated_at: entry.updated_at,
+      id: entry.fixture.id,
+      user: entry.fixture.member,
+      reviewer: null,
+      reviewer_group: null,
+      vendor: 'Velmora',
+      vendor_form_id: '',
+      vendor_submission_id: null,
+    });
+
+    app.get('/form/submission/:id/', async (req, res) => {
+      const member = await memberOr401(req, res);
+      if (!member) return;
+      const entry = submissionOf(Number(req.params.id), member.memberId);
+      if (!entry) {
+        res.status(404).json(NOT_FOUND);
+        return;
+      }
+      res.json({
+        ...headOf(entry),
+        form: formDefinitionRecord(entry.form),
+        ...progressOf(entry),
+        expired_at: null,
+        content_type: 'formsubmission',
+        object_id: null,
+        task_relations: [
+          {
+            ...FORM_AUDIT,
+            id: entry.fixture.taskId * 10,
+            is_parent: true,
+            content_type: 'formsubmission',
+            object_id: entry.fixture.id,
+            task: entry.fixture.taskId,
+            task_id: entry.fixture.taskId,
+          },
+        ],
+      });
+    });
+
+    app.patch('/form/submission/:id/', async (req, res) => {
+      const member = await memberOr401(req, res);
+      if (!member) return;
+      const entry = submissionOf(Number(req.params.id), member.memberId);
+      if (!entry) {
+        res.status(404).json(NOT_FOUND);
+        return;
+      }
+      const body = FormSubmissionPartialUpdateBodyParams().strict().safeParse(req.body);
+      if (!body.success) {
+        res.status(400).json({ fields: body.error.issues.map((issue) => issue.path.join('.')) });
+        return;
+      }
+      const problems = bodyProblems(entry, body.data);
+      if (Object.keys(problems).length > 0) {
+        res.status(400).json(problems);
+        return;
+      }
+      if (saveStatus.get() !== 200) {
+        res.status(saveStatus.get()).json({ detail: 'The answers could not be saved.' });
+        return;
+      }
+      const { data, started_at, completed_at, metadata } = body.data;
+      if (data !== undefined) entry.data = data;
+      if (started_at !== undefined) entry.started_at = started_at;
+      if (completed_at !== undefined) entry.completed_at = completed_at;
+      if (metadata !== undefined) entry.metadata = metadata;
+      entry.updated_at = new Date().toISOString();
+      res.json({ ...headOf(entry), form: entry.form.id, ...progressOf(entry) });
+    });
+
+    // What each submission holds now, for tests that check what was saved.
+    app.get('/__test/form-submissions/:id', (req, res) => {
+      const entry = stored.get(Number(req.params.id));
+      if (!entry) {
+        res.status(404).json(NOT_FOUND);
+        return;
+      }
+      res.json({ form: entry.form.uid, ...progressOf(entry) });
+    });
+  },
+};
+
+export default forms;

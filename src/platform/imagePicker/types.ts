@@ -1,0 +1,44 @@
+/** Where a picture comes from. */
+export type PictureSource = 'camera' | 'library';
+
+export interface PickOptions {
+  /** JPEG quality from 0 to 1. */
+  quality: number;
+  /** Widest picture kept, in pixels; without it the picture keeps its own size. */
+  maxWidth?: number;
+  /** The camera facing the member's back (camera only). */
+  rearCamera?: boolean;
+}
+
+export interface PickedPicture {
+  /** An address the app can show and upload the picture from. */
+  uri: string;
+  type?: string;
+  fileName?: string;
+  width?: number;
+  height?: number;
+}
+
+/** What the picker gives back: nothing when the member cancelled, an error code when it failed. */
+export interface PickResult {
+  didCancel?: boolean;
+  errorCode?: string;
+  errorMessage?: string;
+  assets?: PickedPicture[];
+}
+
+/** Photos only: the camera or the photo library. */
+export interface ImagePickerPort {
+  pick(source: PictureSource, options: PickOptions): Promise<PickResult>;
+  /**
+   * The picture's bytes as a file for a multipart body, read from where the picker put it. It
+   * stays readable until `release`, whatever the app's cache clearing does meanwhile.
+   */
+  fileFor(
+    picture: string,
+    name: string,
+    type: string,
+  ): Promise<Blob | { uri: string; name: string; type: string }>;
+  /** Lets the picture go once it is no longer shown or needed. */
+  release(picture: string): void;
+}

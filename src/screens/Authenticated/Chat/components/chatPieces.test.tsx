@@ -1,0 +1,238 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { TokenManager } from '@/services/auth';
+import type { ClinicHoursRecord } from '@/store/clinic/types';
+import { initialMessagesState } from '@/store/messages/messagesReducer';
+import type { ChatMessageRecord, StoredMessageStatus } from '@/store/messages/types';
+import type { RootState } from '@/store/store';
+import { renderWithApp } from '../../../../../test/app';
+import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { apiUrl, setupApiServer } from '../../../../../test/store';
+import { recordKeyboardListeners } from '../../../../../test/ui/keyboardListeners';
+import { ChatBanner, REPLY_TIME_NOTICE } from './ChatBanner';
+import { ChatEvent } from './ChatEvent';
+import { ChatMessageStatusIcon } from './ChatMessageStatusIcon';
+import { ChatTips } from './ChatTips';
+import { messageStatusOf } from './messageStatus';
+
+const server = setupApiServer();
+const MEMBER = 101;
+const at = (minute: number) => `2027-01-04T15:${String(minute).padStart(2, '0')}:00.000Z`;
+const own = { uid: 'mine', sentAt: new Date(at(10)) };
+const from = (sender: number, minute: number): ChatMessageRecord => ({
+  uid: `${sender}-${minute}`,
+  sender,
+  sentAt: at(minute),
+});
+
+describe('the status a member sees', () => {
+  test.each<{
+    case: string;
+    stored?: StoredMessageStatus;
+    lastReadAt?: string | null;
+    messages?: ChatMessageRecord[];
+    expected: string;
+  }>([
+    { case: 'history without a stored state', expected: 'delivered' },
+    { case: 'a stored state', stored: 'delivered', expected: 'delivered' },
+    { case: 'read after it was sent', lastReadAt: at(11), expected: 'read' },
+    { case: 'read at the very instant it was sent', lastReadAt: at(10), expected: 'delivered' },
+    { case: 'the care team wrote later', messages: [from(501, 12)], expected: 'read' },
+    { case: 'the bot wrote later', messages: [from(9000, 12)], expected: 'read' },
+    { case: 'the care team wrote earlier', messages: [from(501, 9)], expected: 'delivered' },
+    { case: 'the member wrote again later', messages: [from(MEMBER, 12)], expected: 'delivered' },
+    {
+      case: 'a failed message stays failed though the care team wrote later',
+      stored: 'failed',
+      messages: [from(501, 12)],
+      expected: 'failed',
+    },
+    {
+      case: 'a message still going out stays sending though the thread was read',
+      stored: 'sending',
+      lastReadAt: at(20),
+      expected: 'sending',
+    },
+  ])('$case: $expected', ({ stored, lastReadAt, messages = [], expected }) => {
+    const statuses: Record<string, StoredMessageStatus> = stored ? { mine: stored } : {};
+    expect(messageStatusOf(own, { statuses, messages, lastReadAt, memberId: MEMBER })).toBe(
+      expected,
+    );
+  });
+});
+
+describe('ChatMessageStatusIcon', () => {
+  test.each([
+    { status: 'sending', label: undefined, icons: 0 },
+    { status: 'delivered', label: 'Delivered', icons: 1 },
+    { status: 'read', label: 'Read', icons: 2 },
+    { status: 'failed', label: 'Not sent', icons: 1 },
+  ])('$status: $icons icon(s)', ({ status, label, icons }) => {
+    renderWithApp(<ChatMessageStatusIcon status={status} />, { navigation: false });
+    expect(screen.queryAllByRole('image')).toHaveLength(icons);
+    if (label) expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+});
+
+describe('ChatEvent', () => {
+  beforeEach(() => {
+    TokenManager.set({ accessToken: 'a', idToken: 'i', refreshToken: 'r' });
+    server.use(
+      http.get(apiUrl('/user/me/care-team/'), () =>
+        HttpResponse.json([
+          {
+            id: 1,
+            first_name: 'Mina',
+            last_name: 'Okonkwo',
+            title: 'MD',
+            internal_role: 'Physician',
+          },
+          { id: 2, first_name: 'Tomas', last_name: 'Reyes', internal_role: 'Health Guide' },
+          { id: 3, first_name: 'Lee', last_name: 'Park' },
+        ]),
+      ),
+    );
+  });
+  afterEach(() => TokenManager.clear());
+
+  test.each([
+    { sender: 1, event: 'arrival', text: 'Mina Okonkwo, MD has temporarily joined this chat.' },
+    {
+      sender: 2,
+      event: 'arrival',
+      text: 'Tomas Reyes, Health Guide, has temporarily joined this chat.',
+    },
+    { sender: 3, event: 'arrival', text: 'Lee Park has temporarily joined this chat.' },
+    {
+      sender: 2,
+      event: 'assignment',
+      text: "Message sent to Tomas Reyes. You'll hear back within 24 hours.",
+    },
+  ])('$event of clinician $sender reads "$text"', async ({ sender, event, text }) => {
+    renderWithApp(<ChatEvent message={{ sender, data: { event } }} />, { navigation: false });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  test('a sender who is not among the clinicians shows no line', async () => {
+    renderWithApp(
+      <>
+        <ChatEvent message={{ sender: 77, data: { event: 'arrival' } }} />
+        <ChatEvent message={{ sender: 1, data: { event: 'arrival' } }} />
+      </>,
+      { navigation: false },
+    );
+    await screen.findByText(/^Mina Okonkwo/);
+    expect(screen.getAllByText(/has temporarily joined this chat/)).toHaveLength(1);
+  });
+});
+
+test('ChatTips shows the three tips in order', () => {
+  renderWithApp(<ChatTips />, { navigation: false });
+  expect(screen.getAllByText(/./).map((node) => node.props.children)).toEqual([
+    'Message us here with questions or issues before they become a big deal. This is the best way to reach us.',
+    'We’ll get back to you quick if it’s urgent or within a day for non-urgent stuff.',
+    'We take your privacy seriously. All chat messages are private and secure.',
+  ]);
+});
+
+describe('ChatBanner', () => {
+  const closedAllWeek = (message: string | null): ClinicHoursRecord[] =>
+    (['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const).map(
+      (day, id) => ({
+        id,
+        day_of_week: day,
+        from_hour: '23:59:59',
+        to_hour: '00:00:00',
+        off_hours_message: message,
+      }),
+    );
+  const openAllWeek = closedAllWeek(null).map((entry) => ({
+    ...entry,
+    from_hour: '00:00:00',
+    to_hour: '23:59:59',
+  }));
+  const renderBanner = (hours: ClinicHoursRecord[] | null, showChatSLA: boolean) =>
+    renderWithApp(
+      <RouteProbeStack first="Chat" probes={['EscalationOverview']}>
+        <ChatBanner />
+      </RouteProbeStack>,
+      {
+        navigation: false,
+        preloadedState: {
+          clinic: { hours },
+          messages: { ...initialMessagesState, showChatSLA },
+        } as Partial<RootState>,
+      },
+    );
+  const DEFAULT_TEXT =
+    /^We're closed but will get back to you during our regular hours\. For emergencies/;
+
+  test.each([
+    {
+      case: 'closed, with the notice on: only the closed banner',
+      hours: closedAllWeek(null),
+      sla: true,
+      closed: true,
+      notice: false,
+    },
+    {
+      case: 'open, with the notice on: the reply time',
+      hours: openAllWeek,
+      sla: true,
+      closed: false,
+      notice: true,
+    },
+    {
+      case: 'open, notice off: nothing',
+      hours: openAllWeek,
+      sla: false,
+      closed: false,
+      notice: false,
+    },
+    {
+      case: 'hours not loaded, notice on: the reply time',
+      hours: null,
+      sla: true,
+      closed: false,
+      notice: true,
+    },
+  ])('$case', ({ hours, sla, closed, notice }) => {
+    renderBanner(hours, sla);
+    expect(screen.queryAllByRole('button')).toHaveLength(closed ? 1 : 0);
+    expect(screen.queryAllByText(REPLY_TIME_NOTICE)).toHaveLength(notice ? 1 : 0);
+  });
+
+  test.each([
+    { message: null, shown: 'the default' },
+    { message: '', shown: 'the default' },
+    { message: 'Back at 8 tomorrow.', shown: 'its own text' },
+  ])(
+    'closed with the message $message shows $shown; a press opens the emergency choice',
+    ({ message }) => {
+      renderBanner(closedAllWeek(message), false);
+      if (message) {
+        expect(screen.getByText(message)).toBeTruthy();
+        expect(screen.queryByText('go here')).toBeNull();
+      } else {
+        const away = screen.getByText(DEFAULT_TEXT);
+        // The no-break space keeps "go here" with the sentence.
+        expect(away.props.children).toContain('\u00a0');
+        expect(screen.getByText('go here')).toBeTruthy();
+      }
+      fireEvent.press(screen.getByRole('button'));
+      expect(screen.getByText('Route EscalationOverview null')).toBeTruthy();
+    },
+  );
+
+  test('nothing shows while the keyboard is up, and the banner returns when it hides', () => {
+    const keyboard = recordKeyboardListeners();
+    renderBanner(closedAllWeek(null), true);
+    keyboard.emit('keyboardDidShow');
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByText(REPLY_TIME_NOTICE)).toHaveLength(0);
+    keyboard.emit('keyboardDidHide');
+    expect(screen.getByRole('button')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+});

@@ -1,0 +1,400 @@
+import { marketingFake } from '@/platform/marketing/fake';
+import { createAppStore, type AppStore } from '@/store/store';
+import { loggedLines, pubsubFake, storageFake } from '../../../../../test/platform';
+import {
+  channelOf,
+  chatRun,
+  createChatConnection,
+  type ChatConnectionDeps,
+  type ChatCredentials,
+} from './chatConnection';
+import { MIN_REAUTH_DELAY_MS } from './reauthenticationDelay';
+
+const MEMBER = 42;
+const CHANNEL = channelOf(MEMBER);
+const CLINICIAN = 501;
+
+interface Harness {
+  store: AppStore;
+  connection: ReturnType<typeof createChatConnection>;
+  toasts: () => number;
+  refetches: () => number;
+  route: { name: string | undefined };
+  credentials: (ChatCredentials | undefined)[];
+}
+
+let issued = 0;
+const credentialsFor = (accessTtl?: number): ChatCredentials => {
+  issued += 1;
+  return { authKey: `key-${issued}`, uuid: `member-${MEMBER}-${issued}`, accessTtl };
+};
+
+/** A connection over a real store and the in-memory pub/sub service, authenticated once. */
+async function connect(
+  options: { accessTtl?: number; credentials?: (ChatCredentials | undefined)[] } = {},
+): Promise<Harness> {
+  const store = createAppStore({
+    patient: {
+      user: { id: MEMBER } as never,
+      carePlans: null,
+      fetchingCarePlans: false,
+      currentTenant: null,
+    },
+  });
+  let toasts = 0;
+  let refetches = 0;
+  const route = { name: 'Home' as string | undefined };
+  const queue = options.credentials ?? [];
+  const deps: ChatConnectionDeps = {
+    dispatch: store.dispatch,
+    requestCredentials: async () =>
+      queue.length > 0 ? queue.shift() : credentialsFor(options.accessTtl ?? 3_600_000),
+    clinicianIds: () => [CLINICIAN],
+    refetchClinicians: () => {
+      refetches += 1;
+    },
+    activeRouteName: () => route.name,
+    showToast: () => {
+      toasts += 1;
+    },
+  };
+  const connection = createChatConnection(deps);
+  await connection.authenticate(MEMBER);
+  return {
+    store,
+    connection,
+    toasts: () => toasts,
+    refetches: () => refetches,
+    route,
+    credentials: queue,
+  };
+}
+
+const outgoing = (uid: string, text = `text ${uid}`) => ({
+  text,
+  uid,
+  sender: MEMBER,
+  tenant: 7,
+});
+const careTeamMessage = (uid: string, sender = CLINICIAN) => ({
+  uid,
+  sender,
+  text: `from ${sender}`,
+  attachment: null,
+  event: null,
+  tenant: 7,
+});
+const statusOf = (store: AppStore, uid: string) => store.getState().messages.statuses[uid];
+const uids = (store: AppStore) => store.getState().messages.messages.map((record) => record.uid);
+/** Lets the fake's publish answers and the storage writes settle. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  chatRun.slaShown = false;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('publishing', () => {
+  test('Given a connection, a published message is "sending" until its own echo makes it "delivered"', async () => {
+    const { store, connection } = await connect();
+    connection.publish(outgoing('m1'));
+    // Before the service answers the local record is there, "sending".
+    expect(uids(store)).toEqual(['m1']);
+    expect(statusOf(store, 'm1')).toBe('sending');
+    await settle();
+    expect(statusOf(store, 'm1')).toBe('delivered');
+    expect(pubsubFake.stored(CHANNEL).map((entry) => entry.message)).toEqual([outgoing('m1')]);
+    expect(marketingFake.eventsNamed('chat_sent')).toHaveLength(1);
+  });
+
+  test('Given the service refuses, the message is "failed"; a retry republishes the original unchanged', async () => {
+    const { store, connection } = await connect();
+    pubsubFake.failNextPublishes(1);
+    connection.publish(outgoing('m1', 'needs a retry'));
+    await settle();
+    expect(statusOf(store, 'm1')).toBe('failed');
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringContaining('Failed to publish message through pubnub'),
+    );
+    expect(loggedLines().join('\n')).not.toContain('needs a retry');
+
+    // The row hands back its display form; what goes out is the message first published.
+    connection.publish({
+      uid: 'm1',
+      sender: MEMBER,
+      text: 'needs a retry',
+      tenant: 7,
+      data: { image: null, document: null, event: null },
+    });
+    expect(statusOf(store, 'm1')).toBe('sending');
+    await settle();
+    expect(statusOf(store, 'm1')).toBe('delivered');
+    expect(pubsubFake.stored(CHANNEL).map((entry) => entry.message)).toEqual([
+      outgoing('m1', 'needs a retry'),
+    ]);
+    expect(uids(store)).toEqual(['m1']);
+  });
+
+  test('Given no credentials yet, a published message is "failed" at once, not stuck "sending"', async () => {
+    const { store, connection } = await connect({ credentials: [undefined] });
+    expect(pubsubFake.clients()).toHaveLength(0);
+    connection.publish(outgoing('m1'));
+    expect(statusOf(store, 'm1')).toBe('failed');
+    expect(uids(store)).toEqual(['m1']);
+  });
+
+  test('A retry from a row built after a restart (no original held) sends its fields as a message', async () => {
+    const { connection } = await connect();
+    connection.publish({
+      uid: 'm9',
+      sender: MEMBER,
+      text: null,
+      tenant: 7,
+      data: { image: 31, document: null, event: null },
+    });
+    await settle();
+    expect(pubsubFake.stored(CHANNEL).map((entry) => entry.message)).toEqual([
+      { text: '', uid: 'm9', sender: MEMBER, tenant: 7, attachment: 31 },
+    ]);
+  });
+});
+
+describe('receiving', () => {
+  test('Given a care-team message on Home: stored with sentAt from its timetoken, a toast, the banner off', async () => {
+    const { store, toasts } = await connect();
+    store.dispatch({ type: 'SHOW_CHAT_SLA' });
+    const timetoken = pubsubFake.send(CHANNEL, careTeamMessage('c1'));
+    const [record] = store.getState().messages.messages;
+    expect(record).toMatchObject({
+      uid: 'c1',
+      sender: CLINICIAN,
+      sentAt: new Date(Number(BigInt(timetoken) / 10_000n)).toISOString(),
+    });
+    expect(toasts()).toBe(1);
+    expect(store.getState().messages.showChatSLA).toBe(false);
+    expect(statusOf(store, 'c1')).toBeUndefined();
+    expect(marketingFake.eventsNamed('chat_received')).toEqual([
+      expect.objectContaining({ properties: { dateReceived: record!.sentAt } }),
+    ]);
+    await settle();
+    expect(storageFake.entries.get('pubTT')).toBe(timetoken);
+  });
+
+  test.each([
+    { where: 'on the chat screen', routeName: 'Chat', expected: 0 },
+    { where: 'elsewhere', routeName: 'Profile', expected: 1 },
+  ])('a care-team message $where shows $expected toast(s)', async ({ routeName, expected }) => {
+    const harness = await connect();
+    harness.route.name = routeName;
+    pubsubFake.send(CHANNEL, careTeamMessage('c1'));
+    expect(harness.toasts()).toBe(expected);
+  });
+
+  test.each([
+    ['an unknown sender', 777, 1],
+    ['a known clinician', CLINICIAN, 0],
+  ])(
+    '%s: the clinicians are asked for again 1,500 ms later (%s time)',
+    async (_case, sender, expected) => {
+      const harness = await connect();
+      pubsubFake.send(CHANNEL, careTeamMessage('c1', sender));
+      jest.advanceTimersByTime(1_499);
+      expect(harness.refetches()).toBe(0);
+      jest.advanceTimersByTime(1);
+      expect(harness.refetches()).toBe(expected);
+    },
+  );
+
+  test("A message is the member's own only by its publisher: a forged sender marks nothing delivered", async () => {
+    const { store, connection, toasts } = await connect();
+    connection.publish(outgoing('m1'));
+    await settle();
+    // Another client writes with the member's sender id and a uid that is still "sending".
+    store.dispatch({ type: 'ADD_MESSAGE_STATUS', payload: { uid: 'forged' } });
+    pubsubFake.send(CHANNEL, { ...careTeamMessage('forged'), sender: MEMBER }, 'someone-else');
+    expect(statusOf(store, 'forged')).toBe('sending');
+    expect(toasts()).toBe(1);
+    expect(statusOf(store, 'm1')).toBe('delivered');
+  });
+
+  test.each<[string, unknown]>([
+    ['a text', 'hello'],
+    ['no uid', { sender: CLINICIAN, text: 'x' }],
+    ['a text sender', { uid: 'x', sender: '501', text: 'x' }],
+    ['a fractional sender', { uid: 'x', sender: 5.5 }],
+    ['an attachment of the wrong kind', { uid: 'x', sender: CLINICIAN, attachment: 'file' }],
+    ['a null message', null],
+  ])('a message with %s is dropped and the store keeps working', async (_case, message) => {
+    const { store, toasts } = await connect();
+    pubsubFake.send(CHANNEL, message);
+    pubsubFake.send(CHANNEL, careTeamMessage('good'));
+    expect(uids(store)).toEqual(['good']);
+    expect(toasts()).toBe(1);
+  });
+
+  test('The reply-time banner shows at the first own echo of a run only', async () => {
+    const first = await connect();
+    first.connection.publish(outgoing('m1'));
+    await settle();
+    expect(first.store.getState().messages.showChatSLA).toBe(true);
+    first.store.dispatch({ type: 'HIDE_CHAT_SLA' });
+    first.connection.publish(outgoing('m2'));
+    await settle();
+    expect(first.store.getState().messages.showChatSLA).toBe(false);
+
+    // Log out and in again in the same run: a new store and connection, the flag stays.
+    first.connection.end();
+    const second = await connect();
+    second.connection.publish(outgoing('m3'));
+    await settle();
+    expect(second.store.getState().messages.statuses.m3).toBe('delivered');
+    expect(second.store.getState().messages.showChatSLA).toBe(false);
+  });
+});
+
+describe('network loss and return', () => {
+  test('What the care team sent while the network was down joins the store once, in timetoken order', async () => {
+    const { store } = await connect();
+    pubsubFake.send(CHANNEL, careTeamMessage('before'));
+    pubsubFake.networkDown();
+    const during = ['d1', 'd2'].map((uid) => pubsubFake.send(CHANNEL, careTeamMessage(uid)));
+    expect(uids(store)).toEqual(['before']);
+
+    pubsubFake.networkUp();
+    await settle();
+    expect(uids(store)).toEqual(['before', 'd1', 'd2']);
+    const sentAt = store
+      .getState()
+      .messages.messages.slice(1)
+      .map((record) => record.sentAt);
+    expect(sentAt).toEqual(
+      during.map((tt) => new Date(Number(BigInt(tt) / 10_000n)).toISOString()),
+    );
+    const lines = loggedLines().join('\n');
+    expect(lines).toContain('Pubnub connection lost, network down');
+    expect(lines).toContain('Pubnub connection restored');
+    expect(lines).toMatch(
+      /Loaded messages received while backgrounded or network unvailable.*"count":/,
+    );
+    // Only the count and the status are logged, never what was written.
+    expect(lines).not.toContain('from 501');
+  });
+
+  test('A message that the restored subscription misses is fetched after the return and stored once', async () => {
+    const { store } = await connect();
+    pubsubFake.send(CHANNEL, careTeamMessage('before'));
+    pubsubFake.networkDown();
+    const missed = pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('missed'));
+    pubsubFake.networkUp();
+    await settle();
+    expect(uids(store)).toEqual(['before', 'missed']);
+    expect(store.getState().messages.messages[1]!.sentAt).toBe(
+      new Date(Number(BigInt(missed) / 10_000n)).toISOString(),
+    );
+    expect(loggedLines('warn')).toContainEqual(expect.stringMatching(/unvailable.*"count":1/));
+    // The fetch started after the last message received, so "before" came once.
+    await settle();
+    expect(storageFake.entries.get('pubTT')).toBe(missed);
+  });
+
+  test('Nothing stored yet: the fetch after the return starts at timetoken 2 and takes everything', async () => {
+    const { store } = await connect();
+    pubsubFake.networkDown();
+    pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('d1'));
+    storageFake.entries.clear();
+    pubsubFake.networkUp();
+    await settle();
+    expect(uids(store)).toEqual(['d1']);
+  });
+
+  test('A publish while the network is down fails; the retry after the return is delivered', async () => {
+    const { store, connection } = await connect();
+    pubsubFake.networkDown();
+    connection.publish(outgoing('m1'));
+    await settle();
+    expect(statusOf(store, 'm1')).toBe('failed');
+    pubsubFake.networkUp();
+    connection.publish(outgoing('m1'));
+    await settle();
+    expect(statusOf(store, 'm1')).toBe('delivered');
+  });
+});
+
+describe('re-authentication', () => {
+  test.each([
+    ['half the lifetime', 3_600_000, 1_800_000],
+    ['at least 30 s for a tiny lifetime', 1_000, MIN_REAUTH_DELAY_MS],
+  ])('after %s a new client replaces the old one', async (_case, accessTtl, delay) => {
+    await connect({ accessTtl });
+    expect(pubsubFake.runningClients()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(delay - 1);
+    expect(pubsubFake.clients()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(pubsubFake.clients()).toHaveLength(2);
+    expect(pubsubFake.runningClients().map((client) => client.settings.authKey)).toEqual([
+      `key-${issued}`,
+    ]);
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['zero', 0],
+    ['negative', -5],
+  ])(
+    'a %s lifetime takes the default of an hour: new credentials after 30 minutes',
+    async (_case, accessTtl) => {
+      const { connection } = await connect({
+        credentials: [{ authKey: 'k', uuid: 'u', accessTtl }],
+      });
+      await jest.advanceTimersByTimeAsync(1_799_999);
+      expect(pubsubFake.clients()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(pubsubFake.clients()).toHaveLength(2);
+      connection.end();
+    },
+  );
+
+  test('an unusable lifetime is logged once per run of the app', () => {
+    jest.isolateModules(() => {
+      const { reauthenticationDelay } =
+        jest.requireActual<typeof import('./reauthenticationDelay')>('./reauthenticationDelay');
+      reauthenticationDelay(undefined);
+      reauthenticationDelay(Number.NaN);
+    });
+    expect(loggedLines('warn').filter((line) => line.includes('no usable lifetime'))).toHaveLength(
+      1,
+    );
+  });
+
+  test('A failed request keeps the client in use', async () => {
+    const harness = await connect({
+      credentials: [credentialsFor(3_600_000), undefined],
+    });
+    await jest.advanceTimersByTimeAsync(1_800_000);
+    expect(pubsubFake.runningClients()).toHaveLength(1);
+    pubsubFake.send(CHANNEL, careTeamMessage('still-here'));
+    expect(uids(harness.store)).toEqual(['still-here']);
+  });
+
+  test('The end stops the client and the timer', async () => {
+    const { connection } = await connect();
+    connection.end();
+    expect(pubsubFake.runningClients()).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(3_600_000);
+    expect(pubsubFake.clients()).toHaveLength(1);
+  });
+
+  test("The client is made with the member's credentials and the chat settings", async () => {
+    await connect();
+    const [client] = pubsubFake.clients();
+    expect(client!.settings).toEqual({
+      publishKey: 'pub-c-velmora-development',
+      subscribeKey: 'sub-c-velmora-development',
+      authKey: `key-${issued}`,
+      userId: `member-${MEMBER}-${issued}`,
+      heartbeatInterval: 5,
+    });
+    expect([...client!.channels]).toEqual(['thread.42.default_v1']);
+  });
+});

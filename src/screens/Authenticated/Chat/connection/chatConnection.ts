@@ -1,0 +1,269 @@
+import { getConfig } from '@/platform/config';
+import { marketing } from '@/platform/marketing';
+import { pubsub, type PubSubClient, type PubSubStatusEvent } from '@/platform/pubsub';
+import { DeviceStorageResource } from '@/services/auth/DeviceStorageResource';
+import { Logger } from '@/services/logger';
+import {
+  addMessageStatus,
+  addPubnubMessage,
+  hideChatSLA,
+  showChatSLA,
+  updateMessageStatus,
+} from '@/store/messages/messageActions';
+import type { OutgoingChatMessage } from '@/store/messages/types';
+import type { AppDispatch } from '@/store/store';
+import { chatThreadUid } from '@/store/thunks/chatThunks';
+import {
+  liveRecord,
+  nextTimetoken,
+  readIncomingMessage,
+  timetokenToIso,
+  type IncomingMessage,
+} from './incomingMessage';
+import { reauthenticationDelay } from './reauthenticationDelay';
+
+/** The camel-cased answer of POST "/user/me/authenticate_chat/". */
+export interface ChatCredentials {
+  authKey: string;
+  uuid: string;
+  accessTtl?: number;
+}
+
+/** A message as the chat rows hold it; a retry hands one of these back. */
+export interface RetriedMessage {
+  uid: string;
+  sender: number;
+  text?: string | null;
+  tenant: number;
+  data?: { image?: number | null; document?: number | null; event?: string | null };
+}
+
+export type PublishedMessage = OutgoingChatMessage | RetriedMessage;
+
+export interface ChatConnectionDeps {
+  dispatch: AppDispatch;
+  /** Asks for credentials; nothing when the request failed (it has been logged). */
+  requestCredentials: () => Promise<ChatCredentials | undefined>;
+  clinicianIds: () => readonly number[];
+  refetchClinicians: () => void;
+  activeRouteName: () => string | undefined;
+  showToast: () => void;
+}
+
+export const channelOf = (userId: number): string => `thread.${chatThreadUid(userId)}`;
+export const HEARTBEAT_INTERVAL_S = 5;
+export const CLINICIANS_REFETCH_DELAY_MS = 1_500;
+export const RECONNECT_FETCH_COUNT = 25;
+export const LAST_TIMETOKEN_KEY = 'pubTT';
+
+/** Once per run of the app, log-outs included: the reply-time banner after the first echo. */
+export const chatRun = { slaShown: false };
+
+const lastTimetoken = DeviceStorageResource(LAST_TIMETOKEN_KEY);
+
+function outgoingOf(message: PublishedMessage): OutgoingChatMessage {
+  if (!('data' in message) || !message.data) return message as OutgoingChatMessage;
+  const { image, document } = message.data;
+  return {
+    text: message.text ?? '',
+    uid: message.uid,
+    sender: message.sender,
+    tenant: message.tenant,
+    ...(typeof image === 'number' ? { attachment: image } : {}),
+    ...(typeof document === 'number' ? { file_attachment: document } : {}),
+  };
+}
+
+interface Attached {
+  client: PubSubClient;
+  channel: string;
+  removeListener: () => void;
+}
+
+/**
+ * The member's live chat: builds a pub/sub client from fresh credentials, follows the member's
+ * channel, feeds what arrives into the store and publishes what the member sends. A message is
+ * the member's own only when it was published under an identity this connection was given, so
+ * only the member's own echo marks a message delivered.
+ */
+export function createChatConnection(deps: ChatConnectionDeps) {
+  const logger = Logger.getInstance();
+  let attached: Attached | undefined;
+  let reauthTimer: ReturnType<typeof setTimeout> | undefined;
+  const refetchTimers = new Set<ReturnType<typeof setTimeout>>();
+  const ownIdentities = new Set<string>();
+  /** What the member published, by uid, so a retry sends the same message again. */
+  const published = new Map<string, OutgoingChatMessage>();
+  let ended = false;
+
+  const stopClient = ({ client, removeListener }: Attached) => {
+    try {
+      removeListener();
+      client.stop();
+    } catch (error) {
+      logger.warn('ChatProvider client failed to stop', { error: String(error) });
+    }
+  };
+
+  /** Stores one received message; `live` ones also count for the banner and the marketing event. */
+  const storeReceived = (message: IncomingMessage, timetoken: string, own: boolean) => {
+    const sentAt = timetokenToIso(timetoken) ?? new Date().toISOString();
+    deps.dispatch(addPubnubMessage(liveRecord(message, sentAt)));
+    if (own) {
+      if (!chatRun.slaShown) {
+        chatRun.slaShown = true;
+        deps.dispatch(showChatSLA());
+      }
+      deps.dispatch(updateMessageStatus({ uid: message.uid, status: 'delivered' }));
+    } else {
+      marketing.logCustomEvent('chat_received', { dateReceived: sentAt });
+      deps.dispatch(hideChatSLA());
+    }
+  };
+
+  const onMessage = (event: { message: unknown; timetoken: string; publisher?: string }) => {
+    logger.info(`Message received from pubnub with timer token value ${event.timetoken}`);
+    const message = readIncomingMessage(event.message);
+    if (!message) {
+      logger.warn('Dropped a chat message of an unexpected shape', { timetoken: event.timetoken });
+      return;
+    }
+    const own = event.publisher !== undefined && ownIdentities.has(event.publisher);
+    lastTimetoken.set(event.timetoken).catch(() => undefined);
+    try {
+      if (!own && deps.activeRouteName() !== 'Chat') deps.showToast();
+    } catch (error) {
+      logger.error('Error showing Toast notification on PubNub event', { error: String(error) });
+    }
+    if (!own && !deps.clinicianIds().includes(message.sender)) {
+      const timer = setTimeout(() => {
+        refetchTimers.delete(timer);
+        deps.refetchClinicians();
+      }, CLINICIANS_REFETCH_DELAY_MS);
+      refetchTimers.add(timer);
+    }
+    storeReceived(message, event.timetoken, own);
+  };
+
+  /** After a network loss: what was published meanwhile joins the store (by uid, once). */
+  const catchUp = async (client: PubSubClient, channel: string) => {
+    const stored = await lastTimetoken.get().catch(() => null);
+    const answer = await client.fetchMessages(
+      [channel],
+      nextTimetoken(stored),
+      RECONNECT_FETCH_COUNT,
+    );
+    if (answer.error) {
+      logger.warn('Loaded messages received while backgrounded or network unvailable', {
+        status: 'failed',
+        detail: answer.detail,
+      });
+      return;
+    }
+    let count = 0;
+    let newest: bigint | undefined;
+    for (const entry of answer.channels[channel] ?? []) {
+      const message = readIncomingMessage(entry.message);
+      if (!message) continue;
+      count += 1;
+      const own = entry.publisher !== undefined && ownIdentities.has(entry.publisher);
+      deps.dispatch(
+        addPubnubMessage(
+          liveRecord(message, timetokenToIso(entry.timetoken) ?? new Date().toISOString()),
+        ),
+      );
+      if (own) deps.dispatch(updateMessageStatus({ uid: message.uid, status: 'delivered' }));
+      const timetoken = BigInt(entry.timetoken);
+      if (newest === undefined || timetoken > newest) newest = timetoken;
+    }
+    if (newest !== undefined) lastTimetoken.set(newest.toString()).catch(() => undefined);
+    logger.warn('Loaded messages received while backgrounded or network unvailable', {
+      status: 'ok',
+      count,
+    });
+  };
+
+  const onStatus = (client: PubSubClient, channel: string) => (event: PubSubStatusEvent) => {
+    if (event.category === 'networkDown') {
+      logger.info('Pubnub connection lost, network down', { category: event.detail });
+    } else if (event.category === 'networkUp') {
+      logger.info('Pubnub connection restored', { category: event.detail });
+      void catchUp(client, channel);
+    }
+  };
+
+  const attach = (credentials: ChatCredentials, userId: number) => {
+    const client = pubsub.createClient({
+      publishKey: getConfig('PUBNUB_PUBLISH_KEY'),
+      subscribeKey: getConfig('PUBNUB_SUBSCRIBE_KEY'),
+      authKey: credentials.authKey,
+      userId: credentials.uuid,
+      heartbeatInterval: HEARTBEAT_INTERVAL_S,
+    });
+    ownIdentities.add(credentials.uuid);
+    const channel = channelOf(userId);
+    client.subscribe([channel]);
+    const removeListener = client.addListener({
+      message: onMessage,
+      status: onStatus(client, channel),
+    });
+    const previous = attached;
+    attached = { client, channel, removeListener };
+    if (previous) stopClient(previous);
+  };
+
+  /** One authentication: new credentials, a new client, and the next run scheduled. */
+  const authenticate = async (userId: number): Promise<void> => {
+    const credentials = await deps.requestCredentials();
+    if (!credentials || ended) return;
+    if (typeof credentials.authKey !== 'string' || typeof credentials.uuid !== 'string') {
+      logger.warn('Chat credentials of an unexpected shape');
+      return;
+    }
+    attach(credentials, userId);
+    if (reauthTimer !== undefined) clearTimeout(reauthTimer);
+    reauthTimer = setTimeout(
+      () => void authenticate(userId),
+      reauthenticationDelay(credentials.accessTtl),
+    );
+  };
+
+  const publish = (message: PublishedMessage): void => {
+    const outgoing = published.get(message.uid) ?? outgoingOf(message);
+    published.set(outgoing.uid, outgoing);
+    const now = new Date().toISOString();
+    marketing.logCustomEvent('chat_sent', { dateSent: now });
+    deps.dispatch(addPubnubMessage({ ...outgoing, sentAt: now }));
+    deps.dispatch(addMessageStatus({ uid: outgoing.uid }));
+    const current = attached;
+    if (!current) {
+      logger.warn('Failed to publish message through pubnub', { reason: 'not connected' });
+      deps.dispatch(updateMessageStatus({ uid: outgoing.uid, status: 'failed' }));
+      return;
+    }
+    void current.client.publish(current.channel, outgoing).then((answer) => {
+      if (!answer.error) return;
+      logger.warn('Failed to publish message through pubnub', { detail: answer.detail });
+      deps.dispatch(updateMessageStatus({ uid: outgoing.uid, status: 'failed' }));
+    });
+  };
+
+  const end = () => {
+    ended = true;
+    if (reauthTimer !== undefined) clearTimeout(reauthTimer);
+    for (const timer of refetchTimers) clearTimeout(timer);
+    refetchTimers.clear();
+    if (attached) stopClient(attached);
+    attached = undefined;
+  };
+
+  return {
+    authenticate,
+    publish,
+    end,
+    /** Whether a client is attached (for the log when there is none). */
+    isAttached: () => attached !== undefined,
+  };
+}
+
+export type ChatConnection = ReturnType<typeof createChatConnection>;

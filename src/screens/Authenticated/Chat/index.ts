@@ -1,0 +1,10 @@
+export { ChatProvider } from './connection/ChatProvider';
+export { ChatContext, useChat, type ChatContextValue } from './connection/ChatContext';
+export type { PublishedMessage, RetriedMessage } from './connection/chatConnection';
+export { useMessageStatus } from './components/useMessageStatus';
+export { messageStatusOf } from './components/messageStatus';
+export { ChatMessageStatusIcon } from './components/ChatMessageStatusIcon';
+export { ChatEvent, chatEventText } from './components/ChatEvent';
+export { ChatTips } from './components/ChatTips';
+export { ChatBanner } from './components/ChatBanner';
+export { AwayMessage } from './components/AwayMessage';

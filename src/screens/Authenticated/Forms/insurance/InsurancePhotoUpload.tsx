@@ -1,0 +1,166 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { PrimaryButton, Typography } from '@/components';
+import { alerts } from '@/platform/alerts';
+import { imagePicker, type PickOptions, type PictureSource } from '@/platform/imagePicker';
+import { permissions } from '@/platform/permissions';
+import { Logger } from '@/services/logger';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { getMe, uploadInsuranceImages } from '@/store/thunks';
+import { palette } from '@/theme/colors';
+import { describeFailure } from '@/utils/describeFailure';
+import { InsuranceCaptureZone, type CardSide } from './InsuranceCaptureZone';
+import { InsurancePhotoGallery } from './InsurancePhotoGallery';
+import { cardErrors, insuranceUploadBody, type CardPictures } from './insuranceUploadBody';
+
+export interface InsurancePhotoUploadProps {
+  /** What follows a successful submit; without it the screen goes back. */
+  onSubmitSuccess?: () => void;
+}
+
+const PICK_OPTIONS: Record<PictureSource, PickOptions> = {
+  camera: { quality: 0.3, rearCamera: true },
+  library: { quality: 0.3, maxWidth: 1000 },
+};
+
+const FIELD: Record<CardSide, keyof CardPictures> = { front: 'frontImage', back: 'backImage' };
+
+const UPLOAD_FAILED =
+  'There was a problem uploading your insurance card images, please try again later.';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Both sides of the member's insurance card, photographed or picked, then uploaded. */
+export function InsurancePhotoUpload({
+  onSubmitSuccess,
+}: InsurancePhotoUploadProps): React.JSX.Element {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const stored = useTypedSelector((state) => state.patient.user?.person?.insuranceInfo);
+  // Taken once: a reload of the member record later must not reset what the member picked.
+  const [start] = useState<CardPictures>(() => ({
+    frontImage: stored?.imageFront ?? '',
+    backImage: stored?.imageBack ?? '',
+  }));
+  const [values, setValues] = useState<CardPictures>(start);
+  const [errors, setErrors] = useState<CardPictures>({ frontImage: '', backImage: '' });
+  const [submitting, setSubmitting] = useState(false);
+  const [galleryIndex, setGalleryIndex] = useState<number | null>(null);
+
+  useEffect(() => {
+    void permissions.checkMultiple(['camera']).catch(() => undefined);
+  }, []);
+
+  // The pictures picked here are held until the screen goes, so a retry sends the same ones.
+  const picked = useRef(new Set<string>());
+  useEffect(
+    () => () => {
+      for (const uri of picked.current) imagePicker.release(uri);
+    },
+    [],
+  );
+
+  const pickFrom = async (side: CardSide, source: PictureSource) => {
+    const result = await imagePicker.pick(source, PICK_OPTIONS[source]);
+    const uri = result.assets?.[0]?.uri;
+    if (result.didCancel || result.errorCode || !uri) return;
+    picked.current.add(uri);
+    const field = FIELD[side];
+    setValues((current) => ({ ...current, [field]: uri }));
+    setErrors((current) => ({ ...current, [field]: '' }));
+  };
+
+  const choosePicture = (side: CardSide) =>
+    alerts.alert(
+      'Select a Photo',
+      undefined,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Choose from Library', onPress: () => void pickFrom(side, 'library') },
+        { text: 'Take Photo', onPress: () => void pickFrom(side, 'camera') },
+      ],
+      { cancelable: true },
+    );
+
+  const present = [values.frontImage, values.backImage].filter((uri) => uri !== '');
+  const openGallery = (uri: string) => setGalleryIndex(present.indexOf(uri));
+
+  const submit = async () => {
+    const found = cardErrors(values);
+    setErrors(found);
+    if (found.frontImage || found.backImage) return;
+    setSubmitting(true);
+    try {
+      const body = await insuranceUploadBody(values, start);
+      if (body) await dispatch(uploadInsuranceImages(body));
+      void Promise.resolve(dispatch(getMe())).catch(() => undefined);
+      Logger.getInstance().info('[InsurancePhotoUpload] Member updated insurance');
+      if (onSubmitSuccess) onSubmitSuccess();
+      else navigation.goBack();
+    } catch (error) {
+      alerts.alert(`${UPLOAD_FAILED}\n\n${errorText(error)}`);
+      Logger.getInstance().error(
+        "There was a problem uploading a member's insurance card images",
+        describeFailure(error),
+      );
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const zone = (side: CardSide, text: string) => {
+    const field = FIELD[side];
+    return (
+      <View style={styles.side}>
+        <InsuranceCaptureZone
+          side={side}
+          text={text}
+          imageUri={values[field]}
+          formError={errors[field]}
+          onPress={() => choosePicture(side)}
+          onOpenGallery={() => openGallery(values[field])}
+        />
+        {errors[field] ? (
+          <View style={styles.error}>
+            <MaterialIcons name="error-outline" size={16} color={palette.red[600]} />
+            <Typography color="red.600" fontSize={1} ml={1}>
+              {errors[field]}
+            </Typography>
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.body}>
+        {zone('front', 'Upload the front of your card')}
+        {zone('back', 'Upload the back of your card')}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <PrimaryButton
+          title="Next"
+          loading={submitting}
+          disabled={submitting}
+          onPress={() => void submit()}
+        />
+      </View>
+      <InsurancePhotoGallery
+        images={present}
+        index={galleryIndex}
+        handleClose={() => setGalleryIndex(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 24, gap: 24 },
+  side: { gap: 8 },
+  error: { flexDirection: 'row', alignItems: 'center' },
+  bottom: { paddingHorizontal: 24, paddingBottom: 24 },
+});

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { AlertHost } from '@/platform/alerts';
+import { imagePickerFake } from '@/platform/imagePicker/fake';
+import { TokenManager } from '@/services/auth';
+import { renderWithApp } from '../../../../../../test/app';
+import { alertsFake, captureLogLines } from '../../../../../../test/platform';
+import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../../test/store';
+import { InsurancePhotoUpload } from '../InsurancePhotoUpload';
+
+const server = setupApiServer();
+
+const STORED_FRONT = 'https://media.velmora.test/front-stored.jpg';
+const STORED_BACK = 'https://media.velmora.test/back-stored.jpg';
+
+/** Answers the upload (first with the given statuses, then 200) and the member reload. */
+function serveUpload(statuses: number[] = []) {
+  const uploads: Record<string, { name: string; text: string }>[] = [];
+  server.use(
+    http.patch(apiUrl('/user/me/insurance/'), async ({ request }) => {
+      // The app's form-data type is React Native's; the request's is the platform's own.
+      const form = (await request.formData()) as unknown as { get(name: string): unknown };
+      const parts: Record<string, { name: string; text: string }> = {};
+      for (const field of ['image_front', 'image_back']) {
+        const file = form.get(field) as File | null;
+        if (file) parts[field] = { name: file.name, text: await file.text() };
+      }
+      uploads.push(parts);
+      const status = statuses.shift() ?? 200;
+      return status === 200
+        ? HttpResponse.json({ id: 5, image_front: 'new-front', image_back: 'new-back' })
+        : HttpResponse.json({ detail: 'No.' }, { status });
+    }),
+    http.get(apiUrl('/user/me/'), () => HttpResponse.json({ id: 101 })),
+  );
+  return uploads;
+}
+
+function renderUpload(insuranceInfo: Record<string, unknown> | null) {
+  const onSubmitSuccess = jest.fn();
+  const member = memberRecord();
+  const preloadedState = patientState({
+    ...member,
+    person: { ...member.person, insuranceInfo } as typeof member.person,
+  });
+  const rendered = renderWithApp(
+    <>
+      <InsurancePhotoUpload onSubmitSuccess={onSubmitSuccess} />
+      <AlertHost />
+    </>,
+    { preloadedState },
+  );
+  return { ...rendered, onSubmitSuccess };
+}
+
+const zone = (side: 'front' | 'back') =>
+  screen.getByRole('button', {
+    name: `Tap to trigger the camera for uploading the ${side} your insurance card`,
+  });
+
+/** Opens the picture choice for a side and takes a photo. */
+async function takePhoto(open: () => void) {
+  open();
+  await act(async () => alertsFake.press('Take Photo'));
+}
+
+const pressNext = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  });
+};
+
+beforeEach(() => {
+  captureLogLines();
+  TokenManager.set({ accessToken: 'token', idToken: 'id', refreshToken: 'refresh' });
+});
+afterEach(() => TokenManager.clear());
+
+describe('insurance card photos', () => {
+  test('both sides stored and untouched: nothing is sent and the form moves on', async () => {
+    const uploads = serveUpload();
+    const { onSubmitSuccess } = renderUpload({
+      id: 5,
+      imageFront: STORED_FRONT,
+      imageBack: STORED_BACK,
+    });
+    await pressNext();
+    await waitFor(() => expect(onSubmitSuccess).toHaveBeenCalledTimes(1));
+    expect(uploads).toEqual([]);
+  });
+
+  test('only the replaced back goes, as "back.jpg"; the camera keeps its full size', async () => {
+    const uploads = serveUpload();
+    const { onSubmitSuccess } = renderUpload({
+      id: 5,
+      imageFront: STORED_FRONT,
+      imageBack: STORED_BACK,
+    });
+    await takePhoto(() =>
+      fireEvent.press(
+        screen.getByRole('button', { name: 'Retake the back of your insurance card' }),
+      ),
+    );
+    await pressNext();
+
+    await waitFor(() => expect(onSubmitSuccess).toHaveBeenCalledTimes(1));
+    expect(uploads).toEqual([
+      { image_back: { name: 'back.jpg', text: 'file:///pictures/camera-1.jpg' } },
+    ]);
+    expect(imagePickerFake.picks).toEqual([
+      { source: 'camera', options: { quality: 0.3, rearCamera: true } },
+    ]);
+  });
+
+  test('a missing side shows only its own error until the next submit, and nothing is sent', async () => {
+    const uploads = serveUpload();
+    renderUpload(null);
+    await pressNext();
+    expect(
+      screen.getByText('Photo of the front side of your insurance card is required'),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText('Photo of the back side of your insurance card is required'),
+    ).toBeOnTheScreen();
+
+    await takePhoto(() => fireEvent.press(zone('front')));
+    expect(
+      screen.queryByText('Photo of the front side of your insurance card is required'),
+    ).toBeNull();
+    expect(
+      screen.getByText('Photo of the back side of your insurance card is required'),
+    ).toBeOnTheScreen();
+    await pressNext();
+    expect(uploads).toEqual([]);
+  });
+
+  test('a failed upload says so and keeps the pictures; the retry sends the same pictures', async () => {
+    const uploads = serveUpload([500]);
+    const { onSubmitSuccess } = renderUpload(null);
+    await takePhoto(() => fireEvent.press(zone('front')));
+    fireEvent.press(zone('back'));
+    await act(async () => alertsFake.press('Choose from Library'));
+    await pressNext();
+
+    await waitFor(() =>
+      expect(alertsFake.shown.map((alert) => alert.title)).toContainEqual(
+        expect.stringMatching(
+          /^There was a problem uploading your insurance card images, please try again later\.\n\n/,
+        ),
+      ),
+    );
+    expect(onSubmitSuccess).not.toHaveBeenCalled();
+    await act(async () => alertsFake.press('OK'));
+    await pressNext();
+
+    await waitFor(() => expect(onSubmitSuccess).toHaveBeenCalledTimes(1));
+    const sent = {
+      image_front: { name: 'front.jpg', text: 'file:///pictures/camera-1.jpg' },
+      image_back: { name: 'back.jpg', text: 'file:///pictures/library-2.jpg' },
+    };
+    expect(uploads).toEqual([sent, sent]);
+    expect(imagePickerFake.picks[1].options).toEqual({ quality: 0.3, maxWidth: 1000 });
+    expect(imagePickerFake.released).toEqual([]);
+  });
+});

@@ -1,0 +1,218 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { marketingFake } from '@/platform/marketing/fake';
+import { TokenManager } from '@/services/auth';
+import { setOnSubmitCallback } from '@/store/forms/formsSlice';
+import type { FormSubmission } from '../../types';
+import { renderWithApp } from '../../../../../../test/app';
+import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
+import { alertsFake, captureLogLines } from '../../../../../../test/platform';
+import {
+  formSubmission,
+  question,
+  serveSubmissionSaves,
+  setupApiServer,
+} from '../../../../../../test/store';
+import { NativeForm } from '../NativeForm';
+
+const server = setupApiServer();
+
+function OpenForm({ submission }: { submission: FormSubmission }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return <NativeForm formSubmission={submission} navigation={navigation} />;
+}
+
+function renderForm(submission: FormSubmission) {
+  return renderWithApp(
+    <RouteProbeStack first="Form" probes={['Home']}>
+      <OpenForm submission={submission} />
+    </RouteProbeStack>,
+    { navigation: false },
+  );
+}
+
+const choose = async (label: string) => {
+  fireEvent.press(await screen.findByRole('radio', { name: label }));
+  // The submit settles after the press: let it land inside act.
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+};
+
+const formEvents = () => marketingFake.eventsNamed('form_submission').map((e) => e.properties);
+
+beforeEach(() => {
+  captureLogLines();
+  TokenManager.set({ accessToken: 'token', idToken: 'id', refreshToken: 'refresh' });
+});
+afterEach(() => TokenManager.clear());
+
+const twoQuestions = () => formSubmission([[question('Q1Mood'), question('sleepWell2')]]);
+
+describe('when a native form saves', () => {
+  test('answering an unfinished form saves nothing; closing it saves once, unfinished', async () => {
+    const saves = serveSubmissionSaves(server);
+    renderForm(twoQuestions());
+    await choose('Q1Mood yes');
+    await screen.findByRole('radio', { name: 'sleepWell2 no' });
+    expect(saves.bodies).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+    expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    expect(saves.bodies[0]).toEqual({
+      data: { Q1Mood: 'yes' },
+      started_at: expect.any(String),
+      completed_at: null,
+      metadata: { section_status: [{ started_time: expect.any(String), completed_time: null }] },
+    });
+    await waitFor(() => expect(formEvents()).toEqual([{ id: 77, isComplete: false }]));
+  });
+
+  test('the answer that completes the form saves at once with the completion time, and says so', async () => {
+    const saves = serveSubmissionSaves(server);
+    renderForm(twoQuestions());
+    await choose('Q1Mood no');
+    await choose('sleepWell2 yes');
+
+    expect(await screen.findByText("You're all set!")).toBeOnTheScreen();
+    await waitFor(() => expect(formEvents()).toEqual([{ id: 77, isComplete: true }]));
+    expect(saves.bodies).toHaveLength(1);
+    expect(saves.bodies[0]).toMatchObject({
+      data: { Q1Mood: 'no', sleepWell2: 'yes' },
+      completed_at: expect.any(String),
+      metadata: {
+        section_status: [{ started_time: expect.any(String), completed_time: expect.any(String) }],
+      },
+    });
+  });
+
+  test('a completed form reopened keeps its completion time in every save and is not saved again on leaving', async () => {
+    const saves = serveSubmissionSaves(server);
+    const completedAt = '2026-12-01T10:00:00.000Z';
+    renderForm(
+      formSubmission([[question('Q1Mood'), question('sleepWell2')]], {
+        startedAt: '2026-12-01T09:00:00.000Z',
+        completedAt,
+        data: { Q1Mood: 'yes', sleepWell2: 'no' },
+        metadata: { sectionStatus: [{ startedTime: completedAt, completedTime: completedAt }] },
+      }),
+    );
+    // Opening alone is no change to save.
+    expect(await screen.findByRole('radio', { name: 'Q1Mood yes' })).toBeOnTheScreen();
+    expect(saves.bodies).toHaveLength(0);
+
+    await choose('Q1Mood no');
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await screen.findByText('Route Home null');
+
+    expect(saves.bodies.map((body) => body.completed_at)).toEqual([completedAt]);
+    expect(saves.bodies[0]).toMatchObject({ data: { Q1Mood: 'no', sleepWell2: 'no' } });
+  });
+
+  test('saves overlap never: while one is on its way only the newest state waits, and it lands last', async () => {
+    const saves = serveSubmissionSaves(server);
+    saves.hold();
+    const completedAt = '2026-12-01T10:00:00.000Z';
+    renderForm(
+      formSubmission([[question('Q1Mood'), question('sleepWell2'), question('third3')]], {
+        startedAt: completedAt,
+        completedAt,
+        data: {},
+        metadata: { sectionStatus: [{ startedTime: completedAt, completedTime: completedAt }] },
+      }),
+    );
+    await choose('Q1Mood yes');
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    await choose('sleepWell2 yes');
+    await choose('third3 yes');
+    await screen.findByText("You're all set!");
+    expect(saves.bodies).toHaveLength(1);
+
+    act(() => saves.release());
+    await waitFor(() => expect(saves.bodies).toHaveLength(2));
+    act(() => saves.release());
+    expect(saves.bodies[1]).toMatchObject({
+      data: { Q1Mood: 'yes', sleepWell2: 'yes', third3: 'yes' },
+    });
+    // Nothing else was waiting.
+    await waitFor(() => expect(formEvents()).toHaveLength(2));
+    expect(saves.bodies).toHaveLength(2);
+  });
+
+  test("the opener's callback runs once with the completing save's reply, is cleared, and one more save follows", async () => {
+    const saves = serveSubmissionSaves(server);
+    const calls: Record<string, unknown>[] = [];
+    const { store } = renderForm(formSubmission([[question('Q1Mood')]]));
+    act(() => {
+      store.dispatch(setOnSubmitCallback((reply) => void calls.push(reply)));
+    });
+    await choose('Q1Mood yes');
+
+    await waitFor(() => expect(saves.bodies).toHaveLength(2));
+    expect(calls).toEqual([expect.objectContaining({ id: 77, completedAt: expect.any(String) })]);
+    expect(store.getState().forms.onSubmitCallback).toBeNull();
+  });
+
+  test('a save the backend refuses shows "Could not save survey answers"', async () => {
+    serveSubmissionSaves(server, 77, 500);
+    renderForm(formSubmission([[question('Q1Mood')]]));
+    await choose('Q1Mood yes');
+    await waitFor(() =>
+      expect(alertsFake.shown.map((alert) => alert.title)).toEqual([
+        'Could not save survey answers',
+      ]),
+    );
+  });
+});
+
+describe('moving through a native form', () => {
+  test('a conditional question skipped loses its answer; Back steps over it', async () => {
+    const saves = serveSubmissionSaves(server);
+    const onlyIfYes = { type: 'equals', field: 'Q1Mood', value: 'yes' };
+    renderForm(
+      formSubmission([
+        [question('Q1Mood'), question('why2', { condition: onlyIfYes }), question('last')],
+      ]),
+    );
+    await choose('Q1Mood yes');
+    await choose('why2 yes');
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await choose('Q1Mood no');
+    expect(await screen.findByRole('radio', { name: 'last yes' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('radio', { name: 'Q1Mood no' })).toBeOnTheScreen();
+    await choose('Q1Mood no');
+    await choose('last no');
+
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    expect(saves.bodies[0].data).toEqual({ Q1Mood: 'no', last: 'no' });
+  });
+
+  test('two sections without an overview run one after the other; a terminal answer leaves at once', async () => {
+    const saves = serveSubmissionSaves(server);
+    renderForm(
+      formSubmission([
+        [question('first')],
+        [question('stop', { isTerminal: true }), question('never')],
+      ]),
+    );
+    await choose('first yes');
+    await choose('stop yes');
+
+    expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    expect(saves.bodies[0]).toMatchObject({
+      data: { first: 'yes', stop: 'yes' },
+      completed_at: expect.any(String),
+    });
+    const statuses = (saves.bodies[0].metadata as { section_status: { completed_time: unknown }[] })
+      .section_status;
+    expect(statuses.map((status) => typeof status.completed_time)).toEqual(['string', 'string']);
+  });
+});

@@ -1,0 +1,115 @@
+import { question } from '../../../../../../test/store';
+import { answersAfterSubmit, dropAnswersAfter } from '../answersAfterSubmit';
+import { sectionProgress, sectionValues } from '../progress';
+import { createSaveQueue } from '../saveQueue';
+
+const conditional = (uid: string) =>
+  question(uid, { condition: { type: 'equals', field: 'a', value: 'yes' } });
+
+describe('progress through a section', () => {
+  const questions = [question('a'), conditional('b'), question('c')];
+
+  test.each([
+    [0, 0],
+    [1, 4 / 9],
+    [2, 5 / 9],
+  ])('on question %i of weights 0.8, 0.2, 0.8 the bar stands at %f', (index, share) => {
+    expect(sectionProgress(questions[index], index, sectionValues(questions))).toBeCloseTo(share);
+  });
+
+  test.each([
+    ['an ordinary', 0, question('only')],
+    ['a terminal', 1, question('only', { isTerminal: true })],
+  ])('a section of one %s question stands at %i', (_case, share, only) => {
+    expect(sectionProgress(only, 0, sectionValues([only]))).toBe(share);
+  });
+});
+
+describe('the answers after a submit', () => {
+  const insuranceType = question('insuranceType', { type: 'insuranceType' });
+  const before = { age: 40, insuranceType: 'employer', provider: { id: 3 }, plan: 'gold' };
+
+  test.each([
+    [
+      'a coverage with a payer keeps the other answers and takes the new payer',
+      { insuranceType: 'private', provider: { id: 9 } },
+      { age: 40, insuranceType: 'private', provider: { id: 9 }, plan: 'gold' },
+    ],
+    [
+      'a coverage without a payer drops the old payer only',
+      { insuranceType: 'none' },
+      { age: 40, insuranceType: 'none', plan: 'gold' },
+    ],
+    [
+      'a payer of null counts as none',
+      { insuranceType: 'medicare_medicaid', provider: null },
+      { age: 40, insuranceType: 'medicare_medicaid', plan: 'gold' },
+    ],
+  ])('%s', (_case, submitted, expected) => {
+    expect(answersAfterSubmit(insuranceType, before, submitted)).toEqual(expected);
+    expect(before.provider).toEqual({ id: 3 });
+  });
+
+  test('any other question stores its answer under its uid, null for Skip', () => {
+    expect(answersAfterSubmit(question('plan'), before, null)).toEqual({ ...before, plan: null });
+  });
+
+  test('a terminal question drops the later answers, except those of hidden questions', () => {
+    const questions = [
+      question('a'),
+      question('b'),
+      question('c', { hidden: true }),
+      question('d'),
+    ];
+    expect(dropAnswersAfter(questions, 1, { a: 1, b: 2, c: 3, d: 4 })).toEqual({
+      a: 1,
+      b: 2,
+      c: 3,
+    });
+  });
+});
+
+describe('the save queue', () => {
+  function recordingSend() {
+    const sent: number[] = [];
+    const finish: (() => void)[] = [];
+    const send = (state: number) =>
+      new Promise<void>((resolve) => {
+        sent.push(state);
+        finish.push(resolve);
+      });
+    return { sent, finish, send };
+  }
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  test('one save at a time; only the newest waiting state goes next', async () => {
+    const { sent, finish, send } = recordingSend();
+    const queue = createSaveQueue(send);
+    const first = queue.save(1);
+    void queue.save(2);
+    const third = queue.save(3);
+    await settle();
+    expect(sent).toEqual([1]);
+
+    finish[0]();
+    await first;
+    await settle();
+    expect(sent).toEqual([1, 3]);
+    finish[1]();
+    await third;
+    await queue.idle();
+    expect(sent).toEqual([1, 3]);
+  });
+
+  test('a failed save does not stop the next one', async () => {
+    const sent: number[] = [];
+    const queue = createSaveQueue(async (state: number) => {
+      sent.push(state);
+      if (state === 1) throw new Error('offline');
+    });
+    void queue.save(1);
+    void queue.save(2);
+    await queue.idle();
+    expect(sent).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,58 @@
+import { getQueryClient } from '@velmora/api/runtime';
+import { alerts } from '@/platform/alerts';
+import { marketing } from '@/platform/marketing';
+import { api } from '@/services/http';
+import { Logger } from '@/services/logger';
+import type { AppStore } from '@/store/store';
+import { setOnSubmitCallback } from '@/store/forms/formsSlice';
+import { APPOINTMENTS_QUERY_KEY } from '@/store/hooks/appointmentQueryKeys';
+import { fetchTasks } from '@/store/tasks';
+import { submissionSaveBody, type SaveState } from '../engine/answerKeys';
+
+export interface SubmissionSave extends SaveState {
+  submissionId: number;
+  /** The form's title, for the failure line. */
+  title: string;
+}
+
+const submissions = api.resource('/form/submission/');
+
+/** The failure's own text; a server reply is named by its status only, never by its body. */
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? `status ${status}` : 'request failed';
+}
+
+/**
+ * Saves the whole state of a form submission, then tells the rest of the app: the marketing
+ * event, the to-dos, the visits, and the opener's callback once the form is complete. A failure
+ * is shown to the member and never rejects.
+ */
+export async function saveSubmission(
+  save: SubmissionSave,
+  store: Pick<AppStore, 'dispatch' | 'getState'>,
+): Promise<void> {
+  try {
+    // Answer keys come back converted, so only the completion time is read from the reply.
+    const reply = (await submissions.update(save.submissionId, submissionSaveBody(save))) as {
+      completedAt?: string | null;
+    };
+    marketing.logCustomEvent('form_submission', {
+      id: save.submissionId,
+      isComplete: save.completedTime !== null,
+    });
+    void store.dispatch(fetchTasks());
+    void getQueryClient().invalidateQueries({ queryKey: APPOINTMENTS_QUERY_KEY });
+    const callback = store.getState().forms.onSubmitCallback;
+    if (callback) {
+      if (reply?.completedAt) await callback(reply as Record<string, unknown>);
+      store.dispatch(setOnSubmitCallback(null));
+    }
+  } catch (error) {
+    Logger.getInstance().debug(
+      `[Form Submission] Error occurred during form submission callback. - ${save.title} - ${describe(error)}`,
+    );
+    alerts.alert('Could not save survey answers');
+  }
+}

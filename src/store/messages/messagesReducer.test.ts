@@ -1,0 +1,131 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import * as T from '../actionTypes';
+import { addMessageHistory, addPubnubMessage, setMessageThread } from './messageActions';
+import { initialMessagesState, messagesReducer } from './messagesReducer';
+import type { ChatMessageRecord, MessagesState } from './types';
+
+const at = (minute: number) => `2027-01-04T10:${String(minute).padStart(2, '0')}:00.000Z`;
+const record = (uid: string, minute?: number, text = uid): ChatMessageRecord => ({
+  uid,
+  sender: 501,
+  text,
+  ...(minute === undefined ? {} : { sentAt: at(minute) }),
+});
+const run = (actions: UnknownAction[], from: MessagesState = initialMessagesState) =>
+  actions.reduce(messagesReducer, from);
+const uids = (state: MessagesState) => state.messages.map((message) => message.uid);
+const page = (next: string | null, ...results: ChatMessageRecord[]) => ({ next, results });
+const thread = { lastReadAt: null };
+
+describe('the message list', () => {
+  test.each<[string, UnknownAction[], string[]]>([
+    [
+      'a live message older than the held ones takes its place by time',
+      [addPubnubMessage(record('b', 5)), addPubnubMessage(record('a', 1))],
+      ['a', 'b'],
+    ],
+    [
+      'records of the same instant keep their arrival order',
+      [
+        addPubnubMessage(record('x', 3)),
+        addPubnubMessage(record('y', 3)),
+        addPubnubMessage(record('z', 3)),
+      ],
+      ['x', 'y', 'z'],
+    ],
+    [
+      'an older page held twice adds its records once',
+      [
+        setMessageThread({ thread, messages: page('/p2', record('d', 9), record('c', 8)) }),
+        addMessageHistory(page('/p3', record('b', 7), record('a', 6))),
+        addMessageHistory(page('/p3', record('b', 7), record('a', 6))),
+      ],
+      ['a', 'b', 'c', 'd'],
+    ],
+    [
+      'an older page that overlaps the held records adds only the new ones, in time order',
+      [
+        setMessageThread({ thread, messages: page('/p2', record('c', 8), record('b', 7)) }),
+        addMessageHistory(page('/p3', record('b', 7), record('a', 6))),
+      ],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'a refreshed newest page after a reconnect merges with the live records',
+      [
+        addPubnubMessage(record('live', 10)),
+        setMessageThread({ thread, messages: page('/p2', record('live', 10), record('old', 2)) }),
+      ],
+      ['old', 'live'],
+    ],
+  ])('%s', (_case, actions, expected) => {
+    expect(uids(run(actions))).toEqual(expected);
+  });
+
+  test('the held record of a uid keeps its content when a page brings the uid again', () => {
+    const state = run([
+      addPubnubMessage(record('m', 4, 'as sent')),
+      addMessageHistory(page(null, record('m', 4, 'as stored'))),
+    ]);
+    expect(state.messages).toEqual([record('m', 4, 'as sent')]);
+  });
+
+  test.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['a text', 'hello'],
+    ['a record without uid', { sender: 1 }],
+    ['a record with a numeric uid', { uid: 7 }],
+  ])('ADD_MESSAGE with %s changes nothing', (_case, payload) => {
+    const before = run([addPubnubMessage(record('a', 1))]);
+    expect(run([{ type: T.ADD_MESSAGE, payload }], before)).toBe(before);
+  });
+
+  test('a page whose results hold malformed entries keeps the good ones', () => {
+    const state = run([
+      setMessageThread({
+        thread,
+        messages: { next: null, results: [record('b', 2), null, 'x', record('a', 1)] as never },
+      }),
+    ]);
+    expect(uids(state)).toEqual(['a', 'b']);
+  });
+});
+
+describe('the cursor', () => {
+  test('Given older pages are held, a refresh of the newest page keeps the older cursor', () => {
+    const state = run([
+      setMessageThread({ thread, messages: page('/p2', record('c', 8)) }),
+      addMessageHistory(page('/p3', record('b', 7))),
+      setMessageThread({ thread, messages: page('/p2', record('d', 9), record('c', 8)) }),
+    ]);
+    expect(state.cursor).toBe('/p3');
+    expect(uids(state)).toEqual(['b', 'c', 'd']);
+  });
+
+  test('Given only the newest page is held, each refresh takes its cursor', () => {
+    const state = run([
+      setMessageThread({ thread, messages: page('/p2', record('c', 8)) }),
+      setMessageThread({ thread, messages: page('/p2b', record('d', 9), record('c', 8)) }),
+    ]);
+    expect(state.cursor).toBe('/p2b');
+  });
+
+  test('Given all history is held, a refresh leaves the cursor empty', () => {
+    const state = run([
+      setMessageThread({ thread, messages: page('/p2', record('c', 8)) }),
+      addMessageHistory(page(null, record('b', 7))),
+      setMessageThread({ thread, messages: page('/p2', record('c', 8)) }),
+    ]);
+    expect(state.cursor).toBeNull();
+  });
+});
+
+describe('statuses', () => {
+  test('an unknown status is not stored', () => {
+    const state = run([
+      { type: T.ADD_MESSAGE_STATUS, payload: { uid: 'a' } },
+      { type: T.UPDATE_MESSAGE_STATUS, payload: { uid: 'a', status: 'read' } },
+    ]);
+    expect(state.statuses).toEqual({ a: 'sending' });
+  });
+});

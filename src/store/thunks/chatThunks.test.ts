@@ -1,0 +1,158 @@
+import { http, HttpResponse } from 'msw';
+import { TokenManager } from '@/services/auth';
+import { loggedLines } from '../../../test/platform';
+import { apiUrl, serveChat, setupApiServer, wireChatMessage } from '../../../test/store';
+import { createAppStore } from '../store';
+import {
+  fetchPreviousMessages,
+  getMessageThread,
+  initMessaging,
+  normalizeHistoryPage,
+  resolveMessageAttachment,
+} from './chatThunks';
+
+const server = setupApiServer();
+const member = { id: 101 };
+
+beforeEach(() =>
+  TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'r' }),
+);
+afterEach(() => TokenManager.clear());
+
+describe('page normalisation', () => {
+  test('tag links become the tags, and a record without links gets an empty list', () => {
+    const page = normalizeHistoryPage({
+      next: null,
+      previous: null,
+      results: [
+        {
+          uid: 'a',
+          chatmessagev2Messagetags: [{ id: 1, messagetag: { id: 9, tag: 'onboarding' } }],
+        },
+        { uid: 'b' },
+      ],
+    });
+    expect(page.results).toEqual([
+      { uid: 'a', messageTags: [{ id: 9, tag: 'onboarding' }] },
+      { uid: 'b', messageTags: [] },
+    ]);
+  });
+
+  test.each([null, {}, { results: 'x' }])('%j is refused as a page', (page) => {
+    expect(() => normalizeHistoryPage(page)).toThrow('Malformed chat history page');
+  });
+});
+
+describe('getMessageThread and initMessaging', () => {
+  test('Given both answers: the thread camel-cased, the newest page oldest first, the cursor', async () => {
+    const requests = serveChat(server, {
+      lastReadAt: '2027-01-01T12:30:00.000Z',
+      next: 'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=10',
+      history: [
+        wireChatMessage('new', { sent_at: '2027-01-01T12:10:00.000Z' }),
+        wireChatMessage('old', {
+          sent_at: '2027-01-01T12:00:00.000Z',
+          chatmessagev2_messagetags: [{ id: 1, messagetag: { id: 2, tag: 'onboarding' } }],
+        }),
+      ],
+    });
+    const store = createAppStore();
+    await store.dispatch(initMessaging(member));
+
+    const { messages, thread, cursor, initialized } = store.getState().messages;
+    expect(requests).toEqual(
+      expect.arrayContaining([
+        'GET /chat/v3/thread/101.default_v1/',
+        'GET /chat/v4/thread/101.default_v1/history/',
+      ]),
+    );
+    expect(thread?.lastReadAt).toBe('2027-01-01T12:30:00.000Z');
+    expect(messages.map((record) => [record.uid, record.sentAt, record.messageTags])).toEqual([
+      ['old', '2027-01-01T12:00:00.000Z', [{ id: 2, tag: 'onboarding' }]],
+      ['new', '2027-01-01T12:10:00.000Z', []],
+    ]);
+    expect(messages[0]).not.toHaveProperty('chatmessagev2Messagetags');
+    expect(cursor).toMatch(/cursor=10$/);
+    expect(initialized).toBe(true);
+  });
+
+  test('Given the thread fails: nothing is stored, one warning, and the chat still counts as initialized', async () => {
+    serveChat(server, { threadStatus: 500, history: [wireChatMessage('a')] });
+    const store = createAppStore();
+    await store.dispatch(initMessaging(member));
+    expect(store.getState().messages).toMatchObject({
+      messages: [],
+      thread: null,
+      initialized: true,
+    });
+    expect(
+      loggedLines('warn').filter((line) => line.includes('Failed to fetch message thread')),
+    ).toHaveLength(1);
+  });
+
+  test('Without a member id nothing is asked for and nothing fails', async () => {
+    const requests = serveChat(server);
+    const store = createAppStore();
+    await store.dispatch(getMessageThread(null));
+    expect(requests).toEqual([]);
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringContaining('Failed to fetch message thread'),
+    );
+  });
+});
+
+describe('older pages and attachments', () => {
+  test('A cursor keeps its path and query but goes to the configured backend, whatever its host', async () => {
+    const requests = serveChat(server, {
+      pages: { '10': { next: null, results: [wireChatMessage('older')] } },
+    });
+    const store = createAppStore();
+    await store.dispatch(
+      fetchPreviousMessages(
+        'https://elsewhere.example/chat/v4/thread/101.default_v1/history/?cursor=10',
+      ),
+    );
+    expect(requests).toEqual(['GET /chat/v4/thread/101.default_v1/history/?cursor=10']);
+    expect(store.getState().messages.messages.map((record) => record.uid)).toEqual(['older']);
+    expect(store.getState().messages.cursor).toBeNull();
+  });
+
+  test('A failed older page reaches the caller and leaves the cursor', async () => {
+    serveChat(server, { pages: {} });
+    const store = createAppStore();
+    store.dispatch({
+      type: 'SET_MESSAGE_THREAD',
+      thread: {},
+      messages: { next: 'https://app.velmora.test/x/?cursor=99', results: [] },
+    });
+    await expect(
+      store.dispatch(
+        fetchPreviousMessages(
+          'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=99',
+        ),
+      ),
+    ).rejects.toBeDefined();
+    expect(store.getState().messages.cursor).toBe('https://app.velmora.test/x/?cursor=99');
+  });
+
+  test('An attachment looked up again replaces its addresses', async () => {
+    let version = 0;
+    server.use(
+      http.get(apiUrl('/chat/attachment/:id'), ({ params }) => {
+        version += 1;
+        return HttpResponse.json({
+          id: Number(params.id),
+          file: `f${version}`,
+          thumbnail: `t${version}`,
+          message: 3,
+        });
+      }),
+    );
+    const store = createAppStore();
+    await store.dispatch(resolveMessageAttachment(7, 'uid-1'));
+    await store.dispatch(resolveMessageAttachment(7, 'uid-1'));
+    expect(store.getState().messages.attachments).toEqual({
+      7: { id: 7, file: 'f2', thumbnail: 't2' },
+    });
+  });
+});

@@ -1,0 +1,117 @@
+import { api, convertKeys, legacyRequest, toCamelKey } from '@/services/http';
+import { Logger } from '@/services/logger';
+import { describeFailure } from '@/utils/describeFailure';
+import {
+  addMessageHistory,
+  setMessageAttachment,
+  setMessageThread,
+  setMessagingInitialized,
+} from '../messages/messageActions';
+import type {
+  ChatHistoryPage,
+  ChatMessageRecord,
+  ChatMessageTag,
+  ChatThreadRecord,
+  MessageAttachment,
+} from '../messages/types';
+import type { AppThunk } from '../store';
+
+/** The member's one thread: the user id followed by ".default_v1". */
+export const chatThreadUid = (userId: number | string): string => `${userId}.default_v1`;
+
+interface MemberWithId {
+  id?: number | null;
+}
+
+type WireHistoryRecord = ChatMessageRecord & {
+  chatmessagev2Messagetags?: { messagetag?: ChatMessageTag | null }[] | null;
+};
+
+/**
+ * A history page as the store keeps it: each record's tag links become its `messageTags` (the
+ * tags themselves, an empty list without links) and the links go. A page without a result list
+ * is no page.
+ */
+export function normalizeHistoryPage(page: unknown): ChatHistoryPage {
+  const wire = page as { next?: unknown; previous?: unknown; results?: unknown } | null;
+  if (!wire || !Array.isArray(wire.results)) throw new Error('Malformed chat history page');
+  const results = (wire.results as WireHistoryRecord[]).map((record) => {
+    const { chatmessagev2Messagetags: links, ...rest } = record;
+    const messageTags = (Array.isArray(links) ? links : [])
+      .map((link) => link?.messagetag)
+      .filter((tag): tag is ChatMessageTag => typeof tag?.tag === 'string');
+    return { ...rest, messageTags };
+  });
+  return {
+    next: typeof wire.next === 'string' ? wire.next : null,
+    previous: typeof wire.previous === 'string' ? wire.previous : null,
+    results,
+  };
+}
+
+/**
+ * The server path (with its query) of an older page's absolute address. Only path and query are
+ * kept: the older client sends them to the configured backend, whatever host the address named.
+ */
+export function historyPathOf(cursor: string): string {
+  const url = new URL(cursor);
+  return `${url.pathname}${url.search}`;
+}
+
+/**
+ * Loads the thread and its newest history page together and stores both; a failure of either
+ * is logged and leaves the store as it was. Never rejects.
+ */
+export const getMessageThread =
+  (user: MemberWithId | null | undefined): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      if (typeof user?.id !== 'number') throw new Error('No member id for the chat thread');
+      const uid = chatThreadUid(user.id);
+      const [threadResponse, page] = await Promise.all([
+        legacyRequest(
+          'GET',
+          'application/json',
+          true,
+          `/chat/v3/thread/${encodeURIComponent(uid)}/`,
+        ),
+        api.chat.getThreadHistory(uid),
+      ]);
+      const thread = convertKeys(threadResponse.data, toCamelKey) as ChatThreadRecord;
+      dispatch(setMessageThread({ thread, messages: normalizeHistoryPage(page) }));
+    } catch (error) {
+      Logger.getInstance().warn('Failed to fetch message thread', describeFailure(error));
+    }
+  };
+
+/** The chat's first load: the thread, then the flag that the chat may show, loaded or not. */
+export const initMessaging =
+  (user: MemberWithId | null | undefined): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await dispatch(getMessageThread(user));
+    dispatch(setMessagingInitialized());
+  };
+
+/** The next older page; the caller sees a failure, and the cursor stays for another try. */
+export const fetchPreviousMessages =
+  (cursor: string): AppThunk<Promise<ChatHistoryPage>> =>
+  async (dispatch) => {
+    const page = normalizeHistoryPage(await api.chat.getHistoryPage(historyPathOf(cursor)));
+    dispatch(addMessageHistory(page));
+    return page;
+  };
+
+/** An image attachment's addresses, stored under the id asked for; failures reach the caller. */
+export const resolveMessageAttachment =
+  (attachmentId: number | string, uid: string): AppThunk<Promise<MessageAttachment>> =>
+  async (dispatch) => {
+    const reply = await api.chat.getAttachment<{ file?: unknown; thumbnail?: unknown }>(
+      attachmentId,
+    );
+    if (typeof reply?.file !== 'string' || typeof reply.thumbnail !== 'string') {
+      throw new Error('Malformed chat attachment');
+    }
+    const attachment = { id: attachmentId, file: reply.file, thumbnail: reply.thumbnail };
+    dispatch(setMessageAttachment(attachment, uid));
+    return attachment;
+  };

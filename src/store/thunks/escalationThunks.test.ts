@@ -1,0 +1,145 @@
+import { http, HttpResponse } from 'msw';
+import { TokenManager } from '@/services/auth';
+import { loggedLines } from '../../../test/platform';
+import { apiUrl, serveChat, setupApiServer } from '../../../test/store';
+import type { EscalatedMessageRecord } from '../messages/types';
+import { createAppStore, type AppThunk } from '../store';
+import {
+  createEscalationMessage,
+  getEscalationMessage,
+  getEscalationMessages,
+  updateEscalationMessage,
+} from './escalationThunks';
+
+const server = setupApiServer();
+
+const escalation = (id: number): EscalatedMessageRecord => ({
+  id,
+  patient: 101,
+  provider: 501,
+  call_back_phone_number: '13125550100',
+  reason: 'Fever',
+  created_at: '2027-01-01T12:00:00.000Z',
+  created_by: 101,
+  updated_at: '2027-01-01T12:00:00.000Z',
+  updated_by: 101,
+});
+
+beforeEach(() =>
+  TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'r' }),
+);
+afterEach(() => TokenManager.clear());
+
+describe('the list', () => {
+  test.each([
+    { params: {}, query: '' },
+    {
+      params: { createdAfter: '2027-01-01T11:30:00.000+00:00' },
+      // The plus sign is encoded, so the server reads the offset and not a blank.
+      query: '?created_after=2027-01-01T11:30:00.000%2B00:00',
+    },
+    {
+      params: { patient: 101, createdAfter: '2027-01-01T11:30:00.000Z' },
+      query: '?patient=101&created_after=2027-01-01T11:30:00.000Z',
+    },
+  ])(
+    '$params asks for "/escalated-message/$query", the values encoded',
+    async ({ params, query }) => {
+      const requests = serveChat(server, { escalations: [escalation(1)] });
+      const store = createAppStore();
+      await expect(store.dispatch(getEscalationMessages(params))).resolves.toEqual([escalation(1)]);
+      expect(requests).toEqual([`GET /escalated-message/${query}`]);
+      expect(store.getState().messages.escalatedMessages).toEqual([escalation(1)]);
+    },
+  );
+
+  test('An empty answer empties the stored list; a failed one rejects and keeps it', async () => {
+    const store = createAppStore();
+    serveChat(server, { escalations: [escalation(1)] });
+    await store.dispatch(getEscalationMessages({ patient: 101 }));
+    serveChat(server, { escalationStatus: 500 });
+    await expect(store.dispatch(getEscalationMessages({ patient: 101 }))).rejects.toBeDefined();
+    expect(store.getState().messages.escalatedMessages).toEqual([escalation(1)]);
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringContaining('Exception getting escalation messages'),
+    );
+    serveChat(server, { escalations: [] });
+    await store.dispatch(getEscalationMessages({ patient: 101 }));
+    expect(store.getState().messages.escalatedMessages).toEqual([]);
+  });
+});
+
+describe('one request', () => {
+  const seen: string[] = [];
+  beforeEach(() => {
+    seen.splice(0);
+    server.use(
+      http.all(apiUrl('/escalated-message/*'), async ({ request }) => {
+        const url = new URL(request.url);
+        const body = request.method === 'GET' ? undefined : await request.json();
+        seen.push(`${request.method} ${url.pathname} ${JSON.stringify(body ?? null)}`);
+        if (url.pathname.endsWith('/404'))
+          return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
+        const id = Number(url.pathname.split('/').filter(Boolean)[1] ?? 9);
+        return HttpResponse.json(escalation(id), { status: request.method === 'POST' ? 201 : 200 });
+      }),
+    );
+  });
+
+  test('create and update send the form fields as they stand and leave exactly the written record', async () => {
+    const store = createAppStore();
+    store.dispatch({
+      type: 'GET_ESCALATION_MESSAGES',
+      escalatedMessages: [escalation(1), escalation(2)],
+    });
+
+    const created = await store.dispatch(
+      createEscalationMessage({ call_back_phone_number: '13125550100' }),
+    );
+    expect(created.status).toBe(201);
+    expect(store.getState().messages.escalatedMessages).toEqual([escalation(9)]);
+
+    const updated = await store.dispatch(
+      updateEscalationMessage(5, { call_back_phone_number: '13125550100', reason: null }),
+    );
+    expect(updated.status).toBe(200);
+    expect(store.getState().messages.escalatedMessages).toEqual([escalation(5)]);
+    expect(seen).toEqual([
+      'POST /escalated-message/ {"call_back_phone_number":"13125550100"}',
+      'PATCH /escalated-message/5 {"call_back_phone_number":"13125550100","reason":null}',
+    ]);
+  });
+
+  test('retrieve goes to the id without a final slash and never changes the store', async () => {
+    const store = createAppStore();
+    const before = store.getState().messages;
+    await expect(store.dispatch(getEscalationMessage(5))).resolves.toEqual(escalation(5));
+    expect(seen).toEqual(['GET /escalated-message/5 null']);
+    expect(store.getState().messages).toBe(before);
+  });
+
+  test.each<[string, () => AppThunk<Promise<unknown>>, string]>([
+    ['retrieve', () => getEscalationMessage(404), 'Exception getting escalation message by id'],
+    [
+      'update',
+      () => updateEscalationMessage(404, { reason: 'x' }),
+      'Exception updating escalation message',
+    ],
+  ])(
+    'a failed %s rejects instead of resolving with the error body',
+    async (_case, thunk, warning) => {
+      const store = createAppStore();
+      await expect(store.dispatch(thunk())).rejects.toMatchObject({ response: { status: 404 } });
+      expect(store.getState().messages.escalatedMessages).toEqual([]);
+      expect(loggedLines('warn')).toContainEqual(expect.stringContaining(warning));
+    },
+  );
+
+  test('an id of "." is refused before anything is sent', async () => {
+    const store = createAppStore();
+    await expect(store.dispatch(getEscalationMessage('.'))).rejects.toThrow(
+      'Invalid path parameter',
+    );
+    expect(seen).toEqual([]);
+  });
+});
