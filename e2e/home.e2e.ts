@@ -72,7 +72,9 @@ test.describe('the Home screen', () => {
       503,
     );
     // The cached answers were refreshed all the same, and the member is still at Home.
-    expect(await backend.requests({ since, path: '/tenants/config/' })).not.toHaveLength(0);
+    await expect
+      .poll(async () => (await backend.requests({ since, path: '/tenants/config/' })).length)
+      .toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
     await expectAtHome(page);
   });

@@ -88,8 +88,16 @@ test.describe('to-dos on Home', () => {
     row: string;
     route: string;
     subtitle: string | RegExp;
+    /** For a form: the first question that the form screen shows. */
+    firstQuestion?: string;
   }[] = [
-    { member: 'established', row: 'Health Review', route: 'Form', subtitle: /^Complete by / },
+    {
+      member: 'established',
+      row: 'Health Review',
+      route: 'Form',
+      subtitle: /^Complete by /,
+      firstQuestion: 'What should we call you?',
+    },
     {
       member: 'established',
       row: 'Provider of Choice form',
@@ -101,6 +109,7 @@ test.describe('to-dos on Home', () => {
       row: 'Insurance Information',
       route: 'Form',
       subtitle: 'Velmora confirming',
+      firstQuestion: 'Take a photo of your insurance card',
     },
     {
       member: 'benefitAndPrimaryCare',
@@ -110,7 +119,7 @@ test.describe('to-dos on Home', () => {
       subtitle: /^Complete by /,
     },
   ];
-  for (const { member, switches, row, route, subtitle } of OPENERS) {
+  for (const { member, switches, row, route, subtitle, firstQuestion } of OPENERS) {
     test(`"${row}" opens ${route}, and the member comes back to Home`, async ({
       page,
       backend,
@@ -125,10 +134,15 @@ test.describe('to-dos on Home', () => {
       await expect(button.getByText(subtitle)).toBeVisible();
       await snapshot(page, `todo-${route}`);
       await button.click();
-      await expect(
-        page.getByText(`This part of the app (${route}) is not built yet.`),
-      ).toBeVisible();
-      await page.getByRole('button', { name: 'Go back' }).click();
+      if (firstQuestion) {
+        await expect(page.getByRole('heading', { name: firstQuestion })).toBeVisible();
+        await page.getByRole('button', { name: 'Close' }).click();
+      } else {
+        await expect(
+          page.getByText(`This part of the app (${route}) is not built yet.`),
+        ).toBeVisible();
+        await page.getByRole('button', { name: 'Go back' }).click();
+      }
       await expectAtHome(page);
       await expect(todos.getByRole('button', { name: row })).toBeVisible();
     });
