@@ -171,6 +171,8 @@ const videoSessions: BackendPlugin = {
       }
       res.json({
         sessionName: session.sessionName,
+        // Test control only: lets a test prove the token never reaches a log line.
+        token: session.token,
         member: publicMember(session) ?? null,
         streaming: session.stream !== undefined,
         clinician: session.clinicianPresent ? session.clinician : null,
@@ -203,7 +205,9 @@ const videoSessions: BackendPlugin = {
         case 'clinicianVideo':
           Object.assign(
             clinician,
-            data.on ? { videoOn: true, ...CLINICIAN_VIDEO } : { videoOn: false, width: 0, height: 0 },
+            data.on
+              ? { videoOn: true, ...CLINICIAN_VIDEO }
+              : { videoOn: false, width: 0, height: 0 },
           );
           send(session, { type: 'userVideo', user: clinician });
           break;

@@ -30,7 +30,11 @@ export interface VideoSessionRecord {
 
 export interface VideoSessionRegistry {
   /** The join data of a visit; the same each time until the next reset. */
-  issue(visitId: number, memberId: number, clinician: { id: number; name: string }): VideoSessionRecord;
+  issue(
+    visitId: number,
+    memberId: number,
+    clinician: { id: number; name: string },
+  ): VideoSessionRecord;
   byVisit(visitId: number): VideoSessionRecord | undefined;
   bySessionName(sessionName: string): VideoSessionRecord | undefined;
   byMemberKey(key: string): VideoSessionRecord | undefined;

@@ -5,5 +5,5 @@ export type { HeadphonesPort } from './types';
 // No headphone-detection SDK is installed in this build: none are ever reported.
 export const headphones = {
   isConnected: async () => false,
-  addChangeListener: () => () => undefined,
+  addChangeListener: (_listener: (connected: boolean) => void) => () => undefined,
 } satisfies HeadphonesPort;

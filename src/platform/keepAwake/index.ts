@@ -4,6 +4,6 @@ export type { KeepAwakePort } from './types';
 
 // No keep-awake SDK is installed in this build: the phones' own screen timeout applies.
 export const keepAwake = {
-  activate: async () => undefined,
-  deactivate: async () => undefined,
+  activate: async (_tag: string) => undefined,
+  deactivate: async (_tag: string) => undefined,
 } satisfies KeepAwakePort;

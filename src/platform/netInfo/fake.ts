@@ -15,6 +15,10 @@ export const netInfo = {
   },
   addChangeListener(listener) {
     listeners.add(listener);
+    // Like the SDK, the current state follows the subscription at once.
+    void Promise.resolve().then(() => {
+      if (listeners.has(listener)) listener(current);
+    });
     return () => listeners.delete(listener);
   },
 } satisfies NetInfoPort;

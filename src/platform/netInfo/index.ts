@@ -7,5 +7,5 @@ const UNKNOWN: NetworkState = { type: 'unknown', isConnected: null };
 
 export const netInfo = {
   fetch: async () => UNKNOWN,
-  addChangeListener: () => () => undefined,
+  addChangeListener: (_listener: (state: NetworkState) => void) => () => undefined,
 } satisfies NetInfoPort;

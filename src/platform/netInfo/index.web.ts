@@ -30,18 +30,26 @@ function read(): NetworkState {
   if (!online) return { type: 'none', isConnected: false };
   const type = connection()?.type;
   if (type === undefined) return { type: 'wifi', isConnected: true };
-  return { type: KNOWN.includes(type as NetworkType) ? (type as NetworkType) : 'unknown', isConnected: true };
+  return {
+    type: KNOWN.includes(type as NetworkType) ? (type as NetworkType) : 'unknown',
+    isConnected: true,
+  };
 }
 
 export const netInfo = {
   fetch: async () => read(),
   addChangeListener(listener) {
-    const onChange = () => listener(read());
+    let active = true;
+    const onChange = () => {
+      if (active) listener(read());
+    };
+    queueMicrotask(onChange);
     const target = connection();
     target?.addEventListener('change', onChange);
     window.addEventListener('online', onChange);
     window.addEventListener('offline', onChange);
     return () => {
+      active = false;
       target?.removeEventListener('change', onChange);
       window.removeEventListener('online', onChange);
       window.removeEventListener('offline', onChange);

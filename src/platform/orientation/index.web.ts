@@ -13,7 +13,7 @@ const OF_TYPE: Record<string, Orientation> = {
 export const orientation = {
   addChangeListener(listener) {
     const screenOrientation = typeof screen === 'undefined' ? undefined : screen.orientation;
-    if (!screenOrientation) return () => undefined;
+    if (!screenOrientation) return () => undefined as void;
     const onChange = () => listener(OF_TYPE[screenOrientation.type] ?? 'UNKNOWN');
     screenOrientation.addEventListener('change', onChange);
     return () => screenOrientation.removeEventListener('change', onChange);

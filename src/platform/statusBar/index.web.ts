@@ -4,6 +4,6 @@ export type { StatusBarPort } from './types';
 
 // A browser page draws no system status bar of its own.
 export const statusBar = {
-  setImmersive: () => undefined,
-  setHiddenWithControls: () => undefined,
+  setImmersive: (_immersive: boolean) => undefined,
+  setHiddenWithControls: (_hidden: boolean) => undefined,
 } satisfies StatusBarPort;

@@ -55,7 +55,12 @@ function participant(userId: string): VideoParticipant {
     getAudioType: async () => 'VOIP',
     getVideoStatistics: async () => {
       const user = read();
-      return { bpf: user?.videoOn ? 12 : 0, fps: user?.videoOn ? 24 : 0, height: user?.height ?? 0, width: user?.width ?? 0 };
+      return {
+        bpf: user?.videoOn ? 12 : 0,
+        fps: user?.videoOn ? 24 : 0,
+        height: user?.height ?? 0,
+        width: user?.width ?? 0,
+      };
     },
     getVideoSize: async () => ({ height: read()?.height ?? 0, width: read()?.width ?? 0 }),
   };
@@ -152,11 +157,23 @@ export const videoSessionFake = {
   /** The service confirms the member's join. */
   joinAsMember(memberId: number, state: Partial<FakeUser> = {}) {
     selfId = `self-${memberId}`;
-    users.set(selfId, { ...DEFAULT_USER, userId: selfId, customUserId: String(memberId), userName: String(memberId), ...state });
+    users.set(selfId, {
+      ...DEFAULT_USER,
+      userId: selfId,
+      customUserId: String(memberId),
+      userName: String(memberId),
+      ...state,
+    });
     emit('sessionJoin', { mySelf: participant(selfId) });
   },
   addRemote(userId: string, state: Partial<FakeUser> = {}) {
-    users.set(userId, { ...DEFAULT_USER, userId, customUserId: userId, userName: userId, ...state });
+    users.set(userId, {
+      ...DEFAULT_USER,
+      userId,
+      customUserId: userId,
+      userName: userId,
+      ...state,
+    });
     emit('userJoin', { remoteUsers: remote() });
   },
   removeRemote(userId: string) {

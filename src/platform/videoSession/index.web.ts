@@ -33,7 +33,9 @@ const load = () =>
 
 const forward =
   <Key extends keyof LocalSession>(key: Key) =>
-  async (...args: Parameters<LocalSession[Key]>): Promise<Awaited<ReturnType<LocalSession[Key]>>> => {
+  async (
+    ...args: Parameters<LocalSession[Key]>
+  ): Promise<Awaited<ReturnType<LocalSession[Key]>>> => {
     const session = await load();
     return (session[key] as (...values: Parameters<LocalSession[Key]>) => never)(...args);
   };
@@ -68,7 +70,11 @@ const useVideoSession = (): VideoSession => session;
 const LazyVideo = React.lazy(() => import('./LocalVideo'));
 
 function ParticipantVideo(props: ParticipantVideoProps): React.JSX.Element {
-  return React.createElement(React.Suspense, { fallback: null }, React.createElement(LazyVideo, props));
+  return React.createElement(
+    React.Suspense,
+    { fallback: null },
+    React.createElement(LazyVideo, props),
+  );
 }
 
 export const videoSession = {

@@ -254,14 +254,16 @@ export function createLocalSession(emit: Emit): Omit<VideoSession, 'addListener'
     },
     getRemoteUsers: async () => remoteList(),
     async muteAudio(userId) {
-      if (userId !== joined?.self.userId) throw new Error('Only the member’s own audio can be muted');
+      if (userId !== joined?.self.userId)
+        throw new Error('Only the member’s own audio can be muted');
       const track = audioTrack();
       if (track) track.enabled = false;
       reportSelf();
       emit('userAudioStatusChanged', { changedUsers: [participant(userId)] });
     },
     async unmuteAudio(userId) {
-      if (userId !== joined?.self.userId) throw new Error('Only the member’s own audio can be unmuted');
+      if (userId !== joined?.self.userId)
+        throw new Error('Only the member’s own audio can be unmuted');
       const track = audioTrack();
       if (track) track.enabled = true;
       reportSelf();
@@ -317,10 +319,9 @@ export function createLocalSession(emit: Emit): Omit<VideoSession, 'addListener'
     },
     async sendChatToAll(text) {
       if (!joined) throw new Error('Not in a session');
-      const res = await post(
-        `/video-sdk/participants/${encodeURIComponent(joined.key)}/chat`,
-        { text },
-      );
+      const res = await post(`/video-sdk/participants/${encodeURIComponent(joined.key)}/chat`, {
+        text,
+      });
       if (!res.ok) throw new Error(`The chat text was not sent (HTTP ${res.status})`);
     },
   };

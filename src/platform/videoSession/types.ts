@@ -6,10 +6,7 @@ export type NetworkQuality = 'none' | 'bad' | 'normal' | 'good' | 'unknown';
 
 /** The session errors the visit screen tells apart; every other kind is "other". */
 export type VideoSessionErrorType =
-  | 'sessionAlreadyInProgress'
-  | 'reconnecting'
-  | 'joinFailed'
-  | 'other';
+  'sessionAlreadyInProgress' | 'reconnecting' | 'joinFailed' | 'other';
 
 export interface VideoStatistics {
   bpf: number;
