@@ -204,6 +204,11 @@ export function SessionProvider({
         <Animated.View
           onLayout={(event) => setRowHeight(event.nativeEvent.layout.height)}
           style={{ opacity: motion.opacity, transform: [{ translateY: motion.row }] }}
+          // Hidden controls cannot be pressed or reached by a screen reader by mistake.
+          pointerEvents={controls.hidden ? 'none' : 'auto'}
+          accessibilityElementsHidden={controls.hidden}
+          importantForAccessibility={controls.hidden ? 'no-hide-descendants' : 'auto'}
+          testID="call-controls"
         >
           <CallControls
             muted={state.muted}

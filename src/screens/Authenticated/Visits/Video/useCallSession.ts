@@ -84,7 +84,8 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
   const session = useVideoSession();
   const navigation = useNavigation();
   const [state, setState] = useState<CallState>(INITIAL);
-  const [joinRequested, setJoinRequested] = useState(false);
+  // Each new value is one join request: the already-in-progress error asks for another.
+  const [joinRequest, setJoinRequest] = useState(0);
   const subscriptions = useRef<{ remove(): void }[]>([]);
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -255,8 +256,7 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
         log.error('Zoom: onError', { errorType, detail });
         if (errorType === 'sessionAlreadyInProgress') {
           await session.leaveSession(false);
-          setJoinRequested(false);
-          setTimeout(() => mounted.current && setJoinRequested(true), 0);
+          if (mounted.current) setJoinRequest((count) => count + 1);
         } else if (errorType === 'reconnecting') {
           update({ reconnecting: true });
         } else if (errorType === 'joinFailed') {
@@ -264,7 +264,7 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
         }
       }),
     ];
-    setJoinRequested(true);
+    setJoinRequest(1);
     const stopAppState = appState.addChangeListener((next) => {
       if (next !== 'background') return;
       session
@@ -299,7 +299,7 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
   }, []);
 
   useEffect(() => {
-    if (!joinRequested) return;
+    if (joinRequest === 0) return;
     session
       .joinSession({
         sessionName,
@@ -315,7 +315,7 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
         showJoinError();
       });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [joinRequested]);
+  }, [joinRequest]);
 
   const toggleMute = useCallback(async () => {
     const mySelf = await session.getMySelf();
