@@ -101,6 +101,10 @@ test('a member joins, the clinician comes and goes, the member mutes, turns the 
   const { token } = await backend.videoSession(VISIT_ID);
   const lines = JSON.stringify(await backend.healthcheckLines());
   expect(lines).toContain('Zoom: onSessionJoin');
+  // Over-the-air restarts stayed locked while "Video" was open.
+  expect(await backend.healthcheckMessages()).toContainEqual(
+    expect.stringMatching(/Codepush disabled transitioning from \w+ to Video$/),
+  );
   expect(lines).not.toContain(token);
   expect(lines).not.toContain('sessionPassword');
 });

@@ -119,7 +119,11 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
     subscriptions.current = [];
   }, []);
 
+  // Whether this screen has left the session (or asked to); see the clean-up below.
+  const left = useRef(false);
+
   const handleLeave = useCallback(() => {
+    left.current = true;
     try {
       removeSubscriptions();
       update({ participants: [], featured: undefined });
@@ -293,6 +297,15 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
       mounted.current = false;
       clearInterval(statistics);
       removeSubscriptions();
+      // Going away by any other way (a browser's back, a reset of the stack) must not leave
+      // the member's camera and microphone open in a session nobody sees.
+      if (!left.current) {
+        void session
+          .leaveSession(false)
+          .catch((error: unknown) =>
+            log.debug('leaveSession', errorWithoutSecrets(error, secrets)),
+          );
+      }
     };
     // Runs once for the screen's life: its inputs are fixed once the member has joined.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -260,13 +260,14 @@ describe('leaving', () => {
     expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
   });
 
-  test('the screen going away takes its subscriptions and statistics timer with it', async () => {
+  test('the screen going away leaves the session and takes its subscriptions and statistics timer with it', async () => {
     const { unmount } = await openCall();
     await act(async () => jest.advanceTimersByTimeAsync(15_000));
     expect(
       loggedLines('debug').filter((line) => line.includes('Zoom: audioStatisticsInfo')),
     ).toHaveLength(1);
     unmount();
+    expect(videoSessionFake.calls.at(-1)).toEqual({ name: 'leaveSession', args: [false] });
     expect(videoSessionFake.totalListeners()).toBe(0);
     expect(keepAwakeFake.isAwake()).toBe(false);
     await act(async () => jest.advanceTimersByTimeAsync(30_000));
