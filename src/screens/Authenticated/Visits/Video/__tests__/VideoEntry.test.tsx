@@ -4,7 +4,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { renderWithApp } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
-import { alertsFake, expectConsoleErrors } from '../../../../../../test/platform';
+import { alertsFake } from '../../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../../test/store';
 import { linkingFake } from '@/platform/linking/fake';
 import { netInfoFake } from '@/platform/netInfo/fake';
@@ -123,7 +123,6 @@ describe('the pre-join checks', () => {
   });
 
   test('a refused join-data request shows the error screen, not the checks', async () => {
-    expectConsoleErrors();
     serveVisit(404);
     renderWithApp(
       <RouteProbeStack
