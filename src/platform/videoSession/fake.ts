@@ -191,9 +191,9 @@ export const videoSessionFake = {
     }
     if ('muted' in state) emit('userAudioStatusChanged', { changedUsers: [participant(userId)] });
   },
-  /** Changes a participant's video size without an event (as the service's own counters do). */
-  resize(userId: string, size: { width: number; height: number }) {
-    Object.assign(users.get(userId)!, size);
+  /** Changes a participant's state without an event (as the service's own counters do). */
+  changeSilently(userId: string, state: Partial<FakeUser>) {
+    Object.assign(users.get(userId)!, state);
   },
   selfId: () => selfId,
   network(status: NetworkQuality, userId = 'remote') {

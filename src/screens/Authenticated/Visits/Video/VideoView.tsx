@@ -77,6 +77,7 @@ export function VideoView({ user, fullScreen, isMe }: VideoViewProps): React.JSX
   const badge = !fullScreen && !isMe;
   return (
     <View
+      testID={`video-view-${user.userId}`}
       style={[
         local.frame,
         { backgroundColor: fullScreen ? CALL_BACKGROUND : TILE_BACKGROUND },
