@@ -20,7 +20,7 @@ export default function LocalVideo({ userId, aspect, style }: ParticipantVideoPr
   if (!isSelf) {
     return (
       <View style={[styles.remote, style]} testID={`remote-video-${userId}`}>
-        <Text style={styles.remoteText}>Video</Text>
+        <Text style={styles.remoteText}>Camera on</Text>
       </View>
     );
   }

@@ -252,6 +252,20 @@ describe('leaving', () => {
     },
   );
 
+  test('back before the session joined leaves at once; the spinner stays and a second back is the navigator’s', async () => {
+    await openCall();
+    let consumed = false;
+    act(() => {
+      consumed = hardwareBackFake.press();
+    });
+    expect(consumed).toBe(true);
+    await settle();
+    expect(videoSessionFake.calls.at(-1)).toEqual({ name: 'leaveSession', args: [false] });
+    expect(screen.getByLabelText('Joining the visit')).toBeOnTheScreen();
+    expect(screen.queryByText('Stay in touch')).toBeNull();
+    expect(hardwareBackFake.press()).toBe(false);
+  });
+
   test('a session lost while in the call shows the alert and a way back', async () => {
     await joined();
     act(() => videoSessionFake.emit('sessionLeave', {}));
