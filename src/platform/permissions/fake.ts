@@ -5,6 +5,7 @@ export { allPermissions } from './allPermissions';
 
 let statuses: Partial<Record<AppPermission, PermissionStatus>> = {};
 let failure: Error | undefined;
+let held: Promise<void> | undefined;
 let answers: Partial<Record<AppPermission, PermissionStatus>> = {};
 const checks: (readonly AppPermission[])[] = [];
 const requests: (readonly AppPermission[])[] = [];
@@ -19,6 +20,7 @@ export const permissions = {
   },
   async requestMultiple(list) {
     requests.push(list);
+    if (held) await held;
     if (failure) throw failure;
     // The member answers each question not decided yet; an unanswered one stays undecided.
     for (const name of list) {
@@ -36,6 +38,17 @@ export const permissions = {
 export const permissionsFake = {
   checks,
   requests,
+  /** Holds every request until the returned function is called. */
+  holdRequests(): () => void {
+    let release = () => undefined as void;
+    held = new Promise<void>((resolve) => {
+      release = () => {
+        held = undefined;
+        resolve();
+      };
+    });
+    return release;
+  },
   /** How the member answers when asked. */
   answerRequests(next: Partial<Record<AppPermission, PermissionStatus>>): void {
     answers = { ...answers, ...next };
@@ -51,6 +64,7 @@ export const permissionsFake = {
 export function reset(): void {
   statuses = {};
   answers = {};
+  held = undefined;
   failure = undefined;
   checks.length = 0;
   requests.length = 0;

@@ -97,6 +97,26 @@ describe('the pre-join checks', () => {
     expect(videoSessionFake.joins).toHaveLength(1);
   });
 
+  test('"Join Now" before the answers arrive shows its loading state and does nothing', async () => {
+    permissionsFake.set({ camera: 'granted', microphone: 'granted' });
+    const release = permissionsFake.holdRequests();
+    serveVisit();
+    await openChecks();
+    expect(screen.getByRole('button', { name: 'Join Now' })).toHaveProp('accessibilityState', {
+      disabled: false,
+      busy: true,
+    });
+    joinNow();
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(videoSessionFake.joins).toEqual([]);
+    expect(alertsFake.shown).toEqual([]);
+    await act(async () => {
+      release();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByLabelText('Camera ready')).toBeOnTheScreen();
+  });
+
   test('an undecided permission raises no alert and blocks joining', async () => {
     serveVisit();
     await openChecks();
