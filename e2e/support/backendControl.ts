@@ -3,6 +3,25 @@ import type { RequestLogEntry } from '../../dev/backend/core/types';
 
 export type { HealthcheckLine, RequestLogEntry };
 
+interface VideoParticipantState {
+  userId: string;
+  customUserId: string;
+  muted: boolean;
+  videoOn: boolean;
+  width: number;
+  height: number;
+}
+
+export interface VideoSessionState {
+  sessionName: string;
+  token: string;
+  member: VideoParticipantState | null;
+  streaming: boolean;
+  clinician: VideoParticipantState | null;
+  chat: string[];
+  joins: number;
+}
+
 /** Drives one stand-in backend through its /__test/ endpoints. */
 export class BackendControl {
   constructor(readonly origin: string) {}
@@ -39,6 +58,16 @@ export class BackendControl {
     const { path } = filter;
     if (path === undefined) return entries;
     return entries.filter((e) => (typeof path === 'string' ? e.path === path : path.test(e.path)));
+  }
+
+  /** Plays the clinician of a video visit, e.g. { action: 'clinicianJoin', videoOn: true }. */
+  async videoScript(visitId: number, step: Record<string, unknown>): Promise<void> {
+    await this.call('POST', `/__test/video/${visitId}`, step);
+  }
+
+  /** The video visit's session as the stand-in's video service holds it. */
+  async videoSession(visitId: number): Promise<VideoSessionState> {
+    return this.call('GET', `/__test/video/${visitId}`);
   }
 
   async healthcheckLines(): Promise<HealthcheckLine[]> {

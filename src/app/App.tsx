@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/platform/alerts';
 import { ota } from '@/platform/ota';
+import { VideoSessionProvider } from '@/platform/videoSession';
 import { OptimizelyProvider } from '@/services/experimentation';
 import { CacheManager } from '@/services/fileCache';
 import { DatadogProvider } from '@/services/logger';
@@ -36,7 +37,9 @@ export default function App(): React.JSX.Element {
                       <NavigationContainer>
                         <CodePushProvider>
                           <CacheManager />
-                          <Root />
+                          <VideoSessionProvider>
+                            <Root />
+                          </VideoSessionProvider>
                         </CodePushProvider>
                       </NavigationContainer>
                     </OptimizelyProvider>

@@ -13,7 +13,9 @@ import {
   type SlotFixture,
   type VisitFixture,
 } from '../fixtures/appointments';
+import { checkReplies } from '../core/replyValidation';
 import { memberOr401 } from '../idp/authenticate';
+import { videoSessionsOf } from '../video/sessionRegistry';
 
 const STATUS = z.number().int().min(200).max(599);
 const CAN_BOOK = z.record(z.string(), z.boolean());
@@ -60,6 +62,8 @@ const appointments: BackendPlugin = {
       null,
     );
 
+    ctx.validation.use(checkReplies(['appointment_retrieve', 'appointment_join_retrieve']));
+    const videoSessions = videoSessionsOf(ctx);
     const byMember = new Map<number, MemberVisits>();
     ctx.onReset(() => byMember.clear());
     let nextVisitId = 8000;
@@ -214,6 +218,37 @@ const appointments: BackendPlugin = {
       '/user/me/can_book_appointments_v2',
       asMember((_state, _req, res) => {
         res.json({ ...DEFAULT_CAN_BOOK, ...canBook.get() });
+      }),
+    );
+
+    /** The member's own visit by its id, or nothing (another member's visit is not theirs). */
+    const visitOf = (state: MemberVisits, id: string) =>
+      /^\d+$/.test(id) ? state.visits.find((visit) => visit.id === Number(id)) : undefined;
+
+    app.get(
+      '/appointment/:id',
+      asMember((state, req, res) => {
+        const visit = visitOf(state, String(req.params.id));
+        if (!visit) res.status(404).json({ detail: 'Not found.' });
+        else res.json(visitRecord(visit, 'full'));
+      }),
+    );
+
+    // The join data of a video visit: the same session and token until the next reset.
+    app.get(
+      '/appointment/:id/join/',
+      asMember((state, req, res, memberId) => {
+        const visit = visitOf(state, String(req.params.id));
+        const clinician = CLINICIANS.find((candidate) => candidate.id === visit?.physicianId);
+        if (!visit || !clinician || visit.status !== 'Scheduled') {
+          res.status(404).json({ detail: 'Not found.' });
+          return;
+        }
+        const session = videoSessions.issue(visit.id, memberId, {
+          id: clinician.id,
+          name: `${clinician.first_name} ${clinician.last_name}`,
+        });
+        res.json({ sdk: 'zoom', token: session.token, session_name: session.sessionName });
       }),
     );
 

@@ -18,4 +18,17 @@ async function statusOf(permission: AppPermission): Promise<PermissionStatus> {
 
 export const permissions = {
   checkMultiple: (list) => checkEach(list, statusOf),
+  async requestMultiple(list) {
+    const answers = await PermissionsAndroid.requestMultiple(
+      list.map((permission) => ANDROID_PERMISSION[permission]),
+    );
+    return Object.fromEntries(
+      list.map((permission) => [
+        permission,
+        answers[ANDROID_PERMISSION[permission]] === PermissionsAndroid.RESULTS.GRANTED
+          ? 'granted'
+          : 'denied',
+      ]),
+    ) as Record<AppPermission, PermissionStatus>;
+  },
 } satisfies PermissionsPort;

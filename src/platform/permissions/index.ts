@@ -9,4 +9,5 @@ const statusOf = async (): Promise<PermissionStatus> => 'unavailable';
 
 export const permissions = {
   checkMultiple: (list) => checkEach(list, statusOf),
+  requestMultiple: (list) => checkEach(list, statusOf),
 } satisfies PermissionsPort;

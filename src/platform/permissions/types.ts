@@ -12,4 +12,11 @@ export interface PermissionsPort {
   checkMultiple(
     permissions: readonly AppPermission[],
   ): Promise<Record<AppPermission, PermissionStatus>>;
+  /**
+   * Asks the member for each permission not decided yet (one at a time), then answers the
+   * statuses; decided ones are only read.
+   */
+  requestMultiple(
+    permissions: readonly AppPermission[],
+  ): Promise<Record<AppPermission, PermissionStatus>>;
 }

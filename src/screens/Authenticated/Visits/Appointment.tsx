@@ -4,9 +4,8 @@ import React, { useMemo } from 'react';
 import { Platform, Pressable } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { useHeaderOptions } from '@/app/headers/useHeaderOptions';
-import { createNativeStackNavigatorWithData } from '@/app/screenData';
+import { createNativeStackNavigatorWithData, type Loader } from '@/app/screenData';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
-import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { palette } from '@/theme/colors';
 import { AppointmentCancelled } from './AppointmentCancelled';
 import { AppointmentConfirmation } from './AppointmentConfirmation';
@@ -17,6 +16,7 @@ import { goHome } from './goHome';
 import { SelectAppointmentType } from './SelectAppointmentType';
 import { SelectClinician } from './SelectClinician';
 import { SelectTimeslot } from './SelectTimeslot';
+import { VideoEntry, loader as videoLoader } from './Video/VideoEntry';
 
 const Stack = createNativeStackNavigatorWithData();
 
@@ -40,6 +40,7 @@ const NO_HEADER: NativeStackNavigationOptions = { headerShown: false };
 const ROUTES: readonly {
   name: AppointmentRouteName;
   element: React.ReactNode;
+  loader?: Loader;
   options?: NativeStackNavigationOptions;
 }[] = [
   {
@@ -54,8 +55,7 @@ const ROUTES: readonly {
     element: <AppointmentDetail />,
     options: { title: 'Appointment details' },
   },
-  // The video visit comes with its own screens later.
-  { name: 'Video', element: <NotAvailableYet />, options: NO_HEADER },
+  { name: 'Video', element: <VideoEntry />, loader: videoLoader, options: NO_HEADER },
   { name: 'AppointmentConfirmation', element: <AppointmentConfirmation />, options: NO_HEADER },
   {
     name: 'SelectAppointmentType',
@@ -87,6 +87,7 @@ export function Appointment(): React.JSX.Element {
           key={route.name}
           name={route.name}
           element={route.element}
+          loader={route.loader}
           options={route.options}
         />
       ))}

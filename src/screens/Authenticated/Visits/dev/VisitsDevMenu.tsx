@@ -70,6 +70,12 @@ export function VisitsDevMenu(): React.JSX.Element {
               open('AppointmentDetail', { id: visit.id, apptReason: visit.reason ?? 'Video' })
             }
           />
+          <Box mt={2}>
+            <ActionButton
+              title={`Join video visit ${visit.id}`}
+              onPress={() => open('Video', { appointmentID: visit.id })}
+            />
+          </Box>
         </Box>
       ))}
     </ScrollView>

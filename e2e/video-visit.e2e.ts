@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { findChromium, CHROMIUM_ARGS } from './support/chromium';
+import { logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { expect, test, type BackendControl } from './support';
+
+/** The demo member's coming video visit with Mina Okonkwo. */
+const VISIT_ID = 7001;
+const CLINICIAN = 'Mina Okonkwo';
+
+test.use({
+  viewport: PHONE_VIEWPORT,
+  timezoneId: 'America/Chicago',
+  locale: 'en-US',
+  // Chromium's fake camera and microphone, and no permission prompt of the browser's own.
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+  permissions: ['camera', 'microphone'],
+});
+
+/** Signed in at the development entry, then on the visit's pre-join checks. */
+async function openChecks(page: Page): Promise<void> {
+  // The fixtures' clinician pictures live on a host this machine cannot reach: serve a sample.
+  await page.route('https://assets.velmora.test/clinicians/**', (route) =>
+    route.fulfill({ path: 'src/app/gallery/sections/sampleClinician.jpg' }),
+  );
+  await openLanding(page, '?devEntry=visits');
+  await logInAs(page, 'established');
+  await page.getByRole('button', { name: `Join video visit ${VISIT_ID}` }).click();
+  await expect(page.getByRole('heading', { name: 'Checking your video settings' })).toBeVisible();
+}
+
+async function joinCall(page: Page, backend: BackendControl): Promise<void> {
+  await openChecks(page);
+  await expect(page.getByLabel('Camera ready')).toBeVisible();
+  await expect(page.getByLabel('Microphone ready')).toBeVisible();
+  await page.getByRole('button', { name: 'Join Now' }).click();
+  await expect(page.getByText(`Waiting for ${CLINICIAN} to join`)).toBeVisible();
+  await expect.poll(async () => (await backend.videoSession(VISIT_ID)).streaming).toBe(true);
+}
+
+const ownVideoPlaying = (page: Page) =>
+  page
+    .getByLabel('Your camera', { exact: true })
+    .evaluate((video: HTMLVideoElement) => video.readyState >= 2 && video.videoWidth > 0);
+
+test('a member joins, the clinician comes and goes, the member mutes, turns the camera off and leaves', async ({
+  page,
+  backend,
+}) => {
+  await joinCall(page, backend);
+  // Alone in the call: the member's own tile plays the fake camera.
+  await expect.poll(() => ownVideoPlaying(page)).toBe(true);
+  await snapshot(page, 'video-waiting');
+
+  await backend.videoScript(VISIT_ID, { action: 'clinicianJoin' });
+  await expect(page.getByText(`Waiting for ${CLINICIAN} to join`)).toHaveCount(0);
+  await expect(page.getByLabel(`${CLINICIAN} has no video`)).toBeVisible();
+  await backend.videoScript(VISIT_ID, { action: 'clinicianVideo', on: true });
+  await expect(page.getByLabel(`${CLINICIAN} has no video`)).toHaveCount(0);
+  // Her video status change sends its statistics to the session, numbers only.
+  await expect
+    .poll(async () => (await backend.videoSession(VISIT_ID)).chat)
+    .toContainEqual(
+      expect.stringMatching(
+        /^\{"user":"clinician-501","bpf":\d+,"fps":\d+,"height":360,"width":640\}$/,
+      ),
+    );
+
+  await backend.videoScript(VISIT_ID, { action: 'network', status: 'bad' });
+  await expect(page.getByText('Weak connection. Try moving closer to your router.')).toBeVisible();
+  await backend.videoScript(VISIT_ID, { action: 'network', status: 'good' });
+  await expect(page.getByText('Connection restored.')).toBeVisible();
+  await snapshot(page, 'video-clinician');
+
+  await page.getByRole('button', { name: 'Mute microphone' }).click();
+  await expect(page.getByText('Your microphone is disabled')).toBeVisible();
+  await expect.poll(async () => (await backend.videoSession(VISIT_ID)).member?.muted).toBe(true);
+  await page.getByRole('button', { name: 'Turn camera off' }).click();
+  await expect(page.getByLabel('Your camera is off')).toBeVisible();
+  await expect.poll(async () => (await backend.videoSession(VISIT_ID)).member?.videoOn).toBe(false);
+  await snapshot(page, 'video-muted-camera-off');
+
+  await backend.videoScript(VISIT_ID, { action: 'clinicianLeave' });
+  await expect(page.getByText(`${CLINICIAN} has left the call`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'End call' }).click();
+  await expect(page.getByRole('heading', { name: 'Stay in touch' })).toBeVisible();
+  await expect(page.getByText('Connection Lost')).toHaveCount(0);
+  await expect.poll(async () => (await backend.videoSession(VISIT_ID)).member).toBeNull();
+  await snapshot(page, 'video-after-call');
+  await page.getByRole('button', { name: 'Return to Home' }).click();
+  await expect(page.getByRole('button', { name: `Join video visit ${VISIT_ID}` })).toBeVisible();
+
+  // Nothing secret went to the log lines.
+  const { token } = await backend.videoSession(VISIT_ID);
+  const lines = JSON.stringify(await backend.healthcheckLines());
+  expect(lines).toContain('Zoom: onSessionJoin');
+  // Over-the-air restarts stayed locked while "Video" was open.
+  expect(await backend.healthcheckMessages()).toContainEqual(
+    expect.stringMatching(/Codepush disabled transitioning from \w+ to Video$/),
+  );
+  expect(lines).not.toContain(token);
+  expect(lines).not.toContain('sessionPassword');
+});
+
+test('the clinician ending the session tells the member the connection is lost, with a way back', async ({
+  page,
+  backend,
+}) => {
+  await joinCall(page, backend);
+  await backend.videoScript(VISIT_ID, { action: 'end' });
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByText('Connection Lost')).toBeVisible();
+  await snapshot(page, 'video-connection-lost');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Checking your video settings' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: `Join video visit ${VISIT_ID}` })).toBeVisible();
+});
+
+test.describe('when the video service refuses the join', () => {
+  test.use({
+    // One pattern: a list of two would read as a value and its options.
+    allowedConsoleErrors: [
+      /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/video-sdk\/join\)$|Error joining Zoom session\. .*"message":"The video service refused the join \(HTTP 503\)"/,
+    ],
+  });
+
+  test('a refused join shows the error and goes back', async ({ page, backend }) => {
+    await backend.settings({ videoJoinStatus: 503 });
+    await openChecks(page);
+    await page.getByRole('button', { name: 'Join Now' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(
+      alert.getByText('There was a problem joining your appointment.', { exact: false }),
+    ).toBeVisible();
+    await snapshot(page, 'video-join-error');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: `Join video visit ${VISIT_ID}` })).toBeVisible();
+  });
+});
