@@ -1,10 +1,12 @@
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
+import { withMemberEdits } from '../core/memberEdits';
+import { insuranceRecordId } from '../fixtures/insurance';
 import { memberRecord, signedUpMemberRecord } from '../fixtures/members';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
 
-/** GET "/user/me/": the logged-in member's record, in the backend's key names. */
+/** GET "/user/me/": the logged-in member's record with this run's edits, in the backend's key names. */
 const user: BackendPlugin = {
   name: 'user',
   register(app, ctx) {
@@ -16,11 +18,10 @@ const user: BackendPlugin = {
         if (!member) return;
         // Authentication found the account by its subject, so it is there to read.
         const account = memberAccounts.byId(member.memberId)!;
-        res.json(
-          account.fixture
-            ? memberRecord(account.fixture)
-            : signedUpMemberRecord(account.id, account.email, new Date().toISOString()),
-        );
+        const record = account.fixture
+          ? memberRecord(account.fixture)
+          : signedUpMemberRecord(account.id, account.email, new Date().toISOString());
+        res.json(withMemberEdits(app, account.id, insuranceRecordId(account.id), record));
       } catch (error) {
         next(error);
       }
