@@ -2,6 +2,12 @@ import React, { useEffect } from 'react';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
 import { Home, LoadingScreen, OnboardingTooltip } from '@/screens/Authenticated/Home';
+import {
+  ChangeAddress,
+  ChangeAddressConfirmation,
+  ChangeAddressIneligible,
+  ChangePronouns,
+} from '@/screens/Authenticated/Profile';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
 import { MellowfinTenantKey } from '@/services/http/restClient/tenantKeys';
@@ -18,6 +24,10 @@ const BUILT_SCREENS: Readonly<Record<string, React.ReactNode>> = {
   Home: <Home />,
   Loading: <LoadingScreen />,
   OnboardingTooltip: <OnboardingTooltip />,
+  ChangePronouns: <ChangePronouns />,
+  ChangeAddress: <ChangeAddress />,
+  ChangeAddressConfirmation: <ChangeAddressConfirmation />,
+  ChangeAddressIneligible: <ChangeAddressIneligible />,
 };
 
 // Screens that are not built yet all show the one marked stand-in.

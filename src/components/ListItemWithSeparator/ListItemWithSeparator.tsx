@@ -8,6 +8,8 @@ export type ListItemWithSeparatorProps = Omit<ListItemProps, 'children'> & {
   title?: React.ReactNode;
   subtitle?: React.ReactNode;
   rightIcon?: React.ReactNode;
+  /** Drawn before the title (an icon on its blob). */
+  leftIcon?: React.ReactNode;
   titleStyle?: StyleProp<TextStyle>;
   subtitleStyle?: StyleProp<TextStyle>;
   wrapperStyle?: StyleProp<ViewStyle>;
@@ -19,6 +21,7 @@ export default function ListItemWithSeparator({
   title,
   subtitle,
   rightIcon,
+  leftIcon,
   titleStyle,
   subtitleStyle,
   containerStyle,
@@ -47,6 +50,7 @@ export default function ListItemWithSeparator({
         containerStyle,
       ]}
     >
+      {leftIcon}
       <ListItem.Content
         style={[{ marginLeft: 0, marginRight: 0, marginTop: 0, paddingBottom: 0 }, wrapperStyle]}
       >

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { createMaterialBottomTabNavigatorWithData } from '@/app/screenData/createMaterialBottomTabNavigatorWithData';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
+import { ProfileStack } from '@/screens/Authenticated/Profile/ProfileStack';
 import { useResetToTermsMissingData } from '@/screens/Unauthenticated/signUp/consent';
 import { useFeatureAccess } from '@/services/featureAccess';
 import { useFeatureSwitch } from '@/services/featureSwitches';
@@ -28,7 +29,7 @@ import {
 
 const Tabs = createMaterialBottomTabNavigatorWithData();
 
-// The health plan, care plans and profile arrive with their own features.
+// The health plan and care plans arrive with their own features.
 const NOT_BUILT = <NotAvailableYet />;
 
 interface TabDeclaration {
@@ -54,8 +55,7 @@ const TABS: Record<HomeTabRoute, TabDeclaration> = {
     Unfocused: HeartOutline,
   },
   Profile: {
-    // Log-out belongs to the profile; until it is built, its stand-in offers it.
-    element: <NotAvailableYet offerLogOut />,
+    element: <ProfileStack />,
     label: 'Profile',
     Focused: ProfileFill,
     Unfocused: ProfileOutline,

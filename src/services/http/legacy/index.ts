@@ -5,3 +5,4 @@ export { getClinicHoursRequest } from './clinicHoursRequests';
 export { updatePatientSignupReasonRequest } from './onboardingRequests';
 export { patchPatient } from './patientRequests';
 export * from './insuranceRequests';
+export { uploadProfilePicture, deleteProfilePicture } from './profilePictureRequests';
