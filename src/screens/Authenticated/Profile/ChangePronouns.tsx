@@ -5,7 +5,7 @@ import { PrimaryButton } from '@/components/Buttons';
 import { InlineError } from '@/components/InlineError';
 import { Select } from '@/components/Inputs';
 import { BottomContentScreen } from '@/components/ScreenFrames';
-import { useMutation } from '@/services/http';
+import { useMutation } from '@/utils/asyncState';
 import { usePronouns } from '@/store/hooks/choiceQueries';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { updateUser } from '@/store/thunks';

@@ -8,7 +8,7 @@ import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { TokenManager } from '@/services/auth';
 import { useBiometrics, useUpdateBiometrics } from '@/services/biometrics';
 import { useFeatureSwitch } from '@/services/featureSwitches';
-import { useMutation, usePromise } from '@/services/http';
+import { useMutation, usePromise } from '@/utils/asyncState';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getIsBenefitMember } from '@/store/selectors';
 import { logOut } from '@/store/thunks/auth';
@@ -49,7 +49,10 @@ function RowSwitch({
 }) {
   return (
     <Switch
+      accessible
+      accessibilityRole="switch"
       accessibilityLabel={label}
+      accessibilityState={{ checked: value, disabled }}
       value={value}
       disabled={disabled}
       onValueChange={onChange}
@@ -206,7 +209,12 @@ export function Profile(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+  },
   names: { marginLeft: 16, flexShrink: 1 },
   column: { borderTopWidth: 2, borderTopColor: palette.gray[100] },
   icon: { marginRight: 12 },

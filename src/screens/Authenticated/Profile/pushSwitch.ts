@@ -45,9 +45,7 @@ export async function changePushNotifications(
       return;
     }
     // The update logs its own failure; the switch then keeps the stored position.
-    dispatch(updateDevice(device.deviceUniqueId, { devicePushEnabled: on })).catch(
-      () => undefined,
-    );
+    dispatch(updateDevice(device.deviceUniqueId, { devicePushEnabled: on })).catch(() => undefined);
   } catch (error) {
     Logger.getInstance().warn('Failed to grant notifications permission', describeFailure(error));
   }

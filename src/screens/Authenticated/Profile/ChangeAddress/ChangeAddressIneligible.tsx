@@ -1,7 +1,6 @@
 import React from 'react';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
 import { callUs } from '@/components/CallUsLink';
-import { HeroIllustration } from '@/components/HeroIllustration';
 import { SvgIneligibleIllustration } from '@/illustrations/SvgIneligibleIllustration';
 import { AddressResultScreen } from './AddressResultScreen';
 
@@ -9,11 +8,9 @@ import { AddressResultScreen } from './AddressResultScreen';
 export function ChangeAddressIneligible(): React.JSX.Element {
   return (
     <AddressResultScreen
-      illustration={
-        <HeroIllustration>
-          <SvgIneligibleIllustration />
-        </HeroIllustration>
-      }
+      // Drawn at full width like the confirmation's: the tall hero frame pushed the text under
+      // the buttons on a phone-sized screen.
+      illustration={<SvgIneligibleIllustration />}
       title="Bummer! You've moved to a state where Velmora isn't licensed to give care."
       body="We'll reach out to talk about what's next for your care."
       renderButtons={(done) => (

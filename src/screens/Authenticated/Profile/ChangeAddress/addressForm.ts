@@ -2,7 +2,9 @@ import { z } from 'zod';
 import { stateCodes } from '@/screens/Authenticated/Forms/questions/usStates';
 import type { InsuranceAddress } from '@/store/patient/types';
 
-const required = (message: string) => z.string().refine((text) => text !== '', { message });
+// A missing value stops there: its message, not the format's, is the one shown.
+const required = (message: string) =>
+  z.string().refine((text) => text !== '', { message, abort: true });
 const STATE_CODES = new Set<string>(stateCodes);
 
 export const ADDRESS_FORM_SCHEMA = z.object({
@@ -12,10 +14,9 @@ export const ADDRESS_FORM_SCHEMA = z.object({
   state: required('State is required').refine((code) => STATE_CODES.has(code), {
     message: 'State is required',
   }),
-  zipcode: required('Zip Code is required').refine(
-    (text) => text.replace(/\D/g, '').length === 5,
-    { message: 'Please enter a valid, 5-digit zip code.' },
-  ),
+  zipcode: required('Zip Code is required').refine((text) => text.replace(/\D/g, '').length === 5, {
+    message: 'Please enter a valid, 5-digit zip code.',
+  }),
 });
 
 export type AddressFormValues = z.infer<typeof ADDRESS_FORM_SCHEMA>;

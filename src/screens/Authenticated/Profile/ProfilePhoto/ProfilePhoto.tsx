@@ -2,7 +2,11 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { alerts } from '@/platform/alerts';
-import { imagePicker, type ImagePickerOptions, type ImagePickerResult } from '@/platform/imagePicker';
+import {
+  imagePicker,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+} from '@/platform/imagePicker';
 import { clearCache } from '@/services/fileCache';
 import { deleteProfilePicture, uploadProfilePicture } from '@/services/http';
 import { Logger } from '@/services/logger';
