@@ -16,6 +16,7 @@ import {
   setupApiServer,
 } from '../../../../test/store';
 import { http, HttpResponse } from 'msw';
+import { biometricIconName } from './biometricIcon';
 import { Profile } from './Profile';
 
 const server = setupApiServer();
@@ -68,9 +69,9 @@ describe('the Profile header and rows', () => {
   });
 
   test.each([
-    [{ available: false }, undefined, undefined],
-    [{ available: true, biometryType: 'FaceID' }, 'Enable FaceID', 'face-id'],
-    [{ available: true }, 'Enable Biometric Login', 'touch-id'],
+    [{ available: false }, undefined],
+    [{ available: true, biometryType: 'FaceID' }, 'Enable FaceID'],
+    [{ available: true }, 'Enable Biometric Login'],
   ] as const)('a sensor %j gives the row %s', async (sensor, title) => {
     biometricsFake.setSensor(sensor);
     await showProfile();
@@ -100,6 +101,15 @@ describe('the Profile header and rows', () => {
     await showProfile();
     expect(await screen.findByText(line)).toBeOnTheScreen();
   });
+});
+
+test.each([
+  ['FaceID', 'face-id'],
+  ['TouchID', 'touch-id'],
+  ['Biometrics', 'touch-id'],
+  ['Biometric Login', 'touch-id'],
+])('the biometric row of a %s sensor draws %s', (type, icon) => {
+  expect(biometricIconName(type)).toBe(icon);
 });
 
 describe('the push switch', () => {
