@@ -66,13 +66,16 @@ describe('the pronoun change', () => {
     ['stored pronouns among the list', 'she/her', 'she/her'],
     ['stored pronouns the list lacks', 'xe/xem', null],
     ['no pronouns', null, null],
-  ])('with %s (%s) the picker shows the stored choice only when listed, and saving waits', async (_case, stored, shown) => {
-    serve();
-    showPronouns(stored);
-    await waitFor(() => expect(picker().props.items).toHaveLength(3));
-    expect(picker().props.value).toBe(shown);
-    expect(save()).toBeDisabled();
-  });
+  ])(
+    'with %s (%s) the picker shows the stored choice only when listed, and saving waits',
+    async (_case, stored, shown) => {
+      serve();
+      showPronouns(stored);
+      await waitFor(() => expect(picker().props.items).toHaveLength(3));
+      expect(picker().props.value).toBe(shown);
+      expect(save()).toBeDisabled();
+    },
+  );
 
   test('a saved choice goes back once the save has answered, with the store updated', async () => {
     const sent = serve();

@@ -15,7 +15,7 @@ import { useStates } from '@/store/hooks/choiceQueries';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getIsBenefitMember, getIsPrimaryCareMember } from '@/store/selectors';
 import { patchInsuranceMember } from '@/store/thunks/insuranceThunks';
-import { isIneligibleInState } from './addressEligibility';
+import { addressResultRoute } from './addressEligibility';
 import {
   ADDRESS_FORM_SCHEMA,
   addressesToSave,
@@ -62,14 +62,13 @@ export function ChangeAddress(): React.JSX.Element {
       }),
     );
     if (failure) throw failure;
-    // The address is saved from here on: whatever follows opens a result screen. A state the
-    // practice does not list is one it cannot serve.
-    const record = stateRecords.current.find((entry) => entry.abbreviation === values.state);
-    const ineligible = isIneligibleInState(
-      { isPrimaryCareMember, isBenefitMember },
-      record ?? { canService: false, canServiceBenefit: false },
+    navigation.push(
+      addressResultRoute(
+        { isPrimaryCareMember, isBenefitMember },
+        stateRecords.current,
+        values.state,
+      ),
     );
-    navigation.push(ineligible ? 'ChangeAddressIneligible' : 'ChangeAddressConfirmation');
   });
 
   const saving = save.loading;

@@ -21,3 +21,21 @@ export function isIneligibleInState(
     (isBenefitMember && state.canServiceBenefit !== true)
   );
 }
+
+export type AddressResultRoute = 'ChangeAddressConfirmation' | 'ChangeAddressIneligible';
+
+/**
+ * The screen that follows a saved address. A state the practice does not list is one it cannot
+ * serve: the address is saved by then, so the member hears about the state, not of a failure.
+ */
+export function addressResultRoute(
+  member: MemberPrograms,
+  states: readonly Pick<StateChoice, 'abbreviation' | 'canService' | 'canServiceBenefit'>[],
+  savedState: string,
+): AddressResultRoute {
+  const record = states.find((entry) => entry.abbreviation === savedState);
+  const unlisted = { canService: false, canServiceBenefit: false };
+  return isIneligibleInState(member, record ?? unlisted)
+    ? 'ChangeAddressIneligible'
+    : 'ChangeAddressConfirmation';
+}

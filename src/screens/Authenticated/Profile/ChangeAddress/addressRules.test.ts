@@ -1,4 +1,4 @@
-import { isIneligibleInState } from './addressEligibility';
+import { addressResultRoute, isIneligibleInState } from './addressEligibility';
 import { addressesToSave, ADDRESS_FORM_SCHEMA, initialAddressValues } from './addressForm';
 
 describe('who cannot be served after a move', () => {
@@ -23,6 +23,25 @@ describe('who cannot be served after a move', () => {
       expect(isIneligibleInState(member, { canService, canServiceBenefit })).toBe(ineligible);
     },
   );
+});
+
+describe('the screen after a saved address', () => {
+  const states = [
+    { abbreviation: 'IL', canService: true, canServiceBenefit: true },
+    { abbreviation: 'TX', canService: false, canServiceBenefit: null },
+  ];
+  const primaryCare = { isPrimaryCareMember: true, isBenefitMember: false };
+  const neither = { isPrimaryCareMember: false, isBenefitMember: false };
+
+  test.each([
+    [primaryCare, 'IL', 'ChangeAddressConfirmation'],
+    [primaryCare, 'TX', 'ChangeAddressIneligible'],
+    // Not in the list (or the list not in yet): saved, so never the error.
+    [primaryCare, 'OH', 'ChangeAddressIneligible'],
+    [neither, 'OH', 'ChangeAddressConfirmation'],
+  ])('%j in %s opens %s', (member, state, route) => {
+    expect(addressResultRoute(member, states, state)).toBe(route);
+  });
 });
 
 describe('the address form', () => {
