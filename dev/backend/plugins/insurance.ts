@@ -70,8 +70,7 @@ const insurance: BackendPlugin = {
       const id = insuranceRecordId(memberId);
       if (!records.has(id)) {
         const onFile = memberAccounts.byId(memberId)?.fixture?.person?.insurance_info as
-          | InsuranceRecordFixture
-          | undefined;
+          InsuranceRecordFixture | undefined;
         records.set(id, structuredClone(onFile ?? emptyInsuranceRecord(id)));
       }
       return records.get(id) as InsuranceRecordFixture;

@@ -1,9 +1,4 @@
-import type {
-  FormFilePart,
-  ImagePickerOptions,
-  ImagePickerPort,
-  ImagePickerResult,
-} from './types';
+import type { FormFilePart, ImagePickerOptions, ImagePickerPort, ImagePickerResult } from './types';
 
 export type * from './types';
 
@@ -24,7 +19,11 @@ function answer(source: PickerCall['source'], options: ImagePickerOptions) {
 export const imagePicker = {
   launchCamera: (options) => answer('camera', options),
   launchImageLibrary: (options) => answer('library', options),
-  toFormFile: async (image: { uri: string }, name: string, type: string): Promise<FormFilePart> => ({
+  toFormFile: async (
+    image: { uri: string },
+    name: string,
+    type: string,
+  ): Promise<FormFilePart> => ({
     uri: image.uri,
     name,
     type,

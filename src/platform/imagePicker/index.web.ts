@@ -12,7 +12,8 @@ function choose(options: ImagePickerOptions, camera: boolean): Promise<ImagePick
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (camera) input.setAttribute('capture', options.cameraType === 'front' ? 'user' : 'environment');
+    if (camera)
+      input.setAttribute('capture', options.cameraType === 'front' ? 'user' : 'environment');
     input.style.display = 'none';
     const finish = (result: ImagePickerResult) => {
       input.remove();
@@ -28,7 +29,9 @@ function choose(options: ImagePickerOptions, camera: boolean): Promise<ImagePick
         finish({ errorCode: 'not_an_image' });
         return;
       }
-      finish({ assets: [{ uri: URL.createObjectURL(file), fileName: file.name, type: file.type }] });
+      finish({
+        assets: [{ uri: URL.createObjectURL(file), fileName: file.name, type: file.type }],
+      });
     });
     input.addEventListener('cancel', () => finish({ didCancel: true }));
     document.body.appendChild(input);
