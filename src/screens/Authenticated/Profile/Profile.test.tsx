@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Switch } from 'react-native';
 import { biometricsFake } from '@/platform/biometrics/fake';
 import { otaFake } from '@/platform/ota/fake';
 import { pushPermissionFake } from '@/platform/pushPermission/fake';
@@ -47,6 +48,16 @@ async function showProfile(
 
 const person = memberRecord().person!;
 
+/** The switch of the row with this title (the row's own label names it too). */
+async function findSwitch(label: string) {
+  await screen.findByText(label);
+  const found = screen
+    .UNSAFE_getAllByType(Switch)
+    .find((s) => s.props.accessibilityLabel === label);
+  if (!found) throw new Error(`No switch "${label}"`);
+  return found;
+}
+
 describe('the Profile header and rows', () => {
   test.each([
     ['a preferred name', { ...person, preferredName: 'Annie', pronouns: 'she/her' }, 'Annie', true],
@@ -75,7 +86,7 @@ describe('the Profile header and rows', () => {
   ] as const)('a sensor %j gives the row %s', async (sensor, title) => {
     biometricsFake.setSensor(sensor);
     await showProfile();
-    if (title) expect(await screen.findByRole('switch', { name: title })).toBeOnTheScreen();
+    if (title) expect((await findSwitch(title)).props.value).toBe(false);
     else expect(screen.queryByText(/^Enable /)).toBeNull();
   });
 
@@ -115,8 +126,8 @@ test.each([
 describe('the push switch', () => {
   test('with no device: off, no warning, and a change only logs', async () => {
     await showProfile(memberRecord(), null);
-    const push = await screen.findByRole('switch', { name: 'Messages & reminders' });
-    expect(push.props.accessibilityState).toMatchObject({ checked: false });
+    const push = await findSwitch('Messages & reminders');
+    expect(push.props.value).toBe(false);
     expect(screen.queryByText(PUSH_WARNING)).toBeNull();
     fireEvent(push, 'valueChange', true);
     await waitFor(() =>
@@ -134,11 +145,7 @@ describe('the push switch', () => {
     async (on) => {
       pushPermissionFake.setStatus(0);
       await showProfile(memberRecord(), { ...DEVICE, devicePushEnabled: !on });
-      fireEvent(
-        await screen.findByRole('switch', { name: 'Messages & reminders' }),
-        'valueChange',
-        on,
-      );
+      fireEvent(await findSwitch('Messages & reminders'), 'valueChange', on);
       await waitFor(() => expect(alertsFake.open()).toHaveLength(1));
       expect(alertsFake.open()[0]).toMatchObject({ title: 'Enable Push Notifications' });
       alertsFake.press('Cancel');
@@ -156,16 +163,10 @@ describe('the push switch', () => {
     );
     await showProfile();
     expect(await screen.findByText(PUSH_WARNING)).toBeOnTheScreen();
-    fireEvent(
-      await screen.findByRole('switch', { name: 'Messages & reminders' }),
-      'valueChange',
-      true,
-    );
+    fireEvent(await findSwitch('Messages & reminders'), 'valueChange', true);
     // The first request of a test file also loads the HTTP client: allow it the time.
     await waitFor(() => expect(screen.queryByText(PUSH_WARNING)).toBeNull(), { timeout: 5000 });
-    expect(
-      screen.getByRole('switch', { name: 'Messages & reminders' }).props.accessibilityState,
-    ).toMatchObject({ checked: true });
+    expect((await findSwitch('Messages & reminders')).props.value).toBe(true);
     expect(sent).toEqual([{ device_push_enabled: true }]);
   });
 });

@@ -49,10 +49,7 @@ function RowSwitch({
 }) {
   return (
     <Switch
-      accessible
-      accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled }}
       value={value}
       disabled={disabled}
       onValueChange={onChange}
