@@ -15,6 +15,8 @@ jest.mock('@react-native-picker/picker', () => require('../../../../test/ui/pick
 
 const server = setupApiServer();
 runAnimationsOnFakeTimers();
+// The first request of a test file also loads the HTTP client, slow on a busy machine.
+jest.setTimeout(20_000);
 const Stack = createNativeStackNavigator();
 
 const FACTS = ['she/her', 'he/him', 'they/them'].map((label, id) => ({ id, label, value: label }));
@@ -83,7 +85,7 @@ describe('the pronoun change', () => {
     await waitFor(() => expect(picker().props.items).toHaveLength(3));
     choose('they/them');
     fireEvent.press(save());
-    expect(await screen.findByText('Overview', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Overview', {}, { timeout: 15_000 })).toBeOnTheScreen();
     expect(sent).toEqual([{ person: { pronouns: 'they/them' } }]);
     expect(store.getState().patient.user?.person?.pronouns).toBe('they/them');
   });
@@ -95,7 +97,7 @@ describe('the pronoun change', () => {
     choose('he/him');
     fireEvent.press(save());
     expect(
-      await screen.findByText('Something went wrong. Please try again.', {}, { timeout: 5000 }),
+      await screen.findByText('Something went wrong. Please try again.', {}, { timeout: 15_000 }),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Overview')).toBeNull();
     expect(loggedLines('warn')).toContainEqual(

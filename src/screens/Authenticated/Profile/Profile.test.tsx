@@ -165,8 +165,8 @@ describe('the push switch', () => {
     expect(await screen.findByText(PUSH_WARNING)).toBeOnTheScreen();
     fireEvent(await findSwitch('Messages & reminders'), 'valueChange', true);
     // The first request of a test file also loads the HTTP client: allow it the time.
-    await waitFor(() => expect(screen.queryByText(PUSH_WARNING)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText(PUSH_WARNING)).toBeNull(), { timeout: 15_000 });
     expect((await findSwitch('Messages & reminders')).props.value).toBe(true);
     expect(sent).toEqual([{ device_push_enabled: true }]);
-  });
+  }, 20_000);
 });

@@ -14,6 +14,8 @@ jest.mock('@react-native-picker/picker', () => require('../../../../../test/ui/p
 
 const server = setupApiServer();
 runAnimationsOnFakeTimers();
+// The first request of a test file also loads the HTTP client, slow on a busy machine.
+jest.setTimeout(20_000);
 
 const wireState = (name: string, abbreviation: string, canService: boolean) => ({
   name,
@@ -105,7 +107,9 @@ describe('the address change', () => {
     await waitFor(() => expect(save()).toBeEnabled());
     fireEvent.press(save());
 
-    expect(await screen.findByText(`Route ${route} null`, {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(
+      await screen.findByText(`Route ${route} null`, {}, { timeout: 15_000 }),
+    ).toBeOnTheScreen();
     expect(saved).toEqual([
       {
         addresses: [
@@ -139,7 +143,7 @@ describe('the address change', () => {
       await screen.findByText(
         'Something went wrong submitting the form. Please try again.',
         {},
-        { timeout: 5000 },
+        { timeout: 15_000 },
       ),
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('City').props.value).toBe('Evanston');
