@@ -138,12 +138,13 @@ test.describe('the Home screen', () => {
     await expect(page.getByText("We're confirming your insurance coverage")).toBeVisible();
     await expect(page.getByRole('heading', { name: SETUP_TITLE })).toHaveCount(0);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await expect(page.getByText('This part of the app (Profile) is not built yet.')).toBeVisible();
+    const personalInformation = page.getByRole('button', { name: 'Personal information' });
+    await expect(personalInformation).toBeVisible();
     // Home's answers landing later re-render the tabs: the member stays on the tab chosen.
     await page.waitForTimeout(1_500);
-    await expect(page.getByText('This part of the app (Profile) is not built yet.')).toBeVisible();
+    await expect(personalInformation).toBeVisible();
     await snapshot(page, 'profile-tab');
-    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Have an account? Login' })).toBeVisible();
   });
 });

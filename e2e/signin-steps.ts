@@ -65,10 +65,10 @@ export async function expectAtHome(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
 }
 
-/** Logs out from the home: the profile tab's stand-in offers it until the profile is built. */
+/** Logs out from the home: the Profile tab's "Logout" row. */
 export async function logOutFromHome(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
 }
 
 /** A screenshot in the test's output folder, to look at. */

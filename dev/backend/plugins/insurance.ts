@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import { Readable } from 'node:stream';
 import type { Request as ExpressRequest, Response } from 'express';
 import { z } from 'zod';
 import { memberRecord } from '../fixtures/members';
@@ -11,6 +10,8 @@ import {
 } from '../fixtures/insurance';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401, type AuthenticatedMember } from '../idp/authenticate';
+import { readForm } from '../core/readForm';
+import { memberEditsOf } from '../core/memberEdits';
 import type { BackendPlugin } from '../core/types';
 
 const ADDRESS = z
@@ -50,17 +51,6 @@ interface StoredImage {
   bytes: Buffer;
 }
 
-/** Reads a multipart body with the platform's own form parser. */
-async function readForm(req: ExpressRequest): Promise<{ get(name: string): unknown }> {
-  const request = new Request(`http://form.invalid${req.originalUrl}`, {
-    method: req.method,
-    headers: req.headers as Record<string, string>,
-    body: Readable.toWeb(req) as ReadableStream,
-    duplex: 'half',
-  } as RequestInit);
-  return (await request.formData()) as unknown as { get(name: string): unknown };
-}
-
 /**
  * The member's insurance: payers, the insurance member record, card photo uploads and the
  * coverage reset. The records live in memory until the next reset.
@@ -68,7 +58,8 @@ async function readForm(req: ExpressRequest): Promise<{ get(name: string): unkno
 const insurance: BackendPlugin = {
   name: 'insurance',
   register(app, ctx) {
-    const records = new Map<number, InsuranceRecordFixture>();
+    // Shared with GET "/user/me/", which shows the record as it stands now.
+    const records = memberEditsOf(app).insuranceRecords as Map<number, InsuranceRecordFixture>;
     const images = new Map<string, StoredImage>();
     ctx.onReset(() => {
       records.clear();
@@ -77,7 +68,11 @@ const insurance: BackendPlugin = {
 
     const recordOf = (memberId: number): InsuranceRecordFixture => {
       const id = insuranceRecordId(memberId);
-      if (!records.has(id)) records.set(id, emptyInsuranceRecord(id));
+      if (!records.has(id)) {
+        const onFile = memberAccounts.byId(memberId)?.fixture?.person?.insurance_info as
+          InsuranceRecordFixture | undefined;
+        records.set(id, structuredClone(onFile ?? emptyInsuranceRecord(id)));
+      }
       return records.get(id) as InsuranceRecordFixture;
     };
 

@@ -1,10 +1,12 @@
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
+import { withMemberEdits } from '../core/memberEdits';
+import { insuranceRecordId } from '../fixtures/insurance';
 import { memberRecord, signedUpMemberRecord } from '../fixtures/members';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
 
-/** GET "/user/me/": the logged-in member's record, in the backend's key names. */
+/** GET "/user/me/": the logged-in member's record with this run's edits, in the backend's key names. */
 const user: BackendPlugin = {
   name: 'user',
   register(app, ctx) {
@@ -21,17 +23,16 @@ const user: BackendPlugin = {
           : signedUpMemberRecord(account.id, account.email, new Date().toISOString());
         // A person made at sign-up in this run joins the record with the names it was given.
         const { createdPerson } = account;
-        res.json(
-          createdPerson
-            ? {
-                ...record,
-                first_name: createdPerson.first_name,
-                last_name: createdPerson.last_name,
-                phone_number: createdPerson.phone_number,
-                person: createdPerson,
-              }
-            : record,
-        );
+        const joined = createdPerson
+          ? {
+              ...record,
+              first_name: createdPerson.first_name,
+              last_name: createdPerson.last_name,
+              phone_number: createdPerson.phone_number,
+              person: createdPerson,
+            }
+          : record;
+        res.json(withMemberEdits(app, account.id, insuranceRecordId(account.id), joined));
       } catch (error) {
         next(error);
       }

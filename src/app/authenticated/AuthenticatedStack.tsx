@@ -12,6 +12,12 @@ import {
   openFormAction,
   signAllAction,
 } from '@/screens/Unauthenticated/Consent';
+import {
+  ChangeAddress,
+  ChangeAddressConfirmation,
+  ChangeAddressIneligible,
+  ChangePronouns,
+} from '@/screens/Authenticated/Profile';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
 import { MellowfinTenantKey } from '@/services/http/restClient/tenantKeys';
@@ -64,6 +70,10 @@ const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
     action: openFormAction as Action,
   },
   NewAccountTerms: { element: <NewAccountTerms /> },
+  ChangePronouns: { element: <ChangePronouns /> },
+  ChangeAddress: { element: <ChangeAddress /> },
+  ChangeAddressConfirmation: { element: <ChangeAddressConfirmation /> },
+  ChangeAddressIneligible: { element: <ChangeAddressIneligible /> },
 };
 
 // Screens that are not built yet all show the one marked stand-in.

@@ -8,6 +8,8 @@ export type ListItemWithSeparatorProps = Omit<ListItemProps, 'children'> & {
   title?: React.ReactNode;
   subtitle?: React.ReactNode;
   rightIcon?: React.ReactNode;
+  /** Drawn before the title (an icon on its blob). */
+  leftIcon?: React.ReactNode;
   titleStyle?: StyleProp<TextStyle>;
   subtitleStyle?: StyleProp<TextStyle>;
   wrapperStyle?: StyleProp<ViewStyle>;
@@ -24,6 +26,7 @@ export default function ListItemWithSeparator({
   title,
   subtitle,
   rightIcon,
+  leftIcon,
   titleStyle,
   subtitleStyle,
   containerStyle,

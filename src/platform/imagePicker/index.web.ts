@@ -6,13 +6,15 @@ export type * from './types';
 const pictures = new Map<string, Blob>();
 
 /** Asks the browser for one picture through a file input; resolves when the member chose or left. */
-function chooseFile(source: PictureSource): Promise<File | undefined> {
+function chooseFile(source: PictureSource, rearCamera = true): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     // Phones' browsers open the camera for this; desktop browsers show the file chooser.
-    if (source === 'camera') input.setAttribute('capture', 'environment');
+    if (source === 'camera') {
+      input.setAttribute('capture', rearCamera ? 'environment' : 'user');
+    }
     input.style.display = 'none';
     input.setAttribute('data-testid', `image-picker-${source}`);
     const finish = (file: File | undefined) => {
@@ -66,7 +68,7 @@ async function reencode(
 
 export const imagePicker = {
   async pick(source, options): Promise<PickResult> {
-    const file = await chooseFile(source);
+    const file = await chooseFile(source, options.rearCamera !== false);
     if (!file) return { didCancel: true };
     try {
       const { blob, width, height } = await reencode(file, options);

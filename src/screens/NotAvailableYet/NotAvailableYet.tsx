@@ -7,7 +7,7 @@ import { logOut } from '@/store/thunks/auth';
 /**
  * Stands in for a screen that is not built yet, so every route of the app can be opened. It
  * always leaves a way on: back where the member came from, or, for a signed-in member on the
- * first screen (or the profile tab, until it is built), a log-out.
+ * first screen or a tab of the home, a log-out.
  */
 export function NotAvailableYet({
   offerLogOut = false,

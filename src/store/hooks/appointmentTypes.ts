@@ -69,7 +69,7 @@ export interface StateChoice {
   name: string;
   abbreviation: string;
   canService: boolean;
-  canServiceBenefit: boolean;
+  canServiceBenefit: boolean | null;
   [field: string]: unknown;
 }
 

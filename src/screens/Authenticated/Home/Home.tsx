@@ -7,6 +7,7 @@ import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { DefaultLoadingScreen } from '@/app/screenData/DefaultLoadingScreen';
 import { CarePlansStack } from '@/screens/Authenticated/CarePlans/CarePlansStack';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
+import { ProfileStack } from '@/screens/Authenticated/Profile/ProfileStack';
 import { useResetToTermsMissingData } from '@/screens/Unauthenticated/signUp/consent';
 import { useFeatureAccess } from '@/services/featureAccess';
 import { useFeatureSwitch } from '@/services/featureSwitches';
@@ -60,8 +61,7 @@ const TABS: Record<HomeTabRoute, TabDeclaration> = {
     Unfocused: HeartOutline,
   },
   Profile: {
-    // Log-out belongs to the profile; until it is built, its stand-in offers it.
-    element: <NotAvailableYet offerLogOut />,
+    element: <ProfileStack />,
     label: 'Profile',
     Focused: ProfileFill,
     Unfocused: ProfileOutline,

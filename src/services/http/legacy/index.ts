@@ -6,3 +6,4 @@ export { updatePatientSignupReasonRequest } from './onboardingRequests';
 export { patchPatient } from './patientRequests';
 export * from './insuranceRequests';
 export * from './escalationRequests';
+export { uploadProfilePicture, deleteProfilePicture } from './profilePictureRequests';

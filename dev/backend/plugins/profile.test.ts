@@ -1,0 +1,100 @@
+import { memberAccessToken } from '../../../test/store/backendTokens';
+import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
+import type { RunningBackend } from '../core/startBackend';
+import insurance from './insurance';
+import profile from './profile';
+import user from './user';
+
+const start = setupTestBackends();
+const PLUGINS = [user, insurance, profile];
+
+async function call(
+  backend: RunningBackend,
+  method: string,
+  path: string,
+  { body, form }: { body?: unknown; form?: FormData } = {},
+) {
+  const headers: Record<string, string> = {
+    authorization: `Bearer ${await memberAccessToken(101)}`,
+  };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const res = await fetch(`${backend.url}${path.replace(/^\//, '')}`, {
+    method,
+    headers,
+    body: form ?? (body === undefined ? undefined : JSON.stringify(body)),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
+const photoForm = () => {
+  const form = new FormData();
+  form.append(
+    'avatar',
+    new Blob([Buffer.from('photo-bytes')], { type: 'image/jpeg' }),
+    'avatar.jpg',
+  );
+  form.append('Content-Type', 'image/jpeg');
+  return form;
+};
+
+describe('the profile edits', () => {
+  test('pronouns saved through PATCH /user/me/ are in the next member read', async () => {
+    const backend = await start(PLUGINS);
+    const saved = await call(backend, 'PATCH', '/user/me/', {
+      body: { person: { pronouns: 'they/them' } },
+    });
+    expect([saved.status, saved.body.person.pronouns]).toEqual([200, 'they/them']);
+    expect((await call(backend, 'GET', '/user/me/')).body.person.pronouns).toBe('they/them');
+  });
+
+  test.each([
+    ['another field', { person: { first_name: 'Eve' } }],
+    ['empty pronouns', { person: { pronouns: '' } }],
+  ])('PATCH /user/me/ with %s is refused', async (_case, body) => {
+    const backend = await start(PLUGINS);
+    expect((await call(backend, 'PATCH', '/user/me/', { body })).status).toBe(400);
+  });
+
+  test('an uploaded photo is served and named in the record; a delete removes it', async () => {
+    const backend = await start(PLUGINS);
+    expect(
+      (await call(backend, 'POST', '/user/profile-picture/change/', { form: photoForm() })).status,
+    ).toBe(200);
+    const avatar: string = (await call(backend, 'GET', '/user/me/')).body.person.avatar;
+    const image = await fetch(avatar.replace(/^https?:\/\/[^/]+\//, backend.url));
+    expect(await image.text()).toBe('photo-bytes');
+
+    expect((await call(backend, 'DELETE', '/user/profile-picture/change/')).status).toBe(204);
+    expect((await call(backend, 'GET', '/user/me/')).body.person.avatar).toBeNull();
+  });
+
+  test('a photo upload fails with the status the test sets', async () => {
+    const backend = await start(PLUGINS);
+    await postJson(backend, '__test/settings', { 'profile.pictureStatus': 503 });
+    expect(
+      (await call(backend, 'POST', '/user/profile-picture/change/', { form: photoForm() })).status,
+    ).toBe(503);
+    expect((await call(backend, 'GET', '/user/me/')).body.person.avatar).toBeNull();
+  });
+
+  test('an address change is in the next member read, the other addresses kept', async () => {
+    const backend = await start(PLUGINS);
+    const before = (await call(backend, 'GET', '/user/me/')).body.person.insurance_info.addresses;
+    const home = {
+      street_address: '9 Elm St',
+      street_address_2: '',
+      city: 'Austin',
+      state: 'TX',
+      zipcode: '73301',
+    };
+    const saved = await call(backend, 'PATCH', '/insurance/member/7101', {
+      body: { addresses: [home, before[1]] },
+    });
+    expect(saved.status).toBe(200);
+    expect((await call(backend, 'GET', '/user/me/')).body.person.insurance_info.addresses).toEqual([
+      home,
+      before[1],
+    ]);
+  });
+});

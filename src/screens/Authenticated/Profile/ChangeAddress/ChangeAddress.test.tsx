@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import RNPickerSelect from 'react-native-picker-select';
+import type { PatientUserRecord } from '@/store/patient/types';
+import { renderWithApp } from '../../../../../test/app';
+import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { loggedLines } from '../../../../../test/platform';
+import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../test/store';
+import { runAnimationsOnFakeTimers } from '../../../../../test/ui/animationTimers';
+import { ChangeAddress } from './ChangeAddress';
+
+jest.mock('@react-native-picker/picker', () => require('../../../../../test/ui/pickerStandIn'));
+
+const server = setupApiServer();
+runAnimationsOnFakeTimers();
+// The first request of a test file also loads the HTTP client, slow on a busy machine.
+jest.setTimeout(20_000);
+
+const wireState = (name: string, abbreviation: string, canService: boolean) => ({
+  name,
+  abbreviation,
+  can_service: canService,
+  can_service_benefit: null,
+});
+const STATES = [wireState('Illinois', 'IL', true), wireState('Texas', 'TX', false)];
+const HOME = {
+  streetAddress: '1 Main St',
+  streetAddress2: '',
+  city: 'Chicago',
+  state: 'IL',
+  zipcode: '60606',
+};
+const MAILING = {
+  streetAddress: 'PO Box 9',
+  streetAddress2: '',
+  city: 'Chicago',
+  state: 'IL',
+  zipcode: '60690',
+};
+
+function member(home = HOME): PatientUserRecord {
+  const base = memberRecord();
+  return {
+    ...base,
+    person: { ...base.person!, insuranceInfo: { id: 77, addresses: [home, MAILING] } },
+  };
+}
+
+/** Answers the state list (when given) and the insurance save, recording what was sent. */
+function serve({ states = STATES as unknown[] | Promise<unknown[]>, saveStatus = 200 } = {}) {
+  const saved: unknown[] = [];
+  server.use(
+    http.get(apiUrl('/states/'), async () => HttpResponse.json(await states)),
+    http.patch(apiUrl('/insurance/member/77'), async ({ request }) => {
+      const body = (await request.json()) as { addresses: unknown[] };
+      saved.push(body);
+      return saveStatus === 200
+        ? HttpResponse.json({ id: 77, addresses: body.addresses })
+        : HttpResponse.json({ detail: 'failed' }, { status: saveStatus });
+    }),
+  );
+  return saved;
+}
+
+function showForm(user = member()) {
+  return renderWithApp(
+    <RouteProbeStack
+      first="ChangeAddress"
+      probes={['ChangeAddressConfirmation', 'ChangeAddressIneligible']}
+    >
+      <ChangeAddress />
+    </RouteProbeStack>,
+    { navigation: false, preloadedState: patientState(user) },
+  );
+}
+
+const save = () => screen.getByRole('button', { name: 'Save Changes' });
+const chooseState = (code: string) =>
+  act(() => screen.UNSAFE_getByType(RNPickerSelect).props.onValueChange(code, 1));
+
+describe('the address change', () => {
+  test('"Save Changes" waits for a change, and for the state list', async () => {
+    let answerStates: (states: unknown[]) => void = () => undefined;
+    serve({ states: new Promise((resolve) => (answerStates = resolve)) });
+    showForm();
+    expect(save()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('City'), 'Evanston');
+    await waitFor(() => expect(screen.getByLabelText('City').props.value).toBe('Evanston'));
+    expect(save()).toBeDisabled();
+
+    await act(async () => answerStates(STATES));
+    await waitFor(() => expect(save()).toBeEnabled());
+    fireEvent.changeText(screen.getByLabelText('City'), 'Chicago');
+    await waitFor(() => expect(save()).toBeDisabled());
+  });
+
+  test.each([
+    ['a served state', 'IL', 'ChangeAddressConfirmation'],
+    ['an unserved state', 'TX', 'ChangeAddressIneligible'],
+  ])('a move to %s saves both addresses and opens %s', async (_case, code, route) => {
+    const saved = serve();
+    showForm();
+    await waitFor(() => expect(screen.UNSAFE_getByType(RNPickerSelect).props.disabled).toBe(false));
+    fireEvent.changeText(screen.getByLabelText('Street Address'), '9 Elm St');
+    chooseState(code);
+    await waitFor(() => expect(save()).toBeEnabled());
+    fireEvent.press(save());
+
+    expect(
+      await screen.findByText(`Route ${route} null`, {}, { timeout: 15_000 }),
+    ).toBeOnTheScreen();
+    expect(saved).toEqual([
+      {
+        addresses: [
+          {
+            street_address: '9 Elm St',
+            street_address_2: '',
+            city: 'Chicago',
+            state: code,
+            zipcode: '60606',
+          },
+          {
+            street_address: 'PO Box 9',
+            street_address_2: '',
+            city: 'Chicago',
+            state: 'IL',
+            zipcode: '60690',
+          },
+        ],
+      },
+    ]);
+  });
+
+  test('a failed save shows the error and stays with the values', async () => {
+    serve({ saveStatus: 500 });
+    showForm();
+    await waitFor(() => expect(screen.UNSAFE_getByType(RNPickerSelect).props.disabled).toBe(false));
+    fireEvent.changeText(screen.getByLabelText('City'), 'Evanston');
+    await waitFor(() => expect(save()).toBeEnabled());
+    fireEvent.press(save());
+    expect(
+      await screen.findByText(
+        'Something went wrong submitting the form. Please try again.',
+        {},
+        { timeout: 15_000 },
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('City').props.value).toBe('Evanston');
+    expect(screen.queryByText(/^Route /)).toBeNull();
+    expect(loggedLines('error')).toEqual([
+      expect.stringMatching(/^ERROR Exception patching insurance member -- .*"status":500/),
+    ]);
+  });
+});

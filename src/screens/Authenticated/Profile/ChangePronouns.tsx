@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PrimaryButton } from '@/components/Buttons';
+import { InlineError } from '@/components/InlineError';
+import { Select } from '@/components/Inputs';
+import { BottomContentScreen } from '@/components/ScreenFrames';
+import { useMutation } from '@/utils/asyncState';
+import { usePronouns } from '@/store/hooks/choiceQueries';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { updateUser } from '@/store/thunks';
+
+export const SAVE_FAILED = 'Something went wrong. Please try again.';
+
+/** Picks the member's pronouns from the practice's list and saves them. */
+export function ChangePronouns(): React.JSX.Element {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const stored = useTypedSelector((state) => state.patient.user?.person?.pronouns);
+  const { data: facts, isLoading } = usePronouns();
+  const [selected, setSelected] = useState<string | undefined>();
+  // Back only once the pronouns are saved: a failure keeps the screen with its error.
+  const save = useMutation(async (pronouns: string) => {
+    await dispatch(updateUser({ person: { pronouns } }));
+    navigation.goBack();
+  });
+
+  const items = facts.map((fact) => ({ label: fact.label, value: fact.label }));
+  const current = items.find((item) => item.value === stored)?.value;
+  const shown = selected ?? current;
+
+  return (
+    <BottomContentScreen
+      renderBottom={
+        <PrimaryButton
+          title="Save Changes"
+          disabled={selected === undefined || save.loading}
+          loading={save.loading}
+          onPress={() => {
+            if (selected !== undefined) void save.handler(selected);
+          }}
+        />
+      }
+    >
+      <View style={styles.body}>
+        {save.error ? <InlineError text={SAVE_FAILED} /> : null}
+        <Select
+          items={items}
+          value={shown ?? null}
+          displayLabel={shown}
+          placeholder="Pronouns"
+          disabled={isLoading || save.loading}
+          onValueChange={(value) => {
+            // The picker also reports the shown value when its list arrives: not a choice.
+            if (value != null && String(value) !== shown) setSelected(String(value));
+          }}
+        />
+      </View>
+    </BottomContentScreen>
+  );
+}
+
+export default ChangePronouns;
+
+const styles = StyleSheet.create({ body: { padding: 16, gap: 16 } });

@@ -1,0 +1,172 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Switch } from 'react-native';
+import { biometricsFake } from '@/platform/biometrics/fake';
+import { otaFake } from '@/platform/ota/fake';
+import { pushPermissionFake } from '@/platform/pushPermission/fake';
+import type { DeviceRecord } from '@/store/devices/devicesSlice';
+import type { PatientUserRecord } from '@/store/patient/types';
+import { renderWithApp } from '../../../../test/app';
+import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
+import { alertsFake, loggedLines } from '../../../../test/platform';
+import {
+  apiUrl,
+  memberRecord,
+  patientState,
+  serveHome,
+  setupApiServer,
+} from '../../../../test/store';
+import { http, HttpResponse } from 'msw';
+import { biometricIconName } from './biometricIcon';
+import { Profile } from './Profile';
+
+const server = setupApiServer();
+const CONSENT_SWITCH = 'onboarding.newUserConsentAgreement';
+beforeEach(() => serveHome(server, { switches: [{ name: CONSENT_SWITCH, active: false }] }));
+
+const PROBES = ['PersonalInformation', 'ChangePassword', 'ProfileInsuranceImages', 'Support'];
+const DEVICE: DeviceRecord = { deviceUniqueId: 'device-1', devicePushEnabled: false };
+const PUSH_WARNING = 'You may be missing communications about your health';
+
+/** Renders the tab and waits for its version lookup, the last thing it reads. */
+async function showProfile(
+  user: PatientUserRecord = memberRecord(),
+  device: DeviceRecord | null = DEVICE,
+) {
+  const rendered = renderWithApp(
+    <RouteProbeStack first="Profile" probes={PROBES}>
+      <Profile />
+    </RouteProbeStack>,
+    {
+      navigation: false,
+      preloadedState: { ...patientState(user), userdevice: { currentDevice: device ?? undefined } },
+    },
+  );
+  await screen.findByText(/^Version /);
+  return rendered;
+}
+
+const person = memberRecord().person!;
+
+/** The switch of the row with this title (the row's own label names it too). */
+async function findSwitch(label: string) {
+  await screen.findByText(label);
+  const found = screen
+    .UNSAFE_getAllByType(Switch)
+    .find((s) => s.props.accessibilityLabel === label);
+  if (!found) throw new Error(`No switch "${label}"`);
+  return found;
+}
+
+describe('the Profile header and rows', () => {
+  test.each([
+    ['a preferred name', { ...person, preferredName: 'Annie', pronouns: 'she/her' }, 'Annie', true],
+    ['no preferred name', { ...person, preferredName: '', pronouns: 'she/her' }, 'Ann', true],
+    ['no pronouns', { ...person, pronouns: null }, 'Ann', false],
+  ])('with %s shows the right name and pronouns line', async (_case, who, name, pronouns) => {
+    await showProfile(memberRecord({ person: who }));
+    expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
+    expect(screen.queryByText('she/her') !== null).toBe(pronouns);
+  });
+
+  test.each([
+    [['PrimaryCare'], true],
+    [['Benefit'], false],
+    [['Benefit', 'PrimaryCare'], false],
+  ])('programs %j: Insurance row shown %s', async (programs, shown) => {
+    await showProfile(memberRecord({ programs }));
+    expect(screen.queryByRole('button', { name: 'Legal consent & agreements' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Insurance' }) !== null).toBe(shown);
+  });
+
+  test.each([
+    [{ available: false }, undefined],
+    [{ available: true, biometryType: 'FaceID' }, 'Enable FaceID'],
+    [{ available: true }, 'Enable Biometric Login'],
+  ] as const)('a sensor %j gives the row %s', async (sensor, title) => {
+    biometricsFake.setSensor(sensor);
+    await showProfile();
+    if (title) expect((await findSwitch(title)).props.value).toBe(false);
+    else expect(screen.queryByText(/^Enable /)).toBeNull();
+  });
+
+  test('the consent row shows only while its switch is on', async () => {
+    serveHome(server, { switches: [{ name: CONSENT_SWITCH, active: true }] });
+    await showProfile();
+    expect(
+      await screen.findByRole('button', { name: 'Legal consent & agreements' }),
+    ).toBeOnTheScreen();
+  });
+
+  test('rows open their routes', async () => {
+    await showProfile();
+    fireEvent.press(await screen.findByRole('button', { name: 'Personal information' }));
+    expect(await screen.findByText('Route PersonalInformation null')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [null, 'Version 1.0.0 '],
+    ['v12', 'Version 1.0.0 v12'],
+  ])('running update %s: the version line reads %j', async (label, line) => {
+    otaFake.setRunning(label ? otaFake.packageWith({ label }) : null);
+    await showProfile();
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+  });
+});
+
+test.each([
+  ['FaceID', 'face-id'],
+  ['TouchID', 'touch-id'],
+  ['Biometrics', 'touch-id'],
+  ['Biometric Login', 'touch-id'],
+])('the biometric row of a %s sensor draws %s', (type, icon) => {
+  expect(biometricIconName(type)).toBe(icon);
+});
+
+describe('the push switch', () => {
+  test('with no device: off, no warning, and a change only logs', async () => {
+    await showProfile(memberRecord(), null);
+    const push = await findSwitch('Messages & reminders');
+    expect(push.props.value).toBe(false);
+    expect(screen.queryByText(PUSH_WARNING)).toBeNull();
+    fireEvent(push, 'valueChange', true);
+    await waitFor(() =>
+      expect(loggedLines('warn')).toContainEqual(
+        expect.stringMatching(
+          /^WARN Failed to grant notifications permission -- .*Device not initialized/,
+        ),
+      ),
+    );
+    expect(alertsFake.shown).toHaveLength(0);
+  });
+
+  test.each([true, false])(
+    'denied at system level: switching to %s offers the settings and stores nothing',
+    async (on) => {
+      pushPermissionFake.setStatus(0);
+      await showProfile(memberRecord(), { ...DEVICE, devicePushEnabled: !on });
+      fireEvent(await findSwitch('Messages & reminders'), 'valueChange', on);
+      await waitFor(() => expect(alertsFake.open()).toHaveLength(1));
+      expect(alertsFake.open()[0]).toMatchObject({ title: 'Enable Push Notifications' });
+      alertsFake.press('Cancel');
+    },
+  );
+
+  test('allowed: the device update runs and the switch follows its answer', async () => {
+    pushPermissionFake.setStatus(1);
+    const sent: unknown[] = [];
+    server.use(
+      http.patch(apiUrl('/device/device-1/'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ device_unique_id: 'device-1', device_push_enabled: true });
+      }),
+    );
+    await showProfile();
+    expect(await screen.findByText(PUSH_WARNING)).toBeOnTheScreen();
+    fireEvent(await findSwitch('Messages & reminders'), 'valueChange', true);
+    // The first request of a test file also loads the HTTP client: allow it the time.
+    await waitFor(() => expect(screen.queryByText(PUSH_WARNING)).toBeNull(), { timeout: 15_000 });
+    expect((await findSwitch('Messages & reminders')).props.value).toBe(true);
+    expect(sent).toEqual([{ device_push_enabled: true }]);
+  }, 20_000);
+});

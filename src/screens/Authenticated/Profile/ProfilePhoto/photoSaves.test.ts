@@ -1,0 +1,92 @@
+import { createPhotoSaves, type PhotoAddress } from './photoSaves';
+
+/** A save the test finishes by hand, one per request, in the order sent. */
+function scriptedSaves(initial: PhotoAddress) {
+  const sent: { address: PhotoAddress; succeed: () => void; fail: () => void }[] = [];
+  const shown: PhotoAddress[] = [];
+  const failed: PhotoAddress[] = [];
+  let settled = 0;
+  const saves = createPhotoSaves(initial, {
+    save: (address) =>
+      new Promise<void>((resolve, reject) => {
+        sent.push({ address, succeed: resolve, fail: () => reject(new Error('500')) });
+      }),
+    show: (address) => shown.push(address),
+    onFailed: (address) => failed.push(address),
+    onSettled: () => {
+      settled += 1;
+    },
+  });
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { saves, sent, shown, failed, flush, settled: () => settled };
+}
+
+describe('profile photo saves', () => {
+  test('a choice shows at once; a failed save brings the previous photo back', async () => {
+    const run = scriptedSaves('https://cdn/old.jpg');
+    void run.saves.choose('file:///new.jpg');
+    expect(run.shown).toEqual(['file:///new.jpg']);
+    await run.flush();
+    run.sent[0]!.fail();
+    await run.flush();
+    expect(run.shown).toEqual(['file:///new.jpg', 'https://cdn/old.jpg']);
+    expect(run.failed).toEqual(['file:///new.jpg']);
+    expect(run.settled()).toBe(1);
+  });
+
+  test('a removal that fails brings the photo back', async () => {
+    const run = scriptedSaves('https://cdn/old.jpg');
+    void run.saves.choose(null);
+    await run.flush();
+    expect(run.sent.map((entry) => entry.address)).toEqual([null]);
+    run.sent[0]!.fail();
+    await run.flush();
+    expect(run.shown).toEqual([null, 'https://cdn/old.jpg']);
+  });
+
+  test('after a successful save, a failure goes back to the saved photo, not the first one', async () => {
+    const run = scriptedSaves(null);
+    void run.saves.choose('file:///a.jpg');
+    await run.flush();
+    run.sent[0]!.succeed();
+    await run.flush();
+    void run.saves.choose('file:///b.jpg');
+    await run.flush();
+    run.sent[1]!.fail();
+    await run.flush();
+    expect(run.shown.at(-1)).toBe('file:///a.jpg');
+  });
+
+  test('saves go one at a time and choices overtaken while waiting are never sent', async () => {
+    const run = scriptedSaves(null);
+    void run.saves.choose('file:///a.jpg');
+    await run.flush();
+    void run.saves.choose('file:///b.jpg');
+    void run.saves.choose('file:///c.jpg');
+    await run.flush();
+    // Only the first is on its way while it runs.
+    expect(run.sent.map((entry) => entry.address)).toEqual(['file:///a.jpg']);
+    run.sent[0]!.succeed();
+    await run.flush();
+    expect(run.sent.map((entry) => entry.address)).toEqual(['file:///a.jpg', 'file:///c.jpg']);
+    run.sent[1]!.succeed();
+    await run.flush();
+    expect(run.shown.at(-1)).toBe('file:///c.jpg');
+    expect(run.failed).toEqual([]);
+  });
+
+  test('a save that fails after a newer choice was made leaves the newer choice showing', async () => {
+    const run = scriptedSaves('https://cdn/old.jpg');
+    void run.saves.choose('file:///a.jpg');
+    await run.flush();
+    void run.saves.choose('file:///b.jpg');
+    run.sent[0]!.fail();
+    await run.flush();
+    expect(run.shown.at(-1)).toBe('file:///b.jpg');
+    expect(run.failed).toEqual([]);
+    run.sent[1]!.succeed();
+    await run.flush();
+    expect(run.shown.at(-1)).toBe('file:///b.jpg');
+    expect(run.settled()).toBe(2);
+  });
+});
