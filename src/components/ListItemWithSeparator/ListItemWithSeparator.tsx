@@ -8,13 +8,11 @@ export type ListItemWithSeparatorProps = Omit<ListItemProps, 'children'> & {
   title?: React.ReactNode;
   subtitle?: React.ReactNode;
   rightIcon?: React.ReactNode;
-  /** Drawn before the title (an icon on its blob). */
-  leftIcon?: React.ReactNode;
   titleStyle?: StyleProp<TextStyle>;
   subtitleStyle?: StyleProp<TextStyle>;
   wrapperStyle?: StyleProp<ViewStyle>;
   isLastItem?: boolean;
-  /** Drawn before the title, such as a row's check box. */
+  /** Drawn before the title, such as a row's check box or an icon on its blob. */
   leftIcon?: React.ReactNode;
   /** Drops the chevron (or the given right icon). */
   hideChevron?: boolean;
@@ -26,7 +24,6 @@ export default function ListItemWithSeparator({
   title,
   subtitle,
   rightIcon,
-  leftIcon,
   titleStyle,
   subtitleStyle,
   containerStyle,

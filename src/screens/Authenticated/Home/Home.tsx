@@ -6,7 +6,6 @@ import { createMaterialBottomTabNavigatorWithData } from '@/app/screenData/creat
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { DefaultLoadingScreen } from '@/app/screenData/DefaultLoadingScreen';
 import { CarePlansStack } from '@/screens/Authenticated/CarePlans/CarePlansStack';
-import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { ProfileStack } from '@/screens/Authenticated/Profile/ProfileStack';
 import { useResetToTermsMissingData } from '@/screens/Unauthenticated/signUp/consent';
 import { useFeatureAccess } from '@/services/featureAccess';

@@ -64,8 +64,8 @@ export function ProfilePhoto({ imageUri }: ProfilePhotoProps): React.JSX.Element
     [],
   );
 
-  const pick = async (open: () => Promise<ImagePickerResult>) => {
-    let result: ImagePickerResult;
+  const pick = async (open: () => Promise<PickResult>) => {
+    let result: PickResult;
     try {
       result = await open();
     } catch {
