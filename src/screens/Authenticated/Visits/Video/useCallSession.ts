@@ -17,6 +17,8 @@ import { errorWithoutSecrets, numbersOnly, participantForLog } from './callLog';
 const log = Logger.getInstance();
 
 export const STATISTICS_INTERVAL_MS = 15_000;
+/** How long a join may go unanswered before the member is told and offered the way back. */
+export const JOIN_TIMEOUT_MS = 30_000;
 const SESSION_IDLE_TIMEOUT_MINS = 10;
 
 export const JOIN_ERROR_TITLE = 'Error';
@@ -327,6 +329,14 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
         log.error('Error joining Zoom session.', errorWithoutSecrets(error, secrets));
         showJoinError();
       });
+    // A join the service never answers would otherwise leave the member on a spinner for good.
+    const unanswered = setTimeout(() => {
+      const { joined, failure } = stateRef.current;
+      if (!mounted.current || left.current || joined || failure) return;
+      log.warn('Zoom: the session did not answer the join in time');
+      showJoinError();
+    }, JOIN_TIMEOUT_MS);
+    return () => clearTimeout(unanswered);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [joinRequest]);
 

@@ -11,6 +11,7 @@ import { netInfoFake } from '@/platform/netInfo/fake';
 import { vibrationFake } from '@/platform/vibration/fake';
 import { videoSessionFake } from '@/platform/videoSession/fake';
 import { SessionProvider } from '../SessionProvider';
+import { JOIN_TIMEOUT_MS } from '../useCallSession';
 import type { VisitRecord } from '../videoVisitRecords';
 
 beforeEach(() => jest.useFakeTimers());
@@ -80,6 +81,22 @@ describe('joining', () => {
     const errors = loggedLines('error').join('\n');
     expect(errors).toContain('Error joining Zoom session.');
     expect(errors).not.toContain(TOKEN);
+  });
+
+  test('a join that goes unanswered ends in the join error and a way back', async () => {
+    await openCall();
+    await act(async () => jest.advanceTimersByTimeAsync(JOIN_TIMEOUT_MS - 1));
+    expect(alertsFake.shown).toEqual([]);
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(alertsFake.shown.at(-1)?.title).toBe('Error');
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
+    expect(loggedLines('warn').join('\n')).toContain('did not answer the join in time');
+  });
+
+  test('a join answered in time sets off no time-out alert', async () => {
+    await joined();
+    await act(async () => jest.advanceTimersByTimeAsync(JOIN_TIMEOUT_MS * 2));
+    expect(alertsFake.shown.map((alert) => alert.title)).not.toContain('Error');
   });
 
   test.each([
