@@ -1,5 +1,5 @@
 import { findOperation } from '@velmora/api';
-import { memberAccessToken } from '../../../test/store/backendTokens';
+import { callAsMember, type MemberCall } from '../core/testing/callAsMember';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import type { RunningBackend } from '../core/startBackend';
 import carePlans from './carePlans';
@@ -27,28 +27,8 @@ const PLUGINS = [
 ];
 const MEMBER_ID = 101;
 
-async function call(
-  backend: RunningBackend,
-  method: string,
-  path: string,
-  {
-    body,
-    auth = true,
-    form,
-    memberId = MEMBER_ID,
-  }: { body?: unknown; auth?: boolean; form?: FormData; memberId?: number } = {},
-) {
-  const headers: Record<string, string> = {};
-  if (auth) headers.authorization = `Bearer ${await memberAccessToken(memberId)}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${backend.url}${path.replace(/^\//, '')}`, {
-    method,
-    headers,
-    body: form ?? (body === undefined ? undefined : JSON.stringify(body)),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = (backend: RunningBackend, method: string, path: string, options: MemberCall = {}) =>
+  callAsMember(backend, method, path, { memberId: MEMBER_ID, ...options });
 
 describe('authentication', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { memberAccessToken } from '../../../test/store/backendTokens';
+import { callAsMember, type MemberCall } from '../core/testing/callAsMember';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import type { RunningBackend } from '../core/startBackend';
 import insurance from './insurance';
@@ -8,24 +8,12 @@ import user from './user';
 const start = setupTestBackends();
 const PLUGINS = [user, insurance, profile];
 
-async function call(
+const call = (
   backend: RunningBackend,
   method: string,
   path: string,
-  { body, form }: { body?: unknown; form?: FormData } = {},
-) {
-  const headers: Record<string, string> = {
-    authorization: `Bearer ${await memberAccessToken(101)}`,
-  };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${backend.url}${path.replace(/^\//, '')}`, {
-    method,
-    headers,
-    body: form ?? (body === undefined ? undefined : JSON.stringify(body)),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+  options: Pick<MemberCall, 'body' | 'form'> = {},
+) => callAsMember(backend, method, path, { memberId: 101, ...options });
 
 const photoForm = () => {
   const form = new FormData();

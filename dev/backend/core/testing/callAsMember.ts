@@ -4,6 +4,8 @@ import type { RunningBackend } from '../startBackend';
 export interface MemberCall {
   memberId?: number;
   body?: unknown;
+  /** A multipart body, sent instead of `body`. */
+  form?: FormData;
   /** false: no bearer token at all. */
   auth?: boolean;
 }
@@ -13,7 +15,7 @@ export async function callAsMember(
   backend: RunningBackend,
   method: string,
   path: string,
-  { memberId = 109, body, auth = true }: MemberCall = {},
+  { memberId = 109, body, form, auth = true }: MemberCall = {},
 ): Promise<{ status: number; body: ReturnType<typeof JSON.parse> }> {
   const headers: Record<string, string> = {};
   if (auth) headers.authorization = `Bearer ${await memberAccessToken(memberId)}`;
@@ -21,7 +23,7 @@ export async function callAsMember(
   const res = await fetch(`${backend.url}${path.replace(/^\//, '')}`, {
     method,
     headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+    body: form ?? (body === undefined ? undefined : JSON.stringify(body)),
   });
   const text = await res.text();
   return { status: res.status, body: text ? JSON.parse(text) : undefined };
