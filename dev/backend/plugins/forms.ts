@@ -1,5 +1,6 @@
 import { FormSubmissionPartialUpdateBodyParams } from '@velmora/api';
 import { z } from 'zod';
+import type { Request, Response } from 'express';
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
 import {
@@ -115,14 +116,18 @@ const forms: BackendPlugin = {
       vendor_submission_id: null,
     });
 
-    app.get('/form/submission/:id/', async (req, res) => {
+    /** The asking member's submission named by the path; otherwise it answers 401 or 404. */
+    const ownedSubmission = async (req: Request, res: Response) => {
       const member = await memberOr401(req, res);
-      if (!member) return;
+      if (!member) return undefined;
       const entry = submissionOf(Number(req.params.id), member.memberId);
-      if (!entry) {
-        res.status(404).json(NOT_FOUND);
-        return;
-      }
+      if (!entry) res.status(404).json(NOT_FOUND);
+      return entry;
+    };
+
+    app.get('/form/submission/:id/', async (req, res) => {
+      const entry = await ownedSubmission(req, res);
+      if (!entry) return;
       res.json({
         ...headOf(entry),
         form: formDefinitionRecord(entry.form),
@@ -145,13 +150,8 @@ const forms: BackendPlugin = {
     });
 
     app.patch('/form/submission/:id/', async (req, res) => {
-      const member = await memberOr401(req, res);
-      if (!member) return;
-      const entry = submissionOf(Number(req.params.id), member.memberId);
-      if (!entry) {
-        res.status(404).json(NOT_FOUND);
-        return;
-      }
+      const entry = await ownedSubmission(req, res);
+      if (!entry) return;
       const body = FormSubmissionPartialUpdateBodyParams().strict().safeParse(req.body);
       if (!body.success) {
         res.status(400).json({ fields: body.error.issues.map((issue) => issue.path.join('.')) });
