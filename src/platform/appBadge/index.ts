@@ -1,9 +1,14 @@
+import notifee from '@notifee/react-native';
+import { checkBadgeCount } from './badgeCount';
 import type { AppBadgePort } from './types';
 
-/** No badge SDK is installed in this build: setting the number is reported as unavailable. */
+let lastCount: number | undefined;
+
+/** iOS and the Android launchers that show numbers take it from the notification SDK. */
 export const appBadge = {
-  async setBadgeCount(_count: number): Promise<void> {
-    throw new Error('App badge is not available on this build');
+  async setBadgeCount(count: number): Promise<void> {
+    lastCount = checkBadgeCount(count);
+    await notifee.setBadgeCount(lastCount);
   },
-  getBadgeCount: () => undefined,
+  getBadgeCount: () => lastCount,
 } satisfies AppBadgePort;

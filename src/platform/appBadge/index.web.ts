@@ -1,3 +1,4 @@
+import { checkBadgeCount } from './badgeCount';
 import type { AppBadgePort } from './types';
 
 interface BadgingNavigator {
@@ -13,10 +14,7 @@ let lastCount: number | undefined;
  */
 export const appBadge = {
   async setBadgeCount(count: number): Promise<void> {
-    if (!Number.isFinite(count) || count < 0) {
-      throw new Error(`Badge count must be a non-negative number, got ${String(count)}`);
-    }
-    lastCount = Math.floor(count);
+    lastCount = checkBadgeCount(count);
     const nav = (typeof navigator === 'undefined' ? {} : navigator) as BadgingNavigator;
     if (lastCount === 0 && nav.clearAppBadge) await nav.clearAppBadge();
     else if (nav.setAppBadge) await nav.setAppBadge(lastCount);

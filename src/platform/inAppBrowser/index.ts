@@ -1,10 +1,17 @@
+import { InAppBrowser } from 'react-native-inappbrowser-reborn';
+import { checkHttpsUrl } from './httpsOnly';
 import type { InAppBrowserPort } from './types';
 
 export type * from './types';
 export { checkHttpsUrl } from './httpsOnly';
 
-// No in-app browser SDK is part of the phone builds yet: callers fall back to their own path.
-export const inAppBrowser: InAppBrowserPort = {
-  isAvailable: async () => false,
-  open: () => Promise.reject(new Error('The in-app browser is not available on this build')),
+/** The system's own in-app browser (a custom tab on Android, a safari view on iOS). */
+export const inAppBrowser = {
+  isAvailable: () => InAppBrowser.isAvailable(),
+  async open(url) {
+    const checked = checkHttpsUrl(url);
+    if (checked instanceof Error) throw checked;
+    // Resolves with "cancel" or "dismiss" once the member closes the page.
+    await InAppBrowser.open(checked, { showTitle: true, enableUrlBarHiding: true });
+  },
 } satisfies InAppBrowserPort;

@@ -1,20 +1,11 @@
-import type { NetInfoPort, NetworkState, NetworkType } from './types';
+import { toNetworkType } from './networkTypes';
+import type { NetInfoPort, NetworkState } from './types';
 
 export type { NetInfoPort, NetworkState, NetworkType } from './types';
 
 interface ConnectionLike extends EventTarget {
   type?: string;
 }
-
-const KNOWN: readonly NetworkType[] = [
-  'wifi',
-  'cellular',
-  'ethernet',
-  'bluetooth',
-  'wimax',
-  'other',
-  'none',
-];
 
 const connection = (): ConnectionLike | undefined =>
   typeof navigator === 'undefined'
@@ -30,10 +21,7 @@ function read(): NetworkState {
   if (!online) return { type: 'none', isConnected: false };
   const type = connection()?.type;
   if (type === undefined) return { type: 'wifi', isConnected: true };
-  return {
-    type: KNOWN.includes(type as NetworkType) ? (type as NetworkType) : 'unknown',
-    isConnected: true,
-  };
+  return { type: toNetworkType(type), isConnected: true };
 }
 
 export const netInfo = {

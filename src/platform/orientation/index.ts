@@ -1,18 +1,23 @@
-import { Dimensions } from 'react-native';
-import type { Orientation, OrientationPort } from './types';
+import Orientation, { type OrientationType } from 'react-native-orientation-locker';
+import type { Orientation as ScreenOrientation, OrientationPort } from './types';
 
 export type { Orientation, OrientationPort } from './types';
 
-// No orientation SDK is installed in this build: the window's shape tells portrait from
-// landscape, though not which way up.
-const fromWindow = ({ width, height }: { width: number; height: number }): Orientation =>
-  height >= width ? 'PORTRAIT' : 'LANDSCAPE-LEFT';
+const OF_INTERFACE: Partial<Record<OrientationType, ScreenOrientation>> = {
+  PORTRAIT: 'PORTRAIT',
+  'PORTRAIT-UPSIDEDOWN': 'PORTRAIT-UPSIDEDOWN',
+  'LANDSCAPE-LEFT': 'LANDSCAPE-LEFT',
+  'LANDSCAPE-RIGHT': 'LANDSCAPE-RIGHT',
+};
 
+export const toOrientation = (value: OrientationType): ScreenOrientation =>
+  OF_INTERFACE[value] ?? 'UNKNOWN';
+
+/** The interface's orientation (how the screen is drawn), not the device's tilt. */
 export const orientation = {
   addChangeListener(listener) {
-    const subscription = Dimensions.addEventListener('change', ({ window }) =>
-      listener(fromWindow(window)),
-    );
-    return () => subscription.remove();
+    const onChange = (value: OrientationType) => listener(toOrientation(value));
+    Orientation.addOrientationListener(onChange);
+    return () => Orientation.removeOrientationListener(onChange);
   },
 } satisfies OrientationPort;

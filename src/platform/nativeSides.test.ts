@@ -1,0 +1,104 @@
+// The phones' sides of the ports, over mocked SDKs: what each one adds to its SDK.
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: { fetch: jest.fn(), addEventListener: jest.fn() },
+}));
+jest.mock('@sayem314/react-native-keep-awake', () => ({
+  activateKeepAwake: jest.fn(),
+  deactivateKeepAwake: jest.fn(),
+}));
+jest.mock('react-native-orientation-locker', () => ({
+  __esModule: true,
+  default: { addOrientationListener: jest.fn(), removeOrientationListener: jest.fn() },
+}));
+jest.mock('react-native-inappbrowser-reborn', () => ({
+  InAppBrowser: { isAvailable: jest.fn(), open: jest.fn() },
+}));
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: { setBadgeCount: jest.fn() },
+}));
+
+import NetInfo from '@react-native-community/netinfo';
+import notifee from '@notifee/react-native';
+import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
+import Orientation from 'react-native-orientation-locker';
+import { InAppBrowser } from 'react-native-inappbrowser-reborn';
+import { appBadge } from './appBadge/index';
+import { inAppBrowser } from './inAppBrowser/index';
+import { keepAwake } from './keepAwake/index';
+import { netInfo } from './netInfo/index';
+import { orientation } from './orientation/index';
+
+describe('network information', () => {
+  it.each([
+    ['wifi', true, 'wifi'],
+    ['vpn', true, 'vpn'],
+    ['none', false, 'none'],
+    ['something-new', null, 'unknown'],
+  ])('reads the SDK type %s as %s', async (type, isConnected, expected) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ type, isConnected } as never);
+    await expect(netInfo.fetch()).resolves.toEqual({ type: expected, isConnected });
+  });
+
+  it('passes every change on, mapped, and unsubscribes through the SDK', () => {
+    const unsubscribe = jest.fn();
+    jest.mocked(NetInfo.addEventListener).mockReturnValue(unsubscribe);
+    const listener = jest.fn();
+    const remove = netInfo.addChangeListener(listener);
+    const handler = jest.mocked(NetInfo.addEventListener).mock.calls[0][0];
+    handler({ type: 'cellular', isConnected: true } as never);
+    expect(listener).toHaveBeenCalledWith({ type: 'cellular', isConnected: true });
+    remove();
+    expect(unsubscribe).toHaveBeenCalled();
+  });
+});
+
+describe('keep-awake', () => {
+  it('holds the display while any tag holds it, and lets go after the last', async () => {
+    await keepAwake.activate('video');
+    await keepAwake.activate('upload');
+    await keepAwake.deactivate('video');
+    expect(activateKeepAwake).toHaveBeenCalledTimes(1);
+    expect(deactivateKeepAwake).not.toHaveBeenCalled();
+    await keepAwake.deactivate('unknown-tag');
+    expect(deactivateKeepAwake).not.toHaveBeenCalled();
+    await keepAwake.deactivate('upload');
+    expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('orientation', () => {
+  it('reports the interface orientation, with the face-up and face-down tilts unknown', () => {
+    const listener = jest.fn();
+    const remove = orientation.addChangeListener(listener);
+    const handler = jest.mocked(Orientation.addOrientationListener).mock.calls[0][0];
+    handler('LANDSCAPE-RIGHT' as never);
+    handler('FACE-UP' as never);
+    expect(listener.mock.calls).toEqual([['LANDSCAPE-RIGHT'], ['UNKNOWN']]);
+    remove();
+    expect(Orientation.removeOrientationListener).toHaveBeenCalledWith(handler);
+  });
+});
+
+describe('in-app browser', () => {
+  it('opens only well-formed https addresses', async () => {
+    jest.mocked(InAppBrowser.open).mockResolvedValue({ type: 'dismiss' });
+    await expect(inAppBrowser.open('http://example.com/')).rejects.toThrow(/https/);
+    await expect(inAppBrowser.open('javascript:alert(1)')).rejects.toThrow();
+    expect(InAppBrowser.open).not.toHaveBeenCalled();
+    await inAppBrowser.open(' https://example.com/a b ');
+    expect(jest.mocked(InAppBrowser.open).mock.calls[0][0]).toBe('https://example.com/a%20b');
+  });
+});
+
+describe('app badge', () => {
+  it('sets whole numbers and refuses what is not a count', async () => {
+    await appBadge.setBadgeCount(3.7);
+    expect(notifee.setBadgeCount).toHaveBeenCalledWith(3);
+    expect(appBadge.getBadgeCount()).toBe(3);
+    await expect(appBadge.setBadgeCount(-1)).rejects.toThrow(/non-negative/);
+    await expect(appBadge.setBadgeCount(Number.NaN)).rejects.toThrow(/non-negative/);
+    expect(notifee.setBadgeCount).toHaveBeenCalledTimes(1);
+  });
+});
