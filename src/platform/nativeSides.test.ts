@@ -29,6 +29,7 @@ import { inAppBrowser } from './inAppBrowser/index';
 import { keepAwake } from './keepAwake/index';
 import { netInfo } from './netInfo/index';
 import { orientation } from './orientation/index';
+import { createRestartLock } from './otaRestartLock/createRestartLock';
 
 describe('network information', () => {
   it.each([
@@ -100,5 +101,16 @@ describe('app badge', () => {
     await expect(appBadge.setBadgeCount(-1)).rejects.toThrow(/non-negative/);
     await expect(appBadge.setBadgeCount(Number.NaN)).rejects.toThrow(/non-negative/);
     expect(notifee.setBadgeCount).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('over-the-air restart lock', () => {
+  it('mirrors every change into the SDK that keeps its own switch', () => {
+    const sdk = { disallowRestart: jest.fn(), allowRestart: jest.fn() };
+    const lock = createRestartLock(sdk);
+    lock.disallowRestart();
+    expect([lock.isRestartAllowed(), sdk.disallowRestart.mock.calls.length]).toEqual([false, 1]);
+    lock.allowRestart();
+    expect([lock.isRestartAllowed(), sdk.allowRestart.mock.calls.length]).toEqual([true, 1]);
   });
 });

@@ -18,10 +18,8 @@ function updatesAreVerified(): boolean {
   return Boolean(getOptionalConfig('CODE_PUSH_PUBLIC_KEY'));
 }
 
-const gate = createRestartGate(
-  () => codePush.disallowRestart(),
-  () => codePush.allowRestart(),
-);
+// The restart lock tells the SDK itself (it is shared with the biometric log-in).
+const gate = createRestartGate();
 
 function fromRemote(remote: SdkRemotePackage | null): RemotePackage | null {
   if (!remote) return null;

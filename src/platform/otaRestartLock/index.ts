@@ -1,10 +1,11 @@
+import codePush from '@code-push-next/react-native-code-push';
 import { createRestartLock } from './createRestartLock';
 import type { OtaRestartLockPort } from './types';
 
 export type { OtaRestartLockPort } from './types';
 
 /**
- * No update SDK is installed in this build, so nothing can restart the app behind the app's
- * back: the app's own update code asks `isRestartAllowed` before it restarts.
+ * The update SDK keeps the switch that really stops its restarts; the lock mirrors it so the
+ * app's own update code can ask before it restarts.
  */
-export const otaRestartLock = createRestartLock() satisfies OtaRestartLockPort;
+export const otaRestartLock = createRestartLock(codePush) satisfies OtaRestartLockPort;
