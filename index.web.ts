@@ -1,13 +1,14 @@
 import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
 import { APP_NAME, registerApp } from './src/app/registerApp';
-import { assertRequiredConfig } from './src/platform/config';
+import { devPageFor, type DevPagePath } from './src/app/dev/devPages';
+import { assertRequiredConfig, getOptionalConfig } from './src/platform/config';
 
 /**
- * Development pages of the web target. Each loads in its own chunk, so the app's first screen
- * never pays for them.
+ * Development pages of the web target, served by development builds only. Each loads in its
+ * own chunk, so the app's first screen never pays for them.
  */
-const DEV_PAGES: Record<string, () => Promise<{ default: ComponentType }>> = {
+const DEV_PAGES: Record<DevPagePath, () => Promise<{ default: ComponentType }>> = {
   '/gallery': () => import('./src/app/gallery/GalleryApp'),
   '/dev/login-probe': () => import('./src/app/dev/LoginProbe'),
 };
@@ -16,9 +17,9 @@ async function start(): Promise<void> {
   // A build without one of the native keys stops here with the names of the missing keys.
   assertRequiredConfig();
   const rootTag = document.getElementById('root');
-  const devPage = DEV_PAGES[window.location.pathname.replace(/\/+$/, '')];
-  if (devPage) {
-    const { default: Page } = await devPage();
+  const devPath = devPageFor(window.location.pathname, getOptionalConfig('APP_ENV'));
+  if (devPath) {
+    const { default: Page } = await DEV_PAGES[devPath]();
     AppRegistry.registerComponent('VelmoraDevPage', () => Page);
     AppRegistry.runApplication('VelmoraDevPage', { rootTag });
     return;
