@@ -21,6 +21,33 @@ export * from './Fade';
 export { ThemeProvider } from '@/theme/ThemeProvider';
 export { DatadogProvider, isDatadogEnabled } from '@/services/logger';
 export { FeatureSwitch } from '@/services/featureSwitches';
+export { OptimizelyProvider, optimizelyInstance } from '@/services/experimentation';
+export { CacheManager, clearCache, clearCookies, fetchFilePaths } from '@/services/fileCache';
+export { QueryProvider, StoreProvider, queryClient } from '@/app/providers';
+export {
+  NavigationContainer,
+  getActiveRouteName,
+  navigationRef,
+  resetToUnauthenticatedLanding,
+} from '@/app/navigation';
+export { Link } from '@/app/navigation/Link';
+export {
+  CodePushContext,
+  CodePushProvider,
+  CodePushProviderProduction,
+  SECONDS_IN_BACKGROUND_BEFORE_RESTART,
+  getReadableCodePushStatus,
+  getSavedBundleDate,
+  installDateIsStale,
+  saveLocalBundleDate,
+  useCodePush,
+  useLocalCodePushQuery,
+  useRemoteCodePushQuery,
+  useShouldInstallPendingUpdate,
+  useShouldWaitForSync,
+} from '@/app/codePush';
+export { SessionProvider, getIdleTtl } from '@/app/session';
+export { ChatContext, ChatProvider, useChat } from '@/screens/Authenticated/Chat';
 
 // Illustrations that screens place through this index.
 export { SvgAppointmentConfirmation } from '@/illustrations/SvgAppointmentConfirmation';

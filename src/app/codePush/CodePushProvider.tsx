@@ -12,7 +12,7 @@ import { useShouldInstallPendingUpdate } from './useShouldInstallPendingUpdate';
  * Decides, once the running package and the offer are known and on every return to the
  * foreground, how to update; publishes the sync status and download progress.
  */
-export function CodePushProvider({ children }: { children?: React.ReactNode }) {
+export function CodePushProviderProduction({ children }: { children?: React.ReactNode }) {
   const [status, setStatus] = useState<SyncStatus | null>(null);
   const [progress, setProgress] = useState<DownloadProgress | null>(null);
   const [initialSyncComplete, setInitialSyncComplete] = useState(false);
@@ -69,4 +69,9 @@ export function CodePushProvider({ children }: { children?: React.ReactNode }) {
 
   const value = useMemo<CodePushContextValue>(() => ({ status, progress }), [status, progress]);
   return <CodePushContext.Provider value={value}>{children}</CodePushContext.Provider>;
+}
+
+/** The provider the app tree mounts: every build takes the production update rules. */
+export function CodePushProvider({ children }: { children?: React.ReactNode }) {
+  return <CodePushProviderProduction>{children}</CodePushProviderProduction>;
 }

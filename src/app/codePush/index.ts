@@ -1,4 +1,4 @@
-export { CodePushProvider } from './CodePushProvider';
+export { CodePushProvider, CodePushProviderProduction } from './CodePushProvider';
 export {
   CodePushContext,
   useCodePush,

@@ -4,6 +4,7 @@ export { OptimizelyProvider } from '@/services/experimentation';
 export { ThemeProvider } from '@/theme/ThemeProvider';
 export { CodePushProvider } from '../codePush';
 export { SessionProvider } from '../session';
+export { ChatProvider } from '@/screens/Authenticated/Chat';
 export { QueryProvider } from './QueryProvider';
 export { StoreProvider } from './StoreProvider';
 export { queryClient } from './queryClient';
