@@ -16,7 +16,18 @@ import {
   ChangeAddress,
   ChangeAddressConfirmation,
   ChangeAddressIneligible,
+  ChangeEmail,
+  ChangeName,
+  ChangePassword,
+  ChangePasswordThanks,
   ChangePronouns,
+  DeleteAccount,
+  DeleteAccountReason,
+  Feedback,
+  FeedbackThanks,
+  Support,
+  changeNameAction,
+  changeNameLoader,
 } from '@/screens/Authenticated/Profile';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
@@ -74,6 +85,19 @@ const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   ChangeAddress: { element: <ChangeAddress /> },
   ChangeAddressConfirmation: { element: <ChangeAddressConfirmation /> },
   ChangeAddressIneligible: { element: <ChangeAddressIneligible /> },
+  ChangeName: {
+    element: <ChangeName />,
+    loader: changeNameLoader,
+    action: changeNameAction as Action,
+  },
+  ChangeEmail: { element: <ChangeEmail /> },
+  ChangePassword: { element: <ChangePassword /> },
+  ChangePasswordThanks: { element: <ChangePasswordThanks /> },
+  Support: { element: <Support /> },
+  Feedback: { element: <Feedback /> },
+  FeedbackThanks: { element: <FeedbackThanks /> },
+  DeleteAccount: { element: <DeleteAccount /> },
+  DeleteAccountReason: { element: <DeleteAccountReason /> },
 };
 
 // Screens that are not built yet all show the one marked stand-in.
