@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Text } from 'react-native';
-import { createNativeStackNavigatorWithData } from '@/app/screenData';
+import { createNativeStackNavigatorWithData, type Action } from '@/app/screenData';
 import { saveUser } from '@/store/patient/patientActions';
 import { store } from '@/store/store';
 import { deauthenticate } from '@/store/thunks/auth/authActions';
@@ -30,7 +30,11 @@ function serveUser(patchStatus = 200) {
   server.use(
     http.get(apiUrl('/user/me/'), () => HttpResponse.json(WIRE_USER)),
     http.patch(apiUrl('/user/me/'), async ({ request }) => {
-      const body = (await request.json()) as Record<string, never>;
+      const body = (await request.json()) as {
+        first_name: string;
+        last_name: string;
+        person: Record<string, string>;
+      };
       sent.push(body);
       if (patchStatus !== 200) return HttpResponse.json({ detail: 'no' }, { status: patchStatus });
       return HttpResponse.json({
@@ -54,7 +58,12 @@ function showName() {
     >
       <Stack.Navigator>
         <Stack.Screen name="Overview" element={<Text>Overview</Text>} />
-        <Stack.Screen name="ChangeName" element={<ChangeName />} loader={loader} action={action} />
+        <Stack.Screen
+          name="ChangeName"
+          element={<ChangeName />}
+          loader={loader}
+          action={action as Action}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
     { store, navigation: false },
