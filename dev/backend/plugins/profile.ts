@@ -60,8 +60,8 @@ const profile: BackendPlugin = {
     const edits = memberEditsOf(app);
     const photos = new Map<string, StoredPhoto>();
     ctx.onReset(() => {
-      edits.user.clear();
       edits.person.clear();
+      edits.user.clear();
       photos.clear();
     });
 

@@ -81,10 +81,6 @@ const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
     action: openFormAction as Action,
   },
   NewAccountTerms: { element: <NewAccountTerms /> },
-  ChangePronouns: { element: <ChangePronouns /> },
-  ChangeAddress: { element: <ChangeAddress /> },
-  ChangeAddressConfirmation: { element: <ChangeAddressConfirmation /> },
-  ChangeAddressIneligible: { element: <ChangeAddressIneligible /> },
   ChangeName: {
     element: <ChangeName />,
     loader: changeNameLoader,
@@ -98,6 +94,10 @@ const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   FeedbackThanks: { element: <FeedbackThanks /> },
   DeleteAccount: { element: <DeleteAccount /> },
   DeleteAccountReason: { element: <DeleteAccountReason /> },
+  ChangePronouns: { element: <ChangePronouns /> },
+  ChangeAddress: { element: <ChangeAddress /> },
+  ChangeAddressConfirmation: { element: <ChangeAddressConfirmation /> },
+  ChangeAddressIneligible: { element: <ChangeAddressIneligible /> },
 };
 
 // Screens that are not built yet all show the one marked stand-in.
