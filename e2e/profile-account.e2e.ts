@@ -157,14 +157,9 @@ test.describe('account deletion', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
 
     await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
-    const events = await getJson<Record<string, unknown>[]>(
-      backend.origin,
-      '/__test/onboarding-events',
-    );
-    expect(events.filter((e) => e.event === 'account_deactivated')).toEqual([
+    expect(await getJson(backend.origin, '/__test/account-deletions')).toEqual([
       {
         member: AVERY.id,
-        event: 'account_deactivated',
         reason: ['It costs too much', 'Other'],
         other_reason_data: 'Closer clinics',
       },

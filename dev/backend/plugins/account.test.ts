@@ -42,21 +42,22 @@ describe('the account screens’ stand-in', () => {
 
   test('the deletion event deactivates the account: its tokens are refused afterwards', async () => {
     const backend = await start(PLUGINS);
-    const sent = await call(backend, 'POST', '/onboarding/101/event/', {
+    const deletion = {
       event: 'account_deactivated',
       reason: ['It costs too much'],
       other_reason_data: '',
-    });
-    expect(sent.status).toBe(201);
+    };
+    // Without its reasons, or for another member, the event is refused and nothing changes.
+    const bare = await call(backend, 'POST', '/onboarding/101/event/', { event: deletion.event });
+    expect(bare.status).toBe(400);
+    expect((await call(backend, 'POST', '/onboarding/109/event/', deletion)).status).toBe(403);
+    expect(memberAccounts.byId(101)?.active).toBe(true);
+
+    expect((await call(backend, 'POST', '/onboarding/101/event/', deletion)).status).toBe(201);
     expect((await call(backend, 'GET', '/user/me/')).status).toBe(401);
     expect(memberAccounts.byId(101)?.active).toBe(false);
-    expect(await readJson(backend, '__test/onboarding-events')).toEqual([
-      {
-        member: 101,
-        event: 'account_deactivated',
-        reason: ['It costs too much'],
-        other_reason_data: '',
-      },
+    expect(await readJson(backend, '__test/account-deletions')).toEqual([
+      { member: 101, reason: ['It costs too much'], other_reason_data: '' },
     ]);
   });
 

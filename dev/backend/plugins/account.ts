@@ -1,4 +1,8 @@
-import { DataEventsCreateBodyParams, UserEmailChangeCreateBodyParams } from '@velmora/api';
+import {
+  DataEventsCreateBodyParams,
+  OnboardingEventCreateBodyParams,
+  UserEmailChangeCreateBodyParams,
+} from '@velmora/api';
 import type { Request, Response } from 'express';
 import { z } from 'zod';
 import { memberEditsOf } from '../core/memberEdits';
@@ -7,7 +11,6 @@ import type { BackendPlugin } from '../core/types';
 import { CONTACT_INFO, DEACTIVATION_REASONS } from '../fixtures/account';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
-import { ACCOUNT_DEACTIVATED } from './home';
 
 const STATUS = z.number().int().min(200).max(599);
 const FAIL_WITH = z
@@ -25,7 +28,19 @@ const DATA_EVENT = DataEventsCreateBodyParams()
   .extend({ event: z.string().min(1), properties: z.record(z.string(), z.unknown()).nullable() })
   .strict();
 const EMAIL_CHANGE = UserEmailChangeCreateBodyParams().strict();
+/** The onboarding event of an account deletion: the backend deactivates the account at once. */
+const ACCOUNT_DEACTIVATED = 'account_deactivated';
+const DEACTIVATION = OnboardingEventCreateBodyParams()
+  .required()
+  .extend({ event: z.literal(ACCOUNT_DEACTIVATED) })
+  .strict();
 const EMAIL = z.email().max(254);
+
+interface Deletion {
+  member: number;
+  reason: string[];
+  other_reason_data: string;
+}
 
 interface DataEvent {
   member: number;
@@ -35,13 +50,14 @@ interface DataEvent {
 
 /**
  * The account screens' backend: the practice's contact entries, the data events (in-app
- * feedback), the reasons of an account deletion and the e-mail change. A changed address is the
+ * feedback), the reasons of an account deletion and its onboarding event "account_deactivated",
+ * which deactivates the account (its log-in and tokens are refused), and the e-mail change. A changed address is the
  * account's log-in address at once (the mailed confirmation is taken as followed), until the
  * next reset. `account.failWith` makes a request fail with a status, by name.
  */
 const account: BackendPlugin = {
   name: 'account',
-  // Before the home plugin: a failed deletion event is answered here, ahead of its route.
+  // Before the home plugin, which answers every other onboarding event.
   order: 90,
   register(app, ctx) {
     ctx.validation.use(
@@ -55,7 +71,11 @@ const account: BackendPlugin = {
     // e.g. {"feedback": 503}: that request fails with the status.
     const failWith = ctx.settings.declare('account.failWith', FAIL_WITH, {});
     const dataEvents: DataEvent[] = [];
-    ctx.onReset(() => void dataEvents.splice(0));
+    const deletions: Deletion[] = [];
+    ctx.onReset(() => {
+      dataEvents.splice(0);
+      deletions.splice(0);
+    });
     const edits = memberEditsOf(app);
 
     /** The member, unless the request is refused (unauthenticated, or failed by a test). */
@@ -84,13 +104,29 @@ const account: BackendPlugin = {
       res.json(DEACTIVATION_REASONS);
     });
 
-    // Only the deletion's event can be failed here; the home plugin records every event.
     app.post('/onboarding/:id/event/', async (req, res, next) => {
-      const status = failWith.get().deactivation;
-      const event = (req.body as { event?: unknown } | undefined)?.event;
-      if (status === undefined || event !== ACCOUNT_DEACTIVATED) return next();
-      if (!(await memberOr401(req, res))) return;
-      res.status(status).json({ detail: 'The account was not deactivated.' });
+      if ((req.body as { event?: unknown } | undefined)?.event !== ACCOUNT_DEACTIVATED) {
+        next();
+        return;
+      }
+      const member = await memberFor(req, res, 'deactivation');
+      if (!member) return;
+      if (String(member.memberId) !== req.params.id) {
+        res.status(403).json({ detail: 'You do not have permission to perform this action.' });
+        return;
+      }
+      const body = DEACTIVATION.safeParse(req.body);
+      if (!body.success) {
+        res.status(400).json({
+          detail: 'Invalid event.',
+          fields: body.error.issues.map((issue) => issue.path.join('.') || 'body'),
+        });
+        return;
+      }
+      const { reason, other_reason_data } = body.data;
+      deletions.push({ member: member.memberId, reason, other_reason_data });
+      memberAccounts.byId(member.memberId)!.active = false;
+      res.status(201).json({ event: ACCOUNT_DEACTIVATED });
     });
 
     app.post('/data-events/', async (req, res) => {
@@ -139,6 +175,9 @@ const account: BackendPlugin = {
 
     app.get('/__test/data-events', (_req, res) => {
       res.json(dataEvents);
+    });
+    app.get('/__test/account-deletions', (_req, res) => {
+      res.json(deletions);
     });
   },
 };

@@ -1,26 +1,15 @@
-import { OnboardingEventCreateBodyParams } from '@velmora/api';
 import { z } from 'zod';
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
 import { ANNOUNCEMENTS, MEMBER_FLAGS } from '../fixtures/home';
-import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
 
-const EVENT_BODY = OnboardingEventCreateBodyParams()
-  .extend({ event: z.string().min(1) })
-  .strict();
-
-/** The event of an account deletion: the backend deactivates the account at once. */
-export const ACCOUNT_DEACTIVATED = 'account_deactivated';
-
-type OnboardingEvent = { member: number } & z.infer<typeof EVENT_BODY>;
+const EVENT_BODY = z.object({ event: z.string().min(1) }).strict();
 
 /**
  * What Home reads besides the member record, its to-dos and care plans: the announcements, the
  * member feature flags and the onboarding events the app reports. Tests can empty the
- * announcements; the events each member sent are kept until the next reset. The event
- * "account_deactivated" (account deletion) deactivates the account, so its log-in and its
- * tokens are refused until the next reset.
+ * announcements; the events each member sent are kept until the next reset.
  */
 const home: BackendPlugin = {
   name: 'home',
@@ -30,7 +19,7 @@ const home: BackendPlugin = {
     ctx.validation.use(checkReplies(['announcements_list']));
     // false: GET "/announcements/" answers an empty list.
     const announcementsOn = ctx.settings.declare('announcements', z.boolean(), true);
-    const events: OnboardingEvent[] = [];
+    const events: { member: number; event: string }[] = [];
     ctx.onReset(() => void events.splice(0));
 
     app.get('/announcements/', async (req, res) => {
@@ -54,16 +43,10 @@ const home: BackendPlugin = {
         return;
       }
       if (!body.success) {
-        res.status(400).json({
-          detail: 'Invalid event.',
-          fields: body.error.issues.map((issue) => issue.path.join('.') || 'body'),
-        });
+        res.status(400).json({ event: ['This field is required.'] });
         return;
       }
-      events.push({ member: member.memberId, ...body.data });
-      if (body.data.event === ACCOUNT_DEACTIVATED) {
-        memberAccounts.byId(member.memberId)!.active = false;
-      }
+      events.push({ member: member.memberId, event: body.data.event });
       res.status(201).json({ event: body.data.event });
     });
 
