@@ -30,11 +30,14 @@ test.describe('the Profile tab', () => {
     await expect(page.getByRole('button', { name: 'Insurance', exact: true })).toHaveCount(0);
   });
 
-  test('rows of screens still to come open "Not available yet"', async ({ page }) => {
+  test('the Insurance row opens the card photos, and back leads to Profile', async ({ page }) => {
     await openProfileAs(page, 'established');
-    await page.getByRole('button', { name: 'Support' }).click();
-    await expect(page.getByText('This part of the app (Support) is not built yet.')).toBeVisible();
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Insurance', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Insurance details' })).toBeVisible();
+    await expect(page.getByText('Upload the front of your card')).toBeVisible();
+    await expect(page.getByText('Upload the back of your card')).toBeVisible();
+    await snapshot(page, 'profile-insurance-photos');
+    await page.getByRole('link', { name: 'Navigate back' }).click();
     await expect(page.getByRole('button', { name: 'Personal information' })).toBeVisible();
   });
 });

@@ -24,9 +24,8 @@ async function openEmailChangeAt(page: Page, time: string): Promise<void> {
   await openLanding(page);
   await logInAs(page, 'unverifiedEmail');
   await page.getByRole('link', { name: 'Edit email' }).click();
-  await expect(
-    page.getByText('This part of the app (ChangeEmail) is not built yet.'),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Enter your email' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
 }
 
 test.describe('a member whose e-mail address is not verified', () => {

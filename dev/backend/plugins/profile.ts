@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { UserPartialUpdateBodyParams } from '@velmora/api';
 import { z } from 'zod';
 import { readForm } from '../core/readForm';
 import { memberEditsOf, withMemberEdits } from '../core/memberEdits';
@@ -13,10 +14,31 @@ import { memberOr401 } from '../idp/authenticate';
 const STATUS = z.number().int().min(200).max(599);
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
-/** What the profile may change of the member record through PATCH "/user/me/". */
+const NAME = z
+  .string()
+  .max(64)
+  .refine((name) => name.trim().length > 0);
+
+/**
+ * What the profile may change of the member record through PATCH "/user/me/": the pronouns,
+ * and the names (legal first and last, preferred). Names are kept as sent.
+ */
 const USER_PATCH = z
-  .object({ person: z.object({ pronouns: z.string().min(1).max(64) }).strict() })
-  .strict();
+  .object({
+    first_name: NAME.optional(),
+    last_name: NAME.optional(),
+    person: z
+      .object({
+        pronouns: z.string().min(1).max(64).optional(),
+        preferred_name: z.string().max(64).optional(),
+      })
+      .strict()
+      .optional(),
+  })
+  .strict()
+  .refine(
+    (body) => Object.keys(body).length > 0 && (!body.person || Object.keys(body.person).length > 0),
+  );
 
 interface StoredPhoto {
   type: string;
@@ -24,8 +46,8 @@ interface StoredPhoto {
 }
 
 /**
- * The profile's own edits: the pronoun list, pronouns through PATCH "/user/me/", and the
- * profile photo (multipart upload and delete). Edits last until the next reset.
+ * The profile's own edits: the pronoun list, pronouns and names through PATCH "/user/me/", and
+ * the profile photo (multipart upload and delete). Edits last until the next reset.
  */
 const profile: BackendPlugin = {
   name: 'profile',
@@ -33,12 +55,13 @@ const profile: BackendPlugin = {
     ctx.validation.use(checkReplies(['facts_pronouns_list', 'user_partial_update']));
     // Any status other than 200 makes the photo upload and delete fail.
     const pictureStatus = ctx.settings.declare('profile.pictureStatus', STATUS, 200);
-    // Any status other than 200 makes the pronoun save (PATCH "/user/me/") fail.
+    // Any status other than 200 makes the pronoun and name saves (PATCH "/user/me/") fail.
     const userPatchStatus = ctx.settings.declare('profile.userPatchStatus', STATUS, 200);
     const edits = memberEditsOf(app);
     const photos = new Map<string, StoredPhoto>();
     ctx.onReset(() => {
       edits.person.clear();
+      edits.user.clear();
       photos.clear();
     });
 
@@ -58,10 +81,11 @@ const profile: BackendPlugin = {
         return;
       }
       const body = USER_PATCH.safeParse(req.body);
-      if (!body.success) {
+      const declared = UserPartialUpdateBodyParams().safeParse(req.body);
+      if (!body.success || !declared.success) {
         res.status(400).json({
           detail: 'Invalid member fields.',
-          fields: body.error.issues.map((issue) => issue.path.join('.')),
+          fields: (body.error ?? declared.error)!.issues.map((issue) => issue.path.join('.')),
         });
         return;
       }
@@ -69,8 +93,11 @@ const profile: BackendPlugin = {
         res.status(userPatchStatus.get()).json({ detail: 'The member record was not saved.' });
         return;
       }
-      editPerson(member.memberId, body.data.person);
       const id = member.memberId;
+      const { person, ...names } = body.data;
+      // The record's names and its person's are one name on the backend.
+      editPerson(id, { ...names, ...person });
+      if (Object.keys(names).length > 0) edits.user.set(id, { ...edits.user.get(id), ...names });
       res.json(withMemberEdits(app, id, insuranceRecordId(id), memberRecord(fixture)));
     });
 

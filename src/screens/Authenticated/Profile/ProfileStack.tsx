@@ -2,7 +2,7 @@ import React from 'react';
 import { useHeaderOptions } from '@/app/headers/useHeaderOptions';
 import { createNativeStackNavigatorWithData } from '@/app/screenData/createNativeStackNavigatorWithData';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
-import { NotAvailableYet } from '@/screens/NotAvailableYet';
+import { InsurancePhotoUpload } from '@/screens/Authenticated/Forms/insurance/InsurancePhotoUpload';
 import { PersonalInformation } from './PersonalInformation';
 import { Profile } from './Profile';
 
@@ -19,10 +19,9 @@ export function ProfileStack(): React.JSX.Element {
         element={<PersonalInformation />}
         options={{ title: 'Personal Information', headerLargeTitle: false }}
       />
-      {/* The insurance card photos arrive with their own feature. */}
       <Stack.Screen
         name="ProfileInsuranceImages"
-        element={<NotAvailableYet />}
+        element={<InsurancePhotoUpload />}
         options={{ title: 'Insurance details' }}
       />
     </Stack.Navigator>

@@ -135,6 +135,8 @@ export function OnboardingEventCreatePathParams() {
 export function OnboardingEventCreateBodyParams() {
   return z.object({
     event: z.string(),
+    reason: z.array(z.string()).optional(),
+    other_reason_data: z.string().optional(),
   });
 }
 

@@ -1,0 +1,128 @@
+import { user } from '@velmora/api/resources';
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import type { Action } from '@/app/screenData';
+import { useLoaderData, useSubmit } from '@/app/screenData';
+import { PrimaryButton } from '@/components/Buttons';
+import { Input } from '@/components/Inputs';
+import { InlineError } from '@/components/InlineError';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { BottomContentScreen } from '@/components/ScreenFrames';
+import { convertKeys, toCamelKey } from '@/services/http';
+import { Logger } from '@/services/logger';
+import { addPatientDetails } from '@/store/patient/names';
+import { saveUser } from '@/store/patient/patientActions';
+import type { PatientUserRecord } from '@/store/patient/types';
+import { store } from '@/store/store';
+import { describeFailure } from '@/utils/describeFailure';
+import { firstNameSchema, lastNameSchema } from '@/utils/validation';
+import { SAVE_FAILED } from '../ChangePronouns';
+
+export interface NameValues {
+  first_name: string;
+  preferred_name: string;
+  last_name: string;
+}
+
+interface LoadedUser {
+  first_name?: string | null;
+  last_name?: string | null;
+  person?: { preferred_name?: string | null } | null;
+}
+
+/** The member record as the backend sends it, fetched each time the screen is shown. */
+export async function loader(): Promise<{ user: LoadedUser }> {
+  const response = await user.retrieve({ id: 'me' });
+  return { user: response.data as LoadedUser };
+}
+
+/** Saves the names as typed, keeps the answer in the store, then goes back. */
+export const action: Action<void, NameValues> = async ({ data, navigation }) => {
+  try {
+    const response = await user.partialUpdate(
+      { id: 'me' },
+      {
+        data: {
+          first_name: data.first_name,
+          last_name: data.last_name,
+          person: { preferred_name: data.preferred_name },
+        },
+      },
+    );
+    const record = convertKeys(response.data, toCamelKey) as PatientUserRecord;
+    store.dispatch(saveUser(addPatientDetails(record)));
+  } catch (error) {
+    Logger.getInstance().warn('Exception updating the member name', describeFailure(error));
+    throw error;
+  }
+  navigation.goBack?.();
+};
+
+const messageOf = (schema: typeof firstNameSchema, value: string) => {
+  const result = schema.safeParse(value);
+  return result.success ? '' : (result.error.issues[0]?.message ?? '');
+};
+
+/** The member's legal first and last name and the preferred first name. */
+export function ChangeName(): React.JSX.Element {
+  const { user: loaded } = useLoaderData<{ user: LoadedUser }>();
+  const { submit, isLoading, error } = useSubmit<void, NameValues>();
+  // Taken from the first load only: a later reload must not undo what the member typed.
+  const [values, setValues] = useState<NameValues>(() => ({
+    first_name: loaded.first_name ?? '',
+    preferred_name: loaded.person?.preferred_name ?? '',
+    last_name: loaded.last_name ?? '',
+  }));
+  const [errors, setErrors] = useState({ first_name: '', last_name: '' });
+  const field = (name: keyof NameValues, label: string, shownError?: string) => (
+    <Input
+      placeholder={label}
+      value={values[name]}
+      editable
+      error={shownError || undefined}
+      clearButtonMode="while-editing"
+      returnKeyType="done"
+      onSubmitEditing={() => Keyboard.dismiss()}
+      onChangeText={(text) => setValues((held) => ({ ...held, [name]: text }))}
+    />
+  );
+
+  const save = () => {
+    const found = {
+      first_name: messageOf(firstNameSchema, values.first_name),
+      last_name: messageOf(lastNameSchema, values.last_name),
+    };
+    setErrors(found);
+    if (!found.first_name && !found.last_name) submit(values);
+  };
+
+  return (
+    <BottomContentScreen
+      renderBottom={
+        <View {...DD_PRIVACY_ALLOW}>
+          <PrimaryButton
+            title="Save Changes"
+            disabled={isLoading}
+            loading={isLoading}
+            onPress={save}
+          />
+        </View>
+      }
+    >
+      <View style={styles.body}>
+        {error ? (
+          <View {...DD_PRIVACY_ALLOW}>
+            <InlineError text={SAVE_FAILED} />
+          </View>
+        ) : null}
+        {field('first_name', 'Legal first name', errors.first_name)}
+        {field('preferred_name', 'Preferred first name (if different)')}
+        {field('last_name', 'Legal last name', errors.last_name)}
+      </View>
+    </BottomContentScreen>
+  );
+}
+
+const styles = StyleSheet.create({ body: { padding: 16, gap: 16 } });
+
+export default ChangeName;

@@ -1,0 +1,83 @@
+import React, { useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { InlineError } from '@/components/InlineError';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { FormQuestion } from '@/screens/Authenticated/Forms/questions/FormQuestion';
+import type { QuestionDefinition } from '@/screens/Authenticated/Forms/types';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { getUserId } from '@/store/selectors';
+import { palette } from '@/theme/colors';
+import { SAVE_FAILED } from '../ChangePronouns';
+import {
+  deactivationBody,
+  deleteAccount,
+  OTHER_CHOICE,
+  type DeactivationReason,
+} from './deleteAccount';
+import { useDeactivationReasons } from './useDeactivationReasons';
+
+function reasonQuestion(reasons: readonly DeactivationReason[]): QuestionDefinition {
+  return {
+    type: 'multiple_choice',
+    required: true,
+    uid: 'deactivation_reason',
+    text: "We're sorry to see you go",
+    description: 'Let us know why you’re deleting your account.',
+    typeOptions: {
+      choices: reasons,
+      otherPlaceholder: 'How could we have kept you as a member?',
+      otherFieldChoice: OTHER_CHOICE,
+      otherField: false,
+    },
+    label: 'Submit',
+  };
+}
+
+/** Why the member leaves; "Submit" or "Skip" deletes the account and logs out. */
+export function DeleteAccountReason(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const userId = useTypedSelector(getUserId);
+  const { data: reasons = [], isLoading, isFetching } = useDeactivationReasons();
+  const question = useMemo(() => reasonQuestion(reasons), [reasons]);
+  const [failed, setFailed] = useState(false);
+
+  if (isLoading || isFetching) {
+    return (
+      <View style={styles.waiting} {...DD_PRIVACY_ALLOW}>
+        <ActivityIndicator size="large" color={palette.navy[500]} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {failed ? (
+        <View style={styles.error} {...DD_PRIVACY_ALLOW}>
+          <InlineError text={SAVE_FAILED} />
+        </View>
+      ) : null}
+      <FormQuestion
+        question={question}
+        optionalQuestion
+        onSubmit={async (answer: unknown) => {
+          setFailed(false);
+          try {
+            await deleteAccount(dispatch, userId, deactivationBody(reasons, answer));
+          } catch (error) {
+            // The question's own holder logs the failure; the answer stays for another try.
+            setFailed(true);
+            throw error;
+          }
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { paddingHorizontal: 16, paddingTop: 16 },
+});
+
+export default DeleteAccountReason;

@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { identityProviderFake } from '@/platform/identityProvider/fake';
+import { TokenManager } from '@/services/auth';
+import { renderWithApp } from '../../../../../test/app';
+import { captureLogLines, loggedLines } from '../../../../../test/platform';
+import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../test/store';
+import { createAppStore } from '@/store/store';
+import { deactivationBody, deleteAccount, type DeactivationReason } from './deleteAccount';
+import { DeleteAccountReason } from './DeleteAccountReason';
+
+const server = setupApiServer();
+jest.setTimeout(20_000);
+
+const REASONS: DeactivationReason[] = [
+  { id: 1, label: 'Moving away', value: 'moving' },
+  { id: 2, label: 'Too costly', value: 'cost' },
+  { id: 3, label: 'Other', value: 'other' },
+];
+
+describe('the deletion event', () => {
+  test.each([
+    ['nothing ticked (Skip)', {}, [], ''],
+    [
+      'two reasons, in the list’s order',
+      { other: undefined, cost: true, moving: true },
+      ['Moving away', 'Too costly'],
+      '',
+    ],
+    [
+      '"Other" ticked with its text',
+      { other: true, Other: 'Closer clinics' },
+      ['Other'],
+      'Closer clinics',
+    ],
+    [
+      '"Other" text typed, then "Other" unticked',
+      { cost: true, Other: 'Closer clinics' },
+      ['Too costly'],
+      '',
+    ],
+    ['"Other" ticked, its text emptied again', { other: true, Other: '' }, ['Other'], ''],
+  ])('%s', (_case, answer, reason, otherReasonData) => {
+    expect(deactivationBody(REASONS, answer)).toEqual({
+      event: 'account_deactivated',
+      reason,
+      otherReasonData,
+    });
+  });
+});
+
+function serveEvents(status = 201) {
+  const sent: unknown[] = [];
+  server.use(
+    http.get(apiUrl('/onboarding/deactivation-reasons/'), () => HttpResponse.json(REASONS)),
+    http.post(apiUrl('/onboarding/101/event/'), async ({ request }) => {
+      sent.push(await request.json());
+      return HttpResponse.json({ event: 'account_deactivated' }, { status });
+    }),
+  );
+  return sent;
+}
+
+function signedIn() {
+  TokenManager.set(identityProviderFake.issueCredentials());
+  return createAppStore(patientState(memberRecord()));
+}
+
+describe('deleting the account', () => {
+  beforeEach(() => captureLogLines());
+
+  test('a failed clear of the stored credentials is logged, and the member is logged out all the same', async () => {
+    const sent = serveEvents();
+    const store = signedIn();
+    identityProviderFake.failNext('clearCredentials', new Error('keychain locked'));
+
+    await deleteAccount(store.dispatch, 101, deactivationBody(REASONS, {}));
+
+    expect(sent).toEqual([{ event: 'account_deactivated', reason: [], other_reason_data: '' }]);
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(
+        /^WARN Failed to clear the stored credentials after deleting the account/,
+      ),
+    );
+    expect(TokenManager.credentials.accessToken).toBeFalsy();
+  });
+
+  test('a refused event clears nothing, keeps the member signed in and rejects', async () => {
+    serveEvents(500);
+    const store = signedIn();
+    const cleared = identityProviderFake.callsOf('clearCredentials').length;
+
+    await expect(
+      deleteAccount(store.dispatch, 101, deactivationBody(REASONS, {})),
+    ).rejects.toBeTruthy();
+
+    expect(identityProviderFake.callsOf('clearCredentials')).toHaveLength(cleared);
+    expect(TokenManager.credentials.accessToken).toBeTruthy();
+  });
+});
+
+describe('the reason question', () => {
+  beforeEach(() => captureLogLines());
+
+  test('a refused event shows the inline error, is logged, and keeps the ticked reasons for another try', async () => {
+    const sent = serveEvents(500);
+    renderWithApp(<DeleteAccountReason />, { store: signedIn() });
+    const cost = await screen.findByRole('checkbox', { name: 'Too costly' });
+    fireEvent.press(cost);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+    await waitFor(() =>
+      expect(loggedLines('warn')).toContainEqual(
+        expect.stringMatching(/^WARN useMutation - error in result/),
+      ),
+    );
+    expect(screen.getByRole('checkbox', { name: 'Too costly' })).toBeChecked();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    });
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toMatchObject({ reason: ['Too costly'] });
+  });
+
+  test('a second visit in the same session shows the cached reasons without waiting', async () => {
+    serveEvents();
+    const store = signedIn();
+    const first = renderWithApp(<DeleteAccountReason />, { store });
+    await screen.findByRole('checkbox', { name: 'Moving away' });
+    const { queryClient } = first;
+    first.unmount();
+
+    renderWithApp(<DeleteAccountReason />, { store, queryClient });
+    expect(screen.getByRole('checkbox', { name: 'Moving away' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});

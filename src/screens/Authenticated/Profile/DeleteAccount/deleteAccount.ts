@@ -1,0 +1,65 @@
+import { auth0 } from '@/services/auth';
+import { api } from '@/services/http';
+import { Logger } from '@/services/logger';
+import type { AppDispatch } from '@/store/store';
+import { logOut } from '@/store/thunks/auth';
+import { describeFailure } from '@/utils/describeFailure';
+import { pathSegment } from '@/utils/pathSegment';
+
+/** A reason the backend offers for a deletion; keys as the older REST client hands them over. */
+export interface DeactivationReason {
+  id: number;
+  label: string;
+  value: string;
+}
+
+/** The choice whose free text the member may add, and the answer key that text is kept under. */
+export const OTHER_CHOICE = 'Other';
+
+export interface DeactivationBody {
+  event: 'account_deactivated';
+  reason: string[];
+  otherReasonData: string;
+}
+
+/**
+ * The deletion event from the reasons and the answer of the question: the labels of the ticked
+ * reasons in the list's order, and the "Other" text as it stands in the field, only while
+ * "Other" is ticked (a text typed and then unticked was taken back by the member).
+ */
+export function deactivationBody(
+  reasons: readonly DeactivationReason[],
+  answer: unknown,
+): DeactivationBody {
+  const ticked = (answer ?? {}) as Record<string, unknown>;
+  const isTicked = (reason: DeactivationReason) => ticked[reason.value] === true;
+  const otherTicked = reasons.some((r) => r.label === OTHER_CHOICE && isTicked(r));
+  const otherText = ticked[OTHER_CHOICE];
+  return {
+    event: 'account_deactivated',
+    reason: reasons.filter(isTicked).map((r) => r.label),
+    otherReasonData: otherTicked && typeof otherText === 'string' ? otherText : '',
+  };
+}
+
+/**
+ * Reports the deletion, removes the credentials kept for biometric log-in and logs out. Once
+ * the backend has the event the account is gone, so a failed clear of the stored credentials is
+ * logged and the log-out still happens: the member is never left signed in to a deleted account.
+ */
+export async function deleteAccount(
+  dispatch: AppDispatch,
+  userId: number | undefined,
+  body: DeactivationBody,
+): Promise<void> {
+  await api.rest.post(`/onboarding/${pathSegment(userId)}/event/`, body);
+  try {
+    await auth0.credentialsManager.clearCredentials();
+  } catch (error) {
+    Logger.getInstance().warn(
+      'Failed to clear the stored credentials after deleting the account',
+      describeFailure(error),
+    );
+  }
+  await dispatch(logOut());
+}

@@ -1,0 +1,16 @@
+import { useQuery } from '@tanstack/react-query';
+import { api } from '@/services/http';
+import { NEVER_STALE } from '@/store/hooks/appointmentQueryKeys';
+import type { DeactivationReason } from './deleteAccount';
+
+const NO_REASONS: DeactivationReason[] = [];
+
+/** The reasons a member may give for deleting the account; fetched once per signed-in period. */
+export function useDeactivationReasons() {
+  return useQuery({
+    queryKey: ['deactivationReasons'],
+    queryFn: () => api.rest.get<DeactivationReason[]>('/onboarding/deactivation-reasons/'),
+    staleTime: NEVER_STALE,
+    placeholderData: NO_REASONS,
+  });
+}

@@ -1,0 +1,221 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { Text } from 'react-native';
+import { identityProviderFake } from '@/platform/identityProvider/fake';
+import { TokenManager } from '@/services/auth';
+import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
+import { renderWithApp } from '../../../../test/app';
+import { captureLogLines, loggedLines, secureStoreFake } from '../../../../test/platform';
+import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
+import { runAnimationsOnFakeTimers } from '../../../../test/ui/animationTimers';
+import { ChangeEmail } from './ChangeEmail/ChangeEmail';
+import { ChangePassword } from './ChangePassword/ChangePassword';
+import { Feedback } from './Feedback/Feedback';
+import { Support } from './Support/Support';
+
+const server = setupApiServer();
+// The first request of a test file also loads the HTTP client, slow on a busy machine.
+jest.setTimeout(20_000);
+beforeEach(() => captureLogLines());
+
+const FAILED = 'Something went wrong. Please try again.';
+const Stack = createNativeStackNavigator();
+const warnedOfMutation = () =>
+  expect(loggedLines('warn')).toContainEqual(
+    expect.stringMatching(/^WARN useMutation - error in result/),
+  );
+
+/** The screen as the first route, with probes for where it leads. */
+const show = (ui: React.ReactElement, probes: string[], params?: object) =>
+  renderWithApp(
+    <RouteProbeStack probes={probes} firstParams={params}>
+      {ui}
+    </RouteProbeStack>,
+    { navigation: false, preloadedState: patientState(memberRecord()) },
+  );
+
+describe('support', () => {
+  const entry = (id: number, mailing: string, fax: string) => ({
+    id,
+    label: `Entry ${id}`,
+    value: `entry_${id}`,
+    mailing_address: mailing,
+    fax_number: fax,
+  });
+
+  test.each([
+    [
+      'only the first entry',
+      [entry(1, '1 Main St', '(312) 555-0101'), entry(2, '2 Side St', '(312) 555-0102')],
+      ['1 Main St', '(312) 555-0101'],
+    ],
+    ['no entry', [], []],
+  ])('shows %s, the rows’ labels always', async (_case, entries, shown) => {
+    server.use(http.get(apiUrl('/facts/contact-info/'), () => HttpResponse.json(entries)));
+    const { queryClient } = show(<Support />, ['Feedback']);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(screen.getByText('Mailing address')).toBeOnTheScreen();
+    expect(screen.getByText('Fax')).toBeOnTheScreen();
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('2 Side St')).toBeNull();
+  });
+});
+
+describe('feedback', () => {
+  function serveDataEvents(statuses: number[]) {
+    const sent: unknown[] = [];
+    server.use(
+      http.post(apiUrl('/data-events/'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({}, { status: statuses.shift() ?? 201 });
+      }),
+    );
+    return sent;
+  }
+
+  test('an empty text is sent as it stands and thanked', async () => {
+    const sent = serveDataEvents([201]);
+    show(<Feedback />, ['FeedbackThanks']);
+    fireEvent.press(screen.getByRole('button', { name: 'Share feedback' }));
+    expect(await screen.findByText('Route FeedbackThanks null')).toBeOnTheScreen();
+    expect(sent).toEqual([{ event: 'In-App Feedback', properties: { feedback: '' } }]);
+  });
+
+  test('a failed send shows the inline error, is logged, and a new press sends the text again', async () => {
+    const sent = serveDataEvents([503, 201]);
+    show(<Feedback />, ['FeedbackThanks']);
+    fireEvent.changeText(screen.getByLabelText('Your feedback'), 'Longer hours');
+    fireEvent.press(screen.getByRole('button', { name: 'Share feedback' }));
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    warnedOfMutation();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share feedback' }));
+    expect(await screen.findByText('Route FeedbackThanks null')).toBeOnTheScreen();
+    expect(sent).toEqual([
+      { event: 'In-App Feedback', properties: { feedback: 'Longer hours' } },
+      { event: 'In-App Feedback', properties: { feedback: 'Longer hours' } },
+    ]);
+  });
+});
+
+describe('the password reset', () => {
+  const resetButton = () => screen.getByRole('button', { name: 'Email a reset link' });
+
+  test('is busy while its request runs, so two quick presses send one request for the shown address', async () => {
+    show(<ChangePassword />, ['ChangePasswordThanks']);
+    expect(
+      screen.getByText("We'll send an email to ann.lee@velmora.test with a link to reset."),
+    ).toBeOnTheScreen();
+    const release = identityProviderFake.holdNext('resetPassword');
+    fireEvent.press(resetButton());
+    await waitFor(() => expect(resetButton()).toBeDisabled());
+    fireEvent.press(resetButton());
+    await act(async () => release());
+
+    expect(await screen.findByText('Route ChangePasswordThanks null')).toBeOnTheScreen();
+    expect(identityProviderFake.passwordResets).toEqual([
+      { email: 'ann.lee@velmora.test', connection: 'Django-Database' },
+    ]);
+  });
+
+  test('a refused request shows the inline error and is logged; the screen stays', async () => {
+    identityProviderFake.failNext('resetPassword', new Error('provider unreachable'));
+    show(<ChangePassword />, ['ChangePasswordThanks']);
+    fireEvent.press(resetButton());
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    warnedOfMutation();
+    expect(screen.queryByText(/Route ChangePasswordThanks/)).toBeNull();
+    expect(resetButton()).toBeEnabled();
+  });
+});
+
+describe('the e-mail change', () => {
+  runAnimationsOnFakeTimers();
+  function serveEmailChange(status = 200) {
+    const sent: unknown[] = [];
+    server.use(
+      http.post(apiUrl('/user/email/change/'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ detail: 'sent' }, { status });
+      }),
+    );
+    return sent;
+  }
+
+  /** ChangeEmail above the screen that opened it, as the member reaches it. */
+  function showAboveOpener(source: 'Profile' | 'EmailVerification') {
+    return renderWithApp(
+      <NavigationContainer
+        initialState={{
+          index: 1,
+          routes: [{ name: 'Opener' }, { name: 'ChangeEmail', params: { source } }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Opener">{() => <Text>Opener</Text>}</Stack.Screen>
+          <Stack.Screen name="ChangeEmail" component={ChangeEmail} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { navigation: false, preloadedState: patientState(memberRecord()) },
+    );
+  }
+
+  const field = () => screen.getByLabelText('Email address');
+  const save = () => fireEvent.press(screen.getByRole('button', { name: /Save Changes|Next/ }));
+
+  test.each([
+    ['an empty field', '', 'Email is required.'],
+    [
+      'a malformed address',
+      'ann@',
+      'Invalid email. Please double-check the email address you entered.',
+    ],
+  ])('%s shows its message and sends nothing', async (_case, typed, message) => {
+    const sent = serveEmailChange();
+    show(<ChangeEmail />, [], { source: 'Profile' });
+    fireEvent.changeText(field(), typed);
+    save();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
+
+  test('capitals and blanks disappear as they are typed', () => {
+    show(<ChangeEmail />, [], { source: 'Profile' });
+    fireEvent.changeText(field(), ' Ann.New @Velmora.TEST');
+    expect(field().props.value).toBe('ann.new@velmora.test');
+  });
+
+  test('a refused request shows the generic error, not "Invalid email", and changes nothing', async () => {
+    serveEmailChange(500);
+    const { store } = show(<ChangeEmail />, [], { source: 'Profile' });
+    fireEvent.changeText(field(), 'ann.new@velmora.test');
+    save();
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText(/Invalid email/)).toBeNull();
+    expect(store.getState().patient.user?.email).toBe('ann.lee@velmora.test');
+    warnedOfMutation();
+  });
+
+  test('an accepted change whose token refresh fails is kept, logged and ends as a success', async () => {
+    const sent = serveEmailChange();
+    // No refresh token is held: the refresh fails after the backend accepted the address.
+    TokenManager.set({ ...identityProviderFake.issueCredentials(), refreshToken: undefined });
+    const { store } = showAboveOpener('EmailVerification');
+    fireEvent.changeText(field(), 'ann.new@velmora.test');
+    save();
+
+    expect(await screen.findByText('Opener')).toBeOnTheScreen();
+    expect(sent).toEqual([{ email: 'ann.new@velmora.test' }]);
+    expect(store.getState().patient.user?.email).toBe('ann.new@velmora.test');
+    expect(secureStoreFake.entries.get('AUTH_USER_EMAIL_KEY')).toBe('ann.new@velmora.test');
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(/^WARN Failed to refresh the tokens after the e-mail change/),
+    );
+    expect(loggedLines('info')).toContainEqual(
+      expect.stringMatching(/^INFO \[EmailVerification\] Updated Email/),
+    );
+  });
+});
