@@ -5,6 +5,11 @@ import { ChatProvider } from '@/screens/Authenticated/Chat';
 import { Form, formLoader } from '@/screens/Authenticated/Forms/screen';
 import { Home, LoadingScreen, OnboardingTooltip } from '@/screens/Authenticated/Home';
 import {
+  MedicationRefill,
+  NewFormSubmission,
+  newFormSubmissionLoader,
+} from '@/screens/Authenticated/MedicationRefill';
+import {
   LogInTermsAndConditions,
   NewAccountTerms,
   UserConsentForms,
@@ -58,6 +63,8 @@ const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   Form: { element: <Form />, loader: formLoader },
   Home: { element: <Home /> },
   Loading: { element: <LoadingScreen /> },
+  MedicationRefill: { element: <MedicationRefill /> },
+  NewFormSubmission: { element: <NewFormSubmission />, loader: newFormSubmissionLoader },
   OnboardingTooltip: { element: <OnboardingTooltip /> },
   LogInTermsAndConditions: {
     element: <LogInTermsAndConditions />,
