@@ -31,7 +31,11 @@ const SECTION_STATUS = z
 
 const HOSTED_FORM_IDS = Object.keys(HOSTED_QUESTIONNAIRES) as [HostedFormId, ...HostedFormId[]];
 const CREATE_BODY = z
-  .object({ user: z.number().int(), form: z.number().int().optional(), form_uid: z.string().optional() })
+  .object({
+    user: z.number().int(),
+    form: z.number().int().optional(),
+    form_uid: z.string().optional(),
+  })
   .strict();
 
 interface StoredSubmission {
@@ -111,7 +115,9 @@ const forms: BackendPlugin = {
       nextId = 20001;
     });
     const submissionOf = (id: number, memberId: number): StoredSubmission | undefined => {
-      const fixture = [...SUBMISSIONS, ...created].find((s) => s.id === id && s.member === memberId);
+      const fixture = [...SUBMISSIONS, ...created].find(
+        (s) => s.id === id && s.member === memberId,
+      );
       if (!fixture) return undefined;
       let entry = stored.get(id);
       if (!entry) {

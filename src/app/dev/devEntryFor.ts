@@ -1,5 +1,9 @@
 /** `?devEntry=` values and the development route each opens first. */
-const DEV_ENTRIES: Readonly<Record<string, string>> = { visits: 'VisitsDevMenu' };
+const DEV_ENTRIES: Readonly<Record<string, string>> = {
+  visits: 'VisitsDevMenu',
+  // Until Home shows its "Medication Refills" button.
+  refills: 'MedicationRefill',
+};
 
 /**
  * The development route that a page address's query asks the signed-in app to open first, for
