@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { alerts } from '@/platform/alerts';
 import { marketing } from '@/platform/marketing';
 import { api } from '@/services/http';
-import { useAppDispatch } from '@/store';
+import { useAppDispatch } from '@/store/hooks/useTypedSelector';
 import { fetchTasks } from '@/store/tasks';
 import { parseZusFormMessage, type ZusFormMessage } from './zusFormMessage';
 
@@ -78,6 +78,19 @@ export function useZusFormMessages(submission: ZusSubmissionHead, goHome: () => 
     [announce, patch],
   );
 
+  // The member decides: try the save again, or stay on the form with the answers unsaved.
+  const offerRetry = useCallback((entry: Completion) => {
+    alerts.alert(
+      'Could not save survey answers',
+      'Your answers are not saved yet. Please try again.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Try again', onPress: () => void saveCompletionRef.current(entry) },
+      ],
+    );
+  }, []);
+  const saveCompletionRef = useRef<(entry: Completion) => Promise<void>>(async () => undefined);
+
   const saveCompletion = useCallback(
     async (entry: Completion) => {
       entry.state = 'saving';
@@ -89,22 +102,16 @@ export function useZusFormMessages(submission: ZusSubmissionHead, goHome: () => 
       if (completion.current !== entry) return;
       if (!saved) {
         entry.state = 'failed';
-        alerts.alert(
-          'Could not save survey answers',
-          'Your answers are not saved yet. Please try again.',
-          [
-            { text: 'Cancel', style: 'cancel' },
-            { text: 'Try again', onPress: () => void saveCompletion(entry) },
-          ],
-        );
+        offerRetry(entry);
         return;
       }
       entry.state = 'saved';
       announce(true);
       if (entry.leaveWhenSaved) latestGoHome.current();
     },
-    [announce, patch],
+    [announce, patch, offerRetry],
   );
+  saveCompletionRef.current = saveCompletion;
 
   const complete = useCallback(
     (message: ZusFormMessage) => {
@@ -127,8 +134,8 @@ export function useZusFormMessages(submission: ZusSubmissionHead, goHome: () => 
       return;
     }
     entry.leaveWhenSaved = true;
-    if (entry.state === 'failed') void saveCompletion(entry);
-  }, [saveCompletion]);
+    if (entry.state === 'failed') offerRetry(entry);
+  }, [offerRetry]);
 
   return useCallback(
     (data: string) => {
