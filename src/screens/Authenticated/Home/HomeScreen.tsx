@@ -29,6 +29,8 @@ import { Announcement } from './banners/Announcement';
 import { ConfirmingInsurance } from './banners/ConfirmingInsurance';
 import { FeatureAccessGate } from './FeatureAccessGate';
 import { CareSection } from './GetCare/CareSection';
+import { AppointmentsSection } from './Visits/AppointmentsSection';
+import { EscalationsSection } from './Visits/EscalationsSection';
 import { RefreshButton } from './RefreshButton';
 import { ToDos } from './ToDos';
 import { useHomeRefresh } from './useHomeRefresh';
@@ -93,6 +95,12 @@ function HomeSections({ todoCacheKey }: { todoCacheKey: number }): React.JSX.Ele
   const chat = useAccessToChat();
   const sections = [
     <CareSection key="care" />,
+    <FeatureAccessGate key="alerts" feature="emergencyLink">
+      <EscalationsSection />
+    </FeatureAccessGate>,
+    <FeatureAccessGate key="visits" feature="appointmentBooking">
+      <AppointmentsSection />
+    </FeatureAccessGate>,
     <FeatureAccessGate key="todos" feature="tasks">
       <ToDos cacheKey={todoCacheKey} />
     </FeatureAccessGate>,

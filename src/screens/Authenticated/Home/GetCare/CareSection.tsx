@@ -9,7 +9,6 @@ import { Box, Icon, Text } from '@velmora/design-system';
 import React, { useEffect } from 'react';
 import { ActionButton } from '@/components/Buttons';
 import { withPressTracking } from '@/components/kit2';
-import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import {
   useAccessToApptBooking,
   useAccessToChat,
@@ -34,6 +33,7 @@ import { bookableVisitTypes, bookingFooter, isBookDisabled, unreadText } from '.
 import { RedDotLine } from './RedDotLine';
 import { ReferralEntry } from './ReferralEntry';
 import { useUnreadCount } from './useUnreadCount';
+import { SectionHeading } from '../SectionHeading';
 
 const TrackedButton = withPressTracking(ActionButton);
 
@@ -230,14 +230,7 @@ export function CareSection(): React.JSX.Element {
 
   return (
     <Box mb={6}>
-      <Text
-        variant="heading-04"
-        fontWeight="semibold"
-        accessibilityRole="header"
-        {...DD_PRIVACY_ALLOW}
-      >
-        {benefitOnly ? 'Get Support' : 'Get Care'}
-      </Text>
+      <SectionHeading>{benefitOnly ? 'Get Support' : 'Get Care'}</SectionHeading>
       {!bookingAllowed && !chatAccess ? (
         <Box mt={2}>
           <Text variant="paragraph-02" color="gray.600">
