@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
-import { logInAs, openLanding, PHONE_VIEWPORT, snapshot, expectAtHome } from './signin-steps';
-import { hostedForm } from './hosted-forms-steps';
+import { PHONE_VIEWPORT, snapshot, expectAtHome } from './signin-steps';
+import { hostedForm, openHomeAsAvery } from './hosted-forms-steps';
 import { expect, test } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
-// Home's "Medication Refills" button comes with Home's get-care section; until then the
-// development entry opens the refill list first.
-const REFILLS_ENTRY = '?devEntry=refills';
-
+/** From Home's get-care section to the refill list. */
 async function openRefills(page: Page): Promise<void> {
-  const logIn = page.getByRole('button', { name: 'Have an account? Login' });
-  await expect(logIn.or(page.getByRole('heading', { name: 'Medication Refills' }))).toBeVisible();
-  if (await logIn.isVisible()) await logInAs(page, 'established');
+  await page.getByTestId('medicationrefill').click();
   await expect(page.getByRole('heading', { name: 'Medication Refills' })).toBeVisible();
 }
 
@@ -20,7 +15,7 @@ test.describe('medication refills', () => {
   test('the list shows each request with its progress; drafts and old requests stay out', async ({
     page,
   }) => {
-    await openLanding(page, REFILLS_ENTRY);
+    await openHomeAsAvery(page);
     await openRefills(page);
     await expect(page.getByRole('heading', { name: 'Refill Requests' })).toBeVisible();
     for (const [description, subtext] of [
@@ -42,11 +37,27 @@ test.describe('medication refills', () => {
     await snapshot(page, 'refills');
   });
 
+  test.describe('when the list fails', () => {
+    test.use({
+      allowedConsoleErrors: [
+        /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/patients\/cases\//,
+      ],
+    });
+    test('a failed list shows its error line, not the empty view', async ({ page, backend }) => {
+      await backend.settings({ 'refills.listStatus': 503 });
+      await openHomeAsAvery(page);
+      await openRefills(page);
+      await expect(page.getByText("We couldn't load your refill requests.")).toBeVisible();
+      await expect(page.getByText('No open or recent requests')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Get a Refill' })).toBeVisible();
+    });
+  });
+
   test('a new refill request is created through the hosted form and listed', async ({
     page,
     backend,
   }) => {
-    await openLanding(page, REFILLS_ENTRY);
+    await openHomeAsAvery(page);
     await openRefills(page);
     await page.getByRole('button', { name: 'Get a Refill' }).click();
 
@@ -56,19 +67,13 @@ test.describe('medication refills', () => {
     await snapshot(page, 'refill-form');
     await form.getByRole('button', { name: 'Submit answers' }).click();
     await expect(form.getByRole('button', { name: 'Done' })).toBeVisible();
-    await expect
-      .poll(async () =>
-        (await backend.requests({ path: '/form/submission/' })).filter((e) => e.method === 'POST'),
-      )
-      .toHaveLength(1);
     await form.getByRole('button', { name: 'Done' }).click();
     await expectAtHome(page);
 
-    await page.goto(`/${REFILLS_ENTRY}`);
     await openRefills(page);
     await expect(page.getByText('Request to refill Losartan 50 mg')).toBeVisible();
     await expect(page.getByText('Request to refill Lisinopril 10 mg')).toBeVisible();
-    // One navigation, one submission: focus changes never created another.
+    // One navigation, one submission: the focus changes in between created no other.
     const creations = (await backend.requests({ path: '/form/submission/' })).filter(
       (e) => e.method === 'POST',
     );

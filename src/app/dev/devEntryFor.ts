@@ -1,9 +1,5 @@
 /** `?devEntry=` values and the development route each opens first. */
-const DEV_ENTRIES: Readonly<Record<string, string>> = {
-  visits: 'VisitsDevMenu',
-  // Until Home shows its "Medication Refills" button.
-  refills: 'MedicationRefill',
-};
+const DEV_ENTRIES: Readonly<Record<string, string>> = { visits: 'VisitsDevMenu' };
 
 /**
  * The development route that a page address's query asks the signed-in app to open first, for
