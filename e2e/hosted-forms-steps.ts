@@ -42,14 +42,8 @@ export async function hostedForm(page: Page): Promise<FrameLocator> {
   return frame;
 }
 
-/**
- * Logs Avery Hollis in and waits for Home. Her visit's clinician picture lives on a host this
- * machine cannot reach: a sample is served instead.
- */
+/** Logs Avery Hollis in and waits for Home. */
 export async function openHomeAsAvery(page: Page): Promise<void> {
-  await page.route('https://assets.velmora.test/clinicians/**', (route) =>
-    route.fulfill({ path: 'src/app/gallery/sections/sampleClinician.jpg' }),
-  );
   await openLanding(page);
   await logInAs(page, 'established');
   await expectAtHome(page);
