@@ -34,6 +34,9 @@ export const HostedPage = function HostedPage({
 
   const shouldStart = (request: ShouldStartLoadRequest) => {
     const decision = decideHostedNavigation(request.url, origin);
+    // A frame inside the page (iOS asks for those too) may show web content of its own; it gets
+    // no values and its messages do not count. Only the page itself stays on the host.
+    if (request.isTopFrame === false) return decision !== 'block';
     if (decision === 'openExternally') onOpenExternal(request.url);
     return decision === 'load';
   };
