@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { BACKEND_PORTS, E2E_WORKERS } from './e2e/support/backendPorts';
+import { BACKEND_PORTS, E2E_WORKERS, FORMS_HOST_PORTS } from './e2e/support/backendPorts';
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
 
 const CI = Boolean(process.env.CI);
@@ -26,10 +26,15 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  webServer: BACKEND_PORTS.map((port) => ({
+  webServer: BACKEND_PORTS.map((port, i) => ({
     command: 'npx tsx dev/backend/main.ts',
     url: `http://127.0.0.1:${port}/__test/settings`,
-    env: { PORT: String(port), BACKEND_QUIET: '1', BACKEND_MODE: 'test' },
+    env: {
+      PORT: String(port),
+      FORMS_HOST_PORT: String(FORMS_HOST_PORTS[i]),
+      BACKEND_QUIET: '1',
+      BACKEND_MODE: 'test',
+    },
     reuseExistingServer: !CI,
     timeout: 60_000,
     stdout: 'ignore' as const,

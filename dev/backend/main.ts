@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { DEFAULT_PORT, readMode, readPort } from './core/config';
+import { DEFAULT_PORT, readFormsHostPort, readMode, readPort } from './core/config';
 import { startBackend } from './core/startBackend';
 
 /**
  * `tsx dev/backend/main.ts`: PORT picks the port (default 4310); the host is always 127.0.0.1.
+ * FORMS_HOST_PORT picks the port of the health-data platform's origin (default: a free one).
  * WEB_ROOT serves a web build from another folder (several checkouts or builds side by side).
  * BACKEND_MODE=production leaves out the test control under /__test/.
  */
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   const webRoot = process.env.WEB_ROOT?.trim() || undefined;
   const backend = await startBackend({
     port,
+    healthDataPort: readFormsHostPort(process.env),
     webRoot,
     mode: readMode(process.env),
     printRequests: process.env.BACKEND_QUIET !== '1',
@@ -21,6 +23,9 @@ async function main(): Promise<void> {
     console.warn('The web app is not built: run "npm run build:web" (npm start does it for you).');
   }
   console.log(`Velmora stand-in backend: ${backend.url}`);
+  console.log(
+    `Health-data platform (hosted forms, token exchange): ${backend.config.healthDataOrigin}/`,
+  );
 
   const stop = () => {
     void backend.close().finally(() => process.exit(0));
@@ -32,7 +37,7 @@ async function main(): Promise<void> {
 main().catch((error: NodeJS.ErrnoException) => {
   if (error.code === 'EADDRINUSE') {
     console.error(
-      `Port ${process.env.PORT || DEFAULT_PORT} is in use: stop what runs there or set PORT.`,
+      `Port ${process.env.PORT || DEFAULT_PORT} or ${process.env.FORMS_HOST_PORT || '(FORMS_HOST_PORT)'} is in use: stop what runs there or set PORT and FORMS_HOST_PORT.`,
     );
   } else {
     console.error('The stand-in backend could not start:', error);

@@ -16,3 +16,12 @@ export function backendOrigin(parallelIndex: number): string {
   }
   return `http://127.0.0.1:${port}`;
 }
+
+/**
+ * Each backend's second origin (the health-data platform) gets a port of its own: from
+ * E2E_FORMS_HOST_PORT upward, by default right above the backends' ports.
+ */
+export const E2E_FORMS_HOST_BASE_PORT = Number(
+  process.env.E2E_FORMS_HOST_PORT || E2E_BASE_PORT + E2E_WORKERS,
+);
+export const FORMS_HOST_PORTS = BACKEND_PORTS.map((_, i) => E2E_FORMS_HOST_BASE_PORT + i);

@@ -1,5 +1,6 @@
 import { importJWK, SignJWT, type JWK } from 'jose';
 import { createSigningKeys } from '../../dev/backend/idp/signingKeys';
+import { CLIENT_ID } from '../../dev/backend/idp/constants';
 import { setIdpRuntime } from '../../dev/backend/idp/runtime';
 
 const ISSUER = 'http://127.0.0.1/idp';
@@ -13,11 +14,6 @@ let signingKey: Awaited<ReturnType<typeof importJWK>> | undefined;
  * that run without the identity provider plugin.
  */
 export async function memberAccessToken(memberId: number): Promise<string> {
-  if (!signingKey) {
-    const keys = createSigningKeys();
-    setIdpRuntime({ issuer: ISSUER, audience: AUDIENCE, publicJwk: keys.publicJwk });
-    signingKey = await importJWK(keys.privateJwk as JWK, 'RS256');
-  }
   return new SignJWT({})
     .setProtectedHeader({ alg: 'RS256', typ: 'at+jwt' })
     .setIssuer(ISSUER)
@@ -25,5 +21,26 @@ export async function memberAccessToken(memberId: number): Promise<string> {
     .setSubject(`velmora|${memberId}`)
     .setIssuedAt()
     .setExpirationTime('5m')
-    .sign(signingKey);
+    .sign(await testSigningKey());
+}
+
+async function testSigningKey() {
+  if (!signingKey) {
+    const keys = createSigningKeys();
+    setIdpRuntime({ issuer: ISSUER, audience: AUDIENCE, publicJwk: keys.publicJwk });
+    signingKey = await importJWK(keys.privateJwk as JWK, 'RS256');
+  }
+  return signingKey;
+}
+
+/** The member's id token from the same test provider (its audience is the app's client id). */
+export async function memberIdToken(memberId: number): Promise<string> {
+  return new SignJWT({})
+    .setProtectedHeader({ alg: 'RS256' })
+    .setIssuer(ISSUER)
+    .setAudience(CLIENT_ID)
+    .setSubject(`velmora|${memberId}`)
+    .setIssuedAt()
+    .setExpirationTime('5m')
+    .sign(await testSigningKey());
 }

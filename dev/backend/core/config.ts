@@ -29,10 +29,33 @@ export function readMode(env: NodeJS.ProcessEnv): BackendMode {
   return raw as BackendMode;
 }
 
+/**
+ * Reads FORMS_HOST_PORT, the port of the health-data platform's origin (hosted forms and token
+ * exchange). Unset, the system picks a free port: the app learns the address from the page the
+ * backend serves, so any port works.
+ */
+export function readFormsHostPort(env: NodeJS.ProcessEnv): number {
+  const raw = env.FORMS_HOST_PORT?.trim();
+  if (!raw) return 0;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`FORMS_HOST_PORT must be a whole number from 0 to 65535, got "${raw}"`);
+  }
+  return port;
+}
+
 export function makeConfig(
   port: number,
   webRoot: string = DEFAULT_WEB_ROOT,
   mode: BackendMode = 'development',
+  healthDataPort = 0,
 ): BackendConfig {
-  return { host: HOST, port, origin: `http://${HOST}:${port}`, webRoot, mode };
+  return {
+    host: HOST,
+    port,
+    origin: `http://${HOST}:${port}`,
+    webRoot,
+    mode,
+    healthDataOrigin: `http://${HOST}:${healthDataPort}`,
+  };
 }

@@ -27,6 +27,8 @@ export interface BackendOptions {
 
 export interface Backend {
   app: Express;
+  /** What `config.healthDataOrigin` serves. */
+  healthDataApp: Express;
   ctx: BackendContext;
   /** What POST /__test/reset does: settings, request log and every plugin's state. */
   reset(): Promise<void>;
@@ -45,6 +47,10 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const settings = new Settings();
   const resetHooks: Array<() => void | Promise<void>> = [];
   const validation = express.Router();
+  const healthDataApp = express();
+  healthDataApp.disable('x-powered-by');
+  healthDataApp.use(requestLog.middleware());
+  healthDataApp.use(ownHostOnly({ ...config, port: portOfOrigin(config.healthDataOrigin) }));
 
   const ctx: BackendContext = {
     config,
@@ -52,6 +58,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     requestLog,
     settings,
     validation: { use: (middleware) => void validation.use(middleware) },
+    healthDataApp,
   };
 
   const reset = async () => {
@@ -80,9 +87,25 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
 
   for (const plugin of restPlugins) await plugin.register(app, ctx);
 
-  app.use(webApp(config.webRoot));
+  app.use(webApp(config.webRoot, pageConfig(config)));
   app.use(notFound);
   app.use(errorHandler);
+  healthDataApp.use(notFound);
+  healthDataApp.use(errorHandler);
 
-  return { app, ctx, reset };
+  return { app, healthDataApp, ctx, reset };
+}
+
+function portOfOrigin(origin: string): number {
+  return Number(new URL(origin).port);
+}
+
+/** Settings the app can only learn from the running backend: where its second origin is. */
+function pageConfig(config: BackendConfig): Record<string, string> {
+  return {
+    HEALTH_DATA_API_HOST: config.healthDataOrigin,
+    HEALTH_DATA_FORMS_HOST: config.healthDataOrigin,
+    HEALTH_DATA_SANDBOX_API_HOST: config.healthDataOrigin,
+    HEALTH_DATA_SANDBOX_FORMS_HOST: config.healthDataOrigin,
+  };
 }

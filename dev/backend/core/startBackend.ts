@@ -14,6 +14,8 @@ export interface RunningBackend extends Backend {
 export interface StartOptions extends Omit<BackendOptions, 'config'> {
   /** 0 picks a free port. */
   port: number;
+  /** Port of the health-data platform's origin; 0 (the default) picks a free one. */
+  healthDataPort?: number;
   webRoot?: string;
   /** "development" when not given. */
   mode?: BackendMode;
@@ -24,32 +26,54 @@ export interface StartOptions extends Omit<BackendOptions, 'config'> {
  * provider's issuer above all) already know the real origin.
  */
 export async function startBackend(options: StartOptions): Promise<RunningBackend> {
-  const server = http.createServer();
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, HOST, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
-  const config = makeConfig(port, options.webRoot, options.mode);
+  const server = await listen(options.port);
+  let healthDataServer: http.Server;
+  try {
+    healthDataServer = await listen(options.healthDataPort ?? 0);
+  } catch (error) {
+    await closeServer(server);
+    throw error;
+  }
+  const portOf = (s: http.Server) => (s.address() as AddressInfo).port;
+  const config = makeConfig(
+    portOf(server),
+    options.webRoot,
+    options.mode,
+    portOf(healthDataServer),
+  );
   let backend: Backend;
   try {
     backend = await createBackend({ ...options, config });
   } catch (error) {
-    server.close();
+    await Promise.all([closeServer(server), closeServer(healthDataServer)]);
     throw error;
   }
   server.on('request', backend.app);
+  healthDataServer.on('request', backend.healthDataApp);
   return {
     ...backend,
     config,
     url: `${config.origin}/`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(healthDataServer)]);
+    },
   };
+}
+
+function listen(port: number): Promise<http.Server> {
+  const server = http.createServer();
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.close((error) => (error ? reject(error) : resolve()));
+    server.closeAllConnections();
+  });
 }

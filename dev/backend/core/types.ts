@@ -11,6 +11,11 @@ export interface BackendConfig {
   webRoot: string;
   /** Test control (/__test/*) is served in development and test modes only. */
   mode: BackendMode;
+  /**
+   * Origin of the outside health-data platform that the stand-in also plays (its hosted form
+   * pages and its token exchange), on a port of its own so that origins really differ.
+   */
+  healthDataOrigin: string;
 }
 
 export const BACKEND_MODES = ['development', 'test', 'production'] as const;
@@ -66,6 +71,8 @@ export interface BackendContext {
   requestLog: RequestLog;
   settings: SettingsRegistry;
   validation: ValidationSlot;
+  /** The app served on `config.healthDataOrigin`: plugins that play the platform mount there. */
+  healthDataApp: Express;
 }
 
 /**

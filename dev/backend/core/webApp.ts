@@ -9,7 +9,7 @@ const TEST_CONTROL_PREFIX = '/__test/';
  * /dev/login-probe, deep links) get index.html so the app's own router decides; requests for
  * files and non-HTML requests fall through to the JSON 404.
  */
-export function webApp(webRoot: string): Router {
+export function webApp(webRoot: string, pageConfig: Record<string, string> = {}): Router {
   const router = express.Router();
   const indexFile = path.join(webRoot, 'index.html');
 
@@ -40,10 +40,25 @@ export function webApp(webRoot: string): Router {
       return;
     }
     res.setHeader('Cache-Control', 'no-cache');
-    res.sendFile(indexFile);
+    res.type('html').send(withPageConfig(fs.readFileSync(indexFile, 'utf8'), pageConfig));
   });
 
   return router;
+}
+
+/** The name of the meta element that carries the backend's settings for the app. */
+export const PAGE_CONFIG_META = 'velmora-config';
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The page with the settings as a meta element at the start of its head (or of the page). */
+export function withPageConfig(html: string, pageConfig: Record<string, string>): string {
+  if (Object.keys(pageConfig).length === 0) return html;
+  const meta = `<meta name="${PAGE_CONFIG_META}" content="${escapeAttribute(JSON.stringify(pageConfig))}">`;
+  return /<head[^>]*>/i.test(html)
+    ? html.replace(/<head[^>]*>/i, (head) => `${head}${meta}`)
+    : `${meta}${html}`;
 }
 
 export function isPageNavigation(

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { memberOr401 } from '../idp/authenticate';
+import { formEvents } from '../core/formEvents';
 import type { BackendPlugin } from '../core/types';
 import { carePlansAt, type CarePlanFixture, type CarePlanTaskFixture } from '../fixtures/carePlans';
 import { CARE_PLAN_TODOS_BY_MEMBER, tasksByMemberAt, type TaskFixture } from '../fixtures/home';
@@ -113,6 +114,11 @@ const carePlans: BackendPlugin = {
       200,
     );
     const workByMember = new Map<number, MemberWork>();
+    // A to-do whose hosted form was completed is done.
+    formEvents(ctx).onCompleted(({ member, taskId }) => {
+      const task = workOf(member).ownTasks.find((t) => t.id === taskId);
+      if (task) task.is_complete = true;
+    });
     ctx.onReset(() => workByMember.clear());
     const workOf = (memberId: number): MemberWork => {
       let work = workByMember.get(memberId);

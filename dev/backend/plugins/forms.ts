@@ -12,6 +12,12 @@ import {
   type FormName,
   type SubmissionFixture,
 } from '../fixtures/forms';
+import { formEvents } from '../core/formEvents';
+import {
+  HOSTED_FORM_UIDS,
+  HOSTED_QUESTIONNAIRES,
+  type HostedFormId,
+} from '../fixtures/hostedForms';
 import { memberOr401 } from '../idp/authenticate';
 
 const FORM_NAMES = Object.keys(FORMS) as [FormName, ...FormName[]];
@@ -23,8 +29,20 @@ const SECTION_STATUS = z
   })
   .strict();
 
+const HOSTED_FORM_IDS = Object.keys(HOSTED_QUESTIONNAIRES) as [HostedFormId, ...HostedFormId[]];
+const CREATE_BODY = z
+  .object({
+    user: z.number().int(),
+    form: z.number().int().optional(),
+    form_uid: z.string().optional(),
+  })
+  .strict();
+
 interface StoredSubmission {
   fixture: SubmissionFixture;
+  /** The platform's form id when the outside platform runs this submission. */
+  hostedFormId: HostedFormId | null;
+  vendor_submission_id: string | null;
   form: FormFixture;
   data: Record<string, unknown> | null;
   started_at: string | null;
@@ -42,9 +60,11 @@ function bodyProblems(
 ): Record<string, string[]> {
   const problems: Record<string, string[]> = {};
   const uids = new Set(stored.form.sections.flatMap((s) => s.questions.map((q) => q.uid)));
-  const unknown = Object.keys(body.data ?? {}).filter((key) => !uids.has(key));
+  const unknown = stored.hostedFormId
+    ? Object.keys(body.data ?? {})
+    : Object.keys(body.data ?? {}).filter((key) => !uids.has(key));
   if (unknown.length > 0) problems.data = unknown.map((key) => `Unknown question "${key}".`);
-  if (body.metadata) {
+  if (body.metadata && !stored.hostedFormId) {
     const list = z.array(SECTION_STATUS).safeParse(body.metadata.section_status);
     if (!list.success || list.data.length !== stored.form.sections.length) {
       problems.metadata = ['section_status needs one {started_time, completed_time} per section.'];
@@ -77,16 +97,35 @@ const forms: BackendPlugin = {
       200,
     );
 
+    // {"forms.hostedForms": {"8101": "health-review"}} has the outside platform run that
+    // submission with that hosted form.
+    const hostedForms = ctx.settings.declare(
+      'forms.hostedForms',
+      z.record(z.string().regex(/^\d+$/), z.enum(HOSTED_FORM_IDS)),
+      {},
+    );
+    const events = formEvents(ctx);
+
     const stored = new Map<number, StoredSubmission>();
-    ctx.onReset(() => stored.clear());
+    const created: SubmissionFixture[] = [];
+    let nextId = 20001;
+    ctx.onReset(() => {
+      stored.clear();
+      created.splice(0);
+      nextId = 20001;
+    });
     const submissionOf = (id: number, memberId: number): StoredSubmission | undefined => {
-      const fixture = SUBMISSIONS.find((s) => s.id === id && s.member === memberId);
+      const fixture = [...SUBMISSIONS, ...created].find(
+        (s) => s.id === id && s.member === memberId,
+      );
       if (!fixture) return undefined;
       let entry = stored.get(id);
       if (!entry) {
         const name = submissionForms.get()[String(id)] ?? fixture.form;
         entry = {
           fixture,
+          hostedFormId: hostedForms.get()[String(id)] ?? null,
+          vendor_submission_id: null,
           form: FORMS[name],
           data: null,
           started_at: null,
@@ -111,9 +150,9 @@ const forms: BackendPlugin = {
       user: entry.fixture.member,
       reviewer: null,
       reviewer_group: null,
-      vendor: 'Velmora',
-      vendor_form_id: '',
-      vendor_submission_id: null,
+      vendor: entry.hostedFormId ? 'Zus' : 'Velmora',
+      vendor_form_id: entry.hostedFormId ?? '',
+      vendor_submission_id: entry.vendor_submission_id,
     });
 
     /** The asking member's submission named by the path; otherwise it answers 401 or 404. */
@@ -166,13 +205,69 @@ const forms: BackendPlugin = {
         res.status(saveStatus.get()).json({ detail: 'The answers could not be saved.' });
         return;
       }
-      const { data, started_at, completed_at, metadata } = body.data;
+      const { data, started_at, completed_at, metadata, vendor_submission_id } = body.data;
+      const completes = Boolean(completed_at) && !entry.completed_at;
+      if (vendor_submission_id !== undefined) entry.vendor_submission_id = vendor_submission_id;
       if (data !== undefined) entry.data = data;
       if (started_at !== undefined) entry.started_at = started_at;
       if (completed_at !== undefined) entry.completed_at = completed_at;
       if (metadata !== undefined) entry.metadata = metadata;
       entry.updated_at = new Date().toISOString();
+      // The platform's forms are done when the platform says so: the backend closes the to-do.
+      if (completes && entry.hostedFormId) {
+        events.completed({
+          member: entry.fixture.member,
+          submissionId: entry.fixture.id,
+          formUid: entry.fixture.formUid ?? entry.form.uid,
+          taskId: entry.fixture.taskId > 0 ? entry.fixture.taskId : undefined,
+          vendorSubmissionId: entry.vendor_submission_id,
+        });
+      }
       res.json({ ...headOf(entry), form: entry.form.id, ...progressOf(entry) });
+    });
+
+    // A new submission of a form the platform runs (the refill request).
+    ctx.validation.use(checkReplies(['form_submission_create']));
+    app.post('/form/submission/', async (req, res) => {
+      const member = await memberOr401(req, res);
+      if (!member) return;
+      const body = CREATE_BODY.safeParse(req.body);
+      if (!body.success || body.data.user !== member.memberId) {
+        res.status(400).json({ user: ['Must be the signed-in member.'] });
+        return;
+      }
+      const hosted = body.data.form_uid ? HOSTED_FORM_UIDS[body.data.form_uid] : undefined;
+      if (!hosted || body.data.form !== undefined) {
+        res.status(400).json({ form_uid: ['Unknown form.'] });
+        return;
+      }
+      const fixture: SubmissionFixture = {
+        id: nextId++,
+        member: member.memberId,
+        form: 'questionTypes',
+        taskId: 0,
+        formUid: body.data.form_uid,
+      };
+      created.push(fixture);
+      const now = new Date().toISOString();
+      const entry: StoredSubmission = {
+        fixture,
+        hostedFormId: hosted.formId,
+        vendor_submission_id: null,
+        form: FORMS[fixture.form],
+        data: null,
+        started_at: null,
+        completed_at: null,
+        metadata: null,
+        updated_at: now,
+      };
+      stored.set(fixture.id, entry);
+      res.status(201).json({
+        ...headOf(entry),
+        created_at: now,
+        form: hosted.id,
+        ...progressOf(entry),
+      });
     });
 
     // What each submission holds now, for tests that check what was saved.
@@ -182,7 +277,12 @@ const forms: BackendPlugin = {
         res.status(404).json(NOT_FOUND);
         return;
       }
-      res.json({ form: entry.form.uid, ...progressOf(entry) });
+      res.json({
+        form: entry.fixture.formUid ?? entry.form.uid,
+        vendor: entry.hostedFormId ? 'Zus' : 'Velmora',
+        vendor_submission_id: entry.vendor_submission_id,
+        ...progressOf(entry),
+      });
     });
   },
 };

@@ -2,8 +2,15 @@ import React, { Suspense, useEffect, useMemo } from 'react';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
 import { ChatProvider } from '@/screens/Authenticated/Chat';
+import { CallBackScreen } from '@/screens/Authenticated/Chat/escalation/CallBackScreen';
+import { EscalationOverview } from '@/screens/Authenticated/Chat/escalation/EscalationOverview';
 import { Form, formLoader } from '@/screens/Authenticated/Forms/screen';
 import { Home, LoadingScreen, OnboardingTooltip } from '@/screens/Authenticated/Home';
+import {
+  MedicationRefill,
+  NewFormSubmission,
+  newFormSubmissionLoader,
+} from '@/screens/Authenticated/MedicationRefill';
 import {
   LogInTermsAndConditions,
   NewAccountTerms,
@@ -66,9 +73,13 @@ interface BuiltScreen {
 
 const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   Appointment: { element: loadedScreen(Appointment) },
+  CallBack: { element: <CallBackScreen /> },
+  EscalationOverview: { element: <EscalationOverview /> },
   Form: { element: <Form />, loader: formLoader },
   Home: { element: <Home /> },
   Loading: { element: <LoadingScreen /> },
+  MedicationRefill: { element: <MedicationRefill /> },
+  NewFormSubmission: { element: <NewFormSubmission />, loader: newFormSubmissionLoader },
   OnboardingTooltip: { element: <OnboardingTooltip /> },
   LogInTermsAndConditions: {
     element: <LogInTermsAndConditions />,

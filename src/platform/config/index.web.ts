@@ -14,10 +14,38 @@ function pageOrigin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : '';
 }
 
+/**
+ * Settings that only the serving backend knows (the stand-in puts its second origin there), from
+ * the page's meta element. Only the keys named here are taken; build-time settings win.
+ */
+const SERVED_KEYS = new Set([
+  'HEALTH_DATA_API_HOST',
+  'HEALTH_DATA_FORMS_HOST',
+  'HEALTH_DATA_SANDBOX_API_HOST',
+  'HEALTH_DATA_SANDBOX_FORMS_HOST',
+]);
+
+export function servedConfig(): ConfigSource {
+  if (typeof document === 'undefined') return {};
+  const content = document.querySelector('meta[name="velmora-config"]')?.getAttribute('content');
+  if (!content) return {};
+  try {
+    const parsed: unknown = JSON.parse(content);
+    if (!parsed || typeof parsed !== 'object') return {};
+    return Object.fromEntries(
+      Object.entries(parsed).filter(
+        ([key, value]) => SERVED_KEYS.has(key) && typeof value === 'string',
+      ),
+    ) as ConfigSource;
+  } catch {
+    return {};
+  }
+}
+
 let values: ConfigSource | undefined;
 
 function webConfig(): ConfigSource {
-  values ??= { ...developmentDefaults(pageOrigin()), ...buildTimeConfig() };
+  values ??= { ...developmentDefaults(pageOrigin()), ...servedConfig(), ...buildTimeConfig() };
   return values;
 }
 

@@ -36,9 +36,12 @@ export const CONFIG_KEYS = [
   'ONBOARDING_VIDEO_ID',
   /** Web page listing the accepted insurance plans. */
   'ACCEPTED_INSURANCE_URL',
-  /** Hosts of the outside health-data platform (API and hosted forms). */
+  /** Hosts of the outside health-data platform (API and hosted forms), production. */
   'HEALTH_DATA_API_HOST',
   'HEALTH_DATA_FORMS_HOST',
+  /** The platform's sandbox hosts, used when APP_ENV is "Development" or "Staging". */
+  'HEALTH_DATA_SANDBOX_API_HOST',
+  'HEALTH_DATA_SANDBOX_FORMS_HOST',
   /** App version name and build number where the platform cannot tell them (the web). */
   'APP_VERSION',
   'APP_BUILD_NUMBER',

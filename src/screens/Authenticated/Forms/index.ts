@@ -40,6 +40,7 @@ export { Allergy } from './questions/Allergy';
 export type { AllergyAnswer, AllergyEntry, AllergyKind } from './questions/allergyAnswer';
 export * from './insurance';
 export * from './screen';
+export * from './zus';
 export { FormIntro, type FormIntroProps } from './setup/FormIntro';
 export { StatusIcon, type StatusIconProps } from './setup/StatusIcon';
 export { FormComplete, type FormCompleteProps } from './setup/FormComplete';

@@ -6,9 +6,9 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { useLoaderData } from '@/app/screenData';
-import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { Logger } from '@/services/logger';
 import type { FormSubmission } from '../types';
+import { ZusForm } from '../zus/ZusForm';
 import { showLoadFailure } from './loadFailure';
 import { NativeForm } from './NativeForm';
 
@@ -39,7 +39,6 @@ export function FormScreen(): React.JSX.Element | null {
       />
     );
   }
-  // The outside platform's hosted forms come with their own screen.
-  if (vendor === 'Zus') return <NotAvailableYet />;
+  if (vendor === 'Zus') return <ZusForm formSubmission={submission} />;
   return null;
 }

@@ -1,0 +1,50 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { expectAtHome, logInAs, openLanding } from './signin-steps';
+import { expect, type BackendControl } from './support';
+
+/** What the stand-in's health-data platform has seen. */
+export interface HealthDataState {
+  origin: string;
+  exchanges: { member: number; tenant: string | null }[];
+  responses: {
+    id: string;
+    member: number;
+    formId: string;
+    answers: Record<string, string> | null;
+  }[];
+}
+
+export async function healthData(backend: BackendControl): Promise<HealthDataState> {
+  const res = await fetch(`${backend.origin}/__test/health-data`);
+  return (await res.json()) as HealthDataState;
+}
+
+export interface SavedHostedSubmission {
+  form: string;
+  vendor: string;
+  vendor_submission_id: string | null;
+  started_at: string | null;
+  completed_at: string | null;
+}
+
+export async function savedSubmission(
+  backend: BackendControl,
+  id: number,
+): Promise<SavedHostedSubmission> {
+  const res = await fetch(`${backend.origin}/__test/form-submissions/${id}`);
+  return (await res.json()) as SavedHostedSubmission;
+}
+
+/** The hosted form's frame, once its page has its token and shows the questions. */
+export async function hostedForm(page: Page): Promise<FrameLocator> {
+  const frame = page.frameLocator('iframe[title="Form"]');
+  await expect(frame.getByRole('button', { name: 'Submit answers' })).toBeVisible();
+  return frame;
+}
+
+/** Logs Avery Hollis in and waits for Home. */
+export async function openHomeAsAvery(page: Page): Promise<void> {
+  await openLanding(page);
+  await logInAs(page, 'established');
+  await expectAtHome(page);
+}

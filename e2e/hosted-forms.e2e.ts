@@ -1,0 +1,90 @@
+import { expectAtHome, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { healthData, hostedForm, openHomeAsAvery, savedSubmission } from './hosted-forms-steps';
+import { expect, test } from './support';
+
+test.use({ viewport: PHONE_VIEWPORT });
+
+/** Avery Hollis's "Health Review" to-do opens this submission. */
+const HEALTH_REVIEW = 8101;
+
+test.describe('hosted forms of the health-data platform', () => {
+  test.beforeEach(async ({ backend }) => {
+    await backend.settings({ 'forms.hostedForms': { [HEALTH_REVIEW]: 'health-review' } });
+  });
+
+  test('a to-do whose form the platform runs is answered in its frame: the submission is complete and the to-do gone', async ({
+    page,
+    backend,
+  }) => {
+    await openHomeAsAvery(page);
+    const todos = page.getByTestId('todos');
+    await todos.getByRole('button', { name: 'Health Review' }).click();
+
+    const form = await hostedForm(page);
+    // The page runs on the platform's own origin, with a token of the member's exchange.
+    const platform = await healthData(backend);
+    expect(new URL(platform.origin).origin).not.toBe(new URL(backend.origin).origin);
+    expect(platform.exchanges).toEqual([{ member: 101, tenant: 'velmora' }]);
+    await expect
+      .poll(async () => (await savedSubmission(backend, HEALTH_REVIEW)).started_at)
+      .not.toBeNull();
+    await snapshot(page, 'hosted-form');
+
+    await form.getByRole('radio', { name: 'Fair' }).check();
+    await form.getByLabel('Anything else your care team should know?').fill('Sleeping badly');
+    await form.getByRole('button', { name: 'Submit answers' }).click();
+    await expect(
+      form.getByText('Thank you! Your answers have been sent to your care team.'),
+    ).toBeVisible();
+
+    await expect
+      .poll(async () => (await savedSubmission(backend, HEALTH_REVIEW)).completed_at)
+      .not.toBeNull();
+    const saved = await savedSubmission(backend, HEALTH_REVIEW);
+    const [response] = (await healthData(backend)).responses;
+    expect(saved.vendor_submission_id).toBe(response.id);
+    expect(response.answers).toEqual({ health: 'Fair', notes: 'Sleeping badly' });
+
+    await form.getByRole('button', { name: 'Done' }).click();
+    await expectAtHome(page);
+    await expect(todos.getByRole('button', { name: 'Log an evening reading' })).toBeVisible();
+    await expect(todos.getByRole('button', { name: 'Health Review' })).toHaveCount(0);
+  });
+
+  test('a message from another origin than the platform’s is ignored', async ({
+    page,
+    backend,
+  }) => {
+    await openHomeAsAvery(page);
+    await page.getByTestId('todos').getByRole('button', { name: 'Health Review' }).click();
+    const form = await hostedForm(page);
+
+    // A frame of the app's own origin, not the platform's, posts a completion and a cancel.
+    for (const type of ['formSubmissionCompleted', 'formSubmissionCanceled']) {
+      const heard = await page.evaluate(
+        (address) =>
+          new Promise<boolean>((resolve) => {
+            const frame = document.createElement('iframe');
+            frame.src = address;
+            frame.style.display = 'none';
+            // The app's listener is on the same window: once this one has heard the message,
+            // the app has had it too.
+            window.addEventListener('message', function heardIt(event) {
+              if (event.source !== frame.contentWindow) return;
+              window.removeEventListener('message', heardIt);
+              resolve(true);
+            });
+            document.body.appendChild(frame);
+          }),
+        `${backend.origin}/__test/health-data/impostor?type=${type}`,
+      );
+      expect(heard).toBe(true);
+    }
+    expect((await savedSubmission(backend, HEALTH_REVIEW)).completed_at).toBeNull();
+    await expect(form.getByRole('button', { name: 'Submit answers' })).toBeVisible();
+
+    // The platform's own cancel leads Home.
+    await form.getByRole('button', { name: 'Cancel' }).click();
+    await expectAtHome(page);
+  });
+});

@@ -1,0 +1,64 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GLOBALS_MESSAGE_TYPE, originOf, type GlobalsMessage } from './hostedPageRules';
+import type { HostedPagePort, HostedPageProps } from './types';
+
+export type { HostedPageProps } from './types';
+
+/**
+ * The browser: a frame on the host's own origin. A page of another origin cannot have values
+ * set on its window, so the globals reach it by `postMessage` addressed to the host's origin
+ * only (the browser drops the message should the frame be anywhere else), on every load and
+ * whenever they change. Messages count only from that frame and that origin. The frame may not
+ * steer this page; links it opens in a new window leave for a browsing context of their own.
+ */
+export const HostedPage = function HostedPage({
+  url,
+  origin,
+  globals,
+  onMessage,
+  title,
+  testID,
+}: HostedPageProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latestMessage = useRef(onMessage);
+  latestMessage.current = onMessage;
+  const allowed = originOf(url) === origin;
+
+  const sendGlobals = useCallback(() => {
+    const message: GlobalsMessage = { type: GLOBALS_MESSAGE_TYPE, globals: { ...globals } };
+    frame.current?.contentWindow?.postMessage(message, origin);
+  }, [globals, origin]);
+
+  useEffect(() => {
+    sendGlobals();
+  }, [sendGlobals]);
+
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      if (event.origin !== origin) return;
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (typeof event.data === 'string') latestMessage.current(event.data);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [origin]);
+
+  if (!allowed) return null;
+  return (
+    <View style={styles.box} testID={testID}>
+      {React.createElement('iframe', {
+        ref: frame,
+        src: url,
+        title,
+        sandbox:
+          'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+        referrerPolicy: 'no-referrer',
+        onLoad: sendGlobals,
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
+      })}
+    </View>
+  );
+} satisfies HostedPagePort;
+
+const styles = StyleSheet.create({ box: { flex: 1 } });

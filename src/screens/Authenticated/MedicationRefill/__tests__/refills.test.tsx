@@ -1,0 +1,61 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { RefillCard } from '../RefillCard';
+import { isShownRefill, type RefillCase } from '../refillCase';
+import { renderWithThemes } from '../../../../../test/ui/renderWithThemes';
+
+const refill = (fields: Partial<RefillCase>): RefillCase => ({
+  id: 1,
+  status: 'Received',
+  statusCategory: 'not_started',
+  createdAt: '2026-12-20T15:30:00Z',
+  ...fields,
+});
+
+describe('which refill requests the list shows', () => {
+  // The tests run in Chicago time: the limit is 26 April 2023 at 00:00 there (05:00 UTC).
+  test.each([
+    ['created exactly at the limit', refill({ createdAt: '2023-04-26T05:00:00.000Z' }), false],
+    ['created a millisecond later', refill({ createdAt: '2023-04-26T05:00:00.001Z' }), true],
+    ['a draft', refill({ status: 'Draft' }), false],
+    ['without a status', refill({ status: null }), true],
+    ['without a creation time', refill({ createdAt: null }), false],
+    ['with an unreadable creation time', refill({ createdAt: 'soon' }), false],
+  ])('a request %s: shown %s', (_case, request, shown) => {
+    expect(isShownRefill(request)).toBe(shown);
+  });
+});
+
+describe('a refill card', () => {
+  const renderCard = (props: Partial<React.ComponentProps<typeof RefillCard>>) =>
+    renderWithThemes(
+      <RefillCard
+        caseStatus="In Progress"
+        caseStatusCategory="in_progress"
+        createdAt="2026-12-10T14:00:00Z"
+        updatedAt="2026-12-11T09:15:00Z"
+        description="Metformin 500 mg"
+        {...props}
+      />,
+    );
+
+  test('shows the status with the update date, and without an update date no date at all', () => {
+    renderCard({});
+    expect(screen.getByText('In Progress\u00a0|\u00a0December 11, 2026')).toBeOnTheScreen();
+    screen.unmount();
+    renderCard({ updatedAt: undefined });
+    expect(screen.getAllByText('In Progress')).toHaveLength(2);
+    expect(screen.queryByText(/\|/)).toBeNull();
+  });
+
+  test.each([['deferred'], ['pending'], [null]])(
+    'a request of category %s shows no progress step',
+    (category) => {
+      renderCard({ caseStatusCategory: category });
+      expect(screen.queryByText('Your care team is working on it')).toBeNull();
+      // Only the top line names the status: no step block repeats it.
+      expect(screen.queryByText('In Progress')).toBeNull();
+      expect(screen.getByText('In Progress\u00a0|\u00a0December 11, 2026')).toBeOnTheScreen();
+    },
+  );
+});
