@@ -1,18 +1,16 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { HeroIllustration } from '@/components/HeroIllustration';
 import { Box, Typography } from '@/components/Kit';
 import { SvgIllustrationNoCareTemplate } from '@/illustrations/SvgIllustrationNoCareTemplate';
 import { ChooseYourDoctorScreen } from './ChooseYourDoctorScreen';
+import { navigateHome } from './onboardingNavigation';
 
 /** The directory's empty state: no care team is licensed for the member yet. */
 export function ChooseYourDoctorNoCareTeam(): React.JSX.Element {
   const navigation = useNavigation();
   return (
-    <ChooseYourDoctorScreen
-      title="Done"
-      onPress={() => navigation.dispatch(CommonActions.navigate('Home'))}
-    >
+    <ChooseYourDoctorScreen title="Done" onPress={() => navigateHome(navigation)}>
       <Box px={6}>
         <HeroIllustration>
           <SvgIllustrationNoCareTemplate />

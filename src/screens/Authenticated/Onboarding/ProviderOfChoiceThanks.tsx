@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { BlobWithChildren } from '@/components/icons';
 import { Typography } from '@/components/Kit';
 import { BaseScreen } from '@/components/ScreenFrames';
 import { SvgFormcomplete } from '@/illustrations/SvgFormcomplete';
+import { navigateHome } from './onboardingNavigation';
 
 /** Thanks after the provider-of-choice form. */
 export function ProviderOfChoiceThanks(): React.JSX.Element {
@@ -29,10 +30,7 @@ export function ProviderOfChoiceThanks(): React.JSX.Element {
         </Typography>
       </View>
       <View style={[styles.bottom, { marginBottom: insets.bottom || 16 }]}>
-        <PrimaryButton
-          title="Return to home"
-          onPress={() => navigation.dispatch(CommonActions.navigate('Home'))}
-        />
+        <PrimaryButton title="Return to home" onPress={() => navigateHome(navigation)} />
       </View>
     </BaseScreen>
   );

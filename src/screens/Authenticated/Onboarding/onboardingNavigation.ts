@@ -1,4 +1,9 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { keyboard } from '@/platform/keyboard';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -18,5 +23,6 @@ export function resetAfterKeyboard(navigation: Navigation, name: string): void {
   setTimeout(() => resetTo(navigation, name), KEYBOARD_SETTLE_MS);
 }
 
+/** Back to the Home below, or Home in this screen's place when the stack holds none. */
 export const navigateHome = (navigation: Navigation) =>
-  navigation.dispatch(CommonActions.navigate('Home'));
+  navigation.dispatch(StackActions.popTo('Home'));
