@@ -94,6 +94,32 @@ test.describe('choosing a care team', () => {
     ]);
   });
 
+  test('"No thanks" to the first visit asks why; the ticked reasons are sent and Home follows', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({ canBookAppointments: { 'Video-New': true } });
+    await homeAs(page, 'careTeamChoice');
+    await openDirectory(page);
+    await chooseMinasTeam(page);
+    await page.getByRole('button', { name: 'No thanks' }).click();
+    await expect(page.getByRole('heading', { name: 'Why are you waiting to book?' })).toBeVisible();
+    await page.getByRole('checkbox', { name: 'I want to learn more first' }).click();
+    await page.getByRole('checkbox', { name: 'I feel healthy right now' }).click();
+    await snapshot(page, 'waiting-to-book');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expectAtHome(page);
+    expect((await choicesOf(backend, HARPER)).bookVisit).toEqual([
+      { book_visit_during_onboarding_yn: false },
+      {
+        book_visit_during_onboarding_declined_reasons: [
+          'I feel healthy right now',
+          'I want to learn more first',
+        ],
+      },
+    ]);
+  });
+
   test('without a first visit to book, the choice ends on "You\'re all set!" and "Done" goes home', async ({
     page,
   }) => {
@@ -211,6 +237,8 @@ test.describe('the employee-id confirmation', () => {
     await expect(page.getByRole('heading', { name: "Let's confirm your identity" })).toBeVisible();
 
     const field = page.getByLabel('Employee SID number');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Employee SID number is required')).toBeVisible();
     await field.fill('12');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByText('Please enter a valid SID number')).toBeVisible();

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Text } from '@velmora/design-system';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable } from 'react-native';
 import { PrimaryButton } from '@/components/Buttons';
@@ -60,7 +60,12 @@ export function EmployeeConfirmation(): React.JSX.Element {
     }
   });
 
-  const submit = form.handleSubmit((values) => void confirm.handler(values));
+  // The field's message shows once it was left or a submission was tried.
+  const [tried, setTried] = useState(false);
+  const submit = () => {
+    setTried(true);
+    return form.handleSubmit((values) => void confirm.handler(values))();
+  };
   const busy = confirm.loading;
 
   return (
@@ -112,11 +117,7 @@ export function EmployeeConfirmation(): React.JSX.Element {
                   onBlur={field.onBlur}
                   onSubmitEditing={() => void submit()}
                   returnKeyType="done"
-                  error={
-                    fieldState.isTouched || form.formState.isSubmitted
-                      ? fieldState.error?.message
-                      : undefined
-                  }
+                  error={fieldState.isTouched || tried ? fieldState.error?.message : undefined}
                 />
               )}
             />
