@@ -137,6 +137,31 @@ test.describe('choosing a care team', () => {
     await expect(page.getByRole('button', { name: 'Finish Setup' })).toHaveCount(0);
   });
 
+  test('from the "Choose a doctor and care team" to-do to a chosen team and "You\'re all set!"', async ({
+    page,
+    backend,
+  }) => {
+    // Without the set-up card the set-up steps are rows of the to-do list.
+    await backend.settings({ featureSwitches: { 'onboarding.todosRefresh': false } });
+    await homeAs(page, 'benefitAndPrimaryCare');
+    await page
+      .getByTestId('todos')
+      .getByRole('button', { name: 'Choose a doctor and care team' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Velmora Care Teams' })).toBeVisible();
+    await chooseMinasTeam(page);
+    await expect(page.getByRole('heading', { name: "You're all set!" })).toBeVisible();
+    expect((await choicesOf(backend, 109)).poc).toEqual([MINA_PROVIDER]);
+    expect((await backend.requests({ path: '/care-plan/task/5202' })).map((e) => e.method)).toEqual(
+      ['PATCH'],
+    );
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expectAtHome(page);
+    await expect(
+      page.getByTestId('todos').getByRole('button', { name: 'Choose a doctor and care team' }),
+    ).toHaveCount(0);
+  });
+
   test('where no care team is licensed, the empty directory leads back home', async ({ page }) => {
     await homeAs(page, 'noCareTeamLicensed');
     await page.getByRole('button', { name: 'Finish Setup' }).click();

@@ -1,4 +1,4 @@
-import { api } from '@/services/http';
+import { api, keepKeys } from '@/services/http';
 import { pathSegment } from '@/utils/pathSegment';
 
 /** A clinician of the member's current care team, as the older client camel-cases it. */
@@ -24,7 +24,10 @@ export type BookVisitAnswer =
 
 /** The member's active care team; the backend names this filter in camelCase. */
 export const fetchActiveCareTeam = () =>
-  api.rest.get<CareTeamMemberRecord[] | null | ''>('/user/me/care-team/v2/?isActive=true');
+  api.rest.get<CareTeamMemberRecord[] | null | ''>(
+    '/user/me/care-team/v2/',
+    keepKeys({ isActive: true }),
+  );
 
 /** Applies a care-team template to the member. */
 export const chooseCareTeamTemplate = (templateId: number) =>
