@@ -313,9 +313,8 @@ test.describe('a form with an overview in the guided set-up', () => {
     await next(page);
 
     // Done with the health check: its to-do is ticked off and the care-team step opens.
-    await expect(
-      page.getByText('This part of the app (ChooseYourDoctorIntro) is not built yet.'),
-    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Choose your care team' })).toBeVisible();
+    await expect(page.getByText('Step 2')).toBeVisible();
     await expect
       .poll(async () =>
         (await backend.requests({ path: '/care-plan/task/5201' })).map((e) => e.method),

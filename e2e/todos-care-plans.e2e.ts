@@ -90,6 +90,8 @@ test.describe('to-dos on Home', () => {
     subtitle: string | RegExp;
     /** For a form: the first question that the form screen shows. */
     firstQuestion?: string;
+    /** For another screen: its heading; the header's back button leads home. */
+    heading?: string;
   }[] = [
     {
       member: 'established',
@@ -103,6 +105,7 @@ test.describe('to-dos on Home', () => {
       row: 'Provider of Choice form',
       route: 'ProviderOfChoice',
       subtitle: 'Make Velmora your Provider of Choice',
+      heading: "Great choice! Here's what you need to know",
     },
     {
       member: 'primaryCareOnly',
@@ -117,9 +120,10 @@ test.describe('to-dos on Home', () => {
       row: 'Choose a doctor and care team',
       route: 'ChooseYourDoctor',
       subtitle: /^Complete by /,
+      heading: 'Velmora Care Teams',
     },
   ];
-  for (const { member, switches, row, route, subtitle, firstQuestion } of OPENERS) {
+  for (const { member, switches, row, route, subtitle, firstQuestion, heading } of OPENERS) {
     test(`"${row}" opens ${route}, and the member comes back to Home`, async ({
       page,
       backend,
@@ -138,10 +142,8 @@ test.describe('to-dos on Home', () => {
         await expect(page.getByRole('heading', { name: firstQuestion })).toBeVisible();
         await page.getByRole('button', { name: 'Close' }).click();
       } else {
-        await expect(
-          page.getByText(`This part of the app (${route}) is not built yet.`),
-        ).toBeVisible();
-        await page.getByRole('button', { name: 'Go back' }).click();
+        await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+        await page.getByRole('link', { name: 'Navigate back' }).click();
       }
       await expectAtHome(page);
       await expect(todos.getByRole('button', { name: row })).toBeVisible();

@@ -60,6 +60,11 @@ export class BackendControl {
     return entries.filter((e) => (typeof path === 'string' ? e.path === path : path.test(e.path)));
   }
 
+  /** What a member sent in the onboarding journey: attestations, merges, first-visit answers. */
+  async careTeamChoices(member: number): Promise<CareTeamChoices> {
+    return this.call('GET', `/__test/care-teams/${member}`);
+  }
+
   /** Plays the clinician of a video visit, e.g. { action: 'clinicianJoin', videoOn: true }. */
   async videoScript(visitId: number, step: Record<string, unknown>): Promise<void> {
     await this.call('POST', `/__test/video/${visitId}`, step);
@@ -78,4 +83,10 @@ export class BackendControl {
   async healthcheckMessages(): Promise<string[]> {
     return (await this.healthcheckLines()).map((line) => line.message);
   }
+}
+
+export interface CareTeamChoices {
+  poc: number[];
+  merges: { employee_identifier?: string; outcome: 'confirmed' | 'asked' | 'refused' }[];
+  bookVisit: Record<string, unknown>[];
 }

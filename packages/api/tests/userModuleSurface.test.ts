@@ -45,7 +45,11 @@ const SURFACE: Record<string, string[]> = {
     'UserEmailVerifyCreateBodyParams',
     'UserEmailVerifyCreateResponse',
   ],
-  userMergePerson: ['UserMergePersonCreatePathParams', 'UserMergePersonCreateResponse'],
+  userMergePerson: [
+    'UserMergePersonCreatePathParams',
+    'UserMergePersonCreateBodyParams',
+    'UserMergePersonCreateResponse',
+  ],
   userMessageMetadata: [
     'UserMessageMetadataRetrievePathParams',
     'UserMessageMetadataRetrieveResponse',
@@ -171,7 +175,7 @@ const expectedNames = [...Object.keys(SURFACE), ...Object.values(SURFACE).flat()
 describe('the user module', () => {
   it('exports exactly its resource objects and schema factories', () => {
     expect(Object.keys(userModule).sort()).toEqual(expectedNames);
-    expect(expectedNames).toHaveLength(162);
+    expect(expectedNames).toHaveLength(163);
   });
 
   it("keeps its objects in the module's order", () => {

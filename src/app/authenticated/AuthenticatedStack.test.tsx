@@ -199,6 +199,7 @@ describe('headers', () => {
     await homeShown();
     expect(screen.queryByRole('button', { name: 'Navigate back' })).toBeNull();
 
+    server.use(http.get(apiUrl('/user/providers/profiles/'), () => HttpResponse.json([])));
     act(() => navigationRef.navigate('Bio', { user: 7, name: 'Dr. Rosa Diaz' }));
 
     expect(await screen.findByText('Dr. Rosa Diaz')).toBeOnTheScreen();
@@ -212,7 +213,7 @@ describe('headers', () => {
     await homeShown();
 
     act(() => navigationRef.navigate('InsuranceInformationIntro'));
-    await screen.findByText('This part of the app (InsuranceInformationIntro) is not built yet.');
+    await screen.findByText('Take a photo of your insurance card');
     // The tab bar lays itself out again as Home returns.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Exit' })));
 

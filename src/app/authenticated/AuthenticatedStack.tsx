@@ -37,6 +37,7 @@ import {
   changeNameLoader,
 } from '@/screens/Authenticated/Profile';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
+import { ONBOARDING_SCREENS } from '@/screens/Authenticated/Onboarding/onboardingScreens';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
 import { MellowfinTenantKey } from '@/services/http/restClient/tenantKeys';
 import { Logger } from '@/services/logger';
@@ -109,6 +110,7 @@ const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   ChangeAddress: { element: <ChangeAddress /> },
   ChangeAddressConfirmation: { element: <ChangeAddressConfirmation /> },
   ChangeAddressIneligible: { element: <ChangeAddressIneligible /> },
+  ...ONBOARDING_SCREENS,
 };
 
 // Screens that are not built yet all show the one marked stand-in.

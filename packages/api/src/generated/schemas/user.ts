@@ -167,9 +167,14 @@ export function UserMergePersonCreatePathParams() {
   return UserRetrievePathParams();
 }
 
-/** Reply of POST /user/{id}/merge_person/ (untyped). */
+/** Body of POST /user/{id}/merge_person/. */
+export function UserMergePersonCreateBodyParams() {
+  return mergePersonRequestSchema();
+}
+
+/** Reply of POST /user/{id}/merge_person/. */
 export function UserMergePersonCreateResponse() {
-  return z.unknown();
+  return mergePersonResultSchema();
 }
 
 /** Path parameters of GET /user/{id}/message_metadata. */
@@ -700,6 +705,26 @@ function insuranceMemberInfoRecordShape() {
     insurance_payer_id: z.number().nullable().optional(),
     member_id: z.string().nullable().optional(),
     ...recordIdShape(),
+  };
+}
+
+function mergePersonRequestSchema() {
+  return z.object(mergePersonRequestShape());
+}
+
+function mergePersonRequestShape() {
+  return {
+    employee_identifier: z.string().optional(),
+  };
+}
+
+function mergePersonResultSchema() {
+  return z.object(mergePersonResultShape());
+}
+
+function mergePersonResultShape() {
+  return {
+    request_addtional_info: z.boolean().optional(),
   };
 }
 

@@ -1,0 +1,66 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import React from 'react';
+import { Bio } from '@/components/Bio';
+import { InlineError } from '@/components/InlineError';
+import { Box, Typography } from '@/components/Kit';
+import { useMutation } from '@/utils/asyncState';
+import type {
+  CareTeamDirectoryMember,
+  CareTeamTemplate,
+  ProviderProfileRecord,
+} from './careTeamDirectory';
+import { ChooseYourDoctorScreen } from './ChooseYourDoctorScreen';
+import { DirectoryClinicianCardLink } from './DirectoryClinicianCard';
+import { chooseCareTeamTemplate } from './onboardingRequests';
+
+export interface CareTeamBioParams {
+  user: ProviderProfileRecord;
+  worksWith?: CareTeamDirectoryMember[];
+  careTeam: CareTeamTemplate;
+  taskId?: number;
+}
+
+export const CHOOSE_TEAM_FAILED =
+  'We could not choose this care team. Please try again or reach out to us in chat.';
+
+/** The leader's bio with the team around them, where the member chooses the care team. */
+export function ChooseYourDoctorBio(): React.JSX.Element {
+  const params = useRoute().params as CareTeamBioParams;
+  const navigation = useNavigation();
+  const { user, worksWith = [], careTeam, taskId } = params;
+  const choose = useMutation(async () => {
+    await chooseCareTeamTemplate(careTeam.id);
+    navigation.dispatch(
+      StackActions.push('ChooseYourDoctorProviderOfChoice', { user, careTeam, taskId }),
+    );
+  });
+  const team = worksWith.filter(
+    (member) => member.physician && member.physician.id !== user.physician_id,
+  );
+  return (
+    <ChooseYourDoctorScreen
+      title="Choose this care team"
+      loading={choose.loading}
+      disabled={choose.loading}
+      onPress={() => void choose.handler()}
+    >
+      {choose.error ? (
+        <Box px={4} pt={4}>
+          <InlineError text={CHOOSE_TEAM_FAILED} />
+        </Box>
+      ) : null}
+      <Bio user={user}>
+        {worksWith.length > 0 ? (
+          <Box px={4} mt={6}>
+            <Typography fontWeight="600">Works with</Typography>
+            {team.map((member, index) => (
+              <DirectoryClinicianCardLink key={`${member.profile.user}-${index}`} user={member} />
+            ))}
+          </Box>
+        ) : null}
+      </Bio>
+    </ChooseYourDoctorScreen>
+  );
+}
+
+export default ChooseYourDoctorBio;

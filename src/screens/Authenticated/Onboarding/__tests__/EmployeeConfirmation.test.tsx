@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { TokenManager } from '@/services/auth';
+import { renderWithApp } from '../../../../../test/app';
+import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { captureLogLines } from '../../../../../test/platform';
+import { runAnimationsOnFakeTimers } from '../../../../../test/ui/animationTimers';
+import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../test/store';
+import { EmployeeConfirmation } from '../EmployeeConfirmation';
+
+const server = setupApiServer();
+runAnimationsOnFakeTimers();
+const REFUSED =
+  /^It looks like something went wrong\. Try again or call .+ if this problem persists\.$/;
+
+let lines: string[] = [];
+beforeEach(() => {
+  lines = captureLogLines();
+  TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'refresh' });
+});
+afterEach(() => TokenManager.clear());
+
+function renderConfirmation({
+  programs = ['PrimaryCare'],
+  refusal,
+  videoNew = true,
+}: { programs?: string[]; refusal?: object; videoNew?: boolean } = {}) {
+  const sent: unknown[] = [];
+  server.use(
+    http.post(apiUrl('/user/131/merge_person/'), async ({ request }) => {
+      sent.push(await request.json());
+      return refusal
+        ? HttpResponse.json(refusal, { status: 400 })
+        : HttpResponse.json({ request_addtional_info: false });
+    }),
+    http.get(apiUrl('/user/me/can_book_appointments_v2'), () =>
+      HttpResponse.json({ 'Video-New': videoNew }),
+    ),
+  );
+  renderWithApp(
+    <RouteProbeStack probes={['Home', 'BookFirstAppointmentIntro']} first="EmployeeConfirmation">
+      <EmployeeConfirmation />
+    </RouteProbeStack>,
+    { navigation: false, preloadedState: patientState(memberRecord({ id: 131, programs })) },
+  );
+  return sent;
+}
+
+const enter = (value: string) => fireEvent.changeText(screen.getByTestId('Employee SID'), value);
+const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+describe('the employee-id confirmation', () => {
+  test('a valid id is sent, then the first visit is offered after the keyboard has gone', async () => {
+    const sent = renderConfirmation();
+    enter('a123456');
+    next();
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(await screen.findByText('Route BookFirstAppointmentIntro null')).toBeOnTheScreen();
+    expect(sent).toEqual([{ employee_identifier: 'a123456' }]);
+    // The id itself never reaches the log.
+    expect(lines.some((line) => line.includes('a123456'))).toBe(false);
+  });
+
+  test('a benefit-only member goes home even when a first visit is bookable', async () => {
+    renderConfirmation({ programs: ['Benefit'] });
+    enter('A123456');
+    next();
+    expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['with a message', { message: 'No match' }],
+    ['without a message', { detail: 'No match' }],
+  ])('a refusal %s shows the error and keeps the value for another try', async (_case, refusal) => {
+    const sent = renderConfirmation({ refusal });
+    enter('A123456');
+    next();
+    expect(await screen.findByText(REFUSED)).toBeOnTheScreen();
+    expect(screen.getByTestId('Employee SID').props.value).toBe('A123456');
+    next();
+    await screen.findByText(REFUSED);
+    expect(sent).toHaveLength(2);
+  });
+
+  test('an invalid id is refused on the spot, and the field takes seven characters', async () => {
+    const sent = renderConfirmation();
+    next();
+    expect(await screen.findByText('Employee SID number is required')).toBeOnTheScreen();
+    enter('AB12345');
+    expect(await screen.findByText('Please enter a valid SID number')).toBeOnTheScreen();
+    next();
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(screen.getByTestId('Employee SID').props.maxLength).toBe(7);
+    expect(sent).toEqual([]);
+  });
+});

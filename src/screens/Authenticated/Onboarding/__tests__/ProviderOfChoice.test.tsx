@@ -1,0 +1,123 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { TokenManager } from '@/services/auth';
+import { renderWithApp } from '../../../../../test/app';
+import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { captureLogLines } from '../../../../../test/platform';
+import {
+  apiUrl,
+  memberRecord,
+  patientState,
+  setupApiServer,
+  wireTask,
+} from '../../../../../test/store';
+import { ProviderOfChoice } from '../ProviderOfChoice';
+
+const server = setupApiServer();
+const TASK_ID = 7102;
+const HEADING = "Great choice! Here's what you need to know";
+
+let lines: string[] = [];
+beforeEach(() => {
+  lines = captureLogLines();
+  TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'refresh' });
+});
+afterEach(() => TokenManager.clear());
+
+/** Serves the care team as given (`undefined`: no body) and records what the form sends. */
+function serve(careTeam: unknown, { teamStatus = 200, pocStatus = 201 } = {}) {
+  const sent: string[] = [];
+  server.use(
+    http.get(apiUrl('/user/me/care-team/v2/'), ({ request }) => {
+      expect(new URL(request.url).searchParams.get('isActive')).toBe('true');
+      if (teamStatus !== 200) return HttpResponse.json({ detail: 'no' }, { status: teamStatus });
+      return careTeam === undefined
+        ? new HttpResponse(null, { status: 200 })
+        : HttpResponse.json(careTeam);
+    }),
+    http.post(apiUrl('/documents/poc/'), async ({ request }) => {
+      sent.push(`POC ${JSON.stringify(await request.json())}`);
+      return HttpResponse.json({}, { status: pocStatus });
+    }),
+    // A completed to-do refreshes the app badge.
+    http.get(apiUrl('/notifications/badge-count/'), () => HttpResponse.json({ badge_count: 0 })),
+    http.patch(apiUrl(`/care-plan/task/${TASK_ID}`), async ({ request }) => {
+      sent.push(`TASK ${JSON.stringify(await request.json())}`);
+      return HttpResponse.json(wireTask({ id: TASK_ID, template: 'POCForm', is_complete: true }));
+    }),
+  );
+  renderWithApp(
+    <RouteProbeStack
+      probes={['ProviderOfChoiceThanks']}
+      first="ProviderOfChoice"
+      firstParams={{ taskId: TASK_ID }}
+    >
+      <ProviderOfChoice />
+    </RouteProbeStack>,
+    { navigation: false, preloadedState: patientState(memberRecord()) },
+  );
+  return sent;
+}
+
+const MD = (id: number) => ({ id, group: 'role.MD' });
+const NP = { id: 30, group: 'role.NP' };
+
+describe('the provider-of-choice form', () => {
+  test('attests for the first MD of the care team, completes the to-do and thanks the member', async () => {
+    const sent = serve([NP, MD(11), MD(12)]);
+    fireEvent.press(await screen.findByRole('button', { name: 'I agree' }));
+    expect(await screen.findByText('Route ProviderOfChoiceThanks null')).toBeOnTheScreen();
+    expect(sent).toEqual(['POC {"provider":11}', 'TASK {"is_complete":true}']);
+    expect(
+      lines.some((l) => l.includes('[Manual POC] Selection update -- selected provider: 11')),
+    ).toBe(true);
+  });
+
+  test('a care team without an MD sends nothing: the no-care-team error and an open to-do', async () => {
+    const sent = serve([NP]);
+    expect(await screen.findByText(HEADING)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'I agree' }));
+    expect(
+      await screen.findByText('You do not have a care team yet. Please reach out to us in chat.'),
+    ).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
+
+  test('an empty care team is logged without its members and still shows the attestation', async () => {
+    serve([]);
+    expect(await screen.findByText(HEADING)).toBeOnTheScreen();
+    const logged = lines.find((l) => l.includes('[Manual POC] Error loading POC form'));
+    expect(logged).toBeDefined();
+    expect(logged).toContain('"careTeamSize":0');
+  });
+
+  test.each([
+    ['no body', undefined, 200, 'You do not have a care team yet. Please reach out to us in chat.'],
+    [
+      'a failed fetch',
+      [],
+      500,
+      'There was a problem fetching your care team. Please exit and try again or reach out to us in chat.',
+    ],
+  ])(
+    'a care team answered with %s shows its error and no button',
+    async (_case, team, status, text) => {
+      serve(team, { teamStatus: status });
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'I agree' })).toBeNull();
+    },
+  );
+
+  test('a refused attestation shows the request error; "I agree" tries again', async () => {
+    const sent = serve([MD(11)], { pocStatus: 500 });
+    fireEvent.press(await screen.findByRole('button', { name: 'I agree' }));
+    expect(
+      await screen.findByText(
+        'Something went wrong with your request. Please reach out to us in chat.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'I agree' }));
+    await waitFor(() => expect(sent).toEqual(['POC {"provider":11}', 'POC {"provider":11}']));
+  });
+});

@@ -1,0 +1,211 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { TokenManager } from '@/services/auth';
+import {
+  licensedTemplates,
+  providerProfiles,
+  TEMPLATES,
+} from '../../../../../dev/backend/fixtures/careTeams';
+import { renderWithApp } from '../../../../../test/app';
+import { DataRouteStack } from '../../../../../test/navigation/DataRouteStack';
+import { captureLogLines } from '../../../../../test/platform';
+import {
+  apiUrl,
+  memberRecord,
+  patientState,
+  setupApiServer,
+  wireTask,
+} from '../../../../../test/store';
+import { ChooseYourDoctorBio } from '../ChooseYourDoctorBio';
+import { ChooseYourDoctorBookVisit } from '../ChooseYourDoctorBookVisit';
+import { ChooseYourDoctorDirectory } from '../ChooseYourDoctorDirectory';
+import { loader } from '../directoryLoader';
+
+const server = setupApiServer();
+
+let lines: string[] = [];
+beforeEach(() => {
+  lines = captureLogLines();
+  TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'refresh' });
+});
+afterEach(() => TokenManager.clear());
+
+/** The member's record, insured in `state`, as GET "/user/me/" sends it. */
+const wireMember = (state: string) => ({
+  id: 131,
+  person: { insurance_info: { addresses: [{ state }] } },
+});
+
+function serveDirectory({
+  state = 'MA',
+  templates = licensedTemplates(state),
+  profilesStatus = 200,
+} = {}) {
+  server.use(
+    http.get(apiUrl('/care-teams/templates/licensed/v2/'), () => HttpResponse.json(templates)),
+    http.get(apiUrl('/user/providers/profiles/'), () =>
+      profilesStatus === 200
+        ? HttpResponse.json(providerProfiles())
+        : HttpResponse.json({ detail: 'down' }, { status: profilesStatus }),
+    ),
+    http.get(apiUrl('/user/me/'), () => HttpResponse.json(wireMember(state))),
+  );
+}
+
+const renderScreen = (
+  element: React.ReactElement,
+  options: { withLoader?: boolean; params?: object; probes?: string[] } = {},
+) =>
+  renderWithApp(
+    <DataRouteStack
+      loader={options.withLoader === false ? undefined : loader}
+      firstParams={options.params}
+      probes={options.probes}
+    >
+      {element}
+    </DataRouteStack>,
+    { navigation: false, preloadedState: patientState(memberRecord({ id: 131 })) },
+  );
+
+describe('the care-team directory', () => {
+  test('one card per team in template order; works-with names carry a title for MDs only', async () => {
+    serveDirectory();
+    renderScreen(<ChooseYourDoctorDirectory />, { params: { taskId: 5401 } });
+    expect(await screen.findByText('Velmora Care Teams')).toBeOnTheScreen();
+    const leaders = screen.getAllByRole('button', { name: /^Learn more about / });
+    expect(leaders.map((button) => button.props.accessibilityLabel)).toEqual([
+      'Learn more about Mina Okonkwo, MD',
+      'Learn more about Lena Osei, NP',
+    ]);
+    expect(screen.getByText('Tomas Reyes')).toBeOnTheScreen();
+    expect(screen.getByText('Sofia Marchetti, MD')).toBeOnTheScreen();
+    expect(screen.queryByText(/Priya Natarajan/)).toBeNull();
+  });
+
+  test('a team of its leader alone shows "Works with" with nobody under it', async () => {
+    const [onlyLeader] = licensedTemplates('MA').filter((t) => t.id === 41);
+    serveDirectory({ templates: [{ ...onlyLeader, care_team_template_physicians: [] }] });
+    renderScreen(<ChooseYourDoctorDirectory />);
+    expect(await screen.findByText('Works with')).toBeOnTheScreen();
+    expect(screen.queryByText('Tomas Reyes')).toBeNull();
+  });
+
+  test('where no team is licensed, the empty state leads home', async () => {
+    serveDirectory({ state: 'WY' });
+    renderScreen(<ChooseYourDoctorDirectory />, { probes: ['Home'] });
+    expect(
+      await screen.findByText("Looks like we'll need to match you with a care team"),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
+  });
+
+  test('a failed profiles request shows the error page, never the templates alone', async () => {
+    serveDirectory({ profilesStatus: 500 });
+    renderScreen(<ChooseYourDoctorDirectory />);
+    expect(await screen.findByText('Oops, something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByText('Velmora Care Teams')).toBeNull();
+  });
+});
+
+describe('the care-team bio', () => {
+  const params = () => {
+    const profiles = providerProfiles();
+    const [template] = licensedTemplates('MA');
+    const leader = profiles.find((p) => p.physician_id === 601)!;
+    const member = (physicianId: number) => ({
+      profile: profiles.find((p) => p.physician_id === physicianId)!,
+      physician:
+        template.care_team_template_physicians.find((l) => l.physician.id === physicianId)
+          ?.physician ?? template.primary_physician,
+    });
+    // A second profile of the leader's physician is left out along with the leader.
+    const twin = { ...member(601), profile: { ...leader, user: 1234, first_name: 'Twin' } };
+    return {
+      user: leader,
+      worksWith: [member(601), twin, member(602), member(603)],
+      careTeam: template,
+      taskId: 5401,
+    };
+  };
+
+  function serveChoice(status: number) {
+    const sent: string[] = [];
+    server.use(
+      http.post(apiUrl(`/user/me/care-teams/templates/${TEMPLATES[0].id}/`), ({ request }) => {
+        sent.push(new URL(request.url).pathname);
+        return HttpResponse.json({}, { status });
+      }),
+    );
+    return sent;
+  }
+
+  test('lists who works with the leader, then "Choose this care team" leads on', async () => {
+    const sent = serveChoice(200);
+    renderScreen(<ChooseYourDoctorBio />, {
+      withLoader: false,
+      params: params(),
+      probes: ['ChooseYourDoctorProviderOfChoice'],
+    });
+    expect(await screen.findByText('Mina Okonkwo, MD')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tomas Reyes' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ana Lindgren' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Twin / })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose this care team' }));
+    expect(
+      await screen.findByText(/^Route ChooseYourDoctorProviderOfChoice .*"taskId":5401/),
+    ).toBeOnTheScreen();
+    expect(sent).toEqual(['/user/me/care-teams/templates/41/']);
+  });
+
+  test('a refused choice shows its error and the button works again', async () => {
+    const sent = serveChoice(500);
+    renderScreen(<ChooseYourDoctorBio />, { withLoader: false, params: params() });
+    fireEvent.press(await screen.findByRole('button', { name: 'Choose this care team' }));
+    expect(
+      await screen.findByText(
+        'We could not choose this care team. Please try again or reach out to us in chat.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose this care team' }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(lines.some((line) => line.includes('useMutation - error in result'))).toBe(true);
+  });
+});
+
+describe('the book-visit screen', () => {
+  function servePatches() {
+    const patched: string[] = [];
+    server.use(
+      http.get(apiUrl('/notifications/badge-count/'), () => HttpResponse.json({ badge_count: 0 })),
+      http.patch(apiUrl('/care-plan/task/:id'), ({ params }) => {
+        patched.push(String(params.id));
+        return HttpResponse.json(wireTask({ id: Number(params.id), is_complete: true }));
+      }),
+    );
+    return patched;
+  }
+
+  test('opening it completes the route\'s to-do once; "I\'ll do this later" goes home', async () => {
+    const patched = servePatches();
+    renderScreen(<ChooseYourDoctorBookVisit />, {
+      withLoader: false,
+      params: { taskId: 5401 },
+      probes: ['Home'],
+    });
+    expect(await screen.findByText('Book a video visit!')).toBeOnTheScreen();
+    await waitFor(() => expect(patched).toEqual(['5401']));
+    fireEvent.press(screen.getByRole('button', { name: "I'll do this later" }));
+    expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
+    expect(patched).toEqual(['5401']);
+  });
+
+  test('without a taskId it still shows, and no to-do is changed', async () => {
+    const patched = servePatches();
+    renderScreen(<ChooseYourDoctorBookVisit />, { withLoader: false });
+    expect(await screen.findByText('Book a video visit!')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Schedule a video visit' })).toBeOnTheScreen();
+    expect(patched).toEqual([]);
+  });
+});
