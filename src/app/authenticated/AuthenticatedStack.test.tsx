@@ -178,14 +178,14 @@ describe('screens not built yet', () => {
     await renderSignedIn('velmora');
     await homeShown();
 
-    act(() => navigationRef.navigate('EmployeeConfirmation'));
-    await screen.findByText('This part of the app (EmployeeConfirmation) is not built yet.');
-    // The chat screen itself is still to come.
-    act(() => navigationRef.navigate('Chat'));
-    await screen.findByText('This part of the app (Chat) is not built yet.');
+    act(() => navigationRef.navigate('ChangePhone'));
+    await screen.findByText('This part of the app (ChangePhone) is not built yet.');
+    // The document viewer is still to come.
+    act(() => navigationRef.navigate('Document'));
+    await screen.findByText('This part of the app (Document) is not built yet.');
     expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await screen.findByText('This part of the app (EmployeeConfirmation) is not built yet.');
+    await screen.findByText('This part of the app (ChangePhone) is not built yet.');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
 
     await homeShown();
