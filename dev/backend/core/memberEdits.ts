@@ -11,6 +11,8 @@ export interface MemberEdits {
   person: Map<number, Record<string, unknown>>;
   /** Insurance record id to the record as it stands now. */
   insuranceRecords: Map<number, Record<string, unknown>>;
+  /** Member id to the record's own fields (programs, phone number) that override the fixture's. */
+  user: Map<number, Record<string, unknown>>;
 }
 
 const byApp = new WeakMap<Express, MemberEdits>();
@@ -18,7 +20,7 @@ const byApp = new WeakMap<Express, MemberEdits>();
 export function memberEditsOf(app: Express): MemberEdits {
   let edits = byApp.get(app);
   if (!edits) {
-    edits = { person: new Map(), insuranceRecords: new Map() };
+    edits = { person: new Map(), insuranceRecords: new Map(), user: new Map() };
     byApp.set(app, edits);
   }
   return edits;
@@ -37,6 +39,7 @@ export function withMemberEdits<R extends { person?: unknown }>(
   const insurance = edits.insuranceRecords.get(insuranceRecordId);
   return {
     ...record,
+    ...edits.user.get(memberId),
     person: {
       ...person,
       ...edits.person.get(memberId),

@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { readForm } from '../core/readForm';
-import { memberEditsOf, withMemberEdits } from '../core/memberEdits';
+import { currentMemberRecord } from '../core/currentMemberRecord';
+import { memberEditsOf } from '../core/memberEdits';
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
-import { insuranceRecordId } from '../fixtures/insurance';
-import { memberRecord } from '../fixtures/members';
+import { languageInfo } from '../fixtures/members';
 import { PRONOUNS } from '../fixtures/pronouns';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
@@ -13,9 +13,29 @@ import { memberOr401 } from '../idp/authenticate';
 const STATUS = z.number().int().min(200).max(599);
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
-/** What the profile may change of the member record through PATCH "/user/me/". */
+const PROGRAM = z.enum(['Benefit', 'PrimaryCare', 'UrgentCare']);
+/** A language's value is its id as text; the record keeps the number. */
+const LANGUAGE_ID = z.union([z.number().int().positive(), z.string().regex(/^\d+$/)]);
+
+/**
+ * What the app may change of the member record through PATCH "/user/me/": pronouns (profile),
+ * races and preferred language (sign-up and the missing-data screens), and the programs that
+ * sign-up writes as a whole list.
+ */
 const USER_PATCH = z
-  .object({ person: z.object({ pronouns: z.string().min(1).max(64) }).strict() })
+  .object({
+    person: z
+      .object({
+        pronouns: z.string().min(1).max(64),
+        races: z.array(z.string().min(1).max(128)).max(20),
+        preferred_language: LANGUAGE_ID,
+        preferred_language_other: z.string().max(128).nullable(),
+      })
+      .partial()
+      .strict()
+      .optional(),
+    programs: z.array(PROGRAM).max(3).optional(),
+  })
   .strict();
 
 interface StoredPhoto {
@@ -39,6 +59,7 @@ const profile: BackendPlugin = {
     const photos = new Map<string, StoredPhoto>();
     ctx.onReset(() => {
       edits.person.clear();
+      edits.user.clear();
       photos.clear();
     });
 
@@ -52,8 +73,8 @@ const profile: BackendPlugin = {
     app.patch('/user/me/', async (req, res) => {
       const member = await memberOr401(req, res);
       if (!member) return;
-      const fixture = memberAccounts.byId(member.memberId)?.fixture;
-      if (!fixture?.person) {
+      const account = memberAccounts.byId(member.memberId);
+      if (!account?.fixture?.person && !account?.createdPerson) {
         res.status(404).json({ detail: 'Not found.' });
         return;
       }
@@ -69,9 +90,21 @@ const profile: BackendPlugin = {
         res.status(userPatchStatus.get()).json({ detail: 'The member record was not saved.' });
         return;
       }
-      editPerson(member.memberId, body.data.person);
-      const id = member.memberId;
-      res.json(withMemberEdits(app, id, insuranceRecordId(id), memberRecord(fixture)));
+      const { person = {}, programs } = body.data;
+      const { preferred_language: language, ...personFields } = person;
+      editPerson(member.memberId, {
+        ...personFields,
+        ...(language === undefined
+          ? {}
+          : {
+              preferred_language: Number(language),
+              preferred_language_info: languageInfo(Number(language)),
+            }),
+      });
+      if (programs) {
+        edits.user.set(member.memberId, { ...edits.user.get(member.memberId), programs });
+      }
+      res.json(currentMemberRecord(app, account));
     });
 
     app.post('/user/profile-picture/change/', async (req, res) => {
