@@ -65,7 +65,7 @@ export async function followCoverageRoute(
   if (route.programs) await store.dispatch(updateUser({ programs: route.programs }));
 
   const { target } = route;
-  if (target.kind === 'loading') useResetToAuthenticatedLoading()();
+  if (target.kind === 'loading') resetToAuthenticatedLoading();
   else if (open) open(target.route, target.params);
   else resetToUnauthenticatedStep(target.route, target.params);
 }
