@@ -4,10 +4,7 @@ import { startOnboardingEvent } from '@/store/hooks/useOnboardingEvent';
 import { store } from '@/store/store';
 import { updateUser } from '@/store/thunks/memberThunks';
 import { describeFailure } from '@/utils/describeFailure';
-import {
-  resetToUnauthenticatedStep,
-  useResetToAuthenticatedLoading,
-} from '../router/resetFunctions';
+import { resetToAuthenticatedLoading, resetToUnauthenticatedStep } from '../router/resetFunctions';
 import type { CoverageRoute } from './coverageRouting';
 
 const ROW_LOG_LINES: Record<string, string> = {
