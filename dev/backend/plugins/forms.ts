@@ -6,7 +6,7 @@ import type { BackendPlugin } from '../core/types';
 import {
   FORM_AUDIT,
   FORMS,
-  SUBMISSIONS,
+  submissionFixture,
   formDefinitionRecord,
   type FormFixture,
   type FormName,
@@ -35,6 +35,12 @@ interface StoredSubmission {
 
 const NOT_FOUND = { detail: 'Not found.' };
 
+const isEmptyRecord = (value: unknown) =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.keys(value).length === 0;
+
 /** Where a body breaks the submission's own rules (beyond the interface's schema), if anywhere. */
 function bodyProblems(
   stored: StoredSubmission,
@@ -44,7 +50,9 @@ function bodyProblems(
   const uids = new Set(stored.form.sections.flatMap((s) => s.questions.map((q) => q.uid)));
   const unknown = Object.keys(body.data ?? {}).filter((key) => !uids.has(key));
   if (unknown.length > 0) problems.data = unknown.map((key) => `Unknown question "${key}".`);
-  if (body.metadata) {
+  // The sign-up's insurance step records its answer without sections: an empty record.
+  const noSections = isEmptyRecord(body.metadata?.section_status);
+  if (body.metadata && !noSections) {
     const list = z.array(SECTION_STATUS).safeParse(body.metadata.section_status);
     if (!list.success || list.data.length !== stored.form.sections.length) {
       problems.metadata = ['section_status needs one {started_time, completed_time} per section.'];
@@ -80,7 +88,7 @@ const forms: BackendPlugin = {
     const stored = new Map<number, StoredSubmission>();
     ctx.onReset(() => stored.clear());
     const submissionOf = (id: number, memberId: number): StoredSubmission | undefined => {
-      const fixture = SUBMISSIONS.find((s) => s.id === id && s.member === memberId);
+      const fixture = submissionFixture(id, memberId);
       if (!fixture) return undefined;
       let entry = stored.get(id);
       if (!entry) {

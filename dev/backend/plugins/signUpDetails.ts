@@ -4,6 +4,12 @@ import { memberEditsOf } from '../core/memberEdits';
 import type { BackendPlugin } from '../core/types';
 import { PATIENT_RACES, PREFERRED_LANGUAGES } from '../fixtures/facts';
 import { MERGE_REPLIES, VERIFICATION_CODE, type MergeReplyName } from '../fixtures/signUpReplies';
+import {
+  CONFIRMED_EMPLOYEE_ID,
+  CONFIRMED_LAST_SSN,
+  CONFIRMED_REPLY,
+  REFUSED_MESSAGE,
+} from '../fixtures/identityConfirmation';
 import { memberOr401 } from '../idp/authenticate';
 
 const STATUS = z.number().int().min(200).max(599);
@@ -82,6 +88,20 @@ const signUpDetails: BackendPlugin = {
       }
       if (mergeStatus.get() !== 200) {
         res.status(mergeStatus.get()).json({ detail: 'The person could not be merged.' });
+        return;
+      }
+      // The detail asked for after a likely match; it never goes into the kept merges.
+      const { last_ssn: lastSsn, employee_identifier: employeeId, ...rest } = body.data;
+      if (lastSsn !== undefined || employeeId !== undefined) {
+        merges.push({
+          member: member.memberId,
+          body: { ...rest, detail: lastSsn ? 'last_ssn' : 'employee_id' },
+        });
+        const confirmed = lastSsn
+          ? lastSsn === CONFIRMED_LAST_SSN
+          : employeeId === CONFIRMED_EMPLOYEE_ID;
+        if (confirmed) res.json(CONFIRMED_REPLY);
+        else res.status(400).json({ message: REFUSED_MESSAGE });
         return;
       }
       merges.push({ member: member.memberId, body: body.data });
