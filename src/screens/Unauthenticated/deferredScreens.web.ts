@@ -47,3 +47,8 @@ export const demographicsLoader = lazyLoader((steps) => steps.demographicsLoader
 export const demographicsAction = lazyAction((steps) => steps.demographicsAction as Action);
 export const signUpTermsLoader = lazyLoader((steps) => steps.signUpTermsLoader);
 export const signUpTermsAction = lazyAction((steps) => steps.signUpTermsAction);
+export const RaceAndEthnicityStep = lazyStep('RaceAndEthnicityStep');
+export const raceStepLoader = lazyLoader((steps) => steps.raceStepLoader);
+export const raceStepAction = lazyAction((steps) => steps.raceStepAction as Action);
+export const PreferredLanguageSelection = lazyStep('PreferredLanguageSelection');
+export const NewAccountFinishSetUp = lazyStep('NewAccountFinishSetUp');

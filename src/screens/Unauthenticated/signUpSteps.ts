@@ -16,3 +16,10 @@ export {
 } from './SignUpTerms/signUpTermsData';
 export { DuplicateAccountEducation } from './DuplicateAccount/DuplicateAccountEducation';
 export { NewAccountTerms } from './Consent/NewAccountTerms';
+export { RaceAndEthnicityStep } from './RaceAndEthnicity/RaceAndEthnicityStep';
+export {
+  action as raceStepAction,
+  stepLoader as raceStepLoader,
+} from './RaceAndEthnicity/raceData';
+export { PreferredLanguageSelection } from './PreferredLanguage/PreferredLanguageSelection';
+export { NewAccountFinishSetUp } from './FinishSetUp/NewAccountFinishSetUp';
