@@ -130,7 +130,11 @@ export function PreferredLanguageSelection(): React.JSX.Element {
               placeholder="Preferred language"
               autoCorrect={false}
               value={other}
-              onChangeText={setOther}
+              onChangeText={(text) => {
+                setOther(text);
+                // The message is the last check's; a new text waits for the next one.
+                setProblem(undefined);
+              }}
               onBlur={() => setOtherTouched(true)}
               error={otherTouched && problem?.field === 'other' ? problem.message : undefined}
             />
