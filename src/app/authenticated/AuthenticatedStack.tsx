@@ -19,6 +19,9 @@ import {
   ChangePronouns,
 } from '@/screens/Authenticated/Profile';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
+import { PreferredLanguageForm } from '@/screens/Unauthenticated/PreferredLanguage/PreferredLanguageForm';
+import { PreferredLanguageSelection } from '@/screens/Unauthenticated/PreferredLanguage/PreferredLanguageSelection';
+import { RaceAndEthnicityForm } from '@/screens/Unauthenticated/RaceAndEthnicity/RaceAndEthnicityForm';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
 import { MellowfinTenantKey } from '@/services/http/restClient/tenantKeys';
 import { Logger } from '@/services/logger';
@@ -74,6 +77,9 @@ const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   ChangeAddress: { element: <ChangeAddress /> },
   ChangeAddressConfirmation: { element: <ChangeAddressConfirmation /> },
   ChangeAddressIneligible: { element: <ChangeAddressIneligible /> },
+  RaceAndEthnicity: { element: <RaceAndEthnicityForm /> },
+  PreferredLanguage: { element: <PreferredLanguageForm /> },
+  PreferredLanguageSelection: { element: <PreferredLanguageSelection /> },
 };
 
 // Screens that are not built yet all show the one marked stand-in.

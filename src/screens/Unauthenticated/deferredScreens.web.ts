@@ -70,3 +70,8 @@ export const pcpNameLoader = lazyLoader((steps) => steps.pcpNameLoader);
 export const pcpNameAction = lazyAction((steps) => steps.pcpNameAction as Action);
 export const typeConfirmLoader = lazyLoader((steps) => steps.typeConfirmLoader);
 export const typeConfirmAction = lazyAction((steps) => steps.typeConfirmAction as Action);
+export const RaceAndEthnicityStep = lazyStep('RaceAndEthnicityStep');
+export const raceStepLoader = lazyLoader((steps) => steps.raceStepLoader);
+export const raceStepAction = lazyAction((steps) => steps.raceStepAction as Action);
+export const PreferredLanguageSelection = lazyStep('PreferredLanguageSelection');
+export const NewAccountFinishSetUp = lazyStep('NewAccountFinishSetUp');

@@ -47,3 +47,10 @@ export {
   action as typeConfirmAction,
   loader as typeConfirmLoader,
 } from './TypeConfirm/typeConfirmData';
+export { RaceAndEthnicityStep } from './RaceAndEthnicity/RaceAndEthnicityStep';
+export {
+  action as raceStepAction,
+  stepLoader as raceStepLoader,
+} from './RaceAndEthnicity/raceData';
+export { PreferredLanguageSelection } from './PreferredLanguage/PreferredLanguageSelection';
+export { NewAccountFinishSetUp } from './FinishSetUp/NewAccountFinishSetUp';
