@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+import { expect } from './support';
+
+/** What a member does on the sign-up's insurance and primary-care steps. */
+
+export const INSURANCE_QUESTION = 'Do you have health insurance?';
+export const NOT_BUILT_STEP = (route: string) =>
+  `This part of the app (${route}) is not built yet.`;
+
+/** Answers "Do you have health insurance?" and, for a plan, names its payer. */
+export async function answerInsurance(page: Page, answer: string, payer?: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: INSURANCE_QUESTION })).toBeVisible();
+  await page.getByRole('combobox', { name: 'Select if you have insurance' }).selectOption({
+    label: answer,
+  });
+  if (payer) {
+    await page
+      .getByRole('combobox', { name: 'Who is your health insurance provider?' })
+      .selectOption({ label: payer });
+  }
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** Picks one answer of "Do you have a primary care provider (PCP)?" and goes on. */
+export async function answerPcpCheck(page: Page, answer: string): Promise<void> {
+  await expect(
+    page.getByRole('heading', { name: 'Do you have a primary care provider (PCP)?' }),
+  ).toBeVisible();
+  await page.getByText(answer, { exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** The step that follows, still a marked stand-in on this branch. */
+export async function expectAtStandIn(page: Page, route: string): Promise<void> {
+  await expect(page.getByText(NOT_BUILT_STEP(route))).toBeVisible();
+}
