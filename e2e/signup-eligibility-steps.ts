@@ -1,4 +1,11 @@
 import type { Page } from '@playwright/test';
+import {
+  NEW_VISITOR,
+  checkPolicies,
+  openHostedSignUp,
+  signUpOnProvider,
+  walkToPolicies,
+} from './signup-steps';
 import { expect } from './support';
 
 /** What a member does on the sign-up's insurance and primary-care steps. */
@@ -33,4 +40,18 @@ export async function answerPcpCheck(page: Page, answer: string): Promise<void> 
 /** The step that follows, still a marked stand-in on this branch. */
 export async function expectAtStandIn(page: Page, route: string): Promise<void> {
   await expect(page.getByText(NOT_BUILT_STEP(route))).toBeVisible();
+}
+
+/** A new visitor's sign-up up to the merge after the race step: English, then one race. */
+export async function signUpToMerge(page: Page): Promise<void> {
+  await walkToPolicies(page);
+  await checkPolicies(page);
+  await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
+  await expect(page.getByRole('heading', { name: 'What language do you prefer?' })).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Which of the following best describes you?' }),
+  ).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Asian' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
 }

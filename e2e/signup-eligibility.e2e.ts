@@ -1,6 +1,11 @@
 import { expect, test } from './support';
 import { LANDING_TITLE, PHONE_VIEWPORT, logInAs, openLanding, snapshot } from './signin-steps';
-import { answerInsurance, answerPcpCheck, expectAtStandIn } from './signup-eligibility-steps';
+import {
+  answerInsurance,
+  answerPcpCheck,
+  expectAtStandIn,
+  signUpToMerge,
+} from './signup-eligibility-steps';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -186,5 +191,80 @@ test.describe('the primary-care questions of a health-plan member', () => {
       '/__test/benefit-programs/113',
     );
     expect(program).toMatchObject({ has_velmora_pcp: true });
+  });
+});
+
+test.describe('identity confirmation after the merge', () => {
+  const CONFIRM_TITLE = "Let's confirm your identity";
+  const FIRST_SIGN_UP_ID = 500;
+
+  test('the last four digits of the SSN confirm a member of the house plan', async ({
+    page,
+    backend,
+  }) => {
+    // Given a merge that asks for one more detail
+    await backend.settings({ 'mergePerson.reply': 'lastSsn' });
+    await signUpToMerge(page);
+    await expect(page.getByRole('heading', { name: CONFIRM_TITLE })).toBeVisible();
+
+    // When the member gives three digits and a letter, then the right four digits
+    const field = page.getByLabel('Last 4 digits of social security number');
+    await field.fill('12a3');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(
+      page.getByText('Please enter the last 4 digits of your social security number'),
+    ).toBeVisible();
+    await page.getByRole('link', { name: 'Why do we need this information?' }).click();
+    await expect(page.getByRole('heading', { name: 'Why do we need this info?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await field.fill('4321');
+    await snapshot(page, 'identity-ssn');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    // Then the house plan welcomes them, and the digits went nowhere but the merge body
+    await expect(
+      page.getByRole('heading', { name: 'Welcome to your Velmora Health Plan' }),
+    ).toBeVisible();
+    const details = await backend.signUpDetails(FIRST_SIGN_UP_ID);
+    expect(details.merges.map((merge) => merge.body)).toEqual([
+      { payer: 'Velmora Insurance' },
+      { payer: 'Velmora Insurance', detail: 'last_ssn' },
+    ]);
+    expect(JSON.stringify(await backend.healthcheckMessages())).not.toContain('4321');
+    expect(JSON.stringify(await backend.requests({}))).not.toContain('4321');
+  });
+
+  test.describe('with the detail refused', () => {
+    // The browser reports the refused merge.
+    test.use({
+      allowedConsoleErrors: [
+        /status of 400 \(Bad Request\) \(http:\/\/127\.0\.0\.1:\d+\/user\/\d+\/merge_person\//,
+      ],
+    });
+
+    test('a refused employee id shows the server’s message, which logs out to Landing', async ({
+      page,
+      backend,
+    }) => {
+      await backend.settings({ 'mergePerson.reply': 'employeeId' });
+      await signUpToMerge(page);
+      await expect(page.getByRole('heading', { name: CONFIRM_TITLE })).toBeVisible();
+
+      const field = page.getByLabel('Employee identification number');
+      await field.fill('ABCDEF');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByText('Please enter the correct Employee ID')).toBeVisible();
+      await field.fill('E999');
+      await page.getByRole('button', { name: 'Next' }).click();
+
+      const refusal = page.getByRole('button', {
+        name: 'We couldn’t match these details to your account. Log in.',
+      });
+      await expect(refusal).toBeVisible();
+      await snapshot(page, 'identity-refused');
+      expect(JSON.stringify(await backend.healthcheckMessages())).not.toContain('E999');
+      await refusal.click();
+      await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+    });
   });
 });
