@@ -92,8 +92,8 @@ export function NewAccountIneligibleInsurance(): React.JSX.Element | null {
     <BottomContentScreen
       renderBottom={
         <Box>
-          {/* Not the default: a biometric log-in from Landing would bring the member back here. */}
-          <PrimaryButton title="Close" onPress={() => void dispatch(logOut(false))} />
+          {/* Automated log-in stays off: a biometric log-in from Landing would bring the member straight back here. */}
+          <PrimaryButton title="Close" onPress={() => void dispatch(logOut(true))} />
           {params.variant === 'outOfState' ? null : (
             <Box mt={3}>
               <SecondaryButton
