@@ -56,7 +56,7 @@ const HOUSE = { insurance_info: { insurance_payer: { name: 'Velmora Insurance' }
 const OTHER = { insurance_info: { insurance_payer: { name: 'velmora insurance' } } };
 
 interface Me {
-  programs: string[];
+  programs: readonly string[];
   sourceType?: string;
 }
 const me = ({ programs, sourceType }: Me) =>
@@ -153,13 +153,15 @@ describe('the merge answer and the member read before it decide the next screen'
   test('a refusal rejects with the server’s message, and a failure without one gives none', async () => {
     serve({ message: 'We couldn’t match these details.' }, 400);
     const { navigation, run } = submit(me({ programs: [] }));
-    const refusal = await run.catch((error: unknown) => error);
+    const refusal = await Promise.resolve(run).catch((error: unknown) => error);
     expect(refusalMessage(refusal)).toBe('We couldn’t match these details.');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(loggedLines().join('\n')).not.toContain('4321');
 
     serve({ detail: 'Server error' }, 500);
-    const failure = await submit(me({ programs: [] })).run.catch((error: unknown) => error);
+    const failure = await Promise.resolve(submit(me({ programs: [] })).run).catch(
+      (error: unknown) => error,
+    );
     expect(refusalMessage(failure)).toBeUndefined();
   });
 });

@@ -177,9 +177,9 @@ describe('the kept PCP name', () => {
 
   test('a failed submission keeps nothing', async () => {
     serve({ benefitStatus: 500 });
-    await pcpNameAction({ navigation: nav(), route: route(), data: 'Dr. Lost' }).catch(
-      () => undefined,
-    );
+    await Promise.resolve(
+      pcpNameAction({ navigation: nav(), route: route(), data: 'Dr. Lost' }),
+    ).catch(() => undefined);
     await expect(pcpNameLoader()).resolves.toMatchObject({ pcpName: '' });
   });
 });
