@@ -18,6 +18,7 @@ import {
   NewAccountSignUp,
   NewAccountSignUpNameScreen,
   NewAccountFinishSetUp,
+  NewAccountNotification,
   NewAccountTerms,
   PreferredLanguageSelection,
   RaceAndEthnicityStep,
@@ -106,7 +107,7 @@ const ROUTES: readonly RouteDeclaration[] = [
     action: raceStepAction as Action,
   },
   { name: 'NewAccountPreferredLanguage', element: loadedScreen(PreferredLanguageSelection) },
-  { name: 'NewAccountNotification', element: NOT_BUILT },
+  { name: 'NewAccountNotification', element: loadedScreen(NewAccountNotification) },
   { name: 'OnboardingVideoInitialScreen', element: NOT_BUILT, options: { title: '' } },
   { name: 'OnboardingVideo', element: NOT_BUILT, options: HIDDEN },
 ];

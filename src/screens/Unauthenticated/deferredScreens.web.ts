@@ -52,3 +52,4 @@ export const raceStepLoader = lazyLoader((steps) => steps.raceStepLoader);
 export const raceStepAction = lazyAction((steps) => steps.raceStepAction as Action);
 export const PreferredLanguageSelection = lazyStep('PreferredLanguageSelection');
 export const NewAccountFinishSetUp = lazyStep('NewAccountFinishSetUp');
+export const NewAccountNotification = lazyStep('NewAccountNotification');

@@ -23,3 +23,4 @@ export {
 } from './RaceAndEthnicity/raceData';
 export { PreferredLanguageSelection } from './PreferredLanguage/PreferredLanguageSelection';
 export { NewAccountFinishSetUp } from './FinishSetUp/NewAccountFinishSetUp';
+export { NewAccountNotification } from './Notification/NewAccountNotification';
