@@ -20,6 +20,8 @@ import {
   NewAccountFinishSetUp,
   NewAccountNotification,
   NewAccountTerms,
+  OnboardingVideo,
+  OnboardingVideoInitialScreen,
   PreferredLanguageSelection,
   RaceAndEthnicityStep,
   SignUpTermsAndConditions,
@@ -108,8 +110,12 @@ const ROUTES: readonly RouteDeclaration[] = [
   },
   { name: 'NewAccountPreferredLanguage', element: loadedScreen(PreferredLanguageSelection) },
   { name: 'NewAccountNotification', element: loadedScreen(NewAccountNotification) },
-  { name: 'OnboardingVideoInitialScreen', element: NOT_BUILT, options: { title: '' } },
-  { name: 'OnboardingVideo', element: NOT_BUILT, options: HIDDEN },
+  {
+    name: 'OnboardingVideoInitialScreen',
+    element: loadedScreen(OnboardingVideoInitialScreen),
+    options: { title: '' },
+  },
+  { name: 'OnboardingVideo', element: loadedScreen(OnboardingVideo), options: HIDDEN },
 ];
 
 export interface UnauthenticatedProps {

@@ -53,3 +53,5 @@ export const raceStepAction = lazyAction((steps) => steps.raceStepAction as Acti
 export const PreferredLanguageSelection = lazyStep('PreferredLanguageSelection');
 export const NewAccountFinishSetUp = lazyStep('NewAccountFinishSetUp');
 export const NewAccountNotification = lazyStep('NewAccountNotification');
+export const OnboardingVideo = lazyStep('OnboardingVideo');
+export const OnboardingVideoInitialScreen = lazyStep('OnboardingVideoInitialScreen');

@@ -24,3 +24,5 @@ export {
 export { PreferredLanguageSelection } from './PreferredLanguage/PreferredLanguageSelection';
 export { NewAccountFinishSetUp } from './FinishSetUp/NewAccountFinishSetUp';
 export { NewAccountNotification } from './Notification/NewAccountNotification';
+export { OnboardingVideo } from './OnboardingVideo/OnboardingVideo';
+export { OnboardingVideoInitialScreen } from './OnboardingVideo/OnboardingVideoInitialScreen';
