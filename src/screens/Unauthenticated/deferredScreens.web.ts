@@ -55,3 +55,5 @@ export const NewAccountFinishSetUp = lazyStep('NewAccountFinishSetUp');
 export const NewAccountNotification = lazyStep('NewAccountNotification');
 export const OnboardingVideo = lazyStep('OnboardingVideo');
 export const OnboardingVideoInitialScreen = lazyStep('OnboardingVideoInitialScreen');
+export const NewAccountPhoneNumber = lazyStep('NewAccountPhoneNumber');
+export const NewAccountVerifyCode = lazyStep('NewAccountVerifyCode');
