@@ -11,8 +11,6 @@ import { expect } from './support';
 /** What a member does on the sign-up's insurance and primary-care steps. */
 
 export const INSURANCE_QUESTION = 'Do you have health insurance?';
-export const NOT_BUILT_STEP = (route: string) =>
-  `This part of the app (${route}) is not built yet.`;
 
 /** Answers "Do you have health insurance?" and, for a plan, names its payer. */
 export async function answerInsurance(page: Page, answer: string, payer?: string): Promise<void> {
@@ -37,9 +35,10 @@ export async function answerPcpCheck(page: Page, answer: string): Promise<void> 
   await page.getByRole('button', { name: 'Next' }).click();
 }
 
-/** The step that follows, still a marked stand-in on this branch. */
-export async function expectAtStandIn(page: Page, route: string): Promise<void> {
-  await expect(page.getByText(NOT_BUILT_STEP(route))).toBeVisible();
+/** The notification step, where "Maybe later" leads into the signed-in app. */
+export async function skipNotifications(page: Page, title: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await page.getByRole('button', { name: 'Maybe later' }).click();
 }
 
 /** A new visitor's sign-up up to the merge after the race step: English, then one race. */

@@ -1,9 +1,16 @@
 import { expect, test } from './support';
-import { LANDING_TITLE, PHONE_VIEWPORT, logInAs, openLanding, snapshot } from './signin-steps';
+import {
+  LANDING_TITLE,
+  PHONE_VIEWPORT,
+  expectAtHome,
+  logInAs,
+  openLanding,
+  snapshot,
+} from './signin-steps';
 import {
   answerInsurance,
   answerPcpCheck,
-  expectAtStandIn,
+  skipNotifications,
   signUpToMerge,
 } from './signup-eligibility-steps';
 
@@ -17,7 +24,7 @@ async function readTest<T>(page: import('@playwright/test').Page, origin: string
 }
 
 test.describe('insurance and eligibility', () => {
-  test('an accepted payer in a served state enrols the member and offers the care types', async ({
+  test('an accepted payer in a served state enrols the member, offers the care types and reaches Home', async ({
     page,
     backend,
   }) => {
@@ -36,7 +43,8 @@ test.describe('insurance and eligibility', () => {
     await expect(page.getByText('Choose urgent care if...')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Sign up for Velmora primary care' }).click();
-    await expectAtStandIn(page, 'NewAccountNotification');
+    await skipNotifications(page, 'Make sure your care team can reach you');
+    await expectAtHome(page);
 
     const submission = await readTest<{ data: Record<string, unknown>; completed_at: unknown }>(
       page,
@@ -139,7 +147,8 @@ test.describe('insurance and eligibility', () => {
       page.getByRole('heading', { name: 'Okay, we’re here if you need us' }),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Next' }).click();
-    await expectAtStandIn(page, 'NewAccountNotification');
+    await skipNotifications(page, 'Make sure our team can reach you');
+    await expectAtHome(page);
 
     const program = await readTest<Record<string, unknown>>(
       page,
@@ -184,7 +193,9 @@ test.describe('the primary-care questions of a health-plan member', () => {
     await logInAs(page, 'benefitPcpUnanswered');
     await answerPcpCheck(page, "Yes but I'm open to changing");
     await page.getByRole('button', { name: "Yes, I'll try Velmora as my PCP" }).click();
-    await expectAtStandIn(page, 'OnboardingVideoInitialScreen');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await skipNotifications(page, 'Make sure your care team can reach you');
+    await expectAtHome(page);
     const program = await readTest<Record<string, unknown>>(
       page,
       backend.origin,

@@ -18,6 +18,11 @@ import {
   ChangeAddressIneligible,
   ChangePronouns,
 } from '@/screens/Authenticated/Profile';
+import {
+  ChangePhone,
+  ChangePhoneEmailSent,
+  ChangePhoneVerify,
+} from '@/screens/Authenticated/Profile/ChangePhone';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { PreferredLanguageForm } from '@/screens/Unauthenticated/PreferredLanguage/PreferredLanguageForm';
 import { PreferredLanguageSelection } from '@/screens/Unauthenticated/PreferredLanguage/PreferredLanguageSelection';
@@ -38,6 +43,9 @@ const Stack = createNativeStackNavigatorWithData();
 // The visits stack, with its pickers and drawings, loads when first opened.
 const Appointment = React.lazy(() => import('@/screens/Authenticated/Visits'));
 const VisitsDevMenu = React.lazy(() => import('@/screens/Authenticated/Visits/dev/VisitsDevMenu'));
+const PhoneDevMenu = React.lazy(
+  () => import('@/screens/Authenticated/Profile/ChangePhone/dev/PhoneDevMenu'),
+);
 
 const loadedScreen = (Screen: React.ComponentType) => (
   <Suspense fallback={<DefaultLoadingScreen />}>
@@ -48,6 +56,7 @@ const loadedScreen = (Screen: React.ComponentType) => (
 /** Development routes, registered only when the page address asks for one (never in production). */
 const DEV_SCREENS: Readonly<Record<string, React.ReactNode>> = {
   VisitsDevMenu: loadedScreen(VisitsDevMenu),
+  PhoneDevMenu: loadedScreen(PhoneDevMenu),
 };
 
 interface BuiltScreen {
@@ -77,6 +86,9 @@ const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   ChangeAddress: { element: <ChangeAddress /> },
   ChangeAddressConfirmation: { element: <ChangeAddressConfirmation /> },
   ChangeAddressIneligible: { element: <ChangeAddressIneligible /> },
+  ChangePhone: { element: <ChangePhone /> },
+  ChangePhoneVerify: { element: <ChangePhoneVerify /> },
+  ChangePhoneEmailSent: { element: <ChangePhoneEmailSent /> },
   RaceAndEthnicity: { element: <RaceAndEthnicityForm /> },
   PreferredLanguage: { element: <PreferredLanguageForm /> },
   PreferredLanguageSelection: { element: <PreferredLanguageSelection /> },
@@ -132,7 +144,7 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
             <Stack.Screen
               name={devEntry}
               element={DEV_SCREENS[devEntry]}
-              options={{ title: 'Visits (development)', headerLargeTitle: false }}
+              options={{ title: 'Development', headerLargeTitle: false }}
             />
           ) : null}
         </Stack.Navigator>

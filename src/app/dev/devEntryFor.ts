@@ -1,5 +1,8 @@
 /** `?devEntry=` values and the development route each opens first. */
-const DEV_ENTRIES: Readonly<Record<string, string>> = { visits: 'VisitsDevMenu' };
+const DEV_ENTRIES: Readonly<Record<string, string>> = {
+  visits: 'VisitsDevMenu',
+  phone: 'PhoneDevMenu',
+};
 
 /**
  * The development route that a page address's query asks the signed-in app to open first, for

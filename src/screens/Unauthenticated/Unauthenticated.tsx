@@ -18,7 +18,12 @@ import {
   NewAccountSignUp,
   NewAccountSignUpNameScreen,
   NewAccountFinishSetUp,
+  NewAccountNotification,
+  NewAccountPhoneNumber,
   NewAccountTerms,
+  NewAccountVerifyCode,
+  OnboardingVideo,
+  OnboardingVideoInitialScreen,
   PreferredLanguageSelection,
   RaceAndEthnicityStep,
   SignUpTermsAndConditions,
@@ -120,10 +125,10 @@ const ROUTES: readonly RouteDeclaration[] = [
     loader: signUpTermsLoader,
     action: signUpTermsAction,
   },
-  { name: 'NewAccountVerifyCode', element: NOT_BUILT, options: CALL_US },
+  { name: 'NewAccountVerifyCode', element: loadedScreen(NewAccountVerifyCode), options: CALL_US },
   { name: 'EmailVerification', element: loadedScreen(EmailVerification) },
   { name: 'NewAccountFinishSetUp', element: loadedScreen(NewAccountFinishSetUp) },
-  { name: 'NewAccountPhoneNumber', element: NOT_BUILT, options: CALL_US },
+  { name: 'NewAccountPhoneNumber', element: loadedScreen(NewAccountPhoneNumber), options: CALL_US },
   { name: 'SignupConfirmationEducation', element: loadedScreen(SignupConfirmationEducation) },
   {
     name: 'NewAccountPcpName',
@@ -160,9 +165,13 @@ const ROUTES: readonly RouteDeclaration[] = [
     action: raceStepAction as Action,
   },
   { name: 'NewAccountPreferredLanguage', element: loadedScreen(PreferredLanguageSelection) },
-  { name: 'NewAccountNotification', element: NOT_BUILT },
-  { name: 'OnboardingVideoInitialScreen', element: NOT_BUILT, options: { title: '' } },
-  { name: 'OnboardingVideo', element: NOT_BUILT, options: HIDDEN },
+  { name: 'NewAccountNotification', element: loadedScreen(NewAccountNotification) },
+  {
+    name: 'OnboardingVideoInitialScreen',
+    element: loadedScreen(OnboardingVideoInitialScreen),
+    options: { title: '' },
+  },
+  { name: 'OnboardingVideo', element: loadedScreen(OnboardingVideo), options: HIDDEN },
 ];
 
 export interface UnauthenticatedProps {

@@ -75,3 +75,8 @@ export const raceStepLoader = lazyLoader((steps) => steps.raceStepLoader);
 export const raceStepAction = lazyAction((steps) => steps.raceStepAction as Action);
 export const PreferredLanguageSelection = lazyStep('PreferredLanguageSelection');
 export const NewAccountFinishSetUp = lazyStep('NewAccountFinishSetUp');
+export const NewAccountNotification = lazyStep('NewAccountNotification');
+export const OnboardingVideo = lazyStep('OnboardingVideo');
+export const OnboardingVideoInitialScreen = lazyStep('OnboardingVideoInitialScreen');
+export const NewAccountPhoneNumber = lazyStep('NewAccountPhoneNumber');
+export const NewAccountVerifyCode = lazyStep('NewAccountVerifyCode');

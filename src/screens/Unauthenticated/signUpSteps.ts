@@ -54,3 +54,8 @@ export {
 } from './RaceAndEthnicity/raceData';
 export { PreferredLanguageSelection } from './PreferredLanguage/PreferredLanguageSelection';
 export { NewAccountFinishSetUp } from './FinishSetUp/NewAccountFinishSetUp';
+export { NewAccountNotification } from './Notification/NewAccountNotification';
+export { OnboardingVideo } from './OnboardingVideo/OnboardingVideo';
+export { OnboardingVideoInitialScreen } from './OnboardingVideo/OnboardingVideoInitialScreen';
+export { NewAccountPhoneNumber } from './PhoneAndCode/NewAccountPhoneNumber';
+export { NewAccountVerifyCode } from './PhoneAndCode/NewAccountVerifyCode';

@@ -13,7 +13,7 @@ import { useAppDispatch } from '@/store/hooks/useTypedSelector';
 import { logOut } from '@/store/thunks/auth/logOut';
 import { dialContactNumber } from '../signUp/dialContactNumber';
 import { rulesResolver } from '../signUp/forms/signUpFormRules';
-import { SignUpFrame } from '../signUp/forms/SignUpFrame';
+import { UnauthScreen } from '@/screens/Authenticated/Profile/ChangePhone/UnauthScreen';
 import {
   confirmationMode,
   confirmationRules,
@@ -66,7 +66,7 @@ export function NewAccountConfirmation(): React.JSX.Element {
   const field = mode === 'last_ssn' ? 'lastSSN' : 'employee_identifier';
 
   return (
-    <SignUpFrame>
+    <UnauthScreen>
       {error !== undefined ? (
         <Box px={6} pt={6}>
           <ConfirmationError error={error} />
@@ -141,7 +141,7 @@ export function NewAccountConfirmation(): React.JSX.Element {
           </Box>
         </Box>
       </BottomContentScreen>
-    </SignUpFrame>
+    </UnauthScreen>
   );
 }
 

@@ -5,7 +5,7 @@ import { PrimaryButton } from '@/components/Buttons';
 import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
-import { SignUpFrame } from '../signUp/forms/SignUpFrame';
+import { UnauthScreen } from '@/screens/Authenticated/Profile/ChangePhone/UnauthScreen';
 
 const SENTENCES: Record<string, string> = {
   ssn: 'When you sign up for a Velmora account, we automatically check to see if you have the Velmora health plan.',
@@ -21,7 +21,7 @@ export function SignupConfirmationEducation(): React.JSX.Element {
   const { variant = 'ssn' } = (useRoute().params ?? {}) as { variant?: string };
   const navigation = useNavigation();
   return (
-    <SignUpFrame>
+    <UnauthScreen>
       <BottomContentScreen
         renderBottom={<PrimaryButton title="Close" onPress={() => navigation.goBack()} />}
       >
@@ -43,7 +43,7 @@ export function SignupConfirmationEducation(): React.JSX.Element {
           </Text>
         </Box>
       </BottomContentScreen>
-    </SignUpFrame>
+    </UnauthScreen>
   );
 }
 

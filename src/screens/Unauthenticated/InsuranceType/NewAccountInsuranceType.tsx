@@ -6,7 +6,7 @@ import { InlineError } from '@/components/InlineError';
 import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { InsuranceType } from '@/screens/Authenticated/Forms/questions/InsuranceType';
-import { SignUpFrame } from '../signUp/forms/SignUpFrame';
+import { UnauthScreen } from '@/screens/Authenticated/Profile/ChangePhone/UnauthScreen';
 import { INSURANCE_STEP_ERROR, type InsuranceTypeValues } from './insuranceTypeData';
 
 /** "Do you have health insurance?": the answer and, for a plan, its payer. */
@@ -15,7 +15,7 @@ export function NewAccountInsuranceType(): React.JSX.Element {
   const [startedAt] = useState(() => new Date().toISOString());
   const { submit, isLoading, error } = useSubmit();
   return (
-    <SignUpFrame testID="NewAccountInsuranceType">
+    <UnauthScreen testID="NewAccountInsuranceType">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
         <Box px={6} pt={6} pb={6}>
           {error !== undefined ? (
@@ -42,7 +42,7 @@ export function NewAccountInsuranceType(): React.JSX.Element {
           />
         </Box>
       </ScrollView>
-    </SignUpFrame>
+    </UnauthScreen>
   );
 }
 
