@@ -33,6 +33,9 @@ test.describe('insurance and eligibility', () => {
     await logInAs(page, 'insuranceStep');
 
     // When they name an accepted payer of their employer's plan
+    await expect(
+      page.getByRole('heading', { name: 'Do you have health insurance?' }),
+    ).toBeVisible();
     await snapshot(page, 'insurance-question');
     await answerInsurance(page, 'Yes, through an employer', 'Aetna');
 
@@ -166,6 +169,9 @@ test.describe('the primary-care questions of a health-plan member', () => {
   }) => {
     await openLanding(page);
     await logInAs(page, 'benefitPcpUnanswered');
+    await expect(
+      page.getByRole('heading', { name: 'Do you have a primary care provider (PCP)?' }),
+    ).toBeVisible();
     await snapshot(page, 'pcp-check');
     await answerPcpCheck(page, "Yes and I'd like to keep them");
 
