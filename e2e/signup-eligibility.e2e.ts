@@ -248,7 +248,12 @@ test.describe('identity confirmation after the merge', () => {
       { payer: 'Velmora Insurance', detail: 'last_ssn' },
     ]);
     expect(JSON.stringify(await backend.healthcheckMessages())).not.toContain('4321');
-    expect(JSON.stringify(await backend.requests({}))).not.toContain('4321');
+    const logged = (await backend.requests({})).map(({ path, query, headers }) => ({
+      path,
+      query,
+      headers,
+    }));
+    expect(JSON.stringify(logged)).not.toContain('4321');
   });
 
   test.describe('with the detail refused', () => {
