@@ -63,22 +63,24 @@ test.describe('logging in from "Landing"', () => {
     await expect(page.getByRole('button', LOG_IN)).toBeVisible();
   });
 
-  for (const { memberCase, route, why } of [
+  for (const { memberCase, question, why } of [
     {
       memberCase: 'missingPreferredLanguage',
-      route: 'PreferredLanguage',
+      question: 'Select your preferred language',
       why: 'the language screen',
     },
-    { memberCase: 'missingRace', route: 'RaceAndEthnicity', why: 'the race and ethnicity screen' },
+    {
+      memberCase: 'missingRace',
+      question: 'Quick question: Which of the following best describes you?',
+      why: 'the race and ethnicity screen',
+    },
   ] as const) {
     test(`a member who misses data is sent to ${why}`, async ({ page }) => {
       await openLanding(page);
       await logInAs(page, memberCase);
-      await expect(
-        page.getByText(`This part of the app (${route}) is not built yet.`),
-      ).toBeVisible();
+      await expect(page.getByText(question)).toBeVisible();
       // Going back shows the screen below it: "Landing", with the member still logged in.
-      await page.getByRole('button', { name: 'Go back' }).click();
+      await page.getByRole('link', { name: 'Navigate back' }).click();
       await expect(page.getByRole('button', LOG_IN)).toBeVisible();
     });
   }

@@ -21,12 +21,14 @@ test('a logged-in member without a person walks the steps and gets one, without 
   page.on('popup', () => (providerOpened = true));
   await page.getByRole('button', { name: 'Next' }).click();
 
-  await expect(page.getByText(/NewAccountRaceAndEthnicity/)).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Which of the following best describes you?' }),
+  ).toBeVisible();
   await snapshot(page, 'logged-in-member-created');
   expect(providerOpened).toBe(false);
   const [created] = await backend.requests({ path: '/user/me/patient/v5/' });
   expect(created).toMatchObject({ method: 'POST', status: 201 });
   // Going back shows "Landing" beneath the race step.
-  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('link', { name: 'Navigate back' }).click();
   await expect(page.getByRole('button', { name: 'Have an account? Login' })).toBeVisible();
 });

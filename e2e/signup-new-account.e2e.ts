@@ -35,8 +35,8 @@ const CREATION_FAILURE_LINES = [
 
 test.use({ viewport: PHONE_VIEWPORT, allowedConsoleErrors: [REFUSED_REQUESTS, { scope: 'test' }] });
 
-/** Where the router sends a just-created member, whose race step is not built yet. */
-const FIRST_STEP_AFTER_POLICIES = /NewAccount(RaceAndEthnicity|PreferredLanguage)/;
+/** Where the router sends a just-created member: the preferred language comes first. */
+const FIRST_STEP_AFTER_POLICIES = 'What language do you prefer?';
 
 test.describe('a new visitor signing up', () => {
   test('enters names and demographics, agrees to the policies and gets an account', async ({
@@ -114,8 +114,7 @@ test.describe('a new visitor signing up', () => {
     await expect(popup.getByRole('heading', { name: 'Create your Velmora account' })).toBeVisible();
     await signUpOnProvider(popup, NEW_VISITOR);
 
-    await expect(page.getByRole('heading', { name: 'Not available yet' })).toBeVisible();
-    await expect(page.getByText(FIRST_STEP_AFTER_POLICIES)).toBeVisible();
+    await expect(page.getByRole('heading', { name: FIRST_STEP_AFTER_POLICIES })).toBeVisible();
     await snapshot(page, 'after-policies');
 
     // The account is made in order, each step after the one before it answered.

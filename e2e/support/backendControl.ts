@@ -65,6 +65,20 @@ export class BackendControl {
     return this.call('GET', `/__test/care-teams/${member}`);
   }
 
+  /** What the sign-up's later steps left for a member: merges, texts sent, a pending number. */
+  async signUpDetails(memberId: number): Promise<{
+    merges: { body: Record<string, unknown> }[];
+    textsSent: number;
+    pendingNumber: string | null;
+  }> {
+    return this.call('GET', `/__test/sign-up-details?member=${memberId}`);
+  }
+
+  /** The onboarding events that members sent, oldest first. */
+  async onboardingEvents(): Promise<{ member: number; event: string }[]> {
+    return this.call('GET', '/__test/onboarding-events');
+  }
+
   /** Plays the clinician of a video visit, e.g. { action: 'clinicianJoin', videoOn: true }. */
   async videoScript(visitId: number, step: Record<string, unknown>): Promise<void> {
     await this.call('POST', `/__test/video/${visitId}`, step);

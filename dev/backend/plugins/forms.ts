@@ -6,7 +6,7 @@ import type { BackendPlugin } from '../core/types';
 import {
   FORM_AUDIT,
   FORMS,
-  SUBMISSIONS,
+  submissionFixture,
   formDefinitionRecord,
   type FormFixture,
   type FormName,
@@ -53,6 +53,12 @@ interface StoredSubmission {
 
 const NOT_FOUND = { detail: 'Not found.' };
 
+const isEmptyRecord = (value: unknown) =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.keys(value).length === 0;
+
 /** Where a body breaks the submission's own rules (beyond the interface's schema), if anywhere. */
 function bodyProblems(
   stored: StoredSubmission,
@@ -64,7 +70,9 @@ function bodyProblems(
     ? Object.keys(body.data ?? {})
     : Object.keys(body.data ?? {}).filter((key) => !uids.has(key));
   if (unknown.length > 0) problems.data = unknown.map((key) => `Unknown question "${key}".`);
-  if (body.metadata && !stored.hostedFormId) {
+  // The sign-up's insurance step records its answer without sections: an empty record.
+  const noSections = isEmptyRecord(body.metadata?.section_status);
+  if (body.metadata && !stored.hostedFormId && !noSections) {
     const list = z.array(SECTION_STATUS).safeParse(body.metadata.section_status);
     if (!list.success || list.data.length !== stored.form.sections.length) {
       problems.metadata = ['section_status needs one {started_time, completed_time} per section.'];
@@ -115,9 +123,9 @@ const forms: BackendPlugin = {
       nextId = 20001;
     });
     const submissionOf = (id: number, memberId: number): StoredSubmission | undefined => {
-      const fixture = [...SUBMISSIONS, ...created].find(
-        (s) => s.id === id && s.member === memberId,
-      );
+      const fixture =
+        submissionFixture(id, memberId) ??
+        created.find((s) => s.id === id && s.member === memberId);
       if (!fixture) return undefined;
       let entry = stored.get(id);
       if (!entry) {

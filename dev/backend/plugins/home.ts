@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { checkReplies } from '../core/replyValidation';
+import { memberEditsOf } from '../core/memberEdits';
 import type { BackendPlugin } from '../core/types';
 import { ANNOUNCEMENTS, MEMBER_FLAGS } from '../fixtures/home';
 import { memberOr401 } from '../idp/authenticate';
@@ -47,6 +48,11 @@ const home: BackendPlugin = {
         return;
       }
       events.push({ member: member.memberId, event: body.data.event });
+      // A finished sign-up makes the account a member, as the backend's onboarding does.
+      if (body.data.event === 'signup_complete') {
+        const edits = memberEditsOf(app).user;
+        edits.set(member.memberId, { ...edits.get(member.memberId), onboarding_status: 'member' });
+      }
       res.status(201).json({ event: body.data.event });
     });
 

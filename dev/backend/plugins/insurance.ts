@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Request as ExpressRequest, Response } from 'express';
+import { UserInsurancePartialUpdateBodyParams } from '@velmora/api';
 import { z } from 'zod';
 import { memberRecord } from '../fixtures/members';
 import {
@@ -42,6 +43,16 @@ const MEMBER_PATCH = z
   })
   .partial()
   .strict();
+
+/** A payer named by its record as the interface describes it: one of ours, else null. */
+function signUpPayer(value: unknown) {
+  const body = UserInsurancePartialUpdateBodyParams()
+    .pick({ insurance_payer: true })
+    .safeParse({ insurance_payer: value });
+  const id = (value as { id?: unknown } | null)?.id;
+  if (!body.success) return null;
+  return INSURANCE_PAYERS.find((payer) => payer.id === id) ?? null;
+}
 
 const IMAGE_FIELDS = { image_front: 'front', image_back: 'back' } as const;
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
@@ -162,12 +173,17 @@ const insurance: BackendPlugin = {
       const member = await memberOr401(req, res);
       if (!member) return;
       if (req.is('application/json')) {
-        const body = MEMBER_PATCH.safeParse(req.body);
-        if (!body.success) {
+        // The sign-up sends the chosen payer record itself, with the answer as `source_type`.
+        const { insurance_payer: named, ...fields } = (req.body ?? {}) as Record<string, unknown>;
+        const body = MEMBER_PATCH.safeParse(fields);
+        const payer = named === undefined ? undefined : signUpPayer(named);
+        if (!body.success || payer === null) {
           res.status(400).json({ detail: 'Invalid insurance fields.' });
           return;
         }
-        res.json(Object.assign(recordOf(member.memberId), body.data));
+        const record = Object.assign(recordOf(member.memberId), body.data);
+        if (payer) Object.assign(record, { insurance_payer: payer, insurance_payer_id: payer.id });
+        res.json(record);
         return;
       }
       const record = await storePhotos(req, res, member);

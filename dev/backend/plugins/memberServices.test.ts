@@ -341,6 +341,7 @@ describe('insurance', () => {
       'Aetna',
       'Blue Cross Blue Shield of Illinois',
       'UnitedHealthcare',
+      'Velmora Insurance',
     ]);
   });
 

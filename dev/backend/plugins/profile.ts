@@ -2,11 +2,11 @@ import { randomUUID } from 'node:crypto';
 import { UserPartialUpdateBodyParams } from '@velmora/api';
 import { z } from 'zod';
 import { readForm } from '../core/readForm';
-import { memberEditsOf, withMemberEdits } from '../core/memberEdits';
+import { currentMemberRecord } from '../core/currentMemberRecord';
+import { memberEditsOf } from '../core/memberEdits';
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
-import { insuranceRecordId } from '../fixtures/insurance';
-import { memberRecord } from '../fixtures/members';
+import { languageInfo } from '../fixtures/members';
 import { PRONOUNS } from '../fixtures/pronouns';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
@@ -18,10 +18,14 @@ const NAME = z
   .string()
   .max(64)
   .refine((name) => name.trim().length > 0);
+const PROGRAM = z.enum(['Benefit', 'PrimaryCare', 'UrgentCare']);
+/** A language's value is its id as text; the record keeps the number. */
+const LANGUAGE_ID = z.union([z.number().int().positive(), z.string().regex(/^\d+$/)]);
 
 /**
- * What the profile may change of the member record through PATCH "/user/me/": the pronouns,
- * and the names (legal first and last, preferred). Names are kept as sent.
+ * What the app may change of the member record through PATCH "/user/me/": the names (legal
+ * first and last, preferred; kept as sent) and pronouns (profile), races and preferred language
+ * (sign-up and the missing-data screens), and the programs that sign-up writes as a whole list.
  */
 const USER_PATCH = z
   .object({
@@ -29,11 +33,16 @@ const USER_PATCH = z
     last_name: NAME.optional(),
     person: z
       .object({
-        pronouns: z.string().min(1).max(64).optional(),
-        preferred_name: z.string().max(64).optional(),
+        pronouns: z.string().min(1).max(64),
+        preferred_name: z.string().max(64),
+        races: z.array(z.string().min(1).max(128)).max(20),
+        preferred_language: LANGUAGE_ID,
+        preferred_language_other: z.string().max(128).nullable(),
       })
+      .partial()
       .strict()
       .optional(),
+    programs: z.array(PROGRAM).max(3).optional(),
   })
   .strict()
   .refine(
@@ -75,8 +84,8 @@ const profile: BackendPlugin = {
     app.patch('/user/me/', async (req, res) => {
       const member = await memberOr401(req, res);
       if (!member) return;
-      const fixture = memberAccounts.byId(member.memberId)?.fixture;
-      if (!fixture?.person) {
+      const account = memberAccounts.byId(member.memberId);
+      if (!account?.fixture?.person && !account?.createdPerson) {
         res.status(404).json({ detail: 'Not found.' });
         return;
       }
@@ -94,11 +103,23 @@ const profile: BackendPlugin = {
         return;
       }
       const id = member.memberId;
-      const { person, ...names } = body.data;
+      const { person = {}, programs, ...names } = body.data;
+      const { preferred_language: language, ...personFields } = person;
       // The record's names and its person's are one name on the backend.
-      editPerson(id, { ...names, ...person });
-      if (Object.keys(names).length > 0) edits.user.set(id, { ...edits.user.get(id), ...names });
-      res.json(withMemberEdits(app, id, insuranceRecordId(id), memberRecord(fixture)));
+      editPerson(id, {
+        ...names,
+        ...personFields,
+        ...(language === undefined
+          ? {}
+          : {
+              preferred_language: Number(language),
+              preferred_language_info: languageInfo(Number(language)),
+            }),
+      });
+      if (programs || Object.keys(names).length > 0) {
+        edits.user.set(id, { ...edits.user.get(id), ...names, ...(programs ? { programs } : {}) });
+      }
+      res.json(currentMemberRecord(app, account));
     });
 
     app.post('/user/profile-picture/change/', async (req, res) => {

@@ -53,6 +53,13 @@ const signUp: BackendPlugin = {
     );
     // Any status but 201 makes person creation fail with it.
     const personCreateStatus = ctx.settings.declare('personCreateStatus', STATUS, 201);
+    // An insurance source type ("employer", ...) that the new person already has, as when the
+    // practice knew the member's coverage before sign-up: the race step then offers the video.
+    const createdSourceType = ctx.settings.declare(
+      'signUp.insuranceSourceType',
+      z.enum(['employer', 'private', 'medicare_medicaid', 'none']).nullable(),
+      null,
+    );
 
     app.post('/user/phone/validate/', (req, res) => {
       const body = UserPhoneValidateCreateBodyParams().safeParse(req.body);
@@ -124,7 +131,10 @@ const signUp: BackendPlugin = {
         },
         now,
       );
-      account.createdPerson = person;
+      const sourceType = createdSourceType.get();
+      account.createdPerson = sourceType
+        ? { ...person, insurance_info: { ...person.insurance_info!, source_type: sourceType } }
+        : person;
       account.firstName = person.first_name ?? '';
       account.lastName = person.last_name ?? '';
       const { address, insurance_info: insuranceInfo, id, created_at, updated_at } = person;

@@ -1,8 +1,6 @@
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
-import { withMemberEdits } from '../core/memberEdits';
-import { insuranceRecordId } from '../fixtures/insurance';
-import { memberRecord, signedUpMemberRecord } from '../fixtures/members';
+import { currentMemberRecord } from '../core/currentMemberRecord';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
 
@@ -17,22 +15,7 @@ const user: BackendPlugin = {
         const member = await memberOr401(req, res);
         if (!member) return;
         // Authentication found the account by its subject, so it is there to read.
-        const account = memberAccounts.byId(member.memberId)!;
-        const record = account.fixture
-          ? memberRecord(account.fixture)
-          : signedUpMemberRecord(account.id, account.email, new Date().toISOString());
-        // A person made at sign-up in this run joins the record with the names it was given.
-        const { createdPerson } = account;
-        const joined = createdPerson
-          ? {
-              ...record,
-              first_name: createdPerson.first_name,
-              last_name: createdPerson.last_name,
-              phone_number: createdPerson.phone_number,
-              person: createdPerson,
-            }
-          : record;
-        res.json(withMemberEdits(app, account.id, insuranceRecordId(account.id), joined));
+        res.json(currentMemberRecord(app, memberAccounts.byId(member.memberId)!));
       } catch (error) {
         next(error);
       }

@@ -36,8 +36,16 @@ import {
   changeNameAction,
   changeNameLoader,
 } from '@/screens/Authenticated/Profile';
+import {
+  ChangePhone,
+  ChangePhoneEmailSent,
+  ChangePhoneVerify,
+} from '@/screens/Authenticated/Profile/ChangePhone';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { ONBOARDING_SCREENS } from '@/screens/Authenticated/Onboarding/onboardingScreens';
+import { PreferredLanguageForm } from '@/screens/Unauthenticated/PreferredLanguage/PreferredLanguageForm';
+import { PreferredLanguageSelection } from '@/screens/Unauthenticated/PreferredLanguage/PreferredLanguageSelection';
+import { RaceAndEthnicityForm } from '@/screens/Unauthenticated/RaceAndEthnicity/RaceAndEthnicityForm';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
 import { MellowfinTenantKey } from '@/services/http/restClient/tenantKeys';
 import { Logger } from '@/services/logger';
@@ -54,6 +62,9 @@ const Stack = createNativeStackNavigatorWithData();
 // The visits stack, with its pickers and drawings, loads when first opened.
 const Appointment = React.lazy(() => import('@/screens/Authenticated/Visits'));
 const VisitsDevMenu = React.lazy(() => import('@/screens/Authenticated/Visits/dev/VisitsDevMenu'));
+const PhoneDevMenu = React.lazy(
+  () => import('@/screens/Authenticated/Profile/ChangePhone/dev/PhoneDevMenu'),
+);
 
 const loadedScreen = (Screen: React.ComponentType) => (
   <Suspense fallback={<DefaultLoadingScreen />}>
@@ -64,6 +75,7 @@ const loadedScreen = (Screen: React.ComponentType) => (
 /** Development routes, registered only when the page address asks for one (never in production). */
 const DEV_SCREENS: Readonly<Record<string, React.ReactNode>> = {
   VisitsDevMenu: loadedScreen(VisitsDevMenu),
+  PhoneDevMenu: loadedScreen(PhoneDevMenu),
 };
 
 interface BuiltScreen {
@@ -111,6 +123,12 @@ const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   ChangeAddressConfirmation: { element: <ChangeAddressConfirmation /> },
   ChangeAddressIneligible: { element: <ChangeAddressIneligible /> },
   ...ONBOARDING_SCREENS,
+  ChangePhone: { element: <ChangePhone /> },
+  ChangePhoneVerify: { element: <ChangePhoneVerify /> },
+  ChangePhoneEmailSent: { element: <ChangePhoneEmailSent /> },
+  RaceAndEthnicity: { element: <RaceAndEthnicityForm /> },
+  PreferredLanguage: { element: <PreferredLanguageForm /> },
+  PreferredLanguageSelection: { element: <PreferredLanguageSelection /> },
 };
 
 // Screens that are not built yet all show the one marked stand-in.
@@ -163,7 +181,7 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
             <Stack.Screen
               name={devEntry}
               element={DEV_SCREENS[devEntry]}
-              options={{ title: 'Visits (development)', headerLargeTitle: false }}
+              options={{ title: 'Development', headerLargeTitle: false }}
             />
           ) : null}
         </Stack.Navigator>

@@ -1,7 +1,10 @@
 import { isDevelopmentBuild } from './devPages';
 
 /** `?devEntry=` values and the development route each opens first. */
-const DEV_ENTRIES: Readonly<Record<string, string>> = { visits: 'VisitsDevMenu' };
+const DEV_ENTRIES: Readonly<Record<string, string>> = {
+  visits: 'VisitsDevMenu',
+  phone: 'PhoneDevMenu',
+};
 
 /**
  * The development route that a page address's query asks the signed-in app to open first, for

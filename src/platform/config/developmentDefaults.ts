@@ -4,6 +4,13 @@ import type { ConfigKey } from './types';
  * Values for local development against the stand-in backend, which serves the app and the
  * identity provider from one origin. None of them is a secret: the stand-in accepts any key.
  */
+/** The stand-in's other name, so that pages it plays as outside pages have an origin of their own. */
+function otherOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
+
 export function developmentDefaults(origin: string): Partial<Record<ConfigKey, string>> {
   return {
     // Not "Development": that environment's accounts cannot confirm an e-mail address, so it
@@ -29,6 +36,7 @@ export function developmentDefaults(origin: string): Partial<Record<ConfigKey, s
     APP_STORE_URL_ANDROID: `${origin}/store/android`,
     APP_STORE_URL_IOS: `${origin}/store/ios`,
     ONBOARDING_VIDEO_ID: 'velmora-onboarding',
+    ONBOARDING_VIDEO_PLAYER_URL: `${otherOrigin(origin)}/player/onboarding/`,
     ACCEPTED_INSURANCE_URL: 'https://www.velmora.example/accepted-insurance',
     APP_VERSION: '1.0.0',
     APP_BUILD_NUMBER: '1',

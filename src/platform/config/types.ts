@@ -34,6 +34,8 @@ export const CONFIG_KEYS = [
   'CODE_PUSH_PUBLIC_KEY',
   /** Id of the onboarding video on the video-sharing site. */
   'ONBOARDING_VIDEO_ID',
+  /** Page of the embedded video player, on an origin of its own ("https://host/path/"). */
+  'ONBOARDING_VIDEO_PLAYER_URL',
   /** Web page listing the accepted insurance plans. */
   'ACCEPTED_INSURANCE_URL',
   /** Hosts of the outside health-data platform (API and hosted forms), production. */

@@ -1,16 +1,23 @@
 import type { PushAuthorizationStatus, PushPermissionPort } from './types';
 
 export type { PushAuthorizationStatus, PushPermissionPort } from './types';
+export { lacksPushPermission } from './types';
 
 let status: PushAuthorizationStatus = -1;
 let failure: Error | undefined;
 let reads = 0;
+let offers = 0;
+let offerFailure: Error | undefined;
 
 export const pushPermission = {
   async getAuthorizationStatus(): Promise<PushAuthorizationStatus> {
     reads += 1;
     if (failure) throw failure;
     return status;
+  },
+  async offerToEnable(): Promise<void> {
+    offers += 1;
+    if (offerFailure) throw offerFailure;
   },
 } satisfies PushPermissionPort;
 
@@ -23,10 +30,17 @@ export const pushPermissionFake = {
     failure = error;
   },
   readCount: () => reads,
+  /** Makes the settings page (or the browser's prompt) fail to open. */
+  failOfferWith(error: Error | undefined): void {
+    offerFailure = error;
+  },
+  offerCount: () => offers,
 };
 
 export function reset(): void {
   status = -1;
   failure = undefined;
   reads = 0;
+  offers = 0;
+  offerFailure = undefined;
 }

@@ -7,4 +7,14 @@ export type PushAuthorizationStatus = number;
 export interface PushPermissionPort {
   /** Reads the status without asking the member anything. */
   getAuthorizationStatus(): Promise<PushAuthorizationStatus>;
+  /**
+   * Takes the member to where notifications are turned on: the app's notification settings on
+   * Android, the settings alert on iOS, the browser's own permission prompt on the web.
+   * Resolves once that place was offered; rejects when it cannot be.
+   */
+  offerToEnable(): Promise<void>;
 }
+
+/** A status that means the member gets no notifications (a falsy status of the service). */
+export const lacksPushPermission = (status: PushAuthorizationStatus): boolean =>
+  !status || status <= 0;

@@ -16,3 +16,46 @@ export {
 } from './SignUpTerms/signUpTermsData';
 export { DuplicateAccountEducation } from './DuplicateAccount/DuplicateAccountEducation';
 export { NewAccountTerms } from './Consent/NewAccountTerms';
+export { NewAccountInsuranceType } from './InsuranceType/NewAccountInsuranceType';
+export {
+  action as insuranceTypeAction,
+  loader as insuranceTypeLoader,
+} from './InsuranceType/insuranceTypeData';
+export { NewAccountIneligibleInsurance } from './Ineligible/NewAccountIneligibleInsurance';
+export { NewAccountConfirmation } from './Confirmation/NewAccountConfirmation';
+export {
+  action as confirmationAction,
+  loader as confirmationLoader,
+} from './Confirmation/confirmationData';
+export { SignupConfirmationEducation } from './Confirmation/SignupConfirmationEducation';
+export { NewAccountCareType } from './CareType/NewAccountCareType';
+export { CareTypeEducation } from './CareType/CareTypeEducation';
+export { NewAccountPcpCheck } from './PrimaryCare/NewAccountPcpCheck';
+export { NewAccountDesignatePcp } from './PrimaryCare/NewAccountDesignatePcp';
+export { NewAccountPcpName } from './PrimaryCare/NewAccountPcpName';
+export {
+  designatePcpAction,
+  designatePcpLoader,
+  pcpCheckAction,
+  pcpCheckLoader,
+  pcpNameAction,
+  pcpNameLoader,
+} from './PrimaryCare/primaryCareData';
+export { NewAccountEducation } from './Education/NewAccountEducation';
+export { NewAccountTypeConfirm } from './TypeConfirm/NewAccountTypeConfirm';
+export {
+  action as typeConfirmAction,
+  loader as typeConfirmLoader,
+} from './TypeConfirm/typeConfirmData';
+export { RaceAndEthnicityStep } from './RaceAndEthnicity/RaceAndEthnicityStep';
+export {
+  action as raceStepAction,
+  stepLoader as raceStepLoader,
+} from './RaceAndEthnicity/raceData';
+export { PreferredLanguageSelection } from './PreferredLanguage/PreferredLanguageSelection';
+export { NewAccountFinishSetUp } from './FinishSetUp/NewAccountFinishSetUp';
+export { NewAccountNotification } from './Notification/NewAccountNotification';
+export { OnboardingVideo } from './OnboardingVideo/OnboardingVideo';
+export { OnboardingVideoInitialScreen } from './OnboardingVideo/OnboardingVideoInitialScreen';
+export { NewAccountPhoneNumber } from './PhoneAndCode/NewAccountPhoneNumber';
+export { NewAccountVerifyCode } from './PhoneAndCode/NewAccountVerifyCode';

@@ -69,6 +69,9 @@ export function isSensitiveKey(key: string): boolean {
     name.endsWith('secret') ||
     name.endsWith('email') ||
     name.startsWith('ssn') ||
+    // The identity details of sign-up: the SSN's last digits and the employee id.
+    name.endsWith('ssn') ||
+    name.startsWith('employeeid') ||
     name.startsWith('address') ||
     name.startsWith('phone') ||
     name.includes('birth')

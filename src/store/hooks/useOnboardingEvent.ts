@@ -6,19 +6,22 @@ import { pathSegment } from '@/utils/pathSegment';
 import { getUserId } from '../selectors/patientSelectors';
 import { useTypedSelector } from './useTypedSelector';
 
+/** Reports an onboarding event for the member without waiting; a failure is only logged. */
+export function startOnboardingEvent(userId: number | undefined, event: string): void {
+  Promise.resolve()
+    .then(() => api.rest.post(`/onboarding/${pathSegment(userId)}/event/`, { event }))
+    .catch((error: unknown) => {
+      Logger.getInstance().warn(
+        `Exception sending onboarding event for ${event}`,
+        describeFailure(error),
+      );
+    });
+}
+
 /** A callback that reports an onboarding event for the member; it does not wait for the answer. */
 function useOnboardingEvent(event: string): () => void {
   const userId = useTypedSelector(getUserId);
-  return useCallback(() => {
-    Promise.resolve()
-      .then(() => api.rest.post(`/onboarding/${pathSegment(userId)}/event/`, { event }))
-      .catch((error: unknown) => {
-        Logger.getInstance().warn(
-          `Exception sending onboarding event for ${event}`,
-          describeFailure(error),
-        );
-      });
-  }, [event, userId]);
+  return useCallback(() => startOnboardingEvent(userId, event), [event, userId]);
 }
 
 export const useCompleteSignupEvent = () => useOnboardingEvent('signup_complete');

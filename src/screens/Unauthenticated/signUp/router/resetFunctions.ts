@@ -70,12 +70,15 @@ export function useResetToAuthenticated(): () => void {
 }
 
 /** The signed-in app at its loading screen, which refreshes the member and opens home. */
+export function resetToAuthenticatedLoading(): void {
+  resetRoot({
+    index: 0,
+    routes: [{ name: 'Authenticated', state: { index: 0, routes: [{ name: 'Loading' }] } }],
+  });
+}
+
 export function useResetToAuthenticatedLoading(): () => void {
-  return () =>
-    resetRoot({
-      index: 0,
-      routes: [{ name: 'Authenticated', state: { index: 0, routes: [{ name: 'Loading' }] } }],
-    });
+  return resetToAuthenticatedLoading;
 }
 
 /** "Unauthenticated" with the onboarding video alone. */

@@ -1,0 +1,111 @@
+import { expect, test } from './support';
+import { PHONE_VIEWPORT, expectAtHome, logInAs, openLanding, snapshot } from './signin-steps';
+import {
+  NEW_VISITOR,
+  checkPolicies,
+  openHostedSignUp,
+  signUpOnProvider,
+  walkToPolicies,
+} from './signup-steps';
+
+test.use({ viewport: PHONE_VIEWPORT });
+
+/** The first account made in a run of the stand-in. */
+const FIRST_SIGN_UP_ID = 500;
+const RACE_QUESTION = 'Which of the following best describes you?';
+
+test.describe('the whole sign-up road', () => {
+  test('a new member of a tenant without insurance checks goes from Landing to Home', async ({
+    page,
+    backend,
+  }) => {
+    // Given a practice tenant whose members are not asked about insurance
+    await backend.settings({
+      featureAccess: { velmora: { tenant: { insurance_and_eligibility: false } } },
+    });
+
+    // When the visitor walks every step
+    await walkToPolicies(page);
+    await checkPolicies(page);
+    await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
+
+    await expect(page.getByRole('heading', { name: 'What language do you prefer?' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    await page.getByRole('radio', { name: 'Receive care in another language' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Please tell us your preferred language for care')).toBeVisible();
+    await page.getByLabel('Preferred language').fill('Tagalog');
+    await snapshot(page, 'language-other');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await expect(page.getByRole('heading', { name: RACE_QUESTION })).toBeVisible();
+    await page.getByRole('checkbox', { name: 'White' }).click();
+    await page.getByRole('checkbox', { name: 'Asian' }).click();
+    await page.getByRole('checkbox', { name: 'Prefer not to say' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Asian' })).not.toBeChecked();
+    await page.getByRole('checkbox', { name: 'White' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Prefer not to say' })).not.toBeChecked();
+    await snapshot(page, 'race-step');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    // Then the merge runs, sign-up is complete and the signed-in app opens at Home
+    await expectAtHome(page);
+    await snapshot(page, 'signed-up-home');
+    const details = await backend.signUpDetails(FIRST_SIGN_UP_ID);
+    expect(details.merges).toEqual([
+      { member: FIRST_SIGN_UP_ID, body: { payer: 'Velmora Insurance' } },
+    ]);
+    const events = (await backend.onboardingEvents()).filter(
+      (event) => event.member === FIRST_SIGN_UP_ID,
+    );
+    expect(events.map((event) => event.event)).toEqual(['basic_info_collected', 'signup_complete']);
+    const patches = await backend.requests({ path: '/user/me/' });
+    expect(patches.filter((entry) => entry.method === 'PATCH')).toHaveLength(2);
+  });
+
+  test.describe('with the record refusing changes', () => {
+    // The browser reports the refused save.
+    test.use({
+      allowedConsoleErrors: [
+        /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/user\/me\//,
+      ],
+    });
+
+    test('a failed race save says so and keeps the member on the step', async ({
+      page,
+      backend,
+    }) => {
+      await walkToPolicies(page);
+      await checkPolicies(page);
+      await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByRole('heading', { name: RACE_QUESTION })).toBeVisible();
+
+      await backend.settings({ 'profile.userPatchStatus': 500 });
+      await page.getByRole('checkbox', { name: 'Asian' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+
+      await expect(
+        page.getByText('Something went wrong submitting the form. Please try again.'),
+      ).toBeVisible();
+      await expect(page.getByRole('checkbox', { name: 'Asian' })).toBeChecked();
+      await expect(page.getByRole('button', { name: 'Skip' })).toBeEnabled();
+      await snapshot(page, 'race-step-failed');
+      expect((await backend.signUpDetails(FIRST_SIGN_UP_ID)).merges).toEqual([]);
+    });
+  });
+});
+
+test('a demo member without races answers the question after log-in and reaches Home', async ({
+  page,
+}) => {
+  await openLanding(page);
+  await logInAs(page, 'missingRace');
+  await expect(
+    page.getByText('Quick question: Which of the following best describes you?'),
+  ).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Black or African American' }).click();
+  await snapshot(page, 'missing-race-question');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expectAtHome(page);
+});

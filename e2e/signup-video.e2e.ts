@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
+import { PHONE_VIEWPORT, expectAtHome, snapshot } from './signin-steps';
+import {
+  NEW_VISITOR,
+  checkPolicies,
+  openHostedSignUp,
+  signUpOnProvider,
+  walkToPolicies,
+} from './signup-steps';
+
+test.use({ viewport: PHONE_VIEWPORT });
+
+const OFFER = '3 keys to making the most of Velmora care';
+const NOTIFICATION_TITLE = 'Make sure your care team can reach you';
+
+/** A visitor whose coverage the practice already knows signs up and skips the race question. */
+async function signUpToVideoOffer(page: Page) {
+  await walkToPolicies(page);
+  await checkPolicies(page);
+  await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
+  await expect(page.getByRole('heading', { name: 'What language do you prefer?' })).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Which of the following best describes you?' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('heading', { name: OFFER })).toBeVisible();
+}
+
+test.beforeEach(async ({ backend }) => {
+  await backend.settings({ 'signUp.insuranceSourceType': 'employer' });
+});
+
+test('the onboarding video plays, its chapters are skipped to the end and notifications follow', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await signUpToVideoOffer(page);
+  await snapshot(page, 'video-offer');
+
+  await page.getByRole('button', { name: 'Watch Video' }).click();
+  const intro = page.getByRole('progressbar', { name: 'Intro' });
+  // The video starts by itself: the first chapter's bar fills.
+  await expect
+    .poll(async () => Number(await intro.getAttribute('aria-valuenow')), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await page.getByRole('button', { name: 'Mute' }).click();
+  await expect(page.getByRole('button', { name: 'Unmute' })).toBeVisible();
+  await page.getByRole('button', { name: 'Play' }).click();
+  await snapshot(page, 'video-playing');
+
+  // Forward goes to the end of each chapter; the last one ends the video.
+  const careTeam = page.getByRole('progressbar', { name: 'Care Team' });
+  await page.getByRole('button', { name: 'Forward' }).click();
+  await expect(intro).toHaveAttribute('aria-valuenow', '100');
+  await page.getByRole('button', { name: 'Rewind' }).click();
+  await expect
+    .poll(async () => Number(await intro.getAttribute('aria-valuenow')))
+    .toBeLessThan(100);
+  for (let chapter = 0; chapter < 7; chapter += 1) {
+    await page.getByRole('button', { name: 'Forward' }).click();
+  }
+  await expect(careTeam).toHaveCount(0);
+
+  await expect(page.getByRole('heading', { name: NOTIFICATION_TITLE })).toBeVisible();
+  await snapshot(page, 'notification-step');
+  await page.getByRole('button', { name: 'Turn on notifications' }).click();
+  await expectAtHome(page);
+  expect(await page.evaluate(() => Notification.permission)).toBe('granted');
+  const [registered] = await backend.requests({ path: '/device/' });
+  expect(registered).toMatchObject({ method: 'POST', status: 201 });
+  const events = await backend.onboardingEvents();
+  expect(events.map((event) => event.event)).toContain('signup_complete');
+});
+
+test('"Skip" goes to notifications, which a browser without the permission leaves off', async ({
+  page,
+  backend,
+}) => {
+  await signUpToVideoOffer(page);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('heading', { name: NOTIFICATION_TITLE })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Turn on notifications' }).click();
+  await expectAtHome(page);
+  expect(await page.evaluate(() => Notification.permission)).not.toBe('granted');
+  const devices = await backend.requests({ path: /^\/device\// });
+  expect(devices.map((entry) => `${entry.method} ${entry.status}`)).toContain('POST 201');
+});

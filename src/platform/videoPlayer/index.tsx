@@ -1,0 +1,106 @@
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+} from 'react';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import {
+  createTimeQuestions,
+  flagCommands,
+  playerPageUrl,
+  readPlayerEvent,
+  type PlayerCommand,
+} from './playerMessages';
+import type { VideoPlayerHandle, VideoPlayerPort, VideoPlayerProps } from './types';
+
+export type * from './types';
+
+/** The origin the phones' pages are told they are framed by; they answer through the bridge. */
+const APP_ORIGIN = 'app://velmora';
+
+const originOf = (address: string) => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The phones' side: the video site's embedded player page in a web view that stays on the
+ * page's own origin and takes messages only from it, with their shape checked. Commands are
+ * injected JSON-encoded.
+ */
+export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer(
+  { videoId, play, mute, height, initialPlayerParams, webViewScript, onChangeState, testID },
+  ref,
+) {
+  const view = useRef<WebView>(null);
+  const url = useMemo(
+    () => playerPageUrl(videoId, APP_ORIGIN, initialPlayerParams),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [videoId],
+  );
+  const ready = useRef(false);
+  const flags = useRef({ play, mute });
+  flags.current = { play, mute };
+  const times = useMemo(createTimeQuestions, []);
+
+  const send = useCallback((command: PlayerCommand) => {
+    if (!ready.current) return;
+    const message = JSON.stringify({ type: 'velmora-player', ...command });
+    view.current?.injectJavaScript(`window.__velmoraPlayerCommand(${message}); true;`);
+  }, []);
+
+  useEffect(() => {
+    flagCommands(play, mute).forEach(send);
+  }, [play, mute, send]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      getCurrentTime: () => (ready.current ? times.ask(send) : Promise.resolve(undefined)),
+      seekTo: (seconds, allowSeekAhead) => send({ command: 'seekTo', seconds, allowSeekAhead }),
+    }),
+    [send, times],
+  );
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    if (originOf(event.nativeEvent.url) !== url.origin) return;
+    let data: unknown;
+    try {
+      data = JSON.parse(event.nativeEvent.data);
+    } catch {
+      return;
+    }
+    const message = readPlayerEvent(data);
+    if (message?.event === 'ready') {
+      ready.current = true;
+      flagCommands(flags.current.play, flags.current.mute).forEach(send);
+    } else if (message?.event === 'state') {
+      onChangeState?.(message.state);
+    } else if (message?.event === 'currentTime') {
+      times.answer(message.id, message.seconds);
+    }
+  };
+
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      source={{ uri: url.href }}
+      style={{ height, backgroundColor: 'black' }}
+      originWhitelist={[url.origin]}
+      onShouldStartLoadWithRequest={(request) => originOf(request.url) === url.origin}
+      injectedJavaScript={webViewScript}
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={false}
+      onMessage={onMessage}
+    />
+  );
+});
+
+export const videoPlayer = { VideoPlayer } satisfies VideoPlayerPort;

@@ -1,0 +1,49 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import * as logOutModule from '@/store/thunks/auth/logOut';
+import { renderWithApp } from '../../../../test/app';
+import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
+import { NewAccountIneligibleInsurance } from './NewAccountIneligibleInsurance';
+
+const show = (params?: object) =>
+  renderWithApp(
+    <RouteProbeStack
+      first="NewAccountIneligibleInsurance"
+      firstParams={params}
+      probes={['NewAccountInsuranceType']}
+    >
+      <NewAccountIneligibleInsurance />
+    </RouteProbeStack>,
+    { navigation: false },
+  );
+
+test.each([
+  [undefined, 'Velmora doesn’t accept your insurance yet, but we’re adding more soon.', true],
+  [
+    { variant: 'outOfState' },
+    "Velmora doesn't offer care for your plan in your state just yet, but we're working on it.",
+    false,
+  ],
+  [
+    { variant: 'outOfState', state: 'Texas' },
+    "Velmora doesn't offer care for your plan in Texas just yet, but we're working on it.",
+    false,
+  ],
+  [{ variant: 'none' }, 'Insurance coverage is required for Velmora.', true],
+])(
+  'params %j: the title and whether other insurance is offered',
+  async (params, title, offersOther) => {
+    show(params);
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'I have other insurance' })).toHaveLength(
+      offersOther ? 1 : 0,
+    );
+  },
+);
+
+test('"Close" logs out with the automatic log-in turned off, so biometrics do not bring it back', async () => {
+  const logOut = jest.spyOn(logOutModule, 'logOut');
+  show({ variant: 'medicare_medicaid' });
+  fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+  expect(logOut).toHaveBeenCalledWith(true);
+});

@@ -1,0 +1,153 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { DefaultLoadingScreen } from '@/app/screenData';
+import { PrimaryButton } from '@/components/Buttons';
+import { InlineError } from '@/components/InlineError';
+import { Input } from '@/components/Inputs';
+import { Box } from '@/components/Kit';
+import { BottomContentScreen } from '@/components/ScreenFrames';
+import { OptionCheckBox } from '@/components/Selection/OptionCheckBox';
+import { Logger } from '@/services/logger';
+import { usePreferredLanguages } from '@/store/hooks/choiceQueries';
+import { useMutation } from '@/utils/asyncState';
+import { SignUpHeading } from '../signUp/forms/SignUpHeading';
+import {
+  useResetToAuthenticated,
+  useResetToNewAccountRaceAndEthnicity,
+} from '../signUp/router/resetFunctions';
+import { SUBMIT_ERROR } from '../signUp/submitError';
+import {
+  ALLOWED_LANGUAGES,
+  DEFAULT_LANGUAGE_NAME,
+  OTHER_LANGUAGE_LABEL,
+  OTHER_LANGUAGE_NAME,
+  checkLanguage,
+  type LanguageRecord,
+} from './languageChoice';
+import { saveMemberFields } from './saveMemberFields';
+
+export {
+  ALLOWED_LANGUAGES,
+  DEFAULT_LANGUAGE_NAME,
+  OTHER_LANGUAGE_LABEL,
+  OTHER_LANGUAGE_NAME,
+} from './languageChoice';
+
+/** The preferred-language question of sign-up and of signed-in members without an answer. */
+export function PreferredLanguageSelection(): React.JSX.Element {
+  const route = useRoute();
+  const isNewAccount = Boolean(
+    (route.params as { isNewAccount?: boolean } | undefined)?.isNewAccount,
+  );
+  const languages = usePreferredLanguages();
+  const list = languages.data as unknown as LanguageRecord[];
+  const [chosen, setChosen] = useState<LanguageRecord | undefined>();
+  const [other, setOther] = useState('');
+  const [problem, setProblem] = useState<{ field: 'choice' | 'other'; message: string }>();
+  const [otherTouched, setOtherTouched] = useState(false);
+  const resetToRace = useResetToNewAccountRaceAndEthnicity();
+  const resetToAuthenticated = useResetToAuthenticated();
+
+  useEffect(() => {
+    setChosen(list.find((language) => language.name === DEFAULT_LANGUAGE_NAME));
+  }, [list]);
+
+  const save = useMutation(async () => {
+    Keyboard.dismiss();
+    const checked = await checkLanguage({
+      preferredLanguage: chosen,
+      preferredLanguageOther: other,
+    });
+    if (!checked.ok) {
+      setProblem(checked);
+      setOtherTouched(true);
+      return;
+    }
+    setProblem(undefined);
+    await saveMemberFields(checked.body);
+    // The language itself stays out of the line: log lines leave the device.
+    Logger.getInstance().debug('Patching the user with preferred language was successful');
+    if (isNewAccount) resetToRace();
+    else resetToAuthenticated();
+  });
+
+  if (languages.error) {
+    return (
+      <Box px={6} pt={6}>
+        <InlineError text="Something went wrong. Please try again." />
+      </Box>
+    );
+  }
+  if (languages.isLoading || languages.isFetching) return <DefaultLoadingScreen />;
+
+  const next = (
+    <PrimaryButton title="Next" loading={save.loading} onPress={() => void save.handler()} />
+  );
+  const isOther = chosen?.name === OTHER_LANGUAGE_NAME;
+  return (
+    <BottomContentScreen
+      keyboardShouldPersistTaps="handled"
+      renderBottom={isNewAccount ? next : null}
+    >
+      <Box px={6} pt={6} pb={10}>
+        {save.error ? (
+          <Box mb={4}>
+            <InlineError text={SUBMIT_ERROR} />
+          </Box>
+        ) : null}
+        <SignUpHeading
+          recordable
+          title="What language do you prefer?"
+          body="Our app is available only in English, but we offer interpretive services so you can get care in the language you prefer."
+        />
+        {list
+          .filter((language) => ALLOWED_LANGUAGES.includes(language.name))
+          .map((language) => (
+            <OptionCheckBox
+              key={language.value}
+              variant="single"
+              title={language.name === OTHER_LANGUAGE_NAME ? OTHER_LANGUAGE_LABEL : language.label}
+              checked={chosen?.value === language.value}
+              onPress={() => {
+                Keyboard.dismiss();
+                setOther('');
+                setChosen(language);
+                setOtherTouched(false);
+                setProblem(undefined);
+              }}
+            />
+          ))}
+        {problem?.field === 'choice' ? (
+          <Box mt={2}>
+            <InlineError text={problem.message} />
+          </Box>
+        ) : null}
+        {isOther ? (
+          <Box mt={4}>
+            <Input
+              testID="preferredLanguageOther"
+              placeholder="Preferred language"
+              autoCorrect={false}
+              value={other}
+              onChangeText={(text) => {
+                setOther(text);
+                // The message is the last check's; a new text waits for the next one.
+                setProblem(undefined);
+              }}
+              onBlur={() => setOtherTouched(true)}
+              error={otherTouched && problem?.field === 'other' ? problem.message : undefined}
+            />
+          </Box>
+        ) : null}
+        {isNewAccount ? null : (
+          <Box mt={6} alignSelf="flex-end">
+            {next}
+          </Box>
+        )}
+      </Box>
+    </BottomContentScreen>
+  );
+}
+
+export default PreferredLanguageSelection;

@@ -1,0 +1,185 @@
+import { http, HttpResponse } from 'msw';
+import { GET_ME_SUCCESS } from '@/store/actionTypes';
+import { addPatientDetails } from '@/store/patient/names';
+import { store } from '@/store/store';
+import { deauthenticate } from '@/store/thunks/auth/authActions';
+import { captureLogLines } from '../../../../test/platform';
+import {
+  apiUrl,
+  createTestQueryClient,
+  memberRecord,
+  setupApiServer,
+  shareQueryClient,
+} from '../../../../test/store';
+import {
+  CANNOT_SERVICE_PCP_OPTIONS,
+  PCP_OPTIONS,
+  designatePcpAction,
+  pcpCheckAction,
+  pcpCheckLoader,
+  pcpNameAction,
+  pcpNameLoader,
+} from './primaryCareData';
+
+const server = setupApiServer();
+
+const STATES = [
+  { name: 'Illinois', abbreviation: 'IL', can_service: true, can_service_benefit: true },
+  { name: 'Colorado', abbreviation: 'CO', can_service: true, can_service_benefit: false },
+];
+
+interface Backend {
+  state?: string;
+  onboardingStatus?: string;
+  benefitStatus?: number;
+}
+
+/** A health-plan member 113 and what the steps send, as "METHOD path" with the body. */
+function serve({
+  state = 'IL',
+  onboardingStatus = 'initialized',
+  benefitStatus = 200,
+}: Backend = {}) {
+  const sent: { call: string; body: unknown }[] = [];
+  const me = {
+    id: 113,
+    email: 'devon@velmora.test',
+    first_name: 'Devon',
+    last_name: 'Marsh',
+    programs: ['Benefit'],
+    onboarding_status: onboardingStatus,
+    person: { insurance_info: { addresses: state ? [{ state }] : [] } },
+  };
+  const keep =
+    (status: number, reply: object) =>
+    async ({ request }: { request: Request }) => {
+      const url = new URL(request.url);
+      sent.push({ call: `${request.method} ${url.pathname}`, body: await request.json() });
+      return HttpResponse.json(reply, { status });
+    };
+  server.use(
+    http.get(apiUrl('/user/me/'), () => HttpResponse.json(me)),
+    http.get(apiUrl('/states/'), () => HttpResponse.json(STATES)),
+    http.patch(apiUrl('/user/me/'), keep(200, me)),
+    http.post(apiUrl('/onboarding/113/event/'), keep(201, { event: 'signup_complete' })),
+    http.patch(apiUrl('/programs/benefit/113/'), keep(benefitStatus, {})),
+  );
+  return sent;
+}
+
+const nav = () => ({ navigate: jest.fn() });
+const route = (params?: object) => ({ key: 'k', name: 'Pcp', params });
+
+beforeEach(() => {
+  shareQueryClient(createTestQueryClient());
+  captureLogLines();
+  store.dispatch(deauthenticate());
+  store.dispatch({ type: GET_ME_SUCCESS, user: addPatientDetails(memberRecord({ id: 113 })) });
+});
+
+describe('the answers offered', () => {
+  test.each([
+    ['a state served for health-plan members', 'IL', PCP_OPTIONS],
+    ['a state served only for primary care', 'CO', CANNOT_SERVICE_PCP_OPTIONS],
+    ['no insurance address', '', CANNOT_SERVICE_PCP_OPTIONS],
+  ])('%s', async (_case, state, options) => {
+    serve({ state });
+    await expect(pcpCheckLoader()).resolves.toEqual({ screenOptions: options });
+  });
+});
+
+describe('every road of the primary-care questions', () => {
+  test.each([
+    ['PCP_YES', 'NewAccountPcpName', undefined],
+    ['PCP_OPEN', 'NewAccountDesignatePcp', { knowsPcp: true }],
+    ['PCP_NO', 'NewAccountDesignatePcp', { knowsPcp: false }],
+    ['CANNOT_SERVICE_PCP_YES', 'NewAccountPcpName', undefined],
+    ['CANNOT_SERVICE_PCP_NO', 'NewAccountEducation', { variant: 'CannotService' }],
+  ])('the check answer %s opens %s, sending nothing', async (key, next, params) => {
+    const sent = serve();
+    const navigation = nav();
+    await pcpCheckAction({ navigation, route: route(), data: key });
+    expect(navigation.navigate).toHaveBeenCalledWith(...(params ? [next, params] : [next]));
+    expect(sent).toEqual([]);
+  });
+
+  // [velmoraAsPcp, knowsPcp, programs written, next screen]
+  test.each([
+    [true, true, ['Benefit', 'PrimaryCare'], ['OnboardingVideoInitialScreen']],
+    [true, false, ['Benefit', 'PrimaryCare'], ['OnboardingVideoInitialScreen']],
+    [false, true, ['Benefit'], ['NewAccountPcpName']],
+    [false, false, ['Benefit'], ['NewAccountEducation', { variant: 'Declined' }]],
+  ])(
+    'designation %s (knows a PCP: %s) writes %j',
+    async (velmoraAsPcp, knowsPcp, programs, next) => {
+      const sent = serve();
+      const navigation = nav();
+      await designatePcpAction({ navigation, route: route({ knowsPcp }), data: { velmoraAsPcp } });
+      expect(sent).toEqual([
+        { call: 'PATCH /user/me/', body: { programs } },
+        { call: 'POST /onboarding/113/event/', body: { event: 'signup_complete' } },
+        { call: 'PATCH /programs/benefit/113/', body: { has_velmora_pcp: velmoraAsPcp } },
+      ]);
+      expect(navigation.navigate).toHaveBeenCalledWith(...next);
+    },
+  );
+
+  test.each([
+    ['a typed name', 'Dr. Ada Byrne', 'Dr. Ada Byrne', 'initialized', true],
+    ['an empty field', '', null, 'initialized', true],
+    ['a member already', 'Dr. Ada Byrne', 'Dr. Ada Byrne', 'member', false],
+  ])('the PCP name with %s', async (_case, text, externalPcp, onboardingStatus, completes) => {
+    const sent = serve({ onboardingStatus });
+    const navigation = nav();
+    await pcpNameAction({ navigation, route: route(), data: text });
+    expect(sent.map((entry) => entry.call)).toEqual([
+      ...(completes ? ['POST /onboarding/113/event/'] : []),
+      'PATCH /programs/benefit/113/',
+    ]);
+    expect(sent.at(-1)?.body).toEqual({ external_pcp: externalPcp, has_velmora_pcp: false });
+    expect(navigation.navigate).toHaveBeenCalledWith('NewAccountEducation', {
+      variant: 'DeclinedWithOwnPcp',
+    });
+  });
+});
+
+describe('the answer the log-in routing reads is saved before the member moves on', () => {
+  test.each([
+    [
+      'the designation',
+      () =>
+        designatePcpAction({
+          navigation: nav(),
+          route: route({ knowsPcp: false }),
+          data: { velmoraAsPcp: true },
+        }),
+    ],
+    [
+      'the PCP name',
+      () => pcpNameAction({ navigation: nav(), route: route(), data: 'Dr. Ada Byrne' }),
+    ],
+  ])('a refused benefit write fails %s', async (_step, run) => {
+    serve({ benefitStatus: 500 });
+    await expect(run()).rejects.toBeDefined();
+  });
+});
+
+describe('the kept PCP name', () => {
+  test('comes back for the same member and is gone after log-out', async () => {
+    serve();
+    await pcpNameAction({ navigation: nav(), route: route(), data: 'Dr. Ada Byrne' });
+    await expect(pcpNameLoader()).resolves.toMatchObject({ pcpName: 'Dr. Ada Byrne' });
+
+    store.dispatch(deauthenticate());
+    store.dispatch({ type: GET_ME_SUCCESS, user: addPatientDetails(memberRecord({ id: 113 })) });
+    await expect(pcpNameLoader()).resolves.toMatchObject({ pcpName: '' });
+  });
+
+  test('a failed submission keeps nothing', async () => {
+    serve({ benefitStatus: 500 });
+    await Promise.resolve(
+      pcpNameAction({ navigation: nav(), route: route(), data: 'Dr. Lost' }),
+    ).catch(() => undefined);
+    await expect(pcpNameLoader()).resolves.toMatchObject({ pcpName: '' });
+  });
+});
