@@ -178,14 +178,14 @@ describe('screens not built yet', () => {
     await renderSignedIn('velmora');
     await homeShown();
 
-    act(() => navigationRef.navigate('ChangePhone'));
-    await screen.findByText('This part of the app (ChangePhone) is not built yet.');
+    act(() => navigationRef.navigate('TrelvaneList'));
+    await screen.findByText('This part of the app (TrelvaneList) is not built yet.');
     // The document viewer is still to come.
     act(() => navigationRef.navigate('Document'));
     await screen.findByText('This part of the app (Document) is not built yet.');
     expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await screen.findByText('This part of the app (ChangePhone) is not built yet.');
+    await screen.findByText('This part of the app (TrelvaneList) is not built yet.');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
 
     await homeShown();
