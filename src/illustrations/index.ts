@@ -7,6 +7,8 @@ export * from './SvgEmptysearchselect';
 export * from './SvgEmptytodos';
 export * from './SvgFeedbackComplete';
 export * from './SvgFormcomplete';
+// The frame the drawings stand in on most screens; it lives with the shared components.
+export { HeroIllustration } from '@/components/HeroIllustration';
 export * from './SvgIneligibleinsurance';
 export * from './SvgProfilecomplete';
 export * from './SvgProfileintro';
