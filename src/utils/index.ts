@@ -30,3 +30,6 @@ export { deepMerge } from './deepMerge';
 export { pathSegment } from './pathSegment';
 export { describeFailure, type SafeFailure } from './describeFailure';
 export { toError } from './toError';
+// Only called here: the camera and video screens' permission check, and device registration's list.
+export { usePermission } from '@/store/hooks/usePermission';
+export { allPermissions } from '@/platform/permissions';

@@ -151,7 +151,7 @@ test('children a caller passes are never drawn', () => {
   expect(queryByText('not part of the picture')).toBeNull();
 });
 
-test('the index passes on the named illustrations only', () => {
+test('the index passes on the named illustrations and their frame only', () => {
   expect(Object.keys(illustrations).sort()).toEqual(
     [
       'SvgAppointmentConfirmation',
@@ -163,6 +163,7 @@ test('the index passes on the named illustrations only', () => {
       'SvgEmptytodos',
       'SvgFeedbackComplete',
       'SvgFormcomplete',
+      'HeroIllustration',
       'SvgIneligibleinsurance',
       'SvgProfilecomplete',
       'SvgProfileintro',

@@ -6,3 +6,10 @@ export * from './useAppointmentMutations';
 export * from './careTeamQueries';
 export * from './choiceQueries';
 export { useBenefit, useUpdateBenefit } from './useBenefit';
+export {
+  useAccumulators,
+  useBenefitsFAQ,
+  useClaims,
+  useClaimsById,
+  useFAQCategory,
+} from '@/screens/Authenticated/Home/Benefits/benefitQueries';

@@ -1,4 +1,6 @@
 /** The store's thunk index. */
+// The log-in and log-out actions come through the same index as the chat and escalation ones.
+export * from './auth';
 export { getMe, updateUser } from './memberThunks';
 export {
   resetInsurance,
@@ -23,3 +25,5 @@ export {
   getEscalationMessages,
   updateEscalationMessage,
 } from './escalationThunks';
+// The chat's plain actions, beside its thunks.
+export * from '../messages/messageActions';

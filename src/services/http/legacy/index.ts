@@ -6,4 +6,6 @@ export { updatePatientSignupReasonRequest } from './onboardingRequests';
 export { patchPatient } from './patientRequests';
 export * from './insuranceRequests';
 export * from './escalationRequests';
+// The care-plan task patch lives with the tasks it changes; callers find it with the others.
+export { patchCarePlanTask } from '@/store/tasks/patchCarePlanTask';
 export { uploadProfilePicture, deleteProfilePicture } from './profilePictureRequests';
