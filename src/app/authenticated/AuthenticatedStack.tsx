@@ -18,6 +18,15 @@ import {
   ChangeAddressIneligible,
   ChangePronouns,
 } from '@/screens/Authenticated/Profile';
+import { BenefitsFaqs } from '@/screens/Authenticated/Home/Benefits/Faqs';
+import {
+  TrelvaneAppointment,
+  TrelvaneConfirmation,
+  TrelvaneList,
+  TrelvanePass,
+  TrelvaneProviderList,
+  TrelvaneWorking,
+} from '@/screens/Authenticated/Trelvane';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
 import { MellowfinTenantKey } from '@/services/http/restClient/tenantKeys';
@@ -74,6 +83,13 @@ const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   ChangeAddress: { element: <ChangeAddress /> },
   ChangeAddressConfirmation: { element: <ChangeAddressConfirmation /> },
   ChangeAddressIneligible: { element: <ChangeAddressIneligible /> },
+  BenefitsFaqs: { element: <BenefitsFaqs /> },
+  Trelvane: { element: <TrelvanePass /> },
+  TrelvaneList: { element: <TrelvaneList /> },
+  TrelvaneProviderList: { element: <TrelvaneProviderList /> },
+  TrelvaneWorking: { element: <TrelvaneWorking /> },
+  TrelvaneConfirmation: { element: <TrelvaneConfirmation /> },
+  TrelvaneAppointment: { element: <TrelvaneAppointment /> },
 };
 
 // Screens that are not built yet all show the one marked stand-in.
