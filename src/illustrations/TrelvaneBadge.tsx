@@ -23,7 +23,11 @@ export function TrelvaneBadge(props: IllustrationProps): React.JSX.Element {
         strokeWidth={1.6}
         strokeLinejoin="round"
       />
-      <Path d="M23.5 10v10M11.5 13.5h7M11.5 16.5h4.5" stroke={palette.navy[500]} strokeWidth={1.6} />
+      <Path
+        d="M23.5 10v10M11.5 13.5h7M11.5 16.5h4.5"
+        stroke={palette.navy[500]}
+        strokeWidth={1.6}
+      />
     </IllustrationSvg>
   );
 }

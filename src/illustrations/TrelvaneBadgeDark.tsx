@@ -17,7 +17,12 @@ function DarkBadge({ size, ...props }: IllustrationProps & { size: [number, numb
         d="M6 6.5h16a.8.8 0 0 1 .8.8v2a1.6 1.6 0 0 0 0 3.2v2a.8.8 0 0 1-.8.8H6a.8.8 0 0 1-.8-.8v-2a1.6 1.6 0 0 0 0-3.2v-2A.8.8 0 0 1 6 6.5z"
         fill={palette.yellow[50]}
       />
-      <Path d="M14 8.3v5.4M11.3 11h5.4" stroke={palette.red[500]} strokeWidth={1.6} strokeLinecap="round" />
+      <Path
+        d="M14 8.3v5.4M11.3 11h5.4"
+        stroke={palette.red[500]}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </IllustrationSvg>
   );
 }

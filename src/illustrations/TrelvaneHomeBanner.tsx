@@ -12,7 +12,14 @@ export function TrelvaneHomeBanner(props: IllustrationProps): React.JSX.Element 
   return (
     <IllustrationSvg {...fullWidthRootProps(WIDTH, HEIGHT, { height: HEIGHT, ...props })}>
       <Rect x={0} y={0} width={WIDTH} height={HEIGHT} rx={10} fill={palette.yellow[50]} />
-      <Circle cx={250} cy={34} r={13} stroke={palette.navy[700]} strokeWidth={2} fill={palette.white} />
+      <Circle
+        cx={250}
+        cy={34}
+        r={13}
+        stroke={palette.navy[700]}
+        strokeWidth={2}
+        fill={palette.white}
+      />
       <Path
         d="M226 92c2-22 11-36 24-36s22 14 24 36"
         stroke={palette.navy[700]}
@@ -25,8 +32,18 @@ export function TrelvaneHomeBanner(props: IllustrationProps): React.JSX.Element 
         stroke={palette.navy[700]}
         strokeWidth={2}
       />
-      <Path d="M277 63v12M271 69h12" stroke={palette.red[500]} strokeWidth={2} strokeLinecap="round" />
-      <Path d="M40 40h120M40 58h80" stroke={palette.yellow[200]} strokeWidth={8} strokeLinecap="round" />
+      <Path
+        d="M277 63v12M271 69h12"
+        stroke={palette.red[500]}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+      <Path
+        d="M40 40h120M40 58h80"
+        stroke={palette.yellow[200]}
+        strokeWidth={8}
+        strokeLinecap="round"
+      />
     </IllustrationSvg>
   );
 }

@@ -49,9 +49,7 @@ export function TrelvaneList(): React.JSX.Element {
   const { active, past } = splitPasses(passes, archiveSwitch);
   const shown = activeView ? active : past;
   const pastWord = archiveSwitch ? 'archived' : 'expired';
-  const title = activeView
-    ? type.title
-    : `${archiveSwitch ? 'Archived' : 'Expired'} ${type.title}`;
+  const title = activeView ? type.title : `${archiveSwitch ? 'Archived' : 'Expired'} ${type.title}`;
 
   return (
     <BaseScreen bg="gray.50">

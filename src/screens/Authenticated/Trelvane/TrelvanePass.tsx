@@ -27,7 +27,9 @@ export function providerValue(provider: SteerageProvider | undefined): string {
   );
   if (provider.addressLine1) {
     lines.push(
-      provider.addressLine2 ? `${provider.addressLine1}\n${provider.addressLine2}` : provider.addressLine1,
+      provider.addressLine2
+        ? `${provider.addressLine1}\n${provider.addressLine2}`
+        : provider.addressLine1,
     );
   }
   const state = provider.state?.abbreviation;

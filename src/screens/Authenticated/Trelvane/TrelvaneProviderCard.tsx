@@ -77,9 +77,7 @@ export function TrelvaneProviderCard({
           inverted={!selected}
           loading={selecting}
           disabled={selecting}
-          accessibilityLabel={
-            selected ? `Selected: ${name}` : `Select this Provider: ${name}`
-          }
+          accessibilityLabel={selected ? `Selected: ${name}` : `Select this Provider: ${name}`}
           onPress={() =>
             void select(selected, { steerageId, providerName, practiceName, practicePhone })
           }

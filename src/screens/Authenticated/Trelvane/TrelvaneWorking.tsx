@@ -1,4 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React from 'react';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
 import { callUs, VELMORA_PHONE_NUMBER } from '@/components/CallUsLink';
@@ -53,7 +58,10 @@ export function TrelvaneWorking(): React.JSX.Element {
       renderBottom={
         <BottomButtons>
           <PrimaryButton title="Chat with us" onPress={() => navigation.navigate('Chat')} />
-          <SecondaryButton title={`Call us ${VELMORA_PHONE_NUMBER}`} onPress={() => void callUs()} />
+          <SecondaryButton
+            title={`Call us ${VELMORA_PHONE_NUMBER}`}
+            onPress={() => void callUs()}
+          />
         </BottomButtons>
       }
     >

@@ -46,7 +46,10 @@ export function useSchedulingDate(steerageId: number, initial: Date | null) {
         void logEvent('USER_UPDATED_SCHEDULING_DATE', { steerageId });
       } catch (failure) {
         failed = true;
-        Logger.getInstance().error('Exception when changing trelvane date', describeFailure(failure));
+        Logger.getInstance().error(
+          'Exception when changing trelvane date',
+          describeFailure(failure),
+        );
       }
       const next = waiting.current;
       waiting.current = undefined;

@@ -74,12 +74,18 @@ export function ChatRow({
 }): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <Box {...DD_PRIVACY_ALLOW} flexDirection="row" alignItems="center" justifyContent="center" mt={7} mb={7}>
+    <Box
+      {...DD_PRIVACY_ALLOW}
+      flexDirection="row"
+      alignItems="center"
+      justifyContent="center"
+      mt={7}
+      mb={7}
+    >
       {icon}
       <Box ml={4} flexShrink={1}>
         <Text variant="paragraph-02">
-          {text}{' '}
-          <TextLink title="Chat with us" onPress={() => navigation.navigate('Chat')} />
+          {text} <TextLink title="Chat with us" onPress={() => navigation.navigate('Chat')} />
         </Text>
       </Box>
     </Box>

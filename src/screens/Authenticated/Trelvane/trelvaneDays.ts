@@ -24,7 +24,9 @@ export const isBeforeToday = (text: string | null | undefined, now?: Date): bool
 /** Whether a pass is past: archived (archive switch on) or expired with a waiver (switch off). */
 export function isPastPass(pass: SteerageRecord, archiveSwitch: boolean, now?: Date): boolean {
   if (archiveSwitch) {
-    return pass.archiveAt !== null && pass.archiveAt !== undefined && isBeforeToday(pass.archiveAt, now);
+    return (
+      pass.archiveAt !== null && pass.archiveAt !== undefined && isBeforeToday(pass.archiveAt, now)
+    );
   }
   return isBeforeToday(pass.effectiveThrough, now) && pass.hasActiveWaiver === true;
 }
@@ -71,7 +73,9 @@ export function chosenProvider(
 ): SteerageProvider | undefined {
   if (!providers || providers.length === 0) return undefined;
   if (providers.length === 1) return providers[0];
-  return providers.find((entry) => entry.memberSelectedAt !== null && entry.memberSelectedAt !== undefined);
+  return providers.find(
+    (entry) => entry.memberSelectedAt !== null && entry.memberSelectedAt !== undefined,
+  );
 }
 
 /** A date-time text as the pass screens write it ("March 05, 2024"), in local time. */
@@ -105,7 +109,13 @@ type AddressParts = Pick<SteerageProvider, 'addressLine1' | 'addressLine2' | 'ci
 };
 
 /** Street, second line, city, state and postal code, as the pass and provider cards write them. */
-export function addressLine({ addressLine1, addressLine2, city, abbreviation, zipCode }: AddressParts): string {
+export function addressLine({
+  addressLine1,
+  addressLine2,
+  city,
+  abbreviation,
+  zipCode,
+}: AddressParts): string {
   let text = addressLine1 ?? '';
   if (addressLine2) text += `, ${addressLine2}`;
   if (text !== '' && city) text += ', ';
