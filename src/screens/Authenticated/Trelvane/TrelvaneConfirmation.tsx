@@ -11,7 +11,7 @@ import { Box, Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { SvgWomanWalkingDog } from '@/illustrations/SvgWomanWalkingDog';
-import { useTypedSelector } from '@/store';
+import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getIsBenefitMember } from '@/store/selectors/patientSelectors';
 import { BottomButtons, FollowUpHeading } from './followUpParts';
 import type { ConfirmationParams } from './passChanges';

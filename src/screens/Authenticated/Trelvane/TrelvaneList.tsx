@@ -13,7 +13,7 @@ import { BaseScreen } from '@/components/ScreenFrames';
 import { LargeSpinner } from '@/screens/Authenticated/Home/Benefits/LargeSpinner';
 import { useFeatureSwitch } from '@/services/featureSwitches';
 import { Logger } from '@/services/logger';
-import { useTypedSelector } from '@/store';
+import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getIsCareOnlyMember } from '@/store/selectors/patientSelectors';
 import { ChatRow, TextLink } from './passParts';
 import { REFERRAL_TYPE, VIEW_TYPE, variantOf } from './referralTypes';

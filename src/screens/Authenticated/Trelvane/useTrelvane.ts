@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { api } from '@/services/http';
-import { useTypedSelector } from '@/store';
+import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { pathSegment } from '@/utils/pathSegment';
 import type { SteerageRecord } from './trelvaneRecords';
 
