@@ -1,4 +1,5 @@
 import {
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -21,7 +22,8 @@ export function TrelvaneAppointment(): React.JSX.Element {
   const { steerageId } = (useRoute().params ?? {}) as { steerageId?: number };
   const id = Number(steerageId);
   const { pass, isLoading } = usePass(id);
-  const home = () => navigation.navigate('Home');
+  // Back to the Home under this road, not a second Home on top of it.
+  const home = () => navigation.dispatch(StackActions.popTo('Home'));
   return (
     <BottomContentScreen
       px={6}
