@@ -58,10 +58,11 @@ function withMark(mark: string | undefined, child: React.ReactNode, key: number)
 function textLeaf(node: RichTextNode, key: number): React.ReactNode {
   const marks = node.marks ?? [];
   // The first mark is the outermost wrapper, so later marks sit inside it.
-  return marks.reduceRight<React.ReactNode>(
-    (child, mark, index) => withMark(mark?.type, child, index),
-    <React.Fragment key={key}>{node.value ?? ''}</React.Fragment>,
+  const marked = marks.reduceRight<React.ReactNode>(
+    (child, mark) => withMark(mark?.type, child, 0),
+    node.value ?? '',
   );
+  return <React.Fragment key={key}>{marked}</React.Fragment>;
 }
 
 const children = (node: RichTextNode): React.ReactNode[] =>
