@@ -23,6 +23,8 @@ async function openPasses(page: Page, backend: BackendControl): Promise<void> {
   const entry = page.getByTestId('trelvaneButton');
   await expect(entry.getByText('3 Available')).toBeVisible();
   await expect(entry.getByText('Already booked? Add the date to your Trelvane')).toBeVisible();
+  await entry.scrollIntoViewIfNeeded();
+  await snapshot(page, 'passes-home-entry');
   await entry.click();
   await expect(page.getByRole('heading', { name: 'Trelvanes', exact: true })).toBeVisible();
 }
