@@ -48,8 +48,8 @@ test('a member who keeps using the app within the limit stays signed in', async 
   // A touch every few seconds renews the deadline past two checks.
   for (let i = 0; i < 4; i++) {
     await page.waitForTimeout(6_000);
-    // On a heading, not on one of Home's buttons.
-    await page.getByText('Get Care', { exact: true }).click();
+    // A touch on the section heading: Home's buttons would open another screen.
+    await page.getByRole('heading', { name: /^Get (Care|Support)$/ }).click();
   }
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expectAtHome(page);

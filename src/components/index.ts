@@ -66,3 +66,9 @@ export { LogoIcon } from '@/illustrations/LogoIcon';
 export { LogoVertical } from '@/illustrations/LogoVertical';
 
 export * from './kit2';
+
+// The referral passes' cards, for screens outside the passes that show one.
+export { TrelvaneCard } from '@/screens/Authenticated/Trelvane/TrelvaneCard';
+export type { TrelvaneCardProps } from '@/screens/Authenticated/Trelvane/TrelvaneCard';
+export { TrelvaneProviderCard } from '@/screens/Authenticated/Trelvane/TrelvaneProviderCard';
+export type { TrelvaneProviderCardProps } from '@/screens/Authenticated/Trelvane/TrelvaneProviderCard';

@@ -10,6 +10,8 @@ export interface PartnerNetworkLogoProps {
   name: string;
   width?: number;
   height?: number;
+  /** "white" draws the mark and name in white, for dark grounds. */
+  tone?: 'colour' | 'white';
 }
 
 /** The partner insurance network's mark: a wave in a ring over the network's name. */
@@ -17,7 +19,10 @@ export function PartnerNetworkLogo({
   name,
   width = 90,
   height = 60,
+  tone = 'colour',
 }: PartnerNetworkLogoProps): React.JSX.Element {
+  const ring = tone === 'white' ? '#FFFFFF' : TEAL;
+  const ink = tone === 'white' ? '#FFFFFF' : NAVY;
   return (
     <Svg
       width={width}
@@ -27,14 +32,14 @@ export function PartnerNetworkLogo({
       accessibilityRole="image"
       accessibilityLabel={name}
     >
-      <Circle cx={45} cy={20} r={16} stroke={TEAL} strokeWidth={3} fill="none" />
-      <Path d="M32 22C37 14 41 28 45 20S53 14 58 22" stroke={NAVY} strokeWidth={3} fill="none" />
+      <Circle cx={45} cy={20} r={16} stroke={ring} strokeWidth={3} fill="none" />
+      <Path d="M32 22C37 14 41 28 45 20S53 14 58 22" stroke={ink} strokeWidth={3} fill="none" />
       <SvgText
         x={45}
         y={52}
         fontSize={10}
         fontFamily={FONT_FILES.semiBold}
-        fill={NAVY}
+        fill={ink}
         textAnchor="middle"
       >
         {name}

@@ -35,6 +35,8 @@ export interface HomeServeOptions {
   appointments?: Record<string, unknown>[];
   /** GET "/user/me/can_book_appointments_v2": visit reasons the member may book. */
   canBook?: Record<string, boolean>;
+  /** GET "/referral/steerage/person/ID/viewable/v2": the member's referral passes. */
+  passes?: Record<string, unknown>[];
   switches?: { name: string; active: boolean }[];
   featureAccess?: Record<string, unknown>;
   tenantConfig?: Record<string, unknown>;
@@ -109,6 +111,10 @@ export function serveHome(server: ApiServer, options: HomeServeOptions = {}): Re
     http.get(apiUrl('/user/me/can_book_appointments_v2'), ({ request }) => {
       record(request);
       return json(options.canBook ?? {});
+    }),
+    http.get(apiUrl('/referral/steerage/person/:personId/viewable/v2'), ({ request }) => {
+      record(request);
+      return json(options.passes ?? []);
     }),
     http.get(apiUrl('/clinic-hours/v3/'), ({ request }) => {
       record(request);

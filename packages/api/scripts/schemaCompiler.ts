@@ -52,6 +52,7 @@ const SCHEMA_KEYWORDS = new Set([
 
 const STRING_FORMATS: Record<string, string> = {
   'date-time': 'z.iso.datetime({ offset: true })',
+  date: 'z.iso.date()',
   uri: 'z.url()',
   uuid: 'z.uuid()',
   email: 'z.email()',

@@ -41,6 +41,15 @@ import {
   ChangePhoneEmailSent,
   ChangePhoneVerify,
 } from '@/screens/Authenticated/Profile/ChangePhone';
+import { BenefitsFaqs } from '@/screens/Authenticated/Home/Benefits/Faqs';
+import {
+  TrelvaneAppointment,
+  TrelvaneConfirmation,
+  TrelvaneList,
+  TrelvanePass,
+  TrelvaneProviderList,
+  TrelvaneWorking,
+} from '@/screens/Authenticated/Trelvane';
 import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { ONBOARDING_SCREENS } from '@/screens/Authenticated/Onboarding/onboardingScreens';
 import { PreferredLanguageForm } from '@/screens/Unauthenticated/PreferredLanguage/PreferredLanguageForm';
@@ -129,6 +138,13 @@ const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   RaceAndEthnicity: { element: <RaceAndEthnicityForm /> },
   PreferredLanguage: { element: <PreferredLanguageForm /> },
   PreferredLanguageSelection: { element: <PreferredLanguageSelection /> },
+  BenefitsFaqs: { element: <BenefitsFaqs /> },
+  Trelvane: { element: <TrelvanePass /> },
+  TrelvaneList: { element: <TrelvaneList /> },
+  TrelvaneProviderList: { element: <TrelvaneProviderList /> },
+  TrelvaneWorking: { element: <TrelvaneWorking /> },
+  TrelvaneConfirmation: { element: <TrelvaneConfirmation /> },
+  TrelvaneAppointment: { element: <TrelvaneAppointment /> },
 };
 
 // Screens that are not built yet all show the one marked stand-in.

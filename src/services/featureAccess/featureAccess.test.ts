@@ -4,6 +4,7 @@ import { TokenManager } from '@/services/auth';
 import { store } from '@/store/store';
 import { DEAUTHENTICATE, GET_ME_SUCCESS, SET_CURRENT_TENANT_SUCCESS } from '@/store/actionTypes';
 import { captureLogLines } from '../../../test/platform/captureLogLines';
+import { waitForQueryAnswer } from '../../../test/app';
 import {
   apiUrl,
   createTestQueryClient,
@@ -112,6 +113,8 @@ describe('useFeatureAccess', () => {
     });
 
     await waitFor(() => expect(asked).toEqual(['?tenant_key=velmora', '?tenant_key=brightwell']));
+    // Its answer reaches the hook on a timer of its own: wait for it inside act().
+    await waitForQueryAnswer(queryClient, ['featureAccess', 'brightwell']);
     expect(queryClient.getQueryData(['featureAccess', 'brightwell'])).toBeDefined();
   });
 

@@ -330,7 +330,7 @@ export function ReferralSteerageScheduleUpdatePathParams() {
 /** Body of PUT /referral/steerage/{id}/schedule/. */
 export function ReferralSteerageScheduleUpdateBodyParams() {
   return z.object({
-    scheduling_date: nullableDateTimeSchema().optional(),
+    scheduling_date: nullableDateSchema(),
   });
 }
 
@@ -338,7 +338,7 @@ export function ReferralSteerageScheduleUpdateBodyParams() {
 export function ReferralSteerageScheduleUpdateResponse() {
   return z.object({
     ...auditFieldsShape(),
-    scheduling_date: nullableDateTimeSchema().optional(),
+    scheduling_date: nullableDateSchema().optional(),
     id: z.number(),
   });
 }
@@ -726,6 +726,10 @@ function lockFieldsShape() {
 
 function nullableBooleanSchema() {
   return z.boolean().nullable();
+}
+
+function nullableDateSchema() {
+  return z.iso.date().nullable();
 }
 
 function nullableDateTimeSchema() {
@@ -1157,7 +1161,7 @@ function viewableSteerageShape() {
     locked_at: nullableDateTimeSchema().optional(),
     locked_by: nullableNumberSchema().optional(),
     request_type: requestTypeSchema().optional(),
-    scheduling_date: nullableDateTimeSchema().optional(),
+    scheduling_date: nullableDateSchema().optional(),
     service_quantity: steerageServiceQuantitySchema().optional(),
     specialty_group: nullableNumberSchema().optional(),
     specialty_group_details: z.object({
@@ -1165,7 +1169,7 @@ function viewableSteerageShape() {
       label: z.string(),
       id: z.number(),
     }).optional(),
-    steerage_providers: z.string(),
+    steerage_providers: z.array(steerageProviderSchema()),
     person: nullableNumberSchema().optional(),
     person_fields: personSummarySchema().optional(),
     status: z.string(),

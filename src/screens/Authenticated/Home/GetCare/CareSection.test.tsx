@@ -7,7 +7,10 @@ import type { ChatMessageRecord } from '@/store/messages/types';
 import type { PatientUserRecord } from '@/store/patient/types';
 import { renderWithApp, waitForFetchesToSettle } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import type { SteerageRecord } from '@/screens/Authenticated/Trelvane';
+import { TRELVANE_QUERY_KEY } from '@/screens/Authenticated/Trelvane/useTrelvane';
 import {
+  createTestQueryClient,
   memberRecord,
   patientState,
   serveHome,
@@ -28,16 +31,23 @@ const FULL_ACCESS = {
 interface CareCase extends HomeServeOptions {
   member?: Partial<PatientUserRecord>;
   messages?: ChatMessageRecord[];
+  /** The member's passes, already in the cache (and fresh) when the section shows. */
+  cachedPasses?: SteerageRecord[];
 }
 
-function renderCare({ member, messages = [], ...serve }: CareCase = {}) {
+function renderCare({ member, messages = [], cachedPasses = [], ...serve }: CareCase = {}) {
   serveHome(server, { featureAccess: FULL_ACCESS, ...serve });
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(TRELVANE_QUERY_KEY, cachedPasses);
   return renderWithApp(
-    <RouteProbeStack probes={['Appointment', 'Chat', 'MedicationRefill', 'TrelvaneWorking']}>
+    <RouteProbeStack
+      probes={['Appointment', 'Chat', 'MedicationRefill', 'TrelvaneWorking', 'TrelvaneList']}
+    >
       <CareSection />
     </RouteProbeStack>,
     {
       navigation: false,
+      queryClient,
       preloadedState: {
         ...patientState(memberRecord(member), tenantOption('velmora')),
         messages: { ...initialMessagesState, initialized: true, messages },
@@ -156,6 +166,32 @@ describe('which buttons show', () => {
     await waitFor(() => expect(isDisabled('sendMessageButton')).toBe(false));
     fireEvent.press(button('sendMessageButton'));
     await screen.findByText('Route Chat null');
+  });
+
+  test('with passes the entry counts the available ones, hints at a missing date and opens the list', async () => {
+    const usable = {
+      status: 'Ready to use',
+      hasActiveWaiver: true,
+      archiveAt: null,
+      effectiveThrough: '2030-01-01T12:00:00Z',
+    };
+    renderCare({
+      switches: [{ name: 'referral.archiveReferral', active: true }],
+      cachedPasses: [
+        { id: 1, ...usable, schedulingDate: null },
+        { id: 2, ...usable, schedulingDate: '2027-02-01' },
+        { id: 3, ...usable, archiveAt: '2026-01-01T12:00:00Z' },
+      ],
+    });
+    const entry = () => screen.getByTestId('trelvaneButton');
+    await waitFor(() => expect(entry().props.accessibilityState?.disabled).toBe(false));
+    // The archived pass is not counted once the archive switch has loaded.
+    expect(await screen.findByText('2 Available')).toBeTruthy();
+    expect(screen.getByText('Already booked? Add the date to your referral')).toBeTruthy();
+    fireEvent.press(entry());
+    await screen.findByText(
+      'Route TrelvaneList {"variant":"Referral","viewType":"activeTrelvanes"}',
+    );
   });
 });
 

@@ -1,18 +1,21 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { Icon, Text } from '@velmora/design-system';
+import { Text } from '@velmora/design-system';
 import React from 'react';
-import { ActionButton } from '@/components/Buttons';
+import {
+  TrelvaneButton,
+  VIEW_TYPE,
+  passEntryFlags,
+  useTrelvane,
+  type ReferralVariant,
+} from '@/screens/Authenticated/Trelvane';
+import { useFeatureSwitch } from '@/services/featureSwitches';
 
-export type ReferralVariant = 'Referral' | 'Trelvane';
-
-const TITLES: Readonly<Record<ReferralVariant, string>> = {
-  Referral: 'Referrals',
-  Trelvane: 'Trelvanes',
-};
+export type { ReferralVariant };
 
 /**
- * The way into referral passes. Until the member's passes are read here, it invites the member
- * and opens the explanation of how passes work.
+ * The way into referral passes: how many are available, the banner while the member has none,
+ * and the date hint while a usable pass lacks its appointment date. Without any pass it opens
+ * the explanation of how passes work, else the active passes.
  */
 export function ReferralEntry({
   variant,
@@ -24,21 +27,30 @@ export function ReferralEntry({
   showSubtitle: boolean;
 }): React.JSX.Element {
   const navigation = useNavigation();
+  const archiveSwitch = useFeatureSwitch('referral.archiveReferral');
+  const passes = useTrelvane().data ?? [];
+  const { current, imageFlag, dateFlag } = passEntryFlags(passes, archiveSwitch);
+  const open = () =>
+    navigation.dispatch(
+      passes.length === 0
+        ? CommonActions.navigate('TrelvaneWorking', { variant })
+        : CommonActions.navigate('TrelvaneList', { variant, viewType: VIEW_TYPE.ACTIVE_TRELVANE }),
+    );
   return (
-    <ActionButton
-      title={TITLES[variant]}
+    <TrelvaneButton
+      variant={variant}
+      imageFlag={imageFlag}
+      dateFlag={dateFlag}
       testID="trelvaneButton"
       disabled={disabled}
       subtitle={
         showSubtitle ? (
           <Text variant="paragraph-03" color="gray.600">
-            Let us guide you to top-rated providers
+            {current > 0 ? `${current} Available` : 'Let us guide you to top-rated providers'}
           </Text>
         ) : undefined
       }
-      onPress={() => navigation.dispatch(CommonActions.navigate('TrelvaneWorking', { variant }))}
-    >
-      <Icon name="compass-referral" size="lg" color="navy.500" blob="yellow.50" />
-    </ActionButton>
+      onPress={open}
+    />
   );
 }

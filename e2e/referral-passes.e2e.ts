@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+import { openHealthPlan, openTile } from './benefits-steps';
+import {
+  expectAtHome,
+  logInAs,
+  openLanding,
+  PHONE_VIEWPORT,
+  snapshot,
+  watchDialledNumbers,
+} from './signin-steps';
+import { expect, test, type BackendControl } from './support';
+
+test.use({ viewport: PHONE_VIEWPORT });
+
+const WITH_PASSES = { featureAccess: { velmora: { program: { trelvane: true } } } };
+
+/** Blair Nakamura (benefit only) logs in with passes switched on and opens them from Home. */
+async function openPasses(page: Page, backend: BackendControl): Promise<void> {
+  await backend.settings(WITH_PASSES);
+  await openLanding(page);
+  await logInAs(page, 'benefitOnly');
+  await expectAtHome(page);
+  const entry = page.getByTestId('trelvaneButton');
+  await expect(entry.getByText('3 Available')).toBeVisible();
+  await expect(entry.getByText('Already booked? Add the date to your Trelvane')).toBeVisible();
+  await entry.scrollIntoViewIfNeeded();
+  await snapshot(page, 'passes-home-entry');
+  await entry.click();
+  await expect(page.getByRole('heading', { name: 'Trelvanes', exact: true })).toBeVisible();
+}
+
+const schedules = async (backend: BackendControl) =>
+  (await backend.requests({ path: /^\/referral\/steerage\/\d+\/schedule\/$/ })).filter(
+    (entry) => entry.method === 'PATCH',
+  );
+
+test.describe('referral passes', () => {
+  test('a member picks a recommended provider, sets the visit date and opens the pass', async ({
+    page,
+    backend,
+  }) => {
+    await openPasses(page, backend);
+    const dermatology = page.getByTestId('pass-4102');
+    await expect(dermatology.getByText('Select a Provider')).toBeVisible();
+    await expect(dermatology.getByTestId('pass-validity')).toHaveText(/^Valid through /);
+    await snapshot(page, 'passes-list');
+
+    await dermatology.getByRole('button', { name: 'View Recommended Providers' }).click();
+    await expect(page.getByRole('heading', { name: 'Recommended Providers' })).toBeVisible();
+    // The one ten-digit run of the clinic's number is regrouped; its extension stays as written.
+    await expect(page.getByText('+1 312-555-0163 ext. 4')).toBeVisible();
+    await snapshot(page, 'passes-providers');
+    await page.getByRole('button', { name: 'Select this Provider: Theo Brandt' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Way to go! Next up:' })).toBeVisible();
+    await expect(page.getByText('Show the Trelvane and your visit is free')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Call 312-555-0162' })).toBeVisible();
+    await snapshot(page, 'passes-confirmation');
+    await page.getByRole('button', { name: 'I’ve booked my appointment' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Woot! That’s fantastic news' })).toBeVisible();
+    const done = page.getByRole('button', { name: 'Done' });
+    await expect(done).toBeDisabled();
+    await page.getByRole('button', { name: 'Add Appointment Date' }).click();
+    const day = new Date(Date.now() + 5 * 86_400_000);
+    const dayText = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    await page.getByTestId('calendar-date-input').fill(dayText);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    // "Done" follows the stored pass: it opens once the refetched list carries the date.
+    await expect(done).toBeEnabled();
+    expect((await schedules(backend)).length).toBe(1);
+    await snapshot(page, 'passes-booked-date');
+    await done.click();
+    await expectAtHome(page);
+
+    await page.getByTestId('trelvaneButton').click();
+    const chosen = page.getByTestId('pass-4102');
+    await expect(chosen.getByText('Theo Brandt')).toBeVisible();
+    await chosen.getByRole('button', { name: 'More details' }).click();
+    await expect(chosen.getByText('Contact Info')).toBeVisible();
+    await expect(chosen.getByRole('button', { name: 'Change provider' })).toBeVisible();
+    await chosen.getByRole('button', { name: 'Show Pass to Provider' }).click();
+
+    const pass = page.getByTestId('trelvane-pass');
+    await expect(pass.getByRole('heading', { name: '$0 copay for Blair' })).toBeVisible();
+    await expect(pass.getByText('Blair Nakamura')).toBeVisible();
+    await expect(pass.getByText(/^Theo Brandt/)).toBeVisible();
+    await expect(pass.getByText('Trelvane | Dermatology')).toBeVisible();
+    await snapshot(page, 'passes-pass');
+  });
+
+  test.describe('when the backend refuses a change', () => {
+    test.use({
+      // One pattern: a list of two would read as a value and its fixture options.
+      allowedConsoleErrors: [
+        /ERROR Exception when (selecting trelvane provider|changing trelvane date)|status of 50[03] \(.*\) \(http:\/\/127\.0\.0\.1:\d+\/referral\/steerage\//,
+      ],
+    });
+
+    test('a failed choice stays on the providers with a message', async ({ page, backend }) => {
+      await openPasses(page, backend);
+      await backend.settings({ 'referrals.selectStatus': 503 });
+      await page
+        .getByTestId('pass-4102')
+        .getByRole('button', { name: 'View Recommended Providers' })
+        .click();
+      await page.getByRole('button', { name: 'Select this Provider: Loop Skin Clinic' }).click();
+      await expect(
+        page.getByText('We couldn’t select this provider. Please try again.'),
+      ).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Recommended Providers' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Way to go! Next up:' })).toHaveCount(0);
+    });
+
+    test('a failed date change says so and puts the stored date back', async ({
+      page,
+      backend,
+    }) => {
+      await openPasses(page, backend);
+      await backend.settings({ 'referrals.scheduleStatus': 500 });
+      const orthopedics = page.getByTestId('pass-4101');
+      await orthopedics.getByRole('button', { name: 'Add Appointment Date' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(
+        orthopedics.getByText('We couldn’t save your appointment date. Please try again.'),
+      ).toBeVisible();
+      await expect(orthopedics.getByRole('button', { name: 'Add Appointment Date' })).toBeVisible();
+    });
+  });
+
+  test('the archived passes, newest first, and the expired one still listed', async ({
+    page,
+    backend,
+  }) => {
+    await openPasses(page, backend);
+    const expired = page.getByTestId('pass-4103');
+    await expect(expired.getByTestId('pass-validity')).toHaveText(/^Expired /);
+    await expect(expired.getByRole('button', { name: 'Show Pass to Provider' })).toHaveCount(0);
+    await page.getByRole('link', { name: 'View archived Trelvanes' }).click();
+    await expect(page.getByRole('heading', { name: 'Archived Trelvanes' })).toBeVisible();
+    const cards = page.getByTestId(/^pass-\d+$/);
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toHaveAttribute('data-testid', 'pass-4104');
+    await expect(page.getByText('Need to Reactivate a Trelvane?')).toBeVisible();
+    await snapshot(page, 'passes-archived');
+  });
+});
+
+test.describe('benefit FAQs', () => {
+  test('the topic picker scrolls to its section and a link opens', async ({ page }) => {
+    await openHealthPlan(page, 'benefitOnly');
+    await openTile(page, 'FAQs');
+    await expect(page.getByRole('heading', { name: 'Using your plan' })).toBeVisible();
+    await snapshot(page, 'faqs-top');
+
+    const travel = page.getByRole('button', { name: 'Am I covered when I travel?' });
+    await page.getByRole('combobox').selectOption('Care away from home');
+    await expect(travel).toBeInViewport();
+
+    await page.getByRole('combobox').selectOption('Using your plan');
+    const first = page.getByRole('button', { name: 'What is a Trelvane?' });
+    const second = page.getByRole('button', { name: 'Where do I find my member ID?' });
+    await first.click();
+    await expect(page.getByText('How to use one')).toBeVisible();
+    await second.click();
+    // One open answer per section: opening the second closes the first.
+    await expect(page.getByText('How to use one')).toHaveCount(0);
+    await snapshot(page, 'faqs-open');
+    const opened: string[] = [];
+    await page.context().route('https://velmora.test/**', async (route) => {
+      opened.push(route.request().url());
+      await route.fulfill({ body: 'Member ID guide' });
+    });
+    const dialled = watchDialledNumbers(page);
+    await page.getByRole('link', { name: 'our member ID guide' }).click();
+    await expect.poll(() => opened).toEqual(['https://velmora.test/help/member-id']);
+    // A phone link is dialled as its digits and leading +, never as the text it was written in.
+    await page.getByRole('link', { name: '1-312-555-0100' }).click();
+    await expect.poll(() => dialled).toEqual(['tel:+13125550100']);
+  });
+});

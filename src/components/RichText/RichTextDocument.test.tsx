@@ -1,0 +1,75 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { FONT_FILES } from '@/theme/fonts/fontFiles';
+import { captureLogLines, linkingFake } from '../../../test/platform';
+import { RichTextDocument, type RichTextNode } from './RichTextDocument';
+
+const text = (value: string, ...marks: string[]): RichTextNode => ({
+  nodeType: 'text',
+  value,
+  marks: marks.map((type) => ({ type })),
+  data: {},
+});
+const node = (nodeType: string, ...content: RichTextNode[]): RichTextNode => ({
+  nodeType,
+  data: {},
+  content,
+});
+const link = (uri: string, label: string): RichTextNode => ({
+  nodeType: 'hyperlink',
+  data: { uri },
+  content: [text(label)],
+});
+const doc = (...content: RichTextNode[]) => node('document', ...content);
+
+beforeEach(() => captureLogLines());
+
+describe('rich-text answers', () => {
+  test('blocks, lists and marks draw as text; embedded entries and rules draw no content', () => {
+    render(
+      <RichTextDocument
+        document={doc(
+          node('heading-2', text('Costs')),
+          node('paragraph', text('Pay '), text('nothing', 'bold', 'italic'), text(' today.')),
+          node(
+            'ordered-list',
+            node('list-item', node('paragraph', text('Call'))),
+            node('list-item', node('paragraph', text('Book'))),
+          ),
+          node('unordered-list', node('list-item', node('paragraph', text('Deductible')))),
+          node('hr'),
+          { nodeType: 'embedded-entry-block', data: { target: {} }, content: [] },
+        )}
+      />,
+    );
+    expect(screen.getByRole('header', { name: 'Costs' })).toBeTruthy();
+    expect(screen.getByText('Pay nothing today.')).toBeTruthy();
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+    expect(screen.getByText('•')).toBeTruthy();
+    expect(screen.getByText('Deductible')).toBeTruthy();
+    // Bold outside, italic inside: the inner mark's face wins, a single italic face.
+    expect(StyleSheet.flatten(screen.getByText('nothing').props.style).fontFamily).toBe(
+      FONT_FILES.italic,
+    );
+  });
+
+  test.each([
+    ['https://velmora.test/guide', ['https://velmora.test/guide']],
+    ['mailto:benefits@velmora.test', ['mailto:benefits@velmora.test']],
+    ['tel:+1 (312) 555-0100', ['tel:+13125550100']],
+    ['tel:312-555-0100;ext=4', []],
+    ['javascript:alert(1)', []],
+    ['file:///etc/passwd', []],
+  ])('a link to %s opens %j', async (uri, opened) => {
+    render(<RichTextDocument document={doc(node('paragraph', link(uri, 'Open it')))} />);
+    fireEvent.press(screen.getByRole('link', { name: 'Open it' }));
+    await waitFor(() => expect(linkingFake.opened).toEqual(opened));
+  });
+
+  test('a value that is not a document draws nothing', () => {
+    const { toJSON } = render(<RichTextDocument document="plain text" />);
+    expect(toJSON()).toBeNull();
+  });
+});

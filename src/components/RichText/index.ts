@@ -1,0 +1,6 @@
+export {
+  RichTextDocument,
+  openDocumentLink,
+  renderNode,
+  type RichTextNode,
+} from './RichTextDocument';

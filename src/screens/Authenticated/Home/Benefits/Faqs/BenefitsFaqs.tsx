@@ -1,0 +1,65 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Select } from '@/components/Inputs';
+import { Box } from '@/components/Kit';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { useBenefitsFAQ, useFAQCategory } from '../benefitQueries';
+import type { FaqSection } from '../benefitRecords';
+import { LargeSpinner } from '../LargeSpinner';
+import type { PositionMap } from './Accordion';
+import { BenefitsFaqsAccordian } from './BenefitsFaqsAccordian';
+
+/** The plan's FAQs by topic; the topic picker scrolls to its section. */
+export function BenefitsFaqs(): React.JSX.Element {
+  const faq = useBenefitsFAQ();
+  const categories = useFAQCategory();
+  const [sections, setSections] = useState<FaqSection[]>([]);
+  const [topic, setTopic] = useState<number>();
+  const positions = useRef<PositionMap>(new Map([[0, 0]]));
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    if (faq.data) setSections(faq.data);
+  }, [faq.data]);
+
+  useEffect(() => {
+    if (topic === undefined) return;
+    const y = positions.current.get(topic);
+    if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
+  }, [topic]);
+
+  if (faq.isLoading) return <LargeSpinner />;
+
+  const items = (categories.data ?? []).map((category) => ({
+    label: category.value,
+    value: category.value,
+  }));
+  return (
+    <View style={{ flex: 1 }} {...DD_PRIVACY_ALLOW}>
+      <Box px={6} pt={5}>
+        <Select
+          placeholder="Select a topic"
+          items={items}
+          value={topic === undefined ? null : (items[topic]?.value ?? null)}
+          displayLabel={topic === undefined ? '' : (items[topic]?.label ?? '')}
+          onValueChange={(value: unknown, position: number) =>
+            setTopic(value === null || value === undefined ? undefined : position - 1)
+          }
+        />
+      </Box>
+      <ScrollView ref={scroll} contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40 }}>
+        {sections.map((section, index) => (
+          <BenefitsFaqsAccordian
+            key={`${index}-${section.category}`}
+            sectionheader={section.category}
+            content={section.data}
+            index={index}
+            positions={positions}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default BenefitsFaqs;

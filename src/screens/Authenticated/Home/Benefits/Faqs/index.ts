@@ -1,0 +1,3 @@
+export { BenefitsFaqs } from './BenefitsFaqs';
+export { BenefitsFaqsAccordian } from './BenefitsFaqsAccordian';
+export { Accordion } from './Accordion';

@@ -1,0 +1,71 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import RNPickerSelect from 'react-native-picker-select';
+import { renderWithApp } from '../../../../../../test/app';
+import { captureLogLines } from '../../../../../../test/platform';
+import { apiUrl, setupApiServer } from '../../../../../../test/store';
+import { runAnimationsOnFakeTimers } from '../../../../../../test/ui/animationTimers';
+import { BenefitsFaqs } from '../Faqs';
+
+jest.mock('@react-native-picker/picker', () => require('../../../../../../test/ui/pickerStandIn'));
+
+const server = setupApiServer();
+beforeEach(() => captureLogLines());
+runAnimationsOnFakeTimers();
+
+const answer = (value: string) => ({
+  nodeType: 'document',
+  data: {},
+  content: [
+    {
+      nodeType: 'paragraph',
+      data: {},
+      content: [{ nodeType: 'text', value, marks: [], data: {} }],
+    },
+  ],
+});
+const item = (title: string) => ({ fields: { title, body: answer(`${title} answered`) } });
+
+const SECTIONS = [
+  { category: 'Plan', data: { total: 2, items: [item('First?'), item('Second?')] } },
+  { category: 'Empty topic', data: { total: 0, items: [] } },
+  { category: 'Costs', data: { total: 1, items: [item('Third?')] } },
+];
+
+function serveFaqs(categories: unknown[] | 'pending') {
+  server.use(
+    http.get(apiUrl('/education-chassis/faq/'), () => HttpResponse.json(SECTIONS)),
+    http.get(apiUrl('/education-chassis/faq-category/'), async () => {
+      if (categories === 'pending') await new Promise(() => undefined);
+      return HttpResponse.json(categories as never);
+    }),
+  );
+}
+
+describe('the benefit FAQs', () => {
+  test('one open answer per section; sections are independent; an empty topic shows nothing', async () => {
+    serveFaqs([{ value: 'Plan' }, { value: 'Empty topic' }, { value: 'Costs' }]);
+    renderWithApp(<BenefitsFaqs />);
+    expect(await screen.findByText('Plan')).toBeTruthy();
+    // The empty topic draws neither heading nor rows.
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Plan', 'Costs']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Third?' }));
+    fireEvent.press(screen.getByRole('button', { name: 'First?' }));
+    expect(screen.getByText('First? answered')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Second?' }));
+    expect(screen.queryByText('First? answered')).toBeNull();
+    expect(screen.getByText('Second? answered')).toBeTruthy();
+    expect(screen.getByText('Third? answered')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Second?' }));
+    expect(screen.queryByText('Second? answered')).toBeNull();
+  });
+
+  test('until the topics arrive the picker has no choices, while the sections already show', async () => {
+    serveFaqs('pending');
+    renderWithApp(<BenefitsFaqs />);
+    expect(await screen.findByText('Costs')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RNPickerSelect).props.items).toEqual([]);
+  });
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { renderWithApp } from '../../../../../test/app';
+import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { captureLogLines, loggedLines } from '../../../../../test/platform';
+import { apiUrl, renderHookWithStore, setupApiServer } from '../../../../../test/store';
+import { DATE_SAVE_ERROR, SELECT_ERROR, useSchedulingDate } from '../passChanges';
+import { TrelvaneProviderCard } from '../TrelvaneProviderCard';
+
+const server = setupApiServer();
+beforeEach(() => captureLogLines());
+
+const day = (text: string) => new Date(`${text}T00:00:00`);
+
+/** PATCHes of the schedule, answered when the test releases them (or failed with a status). */
+function holdSchedules(status = 200) {
+  const sent: unknown[] = [];
+  const release: (() => void)[] = [];
+  server.use(
+    http.patch(apiUrl('/referral/steerage/:id/schedule/'), async ({ request }) => {
+      const body = (await request.json()) as { scheduling_date: string | null };
+      sent.push(body.scheduling_date);
+      await new Promise<void>((resolve) => release.push(resolve));
+      return status === 200
+        ? HttpResponse.json({ id: 7, scheduling_date: body.scheduling_date })
+        : HttpResponse.json({ detail: 'unavailable' }, { status });
+    }),
+  );
+  const releaseNext = async () => {
+    await waitFor(() => expect(release.length).toBeGreaterThan(0));
+    await act(async () => release.shift()?.());
+  };
+  return { sent, releaseNext };
+}
+
+describe('the appointment date of a pass', () => {
+  test('changes made while one is saving wait, and only the latest of them is sent', async () => {
+    const { sent, releaseNext } = holdSchedules();
+    const { result } = renderHookWithStore(() => useSchedulingDate(7, null));
+    act(() => result.current.change(day('2027-02-01')));
+    act(() => result.current.change(day('2027-02-02')));
+    act(() => result.current.change(day('2027-02-03')));
+    // The field shows the member's latest pick at once.
+    expect(result.current.date).toEqual(day('2027-02-03'));
+    await releaseNext();
+    await releaseNext();
+    await waitFor(() => expect(sent).toEqual(['2027-02-01', '2027-02-03']));
+    expect(result.current.date).toEqual(day('2027-02-03'));
+    expect(result.current.error).toBeUndefined();
+  });
+
+  test('a failed change says so and puts back the date the server holds', async () => {
+    const { sent, releaseNext } = holdSchedules(500);
+    const { result } = renderHookWithStore(() => useSchedulingDate(7, day('2027-02-10')));
+    act(() => result.current.change(null));
+    expect(result.current.date).toBeNull();
+    await releaseNext();
+    await waitFor(() => expect(result.current.error).toBe(DATE_SAVE_ERROR));
+    expect(result.current.date).toEqual(day('2027-02-10'));
+    expect(sent).toEqual([null]);
+    expect(loggedLines()).toContainEqual(
+      expect.stringContaining('Exception when changing trelvane date'),
+    );
+  });
+});
+
+describe('choosing a recommended provider', () => {
+  const card = (selected: boolean) =>
+    renderWithApp(
+      <RouteProbeStack first="Screen" probes={['TrelvaneConfirmation']}>
+        <TrelvaneProviderCard
+          providerName="Theo Brandt"
+          practiceName="North Side Dermatology"
+          practicePhone="312-555-0162"
+          selected={selected}
+          steerageId={4102}
+          providerId={61}
+        />
+      </RouteProbeStack>,
+      { navigation: false },
+    );
+  const CONFIRMATION =
+    'Route TrelvaneConfirmation {"steerageId":4102,"providerName":"Theo Brandt","practiceName":"North Side Dermatology","practicePhone":"312-555-0162"}';
+
+  function serveSelect(status: number) {
+    const paths: string[] = [];
+    server.use(
+      http.patch(apiUrl('/referral/steerage/:id/providers/:providerId/select/'), ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        return status === 200
+          ? HttpResponse.json({ id: 61, member_selected_at: '2027-01-15T16:00:00Z' })
+          : HttpResponse.json({ detail: 'unavailable' }, { status });
+      }),
+    );
+    return paths;
+  }
+
+  test('the confirmation opens once the choice is stored', async () => {
+    const paths = serveSelect(200);
+    card(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Select this Provider: Theo Brandt' }));
+    expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
+    expect(paths).toEqual(['/referral/steerage/4102/providers/61/select/']);
+  });
+
+  test('a refused choice stays on the list with a message', async () => {
+    const paths = serveSelect(503);
+    card(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Select this Provider: Theo Brandt' }));
+    expect(await screen.findByText(SELECT_ERROR)).toBeTruthy();
+    expect(screen.queryByText(CONFIRMATION)).toBeNull();
+    expect(paths).toHaveLength(1);
+    expect(loggedLines()).toContainEqual(
+      expect.stringContaining('Exception when selecting trelvane provider'),
+    );
+  });
+
+  test('the provider already chosen sends nothing and opens the confirmation', async () => {
+    const paths = serveSelect(200);
+    card(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Selected: Theo Brandt' }));
+    expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
+    expect(paths).toEqual([]);
+  });
+});

@@ -1,0 +1,182 @@
+import {
+  addressLine,
+  chosenProvider,
+  dialNumber,
+  isValidityUrgent,
+  passEntryFlags,
+  regroupPhone,
+  setTimeToZero,
+  splitPasses,
+  validityText,
+} from '../trelvaneDays';
+import { parseSchedulingDate, schedulingDateText } from '../passChanges';
+import type { SteerageRecord } from '../trelvaneRecords';
+
+// Tests run in America/Chicago (UTC-6 in winter): 10:00 local on 15 January 2027.
+const NOW = new Date('2027-01-15T16:00:00Z');
+const localDay = (iso: string) => new Date(`${iso}T12:00:00`).toISOString();
+
+function pass(id: number, fields: Partial<SteerageRecord> = {}): SteerageRecord {
+  return { id, hasActiveWaiver: true, effectiveThrough: localDay('2027-03-01'), ...fields };
+}
+
+const ids = (passes: readonly SteerageRecord[]) => passes.map((entry) => entry.id);
+
+describe('active and past passes', () => {
+  test.each([
+    ['through today', 'active', { effectiveThrough: localDay('2027-01-15') }],
+    ['through yesterday with a waiver', 'past', { effectiveThrough: localDay('2027-01-14') }],
+    [
+      'through yesterday without a waiver',
+      'active',
+      { effectiveThrough: localDay('2027-01-14'), hasActiveWaiver: false },
+    ],
+    ['with no validity date and a waiver', 'past', { effectiveThrough: null }],
+    [
+      'with no validity date and no waiver',
+      'active',
+      { effectiveThrough: null, hasActiveWaiver: false },
+    ],
+  ])('switch off: a pass %s is %s', (_name, expected, fields) => {
+    const { active, past } = splitPasses([pass(1, fields)], false, NOW);
+    expect(active.length === 1 ? 'active' : 'past').toBe(expected);
+    expect(active.length + past.length).toBe(1);
+  });
+
+  test('switch on: archive days decide, archived ones newest first, ties in reply order', () => {
+    const passes = [
+      pass(1, { archiveAt: localDay('2027-01-13') }),
+      pass(2, { archiveAt: localDay('2027-01-15'), effectiveThrough: localDay('2027-01-01') }),
+      pass(3, { archiveAt: localDay('2027-01-14') }),
+      pass(4, { archiveAt: null }),
+      pass(5, { archiveAt: localDay('2027-01-14') }),
+    ];
+    const { active, past } = splitPasses(passes, true, NOW);
+    // Archived today still counts as active, whatever its validity date.
+    expect(ids(active)).toEqual([2, 4]);
+    expect(ids(past)).toEqual([3, 5, 1]);
+  });
+
+  test("Home's flags: counts, the banner without passes, the date hint for a usable pass", () => {
+    expect(passEntryFlags([], true, NOW)).toEqual({
+      current: 0,
+      past: 0,
+      imageFlag: true,
+      dateFlag: false,
+    });
+    const ready = pass(1, { status: 'Ready to use', schedulingDate: null });
+    expect(passEntryFlags([ready], true, NOW).dateFlag).toBe(true);
+    expect(passEntryFlags([{ ...ready, schedulingDate: '2027-02-01' }], true, NOW).dateFlag).toBe(
+      false,
+    );
+    const ended = { ...ready, effectiveThrough: localDay('2027-01-10') };
+    expect(passEntryFlags([ended], true, NOW).dateFlag).toBe(false);
+    expect(passEntryFlags([{ ...ended, hasActiveWaiver: false }], true, NOW).dateFlag).toBe(true);
+  });
+});
+
+describe('days at local midnight', () => {
+  test('setTimeToZero moves the given date to its local midnight and returns that instant', () => {
+    const date = new Date('2027-01-15T16:00:00Z');
+    const result = setTimeToZero(date);
+    expect(result).toBe(new Date('2027-01-15T06:00:00Z').getTime());
+    expect(date.getTime()).toBe(result);
+  });
+
+  test('a validity instant late in the UTC evening falls on the local day west of UTC', () => {
+    // 23:30 UTC on 14 January is 17:30 in Chicago, still 14 January: yesterday, so expired.
+    const { past } = splitPasses(
+      [pass(1, { effectiveThrough: '2027-01-14T23:30:00Z' })],
+      false,
+      NOW,
+    );
+    expect(ids(past)).toEqual([1]);
+    // 05:30 UTC on 16 January is still 15 January in Chicago: today, so active.
+    const { active } = splitPasses(
+      [pass(2, { effectiveThrough: '2027-01-16T05:30:00Z' })],
+      false,
+      NOW,
+    );
+    expect(ids(active)).toEqual([2]);
+  });
+
+  test('a recorded day reads as that calendar day and goes back out unchanged; clearing sends null', () => {
+    const date = parseSchedulingDate('2024-05-10');
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
+      2024, 4, 10, 0,
+    ]);
+    expect(schedulingDateText(date)).toBe('2024-05-10');
+    expect(schedulingDateText(null)).toBeNull();
+    expect(parseSchedulingDate(null)).toBeNull();
+  });
+});
+
+describe('the validity line', () => {
+  test.each([
+    [true, true, '2027-02-01', 'Valid through February 01, 2027'],
+    [true, true, '2027-01-14', 'Expired January 14, 2027'],
+    [true, false, '2027-02-01', 'Valid through February 01, 2027'],
+    [false, true, '2027-02-01', 'Use by February 01, 2027'],
+    [false, false, '2027-01-01', 'Expired January 01, 2027'],
+  ])('switch %s, active view %s, through %s: "%s"', (archiveSwitch, activeView, day, text) => {
+    expect(validityText(localDay(day), { archiveSwitch, activeView, now: NOW })).toBe(text);
+  });
+
+  test('no validity date, no line', () => {
+    expect(validityText(null, { archiveSwitch: true, activeView: true, now: NOW })).toBeUndefined();
+  });
+
+  test('red in the active view up to 30 days ahead (and when past), grey at 31 or in the past view', () => {
+    expect(isValidityUrgent(localDay('2027-02-14'), true, NOW)).toBe(true);
+    expect(isValidityUrgent(localDay('2027-02-15'), true, NOW)).toBe(false);
+    expect(isValidityUrgent(localDay('2027-01-01'), true, NOW)).toBe(true);
+    expect(isValidityUrgent(localDay('2027-01-20'), false, NOW)).toBe(false);
+  });
+});
+
+describe('providers', () => {
+  const entry = (id: number, memberSelectedAt: string | null = null) => ({ id, memberSelectedAt });
+
+  test('the chosen provider: the only one, else the one selected, else none', () => {
+    expect(chosenProvider([entry(1)])?.id).toBe(1);
+    expect(chosenProvider([entry(1), entry(2)])).toBeUndefined();
+    expect(chosenProvider([entry(1), entry(2, '2027-01-02T00:00:00Z')])?.id).toBe(2);
+    expect(chosenProvider([])).toBeUndefined();
+    expect(chosenProvider(null)).toBeUndefined();
+  });
+
+  test.each([
+    ['3125550162', '312-555-0162'],
+    ['Tel: 3125550162 (front desk)', 'Tel: 312-555-0162 (front desk)'],
+    ['(312) 555-0162', '(312) 555-0162'],
+    ['312555016299', '312-555-016299'],
+    ['12 3125550162', '12 312-555-0162'],
+  ])('phone %s shows as %s', (phone, shown) => {
+    expect(regroupPhone(phone)).toBe(shown);
+  });
+
+  test.each([
+    ['+1 312-555-0163 ext. 4', '+13125550163'],
+    ['(312) 555-0162', '3125550162'],
+  ])('dials %s as %s: digits and a leading + only', (phone, dialled) => {
+    expect(dialNumber(phone)).toBe(dialled);
+  });
+
+  test.each([
+    [
+      {
+        addressLine1: '1 Main St',
+        addressLine2: 'Suite 2',
+        city: 'Chicago',
+        abbreviation: 'IL',
+        zipCode: '60601',
+      },
+      '1 Main St, Suite 2, Chicago, IL  60601',
+    ],
+    [{ city: 'Chicago', zipCode: '60601' }, 'Chicago 60601'],
+    [{ zipCode: '60601' }, '60601'],
+    [{}, ''],
+  ])('address parts %# read "%s"', (parts, text) => {
+    expect(addressLine(parts)).toBe(text);
+  });
+});

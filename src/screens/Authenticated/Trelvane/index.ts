@@ -1,0 +1,14 @@
+export * from './trelvaneRecords';
+export * from './trelvaneDays';
+export * from './referralTypes';
+export { useTrelvane, TRELVANE_QUERY_KEY } from './useTrelvane';
+export { TrelvaneDate, type TrelvaneDateProps } from './TrelvaneDate';
+export { TrelvaneButton, type TrelvaneButtonProps } from './TrelvaneButton';
+export { TrelvaneCard, type TrelvaneCardProps } from './TrelvaneCard';
+export { TrelvaneProviderCard, type TrelvaneProviderCardProps } from './TrelvaneProviderCard';
+export { TrelvaneList } from './TrelvaneList';
+export { TrelvaneProviderList } from './TrelvaneProviderList';
+export { TrelvanePass, TrelvanePass as Trelvane } from './TrelvanePass';
+export { TrelvaneWorking } from './TrelvaneWorking';
+export { TrelvaneConfirmation } from './TrelvaneConfirmation';
+export { TrelvaneAppointment } from './TrelvaneAppointment';
