@@ -1,6 +1,9 @@
 import { callAsMember as call } from '../core/testing/callAsMember';
 import { getJson, postJson, setupTestBackends } from '../core/testing/setupTestBackends';
+import { CONFIRMED_LAST_SSN } from '../fixtures/identityConfirmation';
 import careTeams from './careTeams';
+import signUpDetails from './signUpDetails';
+import user from './user';
 
 const start = setupTestBackends();
 const HARPER = 131;
@@ -99,7 +102,8 @@ describe("the stand-in's care-team choice", () => {
   });
 
   test("another member's merge or first-visit answer is refused", async () => {
-    const backend = await start([careTeams]);
+    // With the sign-up's handler too, as in the running stand-in: one of them refuses it.
+    const backend = await start([careTeams, user, signUpDetails]);
     expect(
       (await call(backend, 'POST', '/user/101/merge_person/', { memberId: HARPER })).status,
     ).toBe(403);
@@ -133,5 +137,24 @@ describe("the stand-in's care-team choice", () => {
     expect((await call(backend, 'GET', '/user/providers/profiles/')).status).toBe(503);
     const team = await call(backend, 'GET', '/user/me/care-team/v2/?isActive=true');
     expect(team).toEqual({ status: 200, body: undefined });
+  });
+});
+
+describe('the person merge beside the sign-up', () => {
+  test("the journey answers its own members' merges and leaves the sign-up's to the sign-up", async () => {
+    const backend = await start([careTeams, user, signUpDetails]);
+    const signUp = await call(backend, 'POST', '/user/101/merge_person/', {
+      memberId: 101,
+      body: { last_ssn: CONFIRMED_LAST_SSN },
+    });
+    expect(signUp.status).toBe(200);
+    const journey = await call(backend, 'POST', `/user/${HARPER}/merge_person/`, {
+      memberId: HARPER,
+      body: { employee_identifier: 'X999' },
+    });
+    expect([journey.status, journey.body.message]).toEqual([
+      400,
+      'The employee id does not match our records.',
+    ]);
   });
 });

@@ -178,8 +178,16 @@ const careTeams: BackendPlugin = {
       }),
     );
 
+    // The onboarding journey's merges are those of the members with an employee id on file or
+    // asked for one; every other merge (the sign-up's) goes on to the sign-up's own handler.
+    const ownsMerge = (id: number) =>
+      EMPLOYEE_IDS[id] !== undefined || asksForEmployeeId.get().includes(id);
     app.post(
       '/user/:id/merge_person/',
+      (req: Request, _res: Response, next: (skip?: 'route') => void) => {
+        if (req.params.id === 'me' || ownsMerge(Number(req.params.id))) next();
+        else next('route');
+      },
       asMember((memberId, req, res) => {
         const choices = choicesOf(memberId);
         const hasBody = req.body && Object.keys(req.body as object).length > 0;

@@ -86,3 +86,15 @@ describe('the profile edits', () => {
     ]);
   });
 });
+
+describe('the sign-up and missing-data edits', () => {
+  test.each([
+    ['a language id as text', { person: { preferred_language: '1' } }, 200],
+    ['a language id as a number', { person: { preferred_language: 1 } }, 200],
+    ['a language that is no id', { person: { preferred_language: 'en' } }, 400],
+    ['races', { person: { races: ['White'] } }, 200],
+  ])('%s', async (_case, body, status) => {
+    const backend = await start(PLUGINS);
+    expect((await call(backend, 'PATCH', '/user/me/', { body })).status).toBe(status);
+  });
+});

@@ -49,6 +49,14 @@ const USER_PATCH = z
     (body) => Object.keys(body).length > 0 && (!body.person || Object.keys(body.person).length > 0),
   );
 
+function withNumericLanguage<T extends { person?: { preferred_language?: number | string } }>(
+  body: T,
+): T {
+  const language = body.person?.preferred_language;
+  if (typeof language !== 'string') return body;
+  return { ...body, person: { ...body.person, preferred_language: Number(language) } };
+}
+
 interface StoredPhoto {
   type: string;
   bytes: Buffer;
@@ -90,7 +98,10 @@ const profile: BackendPlugin = {
         return;
       }
       const body = USER_PATCH.safeParse(req.body);
-      const declared = UserPartialUpdateBodyParams().safeParse(req.body);
+      // The backend reads a language id sent as text as its number, as the app sends it.
+      const declared = UserPartialUpdateBodyParams().safeParse(
+        body.success ? withNumericLanguage(body.data) : req.body,
+      );
       if (!body.success || !declared.success) {
         res.status(400).json({
           detail: 'Invalid member fields.',
