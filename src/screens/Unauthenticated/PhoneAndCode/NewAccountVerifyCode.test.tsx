@@ -4,7 +4,7 @@ import React from 'react';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { TokenManager } from '@/services/auth';
 import { renderWithApp } from '../../../../test/app';
-import { SignInTestRoot } from '../../../../test/navigation/SignInTestRoot';
+import { SignInTestRoot, stepOverLanding } from '../../../../test/navigation/SignInTestRoot';
 import { captureLogLines } from '../../../../test/platform';
 import { runAnimationsOnFakeTimers } from '../../../../test/ui/animationTimers';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
@@ -13,21 +13,7 @@ import { NewAccountVerifyCode } from './NewAccountVerifyCode';
 const server = setupApiServer();
 runAnimationsOnFakeTimers();
 
-const ON_CODE_STEP = {
-  index: 0,
-  routes: [
-    {
-      name: 'Unauthenticated',
-      state: {
-        index: 1,
-        routes: [
-          { name: 'Landing', params: { disableAutomatedLogin: true } },
-          { name: 'NewAccountVerifyCode', params: { disableAutoSms: true } },
-        ],
-      },
-    },
-  ],
-};
+const ON_CODE_STEP = stepOverLanding('NewAccountVerifyCode', { disableAutoSms: true });
 
 function renderStep({ verifyStatus = 200, meStatus = 200 } = {}) {
   const bodies: unknown[] = [];
