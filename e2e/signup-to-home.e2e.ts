@@ -63,6 +63,26 @@ test.describe('the whole sign-up road', () => {
     expect(patches.filter((entry) => entry.method === 'PATCH')).toHaveLength(2);
   });
 
+  test('the store-based race step, skipped, takes the same road to Home', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({
+      featureSwitches: { 'stability.race_ethnicity': false },
+      featureAccess: { velmora: { tenant: { insurance_and_eligibility: false } } },
+    });
+    await walkToPolicies(page);
+    await checkPolicies(page);
+    await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
+    await expect(page.getByRole('heading', { name: 'What language do you prefer?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: RACE_QUESTION })).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
+
+    await expectAtHome(page);
+    expect((await backend.signUpDetails(FIRST_SIGN_UP_ID)).merges).toHaveLength(1);
+  });
+
   test.describe('with the record refusing changes', () => {
     // The browser reports the refused save.
     test.use({
@@ -71,28 +91,36 @@ test.describe('the whole sign-up road', () => {
       ],
     });
 
-    test('a failed race save says so and keeps the member on the step', async ({
-      page,
-      backend,
-    }) => {
-      await walkToPolicies(page);
-      await checkPolicies(page);
-      await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
-      await page.getByRole('button', { name: 'Next' }).click();
-      await expect(page.getByRole('heading', { name: RACE_QUESTION })).toBeVisible();
+    for (const storeBased of [false, true]) {
+      test(`a failed race save says so and keeps the member on the ${storeBased ? 'store-based' : 'screen-data'} step`, async ({
+        page,
+        backend,
+      }) => {
+        if (storeBased) {
+          await backend.settings({ featureSwitches: { 'stability.race_ethnicity': false } });
+        }
+        await walkToPolicies(page);
+        await checkPolicies(page);
+        await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
+        await expect(
+          page.getByRole('heading', { name: 'What language do you prefer?' }),
+        ).toBeVisible();
+        await page.getByRole('button', { name: 'Next' }).click();
+        await expect(page.getByRole('heading', { name: RACE_QUESTION })).toBeVisible();
 
-      await backend.settings({ 'profile.userPatchStatus': 500 });
-      await page.getByRole('checkbox', { name: 'Asian' }).click();
-      await page.getByRole('button', { name: 'Next' }).click();
+        await backend.settings({ 'profile.userPatchStatus': 500 });
+        await page.getByRole('checkbox', { name: 'Asian' }).click();
+        await page.getByRole('button', { name: 'Next' }).click();
 
-      await expect(
-        page.getByText('Something went wrong submitting the form. Please try again.'),
-      ).toBeVisible();
-      await expect(page.getByRole('checkbox', { name: 'Asian' })).toBeChecked();
-      await expect(page.getByRole('button', { name: 'Skip' })).toBeEnabled();
-      await snapshot(page, 'race-step-failed');
-      expect((await backend.signUpDetails(FIRST_SIGN_UP_ID)).merges).toEqual([]);
-    });
+        await expect(
+          page.getByText('Something went wrong submitting the form. Please try again.'),
+        ).toBeVisible();
+        await expect(page.getByRole('checkbox', { name: 'Asian' })).toBeChecked();
+        await expect(page.getByRole('button', { name: 'Skip' })).toBeEnabled();
+        await snapshot(page, 'race-step-failed');
+        expect((await backend.signUpDetails(FIRST_SIGN_UP_ID)).merges).toEqual([]);
+      });
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { unauthenticatedStepState } from '@/screens/Unauthenticated/signUp/router/resetFunctions';
 import {
   NavigationContainer,
   type NavigationState,
@@ -122,3 +123,6 @@ export function rootRouteTree(): RouteTree[] {
 export function focusedRouteName(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
+
+/** A root state with a sign-in step over "Landing", as the step resets leave it. */
+export const stepOverLanding = unauthenticatedStepState;

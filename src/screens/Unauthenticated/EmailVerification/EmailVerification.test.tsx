@@ -5,28 +5,18 @@ import { appStateFake } from '@/platform/appState/fake';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { TokenManager } from '@/services/auth';
 import { renderWithApp } from '../../../../test/app';
-import { SignInTestRoot, rootRouteTree } from '../../../../test/navigation/SignInTestRoot';
+import {
+  SignInTestRoot,
+  rootRouteTree,
+  stepOverLanding,
+} from '../../../../test/navigation/SignInTestRoot';
 import { captureLogLines, linkingFake } from '../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
 import { EMAIL_NOT_VERIFIED_MESSAGE, EmailVerification } from './EmailVerification';
 
 const server = setupApiServer();
 
-const ON_VERIFICATION = {
-  index: 0,
-  routes: [
-    {
-      name: 'Unauthenticated',
-      state: {
-        index: 1,
-        routes: [
-          { name: 'Landing', params: { disableAutomatedLogin: true } },
-          { name: 'EmailVerification' },
-        ],
-      },
-    },
-  ],
-};
+const ON_VERIFICATION = stepOverLanding('EmailVerification');
 
 /** The verification screen over Landing, for a logged-in member whose address has capitals. */
 function renderScreen({ resendStatus = 200 } = {}) {

@@ -1,8 +1,6 @@
 import { getQueryClient } from '@velmora/api/runtime';
 import React, { useEffect, useState } from 'react';
 import { DefaultLoadingScreen } from '@/app/screenData';
-import { InlineError } from '@/components/InlineError';
-import { Box } from '@/components/Kit';
 import { useFeatureAccess } from '@/services/featureAccess';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess/queryKeys';
 import { Logger } from '@/services/logger';
@@ -49,14 +47,7 @@ export function RaceAndEthnicityFormV1(): React.JSX.Element {
   });
 
   if (races.isLoading || races.isFetching) return <DefaultLoadingScreen />;
-  if (submit.error) {
-    // This road's failure ends the step: nothing is left to press.
-    return (
-      <Box px={6} pt={6}>
-        <InlineError text={SUBMIT_ERROR} />
-      </Box>
-    );
-  }
+  // A failed submit keeps the ticks and the buttons, so the member can send them again.
   return (
     <RaceAndEthnicityQuestion
       races={races.data}
@@ -65,7 +56,7 @@ export function RaceAndEthnicityFormV1(): React.JSX.Element {
       onToggle={(key) => setSelection((now) => toggleRace(now, key, races.data, byValue))}
       onSubmit={() => void submit.handler()}
       loading={submit.loading}
-      error={races.error ? SUBMIT_ERROR : undefined}
+      error={races.error || submit.error ? SUBMIT_ERROR : undefined}
     />
   );
 }

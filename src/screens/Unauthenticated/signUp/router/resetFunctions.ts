@@ -27,8 +27,11 @@ function resetRoot(state: RootState): void {
  * "Unauthenticated" holding "Landing" (which then starts no biometric log-in by itself) and the
  * step on top of it, so that going back from the step shows the landing screen.
  */
-export function resetToUnauthenticatedStep(step: UnauthenticatedRouteName, params?: StepParams) {
-  resetRoot({
+export function unauthenticatedStepState(
+  step: UnauthenticatedRouteName,
+  params?: StepParams,
+): RootState {
+  return {
     index: 0,
     routes: [
       {
@@ -42,7 +45,11 @@ export function resetToUnauthenticatedStep(step: UnauthenticatedRouteName, param
         },
       },
     ],
-  });
+  };
+}
+
+export function resetToUnauthenticatedStep(step: UnauthenticatedRouteName, params?: StepParams) {
+  resetRoot(unauthenticatedStepState(step, params));
 }
 
 const stepReset = (step: UnauthenticatedRouteName, params?: StepParams) => (): (() => void) => () =>
