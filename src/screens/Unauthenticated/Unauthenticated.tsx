@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useHeaderOptions } from '@/app/headers/useHeaderOptions';
 import { DefaultLoadingScreen, createNativeStackNavigatorWithData } from '@/app/screenData';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
-import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { VelmoraTenantKey } from '@/services/http';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getClinicHours } from '@/store/thunks/deferredClinicThunks';
@@ -26,6 +25,7 @@ import {
   OnboardingVideoInitialScreen,
   PreferredLanguageSelection,
   RaceAndEthnicityStep,
+  SignUpLoading,
   SignUpTermsAndConditions,
   NewAccountInsuranceType,
   NewAccountIneligibleInsurance,
@@ -77,9 +77,6 @@ const CALL_US: NativeStackNavigationOptions = {
     </Suspense>
   ),
 };
-// The sign-up steps still to come share the one marked stand-in.
-const NOT_BUILT = <NotAvailableYet />;
-
 interface RouteDeclaration {
   name: UnauthenticatedRouteName;
   element: React.ReactNode;
@@ -92,7 +89,7 @@ interface RouteDeclaration {
 const ROUTES: readonly RouteDeclaration[] = [
   { name: 'Disabled', element: loadedScreen(DisabledScreen), options: HIDDEN },
   { name: 'Landing', element: <Landing />, options: HIDDEN },
-  { name: 'Loading', element: NOT_BUILT, options: HIDDEN },
+  { name: 'Loading', element: loadedScreen(SignUpLoading), options: HIDDEN },
   {
     name: 'NewAccountConfirmation',
     element: loadedScreen(NewAccountConfirmation),

@@ -58,6 +58,7 @@ export const NewAccountDesignatePcp = lazyStep('NewAccountDesignatePcp');
 export const NewAccountPcpName = lazyStep('NewAccountPcpName');
 export const NewAccountEducation = lazyStep('NewAccountEducation');
 export const NewAccountTypeConfirm = lazyStep('NewAccountTypeConfirm');
+export const SignUpLoading = lazyStep('SignUpLoading');
 export const insuranceTypeLoader = lazyLoader((steps) => steps.insuranceTypeLoader);
 export const insuranceTypeAction = lazyAction((steps) => steps.insuranceTypeAction as Action);
 export const confirmationLoader = lazyLoader((steps) => steps.confirmationLoader);

@@ -59,3 +59,4 @@ export { OnboardingVideo } from './OnboardingVideo/OnboardingVideo';
 export { OnboardingVideoInitialScreen } from './OnboardingVideo/OnboardingVideoInitialScreen';
 export { NewAccountPhoneNumber } from './PhoneAndCode/NewAccountPhoneNumber';
 export { NewAccountVerifyCode } from './PhoneAndCode/NewAccountVerifyCode';
+export { SignUpLoading } from './SignUpLoading';
