@@ -30,6 +30,7 @@ import { keepAwake } from './keepAwake/index';
 import { netInfo } from './netInfo/index';
 import { orientation } from './orientation/index';
 import { createRestartLock } from './otaRestartLock/createRestartLock';
+import { otaVersionSuffix } from './monitoring/otaVersionSuffix';
 
 describe('network information', () => {
   it.each([
@@ -112,5 +113,16 @@ describe('over-the-air restart lock', () => {
     expect([lock.isRestartAllowed(), sdk.disallowRestart.mock.calls.length]).toEqual([false, 1]);
     lock.allowRestart();
     expect([lock.isRestartAllowed(), sdk.allowRestart.mock.calls.length]).toEqual([true, 1]);
+  });
+});
+
+describe('monitoring version suffix', () => {
+  it.each([
+    ['v12', 'codepush.v12'],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('an over-the-air label %p gives %p', (label, suffix) => {
+    expect(otaVersionSuffix(label)).toBe(suffix);
   });
 });

@@ -10,7 +10,9 @@ import {
   RumConfiguration,
   TrackingConsent,
 } from '@datadog/mobile-react-native';
+import codePush from '@code-push-next/react-native-code-push';
 import { createReadySignal } from './readySignal';
+import { otaVersionSuffix } from './otaVersionSuffix';
 import type { MonitoringConfig, MonitoringErrorSource, MonitoringPort } from './types';
 
 export type * from './types';
@@ -23,7 +25,7 @@ const ERROR_SOURCES: Record<MonitoringErrorSource, ErrorSource> = {
   webview: ErrorSource.WEBVIEW,
 };
 
-function sdkConfiguration(config: MonitoringConfig): CoreConfiguration {
+function sdkConfiguration(config: MonitoringConfig, versionSuffix?: string): CoreConfiguration {
   const rum = new RumConfiguration(
     config.applicationId,
     config.trackInteractions,
@@ -45,6 +47,7 @@ function sdkConfiguration(config: MonitoringConfig): CoreConfiguration {
     config.trackingConsentGranted ? TrackingConsent.GRANTED : TrackingConsent.PENDING,
     {
       service: config.serviceName,
+      versionSuffix,
       rumConfiguration: rum,
       logsConfiguration: new LogsConfiguration(),
     },
@@ -56,7 +59,15 @@ const ready = createReadySignal();
 
 export const monitoring = {
   initialize(config) {
-    started ??= DdSdkReactNative.initialize(sdkConfiguration(config)).then(ready.complete);
+    // The running over-the-air package names the code that sent each report.
+    started ??= codePush
+      .getUpdateMetadata()
+      .then(
+        (running) => otaVersionSuffix(running?.label),
+        () => undefined,
+      )
+      .then((suffix) => DdSdkReactNative.initialize(sdkConfiguration(config, suffix)))
+      .then(ready.complete);
     return started;
   },
   onInitialized: (callback) => ready.onReady(callback),
