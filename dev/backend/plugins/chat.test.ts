@@ -123,7 +123,6 @@ describe("the stand-in's chat and call-back REST", () => {
     ['/chat/v3/thread/109.default_v1/', 200],
     ['/chat/v4/thread/109.default_v1/history/', 200],
     ['/chat/v3/thread/101.default_v1/', 404],
-    ['/chat/attachment/7001', 200],
   ])('GET %s answers %s, checked against the interface', async (path, status) => {
     const backend = await start([chat]);
     expect((await call(backend, 'GET', path)).status).toBe(status);

@@ -3,12 +3,7 @@ import type { Request, Response } from 'express';
 import { z } from 'zod';
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
-import {
-  CHAT_ATTACHMENTS,
-  CHAT_AUTHORS,
-  chatHistoryFixture,
-  type ChatMessageFixture,
-} from '../fixtures/chat';
+import { CHAT_AUTHORS, chatHistoryFixture, type ChatMessageFixture } from '../fixtures/chat';
 import { memberById } from '../fixtures/members';
 import { memberOr401 } from '../idp/authenticate';
 import { createPubSub } from '../pubsub/pubSubService';
@@ -94,7 +89,7 @@ const integerOrNull = (value: unknown) => (Number.isInteger(value) ? (value as n
 
 /**
  * Chat and call-back requests: the chat credentials, the thread (v3), its history pages (v4),
- * read marks and image attachments over REST; the pub/sub service the chat connection talks to
+ * read marks over REST (the files are in chatFiles.ts); the pub/sub service the chat connection talks to
  * (see pubsub/pubSubService.ts); and the escalated messages. Tests script the care team with
  * POST /__test/chat/send and drop or restore the pub/sub connection with
  * POST /__test/chat/connection {"state": "down" | "up"}; GET /__test/chat/published lists
@@ -108,7 +103,6 @@ const chat: BackendPlugin = {
         'user_me_authenticate_chat_create',
         'chat_v3_thread_retrieve',
         'chat_v4_thread_history_list',
-        'chat_attachment_retrieve',
         'escalated_message_list',
         'escalated_message_create',
         'escalated_message_retrieve',
@@ -247,19 +241,6 @@ const chat: BackendPlugin = {
       if (!member || !ownThread(member.memberId, req, res)) return;
       chatOf(member.memberId).lastReadAt = new Date().toISOString();
       res.json({ detail: 'Marked read.' });
-    });
-
-    app.get('/chat/attachment/:id', async (req, res) => {
-      const member = await memberOr401(req, res);
-      if (!member) return;
-      const id = Number(req.params.id);
-      const attachment = CHAT_ATTACHMENTS[id];
-      if (!attachment) {
-        res.status(404).json({ detail: 'Not found.' });
-        return;
-      }
-      const message = chatOf(member.memberId).history.find((entry) => entry.attachment === id);
-      res.json({ ...AUDIT, id, ...attachment, message: message ? [message.id] : [] });
     });
 
     app.get('/escalated-message/', async (req, res) => {

@@ -1,7 +1,7 @@
 import React, { Suspense, useEffect, useMemo } from 'react';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
-import { ChatProvider } from '@/screens/Authenticated/Chat';
+import { Chat, ChatParticipants, ChatProvider, Document } from '@/screens/Authenticated/Chat';
 import { Form, formLoader } from '@/screens/Authenticated/Forms/screen';
 import { Home, LoadingScreen, OnboardingTooltip } from '@/screens/Authenticated/Home';
 import {
@@ -55,6 +55,9 @@ interface BuiltScreen {
 
 const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   Appointment: { element: loadedScreen(Appointment) },
+  Chat: { element: <Chat /> },
+  ChatParticipants: { element: <ChatParticipants /> },
+  Document: { element: <Document /> },
   Form: { element: <Form />, loader: formLoader },
   Home: { element: <Home /> },
   Loading: { element: <LoadingScreen /> },

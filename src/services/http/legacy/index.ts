@@ -7,3 +7,4 @@ export { patchPatient } from './patientRequests';
 export * from './insuranceRequests';
 export * from './escalationRequests';
 export { uploadProfilePicture, deleteProfilePicture } from './profilePictureRequests';
+export { uploadChatAttachment, uploadPatientDocument } from './chatUploadRequests';
