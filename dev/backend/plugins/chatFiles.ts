@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { readForm } from '../core/readForm';
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
-import { CLINICIANS } from '../fixtures/appointments';
+import { careTeamMember, CLINICIANS } from '../fixtures/appointments';
 import { fixturePdf, fixturePng, SHARED_DOCUMENT } from '../fixtures/chatFiles';
 import { memberOr401 } from '../idp/authenticate';
 
@@ -50,7 +50,7 @@ const statusSetting = z.number().int().min(200).max(599);
  * The chat's files: photos the member attaches (POST "/chat/attachment", then GET
  * "/chat/attachment/ID"), documents shared with the care team (POST and GET
  * "/documents/patients/me/files/"), and the bytes of both under "/media/chat/". Uploads live in
- * memory until the next reset. The fixture threads point at photo 7001 and document 8001.
+ * memory until the next reset. Also the care-and-support team of the chat's participants. The fixture threads point at photo 7001 and document 8001.
  * `chat.uploadStatus` fails every upload with that status, `chat.attachmentStatus` every photo
  * lookup; GET /__test/chat/uploads lists the form fields each upload carried.
  */
@@ -64,6 +64,7 @@ const chatFiles: BackendPlugin = {
         'documents_patients_files_create',
         'documents_patients_files_retrieve',
         'documents_patients_files_stub_retrieve',
+        'user_care_support_team_list',
       ]),
     );
     const uploadStatus = ctx.settings.declare('chat.uploadStatus', statusSetting, 200);
@@ -162,15 +163,13 @@ const chatFiles: BackendPlugin = {
       const record = { id, file: mediaUrl(key), thumbnail: mediaUrl(key), owner: member.memberId };
       attachments.set(id, record);
       const now = new Date().toISOString();
-      res
-        .status(201)
-        .json({
-          ...audit(now, member.memberId),
-          id,
-          file: record.file,
-          thumbnail: record.thumbnail,
-          message: [],
-        });
+      res.status(201).json({
+        ...audit(now, member.memberId),
+        id,
+        file: record.file,
+        thumbnail: record.thumbnail,
+        message: [],
+      });
     });
 
     app.get('/chat/attachment/:id', async (req, res) => {
@@ -263,6 +262,21 @@ const chatFiles: BackendPlugin = {
         return;
       }
       res.type(stored.type).send(stored.bytes);
+    });
+
+    // Everyone who may write in the chat: the care team first, then support staff.
+    app.get('/user/care-support-team/', async (req, res) => {
+      const member = await memberOr401(req, res);
+      if (!member) return;
+      const hourAgo = new Date(Date.now() - 3_600_000).toISOString();
+      res.json(
+        CLINICIANS.map((clinician) => ({
+          ...careTeamMember(clinician),
+          // The backend sends both as text.
+          in_care_team: String(clinician.inCareTeam),
+          last_sent_at: clinician.inCareTeam ? hourAgo : '',
+        })),
+      );
     });
 
     app.get('/__test/chat/uploads', (req, res) => {

@@ -32,7 +32,7 @@ function WebZoomableImage({
       {...({ onWheel } as object)}
     >
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`${accessibilityLabel ?? 'Picture'}, zoom ${Math.round(zoom * 100)}%`}
         onLongPress={() => setZoom(1)}
         {...({ onDoubleClick: () => setZoom((current) => (current > 1 ? 1 : 2.5)) } as object)}

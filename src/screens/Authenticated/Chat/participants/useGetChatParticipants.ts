@@ -55,8 +55,9 @@ export function splitParticipants(
   const supportTeam: Participant[] = [];
   for (const entry of ordered) {
     const participant = participantOf(entry, now);
-    const inCareTeam =
-      entry.inCareTeam === true && !NOT_CARE_TEAM_ROLES.includes(entry.internalRole ?? '');
+    // The backend sends the flag as text.
+    const flagged = entry.inCareTeam === true || (entry.inCareTeam as unknown) === 'true';
+    const inCareTeam = flagged && !NOT_CARE_TEAM_ROLES.includes(entry.internalRole ?? '');
     (inCareTeam ? careTeam : supportTeam).push(participant);
   }
   careTeam.sort(sortClinicians);

@@ -86,10 +86,12 @@ function ChatMessageRow({ message, mine, adjacent, isLast }: ChatMessageProps) {
 
   return (
     <Box px={4} mb={lastOfRun && !isLast ? 4 : 0} testID={`chat-message-${message.uid}`}>
-      {mine ? (
+      {/* A press does something only on a failed message, so only that row is a button and
+          the photo and document inside others stay pressable on their own. */}
+      {mine && status === 'failed' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={status === 'failed' ? 'Retry sending message' : 'Your message'}
+          accessibilityLabel="Retry sending message"
           onPress={retry}
         >
           {row}

@@ -98,7 +98,7 @@ export function MessageImage({ attachmentId, mine, uid }: MessageImageProps) {
         </Pressable>
       ) : (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Photo"
           onPress={showModal}
           style={StyleSheet.absoluteFill}
