@@ -1,7 +1,11 @@
-import type { Page } from '@playwright/test';
 import { fixturePdf, fixturePng } from '../dev/backend/fixtures/chatFiles';
-import { openHealthPlan } from './benefits-steps';
-import { sendFromCareTeam, setChatConnection } from './chat-steps';
+import {
+  openChatFromHealthPlan,
+  publishedBy,
+  sendFromCareTeam,
+  sendText,
+  setChatConnection,
+} from './chat-steps';
 import { PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 
@@ -15,36 +19,19 @@ test.use({
 /** Quinn Avila (109): a thread of three pages, a photo and a shared PDF. */
 const MEMBER = 109;
 
-/** Opens the chat the way a member does: the health plan's help card, "Chat with us". */
-async function openChat(page: Page): Promise<void> {
-  await openHealthPlan(page, 'benefitAndPrimaryCare');
-  await page.getByRole('button', { name: 'Chat with us' }).first().click();
-  await expect(page.getByRole('textbox', { name: 'Enter message' })).toBeVisible();
-}
-
-async function sendText(page: Page, text: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Enter message' }).fill(text);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
-}
-
 async function uploads(backend: BackendControl) {
   const res = await fetch(`${backend.origin}/__test/chat/uploads?member=${MEMBER}`);
   return (await res.json()) as { path: string; fields: string[]; values: Record<string, string> }[];
 }
 
-async function published(backend: BackendControl) {
-  const res = await fetch(`${backend.origin}/__test/chat/published?member=${MEMBER}`);
-  return ((await res.json()) as { payload: Record<string, unknown> }[]).map(
-    (entry) => entry.payload,
-  );
-}
+const published = (backend: BackendControl) => publishedBy(backend, MEMBER);
 
 test.describe('the chat screen', () => {
   test('history shows by day, older pages load on scroll, and the thread is marked read', async ({
     page,
     backend,
   }) => {
-    await openChat(page);
+    await openChatFromHealthPlan(page);
     await expect(page.getByText('And the summary of your visit.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Chat participants' })).toBeVisible();
     await snapshot(page, 'chat-open');
@@ -69,7 +56,7 @@ test.describe('the chat screen', () => {
   });
 
   test('the member sends text, and a clinician’s reply arrives live', async ({ page, backend }) => {
-    await openChat(page);
+    await openChatFromHealthPlan(page);
     await sendText(page, 'Is my prescription ready?');
     await expect(page.getByText('Is my prescription ready?')).toBeVisible();
     await expect(page.getByText(/^Delivered /)).toBeVisible();
@@ -92,7 +79,7 @@ test.describe('the chat screen', () => {
     page,
     backend,
   }) => {
-    await openChat(page);
+    await openChatFromHealthPlan(page);
     await page.getByRole('button', { name: 'Attach photo' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose from Library' }).click();
@@ -121,7 +108,7 @@ test.describe('the chat screen', () => {
     page,
     backend,
   }) => {
-    await openChat(page);
+    await openChatFromHealthPlan(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Attach document' }).click();
     await (
@@ -162,7 +149,7 @@ test.describe('the chat screen', () => {
       backend,
     }) => {
       await backend.settings({ 'chat.uploadStatus': 500 });
-      await openChat(page);
+      await openChatFromHealthPlan(page);
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Attach document' }).click();
       await (
@@ -191,7 +178,7 @@ test.describe('the chat screen', () => {
     });
 
     test('a message that failed to send is retried by a press', async ({ page, backend }) => {
-      await openChat(page);
+      await openChatFromHealthPlan(page);
       await setChatConnection(backend, 'down');
       await sendText(page, 'Are you there?');
       await expect(page.getByText('Not delivered... tap to retry')).toBeVisible({
@@ -208,7 +195,7 @@ test.describe('the chat screen', () => {
   test('the heads open the participants, and the shield shows the privacy note', async ({
     page,
   }) => {
-    await openChat(page);
+    await openChatFromHealthPlan(page);
     await page.getByRole('button', { name: 'Chat privacy' }).click();
     await expect(
       page.getByRole('button', { name: /We take your privacy seriously/ }),
