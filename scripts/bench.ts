@@ -11,6 +11,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEFAULT_WEB_ROOT } from '../dev/backend/core/config';
 import { startBackend } from '../dev/backend/core/startBackend';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/support/chromium';
+import { printChatFigures } from './benchChat';
 import { printHomeFigures } from './benchHome';
 
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS || 5));
@@ -253,6 +254,7 @@ async function main(): Promise<void> {
     }
     for (const figure of startFigures(loads)) console.log(figureLine(figure));
     await printHomeFigures(browser, backend.url.replace(/\/$/, ''), LOADS);
+    printChatFigures();
   } finally {
     await browser.close();
     await backend.close();
