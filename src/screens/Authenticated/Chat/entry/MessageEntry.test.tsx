@@ -18,12 +18,17 @@ function serveUploads(
   const answer =
     (id: number) =>
     async ({ request }: { request: Request }) => {
-      const form = await request.formData();
+      // The platform's form data, whose full interface the phones' typings leave out.
+      const form = (await request.formData()) as unknown as {
+        entries(): IterableIterator<[string, unknown]>;
+      };
       const values: Record<string, string> = {};
-      form.forEach((value, name) => {
+      const fields: string[] = [];
+      for (const [name, value] of form.entries()) {
+        fields.push(name);
         if (typeof value === 'string') values[name] = value;
-      });
-      seen.push({ path: new URL(request.url).pathname, fields: [...form.keys()].sort(), values });
+      }
+      seen.push({ path: new URL(request.url).pathname, fields: fields.sort(), values });
       return status < 300
         ? HttpResponse.json({ id }, { status })
         : HttpResponse.json({}, { status });
