@@ -19,6 +19,22 @@ export function wireChatMessage(uid: string, overrides: Record<string, unknown> 
   };
 }
 
+/** A call-back request as the backend answers it. */
+export function escalationRecord(id: number, overrides: Record<string, unknown> = {}) {
+  return {
+    id,
+    patient: 101,
+    provider: 501,
+    call_back_phone_number: '13125550100',
+    reason: 'Fever since last night',
+    created_at: '2027-01-01T12:00:00.000Z',
+    created_by: 101,
+    updated_at: '2027-01-01T12:00:00.000Z',
+    updated_by: 101,
+    ...overrides,
+  };
+}
+
 export interface ChatServeOptions {
   /** Newest first, as the server pages them; the first page unless `pages` is given. */
   history?: Record<string, unknown>[];
@@ -29,6 +45,12 @@ export interface ChatServeOptions {
   lastReadAt?: string | null;
   escalations?: object[];
   escalationStatus?: number;
+  /** Status of GET "/escalated-message/ID" (404 for an id not in `escalations`). */
+  escalationRetrieveStatus?: number;
+  /** Status of POST "/escalated-message/" and PATCH "/escalated-message/ID" when they fail. */
+  escalationSaveStatus?: number;
+  /** Filled with each call-back save as "METHOD path body", in arrival order. */
+  escalationSaves?: string[];
   credentials?: Record<string, unknown>;
 }
 
@@ -44,6 +66,14 @@ export function serveChat(
   const record = (request: Request) => {
     const url = new URL(request.url);
     seen.push(`${request.method} ${url.pathname}${url.search}`);
+  };
+  const heldEscalation = (id: unknown) =>
+    (options.escalations ?? []).find((held) => String((held as { id?: unknown }).id) === id);
+  const saveBody = async (request: Request) => {
+    const body = (await request.json()) as Record<string, unknown>;
+    const path = new URL(request.url).pathname;
+    options.escalationSaves?.push(`${request.method} ${path} ${JSON.stringify(body)}`);
+    return body;
   };
   const failed = (status: number) => HttpResponse.json({ detail: 'failed' }, { status });
   server.use(
@@ -82,6 +112,25 @@ export function serveChat(
         return failed(options.escalationStatus);
       }
       return HttpResponse.json(options.escalations ?? []);
+    }),
+    http.get(apiUrl('/escalated-message/:id'), ({ request, params }) => {
+      record(request);
+      const held = heldEscalation(params.id);
+      if (options.escalationRetrieveStatus) return failed(options.escalationRetrieveStatus);
+      return held ? HttpResponse.json(held) : failed(404);
+    }),
+    http.post(apiUrl('/escalated-message/'), async ({ request }) => {
+      record(request);
+      const body = await saveBody(request);
+      if (options.escalationSaveStatus) return failed(options.escalationSaveStatus);
+      return HttpResponse.json({ ...escalationRecord(301), ...body }, { status: 201 });
+    }),
+    http.patch(apiUrl('/escalated-message/:id'), async ({ request, params }) => {
+      record(request);
+      const body = await saveBody(request);
+      const held = heldEscalation(params.id);
+      if (options.escalationSaveStatus) return failed(options.escalationSaveStatus);
+      return held ? HttpResponse.json({ ...held, ...body }) : failed(404);
     }),
   );
   return seen;

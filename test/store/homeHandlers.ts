@@ -33,6 +33,8 @@ export interface HomeServeOptions {
   /** Status of PATCH "/care-plan/task/ID"; 200 answers the patched task. */
   taskPatchStatus?: number;
   appointments?: Record<string, unknown>[];
+  /** GET "/user/me/can_book_appointments_v2": visit reasons the member may book. */
+  canBook?: Record<string, boolean>;
   switches?: { name: string; active: boolean }[];
   featureAccess?: Record<string, unknown>;
   tenantConfig?: Record<string, unknown>;
@@ -103,6 +105,10 @@ export function serveHome(server: ApiServer, options: HomeServeOptions = {}): Re
     http.get(apiUrl('/appointment/'), ({ request }) => {
       record(request);
       return json(options.appointments ?? []);
+    }),
+    http.get(apiUrl('/user/me/can_book_appointments_v2'), ({ request }) => {
+      record(request);
+      return json(options.canBook ?? {});
     }),
     http.get(apiUrl('/clinic-hours/v3/'), ({ request }) => {
       record(request);

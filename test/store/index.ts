@@ -6,7 +6,12 @@ export {
 } from './renderWithStore';
 export { apiUrl, setupApiServer } from './mswServer';
 export { serveHome, wireTask, type HomeServeOptions } from './homeHandlers';
-export { serveChat, wireChatMessage, type ChatServeOptions } from './chatHandlers';
+export {
+  escalationRecord,
+  serveChat,
+  wireChatMessage,
+  type ChatServeOptions,
+} from './chatHandlers';
 export { memberRecord, patientState, tenantOption, wireTenant, wireTenantPage } from './builders';
 export {
   SIGN_UP_RECORD,

@@ -2,6 +2,8 @@ import React, { Suspense, useEffect, useMemo } from 'react';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
 import { Chat, ChatParticipants, ChatProvider, Document } from '@/screens/Authenticated/Chat';
+import { CallBackScreen } from '@/screens/Authenticated/Chat/escalation/CallBackScreen';
+import { EscalationOverview } from '@/screens/Authenticated/Chat/escalation/EscalationOverview';
 import { Form, formLoader } from '@/screens/Authenticated/Forms/screen';
 import { Home, LoadingScreen, OnboardingTooltip } from '@/screens/Authenticated/Home';
 import {
@@ -58,6 +60,8 @@ const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   Chat: { element: <Chat /> },
   ChatParticipants: { element: <ChatParticipants /> },
   Document: { element: <Document /> },
+  CallBack: { element: <CallBackScreen /> },
+  EscalationOverview: { element: <EscalationOverview /> },
   Form: { element: <Form />, loader: formLoader },
   Home: { element: <Home /> },
   Loading: { element: <LoadingScreen /> },

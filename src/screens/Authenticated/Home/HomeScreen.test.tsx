@@ -52,8 +52,9 @@ function renderHome(options: HomeServeOptions = {}, user = memberRecord()) {
   return { ...rendered, requests, indicator };
 }
 
-const count = (requests: string[], prefix: string) =>
-  requests.filter((line) => line.startsWith(prefix)).length;
+/** Requests of this path, whatever their query; longer paths below it are not counted. */
+const count = (requests: string[], path: string) =>
+  requests.filter((line) => line === path || line.startsWith(`${path}?`)).length;
 
 let lines: string[] = [];
 

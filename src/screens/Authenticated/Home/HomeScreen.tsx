@@ -16,7 +16,11 @@ import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector
 import { getOnboardingStatus, getUserId } from '@/store/selectors';
 import { runAfterInteractions } from '@/store/thunks/auth/runAfterInteractions';
 import { getClinicHours, getMe, initMessaging } from '@/store/thunks';
-import { useFeatureAccess } from '@/services/featureAccess';
+import {
+  useAccessToApptBooking,
+  useAccessToChat,
+  useFeatureAccess,
+} from '@/services/featureAccess';
 import { getMe as selectMember } from '@/store/selectors';
 import { palette } from '@/theme/colors';
 import { isAfterHours } from '@/utils/isAfterHours';
@@ -24,8 +28,9 @@ import { AfterHours } from './AfterHours';
 import { Announcement } from './banners/Announcement';
 import { ConfirmingInsurance } from './banners/ConfirmingInsurance';
 import { FeatureAccessGate } from './FeatureAccessGate';
-import { OnboardingHelper } from './OnboardingHelper/OnboardingHelper';
-import { useOnboardingHelperEnabled } from './OnboardingHelper/onboardingSetup';
+import { CareSection } from './GetCare/CareSection';
+import { AppointmentsSection } from './Visits/AppointmentsSection';
+import { EscalationsSection } from './Visits/EscalationsSection';
 import { RefreshButton } from './RefreshButton';
 import { ToDos } from './ToDos';
 import { useHomeRefresh } from './useHomeRefresh';
@@ -81,9 +86,26 @@ function useChatStart(): void {
   }, [dispatch, initialized, tenantHasChat, user]);
 }
 
-/** The care section's place; until it is built, the set-up card stands there alone. */
-function CareSectionPlace(): React.JSX.Element | null {
-  return useOnboardingHelperEnabled() ? <OnboardingHelper /> : null;
+/**
+ * The member's sections; without access to booking or chat the to-dos matter most, so the
+ * order turns round.
+ */
+function HomeSections({ todoCacheKey }: { todoCacheKey: number }): React.JSX.Element {
+  const booking = useAccessToApptBooking();
+  const chat = useAccessToChat();
+  const sections = [
+    <CareSection key="care" />,
+    <FeatureAccessGate key="alerts" feature="emergencyLink">
+      <EscalationsSection />
+    </FeatureAccessGate>,
+    <FeatureAccessGate key="visits" feature="appointmentBooking">
+      <AppointmentsSection />
+    </FeatureAccessGate>,
+    <FeatureAccessGate key="todos" feature="tasks">
+      <ToDos cacheKey={todoCacheKey} />
+    </FeatureAccessGate>,
+  ];
+  return <>{booking || chat ? sections : sections.reverse()}</>;
 }
 
 function AfterHoursPlace(): React.JSX.Element | null {
@@ -125,10 +147,7 @@ export function HomeScreen(): React.JSX.Element {
           <Announcement />
           <ConfirmingInsurance />
           <Box mt={6} px={4}>
-            <CareSectionPlace />
-            <FeatureAccessGate feature="tasks">
-              <ToDos cacheKey={todoCacheKey} />
-            </FeatureAccessGate>
+            <HomeSections todoCacheKey={todoCacheKey} />
           </Box>
         </SafeAreaView>
       </ScrollView>

@@ -7,17 +7,22 @@ import { CHOOSE_YOUR_DOCTOR_TEMPLATE_ID } from '@/store/tasks';
 import { Banner } from './Banner';
 
 /**
- * While the member's coverage is being checked, once the care team is chosen (urgent-care
+ * Whether the member's coverage is being checked once the care team is chosen (urgent-care
  * members choose none, so for them at once).
  */
-export function ConfirmingInsurance(): React.JSX.Element | null {
+export function useInsuranceBeingConfirmed(): boolean {
   const processing = useTypedSelector(getCoverageStatus) === 'processing';
   const urgentCare = useTypedSelector(getIsUrgentCareMember);
   const virtualTasks = useTypedSelector(getVirtualTasks);
   const careTeamChosen =
     virtualTasks.find((task) => task.template === CHOOSE_YOUR_DOCTOR_TEMPLATE_ID)?.isComplete ===
     true;
-  if (!processing || !(careTeamChosen || urgentCare)) return null;
+  return processing && (careTeamChosen || urgentCare);
+}
+
+/** The banner shown while the member's coverage is being confirmed. */
+export function ConfirmingInsurance(): React.JSX.Element | null {
+  if (!useInsuranceBeingConfirmed()) return null;
   return (
     <Banner
       title="We're confirming your insurance coverage"

@@ -1,0 +1,148 @@
+import {
+  CommonActions,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Text } from '@velmora/design-system';
+import React, { useEffect, useRef, useState } from 'react';
+import { PrimaryButton } from '@/components/Buttons';
+import { TextArea } from '@/components/Inputs/TextArea';
+import { Box, Typography } from '@/components/Kit';
+import { InlineError } from '@/components/InlineError';
+import ListItemWithSeparator from '@/components/ListItemWithSeparator/ListItemWithSeparator';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { BottomContentScreen } from '@/components/ScreenFrames';
+import { Variables } from '@/constants';
+import type { EscalationBody } from '@/services/http';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { getMe } from '@/store/selectors';
+import {
+  createEscalationMessage,
+  getEscalationMessage,
+  updateEscalationMessage,
+} from '@/store/thunks/escalationThunks';
+import { maskPhoneNumber } from '@/utils/phoneMask';
+import { showCallBackNotSent, showCallBackSaved } from './callBackAlerts';
+
+type CallBackRoute = RouteProp<ParamListBase, string> & { params?: { id?: number | string } };
+
+const LOAD_FAILED = 'We could not load this call-back request. Go back and try again.';
+
+/** Whether a save reached the backend: a response with a success status. */
+const saved = (response: { status?: number } | undefined) =>
+  response?.status !== undefined && Variables.SUCCESS_CODES.includes(response.status);
+
+/**
+ * Asks the on-call clinician for a call-back (no `id`), or shows and edits a request made
+ * earlier (`id`). The number shown is always the number the request carries.
+ */
+export function CallBackScreen(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const id = (useRoute() as CallBackRoute).params?.id;
+  const storedPhone = useTypedSelector(getMe)?.phoneNumber;
+  const memberPhone = typeof storedPhone === 'string' && storedPhone !== '' ? storedPhone : null;
+  const [escalatedMessageID, setEscalatedMessageID] = useState<number | string | null>(null);
+  const [form, setForm] = useState<EscalationBody>({ call_back_phone_number: null });
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    if (id === undefined || id === null) {
+      setForm((current) => ({ ...current, call_back_phone_number: memberPhone }));
+    } else {
+      dispatch(getEscalationMessage(id)).then(
+        (record) => {
+          if (!mounted) return;
+          setEscalatedMessageID(id);
+          setForm({ reason: record.reason, call_back_phone_number: record.call_back_phone_number });
+        },
+        () => {
+          // Stays in create mode without a number: nothing is saved over a record not seen.
+          if (mounted) setLoadFailed(true);
+        },
+      );
+    }
+    return () => {
+      mounted = false;
+    };
+    // Once per screen: the form then belongs to the member.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const editing = escalatedMessageID !== null;
+  const save = async () => {
+    if (savingRef.current) return;
+    if (!editing && !form.call_back_phone_number) {
+      showCallBackNotSent('noNumber');
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const response = editing
+        ? await dispatch(updateEscalationMessage(escalatedMessageID, form))
+        : await dispatch(createEscalationMessage(form));
+      if (saved(response)) {
+        showCallBackSaved(editing ? 'updated' : 'created', () =>
+          navigation.dispatch(CommonActions.navigate('Home')),
+        );
+      } else {
+        showCallBackNotSent('failed');
+      }
+    } catch {
+      // The thunk has logged the failure; the form stays as typed for another try.
+      showCallBackNotSent('failed');
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <BottomContentScreen
+      renderBottom={
+        <Box {...DD_PRIVACY_ALLOW}>
+          <PrimaryButton
+            title={editing ? 'Save Changes' : 'Call me back ASAP'}
+            disabled={!form.reason}
+            loading={saving}
+            onPress={() => void save()}
+          />
+        </Box>
+      }
+    >
+      <Box px={4} pt={4}>
+        {loadFailed ? (
+          <Box mb={4}>
+            <InlineError text={LOAD_FAILED} />
+          </Box>
+        ) : null}
+        <ListItemWithSeparator
+          title="Call-back number"
+          rightIcon={
+            <Text variant="paragraph-03" color="gray.600">
+              {maskPhoneNumber(form.call_back_phone_number ?? '')}
+            </Text>
+          }
+        />
+        <Typography variant="subtext" color="gray.600" mt={6} mb={2} {...DD_PRIVACY_ALLOW}>
+          Reason for call back
+        </Typography>
+        <TextArea
+          multiline
+          accessibilityLabel="Reason for call back"
+          placeholder="Please provide a brief description of your issue for the doctor."
+          value={form.reason ?? ''}
+          onChangeText={(reason) => setForm((current) => ({ ...current, reason }))}
+        />
+      </Box>
+    </BottomContentScreen>
+  );
+}
+
+export default CallBackScreen;

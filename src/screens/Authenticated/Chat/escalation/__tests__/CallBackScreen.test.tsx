@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { alertsFake } from '@/platform/alerts/fake';
+import { linkingFake } from '@/platform/linking/fake';
+import { TokenManager } from '@/services/auth';
+import type { PatientUserRecord } from '@/store/patient/types';
+import { renderWithApp } from '../../../../../../test/app';
+import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
+import { captureLogLines } from '../../../../../../test/platform';
+import {
+  escalationRecord,
+  memberRecord,
+  patientState,
+  serveChat,
+  setupApiServer,
+  tenantOption,
+  type ChatServeOptions,
+} from '../../../../../../test/store';
+import { CallBackScreen } from '../CallBackScreen';
+
+const server = setupApiServer();
+
+const PLACEHOLDER = 'Please provide a brief description of your issue for the doctor.';
+
+function renderCallBack(
+  params: { id?: number } | undefined,
+  options: ChatServeOptions = {},
+  member: Partial<PatientUserRecord> = {},
+) {
+  const saves: string[] = [];
+  serveChat(server, { escalations: [escalationRecord(7)], ...options, escalationSaves: saves });
+  renderWithApp(
+    <RouteProbeStack first="CallBack" firstParams={params} probes={['Home']}>
+      <CallBackScreen />
+    </RouteProbeStack>,
+    {
+      navigation: false,
+      preloadedState: patientState(memberRecord(member), tenantOption('velmora')),
+    },
+  );
+  return saves;
+}
+
+const saveButton = (name: string) => screen.getByRole('button', { name });
+const isDisabled = (name: string) => saveButton(name).props.accessibilityState?.disabled === true;
+
+beforeEach(() => {
+  captureLogLines();
+  TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'r' });
+});
+afterEach(() => TokenManager.clear());
+
+describe('a new call-back request', () => {
+  test('goes out with the member number and reason, then "Clinician Notified" leads Home', async () => {
+    const saves = renderCallBack(undefined);
+    expect(screen.getByText('(312) 555-0142')).toBeTruthy();
+    expect(isDisabled('Call me back ASAP')).toBe(true);
+
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), '  ');
+    expect(isDisabled('Call me back ASAP')).toBe(false);
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Chest feels tight');
+    fireEvent.press(saveButton('Call me back ASAP'));
+
+    await waitFor(() => expect(alertsFake.open()[0]?.title).toBe('Clinician Notified'));
+    expect(saves).toEqual([
+      'POST /escalated-message/ {"call_back_phone_number":"3125550142","reason":"Chest feels tight"}',
+    ]);
+    act(() => alertsFake.press('OK'));
+    await screen.findByText('Route Home null');
+  });
+
+  test('a failed save says it was not sent, offers 911 and the support line, and keeps the form', async () => {
+    const saves = renderCallBack(undefined, { escalationSaveStatus: 500 });
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Chest feels tight');
+    fireEvent.press(saveButton('Call me back ASAP'));
+
+    await waitFor(() => expect(alertsFake.open()[0]?.title).toBe('Request Not Sent'));
+    expect(alertsFake.open()[0]?.message).toBe(
+      'Your call-back request was not sent. If this is an emergency, call 911. You can also call us at 1-312-555-0100.',
+    );
+    act(() => alertsFake.press('Call 911'));
+    await waitFor(() => expect(linkingFake.opened).toEqual(['tel:911']));
+    expect(screen.getByDisplayValue('Chest feels tight')).toBeTruthy();
+    await waitFor(() => expect(isDisabled('Call me back ASAP')).toBe(false));
+    expect(saves).toHaveLength(1);
+  });
+
+  test('without a phone number nothing is sent and the member is told so', async () => {
+    const saves = renderCallBack(undefined, {}, { phoneNumber: undefined });
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Dizzy');
+    fireEvent.press(saveButton('Call me back ASAP'));
+    await waitFor(() => expect(alertsFake.open()[0]?.title).toBe('Request Not Sent'));
+    expect(alertsFake.open()[0]?.message).toMatch(/^We have no phone number to call you back on/);
+    act(() => alertsFake.press('Call Us'));
+    await waitFor(() => expect(linkingFake.opened).toEqual(['tel:13125550100']));
+    expect(saves).toEqual([]);
+  });
+});
+
+describe('an earlier request', () => {
+  test('loads into edit mode and saves with the number it carries, shown above the reason', async () => {
+    const saves = renderCallBack(
+      { id: 7 },
+      {
+        escalations: [escalationRecord(7, { call_back_phone_number: '7735550199' })],
+      },
+    );
+    expect(isDisabled('Call me back ASAP')).toBe(true);
+    await screen.findByDisplayValue('Fever since last night');
+    // The request's number, not the member's current one, is the number that will be called.
+    expect(screen.getByText('(773) 555-0199')).toBeTruthy();
+    expect(screen.queryByText('(312) 555-0142')).toBeNull();
+
+    fireEvent.changeText(screen.getByDisplayValue('Fever since last night'), 'Fever is worse');
+    fireEvent.press(saveButton('Save Changes'));
+    await waitFor(() => expect(alertsFake.open()[0]?.title).toBe('Message Updated'));
+    expect(saves).toEqual([
+      'PATCH /escalated-message/7 {"reason":"Fever is worse","call_back_phone_number":"7735550199"}',
+    ]);
+  });
+
+  test('a load that fails shows an error and stays out of edit mode', async () => {
+    const saves = renderCallBack({ id: 7 }, { escalationRetrieveStatus: 500 });
+    await screen.findByText('We could not load this call-back request. Go back and try again.');
+    expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Still feverish');
+    fireEvent.press(saveButton('Call me back ASAP'));
+    await waitFor(() => expect(alertsFake.open()[0]?.title).toBe('Request Not Sent'));
+    expect(saves).toEqual([]);
+  });
+});

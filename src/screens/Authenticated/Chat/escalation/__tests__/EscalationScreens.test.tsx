@@ -1,0 +1,127 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { linkingFake } from '@/platform/linking/fake';
+import { EscalationsSection } from '@/screens/Authenticated/Home/Visits/EscalationsSection';
+import { TokenManager } from '@/services/auth';
+import { initialMessagesState } from '@/store/messages/messagesReducer';
+import type { EscalatedMessageRecord } from '@/store/messages/types';
+import { renderWithApp, waitForFetchesToSettle } from '../../../../../../test/app';
+import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
+import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess';
+import {
+  createTestQueryClient,
+  escalationRecord,
+  memberRecord,
+  patientState,
+  serveHome,
+  setupApiServer,
+  tenantOption,
+  type HomeServeOptions,
+} from '../../../../../../test/store';
+import { EscalationOverview } from '../EscalationOverview';
+
+const server = setupApiServer();
+
+const PAGING = {
+  tenant: { appointmentBooking: true, emergencyPaging: true },
+  program: { paging: true },
+};
+const SEEN_BEFORE = [{ id: 1, status: 'Checked Out', start: '2026-12-01T15:00:00Z' }];
+
+/** Home has read feature access long before the member opens the emergency choice. */
+function renderOverview(options: HomeServeOptions) {
+  serveHome(server, options);
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, 'velmora'], options.featureAccess);
+  return renderWithApp(
+    <RouteProbeStack probes={['CallBack']}>
+      <EscalationOverview />
+    </RouteProbeStack>,
+    {
+      navigation: false,
+      queryClient,
+      preloadedState: patientState(memberRecord(), tenantOption('velmora')),
+    },
+  );
+}
+
+beforeEach(() =>
+  TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'r' }),
+);
+afterEach(() => TokenManager.clear());
+
+describe('the emergency choice', () => {
+  test('with paging and an earlier visit: both cards, and the call-back opens in create mode', async () => {
+    const { queryClient } = renderOverview({ featureAccess: PAGING, appointments: SEEN_BEFORE });
+    await screen.findByText('Select Emergency Type');
+    await waitForFetchesToSettle(queryClient);
+    expect(
+      screen.getByText(
+        'The Velmora office is currently closed but a team member is on call for emergencies.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Call 911 Now' }));
+    await waitFor(() => expect(linkingFake.opened).toEqual(['tel:911']));
+    fireEvent.press(screen.getByRole('button', { name: 'Call Me Back ASAP' }));
+    await screen.findByText('Route CallBack null');
+  });
+
+  test.each<[string, HomeServeOptions, string]>([
+    [
+      'paging granted but no earlier visit',
+      { featureAccess: PAGING, appointments: [] },
+      'The Velmora office is currently closed. If this is an emergency, please dial 911.',
+    ],
+    [
+      'no tenant paging; the tenant message, an empty one ignored elsewhere, heads the page',
+      {
+        featureAccess: { ...PAGING, tenant: { appointmentBooking: true } },
+        appointments: SEEN_BEFORE,
+        tenantConfig: { consent_forms: [], after_hours_emergency_message: 'Call 911 now.' },
+      },
+      'Call 911 now.',
+    ],
+    [
+      'an empty tenant message counts as none',
+      {
+        featureAccess: PAGING,
+        appointments: [],
+        tenantConfig: { consent_forms: [], after_hours_emergency_message: '' },
+      },
+      'The Velmora office is currently closed. If this is an emergency, please dial 911.',
+    ],
+  ])('%s: only the 911 card', async (_case, options, heading) => {
+    const { queryClient } = renderOverview(options);
+    await waitForFetchesToSettle(queryClient);
+    await screen.findByText(heading);
+    expect(screen.getByRole('button', { name: 'Call 911 Now' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Call Me Back ASAP' })).toBeNull();
+    expect(screen.queryByText('Select Emergency Type')).toBeNull();
+  });
+});
+
+describe("Home's alerts", () => {
+  const renderAlerts = (escalatedMessages: EscalatedMessageRecord[]) =>
+    renderWithApp(
+      <RouteProbeStack probes={['CallBack']}>
+        <EscalationsSection />
+      </RouteProbeStack>,
+      {
+        navigation: false,
+        preloadedState: { messages: { ...initialMessagesState, escalatedMessages } },
+      },
+    );
+
+  test('one card per recent request, each opening its own details', async () => {
+    renderAlerts([escalationRecord(301), escalationRecord(302)]);
+    expect(screen.getAllByText('After-Hours Call Back')).toHaveLength(2);
+    expect(screen.getAllByText('ASAP: on-call clinician notified')).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'See Details' })[1]!);
+    await screen.findByText('Route CallBack {"id":302}');
+  });
+
+  test('no recent request: no section', () => {
+    renderAlerts([]);
+    expect(screen.queryByText('Alerts')).toBeNull();
+  });
+});

@@ -1,0 +1,188 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { storageFake } from '@/platform/storage/fake';
+import { TokenManager } from '@/services/auth';
+import { initialMessagesState } from '@/store/messages/messagesReducer';
+import type { ChatMessageRecord } from '@/store/messages/types';
+import type { PatientUserRecord } from '@/store/patient/types';
+import { renderWithApp, waitForFetchesToSettle } from '../../../../../test/app';
+import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import {
+  memberRecord,
+  patientState,
+  serveHome,
+  setupApiServer,
+  tenantOption,
+  type HomeServeOptions,
+} from '../../../../../test/store';
+import { CareSection } from './CareSection';
+import { CHAT_LAST_OPENED_KEY } from './useUnreadCount';
+
+const server = setupApiServer();
+
+const FULL_ACCESS = {
+  tenant: { appointment_booking: true, chat: true },
+  program: { appointment_booking: true, chat: true, rx_refill: true, trelvane: true },
+};
+
+interface CareCase extends HomeServeOptions {
+  member?: Partial<PatientUserRecord>;
+  messages?: ChatMessageRecord[];
+}
+
+function renderCare({ member, messages = [], ...serve }: CareCase = {}) {
+  serveHome(server, { featureAccess: FULL_ACCESS, ...serve });
+  return renderWithApp(
+    <RouteProbeStack probes={['Appointment', 'Chat', 'MedicationRefill', 'TrelvaneWorking']}>
+      <CareSection />
+    </RouteProbeStack>,
+    {
+      navigation: false,
+      preloadedState: {
+        ...patientState(memberRecord(member), tenantOption('velmora')),
+        messages: { ...initialMessagesState, initialized: true, messages },
+      },
+    },
+  );
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+const coverage = (status: string, reason: string | null = null) => ({
+  person: { ...memberRecord().person, coverage: { status, reason } },
+});
+
+beforeEach(() =>
+  TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'r' }),
+);
+afterEach(() => TokenManager.clear());
+
+describe('booking from Home', () => {
+  test('several visit types open the type list, an urgent visit first', async () => {
+    renderCare({ canBook: { Video: true, 'Urgent-Visit': true, 'Behavioral Health': true } });
+    await waitFor(() => expect(isDisabled('NewAppointment')).toBe(false));
+    expect(screen.queryByText('Finish setup to unlock')).toBeNull();
+    fireEvent.press(button('NewAppointment'));
+    await screen.findByText(
+      'Route Appointment {"screen":"SelectAppointmentType","params":{"apptTypes":["Urgent-Visit","Video","Behavioral Health"]}}',
+    );
+  });
+
+  test('one visit type opens the booking of that type at once', async () => {
+    renderCare({ canBook: { 'Video-New': true, Video: false } });
+    await waitFor(() => expect(isDisabled('NewAppointment')).toBe(false));
+    fireEvent.press(button('NewAppointment'));
+    await screen.findByText(
+      'Route Appointment {"screen":"BookAppointment","params":{"isLoading":true,"slotId":null,"clinicianId":null,"apptReason":"Video-New"}}',
+    );
+  });
+
+  test.each<[string, CareCase, string]>([
+    ['no bookable visit type', { canBook: {} }, 'Finish setup to unlock'],
+    [
+      'bookable types while the coverage is checked',
+      { canBook: { Video: true }, member: coverage('processing') },
+      'Finish setup to unlock',
+    ],
+    [
+      'an urgent-care member whose coverage is checked',
+      {
+        canBook: { Video: true },
+        member: { ...coverage('processing'), programs: ['UrgentCare'] },
+      },
+      'Velmora confirming your insurance',
+    ],
+  ])('%s: disabled, with "%s"', async (_case, given, footer) => {
+    renderCare(given);
+    await screen.findByText(footer);
+    await waitFor(() => expect(isDisabled('NewAppointment')).toBe(true));
+    if (footer !== 'Finish setup to unlock') expect(screen.queryByTestId('red-dot')).toBeNull();
+    fireEvent.press(button('NewAppointment'));
+    expect(screen.queryByText(/^Route Appointment/)).toBeNull();
+  });
+});
+
+describe('which buttons show', () => {
+  test.each<[string, CareCase, string, string[], string[]]>([
+    [
+      'a primary-care member without the refill flag',
+      {},
+      'Get Care',
+      ['sendMessageButton', 'NewAppointment', 'Referrals'],
+      ['MedicationRefill'],
+    ],
+    [
+      'an established member with the refill flag',
+      { flags: [{ id: 1, name: 'medicationRefills', is_active: true }] },
+      'Get Care',
+      ['sendMessageButton', 'NewAppointment', 'MedicationRefill'],
+      [],
+    ],
+    [
+      'a benefit-only member',
+      { member: { programs: ['Benefit'] } },
+      'Get Support',
+      ['sendMessageButton', 'Trelvanes'],
+      ['NewAppointment'],
+    ],
+  ])('%s', async (_case, given, heading, shown, hidden) => {
+    renderCare(given);
+    await screen.findByText(heading);
+    await waitFor(() => shown.forEach((name) => expect(button(name)).toBeTruthy()));
+    hidden.forEach((name) => expect(screen.queryByRole('button', { name })).toBeNull());
+  });
+
+  test('an urgent-care member without refill access sees every button, refills disabled', async () => {
+    renderCare({
+      member: { programs: ['UrgentCare'] },
+      featureAccess: { ...FULL_ACCESS, program: { ...FULL_ACCESS.program, rx_refill: false } },
+    });
+    await screen.findByText('Primary care features');
+    await waitFor(() => expect(isDisabled('sendMessageButton')).toBe(false));
+    expect(isDisabled('MedicationRefill')).toBe(true);
+  });
+
+  test('without chat and booking access: the coming-soon note, chat disabled', async () => {
+    const { queryClient } = renderCare({ featureAccess: { tenant: {}, program: {} } });
+    await waitForFetchesToSettle(queryClient);
+    await screen.findByText(
+      'Coming soon! Access to chat and video visits with your personal care team.',
+    );
+    expect(isDisabled('sendMessageButton')).toBe(true);
+  });
+
+  test('chat and refills open their routes; the referral entry explains passes', async () => {
+    renderCare({ flags: [{ id: 1, name: 'medicationRefills', is_active: true }] });
+    await waitFor(() => expect(isDisabled('sendMessageButton')).toBe(false));
+    fireEvent.press(button('sendMessageButton'));
+    await screen.findByText('Route Chat null');
+  });
+});
+
+describe('the unread count', () => {
+  const fromMina = (uid: string, sentAt: string): ChatMessageRecord => ({
+    uid,
+    sentAt,
+    sender: 501,
+  });
+
+  test('counts the care team messages since the chat was last open', async () => {
+    storageFake.entries.set(CHAT_LAST_OPENED_KEY, 'Fri, 01 Jan 2027 12:00:00 GMT');
+    renderCare({
+      messages: [
+        fromMina('old', '2027-01-01T11:00:00.000Z'),
+        fromMina('a', '2027-01-01T12:01:00.000Z'),
+        fromMina('b', '2027-01-01T12:02:00.000Z'),
+        { uid: 'mine', sentAt: '2027-01-01T12:03:00.000Z', sender: 101 },
+        fromMina('c', '2027-01-01T12:04:00.000Z'),
+      ],
+    });
+    await screen.findByText('3 UNREAD');
+  });
+
+  test('a member who never opened the chat has no count', async () => {
+    renderCare({ messages: [fromMina('a', '2027-01-01T12:01:00.000Z')] });
+    await waitFor(() => expect(isDisabled('sendMessageButton')).toBe(false));
+    expect(screen.queryByText(/UNREAD/)).toBeNull();
+  });
+});

@@ -1,0 +1,97 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { TokenManager } from '@/services/auth';
+import { renderWithApp, waitForFetchesToSettle } from '../../../../../test/app';
+import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import {
+  memberRecord,
+  patientState,
+  serveHome,
+  setupApiServer,
+  tenantOption,
+  type HomeServeOptions,
+} from '../../../../../test/store';
+import { AppointmentsSection } from './AppointmentsSection';
+
+const server = setupApiServer();
+
+const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
+const wireVisit = (id: number, startsIn: number, overrides: Record<string, unknown> = {}) => ({
+  id,
+  start: inMinutes(startsIn),
+  status: 'Scheduled',
+  reason: 'Video',
+  is_cancellable: true,
+  health_assessment: null,
+  missed: false,
+  physician: { first_name: 'Mina', last_name: `Okonkwo${id}`, title: 'MD', provider: {} },
+  ...overrides,
+});
+
+function renderVisits(options: HomeServeOptions) {
+  serveHome(server, options);
+  return renderWithApp(
+    <RouteProbeStack probes={['Appointment']}>
+      <AppointmentsSection />
+    </RouteProbeStack>,
+    { navigation: false, preloadedState: patientState(memberRecord(), tenantOption('velmora')) },
+  );
+}
+
+beforeEach(() =>
+  TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'r' }),
+);
+afterEach(() => TokenManager.clear());
+
+test('a visit about to start can be joined; a later first visit asks for its health review', async () => {
+  renderVisits({
+    appointments: [
+      wireVisit(2, 60 * 24, { reason: 'Video-New', health_assessment: 40 }),
+      wireVisit(1, 10),
+      wireVisit(3, 30, { status: 'Cancelled' }),
+    ],
+  });
+  await screen.findByText('Upcoming Visits');
+  expect(screen.getAllByRole('button', { name: 'Join Visit' })).toHaveLength(1);
+  expect(screen.getByText('Complete your health review to keep your visit')).toBeTruthy();
+  expect(screen.queryByText(/Okonkwo3/)).toBeNull();
+  // Earliest first: the visit in ten minutes heads the list.
+  const names = screen.getAllByText(/^Mina Okonkwo/).map((node) => node.props.children);
+  expect(names).toEqual(['Mina Okonkwo1, MD', 'Mina Okonkwo2, MD']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Join Visit' }));
+  await screen.findByText('Route Appointment {"screen":"Video","params":{"appointmentID":1}}');
+});
+
+test('a visit that cannot be cancelled opens no details but can still be joined', async () => {
+  renderVisits({ appointments: [wireVisit(7, 5, { is_cancellable: false })] });
+  await screen.findByText('Upcoming Visits');
+  expect(screen.queryByTestId('appointment-card-chevron')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Join Visit' })).toBeTruthy();
+});
+
+test('a cancellable visit opens its details', async () => {
+  renderVisits({ appointments: [wireVisit(8, 120, { reason: 'Video-New' })] });
+  fireEvent.press(await screen.findByText('Mina Okonkwo8, MD'));
+  await screen.findByText(
+    'Route Appointment {"screen":"AppointmentDetail","params":{"id":8,"apptReason":"Video-New"}}',
+  );
+});
+
+test('with joining at any time switched on, every visit shows "Join Visit" and no review line', async () => {
+  const { queryClient } = renderVisits({
+    switches: [{ name: 'onboarding.JoinVideoVisitAnytime', active: true }],
+    appointments: [wireVisit(2, 60 * 24, { reason: 'Video-New', health_assessment: 40 })],
+  });
+  await waitForFetchesToSettle(queryClient);
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Join Visit' })).toBeTruthy());
+  expect(screen.queryByText(/Complete your health review/)).toBeNull();
+});
+
+test('no scheduled visit: no section', async () => {
+  const { queryClient } = renderVisits({
+    appointments: [wireVisit(3, 30, { status: 'Checked Out' })],
+  });
+  await waitForFetchesToSettle(queryClient);
+  expect(screen.queryByText('Upcoming Visits')).toBeNull();
+});
