@@ -1,5 +1,5 @@
 import {
-  openChatFromHealthPlan,
+  openChatFromHome,
   publishedBy,
   sendFromCareTeam,
   sendText,
@@ -52,8 +52,7 @@ test.describe('the live chat connection', () => {
       }),
     ).not.toHaveLength(0);
     // The message is in the thread the member then opens.
-    await page.getByRole('tab', { name: 'Health Plan' }).click();
-    await page.getByRole('button', { name: 'Chat with us' }).first().click();
+    await page.getByRole('button', { name: 'sendMessageButton' }).click();
     await expect(page.getByText('How are you feeling today?')).toBeVisible();
   });
 
@@ -73,7 +72,7 @@ test.describe('the live chat connection', () => {
       page,
       backend,
     }) => {
-      await openChatFromHealthPlan(page);
+      await openChatFromHome(page);
       await waitForSubscription(backend);
       await sendFromCareTeam(backend, MEMBER, 'mina', 'Before the outage');
       await expect(page.getByText('Before the outage')).toBeVisible();
@@ -97,7 +96,7 @@ test.describe('the live chat connection', () => {
   });
 
   test('a message the member sends goes from sending to delivered', async ({ page, backend }) => {
-    await openChatFromHealthPlan(page);
+    await openChatFromHome(page);
     await waitForSubscription(backend);
     await sendText(page, 'Could I get a refill?');
 

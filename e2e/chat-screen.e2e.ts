@@ -1,6 +1,6 @@
 import { fixturePdf, fixturePng } from '../dev/backend/fixtures/chatFiles';
 import {
-  openChatFromHealthPlan,
+  openChatFromHome,
   publishedBy,
   sendFromCareTeam,
   sendText,
@@ -31,7 +31,7 @@ test.describe('the chat screen', () => {
     page,
     backend,
   }) => {
-    await openChatFromHealthPlan(page);
+    await openChatFromHome(page);
     await expect(page.getByText('And the summary of your visit.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Chat participants' })).toBeVisible();
     await snapshot(page, 'chat-open');
@@ -56,7 +56,7 @@ test.describe('the chat screen', () => {
   });
 
   test('the member sends text, and a clinician’s reply arrives live', async ({ page, backend }) => {
-    await openChatFromHealthPlan(page);
+    await openChatFromHome(page);
     await sendText(page, 'Is my prescription ready?');
     await expect(page.getByText('Is my prescription ready?')).toBeVisible();
     await expect(page.getByText(/^Delivered /)).toBeVisible();
@@ -79,7 +79,7 @@ test.describe('the chat screen', () => {
     page,
     backend,
   }) => {
-    await openChatFromHealthPlan(page);
+    await openChatFromHome(page);
     await page.getByRole('button', { name: 'Attach photo' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose from Library' }).click();
@@ -108,7 +108,7 @@ test.describe('the chat screen', () => {
     page,
     backend,
   }) => {
-    await openChatFromHealthPlan(page);
+    await openChatFromHome(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Attach document' }).click();
     await (
@@ -149,7 +149,7 @@ test.describe('the chat screen', () => {
       backend,
     }) => {
       await backend.settings({ 'chat.uploadStatus': 500 });
-      await openChatFromHealthPlan(page);
+      await openChatFromHome(page);
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Attach document' }).click();
       await (
@@ -178,7 +178,7 @@ test.describe('the chat screen', () => {
     });
 
     test('a message that failed to send is retried by a press', async ({ page, backend }) => {
-      await openChatFromHealthPlan(page);
+      await openChatFromHome(page);
       await setChatConnection(backend, 'down');
       await sendText(page, 'Are you there?');
       await expect(page.getByText('Not delivered... tap to retry')).toBeVisible({
@@ -195,7 +195,7 @@ test.describe('the chat screen', () => {
   test('the heads open the participants, and the shield shows the privacy note', async ({
     page,
   }) => {
-    await openChatFromHealthPlan(page);
+    await openChatFromHome(page);
     await page.getByRole('button', { name: 'Chat privacy' }).click();
     await expect(
       page.getByRole('button', { name: /We take your privacy seriously/ }),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openHealthPlan } from './benefits-steps';
+import { expectAtHome, logInAs, openLanding } from './signin-steps';
 import { expect, type BackendControl } from './support';
 
 /** What a scripted clinician or the bot does on the stand-in's pub/sub service. */
@@ -32,10 +32,12 @@ export async function setChatConnection(
   await post(backend, '/__test/chat/connection', { state });
 }
 
-/** Opens the chat the way a member does: the health plan's help card, "Chat with us". */
-export async function openChatFromHealthPlan(page: Page): Promise<void> {
-  await openHealthPlan(page, 'benefitAndPrimaryCare');
-  await page.getByRole('button', { name: 'Chat with us' }).first().click();
+/** Opens the chat the way a member does: Home's "Chat with Us" in the Get Care section. */
+export async function openChatFromHome(page: Page): Promise<void> {
+  await openLanding(page);
+  await logInAs(page, 'benefitAndPrimaryCare');
+  await expectAtHome(page);
+  await page.getByRole('button', { name: 'sendMessageButton' }).click();
   await expect(page.getByRole('textbox', { name: 'Enter message' })).toBeVisible();
 }
 
