@@ -29,7 +29,10 @@ async function drawPages(
 ): Promise<number> {
   const task = pdfjs.getDocument({ url: uri, isEvalSupported: false });
   const pdf = await task.promise;
-  const width = host.clientWidth || 360;
+  // The host's own padding stays free on both sides.
+  const style = getComputedStyle(host);
+  const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight) || 0;
+  const width = Math.max(100, (host.clientWidth || 360) - padding);
   for (let number = 1; number <= pdf.numPages; number += 1) {
     if (cancelled()) break;
     const page = await pdf.getPage(number);
