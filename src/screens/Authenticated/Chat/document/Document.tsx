@@ -75,7 +75,7 @@ export function Document(): React.JSX.Element {
   const file = result?.file;
 
   useLayoutEffect(() => {
-    if (typeof file === 'string')
+    if (isWebAddress(file))
       navigation.setOptions({ headerRight: () => <OpenOutside file={file} /> });
   }, [file, navigation]);
 
