@@ -254,7 +254,7 @@ async function main(): Promise<void> {
     }
     for (const figure of startFigures(loads)) console.log(figureLine(figure));
     await printHomeFigures(browser, backend.url.replace(/\/$/, ''), LOADS);
-    printChatFigures();
+    await printChatFigures(browser, backend.url.replace(/\/$/, ''), LOADS);
   } finally {
     await browser.close();
     await backend.close();

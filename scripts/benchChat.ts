@@ -1,10 +1,15 @@
 /**
- * Chat figures of `npm run bench`: the cost of applying one delivery-status update to the rows
- * on screen, for a thread of 200 and of 2,000 messages (mixed days and senders). A status update
- * leaves the message list as it is, so "the latest message from others" stays one memoised value
- * and each row's status is a lookup: the figure must not grow with the thread.
+ * Chat figures of `npm run bench`, for the stand-in's 2,000-message thread (mixed days, photos
+ * and PDFs): the time from pressing Home's chat button until the newest message shows, the
+ * number of message rows mounted then, and the cost of applying one delivery-status update to
+ * the rows on screen, for threads of 200 and of 2,000 messages. A status update leaves the
+ * message list as it is, so "the latest message from others" stays one memoised value and each
+ * row's status is a lookup: that figure must not grow with the thread.
  */
 import { performance } from 'node:perf_hooks';
+import type { Browser } from '@playwright/test';
+import { memberByCase } from '../dev/backend/fixtures/members';
+import { logIn } from './benchHome';
 import {
   latestFromOthersAt,
   messageStatusOf,
@@ -50,7 +55,60 @@ export function statusUpdateMs(size: number): number {
   return times[Math.floor(times.length / 2)]!;
 }
 
-export function printChatFigures(): void {
+const OPEN_TARGET_MS = 300;
+const ROWS_TARGET = 30;
+const NEWEST = 'text=Long thread message 2000';
+
+interface OpenRun {
+  openMs: number;
+  rows: number;
+}
+
+/** One cold run: log in, wait for Home's chat to load, press the chat button, time the newest. */
+async function openOnce(browser: Browser, origin: string): Promise<OpenRun> {
+  const member = memberByCase('benefitAndPrimaryCare');
+  await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  await fetch(`${origin}/__test/settings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ 'chat.longThreadMembers': [member.id] }),
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.goto(origin);
+    await page.waitForSelector('[aria-label="Have an account? Login"]');
+    await logIn(page);
+    const button = page.getByRole('button', { name: 'sendMessageButton' });
+    await button.waitFor({ timeout: 30_000 });
+    // Home has started the chat's first load; give it time to finish, as a member would.
+    await page.waitForTimeout(1_500);
+    const pressed = await page.evaluate(() => performance.now());
+    await button.click();
+    await page.waitForSelector(NEWEST, { timeout: 30_000 });
+    const shown = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(1_000);
+    const rows = await page.locator('[data-testid^="chat-message-"]').count();
+    return { openMs: shown - pressed, rows };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** Prints the chat figures beside the others. */
+export async function printChatFigures(browser: Browser, origin: string, loads: number) {
+  const runs: OpenRun[] = [];
+  for (let run = 0; run < loads; run += 1) runs.push(await openOnce(browser, origin));
+  const openMs = median(runs.map((run) => run.openMs));
+  const rows = Math.max(...runs.map((run) => run.rows));
+  console.log(
+    `Chat, 2,000-message thread: pressing "Chat with Us" to the newest message ${openMs.toFixed(0)} ms ` +
+      `(median of ${loads}, goal at most ${OPEN_TARGET_MS} ms) ${openMs <= OPEN_TARGET_MS ? 'ok' : 'OVER'}; ` +
+      `message rows mounted ${rows} (goal at most ${ROWS_TARGET}) ${rows <= ROWS_TARGET ? 'ok' : 'OVER'}`,
+  );
   const small = statusUpdateMs(200);
   const large = statusUpdateMs(2_000);
   console.log(
@@ -58,5 +116,3 @@ export function printChatFigures(): void {
       `${large.toFixed(4)} ms with 2,000 (must not grow with the thread)`,
   );
 }
-
-if (require.main === module) printChatFigures();

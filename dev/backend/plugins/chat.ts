@@ -3,7 +3,12 @@ import type { Request, Response } from 'express';
 import { z } from 'zod';
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
-import { CHAT_AUTHORS, chatHistoryFixture, type ChatMessageFixture } from '../fixtures/chat';
+import {
+  CHAT_AUTHORS,
+  chatHistoryFixture,
+  longChatHistoryFixture,
+  type ChatMessageFixture,
+} from '../fixtures/chat';
 import { memberById } from '../fixtures/members';
 import { memberOr401 } from '../idp/authenticate';
 import { createPubSub } from '../pubsub/pubSubService';
@@ -124,6 +129,13 @@ const chat: BackendPlugin = {
       200,
     );
 
+    // Members whose thread is the 2,000-message one of the benchmark.
+    const longThreadMembers = ctx.settings.declare(
+      'chat.longThreadMembers',
+      z.array(z.number().int()),
+      [] as number[],
+    );
+
     const chats = new Map<number, MemberChat>();
     const escalations: EscalationRecord[] = [];
     let nextEscalationId = 300;
@@ -135,7 +147,9 @@ const chat: BackendPlugin = {
     const chatOf = (memberId: number): MemberChat => {
       let state = chats.get(memberId);
       if (!state) {
-        const history = chatHistoryFixture(memberId, new Date());
+        const history = longThreadMembers.get().includes(memberId)
+          ? longChatHistoryFixture(memberId, new Date())
+          : chatHistoryFixture(memberId, new Date());
         state = { history, lastReadAt: history.at(-1)?.sent_at ?? null };
         chats.set(memberId, state);
       }
