@@ -150,12 +150,16 @@ async function measure(browser: Browser, url: string): Promise<Load> {
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script' || !response.ok()) return;
     pending.push(
-      response.body().then((body) => {
-        sizes.set(new URL(response.url()).pathname, {
-          raw: body.length,
-          gzip: gzipSync(body).length,
-        });
-      }),
+      response
+        .body()
+        .then((body) => {
+          sizes.set(new URL(response.url()).pathname, {
+            raw: body.length,
+            gzip: gzipSync(body).length,
+          });
+        })
+        // A script that arrives while the context closes came after the measured load.
+        .catch(() => undefined),
     );
   });
   const answer = await page.goto(url, { waitUntil: 'load' });

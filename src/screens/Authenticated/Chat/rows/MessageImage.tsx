@@ -1,6 +1,6 @@
 import { Box, Spinner } from '@velmora/design-system';
-import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ZoomableImage } from '@/platform/imageViewer';
@@ -9,6 +9,8 @@ import { resolveMessageAttachment } from '@/store/thunks/chatThunks';
 import { palette } from '@/theme/colors';
 
 const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
+/** How far down a swipe must go to close the full-size view. */
+const SWIPE_CLOSE_DY = 80;
 
 export interface MessageImageProps {
   attachmentId: number;
@@ -29,6 +31,17 @@ export function MessageImage({ attachmentId, mine, uid }: MessageImageProps) {
   const [open, setOpen] = useState(false);
   const [fullLoading, setFullLoading] = useState(true);
   const insets = useSafeAreaInsets();
+  // A swipe down closes the full-size view; sideways and upward moves are left to the zoom.
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) => dy > 10 && Math.abs(dy) > Math.abs(dx),
+        onPanResponderRelease: (_event, { dy }) => {
+          if (dy > SWIPE_CLOSE_DY) setOpen(false);
+        },
+      }),
+    [],
+  );
 
   const resolveAttachment = useCallback(() => {
     setError(false);
@@ -65,7 +78,7 @@ export function MessageImage({ attachmentId, mine, uid }: MessageImageProps) {
 
   const renderLightbox = () => (
     <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} {...swipe.panHandlers}>
         {record ? (
           <ZoomableImage
             uri={record.file}
