@@ -57,7 +57,8 @@ export function statusUpdateMs(size: number): number {
 
 const OPEN_TARGET_MS = 300;
 const ROWS_TARGET = 30;
-const NEWEST = 'text=Long thread message 2000';
+/** The row of the long thread's newest message. */
+const newestRow = (memberId: number) => `[data-testid="chat-message-long-${memberId}-2000"]`;
 
 interface OpenRun {
   openMs: number;
@@ -83,13 +84,30 @@ async function openOnce(browser: Browser, origin: string): Promise<OpenRun> {
     await button.waitFor({ timeout: 30_000 });
     // Home has started the chat's first load; give it time to finish, as a member would.
     await page.waitForTimeout(1_500);
-    const pressed = await page.evaluate(() => performance.now());
+    // The page itself notes the press and the first frame that holds the newest message's row
+    // (as text: the script runner would wrap a function passed here in helpers the page lacks).
+    await page.evaluate(`(() => {
+      const selector = ${JSON.stringify(newestRow(member.id))};
+      document.addEventListener('pointerdown', () => {
+        window.chatPressedAt ??= performance.now();
+      }, { capture: true, once: true });
+      const watch = () => {
+        if (window.chatPressedAt !== undefined && document.querySelector(selector)) {
+          window.chatShownAt = performance.now();
+        } else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    })()`);
     await button.click();
-    await page.waitForSelector(NEWEST, { timeout: 30_000 });
-    const shown = await page.evaluate(() => performance.now());
+    const openMs = await page.waitForFunction(
+      'window.chatShownAt !== undefined && window.chatShownAt - window.chatPressedAt',
+      undefined,
+      { timeout: 30_000 },
+    );
+    const shownMs = (await openMs.jsonValue()) as number;
     await page.waitForTimeout(1_000);
     const rows = await page.locator('[data-testid^="chat-message-"]').count();
-    return { openMs: shown - pressed, rows };
+    return { openMs: shownMs, rows };
   } finally {
     await context.close();
   }
