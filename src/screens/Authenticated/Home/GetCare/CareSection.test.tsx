@@ -33,7 +33,7 @@ interface CareCase extends HomeServeOptions {
 function renderCare({ member, messages = [], ...serve }: CareCase = {}) {
   serveHome(server, { featureAccess: FULL_ACCESS, ...serve });
   return renderWithApp(
-    <RouteProbeStack probes={['Appointment', 'Chat', 'Medication Refills', 'TrelvaneWorking']}>
+    <RouteProbeStack probes={['Appointment', 'Chat', 'MedicationRefill', 'TrelvaneWorking']}>
       <CareSection />
     </RouteProbeStack>,
     {
@@ -151,11 +151,17 @@ describe('which buttons show', () => {
     expect(isDisabled('Chat with Us')).toBe(true);
   });
 
-  test('chat and refills open their routes; the referral entry explains passes', async () => {
+  test.each([
+    ['Chat with Us', 'Route Chat null'],
+    ['Medication Refills', 'Route MedicationRefill null'],
+    // Until the member's passes are read here, the entry explains how passes work.
+    ['Referrals', 'Route TrelvaneWorking {"variant":"Referral"}'],
+  ])('"%s" opens its route', async (name, arrival) => {
     renderCare({ flags: [{ id: 1, name: 'medicationRefills', is_active: true }] });
-    await waitFor(() => expect(isDisabled('Chat with Us')).toBe(false));
-    fireEvent.press(button('Chat with Us'));
-    await screen.findByText('Route Chat null');
+    await waitFor(() => expect(isDisabled(name)).toBe(false));
+    expect(screen.getByText('Let us guide you to top-rated providers')).toBeTruthy();
+    fireEvent.press(button(name));
+    await screen.findByText(arrival);
   });
 });
 
