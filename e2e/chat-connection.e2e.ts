@@ -8,11 +8,7 @@ import {
 import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 
-test.use({
-  viewport: PHONE_VIEWPORT,
-  // The fixture clinicians' pictures live on a host the test machine cannot reach.
-  allowedConsoleErrors: [/ERR_NAME_NOT_RESOLVED \(https:\/\/assets\.velmora\.test\//],
-});
+test.use({ viewport: PHONE_VIEWPORT });
 
 /** The demo member "benefitAndPrimaryCare" (Quinn Avila, 109). */
 const MEMBER = 109;
@@ -61,7 +57,6 @@ test.describe('the live chat connection', () => {
     test.use({
       allowedConsoleErrors: [
         [
-          /ERR_NAME_NOT_RESOLVED \(https:\/\/assets\.velmora\.test\//,
           /net::ERR_EMPTY_RESPONSE \(http:\/\/127\.0\.0\.1:\d+\/(v2\/subscribe|v2\/presence|time|v3\/history)\//,
         ],
         { scope: 'test' },

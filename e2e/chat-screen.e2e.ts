@@ -9,12 +9,7 @@ import {
 import { PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 
-test.use({
-  viewport: PHONE_VIEWPORT,
-  // The fixture clinicians' pictures live on a host the test machine cannot reach; the avatars
-  // show their fallback picture instead.
-  allowedConsoleErrors: [/ERR_NAME_NOT_RESOLVED \(https:\/\/assets\.velmora\.test\//],
-});
+test.use({ viewport: PHONE_VIEWPORT });
 
 /** Quinn Avila (109): a thread of three pages, a photo and a shared PDF. */
 const MEMBER = 109;
@@ -138,7 +133,6 @@ test.describe('the chat screen', () => {
     test.use({
       allowedConsoleErrors: [
         [
-          /ERR_NAME_NOT_RESOLVED \(https:\/\/assets\.velmora\.test\//,
           /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/documents\/patients\/me\/files\/\)/,
         ],
         { scope: 'test' },
@@ -169,10 +163,7 @@ test.describe('the chat screen', () => {
     test.use({
       // A list of several patterns goes in Playwright's [value, options] form.
       allowedConsoleErrors: [
-        [
-          /ERR_NAME_NOT_RESOLVED \(https:\/\/assets\.velmora\.test\//,
-          /net::ERR_EMPTY_RESPONSE \(http:\/\/127\.0\.0\.1:\d+\//,
-        ],
+        [/net::ERR_EMPTY_RESPONSE \(http:\/\/127\.0\.0\.1:\d+\//],
         { scope: 'test' },
       ],
     });

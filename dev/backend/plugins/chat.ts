@@ -135,6 +135,17 @@ const chat: BackendPlugin = {
       z.array(z.number().int()),
       [] as number[],
     );
+    // Any status other than 200 makes creating or changing a call-back request fail with it.
+    const escalationSaveStatus = ctx.settings.declare(
+      'chat.escalationSaveStatus',
+      z.number().int().min(200).max(599),
+      200,
+    );
+    const saveRefused = (res: Response) => {
+      if (escalationSaveStatus.get() === 200) return false;
+      res.status(escalationSaveStatus.get()).json({ detail: 'The request could not be saved.' });
+      return true;
+    };
 
     const chats = new Map<number, MemberChat>();
     const escalations: EscalationRecord[] = [];
@@ -280,7 +291,7 @@ const chat: BackendPlugin = {
 
     app.post('/escalated-message/', async (req, res) => {
       const member = await memberOr401(req, res);
-      if (!member) return;
+      if (!member || saveRefused(res)) return;
       const body = ESCALATION_CREATE.safeParse(req.body ?? {});
       if (!body.success) {
         res.status(400).json({ call_back_phone_number: ['Enter a valid phone number.'] });
@@ -320,7 +331,7 @@ const chat: BackendPlugin = {
 
     app.patch('/escalated-message/:id', async (req, res) => {
       const found = await ownEscalation(req, res);
-      if (!found) return;
+      if (!found || saveRefused(res)) return;
       const body = ESCALATION_UPDATE.safeParse(req.body ?? {});
       if (!body.success) {
         res.status(400).json({ call_back_phone_number: ['Enter a valid phone number.'] });

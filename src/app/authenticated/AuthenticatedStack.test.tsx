@@ -180,9 +180,8 @@ describe('screens not built yet', () => {
 
     act(() => navigationRef.navigate('Support'));
     await screen.findByText('This part of the app (Support) is not built yet.');
-    // The chat screen itself is still to come.
-    act(() => navigationRef.navigate('Chat'));
-    await screen.findByText('This part of the app (Chat) is not built yet.');
+    act(() => navigationRef.navigate('Feedback'));
+    await screen.findByText('This part of the app (Feedback) is not built yet.');
     expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await screen.findByText('This part of the app (Support) is not built yet.');

@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useMemo } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
 import { Chat, ChatParticipants, ChatProvider, Document } from '@/screens/Authenticated/Chat';
@@ -24,7 +24,6 @@ import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
 import { MellowfinTenantKey } from '@/services/http/restClient/tenantKeys';
 import { Logger } from '@/services/logger';
-import { devEntryRoute } from '../dev/devEntry';
 import { useHeaderOptions } from '../headers/useHeaderOptions';
 import { createNativeStackNavigatorWithData, DefaultLoadingScreen } from '../screenData';
 import type { Action, Loader } from '../screenData/types';
@@ -36,18 +35,12 @@ const Stack = createNativeStackNavigatorWithData();
 
 // The visits stack, with its pickers and drawings, loads when first opened.
 const Appointment = React.lazy(() => import('@/screens/Authenticated/Visits'));
-const VisitsDevMenu = React.lazy(() => import('@/screens/Authenticated/Visits/dev/VisitsDevMenu'));
 
 const loadedScreen = (Screen: React.ComponentType) => (
   <Suspense fallback={<DefaultLoadingScreen />}>
     <Screen />
   </Suspense>
 );
-
-/** Development routes, registered only when the page address asks for one (never in production). */
-const DEV_SCREENS: Readonly<Record<string, React.ReactNode>> = {
-  VisitsDevMenu: loadedScreen(VisitsDevMenu),
-};
 
 interface BuiltScreen {
   element: React.ReactNode;
@@ -94,9 +87,6 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
   const { currentTenant } = useTenancy();
   const { featureAccess, refetchFeatureAccess } = useFeatureAccess();
   const headerOptions = useHeaderOptions();
-  const devEntry = useMemo(devEntryRoute, []);
-  const firstRoute =
-    devEntry !== undefined && initialRouteName === 'Home' ? devEntry : initialRouteName;
 
   useEffect(() => {
     void refetchFeatureAccess();
@@ -115,7 +105,7 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
     <SessionProvider>
       <ChatProvider>
         <Stack.Navigator
-          initialRouteName={firstRoute}
+          initialRouteName={initialRouteName}
           screenOptions={headerOptions}
           {...DD_PRIVACY_ALLOW}
         >
@@ -129,13 +119,6 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
               action={screen.action}
             />
           ))}
-          {devEntry !== undefined && DEV_SCREENS[devEntry] ? (
-            <Stack.Screen
-              name={devEntry}
-              element={DEV_SCREENS[devEntry]}
-              options={{ title: 'Visits (development)', headerLargeTitle: false }}
-            />
-          ) : null}
         </Stack.Navigator>
       </ChatProvider>
     </SessionProvider>
