@@ -48,7 +48,7 @@ test.describe('the live chat connection', () => {
       }),
     ).not.toHaveLength(0);
     // The message is in the thread the member then opens.
-    await page.getByRole('button', { name: 'sendMessageButton' }).click();
+    await page.getByRole('button', { name: 'Chat with Us' }).click();
     await expect(page.getByText('How are you feeling today?')).toBeVisible();
   });
 

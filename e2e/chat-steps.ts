@@ -37,7 +37,7 @@ export async function openChatFromHome(page: Page): Promise<void> {
   await openLanding(page);
   await logInAs(page, 'benefitAndPrimaryCare');
   await expectAtHome(page);
-  await page.getByRole('button', { name: 'sendMessageButton' }).click();
+  await page.getByRole('button', { name: 'Chat with Us' }).click();
   await expect(page.getByRole('textbox', { name: 'Enter message' })).toBeVisible();
 }
 

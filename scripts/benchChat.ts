@@ -80,7 +80,7 @@ async function openOnce(browser: Browser, origin: string): Promise<OpenRun> {
     await page.goto(origin);
     await page.waitForSelector('[aria-label="Have an account? Login"]');
     await logIn(page);
-    const button = page.getByRole('button', { name: 'sendMessageButton' });
+    const button = page.getByRole('button', { name: 'Chat with Us' });
     await button.waitFor({ timeout: 30_000 });
     // Home has started the chat's first load; give it time to finish, as a member would.
     await page.waitForTimeout(1_500);
