@@ -29,7 +29,7 @@ test.describe("Home's care and visits", () => {
     await snapshot(page, 'home-care-and-visits');
 
     await careButton(page, 'Chat with Us').click();
-    await expect(page.getByText('This part of the app (Chat) is not built yet.')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Enter message' })).toBeVisible();
   });
 
   test('the chat button counts the care team messages since the chat was last open', async ({

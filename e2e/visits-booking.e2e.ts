@@ -173,7 +173,7 @@ test.describe('when nothing can be booked', () => {
     await expect(page.getByRole('button', { name: /^Call us 1-/ })).toBeVisible();
     await snapshot(page, 'no-availability');
     await page.getByRole('button', { name: 'Chat with us' }).click();
-    await expect(page.getByText('This part of the app (Chat) is not built yet.')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Enter message' })).toBeVisible();
   });
 
   test('a refused booking says so and lets the member try again', async ({ page, backend }) => {
