@@ -17,7 +17,7 @@ test.describe('the health plan tab', () => {
     await expect(page.getByRole('button', { name: 'Call us' })).toBeVisible();
     await snapshot(page, 'benefits-hub');
     await page.getByRole('button', { name: 'Chat with us' }).click();
-    await expect(page.getByText('This part of the app (Chat) is not built yet.')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Enter message' })).toBeVisible();
   });
 
   test('while the tenant gives no benefit home, the tab waits and offers the chat', async ({
@@ -33,7 +33,7 @@ test.describe('the health plan tab', () => {
     await expect(page.getByRole('heading', { name: 'Your Health Plan' })).toHaveCount(0);
     await snapshot(page, 'benefits-waiting');
     await page.getByRole('button', { name: 'Chat with us' }).click();
-    await expect(page.getByText('This part of the app (Chat) is not built yet.')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Enter message' })).toBeVisible();
   });
 
   test('a card still being confirmed shows the waiting view', async ({ page, backend }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { BackendControl } from './support';
+import { expectAtHome, logInAs, openLanding } from './signin-steps';
+import { expect, type BackendControl } from './support';
 
 /** What a scripted clinician or the bot does on the stand-in's pub/sub service. */
 
@@ -31,30 +32,28 @@ export async function setChatConnection(
   await post(backend, '/__test/chat/connection', { state });
 }
 
-export interface ChatSnapshot {
-  initialized: boolean;
-  messages: { uid: string; sender?: number; sentAt?: string }[];
-  statuses: Record<string, string>;
+/** Opens the chat the way a member does: Home's "Chat with Us" in the Get Care section. */
+export async function openChatFromHome(page: Page): Promise<void> {
+  await openLanding(page);
+  await logInAs(page, 'benefitAndPrimaryCare');
+  await expectAtHome(page);
+  await page.getByRole('button', { name: 'Chat with Us' }).click();
+  await expect(page.getByRole('textbox', { name: 'Enter message' })).toBeVisible();
 }
 
-/** The chat part of the app's store, through the stand-in environment's probe. */
-export async function chatSnapshot(page: Page): Promise<ChatSnapshot | null> {
-  return page.evaluate(() => window.__velmoraChat?.snapshot() ?? null);
+/** The member types a message and presses "Send". */
+export async function sendText(page: Page, text: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Enter message' }).fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
 }
 
-export async function chatUids(page: Page): Promise<string[]> {
-  return ((await chatSnapshot(page))?.messages ?? []).map((message) => message.uid);
-}
-
-/** The member sends a message through the live connection; gives its uid. */
-export async function sendAsMember(page: Page, text: string): Promise<string> {
-  return page.evaluate((body) => {
-    if (!window.__velmoraChat) throw new Error('The chat connection is not up');
-    return window.__velmoraChat.send(body);
-  }, text);
-}
-
-/** Waits until the live connection has been set up (the probe comes with it). */
-export async function waitForChatConnection(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__velmoraChat !== undefined);
+/** What the member published on their channel, oldest first. */
+export async function publishedBy(
+  backend: BackendControl,
+  member: number,
+): Promise<Record<string, unknown>[]> {
+  const res = await fetch(`${backend.origin}/__test/chat/published?member=${member}`);
+  return ((await res.json()) as { payload: Record<string, unknown> }[]).map(
+    (entry) => entry.payload,
+  );
 }

@@ -1,8 +1,7 @@
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
-import { logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { joinVisitFromHome } from './home-steps';
+import { PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
-
-const VISIT_ID = 7001;
 
 test.use({
   viewport: PHONE_VIEWPORT,
@@ -20,12 +19,7 @@ test('a refused camera shows its row and the alert, and "Join Now" does not join
   page,
   backend,
 }) => {
-  await page.route('https://assets.velmora.test/clinicians/**', (route) =>
-    route.fulfill({ path: 'src/app/gallery/sections/sampleClinician.jpg' }),
-  );
-  await openLanding(page, '?devEntry=visits');
-  await logInAs(page, 'established');
-  await page.getByRole('button', { name: `Join video visit ${VISIT_ID}` }).click();
+  await joinVisitFromHome(page, backend);
 
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByText("Can't access camera", { exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { findChromium, CHROMIUM_ARGS } from './support/chromium';
-import { logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { joinButton, joinVisitFromHome } from './home-steps';
+import { PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 
 /** The demo member's coming video visit with Mina Okonkwo. */
@@ -23,20 +24,14 @@ test.use({
   permissions: ['camera', 'microphone'],
 });
 
-/** Signed in at the development entry, then on the visit's pre-join checks. */
-async function openChecks(page: Page): Promise<void> {
-  // The fixtures' clinician pictures live on a host this machine cannot reach: serve a sample.
-  await page.route('https://assets.velmora.test/clinicians/**', (route) =>
-    route.fulfill({ path: 'src/app/gallery/sections/sampleClinician.jpg' }),
-  );
-  await openLanding(page, '?devEntry=visits');
-  await logInAs(page, 'established');
-  await page.getByRole('button', { name: `Join video visit ${VISIT_ID}` }).click();
+/** Signed in, the visit joined from its card on Home, then on the pre-join checks. */
+async function openChecks(page: Page, backend: BackendControl): Promise<void> {
+  await joinVisitFromHome(page, backend);
   await expect(page.getByRole('heading', { name: 'Checking your video settings' })).toBeVisible();
 }
 
 async function joinCall(page: Page, backend: BackendControl): Promise<void> {
-  await openChecks(page);
+  await openChecks(page, backend);
   await expect(page.getByLabel('Camera ready')).toBeVisible();
   await expect(page.getByLabel('Microphone ready')).toBeVisible();
   await page.getByRole('button', { name: 'Join Now' }).click();
@@ -95,7 +90,7 @@ test('a member joins, the clinician comes and goes, the member mutes, turns the 
   await expect.poll(async () => (await backend.videoSession(VISIT_ID)).member).toBeNull();
   await snapshot(page, 'video-after-call');
   await page.getByRole('button', { name: 'Return to Home' }).click();
-  await expect(page.getByRole('button', { name: `Join video visit ${VISIT_ID}` })).toBeVisible();
+  await expect(joinButton(page)).toBeVisible();
 
   // Nothing secret went to the log lines.
   const { token } = await backend.videoSession(VISIT_ID);
@@ -120,7 +115,7 @@ test('the clinician ending the session tells the member the connection is lost, 
   await snapshot(page, 'video-connection-lost');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'Checking your video settings' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: `Join video visit ${VISIT_ID}` })).toBeVisible();
+  await expect(joinButton(page)).toBeVisible();
 });
 
 test.describe('when the video service refuses the join', () => {
@@ -133,7 +128,7 @@ test.describe('when the video service refuses the join', () => {
 
   test('a refused join shows the error and goes back', async ({ page, backend }) => {
     await backend.settings({ videoJoinStatus: 503 });
-    await openChecks(page);
+    await openChecks(page, backend);
     await page.getByRole('button', { name: 'Join Now' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(
@@ -141,6 +136,6 @@ test.describe('when the video service refuses the join', () => {
     ).toBeVisible();
     await snapshot(page, 'video-join-error');
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('button', { name: `Join video visit ${VISIT_ID}` })).toBeVisible();
+    await expect(joinButton(page)).toBeVisible();
   });
 });

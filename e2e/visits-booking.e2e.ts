@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { openHomeAs, pressBookVisit } from './home-steps';
+import { expectAtHome, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 
 test.use({
@@ -19,24 +20,16 @@ const REASON_FIELD = { name: 'Reason for your visit (Required)' };
 /** The confirmation screen; screens below it in the stack stay in the page, hidden. */
 const confirmation = (page: Page) => page.getByTestId('appointment-confirmation');
 
-/** The fixtures' clinician pictures live on a host this machine cannot reach: serve a sample. */
-async function serveClinicianPictures(page: Page): Promise<void> {
-  await page.route('https://assets.velmora.test/clinicians/**', (route) =>
-    route.fulfill({ path: 'src/app/gallery/sections/sampleClinician.jpg' }),
-  );
-}
-
-/** The established demo member, signed in at the development entry to the visits stack. */
-async function openVisitsMenu(page: Page): Promise<void> {
-  await serveClinicianPictures(page);
-  await openLanding(page, '?devEntry=visits');
-  await logInAs(page, 'established');
-  await expect(page.getByRole('button', { name: 'Book a video visit' })).toBeVisible();
-}
-
-/** Opens the booking screen and waits out its gathering view. */
-async function openBooking(page: Page, entry = 'Book a video visit'): Promise<void> {
-  await page.getByRole('button', { name: entry }).click();
+/**
+ * The established member may book only visits of `reason`, so "Book a Video Visit" on Home
+ * opens that booking at once; it waits out the gathering view.
+ */
+async function openBooking(page: Page, backend: BackendControl, reason = 'Video'): Promise<void> {
+  await backend.settings({
+    canBookAppointments: { Video: false, 'Urgent-Visit': false, [reason]: true },
+  });
+  await openHomeAs(page, 'established');
+  await pressBookVisit(page);
   await expect(page.getByText(WAIT_TEXT)).toBeVisible();
   await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
 }
@@ -64,8 +57,7 @@ test.describe('booking a video visit', () => {
     page,
     backend,
   }) => {
-    await openVisitsMenu(page);
-    await openBooking(page);
+    await openBooking(page, backend);
 
     // The first listed clinician is on the member's care team, with their earliest slot.
     await expect(choiceRow(page, 'Clinician')).toContainText('Mina Okonkwo');
@@ -100,8 +92,7 @@ test.describe('booking a video visit', () => {
   });
 
   test('with a clinician and a later slot picked in the pickers', async ({ page, backend }) => {
-    await openVisitsMenu(page);
-    await openBooking(page);
+    await openBooking(page, backend);
 
     await choiceRow(page, 'Clinician').click();
     await expect(page.getByText('Earliest availability:').first()).toBeVisible();
@@ -138,9 +129,8 @@ test.describe('booking a video visit', () => {
     ]);
   });
 
-  test('a first visit asks for the health review first', async ({ page }) => {
-    await openVisitsMenu(page);
-    await openBooking(page, 'Book a first visit');
+  test('a first visit asks for the health review first', async ({ page, backend }) => {
+    await openBooking(page, backend, 'Video-New');
     await page.getByRole('textbox', REASON_FIELD).fill('New to the practice');
     await page.getByRole('button', { name: 'Book Appointment' }).click();
 
@@ -158,8 +148,9 @@ test.describe('booking a video visit', () => {
   });
 
   test('visit types lead to the booking of the chosen kind', async ({ page, backend }) => {
-    await openVisitsMenu(page);
-    await page.getByRole('button', { name: 'Choose a visit type' }).click();
+    // The member may book a video visit or an urgent one: Home offers the choice.
+    await openHomeAs(page, 'established');
+    await pressBookVisit(page);
     await expect(page.getByRole('button', { name: /^Urgent Visit/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Medical Visit/ })).toBeVisible();
     await snapshot(page, 'select-visit-type');
@@ -176,20 +167,18 @@ test.describe('booking a video visit', () => {
 test.describe('when nothing can be booked', () => {
   test('no openings: the member is offered a chat or a call', async ({ page, backend }) => {
     await backend.settings({ appointmentSlotsOpen: false });
-    await openVisitsMenu(page);
-    await openBooking(page);
+    await openBooking(page, backend);
 
     await expect(page.getByRole('heading', { name: NO_AVAILABILITY_TITLE })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Call us 1-/ })).toBeVisible();
     await snapshot(page, 'no-availability');
     await page.getByRole('button', { name: 'Chat with us' }).click();
-    await expect(page.getByText('This part of the app (Chat) is not built yet.')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Enter message' })).toBeVisible();
   });
 
   test('a refused booking says so and lets the member try again', async ({ page, backend }) => {
     await backend.settings({ appointmentBookStatus: 409 });
-    await openVisitsMenu(page);
-    await openBooking(page);
+    await openBooking(page, backend);
     await page.getByRole('textbox', REASON_FIELD).fill('Rash');
     await page.getByRole('button', { name: 'Book Appointment' }).click();
 
@@ -209,7 +198,7 @@ test.describe('a booked visit', () => {
     page,
     backend,
   }) => {
-    await openVisitsMenu(page);
+    await openHomeAs(page, 'established');
     await openComingVisit(page);
     await snapshot(page, 'appointment-detail');
     await page.getByRole('button', { name: 'Make Changes' }).click();
@@ -235,7 +224,7 @@ test.describe('a booked visit', () => {
     backend,
   }) => {
     await backend.settings({ appointmentBookStatus: 409 });
-    await openVisitsMenu(page);
+    await openHomeAs(page, 'established');
     await openComingVisit(page);
     await page.getByRole('button', { name: 'Make Changes' }).click();
     await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
@@ -263,7 +252,7 @@ test.describe('a booked visit', () => {
     backend,
   }) => {
     await backend.settings({ appointmentCancelStatus: 503 });
-    await openVisitsMenu(page);
+    await openHomeAs(page, 'established');
     await openComingVisit(page);
 
     await page.getByRole('button', { name: 'Cancel Appointment' }).click();

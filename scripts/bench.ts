@@ -11,6 +11,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEFAULT_WEB_ROOT } from '../dev/backend/core/config';
 import { startBackend } from '../dev/backend/core/startBackend';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/support/chromium';
+import { printChatFigures } from './benchChat';
 import { printHomeFigures } from './benchHome';
 
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS || 5));
@@ -149,12 +150,16 @@ async function measure(browser: Browser, url: string): Promise<Load> {
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script' || !response.ok()) return;
     pending.push(
-      response.body().then((body) => {
-        sizes.set(new URL(response.url()).pathname, {
-          raw: body.length,
-          gzip: gzipSync(body).length,
-        });
-      }),
+      response
+        .body()
+        .then((body) => {
+          sizes.set(new URL(response.url()).pathname, {
+            raw: body.length,
+            gzip: gzipSync(body).length,
+          });
+        })
+        // A script that arrives while the context closes came after the measured load.
+        .catch(() => undefined),
     );
   });
   const answer = await page.goto(url, { waitUntil: 'load' });
@@ -253,6 +258,7 @@ async function main(): Promise<void> {
     }
     for (const figure of startFigures(loads)) console.log(figureLine(figure));
     await printHomeFigures(browser, backend.url.replace(/\/$/, ''), LOADS);
+    await printChatFigures(browser, backend.url.replace(/\/$/, ''), LOADS);
   } finally {
     await browser.close();
     await backend.close();

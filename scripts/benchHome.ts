@@ -62,7 +62,8 @@ async function backendJson<T>(origin: string, urlPath: string, method = 'GET'): 
   return (await res.json()) as T;
 }
 
-async function logIn(page: Page): Promise<number> {
+/** Logs the bench member in; resolves with the instant the provider's token answer arrived. */
+export async function logIn(page: Page): Promise<number> {
   const popupOpened = page.waitForEvent('popup');
   const tokenAnswered = page.waitForResponse((r) => r.url().includes('/idp/token'), {
     timeout: 30_000,

@@ -1,5 +1,5 @@
 import { callAsMember } from '../core/testing/callAsMember';
-import { setupTestBackends } from '../core/testing/setupTestBackends';
+import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import type { RunningBackend } from '../core/startBackend';
 import { PUBSUB_PUBLISH_KEY, PUBSUB_SUBSCRIBE_KEY } from '../pubsub/pubSubService';
 import chat from './chat';
@@ -123,7 +123,6 @@ describe("the stand-in's chat and call-back REST", () => {
     ['/chat/v3/thread/109.default_v1/', 200],
     ['/chat/v4/thread/109.default_v1/history/', 200],
     ['/chat/v3/thread/101.default_v1/', 404],
-    ['/chat/attachment/7001', 200],
   ])('GET %s answers %s, checked against the interface', async (path, status) => {
     const backend = await start([chat]);
     expect((await call(backend, 'GET', path)).status).toBe(status);
@@ -171,5 +170,19 @@ describe("the stand-in's chat and call-back REST", () => {
       memberId: 101,
     });
     expect(otherMember.status).toBe(404);
+  });
+
+  test('the save switch refuses creating and changing a request with its status; reads still work', async () => {
+    const backend = await start([chat]);
+    const created = await call(backend, 'POST', '/escalated-message/', {
+      body: { call_back_phone_number: '+13125550100', reason: 'Fever' },
+    });
+    await postJson(backend, '__test/settings', { 'chat.escalationSaveStatus': 503 });
+    const body = { call_back_phone_number: '+13125550100', reason: 'Worse' };
+    expect((await call(backend, 'POST', '/escalated-message/', { body })).status).toBe(503);
+    const path = `/escalated-message/${created.body.id}`;
+    expect((await call(backend, 'PATCH', path, { body })).status).toBe(503);
+    const read = await call(backend, 'GET', path);
+    expect([read.status, read.body.reason]).toEqual([200, 'Fever']);
   });
 });

@@ -4,9 +4,9 @@ import { z } from 'zod';
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
 import {
-  CHAT_ATTACHMENTS,
   CHAT_AUTHORS,
   chatHistoryFixture,
+  longChatHistoryFixture,
   type ChatMessageFixture,
 } from '../fixtures/chat';
 import { memberById } from '../fixtures/members';
@@ -94,7 +94,7 @@ const integerOrNull = (value: unknown) => (Number.isInteger(value) ? (value as n
 
 /**
  * Chat and call-back requests: the chat credentials, the thread (v3), its history pages (v4),
- * read marks and image attachments over REST; the pub/sub service the chat connection talks to
+ * read marks over REST (the files are in chatFiles.ts); the pub/sub service the chat connection talks to
  * (see pubsub/pubSubService.ts); and the escalated messages. Tests script the care team with
  * POST /__test/chat/send and drop or restore the pub/sub connection with
  * POST /__test/chat/connection {"state": "down" | "up"}; GET /__test/chat/published lists
@@ -108,7 +108,6 @@ const chat: BackendPlugin = {
         'user_me_authenticate_chat_create',
         'chat_v3_thread_retrieve',
         'chat_v4_thread_history_list',
-        'chat_attachment_retrieve',
         'escalated_message_list',
         'escalated_message_create',
         'escalated_message_retrieve',
@@ -130,6 +129,24 @@ const chat: BackendPlugin = {
       200,
     );
 
+    // Members whose thread is the 2,000-message one of the benchmark.
+    const longThreadMembers = ctx.settings.declare(
+      'chat.longThreadMembers',
+      z.array(z.number().int()),
+      [] as number[],
+    );
+    // Any status other than 200 makes creating or changing a call-back request fail with it.
+    const escalationSaveStatus = ctx.settings.declare(
+      'chat.escalationSaveStatus',
+      z.number().int().min(200).max(599),
+      200,
+    );
+    const saveRefused = (res: Response) => {
+      if (escalationSaveStatus.get() === 200) return false;
+      res.status(escalationSaveStatus.get()).json({ detail: 'The request could not be saved.' });
+      return true;
+    };
+
     const chats = new Map<number, MemberChat>();
     const escalations: EscalationRecord[] = [];
     let nextEscalationId = 300;
@@ -141,7 +158,9 @@ const chat: BackendPlugin = {
     const chatOf = (memberId: number): MemberChat => {
       let state = chats.get(memberId);
       if (!state) {
-        const history = chatHistoryFixture(memberId, new Date());
+        const history = longThreadMembers.get().includes(memberId)
+          ? longChatHistoryFixture(memberId, new Date())
+          : chatHistoryFixture(memberId, new Date());
         state = { history, lastReadAt: history.at(-1)?.sent_at ?? null };
         chats.set(memberId, state);
       }
@@ -249,19 +268,6 @@ const chat: BackendPlugin = {
       res.json({ detail: 'Marked read.' });
     });
 
-    app.get('/chat/attachment/:id', async (req, res) => {
-      const member = await memberOr401(req, res);
-      if (!member) return;
-      const id = Number(req.params.id);
-      const attachment = CHAT_ATTACHMENTS[id];
-      if (!attachment) {
-        res.status(404).json({ detail: 'Not found.' });
-        return;
-      }
-      const message = chatOf(member.memberId).history.find((entry) => entry.attachment === id);
-      res.json({ ...AUDIT, id, ...attachment, message: message ? [message.id] : [] });
-    });
-
     app.get('/escalated-message/', async (req, res) => {
       const member = await memberOr401(req, res);
       if (!member) return;
@@ -285,7 +291,7 @@ const chat: BackendPlugin = {
 
     app.post('/escalated-message/', async (req, res) => {
       const member = await memberOr401(req, res);
-      if (!member) return;
+      if (!member || saveRefused(res)) return;
       const body = ESCALATION_CREATE.safeParse(req.body ?? {});
       if (!body.success) {
         res.status(400).json({ call_back_phone_number: ['Enter a valid phone number.'] });
@@ -325,7 +331,7 @@ const chat: BackendPlugin = {
 
     app.patch('/escalated-message/:id', async (req, res) => {
       const found = await ownEscalation(req, res);
-      if (!found) return;
+      if (!found || saveRefused(res)) return;
       const body = ESCALATION_UPDATE.safeParse(req.body ?? {});
       if (!body.success) {
         res.status(400).json({ call_back_phone_number: ['Enter a valid phone number.'] });

@@ -287,6 +287,20 @@ describe('clinic hours and states', () => {
     expect(res.body).toHaveLength(count);
   });
 
+  test('with the practice closed, every day keeps its entry but opens for no time', async () => {
+    const backend = await start(PLUGINS);
+    await postJson(backend, '__test/settings', { clinicClosed: true });
+    const { body } = await call(backend, 'GET', '/clinic-hours/v3/?tenant_id=velmora', {
+      auth: false,
+    });
+    expect(body).toHaveLength(7);
+    expect(
+      new Set(
+        body.map((day: { from_hour: string; to_hour: string }) => day.from_hour + day.to_hour),
+      ),
+    ).toEqual(new Set(['00:00:0000:00:00']));
+  });
+
   test('clinic hours without a tenant are refused', async () => {
     const backend = await start(PLUGINS);
     expect((await call(backend, 'GET', '/clinic-hours/v3/', { auth: false })).status).toBe(400);

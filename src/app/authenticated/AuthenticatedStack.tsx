@@ -1,7 +1,7 @@
 import React, { Suspense, useEffect, useMemo } from 'react';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
-import { ChatProvider } from '@/screens/Authenticated/Chat';
+import { Chat, ChatParticipants, ChatProvider, Document } from '@/screens/Authenticated/Chat';
 import { CallBackScreen } from '@/screens/Authenticated/Chat/escalation/CallBackScreen';
 import { EscalationOverview } from '@/screens/Authenticated/Chat/escalation/EscalationOverview';
 import { Form, formLoader } from '@/screens/Authenticated/Forms/screen';
@@ -70,7 +70,6 @@ const Stack = createNativeStackNavigatorWithData();
 
 // The visits stack, with its pickers and drawings, loads when first opened.
 const Appointment = React.lazy(() => import('@/screens/Authenticated/Visits'));
-const VisitsDevMenu = React.lazy(() => import('@/screens/Authenticated/Visits/dev/VisitsDevMenu'));
 const PhoneDevMenu = React.lazy(
   () => import('@/screens/Authenticated/Profile/ChangePhone/dev/PhoneDevMenu'),
 );
@@ -83,7 +82,6 @@ const loadedScreen = (Screen: React.ComponentType) => (
 
 /** Development routes, registered only when the page address asks for one (never in production). */
 const DEV_SCREENS: Readonly<Record<string, React.ReactNode>> = {
-  VisitsDevMenu: loadedScreen(VisitsDevMenu),
   PhoneDevMenu: loadedScreen(PhoneDevMenu),
 };
 
@@ -95,6 +93,9 @@ interface BuiltScreen {
 
 const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   Appointment: { element: loadedScreen(Appointment) },
+  Chat: { element: <Chat /> },
+  ChatParticipants: { element: <ChatParticipants /> },
+  Document: { element: <Document /> },
   CallBack: { element: <CallBackScreen /> },
   EscalationOverview: { element: <EscalationOverview /> },
   Form: { element: <Form />, loader: formLoader },

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React from 'react';
 import { Platform, View } from 'react-native';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { ChatTooltip, TeamChatHeads } from '@/screens/Authenticated/Chat';
 import { InboundCallButton } from '@/screens/Unauthenticated/InboundCall/InboundCallButton';
 import { palette } from '@/theme/colors';
 import { ExitButton } from '../headers/ExitButton';
@@ -85,9 +86,18 @@ export const AUTHENTICATED_ROUTES: readonly AuthenticatedRoute[] = [
   { name: 'TrelvaneAppointment', options: EMPTY_TITLE },
   {
     name: 'Chat',
-    options: { headerBackTitle: 'Back', ...NO_LARGE_TITLE, headerTitleAlign: 'center' },
+    options: {
+      headerBackTitle: 'Back',
+      ...NO_LARGE_TITLE,
+      headerTitleAlign: 'center',
+      headerTitle: () => <TeamChatHeads />,
+      headerRight: () => <ChatTooltip />,
+    },
   },
-  { name: 'ChatParticipants', options: { title: 'Participants' } },
+  {
+    name: 'ChatParticipants',
+    options: { title: 'Participants', headerRight: () => <ChatTooltip /> },
+  },
   { name: 'EscalationOverview', options: EMPTY_TITLE },
   { name: 'CallBack', options: { title: 'Call-Back Info' } },
   { name: 'Loading', options: NO_HEADER },

@@ -3,19 +3,19 @@ import { devEntryFor } from './devEntryFor';
 describe('devEntryFor', () => {
   test.each([
     [
-      'a development build asked for the visits entry',
-      '?devEntry=visits',
+      'a development build asked for the phone entry',
+      '?devEntry=phone',
       'Development',
-      'VisitsDevMenu',
+      'PhoneDevMenu',
     ],
     [
       'a staging build, among other settings',
-      '?sessionIdleMs=5000&devEntry=visits',
+      '?sessionIdleMs=5000&devEntry=phone',
       'Staging',
-      'VisitsDevMenu',
+      'PhoneDevMenu',
     ],
-    ['a production build', '?devEntry=visits', 'Production', undefined],
-    ['a build without an environment', '?devEntry=visits', undefined, undefined],
+    ['a production build', '?devEntry=phone', 'Production', undefined],
+    ['a build without an environment', '?devEntry=phone', undefined, undefined],
     ['an entry that does not exist', '?devEntry=toString', 'Development', undefined],
     ['no entry asked for', '', 'Development', undefined],
   ])('%s', (_case, query, environment, route) => {

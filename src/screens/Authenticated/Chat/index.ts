@@ -8,3 +8,8 @@ export { ChatEvent, chatEventText } from './components/ChatEvent';
 export { ChatTips } from './components/ChatTips';
 export { ChatBanner } from './components/ChatBanner';
 export { AwayMessage } from './components/AwayMessage';
+export { Chat } from './screen/ChatScreen';
+export { ChatParticipants } from './participants/ChatParticipants';
+export { TeamChatHeads } from './participants/TeamChatHeads';
+export { ChatTooltip } from './participants/ChatTooltip';
+export { Document } from './document/Document';

@@ -152,3 +152,38 @@ describe('what Home starts besides the refresh', () => {
     await waitForHomeToSettle(requests, queryClient, store);
   });
 });
+
+describe("the order of Home's sections", () => {
+  const headings = () =>
+    screen
+      .getAllByText(/^(Get Care|Upcoming Visits|To Dos)$/)
+      .map((node) => node.props.children as string);
+
+  test.each([
+    [
+      'with chat or booking access the care section leads',
+      {
+        tenant: { appointment_booking: true },
+        program: { chat: true, tasks: true, appointment_booking: true },
+      },
+      ['Get Care', 'Upcoming Visits', 'To Dos'],
+    ],
+    [
+      'without either the to-dos lead and the care section comes last',
+      { tenant: {}, program: { tasks: true, appointment_booking: false } },
+      ['To Dos', 'Get Care'],
+    ],
+  ])('%s', async (_case, featureAccess, order) => {
+    const appointments = [
+      {
+        id: 1,
+        status: 'Scheduled',
+        start: '2030-01-01T15:00:00Z',
+        physician: { first_name: 'Mina', last_name: 'Okonkwo' },
+      },
+    ];
+    const { requests, queryClient, store } = renderHome({ featureAccess, appointments });
+    await waitForHomeToSettle(requests, queryClient, store);
+    await waitFor(() => expect(headings()).toEqual(order));
+  });
+});

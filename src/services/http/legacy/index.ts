@@ -9,3 +9,4 @@ export * from './escalationRequests';
 // The care-plan task patch lives with the tasks it changes; callers find it with the others.
 export { patchCarePlanTask } from '@/store/tasks/patchCarePlanTask';
 export { uploadProfilePicture, deleteProfilePicture } from './profilePictureRequests';
+export { uploadChatAttachment, uploadPatientDocument } from './chatUploadRequests';

@@ -14,7 +14,7 @@ import { ChatBanner, REPLY_TIME_NOTICE } from './ChatBanner';
 import { ChatEvent } from './ChatEvent';
 import { ChatMessageStatusIcon } from './ChatMessageStatusIcon';
 import { ChatTips } from './ChatTips';
-import { messageStatusOf } from './messageStatus';
+import { latestFromOthersAt, messageStatusOf } from './messageStatus';
 
 const server = setupApiServer();
 const MEMBER = 101;
@@ -56,7 +56,8 @@ describe('the status a member sees', () => {
     },
   ])('$case: $expected', ({ stored, lastReadAt, messages = [], expected }) => {
     const statuses: Record<string, StoredMessageStatus> = stored ? { mine: stored } : {};
-    expect(messageStatusOf(own, { statuses, messages, lastReadAt, memberId: MEMBER })).toBe(
+    const othersAt = latestFromOthersAt(messages, MEMBER);
+    expect(messageStatusOf(own, { statuses, latestFromOthersAt: othersAt, lastReadAt })).toBe(
       expected,
     );
   });

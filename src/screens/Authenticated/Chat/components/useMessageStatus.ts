@@ -1,22 +1,27 @@
-import { useMemo } from 'react';
+import { createSelector } from '@reduxjs/toolkit';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import type { MessageStatus } from '@/store/messages/types';
 import { getUserId } from '@/store/selectors';
-import { messageStatusOf } from './messageStatus';
+import type { RootState } from '@/store/store';
+import { latestFromOthersAt, messageStatusOf } from './messageStatus';
+
+/** One value for the whole thread, recomputed only when the messages or the member change. */
+export const selectLatestFromOthersAt = createSelector(
+  [(state: RootState) => state.messages.messages, getUserId],
+  (messages, memberId) => latestFromOthersAt(messages, memberId),
+);
 
 /** The delivery state of a message as a row shows it, worked out afresh as the store changes. */
 export function useMessageStatus(message: { uid: string; sentAt: Date }): MessageStatus {
-  const statuses = useTypedSelector((state) => state.messages.statuses);
-  const messages = useTypedSelector((state) => state.messages.messages);
+  const stored = useTypedSelector((state) => state.messages.statuses[message.uid]);
+  const othersAt = useTypedSelector(selectLatestFromOthersAt);
   const lastReadAt = useTypedSelector((state) => state.messages.thread?.lastReadAt);
-  const memberId = useTypedSelector(getUserId);
-  const sentAt = message.sentAt.getTime();
-  return useMemo(
-    () =>
-      messageStatusOf(
-        { uid: message.uid, sentAt: new Date(sentAt) },
-        { statuses, messages, lastReadAt, memberId },
-      ),
-    [message.uid, sentAt, statuses, messages, lastReadAt, memberId],
+  return messageStatusOf(
+    { uid: message.uid, sentAt: message.sentAt },
+    {
+      statuses: stored ? { [message.uid]: stored } : {},
+      latestFromOthersAt: othersAt,
+      lastReadAt,
+    },
   );
 }

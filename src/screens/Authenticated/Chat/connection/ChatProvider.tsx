@@ -10,7 +10,6 @@ import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector
 import { getUserId } from '@/store/selectors';
 import { ChatContext, type ChatContextValue } from './ChatContext';
 import { createChatConnection, type ChatCredentials } from './chatConnection';
-import { useChatProbe } from './useChatProbe';
 
 const requestCredentials = async (): Promise<ChatCredentials> =>
   convertKeys(await api.chat.authenticateChat(), toCamelKey) as ChatCredentials;
@@ -53,8 +52,6 @@ export function ChatProvider({ children }: { children: React.ReactNode }): React
       if (state === 'active') void connection.authenticate(userId);
     });
   }, [connection, userId]);
-
-  useChatProbe(connection.publish);
 
   const value = useMemo<ChatContextValue>(() => ({ publish: connection.publish }), [connection]);
   return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;

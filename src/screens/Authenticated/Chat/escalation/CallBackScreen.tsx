@@ -1,5 +1,4 @@
 import {
-  CommonActions,
   useNavigation,
   useRoute,
   type RouteProp,
@@ -24,6 +23,7 @@ import {
   updateEscalationMessage,
 } from '@/store/thunks/escalationThunks';
 import { maskPhoneNumber } from '@/utils/phoneMask';
+import { goHome } from '@/screens/Authenticated/Visits/goHome';
 import { showCallBackNotSent, showCallBackSaved } from './callBackAlerts';
 
 type CallBackRoute = RouteProp<ParamListBase, string> & { params?: { id?: number | string } };
@@ -88,9 +88,7 @@ export function CallBackScreen(): React.JSX.Element {
         ? await dispatch(updateEscalationMessage(escalatedMessageID, form))
         : await dispatch(createEscalationMessage(form));
       if (saved(response)) {
-        showCallBackSaved(editing ? 'updated' : 'created', () =>
-          navigation.dispatch(CommonActions.navigate('Home')),
-        );
+        showCallBackSaved(editing ? 'updated' : 'created', () => goHome(navigation));
       } else {
         showCallBackNotSent('failed');
       }

@@ -70,9 +70,9 @@ afterEach(() => TokenManager.clear());
 describe('booking from Home', () => {
   test('several visit types open the type list, an urgent visit first', async () => {
     renderCare({ canBook: { Video: true, 'Urgent-Visit': true, 'Behavioral Health': true } });
-    await waitFor(() => expect(isDisabled('NewAppointment')).toBe(false));
+    await waitFor(() => expect(isDisabled('Book a Video Visit')).toBe(false));
     expect(screen.queryByText('Finish setup to unlock')).toBeNull();
-    fireEvent.press(button('NewAppointment'));
+    fireEvent.press(button('Book a Video Visit'));
     await screen.findByText(
       'Route Appointment {"screen":"SelectAppointmentType","params":{"apptTypes":["Urgent-Visit","Video","Behavioral Health"]}}',
     );
@@ -80,8 +80,8 @@ describe('booking from Home', () => {
 
   test('one visit type opens the booking of that type at once', async () => {
     renderCare({ canBook: { 'Video-New': true, Video: false } });
-    await waitFor(() => expect(isDisabled('NewAppointment')).toBe(false));
-    fireEvent.press(button('NewAppointment'));
+    await waitFor(() => expect(isDisabled('Book a Video Visit')).toBe(false));
+    fireEvent.press(button('Book a Video Visit'));
     await screen.findByText(
       'Route Appointment {"screen":"BookAppointment","params":{"isLoading":true,"slotId":null,"clinicianId":null,"apptReason":"Video-New"}}',
     );
@@ -105,9 +105,9 @@ describe('booking from Home', () => {
   ])('%s: disabled, with "%s"', async (_case, given, footer) => {
     renderCare(given);
     await screen.findByText(footer);
-    await waitFor(() => expect(isDisabled('NewAppointment')).toBe(true));
+    await waitFor(() => expect(isDisabled('Book a Video Visit')).toBe(true));
     if (footer !== 'Finish setup to unlock') expect(screen.queryByTestId('red-dot')).toBeNull();
-    fireEvent.press(button('NewAppointment'));
+    fireEvent.press(button('Book a Video Visit'));
     expect(screen.queryByText(/^Route Appointment/)).toBeNull();
   });
 });
@@ -118,22 +118,22 @@ describe('which buttons show', () => {
       'a primary-care member without the refill flag',
       {},
       'Get Care',
-      ['sendMessageButton', 'NewAppointment', 'Referrals'],
-      ['MedicationRefill'],
+      ['Chat with Us', 'Book a Video Visit', 'Referrals'],
+      ['Medication Refills'],
     ],
     [
       'an established member with the refill flag',
       { flags: [{ id: 1, name: 'medicationRefills', is_active: true }] },
       'Get Care',
-      ['sendMessageButton', 'NewAppointment', 'MedicationRefill'],
+      ['Chat with Us', 'Book a Video Visit', 'Medication Refills'],
       [],
     ],
     [
       'a benefit-only member',
       { member: { programs: ['Benefit'] } },
       'Get Support',
-      ['sendMessageButton', 'Trelvanes'],
-      ['NewAppointment'],
+      ['Chat with Us', 'Trelvanes'],
+      ['Book a Video Visit'],
     ],
   ])('%s', async (_case, given, heading, shown, hidden) => {
     renderCare(given);
@@ -148,8 +148,8 @@ describe('which buttons show', () => {
       featureAccess: { ...FULL_ACCESS, program: { ...FULL_ACCESS.program, rx_refill: false } },
     });
     await screen.findByText('Primary care features');
-    await waitFor(() => expect(isDisabled('sendMessageButton')).toBe(false));
-    expect(isDisabled('MedicationRefill')).toBe(true);
+    await waitFor(() => expect(isDisabled('Chat with Us')).toBe(false));
+    expect(isDisabled('Medication Refills')).toBe(true);
   });
 
   test('without chat and booking access: the coming-soon note, chat disabled', async () => {
@@ -158,14 +158,20 @@ describe('which buttons show', () => {
     await screen.findByText(
       'Coming soon! Access to chat and video visits with your personal care team.',
     );
-    expect(isDisabled('sendMessageButton')).toBe(true);
+    expect(isDisabled('Chat with Us')).toBe(true);
   });
 
-  test('chat and refills open their routes; the referral entry explains passes', async () => {
+  test.each([
+    ['Chat with Us', 'Route Chat null'],
+    ['Medication Refills', 'Route MedicationRefill null'],
+    // Until the member's passes are read here, the entry explains how passes work.
+    ['Referrals', 'Route TrelvaneWorking {"variant":"Referral"}'],
+  ])('"%s" opens its route', async (name, arrival) => {
     renderCare({ flags: [{ id: 1, name: 'medicationRefills', is_active: true }] });
-    await waitFor(() => expect(isDisabled('sendMessageButton')).toBe(false));
-    fireEvent.press(button('sendMessageButton'));
-    await screen.findByText('Route Chat null');
+    await waitFor(() => expect(isDisabled(name)).toBe(false));
+    expect(screen.getByText('Let us guide you to top-rated providers')).toBeTruthy();
+    fireEvent.press(button(name));
+    await screen.findByText(arrival);
   });
 
   test('with passes the entry counts the available ones, hints at a missing date and opens the list', async () => {
@@ -218,7 +224,7 @@ describe('the unread count', () => {
 
   test('a member who never opened the chat has no count', async () => {
     renderCare({ messages: [fromMina('a', '2027-01-01T12:01:00.000Z')] });
-    await waitFor(() => expect(isDisabled('sendMessageButton')).toBe(false));
+    await waitFor(() => expect(isDisabled('Chat with Us')).toBe(false));
     expect(screen.queryByText(/UNREAD/)).toBeNull();
   });
 });

@@ -48,7 +48,6 @@ function ChatButton({ enabled }: { enabled: boolean }): React.JSX.Element {
     <TrackedButton
       title="Chat with Us"
       testID="sendMessageButton"
-      accessibilityLabel="sendMessageButton"
       disabled={!enabled}
       subtitle={enabled && text ? <RedDotLine text={text} /> : undefined}
       eventName="button_pressed"
@@ -93,7 +92,6 @@ function BookingButton({
     <TrackedButton
       title="Book a Video Visit"
       testID="bookAppointmentButton"
-      accessibilityLabel="NewAppointment"
       disabled={disabled}
       eventName="button_pressed"
       eventPayload={{ title: 'appointment' }}
@@ -124,7 +122,6 @@ function RefillsButton({ enabled }: { enabled: boolean }): React.JSX.Element {
     <ActionButton
       title="Medication Refills"
       testID="medicationrefill"
-      accessibilityLabel="MedicationRefill"
       disabled={!enabled}
       onPress={() => navigation.dispatch(CommonActions.navigate('MedicationRefill'))}
     >

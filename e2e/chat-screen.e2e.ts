@@ -1,0 +1,201 @@
+import { fixturePdf, fixturePng } from '../dev/backend/fixtures/chatFiles';
+import {
+  openChatFromHome,
+  publishedBy,
+  sendFromCareTeam,
+  sendText,
+  setChatConnection,
+} from './chat-steps';
+import { PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { expect, test, type BackendControl } from './support';
+
+test.use({ viewport: PHONE_VIEWPORT });
+
+/** Quinn Avila (109): a thread of three pages, a photo and a shared PDF. */
+const MEMBER = 109;
+
+async function uploads(backend: BackendControl) {
+  const res = await fetch(`${backend.origin}/__test/chat/uploads?member=${MEMBER}`);
+  return (await res.json()) as { path: string; fields: string[]; values: Record<string, string> }[];
+}
+
+const published = (backend: BackendControl) => publishedBy(backend, MEMBER);
+
+test.describe('the chat screen', () => {
+  test('history shows by day, older pages load on scroll, and the thread is marked read', async ({
+    page,
+    backend,
+  }) => {
+    await openChatFromHome(page);
+    await expect(page.getByText('And the summary of your visit.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Chat participants' })).toBeVisible();
+    await snapshot(page, 'chat-open');
+    // The oldest message is two pages back; scrolling up brings it.
+    const list = page.getByTestId('chat-messages');
+    await expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, -3000);
+      await expect(
+        page.getByText('Welcome to Velmora! Your care team reads every message here.'),
+      ).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 20_000 });
+    // All history is in: the tips follow the bot's onboarding message.
+    await expect(page.getByText(/We take your privacy seriously/).first()).toBeVisible();
+    await expect
+      .poll(
+        async () =>
+          (await backend.requests({ path: `/chat/v2/thread/${MEMBER}.default_v1/read/` })).length,
+      )
+      .toBeGreaterThan(0);
+    await snapshot(page, 'chat-oldest');
+  });
+
+  test('the member sends text, and a clinician’s reply arrives live', async ({ page, backend }) => {
+    await openChatFromHome(page);
+    await sendText(page, 'Is my prescription ready?');
+    await expect(page.getByText('Is my prescription ready?')).toBeVisible();
+    await expect(page.getByText(/^Delivered /)).toBeVisible();
+    expect(await published(backend)).toEqual([
+      expect.objectContaining({
+        text: 'Is my prescription ready?',
+        sender: MEMBER,
+        tenant: expect.any(Number),
+      }),
+    ]);
+    await sendFromCareTeam(backend, MEMBER, 'mina', 'Yes, it is ready for pick-up.');
+    await expect(page.getByText('Yes, it is ready for pick-up.')).toBeVisible();
+    // The reply means the member's message was read; no toast on the chat itself.
+    await expect(page.getByText(/^Delivered /)).toHaveCount(0);
+    await expect(page.getByText('You received a new message')).toHaveCount(0);
+    await snapshot(page, 'chat-sent-and-reply');
+  });
+
+  test('a photo from the library is uploaded, then sent, and opens full size', async ({
+    page,
+    backend,
+  }) => {
+    await openChatFromHome(page);
+    await page.getByRole('button', { name: 'Attach photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose from Library' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'rash', mimeType: 'image/png', buffer: fixturePng(200, [200, 60, 60]) });
+    await expect(page.getByRole('button', { name: 'Detach photo' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Attach document' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Detach photo' })).toHaveCount(0);
+    const [upload] = await uploads(backend);
+    expect(upload).toEqual(expect.objectContaining({ path: '/chat/attachment', fields: ['file'] }));
+    const [message] = await published(backend);
+    expect(message).toEqual(expect.objectContaining({ text: '', attachment: expect.any(Number) }));
+    // The newest day comes first in the page's order (the list is drawn upside down).
+    const photo = page.getByRole('button', { name: 'Photo', exact: true }).first();
+    await expect(photo).toBeVisible();
+    await photo.click();
+    await expect(page.getByTestId('message-image-full')).toBeVisible();
+    await snapshot(page, 'chat-photo-full-size');
+    await page.getByRole('button', { name: 'Close photo' }).click();
+    await expect(page.getByTestId('message-image-full')).toHaveCount(0);
+  });
+
+  test('a PDF is uploaded without a description and opens in the document viewer', async ({
+    page,
+    backend,
+  }) => {
+    await openChatFromHome(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Attach document' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'lab results.pdf',
+      mimeType: 'application/pdf',
+      buffer: fixturePdf('Lab results'),
+    });
+    await expect(page.getByRole('button', { name: 'Detach document' })).toBeVisible();
+    await sendText(page, 'My lab results');
+    await expect(page.getByText('My lab results')).toBeVisible();
+    const [upload] = await uploads(backend);
+    expect(upload!.path).toBe('/documents/patients/me/files/');
+    expect(upload!.fields.sort()).toEqual(['file', 'title']);
+    expect(upload!.values.title).toBe('lab results.pdf');
+    expect(await published(backend)).toEqual([
+      expect.objectContaining({ text: 'My lab results', file_attachment: expect.any(Number) }),
+    ]);
+    await page.getByRole('button', { name: 'Open document lab results.pdf' }).click();
+    await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Open outside the app' })).toBeVisible();
+    await snapshot(page, 'chat-document-viewer');
+  });
+
+  test.describe('when the upload fails', () => {
+    test.use({
+      allowedConsoleErrors: [
+        [
+          /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/documents\/patients\/me\/files\/\)/,
+        ],
+        { scope: 'test' },
+      ],
+    });
+    test('a failed upload says so and keeps the document for another try', async ({
+      page,
+      backend,
+    }) => {
+      await backend.settings({ 'chat.uploadStatus': 500 });
+      await openChatFromHome(page);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Attach document' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: fixturePdf('Scan') });
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      await expect(
+        page.getByText('There was a problem attaching the document. Please try again.'),
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Detach document' })).toBeVisible();
+      expect(await published(backend)).toEqual([]);
+    });
+  });
+
+  test.describe('while the connection is dropped', () => {
+    test.use({
+      // A list of several patterns goes in Playwright's [value, options] form.
+      allowedConsoleErrors: [
+        [/net::ERR_EMPTY_RESPONSE \(http:\/\/127\.0\.0\.1:\d+\//],
+        { scope: 'test' },
+      ],
+    });
+
+    test('a message that failed to send is retried by a press', async ({ page, backend }) => {
+      await openChatFromHome(page);
+      await setChatConnection(backend, 'down');
+      await sendText(page, 'Are you there?');
+      await expect(page.getByText('Not delivered... tap to retry')).toBeVisible({
+        timeout: 20_000,
+      });
+      await snapshot(page, 'chat-failed-message');
+      await setChatConnection(backend, 'up');
+      await page.getByRole('button', { name: 'Retry sending message' }).click();
+      await expect(page.getByText(/^Delivered /)).toBeVisible({ timeout: 20_000 });
+      expect((await published(backend)).filter((m) => m.text === 'Are you there?')).toHaveLength(1);
+    });
+  });
+
+  test('the heads open the participants, and the shield shows the privacy note', async ({
+    page,
+  }) => {
+    await openChatFromHome(page);
+    await page.getByRole('button', { name: 'Chat privacy' }).click();
+    await expect(
+      page.getByRole('button', { name: /We take your privacy seriously/ }),
+    ).toBeVisible();
+    await snapshot(page, 'chat-tooltip');
+    await page.getByRole('button', { name: /We take your privacy seriously/ }).click();
+    await page.getByRole('button', { name: 'Chat participants' }).click();
+    await expect(page.getByRole('heading', { name: 'Participants' })).toBeVisible();
+    await expect(page.getByText('Support Team')).toBeVisible();
+    await snapshot(page, 'chat-participants');
+  });
+});

@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+import type { MemberCase } from '../dev/backend/fixtures/members';
+import { expectAtHome, logInAs, openLanding } from './signin-steps';
+import { expect, type BackendControl } from './support';
+
+/** What a member does on Home to reach care: its buttons, visit cards and alerts. */
+
+/** The stand-in's switch that lets a visit be joined before its last 15 minutes. */
+export const JOIN_ANY_TIME = { featureSwitches: { 'onboarding.JoinVideoVisitAnytime': true } };
+
+/** Logs the demo member of `memberCase` in and waits for Home. */
+export async function openHomeAs(page: Page, memberCase: MemberCase): Promise<void> {
+  await openLanding(page);
+  await logInAs(page, memberCase);
+  await expectAtHome(page);
+}
+
+/** The established member's coming visit, joined from its card on Home. */
+export async function joinVisitFromHome(page: Page, backend: BackendControl): Promise<void> {
+  await backend.settings(JOIN_ANY_TIME);
+  await openHomeAs(page, 'established');
+  await joinButton(page).click();
+}
+
+/** "Join Visit" of the visit card on Home. */
+export const joinButton = (page: Page) => page.getByRole('button', { name: 'Join Visit' });
+
+/** Presses "Book a Video Visit" on Home. */
+export async function pressBookVisit(page: Page): Promise<void> {
+  const book = page.getByRole('button', { name: 'Book a Video Visit', exact: true });
+  await expect(book).toBeEnabled();
+  await book.click();
+}

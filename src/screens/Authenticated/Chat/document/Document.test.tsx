@@ -1,0 +1,102 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { Text } from 'react-native';
+import { linkingFake } from '@/platform/linking/fake';
+import { pdfViewerFake } from '@/platform/pdfViewer/fake';
+import { TokenManager } from '@/services/auth';
+import { renderWithApp } from '../../../../../test/app';
+import { loggedLines } from '../../../../../test/platform/captureLogLines';
+import { apiUrl, setupApiServer } from '../../../../../test/store';
+import { Document, DOCUMENT_ERROR } from './Document';
+import { isWebAddress } from './webAddress';
+
+const server = setupApiServer();
+const Stack = createNativeStackNavigator();
+const PDF = 'https://files.velmora.test/8001.pdf';
+
+function serveFile(answer: () => Response) {
+  let requests = 0;
+  server.use(
+    http.get(apiUrl('/documents/patients/me/files/:id/'), () => {
+      requests += 1;
+      return answer();
+    }),
+  );
+  return () => requests;
+}
+
+function renderDocument() {
+  renderWithApp(
+    <NavigationContainer
+      initialState={{
+        index: 1,
+        routes: [
+          { name: 'Chat' },
+          { name: 'Document', params: { id: 8001, title: 'Visit summary.pdf' } },
+        ],
+      }}
+    >
+      <Stack.Navigator>
+        <Stack.Screen name="Chat">{() => <Text>The chat</Text>}</Stack.Screen>
+        <Stack.Screen name="Document" component={Document} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { navigation: false },
+  );
+}
+
+beforeEach(() => TokenManager.set({ accessToken: 'a', idToken: 'i', refreshToken: 'r' }));
+afterEach(() => TokenManager.clear());
+
+describe('Document', () => {
+  test('shows the PDF and opens its web address outside the app', async () => {
+    serveFile(() => HttpResponse.json({ id: 8001, file: PDF }));
+    renderDocument();
+    // The first request of a file loads the HTTP client, which takes a moment on a busy machine.
+    expect(await screen.findByText(`PDF ${PDF}`, {}, { timeout: 5_000 })).toBeTruthy();
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Open outside the app' })),
+    );
+    expect(linkingFake.opened).toEqual([PDF]);
+  });
+
+  test('a file address that is not a web address is neither shown nor opened', async () => {
+    serveFile(() => HttpResponse.json({ id: 8001, file: 'file:///etc/passwd' }));
+    renderDocument();
+    expect(await screen.findByText(DOCUMENT_ERROR)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open outside the app' })).toBeNull();
+    expect(pdfViewerFake.shown).toEqual([]);
+  });
+
+  test('a failed request shows the way back and no header button', async () => {
+    serveFile(() => HttpResponse.json({ detail: 'failed' }, { status: 500 }));
+    renderDocument();
+    const back = await screen.findByText(DOCUMENT_ERROR);
+    expect(screen.queryByRole('button', { name: 'Open outside the app' })).toBeNull();
+    fireEvent.press(back);
+    expect(await screen.findByText('The chat')).toBeTruthy();
+  });
+
+  test('a PDF that cannot be drawn is logged; the header button stays', async () => {
+    pdfViewerFake.failNext(new Error('Invalid PDF structure'));
+    serveFile(() => HttpResponse.json({ id: 8001, file: PDF }));
+    renderDocument();
+    expect(await screen.findByText(DOCUMENT_ERROR)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Open outside the app' })).toBeTruthy();
+    expect(loggedLines('error').join('\n')).toContain('PDF failed to render');
+  });
+});
+
+test.each([
+  ['https://files.velmora.test/a.pdf', true],
+  ['http://127.0.0.1:4310/media/chat/a.pdf', true],
+  ['javascript:alert(1)', false],
+  ['file:///data/a.pdf', false],
+  ['not an address', false],
+  [null, false],
+])('isWebAddress(%s) is %s', (address, expected) => {
+  expect(isWebAddress(address)).toBe(expected);
+});

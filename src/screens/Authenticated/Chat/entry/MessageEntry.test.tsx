@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { alertsFake } from '@/platform/alerts/fake';
+import { documentPickerFake } from '@/platform/documentPicker/fake';
+import { TokenManager } from '@/services/auth';
+import { renderWithApp } from '../../../../../test/app';
+import { apiUrl, setupApiServer } from '../../../../../test/store';
+import { MessageEntry } from './MessageEntry';
+
+const server = setupApiServer();
+
+/** Answers both uploads with `status`, keeping each form's field names. */
+function serveUploads(
+  status = 201,
+): { path: string; fields: string[]; values: Record<string, string> }[] {
+  const seen: { path: string; fields: string[]; values: Record<string, string> }[] = [];
+  const answer =
+    (id: number) =>
+    async ({ request }: { request: Request }) => {
+      // The platform's form data, whose full interface the phones' typings leave out.
+      const form = (await request.formData()) as unknown as {
+        entries(): IterableIterator<[string, unknown]>;
+      };
+      const values: Record<string, string> = {};
+      const fields: string[] = [];
+      for (const [name, value] of form.entries()) {
+        fields.push(name);
+        if (typeof value === 'string') values[name] = value;
+      }
+      seen.push({ path: new URL(request.url).pathname, fields: fields.sort(), values });
+      return status < 300
+        ? HttpResponse.json({ id }, { status })
+        : HttpResponse.json({}, { status });
+    };
+  server.use(
+    http.post(apiUrl('/chat/attachment'), answer(71)),
+    http.post(apiUrl('/documents/patients/me/files/'), answer(81)),
+  );
+  return seen;
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Enter message'), text);
+const send = async () => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+};
+const fieldValue = () => screen.getByLabelText('Enter message').props.value as string;
+
+beforeEach(() => TokenManager.set({ accessToken: 'a', idToken: 'i', refreshToken: 'r' }));
+
+describe('MessageEntry', () => {
+  test('a PDF with text goes up without a description, then to the chat under file_attachment', async () => {
+    const seen = serveUploads();
+    const onSend = jest.fn(() => true);
+    renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+    await screen.findByRole('button', { name: 'Detach document' });
+    expect(screen.queryByRole('button', { name: 'Attach photo' })).toBeNull();
+    type('Lab results');
+    await send();
+    await waitFor(() =>
+      expect(onSend).toHaveBeenCalledWith({ text: 'Lab results', file_attachment: 81 }),
+    );
+    expect(seen).toEqual([
+      {
+        path: '/documents/patients/me/files/',
+        fields: ['file', 'title'],
+        values: { title: 'document-1.pdf' },
+      },
+    ]);
+    expect(screen.getByLabelText('Enter message').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Attach document' })).toBeTruthy();
+  });
+
+  test('a failed PDF upload names the document and keeps it for another press', async () => {
+    const seen = serveUploads(500);
+    const onSend = jest.fn(() => true);
+    renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+    await screen.findByRole('button', { name: 'Detach document' });
+    await send();
+    await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
+    expect(alertsFake.shown[0]).toMatchObject({
+      title: 'Upload error',
+      message: 'There was a problem attaching the document. Please try again.',
+    });
+    act(() => alertsFake.press('Ok'));
+    expect(onSend).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Detach document' })).toBeTruthy();
+    expect(seen).toHaveLength(1);
+  });
+
+  test('when the chat cannot take the message, text and upload stay and the upload is not repeated', async () => {
+    const seen = serveUploads();
+    const onSend = jest.fn().mockReturnValueOnce(false).mockReturnValue(true);
+    renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+    await screen.findByRole('button', { name: 'Detach document' });
+    type('Hello');
+    await send();
+    await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
+    expect(alertsFake.shown[0]!.title).toBe('Message not sent');
+    expect(screen.getByLabelText('Enter message').props.value).toBe('Hello');
+    expect(screen.getByRole('button', { name: 'Detach document' })).toBeTruthy();
+    act(() => alertsFake.press('Ok'));
+    await send();
+    await waitFor(() => expect(fieldValue()).toBe(''));
+    expect(onSend).toHaveBeenCalledTimes(2);
+    expect(onSend).toHaveBeenLastCalledWith({ text: 'Hello', file_attachment: 81 });
+    expect(seen).toHaveLength(1);
+  });
+
+  test('an empty field without an attachment sends nothing; blanks are sent as they are', async () => {
+    const onSend = jest.fn(() => true);
+    renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+    await send();
+    expect(onSend).not.toHaveBeenCalled();
+    type('   ');
+    await send();
+    await waitFor(() => expect(fieldValue()).toBe(''));
+    expect(onSend).toHaveBeenCalledWith({ text: '   ' });
+  });
+
+  test('a cancelled document pick attaches nothing', async () => {
+    documentPickerFake.answerNext({ type: 'cancel' });
+    renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Attach document' })).toBeTruthy(),
+    );
+    expect(screen.queryByRole('button', { name: 'Detach document' })).toBeNull();
+  });
+});

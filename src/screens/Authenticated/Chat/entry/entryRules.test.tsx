@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { alertsFake } from '@/platform/alerts/fake';
+import { deviceInfoFake } from '@/platform/deviceInfo/fake';
+import { imagePickerFake } from '@/platform/imagePicker/fake';
+import { linkingFake } from '@/platform/linking/fake';
+import { permissionsFake } from '@/platform/permissions/fake';
+import { renderWithApp } from '../../../../../test/app';
+import { loggedLines } from '../../../../../test/platform/captureLogLines';
+import { MessageEntry } from './MessageEntry';
+import { spellingProps } from './spelling';
+import { photoFileName } from './uploadForms';
+
+test.each([
+  ['file:///cache/photo.jpg', 'photo.jpg'],
+  ['file:///cache/IMG_0001', 'IMG_0001.jpg'],
+  ['blob:http://127.0.0.1/2f1c', '2f1c.jpg'],
+  ['file:///cache/', undefined],
+])('the photo %s is uploaded as %s', (uri, name) => {
+  expect(photoFileName(uri)).toBe(name);
+});
+
+test.each([
+  [
+    { systemName: 'iOS', systemVersion: '16.2' },
+    { spellCheck: false, autoCorrect: true },
+  ],
+  [
+    { systemName: 'iOS', systemVersion: '15.7' },
+    { spellCheck: true, autoCorrect: true },
+  ],
+  [
+    { systemName: 'Android', brand: 'Samsung' },
+    { spellCheck: false, autoCorrect: false },
+  ],
+  [
+    { systemName: 'Android', brand: 'google' },
+    { spellCheck: true, autoCorrect: true },
+  ],
+])('spelling on %o: %o', (device, expected) => {
+  deviceInfoFake.set(device);
+  expect(spellingProps()).toEqual(expected);
+});
+
+describe('attaching a photo on Android', () => {
+  const attach = async () => {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Attach photo' })));
+  };
+
+  test('without the camera permission: the settings alert and nothing chosen', async () => {
+    permissionsFake.answerRequests({ camera: 'denied' });
+    renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+    await attach();
+    expect(alertsFake.shown[0]).toMatchObject({
+      title: 'Device permission required',
+      message: 'Please enable permission for the camera to take photos.',
+    });
+    act(() => alertsFake.press('Open Settings'));
+    await waitFor(() => expect(linkingFake.settingsOpenCount()).toBe(1));
+    expect(imagePickerFake.picks).toEqual([]);
+  });
+
+  test('the chosen source opens the picker with the chat’s settings; a bare name gets ".jpg"', async () => {
+    permissionsFake.answerRequests({ camera: 'granted' });
+    imagePickerFake.answerNext({ assets: [{ uri: 'file:///cache/IMG_7', type: 'image/jpeg' }] });
+    renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+    await attach();
+    expect(alertsFake.shown[0]!.buttons.map((button) => button.text)).toEqual([
+      'Cancel',
+      'Choose from Library',
+      'Take Photo',
+    ]);
+    await act(async () => alertsFake.press('Take Photo'));
+    expect(imagePickerFake.picks).toEqual([
+      { source: 'camera', options: { quality: 0.3, maxWidth: 1000, rearCamera: false } },
+    ]);
+    expect(await screen.findByRole('button', { name: 'Detach photo' })).toBeTruthy();
+    expect(screen.getByLabelText('Enter message').props.placeholder).toBeUndefined();
+  });
+
+  test.each([
+    [
+      { errorCode: 'permission', errorMessage: 'Photo library permissions not granted' },
+      'Open phone permission settings to enable photo library access',
+    ],
+    [
+      { errorCode: 'permission', errorMessage: 'Camera permissions not granted' },
+      'Open phone permission settings to enable camera access',
+    ],
+  ])('a picker refusal %o explains itself', async (answer, text) => {
+    permissionsFake.answerRequests({ camera: 'granted' });
+    imagePickerFake.answerNext(answer);
+    renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+    await attach();
+    await act(async () => alertsFake.press('Choose from Library'));
+    expect(alertsFake.shown[1]).toMatchObject({ title: 'Image attachments', message: text });
+  });
+
+  test('an unavailable camera is only logged', async () => {
+    permissionsFake.answerRequests({ camera: 'granted' });
+    imagePickerFake.answerNext({ errorCode: 'camera_unavailable' });
+    renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+    await attach();
+    await act(async () => alertsFake.press('Take Photo'));
+    expect(loggedLines('warn').join('\n')).toContain('Camera is unavailable for attaching image');
+    expect(screen.queryByRole('button', { name: 'Detach photo' })).toBeNull();
+  });
+});

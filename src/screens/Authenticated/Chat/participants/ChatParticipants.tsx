@@ -1,0 +1,126 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Box, Spinner, Text } from '@velmora/design-system';
+import React from 'react';
+import { ScrollView } from 'react-native';
+import { ActionButton } from '@/components/Buttons';
+import { Icon } from '@/components/icons';
+import { InlineError } from '@/components/InlineError';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { getTasksEnabled, getVirtualTasks } from '@/store/tasks';
+import { palette } from '@/theme/colors';
+import { ParticipantList } from './ParticipantList';
+import { RoleImage, type Role } from './RoleImage';
+import { useGetChatParticipants } from './useGetChatParticipants';
+
+export const PARTICIPANTS_ERROR =
+  'Sorry, there was a problem looking up your care team. If this keeps happening, please let us know.';
+
+const ROLES: readonly [Role, string][] = [
+  ['physician', 'Physician'],
+  ['nursePractitioner', 'Nurse Practitioner'],
+  ['healthGuide', 'Health Guide'],
+];
+
+/** The three roles a care team is made of, while the member has none yet. */
+export function CareTeamRoles() {
+  return (
+    <Box {...DD_PRIVACY_ALLOW}>
+      {ROLES.map(([role, title]) => (
+        <Box key={role} flexDirection="row" alignItems="center" py={3}>
+          <RoleImage role={role} size={56} />
+          <Text ml={6} variant="paragraph-02" fontWeight="medium" color="navy.500">
+            {title}
+          </Text>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Text variant="heading-04" color="navy.500" mt={4} mb={2} {...DD_PRIVACY_ALLOW}>
+      {children}
+    </Text>
+  );
+}
+
+/** Everyone in the member's chat: the care team and the support team. */
+export function ChatParticipants(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { careTeam, supportTeam, isLoading, error, accessToCareTeam } = useGetChatParticipants();
+  const virtualTasks = useTypedSelector(getVirtualTasks);
+  const enabled = useTypedSelector(getTasksEnabled);
+  const chooseTask = virtualTasks.find(
+    (task) => task.template === 'ChooseYourDoctor' && !task.isComplete,
+  );
+  const offerChoice = chooseTask !== undefined && enabled[chooseTask.id] === true;
+
+  if (isLoading) {
+    return (
+      <Box flex={1} alignItems="center" justifyContent="center" {...DD_PRIVACY_ALLOW}>
+        <Spinner size="large" color={palette.navy[500]} accessibilityLabel="Loading participants" />
+      </Box>
+    );
+  }
+  if (error) {
+    return (
+      <Box p={4}>
+        <InlineError text={PARTICIPANTS_ERROR} onPress={() => navigation.navigate('Chat')} />
+      </Box>
+    );
+  }
+  if (!accessToCareTeam) {
+    return (
+      <ScrollView contentContainerStyle={{ padding: 16 }}>
+        <ParticipantList users={supportTeam} />
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={{ padding: 16 }}>
+      <Heading>Your Care Team</Heading>
+      {careTeam.length > 0 ? (
+        <ParticipantList users={careTeam} />
+      ) : (
+        <>
+          <Text variant="paragraph-02" color="navy.500" {...DD_PRIVACY_ALLOW}>
+            This team includes a physician, nurse practitioner and health guide working together to
+            provide continuous support, whenever you need it.
+          </Text>
+          <CareTeamRoles />
+          {offerChoice ? (
+            <ActionButton
+              title="Choose a doctor and care team"
+              onPress={() => navigation.navigate('ChooseYourDoctor', { taskId: chooseTask.id })}
+            >
+              <Icon
+                name="ProfessionsManDoctor2"
+                size={28}
+                color="navy.500"
+                blob={1}
+                bg="green.100"
+              />
+            </ActionButton>
+          ) : null}
+        </>
+      )}
+      <Heading>Support Team</Heading>
+      <Text variant="paragraph-02" color="navy.500" {...DD_PRIVACY_ALLOW}>
+        Velmora team members may temporarily join this chat to support your care or help with
+        paperwork.
+      </Text>
+      {supportTeam.length > 0 ? (
+        <ParticipantList users={supportTeam} showMessageLastSentAt />
+      ) : (
+        <Box flexDirection="row" alignItems="center" py={3} {...DD_PRIVACY_ALLOW}>
+          <RoleImage role="teamMember" size={40} />
+          <Text ml={6} variant="paragraph-02" fontWeight="medium" color="navy.500">
+            Team Member
+          </Text>
+        </Box>
+      )}
+    </ScrollView>
+  );
+}

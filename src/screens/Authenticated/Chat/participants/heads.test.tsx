@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { renderWithApp } from '../../../../../test/app';
+import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { createTestQueryClient } from '../../../../../test/store';
+import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess/queryKeys';
+import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
+import { headsOf, TeamChatHeads } from './TeamChatHeads';
+import type { Participant } from './useGetChatParticipants';
+
+const participant = (id: number, internalRole: string): Participant => ({
+  id,
+  firstName: `F${id}`,
+  lastName: `L${id}`,
+  internalRole,
+  fullName: `F${id} L${id}`,
+  fullNameWithTitle: `F${id} L${id}`,
+  lastSentAt: '',
+});
+const BOT = 9000;
+
+describe('headsOf', () => {
+  test.each<[string, Participant[], boolean, (number | string)[]]>([
+    ['an empty team stands as three placeholders', [], true, ['p0', 'p1', 'p2']],
+    ['an empty support team also gets three', [], false, ['p0', 'p1', 'p2']],
+    ['a team of only the bot shows no heads', [participant(BOT, 'Bot')], true, []],
+    [
+      'five in the care team: physicians, nurse practitioners, then the rest, three in all',
+      [
+        participant(1, 'Health Guide'),
+        participant(2, 'Nurse Practitioner'),
+        participant(3, 'Physician'),
+        participant(4, 'Physician'),
+        participant(5, 'Other'),
+      ],
+      true,
+      [3, 4, 2],
+    ],
+    [
+      'support staff: member guides first, two in all',
+      [
+        participant(1, 'Other'),
+        participant(2, 'Membership Specialist'),
+        participant(3, 'Member Guide'),
+      ],
+      false,
+      [3, 2],
+    ],
+  ])('%s', (_case, list, careTeam, expected) => {
+    expect(
+      headsOf(list, careTeam).map((head) =>
+        head.kind === 'person' ? head.person.id : `p${head.index}`,
+      ),
+    ).toEqual(expected);
+  });
+});
+
+test('pressing the heads opens the participants, even when there are none to show', () => {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, [
+    { id: BOT, firstName: 'Velmora', lastName: 'Bot', internalRole: 'Bot', inCareTeam: false },
+  ]);
+  queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, undefined], {});
+  renderWithApp(
+    <RouteProbeStack first="Chat" probes={['ChatParticipants']}>
+      <TeamChatHeads />
+    </RouteProbeStack>,
+    { navigation: false, queryClient },
+  );
+  expect(screen.queryAllByLabelText('Provider avatar')).toHaveLength(0);
+  fireEvent.press(screen.getByRole('button', { name: 'Chat participants' }));
+  expect(screen.getByText('Route ChatParticipants null')).toBeTruthy();
+});

@@ -1,0 +1,55 @@
+import { Box, Text } from '@velmora/design-system';
+import React from 'react';
+import type { CareTeamPerson } from '@/store/hooks/appointmentTypes';
+import type { MessageStatus } from '@/store/messages/types';
+import { ChatMessageStatusIcon } from '../components/ChatMessageStatusIcon';
+import { formatDate, type DisplayMessage } from '../screen/displayMessage';
+import { useLiveString } from '../screen/useLiveString';
+
+/** The width of the avatar column and its gap, so others' status lines up with the bubble. */
+export const AVATAR_COLUMN = 48;
+
+/** "First Last, Title • Role" of a clinician; empty for someone not in the list. */
+export function senderText(clinician: CareTeamPerson | undefined): string {
+  if (!clinician) return '';
+  const name = [clinician.firstName, clinician.lastName].filter(Boolean).join(' ');
+  const titled = clinician.title ? `${name}, ${clinician.title}` : name;
+  return clinician.internalRole ? `${titled} • ${clinician.internalRole}` : titled;
+}
+
+const OWN_TEXT: Readonly<Record<MessageStatus, (time: string) => string>> = {
+  sending: () => 'Sending...',
+  delivered: (time) => `Delivered ${time}`,
+  read: (time) => `Read ${time}`,
+  failed: () => 'Not delivered... tap to retry',
+};
+
+export interface ChatMessageStatusProps {
+  mine: boolean;
+  status: MessageStatus;
+  message: DisplayMessage;
+  clinician?: CareTeamPerson;
+}
+
+/** The small grey line under a run: who and when, or the member's delivery state. */
+export function ChatMessageStatus({ mine, status, message, clinician }: ChatMessageStatusProps) {
+  const time = useLiveString(formatDate(message.sentAt));
+  if (mine) {
+    return (
+      <Box flexDirection="row" justifyContent="flex-end" alignItems="center" mt={1}>
+        <Text variant="footer" color="gray.600" numberOfLines={1}>
+          {OWN_TEXT[status](time)}
+        </Text>
+        <ChatMessageStatusIcon status={status} />
+      </Box>
+    );
+  }
+  const sender = senderText(clinician);
+  return (
+    <Box mt={1} style={{ marginLeft: AVATAR_COLUMN }}>
+      <Text variant="footer" color="gray.600" numberOfLines={1}>
+        {sender ? `${sender} • ${time}` : ''}
+      </Text>
+    </Box>
+  );
+}

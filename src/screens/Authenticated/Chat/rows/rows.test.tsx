@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { TokenManager } from '@/services/auth';
+import { CLINICIANS_IN_CHAT_KEY } from '@/store/hooks/careTeamQueries';
+import { initialMessagesState } from '@/store/messages/messagesReducer';
+import type { ChatMessageRecord, StoredMessageStatus } from '@/store/messages/types';
+import { renderWithApp } from '../../../../../test/app';
+import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import {
+  apiUrl,
+  createTestQueryClient,
+  patientState,
+  setupApiServer,
+} from '../../../../../test/store';
+import { ChatContext } from '../connection/ChatContext';
+import { transformMessage } from '../screen/displayMessage';
+import { ChatDateGroup } from '../screen/ChatDateGroup';
+
+const server = setupApiServer();
+let queryClient = createTestQueryClient();
+/** Rows of the member's own messages ask for the clinicians again; the tests wait for that. */
+const settle = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+};
+const MEMBER = 101;
+const MINA = 1;
+const BOT = 9000;
+const MINA_ENTRY = {
+  id: MINA,
+  firstName: 'Mina',
+  lastName: 'Okonkwo',
+  title: 'MD',
+  internalRole: 'Physician',
+};
+const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+
+const record = (uid: string, sender: number, extra: Partial<ChatMessageRecord> = {}) =>
+  ({ uid, sender, sentAt: minutesAgo(1), text: `text of ${uid}`, ...extra }) as ChatMessageRecord;
+
+async function renderDay(
+  records: ChatMessageRecord[],
+  statuses: Record<string, StoredMessageStatus> = {},
+  publish = jest.fn(),
+) {
+  queryClient = createTestQueryClient();
+  // Known from the start, so only the refetch that a row itself asks for is awaited.
+  queryClient.setQueryData(CLINICIANS_IN_CHAT_KEY, [MINA_ENTRY]);
+  renderWithApp(
+    <ChatContext.Provider value={{ publish }}>
+      <RouteProbeStack first="Chat" probes={['Bio', 'Document']}>
+        <ChatDateGroup messages={records.map(transformMessage)} />
+      </RouteProbeStack>
+    </ChatContext.Provider>,
+    {
+      navigation: false,
+      queryClient,
+      preloadedState: {
+        ...patientState(),
+        messages: { ...initialMessagesState, messages: records, statuses, cursor: 'more' },
+      },
+    },
+  );
+  await settle();
+  return publish;
+}
+
+beforeEach(() => {
+  TokenManager.set({ accessToken: 'a', idToken: 'i', refreshToken: 'r' });
+  server.use(
+    http.get(apiUrl('/user/me/care-team/'), () =>
+      HttpResponse.json([
+        {
+          id: MINA,
+          first_name: 'Mina',
+          last_name: 'Okonkwo',
+          title: 'MD',
+          internal_role: 'Physician',
+        },
+      ]),
+    ),
+  );
+});
+afterEach(() => TokenManager.clear());
+
+describe('message rows', () => {
+  test('a run of three from one clinician has one avatar and one status line, at its end', async () => {
+    await renderDay([record('a', MINA), record('b', MINA), record('c', MINA)]);
+    expect(await screen.findByText('Mina Okonkwo, MD • Physician • Now')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Mina Okonkwo' })).toHaveLength(1);
+  });
+
+  test('the clinician’s avatar opens the bio; the bot’s does nothing', async () => {
+    await renderDay([record('bot', BOT), record('mina', MINA)]);
+    await screen.findByRole('button', { name: 'Mina Okonkwo' });
+    fireEvent.press(screen.getByRole('button', { name: 'Care team member' }));
+    expect(screen.queryByText(/^Route Bio/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Mina Okonkwo' }));
+    expect(
+      await screen.findByText(`Route Bio {"name":"Mina Okonkwo","user":${MINA}}`),
+    ).toBeTruthy();
+  });
+
+  test.each<[StoredMessageStatus, string]>([
+    ['sending', 'Sending...'],
+    ['delivered', 'Delivered Now'],
+    ['failed', 'Not delivered... tap to retry'],
+  ])('an own message that is %s reads "%s"', async (status, text) => {
+    await renderDay([record('mine', MEMBER)], { mine: status });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  test('an own message in the middle of a run shows its line only once it failed', async () => {
+    await renderDay([record('first', MEMBER), record('second', MEMBER)], {
+      first: 'sending',
+      second: 'sending',
+    });
+    expect(await screen.findAllByText('Sending...')).toHaveLength(1);
+  });
+
+  test('pressing a failed message publishes it again', async () => {
+    const publish = await renderDay([record('mine', MEMBER)], { mine: 'failed' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry sending message' }));
+    expect(publish).toHaveBeenCalledWith(expect.objectContaining({ uid: 'mine', sender: MEMBER }));
+  });
+
+  test('a photo whose lookup fails shows the error mark, and a press looks it up again', async () => {
+    let fail = true;
+    server.use(
+      http.get(apiUrl('/chat/attachment/:id'), () =>
+        fail
+          ? HttpResponse.json({ detail: 'failed' }, { status: 500 })
+          : HttpResponse.json({
+              id: 7,
+              file: 'https://x.test/7.png',
+              thumbnail: 'https://x.test/7t.png',
+            }),
+      ),
+    );
+    await renderDay([record('photo', MINA, { attachment: 7, text: null })]);
+    const retry = await screen.findByRole('button', { name: 'Photo failed to load, try again' });
+    fail = false;
+    fireEvent.press(retry);
+    await waitFor(() => expect(screen.getByTestId('message-image-thumbnail')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Photo failed to load, try again' })).toBeNull();
+  });
+
+  test('a document chip shows its title and opens the viewer with its stub', async () => {
+    server.use(
+      http.get(apiUrl('/documents/patients/me/files/:id/stub/'), ({ params }) =>
+        HttpResponse.json({
+          id: Number(params.id),
+          title: 'Summary.pdf',
+          person: MEMBER,
+          sent_by: MINA,
+        }),
+      ),
+    );
+    await renderDay([record('doc', MINA, { fileAttachment: 8, text: 'See attached' })]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Open document Summary.pdf' }));
+    expect(await screen.findByText(/^Route Document \{"id":8,"title":"Summary.pdf"/)).toBeTruthy();
+  });
+});

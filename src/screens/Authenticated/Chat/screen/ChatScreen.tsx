@@ -1,0 +1,139 @@
+import { Box, Icon, Spinner, Text } from '@velmora/design-system';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { VELMORA_PHONE_NUMBER } from '@/components/CallUsLink';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { linking } from '@/platform/linking';
+import { useTenancy } from '@/services/featureAccess';
+import { useFeatureSwitch } from '@/services/featureSwitches/useFeatureSwitch';
+import { clearCache } from '@/services/fileCache';
+import { Logger } from '@/services/logger';
+import { useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { getUserId } from '@/store/selectors';
+import { palette } from '@/theme/colors';
+import { ChatBanner } from '../components/ChatBanner';
+import { useChat } from '../connection/ChatContext';
+import { MessageEntry, type EntryContent } from '../entry/MessageEntry';
+import { ChatDateGroup } from './ChatDateGroup';
+import { groupByDay, type DayGroup } from './displayMessage';
+import { newMessageUid } from './newMessageUid';
+import { useChatLifecycle } from './useChatLifecycle';
+import { useFetchPreviousMessages } from './useFetchPreviousMessages';
+
+export const CLOSED_CHAT_TEXT = `We’re experiencing some technical difficulties with chat— please call us at ${VELMORA_PHONE_NUMBER} if you need anything urgently from Velmora`;
+
+function ClosedChatStrip() {
+  const call = () =>
+    linking.dial(VELMORA_PHONE_NUMBER.replace(/[^\d+]/g, '')).catch((error: unknown) => {
+      Logger.getInstance().warn('Failed to call number in chat', error);
+    });
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={CLOSED_CHAT_TEXT} onPress={call}>
+      <Box flexDirection="row" alignItems="center" bg="red.600" px={4} py={3} {...DD_PRIVACY_ALLOW}>
+        <Icon name="error-outline" color="white" />
+        <Text ml={3} variant="paragraph-02" color="white" flexShrink={1}>
+          {CLOSED_CHAT_TEXT}
+        </Text>
+      </Box>
+    </Pressable>
+  );
+}
+
+const keyOf = (group: DayGroup) => group.key;
+const renderGroup = ({ item }: { item: DayGroup }) => <ChatDateGroup messages={item.messages} />;
+
+/** The conversation with the care team, newest at the bottom, and the entry bar under it. */
+export function Chat(): React.JSX.Element {
+  const initialized = useTypedSelector((state) => state.messages.initialized);
+  const messages = useTypedSelector((state) => state.messages.messages);
+  const memberId = useTypedSelector(getUserId);
+  const disableInput = useFeatureSwitch('chat.disableInput');
+  const { currentTenant } = useTenancy();
+  const { publish } = useChat();
+  const previous = useFetchPreviousMessages();
+  const insets = useSafeAreaInsets();
+  useChatLifecycle();
+
+  // Photos taken or picked for attachments go with the screen.
+  useEffect(() => () => void clearCache(), []);
+
+  const groups = useMemo(() => groupByDay(messages), [messages]);
+
+  const onSend = useCallback(
+    (content: EntryContent): boolean => {
+      if (!currentTenant || typeof memberId !== 'number') {
+        Logger.getInstance().warn('Failed to publish in pubnub, current tenant missing');
+        return false;
+      }
+      try {
+        publish?.({ ...content, uid: newMessageUid(), sender: memberId, tenant: currentTenant.id });
+        return true;
+      } catch (error) {
+        Logger.getInstance().warn('Pubnub error', error);
+        return false;
+      }
+    },
+    [currentTenant, memberId, publish],
+  );
+
+  if (!initialized) {
+    return (
+      <View style={styles.loading}>
+        <Spinner size="large" color={palette.navy[500]} accessibilityLabel="Loading chat" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <FlatList
+        inverted
+        data={groups}
+        keyExtractor={keyOf}
+        renderItem={renderGroup}
+        onEndReached={() => void previous.handler()}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          previous.loading ? (
+            <Box py={4}>
+              <Spinner
+                size="large"
+                color={palette.navy[400]}
+                accessibilityLabel="Loading older messages"
+              />
+            </Box>
+          ) : null
+        }
+        removeClippedSubviews={false}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        testID="chat-messages"
+        contentContainerStyle={styles.content}
+      />
+      {disableInput ? (
+        <ClosedChatStrip />
+      ) : (
+        <>
+          <ChatBanner />
+          <MessageEntry onSend={onSend} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { paddingVertical: 8 },
+});
+
+export default Chat;

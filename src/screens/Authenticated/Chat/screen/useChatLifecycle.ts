@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { DeviceStorageResource } from '@/services/auth/DeviceStorageResource';
+import { api } from '@/services/http';
+import { getAndSetBadgeCount } from '@/store/badge/getAndSetBadgeCount';
+import { useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { chatThreadUid } from '@/store/thunks/chatThunks';
+
+export const READ_MARK_DELAY_MS = 1_000;
+export const CHAT_LAST_OPENED_KEY = 'chatLastOpened';
+
+const lastOpened = DeviceStorageResource(CHAT_LAST_OPENED_KEY);
+
+/** Now in the IMF-fixdate form ("Fri, 01 Jan 2027 16:00:00 GMT"), which Home compares against. */
+const writeLastOpened = () => lastOpened.set(new Date().toUTCString()).catch(() => undefined);
+
+/**
+ * While the chat is open: the thread is marked read a second after it opens and after each new
+ * message, the icon badge is refreshed at once, and the opening and closing times are kept.
+ * A read mark already scheduled still goes out when the screen closes.
+ */
+export function useChatLifecycle(): void {
+  const user = useTypedSelector((state) => state.patient.user);
+  const count = useTypedSelector((state) => state.messages.messages.length);
+
+  useEffect(() => {
+    void writeLastOpened();
+    return () => void writeLastOpened();
+  }, []);
+
+  useEffect(() => {
+    const userId = user?.id;
+    if (typeof userId !== 'number') return;
+    setTimeout(() => {
+      // Neither the read mark nor the badge is the member's concern when it fails.
+      api.chat.markThreadReadV2(chatThreadUid(userId)).catch(() => undefined);
+    }, READ_MARK_DELAY_MS);
+    getAndSetBadgeCount().catch(() => undefined);
+  }, [user, count]);
+}
