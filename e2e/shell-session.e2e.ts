@@ -45,10 +45,10 @@ test('a member who keeps using the app within the limit stays signed in', async 
   await expectAtHome(page);
   await snapshot(page, 'signed-in');
 
-  // A touch every few seconds renews the deadline past two checks.
+  // A touch every few seconds renews the deadline past two checks; the heading leads nowhere.
   for (let i = 0; i < 4; i++) {
     await page.waitForTimeout(6_000);
-    await page.mouse.click(200, 200);
+    await page.getByRole('heading', { name: 'Get Care' }).click();
   }
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expectAtHome(page);
