@@ -42,8 +42,6 @@ test.describe("Home's care and visits", () => {
     );
     await openHomeAs(page, 'benefitAndPrimaryCare');
     await expect(careButton(page, 'Chat with Us')).toBeEnabled();
-    // Let a second pass so the messages sent next are strictly after the stored time.
-    await page.waitForTimeout(1100);
     await expect(page.getByText(/UNREAD$/)).toHaveCount(0);
 
     await sendFromCareTeam(backend, QUINN, 'mina', 'How are you feeling today?');
