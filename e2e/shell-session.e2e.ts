@@ -45,11 +45,9 @@ test('a member who keeps using the app within the limit stays signed in', async 
   await expectAtHome(page);
   await snapshot(page, 'signed-in');
 
-  // A touch every few seconds renews the deadline past two checks. It lands on the page's
-  // top left corner, where Home has no button to press.
+  // A touch every few seconds renews the deadline past two checks; the heading leads nowhere.
   for (let i = 0; i < 4; i++) {
     await page.waitForTimeout(6_000);
-    // A touch on the section heading: Home's buttons would open another screen.
     await page.getByRole('heading', { name: /^Get (Care|Support)$/ }).click();
   }
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
