@@ -46,19 +46,13 @@ export async function logInAs(page: Page, memberCase: MemberCase): Promise<void>
   await submitCredentials(await openLogInWindow(page), memberByCase(memberCase).email);
 }
 
-/** The signed-in app's first screen, a marked stand-in until its own screens arrive. */
-export async function expectSignedInAt(page: Page, route: string): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Not available yet' })).toBeVisible();
-  await expect(page.getByText(`This part of the app (${route}) is not built yet.`)).toBeVisible();
-}
-
 /** The first sign-up step, where "Create account" and a member without a name arrive. */
 export async function expectAtNameStep(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: "Welcome. What's your name?" })).toBeVisible();
   await expect(page.getByLabel('Legal first name')).toBeVisible();
 }
 
-/** The signed-in home: the Home tab with its bar, and no stand-in in its place. */
+/** The signed-in home: the Home tab with its bar. */
 export async function expectAtHome(page: Page): Promise<void> {
   await expect(page.getByTestId('Home')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

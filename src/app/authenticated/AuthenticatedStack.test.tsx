@@ -27,7 +27,7 @@ import {
 } from '../../../test/store';
 import { NavigationContainer } from '../navigation/NavigationContainer';
 import { navigationRef } from '../navigation/navigationRef';
-import { AuthenticatedStack } from './AuthenticatedStack';
+import { AUTHENTICATED_SCREENS, AuthenticatedStack } from './AuthenticatedStack';
 
 const server = setupApiServer();
 
@@ -171,24 +171,12 @@ describe('the signed-in app', () => {
   });
 });
 
-describe('screens not built yet', () => {
-  // The profile tab's log-out, until the profile is built, is pressed in the end-to-end tests.
-  test('a deeper one offers the way back to Home', async () => {
-    serveFeatureAccess();
-    await renderSignedIn('velmora');
-    await homeShown();
-
-    act(() => navigationRef.navigate('TrelvaneList'));
-    await screen.findByText('This part of the app (TrelvaneList) is not built yet.');
-    // The document viewer is still to come.
-    act(() => navigationRef.navigate('Document'));
-    await screen.findByText('This part of the app (Document) is not built yet.');
-    expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await screen.findByText('This part of the app (TrelvaneList) is not built yet.');
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-
-    await homeShown();
+describe('the routes', () => {
+  test('every route of the signed-in app has a screen of its own', () => {
+    const withoutScreen = AUTHENTICATED_SCREENS.filter((route) => !route.element).map(
+      (route) => route.name,
+    );
+    expect(withoutScreen).toEqual([]);
   });
 });
 

@@ -50,7 +50,6 @@ import {
   TrelvaneProviderList,
   TrelvaneWorking,
 } from '@/screens/Authenticated/Trelvane';
-import { NotAvailableYet } from '@/screens/NotAvailableYet';
 import { ONBOARDING_SCREENS } from '@/screens/Authenticated/Onboarding/onboardingScreens';
 import { PreferredLanguageForm } from '@/screens/Unauthenticated/PreferredLanguage/PreferredLanguageForm';
 import { PreferredLanguageSelection } from '@/screens/Unauthenticated/PreferredLanguage/PreferredLanguageSelection';
@@ -148,10 +147,10 @@ const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   TrelvaneAppointment: { element: <TrelvaneAppointment /> },
 };
 
-// Screens that are not built yet all show the one marked stand-in.
-const SCREENS = AUTHENTICATED_ROUTES.map((route) => ({
+/** Every route of the signed-in app with its options and its screen. */
+export const AUTHENTICATED_SCREENS = AUTHENTICATED_ROUTES.map((route) => ({
   ...route,
-  ...(BUILT_SCREENS[route.name] ?? { element: <NotAvailableYet /> }),
+  ...BUILT_SCREENS[route.name],
 }));
 
 /** The signed-in app: every screen outside the home tabs, inside the session's lifetime. */
@@ -184,7 +183,7 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
           screenOptions={headerOptions}
           {...DD_PRIVACY_ALLOW}
         >
-          {SCREENS.map((screen) => (
+          {AUTHENTICATED_SCREENS.map((screen) => (
             <Stack.Screen
               key={screen.name}
               name={screen.name}

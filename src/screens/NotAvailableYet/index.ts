@@ -1,1 +1,0 @@
-export { NotAvailableYet, default } from './NotAvailableYet';
