@@ -1,3 +1,4 @@
+import type { RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import { getConfig } from '@/platform/config';
 
@@ -6,10 +7,11 @@ export const apiUrl = (path: string): string => `${getConfig('API_HOST')}${path}
 
 /**
  * An msw server for the test file, listening for the whole file; handlers added by a test are
- * dropped after it, and a request without a handler fails the test.
+ * dropped after it (those given here stay for the whole file), and a request without a handler
+ * fails the test.
  */
-export function setupApiServer() {
-  const server = setupServer();
+export function setupApiServer(...fileHandlers: RequestHandler[]) {
+  const server = setupServer(...fileHandlers);
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());

@@ -21,8 +21,15 @@ import {
 } from '../../../../../test/store';
 import { ChatContext } from '../connection/ChatContext';
 import { Chat } from './ChatScreen';
+import { READ_MARK_DELAY_MS } from './useChatLifecycle';
 
-const server = setupApiServer();
+// The read mark goes out a second after the thread opens, also when the screen has closed by
+// then: its handler stays for the whole file, and the file waits for the last one, so none
+// reaches the backend of the next test file in this worker.
+const server = setupApiServer(
+  http.post(apiUrl('/chat/v2/thread/:uid/read/'), () => HttpResponse.json({})),
+);
+afterAll(() => new Promise((resolve) => setTimeout(resolve, READ_MARK_DELAY_MS + 200)));
 const MEMBER = 101;
 
 async function renderChat({
@@ -60,7 +67,6 @@ async function renderChat({
 beforeEach(() => {
   TokenManager.set({ accessToken: 'a', idToken: 'i', refreshToken: 'r' });
   server.use(
-    http.post(apiUrl('/chat/v2/thread/:uid/read/'), () => HttpResponse.json({})),
     http.get(apiUrl('/notifications/badge-count/'), () => HttpResponse.json({ badge_count: 0 })),
     http.get(apiUrl('/user/me/care-team/'), () => HttpResponse.json([])),
   );
