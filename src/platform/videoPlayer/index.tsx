@@ -1,19 +1,7 @@
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-} from 'react';
+import React, { forwardRef, useMemo, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import {
-  createTimeQuestions,
-  flagCommands,
-  playerPageUrl,
-  readPlayerEvent,
-  type PlayerCommand,
-} from './playerMessages';
+import { playerPageUrl } from './playerMessages';
+import { usePlayerSession } from './usePlayerSession';
 import type { VideoPlayerHandle, VideoPlayerPort, VideoPlayerProps } from './types';
 
 export type * from './types';
@@ -44,29 +32,10 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [videoId],
   );
-  const ready = useRef(false);
-  const flags = useRef({ play, mute });
-  flags.current = { play, mute };
-  const times = useMemo(createTimeQuestions, []);
-
-  const send = useCallback((command: PlayerCommand) => {
-    if (!ready.current) return;
+  const receive = usePlayerSession(ref, { play, mute, onChangeState }, (command) => {
     const message = JSON.stringify({ type: 'velmora-player', ...command });
     view.current?.injectJavaScript(`window.__velmoraPlayerCommand(${message}); true;`);
-  }, []);
-
-  useEffect(() => {
-    flagCommands(play, mute).forEach(send);
-  }, [play, mute, send]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      getCurrentTime: () => (ready.current ? times.ask(send) : Promise.resolve(undefined)),
-      seekTo: (seconds, allowSeekAhead) => send({ command: 'seekTo', seconds, allowSeekAhead }),
-    }),
-    [send, times],
-  );
+  });
 
   const onMessage = (event: WebViewMessageEvent) => {
     if (originOf(event.nativeEvent.url) !== url.origin) return;
@@ -76,15 +45,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     } catch {
       return;
     }
-    const message = readPlayerEvent(data);
-    if (message?.event === 'ready') {
-      ready.current = true;
-      flagCommands(flags.current.play, flags.current.mute).forEach(send);
-    } else if (message?.event === 'state') {
-      onChangeState?.(message.state);
-    } else if (message?.event === 'currentTime') {
-      times.answer(message.id, message.seconds);
-    }
+    receive(data);
   };
 
   return (

@@ -1,20 +1,7 @@
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-} from 'react';
+import React, { forwardRef, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import {
-  PLAYER_MESSAGE_TAG,
-  createTimeQuestions,
-  flagCommands,
-  playerPageUrl,
-  readPlayerEvent,
-  type PlayerCommand,
-} from './playerMessages';
+import { PLAYER_MESSAGE_TAG, playerPageUrl } from './playerMessages';
+import { usePlayerSession } from './usePlayerSession';
 import type { VideoPlayerHandle, VideoPlayerPort, VideoPlayerProps } from './types';
 
 export type * from './types';
@@ -35,53 +22,18 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [videoId],
   );
-  const ready = useRef(false);
-  const flags = useRef({ play, mute });
-  flags.current = { play, mute };
-  const onState = useRef(onChangeState);
-  onState.current = onChangeState;
-  const times = useMemo(createTimeQuestions, []);
-
-  const send = useCallback(
-    (command: PlayerCommand) => {
-      if (!ready.current) return;
-      frame.current?.contentWindow?.postMessage(
-        { type: PLAYER_MESSAGE_TAG, ...command },
-        url.origin,
-      );
-    },
-    [url],
+  const receive = usePlayerSession(ref, { play, mute, onChangeState }, (command) =>
+    frame.current?.contentWindow?.postMessage({ type: PLAYER_MESSAGE_TAG, ...command }, url.origin),
   );
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== url.origin || event.source !== frame.current?.contentWindow) return;
-      const message = readPlayerEvent(event.data);
-      if (message?.event === 'ready') {
-        ready.current = true;
-        flagCommands(flags.current.play, flags.current.mute).forEach(send);
-      } else if (message?.event === 'state') {
-        onState.current?.(message.state);
-      } else if (message?.event === 'currentTime') {
-        times.answer(message.id, message.seconds);
-      }
+      receive(event.data);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [send, times, url]);
-
-  useEffect(() => {
-    flagCommands(play, mute).forEach(send);
-  }, [play, mute, send]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      getCurrentTime: () => (ready.current ? times.ask(send) : Promise.resolve(undefined)),
-      seekTo: (seconds, allowSeekAhead) => send({ command: 'seekTo', seconds, allowSeekAhead }),
-    }),
-    [send, times],
-  );
+  }, [receive, url]);
 
   return (
     <View style={{ height, width: '100%' }} testID={testID}>
