@@ -19,12 +19,15 @@ import { expect, test } from './support';
 
 test.use(VIDEO_VISIT_PAGE);
 
-/** The first account made in a run of the stand-in, and the first visit booked in it. */
+/** The first account made in a run of the stand-in. */
 const FIRST_SIGN_UP_ID = 500;
-const FIRST_BOOKED_VISIT_ID = 8000;
+/** Avery Hollis's visit on file, two days on. */
+const VISIT_ON_FILE_ID = 7001;
 const CARE_TEAM_CLINICIAN = 'Mina Okonkwo';
 /** What Avery Hollis's "Health Review" to-do opens. */
 const HEALTH_REVIEW_SUBMISSION = 8101;
+
+const unique = (values: string[]) => [...new Set(values)];
 
 /** Logs out from wherever the member is, through the Profile tab, and waits for "Landing". */
 async function logOut(page: Page): Promise<void> {
@@ -97,6 +100,7 @@ test.describe('the established members’ road', () => {
   }) => {
     test.setTimeout(150_000);
     await backend.settings(JOIN_ANY_TIME);
+    let bookedVisitId = 0;
 
     await test.step('Avery Hollis books a video visit from Home', async () => {
       await openLanding(page);
@@ -111,7 +115,14 @@ test.describe('the established members’ road', () => {
       await page
         .getByRole('textbox', { name: 'Reason for your visit (Required)' })
         .fill('Trouble sleeping');
+      // The booking's answer names the new visit, which the stand-in's video script needs.
+      const booked = page.waitForResponse(
+        (res) =>
+          res.request().method() === 'PATCH' && /\/appointment\/slot\/v2\/\d+$/.test(res.url()),
+      );
       await page.getByRole('button', { name: 'Book Appointment' }).click();
+      bookedVisitId = ((await (await booked).json()) as { id: number }).id;
+      expect(bookedVisitId).not.toBe(VISIT_ON_FILE_ID);
       await expect(page.getByRole('heading', { name: 'You’re all set!' })).toBeVisible();
       await expect(
         page.getByTestId('appointment-confirmation').getByText(`${CARE_TEAM_CLINICIAN}, MD`),
@@ -133,19 +144,25 @@ test.describe('the established members’ road', () => {
       await expect(page.getByLabel('Microphone ready')).toBeVisible();
       await page.getByRole('button', { name: 'Join Now' }).click();
       await expect(page.getByText(`Waiting for ${CARE_TEAM_CLINICIAN} to join`)).toBeVisible();
+      // The visit joined is the one just booked, not the one on file.
       await expect
-        .poll(async () => (await backend.videoSession(FIRST_BOOKED_VISIT_ID)).streaming)
+        .poll(async () =>
+          unique(
+            (await backend.requests({ path: /^\/appointment\/\d+\/join\/$/ })).map((e) => e.path),
+          ),
+        )
+        .toEqual([`/appointment/${bookedVisitId}/join/`]);
+      await expect
+        .poll(async () => (await backend.videoSession(bookedVisitId)).streaming)
         .toBe(true);
 
-      await backend.videoScript(FIRST_BOOKED_VISIT_ID, { action: 'clinicianJoin', videoOn: true });
+      await backend.videoScript(bookedVisitId, { action: 'clinicianJoin', videoOn: true });
       await expect(page.getByText(`Waiting for ${CARE_TEAM_CLINICIAN} to join`)).toHaveCount(0);
       await expect(page.getByLabel(`${CARE_TEAM_CLINICIAN} has no video`)).toHaveCount(0);
       await snapshot(page, 'road-video-call');
       await page.getByRole('button', { name: 'End call' }).click();
       await expect(page.getByRole('heading', { name: 'Stay in touch' })).toBeVisible();
-      await expect
-        .poll(async () => (await backend.videoSession(FIRST_BOOKED_VISIT_ID)).member)
-        .toBeNull();
+      await expect.poll(async () => (await backend.videoSession(bookedVisitId)).member).toBeNull();
       await page.getByRole('button', { name: 'Return to Home' }).click();
       await expectAtHome(page);
     });
