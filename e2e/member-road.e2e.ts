@@ -186,6 +186,16 @@ test.describe('the established members’ road', () => {
       await expect
         .poll(async () => (await savedSubmission(backend, HEALTH_REVIEW_SUBMISSION)).completed_at)
         .not.toBeNull();
+      const { data } = (await savedSubmission(backend, HEALTH_REVIEW_SUBMISSION)) as unknown as {
+        data: Record<string, unknown>;
+      };
+      expect(data).toEqual({
+        preferredGreeting: 'Ave',
+        Q2Activities: { walking: false, swimming: true, cycling: false },
+        lastCheckup: null,
+        sleepQuality: 3,
+        goals3Months: 'Sleep eight hours',
+      });
       await logOut(page);
     });
 
