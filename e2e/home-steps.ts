@@ -1,12 +1,32 @@
 import type { Page } from '@playwright/test';
 import type { MemberCase } from '../dev/backend/fixtures/members';
-import { expectAtHome, logInAs, openLanding } from './signin-steps';
+import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT } from './signin-steps';
+import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 import { expect, type BackendControl } from './support';
 
 /** What a member does on Home to reach care: its buttons, visit cards and alerts. */
 
 /** The stand-in's switch that lets a visit be joined before its last 15 minutes. */
 export const JOIN_ANY_TIME = { featureSwitches: { 'onboarding.JoinVideoVisitAnytime': true } };
+
+/**
+ * A phone-sized page in the clinic's time zone whose browser answers the camera and microphone
+ * with Chromium's fake devices, without a permission prompt of its own: what a video visit needs.
+ */
+export const VIDEO_VISIT_PAGE = {
+  viewport: PHONE_VIEWPORT,
+  timezoneId: 'America/Chicago',
+  locale: 'en-US',
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+  permissions: ['camera', 'microphone'],
+};
 
 /** Logs the demo member of `memberCase` in and waits for Home. */
 export async function openHomeAs(page: Page, memberCase: MemberCase): Promise<void> {

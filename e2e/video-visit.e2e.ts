@@ -1,28 +1,13 @@
 import type { Page } from '@playwright/test';
-import { findChromium, CHROMIUM_ARGS } from './support/chromium';
-import { joinButton, joinVisitFromHome } from './home-steps';
-import { PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { joinButton, joinVisitFromHome, VIDEO_VISIT_PAGE } from './home-steps';
+import { snapshot } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 
 /** The demo member's coming video visit with Mina Okonkwo. */
 const VISIT_ID = 7001;
 const CLINICIAN = 'Mina Okonkwo';
 
-test.use({
-  viewport: PHONE_VIEWPORT,
-  timezoneId: 'America/Chicago',
-  locale: 'en-US',
-  // Chromium's fake camera and microphone, and no permission prompt of the browser's own.
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-  permissions: ['camera', 'microphone'],
-});
+test.use(VIDEO_VISIT_PAGE);
 
 /** Signed in, the visit joined from its card on Home, then on the pre-join checks. */
 async function openChecks(page: Page, backend: BackendControl): Promise<void> {

@@ -1,6 +1,7 @@
 import { callAsMember } from '../core/testing/callAsMember';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import type { RunningBackend } from '../core/startBackend';
+import { memberAccounts } from '../idp/accounts';
 import { PUBSUB_PUBLISH_KEY, PUBSUB_SUBSCRIBE_KEY } from '../pubsub/pubSubService';
 import chat from './chat';
 
@@ -115,6 +116,22 @@ describe("the stand-in's pub/sub service", () => {
         message: expect.objectContaining({ uid: sent.body.uid }),
       }),
     ]);
+  });
+});
+
+describe('a care-team message sent by the test control', () => {
+  afterEach(() => memberAccounts.reset());
+
+  test('reaches a member who signed up in this run; an unknown member is refused', async () => {
+    const backend = await start([chat]);
+    const newcomer = memberAccounts.create('new.member@velmora.test', 'a-long-password');
+    const send = (member: number) =>
+      call(backend, 'POST', '/__test/chat/send', {
+        body: { member, from: 'mina', text: 'Welcome aboard' },
+        auth: false,
+      });
+    expect((await send(newcomer.id)).status).toBe(200);
+    expect((await send(newcomer.id + 1)).status).toBe(400);
   });
 });
 

@@ -9,7 +9,7 @@ import {
   longChatHistoryFixture,
   type ChatMessageFixture,
 } from '../fixtures/chat';
-import { memberById } from '../fixtures/members';
+import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
 import { createPubSub } from '../pubsub/pubSubService';
 
@@ -347,7 +347,8 @@ const chat: BackendPlugin = {
 
     app.post('/__test/chat/send', (req, res) => {
       const body = SEND_BODY.safeParse(req.body ?? {});
-      if (!body.success || !memberById(body.data.member)) {
+      // A member who signed up in this run has a thread too, not only the demo members.
+      if (!body.success || !memberAccounts.byId(body.data.member)) {
         res.status(400).json({ detail: 'Expected {member, from, text} for a known member.' });
         return;
       }
