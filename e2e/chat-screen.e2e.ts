@@ -120,9 +120,12 @@ test.describe('the chat screen', () => {
     expect(upload!.path).toBe('/documents/patients/me/files/');
     expect(upload!.fields.sort()).toEqual(['file', 'title']);
     expect(upload!.values.title).toBe('lab results.pdf');
-    expect(await published(backend)).toEqual([
-      expect.objectContaining({ text: 'My lab results', file_attachment: expect.any(Number) }),
-    ]);
+    // The row shows at once; the publish reaches the stand-in a moment later.
+    await expect
+      .poll(() => published(backend))
+      .toEqual([
+        expect.objectContaining({ text: 'My lab results', file_attachment: expect.any(Number) }),
+      ]);
     await page.getByRole('button', { name: 'Open document lab results.pdf' }).click();
     await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'Open outside the app' })).toBeVisible();
