@@ -133,6 +133,23 @@ describe('a care-team message sent by the test control', () => {
     expect((await send(newcomer.id)).status).toBe(200);
     expect((await send(newcomer.id + 1)).status).toBe(400);
   });
+
+  test('a member who signed up in this run starts with an empty thread, then holds what arrives', async () => {
+    const backend = await start([chat]);
+    const newcomer = memberAccounts.create('new.member@velmora.test', 'a-long-password');
+    const history = async () =>
+      (
+        await call(backend, 'GET', `/chat/v4/thread/${newcomer.id}.default_v1/history/`, {
+          memberId: newcomer.id,
+        })
+      ).body.results as { text: string }[];
+    expect(await history()).toEqual([]);
+    await call(backend, 'POST', '/__test/chat/send', {
+      body: { member: newcomer.id, from: 'mina', text: 'Welcome aboard' },
+      auth: false,
+    });
+    expect((await history()).map((message) => message.text)).toEqual(['Welcome aboard']);
+  });
 });
 
 describe("the stand-in's chat and call-back REST", () => {

@@ -9,6 +9,7 @@ import {
   longChatHistoryFixture,
   type ChatMessageFixture,
 } from '../fixtures/chat';
+import { memberById } from '../fixtures/members';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
 import { createPubSub } from '../pubsub/pubSubService';
@@ -158,9 +159,13 @@ const chat: BackendPlugin = {
     const chatOf = (memberId: number): MemberChat => {
       let state = chats.get(memberId);
       if (!state) {
-        const history = longThreadMembers.get().includes(memberId)
-          ? longChatHistoryFixture(memberId, new Date())
-          : chatHistoryFixture(memberId, new Date());
+        // A member who signed up in this run starts with an empty thread; the demo members
+        // have their fixture history.
+        const history = !memberById(memberId)
+          ? []
+          : longThreadMembers.get().includes(memberId)
+            ? longChatHistoryFixture(memberId, new Date())
+            : chatHistoryFixture(memberId, new Date());
         state = { history, lastReadAt: history.at(-1)?.sent_at ?? null };
         chats.set(memberId, state);
       }
