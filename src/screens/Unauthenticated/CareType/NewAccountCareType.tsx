@@ -3,7 +3,7 @@ import { Card, Text } from '@velmora/design-system';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SUBMIT_FAILED } from '@/screens/Authenticated/Forms/questions/collectionForm';
-import { InlineError } from '@/components/InlineError';
+import { StepError } from '../StepError';
 import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
@@ -72,11 +72,7 @@ export function NewAccountCareType(): React.JSX.Element {
       }
     >
       <Box px={6} pt={6}>
-        {choose.error !== undefined ? (
-          <Box mb={5}>
-            <InlineError text={SUBMIT_FAILED} />
-          </Box>
-        ) : null}
+        <StepError shown={choose.error !== undefined} text={SUBMIT_FAILED} />
         <Text
           {...DD_PRIVACY_ALLOW}
           variant="heading-01"

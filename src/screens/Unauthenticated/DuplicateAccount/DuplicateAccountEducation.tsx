@@ -4,7 +4,7 @@ import React from 'react';
 import type { TextProps } from 'react-native';
 import { PrimaryButton } from '@/components/Buttons';
 import { pressTrackingProps } from '@/components/Buttons/pressTracking';
-import { InlineError } from '@/components/InlineError';
+import { StepError } from '../StepError';
 import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
@@ -43,11 +43,7 @@ export function DuplicateAccountEducation(): React.JSX.Element {
       }
     >
       <Box px={6} pt={6}>
-        {logIn.error !== undefined ? (
-          <Box mb={5}>
-            <InlineError text={ERROR_MESSAGE} />
-          </Box>
-        ) : null}
+        <StepError shown={logIn.error !== undefined} text={ERROR_MESSAGE} />
         <Box alignItems="center" mb={6}>
           <SvgDuplicateAccount />
         </Box>

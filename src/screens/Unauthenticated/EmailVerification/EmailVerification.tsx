@@ -3,7 +3,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, type TextProps } from 'react-native';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
-import { InlineError } from '@/components/InlineError';
+import { StepError } from '../StepError';
 import { Box, Typography } from '@/components/Kit';
 import { pressTrackingProps } from '@/components/Buttons/pressTracking';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
@@ -85,11 +85,7 @@ export function EmailVerification(): React.JSX.Element {
   return (
     <ScrollView contentContainerStyle={styles.screen} testID="email-verification-screen">
       <Box px={6} pt={6}>
-        {verify.error !== undefined ? (
-          <Box mb={5}>
-            <InlineError text={EMAIL_NOT_VERIFIED_MESSAGE} />
-          </Box>
-        ) : null}
+        <StepError shown={verify.error !== undefined} text={EMAIL_NOT_VERIFIED_MESSAGE} />
         <Box {...DECORATIVE} alignItems="center" mb={6}>
           <SvgEmailVerification />
         </Box>

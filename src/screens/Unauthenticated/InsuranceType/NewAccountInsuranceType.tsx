@@ -2,7 +2,7 @@ import { Text } from '@velmora/design-system';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSubmit } from '@/app/screenData';
-import { InlineError } from '@/components/InlineError';
+import { StepError } from '../StepError';
 import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { InsuranceType } from '@/screens/Authenticated/Forms/questions/InsuranceType';
@@ -18,11 +18,7 @@ export function NewAccountInsuranceType(): React.JSX.Element {
     <UnauthScreen testID="NewAccountInsuranceType">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
         <Box px={6} pt={6} pb={6}>
-          {error !== undefined ? (
-            <Box mb={5}>
-              <InlineError text={INSURANCE_STEP_ERROR} />
-            </Box>
-          ) : null}
+          <StepError shown={error !== undefined} text={INSURANCE_STEP_ERROR} />
           <Text
             {...DD_PRIVACY_ALLOW}
             variant="heading-01"

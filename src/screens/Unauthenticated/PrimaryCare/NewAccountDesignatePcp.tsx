@@ -1,7 +1,7 @@
 import { Button, Text } from '@velmora/design-system';
 import React from 'react';
 import { useSubmit } from '@/app/screenData';
-import { InlineError } from '@/components/InlineError';
+import { StepError } from '../StepError';
 import { Box } from '@/components/Kit';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { SvgNewAccountDesignatePcp } from '@/illustrations/signUpIllustrations';
@@ -38,11 +38,7 @@ export function NewAccountDesignatePcp(): React.JSX.Element {
       }
     >
       <Box px={6} pt={6}>
-        {error !== undefined ? (
-          <Box mb={5}>
-            <InlineError text={SUBMIT_FAILED} />
-          </Box>
-        ) : null}
+        <StepError shown={error !== undefined} text={SUBMIT_FAILED} />
         <Box alignItems="center" mb={6}>
           <SvgNewAccountDesignatePcp />
         </Box>

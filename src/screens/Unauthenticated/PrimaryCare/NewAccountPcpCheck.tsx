@@ -1,7 +1,7 @@
 import { Button, Text } from '@velmora/design-system';
 import React, { useState } from 'react';
 import { useLoaderData, useSubmit } from '@/app/screenData';
-import { InlineError } from '@/components/InlineError';
+import { StepError } from '../StepError';
 import { Box } from '@/components/Kit';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { OptionCheckBox } from '@/components/Selection/OptionCheckBox';
@@ -27,11 +27,7 @@ export function NewAccountPcpCheck(): React.JSX.Element {
       }
     >
       <Box px={6} pt={6}>
-        {error !== undefined ? (
-          <Box mb={5}>
-            <InlineError text={SUBMIT_FAILED} />
-          </Box>
-        ) : null}
+        <StepError shown={error !== undefined} text={SUBMIT_FAILED} />
         <Text
           variant="heading-01"
           fontWeight="600"

@@ -1,8 +1,8 @@
 import { Button, Text } from '@velmora/design-system';
 import React, { useState } from 'react';
 import { useLoaderData, useSubmit } from '@/app/screenData';
-import { InlineError } from '@/components/InlineError';
 import { Input } from '@/components/Inputs';
+import { StepError } from '../StepError';
 import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
@@ -35,11 +35,7 @@ export function NewAccountPcpName(): React.JSX.Element {
       }
     >
       <Box px={6} pt={6}>
-        {error !== undefined ? (
-          <Box mb={5}>
-            <InlineError text={SUBMIT_FAILED} />
-          </Box>
-        ) : null}
+        <StepError shown={error !== undefined} text={SUBMIT_FAILED} />
         <Box {...DD_PRIVACY_ALLOW}>
           <Box alignItems="center" mb={6}>
             <SvgNewAccountEducationDoc />

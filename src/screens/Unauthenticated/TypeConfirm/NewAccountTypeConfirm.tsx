@@ -2,7 +2,7 @@ import { Button, Text } from '@velmora/design-system';
 import React from 'react';
 import { useLoaderData, useSubmit } from '@/app/screenData';
 import { HeroIllustration } from '@/components/HeroIllustration';
-import { InlineError } from '@/components/InlineError';
+import { StepError } from '../StepError';
 import { Box } from '@/components/Kit';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { SvgNewAccountTypeConfirmBenefit } from '@/illustrations/signUpIllustrations';
@@ -26,11 +26,7 @@ export function NewAccountTypeConfirm(): React.JSX.Element {
       }
     >
       <Box px={6} pt={6}>
-        {error !== undefined ? (
-          <Box mb={5}>
-            <InlineError text={SUBMIT_FAILED} />
-          </Box>
-        ) : null}
+        <StepError shown={error !== undefined} text={SUBMIT_FAILED} />
         <HeroIllustration>
           <SvgNewAccountTypeConfirmBenefit />
         </HeroIllustration>
