@@ -57,3 +57,53 @@ export async function publishedBy(
     (entry) => entry.payload,
   );
 }
+
+/** The pub/sub credentials the app was given: its auth key and client identity. */
+export interface ChatCredentials {
+  auth_key: string;
+  uuid: string;
+}
+
+/** Resolves with the next chat credentials the page receives; call it before logging in. */
+export function nextChatCredentials(page: Page): Promise<ChatCredentials> {
+  return page
+    .waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        new URL(response.url()).pathname === '/user/me/authenticate_chat/',
+    )
+    .then(async (response) => (await response.json()) as ChatCredentials);
+}
+
+/**
+ * Publishes on the member's channel with the member's own credentials, as a tampered client
+ * would, by POST like the app; gives the service's status.
+ */
+export async function publishWithCredentials(
+  backend: BackendControl,
+  member: number,
+  credentials: ChatCredentials,
+  message: Record<string, unknown>,
+): Promise<number> {
+  const query = new URLSearchParams({ auth: credentials.auth_key, uuid: credentials.uuid });
+  const res = await fetch(
+    `${backend.origin}/publish/pub-c-velmora-development/sub-c-velmora-development/0/thread.${member}.default_v1/0?${query}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(message),
+    },
+  );
+  return res.status;
+}
+
+/** Waits until the chat has subscribed to the member's channel (the handshake has no timetoken). */
+export async function waitForSubscription(backend: BackendControl): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await backend.requests({ path: /^\/v2\/subscribe\// })).some(
+        (entry) => (entry.query.tt ?? '0') === '0' && entry.status === 200,
+      ),
+    )
+    .toBe(true);
+}
