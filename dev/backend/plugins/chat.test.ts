@@ -244,6 +244,19 @@ describe("the stand-in's chat and call-back REST", () => {
     expect((await call(backend, 'GET', path)).status).toBe(status);
   });
 
+  test.each([
+    ['chat.threadStatus', '/chat/v3/thread/109.default_v1/'],
+    ['chat.historyStatus', '/chat/v4/thread/109.default_v1/history/'],
+  ])('the switch %s fails its own request only', async (key, path) => {
+    const backend = await start([chat]);
+    await postJson(backend, '__test/settings', { [key]: 500 });
+    expect((await call(backend, 'GET', path)).status).toBe(500);
+    const other = path.includes('/v3/')
+      ? '/chat/v4/thread/109.default_v1/history/'
+      : '/chat/v3/thread/109.default_v1/';
+    expect((await call(backend, 'GET', other)).status).toBe(200);
+  });
+
   test('history pages walk back with absolute next addresses and end with null', async () => {
     const backend = await start([chat]);
     const seen: string[] = [];
