@@ -1,5 +1,6 @@
 import { fixturePdf, fixturePng } from '../dev/backend/fixtures/chatFiles';
 import {
+  attachDocument,
   openChatFromHome,
   publishedBy,
   sendFromCareTeam,
@@ -104,11 +105,7 @@ test.describe('the chat screen', () => {
     backend,
   }) => {
     await openChatFromHome(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Attach document' }).click();
-    await (
-      await chooser
-    ).setFiles({
+    await attachDocument(page, {
       name: 'lab results.pdf',
       mimeType: 'application/pdf',
       buffer: fixturePdf('Lab results'),
@@ -147,11 +144,11 @@ test.describe('the chat screen', () => {
     }) => {
       await backend.settings({ 'chat.uploadStatus': 500 });
       await openChatFromHome(page);
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Attach document' }).click();
-      await (
-        await chooser
-      ).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: fixturePdf('Scan') });
+      await attachDocument(page, {
+        name: 'scan.pdf',
+        mimeType: 'application/pdf',
+        buffer: fixturePdf('Scan'),
+      });
       await page.getByRole('button', { name: 'Send', exact: true }).click();
       await expect(
         page.getByText('There was a problem attaching the document. Please try again.'),

@@ -41,6 +41,16 @@ export async function openChatFromHome(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'Enter message' })).toBeVisible();
 }
 
+/** The member presses "Attach document" and chooses `file` in the browser's file chooser. */
+export async function attachDocument(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attach document' }).click();
+  await (await chooser).setFiles(file);
+}
+
 /** The member types a message and presses "Send". */
 export async function sendText(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Enter message' }).fill(text);

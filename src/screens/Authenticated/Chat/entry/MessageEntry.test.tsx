@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { alertsFake } from '@/platform/alerts/fake';
+import { configFake } from '@/platform/config/fake';
 import { documentPickerFake } from '@/platform/documentPicker/fake';
 import { TokenManager } from '@/services/auth';
 import { renderWithApp } from '../../../../../test/app';
@@ -119,6 +120,63 @@ describe('MessageEntry', () => {
     await send();
     await waitFor(() => expect(fieldValue()).toBe(''));
     expect(onSend).toHaveBeenCalledWith({ text: '   ' });
+  });
+
+  test.each([
+    [
+      'an HTML page named ".pdf"',
+      { head: new TextEncoder().encode('<!DOCTYPE html>') },
+      'This file is not a PDF. Only PDF documents can be attached.',
+    ],
+    [
+      'a 45 MB PDF',
+      { size: 45 * 1024 * 1024 },
+      'This file is 45 MB. Attachments can be at most 10 MB.',
+    ],
+  ])(
+    '%s is refused when chosen: told why, nothing attached or uploaded',
+    async (_case, facts, message) => {
+      const seen = serveUploads();
+      const uri = 'file:///cache/results.pdf';
+      documentPickerFake.answerNext({
+        type: 'success',
+        uri,
+        name: 'results.pdf',
+        mimeType: 'application/pdf',
+      });
+      documentPickerFake.holds(uri, facts);
+      const onSend = jest.fn(() => true);
+      renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+      fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+      await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
+      expect(alertsFake.shown[0]).toMatchObject({ title: 'Attachment not added', message });
+      expect(screen.queryByRole('button', { name: 'Detach document' })).toBeNull();
+      expect(documentPickerFake.released).toEqual([uri]);
+      act(() => alertsFake.press('Ok'));
+      type('Here it is');
+      await send();
+      await waitFor(() => expect(onSend).toHaveBeenCalledWith({ text: 'Here it is' }));
+      expect(seen).toEqual([]);
+    },
+  );
+
+  test('a smaller limit from the settings holds too', async () => {
+    configFake.set('ATTACHMENT_MAX_BYTES', String(1024 * 1024));
+    const uri = 'file:///cache/scan.pdf';
+    documentPickerFake.answerNext({
+      type: 'success',
+      uri,
+      name: 'scan.pdf',
+      mimeType: 'application/pdf',
+    });
+    documentPickerFake.holds(uri, { size: 2 * 1024 * 1024 });
+    renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+    await waitFor(() =>
+      expect(alertsFake.shown[0]?.message).toBe(
+        'This file is 2 MB. Attachments can be at most 1 MB.',
+      ),
+    );
   });
 
   test('a cancelled document pick attaches nothing', async () => {

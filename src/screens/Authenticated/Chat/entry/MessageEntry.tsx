@@ -18,6 +18,14 @@ import { Logger } from '@/services/logger';
 import { palette } from '@/theme/colors';
 import { describeFailure } from '@/utils/describeFailure';
 import { openPhotoChooser } from '../../Profile/ProfilePhoto/photoChooser';
+import {
+  ATTACHMENT_REFUSED_TITLE,
+  SIGNATURE_BYTES,
+  attachmentLimitBytes,
+  attachmentProblem,
+  attachmentProblemText,
+  type AttachmentKind,
+} from './attachmentRules';
 import { cameraPermissionGranted } from './photoPermission';
 import { spellingProps } from './spelling';
 import { documentForm, photoFileName, photoForm, type ChosenPhoto } from './uploadForms';
@@ -44,6 +52,26 @@ const logger = () => Logger.getInstance();
 
 const handlePermissionsAlert = (text: string) =>
   alerts.alert('Image attachments', text, [{ text: 'Ok' }]);
+
+/**
+ * Checks a chosen file before it can travel: its size against the backend's limit and its
+ * content against the kind. A refusal says which rule the file broke; true when refused.
+ */
+async function refusedAttachment(
+  kind: AttachmentKind,
+  read: (length: number) => Promise<{ size: number; head: Uint8Array }>,
+): Promise<boolean> {
+  let text: string | undefined;
+  try {
+    const found = attachmentProblem(kind, await read(SIGNATURE_BYTES), attachmentLimitBytes());
+    text = found && attachmentProblemText(found);
+  } catch (error) {
+    logger().warn('Failed to read a chosen attachment', describeFailure(error));
+    text = 'This file could not be read. Please choose another one.';
+  }
+  if (text) alerts.alert(ATTACHMENT_REFUSED_TITLE, text, [{ text: 'Ok' }]);
+  return text !== undefined;
+}
 
 /** The chat's entry bar: text, one photo or one PDF, and "Send", which uploads first. */
 export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
@@ -176,6 +204,10 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
         logger().warn('Failed to attach image, no filename identified');
         return;
       }
+      if (await refusedAttachment('photo', (length) => imagePicker.inspect(asset.uri, length))) {
+        imagePicker.release(asset.uri);
+        return;
+      }
       uploaded.current = null;
       setImage({ ...asset, fileName });
     } catch (error) {
@@ -211,10 +243,15 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
   const handleDocumentAttachment = async () => {
     try {
       const result = await documentPicker.pickPdf();
-      if (result.type === 'success') {
-        uploaded.current = null;
-        setDocument(result);
+      if (result.type !== 'success') return;
+      if (
+        await refusedAttachment('document', (length) => documentPicker.inspect(result.uri, length))
+      ) {
+        documentPicker.release(result.uri);
+        return;
       }
+      uploaded.current = null;
+      setDocument(result);
     } catch (error) {
       // Printed for the developer only: the member simply sees nothing attached.
       // eslint-disable-next-line no-console
