@@ -111,15 +111,37 @@ describe('MessageEntry', () => {
     expect(seen).toHaveLength(1);
   });
 
-  test('an empty field without an attachment sends nothing; blanks are sent as they are', async () => {
+  test.each([
+    ['an empty field', ''],
+    ['spaces and line breaks', '  \n\n  '],
+    ['zero-width characters', '\u200B\u200D\uFEFF '],
+  ])('%s without an attachment sends nothing and keeps the field', async (_case, text) => {
     const onSend = jest.fn(() => true);
     renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+    type(text);
     await send();
     expect(onSend).not.toHaveBeenCalled();
-    type('   ');
+    expect(fieldValue()).toBe(text);
+  });
+
+  test('a message goes without the spaces and line breaks at its ends', async () => {
+    const onSend = jest.fn(() => true);
+    renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+    type('\n  Two lines\n\nof text \n\n ');
     await send();
     await waitFor(() => expect(fieldValue()).toBe(''));
-    expect(onSend).toHaveBeenCalledWith({ text: '   ' });
+    expect(onSend).toHaveBeenCalledWith({ text: 'Two lines\n\nof text' });
+  });
+
+  test('with a PDF, a text of blanks goes as no text', async () => {
+    serveUploads();
+    const onSend = jest.fn(() => true);
+    renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+    await screen.findByRole('button', { name: 'Detach document' });
+    type('  \n');
+    await send();
+    await waitFor(() => expect(onSend).toHaveBeenCalledWith({ text: '', file_attachment: 81 }));
   });
 
   test.each([

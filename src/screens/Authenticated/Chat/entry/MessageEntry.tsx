@@ -17,6 +17,7 @@ import { uploadChatAttachment, uploadPatientDocument } from '@/services/http';
 import { Logger } from '@/services/logger';
 import { palette } from '@/theme/colors';
 import { describeFailure } from '@/utils/describeFailure';
+import { trimInvisibleEdges } from '@/utils/trimInvisibleEdges';
 import { openPhotoChooser } from '../../Profile/ProfilePhoto/photoChooser';
 import {
   ATTACHMENT_REFUSED_TITLE,
@@ -125,7 +126,10 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
 
   const sendChat = async () => {
     if (busy.current) return;
-    if (!text && !image && !document) return;
+    // Line breaks and spaces at the ends are the keyboard's, not the member's; a text that
+    // draws nothing is no message.
+    const message = trimInvisibleEdges(text);
+    if (!message && !image && !document) return;
     busy.current = true;
     setSending(true);
     let done: Uploaded | null;
@@ -147,11 +151,11 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
       return;
     }
     const content: EntryContent = {
-      text,
+      text: message,
       ...(done?.kind === 'image' ? { attachment: done.id } : {}),
       ...(done?.kind === 'document' ? { file_attachment: done.id } : {}),
     };
-    const handed = text || done ? onSend(content) !== false : true;
+    const handed = message || done ? onSend(content) !== false : true;
     busy.current = false;
     setSending(false);
     if (!handed) {
