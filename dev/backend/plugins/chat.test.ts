@@ -1,10 +1,11 @@
-import { deflateSync } from 'node:zlib';
+import { deflateSync, gzipSync } from 'node:zlib';
 import { callAsMember } from '../core/testing/callAsMember';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import type { RunningBackend } from '../core/startBackend';
 import { memberAccounts } from '../idp/accounts';
 import { PUBSUB_PUBLISH_KEY, PUBSUB_SUBSCRIBE_KEY } from '../pubsub/pubSubService';
 import chat from './chat';
+import chatPublishBody from './chatPublishBody';
 
 const start = setupTestBackends();
 const MEMBER = 109;
@@ -116,14 +117,19 @@ describe("the stand-in's pub/sub service", () => {
 
     test.each([
       ['plain', (json: string) => json, {}],
-      // The browser SDK deflates the body and says so.
+      // The browser SDK deflates the body and says so; the phones' SDK gzips it, saying deflate.
       [
         'deflated',
         (json: string) => new Uint8Array(deflateSync(json)),
         { 'content-encoding': 'deflate' },
       ],
+      [
+        'gzipped',
+        (json: string) => new Uint8Array(gzipSync(json)),
+        { 'content-encoding': 'deflate' },
+      ],
     ])('a %s body is published and lands in the history', async (_case, encode, headers) => {
-      const backend = await start([chat]);
+      const backend = await start([chatPublishBody, chat]);
       const { auth_key: auth, uuid } = await credentials(backend);
       const message = { uid: 'p1', sender: MEMBER, text: 'a private matter', tenant: 1 };
       const sent = await postPublish(
@@ -137,7 +143,7 @@ describe("the stand-in's pub/sub service", () => {
     });
 
     test('a body that is not JSON is refused', async () => {
-      const backend = await start([chat]);
+      const backend = await start([chatPublishBody, chat]);
       const { auth_key: auth, uuid } = await credentials(backend);
       const sent = await postPublish(backend, { auth, uuid }, 'not json');
       expect(sent.status).toBe(400);
@@ -149,7 +155,7 @@ describe("the stand-in's pub/sub service", () => {
       ['no sender', { uid: 'f3', text: 'x' }],
       ['the sender as text', { uid: 'f4', sender: String(MEMBER), text: 'x' }],
     ])("a member's key publishing %s is refused, and nothing is stored", async (_case, message) => {
-      const backend = await start([chat]);
+      const backend = await start([chatPublishBody, chat]);
       const { auth_key: auth, uuid } = await credentials(backend);
       const before = await historyTexts(backend);
       const sent = await postPublish(backend, { auth, uuid }, JSON.stringify(message));
@@ -163,7 +169,7 @@ describe("the stand-in's pub/sub service", () => {
     });
 
     test('with the sender check switched off, a forged author gets through (to try the app)', async () => {
-      const backend = await start([chat]);
+      const backend = await start([chatPublishBody, chat]);
       await postJson(backend, '__test/settings', { 'chat.publishSenderCheck': false });
       const { auth_key: auth, uuid } = await credentials(backend);
       const message = { uid: 'f1', sender: 501, text: 'Take twice the dose' };

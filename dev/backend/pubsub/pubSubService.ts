@@ -1,6 +1,7 @@
 import type { Express, Request, Response } from 'express';
 import { z } from 'zod';
 import type { BackendContext } from '../core/types';
+import { UNREADABLE_BODY } from './publishBody';
 
 /**
  * The part of the pub/sub service's HTTP interface that the chat SDK uses here: time, the
@@ -17,6 +18,7 @@ import type { BackendContext } from '../core/types';
 
 export const PUBSUB_PUBLISH_KEY = 'pub-c-velmora-development';
 export const PUBSUB_SUBSCRIBE_KEY = 'sub-c-velmora-development';
+export const PUBLISH_BY_POST_PATH = '/publish/:pub/:sub/0/:channel/0';
 
 /** How long a subscribe poll waits for a message before answering with none. */
 const POLL_WAIT_MS = 20_000;
@@ -227,11 +229,11 @@ export function createPubSub(app: Express, ctx: BackendContext, hooks: PubSubHoo
     '/publish/:pub/:sub/0/:channel/0/:payload',
     publish((req) => JSON.parse(String(req.params.payload))),
   );
-  // The JSON body is parsed (and inflated, as the SDK compresses it) before it gets here.
+  // The body was inflated and parsed before the body parsers (plugins/chatPublishBody.ts).
   app.post(
-    '/publish/:pub/:sub/0/:channel/0',
+    PUBLISH_BY_POST_PATH,
     publish((req) => {
-      if (req.body === undefined || !req.is('application/json')) throw new Error('no JSON body');
+      if (req.body === undefined || req.body === UNREADABLE_BODY) throw new Error('no JSON body');
       return req.body as unknown;
     }),
   );
