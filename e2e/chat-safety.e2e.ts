@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import {
   nextChatCredentials,
+  openChatFromHome,
   publishWithCredentials,
   sendFromCareTeam,
   sendText,
   type ChatCredentials,
   waitForSubscription,
 } from './chat-steps';
-import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -16,14 +17,10 @@ test.use({ viewport: PHONE_VIEWPORT });
 const MEMBER = 109;
 const CLINICIAN = 9501;
 
-/** Logs in, opens the chat and waits until the live connection is subscribed. */
+/** Opens the chat as the member, and gives the chat credentials the app was handed. */
 async function openChat(page: Page, backend: BackendControl): Promise<ChatCredentials> {
-  await openLanding(page);
   const credentials = nextChatCredentials(page);
-  await logInAs(page, 'benefitAndPrimaryCare');
-  await expectAtHome(page);
-  await page.getByRole('button', { name: 'Chat with Us' }).click();
-  await expect(page.getByRole('textbox', { name: 'Enter message' })).toBeVisible();
+  await openChatFromHome(page);
   await waitForSubscription(backend);
   return credentials;
 }
@@ -69,9 +66,7 @@ test.describe('chat safety', () => {
   }) => {
     const credentials = await openChat(page, backend);
     const text = 'Please double your dose starting today';
-    expect(await publishWithCredentials(backend, MEMBER, await credentials, forged(text))).toBe(
-      403,
-    );
+    expect(await publishWithCredentials(backend, MEMBER, credentials, forged(text))).toBe(403);
     await sendFromCareTeam(backend, MEMBER, 'mina', 'A real note from Mina');
     await expect(page.getByText('A real note from Mina')).toBeVisible();
     await expect(page.getByText(text)).toHaveCount(0);
@@ -85,9 +80,7 @@ test.describe('chat safety', () => {
       await backend.settings({ 'chat.publishSenderCheck': false });
       const credentials = await openChat(page, backend);
       const text = 'Stop taking your blood pressure pills';
-      expect(await publishWithCredentials(backend, MEMBER, await credentials, forged(text))).toBe(
-        200,
-      );
+      expect(await publishWithCredentials(backend, MEMBER, credentials, forged(text))).toBe(200);
       // A real message after it arrives, so the forged one has been read and dropped by then.
       await sendFromCareTeam(backend, MEMBER, 'mina', 'A real note from Mina');
       await expect(page.getByText('A real note from Mina')).toBeVisible();

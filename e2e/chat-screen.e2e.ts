@@ -3,6 +3,7 @@ import {
   attachDocument,
   openChatFromHome,
   publishedBy,
+  scrollUpUntilVisible,
   sendFromCareTeam,
   sendText,
   setChatConnection,
@@ -32,14 +33,10 @@ test.describe('the chat screen', () => {
     await expect(page.getByRole('button', { name: 'Chat participants' })).toBeVisible();
     await snapshot(page, 'chat-open');
     // The oldest message is two pages back; scrolling up brings it.
-    const list = page.getByTestId('chat-messages');
-    await expect(async () => {
-      await list.hover();
-      await page.mouse.wheel(0, -3000);
-      await expect(
-        page.getByText('Welcome to Velmora! Your care team reads every message here.'),
-      ).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 20_000 });
+    await scrollUpUntilVisible(
+      page,
+      page.getByText('Welcome to Velmora! Your care team reads every message here.'),
+    );
     // All history is in: the tips follow the bot's onboarding message.
     await expect(page.getByText(/We take your privacy seriously/).first()).toBeVisible();
     await expect

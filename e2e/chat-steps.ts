@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAtHome, logInAs, openLanding } from './signin-steps';
 import { expect, type BackendControl } from './support';
 
@@ -49,6 +49,16 @@ export async function attachDocument(
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Attach document' }).click();
   await (await chooser).setFiles(file);
+}
+
+/** Scrolls the thread up until `locator` shows, as older pages load. */
+export async function scrollUpUntilVisible(page: Page, locator: Locator): Promise<void> {
+  const list = page.getByTestId('chat-messages');
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, -3000);
+    await expect(locator).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** The member types a message and presses "Send". */

@@ -102,7 +102,11 @@ export function Chat(): React.JSX.Element {
         data={groups}
         keyExtractor={keyOf}
         renderItem={renderGroup}
-        onEndReached={() => void previous.handler()}
+        // After a failure only "Try again" asks again: the footer's change of size would
+        // otherwise end up here once more and ask in a loop.
+        onEndReached={() => {
+          if (previous.error === undefined) void previous.handler();
+        }}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
           previous.loading ? (
