@@ -53,4 +53,25 @@ test.describe('attachments are checked before they travel', () => {
       expect(await backend.requests({ path: '/documents/patients/me/files/' })).toEqual([]);
     });
   }
+
+  test('an HTML page renamed ".jpg" chosen as a photo is refused, and nothing is uploaded', async ({
+    page,
+    backend,
+  }) => {
+    await openChatFromHome(page);
+    await page.getByRole('button', { name: 'Attach photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose from Library' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'rash.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('<html></html>') });
+
+    const dialog = page.getByRole('alertdialog', { name: 'Attachment not added' });
+    await expect(
+      dialog.getByText('This file could not be read. Please choose another one.'),
+    ).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('button', { name: 'Detach photo' })).toHaveCount(0);
+    expect(await backend.requests({ path: '/chat/attachment' })).toEqual([]);
+  });
 });

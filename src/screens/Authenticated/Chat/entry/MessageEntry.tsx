@@ -22,6 +22,7 @@ import { openPhotoChooser } from '../../Profile/ProfilePhoto/photoChooser';
 import {
   ATTACHMENT_REFUSED_TITLE,
   SIGNATURE_BYTES,
+  UNREADABLE_ATTACHMENT_TEXT,
   attachmentLimitBytes,
   attachmentProblem,
   attachmentProblemText,
@@ -68,7 +69,7 @@ async function refusedAttachment(
     text = found && attachmentProblemText(found);
   } catch (error) {
     logger().warn('Failed to read a chosen attachment', describeFailure(error));
-    text = 'This file could not be read. Please choose another one.';
+    text = UNREADABLE_ATTACHMENT_TEXT;
   }
   if (text) alerts.alert(ATTACHMENT_REFUSED_TITLE, text, [{ text: 'Ok' }]);
   return text !== undefined;
@@ -200,7 +201,12 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
         handlePermissionsAlert('Open phone permission settings to enable camera access');
         return;
       }
-      if (result.errorCode) return;
+      if (result.errorCode) {
+        // The picker could not take what was chosen (on the web: a file that is no picture
+        // the browser can draw); silence would leave the member wondering.
+        alerts.alert(ATTACHMENT_REFUSED_TITLE, UNREADABLE_ATTACHMENT_TEXT, [{ text: 'Ok' }]);
+        return;
+      }
       const asset = result.assets?.[0];
       const fileName = asset ? photoFileName(asset.uri) : undefined;
       if (!asset || !fileName) {

@@ -58,6 +58,7 @@ export function megabytes(bytes: number): string {
 }
 
 export const ATTACHMENT_REFUSED_TITLE = 'Attachment not added';
+export const UNREADABLE_ATTACHMENT_TEXT = 'This file could not be read. Please choose another one.';
 
 /** What the member is told: which limit or which kind of file the choice broke. */
 export function attachmentProblemText(found: AttachmentProblem): string {

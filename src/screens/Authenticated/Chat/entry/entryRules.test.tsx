@@ -112,6 +112,22 @@ describe('attaching a photo on Android', () => {
     expect(imagePickerFake.released).toEqual([uri]);
   });
 
+  test('a picture the picker could not read is told, not passed over in silence', async () => {
+    permissionsFake.answerRequests({ camera: 'granted' });
+    imagePickerFake.answerNext({
+      errorCode: 'others',
+      errorMessage: 'The picture could not be read',
+    });
+    renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+    await attach();
+    await act(async () => alertsFake.press('Choose from Library'));
+    expect(alertsFake.shown[1]).toMatchObject({
+      title: 'Attachment not added',
+      message: 'This file could not be read. Please choose another one.',
+    });
+    expect(screen.queryByRole('button', { name: 'Detach photo' })).toBeNull();
+  });
+
   test('an unavailable camera is only logged', async () => {
     permissionsFake.answerRequests({ camera: 'granted' });
     imagePickerFake.answerNext({ errorCode: 'camera_unavailable' });
