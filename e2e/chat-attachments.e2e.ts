@@ -1,5 +1,5 @@
 import { fixturePdf } from '../dev/backend/fixtures/chatFiles';
-import { attachDocument, openChatFromHome, sendText } from './chat-steps';
+import { attachDocument, attachPhotoFromLibrary, openChatFromHome, sendText } from './chat-steps';
 import { PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
 
@@ -59,12 +59,11 @@ test.describe('attachments are checked before they travel', () => {
     backend,
   }) => {
     await openChatFromHome(page);
-    await page.getByRole('button', { name: 'Attach photo' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Choose from Library' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'rash.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('<html></html>') });
+    await attachPhotoFromLibrary(page, {
+      name: 'rash.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('<html></html>'),
+    });
 
     const dialog = page.getByRole('alertdialog', { name: 'Attachment not added' });
     await expect(

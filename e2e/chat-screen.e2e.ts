@@ -1,6 +1,7 @@
 import { fixturePdf, fixturePng } from '../dev/backend/fixtures/chatFiles';
 import {
   attachDocument,
+  attachPhotoFromLibrary,
   openChatFromHome,
   publishedBy,
   scrollUpUntilVisible,
@@ -73,12 +74,11 @@ test.describe('the chat screen', () => {
     backend,
   }) => {
     await openChatFromHome(page);
-    await page.getByRole('button', { name: 'Attach photo' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Choose from Library' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'rash', mimeType: 'image/png', buffer: fixturePng(200, [200, 60, 60]) });
+    await attachPhotoFromLibrary(page, {
+      name: 'rash',
+      mimeType: 'image/png',
+      buffer: fixturePng(200, [200, 60, 60]),
+    });
     await expect(page.getByRole('button', { name: 'Detach photo' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Attach document' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Send', exact: true }).click();

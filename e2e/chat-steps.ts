@@ -41,13 +41,25 @@ export async function openChatFromHome(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'Enter message' })).toBeVisible();
 }
 
+/** A file as the browser's file chooser is given it. */
+export interface ChosenFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
 /** The member presses "Attach document" and chooses `file` in the browser's file chooser. */
-export async function attachDocument(
-  page: Page,
-  file: { name: string; mimeType: string; buffer: Buffer },
-): Promise<void> {
+export async function attachDocument(page: Page, file: ChosenFile): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Attach document' }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** The member presses "Attach photo", then "Choose from Library", and chooses `file`. */
+export async function attachPhotoFromLibrary(page: Page, file: ChosenFile): Promise<void> {
+  await page.getByRole('button', { name: 'Attach photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from Library' }).click();
   await (await chooser).setFiles(file);
 }
 
