@@ -34,7 +34,8 @@ function resolveAlias(specifier, root = __dirname) {
   const exact = ALIASES.find((a) => !isPrefix(a) && a.name === specifier);
   if (exact) return path.join(root, exact.target);
   const prefix = ALIASES.find((a) => isPrefix(a) && specifier.startsWith(stem(a.name)));
-  if (prefix) return path.join(root, stem(prefix.target), specifier.slice(stem(prefix.name).length));
+  if (prefix)
+    return path.join(root, stem(prefix.target), specifier.slice(stem(prefix.name).length));
   return undefined;
 }
 

@@ -28,10 +28,7 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     extensions: WEB_EXTENSIONS,
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      ...viteAliases(root),
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, ...viteAliases(root)],
   },
   optimizeDeps: {
     rolldownOptions: {

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# `npm test`: type checks, lint, unit and component tests, web build, end-to-end tests.
+# `npm test`: type checks, lint, unit and component tests, web build, the phones' bundles and
+# bytecode, end-to-end tests.
 # Every stage runs even when an earlier one failed; the last line sums all test runners as
 # "N passed, N failed". A failed stage that is not a test runner (or a runner that crashed
 # before reporting) counts as one failure, so "0 failed" means everything passed.
@@ -75,6 +76,8 @@ run_tests "unit and component tests" jest "$work/jest.json" \
 
 build_ok=1
 check "web build" npm run --silent build:web || build_ok=0
+check "android bundle" npm run --silent bundle:android
+check "ios bundle" npm run --silent bundle:ios
 
 if [ "$chromium_ok" -eq 1 ] && [ "$build_ok" -eq 1 ]; then
   reporter=list

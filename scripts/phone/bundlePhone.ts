@@ -79,7 +79,9 @@ function run(command: string, args: string[], what: string): number {
   const result = spawnSync(command, args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 1 << 28 });
   if (result.status !== 0) {
     const output = `${result.stdout ?? ''}${result.stderr ?? ''}`.trim().split('\n').slice(-40);
-    throw new Error(`${what} failed:\n${output.join('\n')}${result.error ? `\n${result.error}` : ''}`);
+    throw new Error(
+      `${what} failed:\n${output.join('\n')}${result.error ? `\n${result.error}` : ''}`,
+    );
   }
   return Date.now() - start;
 }
