@@ -71,6 +71,8 @@ chromium_ok=1
 check "chromium" bash scripts/ensure-chromium.sh || chromium_ok=0
 check "typecheck" npm run --silent typecheck
 check "lint" npm run --silent lint
+# The linter's progress and banner go to stderr; its problems, if any, to stdout.
+check "interface lint" bash -c 'npm run --silent lint:api 2>/dev/null'
 run_tests "unit and component tests" jest "$work/jest.json" \
   npx jest --ci --json --outputFile="$work/jest.json"
 
