@@ -205,6 +205,43 @@ describe('the native projects', () => {
     );
   });
 
+  test('hand the over-the-air public key to the update SDK from the CODE_PUSH_PUBLIC_KEY setting', () => {
+    expect(read('android/app/build.gradle')).toMatch(
+      /def codePushPublicKey = project\.env\.get\("CODE_PUSH_PUBLIC_KEY"\)\s+if \(codePushPublicKey\) \{\s+resValue "string", "CodePushPublicKey", codePushPublicKey/,
+    );
+    // An unset build setting leaves the key empty, and the SDK then refuses every package.
+    expect(read('ios/Velmora/Info.plist')).toMatch(
+      /<key>CodePushPublicKey<\/key>\s*<string>\$\(CODE_PUSH_PUBLIC_KEY\)<\/string>/,
+    );
+  });
+
+  test.each([
+    'INTERNET',
+    'ACCESS_NETWORK_STATE',
+    'CAMERA',
+    'RECORD_AUDIO',
+    'POST_NOTIFICATIONS',
+    'VIBRATE',
+    'MODIFY_AUDIO_SETTINGS',
+    'BLUETOOTH_CONNECT',
+    'FOREGROUND_SERVICE_MICROPHONE',
+  ])('the Android manifest asks for %s', (permission) => {
+    expect(read('android/app/src/main/AndroidManifest.xml')).toContain(
+      `<uses-permission android:name="android.permission.${permission}"`,
+    );
+  });
+
+  test.each([
+    'NSCameraUsageDescription',
+    'NSMicrophoneUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSFaceIDUsageDescription',
+  ])('the iOS app says why it asks (%s)', (key) => {
+    expect(read('ios/Velmora/Info.plist')).toMatch(
+      new RegExp(`<key>${key}</key>\\s*<string>Velmora [^<]+</string>`),
+    );
+  });
+
   test('carry the bundle id that the identity provider callback is made of', () => {
     expect(read('android/app/build.gradle')).toContain('applicationId "com.velmora.member"');
     expect(read('ios/Velmora.xcodeproj/project.pbxproj')).toContain(
