@@ -2,6 +2,7 @@
 process.env.TZ = 'America/Chicago';
 
 const preset = require('@react-native/jest-preset');
+const { jestModuleNameMapper } = require('./aliases');
 
 // Packages that ship untranspiled ESM/Flow and must go through babel.
 const TRANSFORM_PACKAGES = [
@@ -68,11 +69,7 @@ module.exports = {
     // Every platform port resolves to its scripted fake in tests; a test that needs the
     // real web side imports `@/platform/<port>/index.web` explicitly.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
-    '^@/(.*)$': '<rootDir>/src/$1',
-    '^@velmora/api$': '<rootDir>/packages/api/src/index',
-    '^@velmora/api/(.*)$': '<rootDir>/packages/api/src/$1',
-    '^@velmora/design-system$': '<rootDir>/packages/design-system/src/index',
-    '^@velmora/design-system/(.*)$': '<rootDir>/packages/design-system/src/$1',
+    ...jestModuleNameMapper(),
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '\\.(ttf|otf|woff2?)$': '<rootDir>/test/fileStub.js',
     ...preset.moduleNameMapper,

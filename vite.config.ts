@@ -1,5 +1,5 @@
-import path from 'node:path';
 import { defineConfig } from 'vite';
+import { viteAliases } from './aliases.js';
 
 const WEB_EXTENSIONS = [
   '.web.tsx',
@@ -28,20 +28,7 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     extensions: WEB_EXTENSIONS,
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      { find: /^@\//, replacement: path.join(root, 'src') + '/' },
-      { find: /^@velmora\/api$/, replacement: path.join(root, 'packages/api/src/index.ts') },
-      { find: /^@velmora\/api\//, replacement: path.join(root, 'packages/api/src') + '/' },
-      {
-        find: /^@velmora\/design-system$/,
-        replacement: path.join(root, 'packages/design-system/src/index.ts'),
-      },
-      {
-        find: /^@velmora\/design-system\//,
-        replacement: path.join(root, 'packages/design-system/src') + '/',
-      },
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, ...viteAliases(root)],
   },
   optimizeDeps: {
     rolldownOptions: {

@@ -13,6 +13,7 @@ import { startBackend } from '../dev/backend/core/startBackend';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/support/chromium';
 import { printChatFigures } from './benchChat';
 import { printHomeFigures } from './benchHome';
+import { printPhoneFigures } from './benchPhone';
 
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS || 5));
 /**
@@ -259,6 +260,7 @@ async function main(): Promise<void> {
     for (const figure of startFigures(loads)) console.log(figureLine(figure));
     await printHomeFigures(browser, backend.url.replace(/\/$/, ''), LOADS);
     await printChatFigures(browser, backend.url.replace(/\/$/, ''), LOADS);
+    printPhoneFigures();
   } finally {
     await browser.close();
     await backend.close();

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# `npm test`: type checks, lint, unit and component tests, web build, end-to-end tests.
+# `npm test`: type checks, lint, unit and component tests, web build, the phones' bundles and
+# bytecode, end-to-end tests.
 # Every stage runs even when an earlier one failed; the last line sums all test runners as
 # "N passed, N failed". A failed stage that is not a test runner (or a runner that crashed
 # before reporting) counts as one failure, so "0 failed" means everything passed.
@@ -70,11 +71,15 @@ chromium_ok=1
 check "chromium" bash scripts/ensure-chromium.sh || chromium_ok=0
 check "typecheck" npm run --silent typecheck
 check "lint" npm run --silent lint
+# The linter's progress and banner go to stderr; its problems, if any, to stdout.
+check "interface lint" bash -c 'npm run --silent lint:api 2>/dev/null'
 run_tests "unit and component tests" jest "$work/jest.json" \
   npx jest --ci --json --outputFile="$work/jest.json"
 
 build_ok=1
 check "web build" npm run --silent build:web || build_ok=0
+check "android bundle" npm run --silent bundle:android
+check "ios bundle" npm run --silent bundle:ios
 
 if [ "$chromium_ok" -eq 1 ] && [ "$build_ok" -eq 1 ]; then
   reporter=list

@@ -104,6 +104,63 @@ describe('the generator', () => {
     expect(module.operations[1].kind).toBe('mutation');
   });
 
+  it.each([
+    ['string', 'Kind', 'kindSchema().nullable().optional()'],
+    ['object', 'Payer', 'payerSchema().nullable().optional()'],
+  ])(
+    'compiles a nullable reference with its sibling type %s as the referenced schema, nullable',
+    (type, name, expression) => {
+      const folder = writeDocuments({
+        'records.yaml': doc(
+          [
+            '  /records/:',
+            '    get:',
+            '      operationId: records_list',
+            "      responses: { '200': { description: ok, content: { application/json: { schema: { $ref: '#/components/schemas/Row' } } } } }",
+          ].join('\n'),
+          [
+            'components:',
+            '  schemas:',
+            '    Kind: { type: string, enum: [a, b] }',
+            '    Payer: { type: object, properties: { id: { type: number } } }',
+            '    Row:',
+            '      type: object',
+            '      properties:',
+            `        field: { type: ${type}, allOf: [{ $ref: '#/components/schemas/${name}' }], nullable: true }`,
+          ].join('\n'),
+        ),
+      });
+      const schemas = generateFiles(folder)
+        .map((file) => file.content)
+        .join('\n');
+      expect(schemas).toContain(`field: ${expression}`);
+    },
+  );
+
+  it('refuses a nullable reference whose sibling type contradicts the referenced schema', () => {
+    const folder = writeDocuments({
+      'records.yaml': doc(
+        [
+          '  /records/:',
+          '    get:',
+          '      operationId: records_list',
+          "      responses: { '200': { description: ok, content: { application/json: { schema: { $ref: '#/components/schemas/Row' } } } } }",
+        ].join('\n'),
+        [
+          'components:',
+          '  schemas:',
+          '    Kind: { type: string, enum: [a, b] }',
+          '    Row:',
+          '      type: object',
+          "      properties: { field: { type: object, allOf: [{ $ref: '#/components/schemas/Kind' }], nullable: true } }",
+        ].join('\n'),
+      ),
+    });
+    expect(() => generateFiles(folder)).toThrow(
+      'records.yaml: a reference to Kind says type "object", but Kind is "string"',
+    );
+  });
+
   it('keeps a placeholder that the document lists as literal as text beside a filled one', () => {
     const folder = writeDocuments({
       'providers.yaml': doc(

@@ -104,7 +104,9 @@ export class SchemaCompiler {
       expression = scope.reference(this.resolve(node.$ref, document), 'schema');
     } else if (this.isWrappedRef(node)) {
       const [only] = node.allOf as SchemaNode[];
-      expression = scope.reference(this.resolve(only.$ref as string, document), 'schema');
+      const target = this.resolve(only.$ref as string, document);
+      this.checkWrappedType(node, target, document);
+      expression = scope.reference(target, 'schema');
     } else if (node['x-variant-of'] !== undefined || node.allOf !== undefined) {
       expression = `z.object(${this.shapeExpression(node, document, scope, indent)})`;
     } else {
@@ -334,6 +336,22 @@ export class SchemaCompiler {
     if (!Array.isArray(node.allOf) || node.allOf.length !== 1) return false;
     const [only] = node.allOf as unknown[];
     return isNode(only) && typeof only.$ref === 'string' && Object.keys(only).length === 1;
+  }
+
+  /**
+   * A nullable reference is written `type` + `allOf: [$ref]` + `nullable` (OpenAPI 3.0 applies
+   * `nullable` only beside a `type`). The `type` there only restates the referenced schema's,
+   * so one that disagrees is a mistake in the document, not a second constraint.
+   */
+  private checkWrappedType(node: SchemaNode, target: SchemaRef, document: InterfaceDocument): void {
+    if (node.type === undefined) return;
+    const referenced = target.schema.type ?? (this.isRecord(target.schema) ? 'object' : undefined);
+    if (referenced !== undefined && referenced !== node.type) {
+      throw new Error(
+        `${document.file}: a reference to ${target.name} says type ${JSON.stringify(node.type)}, ` +
+          `but ${target.name} is ${JSON.stringify(referenced)}`,
+      );
+    }
   }
 
   private checkKeywords(node: SchemaNode, document: InterfaceDocument): void {

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Animated, type StyleProp, type View, type ViewStyle } from 'react-native';
-import { Transition } from 'react-transition-group';
+import Transition from 'react-transition-group/Transition';
 import { FADE_DURATION_MS, fadeFn } from './fadeFn';
 
 export interface FadeProps {

@@ -1,5 +1,6 @@
 import { getMessaging, hasPermission } from '@react-native-firebase/messaging';
-import { Linking, NativeModules, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
+import { openSettings } from 'react-native-permissions';
 import { alerts } from '@/platform/alerts';
 import type { PushAuthorizationStatus, PushPermissionPort } from './types';
 
@@ -8,20 +9,14 @@ export { lacksPushPermission } from './types';
 
 const APP_SETTINGS = 'app-settings:';
 
-interface OpenNotificationModule {
-  open(): void;
-}
-
-/** The push messaging SDK's status; Android opens the app's own module for its settings page. */
+/** The push messaging SDK's status; Android opens the system's notification settings of the app. */
 export const pushPermission = {
   async getAuthorizationStatus(): Promise<PushAuthorizationStatus> {
     return hasPermission(getMessaging());
   },
   async offerToEnable(): Promise<void> {
     if (Platform.OS === 'android') {
-      const module = NativeModules.OpenNotification as OpenNotificationModule | undefined;
-      if (!module) throw new Error('The notification settings module is not in this build');
-      module.open();
+      await openSettings('notifications');
       return;
     }
     const canOpen = await Linking.canOpenURL(APP_SETTINGS);

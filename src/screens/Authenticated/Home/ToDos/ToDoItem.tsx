@@ -1,7 +1,7 @@
 import { Text } from '@velmora/design-system';
 import React, { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Transition } from 'react-transition-group';
+import Transition from 'react-transition-group/Transition';
 import ListItemWithSeparator, {
   type ListItemWithSeparatorProps,
 } from '@/components/ListItemWithSeparator/ListItemWithSeparator';

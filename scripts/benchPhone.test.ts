@@ -1,0 +1,50 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { PHONE_RATIO_GOAL, bytecodeSize, phoneFigureLines, sizeRatios } from './benchPhone';
+
+describe('phone bundle figures', () => {
+  test('measures a bytecode file raw and gzip', () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-phone-'));
+    const file = path.join(folder, 'index.android.bundle.hbc');
+    const content = Buffer.from('c6 1f bc 03 '.repeat(500));
+    fs.writeFileSync(file, content);
+
+    expect(bytecodeSize(file)).toEqual({ bytes: 6000, gzip: gzipSync(content).length });
+    expect(bytecodeSize(file).gzip).toBeLessThan(6000);
+    fs.rmSync(folder, { recursive: true, force: true });
+  });
+
+  test.each([
+    [{ bytes: 2_500_000, gzip: 1_000_000 }, { bytes: 1_000_000, gzip: 500_000 }, 2.5, 2],
+    [{ bytes: 9_035_028, gzip: 3_635_470 }, { bytes: 979_008, gzip: 435_943 }, 9.229, 8.339],
+  ])('divides the app by the template (%o over %o)', (app, template, bytes, gzip) => {
+    const ratio = sizeRatios(app, template);
+    expect(ratio.bytes).toBeCloseTo(bytes, 3);
+    expect(ratio.gzip).toBeCloseTo(gzip, 3);
+  });
+
+  test('refuses to compare with an empty template bundle', () => {
+    expect(() => sizeRatios({ bytes: 10, gzip: 5 }, { bytes: 0, gzip: 0 })).toThrow(
+      'The template bundle is empty',
+    );
+  });
+
+  test.each([
+    [2_500_000, ''],
+    [2_500_001, '  OVER GOAL'],
+  ])('holds %d bytes over a 1 MB template to the goal', (appBytes, mark) => {
+    const lines = phoneFigureLines({
+      app: { bytes: appBytes, gzip: 800_000 },
+      template: { bytes: 1_000_000, gzip: 400_000 },
+      coldMetroMs: 19_940,
+    });
+    expect(lines).toEqual([
+      `Android Hermes bytecode: ${appBytes} bytes (2.50 MB), gzip 800000 bytes (0.80 MB)`,
+      'Bare template app, same build: 1000000 bytes (1.00 MB), gzip 400000 bytes (0.40 MB)',
+      `Bytecode ratio to the template: 2.50x (gzip 2.00x; goal at most ${PHONE_RATIO_GOAL}x)${mark}`,
+      'Metro Android bundle, cold cache: 19.9 s',
+    ]);
+  });
+});

@@ -1,0 +1,1 @@
+export const webBanner = typeof document === 'undefined' ? 'none' : document.title;

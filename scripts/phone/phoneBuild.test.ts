@@ -1,0 +1,251 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import {
+  ALIASES,
+  jestModuleNameMapper,
+  resolveAlias,
+  typescriptPaths,
+  viteAliases,
+} from '../../aliases.js';
+import { assertNoWebOnlyModules, hermescPath } from './bundlePhone';
+import { autolinkingConfig, nativeDependencies, unlinkedOnAndroid } from './nativeDependencies';
+import { phoneResolveRequest, type ResolutionContext } from './phoneResolver.js';
+import { webOnlyReason } from './webOnlyModules.js';
+import { APP_NAME } from '../../src/app/registerApp';
+
+const ROOT = path.resolve(__dirname, '../..');
+const FIXTURE = path.join(__dirname, '__fixtures__/plantedWebImport');
+/** Metro's resolveRequest of metro.config.js, for an app whose root is `root`. */
+const resolverOf =
+  (root: string) => (context: ResolutionContext, moduleName: string, platform: string | null) =>
+    phoneResolveRequest(root, context, moduleName, platform);
+
+/** Metro's own resolution, reduced to what the fixture needs: relative files with an extension. */
+function fixtureContext(originModulePath: string): ResolutionContext {
+  return {
+    originModulePath,
+    resolveRequest: (_context: unknown, moduleName: string) => {
+      const base = path.resolve(path.dirname(originModulePath), moduleName);
+      const filePath = ['.ts', '.tsx', ''].map((ext) => base + ext).find((f) => fs.existsSync(f));
+      if (filePath === undefined) throw new Error(`Unable to resolve ${moduleName}`);
+      return { type: 'sourceFile', filePath };
+    },
+  };
+}
+
+function importsOf(file: string): string[] {
+  return [...fs.readFileSync(file, 'utf8').matchAll(/from '([^']+)'/g)].map((m) => m[1]);
+}
+
+describe('the shared aliases', () => {
+  test('tsconfig.base.json spells exactly the aliases of aliases.js', () => {
+    const tsconfig = JSON.parse(fs.readFileSync(path.join(ROOT, 'tsconfig.base.json'), 'utf8'));
+    expect(tsconfig.compilerOptions.paths).toEqual(typescriptPaths());
+  });
+
+  test.each([
+    ['@/app/App', 'src/app/App'],
+    ['@velmora/api', 'packages/api/src/index.ts'],
+    ['@velmora/api/runtime', 'packages/api/src/runtime'],
+    ['@velmora/design-system', 'packages/design-system/src/index.ts'],
+    ['@velmora/design-system/Text', 'packages/design-system/src/Text'],
+  ])('Metro, Jest and Vite map %s to %s', (specifier, target) => {
+    const expected = path.join(ROOT, target);
+    expect(resolveAlias(specifier, ROOT)).toBe(expected);
+
+    const jest = Object.entries(jestModuleNameMapper()).find(([re]) =>
+      new RegExp(re).test(specifier),
+    );
+    expect(jest).toBeDefined();
+    const [pattern, replacement] = jest!;
+    expect(specifier.replace(new RegExp(pattern), replacement.replace('<rootDir>', ROOT))).toBe(
+      expected,
+    );
+
+    const vite = viteAliases(ROOT).find((a) => a.find.test(specifier));
+    expect(vite && path.normalize(specifier.replace(vite.find, vite.replacement))).toBe(expected);
+  });
+
+  test('leaves packages and relative imports alone, and names every alias once', () => {
+    expect(
+      ['react-native', '@velmora/apis', './x', '@react-navigation/native'].map((s) =>
+        resolveAlias(s, ROOT),
+      ),
+    ).toEqual([undefined, undefined, undefined, undefined]);
+    expect(new Set(ALIASES.map((a) => a.name)).size).toBe(ALIASES.length);
+  });
+});
+
+describe('web-only modules in a phone bundle', () => {
+  test('Metro refuses the planted import of a web file, naming it and its importer', () => {
+    const entry = path.join(FIXTURE, 'entry.ts');
+    const [shared, planted] = importsOf(entry);
+    // The fixture stands for an app of its own, rooted at its folder.
+    const resolveRequest = resolverOf(FIXTURE);
+
+    expect(resolveRequest(fixtureContext(entry), shared, 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(FIXTURE, 'greeting.ts'),
+    });
+    expect(() => resolveRequest(fixtureContext(entry), planted, 'android')).toThrow(
+      'Web-only module in the android bundle: banner.web.ts ' +
+        '(a web platform file), imported as "./banner.web" by entry.ts',
+    );
+  });
+
+  test('the phones take react-transition-group without react-dom', () => {
+    const origin = path.join(ROOT, 'node_modules/react-transition-group/cjs/Transition.js');
+    expect(resolverOf(ROOT)(fixtureContext(origin), 'react-dom', 'ios')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(ROOT, 'src/shims/reactDomOnPhones.ts'),
+    });
+  });
+
+  test.each([
+    ['src/platform/storage/index.web.ts', 'a web platform file'],
+    ['src/components/Card/Card.web.tsx', 'a web platform file'],
+    ['src/app/App.test.tsx', 'a test file'],
+    ['src/platform/storage/fake.ts', 'a test double'],
+    ['dev/backend/main.ts', 'the stand-in backend'],
+    ['e2e/support/chromium.ts', 'an end-to-end test'],
+    ['test/setup.ts', 'a test helper'],
+    ['vite.config.ts', 'a tool configuration'],
+    ['node_modules/vite/dist/node/index.js', 'the web-only package "vite"'],
+    ['node_modules/react-dom/index.js', 'the web-only package "react-dom"'],
+    ['node_modules/react-native-web/dist/index.js', 'the web-only package "react-native-web"'],
+    ['node_modules/pdfjs-dist/build/pdf.mjs', 'the web-only package "pdfjs-dist"'],
+    ['node_modules/@playwright/test/index.js', 'the web-only package "@playwright/test"'],
+    ['node_modules/msw/lib/node/index.js', 'the web-only package "msw"'],
+  ])('refuses %s as %s', (file, reason) => {
+    expect(webOnlyReason(path.join(ROOT, file), ROOT)).toBe(reason);
+  });
+
+  test.each([
+    'index.ts',
+    'src/platform/storage/index.ts',
+    'src/platform/permissions/index.android.ts',
+    'packages/api/src/runtime.ts',
+    'node_modules/react-native/index.js',
+    'node_modules/react-native-webview/index.js',
+    'node_modules/vitest-like-name/index.js',
+    'node_modules/zod/v4/index.js',
+  ])('lets %s through', (file) => {
+    expect(webOnlyReason(path.join(ROOT, file), ROOT)).toBeUndefined();
+  });
+
+  test("the finished bundle's source list is checked too, naming every web-only module", () => {
+    const map = path.join(FIXTURE, 'index.android.bundle.map');
+    expect(() => assertNoWebOnlyModules(map, ROOT)).toThrow(
+      'The phone bundle index.android.bundle holds web-only modules:\n' +
+        '  src/platform/storage/index.web.ts (a web platform file)\n' +
+        '  node_modules/react-dom/index.js (the web-only package "react-dom")\n' +
+        '  dev/backend/main.ts (the stand-in backend)',
+    );
+  });
+});
+
+describe('Hermes', () => {
+  test.each([
+    ['linux', 'linux64-bin/hermesc'],
+    ['darwin', 'osx-bin/hermesc'],
+    ['win32', 'win64-bin/hermesc.exe'],
+  ] as const)('compiles with the hermesc that hermes-compiler ships for %s', (platform, binary) => {
+    const file = hermescPath(platform, ROOT);
+    expect(file.endsWith(path.join('hermes-compiler/hermesc', binary))).toBe(true);
+    expect(fs.existsSync(file)).toBe(true);
+  });
+
+  test('names a machine that it has no hermesc for', () => {
+    expect(() => hermescPath('aix', ROOT)).toThrow('hermesc is not shipped for aix.');
+  });
+});
+
+describe('autolinking', () => {
+  test('react-native config lists every native dependency of package.json with its Android sources', () => {
+    const native = nativeDependencies(ROOT);
+    const config = autolinkingConfig(ROOT);
+
+    expect(native).toEqual(
+      expect.arrayContaining(['react-native-screens', '@zoom/react-native-videosdk']),
+    );
+    expect(unlinkedOnAndroid(native, config)).toEqual([]);
+    expect(config.project.android).toMatchObject({
+      packageName: 'com.velmora.member',
+      sourceDir: path.join(ROOT, 'android'),
+    });
+    expect(config.project.ios?.sourceDir).toBe(path.join(ROOT, 'ios'));
+  }, 60_000);
+
+  test('names a native dependency that autolinking misses or links without Android sources', () => {
+    const config = {
+      project: {},
+      dependencies: { 'react-native-svg': { platforms: { android: null, ios: {} } } },
+    };
+    expect(unlinkedOnAndroid(['react-native-svg', 'react-native-pdf'], config)).toEqual([
+      'react-native-svg: autolinking lists it without an Android source folder',
+      'react-native-pdf: missing from autolinking',
+    ]);
+  });
+});
+
+describe('the native projects', () => {
+  const read = (file: string) => fs.readFileSync(path.join(ROOT, file), 'utf8');
+
+  test('start the component that the entry module registers, under the app name "Velmora"', () => {
+    expect(APP_NAME).toBe('RovuridOrazod');
+    expect(read('android/app/src/main/java/com/velmora/member/MainActivity.kt')).toContain(
+      `getMainComponentName(): String = "${APP_NAME}"`,
+    );
+    expect(read('ios/Velmora/AppDelegate.swift')).toContain(`withModuleName: "${APP_NAME}"`);
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="app_name">Velmora</string>',
+    );
+    expect(read('ios/Velmora/Info.plist')).toMatch(
+      /<key>CFBundleDisplayName<\/key>\s*<string>Velmora<\/string>/,
+    );
+  });
+
+  test('hand the over-the-air public key to the update SDK from the CODE_PUSH_PUBLIC_KEY setting', () => {
+    expect(read('android/app/build.gradle')).toMatch(
+      /def codePushPublicKey = project\.env\.get\("CODE_PUSH_PUBLIC_KEY"\)\s+if \(codePushPublicKey\) \{\s+resValue "string", "CodePushPublicKey", codePushPublicKey/,
+    );
+    // An unset build setting leaves the key empty, and the SDK then refuses every package.
+    expect(read('ios/Velmora/Info.plist')).toMatch(
+      /<key>CodePushPublicKey<\/key>\s*<string>\$\(CODE_PUSH_PUBLIC_KEY\)<\/string>/,
+    );
+  });
+
+  test.each([
+    'INTERNET',
+    'ACCESS_NETWORK_STATE',
+    'CAMERA',
+    'RECORD_AUDIO',
+    'POST_NOTIFICATIONS',
+    'VIBRATE',
+    'MODIFY_AUDIO_SETTINGS',
+    'BLUETOOTH_CONNECT',
+    'FOREGROUND_SERVICE_MICROPHONE',
+  ])('the Android manifest asks for %s', (permission) => {
+    expect(read('android/app/src/main/AndroidManifest.xml')).toContain(
+      `<uses-permission android:name="android.permission.${permission}"`,
+    );
+  });
+
+  test.each([
+    'NSCameraUsageDescription',
+    'NSMicrophoneUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSFaceIDUsageDescription',
+  ])('the iOS app says why it asks (%s)', (key) => {
+    expect(read('ios/Velmora/Info.plist')).toMatch(
+      new RegExp(`<key>${key}</key>\\s*<string>Velmora [^<]+</string>`),
+    );
+  });
+
+  test('carry the bundle id that the identity provider callback is made of', () => {
+    expect(read('android/app/build.gradle')).toContain('applicationId "com.velmora.member"');
+    expect(read('ios/Velmora.xcodeproj/project.pbxproj')).toContain(
+      'PRODUCT_BUNDLE_IDENTIFIER = com.velmora.member;',
+    );
+  });
+});
