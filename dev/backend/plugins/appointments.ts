@@ -16,6 +16,7 @@ import {
 import { checkReplies } from '../core/replyValidation';
 import { memberOr401 } from '../idp/authenticate';
 import { videoSessionsOf } from '../video/sessionRegistry';
+import { refill } from '../core/snapshotStore';
 
 const STATUS = z.number().int().min(200).max(599);
 const CAN_BOOK = z.record(z.string(), z.boolean());
@@ -67,6 +68,13 @@ const appointments: BackendPlugin = {
     const byMember = new Map<number, MemberVisits>();
     ctx.onReset(() => byMember.clear());
     let nextVisitId = 8000;
+    ctx.persist('appointments', {
+      save: () => ({ byMember, nextVisitId }),
+      load: (saved) => {
+        refill(byMember, saved.byMember);
+        nextVisitId = saved.nextVisitId;
+      },
+    });
     const stateOf = (memberId: number): MemberVisits => {
       let state = byMember.get(memberId);
       if (!state) {

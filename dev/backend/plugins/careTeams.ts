@@ -14,6 +14,7 @@ import {
 import { insuranceRecordId } from '../fixtures/insurance';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
+import { refill } from '../core/snapshotStore';
 
 const STATUS = z.number().int().min(200).max(599);
 const MEMBER_IDS = z.array(z.number().int());
@@ -88,6 +89,7 @@ const careTeams: BackendPlugin = {
 
     const byMember = new Map<number, MemberChoices>();
     ctx.onReset(() => byMember.clear());
+    ctx.persist('careTeams', { save: () => byMember, load: (saved) => refill(byMember, saved) });
     const choicesOf = (memberId: number) => {
       let choices = byMember.get(memberId);
       if (!choices) {

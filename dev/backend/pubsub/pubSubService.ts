@@ -1,5 +1,6 @@
 import type { Express, Request, Response } from 'express';
 import type { BackendContext } from '../core/types';
+import { refill } from '../core/snapshotStore';
 
 /**
  * The part of the pub/sub service's HTTP interface that the chat SDK uses here: time, the
@@ -91,6 +92,16 @@ export function createPubSub(app: Express, ctx: BackendContext, hooks: PubSubHoo
     stored.splice(0);
     dropAllWaiting();
     down = false;
+  });
+  // Grants and stored messages outlive a restart: the app's auth key keeps working and its
+  // catch-up from its last timetoken finds what was published meanwhile.
+  ctx.persist('pubsub', {
+    save: () => ({ grants, stored, lastTimetoken }),
+    load: (saved) => {
+      refill(grants, saved.grants);
+      refill(stored, saved.stored);
+      lastTimetoken = saved.lastTimetoken;
+    },
   });
 
   const envelope = (entry: StoredEnvelope) => ({
