@@ -38,7 +38,12 @@ async function main(): Promise<void> {
     `Health-data platform (hosted forms, token exchange): ${backend.config.healthDataOrigin}/`,
   );
 
+  // The signal may come twice (from the terminal and from npx or tsx passing it on): the
+  // second must not cut the first's save short.
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     void backend
       .close()
       .finally(() => {
@@ -46,8 +51,8 @@ async function main(): Promise<void> {
       })
       .finally(() => process.exit(0));
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((error: NodeJS.ErrnoException) => {
