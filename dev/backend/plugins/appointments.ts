@@ -4,7 +4,6 @@ import type { BackendPlugin } from '../core/types';
 import {
   careTeamMember,
   CLINICIANS,
-  clinicianAvatar,
   HEALTH_REVIEW_SUBMISSION_ID,
   slotFixtures,
   slotRecord,
@@ -15,6 +14,7 @@ import {
 } from '../fixtures/appointments';
 import { checkReplies } from '../core/replyValidation';
 import { memberOr401 } from '../idp/authenticate';
+import { clinicianPhotoUrl } from '../fixtures/clinicianPhotos';
 import { videoSessionsOf } from '../video/sessionRegistry';
 import { refill } from '../core/snapshotStore';
 
@@ -110,7 +110,7 @@ const appointments: BackendPlugin = {
             (start === undefined || visit.start >= new Date(start).toISOString()) &&
             (status === undefined ? visit.status !== 'Cancelled' : visit.status === status),
         );
-        res.json(visits.map((visit) => visitRecord(visit, 'summary')));
+        res.json(visits.map((visit) => visitRecord(visit, 'summary', ctx.config.origin)));
       }),
     );
 
@@ -133,7 +133,7 @@ const appointments: BackendPlugin = {
                   title: clinician.title,
                   in_care_team: clinician.inCareTeam,
                   is_available: true,
-                  avatar: clinicianAvatar(clinician.id),
+                  avatar: clinicianPhotoUrl(ctx.config.origin, clinician.userId),
                   next_slot: slotRecord(next),
                 },
               ]
@@ -192,7 +192,7 @@ const appointments: BackendPlugin = {
           };
           state.visits.push(visit);
           state.taken.set(slot.id, visit.id);
-          res.json(visitRecord(visit, 'full'));
+          res.json(visitRecord(visit, 'full', ctx.config.origin));
         }
       }),
     );
@@ -210,7 +210,7 @@ const appointments: BackendPlugin = {
         } else {
           visit.status = 'Cancelled';
           if (visit.elation_id !== null) state.taken.delete(visit.elation_id);
-          res.status(201).json(visitRecord(visit, 'summary'));
+          res.status(201).json(visitRecord(visit, 'summary', ctx.config.origin));
         }
       }),
     );
@@ -238,7 +238,7 @@ const appointments: BackendPlugin = {
       asMember((state, req, res) => {
         const visit = visitOf(state, String(req.params.id));
         if (!visit) res.status(404).json({ detail: 'Not found.' });
-        else res.json(visitRecord(visit, 'full'));
+        else res.json(visitRecord(visit, 'full', ctx.config.origin));
       }),
     );
 
@@ -263,7 +263,11 @@ const appointments: BackendPlugin = {
     app.get(
       '/user/me/care-team/',
       asMember((_state, _req, res) => {
-        res.json(CLINICIANS.filter((clinician) => clinician.inCareTeam).map(careTeamMember));
+        res.json(
+          CLINICIANS.filter((clinician) => clinician.inCareTeam).map((clinician) =>
+            careTeamMember(clinician, ctx.config.origin),
+          ),
+        );
       }),
     );
   },

@@ -120,7 +120,7 @@ const careTeams: BackendPlugin = {
       '/care-teams/templates/licensed/v2/',
       asMember((memberId, _req, res) => {
         if (templatesStatus.get() !== 200) return failed(res, templatesStatus.get());
-        res.json(licensedTemplates(insuranceStateOf(app, memberId)));
+        res.json(licensedTemplates(insuranceStateOf(app, memberId), ctx.config.origin));
       }),
     );
 
@@ -128,7 +128,7 @@ const careTeams: BackendPlugin = {
       '/user/providers/profiles/',
       asMember((_memberId, _req, res) => {
         if (profilesStatus.get() !== 200) return failed(res, profilesStatus.get());
-        res.json(providerProfiles());
+        res.json(providerProfiles(ctx.config.origin));
       }),
     );
 
@@ -142,14 +142,20 @@ const careTeams: BackendPlugin = {
           return;
         }
         choicesOf(memberId).template = template.id;
-        res.json({ template: template.id, care_team: activeCareTeamOf(template.id) });
+        res.json({
+          template: template.id,
+          care_team: activeCareTeamOf(template.id, ctx.config.origin),
+        });
       }, 'id'),
     );
 
     app.get(
       '/user/:id/care-team/v2',
       asMember((memberId, _req, res) => {
-        const team = activeCareTeamOf(choicesOf(memberId).template ?? FIRST_TEMPLATE);
+        const team = activeCareTeamOf(
+          choicesOf(memberId).template ?? FIRST_TEMPLATE,
+          ctx.config.origin,
+        );
         switch (activeTeam.get()) {
           case 'none':
             res.status(200).end();

@@ -283,7 +283,7 @@ const chatFiles: BackendPlugin = {
       const hourAgo = new Date(Date.now() - 3_600_000).toISOString();
       res.json(
         CLINICIANS.map((clinician) => ({
-          ...careTeamMember(clinician),
+          ...careTeamMember(clinician, ctx.config.origin),
           // The backend sends both as text.
           in_care_team: String(clinician.inCareTeam),
           last_sent_at: clinician.inCareTeam ? hourAgo : '',
