@@ -31,6 +31,12 @@ test.describe('referral passes', () => {
     await expect(page.getByRole('heading', { name: 'Way to go! Next up:' })).toBeVisible();
     await expect(page.getByText('Show the Trelvane and your visit is free')).toBeVisible();
     await expect(page.getByRole('link', { name: 'Call 312-555-0162' })).toBeVisible();
+    // Word for word, with its straight apostrophe and the no-break spaces around the number.
+    await expect(
+      page.getByText(
+        /^Call Theo Brandt at\u00a0312-555-0162\u00a0to schedule \(if you haven't already\)$/,
+      ),
+    ).toBeVisible();
     await snapshot(page, 'passes-confirmation');
     await page.getByRole('button', { name: 'I’ve booked my appointment' }).click();
 
