@@ -108,14 +108,19 @@ describe('the snapshot store', () => {
 
   test.each([
     ['a file cut short', '{"version":1,"parts":{"visits":', /cannot be read/],
-    ['a file of another version', '{"version":0,"parts":{"visits":{"nextId":9}}}', /version/],
-  ])('%s is set aside with a warning: the run starts from fixtures', (_case, text, warning) => {
+    [
+      'a file of another version',
+      '{"version":0,"parts":{"visits":{"nextId":9}}}',
+      /another version/,
+    ],
+  ])('%s is set aside with a warning, and the run starts from fixtures', (_case, text, warning) => {
     fs.writeFileSync(stateFile(), text);
     const warn = jest.fn();
     const part = counterPart();
     new SnapshotStore(dir, 100, warn).register('visits', part.state);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(warning));
     expect(part.next()).toBe(1);
+    expect(fs.readFileSync(`${stateFile()}.unreadable`, 'utf8')).toBe(text);
   });
 
   test('a part that cannot load its saved copy starts anew; the others still load', () => {
@@ -139,6 +144,24 @@ describe('the snapshot store', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"broken"'));
     expect(part.next()).toBe(5);
     expect(() => store.register('visits', part.state)).toThrow(/twice/);
+  });
+
+  test('a write that fails is reported and tried again at the next change', () => {
+    jest.useFakeTimers();
+    const warn = jest.fn();
+    const store = new SnapshotStore(dir, 100, warn);
+    const part = counterPart();
+    store.register('visits', part.state);
+    fs.rmSync(dir, { recursive: true, force: true });
+    part.byMember.set(1, { visits: [] });
+    store.changed();
+    expect(() => jest.advanceTimersByTime(100)).not.toThrow();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/could not be saved/));
+
+    fs.mkdirSync(dir);
+    store.changed();
+    jest.advanceTimersByTime(100);
+    expect(fs.existsSync(stateFile())).toBe(true);
   });
 
   test('without a data folder nothing is read or written', () => {

@@ -115,16 +115,22 @@ export class SnapshotStore {
       if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
       throw error;
     }
-    this.lastWritten = text;
+    let problem: string;
     try {
       const snapshot = decodeSnapshot(text) as SnapshotFile;
       if (snapshot?.version === SNAPSHOT_VERSION && typeof snapshot.parts === 'object') {
+        this.lastWritten = text;
         return snapshot.parts ?? {};
       }
-      this.warn(`The saved state in ${this.file} is of another version: starting from fixtures.`);
+      problem = 'is of another version';
     } catch {
-      this.warn(`The saved state in ${this.file} cannot be read: starting from fixtures.`);
+      problem = 'cannot be read';
     }
+    // Kept beside the new state rather than overwritten, for whoever wants to look at it.
+    fs.renameSync(this.file, `${this.file}.unreadable`);
+    this.warn(
+      `The saved state in ${this.file} ${problem}: starting from fixtures (the old file is ${FILE_NAME}.unreadable).`,
+    );
     return {};
   }
 
@@ -145,7 +151,13 @@ export class SnapshotStore {
     if (!this.dataDir || this.timer) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.flush();
+      // A folder removed or full must not take the backend down with it: the next change
+      // tries again.
+      try {
+        this.flush();
+      } catch (error) {
+        this.warn(`The state could not be saved in ${this.dataDir}: ${String(error)}`);
+      }
     }, this.debounceMs);
     this.timer.unref();
   }
