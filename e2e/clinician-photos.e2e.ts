@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { openDirectory } from './care-team-steps';
 import { openChatFromHome } from './chat-steps';
-import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { openHomeAs } from './home-steps';
+import { PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -48,9 +49,7 @@ test.describe("the clinicians' photos", () => {
   });
 
   test("show on the care-team cards and a team's bio page", async ({ page }) => {
-    await openLanding(page);
-    await logInAs(page, 'careTeamChoice');
-    await expectAtHome(page);
+    await openHomeAs(page, 'careTeamChoice');
     await openDirectory(page);
     await expectPicturesLoaded(page, 2);
     await snapshot(page, 'care-team-cards-photos');
@@ -62,9 +61,7 @@ test.describe("the clinicians' photos", () => {
   });
 
   test('show on the upcoming visit of Home', async ({ page }) => {
-    await openLanding(page);
-    await logInAs(page, 'established');
-    await expectAtHome(page);
+    await openHomeAs(page, 'established');
     await expectPicturesLoaded(page);
     await snapshot(page, 'home-visit-photo');
   });

@@ -88,6 +88,10 @@ test.describe('a restart of the stand-in in the middle of a chat', () => {
     // token from before, and are answered, not refused.
     await page.getByRole('link', { name: 'Navigate back' }).click();
     await expect(page.getByRole('button', { name: 'Chat with Us' })).toBeVisible();
+    // Home reads the member record again when it comes back into view.
+    await expect
+      .poll(async () => (await backend.requests({ path: '/user/me/' })).map((e) => e.status))
+      .toContain(200);
     const authorised = (await backend.requests()).filter(
       (entry) => entry.headers.authorization !== undefined,
     );
