@@ -1,6 +1,7 @@
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import * as oauth from 'oauth4webapi';
 import { DEMO_PASSWORD, memberByCase } from '../fixtures/members';
 import { memberAccounts } from '../idp/accounts';
 import { AppClient } from '../idp/testing/appClient';
@@ -37,6 +38,9 @@ async function boot(port = 0): Promise<RunningBackend> {
 async function restart(backend: RunningBackend): Promise<RunningBackend> {
   await backend.close();
   running.splice(running.indexOf(backend), 1);
+  // Lets this process's HTTP client see its kept-alive connections end, as any client would
+  // across a real restart, before the next request would be sent on one of them.
+  await new Promise((resolve) => setTimeout(resolve, 100));
   return boot(backend.config.port);
 }
 
@@ -120,8 +124,12 @@ describe('a restart on the same data folder', () => {
     await call(first, 'POST', '/__test/reset');
 
     const second = await restart(first);
-    const refused = await new AppClient(second).refresh(tokens.refresh_token!).catch((e) => e);
-    expect(refused).toBeInstanceOf(Error);
+    const refused: unknown = await new AppClient(second)
+      .refresh(tokens.refresh_token!)
+      .catch((e: unknown) => e);
+    // The grant ended with the reset: the refresh token is refused as spent.
+    expect(refused).toBeInstanceOf(oauth.ResponseBodyError);
+    expect((refused as oauth.ResponseBodyError).error).toBe('invalid_grant');
     const fresh = await new AppClient(second).logIn(member.email, DEMO_PASSWORD);
     expect(await historyTexts(second, fresh.access_token)).not.toContain('Gone with the reset');
   });
