@@ -100,6 +100,8 @@ describe('the snapshot store', () => {
       rename.mockRestore();
     }
     expect(fs.readdirSync(dir)).toEqual(['state.json']);
+    // It holds keys and tokens: readable by its owner only.
+    expect(fs.statSync(stateFile()).mode & 0o777).toBe(0o600);
     const saved = decodeSnapshot(fs.readFileSync(stateFile(), 'utf8')) as {
       parts: { visits: { byMember: Map<number, unknown> } };
     };

@@ -99,7 +99,8 @@ export class SnapshotStore {
     private readonly warn: (message: string) => void = (message) => console.warn(message),
   ) {
     if (!dataDir) return;
-    fs.mkdirSync(dataDir, { recursive: true });
+    // The snapshot holds the provider's private key and live tokens: for this user's eyes only.
+    fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
     this.saved = this.read();
   }
 
@@ -172,7 +173,7 @@ export class SnapshotStore {
     const text = encodeSnapshot({ version: SNAPSHOT_VERSION, parts } satisfies SnapshotFile);
     if (text === this.lastWritten) return;
     const temporary = `${this.file}.${process.pid}.tmp`;
-    fs.writeFileSync(temporary, text);
+    fs.writeFileSync(temporary, text, { mode: 0o600 });
     fs.renameSync(temporary, this.file);
     this.lastWritten = text;
   }
