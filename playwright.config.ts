@@ -37,6 +37,8 @@ export default defineConfig({
     },
     reuseExistingServer: !CI,
     timeout: 60_000,
+    // A stop it can answer: the backend saves its state and removes its temporary data folder.
+    gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 5_000 },
     stdout: 'ignore' as const,
     stderr: 'pipe' as const,
   })),

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MemberCase } from '../dev/backend/fixtures/members';
+import { openDirectory } from './care-team-steps';
 import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 
@@ -14,16 +15,6 @@ async function homeAs(page: Page, member: MemberCase): Promise<void> {
   await openLanding(page);
   await logInAs(page, member);
   await expectAtHome(page);
-}
-
-/** From the "Finish setup" card through the intro to the directory. */
-async function openDirectory(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Finish Setup' }).click();
-  await expect(page.getByRole('heading', { name: 'Choose your care team' })).toBeVisible();
-  await expect(page.getByText('Step 3')).toBeVisible();
-  await snapshot(page, 'intro');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('heading', { name: 'Velmora Care Teams' })).toBeVisible();
 }
 
 /** Learn more about Mina Okonkwo's team, choose it and agree. */

@@ -1,33 +1,9 @@
-import type { Page } from '@playwright/test';
 import { openHealthPlan, openTile } from './benefits-steps';
-import {
-  expectAtHome,
-  logInAs,
-  openLanding,
-  PHONE_VIEWPORT,
-  snapshot,
-  watchDialledNumbers,
-} from './signin-steps';
+import { expectAtHome, PHONE_VIEWPORT, snapshot, watchDialledNumbers } from './signin-steps';
+import { openPasses } from './referral-steps';
 import { expect, test, type BackendControl } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
-
-const WITH_PASSES = { featureAccess: { velmora: { program: { trelvane: true } } } };
-
-/** Blair Nakamura (benefit only) logs in with passes switched on and opens them from Home. */
-async function openPasses(page: Page, backend: BackendControl): Promise<void> {
-  await backend.settings(WITH_PASSES);
-  await openLanding(page);
-  await logInAs(page, 'benefitOnly');
-  await expectAtHome(page);
-  const entry = page.getByTestId('trelvaneButton');
-  await expect(entry.getByText('3 Available')).toBeVisible();
-  await expect(entry.getByText('Already booked? Add the date to your Trelvane')).toBeVisible();
-  await entry.scrollIntoViewIfNeeded();
-  await snapshot(page, 'passes-home-entry');
-  await entry.click();
-  await expect(page.getByRole('heading', { name: 'Trelvanes', exact: true })).toBeVisible();
-}
 
 const schedules = async (backend: BackendControl) =>
   (await backend.requests({ path: /^\/referral\/steerage\/\d+\/schedule\/$/ })).filter(
@@ -55,6 +31,12 @@ test.describe('referral passes', () => {
     await expect(page.getByRole('heading', { name: 'Way to go! Next up:' })).toBeVisible();
     await expect(page.getByText('Show the Trelvane and your visit is free')).toBeVisible();
     await expect(page.getByRole('link', { name: 'Call 312-555-0162' })).toBeVisible();
+    // Word for word, with its straight apostrophe and the no-break spaces around the number.
+    await expect(
+      page.getByText(
+        /^Call Theo Brandt at\u00a0312-555-0162\u00a0to schedule \(if you haven't already\)$/,
+      ),
+    ).toBeVisible();
     await snapshot(page, 'passes-confirmation');
     await page.getByRole('button', { name: 'I’ve booked my appointment' }).click();
 

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { DEFAULT_PORT, readFormsHostPort, readMode, readPort } from './core/config';
 import { startBackend } from './core/startBackend';
@@ -8,11 +9,16 @@ import { startBackend } from './core/startBackend';
  * FORMS_HOST_PORT picks the port of the health-data platform's origin (default: a free one).
  * WEB_ROOT serves a web build from another folder (several checkouts or builds side by side).
  * BACKEND_MODE=production leaves out the test control under /__test/.
+ * STANDIN_DATA names the folder that keeps the state (log-ins, chat, members' edits) across
+ * restarts; by default a fresh temporary one, removed when the backend stops.
  */
 async function main(): Promise<void> {
   const port = readPort(process.env);
   const webRoot = process.env.WEB_ROOT?.trim() || undefined;
+  const chosenDataDir = process.env.STANDIN_DATA?.trim() || undefined;
+  const dataDir = chosenDataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-standin-'));
   const backend = await startBackend({
+    dataDir,
     port,
     healthDataPort: readFormsHostPort(process.env),
     webRoot,
@@ -24,14 +30,29 @@ async function main(): Promise<void> {
   }
   console.log(`Velmora stand-in backend: ${backend.url}`);
   console.log(
+    chosenDataDir
+      ? `State kept in ${dataDir}`
+      : 'State kept in a temporary folder until the backend stops (STANDIN_DATA keeps it across restarts)',
+  );
+  console.log(
     `Health-data platform (hosted forms, token exchange): ${backend.config.healthDataOrigin}/`,
   );
 
+  // The signal may come twice (from the terminal and from npx or tsx passing it on): the
+  // second must not cut the first's save short.
+  let stopping = false;
   const stop = () => {
-    void backend.close().finally(() => process.exit(0));
+    if (stopping) return;
+    stopping = true;
+    void backend
+      .close()
+      .finally(() => {
+        if (!chosenDataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+      })
+      .finally(() => process.exit(0));
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((error: NodeJS.ErrnoException) => {

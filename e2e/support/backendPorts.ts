@@ -25,3 +25,11 @@ export const E2E_FORMS_HOST_BASE_PORT = Number(
   process.env.E2E_FORMS_HOST_PORT || E2E_BASE_PORT + E2E_WORKERS,
 );
 export const FORMS_HOST_PORTS = BACKEND_PORTS.map((_, i) => E2E_FORMS_HOST_BASE_PORT + i);
+
+/**
+ * A test that stops and restarts a stand-in of its own runs it on this port (and its second
+ * origin on the next one), right above the health-data platform's ports.
+ */
+export const E2E_RESTART_PORT = Number(
+  process.env.E2E_RESTART_PORT || E2E_FORMS_HOST_BASE_PORT + E2E_WORKERS,
+);

@@ -43,11 +43,6 @@ export const test = base.extend<Fixtures>({
       errors.push(`console.error: ${message.text()}${url ? ` (${url})` : ''}`);
     });
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
-    // The fixtures' clinician pictures live on a host this machine cannot reach: a sample
-    // stands in, so every screen that shows a visit draws a picture.
-    await page.route('https://assets.velmora.test/clinicians/**', (route) =>
-      route.fulfill({ path: 'src/app/gallery/sections/sampleClinician.jpg' }),
-    );
     await provide(page);
     const expected = [...BY_DESIGN_CONSOLE_ERRORS, ...allowedConsoleErrors];
     const unexpected = errors.filter((text) => !expected.some((re) => re.test(text)));

@@ -187,6 +187,18 @@ describe('request log', () => {
     expect(JSON.stringify(entry)).not.toMatch(/secret|s3cr3t|abc123/);
   });
 
+  test("masks the chat's pub/sub auth key, in the query and in a referring address", async () => {
+    const backend = await start([]);
+    await fetch(
+      `${backend.url}v2/subscribe/sub-key/thread.109.default_v1/0?auth=chat-secret-key&uuid=member-109&tt=0`,
+      { headers: { referer: `${backend.url}chat?auth=chat-secret-key&tt=1` } },
+    );
+    const [entry] = await logged(backend);
+    expect(entry.query).toEqual({ auth: MASK, uuid: 'member-109', tt: '0' });
+    expect(entry.headers.referer).toBe(`${backend.url}chat?auth=${MASK}&tt=1`);
+    expect(JSON.stringify(entry)).not.toContain('chat-secret-key');
+  });
+
   test('reads entries after a sequence number and leaves test control out', async () => {
     const backend = await start([]);
     await fetch(`${backend.url}one`);

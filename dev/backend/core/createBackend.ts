@@ -2,10 +2,12 @@ import path from 'node:path';
 import express, { type Express } from 'express';
 import { csrfCookie } from './csrfCookie';
 import { errorHandler, notFound } from './errors';
+import { memberEditsOf } from './memberEdits';
 import { loadPlugins, pluginOrder } from './pluginLoader';
 import { MemoryRequestLog, formatLogLine } from './requestLog';
 import { guardTestControl, noReferrer, ownHostOnly } from './requestGuards';
 import { Settings } from './settingsRegistry';
+import { SnapshotStore, refill } from './snapshotStore';
 import { testControl } from './testControl';
 import {
   RAW_BODY_ORDER,
@@ -23,6 +25,11 @@ export interface BackendOptions {
   plugins?: BackendPlugin[];
   /** Print one line per request to the terminal. */
   printRequests?: boolean;
+  /**
+   * Folder where the state is kept across restarts (see snapshotStore.ts); without one, the
+   * state lives in memory only.
+   */
+  dataDir?: string;
 }
 
 export interface Backend {
@@ -32,6 +39,8 @@ export interface Backend {
   ctx: BackendContext;
   /** What POST /__test/reset does: settings, request log and every plugin's state. */
   reset(): Promise<void>;
+  /** Writes the state to the data folder now (before the process ends). */
+  saveState(): void;
 }
 
 /**
@@ -46,15 +55,24 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   );
   const settings = new Settings();
   const resetHooks: Array<() => void | Promise<void>> = [];
+  const snapshots = new SnapshotStore(options.dataDir);
+  // Any request may change a plugin's state (the pub/sub's publish is a GET); the store writes
+  // only when the snapshot really differs.
+  const noteChanges: express.RequestHandler = (_req, res, next) => {
+    res.on('finish', () => snapshots.changed());
+    next();
+  };
   const validation = express.Router();
   const healthDataApp = express();
   healthDataApp.disable('x-powered-by');
   healthDataApp.use(requestLog.middleware());
+  healthDataApp.use(noteChanges);
   healthDataApp.use(ownHostOnly({ ...config, port: portOfOrigin(config.healthDataOrigin) }));
 
   const ctx: BackendContext = {
     config,
     onReset: (hook) => void resetHooks.push(hook),
+    persist: (key, state) => snapshots.register(key, state),
     requestLog,
     settings,
     validation: { use: (middleware) => void validation.use(middleware) },
@@ -69,7 +87,17 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
 
   const app = express();
   app.disable('x-powered-by');
+  const edits = memberEditsOf(app);
+  snapshots.register('memberEdits', {
+    save: () => edits,
+    load: (saved) => {
+      refill(edits.person, saved.person);
+      refill(edits.insuranceRecords, saved.insuranceRecords);
+      refill(edits.user, saved.user);
+    },
+  });
   app.use(requestLog.middleware());
+  app.use(noteChanges);
   app.use(ownHostOnly(config));
   app.use(guardTestControl(config));
   app.use(noReferrer);
@@ -86,6 +114,11 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   );
 
   for (const plugin of restPlugins) await plugin.register(app, ctx);
+  // Last, once every plugin has declared its settings.
+  snapshots.register('settings', {
+    save: () => settings.snapshot(),
+    load: (saved) => settings.apply(saved),
+  });
 
   app.use(webApp(config.webRoot, pageConfig(config)));
   app.use(notFound);
@@ -93,7 +126,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   healthDataApp.use(notFound);
   healthDataApp.use(errorHandler);
 
-  return { app, healthDataApp, ctx, reset };
+  return { app, healthDataApp, ctx, reset, saveState: () => snapshots.flush() };
 }
 
 function portOfOrigin(origin: string): number {

@@ -1,5 +1,6 @@
 import { EventEmitter } from 'node:events';
 import type { BackendContext } from './types';
+import { refill } from '../core/snapshotStore';
 
 /** A submission whose completion the backend has just saved. */
 export interface SubmissionCompleted {
@@ -34,6 +35,11 @@ function hubOf(ctx: BackendContext): Hub {
     hub = { events: new EventEmitter(), responses: new Map() };
     hubs.set(ctx.requestLog, hub);
     ctx.onReset(() => hub?.responses.clear());
+    const responses = hub.responses;
+    ctx.persist('hostedFormResponses', {
+      save: () => responses,
+      load: (saved) => refill(responses, saved),
+    });
   }
   return hub;
 }

@@ -8,8 +8,9 @@ export const MASK = '[masked]';
 const MAX_ENTRIES = 5000;
 
 const CREDENTIAL_HEADERS = new Set(['authorization', 'proxy-authorization', 'x-csrftoken']);
+// `auth` is the key the chat's pub/sub client sends with every call.
 const SENSITIVE_QUERY_KEYS =
-  /^(access_token|id_token|refresh_token|token|code|code_verifier|client_secret|password)$/i;
+  /^(access_token|id_token|refresh_token|token|code|code_verifier|client_secret|password|auth)$/i;
 
 /** Test-control calls stay out of the log, so a test reads only what the app sent. */
 const UNLOGGED_PREFIX = '/__test/';

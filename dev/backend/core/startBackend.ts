@@ -56,6 +56,7 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
     url: `${config.origin}/`,
     close: async () => {
       await Promise.all([closeServer(server), closeServer(healthDataServer)]);
+      backend.saveState();
     },
   };
 }

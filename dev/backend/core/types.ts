@@ -64,10 +64,25 @@ export interface ValidationSlot {
   use(middleware: RequestHandler): void;
 }
 
+/**
+ * A part of a plugin's state that outlives a restart of the backend: `save` gives it as plain
+ * data (Map, Set, bigint, Buffer and Date are kept too), `load` puts a saved copy back.
+ */
+export interface PersistedState<T> {
+  save(): T;
+  load(saved: T): void;
+}
+
 export interface BackendContext {
   config: BackendConfig;
   /** Reset hooks run on POST /__test/reset, so each end-to-end test starts from the fixtures. */
   onReset(hook: () => void | Promise<void>): void;
+  /**
+   * Keeps a part of the state in the data folder, under a key unique to the backend. What the
+   * last run saved under the key is loaded right away, before this returns; the part is
+   * written again after every request that may have changed it.
+   */
+  persist<T>(key: string, state: PersistedState<T>): void;
   requestLog: RequestLog;
   settings: SettingsRegistry;
   validation: ValidationSlot;

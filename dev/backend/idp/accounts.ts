@@ -14,6 +14,13 @@ export interface MemberAccount extends Pick<
 
 const FIRST_SIGN_UP_ID = 500;
 
+/** An account as kept across a restart: its fixture is found again by id. */
+type SavedAccount = Omit<MemberAccount, 'fixture'>;
+export interface SavedAccounts {
+  accounts: SavedAccount[];
+  nextId: number;
+}
+
 const toAccount = (m: MemberFixture): MemberAccount => ({
   id: m.id,
   sub: `velmora|${m.id}`,
@@ -38,6 +45,21 @@ class MemberAccounts {
   reset(): void {
     this.accounts = MEMBERS.map(toAccount);
     this.nextId = FIRST_SIGN_UP_ID;
+  }
+
+  save(): SavedAccounts {
+    return {
+      accounts: this.accounts.map(({ fixture: _fixture, ...account }) => account),
+      nextId: this.nextId,
+    };
+  }
+
+  load(saved: SavedAccounts): void {
+    this.accounts = saved.accounts.map((account) => {
+      const fixture = MEMBERS.find((m) => m.id === account.id);
+      return fixture ? { ...account, fixture } : account;
+    });
+    this.nextId = saved.nextId;
   }
 
   byEmail(email: string): MemberAccount | undefined {

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import Provider, { type Configuration } from 'oidc-provider';
 import { memberAccounts } from './accounts';
 import {
@@ -20,6 +19,8 @@ export interface ProviderOptions {
   origin: string;
   store: MemoryStore;
   keys: SigningKeys;
+  /** Sign the log-in pages' cookies. */
+  cookieKeys: string[];
   lifetimes: TokenLifetimes;
 }
 
@@ -27,7 +28,13 @@ export interface ProviderOptions {
  * An OpenID provider for the app's one public client: authorization code with PKCE, rotating
  * refresh tokens, and JWT access tokens for the REST API (so REST plugins can verify them).
  */
-export function createProvider({ origin, store, keys, lifetimes }: ProviderOptions): Provider {
+export function createProvider({
+  origin,
+  store,
+  keys,
+  cookieKeys,
+  lifetimes,
+}: ProviderOptions): Provider {
   const audience = apiAudienceFor(origin);
   const issuer = issuerFor(origin);
   const accessTtl = () => lifetimes.accessToken.get();
@@ -46,7 +53,7 @@ export function createProvider({ origin, store, keys, lifetimes }: ProviderOptio
       },
     ],
     jwks: { keys: [keys.privateJwk as never] },
-    cookies: { keys: [randomBytes(32).toString('base64url')] },
+    cookies: { keys: cookieKeys },
     pkce: { required: () => true },
     scopes: ['openid', 'email', 'profile', 'offline_access'],
     claims: {

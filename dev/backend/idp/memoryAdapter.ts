@@ -16,6 +16,16 @@ export class MemoryStore {
     this.entries.clear();
   }
 
+  /** Every session, grant and token with its expiry, to be kept across a restart. */
+  save(): [string, Entry][] {
+    return [...this.entries];
+  }
+
+  load(saved: [string, Entry][]): void {
+    this.entries.clear();
+    for (const [key, entry] of saved) this.entries.set(key, entry);
+  }
+
   adapterFor = (model: string): Adapter => new MemoryAdapter(model, this.entries);
 }
 

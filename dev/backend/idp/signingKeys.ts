@@ -8,7 +8,10 @@ export interface SigningKeys {
   publicJwk: JsonWebKey;
 }
 
-/** A fresh RSA key per process: nothing signed by an earlier run stays valid. */
+/**
+ * A fresh RSA key for a backend without saved state; with a data folder the key is kept, so
+ * tokens signed before a restart stay valid after it.
+ */
 export function createSigningKeys(): SigningKeys {
   const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
   const kid = randomUUID();

@@ -11,6 +11,7 @@ import type { BackendPlugin } from '../core/types';
 import { CONTACT_INFO, DEACTIVATION_REASONS } from '../fixtures/account';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
+import { refill } from '../core/snapshotStore';
 
 const STATUS = z.number().int().min(200).max(599);
 const FAIL_WITH = z
@@ -75,6 +76,13 @@ const account: BackendPlugin = {
     ctx.onReset(() => {
       dataEvents.splice(0);
       deletions.splice(0);
+    });
+    ctx.persist('account', {
+      save: () => ({ dataEvents, deletions }),
+      load: (saved) => {
+        refill(dataEvents, saved.dataEvents);
+        refill(deletions, saved.deletions);
+      },
     });
     const edits = memberEditsOf(app);
 

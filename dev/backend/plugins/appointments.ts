@@ -4,7 +4,6 @@ import type { BackendPlugin } from '../core/types';
 import {
   careTeamMember,
   CLINICIANS,
-  clinicianAvatar,
   HEALTH_REVIEW_SUBMISSION_ID,
   slotFixtures,
   slotRecord,
@@ -15,7 +14,9 @@ import {
 } from '../fixtures/appointments';
 import { checkReplies } from '../core/replyValidation';
 import { memberOr401 } from '../idp/authenticate';
+import { clinicianPhotoUrl } from '../fixtures/clinicianPhotos';
 import { videoSessionsOf } from '../video/sessionRegistry';
+import { refill } from '../core/snapshotStore';
 
 const STATUS = z.number().int().min(200).max(599);
 const CAN_BOOK = z.record(z.string(), z.boolean());
@@ -67,6 +68,13 @@ const appointments: BackendPlugin = {
     const byMember = new Map<number, MemberVisits>();
     ctx.onReset(() => byMember.clear());
     let nextVisitId = 8000;
+    ctx.persist('appointments', {
+      save: () => ({ byMember, nextVisitId }),
+      load: (saved) => {
+        refill(byMember, saved.byMember);
+        nextVisitId = saved.nextVisitId;
+      },
+    });
     const stateOf = (memberId: number): MemberVisits => {
       let state = byMember.get(memberId);
       if (!state) {
@@ -102,7 +110,7 @@ const appointments: BackendPlugin = {
             (start === undefined || visit.start >= new Date(start).toISOString()) &&
             (status === undefined ? visit.status !== 'Cancelled' : visit.status === status),
         );
-        res.json(visits.map((visit) => visitRecord(visit, 'summary')));
+        res.json(visits.map((visit) => visitRecord(visit, 'summary', ctx.config.origin)));
       }),
     );
 
@@ -125,7 +133,7 @@ const appointments: BackendPlugin = {
                   title: clinician.title,
                   in_care_team: clinician.inCareTeam,
                   is_available: true,
-                  avatar: clinicianAvatar(clinician.id),
+                  avatar: clinicianPhotoUrl(ctx.config.origin, clinician.userId),
                   next_slot: slotRecord(next),
                 },
               ]
@@ -184,7 +192,7 @@ const appointments: BackendPlugin = {
           };
           state.visits.push(visit);
           state.taken.set(slot.id, visit.id);
-          res.json(visitRecord(visit, 'full'));
+          res.json(visitRecord(visit, 'full', ctx.config.origin));
         }
       }),
     );
@@ -202,7 +210,7 @@ const appointments: BackendPlugin = {
         } else {
           visit.status = 'Cancelled';
           if (visit.elation_id !== null) state.taken.delete(visit.elation_id);
-          res.status(201).json(visitRecord(visit, 'summary'));
+          res.status(201).json(visitRecord(visit, 'summary', ctx.config.origin));
         }
       }),
     );
@@ -230,7 +238,7 @@ const appointments: BackendPlugin = {
       asMember((state, req, res) => {
         const visit = visitOf(state, String(req.params.id));
         if (!visit) res.status(404).json({ detail: 'Not found.' });
-        else res.json(visitRecord(visit, 'full'));
+        else res.json(visitRecord(visit, 'full', ctx.config.origin));
       }),
     );
 
@@ -255,7 +263,11 @@ const appointments: BackendPlugin = {
     app.get(
       '/user/me/care-team/',
       asMember((_state, _req, res) => {
-        res.json(CLINICIANS.filter((clinician) => clinician.inCareTeam).map(careTeamMember));
+        res.json(
+          CLINICIANS.filter((clinician) => clinician.inCareTeam).map((clinician) =>
+            careTeamMember(clinician, ctx.config.origin),
+          ),
+        );
       }),
     );
   },

@@ -5,6 +5,7 @@ import type { BackendPlugin } from '../core/types';
 import { carePlansAt, type CarePlanFixture, type CarePlanTaskFixture } from '../fixtures/carePlans';
 import { CARE_PLAN_TODOS_BY_MEMBER, tasksByMemberAt, type TaskFixture } from '../fixtures/home';
 import { MEMBERS } from '../fixtures/members';
+import { refill } from '../core/snapshotStore';
 
 const TASK_PATCH = z
   .object({ is_complete: z.boolean().optional(), due_date: z.string().nullable().optional() })
@@ -120,6 +121,10 @@ const carePlans: BackendPlugin = {
       if (task) task.is_complete = true;
     });
     ctx.onReset(() => workByMember.clear());
+    ctx.persist('carePlans', {
+      save: () => workByMember,
+      load: (saved) => refill(workByMember, saved),
+    });
     const workOf = (memberId: number): MemberWork => {
       let work = workByMember.get(memberId);
       if (!work) {

@@ -14,6 +14,7 @@ import {
 import { insuranceRecordId } from '../fixtures/insurance';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
+import { refill } from '../core/snapshotStore';
 
 const STATUS = z.number().int().min(200).max(599);
 const MEMBER_IDS = z.array(z.number().int());
@@ -88,6 +89,7 @@ const careTeams: BackendPlugin = {
 
     const byMember = new Map<number, MemberChoices>();
     ctx.onReset(() => byMember.clear());
+    ctx.persist('careTeams', { save: () => byMember, load: (saved) => refill(byMember, saved) });
     const choicesOf = (memberId: number) => {
       let choices = byMember.get(memberId);
       if (!choices) {
@@ -118,7 +120,7 @@ const careTeams: BackendPlugin = {
       '/care-teams/templates/licensed/v2/',
       asMember((memberId, _req, res) => {
         if (templatesStatus.get() !== 200) return failed(res, templatesStatus.get());
-        res.json(licensedTemplates(insuranceStateOf(app, memberId)));
+        res.json(licensedTemplates(insuranceStateOf(app, memberId), ctx.config.origin));
       }),
     );
 
@@ -126,7 +128,7 @@ const careTeams: BackendPlugin = {
       '/user/providers/profiles/',
       asMember((_memberId, _req, res) => {
         if (profilesStatus.get() !== 200) return failed(res, profilesStatus.get());
-        res.json(providerProfiles());
+        res.json(providerProfiles(ctx.config.origin));
       }),
     );
 
@@ -140,14 +142,20 @@ const careTeams: BackendPlugin = {
           return;
         }
         choicesOf(memberId).template = template.id;
-        res.json({ template: template.id, care_team: activeCareTeamOf(template.id) });
+        res.json({
+          template: template.id,
+          care_team: activeCareTeamOf(template.id, ctx.config.origin),
+        });
       }, 'id'),
     );
 
     app.get(
       '/user/:id/care-team/v2',
       asMember((memberId, _req, res) => {
-        const team = activeCareTeamOf(choicesOf(memberId).template ?? FIRST_TEMPLATE);
+        const team = activeCareTeamOf(
+          choicesOf(memberId).template ?? FIRST_TEMPLATE,
+          ctx.config.origin,
+        );
         switch (activeTeam.get()) {
           case 'none':
             res.status(200).end();

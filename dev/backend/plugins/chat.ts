@@ -13,6 +13,7 @@ import { memberById } from '../fixtures/members';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
 import { createPubSub } from '../pubsub/pubSubService';
+import { refill } from '../core/snapshotStore';
 
 const HISTORY_PAGE_SIZE = 10;
 const THREAD_SUFFIX = '.default_v1';
@@ -175,6 +176,15 @@ const chat: BackendPlugin = {
     ctx.onReset(() => {
       chats.clear();
       escalations.splice(0);
+    });
+    ctx.persist('chat', {
+      save: () => ({ chats, escalations, nextEscalationId, nextMessageId }),
+      load: (saved) => {
+        refill(chats, saved.chats);
+        refill(escalations, saved.escalations);
+        nextEscalationId = saved.nextEscalationId;
+        nextMessageId = saved.nextMessageId;
+      },
     });
     const chatOf = (memberId: number): MemberChat => {
       let state = chats.get(memberId);

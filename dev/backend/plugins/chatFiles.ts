@@ -7,6 +7,7 @@ import type { BackendPlugin } from '../core/types';
 import { careTeamMember, CLINICIANS } from '../fixtures/appointments';
 import { fixturePdf, fixturePng, SHARED_DOCUMENT } from '../fixtures/chatFiles';
 import { memberOr401 } from '../idp/authenticate';
+import { refill } from '../core/snapshotStore';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const AUDIT_TIME = '2024-01-02T15:00:00.000Z';
@@ -106,6 +107,17 @@ const chatFiles: BackendPlugin = {
       documents.clear();
       uploads.splice(0);
       seed();
+    });
+    ctx.persist('chatFiles', {
+      save: () => ({ media, attachments, documents, uploads, nextAttachmentId, nextDocumentId }),
+      load: (saved) => {
+        refill(media, saved.media);
+        refill(attachments, saved.attachments);
+        refill(documents, saved.documents);
+        refill(uploads, saved.uploads);
+        nextAttachmentId = saved.nextAttachmentId;
+        nextDocumentId = saved.nextDocumentId;
+      },
     });
 
     const audit = (at: string, by: number | null) => ({
@@ -271,7 +283,7 @@ const chatFiles: BackendPlugin = {
       const hourAgo = new Date(Date.now() - 3_600_000).toISOString();
       res.json(
         CLINICIANS.map((clinician) => ({
-          ...careTeamMember(clinician),
+          ...careTeamMember(clinician, ctx.config.origin),
           // The backend sends both as text.
           in_care_team: String(clinician.inCareTeam),
           last_sent_at: clinician.inCareTeam ? hourAgo : '',

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import type { BackendPlugin, Request } from '../core/types';
 import { MIN_VERSIONS } from '../fixtures/minVersions';
 import { NOT_AUTHENTICATED, authenticate } from '../idp/authenticate';
+import { refill } from '../core/snapshotStore';
 
 const VERSION_OVERRIDE = z
   .object({
@@ -49,6 +50,13 @@ const device: BackendPlugin = {
     const devicesByMember = new Map<number, Map<string, DeviceRecord>>();
     ctx.onReset(() => devicesByMember.clear());
     let nextId = 1;
+    ctx.persist('device', {
+      save: () => ({ devicesByMember, nextId }),
+      load: (saved) => {
+        refill(devicesByMember, saved.devicesByMember);
+        nextId = saved.nextId;
+      },
+    });
     const devicesOf = async (req: Request) => {
       const member = await authenticate(req);
       if (!member) return undefined;

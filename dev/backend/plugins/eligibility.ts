@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { memberEditsOf } from '../core/memberEdits';
 import type { BackendPlugin } from '../core/types';
 import { memberOr401 } from '../idp/authenticate';
+import { refill } from '../core/snapshotStore';
 
 const STATUS_BODY = OnboardingSetStatusCreateBodyParams().extend({
   status: z.enum(['initialized', 'member', 'churned', 'discharged', 'deactivated']),
@@ -18,6 +19,7 @@ const eligibility: BackendPlugin = {
     const edits = memberEditsOf(app);
     const statuses: { member: number; status: string }[] = [];
     ctx.onReset(() => void statuses.splice(0));
+    ctx.persist('eligibility', { save: () => statuses, load: (saved) => refill(statuses, saved) });
     // Any status other than 201 makes the status change fail with it.
     const setStatus = ctx.settings.declare(
       'onboarding.setStatusStatus',

@@ -19,6 +19,7 @@ import {
   type HostedFormId,
 } from '../fixtures/hostedForms';
 import { memberOr401 } from '../idp/authenticate';
+import { refill } from '../core/snapshotStore';
 
 const FORM_NAMES = Object.keys(FORMS) as [FormName, ...FormName[]];
 
@@ -121,6 +122,14 @@ const forms: BackendPlugin = {
       stored.clear();
       created.splice(0);
       nextId = 20001;
+    });
+    ctx.persist('forms', {
+      save: () => ({ stored, created, nextId }),
+      load: (saved) => {
+        refill(stored, saved.stored);
+        refill(created, saved.created);
+        nextId = saved.nextId;
+      },
     });
     const submissionOf = (id: number, memberId: number): StoredSubmission | undefined => {
       const fixture =

@@ -18,6 +18,7 @@ import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
 import { CLIENT_ID } from '../idp/constants';
 import { getIdpRuntime } from '../idp/runtime';
+import { refill } from '../core/snapshotStore';
 
 const TOKEN_EXCHANGE = z
   .object({
@@ -96,6 +97,15 @@ const healthData: BackendPlugin = {
       exchanges.splice(0);
       casesByMember.clear();
       nextCaseId = 9200;
+    });
+    ctx.persist('healthData', {
+      save: () => ({ tokens, exchanges, casesByMember, nextCaseId }),
+      load: (saved) => {
+        refill(tokens, saved.tokens);
+        refill(exchanges, saved.exchanges);
+        refill(casesByMember, saved.casesByMember);
+        nextCaseId = saved.nextCaseId;
+      },
     });
     const casesOf = (member: number) => {
       let cases = casesByMember.get(member);

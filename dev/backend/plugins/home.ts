@@ -4,6 +4,7 @@ import { memberEditsOf } from '../core/memberEdits';
 import type { BackendPlugin } from '../core/types';
 import { ANNOUNCEMENTS, MEMBER_FLAGS } from '../fixtures/home';
 import { memberOr401 } from '../idp/authenticate';
+import { refill } from '../core/snapshotStore';
 
 const EVENT_BODY = z.object({ event: z.string().min(1) }).strict();
 
@@ -22,6 +23,7 @@ const home: BackendPlugin = {
     const announcementsOn = ctx.settings.declare('announcements', z.boolean(), true);
     const events: { member: number; event: string }[] = [];
     ctx.onReset(() => void events.splice(0));
+    ctx.persist('home.events', { save: () => events, load: (saved) => refill(events, saved) });
 
     app.get('/announcements/', async (req, res) => {
       const member = await memberOr401(req, res);

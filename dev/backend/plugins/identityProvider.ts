@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import express from 'express';
 import type { BackendPlugin } from '../core/types';
@@ -32,11 +33,24 @@ const identityProvider: BackendPlugin = {
   register(app, ctx) {
     const { origin } = ctx.config;
     const store = new MemoryStore();
-    const keys = createSigningKeys();
+    let keys = createSigningKeys();
+    let cookieKeys = [randomBytes(32).toString('base64url')];
+    // The keys are loaded before the provider is built with them; a reset keeps them (it ends
+    // every session and token anyway).
+    ctx.persist('identityProvider.keys', {
+      save: () => ({ keys, cookieKeys }),
+      load: (saved) => {
+        keys = saved.keys;
+        cookieKeys = saved.cookieKeys;
+      },
+    });
+    ctx.persist('identityProvider.store', store);
+    ctx.persist('identityProvider.accounts', memberAccounts);
     const provider = createProvider({
       origin,
       store,
       keys,
+      cookieKeys,
       lifetimes: declareTokenLifetimes(ctx.settings),
     });
     setIdpRuntime({

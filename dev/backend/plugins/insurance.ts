@@ -14,6 +14,7 @@ import { memberOr401, type AuthenticatedMember } from '../idp/authenticate';
 import { readForm } from '../core/readForm';
 import { memberEditsOf } from '../core/memberEdits';
 import type { BackendPlugin } from '../core/types';
+import { refill } from '../core/snapshotStore';
 
 const ADDRESS = z
   .object({
@@ -76,6 +77,8 @@ const insurance: BackendPlugin = {
       records.clear();
       images.clear();
     });
+    // The records themselves are kept with the other member edits.
+    ctx.persist('insurance.images', { save: () => images, load: (saved) => refill(images, saved) });
 
     const recordOf = (memberId: number): InsuranceRecordFixture => {
       const id = insuranceRecordId(memberId);

@@ -10,6 +10,7 @@ import { languageInfo } from '../fixtures/members';
 import { PRONOUNS } from '../fixtures/pronouns';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
+import { refill } from '../core/snapshotStore';
 
 const STATUS = z.number().int().min(200).max(599);
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
@@ -81,6 +82,7 @@ const profile: BackendPlugin = {
       edits.user.clear();
       photos.clear();
     });
+    ctx.persist('profile.photos', { save: () => photos, load: (saved) => refill(photos, saved) });
 
     const editPerson = (memberId: number, fields: Record<string, unknown>) =>
       edits.person.set(memberId, { ...edits.person.get(memberId), ...fields });

@@ -5,6 +5,7 @@ import type { BackendPlugin } from '../core/types';
 import { memberById } from '../fixtures/members';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401 } from '../idp/authenticate';
+import { refill } from '../core/snapshotStore';
 
 type BenefitProgram = {
   external_pcp: string | null;
@@ -29,6 +30,7 @@ const programs: BackendPlugin = {
     );
     const written = new Map<number, BenefitProgram>();
     ctx.onReset(() => written.clear());
+    ctx.persist('programs', { save: () => written, load: (saved) => refill(written, saved) });
 
     const programOf = (memberId: number): BenefitProgram => {
       const saved = written.get(memberId);

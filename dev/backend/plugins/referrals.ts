@@ -6,6 +6,7 @@ import type { BackendPlugin } from '../core/types';
 import { personIdOf } from '../fixtures/benefits';
 import { passesOf, type SteerageFixture } from '../fixtures/referrals';
 import { memberOr401 } from '../idp/authenticate';
+import { refill } from '../core/snapshotStore';
 
 const STATUS = z.number().int().min(200).max(599);
 const NOT_FOUND = { detail: 'Not found.' };
@@ -40,6 +41,7 @@ const referrals: BackendPlugin = {
 
     const byMember = new Map<number, SteerageFixture[]>();
     ctx.onReset(() => byMember.clear());
+    ctx.persist('referrals', { save: () => byMember, load: (saved) => refill(byMember, saved) });
     const passesFor = (memberId: number) => {
       let passes = byMember.get(memberId);
       if (!passes) {

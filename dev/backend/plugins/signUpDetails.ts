@@ -11,6 +11,7 @@ import {
   REFUSED_MESSAGE,
 } from '../fixtures/identityConfirmation';
 import { memberOr401 } from '../idp/authenticate';
+import { refill } from '../core/snapshotStore';
 
 const STATUS = z.number().int().min(200).max(599);
 const TEN_DIGITS = z.string().regex(/^\d{10}$/);
@@ -54,6 +55,14 @@ const signUpDetails: BackendPlugin = {
       textsSent.clear();
       pendingNumber.clear();
       merges.splice(0);
+    });
+    ctx.persist('signUpDetails', {
+      save: () => ({ textsSent, pendingNumber, merges }),
+      load: (saved) => {
+        refill(textsSent, saved.textsSent);
+        refill(pendingNumber, saved.pendingNumber);
+        refill(merges, saved.merges);
+      },
     });
 
     const facts =

@@ -9,6 +9,7 @@ import {
   PRACTICE_TENANT_CONFIG,
   TENANTS,
 } from '../fixtures/tenants';
+import { refill } from '../core/snapshotStore';
 
 const AGREEMENT = z
   .object({ user: z.number().int().optional(), consent_forms: z.array(z.number().int()) })
@@ -72,6 +73,10 @@ const tenants: BackendPlugin = {
     };
     seedAgreements();
     ctx.onReset(seedAgreements);
+    ctx.persist('tenants.agreements', {
+      save: () => agreements,
+      load: (saved) => refill(agreements, saved),
+    });
     const agreementsOf = (memberId: number) =>
       agreements
         .filter((a) => a.user === memberId)

@@ -1,6 +1,7 @@
 import type { Express, Request, Response } from 'express';
 import { z } from 'zod';
 import type { BackendContext } from '../core/types';
+import { refill } from '../core/snapshotStore';
 import { UNREADABLE_BODY } from './publishBody';
 
 /**
@@ -100,6 +101,16 @@ export function createPubSub(app: Express, ctx: BackendContext, hooks: PubSubHoo
     stored.splice(0);
     dropAllWaiting();
     down = false;
+  });
+  // Grants and stored messages outlive a restart: the app's auth key keeps working and its
+  // catch-up from its last timetoken finds what was published meanwhile.
+  ctx.persist('pubsub', {
+    save: () => ({ grants, stored, lastTimetoken }),
+    load: (saved) => {
+      refill(grants, saved.grants);
+      refill(stored, saved.stored);
+      lastTimetoken = saved.lastTimetoken;
+    },
   });
 
   const envelope = (entry: StoredEnvelope) => ({

@@ -134,6 +134,8 @@ export function HomeScreen(): React.JSX.Element {
     <View style={screenStyles.screen} testID="Home">
       <ScrollView
         style={styles.container}
+        // The last section ended flush on the after-hours bar, its last line under the bar's edge.
+        contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -159,6 +161,7 @@ export function HomeScreen(): React.JSX.Element {
 /** The scroll area's look, and the tenant logo's size that the loading screen shares. */
 export const styles = StyleSheet.create({
   container: { backgroundColor: palette.gray[50], flex: 1 },
+  content: { paddingBottom: 24 },
   // eslint-disable-next-line react-native/no-unused-styles -- the loading screen's logo size.
   logo: { width: '42.5%', maxWidth: '42.5%', aspectRatio: 6.23 },
 });

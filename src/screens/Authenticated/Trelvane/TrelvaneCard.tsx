@@ -164,7 +164,14 @@ export function TrelvaneCard({
             </PrimaryButton>
           ) : null}
           {provider ? null : (
-            <PrimaryButton title="View Recommended Providers" inverted onPress={openProviders} />
+            // At the usual title size the words are wider than a phone's card: they ran over
+            // the pill's padding to its edges.
+            <PrimaryButton
+              title="View Recommended Providers"
+              inverted
+              fontSize={2}
+              onPress={openProviders}
+            />
           )}
         </Box>
       ) : null}

@@ -17,7 +17,7 @@ import { BottomButtons, FollowUpHeading } from './followUpParts';
 import type { ConfirmationParams } from './passChanges';
 import { dialPhone } from './passParts';
 
-const SCHEDULE_TAIL = 'to schedule (if you haven\u2019t already)';
+const SCHEDULE_TAIL = "to schedule (if you haven't already)";
 
 function ContactLine({ name, phone }: { name: string; phone?: string }) {
   if (!phone) {

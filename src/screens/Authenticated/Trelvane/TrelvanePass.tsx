@@ -39,6 +39,17 @@ export function providerValue(provider: SteerageProvider | undefined): string {
   return lines.join('\n');
 }
 
+/**
+ * The paragraph for providers. The partner network's setting may be a whole name that already
+ * ends with the word ("Lakeshore Network"): the word is then not written a second time.
+ */
+export function forProvidersText(networkName: string): string {
+  const network = /\bnetwork$/i.test(networkName.trim())
+    ? networkName.trim()
+    : `${networkName} network`;
+  return `Velmora Health is part of the ${network} and we’ve verified that you accept our plan. Because we list you as a top-rated provider, this member doesn’t have a copay to see you. `;
+}
+
 function Row({ label, value, allow = false }: { label: string; value: string; allow?: boolean }) {
   return (
     <Box flexDirection="row" mt={4}>
@@ -83,7 +94,7 @@ function PassBody({ pass, provider }: { pass?: SteerageRecord; provider?: Steera
           For Providers
         </Text>
         <Text variant="paragraph-03" color="white" mt={2}>
-          {`Velmora Health is part of the ${networkName} network and we’ve verified that you accept our plan. Because we list you as a top-rated provider, this member doesn’t have a copay to see you. `}
+          {forProvidersText(networkName)}
         </Text>
       </View>
       <View {...DD_PRIVACY_ALLOW} style={{ marginTop: 32 }}>

@@ -35,22 +35,24 @@ export function NewAccountNotification(): React.JSX.Element {
         </>
       }
     >
+      {/* The text goes in the hero frame with the drawing: under the frame's tall minimum it
+          started below the fold at phone size, hidden behind the pinned buttons. */}
       <HeroIllustration>
         <SvgNewAccountNotification />
+        <Box px={6} pt={6} width="100%">
+          <Text
+            {...DD_PRIVACY_ALLOW}
+            variant="display-02"
+            color="navy.500"
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+          <Text {...DD_PRIVACY_ALLOW} variant="paragraph-03" color="navy.500" mt={3}>
+            {body}
+          </Text>
+        </Box>
       </HeroIllustration>
-      <Box px={6} pt={6}>
-        <Text
-          {...DD_PRIVACY_ALLOW}
-          variant="display-02"
-          color="navy.500"
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-        <Text {...DD_PRIVACY_ALLOW} variant="paragraph-03" color="navy.500" mt={3}>
-          {body}
-        </Text>
-      </Box>
     </BottomContentScreen>
   );
 }

@@ -24,9 +24,12 @@ export function isIneligibleInState(
 
 export type AddressResultRoute = 'ChangeAddressConfirmation' | 'ChangeAddressIneligible';
 
+export const STATE_NOT_FOUND = 'State not found';
+
 /**
- * The screen that follows a saved address. A state the practice does not list is one it cannot
- * serve: the address is saved by then, so the member hears about the state, not of a failure.
+ * The screen that follows a saved address. A state the loaded list does not hold cannot be
+ * judged either way: the run fails (the address stays saved) rather than tell the member the
+ * practice cannot serve them there.
  */
 export function addressResultRoute(
   member: MemberPrograms,
@@ -34,8 +37,8 @@ export function addressResultRoute(
   savedState: string,
 ): AddressResultRoute {
   const record = states.find((entry) => entry.abbreviation === savedState);
-  const unlisted = { canService: false, canServiceBenefit: false };
-  return isIneligibleInState(member, record ?? unlisted)
+  if (!record) throw new Error(STATE_NOT_FOUND);
+  return isIneligibleInState(member, record)
     ? 'ChangeAddressIneligible'
     : 'ChangeAddressConfirmation';
 }

@@ -1,4 +1,4 @@
-import { addressResultRoute, isIneligibleInState } from './addressEligibility';
+import { addressResultRoute, isIneligibleInState, STATE_NOT_FOUND } from './addressEligibility';
 import { addressesToSave, ADDRESS_FORM_SCHEMA, initialAddressValues } from './addressForm';
 
 describe('who cannot be served after a move', () => {
@@ -36,11 +36,17 @@ describe('the screen after a saved address', () => {
   test.each([
     [primaryCare, 'IL', 'ChangeAddressConfirmation'],
     [primaryCare, 'TX', 'ChangeAddressIneligible'],
-    // Not in the list (or the list not in yet): saved, so never the error.
-    [primaryCare, 'OH', 'ChangeAddressIneligible'],
-    [neither, 'OH', 'ChangeAddressConfirmation'],
+    [neither, 'TX', 'ChangeAddressConfirmation'],
   ])('%j in %s opens %s', (member, state, route) => {
     expect(addressResultRoute(member, states, state)).toBe(route);
+  });
+
+  test.each([
+    ['a state the list does not hold', primaryCare, states, 'OH'],
+    ['a member in neither program', neither, states, 'OH'],
+    ['a list not loaded', primaryCare, [], 'IL'],
+  ])('%s: the run fails with "State not found"', (_case, member, list, state) => {
+    expect(() => addressResultRoute(member, list, state)).toThrow(STATE_NOT_FOUND);
   });
 });
 

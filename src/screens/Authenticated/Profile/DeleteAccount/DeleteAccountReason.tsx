@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { InlineError } from '@/components/InlineError';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
@@ -11,6 +11,7 @@ import { SAVE_FAILED } from '../ChangePronouns';
 import {
   deactivationBody,
   deleteAccount,
+  nextOtherText,
   OTHER_CHOICE,
   type DeactivationReason,
 } from './deleteAccount';
@@ -40,6 +41,8 @@ export function DeleteAccountReason(): React.JSX.Element {
   const { data: reasons = [], isLoading, isFetching } = useDeactivationReasons();
   const question = useMemo(() => reasonQuestion(reasons), [reasons]);
   const [failed, setFailed] = useState(false);
+  // The last "Other" text typed while the screen is open; read when the answer is submitted.
+  const otherText = useRef('');
 
   if (isLoading || isFetching) {
     return (
@@ -59,10 +62,18 @@ export function DeleteAccountReason(): React.JSX.Element {
       <FormQuestion
         question={question}
         optionalQuestion
+        onChange={(answer: unknown) => {
+          otherText.current = nextOtherText(otherText.current, answer);
+        }}
         onSubmit={async (answer: unknown) => {
           setFailed(false);
+          otherText.current = nextOtherText(otherText.current, answer);
           try {
-            await deleteAccount(dispatch, userId, deactivationBody(reasons, answer));
+            await deleteAccount(
+              dispatch,
+              userId,
+              deactivationBody(reasons, answer, otherText.current),
+            );
           } catch (error) {
             // The question's own holder logs the failure; the answer stays for another try.
             setFailed(true);

@@ -7,7 +7,12 @@ import { renderWithApp } from '../../../../../test/app';
 import { captureLogLines, loggedLines } from '../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../test/store';
 import { createAppStore } from '@/store/store';
-import { deactivationBody, deleteAccount, type DeactivationReason } from './deleteAccount';
+import {
+  deactivationBody,
+  deleteAccount,
+  nextOtherText,
+  type DeactivationReason,
+} from './deleteAccount';
 import { DeleteAccountReason } from './DeleteAccountReason';
 
 const server = setupApiServer();
@@ -20,29 +25,46 @@ const REASONS: DeactivationReason[] = [
 ];
 
 describe('the deletion event', () => {
+  // Each case: the answers the question reported, in order; the last one is submitted.
   test.each([
-    ['nothing ticked (Skip)', {}, [], ''],
+    ['nothing ticked (Skip)', [{}], [], ''],
     [
       'two reasons, in the list’s order',
-      { other: undefined, cost: true, moving: true },
+      [{ other: undefined, cost: true, moving: true }],
       ['Moving away', 'Too costly'],
       '',
     ],
     [
       '"Other" ticked with its text',
-      { other: true, Other: 'Closer clinics' },
+      [
+        { other: true, Other: 'C' },
+        { other: true, Other: 'Closer clinics' },
+      ],
       ['Other'],
       'Closer clinics',
     ],
     [
-      '"Other" text typed, then "Other" unticked',
-      { cost: true, Other: 'Closer clinics' },
+      '"Other" text typed, then "Other" unticked: the text still goes',
+      [
+        { other: true, Other: 'Closer clinics' },
+        { cost: true, Other: 'Closer clinics' },
+      ],
       ['Too costly'],
-      '',
+      'Closer clinics',
     ],
-    ['"Other" ticked, its text emptied again', { other: true, Other: '' }, ['Other'], ''],
-  ])('%s', (_case, answer, reason, otherReasonData) => {
-    expect(deactivationBody(REASONS, answer)).toEqual({
+    [
+      '"Other" text typed, then deleted completely: the last text typed goes',
+      [
+        { other: true, Other: 'Closer' },
+        { other: true, Other: 'Clo' },
+        { other: true, Other: '' },
+      ],
+      ['Other'],
+      'Clo',
+    ],
+  ])('%s', (_case, answers, reason, otherReasonData) => {
+    const otherText = answers.reduce<string>(nextOtherText, '');
+    expect(deactivationBody(REASONS, answers.at(-1), otherText)).toEqual({
       event: 'account_deactivated',
       reason,
       otherReasonData,
@@ -75,7 +97,7 @@ describe('deleting the account', () => {
     const store = signedIn();
     identityProviderFake.failNext('clearCredentials', new Error('keychain locked'));
 
-    await deleteAccount(store.dispatch, 101, deactivationBody(REASONS, {}));
+    await deleteAccount(store.dispatch, 101, deactivationBody(REASONS, {}, ''));
 
     expect(sent).toEqual([{ event: 'account_deactivated', reason: [], other_reason_data: '' }]);
     expect(loggedLines('warn')).toContainEqual(
@@ -92,7 +114,7 @@ describe('deleting the account', () => {
     const cleared = identityProviderFake.callsOf('clearCredentials').length;
 
     await expect(
-      deleteAccount(store.dispatch, 101, deactivationBody(REASONS, {})),
+      deleteAccount(store.dispatch, 101, deactivationBody(REASONS, {}, '')),
     ).rejects.toBeTruthy();
 
     expect(identityProviderFake.callsOf('clearCredentials')).toHaveLength(cleared);
@@ -123,6 +145,27 @@ describe('the reason question', () => {
     });
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toMatchObject({ reason: ['Too costly'] });
+  });
+
+  test('text typed in "Other", then "Other" unticked, is still sent, without "Other" in the reasons', async () => {
+    const sent = serveEvents();
+    renderWithApp(<DeleteAccountReason />, { store: signedIn() });
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Other' }));
+    fireEvent.changeText(
+      await screen.findByPlaceholderText('How could we have kept you as a member?'),
+      'Closer clinics',
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Other' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Too costly' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({
+      event: 'account_deactivated',
+      reason: ['Too costly'],
+      other_reason_data: 'Closer clinics',
+    });
   });
 
   test('a second visit in the same session shows the cached reasons without waiting', async () => {

@@ -23,22 +23,30 @@ export interface DeactivationBody {
 }
 
 /**
+ * The "Other" text to send after the question reported `answer`: the field's text when it is
+ * not empty, else what stood in it before. So the last text the member typed is sent, also when
+ * the field was emptied or "Other" unticked afterwards.
+ */
+export function nextOtherText(previous: string, answer: unknown): string {
+  const text = ((answer ?? {}) as Record<string, unknown>)[OTHER_CHOICE];
+  return typeof text === 'string' && text !== '' ? text : previous;
+}
+
+/**
  * The deletion event from the reasons and the answer of the question: the labels of the ticked
- * reasons in the list's order, and the "Other" text as it stands in the field, only while
- * "Other" is ticked (a text typed and then unticked was taken back by the member).
+ * reasons in the list's order, and the last "Other" text the member typed (`nextOtherText`).
  */
 export function deactivationBody(
   reasons: readonly DeactivationReason[],
   answer: unknown,
+  otherText: string,
 ): DeactivationBody {
   const ticked = (answer ?? {}) as Record<string, unknown>;
   const isTicked = (reason: DeactivationReason) => ticked[reason.value] === true;
-  const otherTicked = reasons.some((r) => r.label === OTHER_CHOICE && isTicked(r));
-  const otherText = ticked[OTHER_CHOICE];
   return {
     event: 'account_deactivated',
     reason: reasons.filter(isTicked).map((r) => r.label),
-    otherReasonData: otherTicked && typeof otherText === 'string' ? otherText : '',
+    otherReasonData: otherText,
   };
 }
 

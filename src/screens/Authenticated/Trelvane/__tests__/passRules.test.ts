@@ -10,6 +10,7 @@ import {
   validityText,
 } from '../trelvaneDays';
 import { parseSchedulingDate, schedulingDateText } from '../passChanges';
+import { forProvidersText } from '../TrelvanePass';
 import type { SteerageRecord } from '../trelvaneRecords';
 
 // Tests run in America/Chicago (UTC-6 in winter): 10:00 local on 15 January 2027.
@@ -178,5 +179,24 @@ describe('providers', () => {
     [{}, ''],
   ])('address parts %# read "%s"', (parts, text) => {
     expect(addressLine(parts)).toBe(text);
+  });
+});
+
+describe('the paragraph for providers on the pass', () => {
+  test.each([
+    ['a bare name', 'Lakeshore', 'part of the Lakeshore network and'],
+    ['a name that ends with the word', 'Lakeshore Network', 'part of the Lakeshore Network and'],
+    ['the word in small letters', 'Lakeshore network ', 'part of the Lakeshore network and'],
+    [
+      'a name that only contains the word',
+      'Networks United',
+      'part of the Networks United network and',
+    ],
+  ])('names the network once for %s', (_case, name, expected) => {
+    const text = forProvidersText(name);
+    expect(text).toContain(expected);
+    expect(text).toMatch(
+      /^Velmora Health is part of the .* and we’ve verified that you accept our plan\. Because we list you as a top-rated provider, this member doesn’t have a copay to see you\. $/,
+    );
   });
 });

@@ -67,7 +67,7 @@ export function CallControls(props: CallControlsProps): React.JSX.Element {
           onPress={props.onToggleVideo}
         />
       </View>
-      <View style={local.side}>
+      <View style={[local.side, local.end]}>
         <CallButton
           label="Switch camera"
           icon="flip-camera-android"
@@ -80,8 +80,12 @@ export function CallControls(props: CallControlsProps): React.JSX.Element {
   );
 }
 
+// Two equal sides keep the three main buttons on the screen's centre line; the switch sits at
+// the right end, off the screen's edge, and at phone width the gaps leave it clear of the
+// camera button.
 const local = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 14 },
   side: { flex: 1, alignItems: 'center' },
+  end: { alignItems: 'flex-end' },
 });

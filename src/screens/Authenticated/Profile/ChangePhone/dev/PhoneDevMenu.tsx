@@ -6,8 +6,9 @@ import { Box } from '@/components/Kit';
 import { resetToUnauthenticatedStep } from '@/screens/Unauthenticated/signUp/router/resetFunctions';
 
 /**
- * Development entry to the phone screens while nothing in the app leads there yet: the sign-up
- * code step (whose "Edit" opens the phone step) and the profile's phone change.
+ * A development shortcut to the phone screens, without walking the roads that lead there: the
+ * sign-up code step (whose "Edit" opens the phone step) and the profile's phone change, which
+ * members reach from Profile > Personal information > Phone.
  */
 export function PhoneDevMenu(): React.JSX.Element {
   const navigation = useNavigation();
