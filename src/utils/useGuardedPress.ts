@@ -3,10 +3,12 @@ import { useSingleFlight } from './useSingleFlight';
 
 export interface GuardedPress<E> {
   onPress: (event: E) => void;
-  /** Spinner and busy state: the caller says it is loading, or the last press still runs. */
+  /**
+   * Spinner and busy state: the caller says it is loading, or the last press still runs. It does
+   * not disable the pressable (assistive technology hears "busy", not "dimmed"); presses are
+   * dropped in `onPress` instead.
+   */
   busy: boolean;
-  /** Presses do nothing: disabled or busy. */
-  blocked: boolean;
 }
 
 /**
@@ -29,5 +31,5 @@ export function useGuardedPress<E>(
     },
     [blocked, run],
   );
-  return { onPress: press, busy, blocked };
+  return { onPress: press, busy };
 }

@@ -41,7 +41,7 @@ export function ActionButton({
   return (
     <Pressable
       onPress={press.onPress}
-      disabled={press.blocked}
+      disabled={disabled}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}

@@ -34,7 +34,7 @@ export const KitButton = React.forwardRef<View, KitButtonProps>(function KitButt
       accessibilityLabel={title}
       accessibilityState={{ disabled: Boolean(disabled), busy: press.busy }}
       {...props}
-      disabled={press.blocked}
+      disabled={disabled}
       {...pressTrackingProps(title, press.onPress)}
     >
       <Box flexDirection="row" alignItems="center" justifyContent="center" {...frame}>

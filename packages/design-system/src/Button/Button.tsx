@@ -60,7 +60,7 @@ export const Button = React.forwardRef<View, ButtonProps>(function Button(
       accessibilityLabel={title}
       accessibilityState={{ disabled, busy: press.busy }}
       {...props}
-      disabled={press.blocked}
+      disabled={disabled}
       onPress={press.onPress}
     >
       <Box
