@@ -8,7 +8,9 @@ import { HOME_REFRESH_FETCHES, HOME_REFRESH_INVALIDATIONS, runHomeRefresh } from
 /**
  * Home's refresh: once with the indicator on mount, and without it on a pull and whenever the
  * app returns to the foreground. The indicator clears and the to-do cache key moves on after
- * every refresh, failed ones included, so no spinner is left turning.
+ * every refresh, failed ones included, so no spinner is left turning. A refresh of which a step
+ * failed leaves the data shown as it was and sets `refreshFailed` until a refresh succeeds;
+ * `retry` runs another and resolves when it is over.
  */
 export function useHomeRefresh() {
   const dispatch = useAppDispatch();
@@ -17,18 +19,22 @@ export function useHomeRefresh() {
   const user = useTypedSelector(getMe);
   const [refreshing, setRefreshing] = useState(false);
   const [todoCacheKey, setTodoCacheKey] = useState(0);
+  const [refreshFailed, setRefreshFailed] = useState(false);
 
   const refresh = useCallback(
     async (showIndicator: boolean) => {
       setRefreshing(showIndicator);
       try {
-        await runHomeRefresh({
+        const failures = await runHomeRefresh({
           fetches: HOME_REFRESH_FETCHES,
           invalidations: HOME_REFRESH_INVALIDATIONS,
           dispatch,
           queryClient,
           user,
         });
+        setRefreshFailed(failures > 0);
+      } catch {
+        setRefreshFailed(true);
       } finally {
         setRefreshing(false);
         setTodoCacheKey((key) => key + 1);
@@ -52,5 +58,6 @@ export function useHomeRefresh() {
   );
 
   const onPullToRefresh = useCallback(() => void refresh(false), [refresh]);
-  return { refreshing, todoCacheKey, onPullToRefresh };
+  const retry = useCallback(() => refresh(false), [refresh]);
+  return { refreshing, todoCacheKey, onPullToRefresh, refreshFailed, retry };
 }
