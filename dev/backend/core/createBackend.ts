@@ -45,6 +45,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     options.printRequests ? (entry) => console.log(formatLogLine(entry)) : undefined,
   );
   const settings = new Settings();
+  const pageConfigSources: Array<() => Record<string, string>> = [() => pageConfig(config)];
   const resetHooks: Array<() => void | Promise<void>> = [];
   const validation = express.Router();
   const healthDataApp = express();
@@ -59,6 +60,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     settings,
     validation: { use: (middleware) => void validation.use(middleware) },
     healthDataApp,
+    addPageConfig: (source) => void pageConfigSources.push(source),
   };
 
   const reset = async () => {
@@ -87,7 +89,9 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
 
   for (const plugin of restPlugins) await plugin.register(app, ctx);
 
-  app.use(webApp(config.webRoot, pageConfig(config)));
+  app.use(
+    webApp(config.webRoot, () => Object.assign({}, ...pageConfigSources.map((source) => source()))),
+  );
   app.use(notFound);
   app.use(errorHandler);
   healthDataApp.use(notFound);

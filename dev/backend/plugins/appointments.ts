@@ -50,6 +50,13 @@ const appointments: BackendPlugin = {
     const bookStatus = ctx.settings.declare('appointmentBookStatus', STATUS, 200);
     // {"Video-New": true} changes what GET /user/me/can_book_appointments_v2 answers.
     const canBook = ctx.settings.declare('canBookAppointments', CAN_BOOK, {});
+    // Milliseconds: a booking is made at once but answered only after this long (past the
+    // app's time-out, the answer is lost while the visit exists).
+    const bookAnswerDelay = ctx.settings.declare(
+      'appointmentBookAnswerDelayMs',
+      z.number().int().min(0).max(120_000),
+      0,
+    );
     // Any status other than 201 makes cancelling a visit fail.
     const cancelStatus = ctx.settings.declare('appointmentCancelStatus', STATUS, 201);
     // false: no clinician has an opening (the app's no-availability view).
@@ -184,7 +191,10 @@ const appointments: BackendPlugin = {
           };
           state.visits.push(visit);
           state.taken.set(slot.id, visit.id);
-          res.json(visitRecord(visit, 'full'));
+          const answer = visitRecord(visit, 'full');
+          const delay = bookAnswerDelay.get();
+          if (delay > 0) setTimeout(() => void (res.writableEnded || res.json(answer)), delay);
+          else res.json(answer);
         }
       }),
     );
