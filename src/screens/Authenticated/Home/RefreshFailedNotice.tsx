@@ -14,7 +14,7 @@ export function RefreshFailedNotice({
   onRetry: () => Promise<unknown>;
 }): React.JSX.Element {
   return (
-    <Box px={4} mt={4} testID="home-refresh-failed">
+    <Box px={4} my={4} testID="home-refresh-failed">
       <InlineError text={HOME_REFRESH_FAILED_MESSAGE} />
       <Box mt={3} alignItems="flex-start">
         <Button title="Try again" size="sm" variant="outlined" onPress={onRetry} />

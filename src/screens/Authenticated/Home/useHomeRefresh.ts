@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { appState } from '@/platform/appState';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getMe } from '@/store/selectors';
@@ -20,10 +20,16 @@ export function useHomeRefresh() {
   const [refreshing, setRefreshing] = useState(false);
   const [todoCacheKey, setTodoCacheKey] = useState(0);
   const [refreshFailed, setRefreshFailed] = useState(false);
+  // Refreshes may overlap: only the latest one says whether Home is up to date.
+  const latestRefresh = useRef(0);
 
   const refresh = useCallback(
     async (showIndicator: boolean) => {
       setRefreshing(showIndicator);
+      const call = ++latestRefresh.current;
+      const report = (failed: boolean) => {
+        if (call === latestRefresh.current) setRefreshFailed(failed);
+      };
       try {
         const failures = await runHomeRefresh({
           fetches: HOME_REFRESH_FETCHES,
@@ -31,10 +37,12 @@ export function useHomeRefresh() {
           dispatch,
           queryClient,
           user,
+          // Said as soon as the member record or the alerts could not be read.
+          onFetched: (failed) => failed > 0 && report(true),
         });
-        setRefreshFailed(failures > 0);
+        report(failures > 0);
       } catch {
-        setRefreshFailed(true);
+        report(true);
       } finally {
         setRefreshing(false);
         setTodoCacheKey((key) => key + 1);
