@@ -6,6 +6,7 @@ import { api } from '@/services/http';
 import { Logger, logEvent } from '@/services/logger';
 import { describeFailure } from '@/utils/describeFailure';
 import { pathSegment } from '@/utils/pathSegment';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { TRELVANE_QUERY_KEY } from './useTrelvane';
 
 export const DATE_SAVE_ERROR = 'We couldn’t save your appointment date. Please try again.';
@@ -95,38 +96,28 @@ export interface ConfirmationParams {
 export function useSelectProvider(steerageId: number, providerId: number) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const queryClient = useQueryClient();
-  const [selecting, setSelecting] = useState(false);
   const [error, setError] = useState<string>();
-  const busy = useRef(false);
 
-  const select = useCallback(
-    async (selected: boolean, confirmation: ConfirmationParams) => {
-      if (busy.current) return;
-      setError(undefined);
-      if (!selected) {
-        busy.current = true;
-        setSelecting(true);
-        try {
-          await api.rest.patch(
-            `referral/steerage/${pathSegment(steerageId)}/providers/${pathSegment(providerId)}/select/`,
-          );
-        } catch (failure) {
-          Logger.getInstance().error(
-            'Exception when selecting trelvane provider',
-            describeFailure(failure),
-          );
-          setError(SELECT_ERROR);
-          return;
-        } finally {
-          busy.current = false;
-          setSelecting(false);
-          void queryClient.invalidateQueries({ queryKey: TRELVANE_QUERY_KEY });
-        }
+  const flight = useSingleFlight(async (selected: boolean, confirmation: ConfirmationParams) => {
+    setError(undefined);
+    if (!selected) {
+      try {
+        await api.rest.patch(
+          `referral/steerage/${pathSegment(steerageId)}/providers/${pathSegment(providerId)}/select/`,
+        );
+      } catch (failure) {
+        Logger.getInstance().error(
+          'Exception when selecting trelvane provider',
+          describeFailure(failure),
+        );
+        setError(SELECT_ERROR);
+        return;
+      } finally {
+        void queryClient.invalidateQueries({ queryKey: TRELVANE_QUERY_KEY });
       }
-      navigation.navigate('TrelvaneConfirmation', { ...confirmation });
-    },
-    [navigation, queryClient, steerageId, providerId],
-  );
+    }
+    navigation.navigate('TrelvaneConfirmation', { ...confirmation });
+  });
 
-  return { select, selecting, error };
+  return { select: flight.run, selecting: flight.busy, error };
 }
