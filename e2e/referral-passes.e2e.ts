@@ -1,33 +1,9 @@
-import type { Page } from '@playwright/test';
 import { openHealthPlan, openTile } from './benefits-steps';
-import {
-  expectAtHome,
-  logInAs,
-  openLanding,
-  PHONE_VIEWPORT,
-  snapshot,
-  watchDialledNumbers,
-} from './signin-steps';
+import { expectAtHome, PHONE_VIEWPORT, snapshot, watchDialledNumbers } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
+import { openPasses } from './passes-steps';
 
 test.use({ viewport: PHONE_VIEWPORT });
-
-const WITH_PASSES = { featureAccess: { velmora: { program: { trelvane: true } } } };
-
-/** Blair Nakamura (benefit only) logs in with passes switched on and opens them from Home. */
-async function openPasses(page: Page, backend: BackendControl): Promise<void> {
-  await backend.settings(WITH_PASSES);
-  await openLanding(page);
-  await logInAs(page, 'benefitOnly');
-  await expectAtHome(page);
-  const entry = page.getByTestId('trelvaneButton');
-  await expect(entry.getByText('3 Available')).toBeVisible();
-  await expect(entry.getByText('Already booked? Add the date to your Trelvane')).toBeVisible();
-  await entry.scrollIntoViewIfNeeded();
-  await snapshot(page, 'passes-home-entry');
-  await entry.click();
-  await expect(page.getByRole('heading', { name: 'Trelvanes', exact: true })).toBeVisible();
-}
 
 const schedules = async (backend: BackendControl) =>
   (await backend.requests({ path: /^\/referral\/steerage\/\d+\/schedule\/$/ })).filter(

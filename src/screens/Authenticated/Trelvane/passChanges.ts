@@ -34,10 +34,13 @@ export function useSchedulingDate(steerageId: number, initial: Date | null) {
   const stored = useRef<Date | null>(initial);
   const sending = useRef(false);
   const waiting = useRef<{ value: Date | null }>(undefined);
+  // The day of the request on its way, to know a repeated press of the same day.
+  const inFlight = useRef<string | null>(null);
 
   const send = useCallback(
     async (value: Date | null): Promise<void> => {
       sending.current = true;
+      inFlight.current = schedulingDateText(value);
       let failed = false;
       try {
         await api.rest.patch(`/referral/steerage/${pathSegment(steerageId)}/schedule/`, {
@@ -72,8 +75,15 @@ export function useSchedulingDate(steerageId: number, initial: Date | null) {
     (value: Date | null) => {
       setShown(value);
       setError(undefined);
-      if (sending.current) waiting.current = { value };
-      else void send(value);
+      if (!sending.current) {
+        void send(value);
+        return;
+      }
+      // The same day pressed again while it is being saved (a double press of "Confirm")
+      // needs no second request.
+      const day = schedulingDateText(value);
+      if (waiting.current === undefined && day === inFlight.current) return;
+      waiting.current = { value };
     },
     [send],
   );
