@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { COVERAGE_SUBMISSION, next, openSetupForm } from './forms-steps';
 import { openHomeAs } from './home-steps';
 import { openPasses } from './passes-steps';
-import { openProfileAs } from './profile-steps';
+import { openPersonalInformation, openProfileAs } from './profile-steps';
 import {
   expectAtHome,
   LANDING_TITLE,
@@ -124,6 +124,20 @@ const SENDING_BUTTONS: SendingButton[] = [
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('heading', { name: 'Thanks for sharing!' })).toBeVisible();
       expect(await writes(backend, /^\/data-events\/$/)).toEqual(['POST /data-events/']);
+    },
+  },
+  {
+    does: 'a profile’s "Save Changes" saves the pronouns once and shows them',
+    open: async (page) => {
+      await openProfileAs(page, 'established');
+      await openPersonalInformation(page);
+      await page.getByRole('button', { name: 'Pronouns, she/her' }).click();
+      await page.getByRole('combobox', { name: 'Pronouns' }).selectOption({ label: 'they/them' });
+    },
+    button: (page) => page.getByRole('button', { name: 'Save Changes' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('button', { name: 'Pronouns, they/them' })).toBeVisible();
+      expect(await writes(backend, /^\/user\/me\/$/)).toEqual(['PATCH /user/me/']);
     },
   },
   {
