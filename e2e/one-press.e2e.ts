@@ -36,6 +36,29 @@ async function writes(backend: BackendControl, path: RegExp): Promise<string[]> 
     .map((entry) => `${entry.method} ${entry.path}`);
 }
 
+/**
+ * The stand-in logs a request once it has answered: the writes are awaited until they match,
+ * and checked again a moment later, when a second write sent by the second press would have
+ * been answered too.
+ */
+async function expectWrites(
+  read: () => Promise<string[]>,
+  check: (sent: string[]) => void,
+): Promise<void> {
+  await expect
+    .poll(async () => {
+      try {
+        check(await read());
+        return true;
+      } catch {
+        return false;
+      }
+    })
+    .toBe(true);
+  await new Promise((resolve) => setTimeout(resolve, 750));
+  check(await read());
+}
+
 interface SendingButton {
   /** What the button does, as the test's name. */
   does: string;
@@ -57,9 +80,11 @@ const SENDING_BUTTONS: SendingButton[] = [
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('heading', { name: 'You’re all set!' })).toBeVisible();
       await expect(confirmation(page).getByText('Mina Okonkwo, MD')).toBeVisible();
-      expect(await visitChanges(backend)).toEqual([
-        expect.stringMatching(/^PATCH \/appointment\/slot\/v2\/\d+ 200$/),
-      ]);
+      await expectWrites(
+        () => visitChanges(backend),
+        (sent) =>
+          expect(sent).toEqual([expect.stringMatching(/^PATCH \/appointment\/slot\/v2\/\d+ 200$/)]),
+      );
     },
   },
   {
@@ -73,10 +98,14 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Reschedule' }),
     sentOnce: async (page, backend) => {
       await expectAtHome(page);
-      expect(await visitChanges(backend)).toEqual([
-        'POST /appointment/7001/cancel/ 201',
-        expect.stringMatching(/^PATCH \/appointment\/slot\/v2\/\d+ 200$/),
-      ]);
+      await expectWrites(
+        () => visitChanges(backend),
+        (sent) =>
+          expect(sent).toEqual([
+            'POST /appointment/7001/cancel/ 201',
+            expect.stringMatching(/^PATCH \/appointment\/slot\/v2\/\d+ 200$/),
+          ]),
+      );
     },
   },
   {
@@ -92,7 +121,10 @@ const SENDING_BUTTONS: SendingButton[] = [
       await expect(
         page.getByRole('heading', { name: 'Your appointment has been cancelled' }),
       ).toBeVisible();
-      expect(await visitChanges(backend)).toEqual(['POST /appointment/7001/cancel/ 201']);
+      await expectWrites(
+        () => visitChanges(backend),
+        (sent) => expect(sent).toEqual(['POST /appointment/7001/cancel/ 201']),
+      );
     },
   },
   {
@@ -109,7 +141,10 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Call me back ASAP' }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('alertdialog').getByText('Clinician Notified')).toBeVisible();
-      expect(await writes(backend, /^\/escalated-message\//)).toEqual(['POST /escalated-message/']);
+      await expectWrites(
+        () => writes(backend, /^\/escalated-message\//),
+        (sent) => expect(sent).toEqual(['POST /escalated-message/']),
+      );
     },
   },
   {
@@ -123,7 +158,10 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Share feedback' }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('heading', { name: 'Thanks for sharing!' })).toBeVisible();
-      expect(await writes(backend, /^\/data-events\/$/)).toEqual(['POST /data-events/']);
+      await expectWrites(
+        () => writes(backend, /^\/data-events\/$/),
+        (sent) => expect(sent).toEqual(['POST /data-events/']),
+      );
     },
   },
   {
@@ -137,7 +175,10 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Save Changes' }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('button', { name: 'Pronouns, they/them' })).toBeVisible();
-      expect(await writes(backend, /^\/user\/me\/$/)).toEqual(['PATCH /user/me/']);
+      await expectWrites(
+        () => writes(backend, /^\/user\/me\/$/),
+        (sent) => expect(sent).toEqual(['PATCH /user/me/']),
+      );
     },
   },
   {
@@ -151,9 +192,11 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Submit' }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
-      expect(await writes(backend, /^\/onboarding\/\d+\/event\/$/)).toEqual([
-        expect.stringMatching(/^POST \/onboarding\/\d+\/event\/$/),
-      ]);
+      await expectWrites(
+        () => writes(backend, /^\/onboarding\/\d+\/event\/$/),
+        (sent) =>
+          expect(sent).toEqual([expect.stringMatching(/^POST \/onboarding\/\d+\/event\/$/)]),
+      );
     },
   },
   {
@@ -168,9 +211,13 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Select this Provider: Theo Brandt' }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('heading', { name: 'Way to go! Next up:' })).toBeVisible();
-      expect(await writes(backend, /^\/referral\/steerage\/\d+\/providers\//)).toEqual([
-        expect.stringMatching(/^PATCH \/referral\/steerage\/4102\/providers\/\d+\/select\/$/),
-      ]);
+      await expectWrites(
+        () => writes(backend, /^\/referral\/steerage\/\d+\/providers\//),
+        (sent) =>
+          expect(sent).toEqual([
+            expect.stringMatching(/^PATCH \/referral\/steerage\/4102\/providers\/\d+\/select\/$/),
+          ]),
+      );
     },
   },
   {
@@ -186,12 +233,10 @@ const SENDING_BUTTONS: SendingButton[] = [
     sentOnce: async (page, backend) => {
       const pass = page.getByTestId('pass-4101');
       await expect(pass.getByRole('button', { name: 'Add Appointment Date' })).toHaveCount(0);
-      await expect
-        .poll(async () => (await backend.requests({ path: /\/schedule\/$/ })).map((e) => e.status))
-        .toEqual([200]);
-      expect(await writes(backend, /^\/referral\/steerage\/\d+\/schedule\/$/)).toEqual([
-        'PATCH /referral/steerage/4101/schedule/',
-      ]);
+      await expectWrites(
+        () => writes(backend, /^\/referral\/steerage\/\d+\/schedule\/$/),
+        (sent) => expect(sent).toEqual(['PATCH /referral/steerage/4101/schedule/']),
+      );
     },
   },
   {
@@ -219,9 +264,10 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Next', exact: true }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('heading', { name: "You're all set!" })).toBeVisible();
-      expect(
-        await writes(backend, new RegExp(`^/form/submission/${COVERAGE_SUBMISSION}/$`)),
-      ).toEqual([`PATCH /form/submission/${COVERAGE_SUBMISSION}/`]);
+      await expectWrites(
+        () => writes(backend, new RegExp(`^/form/submission/${COVERAGE_SUBMISSION}/$`)),
+        (sent) => expect(sent).toEqual([`PATCH /form/submission/${COVERAGE_SUBMISSION}/`]),
+      );
     },
   },
   {
@@ -235,7 +281,10 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Next', exact: true }),
     sentOnce: async (page, backend) => {
       await expect(page.getByText('Select your preferred language')).toHaveCount(0);
-      expect(await writes(backend, /^\/user\/me\/$/)).toEqual(['PATCH /user/me/']);
+      await expectWrites(
+        () => writes(backend, /^\/user\/me\/$/),
+        (sent) => expect(sent).toEqual(['PATCH /user/me/']),
+      );
     },
   },
 ];
