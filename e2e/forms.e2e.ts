@@ -1,12 +1,9 @@
 import path from 'node:path';
-import type { Page } from '@playwright/test';
 import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
+import { COVERAGE_SUBMISSION, next, openSetupForm } from './forms-steps';
 
 test.use({ viewport: PHONE_VIEWPORT });
-
-/** The submission that the benefit-only member's set-up to-do opens. */
-const COVERAGE_SUBMISSION = 11101;
 
 interface SavedSubmission {
   form: string;
@@ -26,21 +23,7 @@ async function saved(backend: BackendControl, id = COVERAGE_SUBMISSION): Promise
 const saves = async (backend: BackendControl, id = COVERAGE_SUBMISSION) =>
   (await backend.requests({ path: `/form/submission/${id}/` })).filter((e) => e.method === 'PATCH');
 
-/**
- * Logs the benefit-only member in and opens the set-up to-do's form from the set-up card; the
- * stand-in puts the named fixture form into that to-do's submission first.
- */
-async function openSetupForm(page: Page, backend: BackendControl, form?: string): Promise<void> {
-  if (form) await backend.settings({ 'forms.submissionForms': { [COVERAGE_SUBMISSION]: form } });
-  await openLanding(page);
-  await logInAs(page, 'benefitOnly');
-  await expectAtHome(page);
-  await page.getByRole('button', { name: 'Finish Setup' }).click();
-}
-
 const FIXTURE = (name: string) => path.join(__dirname, 'fixtures', name);
-
-const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
 
 // Finishing a form that is not a set-up step leaves no next step: the app logs that as an error.
 test.use({

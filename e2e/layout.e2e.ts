@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { joinVisitFromHome, openHomeAs, VIDEO_VISIT_PAGE } from './home-steps';
-import { openPasses } from './referral-steps';
+import { openPasses } from './passes-steps';
 import { logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { answerInsurance } from './signup-eligibility-steps';
 import { expect, test } from './support';

@@ -1,7 +1,7 @@
 import { openHealthPlan, openTile } from './benefits-steps';
 import { expectAtHome, PHONE_VIEWPORT, snapshot, watchDialledNumbers } from './signin-steps';
-import { openPasses } from './referral-steps';
 import { expect, test, type BackendControl } from './support';
+import { openPasses } from './passes-steps';
 
 test.use({ viewport: PHONE_VIEWPORT });
 

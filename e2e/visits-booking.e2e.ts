@@ -1,7 +1,15 @@
-import type { Page } from '@playwright/test';
 import { openHomeAs, pressBookVisit } from './home-steps';
 import { expectAtHome, PHONE_VIEWPORT, snapshot } from './signin-steps';
-import { expect, test, type BackendControl } from './support';
+import { expect, test } from './support';
+import {
+  choiceRow,
+  confirmation,
+  openBooking,
+  openComingVisit,
+  REASON_FIELD,
+  visitChanges,
+  WAIT_TEXT,
+} from './visits-steps';
 
 test.use({
   viewport: PHONE_VIEWPORT,
@@ -13,44 +21,7 @@ test.use({
   ],
 });
 
-const WAIT_TEXT = 'Gathering available clinicians and times';
 const NO_AVAILABILITY_TITLE = 'Chat with us to book a visit';
-const REASON_FIELD = { name: 'Reason for your visit (Required)' };
-
-/** The confirmation screen; screens below it in the stack stay in the page, hidden. */
-const confirmation = (page: Page) => page.getByTestId('appointment-confirmation');
-
-/**
- * The established member may book only visits of `reason`, so "Book a Video Visit" on Home
- * opens that booking at once; it waits out the gathering view.
- */
-async function openBooking(page: Page, backend: BackendControl, reason = 'Video'): Promise<void> {
-  await backend.settings({
-    canBookAppointments: { Video: false, 'Urgent-Visit': false, [reason]: true },
-  });
-  await openHomeAs(page, 'established');
-  await pressBookVisit(page);
-  await expect(page.getByText(WAIT_TEXT)).toBeVisible();
-  await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
-}
-
-/** The booking form's row for `label`, which shows the current choice. */
-const choiceRow = (page: Page, label: 'Clinician' | 'Date & Time') =>
-  page.getByRole('button', { name: label, exact: true });
-
-/** The visits requests that changed something, as "METHOD path" in order. */
-async function visitChanges(backend: BackendControl): Promise<string[]> {
-  return (await backend.requests())
-    .filter((entry) => entry.method !== 'GET' && entry.path.startsWith('/appointment/'))
-    .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
-}
-
-/** Opens the detail of the member's coming visit with Mina Okonkwo. */
-async function openComingVisit(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Mina Okonkwo, MD, / }).click();
-  await expect(page.getByText('Follow-up on blood pressure')).toBeVisible();
-  await expect(page.getByText('Reason for appointment')).toBeVisible();
-}
 
 test.describe('booking a video visit', () => {
   test('with the proposed clinician and slot: the confirmation shows the booked visit', async ({

@@ -1,3 +1,4 @@
 export { test, expect } from './test';
 export { BackendControl, type HealthcheckLine, type RequestLogEntry } from './backendControl';
 export { backendOrigin } from './backendPorts';
+export { DOUBLE_PRESSES, pressTwice, type DoublePress } from './pressTwice';

@@ -18,6 +18,32 @@ describe('useMutation', () => {
     expect(result.current).toMatchObject({ loading: false, result: 5, error: undefined });
   });
 
+  test('a second call while the first runs sends nothing and gets the first call’s result', async () => {
+    let finish: (value: string) => void = () => undefined;
+    const operation = jest.fn(
+      (_: string) =>
+        new Promise<string>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const { result } = renderHook(() => useMutation(operation));
+
+    let calls: Promise<string | undefined>[] = [];
+    act(() => {
+      calls = [result.current.handler('first'), result.current.handler('second')];
+    });
+    expect(operation).toHaveBeenCalledTimes(1);
+    expect(result.current.loading).toBe(true);
+
+    await act(async () => finish('saved'));
+    await expect(Promise.all(calls)).resolves.toEqual(['saved', 'saved']);
+    expect(result.current).toMatchObject({ loading: false, result: 'saved' });
+
+    act(() => void result.current.handler('third'));
+    expect(operation).toHaveBeenLastCalledWith('third');
+    await act(async () => finish('again'));
+  });
+
   test('a failure becomes error, is logged once in safe form and never throws', async () => {
     const failure = {
       status: 400,

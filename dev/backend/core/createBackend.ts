@@ -54,6 +54,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     options.printRequests ? (entry) => console.log(formatLogLine(entry)) : undefined,
   );
   const settings = new Settings();
+  const pageConfigSources: Array<() => Record<string, string>> = [() => pageConfig(config)];
   const resetHooks: Array<() => void | Promise<void>> = [];
   const snapshots = new SnapshotStore(options.dataDir);
   // Any request may change a plugin's state (the pub/sub's publish is a GET); the store writes
@@ -77,6 +78,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     settings,
     validation: { use: (middleware) => void validation.use(middleware) },
     healthDataApp,
+    addPageConfig: (source) => void pageConfigSources.push(source),
   };
 
   const reset = async () => {
@@ -120,7 +122,9 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     load: (saved) => settings.apply(saved),
   });
 
-  app.use(webApp(config.webRoot, pageConfig(config)));
+  app.use(
+    webApp(config.webRoot, () => Object.assign({}, ...pageConfigSources.map((source) => source()))),
+  );
   app.use(notFound);
   app.use(errorHandler);
   healthDataApp.use(notFound);

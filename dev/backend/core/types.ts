@@ -88,6 +88,11 @@ export interface BackendContext {
   validation: ValidationSlot;
   /** The app served on `config.healthDataOrigin`: plugins that play the platform mount there. */
   healthDataApp: Express;
+  /**
+   * Adds settings to the page's meta element, read each time the page is served (the app takes
+   * only the keys it accepts from there).
+   */
+  addPageConfig(source: () => Record<string, string>): void;
 }
 
 /**

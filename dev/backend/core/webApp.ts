@@ -9,7 +9,10 @@ const TEST_CONTROL_PREFIX = '/__test/';
  * /dev/login-probe, deep links) get index.html so the app's own router decides; requests for
  * files and non-HTML requests fall through to the JSON 404.
  */
-export function webApp(webRoot: string, pageConfig: Record<string, string> = {}): Router {
+export function webApp(
+  webRoot: string,
+  pageConfig: () => Record<string, string> = () => ({}),
+): Router {
   const router = express.Router();
   const indexFile = path.join(webRoot, 'index.html');
 
@@ -40,7 +43,7 @@ export function webApp(webRoot: string, pageConfig: Record<string, string> = {})
       return;
     }
     res.setHeader('Cache-Control', 'no-cache');
-    res.type('html').send(withPageConfig(fs.readFileSync(indexFile, 'utf8'), pageConfig));
+    res.type('html').send(withPageConfig(fs.readFileSync(indexFile, 'utf8'), pageConfig()));
   });
 
   return router;

@@ -92,6 +92,48 @@ describe('visits and slots', () => {
     expect((await call(backend, 'PATCH', `/appointment/slot/v2/${slot.id}`, {})).status).toBe(200);
   });
 
+  test('a booking can be made at once and answered late: the visit is listed before the answer', async () => {
+    const backend = await start([appointments]);
+    await postJson(backend, '__test/settings', { appointmentBookAnswerDelayMs: 400 });
+    const [slot] = (await call(backend, 'GET', '/appointment/slot/?physician=501&reason=Video'))
+      .body;
+
+    let answered = false;
+    const booking = call(backend, 'PATCH', `/appointment/slot/v2/${slot.id}`, {}).then((r) => {
+      answered = true;
+      return r;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const listed = await call(backend, 'GET', '/appointment/');
+    const retry = await call(backend, 'PATCH', `/appointment/slot/v2/${slot.id}`, {});
+
+    expect(answered).toBe(false);
+    expect(listed.body).toContainEqual(
+      expect.objectContaining({ elation_id: slot.id, status: 'Scheduled' }),
+    );
+    expect(retry.status).toBe(409);
+    expect((await booking).status).toBe(200);
+  });
+
+  test('a cancel can be made at once and answered late: the visit reads cancelled before the answer', async () => {
+    const backend = await start([appointments]);
+    await postJson(backend, '__test/settings', { appointmentCancelAnswerDelayMs: 400 });
+
+    let answered = false;
+    const cancelling = call(backend, 'POST', '/appointment/7001/cancel/').then((r) => {
+      answered = true;
+      return r;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const read = await call(backend, 'GET', '/appointment/7001');
+    const retry = await call(backend, 'POST', '/appointment/7001/cancel/');
+
+    expect(answered).toBe(false);
+    expect(read.body).toMatchObject({ id: 7001, status: 'Cancelled' });
+    expect(retry.status).toBe(400);
+    expect((await cancelling).status).toBe(201);
+  });
+
   test('without a token every endpoint answers 401', async () => {
     const backend = await start([appointments]);
     const paths = ['appointment/', 'appointment/slot/', 'user/me/can_book_appointments_v2'];

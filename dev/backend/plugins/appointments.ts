@@ -51,6 +51,20 @@ const appointments: BackendPlugin = {
     const bookStatus = ctx.settings.declare('appointmentBookStatus', STATUS, 200);
     // {"Video-New": true} changes what GET /user/me/can_book_appointments_v2 answers.
     const canBook = ctx.settings.declare('canBookAppointments', CAN_BOOK, {});
+    // Milliseconds: a booking (or a cancel) is made at once but answered only after this long
+    // (past the app's time-out, the answer is lost while the change is made).
+    const ANSWER_DELAY = z.number().int().min(0).max(120_000);
+    const bookAnswerDelay = ctx.settings.declare('appointmentBookAnswerDelayMs', ANSWER_DELAY, 0);
+    const cancelAnswerDelay = ctx.settings.declare(
+      'appointmentCancelAnswerDelayMs',
+      ANSWER_DELAY,
+      0,
+    );
+    /** Sends the answer now, or after `delay` ms when the connection is still there. */
+    const answerAfter = (res: Response, delay: number, send: () => void) => {
+      if (delay > 0) setTimeout(() => void (res.writableEnded || send()), delay);
+      else send();
+    };
     // Any status other than 201 makes cancelling a visit fail.
     const cancelStatus = ctx.settings.declare('appointmentCancelStatus', STATUS, 201);
     // false: no clinician has an opening (the app's no-availability view).
@@ -192,7 +206,8 @@ const appointments: BackendPlugin = {
           };
           state.visits.push(visit);
           state.taken.set(slot.id, visit.id);
-          res.json(visitRecord(visit, 'full', ctx.config.origin));
+          const answer = visitRecord(visit, 'full', ctx.config.origin);
+          answerAfter(res, bookAnswerDelay.get(), () => res.json(answer));
         }
       }),
     );
@@ -210,7 +225,8 @@ const appointments: BackendPlugin = {
         } else {
           visit.status = 'Cancelled';
           if (visit.elation_id !== null) state.taken.delete(visit.elation_id);
-          res.status(201).json(visitRecord(visit, 'summary', ctx.config.origin));
+          const answer = visitRecord(visit, 'summary', ctx.config.origin);
+          answerAfter(res, cancelAnswerDelay.get(), () => res.status(201).json(answer));
         }
       }),
     );

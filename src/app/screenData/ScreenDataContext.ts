@@ -7,7 +7,7 @@ export const OUTSIDE_SCREEN: ScreenDataValue = {
   hasLoader: false,
   hasAction: false,
   loader: { isLoading: false, failed: false },
-  action: { isLoading: false, submit: () => undefined },
+  action: { isLoading: false, submit: async () => undefined },
 };
 
 export const ScreenDataContext = createContext<ScreenDataValue>(OUTSIDE_SCREEN);

@@ -69,7 +69,20 @@ function SubmitScreen() {
         {isLoading ? 'running' : error ? `failed: ${(error as Error).message}` : `done: ${data}`}
       </Text>
       <Text testID="submit-returned">{returned}</Text>
-      <Button title="Save" onPress={() => setReturned(String(submit('value')))} />
+      <Button
+        title="Save"
+        onPress={() => {
+          const run = submit('value');
+          setReturned(run instanceof Promise ? 'a promise' : String(run));
+        }}
+      />
+      <Button
+        title="Save twice"
+        onPress={() => {
+          void submit('first');
+          void submit('second');
+        }}
+      />
     </>
   );
 }
@@ -222,7 +235,7 @@ describe('screens with a loader', () => {
 });
 
 describe('screens with an action', () => {
-  test('submit returns at once; a run that does not navigate invalidates the keys and loads again', async () => {
+  test('submit returns a promise at once; a run that does not navigate invalidates the keys and loads again', async () => {
     captureLogLines();
     const requests = countPronounRequests();
     let finish: (value: string) => void = () => undefined;
@@ -233,7 +246,7 @@ describe('screens with an action', () => {
     const { queryClient } = renderStack({ start: 'Data', action, element: <SubmitScreen /> });
     expect(await screen.findByText('She/her 1')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(screen.getByTestId('submit-returned')).toHaveTextContent('undefined');
+    expect(screen.getByTestId('submit-returned')).toHaveTextContent('a promise');
     expect(screen.getByTestId('action-state')).toHaveTextContent('running');
     await act(async () => finish('saved'));
     expect(screen.getByTestId('action-state')).toHaveTextContent('done: saved');
@@ -241,6 +254,30 @@ describe('screens with an action', () => {
     expect(await screen.findByText('She/her 2')).toBeOnTheScreen();
     expect(requests.count).toBe(2);
     expect(queryClient.getQueryState(factsPronouns.listQueryKey())?.isInvalidated).toBe(false);
+  });
+
+  test('a submit while a run is on its way starts nothing; one after it has ended runs again', async () => {
+    captureLogLines();
+    countPronounRequests();
+    const finishes: ((value: string) => void)[] = [];
+    const action = jest.fn(
+      ({ data }: { data?: unknown }) =>
+        new Promise<string>((resolve) => finishes.push(() => resolve(String(data)))),
+    );
+    renderStack({ start: 'Data', action: action as Action, element: <SubmitScreen /> });
+    expect(await screen.findByText('She/her 1')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save twice' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(action.mock.calls[0][0].data).toBe('first');
+
+    await act(async () => finishes[0]('first'));
+    expect(screen.getByTestId('action-state')).toHaveTextContent('done: first');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(action).toHaveBeenCalledTimes(2);
+    await act(async () => finishes[1]('value'));
+    expect(await screen.findByText('She/her 3')).toBeOnTheScreen();
   });
 
   test.each([

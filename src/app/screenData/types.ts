@@ -46,7 +46,7 @@ export interface ScreenDataValue {
   hasLoader: boolean;
   hasAction: boolean;
   loader: LoaderState;
-  action: ActionState & { submit: (value?: unknown) => void };
+  action: ActionState & { submit: (value?: unknown) => Promise<void> };
 }
 
 /** What a `Screen` element of a navigator with data declares besides the library's own props. */

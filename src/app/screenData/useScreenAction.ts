@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { watchNavigation } from './watchNavigation';
 import type { Action, ActionState, ScreenNavigation, ScreenRoute } from './types';
 
 /**
- * The screen's action runs: `submit` starts one and returns at once. A run that ends well
+ * The screen's action runs: `submit` starts one and resolves when it has ended (it never
+ * rejects: a failure becomes `error`). One run at a time: a submit while one runs (a second
+ * press of the step's button, even in the same task) starts nothing. A run that ends well
  * without navigating revalidates the screen's data.
  */
 export function useScreenAction(
@@ -41,12 +44,7 @@ export function useScreenAction(
     }
   }, []);
 
-  const submit = useCallback(
-    (value?: unknown): void => {
-      void run(value);
-    },
-    [run],
-  );
+  const { run: submit } = useSingleFlight(run);
 
   return { state, submit };
 }

@@ -2,8 +2,12 @@ import { useContext } from 'react';
 import { ScreenDataContext } from './ScreenDataContext';
 
 export interface SubmitState<R = unknown, V = unknown> {
-  /** Starts the screen's action with the value and returns at once. */
-  submit: (value?: V) => void;
+  /**
+   * Starts the screen's action with the value, unless a run is on its way (then nothing);
+   * resolves when the run has ended, never rejects. Handed back to a shared button, it keeps
+   * the button busy meanwhile.
+   */
+  submit: (value?: V) => Promise<void>;
   isLoading: boolean;
   error: unknown;
   data: R | undefined;

@@ -2,13 +2,15 @@ import { Box, Icon, Text } from '@velmora/design-system';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '@/theme/colors';
+import { useGuardedPress } from '@/utils/useGuardedPress';
 
 export interface ActionButtonProps {
   title: string;
   subtitle?: React.ReactNode;
   /** The leading element, usually an icon on a blob. */
   children?: React.ReactNode;
-  onPress?: () => void;
+  /** A handler that returns a promise keeps the button busy until it settles. */
+  onPress?: () => unknown;
   disabled?: boolean;
   loading?: boolean;
   /** Hides the trailing arrow or lock. */
@@ -35,14 +37,15 @@ export function ActionButton({
   renderRight,
   renderBottom,
 }: ActionButtonProps): React.JSX.Element {
+  const press = useGuardedPress(onPress, { disabled, loading });
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press.onPress}
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled, busy: loading }}
+      accessibilityState={{ disabled, busy: press.busy }}
     >
       <Box
         bg="white"
@@ -62,7 +65,7 @@ export function ActionButton({
         >
           <Box flex={1} flexDirection="row" alignItems="center">
             <View style={[styles.leading, disabled && styles.dimmed]}>
-              {loading ? (
+              {press.busy ? (
                 <ActivityIndicator
                   size="large"
                   color={palette.navy[500]}

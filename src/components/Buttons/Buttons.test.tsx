@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Button } from '@velmora/design-system';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { monitoringFake } from '@/platform/monitoring/fake';
@@ -131,5 +132,74 @@ describe('ActionButton', () => {
     expect(screen.queryByTestId('action-button-lock')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.getByText('Choose a doctor and care team')).toBeTruthy();
+  });
+});
+
+describe('every shared button while its handler’s request runs', () => {
+  type Press = () => Promise<void>;
+  const buttons: [string, (onPress: Press) => React.ReactElement][] = [
+    ['PrimaryButton', (onPress) => <PrimaryButton title="Send" onPress={onPress} />],
+    ['SecondaryButton', (onPress) => <SecondaryButton title="Send" onPress={onPress} />],
+    ['ActionButton', (onPress) => <ActionButton title="Send" onPress={onPress} />],
+    ['the design-system Button', (onPress) => <Button title="Send" onPress={onPress} />],
+  ];
+
+  it.each(buttons)(
+    '%s: two presses in one task send once, shows busy, and takes a press again once settled',
+    async (_, draw) => {
+      let finish: () => void = () => undefined;
+      const onPress = jest.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            finish = resolve;
+          }),
+      );
+      renderWithThemes(draw(onPress));
+      const button = () => screen.getByRole('button', { name: 'Send' });
+
+      // Given both presses handled before any redraw
+      act(() => {
+        fireEvent.press(button());
+        fireEvent.press(button());
+      });
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(button().props.accessibilityState).toMatchObject({ busy: true });
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+      fireEvent.press(button());
+      expect(onPress).toHaveBeenCalledTimes(1);
+
+      await act(async () => finish());
+      expect(button().props.accessibilityState).toMatchObject({ busy: false });
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      fireEvent.press(button());
+      expect(onPress).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each(buttons)('%s: a handler that returns nothing is called on every press', (_, draw) => {
+    const onPress = jest.fn();
+    renderWithThemes(draw(onPress as unknown as Press));
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    });
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'PrimaryButton',
+      (onPress: () => void) => <PrimaryButton title="Send" loading onPress={onPress} />,
+    ],
+    [
+      'ActionButton',
+      (onPress: () => void) => <ActionButton title="Send" loading onPress={onPress} />,
+    ],
+  ])('%s: takes no press while its caller marks it loading', (_, draw) => {
+    const onPress = jest.fn();
+    renderWithThemes(draw(onPress));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

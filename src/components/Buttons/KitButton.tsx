@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, type PressableProps, type View } from 'react-native';
 import { Box, Typography, type BoxProps, type TypographyProps } from '../Kit';
 import { pressTrackingProps } from './pressTracking';
+import { useGuardedPress } from '@/utils/useGuardedPress';
 
 export type KitButtonProps = Omit<PressableProps, 'children'> & {
   title: string;
@@ -17,25 +18,27 @@ export type KitButtonProps = Omit<PressableProps, 'children'> & {
 
 /**
  * What the older kit's text buttons share: a pressable named after its title for assistive
- * technology and for monitoring, that says when it is busy, with a centred row of an optional
- * spinner, an optional leading element and the title. The buttons differ only in their look.
+ * technology and for monitoring, that says when it is busy (also while the promise its handler
+ * returned runs, see useGuardedPress), with a centred row of an optional spinner, an optional
+ * leading element and the title. The buttons differ only in their look.
  */
 export const KitButton = React.forwardRef<View, KitButtonProps>(function KitButton(
   { title, loading, disabled, frame, spinnerColor, leading, titleStyle, onPress, ...props },
   ref,
 ) {
+  const press = useGuardedPress(onPress, { disabled, loading });
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(loading) }}
-      disabled={disabled}
+      accessibilityState={{ disabled: Boolean(disabled), busy: press.busy }}
       {...props}
-      {...pressTrackingProps(title, onPress)}
+      disabled={disabled}
+      {...pressTrackingProps(title, press.onPress)}
     >
       <Box flexDirection="row" alignItems="center" justifyContent="center" {...frame}>
-        {loading ? (
+        {press.busy ? (
           <Box mr={2}>
             <ActivityIndicator size="small" color={spinnerColor} accessibilityLabel="Loading" />
           </Box>

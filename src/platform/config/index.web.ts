@@ -15,10 +15,12 @@ function pageOrigin(): string {
 }
 
 /**
- * Settings that only the serving backend knows (the stand-in puts its second origin there), from
- * the page's meta element. Only the keys named here are taken; build-time settings win.
+ * Settings that only the serving backend knows (the stand-in puts its second origin there, and
+ * a short request time-out when a test asks), from the page's meta element. Only the keys named
+ * here are taken; build-time settings win.
  */
 const SERVED_KEYS = new Set([
+  'HTTP_TIMEOUT_MS',
   'HEALTH_DATA_API_HOST',
   'HEALTH_DATA_FORMS_HOST',
   'HEALTH_DATA_SANDBOX_API_HOST',

@@ -11,6 +11,8 @@ export interface Appointment {
   isCancellable?: string | boolean;
   healthAssessment?: number | null;
   missed?: boolean;
+  /** The slot the visit was booked in. */
+  elationId?: number;
   physician?: {
     id?: number;
     firstName?: string;

@@ -247,8 +247,18 @@ describe('care team and choice lists', () => {
 describe('visit mutations', () => {
   type Sent = { method: string; path: string; body: unknown };
 
-  /** The booking endpoints; each may be told to fail, and the list refetch can be held. */
-  function serveBooking({ cancelStatus = 201, bookStatus = 200, cancelAnswer = visit(1) } = {}) {
+  /**
+   * The booking endpoints; each may be told to fail (`'no answer'`: the connection drops, as
+   * when the answer is lost), the list refetch can be held, and `listed` and `readBack` are
+   * what reading the visits answers.
+   */
+  function serveBooking({
+    cancelStatus = 201 as number | 'no answer',
+    bookStatus = 200 as number | 'no answer',
+    cancelAnswer = visit(1),
+    listed = [] as ReturnType<typeof visit>[],
+    readBack = visit(1),
+  } = {}) {
     const sent: Sent[] = [];
     let releaseList: () => void = () => undefined;
     const listGate = new Promise<void>((resolve) => (releaseList = resolve));
@@ -256,7 +266,11 @@ describe('visit mutations', () => {
       http.get(apiUrl('/appointment/'), async () => {
         sent.push({ method: 'GET', path: '/appointment/', body: undefined });
         await listGate;
-        return HttpResponse.json([]);
+        return HttpResponse.json(listed);
+      }),
+      http.get(apiUrl('/appointment/:id'), ({ request }) => {
+        sent.push({ method: 'GET', path: new URL(request.url).pathname, body: undefined });
+        return HttpResponse.json(readBack);
       }),
       http.post(apiUrl('/appointment/:id/cancel/'), async ({ request }) => {
         sent.push({
@@ -264,6 +278,7 @@ describe('visit mutations', () => {
           path: new URL(request.url).pathname,
           body: await request.text(),
         });
+        if (cancelStatus === 'no answer') return HttpResponse.error();
         return cancelStatus < 300
           ? HttpResponse.json(cancelAnswer, { status: cancelStatus })
           : HttpResponse.json({ detail: 'No.' }, { status: cancelStatus });
@@ -274,6 +289,7 @@ describe('visit mutations', () => {
           path: new URL(request.url).pathname,
           body: await request.json(),
         });
+        if (bookStatus === 'no answer') return HttpResponse.error();
         return bookStatus < 300
           ? HttpResponse.json(visit(2, { start: '2027-01-08T16:00:00Z' }))
           : HttpResponse.json({ detail: 'Slot taken.' }, { status: bookStatus });
@@ -348,6 +364,8 @@ describe('visit mutations', () => {
 
   test('a failed booking after the cancel drops the cancelled visit and says it was cancelled', async () => {
     const { releaseList } = serveBooking({ bookStatus: 409 });
+    // The visits, read after the conflict, do not hold the slot.
+    releaseList();
     const { result, cached, queryClient } = renderWithVisits(
       () => useChangeAppointmentMutation('Video'),
       [visit(1), visit(3)],
@@ -370,7 +388,84 @@ describe('visit mutations', () => {
     });
     expect(cached()?.map((item) => item.id)).toEqual([3]);
     expect(queryClient.getQueryState(APPOINTMENTS_QUERY_KEY)?.isInvalidated).toBe(true);
+  });
+
+  const ours = visit(9, { elation_id: 77, start: '2027-01-08T16:00:00Z' });
+  test.each([
+    {
+      name: 'without an answer, with the slot booked for the member',
+      bookStatus: 'no answer' as const,
+      listed: [ours],
+      outcome: { booked: 9 },
+    },
+    {
+      name: 'refused as taken, with the slot booked for the member (a retry of a lost answer)',
+      bookStatus: 409,
+      listed: [ours],
+      outcome: { booked: 9 },
+    },
+    {
+      name: 'refused as taken by someone else',
+      bookStatus: 409,
+      listed: [visit(9, { elation_id: 78 })],
+      outcome: { failed: 409 },
+    },
+    {
+      name: 'refused as taken, with the member’s visit in the slot cancelled',
+      bookStatus: 409,
+      listed: [visit(9, { elation_id: 77, status: 'Cancelled' })],
+      outcome: { failed: 409 },
+    },
+  ])('a booking $name is read back before it is called failed', async (row) => {
+    const { sent, releaseList } = serveBooking({ bookStatus: row.bookStatus, listed: row.listed });
     releaseList();
+    const { result, cached } = renderWithVisits(() => useBookAppointmentMutation('Video'));
+
+    let outcome: unknown;
+    await act(() =>
+      result.current.mutateAsync({ elationId: 77, description: 'Rash' }).then(
+        (booked) => (outcome = { booked: booked.id }),
+        (error: { status?: number }) => (outcome = { failed: error.status }),
+      ),
+    );
+
+    expect(outcome).toEqual(row.outcome);
+    expect(sent.slice(0, 2)).toEqual([
+      { method: 'PATCH', path: '/appointment/slot/v2/77', body: { description: 'Rash' } },
+      { method: 'GET', path: '/appointment/', body: undefined },
+    ]);
+    expect(sent.filter((request) => request.method === 'PATCH')).toHaveLength(1);
+    if ('booked' in row.outcome) expect(cached()?.map((item) => item.id)).toContain(9);
+  });
+
+  test('a booking refused for another reason is not read back', async () => {
+    const { sent } = serveBooking({ bookStatus: 500 });
+    const { result } = renderWithVisits(() => useBookAppointmentMutation('Video'));
+    await act(() => result.current.mutateAsync({ elationId: 77 }).catch(() => undefined));
+    expect(result.current.error).toMatchObject({ status: 500 });
+    expect(sent.map((request) => request.method)).toEqual(['PATCH']);
+  });
+
+  test.each([
+    { name: 'without an answer', cancelStatus: 'no answer' as const },
+    { name: 'refused as no longer cancellable', cancelStatus: 400 },
+  ])('a cancel $name counts as done when the visit reads back cancelled', async (row) => {
+    const { sent } = serveBooking({
+      cancelStatus: row.cancelStatus,
+      readBack: visit(1, { status: 'Cancelled' }),
+    });
+    const { result, cached } = renderWithVisits(
+      () => useCancelAppointmentMutation(),
+      [visit(1), visit(3)],
+    );
+
+    await act(() => result.current.mutateAsync(1));
+
+    expect(sent.slice(0, 2).map((request) => `${request.method} ${request.path}`)).toEqual([
+      'POST /appointment/1/cancel/',
+      'GET /appointment/1',
+    ]);
+    expect(cached()?.map((item) => item.id)).toEqual([3]);
   });
 
   test('a failed cancel books nothing and leaves the list', async () => {
@@ -382,7 +477,11 @@ describe('visit mutations', () => {
     );
 
     expect(result.current.error).not.toBeInstanceOf(OriginalVisitCancelledError);
-    expect(sent.map((request) => request.method)).toEqual(['POST']);
+    // The refusal is checked against the visit, which is still scheduled.
+    expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'POST /appointment/1/cancel/',
+      'GET /appointment/1',
+    ]);
     expect(cached()?.map((item) => item.id)).toEqual([1]);
   });
 

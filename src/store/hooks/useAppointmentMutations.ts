@@ -1,7 +1,9 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { api } from '@/services/http';
+import { reconcileWrite } from '@/services/http/reconcileWrite';
 import { pathSegment } from '@/utils/pathSegment';
 import { APPOINTMENTS_QUERY_KEY, nextAvailableAppointmentsKey } from './appointmentQueryKeys';
+import { fetchUpcomingVisits } from './useAppointmentQueries';
 import type { Appointment, AppointmentReason } from './appointmentTypes';
 
 export interface BookAppointmentInput {
@@ -37,11 +39,33 @@ export class OriginalVisitCancelledError extends Error {
   }
 }
 
+/**
+ * Books a slot. A booking without an answer, or refused because the slot is taken, is looked up
+ * in the member's visits: when the slot holds the member's own visit (the answer was lost, or
+ * this was a retry of it), that visit is the booking.
+ */
 const bookSlot = async (elationId: number, body: Record<string, unknown>) =>
-  api.rest.patch<Appointment>(`/appointment/slot/v2/${pathSegment(elationId)}`, body);
+  reconcileWrite(
+    () => api.rest.patch<Appointment>(`/appointment/slot/v2/${pathSegment(elationId)}`, body),
+    {
+      refusedAsDone: [409],
+      findDone: async () =>
+        (await fetchUpcomingVisits()).find(
+          (visit) => visit.elationId === elationId && visit.status !== 'Cancelled',
+        ),
+    },
+  );
 
+/** Cancels a visit; one whose cancel got no answer, or is refused as no longer cancellable, is
+ * read back, and counts as cancelled when it is. */
 const cancelVisit = async (id: number) =>
-  api.rest.post<Appointment>(`/appointment/${pathSegment(id)}/cancel/`);
+  reconcileWrite(() => api.rest.post<Appointment>(`/appointment/${pathSegment(id)}/cancel/`), {
+    refusedAsDone: [400],
+    findDone: async () => {
+      const visit = await api.rest.get<Appointment>(`/appointment/${pathSegment(id)}`);
+      return visit?.status === 'Cancelled' ? visit : undefined;
+    },
+  });
 
 /**
  * Rewrites the cached visit list at once, so screens show the change before the refetch: the

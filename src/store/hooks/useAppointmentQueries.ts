@@ -27,10 +27,14 @@ const WEEK = 7 * 24 * HOUR;
 const fromNow = (offset: number) => new Date(Date.now() + offset).toISOString();
 
 /** The member's visits from two hours ago on, so a visit that has just begun stays listed. */
+export const fetchUpcomingVisits = () =>
+  api.appointments.getAppointments<Appointment>({ start: fromNow(-2 * HOUR) });
+
+/** The cached list of `fetchUpcomingVisits`. */
 export function useAppointmentsQuery() {
   return useQuery({
     queryKey: APPOINTMENTS_QUERY_KEY,
-    queryFn: () => api.appointments.getAppointments<Appointment>({ start: fromNow(-2 * HOUR) }),
+    queryFn: fetchUpcomingVisits,
     staleTime: NEVER_STALE,
   });
 }

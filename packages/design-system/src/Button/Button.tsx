@@ -4,6 +4,7 @@ import { Pressable, type PressableProps } from '../primitives/Pressable';
 import { Box } from '../primitives/Box';
 import { Spinner } from '../primitives/Spinner';
 import { Text } from '../Text';
+import { useGuardedPress } from '@/utils/useGuardedPress';
 
 export type ButtonVariant = 'default' | 'outlined' | 'secondary';
 
@@ -33,20 +34,34 @@ export function buttonLook(variant: ButtonVariant | undefined, disabled: boolean
   return { bg: tone, borderWidth: 0, content: 'white' };
 }
 
-/** A pill button. `loading` only shows the spinner: callers disable the button as well. */
+/**
+ * A pill button. It takes no presses while `loading` or `disabled`, nor while the promise that
+ * its handler returned runs (with the spinner shown meanwhile).
+ */
 export const Button = React.forwardRef<View, ButtonProps>(function Button(
-  { title, loading, size = 'md', variant = 'default', disabled = false, children, ...props },
+  {
+    title,
+    loading,
+    size = 'md',
+    variant = 'default',
+    disabled = false,
+    children,
+    onPress,
+    ...props
+  },
   ref,
 ) {
   const look = buttonLook(variant, disabled);
+  const press = useGuardedPress(onPress, { disabled, loading });
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled, busy: Boolean(loading) }}
-      disabled={disabled}
+      accessibilityState={{ disabled, busy: press.busy }}
       {...props}
+      disabled={disabled}
+      onPress={press.onPress}
     >
       <Box
         flexDirection="row"
@@ -58,7 +73,7 @@ export const Button = React.forwardRef<View, ButtonProps>(function Button(
         borderColor={look.borderColor}
         p={size === 'sm' ? 3 : 4}
       >
-        {loading ? <Spinner color={look.content} size="small" mr={2} /> : null}
+        {press.busy ? <Spinner color={look.content} size="small" mr={2} /> : null}
         {children ? <Box mr={2}>{children}</Box> : null}
         <Text
           variant={size === 'md' ? 'heading-02' : 'heading-05'}

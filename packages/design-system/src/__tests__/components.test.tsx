@@ -69,12 +69,12 @@ describe('Button', () => {
     expect(styleOf(screen.getByText('Small')).fontSize).toBe(14);
   });
 
-  it('shows a spinner in the title colour while loading, and still takes presses', () => {
+  it('shows a spinner in the title colour while loading, and takes no presses meanwhile', () => {
     const onPress = jest.fn();
     renderDs(<Button title="Save" variant="outlined" loading onPress={onPress} />);
     expect(screen.getByLabelText('Loading').props.color).toBe('#071F3E');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('ignores presses when disabled', () => {

@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { appStateFake } from '@/platform/appState/fake';
@@ -8,6 +9,7 @@ import { renderWithApp, waitForHomeToSettle } from '../../../../test/app';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../test/platform';
 import {
+  apiUrl,
   createTestQueryClient,
   memberRecord,
   patientState,
@@ -18,6 +20,7 @@ import {
 } from '../../../../test/store';
 import { HomeScreen } from './HomeScreen';
 import { HOME_REFRESH_INVALIDATIONS } from './homeRefresh';
+import { HOME_REFRESH_FAILED_MESSAGE } from './RefreshFailedNotice';
 
 const server = setupApiServer();
 
@@ -98,6 +101,29 @@ describe('the Home refresh', () => {
     await waitFor(() => expect(count(requests, 'GET /task/')).toBeGreaterThanOrEqual(2));
     expect(lines).toContainEqual(expect.stringContaining('Error retrieving getMe() for user'));
     await waitForHomeToSettle(requests, queryClient, store);
+  });
+
+  test('a failed refresh keeps what Home holds and says so; "Try again" that succeeds clears it', async () => {
+    const user = memberRecord();
+    const { requests, queryClient, store } = renderHome({ meStatus: 500 }, user);
+
+    expect(await screen.findByText(HOME_REFRESH_FAILED_MESSAGE)).toBeTruthy();
+    expect(store.getState().patient.user).toMatchObject({ id: user.id });
+
+    server.use(http.get(apiUrl('/user/me/'), () => HttpResponse.json(user)));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(
+      screen.getByRole('button', { name: 'Try again' }).props.accessibilityState,
+    ).toMatchObject({ busy: true });
+    await waitFor(() => expect(screen.queryByText(HOME_REFRESH_FAILED_MESSAGE)).toBeNull());
+    await waitForHomeToSettle(requests, queryClient, store);
+  });
+
+  test('a refresh that succeeds shows no notice', async () => {
+    const { requests, indicator, queryClient, store } = renderHome();
+    await waitFor(() => expect(indicator()).toBe(false));
+    await waitForHomeToSettle(requests, queryClient, store);
+    expect(screen.queryByText(HOME_REFRESH_FAILED_MESSAGE)).toBeNull();
   });
 
   test('returning to the foreground refreshes again, without the indicator', async () => {

@@ -32,6 +32,7 @@ import { CareSection } from './GetCare/CareSection';
 import { AppointmentsSection } from './Visits/AppointmentsSection';
 import { EscalationsSection } from './Visits/EscalationsSection';
 import { RefreshButton } from './RefreshButton';
+import { RefreshFailedNotice } from './RefreshFailedNotice';
 import { ToDos } from './ToDos';
 import { useHomeRefresh } from './useHomeRefresh';
 
@@ -125,7 +126,7 @@ function AfterHoursPlace(): React.JSX.Element | null {
 
 /** The first tab: banners, the member's sections, and the data kept up to date. */
 export function HomeScreen(): React.JSX.Element {
-  const { refreshing, todoCacheKey, onPullToRefresh } = useHomeRefresh();
+  const { refreshing, todoCacheKey, onPullToRefresh, refreshFailed, retry } = useHomeRefresh();
   useMemberReloadOnFocus();
   useHomeStartWork();
   useChatStart();
@@ -146,6 +147,7 @@ export function HomeScreen(): React.JSX.Element {
       >
         <SafeAreaView edges={['top', 'left', 'right']}>
           <RefreshButton refreshing={refreshing} onPress={onPullToRefresh} />
+          {refreshFailed ? <RefreshFailedNotice onRetry={retry} /> : null}
           <Announcement />
           <ConfirmingInsurance />
           <Box mt={6} px={4}>

@@ -40,6 +40,28 @@ describe('runHomeRefresh', () => {
     expect(failures).toBe(2);
   });
 
+  test('tells how many fetches failed before the invalidations have ended', async () => {
+    const queryClient = new QueryClient();
+    let finishInvalidation: () => void = () => undefined;
+    jest
+      .spyOn(queryClient, 'invalidateQueries')
+      .mockImplementation(() => new Promise<void>((resolve) => (finishInvalidation = resolve)));
+    const onFetched = jest.fn();
+
+    const running = runHomeRefresh({
+      fetches: [async () => Promise.reject(new Error('timed out')), async () => 'ok'],
+      invalidations: [['a']],
+      dispatch,
+      queryClient,
+      onFetched,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(onFetched).toHaveBeenCalledWith(1);
+    finishInvalidation();
+    await expect(running).resolves.toBe(1);
+  });
+
   test('the invalidations wait until every fetch has finished', async () => {
     const queryClient = new QueryClient();
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries').mockResolvedValue();

@@ -64,6 +64,11 @@ export interface HomeRefreshSteps {
   user?: HomeRefreshContext['user'];
   queryClient: QueryClient;
   now?: () => Date;
+  /**
+   * Told how many fetches failed as soon as they have all ended: the invalidations' refetches
+   * may take much longer (each query retries on its own).
+   */
+  onFetched?: (failures: number) => void;
 }
 
 /**
@@ -79,9 +84,11 @@ export async function runHomeRefresh({
   queryClient,
   user,
   now = () => new Date(),
+  onFetched,
 }: HomeRefreshSteps): Promise<number> {
   const context = { dispatch, now: now(), user };
   const fetched = await Promise.allSettled(fetches.map((fetch) => fetch(context)));
+  onFetched?.(fetched.filter((result) => result.status === 'rejected').length);
   const invalidated = await Promise.allSettled(
     invalidations.map((queryKey) => queryClient.invalidateQueries({ queryKey })),
   );

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { appState } from '@/platform/appState';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getMe } from '@/store/selectors';
@@ -8,7 +8,9 @@ import { HOME_REFRESH_FETCHES, HOME_REFRESH_INVALIDATIONS, runHomeRefresh } from
 /**
  * Home's refresh: once with the indicator on mount, and without it on a pull and whenever the
  * app returns to the foreground. The indicator clears and the to-do cache key moves on after
- * every refresh, failed ones included, so no spinner is left turning.
+ * every refresh, failed ones included, so no spinner is left turning. A refresh of which a step
+ * failed leaves the data shown as it was and sets `refreshFailed` until a refresh succeeds;
+ * `retry` runs another and resolves when it is over.
  */
 export function useHomeRefresh() {
   const dispatch = useAppDispatch();
@@ -17,18 +19,30 @@ export function useHomeRefresh() {
   const user = useTypedSelector(getMe);
   const [refreshing, setRefreshing] = useState(false);
   const [todoCacheKey, setTodoCacheKey] = useState(0);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  // Refreshes may overlap: only the latest one says whether Home is up to date.
+  const latestRefresh = useRef(0);
 
   const refresh = useCallback(
     async (showIndicator: boolean) => {
       setRefreshing(showIndicator);
+      const call = ++latestRefresh.current;
+      const report = (failed: boolean) => {
+        if (call === latestRefresh.current) setRefreshFailed(failed);
+      };
       try {
-        await runHomeRefresh({
+        const failures = await runHomeRefresh({
           fetches: HOME_REFRESH_FETCHES,
           invalidations: HOME_REFRESH_INVALIDATIONS,
           dispatch,
           queryClient,
           user,
+          // Said as soon as the member record or the alerts could not be read.
+          onFetched: (failed) => failed > 0 && report(true),
         });
+        report(failures > 0);
+      } catch {
+        report(true);
       } finally {
         setRefreshing(false);
         setTodoCacheKey((key) => key + 1);
@@ -52,5 +66,6 @@ export function useHomeRefresh() {
   );
 
   const onPullToRefresh = useCallback(() => void refresh(false), [refresh]);
-  return { refreshing, todoCacheKey, onPullToRefresh };
+  const retry = useCallback(() => refresh(false), [refresh]);
+  return { refreshing, todoCacheKey, onPullToRefresh, refreshFailed, retry };
 }

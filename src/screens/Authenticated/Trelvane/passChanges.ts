@@ -6,6 +6,7 @@ import { api } from '@/services/http';
 import { Logger, logEvent } from '@/services/logger';
 import { describeFailure } from '@/utils/describeFailure';
 import { pathSegment } from '@/utils/pathSegment';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { TRELVANE_QUERY_KEY } from './useTrelvane';
 
 export const DATE_SAVE_ERROR = 'We couldn’t save your appointment date. Please try again.';
@@ -33,10 +34,13 @@ export function useSchedulingDate(steerageId: number, initial: Date | null) {
   const stored = useRef<Date | null>(initial);
   const sending = useRef(false);
   const waiting = useRef<{ value: Date | null }>(undefined);
+  // The day of the request on its way, to know a repeated press of the same day.
+  const inFlight = useRef<string | null>(null);
 
   const send = useCallback(
     async (value: Date | null): Promise<void> => {
       sending.current = true;
+      inFlight.current = schedulingDateText(value);
       let failed = false;
       try {
         await api.rest.patch(`/referral/steerage/${pathSegment(steerageId)}/schedule/`, {
@@ -71,8 +75,15 @@ export function useSchedulingDate(steerageId: number, initial: Date | null) {
     (value: Date | null) => {
       setShown(value);
       setError(undefined);
-      if (sending.current) waiting.current = { value };
-      else void send(value);
+      if (!sending.current) {
+        void send(value);
+        return;
+      }
+      // The same day pressed again while it is being saved (a double press of "Confirm")
+      // needs no second request.
+      const day = schedulingDateText(value);
+      if (waiting.current === undefined && day === inFlight.current) return;
+      waiting.current = { value };
     },
     [send],
   );
@@ -95,38 +106,28 @@ export interface ConfirmationParams {
 export function useSelectProvider(steerageId: number, providerId: number) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const queryClient = useQueryClient();
-  const [selecting, setSelecting] = useState(false);
   const [error, setError] = useState<string>();
-  const busy = useRef(false);
 
-  const select = useCallback(
-    async (selected: boolean, confirmation: ConfirmationParams) => {
-      if (busy.current) return;
-      setError(undefined);
-      if (!selected) {
-        busy.current = true;
-        setSelecting(true);
-        try {
-          await api.rest.patch(
-            `referral/steerage/${pathSegment(steerageId)}/providers/${pathSegment(providerId)}/select/`,
-          );
-        } catch (failure) {
-          Logger.getInstance().error(
-            'Exception when selecting trelvane provider',
-            describeFailure(failure),
-          );
-          setError(SELECT_ERROR);
-          return;
-        } finally {
-          busy.current = false;
-          setSelecting(false);
-          void queryClient.invalidateQueries({ queryKey: TRELVANE_QUERY_KEY });
-        }
+  const flight = useSingleFlight(async (selected: boolean, confirmation: ConfirmationParams) => {
+    setError(undefined);
+    if (!selected) {
+      try {
+        await api.rest.patch(
+          `referral/steerage/${pathSegment(steerageId)}/providers/${pathSegment(providerId)}/select/`,
+        );
+      } catch (failure) {
+        Logger.getInstance().error(
+          'Exception when selecting trelvane provider',
+          describeFailure(failure),
+        );
+        setError(SELECT_ERROR);
+        return;
+      } finally {
+        void queryClient.invalidateQueries({ queryKey: TRELVANE_QUERY_KEY });
       }
-      navigation.navigate('TrelvaneConfirmation', { ...confirmation });
-    },
-    [navigation, queryClient, steerageId, providerId],
-  );
+    }
+    navigation.navigate('TrelvaneConfirmation', { ...confirmation });
+  });
 
-  return { select, selecting, error };
+  return { select: flight.run, selecting: flight.busy, error };
 }

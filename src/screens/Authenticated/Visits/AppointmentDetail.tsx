@@ -23,10 +23,13 @@ export function AppointmentDetail(): React.JSX.Element | null {
 
   if (!visit) return null;
 
+  // Returned to the button, which takes no second press until the cancel has settled; a
+  // failure shows through `cancel.isError`.
   const cancelVisit = () =>
-    cancel.mutate(params.id, {
-      onSuccess: () => navigation.replace('AppointmentCancelled'),
-    });
+    cancel.mutateAsync(params.id).then(
+      () => navigation.replace('AppointmentCancelled'),
+      () => undefined,
+    );
 
   return (
     <Box flex={1} testID="appointment-detail">

@@ -16,6 +16,7 @@ import {
 } from '@/store/hooks/useAppointmentQueries';
 import { useAppDispatch } from '@/store/hooks/useTypedSelector';
 import { fetchTasks } from '@/store/thunks';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import {
   DEFAULT_VISIT_REASON,
   type AppointmentNavigation,
@@ -106,7 +107,6 @@ export function BookAppointment(): React.JSX.Element {
 
   const book = useBookAppointmentMutation(apptReason);
   const change = useChangeAppointmentMutation(apptReason);
-  const sending = book.isPending || change.isPending;
   const replacing = rescheduleId !== undefined && !originalCancelled;
 
   const onReasonChange = (text: string) => {
@@ -114,7 +114,9 @@ export function BookAppointment(): React.JSX.Element {
     setMissingReason(text === '');
   };
 
-  const send = () => {
+  // One booking at a time: a double press must not send a second PATCH, whose 409 would be
+  // reported although the first one booked the visit.
+  const send = useSingleFlight(async () => {
     const description = reason.current;
     if (description.trim() === '') {
       setMissingReason(true);
@@ -123,29 +125,26 @@ export function BookAppointment(): React.JSX.Element {
     if (slotId === null) return;
     setSendError(null);
     if (replacing) {
-      change.mutate(
-        { rescheduleId, description, elationId: slotId },
-        {
-          onSuccess: () => goHome(navigation),
-          onError: (error) => {
-            if (error instanceof OriginalVisitCancelledError) setOriginalCancelled(true);
-            setSendError(error);
-          },
-        },
-      );
-    } else {
-      book.mutate(
-        { elationId: slotId, description },
-        {
-          onSuccess: (booked) => {
-            void dispatch(fetchTasks());
-            navigation.replace('AppointmentConfirmation', { id: booked.id });
-          },
-          onError: setSendError,
-        },
-      );
+      try {
+        await change.mutateAsync({ rescheduleId, description, elationId: slotId });
+        goHome(navigation);
+      } catch (error) {
+        if (error instanceof OriginalVisitCancelledError) setOriginalCancelled(true);
+        setSendError(error);
+      }
+      return;
     }
-  };
+    let booked: Appointment;
+    try {
+      booked = await book.mutateAsync({ elationId: slotId, description });
+    } catch (error) {
+      setSendError(error);
+      return;
+    }
+    void dispatch(fetchTasks());
+    navigation.replace('AppointmentConfirmation', { id: booked.id });
+  });
+  const sending = send.busy || book.isPending || change.isPending;
 
   if (!minimumWaitOver || params?.isLoading === true || next.isLoading) {
     return (
@@ -182,7 +181,7 @@ export function BookAppointment(): React.JSX.Element {
         navigation.navigate('SelectTimeslot', { rescheduleId, clinicianId, slotId, apptReason })
       }
       onChat={() => navigation.navigate('Chat' as never)}
-      onSend={send}
+      onSend={send.run}
     />
   );
 }

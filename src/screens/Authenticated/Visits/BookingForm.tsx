@@ -26,7 +26,8 @@ export interface BookingFormProps {
   onPickClinician: () => void;
   onPickTime: () => void;
   onChat: () => void;
-  onSend: () => void;
+  /** Sends the booking; a returned promise keeps the button busy until it settles. */
+  onSend: () => unknown;
 }
 
 const Chevron = () => <MaterialIcons name="chevron-right" size={24} color={palette.navy[500]} />;

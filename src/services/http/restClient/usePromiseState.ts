@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export interface PromiseConfig {
   /** Report `loading` from the first render on (for calls that start at mount). */
@@ -18,8 +19,10 @@ export interface PromiseState<A extends unknown[], R> {
 }
 
 /**
- * The state of one asynchronous operation: loading, its last result or its last error. Only
- * the latest call reports, and nothing reports after the component has gone.
+ * The state of one asynchronous operation: loading, its last result or its last error. One call
+ * runs at a time: a call made while one runs (a second press of a send button, even within the
+ * same task) sends nothing and gets the running call's outcome. Nothing reports after the
+ * component has gone.
  */
 export function usePromiseState<A extends unknown[], R>(
   operation: (...args: A) => Promise<R>,
@@ -31,7 +34,6 @@ export function usePromiseState<A extends unknown[], R>(
     result: undefined,
   });
   const latestOperation = useRef(operation);
-  const latestCall = useRef(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -45,9 +47,8 @@ export function usePromiseState<A extends unknown[], R>(
     };
   }, []);
 
-  const handler = useCallback(async (...args: A) => {
-    const call = ++latestCall.current;
-    const reports = () => mounted.current && call === latestCall.current;
+  const run = useCallback(async (...args: A) => {
+    const reports = () => mounted.current;
     setState((previous) => ({ ...previous, loading: true, error: undefined }));
     try {
       const result = await latestOperation.current(...args);
@@ -58,6 +59,7 @@ export function usePromiseState<A extends unknown[], R>(
       return undefined;
     }
   }, []);
+  const { run: handler } = useSingleFlight(run);
 
   return { handler, ...state };
 }

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Text } from '@velmora/design-system';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { PrimaryButton } from '@/components/Buttons';
 import { TextArea } from '@/components/Inputs/TextArea';
 import { Box, Typography } from '@/components/Kit';
@@ -23,6 +23,7 @@ import {
   updateEscalationMessage,
 } from '@/store/thunks/escalationThunks';
 import { maskPhoneNumber } from '@/utils/phoneMask';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { goHome } from '@/screens/Authenticated/Visits/goHome';
 import { showCallBackNotSent, showCallBackSaved } from './callBackAlerts';
 
@@ -47,8 +48,6 @@ export function CallBackScreen(): React.JSX.Element {
   const [escalatedMessageID, setEscalatedMessageID] = useState<number | string | null>(null);
   const [form, setForm] = useState<EscalationBody>({ call_back_phone_number: null });
   const [loadFailed, setLoadFailed] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
 
   useEffect(() => {
     let mounted = true;
@@ -75,14 +74,11 @@ export function CallBackScreen(): React.JSX.Element {
   }, []);
 
   const editing = escalatedMessageID !== null;
-  const save = async () => {
-    if (savingRef.current) return;
+  const save = useSingleFlight(async () => {
     if (!editing && !form.call_back_phone_number) {
       showCallBackNotSent('noNumber');
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
     try {
       const response = editing
         ? await dispatch(updateEscalationMessage(escalatedMessageID, form))
@@ -95,11 +91,8 @@ export function CallBackScreen(): React.JSX.Element {
     } catch {
       // The thunk has logged the failure; the form stays as typed for another try.
       showCallBackNotSent('failed');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
     }
-  };
+  });
 
   return (
     <BottomContentScreen
@@ -108,8 +101,8 @@ export function CallBackScreen(): React.JSX.Element {
           <PrimaryButton
             title={editing ? 'Save Changes' : 'Call me back ASAP'}
             disabled={!form.reason}
-            loading={saving}
-            onPress={() => void save()}
+            loading={save.busy}
+            onPress={save.run}
           />
         </Box>
       }

@@ -11,6 +11,7 @@ import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector
 import { getMe, uploadInsuranceImages } from '@/store/thunks';
 import { palette } from '@/theme/colors';
 import { describeFailure } from '@/utils/describeFailure';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { InsuranceCaptureZone, type CardSide } from './InsuranceCaptureZone';
 import { InsurancePhotoGallery } from './InsurancePhotoGallery';
 import { cardErrors, insuranceUploadBody, type CardPictures } from './insuranceUploadBody';
@@ -46,7 +47,6 @@ export function InsurancePhotoUpload({
   }));
   const [values, setValues] = useState<CardPictures>(start);
   const [errors, setErrors] = useState<CardPictures>({ frontImage: '', backImage: '' });
-  const [submitting, setSubmitting] = useState(false);
   const [galleryIndex, setGalleryIndex] = useState<number | null>(null);
 
   useEffect(() => {
@@ -87,11 +87,11 @@ export function InsurancePhotoUpload({
   const present = [values.frontImage, values.backImage].filter((uri) => uri !== '');
   const openGallery = (uri: string) => setGalleryIndex(present.indexOf(uri));
 
-  const submit = async () => {
+  // One upload at a time: a second press while the photos travel sends nothing.
+  const submit = useSingleFlight(async () => {
     const found = cardErrors(values);
     setErrors(found);
     if (found.frontImage || found.backImage) return;
-    setSubmitting(true);
     try {
       const body = await insuranceUploadBody(values, start);
       if (body) await dispatch(uploadInsuranceImages(body));
@@ -105,10 +105,8 @@ export function InsurancePhotoUpload({
         "There was a problem uploading a member's insurance card images",
         describeFailure(error),
       );
-    } finally {
-      setSubmitting(false);
     }
-  };
+  });
 
   const zone = (side: CardSide, text: string) => {
     const field = FIELD[side];
@@ -143,9 +141,9 @@ export function InsurancePhotoUpload({
       <View style={styles.bottom}>
         <PrimaryButton
           title="Next"
-          loading={submitting}
-          disabled={submitting}
-          onPress={() => void submit()}
+          loading={submit.busy}
+          disabled={submit.busy}
+          onPress={submit.run}
         />
       </View>
       <InsurancePhotoGallery

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import React from 'react';
+import React, { useRef } from 'react';
 import { api } from '@/services/http';
+import { reconcileWrite } from '@/services/http/reconcileWrite';
 import { Logger } from '@/services/logger';
 import { saveUser } from '@/store/patient/patientActions';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
@@ -9,17 +10,34 @@ import { useMutation } from '@/utils/asyncState';
 import { describeFailure } from '@/utils/describeFailure';
 import VerifyCodeForm from './VerifyCodeForm';
 
+const digitsOf = (text: string | null | undefined) => (text ?? '').replace(/\D/g, '');
+
 /** The code texted to the new number; once accepted the member is back where the change began. */
 export function ChangePhoneVerify(): React.JSX.Element {
   const navigation = useNavigation();
   const route = useRoute();
   const dispatch = useAppDispatch();
   const onFile = useTypedSelector((state) => state.patient.user?.person?.phoneNumber);
-  const number =
-    (route.params as { phoneNumber?: string } | undefined)?.phoneNumber ?? onFile ?? '';
+  const changingTo = (route.params as { phoneNumber?: string } | undefined)?.phoneNumber;
+  const number = changingTo ?? onFile ?? '';
+  const numberBefore = useRef(digitsOf(onFile)).current;
 
   const submission = useMutation(async ({ code }: { code: string }) => {
-    await api.rest.post('/user/me/phone/verify/', { code: code.replace(/-/g, '') });
+    // A verify whose answer was lost cannot be repeated: the backend has used the code up and
+    // refuses it. The member record then tells whether the new number is on file.
+    await reconcileWrite(
+      () => api.rest.post('/user/me/phone/verify/', { code: code.replace(/-/g, '') }),
+      {
+        refusedAsDone: [400],
+        findDone: async () => {
+          const wanted = digitsOf(changingTo);
+          if (wanted === '' || wanted === numberBefore) return undefined;
+          const record = await dispatch(getMe());
+          const held = digitsOf(record.phoneNumber ?? record.person?.phoneNumber);
+          return held === wanted ? record : undefined;
+        },
+      },
+    );
     try {
       await dispatch(getMe());
     } catch (error) {

@@ -50,6 +50,29 @@ describe('the appointment date of a pass', () => {
     expect(result.current.error).toBeUndefined();
   });
 
+  test.each([
+    [
+      'the same day twice while it is saved: one request',
+      ['2027-02-01', '2027-02-01'],
+      ['2027-02-01'],
+    ],
+    [
+      'a day, another, then the first again: the first is sent again, last',
+      ['2027-02-01', '2027-02-02', '2027-02-01'],
+      ['2027-02-01', '2027-02-01'],
+    ],
+  ])('%s', async (_, picks, expected) => {
+    const { sent, releaseNext } = holdSchedules();
+    const { result } = renderHookWithStore(() => useSchedulingDate(7, null));
+    act(() => {
+      for (const pick of picks) result.current.change(day(pick));
+    });
+    await releaseNext();
+    if (expected.length > 1) await releaseNext();
+    await waitFor(() => expect(sent).toEqual(expected));
+    expect(result.current.date).toEqual(day(picks[picks.length - 1]));
+  });
+
   test('a failed change says so and puts back the date the server holds', async () => {
     const { sent, releaseNext } = holdSchedules(500);
     const { result } = renderHookWithStore(() => useSchedulingDate(7, day('2027-02-10')));

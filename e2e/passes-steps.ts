@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAtHome, logInAs, openLanding, snapshot } from './signin-steps';
 import { expect, type BackendControl } from './support';
 
-const WITH_PASSES = { featureAccess: { velmora: { program: { trelvane: true } } } };
+export const WITH_PASSES = { featureAccess: { velmora: { program: { trelvane: true } } } };
 
 /** Blair Nakamura (benefit only) logs in with passes switched on and opens them from Home. */
 export async function openPasses(page: Page, backend: BackendControl): Promise<void> {

@@ -1,0 +1,114 @@
+import { openHomeAs } from './home-steps';
+import { expectAtHome, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { expect, test } from './support';
+import {
+  confirmation,
+  openBooking,
+  openComingVisit,
+  REASON_FIELD,
+  visitChanges,
+  WAIT_TEXT,
+} from './visits-steps';
+
+/** The app gives up on a request after 1.5 s; the stand-in answers the change after 4 s. */
+const LOST_ANSWERS = {
+  pageHttpTimeoutMs: 1500,
+  appointmentBookAnswerDelayMs: 4000,
+  appointmentCancelAnswerDelayMs: 4000,
+};
+
+test.use({ viewport: PHONE_VIEWPORT, timezoneId: 'America/Chicago', locale: 'en-US' });
+
+test.describe('a booking whose answer is lost', () => {
+  test('is read back from the member’s visits and confirmed, not reported as failed', async ({
+    page,
+    backend,
+  }) => {
+    // Given the app gives up on a request after 1.5 s, and the stand-in books at once but
+    // answers only after 4 s
+    await backend.settings({ pageHttpTimeoutMs: 1500, appointmentBookAnswerDelayMs: 4000 });
+    await openBooking(page, backend);
+    await page.getByRole('textbox', REASON_FIELD).fill('Headaches for a week');
+    const since = Date.now();
+
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+
+    await expect(page.getByRole('heading', { name: 'You’re all set!' })).toBeVisible();
+    await expect(confirmation(page).getByText('Mina Okonkwo, MD')).toBeVisible();
+    await expect(page.getByText('Something went wrong. Please try again.')).toHaveCount(0);
+    // The confirmation came before the stand-in's answer: from the visits read after the
+    // time-out, with one booking sent.
+    expect(Date.now() - since).toBeLessThan(4000);
+    const reads = await backend.requests({ path: '/appointment/' });
+    expect(reads.filter((entry) => entry.method === 'GET').length).toBeGreaterThanOrEqual(2);
+    expect((await visitChanges(backend)).filter((line) => line.startsWith('PATCH '))).toHaveLength(
+      1,
+    );
+    await snapshot(page, 'booking-reconciled');
+  });
+
+  test('that was not booked either still says it failed', async ({ page, backend }) => {
+    // Given a booking that the stand-in refuses, and whose refusal comes past the time-out
+    await backend.settings({ pageHttpTimeoutMs: 1500, appointmentBookStatus: 503 });
+    await openBooking(page, backend);
+    await page.route('**/appointment/slot/v2/*', async (route) => {
+      const answer = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.fulfill({ response: answer }).catch(() => undefined);
+    });
+    await page.getByRole('textbox', REASON_FIELD).fill('Headaches for a week');
+
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+
+    await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'You’re all set!' })).toHaveCount(0);
+  });
+});
+
+test.describe('a change of a booked visit whose answers are lost', () => {
+  test('a cancel is read back and shown as cancelled', async ({ page, backend }) => {
+    await backend.settings(LOST_ANSWERS);
+    await openHomeAs(page, 'established');
+    await openComingVisit(page);
+    await page.getByRole('button', { name: 'Cancel Appointment' }).click();
+
+    await page.getByRole('button', { name: 'Cancel Appointment' }).last().click();
+
+    await expect(
+      page.getByRole('heading', { name: 'Your appointment has been cancelled' }),
+    ).toBeVisible();
+    await expect(
+      page.getByText('Your appointment could not be cancelled. Please try again.'),
+    ).toHaveCount(0);
+    const reads = await backend.requests({ path: '/appointment/7001' });
+    expect(reads.map((entry) => entry.method)).toContain('GET');
+  });
+
+  test('a reschedule whose cancel and booking both lose their answers ends at Home', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings(LOST_ANSWERS);
+    await openHomeAs(page, 'established');
+    await openComingVisit(page);
+    await page.getByRole('button', { name: 'Make Changes' }).click();
+    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Reschedule' }).click();
+
+    await expectAtHome(page);
+    await expect(
+      page.getByText(
+        'Your original visit was cancelled, but the new time could not be booked. Please choose another time.',
+      ),
+    ).toHaveCount(0);
+    // Each change was sent once. The stand-in logs a request when its connection ends, which
+    // for a lost answer is when the app gave up, before any status was sent.
+    await expect
+      .poll(() => visitChanges(backend))
+      .toEqual([
+        expect.stringMatching(/^POST \/appointment\/7001\/cancel\/ \d+$/),
+        expect.stringMatching(/^PATCH \/appointment\/slot\/v2\/\d+ \d+$/),
+      ]);
+  });
+});

@@ -1,0 +1,83 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { Text } from 'react-native';
+import { renderWithApp } from '../../../../../test/app';
+import { captureLogLines } from '../../../../../test/platform';
+import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../test/store';
+import { runAnimationsOnFakeTimers } from '../../../../../test/ui/animationTimers';
+import { ChangePhoneVerify } from './ChangePhoneVerify';
+
+const server = setupApiServer();
+runAnimationsOnFakeTimers();
+jest.setTimeout(20_000);
+beforeEach(() => captureLogLines());
+
+const Stack = createNativeStackNavigator();
+function Probe(): React.JSX.Element {
+  return <Text>{`Route ${useRoute().name}`}</Text>;
+}
+
+/**
+ * The code step of a change to 312 555 0199, two routes above the profile, with the backend's
+ * verify answering `verify` and the member record then holding `numberOnFile`.
+ */
+function renderVerify(verify: 'no answer' | number, numberOnFile: string) {
+  const sent: string[] = [];
+  server.use(
+    http.post(apiUrl('/user/me/phone/verify/'), () => {
+      sent.push('POST /user/me/phone/verify/');
+      if (verify === 'no answer') return HttpResponse.error();
+      return HttpResponse.json(
+        verify === 200 ? { detail: 'Phone number changed.' } : { code: ['The code is not right.'] },
+        { status: verify },
+      );
+    }),
+    http.get(apiUrl('/user/me/'), () => {
+      sent.push('GET /user/me/');
+      return HttpResponse.json({ id: 101, phone_number: numberOnFile, person: { id: 1101 } });
+    }),
+  );
+  renderWithApp(
+    <NavigationContainer
+      initialState={{
+        index: 2,
+        routes: [
+          { name: 'Profile' },
+          { name: 'ChangePhone' },
+          { name: 'ChangePhoneVerify', params: { phoneNumber: '3125550199' } },
+        ],
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Profile" component={Probe} />
+        <Stack.Screen name="ChangePhone" component={Probe} />
+        <Stack.Screen name="ChangePhoneVerify" component={ChangePhoneVerify} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { navigation: false, preloadedState: patientState(memberRecord()) },
+  );
+  fireEvent.changeText(screen.getByLabelText('Verification code'), '123-456');
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  return sent;
+}
+
+describe('the phone change’s code step', () => {
+  test.each([
+    ['got no answer', 'no answer' as const],
+    ['was refused as used up (a retry of a lost answer)', 400],
+  ])('a verify that %s, with the new number on file, ends as a success', async (_, verify) => {
+    const sent = renderVerify(verify, '3125550199');
+    expect(await screen.findByText('Route Profile')).toBeOnTheScreen();
+    expect(sent.slice(0, 2)).toEqual(['POST /user/me/phone/verify/', 'GET /user/me/']);
+  });
+
+  test('a refused code with the old number still on file says the code was not taken', async () => {
+    const sent = renderVerify(400, '3125550142');
+    expect(await screen.findByText(/Was that code right\?/)).toBeOnTheScreen();
+    expect(screen.queryByText('Route Profile')).toBeNull();
+    expect(sent).toEqual(['POST /user/me/phone/verify/', 'GET /user/me/']);
+  });
+});
