@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import compression from 'compression';
 import express, { type Router } from 'express';
 
 const TEST_CONTROL_PREFIX = '/__test/';
@@ -13,6 +14,9 @@ export function webApp(webRoot: string, pageConfig: Record<string, string> = {})
   const router = express.Router();
   const indexFile = path.join(webRoot, 'index.html');
 
+  // As any real host of the build would: brotli (or gzip) for the page and its scripts, styles
+  // and fonts. Files that are compressed already (WOFF2, PNG) are sent as they are.
+  router.use(compression());
   router.use(
     express.static(webRoot, {
       index: false,
