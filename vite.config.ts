@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { webFontsPlugin } from './scripts/webFonts/vitePlugin';
 
 const WEB_EXTENSIONS = [
   '.web.tsx',
@@ -19,6 +20,7 @@ const JS_WITH_JSX = { '.js': 'jsx' } as const;
 
 export default defineConfig(({ mode }) => ({
   root,
+  plugins: [webFontsPlugin()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
