@@ -1,6 +1,6 @@
 // The upright logo: the brand mark above the word mark.
 import React from 'react';
-import { Path } from 'react-native-svg';
+import { Path } from './svgPrimitives';
 import { IllustrationSvg } from './IllustrationSvg';
 import { type IllustrationProps, viewBoxRootProps } from './rootProps';
 
