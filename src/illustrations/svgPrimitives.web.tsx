@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import * as ReactNative from 'react-native';
-import type { default as NativeSvg, Path as NativePath, Rect as NativeRect } from 'react-native-svg';
+import type {
+  default as NativeSvg,
+  Path as NativePath,
+  Rect as NativeRect,
+} from 'react-native-svg';
 
 /**
  * react-native-svg's web side draws each element through React Native for the web's element
