@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { launchScreenPlugin } from './scripts/launchScreen/vitePlugin';
 import { webFontsPlugin } from './scripts/webFonts/vitePlugin';
 
 const WEB_EXTENSIONS = [
@@ -20,7 +21,7 @@ const JS_WITH_JSX = { '.js': 'jsx' } as const;
 
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [webFontsPlugin()],
+  plugins: [webFontsPlugin(), launchScreenPlugin()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

@@ -132,4 +132,27 @@ test.describe('"Landing" comes before the code it does not need', () => {
     expect(atLanding).toContain('earlierVisit=1');
     await expect.poll(() => page.evaluate(() => document.cookie)).not.toContain('earlierVisit');
   });
+
+  test("the page draws the splash's logo before its script arrives, and the splash takes over in the same place", async ({
+    page,
+  }) => {
+    const appCode = await holdScripts(page, /\/assets\/index-[^/]*\.js$/);
+    const box = async (selector: string) => {
+      const found = await page.locator(selector).boundingBox();
+      return found && [found.x, found.y, found.width, found.height].map(Math.round);
+    };
+
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#velmora-launch svg')).toBeVisible();
+    await expect.poll(() => appCode.held.length).toBe(1);
+    const launchLogo = await box('#velmora-launch svg');
+    await snapshot(page, 'launch-screen-before-script');
+
+    appCode.release();
+
+    await expect(page.getByTestId('splash-logo')).toBeVisible();
+    expect(await box('[data-testid="splash-logo"]')).toEqual(launchLogo);
+    await expect(page.locator('#velmora-launch')).toHaveCount(0);
+    await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+  });
 });
