@@ -92,7 +92,8 @@ export function importCycles(tsconfigFile: string, entries: string[]): string[][
     const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
     const targets = runtimeImports(source)
       .map(
-        (spec) => ts.resolveModuleName(spec, file, options, host).resolvedModule?.resolvedFileName,
+        (specifier) =>
+          ts.resolveModuleName(specifier, file, options, host).resolvedModule?.resolvedFileName,
       )
       .filter((to): to is string => to !== undefined && isOwnCode(path.resolve(to), root))
       .map((to) => path.resolve(to));
