@@ -2,7 +2,9 @@ import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
 import { APP_NAME, registerApp } from './src/app/registerApp';
 import { devPageFor, type DevPagePath } from './src/app/dev/devPages';
+import { hideLaunchScreen } from './src/app/root/launchScreen';
 import { assertRequiredConfig, getOptionalConfig } from './src/platform/config';
+import { afterFirstScreen } from './src/services/startup';
 
 /**
  * Development pages of the web target, served by development builds only. Each loads in its
@@ -19,12 +21,16 @@ async function start(): Promise<void> {
   const rootTag = document.getElementById('root');
   const devPath = devPageFor(window.location.pathname, getOptionalConfig('APP_ENV'));
   if (devPath) {
+    hideLaunchScreen();
     const { default: Page } = await DEV_PAGES[devPath]();
     AppRegistry.registerComponent('VelmoraDevPage', () => Page);
     AppRegistry.runApplication('VelmoraDevPage', { rootTag });
     return;
   }
   registerApp(AppRegistry);
+  // The splash takes over from the launch screen; a start that draws something else instead
+  // (a failure) does not keep it behind.
+  afterFirstScreen(hideLaunchScreen);
   AppRegistry.runApplication(APP_NAME, { rootTag });
 }
 

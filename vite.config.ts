@@ -1,5 +1,7 @@
 import { defineConfig } from 'vite';
 import { viteAliases } from './aliases.js';
+import { launchScreenPlugin } from './scripts/launchScreen/vitePlugin';
+import { webFontsPlugin } from './scripts/webFonts/vitePlugin';
 
 const WEB_EXTENSIONS = [
   '.web.tsx',
@@ -19,6 +21,7 @@ const JS_WITH_JSX = { '.js': 'jsx' } as const;
 
 export default defineConfig(({ mode }) => ({
   root,
+  plugins: [webFontsPlugin(), launchScreenPlugin()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

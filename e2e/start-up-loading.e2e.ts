@@ -106,4 +106,53 @@ test.describe('"Landing" comes before the code it does not need', () => {
     expect(await backend.requests({ path: '/device/min-versions/' })).toHaveLength(1);
     await snapshot(page, 'update-alert-after-http');
   });
+
+  test('the cookies of an earlier visit are cleared once "Landing" is up, not before', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.context().addCookies([{ name: 'earlierVisit', value: '1', url: baseURL }]);
+    // Notes, inside the page, the cookies it holds when "Landing" first appears.
+    await page.addInitScript((selector) => {
+      const holder = window as unknown as { __cookiesAtLanding?: string };
+      new MutationObserver((_records, observer) => {
+        if (document.querySelector(selector)) {
+          holder.__cookiesAtLanding = document.cookie;
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, `[aria-label="${LOG_IN.name}"]`);
+
+    await page.goto('/');
+    await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+
+    const atLanding = await page.evaluate(
+      () => (window as unknown as { __cookiesAtLanding?: string }).__cookiesAtLanding,
+    );
+    expect(atLanding).toContain('earlierVisit=1');
+    await expect.poll(() => page.evaluate(() => document.cookie)).not.toContain('earlierVisit');
+  });
+
+  test("the page draws the splash's logo before its script arrives, and the splash takes over in the same place", async ({
+    page,
+  }) => {
+    const appCode = await holdScripts(page, /\/assets\/index-[^/]*\.js$/);
+    const box = async (selector: string) => {
+      const found = await page.locator(selector).boundingBox();
+      return found && [found.x, found.y, found.width, found.height].map(Math.round);
+    };
+
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#velmora-launch svg')).toBeVisible();
+    await expect.poll(() => appCode.held.length).toBe(1);
+    const launchLogo = await box('#velmora-launch svg');
+    await snapshot(page, 'launch-screen-before-script');
+
+    appCode.release();
+
+    await expect(page.getByTestId('splash-logo')).toBeVisible();
+    expect(await box('[data-testid="splash-logo"]')).toEqual(launchLogo);
+    await expect(page.locator('#velmora-launch')).toHaveCount(0);
+    await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+  });
 });

@@ -2,10 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {
-  JS_GOAL_BYTES,
-  SKELETON_JS_GZIP_BYTES,
+  MAX_JS_RATIO,
+  MAX_TIME_RATIO,
+  SPLASH_MS,
   benchPort,
   figureLine,
+  figureRatio,
   missingWebBuild,
   splitByLanding,
   startFigures,
@@ -70,46 +72,55 @@ function load(gzipBytes: number[], firstFrameMs = 300, landingMs = 600): Load {
   };
 }
 
-describe('start-up figures', () => {
-  test('the goal for JavaScript before "Landing" is 1.5 times the bare skeleton, about 255 KB', () => {
-    expect(JS_GOAL_BYTES).toBe(Math.round(SKELETON_JS_GZIP_BYTES * 1.5));
-    expect(JS_GOAL_BYTES / 1024).toBeCloseTo(254.6, 1);
+describe('start-up figures beside the skeleton', () => {
+  test("the goals: JavaScript at most 1.3 times the skeleton's, timings at most 1.5 times, after a 250 ms splash", () => {
+    expect([MAX_JS_RATIO, MAX_TIME_RATIO, SPLASH_MS]).toEqual([1.3, 1.5, 250]);
   });
 
-  test('reports the heaviest load\'s JavaScript before "Landing", not what came later, beside the goal', () => {
-    const [javascript] = startFigures([
-      load([100_000, 50_000]),
-      load([200_000, 40_000]),
-      load([1]),
-    ]);
+  test('compares the heaviest load\'s JavaScript before "Landing" with the skeleton\'s heaviest, not what came later', () => {
+    const [javascript] = startFigures(
+      [load([100_000, 50_000]), load([200_000, 40_000]), load([1])],
+      [load([150_000]), load([160_000]), load([10])],
+    );
 
+    expect(figureRatio(javascript)).toBeCloseTo(1.5, 5);
     expect(figureLine(javascript)).toBe(
-      'JavaScript before "Landing": 240000 bytes gzip (234.4 KB; goal at most 254.6 KB, 1.5 times the bare skeleton\'s 169.7 KB)',
+      'JavaScript before "Landing": 240000 bytes gzip (234.4 KB), skeleton 156.3 KB: 1.50 times (goal at most 1.3 times, 203.1 KB)  OVER GOAL',
     );
   });
 
   test.each([
-    ['just within', JS_GOAL_BYTES, false],
-    ['one byte past', JS_GOAL_BYTES + 1, true],
-  ])('JavaScript %s the goal is marked accordingly', (_case, bytes, over) => {
-    const [javascript] = startFigures([load([bytes])]);
+    ['just within', 130_000, false],
+    ['one byte past', 130_001, true],
+  ])("JavaScript %s 1.3 times the skeleton's is marked accordingly", (_case, bytes, over) => {
+    const [javascript] = startFigures([load([bytes])], [load([100_000])]);
 
     expect(figureLine(javascript).endsWith('  OVER GOAL')).toBe(over);
   });
 
-  test('timings are medians of the loads beside their targets', () => {
-    const [, firstFrame, landing] = startFigures([
-      load([1], 300, 700),
-      load([1], 1_400, 1_500),
-      load([1], 320, 650),
-    ]);
+  test('timings compare medians; "Landing" less the app\'s splash with the skeleton\'s screen', () => {
+    const [, firstFrame, landing] = startFigures(
+      [load([1], 300, 700), load([1], 1_400, 1_500), load([1], 320, 650)],
+      [load([1], 200, 300), load([1], 240, 320), load([1], 900, 1_000)],
+    );
 
     expect(figureLine(firstFrame)).toBe(
-      'First rendered frame: median 320 ms (loads: 300, 1400, 320 ms; target within 1000 ms)',
+      'First rendered frame: median 320 ms (loads: 300, 1400, 320 ms), skeleton median 240 ms (loads: 200, 240, 900 ms): 1.33 times (goal at most 1.5 times, 360 ms)',
     );
+    // 450 ms less the splash against the skeleton's 320 ms
     expect(figureLine(landing)).toBe(
-      '"Landing" rendered (splash included): median 700 ms (loads: 700, 1500, 650 ms; target within 1200 ms)',
+      '"Landing" rendered (less the splash): median 450 ms (loads: 450, 1250, 400 ms), skeleton median 320 ms (loads: 300, 320, 1000 ms): 1.41 times (goal at most 1.5 times, 480 ms)',
     );
+  });
+
+  test("an even number of loads takes the middle two's mean, and a timing past its goal says so", () => {
+    const [, firstFrame] = startFigures(
+      [load([1], 400), load([1], 500), load([1], 600), load([1], 700)],
+      [load([1], 300), load([1], 350)],
+    );
+
+    expect(figureRatio(firstFrame)).toBeCloseTo(550 / 325, 5);
+    expect(figureLine(firstFrame).endsWith('  OVER GOAL')).toBe(true);
   });
 });
 

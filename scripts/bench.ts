@@ -1,10 +1,13 @@
 /**
- * `npm run bench`: for the production web build in headless Chromium, median of several cold
- * loads (a fresh browser context each, so no cache): the time from navigation to the first
- * contentful paint, the time until "Landing" is rendered (the splash's wait included), and the
- * JavaScript (gzip bytes) loaded before "Landing" shows.
+ * `npm run bench`: for the production web build in headless Chromium, side by side with a bare
+ * skeleton of the same stack (built by the bench itself, scripts/benchSkeleton), cold loads of
+ * both interleaved in one run (a fresh browser context each, so no cache): the time from
+ * navigation to the first contentful paint, the time until "Landing" is rendered (less the
+ * splash's wait), and the JavaScript (gzip bytes) loaded before "Landing" shows, each as a ratio
+ * to the skeleton's; then Lighthouse's mobile scores of a cold "Landing".
  */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -14,17 +17,21 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/support/ch
 import { printChatFigures } from './benchChat';
 import { printHomeFigures } from './benchHome';
 import { printPhoneFigures } from './benchPhone';
+import { printLighthouseFigures } from './benchLighthouse';
+import { buildSkeleton, interleaved, serveSkeleton } from './benchSkeleton';
 
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS || 5));
+/** Cold loads of the app and of the skeleton each, interleaved. */
+const START_ROUNDS = Math.max(9, LOADS);
 /**
- * A bare skeleton of the same stack (react-native-web, the native stack navigator, the store,
- * the query cache, safe-area context and one screen) loads this much gzip JavaScript before its
- * screen; the app may load at most half as much again before "Landing".
+ * The most that the app may take, as a multiple of the bare skeleton's figure of the same run:
+ * the first frame and "Landing" (less the splash) half as long again, the JavaScript before
+ * "Landing" 1.3 times as much.
  */
-export const SKELETON_JS_GZIP_BYTES = 173_773;
-export const JS_GOAL_BYTES = Math.round(SKELETON_JS_GZIP_BYTES * 1.5);
-const FIRST_FRAME_TARGET_MS = 1000;
-const LANDING_TARGET_MS = 1200;
+export const MAX_TIME_RATIO = 1.5;
+export const MAX_JS_RATIO = 1.3;
+/** The splash's least showing time (SPLASH_MINIMUM_MS), which the skeleton has no part of. */
+export const SPLASH_MS = 250;
 /** The log-in control that every version of "Landing" shows. */
 const LANDING_SELECTOR = '[aria-label="Have an account? Login"]';
 
@@ -142,7 +149,7 @@ export function splitByLanding(
   return { scripts, later };
 }
 
-async function measure(browser: Browser, url: string): Promise<Load> {
+export async function measure(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript(watchForLanding, LANDING_SELECTOR);
@@ -176,49 +183,67 @@ async function measure(browser: Browser, url: string): Promise<Load> {
   return { firstFrameMs, landingMs, scripts, later };
 }
 
-/** One measured figure of the report, with the limit it is held to. */
+/**
+ * One measured figure of the report beside the skeleton's figure of the same run, with the most
+ * that the app's may be as a multiple of it.
+ */
 export type Figure =
-  | { kind: 'bytes'; label: string; bytes: number; goalBytes: number; goalNote: string }
-  | { kind: 'ms'; label: string; values: number[]; targetMs: number };
+  | { kind: 'bytes'; label: string; bytes: number; skeletonBytes: number; maxRatio: number }
+  | { kind: 'ms'; label: string; values: number[]; skeletonValues: number[]; maxRatio: number };
 
-/** The report line of a figure; a figure past its limit says so at the end of its line. */
-export function figureLine(figure: Figure): string {
-  if (figure.kind === 'bytes') {
-    const over = figure.bytes > figure.goalBytes ? '  OVER GOAL' : '';
-    return `${figure.label}: ${figure.bytes} bytes gzip (${kb(figure.bytes)}; goal at most ${kb(
-      figure.goalBytes,
-    )}, ${figure.goalNote})${over}`;
-  }
-  const mid = median(figure.values);
-  return `${figure.label}: median ${mid.toFixed(0)} ms (loads: ${figure.values
-    .map((v) => v.toFixed(0))
-    .join(
-      ', ',
-    )} ms; target within ${figure.targetMs} ms)${mid > figure.targetMs ? '  OVER TARGET' : ''}`;
+const loadsText = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+
+/** The app's figure over the skeleton's: the medians for timings. */
+export function figureRatio(figure: Figure): number {
+  return figure.kind === 'bytes'
+    ? figure.bytes / figure.skeletonBytes
+    : median(figure.values) / median(figure.skeletonValues);
 }
 
-/** The figures of a run of cold loads: add new ones here. */
-export function startFigures(loads: Load[]): Figure[] {
-  const heaviest = heaviestLoad(loads);
+/**
+ * The report line of a figure: the app's, the skeleton's, the ratio and the goal; a figure past
+ * its goal says so at the end of its line.
+ */
+export function figureLine(figure: Figure): string {
+  const ratio = figureRatio(figure);
+  const over = ratio > figure.maxRatio ? '  OVER GOAL' : '';
+  const goal = `goal at most ${figure.maxRatio} times`;
+  if (figure.kind === 'bytes') {
+    return `${figure.label}: ${figure.bytes} bytes gzip (${kb(figure.bytes)}), skeleton ${kb(
+      figure.skeletonBytes,
+    )}: ${ratio.toFixed(2)} times (${goal}, ${kb(figure.skeletonBytes * figure.maxRatio)})${over}`;
+  }
+  const skeleton = median(figure.skeletonValues);
+  return `${figure.label}: median ${median(figure.values).toFixed(0)} ms (loads: ${loadsText(
+    figure.values,
+  )} ms), skeleton median ${skeleton.toFixed(0)} ms (loads: ${loadsText(
+    figure.skeletonValues,
+  )} ms): ${ratio.toFixed(2)} times (${goal}, ${(skeleton * figure.maxRatio).toFixed(0)} ms)${over}`;
+}
+
+/** The figures of a run of cold loads of the app and of the skeleton: add new ones here. */
+export function startFigures(loads: Load[], skeletonLoads: Load[]): Figure[] {
   return [
     {
       kind: 'bytes',
       label: 'JavaScript before "Landing"',
-      bytes: totalGzip(heaviest.scripts),
-      goalBytes: JS_GOAL_BYTES,
-      goalNote: `1.5 times the bare skeleton's ${kb(SKELETON_JS_GZIP_BYTES)}`,
+      bytes: totalGzip(heaviestLoad(loads).scripts),
+      skeletonBytes: totalGzip(heaviestLoad(skeletonLoads).scripts),
+      maxRatio: MAX_JS_RATIO,
     },
     {
       kind: 'ms',
       label: 'First rendered frame',
       values: loads.map((l) => l.firstFrameMs),
-      targetMs: FIRST_FRAME_TARGET_MS,
+      skeletonValues: skeletonLoads.map((l) => l.firstFrameMs),
+      maxRatio: MAX_TIME_RATIO,
     },
     {
       kind: 'ms',
-      label: '"Landing" rendered (splash included)',
-      values: loads.map((l) => l.landingMs),
-      targetMs: LANDING_TARGET_MS,
+      label: '"Landing" rendered (less the splash)',
+      values: loads.map((l) => l.landingMs - SPLASH_MS),
+      skeletonValues: skeletonLoads.map((l) => l.landingMs),
+      maxRatio: MAX_TIME_RATIO,
     },
   ];
 }
@@ -241,29 +266,44 @@ async function main(): Promise<void> {
   if (problem) throw new Error(problem);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  const skeletonRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-skeleton-'));
+  buildSkeleton(skeletonRoot);
+  const skeleton = await serveSkeleton(skeletonRoot);
   const backend = await startBackend({ port: benchPort(), webRoot: customRoot });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
-    await measure(browser, backend.url); // warms the OS file cache and the backend, not counted
-    const loads: Load[] = [];
-    for (let i = 0; i < LOADS; i++) loads.push(await measure(browser, backend.url));
+    // Warms the OS file cache and both servers, not counted.
+    await measure(browser, backend.url);
+    await measure(browser, skeleton.url);
+    const { app: loads, skeleton: skeletonLoads } = await interleaved(
+      START_ROUNDS,
+      () => measure(browser, backend.url),
+      () => measure(browser, skeleton.url),
+    );
 
     const heaviest = heaviestLoad(loads);
 
-    console.log(`Start of ${backend.url} (${LOADS} cold loads, headless Chromium)`);
+    console.log(
+      `Start of ${backend.url} beside the bare skeleton (${START_ROUNDS} cold loads of each, interleaved, headless Chromium)`,
+    );
     console.log('JavaScript loaded before "Landing":');
     printScripts(heaviest.scripts);
     if (heaviest.later.size > 0) {
       console.log('Loaded afterwards, not counted:');
       printScripts(heaviest.later);
     }
-    for (const figure of startFigures(loads)) console.log(figureLine(figure));
+    console.log("The skeleton's JavaScript before its screen:");
+    printScripts(heaviestLoad(skeletonLoads).scripts);
+    for (const figure of startFigures(loads, skeletonLoads)) console.log(figureLine(figure));
+    await printLighthouseFigures(executablePath, backend.url);
     await printHomeFigures(browser, backend.url.replace(/\/$/, ''), LOADS);
     await printChatFigures(browser, backend.url.replace(/\/$/, ''), LOADS);
     printPhoneFigures();
   } finally {
     await browser.close();
     await backend.close();
+    await skeleton.close();
+    fs.rmSync(skeletonRoot, { recursive: true, force: true });
   }
 }
 

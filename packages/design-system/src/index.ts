@@ -18,6 +18,7 @@ export {
   ZStack,
 } from './primitives';
 export { useToken } from './primitives/useToken';
+export { composeStyleFunctions } from './primitives/composeStyleFunctions';
 export type * from './primitives/styleProps.types';
 export type { BoxProps, PressableProps, StackProps } from './primitives';
 

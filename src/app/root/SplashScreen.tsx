@@ -1,7 +1,7 @@
 import { useNavigation, StackActions } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Box, Text } from '@velmora/design-system';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 import { fadeFn } from '@/components/Fade/fadeFn';
 import { Progress } from '@/components/Progress';
@@ -12,6 +12,7 @@ import { Logger } from '@/services/logger';
 import { palette } from '@/theme/colors';
 import { useCodePush, useShouldWaitForSync } from '../codePush/CodePushContext';
 import { useLocalCodePushQuery, useRemoteCodePushQuery } from '../codePush/codePushQueries';
+import { hideLaunchScreen, launchScreenShown } from './launchScreen';
 import { downloadPercent, remainingEstimate, splashDecision } from './splashDecision';
 
 /** The splash shows at least this long. */
@@ -40,7 +41,8 @@ export function SplashScreen(): React.JSX.Element {
   const timerDone = useSplashTimer();
   const left = useRef(false);
   const mountedAt = useRef(Date.now()).current;
-  const logoOpacity = useRef(new Animated.Value(0)).current;
+  // After a launch screen the logo is on screen already: it stays, instead of fading in again.
+  const logoOpacity = useRef(new Animated.Value(launchScreenShown ? 1 : 0)).current;
   const progressOpacity = useRef(new Animated.Value(0)).current;
   const contentOpacity = useRef(new Animated.Value(1)).current;
   const smallestEstimate = useRef(Infinity);
@@ -68,7 +70,11 @@ export function SplashScreen(): React.JSX.Element {
   }, [decision, navigation, remote.error]);
 
   const hideLogo = local.data?.isFirstRun === true && local.data.isMandatory;
+  // Before the browser paints the splash, which covers the launch screen from then on.
+  useLayoutEffect(() => hideLaunchScreen(), []);
+
   useEffect(() => {
+    if (hideLogo) logoOpacity.setValue(0);
     if (!local.isLoading && !hideLogo) fadeFn(logoOpacity, 1).start();
   }, [local.isLoading, hideLogo, logoOpacity]);
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '@/illustrations/svgPrimitives';
 import type { SvgProps } from '@/components/icons/CoreIcon';
 
 const WIDTH = 698;

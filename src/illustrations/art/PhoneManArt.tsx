@@ -1,6 +1,6 @@
 // A smiling man with curly hair holding up a phone, over a tinted blob.
 import React from 'react';
-import { Path } from 'react-native-svg';
+import { Path } from '../svgPrimitives';
 import type { ThemeColors } from '../useThemeColors';
 
 export function PhoneManArt({ colors }: { colors: ThemeColors }): React.JSX.Element {

@@ -19,7 +19,7 @@ export default tasks;
 export { tasksSlice, setLoading, addTasks } from './tasksSlice';
 // `updateTask` here is the care-plan variant; the slice's own is `tasks.actions.updateTask`.
 export { fetchTasks, patchTask, updateCarePlanTask, updateTask };
-export { patchCarePlanTask } from './patchCarePlanTask';
+export { patchCarePlanTask } from '@/services/http/legacy';
 export {
   getVirtualTasks,
   getIncompleteTasks,

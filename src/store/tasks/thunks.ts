@@ -1,11 +1,11 @@
 import { api, convertKeys, toCamelKey } from '@/services/http';
+import { patchCarePlanTask } from '@/services/http/legacy';
 import { Logger } from '@/services/logger';
 import { describeFailure } from '@/utils/describeFailure';
 import { UPDATE_CARE_PLAN_TASK } from '../actionTypes';
 import type { UpdateCarePlanTaskAction } from '../actionRecords';
 import type { CarePlanTaskRecord } from '../patient/types';
 import type { AppThunk } from '../store';
-import { patchCarePlanTask } from './patchCarePlanTask';
 import { getParentRelation } from './selectors';
 import { addTasks, setLoading, updateTask as storeTask } from './tasksSlice';
 import type { TaskRecord } from './types';
@@ -55,7 +55,7 @@ export const patchTask =
   (id: number, body: Record<string, unknown>): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await patchCarePlanTask(id, body);
+      const { data } = await patchCarePlanTask<CarePlanTaskRecord>(id, body);
       const task = convertKeys(data, toCamelKey) as TaskRecord;
       // Both land in the same tick, so React renders the change once.
       dispatch(storeTask(task));
@@ -77,7 +77,7 @@ export const updateCarePlanTask =
   ): AppThunk<Promise<CarePlanTaskRecord | undefined>> =>
   async (dispatch) => {
     try {
-      const { data } = await patchCarePlanTask(taskId, body);
+      const { data } = await patchCarePlanTask<CarePlanTaskRecord>(taskId, body);
       dispatch(updateTask(carePlanId, data));
       return data;
     } catch (error) {

@@ -1,11 +1,12 @@
 /// <reference types="vite/client" />
-import fontAwesome from 'react-native-vector-icons/Fonts/FontAwesome.ttf?url';
-import materialIcons from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
-import display from '../../../assets/fonts/Mandrel-NorBol.ttf?url';
-import italic from '../../../assets/fonts/SourceSansPro-Italic.ttf?url';
-import regular from '../../../assets/fonts/SourceSansPro-Regular.ttf?url';
-import semiBold from '../../../assets/fonts/SourceSansPro-SemiBold.ttf?url';
-import semiBoldItalic from '../../../assets/fonts/SourceSansPro-SemiBoldItalic.ttf?url';
+// WOFF2 in the build, a third the size of the TTF files that the phones carry.
+import fontAwesome from 'react-native-vector-icons/Fonts/FontAwesome.ttf?woff2';
+import materialIcons from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?woff2';
+import display from '../../../assets/fonts/Mandrel-NorBol.ttf?woff2';
+import italic from '../../../assets/fonts/SourceSansPro-Italic.ttf?woff2';
+import regular from '../../../assets/fonts/SourceSansPro-Regular.ttf?woff2';
+import semiBold from '../../../assets/fonts/SourceSansPro-SemiBold.ttf?woff2';
+import semiBoldItalic from '../../../assets/fonts/SourceSansPro-SemiBoldItalic.ttf?woff2';
 import { FONT_FILES } from './fontFiles';
 
 /*
@@ -33,7 +34,8 @@ function registerWebFonts(): void {
   style.textContent = FACES.flatMap(([family, url]) =>
     ['normal', 'italic'].map(
       (slant) =>
-        `@font-face{font-family:"${family}";src:url("${url}") format("truetype");` +
+        // No format hint: the development server hands out the TTF files themselves.
+        `@font-face{font-family:"${family}";src:url("${url}");` +
         `font-weight:100 900;font-style:${slant};font-display:swap;}`,
     ),
   ).join('\n');

@@ -1,11 +1,8 @@
-import {
-  composeRestyleFunctions,
-  createRestyleFunction,
-  type RestyleFunctionContainer,
-} from '@shopify/restyle';
+import { createRestyleFunction, type RestyleFunctionContainer } from '@shopify/restyle';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { FLEX_KEYS, POSITION_KEYS, SPACE_ALIASES } from '@/theme/styleKeys';
 import type { DsTheme } from '../theme/dsTheme';
+import { composeStyleFunctions } from './composeStyleFunctions';
 import { resolveToken, type DsScale } from './resolveToken';
 
 /* Style props of the primitive kit: each names a style property and the theme scale its tokens
@@ -116,18 +113,18 @@ const textFns = [
   token('textDecorationLine'),
 ];
 
-export const viewStyles = composeRestyleFunctions([
+export const viewStyles = composeStyleFunctions([
   ...spaceFns,
   ...borderFns,
   ...colorFns,
   ...layoutFns,
-] as never);
-export const textStyles = composeRestyleFunctions([
+]);
+export const textStyles = composeStyleFunctions([
   ...spaceFns,
   ...borderFns,
   ...colorFns,
   ...layoutFns,
   ...textFns,
-] as never);
+]);
 
 export type ComposedStyles = typeof viewStyles;

@@ -1,6 +1,12 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
-import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
+import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
+import {
+  loadToastLibrary,
+  loadedToastLibrary,
+  onToastLibraryLoaded,
+  type ToastLibrary,
+} from './toastLibrary';
 
 export interface ToastShowOptions {
   id?: string;
@@ -30,6 +36,23 @@ function subscribeShown(listener: () => void): () => void {
   return () => shownListeners.delete(listener);
 }
 
+// The toast asked for while the library (web) or the host is not there yet; the host shows it
+// once both are.
+let waiting: ToastShowParams | null = null;
+let hostLibrary: ToastLibrary | null = null;
+
+function deliver(params: ToastShowParams): void {
+  if (hostLibrary) {
+    hostLibrary.show(params);
+    return;
+  }
+  waiting = params;
+  loadToastLibrary().catch(() => {
+    // The toast is lost with its code; the screen behind it goes on.
+    if (waiting === params) waiting = null;
+  });
+}
+
 /** The primitive kit's toast: one toast at a time, drawn by the host that the theme provider mounts. */
 export const toast = {
   show(options: ToastShowOptions): string {
@@ -40,7 +63,7 @@ export const toast = {
     if (options.accessibilityAnnouncement) {
       AccessibilityInfo.announceForAccessibility(options.accessibilityAnnouncement);
     }
-    ToastMessage.show({
+    deliver({
       type: TOAST_TYPE,
       position: options.placement ?? 'bottom',
       autoHide: options.duration !== null,
@@ -59,7 +82,8 @@ export const toast = {
   },
   closeAll(): void {
     active = null;
-    ToastMessage.hide();
+    waiting = null;
+    hostLibrary?.hide();
   },
   isActive(id: string): boolean {
     return active === id;
@@ -82,6 +106,7 @@ const config: ToastConfig = {
  */
 export function ToastHost(): React.JSX.Element {
   const visible = useSyncExternalStore(subscribeShown, () => shown !== null);
+  const library = useSyncExternalStore(onToastLibraryLoaded, loadedToastLibrary);
   return (
     <View
       pointerEvents="box-none"
@@ -91,9 +116,24 @@ export function ToastHost(): React.JSX.Element {
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
       testID="toast-host"
     >
-      <ToastMessage config={config} />
+      {library ? <LoadedToasts library={library} /> : null}
     </View>
   );
+}
+
+/** The library's container; once it is mounted, toasts go to it, the one waiting first. */
+function LoadedToasts({ library }: { library: ToastLibrary }): React.JSX.Element {
+  useEffect(() => {
+    hostLibrary = library;
+    const first = waiting;
+    waiting = null;
+    if (first) library.show(first);
+    return () => {
+      if (hostLibrary === library) hostLibrary = null;
+    };
+  }, [library]);
+  const ToastMessage = library;
+  return <ToastMessage config={config} />;
 }
 
 const styles = StyleSheet.create({

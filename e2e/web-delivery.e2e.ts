@@ -1,0 +1,69 @@
+import { expect, test } from './support';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/**
+ * How the stand-in hands the built app to a browser: the scripts compressed, the hashed files
+ * cached for good, the page itself checked on every visit, and the fonts as WOFF2 with "Landing"'s heading
+ * font asked for before the script has run.
+ */
+test('a cold start gets the page and its files compressed and cacheable, and fonts as WOFF2', async ({
+  page,
+}) => {
+  const answers: Array<{ path: string; type: string; headers: Record<string, string> }> = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    answers.push({
+      path: url.pathname,
+      type: response.request().resourceType(),
+      headers: response.headers(),
+    });
+  });
+
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Have an account? Login' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Healthcare that’s built around you' }),
+  ).toBeVisible();
+  // The heading is drawn in the display face, which has loaded.
+  expect(
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      return document.fonts.check('32px "Mandrel-NorBol"', 'Healthcare');
+    }),
+  ).toBe(true);
+
+  // The page is under a kilobyte, too small to gain from compression, and is never kept.
+  const document_ = answers.find((a) => a.type === 'document');
+  expect(document_?.headers['cache-control']).toBe('no-cache');
+
+  const scripts = answers.filter((a) => a.type === 'script');
+  expect(scripts.filter((a) => a.headers['content-encoding'] !== undefined)).not.toHaveLength(0);
+  for (const script of scripts) {
+    expect(script.path).toMatch(/^\/assets\//);
+    // Files under a kilobyte go as they are (compressing them gains nothing).
+    if (script.headers['content-encoding'] === undefined) {
+      expect(Number(script.headers['content-length']), script.path).toBeLessThan(1024);
+    } else {
+      expect(script.headers['content-encoding'], script.path).toMatch(/^(br|gzip)$/);
+    }
+    expect(script.headers['cache-control'], script.path).toBe(
+      'public, max-age=31536000, immutable',
+    );
+  }
+
+  const fonts = answers.filter((a) => a.type === 'font');
+  expect(fonts.map((f) => f.path)).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^\/assets\/Mandrel-NorBol-[\w-]+\.woff2$/)]),
+  );
+  for (const font of fonts) {
+    expect(font.path).toMatch(/\.woff2$/);
+    expect(font.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  }
+
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(preloaded).toEqual([expect.stringMatching(/^\/assets\/Mandrel-NorBol-[\w-]+\.woff2$/)]);
+  await page.screenshot({ path: test.info().outputPath('landing-fonts.png') });
+});

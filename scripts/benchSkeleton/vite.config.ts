@@ -1,0 +1,43 @@
+import { defineConfig } from 'vite';
+
+// The app's web build settings (vite.config.ts at the top), less what only the app needs.
+const WEB_EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+const JS_WITH_JSX = { '.js': 'jsx' } as const;
+
+export default defineConfig({
+  root: __dirname,
+  logLevel: 'warn',
+  define: {
+    __DEV__: JSON.stringify(false),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify('production'),
+  },
+  resolve: {
+    extensions: WEB_EXTENSIONS,
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  },
+  build: {
+    emptyOutDir: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      shimMissingExports: true,
+      moduleTypes: JS_WITH_JSX,
+      onLog(level, log, handler) {
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE' || log.code === 'SHIMMED_EXPORT') return;
+        handler(level, log);
+      },
+    },
+  },
+});

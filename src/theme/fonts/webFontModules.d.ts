@@ -1,0 +1,5 @@
+/** A font file as WOFF2 for the web build (scripts/webFonts/vitePlugin.ts): its URL. */
+declare module '*.ttf?woff2' {
+  const url: string;
+  export default url;
+}
