@@ -1,5 +1,11 @@
 import { USER_CANCELLED_CODE } from '@/platform/identityProvider';
-import { AUTH_MODAL_ERROR_WHITELIST, TokenManager, auth0WebAuthorize } from '@/services/auth';
+import {
+  AUTH_MODAL_ERROR_WHITELIST,
+  TokenManager,
+  auth0WebAuthorize,
+  keptSession,
+  logKeptSessionFailure,
+} from '@/services/auth';
 import { Logger } from '@/services/logger';
 import type { PatientUserRecord, SignUpDraft } from '../../patient/types';
 import type { AppThunk } from '../../store';
@@ -38,6 +44,10 @@ export const auth0LogIn =
       logger.info('Auth0 tokens retrieved');
       if (!credentials.refreshToken) logger.warn(NO_REFRESH_TOKEN_WARNING);
       TokenManager.set(credentials);
+      // Kept from here on, so a reload in the middle of a sign-up resumes it.
+      await keptSession
+        .start(credentials.refreshToken)
+        .catch((error: unknown) => logKeptSessionFailure('keep', error));
       await enrolBiometrics(credentials);
       if (isSignup) {
         const maskedEmail = await checkDuplicate(readingDraft(getState, draft));
@@ -51,6 +61,7 @@ export const auth0LogIn =
       logger.error('Failed to login, expected unhandled workflow or code error');
       dispatch(deauthenticate());
       TokenManager.clear();
+      keptSession.end().catch((failure: unknown) => logKeptSessionFailure('forget', failure));
       throw error;
     }
   };
