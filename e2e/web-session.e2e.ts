@@ -8,6 +8,13 @@ import {
   PHONE_VIEWPORT,
   snapshot,
 } from './signin-steps';
+import {
+  checkPolicies,
+  NEW_VISITOR,
+  openHostedSignUp,
+  signUpOnProvider,
+  walkToPolicies,
+} from './signup-steps';
 import { expect, test, type BackendControl } from './support';
 
 const LOG_IN = { name: 'Have an account? Login' };
@@ -135,6 +142,35 @@ test.describe('the web session', () => {
     await page.waitForTimeout(1_500);
     await page.reload();
     await expectAtLanding(page);
+  });
+});
+
+test.describe('a sign-up left half-done', () => {
+  test('resumes after a reload at the step the new member had reached', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({
+      featureAccess: { velmora: { tenant: { insurance_and_eligibility: false } } },
+    });
+    await walkToPolicies(page);
+    await checkPolicies(page);
+    await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
+    await expect(page.getByRole('heading', { name: 'What language do you prefer?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    const raceStep = page.getByRole('heading', {
+      name: 'Which of the following best describes you?',
+    });
+    await expect(raceStep).toBeVisible();
+
+    // The page shows "Logging in" while the kept session resumes, then the same step again.
+    await page.reload();
+    await expect(raceStep.or(page.getByLabel('Logging in'))).toBeVisible();
+    await snapshot(page, 'resuming');
+    await expect(raceStep).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expectAtHome(page);
+    await snapshot(page, 'sign-up-resumed');
   });
 });
 
