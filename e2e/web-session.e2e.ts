@@ -135,14 +135,24 @@ test.describe('the web session', () => {
     await expectAtLanding(page);
   });
 
-  test('a session past its idle limit is not resumed by a reload', async ({ page }) => {
-    await openLanding(page, '?sessionIdleMs=1000');
-    await logInAs(page, 'established');
-    await expectAtHome(page);
-    await page.waitForTimeout(1_500);
-    await page.reload();
-    await expectAtLanding(page);
-  });
+  for (const [limit, query] of [
+    ['idle', '?sessionIdleMs=1000'],
+    ['absolute', '?sessionMaxMs=1000'],
+  ] as const) {
+    test(`a session past its ${limit} limit is not resumed by a reload, and its token is revoked`, async ({
+      page,
+      backend,
+    }) => {
+      await openLanding(page, query);
+      await logInAs(page, 'established');
+      await expectAtHome(page);
+      const since = await lastSeq(backend);
+      await page.waitForTimeout(1_500);
+      await page.reload();
+      await expectAtLanding(page);
+      await expect.poll(() => revocations(backend, since)).toBe(1);
+    });
+  }
 });
 
 test.describe('a sign-up left half-done', () => {
