@@ -44,15 +44,16 @@ export const auth0LogIn =
       logger.info('Auth0 tokens retrieved');
       if (!credentials.refreshToken) logger.warn(NO_REFRESH_TOKEN_WARNING);
       TokenManager.set(credentials);
-      // Kept from here on, so a reload in the middle of a sign-up resumes it.
-      await keptSession
-        .start(credentials.refreshToken)
-        .catch((error: unknown) => logKeptSessionFailure('keep', error));
       await enrolBiometrics(credentials);
       if (isSignup) {
         const maskedEmail = await checkDuplicate(readingDraft(getState, draft));
         if (maskedEmail) return maskedEmail;
       }
+      // Kept from here on, so a reload in the middle of a sign-up resumes it; not the identity
+      // of a sign-up that turned out to duplicate an account, which leads only to a log-in.
+      await keptSession
+        .start(credentials.refreshToken)
+        .catch((error: unknown) => logKeptSessionFailure('keep', error));
       return await dispatch(fetchAndIdentify(isSignup, draft));
     } catch (error) {
       logger.info('Login failed', errorContext(error));
@@ -61,7 +62,7 @@ export const auth0LogIn =
       logger.error('Failed to login, expected unhandled workflow or code error');
       dispatch(deauthenticate());
       TokenManager.clear();
-      keptSession.end().catch((failure: unknown) => logKeptSessionFailure('forget', failure));
+      await keptSession.end().catch((failure: unknown) => logKeptSessionFailure('forget', failure));
       throw error;
     }
   };

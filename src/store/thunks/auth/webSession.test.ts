@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { getQueryClient } from '@velmora/api';
+import { HttpResponse } from 'msw';
 import { IdentityProviderError } from '@/platform/identityProvider';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { sharedSessionFake } from '@/platform/sharedSession/fake';
@@ -12,11 +13,13 @@ import {
 } from '@/services/auth';
 import { captureLogLines, secureStoreFake } from '../../../../test/platform';
 import {
+  SIGN_UP_RECORD,
   createTestQueryClient,
   serveSignUpBackend,
   setupApiServer,
   shareQueryClient,
 } from '../../../../test/store';
+import { saveUser } from '../../patient/patientActions';
 import { createAppStore, type AppStore } from '../../store';
 import { auth0LogIn } from './auth0LogIn';
 import { authenticate } from './authActions';
@@ -126,6 +129,36 @@ describe('a reload of the web page', () => {
     expect(TokenManager.credentials.accessToken).toBe('');
     expect(kept().refreshToken).toBe(spent);
     expect(identityProviderFake.isRefreshTokenValid(spent)).toBe(true);
+  });
+});
+
+describe('a log-in on the web', () => {
+  test.each([
+    ['a sign-up', true, () => HttpResponse.json({ email: null }), true],
+    [
+      'a sign-up that turns out to duplicate an account',
+      true,
+      () => HttpResponse.json({ email: 'a***@v***.test' }),
+      false,
+    ],
+    ['a log-in', false, undefined, true],
+  ])('%s keeps the session for a reload: %s', async (_case, isSignup, duplicate, kept) => {
+    const store = createAppStore();
+    store.dispatch(saveUser(SIGN_UP_RECORD));
+    serveSignUpBackend(server, store, duplicate ? { duplicate } : {});
+
+    await store.dispatch(auth0LogIn(isSignup));
+
+    expect(await keptSession.isKept()).toBe(kept);
+  });
+
+  test('a log-in whose member cannot be identified keeps nothing', async () => {
+    const store = createAppStore();
+    serveSignUpBackend(server, store, { me: () => HttpResponse.json({}, { status: 503 }) });
+
+    await expect(store.dispatch(auth0LogIn())).rejects.toBeDefined();
+
+    expect(await keptSession.isKept()).toBe(false);
   });
 });
 
