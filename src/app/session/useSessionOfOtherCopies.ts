@@ -1,15 +1,20 @@
 import { useEffect } from 'react';
 import { sharedSession } from '@/platform/sharedSession';
 import { useAppDispatch } from '@/store/hooks/useTypedSelector';
-import { endSessionEndedElsewhere } from '@/store/thunks/auth';
 
-/** A log-out (or an expiry) in another browser tab of the app ends the session here at once. */
+/**
+ * A log-out (or an expiry) in another browser tab of the app ends the session here at once.
+ * The log-out's steps load when such a notice first arrives, not with the first screen.
+ */
 export function useSessionOfOtherCopies(): void {
   const dispatch = useAppDispatch();
   useEffect(
     () =>
       sharedSession.listen((notice) => {
-        if (notice.type === 'ended') void dispatch(endSessionEndedElsewhere());
+        if (notice.type !== 'ended') return;
+        void import('@/store/thunks/auth/endSessionEndedElsewhere').then(
+          ({ endSessionEndedElsewhere }) => dispatch(endSessionEndedElsewhere()),
+        );
       }),
     [dispatch],
   );

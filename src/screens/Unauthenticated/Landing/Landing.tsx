@@ -12,7 +12,7 @@ import { pressTrackingProps } from '@/components/Buttons/pressTracking';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { DECORATIVE } from '@/constants/Accessibility';
 import { SvgNewAccountEducationWelcome } from '@/illustrations/signUp/SvgNewAccountEducationWelcome';
-import { keptSession } from '@/services/auth';
+import { keptSession } from '@/services/auth/keptSession';
 import { useBiometrics } from '@/services/biometrics';
 import { useMutation } from '@/services/http';
 import { Logger, logEvent } from '@/services/logger';
