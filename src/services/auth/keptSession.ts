@@ -21,6 +21,9 @@ type StoredSession = Omit<KeptSession, 'lastActiveAt'>;
 
 /** The session this copy of the app belongs to; none before a log-in or a resume. */
 let held: { id: string; startedAt: number } | undefined;
+/** Whether a session was kept when the app started: read once, as early as possible. */
+let atStart: Promise<boolean> | undefined;
+let answeredAtStart: boolean | undefined;
 
 function parseSession(text: string | null): StoredSession | undefined {
   if (!text) return undefined;
@@ -78,6 +81,23 @@ export const keptSession = {
   /** Whether a session is kept to resume; false where nothing is kept. */
   async isKept(): Promise<boolean> {
     return sharedSession.keptInSecureStore && (await readStored()) !== undefined;
+  },
+
+  /**
+   * Whether a session was kept when the app started. The first call reads the store (start-up
+   * asks early, so "Landing" knows by the time it shows); later calls share that answer.
+   */
+  keptAtStart(): Promise<boolean> {
+    atStart ??= keptSession.isKept().then(
+      (kept) => (answeredAtStart = kept),
+      () => (answeredAtStart = false),
+    );
+    return atStart;
+  },
+
+  /** The answer of `keptAtStart` once it is in; undefined before. */
+  knownAtStart(): boolean | undefined {
+    return sharedSession.keptInSecureStore ? answeredAtStart : false;
   },
 
   /** The kept session, for a resume after a restart; this copy belongs to it from now on. */

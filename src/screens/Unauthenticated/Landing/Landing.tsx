@@ -73,12 +73,15 @@ export function Landing(): React.JSX.Element {
     return member;
   });
   const [lookingForKept, setLookingForKept] = useState(
-    () => !disableAutomatedLogin && keptSession.mayBeKept(),
+    () => !disableAutomatedLogin && keptSession.mayBeKept() && keptSession.knownAtStart() !== false,
   );
   const busy = webLogIn.loading || biometricLogIn.loading || resume.loading;
 
-  // "Landing" is the first screen: start-up work held back for it may go ahead now.
-  useEffect(() => markFirstScreenShown(), []);
+  // "Landing" is the first screen: start-up work held back for it may go ahead once it shows
+  // its buttons, or once a kept session is found (the member's own screen comes first then).
+  useEffect(() => {
+    if (!lookingForKept) markFirstScreenShown();
+  }, [lookingForKept]);
   const startBiometricLogIn = biometricLogIn.handler;
   const startResume = resume.handler;
 
@@ -86,8 +89,12 @@ export function Landing(): React.JSX.Element {
     if (!lookingForKept) return undefined;
     let shown = true;
     keptSession
-      .isKept()
-      .then((kept) => (kept && shown ? startResume() : undefined))
+      .keptAtStart()
+      .then((kept) => {
+        if (!kept || !shown) return undefined;
+        markFirstScreenShown();
+        return startResume();
+      })
       .catch(() => undefined)
       // A resumed member is routed away from here; anyone else gets the log-in buttons.
       .then((member) => shown && !member && setLookingForKept(false));
