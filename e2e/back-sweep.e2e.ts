@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { memberByCase, type MemberCase } from '../dev/backend/fixtures/members';
 import { expectAtHome, LANDING_TITLE, logInAs, openLanding, PHONE_VIEWPORT } from './signin-steps';
-import { fillDemographics, fillNames, NEW_VISITOR } from './signup-steps';
+import {
+  checkPolicies,
+  fillDemographics,
+  fillNames,
+  NEW_VISITOR,
+  openHostedSignUp,
+  signUpOnProvider,
+} from './signup-steps';
 import { expect, test } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -32,8 +39,18 @@ const screen = (name: string, open: Screen['open'], then?: readonly Screen[]): S
 const AVERY = memberByCase('established');
 const EMAIL_INVALID = 'Invalid email. Please double-check the email address you entered.';
 
-/** The signed-in app of an established member, from each tab's first screen. */
-const SIGNED_IN: readonly Screen[] = [
+/** A tab of the signed-in app as a member sees it, with the screens reached from it. */
+interface Tab extends Screen {
+  /** The test's title, when the tab is walked more than once. */
+  title?: string;
+  member?: MemberCase;
+  settings?: Record<string, unknown>;
+}
+
+const CODE_STEP = 'Enter the code we just texted you';
+
+/** The signed-in app, from each tab's first screen (an established member unless named). */
+const SIGNED_IN: readonly Tab[] = [
   {
     name: 'Home',
     open: press('Home'),
@@ -103,6 +120,32 @@ const SIGNED_IN: readonly Screen[] = [
     ],
   },
   {
+    name: 'Profile',
+    title: 'Profile tab, the phone change by texted code',
+    settings: { featureSwitches: { auth0__phone_syncing: false } },
+    open: press('Profile'),
+    at: (page) => page.getByRole('button', { name: 'Personal information' }),
+    then: [
+      screen('Personal Information', press('Personal information'), [
+        screen('Phone', press(/^Phone, /), [
+          screen(CODE_STEP, async (page) => {
+            const field = page.getByLabel('Mobile number');
+            await field.fill('');
+            await field.pressSequentially('3125550199');
+            await press('Submit')(page);
+          }),
+        ]),
+      ]),
+    ],
+  },
+  {
+    name: 'Health Plan',
+    member: 'benefitOnly',
+    open: press('Health Plan'),
+    at: heading('Your Health Plan'),
+    then: ['Member ID Card', 'Claims', 'Running totals'].map((tile) => screen(tile, press(tile))),
+  },
+  {
     name: 'Care Plans',
     open: press('Care Plans'),
     at: heading('Care Plans'),
@@ -139,9 +182,29 @@ const SIGN_UP: readonly Screen[] = [
 ];
 
 /** Screens that the sign-in flow opens for a member who still has something to do. */
-const AFTER_LOG_IN: readonly { member: MemberCase; screens: readonly Screen[] }[] = [
+const AFTER_LOG_IN: readonly {
+  who: string;
+  settings?: Record<string, unknown>;
+  screens: readonly Screen[];
+}[] = [
   {
-    member: 'unverifiedEmail',
+    who: 'a new account',
+    settings: { featureAccess: { velmora: { tenant: { insurance_and_eligibility: false } } } },
+    screens: [
+      // The router opens each later step over "Landing", so back leads there.
+      screen('What language do you prefer?', async (page) => {
+        await press('Create account')(page);
+        await fillNames(page, NEW_VISITOR);
+        await press('Next')(page);
+        await fillDemographics(page, NEW_VISITOR);
+        await press('Next')(page);
+        await checkPolicies(page);
+        await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
+      }),
+    ],
+  },
+  {
+    who: 'a member whose e-mail is not verified',
     screens: [
       {
         name: 'Please verify your email',
@@ -159,7 +222,7 @@ const AFTER_LOG_IN: readonly { member: MemberCase; screens: readonly Screen[] }[
     ],
   },
   {
-    member: 'missingRace',
+    who: 'a member who has not answered the race question',
     screens: [
       {
         name: 'Race and ethnicity',
@@ -190,10 +253,14 @@ async function walk(page: Page, above: Pick<Screen, 'at'>, screens: readonly Scr
 
 test.describe("every header's back button goes back to the screen before", () => {
   for (const tab of SIGNED_IN) {
-    test(`in the signed-in app, from the ${tab.name} tab`, async ({ page }) => {
+    test(`in the signed-in app, from the ${tab.title ?? `${tab.name} tab`}`, async ({
+      page,
+      backend,
+    }) => {
       test.setTimeout(60_000);
+      if (tab.settings) await backend.settings(tab.settings);
       await openLanding(page);
-      await logInAs(page, 'established');
+      await logInAs(page, tab.member ?? 'established');
       await expectAtHome(page);
       await page.getByRole('tab', { name: tab.name }).click();
       await expect(tab.at(page)).toBeVisible();
@@ -206,8 +273,9 @@ test.describe("every header's back button goes back to the screen before", () =>
     await walk(page, LANDING, SIGN_UP);
   });
 
-  for (const { member, screens } of AFTER_LOG_IN) {
-    test(`in the sign-in flow of the ${member} member`, async ({ page }) => {
+  for (const { who, settings, screens } of AFTER_LOG_IN) {
+    test(`in the sign-in flow, for ${who}`, async ({ page, backend }) => {
+      if (settings) await backend.settings(settings);
       await openLanding(page);
       await walk(page, LANDING, screens);
     });
