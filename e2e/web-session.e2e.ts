@@ -6,6 +6,7 @@ import {
   logOutFromHome,
   openLanding,
   PHONE_VIEWPORT,
+  REFUSED_LOG_IN_ERRORS,
   snapshot,
 } from './signin-steps';
 import {
@@ -204,6 +205,34 @@ test.describe('two tabs of the app', () => {
     await snapshot(page, 'first-tab-after-log-out-in-second');
     await expect.poll(() => revocations(backend, since)).toBe(1);
     await second.close();
+  });
+
+  test.describe('when another person is refused in the second tab', () => {
+    test.use({ allowedConsoleErrors: [REFUSED_LOG_IN_ERRORS, { scope: 'test' }] });
+
+    test("that tab's log-out leaves the first tab's session alone", async ({ page }) => {
+      await openLanding(page);
+      await logInAs(page, 'established');
+      await expectAtHome(page);
+
+      const second = await page.context().newPage();
+      await second.goto('/');
+      await expectAtHome(second);
+      await logOutFromHome(second);
+      await expectAtLanding(second);
+      // The first tab followed the log-out; it logs in again, and a refused person uses the other.
+      await expectAtLanding(page);
+      await logInAs(page, 'established');
+      await expectAtHome(page);
+      await logInAs(second, 'deactivated');
+      await second.getByRole('button', { name: 'Log out' }).click();
+      await expectAtLanding(second);
+
+      await expectAtHome(page);
+      await page.reload();
+      await expectAtHome(page);
+      await second.close();
+    });
   });
 
   test('a token refreshed in one tab leaves the other a working one', async ({ page, backend }) => {

@@ -132,21 +132,29 @@ describe('a session kept across reloads and shared by browser tabs', () => {
     expect(expiredAlerts()).toHaveLength(1);
   });
 
-  test("another tab's activity renews the idle deadline here, and this tab's is told to the others", async () => {
+  test.each([
+    ['of the same session renews the idle deadline here', () => keptSession.heldId()!, 0],
+    ['of another session counts for nothing here', () => 'another', 1],
+  ])("another tab's activity %s", async (_case, session, alertsAfter) => {
     captureLogLines();
     await keptSession.start('rt-kept');
     renderSession();
     await pass(20 * MINUTE);
-    act(() => sharedSessionFake.deliver({ type: 'activity' }));
+    act(() => sharedSessionFake.deliver({ type: 'activity', session: session() }));
     await pass(25 * MINUTE);
-    expect(expiredAlerts()).toHaveLength(0);
-    expect(sharedSessionFake.announced).toEqual([]);
+    expect(expiredAlerts()).toHaveLength(alertsAfter);
+  });
 
+  test("this tab's activity is told to the other tabs of its session", async () => {
+    captureLogLines();
+    await keptSession.start('rt-kept');
+    renderSession();
+    expect(sharedSessionFake.announced).toEqual([]);
     touch();
     await pass(1_000);
-    expect(sharedSessionFake.announced).toEqual([{ type: 'activity' }]);
-    await pass(31 * MINUTE);
-    expect(expiredAlerts()).toHaveLength(1);
+    expect(sharedSessionFake.announced).toEqual([
+      { type: 'activity', session: keptSession.heldId() },
+    ]);
   });
 });
 

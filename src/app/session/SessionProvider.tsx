@@ -69,7 +69,9 @@ export function SessionProvider({ children }: { children?: React.ReactNode }) {
 
     const removeKeyboard = keyboard.addShowHideListener(handleSessionActivity);
     const removeOtherCopies = sharedSession.listen((notice) => {
-      if (notice.type === 'activity') idleDeadline.current = getIdleTtl();
+      if (notice.type === 'activity' && notice.session === keptSession.heldId()) {
+        idleDeadline.current = getIdleTtl();
+      }
     });
     const removeAppState = appState.addChangeListener((state) => {
       if (state === 'active') handleSessionActivity();

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { sharedSession } from '@/platform/sharedSession';
+import { keptSession } from '@/services/auth/keptSession';
 import { useAppDispatch } from '@/store/hooks/useTypedSelector';
 
 /**
@@ -11,7 +12,7 @@ export function useSessionOfOtherCopies(): void {
   useEffect(
     () =>
       sharedSession.listen((notice) => {
-        if (notice.type !== 'ended') return;
+        if (notice.type !== 'ended' || notice.session !== keptSession.heldId()) return;
         void import('@/store/thunks/auth/endSessionEndedElsewhere').then(
           ({ endSessionEndedElsewhere }) => dispatch(endSessionEndedElsewhere()),
         );

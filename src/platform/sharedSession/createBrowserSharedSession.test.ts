@@ -47,7 +47,7 @@ function fakeLocks() {
 const tick = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the browser tabs of one session', () => {
-  test('a notice reaches the other tabs by its type alone, never the tab that sent it', async () => {
+  test("a notice reaches the other tabs by its type and session's id alone, never the tab that sent it", async () => {
     const first = createBrowserSharedSession({ BroadcastChannel: TrackedChannel });
     const second = createBrowserSharedSession({ BroadcastChannel: TrackedChannel });
     const heardByFirst: SessionNotice[] = [];
@@ -55,14 +55,17 @@ describe('the browser tabs of one session', () => {
     first.listen((notice) => heardByFirst.push(notice));
     const stop = second.listen((notice) => heardBySecond.push(notice));
 
-    first.announce({ type: 'ended', refreshToken: 'rt-secret' } as SessionNotice);
-    first.announce({ type: 'activity' });
+    first.announce({ type: 'ended', session: 's1', refreshToken: 'rt-secret' } as SessionNotice);
+    first.announce({ type: 'activity', session: 's1' });
     await tick();
 
-    expect(heardBySecond).toEqual([{ type: 'ended' }, { type: 'activity' }]);
+    expect(heardBySecond).toEqual([
+      { type: 'ended', session: 's1' },
+      { type: 'activity', session: 's1' },
+    ]);
     expect(heardByFirst).toEqual([]);
     stop();
-    first.announce({ type: 'ended' });
+    first.announce({ type: 'ended', session: 's1' });
     await tick();
     expect(heardBySecond).toHaveLength(2);
   });
@@ -73,13 +76,21 @@ describe('the browser tabs of one session', () => {
     tab.listen((notice) => heard.push(notice));
     const stranger = new TrackedChannel(SESSION_CHANNEL);
 
-    for (const message of [null, 'ended', { type: 'logout' }, { kind: 'ended' }, 42]) {
+    for (const message of [
+      null,
+      'ended',
+      { type: 'ended' },
+      { type: 'logout', session: 's1' },
+      { kind: 'ended', session: 's1' },
+      { type: 'ended', session: 7 },
+      42,
+    ]) {
       stranger.postMessage(message);
     }
-    stranger.postMessage({ type: 'ended', extra: 'dropped' });
+    stranger.postMessage({ type: 'ended', session: 's1', extra: 'dropped' });
     await tick();
 
-    expect(heard).toEqual([{ type: 'ended' }]);
+    expect(heard).toEqual([{ type: 'ended', session: 's1' }]);
   });
 
   test("refreshes of different tabs run one at a time under the session's Web Lock", async () => {
@@ -128,6 +139,6 @@ describe('the browser tabs of one session', () => {
 
     expect(order).toEqual([1, 2, 3]);
     expect(tab.keptInSecureStore).toBe(true);
-    expect(() => tab.announce({ type: 'ended' })).not.toThrow();
+    expect(() => tab.announce({ type: 'ended', session: 's1' })).not.toThrow();
   });
 });

@@ -11,13 +11,13 @@ export interface BrowserSharedSessionDeps {
 }
 
 function isNotice(value: unknown): value is SessionNotice {
-  const type = (value as { type?: unknown } | null)?.type;
-  return type === 'ended' || type === 'activity';
+  const { type, session } = (value ?? {}) as { type?: unknown; session?: unknown };
+  return (type === 'ended' || type === 'activity') && typeof session === 'string';
 }
 
 /**
  * The tabs of the app's origin share one session: notices travel on a broadcast channel (only
- * the notice's type, never a token), and the refresh runs under a Web Lock held by one tab at a
+ * the notice's type and the session's id, never a token), and the refresh runs under a Web Lock held by one tab at a
  * time. Without Web Locks (an old browser) refreshes are at least ordered within the tab.
  */
 export function createBrowserSharedSession(deps: BrowserSharedSessionDeps): SharedSessionPort {
@@ -28,7 +28,7 @@ export function createBrowserSharedSession(deps: BrowserSharedSessionDeps): Shar
   if (channel) {
     channel.onmessage = (event: MessageEvent) => {
       if (!isNotice(event.data)) return;
-      const notice: SessionNotice = { type: event.data.type };
+      const notice: SessionNotice = { type: event.data.type, session: event.data.session };
       for (const listener of [...listeners]) listener(notice);
     };
   }
@@ -39,7 +39,7 @@ export function createBrowserSharedSession(deps: BrowserSharedSessionDeps): Shar
         ? (locks.request(REFRESH_LOCK, { mode: 'exclusive' }, task) as Promise<T>)
         : ordered(task),
     announce(notice) {
-      channel?.postMessage({ type: notice.type });
+      channel?.postMessage({ type: notice.type, session: notice.session });
     },
     listen(listener) {
       listeners.add(listener);

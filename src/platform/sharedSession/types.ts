@@ -3,12 +3,15 @@
  * other tabs and windows of the app's origin. A phone runs one copy, so there is nobody to tell.
  */
 
-/** What one copy tells the others; never a token or anything else secret. */
+/**
+ * What one copy tells the others about a session, named by its id (which is no secret); never
+ * a token or anything else secret.
+ */
 export type SessionNotice =
   /** The session ended here (log-out, expiry, refusal): the others end theirs at once. */
-  | { type: 'ended' }
+  | { type: 'ended'; session: string }
   /** The member used the app here: the others renew their idle deadline. */
-  | { type: 'activity' };
+  | { type: 'activity'; session: string };
 
 export interface SharedSessionPort {
   /**

@@ -111,19 +111,20 @@ describe('the kept session (web)', () => {
     await keptSession.touch();
 
     expect(Number(secureStoreFake.entries.get(KEPT_SESSION_ACTIVITY_KEY))).toBeGreaterThan(1);
-    expect(sharedSessionFake.announced).toEqual([{ type: 'activity' }]);
+    expect(sharedSessionFake.announced).toEqual([{ type: 'activity', session: keptRecord().id }]);
   });
 
   test('a log-out forgets the session, tells the other tabs, and hands back the newest token to revoke', async () => {
     await logIn();
     const tab = await resumedTab();
+    const session = keptRecord().id;
 
     const latest = await keptSession.end();
 
     expect(latest).toBe(tab.TokenManager.credentials.refreshToken);
     expect(secureStoreFake.entries.has(KEPT_SESSION_KEY)).toBe(false);
     expect(secureStoreFake.entries.has(KEPT_SESSION_ACTIVITY_KEY)).toBe(false);
-    expect(sharedSessionFake.announced).toEqual([{ type: 'ended' }]);
+    expect(sharedSessionFake.announced).toEqual([{ type: 'ended', session }]);
     // A tab told of it only lets go of its side: it neither announces nor removes again.
     const removals = secureStoreFake.calls.filter((call) => call.method === 'removeItem').length;
     expect(await tab.keptSession.end({ endedElsewhere: true })).toBeUndefined();
@@ -131,6 +132,28 @@ describe('the kept session (web)', () => {
     expect(secureStoreFake.calls.filter((call) => call.method === 'removeItem')).toHaveLength(
       removals,
     );
+  });
+
+  test.each([
+    ['holds no session (a refused log-in)', async () => undefined],
+    [
+      'held a session that a later log-in in another tab replaced',
+      async () => {
+        await keptSession.start('rt-replaced');
+      },
+    ],
+  ])("a tab that %s leaves the other tab's kept session alone", async (_case, before) => {
+    const tab = otherTab();
+    await before();
+    await tab.keptSession.start(identityProviderFake.issueCredentials().refreshToken);
+    const kept = keptRecord();
+    sharedSessionFake.announced.length = 0;
+
+    const latest = await keptSession.end();
+
+    expect(keptRecord()).toEqual(kept);
+    expect(latest).toBeUndefined();
+    expect(sharedSessionFake.announced.map((notice) => notice.session)).not.toContain(kept.id);
   });
 });
 

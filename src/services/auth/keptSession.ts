@@ -132,7 +132,7 @@ export const keptSession = {
   /** The member used the app: the idle limit counts from now in every copy. */
   async touch(): Promise<void> {
     if (!sharedSession.keptInSecureStore || !held) return;
-    sharedSession.announce({ type: 'activity' });
+    sharedSession.announce({ type: 'activity', session: held.id });
     await writeActivity(Date.now());
   },
 
@@ -147,23 +147,24 @@ export const keptSession = {
   },
 
   /**
-   * Forgets the session on this device and, unless it ended in another copy (which told the
-   * others already), tells the other copies to end theirs. Resolves with the newest refresh
-   * token of the session, for revoking it.
+   * Forgets this copy's session on this device and, unless it ended in another copy (which told
+   * the others already), tells the other copies of it to end theirs. A copy that holds no
+   * session, or a session that another copy's log-in has replaced, leaves the kept one alone.
+   * Resolves with the newest refresh token of the session, for revoking it.
    */
   async end({ endedElsewhere = false } = {}): Promise<string | undefined> {
     if (!sharedSession.keptInSecureStore) return undefined;
     const belongsTo = held;
     held = undefined;
-    if (endedElsewhere) return undefined;
-    sharedSession.announce({ type: 'ended' });
-    const session = await sharedSession.exclusive(async () => {
+    if (endedElsewhere || !belongsTo) return undefined;
+    sharedSession.announce({ type: 'ended', session: belongsTo.id });
+    return sharedSession.exclusive(async () => {
       const stored = await readStored();
+      if (stored?.id !== belongsTo.id) return undefined;
       await secureStore.removeItem(KEPT_SESSION_KEY);
       await secureStore.removeItem(KEPT_SESSION_ACTIVITY_KEY);
-      return stored;
+      return stored.refreshToken;
     });
-    return belongsTo && session?.id === belongsTo.id ? session.refreshToken : undefined;
   },
 };
 

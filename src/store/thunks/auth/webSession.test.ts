@@ -170,7 +170,10 @@ describe('a log-out', () => {
 
     await store.dispatch(logOut());
 
-    expect(sharedSessionFake.announced).toContainEqual({ type: 'ended' });
+    expect(sharedSessionFake.announced).toContainEqual({
+      type: 'ended',
+      session: expect.any(String),
+    });
     await waitFor(() => expect(identityProviderFake.isRefreshTokenValid(newest)).toBe(false));
     expect(secureStoreFake.entries.has(KEPT_SESSION_KEY)).toBe(false);
     expect(await createAppStore().dispatch(resumeKeptSession(LIMITS))).toBeUndefined();
