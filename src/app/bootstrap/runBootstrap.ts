@@ -1,5 +1,6 @@
 import { preloadIdentityProvider } from '@/platform/identityProvider';
 import { auth0 } from '@/services/auth/auth0';
+import { keptSession } from '@/services/auth/keptSession';
 import { Logger } from '@/services/logger';
 import { preloadLogIn } from '@/store/thunks/auth';
 import { afterFirstScreen } from '@/services/startup';
@@ -12,6 +13,8 @@ export function runBootstrap(): void {
   auth0.credentialsManager.requireLocalAuthentication().catch((error: unknown) => {
     Logger.getInstance().warn('Exception requiring local authentication', error);
   });
+  // A session kept from before a reload is looked for during the splash, not after it.
+  void keptSession.keptAtStart();
   initAccessibilityGlobals();
   initExceptionHandlers();
   startRequests();

@@ -7,6 +7,7 @@ import { monitoring } from '@/platform/monitoring';
 import { isDatadogEnabled } from '@/services/logger';
 import { getActiveRouteName, navigationRef } from './navigationRef';
 import { trackRouteChange } from './trackRouteChange';
+import { useNavigatorBack } from './useNavigatorBack';
 
 export interface NavigationContainerProps {
   initialState?: React.ComponentProps<typeof LibraryNavigationContainer>['initialState'];
@@ -26,6 +27,7 @@ export function NavigationContainer({
   children,
 }: NavigationContainerProps): React.JSX.Element {
   const previousRoute = useRef<string | undefined>(undefined);
+  useNavigatorBack();
 
   const handleReady = useCallback(() => {
     previousRoute.current = getActiveRouteName(navigationRef.getRootState());

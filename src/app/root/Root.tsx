@@ -3,12 +3,14 @@ import { StatusBar } from 'react-native';
 import { checkMaintenanceMode } from '@/services/experimentation';
 import { useRequestInterceptors } from '@/services/http/interceptors';
 import { afterFirstScreen } from '@/services/startup';
+import { useSessionOfOtherCopies } from '../session/useSessionOfOtherCopies';
 import { Maintenance } from './deferredMaintenance';
 import { RootStack } from './RootStack';
 
 /** The root screen: the maintenance notice when the practice has the app in maintenance, else the root stack. */
 export function Root(): React.JSX.Element {
   useRequestInterceptors();
+  useSessionOfOtherCopies();
   const [maintenance, setMaintenance] = useState(false);
   useEffect(() => {
     let mounted = true;

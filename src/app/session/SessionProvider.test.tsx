@@ -4,6 +4,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { appStateFake } from '@/platform/appState/fake';
 import { keyboardFake } from '@/platform/keyboard/fake';
+import { sharedSessionFake } from '@/platform/sharedSession/fake';
+import { keptSession } from '@/services/auth';
 import { alertsFake, captureLogLines } from '../../../test/platform';
 import { renderWithApp } from '../../../test/app';
 import { NavigationContainer } from '../navigation/NavigationContainer';
@@ -108,6 +110,51 @@ describe('the maximum session', () => {
     await pass(5 * MINUTE + 10_000);
     expect(lines).toContain('INFO Max session duration reached. Logging user out.');
     expect(expiredAlerts()).toHaveLength(1);
+  });
+});
+
+describe('a session kept across reloads and shared by browser tabs', () => {
+  beforeEach(() => sharedSessionFake.keepInSecureStore(true));
+  afterEach(() => keptSession.end({ endedElsewhere: true }));
+
+  test('a resumed session keeps the maximum it began with', async () => {
+    captureLogLines();
+    await keptSession.start('rt-kept');
+    // The page is reloaded 11 hours into the session, which resumes.
+    await pass(11 * 60 * MINUTE);
+    renderSession();
+    for (let minutes = 0; minutes < 55; minutes += 5) {
+      touch();
+      await pass(5 * MINUTE);
+    }
+    expect(expiredAlerts()).toHaveLength(0);
+    await pass(5 * MINUTE + 10_000);
+    expect(expiredAlerts()).toHaveLength(1);
+  });
+
+  test.each([
+    ['of the same session renews the idle deadline here', () => keptSession.heldId()!, 0],
+    ['of another session counts for nothing here', () => 'another', 1],
+  ])("another tab's activity %s", async (_case, session, alertsAfter) => {
+    captureLogLines();
+    await keptSession.start('rt-kept');
+    renderSession();
+    await pass(20 * MINUTE);
+    act(() => sharedSessionFake.deliver({ type: 'activity', session: session() }));
+    await pass(25 * MINUTE);
+    expect(expiredAlerts()).toHaveLength(alertsAfter);
+  });
+
+  test("this tab's activity is told to the other tabs of its session", async () => {
+    captureLogLines();
+    await keptSession.start('rt-kept');
+    renderSession();
+    expect(sharedSessionFake.announced).toEqual([]);
+    touch();
+    await pass(1_000);
+    expect(sharedSessionFake.announced).toEqual([
+      { type: 'activity', session: keptSession.heldId() },
+    ]);
   });
 });
 

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { appState } from '@/platform/appState';
 import { keyboard } from '@/platform/keyboard';
+import { sharedSession } from '@/platform/sharedSession';
+import { keptSession, logKeptSessionFailure } from '@/services/auth';
 import { leadingThrottle } from '@/services/http/interceptors/leadingThrottle';
 import { Logger } from '@/services/logger';
 import { useAppDispatch } from '@/store/hooks/useTypedSelector';
@@ -26,7 +28,8 @@ export function getIdleTtl(): number {
 
 /**
  * Ends the signed-in session after a stretch without touches, keyboard use or returns to the
- * foreground, and at the latest a fixed time after the signed-in app opened. The session ends
+ * foreground in any copy of the app (browser tabs), and at the latest a fixed time after the
+ * session began (kept across a reload of the web page). The session ends
  * once per mount: one log-out and one alert, however many checks find a deadline passed.
  */
 export function SessionProvider({ children }: { children?: React.ReactNode }) {
@@ -36,13 +39,16 @@ export function SessionProvider({ children }: { children?: React.ReactNode }) {
     () =>
       leadingThrottle(() => {
         idleDeadline.current = getIdleTtl();
+        // The other tabs count it too, and a reload later counts from it.
+        keptSession.touch().catch((error: unknown) => logKeptSessionFailure('renew', error));
       }, SESSION_CHECK_INTERVAL_MS),
     [],
   );
 
   useEffect(() => {
     const logger = Logger.getInstance();
-    const maxDeadline = Date.now() + getSessionLimits().maxMs;
+    // A session resumed after a reload keeps the deadline it started with.
+    const maxDeadline = (keptSession.startedAt() ?? Date.now()) + getSessionLimits().maxMs;
     let expired = false;
     const expire = (reason: string) => {
       if (expired) return;
@@ -62,6 +68,11 @@ export function SessionProvider({ children }: { children?: React.ReactNode }) {
     }, SESSION_CHECK_INTERVAL_MS);
 
     const removeKeyboard = keyboard.addShowHideListener(handleSessionActivity);
+    const removeOtherCopies = sharedSession.listen((notice) => {
+      if (notice.type === 'activity' && notice.session === keptSession.heldId()) {
+        idleDeadline.current = getIdleTtl();
+      }
+    });
     const removeAppState = appState.addChangeListener((state) => {
       if (state === 'active') handleSessionActivity();
     });
@@ -85,6 +96,7 @@ export function SessionProvider({ children }: { children?: React.ReactNode }) {
       clearInterval(idleCheck);
       clearInterval(keepAlive);
       removeKeyboard();
+      removeOtherCopies();
       removeAppState();
       removeNavigation();
     };

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { alertsFake } from '../../../test/platform';
+import { hardwareBack, hardwareBackFake } from '@/platform/hardwareBack/fake';
 import { alerts as fakeAlerts } from '@/platform/alerts';
 import { AlertHost, alerts } from './index.web';
 
@@ -58,6 +59,35 @@ describe('web alerts', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
+});
+
+/** Presses the system back inside act(); true when something took the press. */
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = hardwareBackFake.press();
+  });
+  return consumed;
+}
+
+test('the system back closes a cancelable alert, and never reaches the screen below an alert', () => {
+  const navigatorBack = jest.fn(() => true);
+  hardwareBack.setNavigatorBack(navigatorBack);
+  render(<AlertHost />);
+
+  act(() => alerts.alert('Stay', undefined, [{ text: 'Fine' }]));
+  expect(pressBack()).toBe(true);
+  expect(screen.getByRole('header')).toHaveTextContent('Stay');
+  fireEvent.press(screen.getByRole('button', { name: 'Fine' }));
+
+  act(() => alerts.alert('Optional', undefined, [{ text: 'Fine' }], { cancelable: true }));
+  expect(pressBack()).toBe(true);
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+  expect(navigatorBack).not.toHaveBeenCalled();
+
+  // With no alert left, back is the navigator's again.
+  pressBack();
+  expect(navigatorBack).toHaveBeenCalledTimes(1);
 });
 
 describe('alerts test double', () => {

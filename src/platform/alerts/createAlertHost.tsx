@@ -1,5 +1,6 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { hardwareBack } from '@/platform/hardwareBack';
 import { palette } from '@/theme/colors';
 import type { AlertQueue, QueuedAlert } from './alertQueue';
 import type { AlertButton, AlertHostComponent } from './types';
@@ -9,6 +10,14 @@ export function createAlertHost(queue: AlertQueue): AlertHostComponent {
   function AlertHost(): React.JSX.Element | null {
     const alerts = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
     const current = alerts[0];
+    // As over a system dialog, back closes a cancelable alert and never reaches the screen below.
+    useEffect(() => {
+      if (!current) return undefined;
+      return hardwareBack.addPressListener(() => {
+        queue.dismiss(current.id);
+        return true;
+      });
+    }, [current]);
     if (!current) return null;
     return (
       <Modal

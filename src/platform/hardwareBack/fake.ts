@@ -3,6 +3,7 @@ import type { HardwareBackPort } from './types';
 export type { HardwareBackPort } from './types';
 
 const handlers: (() => boolean)[] = [];
+let navigatorBack: (() => boolean) | undefined;
 
 export const hardwareBack = {
   addPressListener(handler) {
@@ -12,17 +13,24 @@ export const hardwareBack = {
       if (index >= 0) handlers.splice(index, 1);
     };
   },
+  setNavigatorBack(handler) {
+    navigatorBack = handler;
+    return () => {
+      if (navigatorBack === handler) navigatorBack = undefined;
+    };
+  },
 } satisfies HardwareBackPort;
 
 /** Test control: presses back; true when a handler consumed the press, as the system asks. */
 export const hardwareBackFake = {
   press(): boolean {
     for (const handler of [...handlers].reverse()) if (handler()) return true;
-    return false;
+    return navigatorBack?.() ?? false;
   },
   handlerCount: () => handlers.length,
 };
 
 export function reset(): void {
   handlers.length = 0;
+  navigatorBack = undefined;
 }

@@ -8,4 +8,6 @@ export const hardwareBack = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  // The navigation library subscribes to the system's back button itself.
+  setNavigatorBack: (_handler: () => boolean) => () => undefined as void,
 } satisfies HardwareBackPort;

@@ -1,8 +1,11 @@
+import { createBrowserBack } from './createBrowserBack';
 import type { HardwareBackPort } from './types';
 
 export type { HardwareBackPort } from './types';
 
-// A browser has no back button that a page may take over; its own back goes through navigation.
-export const hardwareBack = {
-  addPressListener: (_handler: () => boolean) => () => undefined as void,
-} satisfies HardwareBackPort;
+// The browser's back button goes through the same handlers as Android's hardware back.
+export const hardwareBack = (
+  typeof window !== 'undefined'
+    ? createBrowserBack(window)
+    : { addPressListener: () => () => undefined, setNavigatorBack: () => () => undefined }
+) satisfies HardwareBackPort;

@@ -16,3 +16,10 @@ export {
 export { AUTH0_SCOPES, AUTH_CALLBACK_URL, AUTH_MODAL_ERROR_WHITELIST, auth0 } from './auth0';
 export { auth0WebAuthorize } from './auth0WebAuthorize';
 export { refreshAuth0Token } from './refreshAuth0Token';
+export {
+  KEPT_SESSION_ACTIVITY_KEY,
+  KEPT_SESSION_KEY,
+  keptSession,
+  logKeptSessionFailure,
+  type KeptSession,
+} from './keptSession';

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { Suspense, useEffect } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner } from '@velmora/design-system';
@@ -12,6 +12,7 @@ import { pressTrackingProps } from '@/components/Buttons/pressTracking';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { DECORATIVE } from '@/constants/Accessibility';
 import { SvgNewAccountEducationWelcome } from '@/illustrations/signUp/SvgNewAccountEducationWelcome';
+import { keptSession } from '@/services/auth/keptSession';
 import { useBiometrics } from '@/services/biometrics';
 import { useMutation } from '@/services/http';
 import { Logger, logEvent } from '@/services/logger';
@@ -19,7 +20,8 @@ import { ERROR_MESSAGE } from '@/store/hooks/errorMessage';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import type { PatientUserRecord } from '@/store/patient/types';
 import { getMe } from '@/store/selectors';
-import { auth0BiometricLogin, auth0LogIn } from '@/store/thunks/auth';
+import { getSessionLimits } from '@/app/session/getSessionLimits';
+import { auth0BiometricLogin, auth0LogIn, resumeKeptSession } from '@/store/thunks/auth';
 import { routeMemberOrLogOut } from '../signUp/router/routeMemberOrLogOut';
 import { useRouteAuthenticatedUser } from '../signUp/router/useRouteAuthenticatedUser';
 import { BiometricButton, InlineError } from '../deferredScreens';
@@ -63,11 +65,43 @@ export function Landing(): React.JSX.Element {
     const member = await dispatch(auth0BiometricLogin());
     if (member) route(member);
   });
-  const busy = webLogIn.loading || biometricLogIn.loading;
+  // A reload of the web page starts the app again: the session kept from before it resumes,
+  // and until that is known the log-in buttons are not offered.
+  const resume = useMutation(async () => {
+    const member = await dispatch(resumeKeptSession(getSessionLimits()));
+    if (member) route(member);
+    return member;
+  });
+  const [lookingForKept, setLookingForKept] = useState(
+    () => !disableAutomatedLogin && keptSession.mayBeKept() && keptSession.knownAtStart() !== false,
+  );
+  const busy = webLogIn.loading || biometricLogIn.loading || resume.loading;
 
-  // "Landing" is the first screen: start-up work held back for it may go ahead now.
-  useEffect(() => markFirstScreenShown(), []);
+  // "Landing" is the first screen: start-up work held back for it may go ahead once it shows
+  // its buttons, or once a kept session is found (the member's own screen comes first then).
+  useEffect(() => {
+    if (!lookingForKept) markFirstScreenShown();
+  }, [lookingForKept]);
   const startBiometricLogIn = biometricLogIn.handler;
+  const startResume = resume.handler;
+
+  useEffect(() => {
+    if (!lookingForKept) return undefined;
+    let shown = true;
+    keptSession
+      .keptAtStart()
+      .then((kept) => {
+        if (!kept || !shown) return undefined;
+        markFirstScreenShown();
+        return startResume();
+      })
+      .catch(() => undefined)
+      // A resumed member is routed away from here; anyone else gets the log-in buttons.
+      .then((member) => shown && !member && setLookingForKept(false));
+    return () => {
+      shown = false;
+    };
+  }, [lookingForKept, startResume]);
 
   useEffect(() => {
     if (biometricsEnabled && !disableAutomatedLogin) {
@@ -92,7 +126,10 @@ export function Landing(): React.JSX.Element {
     else navigation.navigate('NewAccountSignUpNameScreen');
   };
 
-  const failed = webLogIn.error !== undefined || biometricLogIn.error !== undefined;
+  const failed =
+    webLogIn.error !== undefined ||
+    biometricLogIn.error !== undefined ||
+    resume.error !== undefined;
   const short = height <= SHORT_SCREEN_HEIGHT;
   // The buttons, and the log-in error above them, stay pinned at the bottom, so a member sees
   // them on any screen size; the picture and the texts scroll above.
@@ -133,6 +170,13 @@ export function Landing(): React.JSX.Element {
       ) : null}
     </Box>
   );
+  if (lookingForKept) {
+    return (
+      <Box flex={1} bg="white" justifyContent="center" alignItems="center" testID="landing-screen">
+        <Spinner color="navy.400" size="large" accessibilityLabel="Logging in" />
+      </Box>
+    );
+  }
   return (
     <Box {...DD_PRIVACY_ALLOW} flex={1} bg="white" testID="landing-screen">
       <ScrollView style={styles.body} contentContainerStyle={[styles.content, { paddingTop: top }]}>

@@ -1,5 +1,11 @@
 import { USER_CANCELLED_CODE } from '@/platform/identityProvider';
-import { AUTH_MODAL_ERROR_WHITELIST, TokenManager, auth0WebAuthorize } from '@/services/auth';
+import {
+  AUTH_MODAL_ERROR_WHITELIST,
+  TokenManager,
+  auth0WebAuthorize,
+  keptSession,
+  logKeptSessionFailure,
+} from '@/services/auth';
 import { Logger } from '@/services/logger';
 import type { PatientUserRecord, SignUpDraft } from '../../patient/types';
 import type { AppThunk } from '../../store';
@@ -43,6 +49,11 @@ export const auth0LogIn =
         const maskedEmail = await checkDuplicate(readingDraft(getState, draft));
         if (maskedEmail) return maskedEmail;
       }
+      // Kept from here on, so a reload in the middle of a sign-up resumes it; not the identity
+      // of a sign-up that turned out to duplicate an account, which leads only to a log-in.
+      await keptSession
+        .start(credentials.refreshToken)
+        .catch((error: unknown) => logKeptSessionFailure('keep', error));
       return await dispatch(fetchAndIdentify(isSignup, draft));
     } catch (error) {
       logger.info('Login failed', errorContext(error));
@@ -51,6 +62,7 @@ export const auth0LogIn =
       logger.error('Failed to login, expected unhandled workflow or code error');
       dispatch(deauthenticate());
       TokenManager.clear();
+      await keptSession.end().catch((failure: unknown) => logKeptSessionFailure('forget', failure));
       throw error;
     }
   };

@@ -2,6 +2,7 @@
 // ahead of the first press (deferredLogIn.web.ts).
 export { auth0BiometricLogin } from './auth0BiometricLogin';
 export { auth0LogIn } from './auth0LogIn';
+export { resumeKeptSession } from './resumeKeptSession';
 
 /** Nothing to load ahead on the phones. */
 export async function preloadLogIn(): Promise<void> {}

@@ -1,7 +1,7 @@
 import { getQueryClient } from '@velmora/api/runtime';
 import { Platform } from 'react-native';
 import { resetToUnauthenticatedLanding } from '@/app/navigation/navigationRef';
-import { TokenManager, auth0 } from '@/services/auth';
+import { TokenManager, auth0, keptSession } from '@/services/auth';
 import { clearCookies } from '@/services/fileCache/clearCookies';
 import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
 import { Logger } from '@/services/logger';
@@ -27,9 +27,16 @@ async function revokeRefreshToken(refreshToken: string | undefined): Promise<voi
  * store and the query cache are always cleared; the first failure is the result. Kept: the
  * stored e-mail, the biometric opt-out and the credentials kept for biometric log-in.
  * `refreshToken` is the session's, for a caller that has cleared the token holder already.
+ * The session kept between starts of the app is forgotten, and the app's other copies (browser
+ * tabs) end theirs; `endedElsewhere` is such a copy, which only ends its own side: the copy
+ * that ended the session revoked the token and closed the provider's page session already.
  */
 export const logOut =
-  (disableAutomatedLogin = true, refreshToken?: string): AppThunk<Promise<unknown>> =>
+  (
+    disableAutomatedLogin = true,
+    refreshToken?: string,
+    { endedElsewhere = false } = {},
+  ): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
     const sessionRefreshToken = refreshToken || TokenManager.credentials.refreshToken;
     const logger = Logger.getInstance();
@@ -46,7 +53,7 @@ export const logOut =
     step(abortApiRequests);
     step(() => logger.debug('[Authentication] Logging out user, aborting any active api calls'));
     // On iOS, ending the provider's web session asks the member's consent in a system prompt.
-    if (Platform.OS !== 'ios') {
+    if (Platform.OS !== 'ios' && !endedElsewhere) {
       step(() =>
         auth0.webAuth.clearSession().catch((error: unknown) => {
           logger.warn("Failed to end the identity provider's session", errorContext(error));
@@ -54,9 +61,19 @@ export const logOut =
       );
     }
     step(() =>
-      revokeRefreshToken(sessionRefreshToken).catch((error: unknown) => {
-        logger.warn('Failed to revoke the refresh token', errorContext(error));
-      }),
+      keptSession
+        .end({ endedElsewhere })
+        .catch((error: unknown) => {
+          logger.warn('Failed to forget the kept session', errorContext(error));
+          return undefined;
+        })
+        // Another copy may have rotated the token since this one held it: the newest is revoked.
+        .then((latest) =>
+          endedElsewhere ? undefined : revokeRefreshToken(latest ?? sessionRefreshToken),
+        )
+        .catch((error: unknown) => {
+          logger.warn('Failed to revoke the refresh token', errorContext(error));
+        }),
     );
     step(clearCookies);
     step(() => resetToUnauthenticatedLanding(disableAutomatedLogin));
