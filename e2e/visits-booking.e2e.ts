@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
-import { openHomeAs, pressBookVisit } from './home-steps';
+import {
+  BOOKING_WAIT_TEXT as WAIT_TEXT,
+  openBooking,
+  openHomeAs,
+  pressBookVisit,
+} from './home-steps';
 import { expectAtHome, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 
@@ -13,26 +18,11 @@ test.use({
   ],
 });
 
-const WAIT_TEXT = 'Gathering available clinicians and times';
 const NO_AVAILABILITY_TITLE = 'Chat with us to book a visit';
 const REASON_FIELD = { name: 'Reason for your visit (Required)' };
 
 /** The confirmation screen; screens below it in the stack stay in the page, hidden. */
 const confirmation = (page: Page) => page.getByTestId('appointment-confirmation');
-
-/**
- * The established member may book only visits of `reason`, so "Book a Video Visit" on Home
- * opens that booking at once; it waits out the gathering view.
- */
-async function openBooking(page: Page, backend: BackendControl, reason = 'Video'): Promise<void> {
-  await backend.settings({
-    canBookAppointments: { Video: false, 'Urgent-Visit': false, [reason]: true },
-  });
-  await openHomeAs(page, 'established');
-  await pressBookVisit(page);
-  await expect(page.getByText(WAIT_TEXT)).toBeVisible();
-  await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
-}
 
 /** The booking form's row for `label`, which shows the current choice. */
 const choiceRow = (page: Page, label: 'Clinician' | 'Date & Time') =>

@@ -1,3 +1,10 @@
 export { test, expect } from './test';
 export { BackendControl, type HealthcheckLine, type RequestLogEntry } from './backendControl';
 export { backendOrigin } from './backendPorts';
+export {
+  AXE_TAGS,
+  describeViolations,
+  expectNoSeriousAxeViolations,
+  type AcceptedFinding,
+  type AxeCheckOptions,
+} from './axe';
