@@ -8,3 +8,4 @@ export {
   type AcceptedFinding,
   type AxeCheckOptions,
 } from './axe';
+export { focused, tabOrder } from './focus';
