@@ -1,4 +1,5 @@
 import { openHealthPlan, openTile } from './benefits-steps';
+import { openChatFromHome, sendText } from './chat-steps';
 import { openHomeAs } from './home-steps';
 import { PHONE_VIEWPORT, openLanding } from './signin-steps';
 import { NEW_VISITOR, POLICY_NAMES, fillNames, showPhoneField, togglePolicy } from './signup-steps';
@@ -111,5 +112,37 @@ test.describe('the page as assistive technology and the keyboard meet it', () =>
       'aria-selected',
       'false',
     );
+  });
+
+  test('the chat’s focus order runs from the oldest loaded day to the newest, as the thread reads', async ({
+    page,
+  }) => {
+    await openChatFromHome(page);
+    await sendText(page, 'Is my lab work back yet?');
+    const list = page.getByTestId('chat-messages');
+    // The newest message shows at the bottom as the chat opens and after sending.
+    await expect(page.getByText('Is my lab work back yet?')).toBeInViewport();
+    await expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, -3000);
+      await expect(
+        page.getByText('Welcome to Velmora! Your care team reads every message here.'),
+      ).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 20_000 });
+
+    // The days come in the page's order as they show, oldest at the top, today's last...
+    const days = list.getByText(/^(Just Now|[A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2} [AP]M)$/);
+    const tops = await days.evaluateAll((headers) =>
+      headers.map((header) => header.getBoundingClientRect().top),
+    );
+    expect(tops.length).toBeGreaterThan(2);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    expect(await days.last().innerText()).toBe('Just Now');
+    // ...so the Tab key enters the thread at its oldest message and leaves it at the newest.
+    await page.getByRole('button', { name: 'Chat privacy' }).focus();
+    expect(await tabOrder(page, 1)).toEqual(['Care team member']);
+    await page.getByRole('button', { name: 'Attach photo' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('Open document Visit summary.pdf');
   });
 });

@@ -1,6 +1,6 @@
 import { Box, Icon, Spinner, Text } from '@velmora/design-system';
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VELMORA_PHONE_NUMBER } from '@/components/CallUsLink';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
@@ -18,6 +18,7 @@ import { MessageEntry, type EntryContent } from '../entry/MessageEntry';
 import { ChatDateGroup } from './ChatDateGroup';
 import { groupByDay, type DayGroup } from './displayMessage';
 import { newMessageUid } from './newMessageUid';
+import { ThreadList } from './threadList';
 import { useChatLifecycle } from './useChatLifecycle';
 import { useFetchPreviousMessages } from './useFetchPreviousMessages';
 
@@ -87,14 +88,12 @@ export function Chat(): React.JSX.Element {
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <FlatList
-        inverted
-        data={groups}
+      <ThreadList
+        groups={groups}
         keyExtractor={keyOf}
         renderItem={renderGroup}
-        onEndReached={() => void previous.handler()}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={
+        onOlder={() => void previous.handler()}
+        older={
           previous.loading ? (
             <Box py={4}>
               <Spinner
