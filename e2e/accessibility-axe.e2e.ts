@@ -12,6 +12,7 @@ import {
   fillNames,
   openHostedSignUp,
   showPhoneField,
+  startSignUp,
   signUpOnProvider,
 } from './signup-steps';
 import { expect, expectNoSeriousAxeViolations, test, type AcceptedFinding } from './support';
@@ -72,8 +73,7 @@ test.describe('axe finds no critical or serious violation', () => {
     await openLanding(page);
     await audit(page, 'Landing');
 
-    await page.getByRole('button', { name: 'Create account' }).click();
-    await expectHeading(page, "Welcome. What's your name?");
+    await startSignUp(page);
     await audit(page, 'the name step');
     await fillNames(page, NEW_VISITOR);
     await next(page);

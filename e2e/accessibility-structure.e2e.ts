@@ -1,8 +1,16 @@
 import { openHealthPlan, openTile } from './benefits-steps';
-import { openChatFromHome, sendText } from './chat-steps';
+import { openChatFromHome, scrollToOldestMessage, sendText } from './chat-steps';
 import { openHomeAs } from './home-steps';
 import { PHONE_VIEWPORT, openLanding } from './signin-steps';
-import { NEW_VISITOR, POLICY_NAMES, fillNames, showPhoneField, togglePolicy } from './signup-steps';
+import {
+  NEW_VISITOR,
+  POLICY_NAMES,
+  fillNames,
+  showPhoneField,
+  startSignUp,
+  togglePolicy,
+  walkToPolicies,
+} from './signup-steps';
 import { expect, focused, tabOrder, test } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -23,8 +31,7 @@ test.describe('the page as assistive technology and the keyboard meet it', () =>
     backend,
   }) => {
     await showPhoneField(backend);
-    await openLanding(page);
-    await page.getByRole('button', { name: 'Create account' }).click();
+    await startSignUp(page);
     await page.getByLabel('Legal first name').focus();
     expect(await focused(page)).toBe('Legal first name');
     expect(await tabOrder(page, 3)).toEqual([
@@ -50,17 +57,7 @@ test.describe('the page as assistive technology and the keyboard meet it', () =>
   test('a policy’s name is a link beside its check box, and each does its own thing', async ({
     page,
   }) => {
-    await openLanding(page);
-    await page.getByRole('button', { name: 'Create account' }).click();
-    await fillNames(page, NEW_VISITOR);
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page
-      .getByRole('combobox', { name: 'State of residence' })
-      .selectOption(NEW_VISITOR.state);
-    await page.getByLabel('Birth date (mm/dd/yyyy)').pressSequentially('04271990');
-    await page.getByRole('combobox', { name: 'Sex assigned at birth' }).selectOption('Male');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page.getByRole('heading', { name: 'Review our policies' })).toBeVisible();
+    await walkToPolicies(page);
 
     for (const name of POLICY_NAMES) {
       const box = page.getByRole('checkbox', { name: `I agree to the ${name}` });
@@ -119,19 +116,14 @@ test.describe('the page as assistive technology and the keyboard meet it', () =>
   }) => {
     await openChatFromHome(page);
     await sendText(page, 'Is my lab work back yet?');
-    const list = page.getByTestId('chat-messages');
     // The newest message shows at the bottom as the chat opens and after sending.
     await expect(page.getByText('Is my lab work back yet?')).toBeInViewport();
-    await expect(async () => {
-      await list.hover();
-      await page.mouse.wheel(0, -3000);
-      await expect(
-        page.getByText('Welcome to Velmora! Your care team reads every message here.'),
-      ).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 20_000 });
+    await scrollToOldestMessage(page);
 
     // The days come in the page's order as they show, oldest at the top, today's last...
-    const days = list.getByText(/^(Just Now|[A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2} [AP]M)$/);
+    const days = page
+      .getByTestId('chat-messages')
+      .getByText(/^(Just Now|[A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2} [AP]M)$/);
     const tops = await days.evaluateAll((headers) =>
       headers.map((header) => header.getBoundingClientRect().top),
     );

@@ -2,6 +2,7 @@ import { fixturePdf, fixturePng } from '../dev/backend/fixtures/chatFiles';
 import {
   openChatFromHome,
   publishedBy,
+  scrollToOldestMessage,
   sendFromCareTeam,
   sendText,
   setChatConnection,
@@ -31,14 +32,7 @@ test.describe('the chat screen', () => {
     await expect(page.getByRole('button', { name: 'Chat participants' })).toBeVisible();
     await snapshot(page, 'chat-open');
     // The oldest message is two pages back; scrolling up brings it.
-    const list = page.getByTestId('chat-messages');
-    await expect(async () => {
-      await list.hover();
-      await page.mouse.wheel(0, -3000);
-      await expect(
-        page.getByText('Welcome to Velmora! Your care team reads every message here.'),
-      ).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 20_000 });
+    await scrollToOldestMessage(page);
     // All history is in: the tips follow the bot's onboarding message.
     await expect(page.getByText(/We take your privacy seriously/).first()).toBeVisible();
     await expect

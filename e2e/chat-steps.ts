@@ -41,6 +41,19 @@ export async function openChatFromHome(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'Enter message' })).toBeVisible();
 }
 
+/** The first message of the stand-in's demo thread, two pages back from the newest. */
+export const OLDEST_DEMO_MESSAGE = 'Welcome to Velmora! Your care team reads every message here.';
+
+/** Scrolls the thread up until the oldest demo message shows, loading the older pages. */
+export async function scrollToOldestMessage(page: Page): Promise<void> {
+  const list = page.getByTestId('chat-messages');
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, -3000);
+    await expect(page.getByText(OLDEST_DEMO_MESSAGE)).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** The member types a message and presses "Send". */
 export async function sendText(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Enter message' }).fill(text);
