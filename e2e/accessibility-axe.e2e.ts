@@ -48,8 +48,8 @@ const DESIGN_FIXED_COLOURS: readonly AcceptedFinding[] = [
 
 /** Audits the screen as it stands and keeps a picture of it beside the findings. */
 async function audit(page: Page, screen: string): Promise<void> {
-  await snapshot(page, `axe-${screen.replace(/\W+/g, '-').toLowerCase()}`);
   await expectNoSeriousAxeViolations(page, screen, { acceptedFindings: DESIGN_FIXED_COLOURS });
+  await snapshot(page, `axe-${screen.replace(/\W+/g, '-').toLowerCase()}`);
 }
 
 async function expectHeading(page: Page, name: string): Promise<void> {

@@ -75,7 +75,37 @@ export function describeViolations(violations: readonly Result[]): string {
 }
 
 /**
- * Runs axe over the page as it stands and fails on any critical or serious violation, naming
+ * Resolves once no element's style has changed for `quietMs` (at most `limitMs`): screen
+ * transitions fade and slide by changing inline styles, and axe reads colours as drawn.
+ */
+export async function waitForStillPage(page: Page, quietMs = 300, limitMs = 3_000): Promise<void> {
+  await page.evaluate(
+    ([quiet, limit]) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quiet);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        const cap = setTimeout(done, limit);
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(cap);
+          resolve();
+        }
+        observer.observe(document.body, {
+          attributes: true,
+          attributeFilter: ['style'],
+          subtree: true,
+        });
+      }),
+    [quietMs, limitMs] as const,
+  );
+}
+
+/**
+ * Runs axe over the page once it stands still and fails on any critical or serious violation, naming
  * `screen` and listing every such finding with its elements. The test goes on after a finding
  * and fails at its end.
  */
@@ -84,6 +114,7 @@ export async function expectNoSeriousAxeViolations(
   screen: string,
   { disabledRules = {}, acceptedFindings = [] }: AxeCheckOptions = {},
 ): Promise<void> {
+  await waitForStillPage(page);
   const builder = new AxeBuilder({ page }).withTags([...AXE_TAGS]);
   const disabled = Object.keys(disabledRules);
   if (disabled.length > 0) builder.disableRules(disabled);

@@ -5,6 +5,7 @@ export {
   AXE_TAGS,
   describeViolations,
   expectNoSeriousAxeViolations,
+  waitForStillPage,
   type AcceptedFinding,
   type AxeCheckOptions,
 } from './axe';
