@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { TokenManager } from '@/services/auth';
 import { DeviceStorageResource } from '@/services/auth/DeviceStorageResource';
 import { api } from '@/services/http';
 import { getAndSetBadgeCount } from '@/store/badge/getAndSetBadgeCount';
@@ -31,6 +32,8 @@ export function useChatLifecycle(): void {
     const userId = user?.id;
     if (typeof userId !== 'number') return;
     setTimeout(() => {
+      // A member who logged out meanwhile has no session left to mark the thread with.
+      if (!TokenManager.credentials.accessToken) return;
       // Neither the read mark nor the badge is the member's concern when it fails.
       api.chat.markThreadReadV2(chatThreadUid(userId)).catch(() => undefined);
     }, READ_MARK_DELAY_MS);
