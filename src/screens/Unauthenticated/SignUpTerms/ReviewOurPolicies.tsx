@@ -160,7 +160,9 @@ const styles = StyleSheet.create({
   // Where the check box would put its title: inside its padding, left of the glyph.
   nameOverTitle: {
     position: 'absolute',
+    // Above the card, whose shadow lifts it on Android; a view without a background casts none.
     zIndex: 1,
+    elevation: 2,
     left: 12,
     right: 64,
     top: 0,
