@@ -54,12 +54,12 @@ test.describe('the health plan tab', () => {
     await expect(front.getByText('$3,000/$6,000')).toBeVisible();
     await snapshot(page, 'benefits-card-front');
 
-    await page.getByRole('button', { name: 'Back of card' }).click();
+    await page.getByRole('tab', { name: 'Back of card' }).click();
     const back = page.getByTestId('id-card-back');
     // Once the slide has come to rest, all of the back is in view.
     await expect(back).toBeInViewport({ ratio: 1 });
     await expect(back.getByText('610014')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back of card' })).toHaveAttribute(
+    await expect(page.getByRole('tab', { name: 'Back of card' })).toHaveAttribute(
       'aria-selected',
       'true',
     );

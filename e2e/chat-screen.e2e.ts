@@ -4,7 +4,7 @@ import {
   attachPhotoFromLibrary,
   openChatFromHome,
   publishedBy,
-  scrollUpUntilVisible,
+  scrollToOldestMessage,
   sendFromCareTeam,
   sendText,
   setChatConnection,
@@ -34,10 +34,7 @@ test.describe('the chat screen', () => {
     await expect(page.getByRole('button', { name: 'Chat participants' })).toBeVisible();
     await snapshot(page, 'chat-open');
     // The oldest message is two pages back; scrolling up brings it.
-    await scrollUpUntilVisible(
-      page,
-      page.getByText('Welcome to Velmora! Your care team reads every message here.'),
-    );
+    await scrollToOldestMessage(page);
     // All history is in: the tips follow the bot's onboarding message.
     await expect(page.getByText(/We take your privacy seriously/).first()).toBeVisible();
     await expect

@@ -73,6 +73,14 @@ export async function scrollUpUntilVisible(page: Page, locator: Locator): Promis
   }).toPass({ timeout: 20_000 });
 }
 
+/** The first message of the stand-in's demo thread, two pages back from the newest. */
+export const OLDEST_DEMO_MESSAGE = 'Welcome to Velmora! Your care team reads every message here.';
+
+/** Scrolls the thread up until the oldest demo message shows, loading the older pages. */
+export async function scrollToOldestMessage(page: Page): Promise<void> {
+  await scrollUpUntilVisible(page, page.getByText(OLDEST_DEMO_MESSAGE));
+}
+
 /** The member types a message and presses "Send". */
 export async function sendText(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Enter message' }).fill(text);

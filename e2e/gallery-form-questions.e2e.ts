@@ -120,7 +120,7 @@ test.describe('the gallery walks one question of every type', () => {
     await expect(frame.getByText('Please enter a valid, 5-digit zip code.')).toBeHidden();
     await expect(frame.getByRole('button', { name: 'Next' })).toBeDisabled();
     await frame.getByRole('combobox', { name: 'State' }).selectOption({ label: 'Puerto Rico' });
-    await expect(field(frame, 'PR')).toBeVisible();
+    await expect(frame.getByRole('combobox', { name: 'State' })).toHaveValue('PR');
     await form.shoot('address');
     await form.next();
 

@@ -51,3 +51,32 @@ export async function pressBookVisit(page: Page): Promise<void> {
   await expect(book).toBeEnabled();
   await book.click();
 }
+
+/** What the booking shows while it gathers clinicians and slots. */
+export const BOOKING_WAIT_TEXT = 'Gathering available clinicians and times';
+
+/** The stand-in's switch that lets the member book visits of `reason` only. */
+export const bookableOnly = (reason = 'Video') => ({
+  canBookAppointments: { Video: false, 'Urgent-Visit': false, [reason]: true },
+});
+
+/** Presses "Book a Video Visit" on Home and waits out the gathering view. */
+export async function startBooking(page: Page): Promise<void> {
+  await pressBookVisit(page);
+  await expect(page.getByText(BOOKING_WAIT_TEXT)).toBeVisible();
+  await expect(page.getByText(BOOKING_WAIT_TEXT)).toHaveCount(0);
+}
+
+/**
+ * The established member may book only visits of `reason`, so "Book a Video Visit" on Home
+ * opens that booking at once; it waits out the gathering view.
+ */
+export async function openBooking(
+  page: Page,
+  backend: BackendControl,
+  reason = 'Video',
+): Promise<void> {
+  await backend.settings(bookableOnly(reason));
+  await openHomeAs(page, 'established');
+  await startBooking(page);
+}

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, tabOrder, test } from './support';
 import {
   LANDING_TITLE,
   LOG_IN,
@@ -11,24 +10,6 @@ import {
 } from './signin-steps';
 
 test.use({ viewport: PHONE_VIEWPORT });
-
-/** What the keyboard focus is on: its accessible name, or the page itself. */
-function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return '(page)';
-    return element.getAttribute('aria-label') ?? element.textContent ?? element.tagName;
-  });
-}
-
-async function tabOrder(page: Page, presses: number): Promise<string[]> {
-  const stops: string[] = [];
-  for (let i = 0; i < presses; i += 1) {
-    await page.keyboard.press('Tab');
-    stops.push(await focused(page));
-  }
-  return stops;
-}
 
 test.describe('the shell for assistive technology', () => {
   test('tabbing through "Landing" reaches its two buttons only, and the tree names everything', async ({

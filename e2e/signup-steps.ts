@@ -51,11 +51,16 @@ export async function fillDemographics(page: Page, visitor: Visitor): Promise<vo
   await page.getByRole('combobox', { name: 'Sex assigned at birth' }).selectOption(visitor.sex);
 }
 
-/** From "Landing" through the name and demographics steps to the policies. */
-export async function walkToPolicies(page: Page, visitor: Visitor = NEW_VISITOR): Promise<void> {
+/** From "Landing" by "Create account" to the name step. */
+export async function startSignUp(page: Page): Promise<void> {
   await openLanding(page);
   await page.getByRole('button', { name: 'Create account' }).click();
   await expect(page.getByRole('heading', { name: "Welcome. What's your name?" })).toBeVisible();
+}
+
+/** From "Landing" through the name and demographics steps to the policies. */
+export async function walkToPolicies(page: Page, visitor: Visitor = NEW_VISITOR): Promise<void> {
+  await startSignUp(page);
   await fillNames(page, visitor);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Tell us a bit about yourself' })).toBeVisible();

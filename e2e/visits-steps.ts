@@ -1,32 +1,15 @@
 import type { Page } from '@playwright/test';
-import { openHomeAs, pressBookVisit } from './home-steps';
 import { expect, type BackendControl } from './support';
 
 /** Steps of the visit screens that several end-to-end files take. */
 
-export const WAIT_TEXT = 'Gathering available clinicians and times';
+// Opening the booking is Home's step; the visit files take it from here too.
+export { BOOKING_WAIT_TEXT as WAIT_TEXT, openBooking } from './home-steps';
+
 export const REASON_FIELD = { name: 'Reason for your visit (Required)' };
 
 /** The confirmation screen; screens below it in the stack stay in the page, hidden. */
 export const confirmation = (page: Page) => page.getByTestId('appointment-confirmation');
-
-/**
- * The established member may book only visits of `reason`, so "Book a Video Visit" on Home
- * opens that booking at once; it waits out the gathering view.
- */
-export async function openBooking(
-  page: Page,
-  backend: BackendControl,
-  reason = 'Video',
-): Promise<void> {
-  await backend.settings({
-    canBookAppointments: { Video: false, 'Urgent-Visit': false, [reason]: true },
-  });
-  await openHomeAs(page, 'established');
-  await pressBookVisit(page);
-  await expect(page.getByText(WAIT_TEXT)).toBeVisible();
-  await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
-}
 
 /** The booking form's row for `label`, which shows the current choice. */
 export const choiceRow = (page: Page, label: 'Clinician' | 'Date & Time') =>

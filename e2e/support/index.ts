@@ -2,3 +2,12 @@ export { test, expect } from './test';
 export { BackendControl, type HealthcheckLine, type RequestLogEntry } from './backendControl';
 export { backendOrigin } from './backendPorts';
 export { DOUBLE_PRESSES, pressTwice, type DoublePress } from './pressTwice';
+export {
+  AXE_TAGS,
+  describeViolations,
+  expectNoSeriousAxeViolations,
+  waitForStillPage,
+  type AcceptedFinding,
+  type AxeCheckOptions,
+} from './axe';
+export { focused, tabOrder } from './focus';

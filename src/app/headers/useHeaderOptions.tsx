@@ -4,6 +4,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { useTheme } from '@/theme';
 import { AccessibleBackButton } from './AccessibleBackButton';
+import { bannerHeader } from './bannerHeader';
 
 /** The header settings every stack of the app starts from, in the older kit's theme. */
 export function useHeaderOptions(): NativeStackNavigationOptions {
@@ -26,6 +27,7 @@ export function useHeaderOptions(): NativeStackNavigationOptions {
     options.headerLeft = (props) => <AccessibleBackButton {...props} />;
   }
   if (Platform.OS === 'web') options.headerTitle = TitleWhenGiven;
+  if (bannerHeader) options.header = bannerHeader;
   return options;
 }
 

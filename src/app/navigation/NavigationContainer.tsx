@@ -5,6 +5,7 @@ import {
 import React, { useCallback, useRef } from 'react';
 import { monitoring } from '@/platform/monitoring';
 import { isDatadogEnabled } from '@/services/logger';
+import { documentTitle } from './documentTitle';
 import { getActiveRouteName, navigationRef } from './navigationRef';
 import { trackRouteChange } from './trackRouteChange';
 import { useNavigatorBack } from './useNavigatorBack';
@@ -46,6 +47,7 @@ export function NavigationContainer({
   return (
     <LibraryNavigationContainer
       ref={navigationRef}
+      documentTitle={documentTitle}
       initialState={initialState}
       onReady={handleReady}
       onStateChange={onStateChange ?? handleStateChange}

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 /** The bar's own look, set once on the navigator. */
@@ -31,43 +31,46 @@ export function MaterialTabBar({
   barStyle,
   shifting = false,
 }: BottomTabBarProps & MaterialBarSettings) {
+  // The bar is the page's navigation landmark.
   return (
-    <BottomNavigation.Bar
-      navigationState={state}
-      safeAreaInsets={insets}
-      activeColor={activeColor}
-      inactiveColor={inactiveColor}
-      style={barStyle}
-      shifting={shifting}
-      labeled
-      onTabPress={({ route, preventDefault }) => {
-        const event = navigation.emit({
-          type: 'tabPress',
-          target: route.key,
-          canPreventDefault: true,
-        });
-        if (event.defaultPrevented) preventDefault();
-        else navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
-      }}
-      renderIcon={({ route, focused, color }) =>
-        descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: 24 }) ?? null
-      }
-      renderLabel={({ route, focused, color }) => {
-        const label = descriptors[route.key]?.options.tabBarLabel;
-        const text = labelText(descriptors[route.key]?.options, route.name);
-        return typeof label === 'function' ? (
-          label({ focused, color, position: 'below-icon', children: text })
-        ) : (
-          <Text style={[styles.label, { color }]}>{text}</Text>
-        );
-      }}
-      getLabelText={({ route }) => labelText(descriptors[route.key]?.options, route.name)}
-      getAccessibilityLabel={({ route }) =>
-        descriptors[route.key]?.options.tabBarAccessibilityLabel ??
-        descriptors[route.key]?.options.title ??
-        route.name
-      }
-      getTestID={({ route }) => descriptors[route.key]?.options.tabBarButtonTestID}
-    />
+    <View role="navigation">
+      <BottomNavigation.Bar
+        navigationState={state}
+        safeAreaInsets={insets}
+        activeColor={activeColor}
+        inactiveColor={inactiveColor}
+        style={barStyle}
+        shifting={shifting}
+        labeled
+        onTabPress={({ route, preventDefault }) => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (event.defaultPrevented) preventDefault();
+          else navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
+        }}
+        renderIcon={({ route, focused, color }) =>
+          descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: 24 }) ?? null
+        }
+        renderLabel={({ route, focused, color }) => {
+          const label = descriptors[route.key]?.options.tabBarLabel;
+          const text = labelText(descriptors[route.key]?.options, route.name);
+          return typeof label === 'function' ? (
+            label({ focused, color, position: 'below-icon', children: text })
+          ) : (
+            <Text style={[styles.label, { color }]}>{text}</Text>
+          );
+        }}
+        getLabelText={({ route }) => labelText(descriptors[route.key]?.options, route.name)}
+        getAccessibilityLabel={({ route }) =>
+          descriptors[route.key]?.options.tabBarAccessibilityLabel ??
+          descriptors[route.key]?.options.title ??
+          route.name
+        }
+        getTestID={({ route }) => descriptors[route.key]?.options.tabBarButtonTestID}
+      />
+    </View>
   );
 }

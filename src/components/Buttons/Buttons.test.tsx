@@ -103,11 +103,14 @@ describe('press tracking on the web', () => {
   });
 });
 
+/** The arrow and the lock are drawing only, hidden from assistive technology. */
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 describe('ActionButton', () => {
   it('shows the arrow and takes presses when enabled', () => {
     const onPress = jest.fn();
     render(<ActionButton title="Medication Refills" onPress={onPress} />);
-    expect(screen.getByTestId('action-button-arrow')).toBeTruthy();
+    expect(screen.getByTestId('action-button-arrow', HIDDEN_TOO)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Medication Refills' }));
     expect(onPress).toHaveBeenCalled();
   });
@@ -115,8 +118,8 @@ describe('ActionButton', () => {
   it('shows the lock instead of the arrow and ignores presses when disabled', () => {
     const onPress = jest.fn();
     render(<ActionButton title="Video visit" onPress={onPress} disabled />);
-    expect(screen.getByTestId('action-button-lock')).toBeTruthy();
-    expect(screen.queryByTestId('action-button-arrow')).toBeNull();
+    expect(screen.getByTestId('action-button-lock', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.queryByTestId('action-button-arrow', HIDDEN_TOO)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Video visit' }));
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -128,8 +131,8 @@ describe('ActionButton', () => {
         <></>
       </ActionButton>,
     );
-    expect(screen.queryByTestId('action-button-arrow')).toBeNull();
-    expect(screen.queryByTestId('action-button-lock')).toBeNull();
+    expect(screen.queryByTestId('action-button-arrow', HIDDEN_TOO)).toBeNull();
+    expect(screen.queryByTestId('action-button-lock', HIDDEN_TOO)).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.getByText('Choose a doctor and care team')).toBeTruthy();
   });

@@ -70,6 +70,7 @@ export const Select = React.forwardRef<SelectHandle, SelectProps>(function Selec
   const shown = displayLabel ?? (value == null ? '' : String(value));
   const field = (
     <Input
+      {...(Platform.OS === 'web' ? WEB_DISPLAY_ONLY : undefined)}
       testID={testID ? `${testID}-field` : undefined}
       error={error}
       placeholder={placeholder}
@@ -135,6 +136,12 @@ export const Select = React.forwardRef<SelectHandle, SelectProps>(function Selec
   }
   return picker;
 });
+
+/**
+ * On the web the browser's own select is the control and carries the name; the field under it
+ * only shows the value, so it is neither a second tab stop nor read out a second time.
+ */
+const WEB_DISPLAY_ONLY = { focusable: false, 'aria-hidden': true } as const;
 
 const styles = StyleSheet.create({
   arrow: { position: 'absolute' },

@@ -21,7 +21,13 @@ export function BaseScreen({
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   return (
     <BaseScreenNesting.Provider value>
-      <Box flex={1} bg={bg} style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
+      {/* The outermost frame is the page's main landmark; a frame inside it is part of it. */}
+      <Box
+        flex={1}
+        bg={bg}
+        role={nested ? undefined : 'main'}
+        style={{ paddingLeft: insets.left, paddingRight: insets.right }}
+      >
         <KeyboardAvoidingView
           style={styles.fill}
           enabled={!nested}

@@ -47,6 +47,18 @@ export function BottomContentScreen({
 
   return (
     <BaseScreen>
+      <ScrollBox flex={1} {...scrollProps}>
+        <Box testID="bottom-content-body" pb={keyboardShown ? bottomPadding : pinnedHeight}>
+          {children}
+        </Box>
+        {buttonPosition ? (
+          <Box mx={16} pt={keyboardShown ? 20 : 36} pb={bottomPadding}>
+            {renderBottom}
+          </Box>
+        ) : null}
+      </ScrollBox>
+      {/* After the body in the tree, so the focus order reads the fields before the buttons
+          pinned over them. */}
       {keyboardShown ? null : (
         <Box
           testID="bottom-content-pinned"
@@ -66,16 +78,6 @@ export function BottomContentScreen({
           )}
         </Box>
       )}
-      <ScrollBox flex={1} {...scrollProps}>
-        <Box testID="bottom-content-body" pb={keyboardShown ? bottomPadding : pinnedHeight}>
-          {children}
-        </Box>
-        {buttonPosition ? (
-          <Box mx={16} pt={keyboardShown ? 20 : 36} pb={bottomPadding}>
-            {renderBottom}
-          </Box>
-        ) : null}
-      </ScrollBox>
     </BaseScreen>
   );
 }

@@ -56,13 +56,20 @@ export function lineIcon(node: IconNode, { filled = false } = {}) {
     children,
     ...props
   }: IconDrawingProps): React.JSX.Element {
+    // An image is read out by its label. One without a label is decoration beside the words
+    // that carry the meaning: assistive technology skips it instead of announcing an unnamed
+    // image.
+    const named = accessibilityRole === 'image' && Boolean(props.accessibilityLabel);
     return (
       <Svg
         viewBox={`0 0 ${ICON_GRID} ${ICON_GRID}`}
         width={width}
         height={height}
-        accessibilityRole={accessibilityRole}
-        accessible={accessibilityRole === 'image'}
+        accessibilityRole={named ? accessibilityRole : undefined}
+        accessible={named}
+        aria-hidden={!named}
+        accessibilityElementsHidden={!named}
+        importantForAccessibility={named ? 'yes' : 'no-hide-descendants'}
         color={color}
         {...props}
       >

@@ -133,12 +133,28 @@ describe('CardActions', () => {
 describe('Icon and Blob', () => {
   it('sizes the drawing and its stroke from the size table', () => {
     renderDs(<Icon name="calendar" size="lg" testID="icon" color="green.500" />);
-    const icon = screen.getByTestId('icon');
+    const icon = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(icon.props).toMatchObject({ width: 32, height: 32 });
     const glyph = screen.UNSAFE_getAllByType(G).find((g) => g.props.strokeLinecap === 'round');
     expect(glyph?.props).toMatchObject({
       stroke: '#00C48F',
       strokeWidth: 0.95,
+    });
+  });
+
+  it('is a named image with a label, and drawing hidden from assistive technology without', () => {
+    renderDs(
+      <>
+        <Icon name="message-delivered" accessibilityLabel="Delivered" testID="named" />
+        <Icon name="calendar" testID="decorative" />
+      </>,
+    );
+    expect(screen.getByRole('image', { name: 'Delivered' }).props.testID).toBe('named');
+    expect(screen.queryByTestId('decorative')).toBeNull();
+    expect(screen.getByTestId('decorative', { includeHiddenElements: true }).props).toMatchObject({
+      accessible: false,
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
     });
   });
 

@@ -167,7 +167,7 @@ export function Profile(): React.JSX.Element {
             }
           />
           {device && device.devicePushEnabled === false ? (
-            <Text variant="caption" color="red.500" style={styles.warning}>
+            <Text variant="caption" color="red.600" style={styles.warning}>
               You may be missing communications about your health
             </Text>
           ) : null}
@@ -193,7 +193,7 @@ export function Profile(): React.JSX.Element {
             </Text>
           </Pressable>
           {versionLine !== undefined ? (
-            <Text variant="caption" color="gray.600" style={styles.version}>
+            <Text variant="caption" color="gray.700" style={styles.version}>
               {versionLine}
             </Text>
           ) : null}

@@ -111,29 +111,33 @@ export function ReviewOurPolicies({
         </Text>
         {consentForms.map((form) => (
           <Box key={form.id} mb={3}>
-            <OptionCheckBox
-              variant="multiple"
-              iconRight
-              checked={checked.includes(form.id)}
-              testID={`ReviewOurPolicies-checkbox-${form.id}`}
-              accessibilityLabel={`I agree to the ${form.form_name}`}
-              onPress={() => toggle(form.id)}
-              title={
-                <View style={styles.title}>
-                  <Text
-                    variant="paragraph-02"
-                    fontWeight="600"
-                    color="blue.700"
-                    textDecorationLine="underline"
-                    accessibilityRole="link"
-                    accessibilityLabel={form.form_name}
-                    onPress={() => openForm(form)}
-                  >
-                    {form.form_name}
-                  </Text>
-                </View>
-              }
-            />
+            {/* The form's name is a link beside the check box, not inside it: a control inside
+                another one is out of reach for assistive technology. It lies over the room the
+                check box keeps for a title, so the row looks and presses as one card. */}
+            <View style={styles.policyRow}>
+              <View style={styles.nameOverTitle} pointerEvents="box-none">
+                <Text
+                  variant="paragraph-02"
+                  fontWeight="600"
+                  color="blue.700"
+                  textDecorationLine="underline"
+                  accessibilityRole="link"
+                  accessibilityLabel={form.form_name}
+                  onPress={() => openForm(form)}
+                >
+                  {form.form_name}
+                </Text>
+              </View>
+              <OptionCheckBox
+                variant="multiple"
+                iconRight
+                checked={checked.includes(form.id)}
+                testID={`ReviewOurPolicies-checkbox-${form.id}`}
+                accessibilityLabel={`I agree to the ${form.form_name}`}
+                onPress={() => toggle(form.id)}
+                title={<View style={styles.title} />}
+              />
+            </View>
             {missing.includes(form.id) ? (
               <Box flexDirection="row" alignItems="center" mt={1}>
                 <MaterialIcons name="error-outline" size={16} color={palette.red[600]} />
@@ -152,4 +156,18 @@ export function ReviewOurPolicies({
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
+  policyRow: { position: 'relative' },
+  // Where the check box would put its title: inside its padding, left of the glyph.
+  nameOverTitle: {
+    position: 'absolute',
+    // Above the card, whose shadow lifts it on Android; a view without a background casts none.
+    zIndex: 1,
+    elevation: 2,
+    left: 12,
+    right: 64,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
 });

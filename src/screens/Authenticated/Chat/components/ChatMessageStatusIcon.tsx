@@ -17,6 +17,10 @@ export function ChatMessageStatusIcon({ status }: { status: MessageStatus | stri
       ml={1}
       flexDirection="row"
       alignItems="center"
+      // One named image: a label on a plain element is not read out, and the marks inside it
+      // are drawing only.
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={label}
       testID={`message-status-${status}`}
     >

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Icon } from '@velmora/design-system';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { TokenManager } from '@/services/auth';
@@ -69,11 +70,15 @@ describe('ChatMessageStatusIcon', () => {
     { status: 'delivered', label: 'Delivered', icons: 1 },
     { status: 'read', label: 'Read', icons: 2 },
     { status: 'failed', label: 'Not sent', icons: 1 },
-  ])('$status: $icons icon(s)', ({ status, label, icons }) => {
-    renderWithApp(<ChatMessageStatusIcon status={status} />, { navigation: false });
-    expect(screen.queryAllByRole('image')).toHaveLength(icons);
-    if (label) expect(screen.getByLabelText(label)).toBeTruthy();
-  });
+  ])(
+    '$status: one image named by the status, drawn with $icons mark(s)',
+    ({ status, label, icons }) => {
+      renderWithApp(<ChatMessageStatusIcon status={status} />, { navigation: false });
+      expect(screen.UNSAFE_queryAllByType(Icon)).toHaveLength(icons);
+      const images = screen.queryAllByRole('image');
+      expect(images.map((image) => image.props.accessibilityLabel)).toEqual(label ? [label] : []);
+    },
+  );
 });
 
 describe('ChatEvent', () => {

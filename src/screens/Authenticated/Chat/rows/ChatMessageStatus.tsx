@@ -37,7 +37,7 @@ export function ChatMessageStatus({ mine, status, message, clinician }: ChatMess
   if (mine) {
     return (
       <Box flexDirection="row" justifyContent="flex-end" alignItems="center" mt={1}>
-        <Text variant="footer" color="gray.600" numberOfLines={1}>
+        <Text variant="footer" color="gray.700" numberOfLines={1}>
           {OWN_TEXT[status](time)}
         </Text>
         <ChatMessageStatusIcon status={status} />
@@ -47,7 +47,7 @@ export function ChatMessageStatus({ mine, status, message, clinician }: ChatMess
   const sender = senderText(clinician);
   return (
     <Box mt={1} style={{ marginLeft: AVATAR_COLUMN }}>
-      <Text variant="footer" color="gray.600" numberOfLines={1}>
+      <Text variant="footer" color="gray.700" numberOfLines={1}>
         {sender ? `${sender} • ${time}` : ''}
       </Text>
     </Box>

@@ -35,7 +35,7 @@ function DateGroup({ messages }: { messages: readonly DisplayMessage[] }) {
   const header = useLiveString(formatDate(messages[0]!.sentAt, 'Just Now'));
   return (
     <Box pb={2}>
-      <Text variant="footer" color="gray.600" textAlign="center" my={3}>
+      <Text variant="footer" color="gray.700" textAlign="center" my={3}>
         {header}
       </Text>
       {messages.map((message, index) =>

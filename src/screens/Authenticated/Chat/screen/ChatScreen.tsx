@@ -1,6 +1,6 @@
 import { Box, Icon, Spinner, Text } from '@velmora/design-system';
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VELMORA_PHONE_NUMBER } from '@/components/CallUsLink';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
@@ -20,6 +20,7 @@ import { ChatDateGroup } from './ChatDateGroup';
 import { ChatLoadFailed, OLDER_LOAD_FAILED_TEXT, THREAD_LOAD_FAILED_TEXT } from './ChatLoadFailed';
 import { groupByDay, type DayGroup } from './displayMessage';
 import { newMessageUid } from './newMessageUid';
+import { ThreadList } from './threadList';
 import { useChatLifecycle } from './useChatLifecycle';
 import { useFetchPreviousMessages } from './useFetchPreviousMessages';
 
@@ -97,18 +98,16 @@ export function Chat(): React.JSX.Element {
       {threadLoaded ? null : (
         <ChatLoadFailed text={THREAD_LOAD_FAILED_TEXT} onRetry={reloadThread} />
       )}
-      <FlatList
-        inverted
-        data={groups}
+      <ThreadList
+        groups={groups}
         keyExtractor={keyOf}
         renderItem={renderGroup}
-        // After a failure only "Try again" asks again: the footer's change of size would
-        // otherwise end up here once more and ask in a loop.
-        onEndReached={() => {
+        // After a failure only "Try again" asks again: the older block's change of size would
+        // otherwise ask once more, and so on in a loop.
+        onOlder={() => {
           if (previous.error === undefined) void previous.handler();
         }}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={
+        older={
           previous.loading ? (
             <Box py={4}>
               <Spinner

@@ -71,11 +71,12 @@ function Carousel({ card }: { card: IdCardRecord }): React.JSX.Element {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      {/* Tabs, not buttons: a tab is what may carry the selected state the dots announce. */}
+      <View style={styles.dots} accessibilityRole="tablist">
         {SLIDES.map((slide, index) => (
           <Pressable
             key={slide}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={DOT_LABELS[index]}
             accessibilityState={{ selected: index === active }}
             hitSlop={12}

@@ -41,14 +41,14 @@ const ClaimRow = React.memo(function ClaimRow({
             {title}
           </Text>
           {subtitle ? (
-            <Text fontSize={13} color="gray.600">
+            <Text fontSize={13} color="gray.700">
               {subtitle}
             </Text>
           ) : null}
         </Box>
         <Box alignItems="flex-end" mr={2}>
           <Text>{charge}</Text>
-          <Text fontSize={13} color="gray.600">
+          <Text fontSize={13} color="gray.700">
             {date}
           </Text>
         </Box>

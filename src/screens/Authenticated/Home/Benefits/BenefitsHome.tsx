@@ -78,7 +78,7 @@ function Hub(): React.JSX.Element {
                   {tile.title}
                 </Text>
                 {tile.subtitle ? (
-                  <Text variant="caption" color="gray.600">
+                  <Text variant="caption" color="gray.700">
                     {tile.subtitle}
                   </Text>
                 ) : null}

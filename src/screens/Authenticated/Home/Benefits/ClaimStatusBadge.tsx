@@ -14,7 +14,7 @@ export function ClaimStatusBadge({ status }: { status?: string | null }): React.
   const look = status === 'PAID' ? PAID_LOOK : OTHER_LOOK;
   return (
     <Box flexDirection="row" mb={2}>
-      <Box bg={look.bg} borderRadius={999} px={3} py={1}>
+      <Box bg={look.bg} borderRadius={999} px={3} py={1} testID="claim-status">
         <Text fontSize={11} fontWeight="semibold" color={look.color}>
           {claimStatusLabel(status)}
         </Text>

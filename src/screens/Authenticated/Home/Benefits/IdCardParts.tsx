@@ -35,12 +35,18 @@ export function TrelvaneOffer({ withHint }: { withHint: boolean }) {
   );
 }
 
+/**
+ * The "Questions" title's orange: no step of the orange ramp reaches 4.5:1 on the white card
+ * (orange.900 gives 4.0:1), so it is the ramp continued one step past 900.
+ */
+const QUESTIONS_ORANGE = '#CD4D00';
+
 export function SectionTitle({ children, orange = false }: { children: string; orange?: boolean }) {
   return (
     <Typography
       fontSize={14}
       fontWeight="bold"
-      color={orange ? 'orange.500' : 'navy.500'}
+      color={orange ? QUESTIONS_ORANGE : 'navy.500'}
       mt={2}
       mb={1}
       accessibilityRole="header"

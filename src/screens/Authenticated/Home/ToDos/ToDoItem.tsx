@@ -32,7 +32,13 @@ export interface ToDoItemProps {
 
 function Subtitle({ subtitle, showBadge }: Pick<ToDoItemProps, 'subtitle' | 'showBadge'>) {
   const text =
-    typeof subtitle === 'string' ? <Text style={styles.subtitle}>{subtitle}</Text> : subtitle;
+    typeof subtitle === 'string' ? (
+      <Text style={styles.subtitle} testID="todo-subtitle">
+        {subtitle}
+      </Text>
+    ) : (
+      subtitle
+    );
   if (!showBadge) return <>{text}</>;
   return (
     <View style={styles.badgeRow}>
@@ -58,15 +64,22 @@ export function ToDoItem({
   listItemProps,
 }: ToDoItemProps): React.JSX.Element {
   const nodeRef = useRef<View>(null);
-  // An icon that only repeats the row's action is left out for assistive technology: the row
-  // itself is the one control it announces.
-  const iconAccessibility = leftIconAccessibility
-    ? {
-        accessibilityRole: leftIconAccessibility.role,
-        accessibilityLabel: leftIconAccessibility.label,
-        accessibilityState: { checked: leftIconAccessibility.checked, disabled },
-      }
-    : { accessible: false, focusable: false, 'aria-hidden': true as const };
+  const ownAction = leftIconAccessibility && leftIconPress;
+  // A control inside another one is out of reach for assistive technology, so an icon with an
+  // action of its own (a check box) is the row's sibling, laid over the place the row keeps for
+  // it. An icon that only repeats the row's action is plain drawing inside the row, which is the
+  // one control announced.
+  const hiddenIcon = (
+    <View
+      style={[styles.icon, ownAction ? styles.placeholder : null]}
+      accessible={false}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {icon}
+    </View>
+  );
   return (
     <Transition
       in={!isComplete}
@@ -76,22 +89,26 @@ export function ToDoItem({
       unmountOnExit
     >
       <View ref={nodeRef}>
+        {ownAction ? (
+          <View style={styles.ownAction} pointerEvents="box-none">
+            <TouchableOpacity
+              accessibilityRole={leftIconAccessibility.role}
+              accessibilityLabel={leftIconAccessibility.label}
+              accessibilityState={{ checked: leftIconAccessibility.checked, disabled }}
+              hitSlop={HIT_SLOP}
+              disabled={disabled}
+              onPress={leftIconPress}
+            >
+              {icon}
+            </TouchableOpacity>
+          </View>
+        ) : null}
         <ListItemWithSeparator
           title={title}
           titleStyle={styles.title}
           titleNumberOfLines={2}
           subtitle={subtitle ? <Subtitle subtitle={subtitle} showBadge={showBadge} /> : undefined}
-          leftIcon={
-            <TouchableOpacity
-              {...iconAccessibility}
-              hitSlop={HIT_SLOP}
-              style={styles.icon}
-              disabled={disabled}
-              onPress={leftIconPress ?? onPress}
-            >
-              {icon}
-            </TouchableOpacity>
-          }
+          leftIcon={hiddenIcon}
           onPress={onPress}
           disabled={disabled}
           isLastItem={isLastItem}
@@ -120,6 +137,17 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   icon: { marginRight: 16 },
+  // Keeps the row's room for the check box drawn over it; only the sibling is seen and pressed.
+  placeholder: { opacity: 0 },
+  // Over the row's left padding, centred on the row above its rule.
+  ownAction: {
+    position: 'absolute',
+    zIndex: 1,
+    left: 16,
+    top: 0,
+    bottom: 2,
+    justifyContent: 'center',
+  },
 });
 
 export default ToDoItem;

@@ -51,7 +51,7 @@ function ContactRow({
         <View style={styles.texts}>
           <Text fontWeight="semibold">{title}</Text>
           {value ? (
-            <Text variant="paragraph-02" color="gray.600" selectable>
+            <Text variant="paragraph-02" color="gray.700" selectable>
               {value}
             </Text>
           ) : null}
@@ -69,7 +69,7 @@ export function Support(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} {...DD_PRIVACY_ALLOW}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text variant="caption" fontWeight="semibold" color="gray.600" style={styles.section}>
+        <Text variant="caption" fontWeight="semibold" color="gray.700" style={styles.section}>
           Velmora information
         </Text>
         <ContactRow

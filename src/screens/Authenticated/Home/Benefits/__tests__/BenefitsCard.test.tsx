@@ -95,7 +95,7 @@ describe('BenefitsCard', () => {
     expect(screen.getByText('$3,000/$6,000')).toBeTruthy();
     // The face out of view is out of the accessibility tree until the member turns to it.
     expect(screen.queryByText('610014')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back of card' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Back of card' }));
     expect(screen.getByText('610014')).toBeTruthy();
     expect(screen.queryByText('Blair Nakamura')).toBeNull();
     expect(screen.getByText('Payer ID: VLM43')).toBeTruthy();
@@ -103,16 +103,16 @@ describe('BenefitsCard', () => {
 
   test('pressing a pagination dot makes its face the active one', () => {
     renderCard(CARD);
-    const back = screen.getByRole('button', { name: 'Back of card' });
+    const back = screen.getByRole('tab', { name: 'Back of card' });
     expect(back.props.accessibilityState).toMatchObject({ selected: false });
     fireEvent.press(back);
     expect(
-      screen.getByRole('button', { name: 'Back of card' }).props.accessibilityState,
+      screen.getByRole('tab', { name: 'Back of card' }).props.accessibilityState,
     ).toMatchObject({
       selected: true,
     });
     expect(
-      screen.getByRole('button', { name: 'Front of card' }).props.accessibilityState,
+      screen.getByRole('tab', { name: 'Front of card' }).props.accessibilityState,
     ).toMatchObject({
       selected: false,
     });
@@ -121,7 +121,7 @@ describe('BenefitsCard', () => {
   test('a web site that cannot be opened is logged, and nothing is shown', async () => {
     linkingFake.failWith(new Error('no browser'));
     renderCard(CARD);
-    fireEvent.press(screen.getByRole('button', { name: 'Back of card' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Back of card' }));
     fireEvent.press(screen.getByRole('link', { name: 'velmora.example/plan' }));
     await screen.findByText('610014');
     expect(linkingFake.opened).toEqual([]);

@@ -1,0 +1,140 @@
+import { openHealthPlan, openTile } from './benefits-steps';
+import { openChatFromHome, scrollToOldestMessage, sendText } from './chat-steps';
+import { openHomeAs } from './home-steps';
+import { PHONE_VIEWPORT, openLanding } from './signin-steps';
+import {
+  NEW_VISITOR,
+  POLICY_NAMES,
+  fillNames,
+  showPhoneField,
+  startSignUp,
+  togglePolicy,
+  walkToPolicies,
+} from './signup-steps';
+import { expect, focused, tabOrder, test } from './support';
+
+test.use({ viewport: PHONE_VIEWPORT });
+
+test.describe('the page as assistive technology and the keyboard meet it', () => {
+  test('the page keeps a title on screens that hide their header title, and takes the screen’s where there is one', async ({
+    page,
+  }) => {
+    await openLanding(page);
+    await expect(page).toHaveTitle('Velmora');
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await expect(page.getByLabel('Legal first name')).toBeVisible();
+    await expect(page).toHaveTitle('Velmora');
+  });
+
+  test('on the sign-up steps the fields come before "Next", and each picker is one tab stop', async ({
+    page,
+    backend,
+  }) => {
+    await showPhoneField(backend);
+    await startSignUp(page);
+    await page.getByLabel('Legal first name').focus();
+    expect(await focused(page)).toBe('Legal first name');
+    expect(await tabOrder(page, 3)).toEqual([
+      'Legal last name',
+      'Preferred first name (if different)',
+      'Next',
+    ]);
+
+    await fillNames(page, NEW_VISITOR);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByLabel('Mobile number').focus();
+    // The pickers' shown values are no stops of their own: the browser's select is the control.
+    expect(await tabOrder(page, 6)).toEqual([
+      'Birth date (mm/dd/yyyy)',
+      'State of residence',
+      'Sex assigned at birth',
+      'Pronouns (optional)',
+      'Gender identity (optional)',
+      'Next',
+    ]);
+  });
+
+  test('a policy’s name is a link beside its check box, and each does its own thing', async ({
+    page,
+  }) => {
+    await walkToPolicies(page);
+
+    for (const name of POLICY_NAMES) {
+      const box = page.getByRole('checkbox', { name: `I agree to the ${name}` });
+      // The link is not inside the check box, so both are reached on their own.
+      await expect(box.getByRole('link')).toHaveCount(0);
+      await expect(page.getByRole('link', { name, exact: true })).toBeVisible();
+      await togglePolicy(page, name);
+      await expect(box).toBeChecked();
+    }
+    await page.getByRole('link', { name: POLICY_NAMES[0], exact: true }).click();
+    await expect(page.getByRole('checkbox', { name: /^I agree to the / })).toHaveCount(0);
+  });
+
+  test('a signed-in screen has its banner, main and navigation landmarks; a to-do’s check box is the row’s sibling', async ({
+    page,
+  }) => {
+    await openHomeAs(page, 'established');
+    await expect(page.getByRole('navigation')).toContainText('Home');
+    await expect(page.getByRole('navigation').getByRole('tab', { name: 'Profile' })).toBeVisible();
+
+    const row = page.getByRole('button', { name: 'Log an evening reading' });
+    const box = page.getByRole('checkbox', { name: 'Log an evening reading' });
+    await expect(row).toBeVisible();
+    await expect(row.getByRole('checkbox')).toHaveCount(0);
+    await box.click();
+    await expect(box).toBeChecked();
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Personal information' }).click();
+    await expect(page.getByRole('banner').getByLabel('Navigate back')).toBeVisible();
+    await expect(page.getByRole('main').getByRole('button', { name: /^Name, / })).toBeVisible();
+  });
+
+  test('the ID card’s dots are tabs that say which face shows', async ({ page }) => {
+    await openHealthPlan(page, 'benefitOnly');
+    await openTile(page, 'Member ID Card');
+    await expect(page).toHaveTitle('Member ID Card');
+    const dots = page.getByRole('tablist');
+    await expect(dots.getByRole('tab', { name: 'Front of card' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await dots.getByRole('tab', { name: 'Back of card' }).click();
+    await expect(dots.getByRole('tab', { name: 'Back of card' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(dots.getByRole('tab', { name: 'Front of card' })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
+  });
+
+  test('the chat’s focus order runs from the oldest loaded day to the newest, as the thread reads', async ({
+    page,
+  }) => {
+    await openChatFromHome(page);
+    await sendText(page, 'Is my lab work back yet?');
+    // The newest message shows at the bottom as the chat opens and after sending.
+    await expect(page.getByText('Is my lab work back yet?')).toBeInViewport();
+    await scrollToOldestMessage(page);
+
+    // The days come in the page's order as they show, oldest at the top, today's last...
+    const days = page
+      .getByTestId('chat-messages')
+      .getByText(/^(Just Now|[A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2} [AP]M)$/);
+    const tops = await days.evaluateAll((headers) =>
+      headers.map((header) => header.getBoundingClientRect().top),
+    );
+    expect(tops.length).toBeGreaterThan(2);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    expect(await days.last().innerText()).toBe('Just Now');
+    // ...so the Tab key enters the thread at its oldest message and leaves it at the newest.
+    await page.getByRole('button', { name: 'Chat privacy' }).focus();
+    expect(await tabOrder(page, 1)).toEqual(['Care team member']);
+    await page.getByRole('button', { name: 'Attach photo' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('Open document Visit summary.pdf');
+  });
+});

@@ -1,0 +1,130 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+import { expect } from './test';
+
+/** The rule sets the audit runs: WCAG 2.1 A and AA, and axe's best practices. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'best-practice'] as const;
+
+/** The impacts that fail a check; "moderate" and "minor" findings are listed, not failed. */
+const FAILING_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious']);
+
+export interface AxeCheckOptions {
+  /**
+   * Rules left out of this check, each with the reason it does not apply here. Only a rule whose
+   * finding is not a fault of the app belongs here (for example a pattern of react-native-web
+   * that assistive technology reads correctly).
+   */
+  disabledRules?: Readonly<Record<string, string>>;
+  /**
+   * Findings of one rule inside the elements that `within` selects, each with the reason they
+   * stand: for example a colour that the product's design fixes for that text. Every other
+   * element of that rule is still checked.
+   */
+  acceptedFindings?: readonly AcceptedFinding[];
+}
+
+export interface AcceptedFinding {
+  rule: string;
+  /** A CSS selector: a finding on an element inside (or equal to) a match is accepted. */
+  within: string;
+  reason: string;
+}
+
+/** The findings that no accepted entry covers; a violation whose elements are all covered goes. */
+async function withoutAccepted(
+  page: Page,
+  violations: readonly Result[],
+  accepted: readonly AcceptedFinding[],
+): Promise<Result[]> {
+  const kept: Result[] = [];
+  for (const violation of violations) {
+    const scopes = accepted.filter((entry) => entry.rule === violation.id).map((e) => e.within);
+    const nodes: Result['nodes'] = [];
+    for (const node of violation.nodes) {
+      // Elements inside frames have a selector per frame; only the page's own are matched here.
+      const selector = node.target.length === 1 ? String(node.target[0]) : undefined;
+      const covered =
+        selector !== undefined &&
+        scopes.length > 0 &&
+        (await page.evaluate(
+          ([target, within]) =>
+            within.some((scope) => document.querySelector(target)?.closest(scope) != null),
+          [selector, scopes] as const,
+        ));
+      if (!covered) nodes.push(node);
+    }
+    if (nodes.length > 0) kept.push({ ...violation, nodes });
+  }
+  return kept;
+}
+
+/** One finding as a reader can act on it: the rule, its impact, and each element's selector. */
+export function describeViolations(violations: readonly Result[]): string {
+  return violations
+    .map((violation) => {
+      const nodes = violation.nodes
+        .map((node) => {
+          const summary = (node.failureSummary ?? '').replace(/\s*\n\s*/g, ' / ');
+          return `    - ${node.target.join(' >> ')}\n      ${node.html.slice(0, 200)}\n      ${summary}`;
+        })
+        .join('\n');
+      return `[${violation.impact ?? 'unknown'}] ${violation.id}: ${violation.help}\n  ${violation.helpUrl}\n${nodes}`;
+    })
+    .join('\n\n');
+}
+
+/**
+ * Resolves once no element's style has changed for `quietMs` (at most `limitMs`): screen
+ * transitions fade and slide by changing inline styles, and axe reads colours as drawn.
+ */
+export async function waitForStillPage(page: Page, quietMs = 300, limitMs = 3_000): Promise<void> {
+  await page.evaluate(
+    ([quiet, limit]) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quiet);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        const cap = setTimeout(done, limit);
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(cap);
+          resolve();
+        }
+        observer.observe(document.body, {
+          attributes: true,
+          attributeFilter: ['style'],
+          subtree: true,
+        });
+      }),
+    [quietMs, limitMs] as const,
+  );
+}
+
+/**
+ * Runs axe over the page once it stands still and fails on any critical or serious violation, naming
+ * `screen` and listing every such finding with its elements. The test goes on after a finding
+ * and fails at its end.
+ */
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  screen: string,
+  { disabledRules = {}, acceptedFindings = [] }: AxeCheckOptions = {},
+): Promise<void> {
+  await waitForStillPage(page);
+  const builder = new AxeBuilder({ page }).withTags([...AXE_TAGS]);
+  const disabled = Object.keys(disabledRules);
+  if (disabled.length > 0) builder.disableRules(disabled);
+  const { violations } = await builder.analyze();
+  const failing = await withoutAccepted(
+    page,
+    violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? '')),
+    acceptedFindings,
+  );
+  // The listing is the message, so a failure prints it as it reads; the check is soft, so a
+  // walk over several screens reports each screen's findings in one run.
+  expect.soft(failing.length, `axe on ${screen}:\n\n${describeViolations(failing)}\n`).toBe(0);
+}
