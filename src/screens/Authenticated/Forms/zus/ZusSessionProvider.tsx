@@ -8,7 +8,9 @@ import { leadingThrottle } from '@/services/http/interceptors/leadingThrottle';
 import { Logger, shouldLog } from '@/services/logger';
 import { describeErrorForLog } from '@/services/logger/describeErrorForLog';
 import { useTenancy } from '@/services/featureAccess';
+import { LoadFailed } from '@/components/LoadStates';
 import { showLoadFailure } from '../screen/loadFailure';
+import { useZusTokenRenewal } from './useZusTokenRenewal';
 import type { ZusHosts } from './zusHosts';
 import {
   ACTIVITY_WINDOW_MS,
@@ -26,6 +28,10 @@ export interface ZusSession {
   /** The activity check: refreshes a token that is missing or about to expire. */
   handleSessionActivity: () => void;
 }
+
+/** Shown above the form while its token could not be renewed; the frame stays as it is. */
+export const RENEWAL_FAILED =
+  "Your form's session could not be renewed. Your answers are kept, and we'll try again in a moment.";
 
 const EMPTY_SESSION: ZusSession = { handleSessionActivity: () => undefined };
 const ZusSessionContext = createContext<ZusSession>(EMPTY_SESSION);
@@ -49,7 +55,13 @@ export function ZusSessionProvider({ hosts, children }: ZusSessionProviderProps)
     staleTime: Infinity,
     retry: retryZusToken,
   });
-  const token = query.data?.accessToken;
+  // A renewal that answered without a token keeps the one held: the page still works with it
+  // until it expires, and the renewal is tried again.
+  const lastHeld = useRef<ZusTokenData | undefined>(undefined);
+  if (query.data?.accessToken) lastHeld.current = query.data;
+  const held = lastHeld.current;
+  const token = held?.accessToken;
+  const renewal = useZusTokenRenewal(held, () => query.refetch());
 
   const latest = useRef(query.data);
   latest.current = query.data;
@@ -110,7 +122,14 @@ export function ZusSessionProvider({ hosts, children }: ZusSessionProviderProps)
           <ActivityIndicator accessibilityLabel="Loading" size="large" />
         </View>
       ) : token ? (
-        <ZusSessionContext.Provider value={session}>{children}</ZusSessionContext.Provider>
+        <>
+          {renewal.renewalFailed ? (
+            <View style={styles.notice}>
+              <LoadFailed compact text={RENEWAL_FAILED} onRetry={renewal.renewNow} />
+            </View>
+          ) : null}
+          <ZusSessionContext.Provider value={session}>{children}</ZusSessionContext.Provider>
+        </>
       ) : null}
     </View>
   );
@@ -119,4 +138,5 @@ export function ZusSessionProvider({ hosts, children }: ZusSessionProviderProps)
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { paddingHorizontal: 16 },
 });

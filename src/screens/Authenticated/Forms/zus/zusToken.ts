@@ -12,7 +12,10 @@ const ACTIVITY_WINDOW_MS = 30_000;
 const EXPIRY_MARGIN_MS = 10_000;
 const DEFAULT_RETRIES = 3;
 
-export { ACTIVITY_WINDOW_MS, EXPIRY_MARGIN_MS };
+/** After a failed renewal, the wait before the next try. */
+const RENEWAL_RETRY_MS = 10_000;
+
+export { ACTIVITY_WINDOW_MS, EXPIRY_MARGIN_MS, RENEWAL_RETRY_MS };
 
 /** The exchange, kept as the token and its expiry; a reply without a token gives none. */
 export async function fetchZusToken(
@@ -37,4 +40,14 @@ export function tokenNeedsRefresh(data: ZusTokenData | null | undefined, now: nu
   const expiry = Number(data?.accessTokenExpiration);
   if (!data?.accessToken || !data.accessTokenExpiration || !Number.isFinite(expiry)) return true;
   return now >= expiry - EXPIRY_MARGIN_MS;
+}
+
+/**
+ * How long after `now` the held token is to be renewed: at its expiry less the margin, at once
+ * when that moment has passed or the expiry is unknown.
+ */
+export function renewalDelay(data: ZusTokenData, now: number): number {
+  const expiry = Number(data.accessTokenExpiration);
+  if (!data.accessTokenExpiration || !Number.isFinite(expiry)) return 0;
+  return Math.max(0, expiry - EXPIRY_MARGIN_MS - now);
 }
