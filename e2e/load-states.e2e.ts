@@ -1,0 +1,109 @@
+import { openHomeAs } from './home-steps';
+import { PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { expect, test } from './support';
+
+test.use({
+  viewport: PHONE_VIEWPORT,
+  // The requests these tests fail on purpose, as the browser reports them.
+  allowedConsoleErrors: [
+    /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/(task|care-plan|appointment)\/(\?.*)?\)$/,
+  ],
+});
+
+const CAUGHT_UP = /You're all caught up right now!/;
+
+test.describe('lists whose load failed say so and offer to ask again', () => {
+  test('the to-dos on Home: an error with "Try again", never the caught-up text', async ({
+    page,
+    backend,
+  }) => {
+    // Given the to-do requests fail
+    await backend.settings({ tasksStatus: 500 });
+    await openHomeAs(page, 'established');
+    const todos = page.getByTestId('todos');
+
+    // Then Home says the to-dos could not be loaded, and not that all is done
+    await expect(todos.getByText('Your to-dos could not be loaded.')).toBeVisible();
+    await expect(todos.getByText(CAUGHT_UP)).toHaveCount(0);
+    await snapshot(page, 'todos-failed');
+
+    // When the backend answers again and the member presses "Try again"
+    await backend.settings({ tasksStatus: 200 });
+    await todos.getByRole('button', { name: 'Try again' }).click();
+
+    // Then the to-dos show
+    await expect(todos.getByRole('button', { name: 'Health Review' })).toBeVisible();
+    await expect(todos.getByText('Your to-dos could not be loaded.')).toHaveCount(0);
+  });
+
+  test('the visits on Home: an error with "Try again" instead of no section', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({ 'appointments.listStatus': 500 });
+    await openHomeAs(page, 'established');
+    const visits = page.getByTestId('visits');
+    await expect(visits.getByText('Your visits could not be loaded.')).toBeVisible();
+    await expect(visits.getByRole('heading', { name: 'Upcoming Visits' })).toBeVisible();
+    await snapshot(page, 'visits-failed');
+
+    await backend.settings({ 'appointments.listStatus': 200 });
+    await visits.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('Your visits could not be loaded.')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Upcoming Visits' })).toBeVisible();
+  });
+
+  test('the Care Plans tab: an error with "Try again", not "No care plans at the moment"', async ({
+    page,
+    backend,
+  }) => {
+    // Failing from the start: plans Home had already fetched would stay on show.
+    await backend.settings({ 'carePlans.listStatus': 500 });
+    await openHomeAs(page, 'established');
+    await page.getByRole('tab', { name: 'Care Plans' }).click();
+
+    await expect(page.getByText('Your care plans could not be loaded.')).toBeVisible();
+    await expect(page.getByText('No care plans at the moment')).toHaveCount(0);
+    await snapshot(page, 'care-plans-failed');
+
+    await backend.settings({ 'carePlans.listStatus': 200 });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'Care Plans' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Blood pressure check-in' })).toBeVisible();
+  });
+});
+
+test('right after log-in Home shows the to-dos loading, not the caught-up text, until they arrive', async ({
+  page,
+}) => {
+  // Given a slow to-do answer, and a watch on every text the to-do section draws meanwhile
+  let releaseTodos: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (releaseTodos = resolve));
+  await page.route(/\/task\/(\?.*)?$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const seen = { caughtUp: false };
+    (window as unknown as { seenTodos: typeof seen }).seenTodos = seen;
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes("You're all caught up right now!"))
+        seen.caughtUp = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+
+  await openHomeAs(page, 'established');
+  const todos = page.getByTestId('todos');
+  await expect(todos.getByLabel('Loading')).toBeVisible();
+  await snapshot(page, 'todos-loading');
+
+  // When the to-dos answer
+  releaseTodos();
+  await expect(todos.getByRole('button', { name: 'Health Review' })).toBeVisible();
+
+  // Then the caught-up text never showed on the way
+  const seen = await page.evaluate(
+    () => (window as unknown as { seenTodos: { caughtUp: boolean } }).seenTodos.caughtUp,
+  );
+  expect(seen).toBe(false);
+});
