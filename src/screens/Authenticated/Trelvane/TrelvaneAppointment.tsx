@@ -8,11 +8,13 @@ import {
 import React from 'react';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
 import { Box, Typography } from '@/components/Kit';
+import { LoadStateView } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { SvgCurrentDoctor } from '@/illustrations/SvgCurrentDoctor';
 import { LargeSpinner } from '@/screens/Authenticated/Home/Benefits/LargeSpinner';
 import { BottomButtons, FollowUpHeading } from './followUpParts';
+import { PassGone } from './passParts';
 import { TrelvaneDate } from './TrelvaneDate';
 import { usePass } from './useTrelvane';
 
@@ -21,7 +23,8 @@ export function TrelvaneAppointment(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { steerageId } = (useRoute().params ?? {}) as { steerageId?: number };
   const id = Number(steerageId);
-  const { pass, isLoading } = usePass(id);
+  const load = usePass(id);
+  const { pass } = load;
   // Back to the Home under this road, not a second Home on top of it.
   const home = () => navigation.dispatch(StackActions.popTo('Home'));
   return (
@@ -44,16 +47,25 @@ export function TrelvaneAppointment(): React.JSX.Element {
           This helps us iron out the kinks and makes the day of your visit smoother
         </Typography>
       </Box>
-      {pass ? (
-        <TrelvaneDate
-          steerageId={pass.id}
-          schedulingDate={pass.schedulingDate}
-          effectiveFrom={pass.effectiveFrom}
-          effectiveThrough={pass.effectiveThrough}
-        />
-      ) : isLoading ? (
-        <LargeSpinner fill={false} />
-      ) : null}
+      <LoadStateView
+        state={load.stateOf(!pass)}
+        compact
+        testID="pass-date"
+        loading={<LargeSpinner fill={false} />}
+        failedText="This pass could not be loaded."
+        onRetry={load.retry}
+        retrying={load.retrying}
+        empty={<PassGone />}
+      >
+        {pass ? (
+          <TrelvaneDate
+            steerageId={pass.id}
+            schedulingDate={pass.schedulingDate}
+            effectiveFrom={pass.effectiveFrom}
+            effectiveThrough={pass.effectiveThrough}
+          />
+        ) : null}
+      </LoadStateView>
     </BottomContentScreen>
   );
 }

@@ -8,6 +8,7 @@ import { Icon, Text } from '@velmora/design-system';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { Box, Typography } from '@/components/Kit';
+import { LoadStateView } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BaseScreen } from '@/components/ScreenFrames';
 import { LargeSpinner } from '@/screens/Authenticated/Home/Benefits/LargeSpinner';
@@ -42,7 +43,8 @@ export function TrelvaneList(): React.JSX.Element {
   const viewType = activeView ? VIEW_TYPE.ACTIVE_TRELVANE : VIEW_TYPE.EXPIRED_TRELVANE;
   const archiveSwitch = useFeatureSwitch('referral.archiveReferral');
   const careOnly = useTypedSelector(getIsCareOnlyMember);
-  const { passes, isLoading } = usePassList();
+  const list = usePassList();
+  const { passes } = list;
   const type = REFERRAL_TYPE[variant];
 
   logValidityDays(passes);
@@ -71,16 +73,23 @@ export function TrelvaneList(): React.JSX.Element {
             <Typography fontSize={14}> </Typography>
           </Box>
         )}
-        {isLoading ? (
-          <LargeSpinner fill={false} />
-        ) : shown.length === 0 ? (
-          <Box {...DD_PRIVACY_ALLOW}>
-            <Typography fontSize={16} textAlign="center">
-              {type.errorText}
-            </Typography>
-          </Box>
-        ) : (
-          shown.map((pass) => (
+        <LoadStateView
+          state={list.stateOf(shown.length === 0)}
+          compact
+          testID="passes"
+          loading={<LargeSpinner fill={false} />}
+          failedText="Your passes could not be loaded."
+          onRetry={list.retry}
+          retrying={list.retrying}
+          empty={
+            <Box {...DD_PRIVACY_ALLOW}>
+              <Typography fontSize={16} textAlign="center">
+                {type.errorText}
+              </Typography>
+            </Box>
+          }
+        >
+          {shown.map((pass) => (
             <TrelvaneCard
               key={pass.id}
               description={pass.description}
@@ -94,8 +103,8 @@ export function TrelvaneList(): React.JSX.Element {
               viewType={viewType}
               activeWaiver={pass.hasActiveWaiver}
             />
-          ))
-        )}
+          ))}
+        </LoadStateView>
         {activeView && past.length > 0 ? (
           <Box {...DD_PRIVACY_ALLOW} alignItems="center" mt={5}>
             <TextLink

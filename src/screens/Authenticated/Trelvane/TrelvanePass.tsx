@@ -5,13 +5,14 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VELMORA_PHONE_NUMBER } from '@/components/CallUsLink';
 import { Box } from '@/components/Kit';
+import { LoadStateView } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { LogoWhite } from '@/illustrations/LogoWhite';
 import { PartnerNetworkLogo } from '@/illustrations/PartnerNetworkLogo';
 import { TrelvaneBadgeDarkLarge } from '@/illustrations/TrelvaneBadgeDark';
 import { getOptionalConfig } from '@/platform/config';
 import { palette } from '@/theme/colors';
-import { dialPhone } from './passParts';
+import { dialPhone, PassGone } from './passParts';
 import { passDate } from './trelvaneDays';
 import type { SteerageProvider, SteerageRecord } from './trelvaneRecords';
 import { usePassList } from './useTrelvane';
@@ -111,7 +112,8 @@ export function TrelvanePass(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as { steerageId?: number; providerId?: number };
   const steerageId = Number(params.steerageId);
   const providerId = Number(params.providerId);
-  const { passes, isLoading } = usePassList();
+  const list = usePassList();
+  const { passes } = list;
   const insets = useSafeAreaInsets();
   const { pass, provider } = useMemo(() => {
     const found = passes.find((candidate) => candidate.id === steerageId);
@@ -136,13 +138,22 @@ export function TrelvanePass(): React.JSX.Element {
           tone="white"
         />
       </Box>
-      {isLoading ? (
-        <View style={{ marginVertical: 20 }}>
-          <ActivityIndicator size="large" color={palette.white} accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <PassBody pass={pass} provider={provider} />
-      )}
+      <View style={{ marginVertical: 20 }}>
+        <LoadStateView
+          state={list.stateOf(!pass)}
+          compact
+          testID="trelvane-pass"
+          loading={
+            <ActivityIndicator size="large" color={palette.white} accessibilityLabel="Loading" />
+          }
+          failedText="This pass could not be loaded."
+          onRetry={list.retry}
+          retrying={list.retrying}
+          empty={<PassGone color="white" />}
+        >
+          <PassBody pass={pass} provider={provider} />
+        </LoadStateView>
+      </View>
     </ScrollView>
   );
 }
