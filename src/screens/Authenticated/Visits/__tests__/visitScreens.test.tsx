@@ -242,4 +242,27 @@ describe('the visit detail', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel Appointment' }).at(-1)!);
     expect(await screen.findByText('Your appointment has been cancelled')).toBeTruthy();
   });
+
+  test.each([
+    ['a failed read', 500, 'This visit could not be loaded.'],
+    ['a visit no longer listed', 200, 'This visit is no longer scheduled.'],
+  ])('%s shows its own state, not a blank screen', async (_case, status, text) => {
+    server.use(
+      http.get(apiUrl('/appointment/'), () =>
+        status === 200 ? HttpResponse.json([]) : HttpResponse.json({}, { status }),
+      ),
+    );
+    openStack('AppointmentDetail', { id: 7, apptReason: 'Video' });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(status !== 200);
+  });
+
+  test('"Try again" after a failed read shows the visit', async () => {
+    server.use(http.get(apiUrl('/appointment/'), () => HttpResponse.json({}, { status: 500 })));
+    openStack('AppointmentDetail', { id: 7, apptReason: 'Video' });
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    serveVisits([[wireVisit(7)]]);
+    fireEvent.press(retry);
+    expect(await screen.findByText('Rash')).toBeTruthy();
+  });
 });
