@@ -6,7 +6,7 @@ test.use({
   viewport: PHONE_VIEWPORT,
   // The requests these tests fail on purpose, as the browser reports them.
   allowedConsoleErrors: [
-    /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/(task|care-plan|appointment)\/(\?.*)?\)$/,
+    /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/(task|care-plan|appointment|patients\/cases)\/(\?.*)?\)$/,
   ],
 });
 
@@ -71,6 +71,24 @@ test.describe('lists whose load failed say so and offer to ask again', () => {
     await expect(page.getByRole('heading', { name: 'Care Plans' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Blood pressure check-in' })).toBeVisible();
   });
+});
+
+test('the refill requests: the error line with "Try again", which lists them once the backend answers', async ({
+  page,
+  backend,
+}) => {
+  await backend.settings({ 'refills.listStatus': 500 });
+  await openHomeAs(page, 'established');
+  await page.getByTestId('medicationrefill').click();
+  await expect(page.getByText("We couldn't load your refill requests.")).toBeVisible();
+  await expect(page.getByText('No open or recent requests')).toHaveCount(0);
+  await snapshot(page, 'refills-failed');
+
+  await backend.settings({ 'refills.listStatus': 200 });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText("We couldn't load your refill requests.")).toHaveCount(0);
+  await expect(page.getByTestId('refills-failed')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Refill Requests' })).toBeVisible();
 });
 
 test('right after log-in Home shows the to-dos loading, not the caught-up text, until they arrive', async ({
