@@ -1,5 +1,12 @@
 import { PHONE_VIEWPORT, snapshot } from './signin-steps';
-import { healthData, hostedForm, openHomeAsAvery, savedSubmission } from './hosted-forms-steps';
+import {
+  answerHealthReview,
+  healthData,
+  hostedForm,
+  openHomeAsAvery,
+  savedSubmission,
+  submitHostedAnswers,
+} from './hosted-forms-steps';
 import { expect, test } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -26,17 +33,13 @@ test.describe('a hosted form with a short-lived platform token', () => {
     backend,
   }) => {
     const form = await hostedForm(page);
-    await form.getByRole('radio', { name: 'Fair' }).check();
-    await form.getByLabel('Anything else your care team should know?').fill('Sleeping badly');
+    await answerHealthReview(form, 'Fair', 'Sleeping badly');
     // Well past the first token's life, with nothing touched outside the frame.
     await expect
       .poll(async () => (await healthData(backend)).exchanges.length, { timeout: 20_000 })
       .toBeGreaterThanOrEqual(3);
 
-    await form.getByRole('button', { name: 'Submit answers' }).click();
-    await expect(
-      form.getByText('Thank you! Your answers have been sent to your care team.'),
-    ).toBeVisible();
+    await submitHostedAnswers(form);
     await expect
       .poll(async () => (await savedSubmission(backend, HEALTH_REVIEW)).completed_at)
       .not.toBeNull();
@@ -57,8 +60,7 @@ test.describe('a hosted form with a short-lived platform token', () => {
     }) => {
       const form = await hostedForm(page);
       await backend.settings({ 'healthData.tokenExchangeStatus': 503 });
-      await form.getByRole('radio', { name: 'Good' }).check();
-      await form.getByLabel('Anything else your care team should know?').fill('Feeling better');
+      await answerHealthReview(form, 'Good', 'Feeling better');
 
       await expect(page.getByText(RENEWAL_FAILED)).toBeVisible({ timeout: 20_000 });
       await snapshot(page, 'hosted-form-renewal-failed');
@@ -68,10 +70,7 @@ test.describe('a hosted form with a short-lived platform token', () => {
       await expect(form.getByLabel('Anything else your care team should know?')).toHaveValue(
         'Feeling better',
       );
-      await form.getByRole('button', { name: 'Submit answers' }).click();
-      await expect(
-        form.getByText('Thank you! Your answers have been sent to your care team.'),
-      ).toBeVisible();
+      await submitHostedAnswers(form);
       const [response] = (await healthData(backend)).responses;
       expect(response.answers).toEqual({ health: 'Good', notes: 'Feeling better' });
     });

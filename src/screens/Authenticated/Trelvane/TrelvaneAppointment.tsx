@@ -8,13 +8,11 @@ import {
 import React from 'react';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
 import { Box, Typography } from '@/components/Kit';
-import { LoadStateView } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { SvgCurrentDoctor } from '@/illustrations/SvgCurrentDoctor';
-import { LargeSpinner } from '@/screens/Authenticated/Home/Benefits/LargeSpinner';
 import { BottomButtons, FollowUpHeading } from './followUpParts';
-import { PassGone } from './passParts';
+import { PassesLoadState } from './PassesLoadState';
 import { TrelvaneDate } from './TrelvaneDate';
 import { usePass } from './useTrelvane';
 
@@ -47,16 +45,7 @@ export function TrelvaneAppointment(): React.JSX.Element {
           This helps us iron out the kinks and makes the day of your visit smoother
         </Typography>
       </Box>
-      <LoadStateView
-        state={load.stateOf(!pass)}
-        compact
-        testID="pass-date"
-        loading={<LargeSpinner fill={false} />}
-        failedText="This pass could not be loaded."
-        onRetry={load.retry}
-        retrying={load.retrying}
-        empty={<PassGone />}
-      >
+      <PassesLoadState load={load} isEmpty={!pass} testID="pass-date">
         {pass ? (
           <TrelvaneDate
             steerageId={pass.id}
@@ -65,7 +54,7 @@ export function TrelvaneAppointment(): React.JSX.Element {
             effectiveThrough={pass.effectiveThrough}
           />
         ) : null}
-      </LoadStateView>
+      </PassesLoadState>
     </BottomContentScreen>
   );
 }

@@ -8,15 +8,14 @@ import { Icon, Text } from '@velmora/design-system';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { Box, Typography } from '@/components/Kit';
-import { LoadStateView } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BaseScreen } from '@/components/ScreenFrames';
-import { LargeSpinner } from '@/screens/Authenticated/Home/Benefits/LargeSpinner';
 import { useFeatureSwitch } from '@/services/featureSwitches';
 import { Logger } from '@/services/logger';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getIsCareOnlyMember } from '@/store/selectors/patientSelectors';
 import { ChatRow, TextLink } from './passParts';
+import { PassesLoadState } from './PassesLoadState';
 import { REFERRAL_TYPE, VIEW_TYPE, variantOf } from './referralTypes';
 import { TrelvaneCard } from './TrelvaneCard';
 import { dayOf, splitPasses, today } from './trelvaneDays';
@@ -73,14 +72,11 @@ export function TrelvaneList(): React.JSX.Element {
             <Typography fontSize={14}> </Typography>
           </Box>
         )}
-        <LoadStateView
-          state={list.stateOf(shown.length === 0)}
-          compact
+        <PassesLoadState
+          load={list}
+          isEmpty={shown.length === 0}
           testID="passes"
-          loading={<LargeSpinner fill={false} />}
           failedText="Your passes could not be loaded."
-          onRetry={list.retry}
-          retrying={list.retrying}
           empty={
             <Box {...DD_PRIVACY_ALLOW}>
               <Typography fontSize={16} textAlign="center">
@@ -104,7 +100,7 @@ export function TrelvaneList(): React.JSX.Element {
               activeWaiver={pass.hasActiveWaiver}
             />
           ))}
-        </LoadStateView>
+        </PassesLoadState>
         {activeView && past.length > 0 ? (
           <Box {...DD_PRIVACY_ALLOW} alignItems="center" mt={5}>
             <TextLink

@@ -5,7 +5,6 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VELMORA_PHONE_NUMBER } from '@/components/CallUsLink';
 import { Box } from '@/components/Kit';
-import { LoadStateView } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { LogoWhite } from '@/illustrations/LogoWhite';
 import { PartnerNetworkLogo } from '@/illustrations/PartnerNetworkLogo';
@@ -13,6 +12,7 @@ import { TrelvaneBadgeDarkLarge } from '@/illustrations/TrelvaneBadgeDark';
 import { getOptionalConfig } from '@/platform/config';
 import { palette } from '@/theme/colors';
 import { dialPhone, PassGone } from './passParts';
+import { PassesLoadState } from './PassesLoadState';
 import { passDate } from './trelvaneDays';
 import type { SteerageProvider, SteerageRecord } from './trelvaneRecords';
 import { usePassList } from './useTrelvane';
@@ -139,20 +139,17 @@ export function TrelvanePass(): React.JSX.Element {
         />
       </Box>
       <View style={{ marginVertical: 20 }}>
-        <LoadStateView
-          state={list.stateOf(!pass)}
-          compact
+        <PassesLoadState
+          load={list}
+          isEmpty={!pass}
           testID="trelvane-pass"
           loading={
             <ActivityIndicator size="large" color={palette.white} accessibilityLabel="Loading" />
           }
-          failedText="This pass could not be loaded."
-          onRetry={list.retry}
-          retrying={list.retrying}
           empty={<PassGone color="white" />}
         >
           <PassBody pass={pass} provider={provider} />
-        </LoadStateView>
+        </PassesLoadState>
       </View>
     </ScrollView>
   );

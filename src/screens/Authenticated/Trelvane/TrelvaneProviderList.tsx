@@ -3,11 +3,10 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { Icon } from '@/components/icons';
 import { Box, Typography } from '@/components/Kit';
-import { LoadStateView } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BaseScreen } from '@/components/ScreenFrames';
-import { LargeSpinner } from '@/screens/Authenticated/Home/Benefits/LargeSpinner';
-import { ChatRow, PassGone } from './passParts';
+import { ChatRow } from './passParts';
+import { PassesLoadState } from './PassesLoadState';
 import { TrelvaneProviderCard } from './TrelvaneProviderCard';
 import { passDate, regroupPhone } from './trelvaneDays';
 import type { SteerageProvider } from './trelvaneRecords';
@@ -53,20 +52,11 @@ export function TrelvaneProviderList(): React.JSX.Element {
             Recommended Providers
           </Typography>
         </Box>
-        <LoadStateView
-          state={load.stateOf(!pass)}
-          compact
-          testID="pass-providers"
-          loading={<LargeSpinner fill={false} />}
-          failedText="This pass could not be loaded."
-          onRetry={load.retry}
-          retrying={load.retrying}
-          empty={<PassGone />}
-        >
+        <PassesLoadState load={load} isEmpty={!pass} testID="pass-providers">
           {(pass?.steerageProviders ?? []).map((entry) => (
             <TrelvaneProviderCard key={entry.id} {...providerCardProps(id, entry)} />
           ))}
-        </LoadStateView>
+        </PassesLoadState>
         <ChatRow
           text="Need more options?"
           icon={<Icon name="ConversationChat1" size={32} color="black" bg="blue.50" blob={0} />}
