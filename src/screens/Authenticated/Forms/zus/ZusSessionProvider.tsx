@@ -8,9 +8,8 @@ import { leadingThrottle } from '@/services/http/interceptors/leadingThrottle';
 import { Logger, shouldLog } from '@/services/logger';
 import { describeErrorForLog } from '@/services/logger/describeErrorForLog';
 import { useTenancy } from '@/services/featureAccess';
-import { LoadFailed } from '@/components/LoadStates';
 import { showLoadFailure } from '../screen/loadFailure';
-import { useZusTokenRenewal } from './useZusTokenRenewal';
+import { useZusTokenRenewal, type ZusTokenRenewal } from './useZusTokenRenewal';
 import type { ZusHosts } from './zusHosts';
 import {
   ACTIVITY_WINDOW_MS,
@@ -27,13 +26,14 @@ export interface ZusSession {
   accessToken?: string;
   /** The activity check: refreshes a token that is missing or about to expire. */
   handleSessionActivity: () => void;
+  /** The timed renewal of the token, for the form to say when it failed. */
+  renewal: ZusTokenRenewal;
 }
 
-/** Shown above the form while its token could not be renewed; the frame stays as it is. */
-export const RENEWAL_FAILED =
-  "Your form's session could not be renewed. Your answers are kept, and we'll try again in a moment.";
-
-const EMPTY_SESSION: ZusSession = { handleSessionActivity: () => undefined };
+const EMPTY_SESSION: ZusSession = {
+  handleSessionActivity: () => undefined,
+  renewal: { renewalFailed: false, renewNow: () => undefined },
+};
 const ZusSessionContext = createContext<ZusSession>(EMPTY_SESSION);
 
 export const useZusSessionHandler = (): ZusSession => useContext(ZusSessionContext);
@@ -93,6 +93,7 @@ export function ZusSessionProvider({ hosts, children }: ZusSessionProviderProps)
     () => ({
       accessToken: token,
       handleSessionActivity,
+      renewal,
       zusApi: new RestClient({
         url: hosts.apiHost,
         getToken: async () => token,
@@ -102,7 +103,7 @@ export function ZusSessionProvider({ hosts, children }: ZusSessionProviderProps)
         },
       }),
     }),
-    [token, handleSessionActivity, hosts.apiHost],
+    [token, handleSessionActivity, renewal, hosts.apiHost],
   );
 
   // Watched before the views inside see the touch, and never taken from them.
@@ -122,14 +123,7 @@ export function ZusSessionProvider({ hosts, children }: ZusSessionProviderProps)
           <ActivityIndicator accessibilityLabel="Loading" size="large" />
         </View>
       ) : token ? (
-        <>
-          {renewal.renewalFailed ? (
-            <View style={styles.notice}>
-              <LoadFailed compact text={RENEWAL_FAILED} onRetry={renewal.renewNow} />
-            </View>
-          ) : null}
-          <ZusSessionContext.Provider value={session}>{children}</ZusSessionContext.Provider>
-        </>
+        <ZusSessionContext.Provider value={session}>{children}</ZusSessionContext.Provider>
       ) : null}
     </View>
   );
@@ -138,5 +132,4 @@ export function ZusSessionProvider({ hosts, children }: ZusSessionProviderProps)
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { paddingHorizontal: 16 },
 });

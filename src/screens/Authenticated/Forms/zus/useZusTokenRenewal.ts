@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Logger } from '@/services/logger';
 import { describeErrorForLog } from '@/services/logger/describeErrorForLog';
 import { RENEWAL_RETRY_MS, renewalDelay, type ZusTokenData } from './zusToken';
@@ -62,5 +62,5 @@ export function useZusTokenRenewal(
   // A token renewed by other means (the activity check) ends a run of failures.
   useEffect(() => setRenewalFailed(false), [held]);
 
-  return { renewalFailed, renewNow: () => void run() };
+  return useMemo(() => ({ renewalFailed, renewNow: () => void run() }), [renewalFailed, run]);
 }

@@ -11,7 +11,7 @@ import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeSta
 import { alertsFake, captureLogLines, configFake } from '../../../../../../test/platform';
 import { apiUrl, createTestQueryClient, setupApiServer } from '../../../../../../test/store';
 import { ZusForm } from '../ZusForm';
-import { RENEWAL_FAILED } from '../ZusSessionProvider';
+import { RENEWAL_FAILED } from '../ZusFormView';
 import { RENEWAL_RETRY_MS } from '../zusToken';
 
 const PLATFORM = 'https://platform.health.test';
