@@ -1,4 +1,5 @@
 import { openHomeAs } from './home-steps';
+import { openPersonalInformation, openProfileAs } from './profile-steps';
 import { PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
 
@@ -124,4 +125,36 @@ test('right after log-in Home shows the to-dos loading, not the caught-up text, 
     () => (window as unknown as { seenTodos: { caughtUp: boolean } }).seenTodos.caughtUp,
   );
   expect(seen).toBe(false);
+});
+
+test.describe('a screen whose own load failed', () => {
+  test.use({
+    // A list of two patterns is given with its scope, or it would read as value and options.
+    allowedConsoleErrors: [
+      [
+        /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/user\/me\/\)$/,
+        // The error screen logs what failed, by method, path and status.
+        /ERROR DefaultErrorScreen -- Additional metadata: \{"kind":"http","method":"GET","path":"\/user\/me\/","status":503/,
+      ],
+      { scope: 'test' },
+    ],
+  });
+
+  test('the error screen offers "Try again", which opens the screen once the backend answers', async ({
+    page,
+    backend,
+  }) => {
+    await openProfileAs(page, 'established');
+    await openPersonalInformation(page);
+    // The name screen reads the member record as it opens.
+    await backend.settings({ 'user.meRefusedWith': 503 });
+    await page.getByRole('button', { name: /^Name, / }).click();
+    await expect(page.getByRole('heading', { name: 'Oops, something went wrong' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();
+    await snapshot(page, 'error-screen-try-again');
+
+    await backend.settings({ 'user.meRefusedWith': null });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByLabel('Legal first name')).toHaveValue('Avery');
+  });
 });
