@@ -66,7 +66,9 @@ test.describe('the profile name change', () => {
     await page.getByLabel(LAST).fill('\uFEFFHollis-Grant   ');
     await page.getByRole('button', { name: 'Save Changes' }).click();
 
-    await expect(page.getByRole('button', { name: 'Name, Avery (Ave) Hollis-Grant' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Name, Avery (Ave) Hollis-Grant' }),
+    ).toBeVisible();
     expect(patches).toEqual([
       { first_name: 'Avery', last_name: 'Hollis-Grant', person: { preferred_name: 'Ave' } },
     ]);
