@@ -14,8 +14,10 @@ const DEFAULT_RETRIES = 3;
 
 /** After a failed renewal, the wait before the next try. */
 const RENEWAL_RETRY_MS = 10_000;
+/** The least time between two timed renewals. */
+const MIN_RENEWAL_GAP_MS = 1_000;
 
-export { ACTIVITY_WINDOW_MS, EXPIRY_MARGIN_MS, RENEWAL_RETRY_MS };
+export { ACTIVITY_WINDOW_MS, EXPIRY_MARGIN_MS, MIN_RENEWAL_GAP_MS, RENEWAL_RETRY_MS };
 
 /** The exchange, kept as the token and its expiry; a reply without a token gives none. */
 export async function fetchZusToken(
@@ -43,11 +45,12 @@ export function tokenNeedsRefresh(data: ZusTokenData | null | undefined, now: nu
 }
 
 /**
- * How long after `now` the held token is to be renewed: at its expiry less the margin, at once
- * when that moment has passed or the expiry is unknown.
+ * How long after `now` the held token is to be renewed: at its expiry less the margin; when
+ * that moment has passed or the expiry is unknown, after the shortest gap, so that a token
+ * living less than the margin is not asked for again and again without pause.
  */
 export function renewalDelay(data: ZusTokenData, now: number): number {
   const expiry = Number(data.accessTokenExpiration);
-  if (!data.accessTokenExpiration || !Number.isFinite(expiry)) return 0;
-  return Math.max(0, expiry - EXPIRY_MARGIN_MS - now);
+  if (!data.accessTokenExpiration || !Number.isFinite(expiry)) return MIN_RENEWAL_GAP_MS;
+  return Math.max(MIN_RENEWAL_GAP_MS, expiry - EXPIRY_MARGIN_MS - now);
 }
