@@ -1,4 +1,4 @@
-import { openHomeAs } from './home-steps';
+import { openHomeAs, pressBookVisit } from './home-steps';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
 import { PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
@@ -90,6 +90,33 @@ test('the refill requests: the error line with "Try again", which lists them onc
   await expect(page.getByText("We couldn't load your refill requests.")).toHaveCount(0);
   await expect(page.getByTestId('refills-failed')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Refill Requests' })).toBeVisible();
+});
+
+test.describe('the openings for a video visit', () => {
+  test.use({
+    allowedConsoleErrors: [
+      /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/appointment\/slot\/available-physicians\?.*\)$/,
+    ],
+  });
+
+  test('a failed read says so with "Try again" instead of "no openings"', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({ 'appointments.nextAvailableStatus': 503 });
+    await openHomeAs(page, 'established');
+    await pressBookVisit(page);
+    await page.getByRole('button', { name: /^Medical Visit/ }).click();
+    await expect(
+      page.getByText('The available clinicians and times could not be loaded.'),
+    ).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Chat with us to book a visit')).toHaveCount(0);
+    await snapshot(page, 'openings-failed');
+
+    await backend.settings({ 'appointments.nextAvailableStatus': 200 });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: 'Book Appointment' })).toBeVisible();
+  });
 });
 
 test('right after log-in Home shows the to-dos loading, not the caught-up text, until they arrive', async ({

@@ -114,6 +114,28 @@ describe('the booking screen keeps the member’s pick through refetches', () =>
 });
 
 describe('booking', () => {
+  test('a failed read of the openings says so with "Try again", which then proposes a slot', async () => {
+    // Given the next-available read fails (the query cache asks three more times first)
+    server.use(
+      http.get(apiUrl('/appointment/slot/available-physicians'), () =>
+        HttpResponse.json({ detail: 'Down' }, { status: 503 }),
+      ),
+    );
+    serveVisits([[]]);
+    openStack('BookAppointment', { apptReason: 'Video', isLoading: true });
+    await waitOutGathering();
+    for (let retry = 0; retry < 4; retry += 1) await act(() => jest.advanceTimersByTime(10_000));
+    // Then the screen says so rather than that there are no openings
+    expect(
+      await screen.findByText('The available clinicians and times could not be loaded.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('no-availability')).toBeNull();
+    // When the backend answers again and the member asks again
+    serveClinicians(() => [wireClinician(1, 11, '2026-03-10T15:00:00Z', true)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('First1 Last1')).toBeTruthy();
+  });
+
   test('opened without parameters, it books a video visit with the reason exactly as typed', async () => {
     // Given the stack opened with no route parameters at all
     serveClinicians(() => [wireClinician(1, 11, '2026-03-10T15:00:00Z', true)]);
