@@ -288,3 +288,34 @@ describe('the visit detail', () => {
     expect(await screen.findByText('Rash')).toBeTruthy();
   });
 });
+
+describe('the pickers', () => {
+  test.each([
+    ['failed', 503, "This clinician's open times could not be loaded."],
+    ['empty', 200, 'This clinician has no open times right now. Choose another clinician.'],
+  ])("a clinician's times that %s say so, not a blank screen", async (_case, status, text) => {
+    server.use(
+      http.get(apiUrl('/appointment/slot/'), () =>
+        status === 200 ? HttpResponse.json([]) : HttpResponse.json({ detail: 'Down' }, { status }),
+      ),
+    );
+    openStack('SelectTimeslot', { clinicianId: 2, slotId: null, apptReason: 'Video' });
+    for (let retry = 0; retry < 4; retry += 1) await act(() => jest.advanceTimersByTime(10_000));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(status !== 200);
+  });
+
+  test('the clinicians of a failed read say so, and "Try again" lists them', async () => {
+    server.use(
+      http.get(apiUrl('/appointment/slot/available-physicians'), () =>
+        HttpResponse.json({ detail: 'Down' }, { status: 503 }),
+      ),
+    );
+    openStack('SelectClinician', { apptReason: 'Video' });
+    for (let retry = 0; retry < 4; retry += 1) await act(() => jest.advanceTimersByTime(10_000));
+    expect(await screen.findByText('The available clinicians could not be loaded.')).toBeTruthy();
+    serveClinicians(() => [wireClinician(1, 11, '2026-03-10T15:00:00Z', true)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: /^First1 Last1, earliest/ })).toBeTruthy();
+  });
+});
