@@ -48,3 +48,21 @@ export async function openHomeAsAvery(page: Page): Promise<void> {
   await logInAs(page, 'established');
   await expectAtHome(page);
 }
+
+/** Answers the "Health review" page's two questions. */
+export async function answerHealthReview(
+  form: FrameLocator,
+  health: 'Good' | 'Fair' | 'Poor',
+  notes: string,
+): Promise<void> {
+  await form.getByRole('radio', { name: health }).check();
+  await form.getByLabel('Anything else your care team should know?').fill(notes);
+}
+
+/** Sends the answers and waits for the page's thanks. */
+export async function submitHostedAnswers(form: FrameLocator): Promise<void> {
+  await form.getByRole('button', { name: 'Submit answers' }).click();
+  await expect(
+    form.getByText('Thank you! Your answers have been sent to your care team.'),
+  ).toBeVisible();
+}

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import * as T from './actionTypes';
 import { rootReducer, type RootState } from './rootReducer';
 import { setOnSubmitCallback } from './forms/formsSlice';
-import { addTasks, setLoading, updateTask } from './tasks/tasksSlice';
+import { addTasks, loadFailed, setLoading, updateTask } from './tasks/tasksSlice';
 import { setUserDevice } from './devices/devicesSlice';
 import {
   clearUnauth,
@@ -61,7 +61,7 @@ describe('initial state', () => {
       },
       patient: { user: null, carePlans: null, fetchingCarePlans: true, currentTenant: null },
       forms: { onSubmitCallback: null },
-      tasks: { byId: {}, loading: true },
+      tasks: { byId: {}, loading: true, answered: false, failed: false },
       unauth: { dateOfBirth: null, password: null, phoneNumber: null, verificationCode: null },
       userdevice: {},
     });
@@ -418,7 +418,16 @@ describe('newer slices', () => {
   });
 
   test.each([
-    ['tasks/setLoading', setLoading(false), { byId: {}, loading: false }],
+    [
+      'tasks/setLoading',
+      setLoading(false),
+      { byId: {}, loading: false, answered: false, failed: false },
+    ],
+    [
+      'tasks/loadFailed ends the loading and keeps nothing as an answer',
+      loadFailed(),
+      { byId: {}, loading: false, answered: false, failed: true },
+    ],
     [
       'tasks/addTasks keys by id, a later record winning',
       addTasks([
@@ -426,15 +435,30 @@ describe('newer slices', () => {
         { id: 2, title: 'b' },
         { id: 1, title: 'c' },
       ]),
-      { byId: { 1: { id: 1, title: 'c' }, 2: { id: 2, title: 'b' } }, loading: false },
+      {
+        byId: { 1: { id: 1, title: 'c' }, 2: { id: 2, title: 'b' } },
+        loading: false,
+        answered: true,
+        failed: false,
+      },
     ],
     [
       'tasks/updateTask',
       updateTask({ id: 3, title: 'x' }),
-      { byId: { 3: { id: 3, title: 'x' } }, loading: true },
+      { byId: { 3: { id: 3, title: 'x' } }, loading: true, answered: false, failed: false },
     ],
   ])('%s', (_case, action, expected) => {
     expect(run([action]).tasks).toEqual(expected);
+  });
+
+  test('a failed load after an answer keeps the held to-dos and the answer', () => {
+    const state = run([addTasks([{ id: 1 }]), setLoading(true), loadFailed()]);
+    expect(state.tasks).toEqual({
+      byId: { 1: { id: 1 } },
+      loading: false,
+      answered: true,
+      failed: true,
+    });
   });
 
   test('tasks/addTasks replaces the held map', () => {

@@ -2,6 +2,7 @@ import type { TenantOption } from '@/services/featureAccess/types';
 import { addPatientDetails } from '@/store/patient/names';
 import type { PatientUserRecord } from '@/store/patient/types';
 import type { RootState } from '@/store/rootReducer';
+import type { TaskRecord } from '@/store/tasks/types';
 
 /** A member record as the older client delivers it (camelCase), with overrides. */
 export function memberRecord(overrides: Partial<PatientUserRecord> = {}): PatientUserRecord {
@@ -78,5 +79,15 @@ export function patientState(
       fetchingCarePlans: true,
       currentTenant,
     },
+  };
+}
+
+/** The to-do slice after a load that answered `tasks`. */
+export function tasksState(tasks: readonly TaskRecord[]): RootState['tasks'] {
+  return {
+    byId: Object.fromEntries(tasks.map((task) => [task.id, task])),
+    loading: false,
+    answered: true,
+    failed: false,
   };
 }

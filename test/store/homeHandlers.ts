@@ -28,11 +28,17 @@ export interface HomeServeOptions {
   announcements?: Record<string, unknown>[];
   flags?: Record<string, unknown>[];
   tasks?: Record<string, unknown>[];
+  /** Status of GET "/task/"; 200 answers `tasks`. */
+  tasksStatus?: number;
   /** GET "/care-plan/"; PATCH "/care-plan/task/ID" answers the task of `tasks` with that id. */
   carePlans?: Record<string, unknown>[];
+  /** Status of GET "/care-plan/"; 200 answers `carePlans`. */
+  carePlansStatus?: number;
   /** Status of PATCH "/care-plan/task/ID"; 200 answers the patched task. */
   taskPatchStatus?: number;
   appointments?: Record<string, unknown>[];
+  /** Status of GET "/appointment/"; 200 answers `appointments`. */
+  appointmentsStatus?: number;
   /** GET "/user/me/can_book_appointments_v2": visit reasons the member may book. */
   canBook?: Record<string, boolean>;
   /** GET "/referral/steerage/person/ID/viewable/v2": the member's referral passes. */
@@ -91,11 +97,14 @@ export function serveHome(server: ApiServer, options: HomeServeOptions = {}): Re
       const results = (options.tasks ?? []).filter(
         (task) => (task.source_type === 'virtual') === virtual,
       );
-      return json({ count: results.length, next: null, previous: null, results });
+      return json(
+        { count: results.length, next: null, previous: null, results },
+        options.tasksStatus,
+      );
     }),
     http.get(apiUrl('/care-plan/'), ({ request }) => {
       record(request);
-      return json(options.carePlans ?? []);
+      return json(options.carePlans ?? [], options.carePlansStatus);
     }),
     http.patch(apiUrl('/care-plan/task/:id'), async ({ request, params }) => {
       record(request);
@@ -106,7 +115,7 @@ export function serveHome(server: ApiServer, options: HomeServeOptions = {}): Re
     }),
     http.get(apiUrl('/appointment/'), ({ request }) => {
       record(request);
-      return json(options.appointments ?? []);
+      return json(options.appointments ?? [], options.appointmentsStatus);
     }),
     http.get(apiUrl('/user/me/can_book_appointments_v2'), ({ request }) => {
       record(request);

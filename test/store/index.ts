@@ -12,7 +12,14 @@ export {
   wireChatMessage,
   type ChatServeOptions,
 } from './chatHandlers';
-export { memberRecord, patientState, tenantOption, wireTenant, wireTenantPage } from './builders';
+export {
+  memberRecord,
+  patientState,
+  tasksState,
+  tenantOption,
+  wireTenant,
+  wireTenantPage,
+} from './builders';
 export {
   SIGN_UP_RECORD,
   WIRE_MEMBER,

@@ -67,6 +67,14 @@ const appointments: BackendPlugin = {
     };
     // Any status other than 201 makes cancelling a visit fail.
     const cancelStatus = ctx.settings.declare('appointmentCancelStatus', STATUS, 201);
+    // Any status other than 200 makes GET /appointment/ (the member's visits) fail with it.
+    const listStatus = ctx.settings.declare('appointments.listStatus', STATUS, 200);
+    // Any status other than 200 makes the next-available clinicians fail with it.
+    const nextAvailableStatus = ctx.settings.declare(
+      'appointments.nextAvailableStatus',
+      STATUS,
+      200,
+    );
     // false: no clinician has an opening (the app's no-availability view).
     const slotsOpen = ctx.settings.declare('appointmentSlotsOpen', z.boolean(), true);
     // An ISO date: lays the slots out from that day instead of today (say, across a change of
@@ -117,6 +125,10 @@ const appointments: BackendPlugin = {
     app.get(
       '/appointment/',
       asMember((state, req, res) => {
+        if (listStatus.get() !== 200) {
+          res.status(listStatus.get()).json({ detail: 'The visits could not be read.' });
+          return;
+        }
         const start = text(req.query.start);
         const status = text(req.query.status);
         const visits = state.visits.filter(
@@ -131,6 +143,12 @@ const appointments: BackendPlugin = {
     app.get(
       '/appointment/slot/available-physicians',
       asMember((state, req, res) => {
+        if (nextAvailableStatus.get() !== 200) {
+          res
+            .status(nextAvailableStatus.get())
+            .json({ detail: 'The available clinicians could not be read.' });
+          return;
+        }
         const reason = text(req.query.reason);
         const from = new Date(text(req.query.from) ?? Date.now()).toISOString();
         const open = freeSlots(state).filter(

@@ -114,6 +114,12 @@ const carePlans: BackendPlugin = {
       z.number().int().min(200).max(599),
       200,
     );
+    // Any status other than 200 makes GET "/care-plan/" fail with that status.
+    const plansStatus = ctx.settings.declare(
+      'carePlans.listStatus',
+      z.number().int().min(200).max(599),
+      200,
+    );
     const workByMember = new Map<number, MemberWork>();
     // A to-do whose hosted form was completed is done.
     formEvents(ctx).onCompleted(({ member, taskId }) => {
@@ -148,6 +154,10 @@ const carePlans: BackendPlugin = {
     app.get('/care-plan/', async (req, res) => {
       const member = await memberOr401(req, res);
       if (!member) return;
+      if (plansStatus.get() !== 200) {
+        res.status(plansStatus.get()).json({ detail: 'The care plans could not be read.' });
+        return;
+      }
       res.json(workOf(member.memberId).plans);
     });
 

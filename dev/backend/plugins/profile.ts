@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { readForm } from '../core/readForm';
 import { currentMemberRecord } from '../core/currentMemberRecord';
 import { memberEditsOf } from '../core/memberEdits';
+import { PERSON_NAME, PREFERRED_NAME } from '../core/personName';
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
 import { languageInfo } from '../fixtures/members';
@@ -15,10 +16,6 @@ import { refill } from '../core/snapshotStore';
 const STATUS = z.number().int().min(200).max(599);
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
-const NAME = z
-  .string()
-  .max(64)
-  .refine((name) => name.trim().length > 0);
 const PROGRAM = z.enum(['Benefit', 'PrimaryCare', 'UrgentCare']);
 /** A language's value is its id as text; the record keeps the number. */
 const LANGUAGE_ID = z.union([z.number().int().positive(), z.string().regex(/^\d+$/)]);
@@ -30,12 +27,12 @@ const LANGUAGE_ID = z.union([z.number().int().positive(), z.string().regex(/^\d+
  */
 const USER_PATCH = z
   .object({
-    first_name: NAME.optional(),
-    last_name: NAME.optional(),
+    first_name: PERSON_NAME.optional(),
+    last_name: PERSON_NAME.optional(),
     person: z
       .object({
         pronouns: z.string().min(1).max(64),
-        preferred_name: z.string().max(64),
+        preferred_name: PREFERRED_NAME,
         races: z.array(z.string().min(1).max(128)).max(20),
         preferred_language: LANGUAGE_ID,
         preferred_language_other: z.string().max(128).nullable(),

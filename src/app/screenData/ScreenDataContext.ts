@@ -7,6 +7,7 @@ export const OUTSIDE_SCREEN: ScreenDataValue = {
   hasLoader: false,
   hasAction: false,
   loader: { isLoading: false, failed: false },
+  retryLoad: async () => undefined,
   action: { isLoading: false, submit: async () => undefined },
 };
 

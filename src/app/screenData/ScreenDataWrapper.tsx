@@ -22,9 +22,18 @@ export function ScreenDataWrapper({ screen, route, data }: ScreenDataWrapperProp
       hasLoader: data.loader !== undefined,
       hasAction: data.action !== undefined,
       loader: loader.state,
+      retryLoad: loader.revalidate,
       action: { ...action.state, submit: action.submit },
     }),
-    [screen.name, data.loader, data.action, loader.state, action.state, action.submit],
+    [
+      screen.name,
+      data.loader,
+      data.action,
+      loader.state,
+      loader.revalidate,
+      action.state,
+      action.submit,
+    ],
   );
 
   let content = data.element;

@@ -11,6 +11,6 @@ export { ScreenDataWrapper } from './ScreenDataWrapper';
 export { ScreenDataContext } from './ScreenDataContext';
 export { DefaultLoadingScreen } from './DefaultLoadingScreen';
 export { useLoaderData } from './useLoaderData';
-export { useRouteError } from './useRouteError';
+export { useRetryLoad, useRouteError } from './useRouteError';
 export { useSubmit, type SubmitState } from './useSubmit';
 export type * from './types';

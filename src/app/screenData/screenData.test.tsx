@@ -171,6 +171,19 @@ describe('screens with a loader', () => {
     expect(await screen.findByRole('button', { name: 'Open data' })).toBeOnTheScreen();
   });
 
+  test('"Try again" on the error screen loads the same screen again and shows its data', async () => {
+    captureLogLines();
+    const requests = countPronounRequests(['fail', 'ok']);
+    renderStack({ start: 'Data' });
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    // Two presses in one tick start one load.
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    expect(await screen.findByText('She/her 2')).toBeOnTheScreen();
+    expect(screen.queryByText('Oops, something went wrong')).toBeNull();
+    expect(requests.count).toBe(2);
+  });
+
   test("a screen's own error element wins over the navigator's", async () => {
     captureLogLines();
     const failing: Loader = () => {

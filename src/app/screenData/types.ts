@@ -46,6 +46,8 @@ export interface ScreenDataValue {
   hasLoader: boolean;
   hasAction: boolean;
   loader: LoaderState;
+  /** Runs the loader again (after a failure: the member's "Try again"). */
+  retryLoad: () => Promise<void>;
   action: ActionState & { submit: (value?: unknown) => Promise<void> };
 }
 

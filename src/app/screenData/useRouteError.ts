@@ -5,3 +5,8 @@ import { ScreenDataContext } from './ScreenDataContext';
 export function useRouteError(): unknown {
   return useContext(ScreenDataContext).loader.error;
 }
+
+/** Runs the screen's loader again; outside a screen with a loader it does nothing. */
+export function useRetryLoad(): () => Promise<void> {
+  return useContext(ScreenDataContext).retryLoad;
+}

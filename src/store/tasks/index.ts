@@ -28,6 +28,7 @@ export {
   getTodos,
   nextTaskOrderByCollection,
   getTasksEnabled,
+  getTasksProgress,
   getNewOnboardingTasks,
   usableDueDate,
 } from './selectors';

@@ -122,3 +122,13 @@ export const getNewOnboardingTasks = createSelector([getOrderedTasks], (tasks) =
       !completedTemplates.has(task.template),
   );
 });
+
+/** Whether the to-dos held are an answer, and whether the last load failed. */
+export const getTasksProgress = createSelector(
+  [
+    (state: RootState) => state.tasks.answered,
+    (state: RootState) => state.tasks.failed,
+    (state: RootState) => state.tasks.loading,
+  ],
+  (answered, failed, loading) => ({ answered, failed, loading }),
+);

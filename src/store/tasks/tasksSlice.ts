@@ -4,7 +4,7 @@ import { UPDATE_CARE_PLAN_TASK } from '../actionTypes';
 import type { UpdateCarePlanTaskAction } from '../actionRecords';
 import type { TaskRecord, TasksState } from './types';
 
-const initialState: TasksState = { byId: {}, loading: true };
+const initialState: TasksState = { byId: {}, loading: true, answered: false, failed: false };
 
 export const tasksSlice = createSlice({
   name: 'tasks',
@@ -17,6 +17,13 @@ export const tasksSlice = createSlice({
     addTasks(state, action: PayloadAction<TaskRecord[]>) {
       state.byId = Object.fromEntries(action.payload.map((task) => [task.id, task]));
       state.loading = false;
+      state.answered = true;
+      state.failed = false;
+    },
+    /** The load failed: the held to-dos stay, and the list can say it is not current. */
+    loadFailed(state) {
+      state.loading = false;
+      state.failed = true;
     },
     updateTask(state, action: PayloadAction<TaskRecord>) {
       state.byId[action.payload.id] = action.payload;
@@ -31,4 +38,4 @@ export const tasksSlice = createSlice({
   },
 });
 
-export const { setLoading, addTasks, updateTask } = tasksSlice.actions;
+export const { setLoading, addTasks, loadFailed, updateTask } = tasksSlice.actions;

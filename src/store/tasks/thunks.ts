@@ -7,7 +7,7 @@ import type { UpdateCarePlanTaskAction } from '../actionRecords';
 import type { CarePlanTaskRecord } from '../patient/types';
 import type { AppThunk } from '../store';
 import { getParentRelation } from './selectors';
-import { addTasks, setLoading, updateTask as storeTask } from './tasksSlice';
+import { addTasks, loadFailed, setLoading, updateTask as storeTask } from './tasksSlice';
 import type { TaskRecord } from './types';
 
 const OPEN_CARE_PLAN_AND_FORM_TASKS = {
@@ -45,7 +45,7 @@ export const fetchTasks = (): AppThunk => async (dispatch) => {
     });
     dispatch(addTasks(tasks));
   } catch (error) {
-    dispatch(setLoading(false));
+    dispatch(loadFailed());
     Logger.getInstance().warn('Exception fetching tasks', describeFailure(error));
   }
 };

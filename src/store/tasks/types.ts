@@ -30,4 +30,8 @@ export interface TaskRecord {
 export interface TasksState {
   byId: Record<number, TaskRecord>;
   loading: boolean;
+  /** A load has answered since the app started (an empty answer included). */
+  answered: boolean;
+  /** The last load failed; what an earlier one answered stays held. */
+  failed: boolean;
 }

@@ -1,4 +1,5 @@
 export { noEmojis } from './noEmojis';
+export { NAME_MAX_LENGTH, cleanName } from './cleanName';
 export {
   REQUIRED_FIELD,
   MIN_PASSWORD_LENGTH,

@@ -10,6 +10,7 @@ import {
   phoneNumberSchema,
   preferredNameSchema,
 } from './schemas';
+import { NAME_MAX_LENGTH } from './cleanName';
 import { noEmojis } from './noEmojis';
 
 /** The message the form would show, or null when the value passes. */
@@ -52,6 +53,40 @@ describe('field schemas', () => {
       'Last name cannot include numbers or special characters.',
     ],
     ['last name one letter', lastNameSchema, 'L', 'Last name must be at least 2 characters.'],
+    ['first name of blanks only', firstNameSchema, '   ', 'First name is required'],
+    [
+      'first name of zero-width characters only',
+      firstNameSchema,
+      '\u200B\u200C\u200D\uFEFF',
+      'First name is required',
+    ],
+    [
+      'first name of one letter among blanks',
+      firstNameSchema,
+      '  A  ',
+      'First name must be at least 2 characters.',
+    ],
+    ['first name at the length limit', firstNameSchema, 'a'.repeat(NAME_MAX_LENGTH), null],
+    [
+      'first name one past the limit',
+      firstNameSchema,
+      'a'.repeat(NAME_MAX_LENGTH + 1),
+      `First name can be at most ${NAME_MAX_LENGTH} characters.`,
+    ],
+    [
+      'first name of 10,000 characters',
+      firstNameSchema,
+      'a'.repeat(10_000),
+      `First name can be at most ${NAME_MAX_LENGTH} characters.`,
+    ],
+    ['first name at the limit once trimmed', firstNameSchema, ` ${'a'.repeat(64)} `, null],
+    [
+      'last name past the limit',
+      lastNameSchema,
+      'b'.repeat(NAME_MAX_LENGTH + 1),
+      `Last name can be at most ${NAME_MAX_LENGTH} characters.`,
+    ],
+    ['last name of zero-width characters only', lastNameSchema, '\u200B', 'Last name is required'],
     ['email missing', emailSchema, '', 'This field is required.'],
     ['email malformed', emailSchema, 'ann@', 'Please enter a valid email address.'],
     ['email valid', emailSchema, 'ann.lee@example.com', null],
@@ -86,6 +121,20 @@ describe('field schemas', () => {
       'Member ID cannot include numbers or special characters.',
     ],
     ['preferred name missing', preferredNameSchema, undefined, null],
+    ['preferred name empty', preferredNameSchema, '', null],
+    ['preferred name of blanks and zero-width characters', preferredNameSchema, ' \u200B ', null],
+    [
+      'preferred name past the limit',
+      preferredNameSchema,
+      'c'.repeat(NAME_MAX_LENGTH + 1),
+      `Preferred name can be at most ${NAME_MAX_LENGTH} characters.`,
+    ],
+    [
+      'preferred name of one letter among blanks',
+      preferredNameSchema,
+      ' A ',
+      'Preferred name must be at least 2 characters.',
+    ],
     [
       'preferred name one letter',
       preferredNameSchema,
@@ -142,6 +191,16 @@ describe('field schemas', () => {
       'First name cannot include numbers or special characters.',
       'First name cannot include numbers or special characters.',
     ]);
+  });
+
+  test.each<[string, z.ZodType, unknown, unknown]>([
+    ['first name', firstNameSchema, '  Sam\u200B ', 'Sam'],
+    ['last name', lastNameSchema, '\uFEFFNewcomer ', 'Newcomer'],
+    ['preferred name', preferredNameSchema, ' Sammy ', 'Sammy'],
+    ['preferred name of blanks', preferredNameSchema, '  ', ''],
+    ['preferred name not given', preferredNameSchema, undefined, ''],
+  ])('a valid %s is given back cleaned', (_case, schema, typed, cleaned) => {
+    expect(schema.parse(typed)).toBe(cleaned);
   });
 
   test('validate resolves with the value or rejects with the first message', async () => {

@@ -5,6 +5,7 @@ import CheckboxTaskList from '@/components/CheckboxTaskList/CheckboxTaskList';
 import ContentSection from '@/components/ContentSection/ContentSection';
 import { Hyperlink } from '@/components/Hyperlink';
 import { Typography } from '@/components/Kit';
+import { LoadStateView } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
@@ -12,6 +13,7 @@ import { updateCarePlanTask } from '@/store/tasks';
 import { FONT_FILES } from '@/theme';
 import { palette } from '@/theme/colors';
 import { findCarePlan, formatDay, sortedTasks } from './carePlanRules';
+import { useCarePlansLoad } from './useCarePlansLoad';
 
 /** One care plan: title, last update, notes and the tasks the member ticks off. */
 export default function CarePlanDetail(): React.JSX.Element {
@@ -22,6 +24,8 @@ export default function CarePlanDetail(): React.JSX.Element {
   const plan = useTypedSelector((state) => findCarePlan(state.patient.carePlans, carePlanID));
   const tasks = plan ? sortedTasks(plan) : [];
   const updated = formatDay(plan?.updated_at);
+  // Opened before the plans were held (a link from outside): they are fetched here.
+  const load = useCarePlansLoad({ onlyWhenMissing: true });
 
   const toggleCheckbox = async (index: number) => {
     const task = tasks[index];
@@ -39,6 +43,23 @@ export default function CarePlanDetail(): React.JSX.Element {
       });
     }
   };
+
+  if (!plan) {
+    return (
+      <LoadStateView
+        state={load.stateOf(true)}
+        testID="care-plan-detail"
+        failedText="This care plan could not be loaded."
+        onRetry={load.retry}
+        retrying={load.retrying}
+        empty={
+          <View {...DD_PRIVACY_ALLOW} style={[styles.page, styles.box]}>
+            <Text style={styles.nothing}>This care plan is no longer available.</Text>
+          </View>
+        }
+      />
+    );
+  }
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="care-plan-detail">

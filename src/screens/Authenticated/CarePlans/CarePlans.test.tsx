@@ -35,11 +35,12 @@ interface Served {
 }
 
 /** Serves the plans and answers task updates. */
-function servePlans(plans: CarePlanRecord[], { patchStatus = 200 } = {}): Served {
+function servePlans(plans: CarePlanRecord[], { patchStatus = 200, listStatus = 200 } = {}): Served {
   const served: Served = { requests: [], patches: [] };
   server.use(
     http.get(apiUrl('/care-plan/'), async () => {
       served.requests.push('GET /care-plan/');
+      if (listStatus !== 200) return HttpResponse.json({ detail: 'no' }, { status: listStatus });
       return HttpResponse.json(plans);
     }),
     http.patch(apiUrl('/care-plan/task/:id'), async ({ request, params }) => {
@@ -76,6 +77,22 @@ describe('the care plan lists', () => {
     expect(await screen.findByText('No care plans at the moment')).toBeOnTheScreen();
     await waitFor(() => expect(served.requests).toHaveLength(1));
     expect(screen.queryByRole('header', { name: 'Care Plans' })).toBeNull();
+  });
+
+  test('a failed load says so with "Try again", not that there are no plans; the retry lists them', async () => {
+    // Given the care-plan request fails
+    const served = servePlans([], { listStatus: 500 });
+    renderTab();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    // Then the tab says so, and not that there are none
+    expect(await screen.findByText('Your care plans could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No care plans at the moment')).toBeNull();
+    // When the backend answers again and the member asks again
+    servePlans([plan(1, { title: 'Blood pressure' })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // Then the plans show
+    expect(await screen.findByRole('button', { name: 'Blood pressure' })).toBeOnTheScreen();
+    expect(served.requests).toHaveLength(1);
   });
 
   test('only inactive plans: the active view says so and links to them', async () => {
@@ -198,6 +215,7 @@ describe('a care plan', () => {
   });
 
   test('opened before the plans arrive (by its id as text), it fills in when they do', async () => {
+    const served = servePlans([]);
     const { store } = renderWithApp(
       <Stack.Navigator>
         <Stack.Screen
@@ -208,9 +226,11 @@ describe('a care plan', () => {
       </Stack.Navigator>,
       { preloadedState: patientState(memberRecord()) },
     );
-    expect(await screen.findByText('No care plan notes')).toBeOnTheScreen();
-    expect(screen.getByText('Nothing to do here!')).toBeOnTheScreen();
-    expect(screen.queryByText(/^Updated/)).toBeNull();
+    // The plans are fetched here; until they answer the screen is loading, not a blank plan.
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('No care plan notes')).toBeNull();
+    expect(await screen.findByText('This care plan is no longer available.')).toBeOnTheScreen();
+    await waitFor(() => expect(served.requests).toHaveLength(1));
 
     act(() => {
       store.dispatch(getCarePlansSuccess({ data: [{ ...detailPlan(), updated_at: 'unknown' }] }));

@@ -1,21 +1,16 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { format, isBefore } from 'date-fns';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Chevron from '@/components/Chevron';
 import { BlobWithChildren } from '@/components/icons';
 import { Typography } from '@/components/Kit';
+import { LoadStateView } from '@/components/LoadStates';
 import { ListItemWithSeparatorNew } from '@/components/ListItemWithSeparator/ListItemWithSeparatorNew';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { SvgEmptysearchselect } from '@/illustrations/SvgEmptysearchselect';
-import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import type { CarePlanRecord } from '@/store/patient/types';
-import { getCarePlans } from '@/store/thunks/carePlanThunks';
 import { FONT_FILES } from '@/theme';
 import { palette } from '@/theme/colors';
 import {
@@ -27,6 +22,7 @@ import {
   VIEW_TYPES,
   type CarePlanViewType,
 } from './carePlanRules';
+import { useCarePlansLoad } from './useCarePlansLoad';
 
 const OPEN_TASKS_SHOWN = 3;
 const DATE_PATTERN = 'MMM dd, yyyy';
@@ -121,19 +117,26 @@ export default function CarePlansList({
 }: {
   viewType: CarePlanViewType;
 }): React.JSX.Element {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const active = useTypedSelector(selectActiveCarePlans);
   const inactive = useTypedSelector(selectInactiveCarePlans);
+  // A failed fetch keeps the plans already held; the list shows those.
+  const load = useCarePlansLoad();
+  const state = load.stateOf(active.length === 0 && inactive.length === 0);
 
-  useFocusEffect(
-    useCallback(() => {
-      // A failed fetch keeps the plans already held; the list shows those.
-      void dispatch(getCarePlans()).catch(() => null);
-    }, [dispatch]),
-  );
-
-  if (active.length === 0 && inactive.length === 0) return <EmptyPage />;
+  if (state === 'loading' || state === 'failed') {
+    return (
+      <LoadStateView
+        state={state}
+        testID="care-plans"
+        failedText="Your care plans could not be loaded."
+        onRetry={load.retry}
+        retrying={load.retrying}
+        empty={null}
+      />
+    );
+  }
+  if (state === 'empty') return <EmptyPage />;
 
   const isActiveView = viewType === VIEW_TYPES.ACTIVE_CARE_PLANS;
   const plans = isActiveView ? active : inactive;

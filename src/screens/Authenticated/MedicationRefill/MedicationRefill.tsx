@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
 import { InlineError } from '@/components/InlineError';
+import { LoadStateView, queryLoadState } from '@/components/LoadStates';
 import { Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
@@ -12,29 +13,16 @@ import { RefillCard } from './RefillCard';
 import { isShownRefill } from './refillCase';
 import { useMedicationRefills } from './useMedicationRefills';
 
+const REFILLS_FAILED = "We couldn't load your refill requests.";
+
 type RefillNavigation = { navigate: (route: string, params?: object) => void };
 
 /** The member's refill requests, and the ways to ask for one. */
 export function MedicationRefill(): React.JSX.Element {
   const navigation = useNavigation<RefillNavigation>();
-  const { data, isPending, isError } = useMedicationRefills();
-  const shown = (data ?? []).filter(isShownRefill);
-
-  let list: React.ReactNode;
-  if (isPending) list = <ActivityIndicator accessibilityLabel="Loading" style={styles.spinner} />;
-  else if (shown.length > 0) {
-    list = shown.map((refill) => (
-      <RefillCard
-        key={refill.id}
-        caseStatus={refill.status}
-        caseStatusCategory={refill.statusCategory}
-        createdAt={refill.createdAt}
-        updatedAt={refill.updatedAt}
-        description={refill.description}
-      />
-    ));
-  } else if (!isError) list = <EmptyRefillsRequests />;
-
+  const query = useMedicationRefills();
+  const shown = (query.data ?? []).filter(isShownRefill);
+  const state = queryLoadState(query, () => shown.length === 0);
   return (
     <BottomContentScreen
       renderBottom={
@@ -72,8 +60,29 @@ export function MedicationRefill(): React.JSX.Element {
         >
           Refill Requests
         </Typography>
-        {isError ? <InlineError text="We couldn't load your refill requests." /> : null}
-        {list}
+        {/* A failed refresh keeps the requests already shown, and says so. */}
+        {query.isError && state !== 'failed' ? <InlineError text={REFILLS_FAILED} /> : null}
+        <LoadStateView
+          state={state}
+          compact
+          testID="refills"
+          loading={<ActivityIndicator accessibilityLabel="Loading" style={styles.spinner} />}
+          failedText={REFILLS_FAILED}
+          onRetry={() => void query.refetch()}
+          retrying={query.isFetching}
+          empty={<EmptyRefillsRequests />}
+        >
+          {shown.map((refill) => (
+            <RefillCard
+              key={refill.id}
+              caseStatus={refill.status}
+              caseStatusCategory={refill.statusCategory}
+              createdAt={refill.createdAt}
+              updatedAt={refill.updatedAt}
+              description={refill.description}
+            />
+          ))}
+        </LoadStateView>
       </View>
     </BottomContentScreen>
   );

@@ -3,6 +3,7 @@ import { Button, Text } from '@velmora/design-system';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { InlineError } from '@/components/InlineError';
+import { LoadFailed } from '@/components/LoadStates';
 import { Box } from '@/components/Kit';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import OptionCheckBox from '@/components/Selection';
@@ -79,7 +80,10 @@ export function WaitingToBookReason(): React.JSX.Element {
           }
         >
           <Box px={4} pt={4}>
-            {reasons.isError ? <InlineError text={FAILED} /> : null}
+            {reasons.isError ? (
+              // Without the reasons there is nothing to choose; "Next" and "Skip" still go on.
+              <LoadFailed compact text={FAILED} onRetry={() => void reasons.refetch()} />
+            ) : null}
             <Text
               variant="heading-01"
               fontWeight="semibold"

@@ -11,8 +11,8 @@ import { Box, Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { SvgCurrentDoctor } from '@/illustrations/SvgCurrentDoctor';
-import { LargeSpinner } from '@/screens/Authenticated/Home/Benefits/LargeSpinner';
 import { BottomButtons, FollowUpHeading } from './followUpParts';
+import { PassesLoadState } from './PassesLoadState';
 import { TrelvaneDate } from './TrelvaneDate';
 import { usePass } from './useTrelvane';
 
@@ -21,7 +21,8 @@ export function TrelvaneAppointment(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { steerageId } = (useRoute().params ?? {}) as { steerageId?: number };
   const id = Number(steerageId);
-  const { pass, isLoading } = usePass(id);
+  const load = usePass(id);
+  const { pass } = load;
   // Back to the Home under this road, not a second Home on top of it.
   const home = () => navigation.dispatch(StackActions.popTo('Home'));
   return (
@@ -44,16 +45,16 @@ export function TrelvaneAppointment(): React.JSX.Element {
           This helps us iron out the kinks and makes the day of your visit smoother
         </Typography>
       </Box>
-      {pass ? (
-        <TrelvaneDate
-          steerageId={pass.id}
-          schedulingDate={pass.schedulingDate}
-          effectiveFrom={pass.effectiveFrom}
-          effectiveThrough={pass.effectiveThrough}
-        />
-      ) : isLoading ? (
-        <LargeSpinner fill={false} />
-      ) : null}
+      <PassesLoadState load={load} isEmpty={!pass} testID="pass-date">
+        {pass ? (
+          <TrelvaneDate
+            steerageId={pass.id}
+            schedulingDate={pass.schedulingDate}
+            effectiveFrom={pass.effectiveFrom}
+            effectiveThrough={pass.effectiveThrough}
+          />
+        ) : null}
+      </PassesLoadState>
     </BottomContentScreen>
   );
 }

@@ -10,12 +10,12 @@ import { ScrollView } from 'react-native';
 import { Box, Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BaseScreen } from '@/components/ScreenFrames';
-import { LargeSpinner } from '@/screens/Authenticated/Home/Benefits/LargeSpinner';
 import { useFeatureSwitch } from '@/services/featureSwitches';
 import { Logger } from '@/services/logger';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getIsCareOnlyMember } from '@/store/selectors/patientSelectors';
 import { ChatRow, TextLink } from './passParts';
+import { PassesLoadState } from './PassesLoadState';
 import { REFERRAL_TYPE, VIEW_TYPE, variantOf } from './referralTypes';
 import { TrelvaneCard } from './TrelvaneCard';
 import { dayOf, splitPasses, today } from './trelvaneDays';
@@ -42,7 +42,8 @@ export function TrelvaneList(): React.JSX.Element {
   const viewType = activeView ? VIEW_TYPE.ACTIVE_TRELVANE : VIEW_TYPE.EXPIRED_TRELVANE;
   const archiveSwitch = useFeatureSwitch('referral.archiveReferral');
   const careOnly = useTypedSelector(getIsCareOnlyMember);
-  const { passes, isLoading } = usePassList();
+  const list = usePassList();
+  const { passes } = list;
   const type = REFERRAL_TYPE[variant];
 
   logValidityDays(passes);
@@ -71,16 +72,20 @@ export function TrelvaneList(): React.JSX.Element {
             <Typography fontSize={14}> </Typography>
           </Box>
         )}
-        {isLoading ? (
-          <LargeSpinner fill={false} />
-        ) : shown.length === 0 ? (
-          <Box {...DD_PRIVACY_ALLOW}>
-            <Typography fontSize={16} textAlign="center">
-              {type.errorText}
-            </Typography>
-          </Box>
-        ) : (
-          shown.map((pass) => (
+        <PassesLoadState
+          load={list}
+          isEmpty={shown.length === 0}
+          testID="passes"
+          failedText="Your passes could not be loaded."
+          empty={
+            <Box {...DD_PRIVACY_ALLOW}>
+              <Typography fontSize={16} textAlign="center">
+                {type.errorText}
+              </Typography>
+            </Box>
+          }
+        >
+          {shown.map((pass) => (
             <TrelvaneCard
               key={pass.id}
               description={pass.description}
@@ -94,8 +99,8 @@ export function TrelvaneList(): React.JSX.Element {
               viewType={viewType}
               activeWaiver={pass.hasActiveWaiver}
             />
-          ))
-        )}
+          ))}
+        </PassesLoadState>
         {activeView && past.length > 0 ? (
           <Box {...DD_PRIVACY_ALLOW} alignItems="center" mt={5}>
             <TextLink

@@ -11,7 +11,8 @@ import { PartnerNetworkLogo } from '@/illustrations/PartnerNetworkLogo';
 import { TrelvaneBadgeDarkLarge } from '@/illustrations/TrelvaneBadgeDark';
 import { getOptionalConfig } from '@/platform/config';
 import { palette } from '@/theme/colors';
-import { dialPhone } from './passParts';
+import { dialPhone, PassGone } from './passParts';
+import { PassesLoadState } from './PassesLoadState';
 import { passDate } from './trelvaneDays';
 import type { SteerageProvider, SteerageRecord } from './trelvaneRecords';
 import { usePassList } from './useTrelvane';
@@ -122,7 +123,8 @@ export function TrelvanePass(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as { steerageId?: number; providerId?: number };
   const steerageId = Number(params.steerageId);
   const providerId = Number(params.providerId);
-  const { passes, isLoading } = usePassList();
+  const list = usePassList();
+  const { passes } = list;
   const insets = useSafeAreaInsets();
   const { pass, provider } = useMemo(() => {
     const found = passes.find((candidate) => candidate.id === steerageId);
@@ -147,13 +149,19 @@ export function TrelvanePass(): React.JSX.Element {
           tone="white"
         />
       </Box>
-      {isLoading ? (
-        <View style={{ marginVertical: 20 }}>
-          <ActivityIndicator size="large" color={palette.white} accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <PassBody pass={pass} provider={provider} />
-      )}
+      <View style={{ marginVertical: 20 }}>
+        <PassesLoadState
+          load={list}
+          isEmpty={!pass}
+          testID="trelvane-pass"
+          loading={
+            <ActivityIndicator size="large" color={palette.white} accessibilityLabel="Loading" />
+          }
+          empty={<PassGone color="white" />}
+        >
+          <PassBody pass={pass} provider={provider} />
+        </PassesLoadState>
+      </View>
     </ScrollView>
   );
 }

@@ -5,8 +5,8 @@ import { Icon } from '@/components/icons';
 import { Box, Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BaseScreen } from '@/components/ScreenFrames';
-import { LargeSpinner } from '@/screens/Authenticated/Home/Benefits/LargeSpinner';
 import { ChatRow } from './passParts';
+import { PassesLoadState } from './PassesLoadState';
 import { TrelvaneProviderCard } from './TrelvaneProviderCard';
 import { passDate, regroupPhone } from './trelvaneDays';
 import type { SteerageProvider } from './trelvaneRecords';
@@ -34,7 +34,8 @@ export function providerCardProps(steerageId: number, entry: SteerageProvider) {
 export function TrelvaneProviderList(): React.JSX.Element {
   const { steerageId } = (useRoute().params ?? {}) as { steerageId?: number };
   const id = Number(steerageId);
-  const { pass, isLoading } = usePass(id);
+  const load = usePass(id);
+  const { pass } = load;
   return (
     <BaseScreen bg="gray.50">
       <ScrollView contentContainerStyle={{ padding: 20 }}>
@@ -51,13 +52,11 @@ export function TrelvaneProviderList(): React.JSX.Element {
             Recommended Providers
           </Typography>
         </Box>
-        {isLoading ? (
-          <LargeSpinner fill={false} />
-        ) : (
-          (pass?.steerageProviders ?? []).map((entry) => (
+        <PassesLoadState load={load} isEmpty={!pass} testID="pass-providers">
+          {(pass?.steerageProviders ?? []).map((entry) => (
             <TrelvaneProviderCard key={entry.id} {...providerCardProps(id, entry)} />
-          ))
-        )}
+          ))}
+        </PassesLoadState>
         <ChatRow
           text="Need more options?"
           icon={<Icon name="ConversationChat1" size={32} color="black" bg="blue.50" blob={0} />}

@@ -91,3 +91,14 @@ export function ChatRow({
     </Box>
   );
 }
+
+/** In place of a pass that the member's answered passes no longer hold. */
+export function PassGone({ color }: { color?: 'white' }): React.JSX.Element {
+  return (
+    <Box {...DD_PRIVACY_ALLOW} my={5}>
+      <Typography fontSize={16} textAlign="center" color={color}>
+        This pass is no longer available.
+      </Typography>
+    </Box>
+  );
+}

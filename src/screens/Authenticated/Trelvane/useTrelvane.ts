@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { queryLoadState, type LoadState } from '@/components/LoadStates';
 import { api } from '@/services/http';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { pathSegment } from '@/utils/pathSegment';
@@ -10,6 +11,7 @@ import type { SteerageRecord } from './trelvaneRecords';
  */
 export const TRELVANE_QUERY_KEY = ['trelvane'] as const;
 const FIVE_MINUTES_MS = 300_000;
+const NO_PASSES: SteerageRecord[] = [];
 
 /** The member's referral passes; no request until the member record names a person. */
 export function useTrelvane() {
@@ -26,14 +28,30 @@ export function useTrelvane() {
   });
 }
 
-/** The cached passes, an empty list until they arrive. */
-export function usePassList(): { passes: SteerageRecord[]; isLoading: boolean } {
-  const { data, isLoading } = useTrelvane();
-  return { passes: data ?? [], isLoading };
+export interface PassList {
+  passes: SteerageRecord[];
+  isLoading: boolean;
+  /** Which state to show, given whether the held passes have nothing for the screen. */
+  stateOf: (isEmpty: boolean) => LoadState;
+  retry: () => void;
+  retrying: boolean;
 }
 
-/** One pass of the cached list by its id. */
-export function usePass(steerageId: number): { pass?: SteerageRecord; isLoading: boolean } {
-  const { passes, isLoading } = usePassList();
-  return { pass: passes.find((candidate) => candidate.id === steerageId), isLoading };
+/** The cached passes (an empty list until they arrive), with their load state. */
+export function usePassList(): PassList {
+  const query = useTrelvane();
+  const passes = query.data ?? NO_PASSES;
+  return {
+    passes,
+    isLoading: query.isLoading,
+    stateOf: (isEmpty) => queryLoadState(query, () => isEmpty),
+    retry: () => void query.refetch(),
+    retrying: query.isFetching,
+  };
+}
+
+/** One pass of the cached list by its id; a pass missing from the answer counts as empty. */
+export function usePass(steerageId: number): Omit<PassList, 'passes'> & { pass?: SteerageRecord } {
+  const { passes, ...list } = usePassList();
+  return { pass: passes.find((candidate) => candidate.id === steerageId), ...list };
 }

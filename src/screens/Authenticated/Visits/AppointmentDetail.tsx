@@ -5,6 +5,7 @@ import { AppointmentCard, Fade, InlineError } from '@/components';
 import { PrimaryButton } from '@/components/Buttons';
 import { CardActions } from '@/components/Cards';
 import { Box, Typography } from '@/components/Kit';
+import { LoadStateView, queryLoadState } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { useCancelAppointmentMutation } from '@/store/hooks/useAppointmentMutations';
 import { useAppointmentsQuery } from '@/store/hooks/useAppointmentQueries';
@@ -14,14 +15,30 @@ import type { AppointmentNavigation, AppointmentRoute } from './AppointmentParam
 export const CANCEL_FAILED_MESSAGE = 'Your appointment could not be cancelled. Please try again.';
 
 /** An upcoming visit, with the ways to change or cancel it. */
-export function AppointmentDetail(): React.JSX.Element | null {
+export function AppointmentDetail(): React.JSX.Element {
   const navigation = useNavigation<AppointmentNavigation>();
   const { params } = useRoute<AppointmentRoute<'AppointmentDetail'>>();
-  const visit = useAppointmentsQuery().data?.find((candidate) => candidate.id === params.id);
+  const visits = useAppointmentsQuery();
+  const visit = visits.data?.find((candidate) => candidate.id === params.id);
   const cancel = useCancelAppointmentMutation();
   const [confirming, setConfirming] = useState(false);
 
-  if (!visit) return null;
+  if (!visit) {
+    return (
+      <LoadStateView
+        state={queryLoadState(visits, () => true)}
+        testID="appointment-detail"
+        failedText="This visit could not be loaded."
+        onRetry={() => void visits.refetch()}
+        retrying={visits.isFetching}
+        empty={
+          <Box {...DD_PRIVACY_ALLOW} m={6}>
+            <Typography textAlign="center">This visit is no longer scheduled.</Typography>
+          </Box>
+        }
+      />
+    );
+  }
 
   // Returned to the button, which takes no second press until the cancel has settled; a
   // failure shows through `cancel.isError`.

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Loading } from '@/components';
+import { LoadFailed } from '@/components/LoadStates';
 import { Logger } from '@/services/logger';
 import { APPOINTMENTS_QUERY_KEY } from '@/store/hooks/appointmentQueryKeys';
 import type { Appointment } from '@/store/hooks/appointmentTypes';
@@ -153,6 +154,16 @@ export function BookAppointment(): React.JSX.Element {
         timeout={1000}
         delay={500}
         onComplete={() => setMinimumWaitOver(true)}
+      />
+    );
+  }
+  // A failed read is not "no openings": it says so and asks again on the member's word.
+  if (next.isError && !next.data?.length) {
+    return (
+      <LoadFailed
+        text="The available clinicians and times could not be loaded."
+        onRetry={() => void next.refetch()}
+        retrying={next.isFetching}
       />
     );
   }

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { ClinicianCard } from '@/components/Clinician';
 import { Box, Typography } from '@/components/Kit';
+import { LoadStateView, queryLoadState } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import type { AvailableClinician } from '@/store/hooks/appointmentTypes';
 import { useNextAvailableAppointmentQuery } from '@/store/hooks/useAppointmentQueries';
@@ -23,46 +24,59 @@ function earliest(entry: AvailableClinician): string {
 export function SelectClinician(): React.JSX.Element {
   const navigation = useNavigation<AppointmentNavigation>();
   const { params } = useRoute<AppointmentRoute<'SelectClinician'>>();
-  const { data } = useNextAvailableAppointmentQuery(params.apptReason);
+  const next = useNextAvailableAppointmentQuery(params.apptReason);
   const bottom = useBottomInset();
 
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: bottom }} testID="select-clinician">
-      {(data ?? []).map((entry) => {
-        const name = `${entry.firstName} ${entry.lastName}`;
-        const when = earliest(entry);
-        return (
-          <Box key={entry.id} mx={4} mt={4}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${name}, earliest availability ${when}`}
-              onPress={() =>
-                navigation.popTo('BookAppointment', {
-                  clinicianId: entry.id,
-                  slotId: entry.nextSlot.id,
-                  isLoading: false,
-                  rescheduleId: params.rescheduleId,
-                  apptReason: params.apptReason,
-                })
-              }
-            >
-              <ClinicianCard user={{ ...entry, provider: { pk: entry.id } }}>
-                <Box flexDirection="row" flexWrap="wrap" mt={1}>
-                  <Box {...DD_PRIVACY_ALLOW}>
+    <LoadStateView
+      state={queryLoadState(next, (list) => list.length === 0)}
+      testID="select-clinician"
+      failedText="The available clinicians could not be loaded."
+      onRetry={() => void next.refetch()}
+      retrying={next.isFetching}
+      empty={
+        <Box {...DD_PRIVACY_ALLOW} m={6}>
+          <Typography textAlign="center">No clinician has an opening right now.</Typography>
+        </Box>
+      }
+    >
+      <ScrollView contentContainerStyle={{ paddingBottom: bottom }} testID="select-clinician">
+        {(next.data ?? []).map((entry) => {
+          const name = `${entry.firstName} ${entry.lastName}`;
+          const when = earliest(entry);
+          return (
+            <Box key={entry.id} mx={4} mt={4}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${name}, earliest availability ${when}`}
+                onPress={() =>
+                  navigation.popTo('BookAppointment', {
+                    clinicianId: entry.id,
+                    slotId: entry.nextSlot.id,
+                    isLoading: false,
+                    rescheduleId: params.rescheduleId,
+                    apptReason: params.apptReason,
+                  })
+                }
+              >
+                <ClinicianCard user={{ ...entry, provider: { pk: entry.id } }}>
+                  <Box flexDirection="row" flexWrap="wrap" mt={1}>
+                    <Box {...DD_PRIVACY_ALLOW}>
+                      <Typography fontSize={0} color="navy.400">
+                        Earliest availability:{' '}
+                      </Typography>
+                    </Box>
                     <Typography fontSize={0} color="navy.400">
-                      Earliest availability:{' '}
+                      {when}
                     </Typography>
                   </Box>
-                  <Typography fontSize={0} color="navy.400">
-                    {when}
-                  </Typography>
-                </Box>
-              </ClinicianCard>
-            </Pressable>
-          </Box>
-        );
-      })}
-    </ScrollView>
+                </ClinicianCard>
+              </Pressable>
+            </Box>
+          );
+        })}
+      </ScrollView>
+    </LoadStateView>
   );
 }
 

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Box, Typography } from '@/components/Kit';
+import { LoadStateView, queryLoadState } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import type { AppointmentReason } from '@/store/hooks/appointmentTypes';
 import { useClinicianAppointmentSlotsQuery } from '@/store/hooks/useAppointmentQueries';
@@ -76,29 +77,41 @@ export function SelectTimeslotRow({ slots, reason }: SelectTimeslotRowProps): Re
 }
 
 /** The chosen clinician's open slots over the coming seven weeks, one row per local day. */
-export function SelectTimeslot(): React.JSX.Element | null {
+export function SelectTimeslot(): React.JSX.Element {
   const { params } = useRoute<AppointmentRoute<'SelectTimeslot'>>();
   const slots = useClinicianAppointmentSlotsQuery(params.clinicianId, params.apptReason);
   const groups = useMemo(() => groupSlotsByDay(slots.data), [slots.data]);
   const bottom = useBottomInset();
 
-  if (slots.isLoading) {
-    return (
-      <Box {...DD_PRIVACY_ALLOW} flex={1} alignItems="center" justifyContent="center">
-        <ActivityIndicator size="large" color={palette.navy[500]} accessibilityLabel="Loading" />
-      </Box>
-    );
-  }
-  if (slots.isError) return null;
   return (
-    <ScrollView
-      contentContainerStyle={{ paddingTop: 24, paddingBottom: bottom }}
+    <LoadStateView
+      state={queryLoadState(slots, () => groups.length === 0)}
       testID="select-timeslot"
+      loading={
+        <Box {...DD_PRIVACY_ALLOW} flex={1} alignItems="center" justifyContent="center">
+          <ActivityIndicator size="large" color={palette.navy[500]} accessibilityLabel="Loading" />
+        </Box>
+      }
+      failedText="This clinician's open times could not be loaded."
+      onRetry={() => void slots.refetch()}
+      retrying={slots.isFetching}
+      empty={
+        <Box {...DD_PRIVACY_ALLOW} m={6}>
+          <Typography textAlign="center">
+            This clinician has no open times right now. Choose another clinician.
+          </Typography>
+        </Box>
+      }
     >
-      {groups.map((group) => (
-        <SelectTimeslotRow key={group.label} slots={group.slots} reason={params.apptReason} />
-      ))}
-    </ScrollView>
+      <ScrollView
+        contentContainerStyle={{ paddingTop: 24, paddingBottom: bottom }}
+        testID="select-timeslot"
+      >
+        {groups.map((group) => (
+          <SelectTimeslotRow key={group.label} slots={group.slots} reason={params.apptReason} />
+        ))}
+      </ScrollView>
+    </LoadStateView>
   );
 }
 

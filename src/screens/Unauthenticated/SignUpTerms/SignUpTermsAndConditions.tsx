@@ -8,7 +8,7 @@ import type { SignUpTermsData } from './signUpTermsData';
 export function SignUpTermsAndConditions(): React.JSX.Element {
   const data = useLoaderData() as SignUpTermsData | undefined;
   const { submit, isLoading, error } = useSubmit();
-  if (isLoading) return <LoadingScreen unauthenticated />;
+  if (isLoading) return <LoadingScreen unauthenticated refreshMember={false} />;
   const consentForms = data?.consentForms ?? [];
   return (
     <ReviewOurPolicies

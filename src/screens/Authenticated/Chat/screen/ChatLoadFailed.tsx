@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { BenefitsLoadFailed } from '../../Home/Benefits/BenefitsLoadFailed';
+import { LoadFailed } from '@/components/LoadStates';
 
 export const THREAD_LOAD_FAILED_TEXT = 'Your messages could not be loaded.';
 export const OLDER_LOAD_FAILED_TEXT = 'Older messages could not be loaded.';
@@ -24,5 +24,5 @@ export function ChatLoadFailed({ text, onRetry }: ChatLoadFailedProps): React.JS
       setRetrying(false);
     });
   }, [onRetry]);
-  return <BenefitsLoadFailed text={text} onRetry={retry} retrying={retrying} />;
+  return <LoadFailed text={text} onRetry={retry} retrying={retrying} />;
 }

@@ -9,6 +9,7 @@ import { Logger, shouldLog } from '@/services/logger';
 import { describeErrorForLog } from '@/services/logger/describeErrorForLog';
 import { useTenancy } from '@/services/featureAccess';
 import { showLoadFailure } from '../screen/loadFailure';
+import { useZusTokenRenewal, type ZusTokenRenewal } from './useZusTokenRenewal';
 import type { ZusHosts } from './zusHosts';
 import {
   ACTIVITY_WINDOW_MS,
@@ -25,9 +26,14 @@ export interface ZusSession {
   accessToken?: string;
   /** The activity check: refreshes a token that is missing or about to expire. */
   handleSessionActivity: () => void;
+  /** The timed renewal of the token, for the form to say when it failed. */
+  renewal: ZusTokenRenewal;
 }
 
-const EMPTY_SESSION: ZusSession = { handleSessionActivity: () => undefined };
+const EMPTY_SESSION: ZusSession = {
+  handleSessionActivity: () => undefined,
+  renewal: { renewalFailed: false, renewNow: () => undefined },
+};
 const ZusSessionContext = createContext<ZusSession>(EMPTY_SESSION);
 
 export const useZusSessionHandler = (): ZusSession => useContext(ZusSessionContext);
@@ -49,7 +55,13 @@ export function ZusSessionProvider({ hosts, children }: ZusSessionProviderProps)
     staleTime: Infinity,
     retry: retryZusToken,
   });
-  const token = query.data?.accessToken;
+  // A renewal that answered without a token keeps the one held: the page still works with it
+  // until it expires, and the renewal is tried again.
+  const lastHeld = useRef<ZusTokenData | undefined>(undefined);
+  if (query.data?.accessToken) lastHeld.current = query.data;
+  const held = lastHeld.current;
+  const token = held?.accessToken;
+  const renewal = useZusTokenRenewal(held, () => query.refetch());
 
   const latest = useRef(query.data);
   latest.current = query.data;
@@ -81,6 +93,7 @@ export function ZusSessionProvider({ hosts, children }: ZusSessionProviderProps)
     () => ({
       accessToken: token,
       handleSessionActivity,
+      renewal,
       zusApi: new RestClient({
         url: hosts.apiHost,
         getToken: async () => token,
@@ -90,7 +103,7 @@ export function ZusSessionProvider({ hosts, children }: ZusSessionProviderProps)
         },
       }),
     }),
-    [token, handleSessionActivity, hosts.apiHost],
+    [token, handleSessionActivity, renewal, hosts.apiHost],
   );
 
   // Watched before the views inside see the touch, and never taken from them.

@@ -12,7 +12,12 @@ const ACTIVITY_WINDOW_MS = 30_000;
 const EXPIRY_MARGIN_MS = 10_000;
 const DEFAULT_RETRIES = 3;
 
-export { ACTIVITY_WINDOW_MS, EXPIRY_MARGIN_MS };
+/** After a failed renewal, the wait before the next try. */
+const RENEWAL_RETRY_MS = 10_000;
+/** The least time between two timed renewals. */
+const MIN_RENEWAL_GAP_MS = 1_000;
+
+export { ACTIVITY_WINDOW_MS, EXPIRY_MARGIN_MS, MIN_RENEWAL_GAP_MS, RENEWAL_RETRY_MS };
 
 /** The exchange, kept as the token and its expiry; a reply without a token gives none. */
 export async function fetchZusToken(
@@ -37,4 +42,15 @@ export function tokenNeedsRefresh(data: ZusTokenData | null | undefined, now: nu
   const expiry = Number(data?.accessTokenExpiration);
   if (!data?.accessToken || !data.accessTokenExpiration || !Number.isFinite(expiry)) return true;
   return now >= expiry - EXPIRY_MARGIN_MS;
+}
+
+/**
+ * How long after `now` the held token is to be renewed: at its expiry less the margin; when
+ * that moment has passed or the expiry is unknown, after the shortest gap, so that a token
+ * living less than the margin is not asked for again and again without pause.
+ */
+export function renewalDelay(data: ZusTokenData, now: number): number {
+  const expiry = Number(data.accessTokenExpiration);
+  if (!data.accessTokenExpiration || !Number.isFinite(expiry)) return MIN_RENEWAL_GAP_MS;
+  return Math.max(MIN_RENEWAL_GAP_MS, expiry - EXPIRY_MARGIN_MS - now);
 }

@@ -8,7 +8,7 @@ import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getInsuranceInfo } from '@/store/selectors';
 import { accumulatorBlocks } from './accumulatorRows';
 import type { Accumulator } from './benefitRecords';
-import { BenefitsLoadFailed } from './BenefitsLoadFailed';
+import { LoadFailed } from '@/components/LoadStates';
 import { BenefitsMessageView } from './BenefitsMessageView';
 import { useAccumulators, useCoveredMembers } from './benefitQueries';
 import { BreakdownList } from './BreakdownList';
@@ -57,7 +57,7 @@ export function BenefitsAccumulators(): React.JSX.Element {
   let body: React.ReactNode;
   if (list.firstLoadFailed) {
     body = (
-      <BenefitsLoadFailed
+      <LoadFailed
         text="Your running totals could not be loaded."
         onRetry={() => void shown.refetch()}
         retrying={shown.isFetching}

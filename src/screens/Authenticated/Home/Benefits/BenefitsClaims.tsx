@@ -7,7 +7,7 @@ import { Divider } from '@/components/Divider';
 import { Icon } from '@/components/icons';
 import { ListItemWithSeparatorNew } from '@/components/ListItemWithSeparator';
 import type { Claim } from './benefitRecords';
-import { BenefitsLoadFailed } from './BenefitsLoadFailed';
+import { LoadFailed } from '@/components/LoadStates';
 import { BenefitsMessageView } from './BenefitsMessageView';
 import { useClaims } from './benefitQueries';
 import { claimProviderLines, incurredDate } from './claimText';
@@ -78,7 +78,7 @@ export function BenefitsClaims(): React.JSX.Element {
   if (query.isPending) return <LargeSpinner />;
   if (list.firstLoadFailed) {
     return (
-      <BenefitsLoadFailed
+      <LoadFailed
         text="Your claims could not be loaded."
         onRetry={() => void query.refetch()}
         retrying={query.isFetching}

@@ -4,7 +4,7 @@ import React from 'react';
 import { InlineError } from '@/components/InlineError';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import type { Claim } from './benefitRecords';
-import { BenefitsLoadFailed } from './BenefitsLoadFailed';
+import { LoadFailed } from '@/components/LoadStates';
 import { useClaimsById } from './benefitQueries';
 import { BreakdownList, type BreakdownItem } from './BreakdownList';
 import { claimDescription, claimProviderLines, incurredDate } from './claimText';
@@ -119,7 +119,7 @@ export function BenefitsClaimsDetail(): React.JSX.Element {
   // The backend's "no such claim" is an answer; any other failure may pass on a second try.
   if (query.isError && !claim && !isNotFound(query.error)) {
     return (
-      <BenefitsLoadFailed
+      <LoadFailed
         text={`Claim ${claimNumber} could not be loaded.`}
         onRetry={() => void query.refetch()}
         retrying={query.isFetching}

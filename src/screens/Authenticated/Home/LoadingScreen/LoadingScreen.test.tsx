@@ -10,18 +10,30 @@ import {
   setupApiServer,
   type HomeServeOptions,
 } from '../../../../../test/store';
+import { authenticate } from '@/store/thunks/auth/authActions';
 import { LoadingScreen } from './LoadingScreen';
 import TenantLogo from './TenantLogo';
 
 const server = setupApiServer();
 
-function renderLoading(unauthenticated: boolean, options: HomeServeOptions = {}) {
+interface LoadingSetup extends HomeServeOptions {
+  signedIn?: boolean;
+  refreshMember?: boolean;
+}
+
+function renderLoading(
+  unauthenticated: boolean,
+  { signedIn = true, refreshMember, ...options }: LoadingSetup = {},
+) {
   const requests = serveHome(server, options);
   const rendered = renderWithApp(
     <RouteProbeStack first="Loading" probes={['Home']}>
-      <LoadingScreen unauthenticated={unauthenticated} />
+      <LoadingScreen unauthenticated={unauthenticated} refreshMember={refreshMember} />
     </RouteProbeStack>,
-    { navigation: false, preloadedState: patientState(memberRecord()) },
+    {
+      navigation: false,
+      preloadedState: { ...patientState(memberRecord()), auth: { isAuthenticated: signedIn } },
+    },
   );
   return { ...rendered, requests };
 }
@@ -66,6 +78,32 @@ describe('the loading screen', () => {
     act(() => jest.advanceTimersByTime(20_000));
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Route Home null')).toBeNull();
+  });
+
+  test('before the account exists it asks nothing, and reads the member 2.5 s after sign-in', async () => {
+    // Given the sign-up's loading view while the hosted sign-up page is still open
+    const { requests, store } = renderLoading(true, { signedIn: false });
+    // When the page stays open well past the usual wait
+    act(() => jest.advanceTimersByTime(10_000));
+    // Then nothing was sent without a token
+    expect(requests).toEqual([]);
+    // And once the member is signed in, the refresh follows after its own wait
+    act(() => {
+      store.dispatch(authenticate());
+    });
+    act(() => jest.advanceTimersByTime(2_400));
+    expect(memberReads(requests)).toBe(0);
+    act(() => jest.advanceTimersByTime(200));
+    await waitFor(() => expect(memberReads(requests)).toBe(1));
+  });
+
+  test("while its owner's action runs it sends nothing, signed in or not", () => {
+    for (const signedIn of [false, true]) {
+      const { requests, unmount } = renderLoading(true, { signedIn, refreshMember: false });
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(requests).toEqual([]);
+      unmount();
+    }
   });
 
   test('left within 2.5 s, it sends no request', () => {

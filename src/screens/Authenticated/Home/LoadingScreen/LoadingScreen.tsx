@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LOADING_TIMEOUT, Loading } from '@/components/Loading';
-import { useAppDispatch } from '@/store/hooks/useTypedSelector';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getMe } from '@/store/thunks';
 import { palette } from '@/theme/colors';
 import { styles as homeStyles } from '../HomeScreen';
@@ -13,23 +13,35 @@ import TenantLogo from './TenantLogo';
 export interface LoadingScreenProps {
   /** Inside sign-up: no logo, a plain "Loading", and no move to Home when the wait ends. */
   unauthenticated?: boolean;
+  /**
+   * False while the owner's own work runs (the sign-up action): that work reads the member
+   * record itself, and a refresh meanwhile could replace what it is about to send.
+   */
+  refreshMember?: boolean;
 }
 
 /**
  * The short wait between sign-up and Home: the member record is refreshed halfway, and Home
  * opens when the wait ends, whatever that refresh answered.
  */
-export function LoadingScreen({ unauthenticated = false }: LoadingScreenProps): React.JSX.Element {
+export function LoadingScreen({
+  unauthenticated = false,
+  refreshMember = true,
+}: LoadingScreenProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  // Before the account exists (the hosted sign-up page still open) there is no token, and the
+  // read would only be refused: the wait for the refresh starts once a member is signed in.
+  const signedIn = useTypedSelector((state) => state.auth.isAuthenticated);
 
   useEffect(() => {
+    if (!refreshMember || !signedIn) return undefined;
     const timer = setTimeout(() => {
       // The thunk logs a failure; the wait goes on regardless.
       dispatch(getMe()).catch(() => undefined);
     }, LOADING_TIMEOUT / 2);
     return () => clearTimeout(timer);
-  }, [dispatch]);
+  }, [dispatch, refreshMember, signedIn]);
 
   return (
     <SafeAreaView style={styles.screen}>

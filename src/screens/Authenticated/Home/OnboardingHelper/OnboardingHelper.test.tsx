@@ -5,7 +5,7 @@ import type { TaskRecord } from '@/store/tasks';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
 import { loggedLines } from '../../../../../test/platform';
-import { memberRecord, patientState } from '../../../../../test/store';
+import { memberRecord, patientState, tasksState } from '../../../../../test/store';
 import { OnboardingHelper } from './OnboardingHelper';
 import { OnboardingTooltip } from './OnboardingTooltip';
 
@@ -28,7 +28,7 @@ function task(id: number, template: string, fields: Partial<TaskRecord> = {}): T
 function stateWith(programs: string[], tasks: TaskRecord[]): Partial<RootState> {
   return {
     ...patientState(memberRecord({ programs })),
-    tasks: { byId: Object.fromEntries(tasks.map((t) => [t.id, t])), loading: false },
+    tasks: tasksState(tasks),
   } as Partial<RootState>;
 }
 

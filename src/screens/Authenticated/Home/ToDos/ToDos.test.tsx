@@ -79,9 +79,40 @@ describe('the to-do list', () => {
       tasks: [carePlanTodo(1, 'Done already', -1)].map((t) => ({ ...t, is_complete: true })),
     });
     expect(screen.getByRole('header', { name: 'To Dos' })).toBeOnTheScreen();
-    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+    // Until the to-dos answered, the list is loading: it does not claim all is caught up.
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     await waitFor(() => expect(todoReads(requests)).toBe(FIRST_READS));
-    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('a failed load says so with "Try again", never the caught-up text; the retry lists them', async () => {
+    // Given the to-do requests fail
+    const { requests } = renderToDos({ tasksStatus: 500 });
+    // Then the list says so and offers to ask again
+    expect(await screen.findByText('Your to-dos could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    await waitFor(() => expect(todoReads(requests)).toBe(FIRST_READS));
+    // When the backend answers again and the member presses "Try again"
+    serveHome(server, { tasks: [carePlanTodo(1, 'Log a reading', -1)] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // Then the to-dos show
+    expect(await screen.findByText('Log a reading')).toBeOnTheScreen();
+    expect(screen.queryByText('Your to-dos could not be loaded.')).toBeNull();
+  });
+
+  test('a failed reload keeps the to-dos already shown', async () => {
+    const { requests, setCacheKey } = renderToDos({
+      tasks: [carePlanTodo(1, 'Log a reading', -1)],
+    });
+    await listed(requests, 'Log a reading');
+    const failing = serveHome(server, { tasksStatus: 500 });
+    setCacheKey(1);
+    await waitFor(() => expect(todoReads(failing)).toBe(2));
+    await act(async () => undefined);
+    expect(screen.getByText('Log a reading')).toBeOnTheScreen();
+    expect(screen.queryByText('Your to-dos could not be loaded.')).toBeNull();
   });
 
   test('groups by due date; a header folds its own group and turns its arrow', async () => {

@@ -2,12 +2,14 @@ import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Typography } from '@/components/Kit';
+import { LoadStateView, loadStateOf } from '@/components/LoadStates';
 import { useFeatureAccess } from '@/services/featureAccess';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import {
   CHOOSE_YOUR_DOCTOR_TEMPLATE_ID,
   fetchTasks,
   getTasksEnabled,
+  getTasksProgress,
   getTodos,
   shouldRenderTodos,
   type TaskRecord,
@@ -130,6 +132,8 @@ export interface ToDosProps {
 /** Home's "To Dos": the open to-dos, due today and upcoming, each drawn by its kind's row. */
 export function ToDos({ cacheKey }: ToDosProps): React.JSX.Element {
   useTodosFetch(cacheKey);
+  const dispatch = useAppDispatch();
+  const progress = useTypedSelector(getTasksProgress);
   const todos = useTypedSelector(getTodos);
   const enabled = useTypedSelector(getTasksEnabled);
   const anyOpen = useTypedSelector(shouldRenderTodos);
@@ -170,37 +174,48 @@ export function ToDos({ cacheKey }: ToDosProps): React.JSX.Element {
   }, [todos, enabled, helperEnabled, appointmentBooking, leaving]);
 
   const hasGroup = groups.dueToday !== null || groups.upcoming !== null;
+  const shown = (anyOpen || leaving.size > 0) && hasGroup;
+  // "All caught up" only after the to-dos answered: not while the first load runs or failed.
+  const state = loadStateOf({
+    hasAnswer: progress.answered || todos.length > 0,
+    isEmpty: !shown,
+    failed: progress.failed,
+  });
   return (
     <View testID="todos">
       <Typography variant="heading" accessibilityRole="header">
         To Dos
       </Typography>
-      {(anyOpen || leaving.size > 0) && hasGroup ? (
-        <>
-          {groups.dueToday ? (
-            <View>
-              <GroupHeader
-                title="DUE TODAY"
-                expanded={dueTodayOpen}
-                onPress={() => setDueTodayOpen((open) => !open)}
-              />
-              {dueTodayOpen ? groups.dueToday : null}
-            </View>
-          ) : null}
-          {groups.upcoming ? (
-            <View>
-              <GroupHeader
-                title="UPCOMING"
-                expanded={upcomingOpen}
-                onPress={() => setUpcomingOpen((open) => !open)}
-              />
-              {upcomingOpen ? groups.upcoming : null}
-            </View>
-          ) : null}
-        </>
-      ) : (
-        <EmptyList />
-      )}
+      <LoadStateView
+        state={state}
+        compact
+        testID="todos"
+        failedText="Your to-dos could not be loaded."
+        onRetry={() => void dispatch(fetchTasks())}
+        retrying={progress.loading}
+        empty={<EmptyList />}
+      >
+        {groups.dueToday ? (
+          <View>
+            <GroupHeader
+              title="DUE TODAY"
+              expanded={dueTodayOpen}
+              onPress={() => setDueTodayOpen((open) => !open)}
+            />
+            {dueTodayOpen ? groups.dueToday : null}
+          </View>
+        ) : null}
+        {groups.upcoming ? (
+          <View>
+            <GroupHeader
+              title="UPCOMING"
+              expanded={upcomingOpen}
+              onPress={() => setUpcomingOpen((open) => !open)}
+            />
+            {upcomingOpen ? groups.upcoming : null}
+          </View>
+        ) : null}
+      </LoadStateView>
     </View>
   );
 }

@@ -95,3 +95,24 @@ test('no scheduled visit: no section', async () => {
   await waitForFetchesToSettle(queryClient);
   expect(screen.queryByText('Upcoming Visits')).toBeNull();
 });
+
+test('visits still loading show a spinner; a failed read says so and "Try again" lists them', async () => {
+  // Given the visits request fails
+  renderVisits({ appointmentsStatus: 500 });
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  // Then the section says so instead of leaving the visits out
+  expect(await screen.findByText('Your visits could not be loaded.')).toBeOnTheScreen();
+  expect(screen.getByText('Upcoming Visits')).toBeOnTheScreen();
+  // When the backend answers again and the member asks again
+  serveHome(server, { appointments: [wireVisit(7, 5)] });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByRole('button', { name: 'Join Visit' })).toBeOnTheScreen();
+  expect(screen.queryByText('Your visits could not be loaded.')).toBeNull();
+});
+
+test('an empty answer leaves the section out', async () => {
+  renderVisits({ appointments: [] });
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  expect(screen.queryByText('Upcoming Visits')).toBeNull();
+  expect(screen.queryByText('Your visits could not be loaded.')).toBeNull();
+});

@@ -3,6 +3,7 @@ import { Box, Text } from '@velmora/design-system';
 import React from 'react';
 import { AppointmentCard } from '@/components';
 import { PrimaryButton } from '@/components/Buttons';
+import { LoadStateView, queryLoadState } from '@/components/LoadStates';
 import { useFeatureSwitch } from '@/services/featureSwitches';
 import { useAppointmentsQuery } from '@/store/hooks/useAppointmentQueries';
 import { appointmentCardRecord } from '@/screens/Authenticated/Visits/appointmentCardRecord';
@@ -12,11 +13,30 @@ import { SectionHeading } from '../SectionHeading';
 /** "Upcoming Visits": the member's scheduled visits, each with its details and "Join Visit". */
 export function AppointmentsSection(): React.JSX.Element | null {
   const navigation = useNavigation();
-  const { data, isLoading } = useAppointmentsQuery();
+  const query = useAppointmentsQuery();
   const joinAnytime = useFeatureSwitch('onboarding.JoinVideoVisitAnytime');
   const reviewOptional = useFeatureSwitch('appointments.health_assessment_not_required');
-  const visits = scheduledVisits(data);
-  if (isLoading || visits.length === 0) return null;
+  const visits = scheduledVisits(query.data);
+  const state = queryLoadState(query, () => visits.length === 0);
+  // Without visits the section is left out, but only once the visits answered; until then a
+  // spinner holds its place, with no heading that might go again.
+  if (state === 'empty') return null;
+  if (state !== 'ready') {
+    return (
+      <Box mb={6} testID="visits">
+        {state === 'failed' ? <SectionHeading>Upcoming Visits</SectionHeading> : null}
+        <LoadStateView
+          state={state}
+          compact
+          testID="visits"
+          failedText="Your visits could not be loaded."
+          onRetry={() => void query.refetch()}
+          retrying={query.isFetching}
+          empty={null}
+        />
+      </Box>
+    );
+  }
 
   const open = (screen: string, params: object) =>
     navigation.dispatch(CommonActions.navigate('Appointment', { screen, params }));

@@ -8,6 +8,7 @@ import {
   renderHookWithStore,
   serveHome,
   setupApiServer,
+  tasksState,
 } from '../../../../../test/store';
 import { useFeatureFlag } from '../featureFlags';
 import { Announcement } from './Announcement';
@@ -112,7 +113,7 @@ describe('the insurance banner', () => {
       renderWithApp(<ConfirmingInsurance />, {
         preloadedState: {
           ...patientState(user),
-          tasks: { byId: Object.fromEntries(tasks.map((task) => [task.id, task])), loading: false },
+          tasks: tasksState(tasks),
         },
       });
       const banner = screen.queryByText("We're confirming your insurance coverage");

@@ -15,7 +15,12 @@ import { saveUser } from '@/store/patient/patientActions';
 import type { PatientUserRecord } from '@/store/patient/types';
 import { store } from '@/store/store';
 import { describeFailure } from '@/utils/describeFailure';
-import { firstNameSchema, lastNameSchema } from '@/utils/validation';
+import {
+  firstNameSchema,
+  lastNameSchema,
+  preferredNameSchema,
+  type FieldSchema,
+} from '@/utils/validation';
 import { SAVE_FAILED } from '../ChangePronouns';
 
 export interface NameValues {
@@ -36,7 +41,7 @@ export async function loader(): Promise<{ user: LoadedUser }> {
   return { user: response.data as LoadedUser };
 }
 
-/** Saves the names as typed, keeps the answer in the store, then goes back. */
+/** Saves the names (cleaned by the screen), keeps the answer in the store, then goes back. */
 export const action: Action<void, NameValues> = async ({ data, navigation }) => {
   try {
     const response = await user.partialUpdate(
@@ -58,10 +63,31 @@ export const action: Action<void, NameValues> = async ({ data, navigation }) => 
   navigation.goBack?.();
 };
 
-const messageOf = (schema: typeof firstNameSchema, value: string) => {
-  const result = schema.safeParse(value);
-  return result.success ? '' : (result.error.issues[0]?.message ?? '');
+type NameErrors = Record<keyof NameValues, string>;
+
+const NO_ERRORS: NameErrors = { first_name: '', preferred_name: '', last_name: '' };
+
+const RULES: Readonly<Record<keyof NameValues, FieldSchema>> = {
+  first_name: firstNameSchema,
+  preferred_name: preferredNameSchema,
+  last_name: lastNameSchema,
 };
+
+/**
+ * Every name checked by its rule (all at once, so every fault shows together): the cleaned
+ * names when all pass, else the message of each failing one.
+ */
+export function checkNames(typed: NameValues): { names?: NameValues; errors: NameErrors } {
+  const names = { ...typed };
+  const errors = { ...NO_ERRORS };
+  for (const field of Object.keys(RULES) as (keyof NameValues)[]) {
+    const result = RULES[field].safeParse(typed[field]);
+    if (result.success) names[field] = result.data as string;
+    else errors[field] = result.error.issues[0]?.message ?? '';
+  }
+  const failed = Object.values(errors).some(Boolean);
+  return failed ? { errors } : { names, errors };
+}
 
 /** The member's legal first and last name and the preferred first name. */
 export function ChangeName(): React.JSX.Element {
@@ -73,7 +99,7 @@ export function ChangeName(): React.JSX.Element {
     preferred_name: loaded.person?.preferred_name ?? '',
     last_name: loaded.last_name ?? '',
   }));
-  const [errors, setErrors] = useState({ first_name: '', last_name: '' });
+  const [errors, setErrors] = useState<NameErrors>(NO_ERRORS);
   const field = (name: keyof NameValues, label: string, shownError?: string) => (
     <Input
       placeholder={label}
@@ -88,12 +114,9 @@ export function ChangeName(): React.JSX.Element {
   );
 
   const save = () => {
-    const found = {
-      first_name: messageOf(firstNameSchema, values.first_name),
-      last_name: messageOf(lastNameSchema, values.last_name),
-    };
-    setErrors(found);
-    if (!found.first_name && !found.last_name) submit(values);
+    const checked = checkNames(values);
+    setErrors(checked.errors);
+    if (checked.names) submit(checked.names);
   };
 
   return (
@@ -116,7 +139,7 @@ export function ChangeName(): React.JSX.Element {
           </View>
         ) : null}
         {field('first_name', 'Legal first name', errors.first_name)}
-        {field('preferred_name', 'Preferred first name (if different)')}
+        {field('preferred_name', 'Preferred first name (if different)', errors.preferred_name)}
         {field('last_name', 'Legal last name', errors.last_name)}
       </View>
     </BottomContentScreen>

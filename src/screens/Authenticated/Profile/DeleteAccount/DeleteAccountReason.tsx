@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { InlineError } from '@/components/InlineError';
+import { LoadFailed } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { FormQuestion } from '@/screens/Authenticated/Forms/questions/FormQuestion';
 import type { QuestionDefinition } from '@/screens/Authenticated/Forms/types';
@@ -38,7 +39,8 @@ function reasonQuestion(reasons: readonly DeactivationReason[]): QuestionDefinit
 export function DeleteAccountReason(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const userId = useTypedSelector(getUserId);
-  const { data: reasons = [], isLoading, isFetching } = useDeactivationReasons();
+  const reasonsQuery = useDeactivationReasons();
+  const { data: reasons = [], isLoading, isFetching } = reasonsQuery;
   const question = useMemo(() => reasonQuestion(reasons), [reasons]);
   const [failed, setFailed] = useState(false);
   // The last "Other" text typed while the screen is open; read when the answer is submitted.
@@ -54,6 +56,16 @@ export function DeleteAccountReason(): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
+      {/* Without the reasons the question has no choices; "Skip" still deletes the account. */}
+      {reasonsQuery.isError && reasons.length === 0 ? (
+        <View style={styles.error}>
+          <LoadFailed
+            compact
+            text="The reasons to choose from could not be loaded."
+            onRetry={() => void reasonsQuery.refetch()}
+          />
+        </View>
+      ) : null}
       {failed ? (
         <View style={styles.error} {...DD_PRIVACY_ALLOW}>
           <InlineError text={SAVE_FAILED} />

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Chevron from '@/components/Chevron';
 import { Icon, type IconName } from '@/components/icons';
+import { LoadStateView, queryLoadState } from '@/components/LoadStates';
 import { ListItemWithSeparatorNew } from '@/components/ListItemWithSeparator/ListItemWithSeparatorNew';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BenefitsHomeCard } from '@/screens/Authenticated/Home/Benefits/BenefitsHomeCard';
@@ -64,23 +65,34 @@ function ContactRow({
 /** Where to write or fax the practice, the way to send feedback, and the help card. */
 export function Support(): React.JSX.Element {
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
-  const { data } = useContactInfo();
-  const first = data?.[0];
+  const contact = useContactInfo();
+  const first = contact.data?.[0];
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} {...DD_PRIVACY_ALLOW}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text variant="caption" fontWeight="semibold" color="gray.700" style={styles.section}>
           Velmora information
         </Text>
-        <ContactRow
-          isFirstItem
-          icon="MailboxIn"
-          blob={0}
-          bg="yellow.100"
-          title="Mailing address"
-          value={first?.mailingAddress}
-        />
-        <ContactRow icon="PrintText" blob={1} bg="blue.50" title="Fax" value={first?.faxNumber} />
+        <LoadStateView
+          // No entry at all still shows the rows, without values.
+          state={queryLoadState(contact, () => false)}
+          compact
+          testID="contact-info"
+          failedText="Our contact details could not be loaded."
+          onRetry={() => void contact.refetch()}
+          retrying={contact.isFetching}
+          empty={null}
+        >
+          <ContactRow
+            isFirstItem
+            icon="MailboxIn"
+            blob={0}
+            bg="yellow.100"
+            title="Mailing address"
+            value={first?.mailingAddress}
+          />
+          <ContactRow icon="PrintText" blob={1} bg="blue.50" title="Fax" value={first?.faxNumber} />
+        </LoadStateView>
         <ListItemWithSeparatorNew
           accessibilityLabel="Feedback"
           onPress={() => navigation.navigate('Feedback')}

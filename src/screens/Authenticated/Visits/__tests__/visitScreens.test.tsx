@@ -114,6 +114,28 @@ describe('the booking screen keeps the member’s pick through refetches', () =>
 });
 
 describe('booking', () => {
+  test('a failed read of the openings says so with "Try again", which then proposes a slot', async () => {
+    // Given the next-available read fails (the query cache asks three more times first)
+    server.use(
+      http.get(apiUrl('/appointment/slot/available-physicians'), () =>
+        HttpResponse.json({ detail: 'Down' }, { status: 503 }),
+      ),
+    );
+    serveVisits([[]]);
+    openStack('BookAppointment', { apptReason: 'Video', isLoading: true });
+    await waitOutGathering();
+    for (let retry = 0; retry < 4; retry += 1) await act(() => jest.advanceTimersByTime(10_000));
+    // Then the screen says so rather than that there are no openings
+    expect(
+      await screen.findByText('The available clinicians and times could not be loaded.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('no-availability')).toBeNull();
+    // When the backend answers again and the member asks again
+    serveClinicians(() => [wireClinician(1, 11, '2026-03-10T15:00:00Z', true)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('First1 Last1')).toBeTruthy();
+  });
+
   test('opened without parameters, it books a video visit with the reason exactly as typed', async () => {
     // Given the stack opened with no route parameters at all
     serveClinicians(() => [wireClinician(1, 11, '2026-03-10T15:00:00Z', true)]);
@@ -241,5 +263,59 @@ describe('the visit detail', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel Appointment' }).at(-1)!);
     expect(await screen.findByText('Your appointment has been cancelled')).toBeTruthy();
+  });
+
+  test.each([
+    ['a failed read', 500, 'This visit could not be loaded.'],
+    ['a visit no longer listed', 200, 'This visit is no longer scheduled.'],
+  ])('%s shows its own state, not a blank screen', async (_case, status, text) => {
+    server.use(
+      http.get(apiUrl('/appointment/'), () =>
+        status === 200 ? HttpResponse.json([]) : HttpResponse.json({}, { status }),
+      ),
+    );
+    openStack('AppointmentDetail', { id: 7, apptReason: 'Video' });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(status !== 200);
+  });
+
+  test('"Try again" after a failed read shows the visit', async () => {
+    server.use(http.get(apiUrl('/appointment/'), () => HttpResponse.json({}, { status: 500 })));
+    openStack('AppointmentDetail', { id: 7, apptReason: 'Video' });
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    serveVisits([[wireVisit(7)]]);
+    fireEvent.press(retry);
+    expect(await screen.findByText('Rash')).toBeTruthy();
+  });
+});
+
+describe('the pickers', () => {
+  test.each([
+    ['failed', 503, "This clinician's open times could not be loaded."],
+    ['empty', 200, 'This clinician has no open times right now. Choose another clinician.'],
+  ])("a clinician's times that %s say so, not a blank screen", async (_case, status, text) => {
+    server.use(
+      http.get(apiUrl('/appointment/slot/'), () =>
+        status === 200 ? HttpResponse.json([]) : HttpResponse.json({ detail: 'Down' }, { status }),
+      ),
+    );
+    openStack('SelectTimeslot', { clinicianId: 2, slotId: null, apptReason: 'Video' });
+    for (let retry = 0; retry < 4; retry += 1) await act(() => jest.advanceTimersByTime(10_000));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(status !== 200);
+  });
+
+  test('the clinicians of a failed read say so, and "Try again" lists them', async () => {
+    server.use(
+      http.get(apiUrl('/appointment/slot/available-physicians'), () =>
+        HttpResponse.json({ detail: 'Down' }, { status: 503 }),
+      ),
+    );
+    openStack('SelectClinician', { apptReason: 'Video' });
+    for (let retry = 0; retry < 4; retry += 1) await act(() => jest.advanceTimersByTime(10_000));
+    expect(await screen.findByText('The available clinicians could not be loaded.')).toBeTruthy();
+    serveClinicians(() => [wireClinician(1, 11, '2026-03-10T15:00:00Z', true)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: /^First1 Last1, earliest/ })).toBeTruthy();
   });
 });

@@ -1,4 +1,10 @@
-import { demographicsRules, fieldMessages, nameStepRules } from './signUpFormRules';
+import {
+  demographicsRules,
+  fieldMessages,
+  nameStepRules,
+  rulesResolver,
+  type NameStepValues,
+} from './signUpFormRules';
 
 const NAMES = { firstName: 'Sam', lastName: "O'Neil", preferredName: '' };
 const DEMOGRAPHICS = {
@@ -55,7 +61,24 @@ describe('the name step', () => {
       },
     ],
     ['digits, a plain apostrophe and no preferred name', { ...NAMES, firstName: 'Sam2' }, {}],
-    ['blanks around a name, which count', { ...NAMES, firstName: ' S' }, {}],
+    [
+      'blanks around a name, which do not count',
+      { ...NAMES, firstName: ' S ' },
+      { firstName: 'First name must be at least 2 characters.' },
+    ],
+    [
+      'names of blanks and zero-width characters only',
+      { firstName: '  ', lastName: '\u200B\u200D', preferredName: ' \u200B' },
+      { firstName: 'First name is required', lastName: 'Last name is required' },
+    ],
+    [
+      'a pasted name far past the limit',
+      { ...NAMES, lastName: 'x'.repeat(10_000), preferredName: 'y'.repeat(65) },
+      {
+        lastName: 'Last name can be at most 64 characters.',
+        preferredName: 'Preferred name can be at most 64 characters.',
+      },
+    ],
   ])('%s', (_case, values, expected) => {
     expect(fieldMessages(nameStepRules, values)).toEqual(expected);
   });
@@ -66,6 +89,32 @@ describe('the name step', () => {
     expect(new Set(answers)).toEqual(
       new Set(['First name cannot include numbers or special characters.']),
     );
+  });
+});
+
+describe('the name step resolver', () => {
+  const resolve = rulesResolver<NameStepValues>(nameStepRules);
+  const run = (values: NameStepValues) =>
+    resolve(values, undefined, { fields: {}, shouldUseNativeValidation: false });
+
+  test('hands on the names cleaned, and a blank preferred name as the empty text', async () => {
+    const result = await run({
+      firstName: ' Sam\u200B',
+      lastName: '\uFEFFNewcomer  ',
+      preferredName: ' \u200B ',
+    });
+    expect(result).toEqual({
+      values: { firstName: 'Sam', lastName: 'Newcomer', preferredName: '' },
+      errors: {},
+    });
+  });
+
+  test('hands on nothing while a name fails', async () => {
+    const result = await run({ firstName: '\u200B', lastName: 'Newcomer', preferredName: '' });
+    expect(result.values).toEqual({});
+    expect(result.errors).toEqual({
+      firstName: { type: 'rule', message: 'First name is required' },
+    });
   });
 });
 

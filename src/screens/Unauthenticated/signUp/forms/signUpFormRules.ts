@@ -66,12 +66,22 @@ export function fieldMessages(schema: z.ZodType, values: unknown): Record<string
   return messages;
 }
 
-/** A form resolver over `schema`: the raw values on success, one message per failing field. */
+/**
+ * A form resolver over `schema`: on success the values as the rules give them back (names
+ * cleaned; a field the rules leave out, or give back as absent, keeps its raw value), else
+ * one message per failing field.
+ */
 export function rulesResolver<T extends FieldValues>(schema: z.ZodType): Resolver<T> {
   return (values) => {
+    const result = schema.safeParse(values);
+    if (result.success) {
+      const given = Object.entries(result.data as Record<string, unknown>).filter(
+        ([, value]) => value !== undefined,
+      );
+      return { values: { ...values, ...Object.fromEntries(given) }, errors: {} };
+    }
     const messages = fieldMessages(schema, values);
     const failing = Object.keys(messages);
-    if (failing.length === 0) return { values, errors: {} };
     const errors = Object.fromEntries(
       failing.map((name) => [name, { type: 'rule', message: messages[name] }]),
     );

@@ -6,7 +6,13 @@ import type { TaskRecord } from '@/store/tasks';
 import { renderWithApp, waitForFetchesToSettle } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../../../test/platform';
-import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../../test/store';
+import {
+  apiUrl,
+  memberRecord,
+  patientState,
+  setupApiServer,
+  tasksState,
+} from '../../../../../../test/store';
 import { FormComplete } from '../FormComplete';
 
 const server = setupApiServer();
@@ -29,7 +35,7 @@ const task = (id: number, template: string, isComplete = false): TaskRecord =>
 function stateWith(tasks: TaskRecord[], programs = ['PrimaryCare']): Partial<RootState> {
   return {
     ...patientState(memberRecord({ programs, createdAt: '2024-03-04T16:00:00Z' })),
-    tasks: { byId: Object.fromEntries(tasks.map((t) => [t.id, t])), loading: false },
+    tasks: tasksState(tasks),
   } as Partial<RootState>;
 }
 

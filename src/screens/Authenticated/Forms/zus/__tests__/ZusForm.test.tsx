@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { AlertHost } from '@/platform/alerts';
@@ -11,6 +11,8 @@ import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeSta
 import { alertsFake, captureLogLines, configFake } from '../../../../../../test/platform';
 import { apiUrl, createTestQueryClient, setupApiServer } from '../../../../../../test/store';
 import { ZusForm } from '../ZusForm';
+import { RENEWAL_FAILED } from '../ZusFormView';
+import { RENEWAL_RETRY_MS } from '../zusToken';
 
 const PLATFORM = 'https://platform.health.test';
 const SUBMISSION: { id: number; vendorFormId: string; startedAt: string | null } = {
@@ -168,6 +170,103 @@ describe('the activity check refreshes the token', () => {
       { accessToken: 'token-1' },
       { accessToken: 'token-2' },
     ]);
+  });
+});
+
+describe('the token is renewed before it expires, with no touch outside the frame', () => {
+  const ISSUED = Date.parse('2027-01-01T12:00:00Z');
+  beforeEach(() => {
+    jest.restoreAllMocks();
+    // The HTTP mocks answer on the event loop's own turns; only the timers and clock are faked.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: ISSUED });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  const refuseExchanges = (status = 503) =>
+    server.use(
+      http.post(`${PLATFORM}/auth/token`, () =>
+        HttpResponse.json({ error: 'temporarily_unavailable' }, { status }),
+      ),
+    );
+
+  test('a 60 s token is renewed at 50 s, and each new one 10 s before its own expiry', async () => {
+    // Given a form whose token lives 60 s, and a member who touches nothing
+    const served = serve({ expiresIn: 60 });
+    renderForm();
+    await shownPage();
+    expect(served.exchanges).toHaveLength(1);
+
+    // When the expiry less the margin has not come yet, nothing is asked
+    await advance(49_000);
+    expect(served.exchanges).toHaveLength(1);
+
+    // Then at 50 s the token is renewed and reaches the same page, not a reloaded one
+    await advance(1_000);
+    await waitFor(() => expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'token-2' }));
+    expect(served.exchanges).toHaveLength(2);
+    await advance(50_000);
+    await waitFor(() => expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'token-3' }));
+    expect(hostedPageFake.globalsSent).toEqual([
+      { accessToken: 'token-1' },
+      { accessToken: 'token-2' },
+      { accessToken: 'token-3' },
+    ]);
+    expect(screen.queryByText(RENEWAL_FAILED)).toBeNull();
+  });
+
+  test('a failed renewal tells the member, keeps the page and its token, and is tried again', async () => {
+    serve({ expiresIn: 60 });
+    const lines = captureLogLines();
+    renderForm();
+    await shownPage();
+
+    // Given the platform refuses the exchange when the renewal is due
+    refuseExchanges();
+    await advance(50_000);
+    // The query cache's own retries (1, 2 and 4 s apart) come first.
+    for (const wait of [1_000, 2_000, 4_000]) await advance(wait);
+
+    // Then the member is told, the page stays with the token it had, and no apology leads Home
+    expect(await screen.findByText(RENEWAL_FAILED)).toBeOnTheScreen();
+    expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'token-1' });
+    expect(screen.queryByText('Whoops! Something went wrong.')).toBeNull();
+    expect(lines.some((line) => line.includes('Could not renew Zus access token'))).toBe(true);
+
+    // And when the platform answers again, the next try renews the token and the notice goes
+    let tokens = 0;
+    server.use(
+      http.post(`${PLATFORM}/auth/token`, () => {
+        tokens += 1;
+        return HttpResponse.json({ access_token: `renewed-${tokens}`, expires_in: 60 });
+      }),
+    );
+    await advance(RENEWAL_RETRY_MS);
+    await waitFor(() =>
+      expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'renewed-1' }),
+    );
+    expect(screen.queryByText(RENEWAL_FAILED)).toBeNull();
+    expect(hostedPageFake.globalsSent).toHaveLength(2);
+  });
+
+  test('"Try again" on the notice renews at once; a reply without a token keeps the held one', async () => {
+    serve({ expiresIn: 60 });
+    renderForm();
+    await shownPage();
+    server.use(http.post(`${PLATFORM}/auth/token`, () => HttpResponse.json({ expires_in: 60 })));
+    await advance(50_000);
+    expect(await screen.findByText(RENEWAL_FAILED)).toBeOnTheScreen();
+    expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'token-1' });
+    expect(screen.queryByText('Whoops! Something went wrong.')).toBeNull();
+
+    server.use(
+      http.post(`${PLATFORM}/auth/token`, () =>
+        HttpResponse.json({ access_token: 'pressed', expires_in: 60 }),
+      ),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'pressed' }));
+    expect(screen.queryByText(RENEWAL_FAILED)).toBeNull();
   });
 });
 

@@ -1,0 +1,187 @@
+import { openHomeAs, pressBookVisit } from './home-steps';
+import { openPersonalInformation, openProfileAs } from './profile-steps';
+import { PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { expect, test } from './support';
+
+test.use({
+  viewport: PHONE_VIEWPORT,
+  // The requests these tests fail on purpose, as the browser reports them.
+  allowedConsoleErrors: [
+    /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/(task|care-plan|appointment|patients\/cases)\/(\?.*)?\)$/,
+  ],
+});
+
+const CAUGHT_UP = /You're all caught up right now!/;
+
+test.describe('lists whose load failed say so and offer to ask again', () => {
+  test('the to-dos on Home: an error with "Try again", never the caught-up text', async ({
+    page,
+    backend,
+  }) => {
+    // Given the to-do requests fail
+    await backend.settings({ tasksStatus: 500 });
+    await openHomeAs(page, 'established');
+    const todos = page.getByTestId('todos');
+
+    // Then Home says the to-dos could not be loaded, and not that all is done
+    await expect(todos.getByText('Your to-dos could not be loaded.')).toBeVisible();
+    await expect(todos.getByText(CAUGHT_UP)).toHaveCount(0);
+    await snapshot(page, 'todos-failed');
+
+    // When the backend answers again and the member presses "Try again"
+    await backend.settings({ tasksStatus: 200 });
+    await todos.getByRole('button', { name: 'Try again' }).click();
+
+    // Then the to-dos show
+    await expect(todos.getByRole('button', { name: 'Health Review' })).toBeVisible();
+    await expect(todos.getByText('Your to-dos could not be loaded.')).toHaveCount(0);
+  });
+
+  test('the visits on Home: an error with "Try again" instead of no section', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({ 'appointments.listStatus': 500 });
+    await openHomeAs(page, 'established');
+    const visits = page.getByTestId('visits');
+    await expect(visits.getByText('Your visits could not be loaded.')).toBeVisible();
+    await expect(visits.getByRole('heading', { name: 'Upcoming Visits' })).toBeVisible();
+    await snapshot(page, 'visits-failed');
+
+    await backend.settings({ 'appointments.listStatus': 200 });
+    await visits.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('Your visits could not be loaded.')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Upcoming Visits' })).toBeVisible();
+  });
+
+  test('the Care Plans tab: an error with "Try again", not "No care plans at the moment"', async ({
+    page,
+    backend,
+  }) => {
+    // Failing from the start: plans Home had already fetched would stay on show.
+    await backend.settings({ 'carePlans.listStatus': 500 });
+    await openHomeAs(page, 'established');
+    await page.getByRole('tab', { name: 'Care Plans' }).click();
+
+    await expect(page.getByText('Your care plans could not be loaded.')).toBeVisible();
+    await expect(page.getByText('No care plans at the moment')).toHaveCount(0);
+    await snapshot(page, 'care-plans-failed');
+
+    await backend.settings({ 'carePlans.listStatus': 200 });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'Care Plans' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Blood pressure check-in' })).toBeVisible();
+  });
+});
+
+test('the refill requests: the error line with "Try again", which lists them once the backend answers', async ({
+  page,
+  backend,
+}) => {
+  await backend.settings({ 'refills.listStatus': 500 });
+  await openHomeAs(page, 'established');
+  await page.getByTestId('medicationrefill').click();
+  await expect(page.getByText("We couldn't load your refill requests.")).toBeVisible();
+  await expect(page.getByText('No open or recent requests')).toHaveCount(0);
+  await snapshot(page, 'refills-failed');
+
+  await backend.settings({ 'refills.listStatus': 200 });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText("We couldn't load your refill requests.")).toHaveCount(0);
+  await expect(page.getByTestId('refills-failed')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Refill Requests' })).toBeVisible();
+});
+
+test.describe('the openings for a video visit', () => {
+  test.use({
+    allowedConsoleErrors: [
+      /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/appointment\/slot\/available-physicians\?.*\)$/,
+    ],
+  });
+
+  test('a failed read says so with "Try again" instead of "no openings"', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({ 'appointments.nextAvailableStatus': 503 });
+    await openHomeAs(page, 'established');
+    await pressBookVisit(page);
+    await page.getByRole('button', { name: /^Medical Visit/ }).click();
+    await expect(
+      page.getByText('The available clinicians and times could not be loaded.'),
+    ).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Chat with us to book a visit')).toHaveCount(0);
+    await snapshot(page, 'openings-failed');
+
+    await backend.settings({ 'appointments.nextAvailableStatus': 200 });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: 'Book Appointment' })).toBeVisible();
+  });
+});
+
+test('right after log-in Home shows the to-dos loading, not the caught-up text, until they arrive', async ({
+  page,
+}) => {
+  // Given a slow to-do answer, and a watch on every text the to-do section draws meanwhile
+  let releaseTodos: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (releaseTodos = resolve));
+  await page.route(/\/task\/(\?.*)?$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const seen = { caughtUp: false };
+    (window as unknown as { seenTodos: typeof seen }).seenTodos = seen;
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes("You're all caught up right now!"))
+        seen.caughtUp = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+
+  await openHomeAs(page, 'established');
+  const todos = page.getByTestId('todos');
+  await expect(todos.getByLabel('Loading')).toBeVisible();
+  await snapshot(page, 'todos-loading');
+
+  // When the to-dos answer
+  releaseTodos();
+  await expect(todos.getByRole('button', { name: 'Health Review' })).toBeVisible();
+
+  // Then the caught-up text never showed on the way
+  const seen = await page.evaluate(
+    () => (window as unknown as { seenTodos: { caughtUp: boolean } }).seenTodos.caughtUp,
+  );
+  expect(seen).toBe(false);
+});
+
+test.describe('a screen whose own load failed', () => {
+  test.use({
+    // A list of two patterns is given with its scope, or it would read as value and options.
+    allowedConsoleErrors: [
+      [
+        /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/user\/me\/\)$/,
+        // The error screen logs what failed, by method, path and status.
+        /ERROR DefaultErrorScreen -- Additional metadata: \{"kind":"http","method":"GET","path":"\/user\/me\/","status":503/,
+      ],
+      { scope: 'test' },
+    ],
+  });
+
+  test('the error screen offers "Try again", which opens the screen once the backend answers', async ({
+    page,
+    backend,
+  }) => {
+    await openProfileAs(page, 'established');
+    await openPersonalInformation(page);
+    // The name screen reads the member record as it opens.
+    await backend.settings({ 'user.meRefusedWith': 503 });
+    await page.getByRole('button', { name: /^Name, / }).click();
+    await expect(page.getByRole('heading', { name: 'Oops, something went wrong' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();
+    await snapshot(page, 'error-screen-try-again');
+
+    await backend.settings({ 'user.meRefusedWith': null });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByLabel('Legal first name')).toHaveValue('Avery');
+  });
+});

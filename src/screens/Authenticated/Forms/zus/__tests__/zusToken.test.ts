@@ -1,0 +1,29 @@
+import { renewalDelay } from '../zusToken';
+
+describe('renewalDelay', () => {
+  const NOW = Date.parse('2027-01-01T12:00:00Z');
+  const expiringIn = (ms: number) => ({
+    accessToken: 'token',
+    accessTokenExpiration: String(NOW + ms),
+  });
+
+  test.each([
+    ['an hour-long token: its expiry less 10 s', expiringIn(3_600_000), 3_590_000],
+    ['a 60 s token: at 50 s', expiringIn(60_000), 50_000],
+    ['a token 11 s from expiry: in 1 s', expiringIn(11_000), 1_000],
+    ['a token inside the margin: after the shortest gap', expiringIn(5_000), 1_000],
+    ['an expired token: after the shortest gap', expiringIn(-60_000), 1_000],
+    [
+      'an unreadable expiry: after the shortest gap',
+      { accessToken: 'token', accessTokenExpiration: 'soon' },
+      1_000,
+    ],
+    [
+      'no expiry: after the shortest gap',
+      { accessToken: 'token', accessTokenExpiration: '' },
+      1_000,
+    ],
+  ])('%s', (_case, data, delay) => {
+    expect(renewalDelay(data, NOW)).toBe(delay);
+  });
+});

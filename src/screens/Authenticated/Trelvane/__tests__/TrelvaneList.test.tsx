@@ -1,0 +1,65 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { renderWithApp } from '../../../../../test/app';
+import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { captureLogLines } from '../../../../../test/platform';
+import {
+  apiUrl,
+  memberRecord,
+  patientState,
+  serveHome,
+  setupApiServer,
+} from '../../../../../test/store';
+import { TrelvaneList } from '../TrelvaneList';
+
+const server = setupApiServer();
+beforeEach(() => captureLogLines());
+
+const EMPTY_TEXT = 'No active Trelvanes yet. Message the team if you were expecting a Trelvane.';
+
+function servePasses(status: number, passes: Record<string, unknown>[] = []) {
+  // Home's usual answers (switches and the like) behind this test's own.
+  serveHome(server);
+  server.use(
+    http.get(apiUrl('/referral/steerage/person/:id/viewable/v2'), () =>
+      status === 200
+        ? HttpResponse.json(passes)
+        : HttpResponse.json({ detail: 'unavailable' }, { status }),
+    ),
+  );
+}
+
+function renderList() {
+  return renderWithApp(
+    <RouteProbeStack first="TrelvaneList" firstParams={{ variant: 'Trelvane' }} probes={[]}>
+      <TrelvaneList />
+    </RouteProbeStack>,
+    { navigation: false, preloadedState: patientState(memberRecord()) },
+  );
+}
+
+describe('the passes list', () => {
+  test('a failed read says so with "Try again", not that there are none', async () => {
+    // Given the passes cannot be read (the query asks twice before it gives up)
+    servePasses(500);
+    renderList();
+    // Then the list says so instead of the empty text
+    expect(
+      await screen.findByText('Your passes could not be loaded.', {}, { timeout: 5_000 }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    // And once the backend answers, "Try again" shows the answer
+    servePasses(200, []);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
+  });
+
+  test('an empty answer shows the empty text, after the spinner', async () => {
+    servePasses(200, []);
+    renderList();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Your passes could not be loaded.')).toBeNull();
+  });
+});
