@@ -31,7 +31,7 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
   },
   {
     file: 'packages/api/src/runtime/buildPath.ts',
-    tests: ['packages/api/tests/runtimeParts.test.ts'],
+    tests: ['packages/api/tests/buildPath.test.ts', 'packages/api/tests/runtimeParts.test.ts'],
   },
   {
     file: 'src/screens/Authenticated/Trelvane/trelvaneDays.ts',
