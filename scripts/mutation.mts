@@ -6,8 +6,8 @@
  * Usage: tsx scripts/mutation.mts [module path fragment ...] (none: every module below)
  */
 import { Stryker } from '@stryker-mutator/core';
-import type { PartialStrykerOptions } from '@stryker-mutator/api/core';
-import { MUTATION_GOAL, MUTATION_MODULES, mutationScore } from './mutationModules.ts';
+import type { LogLevel, PartialStrykerOptions } from '@stryker-mutator/api/core';
+import { MUTATION_GOAL, MUTATION_MODULES, mutationScore } from './mutationModules';
 
 async function scoreModule(file: string, tests: readonly string[]): Promise<number> {
   const options: PartialStrykerOptions = {
@@ -33,8 +33,8 @@ async function scoreModule(file: string, tests: readonly string[]): Promise<numb
       'coverage',
     ],
     reporters: [],
-    logLevel: 'error',
-    fileLogLevel: 'off',
+    logLevel: 'error' as LogLevel,
+    fileLogLevel: 'off' as LogLevel,
     concurrency: Number(process.env.MUTATION_CONCURRENCY || 4),
     tempDirName: '.stryker-tmp',
     cleanTempDir: 'always',
