@@ -60,9 +60,17 @@ async function main(): Promise<void> {
   if (modules.length === 0) throw new Error(`No module matches ${filters.join(', ')}`);
   const below: string[] = [];
   for (const { file, tests } of modules) {
-    const score = await scoreModule(file, tests);
-    console.log(`${file}: ${score.toFixed(1)}%`);
-    if (score < MUTATION_GOAL) below.push(file);
+    try {
+      const score = await scoreModule(file, tests);
+      console.log(`${file}: ${score.toFixed(1)}%`);
+      if (score < MUTATION_GOAL) below.push(file);
+    } catch (error) {
+      // One module's broken run says nothing of the others: report it and go on.
+      console.log(
+        `${file}: not measured (${error instanceof Error ? error.message : String(error)})`,
+      );
+      below.push(file);
+    }
   }
   if (below.length > 0) {
     console.log(`Under ${MUTATION_GOAL}% killed: ${below.join(', ')}`);
