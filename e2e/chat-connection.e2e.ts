@@ -4,26 +4,16 @@ import {
   sendFromCareTeam,
   sendText,
   setChatConnection,
+  waitForSubscription,
 } from './chat-steps';
 import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
-import { expect, test, type BackendControl } from './support';
+import { expect, test } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
 /** The demo member "benefitAndPrimaryCare" (Quinn Avila, 109). */
 const MEMBER = 109;
 const TOAST = 'You received a new message';
-
-/** Waits until the chat has subscribed to the member's channel (the handshake has no timetoken). */
-async function waitForSubscription(backend: BackendControl): Promise<void> {
-  await expect
-    .poll(async () =>
-      (await backend.requests({ path: /^\/v2\/subscribe\// })).some(
-        (entry) => (entry.query.tt ?? '0') === '0' && entry.status === 200,
-      ),
-    )
-    .toBe(true);
-}
 
 test.describe('the live chat connection', () => {
   test('a message from the care team arrives while the member is on Home, with a toast', async ({

@@ -1,7 +1,10 @@
 import { fixturePdf, fixturePng } from '../dev/backend/fixtures/chatFiles';
 import {
+  attachDocument,
+  attachPhotoFromLibrary,
   openChatFromHome,
   publishedBy,
+  scrollUpUntilVisible,
   sendFromCareTeam,
   sendText,
   setChatConnection,
@@ -31,14 +34,10 @@ test.describe('the chat screen', () => {
     await expect(page.getByRole('button', { name: 'Chat participants' })).toBeVisible();
     await snapshot(page, 'chat-open');
     // The oldest message is two pages back; scrolling up brings it.
-    const list = page.getByTestId('chat-messages');
-    await expect(async () => {
-      await list.hover();
-      await page.mouse.wheel(0, -3000);
-      await expect(
-        page.getByText('Welcome to Velmora! Your care team reads every message here.'),
-      ).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 20_000 });
+    await scrollUpUntilVisible(
+      page,
+      page.getByText('Welcome to Velmora! Your care team reads every message here.'),
+    );
     // All history is in: the tips follow the bot's onboarding message.
     await expect(page.getByText(/We take your privacy seriously/).first()).toBeVisible();
     await expect
@@ -75,12 +74,11 @@ test.describe('the chat screen', () => {
     backend,
   }) => {
     await openChatFromHome(page);
-    await page.getByRole('button', { name: 'Attach photo' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Choose from Library' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'rash', mimeType: 'image/png', buffer: fixturePng(200, [200, 60, 60]) });
+    await attachPhotoFromLibrary(page, {
+      name: 'rash',
+      mimeType: 'image/png',
+      buffer: fixturePng(200, [200, 60, 60]),
+    });
     await expect(page.getByRole('button', { name: 'Detach photo' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Attach document' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Send', exact: true }).click();
@@ -104,11 +102,7 @@ test.describe('the chat screen', () => {
     backend,
   }) => {
     await openChatFromHome(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Attach document' }).click();
-    await (
-      await chooser
-    ).setFiles({
+    await attachDocument(page, {
       name: 'lab results.pdf',
       mimeType: 'application/pdf',
       buffer: fixturePdf('Lab results'),
@@ -147,11 +141,11 @@ test.describe('the chat screen', () => {
     }) => {
       await backend.settings({ 'chat.uploadStatus': 500 });
       await openChatFromHome(page);
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Attach document' }).click();
-      await (
-        await chooser
-      ).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: fixturePdf('Scan') });
+      await attachDocument(page, {
+        name: 'scan.pdf',
+        mimeType: 'application/pdf',
+        buffer: fixturePdf('Scan'),
+      });
       await page.getByRole('button', { name: 'Send', exact: true }).click();
       await expect(
         page.getByText('There was a problem attaching the document. Please try again.'),

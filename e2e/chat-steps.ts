@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAtHome, logInAs, openLanding } from './signin-steps';
 import { expect, type BackendControl } from './support';
 
@@ -41,6 +41,38 @@ export async function openChatFromHome(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'Enter message' })).toBeVisible();
 }
 
+/** A file as the browser's file chooser is given it. */
+export interface ChosenFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** The member presses "Attach document" and chooses `file` in the browser's file chooser. */
+export async function attachDocument(page: Page, file: ChosenFile): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attach document' }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** The member presses "Attach photo", then "Choose from Library", and chooses `file`. */
+export async function attachPhotoFromLibrary(page: Page, file: ChosenFile): Promise<void> {
+  await page.getByRole('button', { name: 'Attach photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from Library' }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** Scrolls the thread up until `locator` shows, as older pages load. */
+export async function scrollUpUntilVisible(page: Page, locator: Locator): Promise<void> {
+  const list = page.getByTestId('chat-messages');
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, -3000);
+    await expect(locator).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** The member types a message and presses "Send". */
 export async function sendText(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Enter message' }).fill(text);
@@ -56,4 +88,54 @@ export async function publishedBy(
   return ((await res.json()) as { payload: Record<string, unknown> }[]).map(
     (entry) => entry.payload,
   );
+}
+
+/** The pub/sub credentials the app was given: its auth key and client identity. */
+export interface ChatCredentials {
+  auth_key: string;
+  uuid: string;
+}
+
+/** Resolves with the next chat credentials the page receives; call it before logging in. */
+export function nextChatCredentials(page: Page): Promise<ChatCredentials> {
+  return page
+    .waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        new URL(response.url()).pathname === '/user/me/authenticate_chat/',
+    )
+    .then(async (response) => (await response.json()) as ChatCredentials);
+}
+
+/**
+ * Publishes on the member's channel with the member's own credentials, as a tampered client
+ * would, by POST like the app; gives the service's status.
+ */
+export async function publishWithCredentials(
+  backend: BackendControl,
+  member: number,
+  credentials: ChatCredentials,
+  message: Record<string, unknown>,
+): Promise<number> {
+  const query = new URLSearchParams({ auth: credentials.auth_key, uuid: credentials.uuid });
+  const res = await fetch(
+    `${backend.origin}/publish/pub-c-velmora-development/sub-c-velmora-development/0/thread.${member}.default_v1/0?${query}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(message),
+    },
+  );
+  return res.status;
+}
+
+/** Waits until the chat has subscribed to the member's channel (the handshake has no timetoken). */
+export async function waitForSubscription(backend: BackendControl): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await backend.requests({ path: /^\/v2\/subscribe\// })).some(
+        (entry) => (entry.query.tt ?? '0') === '0' && entry.status === 200,
+      ),
+    )
+    .toBe(true);
 }

@@ -1,9 +1,11 @@
+import { deflateSync, gzipSync } from 'node:zlib';
 import { callAsMember } from '../core/testing/callAsMember';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import type { RunningBackend } from '../core/startBackend';
 import { memberAccounts } from '../idp/accounts';
 import { PUBSUB_PUBLISH_KEY, PUBSUB_SUBSCRIBE_KEY } from '../pubsub/pubSubService';
 import chat from './chat';
+import chatPublishBody from './chatPublishBody';
 
 const start = setupTestBackends();
 const MEMBER = 109;
@@ -91,6 +93,92 @@ describe("the stand-in's pub/sub service", () => {
     expect(answer.status).toBe(403);
   });
 
+  describe('publishing by POST, with the message as the body', () => {
+    const postPublishPath = (query: Record<string, string>) =>
+      `/publish/${PUBSUB_PUBLISH_KEY}/${PUBSUB_SUBSCRIBE_KEY}/0/${CHANNEL}/0?${new URLSearchParams(query)}`;
+    const postPublish = async (
+      backend: RunningBackend,
+      query: Record<string, string>,
+      body: string | Uint8Array<ArrayBuffer>,
+      headers: Record<string, string> = {},
+    ) => {
+      const res = await fetch(`${backend.url}${postPublishPath(query).slice(1)}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+        body,
+      });
+      return { status: res.status, body: (await res.json()) as unknown };
+    };
+    const historyTexts = async (backend: RunningBackend) =>
+      (
+        (await call(backend, 'GET', `/chat/v4/thread/${MEMBER}.default_v1/history/`)).body
+          .results as { text: string; sender: number }[]
+      ).map((record) => [record.sender, record.text]);
+
+    test.each([
+      ['plain', (json: string) => json, {}],
+      // The browser SDK deflates the body and says so; the phones' SDK gzips it, saying deflate.
+      [
+        'deflated',
+        (json: string) => new Uint8Array(deflateSync(json)),
+        { 'content-encoding': 'deflate' },
+      ],
+      [
+        'gzipped',
+        (json: string) => new Uint8Array(gzipSync(json)),
+        { 'content-encoding': 'deflate' },
+      ],
+    ])('a %s body is published and lands in the history', async (_case, encode, headers) => {
+      const backend = await start([chatPublishBody, chat]);
+      const { auth_key: auth, uuid } = await credentials(backend);
+      const message = { uid: 'p1', sender: MEMBER, text: 'a private matter', tenant: 1 };
+      const sent = await postPublish(
+        backend,
+        { auth, uuid },
+        encode(JSON.stringify(message)),
+        headers,
+      );
+      expect(sent).toEqual({ status: 200, body: [1, 'Sent', expect.stringMatching(/^\d{17}$/)] });
+      expect((await historyTexts(backend))[0]).toEqual([MEMBER, 'a private matter']);
+    });
+
+    test('a body that is not JSON is refused', async () => {
+      const backend = await start([chatPublishBody, chat]);
+      const { auth_key: auth, uuid } = await credentials(backend);
+      const sent = await postPublish(backend, { auth, uuid }, 'not json');
+      expect(sent.status).toBe(400);
+    });
+
+    test.each([
+      ['a clinician as sender', { uid: 'f1', sender: 501, text: 'Take twice the dose' }],
+      ['another member as sender', { uid: 'f2', sender: 101, text: 'x' }],
+      ['no sender', { uid: 'f3', text: 'x' }],
+      ['the sender as text', { uid: 'f4', sender: String(MEMBER), text: 'x' }],
+    ])("a member's key publishing %s is refused, and nothing is stored", async (_case, message) => {
+      const backend = await start([chatPublishBody, chat]);
+      const { auth_key: auth, uuid } = await credentials(backend);
+      const before = await historyTexts(backend);
+      const sent = await postPublish(backend, { auth, uuid }, JSON.stringify(message));
+      expect(sent).toMatchObject({ status: 403, body: { error: true, status: 403 } });
+      // By GET as well.
+      const byGet = await call(backend, 'GET', publishPath(CHANNEL, message, { auth, uuid }), {
+        auth: false,
+      });
+      expect(byGet.status).toBe(403);
+      expect(await historyTexts(backend)).toEqual(before);
+    });
+
+    test('with the sender check switched off, a forged author gets through (to try the app)', async () => {
+      const backend = await start([chatPublishBody, chat]);
+      await postJson(backend, '__test/settings', { 'chat.publishSenderCheck': false });
+      const { auth_key: auth, uuid } = await credentials(backend);
+      const message = { uid: 'f1', sender: 501, text: 'Take twice the dose' };
+      const sent = await postPublish(backend, { auth, uuid }, JSON.stringify(message));
+      expect(sent.status).toBe(200);
+      expect((await historyTexts(backend))[0]).toEqual([501, 'Take twice the dose']);
+    });
+  });
+
   test('while the connection is down every call loses its connection; afterwards the stored fetch has what was sent', async () => {
     const backend = await start([chat]);
     const { auth_key: auth, uuid } = await credentials(backend);
@@ -160,6 +248,19 @@ describe("the stand-in's chat and call-back REST", () => {
   ])('GET %s answers %s, checked against the interface', async (path, status) => {
     const backend = await start([chat]);
     expect((await call(backend, 'GET', path)).status).toBe(status);
+  });
+
+  test.each([
+    ['chat.threadStatus', '/chat/v3/thread/109.default_v1/'],
+    ['chat.historyStatus', '/chat/v4/thread/109.default_v1/history/'],
+  ])('the switch %s fails its own request only', async (key, path) => {
+    const backend = await start([chat]);
+    await postJson(backend, '__test/settings', { [key]: 500 });
+    expect((await call(backend, 'GET', path)).status).toBe(500);
+    const other = path.includes('/v3/')
+      ? '/chat/v4/thread/109.default_v1/history/'
+      : '/chat/v3/thread/109.default_v1/';
+    expect((await call(backend, 'GET', other)).status).toBe(200);
   });
 
   test('history pages walk back with absolute next addresses and end with null', async () => {

@@ -130,6 +130,29 @@ const chat: BackendPlugin = {
       200,
     );
 
+    // Any status other than 200 makes GET "/chat/v3/thread/<uid>/" fail with it.
+    const threadStatus = ctx.settings.declare(
+      'chat.threadStatus',
+      z.number().int().min(200).max(599),
+      200,
+    );
+    // Any status other than 200 makes every page of GET "/chat/v4/thread/<uid>/history/" fail.
+    const historyStatus = ctx.settings.declare(
+      'chat.historyStatus',
+      z.number().int().min(200).max(599),
+      200,
+    );
+    /** True when a status switch made the request fail (the reply has gone). */
+    const switchedToFail = (
+      status: { get(): number },
+      res: Response,
+      detail = 'The chat could not be read.',
+    ) => {
+      if (status.get() === 200) return false;
+      res.status(status.get()).json({ detail });
+      return true;
+    };
+
     // Members whose thread is the 2,000-message one of the benchmark.
     const longThreadMembers = ctx.settings.declare(
       'chat.longThreadMembers',
@@ -142,11 +165,8 @@ const chat: BackendPlugin = {
       z.number().int().min(200).max(599),
       200,
     );
-    const saveRefused = (res: Response) => {
-      if (escalationSaveStatus.get() === 200) return false;
-      res.status(escalationSaveStatus.get()).json({ detail: 'The request could not be saved.' });
-      return true;
-    };
+    const saveRefused = (res: Response) =>
+      switchedToFail(escalationSaveStatus, res, 'The request could not be saved.');
 
     const chats = new Map<number, MemberChat>();
     const escalations: EscalationRecord[] = [];
@@ -209,10 +229,7 @@ const chat: BackendPlugin = {
     app.post('/user/me/authenticate_chat/', async (req, res) => {
       const member = await memberOr401(req, res);
       if (!member) return;
-      if (authenticateStatus.get() !== 200) {
-        res.status(authenticateStatus.get()).json({ detail: 'Chat is unavailable.' });
-        return;
-      }
+      if (switchedToFail(authenticateStatus, res, 'Chat is unavailable.')) return;
       const authKey = randomBytes(16).toString('hex');
       const uuid = `member-${member.memberId}-${randomBytes(4).toString('hex')}`;
       pubsub.grant(authKey, member.memberId, uuid);
@@ -222,6 +239,7 @@ const chat: BackendPlugin = {
     app.get('/chat/v3/thread/:uid/', async (req, res) => {
       const member = await memberOr401(req, res);
       if (!member || !ownThread(member.memberId, req, res)) return;
+      if (switchedToFail(threadStatus, res)) return;
       const state = chatOf(member.memberId);
       const threadId = threadIdOf(member.memberId);
       res.json({
@@ -253,6 +271,7 @@ const chat: BackendPlugin = {
     app.get('/chat/v4/thread/:uid/history/', async (req, res) => {
       const member = await memberOr401(req, res);
       if (!member || !ownThread(member.memberId, req, res)) return;
+      if (switchedToFail(historyStatus, res)) return;
       const newestFirst = [...chatOf(member.memberId).history].reverse();
       const offset = Math.max(0, Number.parseInt(String(req.query.cursor ?? '0'), 10) || 0);
       const page = newestFirst.slice(offset, offset + HISTORY_PAGE_SIZE);
@@ -276,10 +295,7 @@ const chat: BackendPlugin = {
     app.get('/escalated-message/', async (req, res) => {
       const member = await memberOr401(req, res);
       if (!member) return;
-      if (escalationListStatus.get() !== 200) {
-        res.status(escalationListStatus.get()).json({ detail: 'The requests could not be read.' });
-        return;
-      }
+      if (switchedToFail(escalationListStatus, res, 'The requests could not be read.')) return;
       const after = typeof req.query.created_after === 'string' ? req.query.created_after : '';
       const afterTime = after ? Date.parse(after) : Number.NEGATIVE_INFINITY;
       if (Number.isNaN(afterTime)) {

@@ -1,17 +1,24 @@
 import type { Express, Request, Response } from 'express';
+import { z } from 'zod';
 import type { BackendContext } from '../core/types';
+import { UNREADABLE_BODY } from './publishBody';
 
 /**
  * The part of the pub/sub service's HTTP interface that the chat SDK uses here: time, the
  * subscribe long-poll (a handshake with timetoken 0, then polls from the last timetoken),
- * publish over GET, stored-message fetch, and presence heartbeat and leave. Every call but
+ * publish (by POST with the message as the JSON body, as the app sends it, or by GET with the
+ * message in the path), stored-message fetch, and presence heartbeat and leave. Every call but
  * time must carry an auth key that POST "/user/me/authenticate_chat/" granted for the
- * channel's member. While the connection is "down" every call has its socket dropped, as a
- * lost network would, and the long-polls that were waiting are dropped too.
+ * channel's member, and a publish must name that member as its `sender`, as the service's
+ * access rules would have it (the setting "chat.publishSenderCheck" false lets a forged
+ * author through, so the app's own defence can be tried). While the connection is "down"
+ * every call has its socket dropped, as a lost network would, and the long-polls that were
+ * waiting are dropped too.
  */
 
 export const PUBSUB_PUBLISH_KEY = 'pub-c-velmora-development';
 export const PUBSUB_SUBSCRIBE_KEY = 'sub-c-velmora-development';
+export const PUBLISH_BY_POST_PATH = '/publish/:pub/:sub/0/:channel/0';
 
 /** How long a subscribe poll waits for a message before answering with none. */
 const POLL_WAIT_MS = 20_000;
@@ -65,6 +72,8 @@ export function createPubSub(app: Express, ctx: BackendContext, hooks: PubSubHoo
   const waiting = new Set<WaitingPoll>();
   let down = false;
   let lastTimetoken = 0n;
+  // Off: a member's key may publish a message naming anyone as its sender.
+  const senderCheck = ctx.settings.declare('chat.publishSenderCheck', z.boolean(), true);
 
   const channelOf = (memberId: number) => `${CHANNEL_PREFIX}${hooks.threadUidOf(memberId)}`;
   const memberOfChannel = (channel: string): number | undefined => {
@@ -192,26 +201,42 @@ export function createPubSub(app: Express, ctx: BackendContext, hooks: PubSubHoo
     });
   });
 
-  app.get('/publish/:pub/:sub/0/:channel/0/:payload', (req, res) => {
+  /** A publish whose message is `read()`: the SDK's GET (in the path) or POST (the body). */
+  const publish = (read: (req: Request) => unknown) => (req: Request, res: Response) => {
     if (!reachable(res) || !keysMatch(req, res, true)) return;
     const channel = String(req.params.channel);
     const grant = authorised(req, res, [channel]);
     if (!grant) return;
     let payload: unknown;
     try {
-      payload = JSON.parse(String(req.params.payload));
+      payload = read(req);
     } catch {
       res.status(400).json([0, 'Invalid JSON', '0']);
       return;
     }
-    // The SDK names its client identity in "uuid"; it must be the granted one.
-    if (req.query.uuid !== grant.uuid) {
+    // The SDK names its client identity in "uuid"; it must be the granted one, and the
+    // message must not claim another author than the member behind the key.
+    const sender = (payload as { sender?: unknown } | null)?.sender;
+    if (req.query.uuid !== grant.uuid || (senderCheck.get() && sender !== grant.memberId)) {
       res.status(403).json(FORBIDDEN([channel]));
       return;
     }
     const timetoken = store(channel, grant.uuid, payload);
     res.json([1, 'Sent', timetoken.toString()]);
-  });
+  };
+
+  app.get(
+    '/publish/:pub/:sub/0/:channel/0/:payload',
+    publish((req) => JSON.parse(String(req.params.payload))),
+  );
+  // The body was inflated and parsed before the body parsers (plugins/chatPublishBody.ts).
+  app.post(
+    PUBLISH_BY_POST_PATH,
+    publish((req) => {
+      if (req.body === undefined || req.body === UNREADABLE_BODY) throw new Error('no JSON body');
+      return req.body as unknown;
+    }),
+  );
 
   app.get('/v3/history/sub-key/:sub/channel/:channels', (req, res) => {
     if (!reachable(res) || !keysMatch(req, res)) return;

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React from 'react';
 import { Platform, View } from 'react-native';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
-import { ChatTooltip, TeamChatHeads } from '@/screens/Authenticated/Chat';
+import { ChatHeaderTitle, ChatTooltip } from '@/screens/Authenticated/Chat';
 import { InboundCallButton } from '@/screens/Unauthenticated/InboundCall/InboundCallButton';
 import { palette } from '@/theme/colors';
 import { ExitButton } from '../headers/ExitButton';
@@ -90,7 +90,7 @@ export const AUTHENTICATED_ROUTES: readonly AuthenticatedRoute[] = [
       headerBackTitle: 'Back',
       ...NO_LARGE_TITLE,
       headerTitleAlign: 'center',
-      headerTitle: () => <TeamChatHeads />,
+      headerTitle: () => <ChatHeaderTitle />,
       headerRight: () => <ChatTooltip />,
     },
   },

@@ -65,6 +65,8 @@ export const CONFIG_KEYS = [
   'HTTP_TIMEOUT_MS',
   /** Milliseconds an upload (a multipart body such as card photos) may take. */
   'HTTP_UPLOAD_TIMEOUT_MS',
+  /** Largest chat attachment in bytes that the app sends: the backend's upload limit. */
+  'ATTACHMENT_MAX_BYTES',
   /** Address of the chat's pub/sub service ("http://host:port"); the service's own when unset. */
   'PUBNUB_ORIGIN',
 ] as const;

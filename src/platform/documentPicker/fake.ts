@@ -1,3 +1,4 @@
+import type { FileFacts } from '../fileSystem/types';
 import type { DocumentPickerPort, DocumentPickResult } from './types';
 
 export type * from './types';
@@ -5,6 +6,9 @@ export type * from './types';
 let answers: (DocumentPickResult | Error)[] = [];
 let picked = 0;
 const released: string[] = [];
+/** What a document holds, by address; any other is a small PDF. */
+const contents = new Map<string, Partial<FileFacts>>();
+const PDF_HEAD = new TextEncoder().encode('%PDF-1.7\n');
 
 export const documentPicker = {
   async pickPdf() {
@@ -23,6 +27,10 @@ export const documentPicker = {
   async fileFor(uri, name, type) {
     return new File([uri], name, { type });
   },
+  async inspect(uri, length) {
+    const { head = PDF_HEAD, size = 2_048 } = contents.get(uri) ?? {};
+    return { size, head: head.slice(0, length) };
+  },
   release(uri) {
     released.push(uri);
   },
@@ -34,10 +42,15 @@ export const documentPickerFake = {
   answerNext(...next: (DocumentPickResult | Error)[]): void {
     answers.push(...next);
   },
+  /** What the document at `uri` holds: its first bytes and its size. */
+  holds(uri: string, facts: Partial<FileFacts>): void {
+    contents.set(uri, facts);
+  },
 };
 
 export function reset(): void {
   answers = [];
   picked = 0;
   released.length = 0;
+  contents.clear();
 }

@@ -7,6 +7,8 @@ import {
 } from '@react-native-documents/picker';
 import type { DocumentPickerPort, DocumentPickResult } from './types';
 
+import { localFileFacts } from '../fileSystem/localFileFacts';
+
 export type * from './types';
 
 /** The system's document picker; the PDF is copied to the cache folder, which uploads read. */
@@ -37,5 +39,6 @@ export const documentPicker = {
   },
   // React Native's form data reads a local file from its address.
   fileFor: async (uri: string, name: string, type: string) => ({ uri, name, type }),
+  inspect: localFileFacts,
   release: (_uri: string) => undefined,
 } satisfies DocumentPickerPort;

@@ -1,9 +1,13 @@
+import { blobFacts } from '../fileSystem/blobFacts';
 import type { DocumentPickerPort, DocumentPickResult } from './types';
 
 export type * from './types';
 
 /** Documents chosen in this page, by the object address handed out for them. */
 const documents = new Map<string, File>();
+
+const blobOf = async (uri: string): Promise<Blob> =>
+  documents.get(uri) ?? (await (await fetch(uri)).blob());
 
 /** The browser's file chooser for one PDF; resolves when the member chose or left. */
 function choosePdf(): Promise<File | undefined> {
@@ -39,8 +43,10 @@ export const documentPicker = {
     };
   },
   async fileFor(uri, name, type) {
-    const file = documents.get(uri) ?? (await (await fetch(uri)).blob());
-    return new File([file], name, { type });
+    return new File([await blobOf(uri)], name, { type });
+  },
+  async inspect(uri, length) {
+    return blobFacts(await blobOf(uri), length);
   },
   release(uri) {
     if (documents.delete(uri)) URL.revokeObjectURL(uri);

@@ -1,3 +1,5 @@
+import type { FileFacts } from '../fileSystem/types';
+
 /** A document the member chose, copied where the app can read it until it lets it go. */
 export interface PickedDocument {
   uri: string;
@@ -18,6 +20,8 @@ export interface DocumentPickerPort {
     name: string,
     type: string,
   ): Promise<Blob | { uri: string; name: string; type: string }>;
+  /** The document's size and first `length` bytes, to check it before it is sent. */
+  inspect(uri: string, length: number): Promise<FileFacts>;
   /** Lets the copy go once it has been sent or detached. */
   release(uri: string): void;
 }

@@ -21,3 +21,11 @@ export interface FileSystemPort {
   /** Writes a text file, replacing one of the same name; the folder must exist. */
   writeFile(path: string, contents: string): Promise<void>;
 }
+
+/** What the app checks of a file before it travels: its size and its first bytes. */
+export interface FileFacts {
+  /** In bytes. */
+  size: number;
+  /** The first bytes, as many as were asked for (fewer for a shorter file). */
+  head: Uint8Array;
+}

@@ -1,3 +1,4 @@
+import type { FileFacts } from '../fileSystem/types';
 import type { ImagePickerPort, PickOptions, PickResult, PictureSource } from './types';
 
 export type * from './types';
@@ -7,6 +8,9 @@ let answers: PickResult[] = [];
 let picked = 0;
 const released: string[] = [];
 const files: string[] = [];
+/** What a picture holds, by address; any other is a small JPEG. */
+const contents = new Map<string, Partial<FileFacts>>();
+const JPEG_HEAD = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46);
 
 export const imagePicker = {
   async pick(source, options) {
@@ -20,6 +24,10 @@ export const imagePicker = {
   async fileFor(uri, name, type) {
     files.push(uri);
     return new File([uri], name, { type });
+  },
+  async inspect(uri, length) {
+    const { head = JPEG_HEAD, size = 40_000 } = contents.get(uri) ?? {};
+    return { size, head: head.slice(0, length) };
   },
   release(uri) {
     released.push(uri);
@@ -35,6 +43,10 @@ export const imagePickerFake = {
   answerNext(...next: PickResult[]): void {
     answers.push(...next);
   },
+  /** What the picture at `uri` holds: its first bytes and its size. */
+  holds(uri: string, facts: Partial<FileFacts>): void {
+    contents.set(uri, facts);
+  },
 };
 
 export function reset(): void {
@@ -43,4 +55,5 @@ export function reset(): void {
   picked = 0;
   released.length = 0;
   files.length = 0;
+  contents.clear();
 }

@@ -1,6 +1,8 @@
 import { launchCamera, launchImageLibrary, type CameraOptions } from 'react-native-image-picker';
 import type { ImagePickerPort, PickOptions, PickResult, PictureSource } from './types';
 
+import { localFileFacts } from '../fileSystem/localFileFacts';
+
 export type * from './types';
 
 function sdkOptions(options: PickOptions): CameraOptions {
@@ -39,5 +41,6 @@ export const imagePicker = {
   },
   // React Native's form data reads a local file from its address.
   fileFor: async (uri: string, name: string, type: string) => ({ uri, name, type }),
+  inspect: localFileFacts,
   release: (_uri: string) => undefined,
 } satisfies ImagePickerPort;

@@ -1,9 +1,13 @@
+import { blobFacts } from '../fileSystem/blobFacts';
 import type { ImagePickerPort, PickOptions, PickResult, PictureSource } from './types';
 
 export type * from './types';
 
 /** Pictures chosen in this page, by the address handed out for them. */
 const pictures = new Map<string, Blob>();
+
+const blobOf = async (uri: string): Promise<Blob> =>
+  pictures.get(uri) ?? (await (await fetch(uri)).blob());
 
 /** Asks the browser for one picture through a file input; resolves when the member chose or left. */
 function chooseFile(source: PictureSource, rearCamera = true): Promise<File | undefined> {
@@ -84,8 +88,10 @@ export const imagePicker = {
     }
   },
   async fileFor(uri, name, type) {
-    const blob = pictures.get(uri) ?? (await (await fetch(uri)).blob());
-    return new File([blob], name, { type });
+    return new File([await blobOf(uri)], name, { type });
+  },
+  async inspect(uri, length) {
+    return blobFacts(await blobOf(uri), length);
   },
   release(uri) {
     if (!pictures.delete(uri)) return;

@@ -1,3 +1,5 @@
+import type { FileFacts } from '../fileSystem/types';
+
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'library';
 
@@ -39,6 +41,8 @@ export interface ImagePickerPort {
     name: string,
     type: string,
   ): Promise<Blob | { uri: string; name: string; type: string }>;
+  /** The picture's size and first `length` bytes, to check it before it is sent. */
+  inspect(picture: string, length: number): Promise<FileFacts>;
   /** Lets the picture go once it is no longer shown or needed. */
   release(picture: string): void;
 }

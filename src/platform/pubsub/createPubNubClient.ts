@@ -80,7 +80,13 @@ export function createPubNubClient(
     },
     async publish(channel, message) {
       try {
-        const answer = await sdk.publish({ channel, message: message as PubNub.Payload });
+        // In the body, not the address: a message is health data, and addresses end up in
+        // proxies' and servers' logs.
+        const answer = await sdk.publish({
+          channel,
+          message: message as PubNub.Payload,
+          sendByPost: true,
+        });
         return { error: false, timetoken: String(answer.timetoken) };
       } catch (error) {
         return { error: true, detail: describe(error) };

@@ -11,5 +11,6 @@ export { AwayMessage } from './components/AwayMessage';
 export { Chat } from './screen/ChatScreen';
 export { ChatParticipants } from './participants/ChatParticipants';
 export { TeamChatHeads } from './participants/TeamChatHeads';
+export { ChatHeaderTitle } from './participants/ChatHeaderTitle';
 export { ChatTooltip } from './participants/ChatTooltip';
 export { Document } from './document/Document';

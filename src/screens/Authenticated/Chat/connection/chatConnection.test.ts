@@ -206,17 +206,42 @@ describe('receiving', () => {
     },
   );
 
-  test("A message is the member's own only by its publisher: a forged sender marks nothing delivered", async () => {
-    const { store, connection, toasts } = await connect();
-    connection.publish(outgoing('m1'));
-    await settle();
-    // Another client writes with the member's sender id and a uid that is still "sending".
-    store.dispatch({ type: 'ADD_MESSAGE_STATUS', payload: { uid: 'forged' } });
-    pubsubFake.send(CHANNEL, { ...careTeamMessage('forged'), sender: MEMBER }, 'someone-else');
-    expect(statusOf(store, 'forged')).toBe('sending');
-    expect(toasts()).toBe(1);
-    expect(statusOf(store, 'm1')).toBe('delivered');
+  test("A message is the member's own by its sender: no toast, delivered, from any publisher", async () => {
+    const { store, toasts } = await connect();
+    // The member wrote from another device: another identity, the member's sender id.
+    store.dispatch({ type: 'ADD_MESSAGE_STATUS', payload: { uid: 'elsewhere' } });
+    pubsubFake.send(CHANNEL, { ...careTeamMessage('elsewhere'), sender: MEMBER }, 'other-device');
+    expect(statusOf(store, 'elsewhere')).toBe('delivered');
+    expect(toasts()).toBe(0);
   });
+
+  test.each([
+    ['live', false],
+    ['fetched after a network loss', true],
+  ])(
+    "A %s message the member's own identity published naming a clinician is dropped, logged without its text",
+    async (_case, whileDown) => {
+      const { store, toasts } = await connect();
+      const ownIdentity = pubsubFake.runningClients()[0]!.userId;
+      const forged = { ...careTeamMessage('forged'), text: 'Double your dose' };
+      if (whileDown) {
+        pubsubFake.networkDown();
+        pubsubFake.sendFetchOnly(CHANNEL, forged, ownIdentity);
+        pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('real'));
+        pubsubFake.networkUp();
+        await settle();
+      } else {
+        pubsubFake.send(CHANNEL, forged, ownIdentity);
+        pubsubFake.send(CHANNEL, careTeamMessage('real'));
+      }
+      expect(uids(store)).toEqual(['real']);
+      expect(toasts()).toBe(whileDown ? 0 : 1);
+      expect(loggedLines('warn')).toContainEqual(
+        expect.stringMatching(/naming another sender.*"uid":"forged"/),
+      );
+      expect(loggedLines().join('\n')).not.toContain('Double your dose');
+    },
+  );
 
   test.each<[string, unknown]>([
     ['a text', 'hello'],

@@ -14,6 +14,7 @@ import type { OutgoingChatMessage } from '@/store/messages/types';
 import type { AppDispatch } from '@/store/store';
 import { chatThreadUid } from '@/store/thunks/chatThunks';
 import {
+  authorshipOf,
   liveRecord,
   nextTimetoken,
   readIncomingMessage,
@@ -83,8 +84,9 @@ interface Attached {
 /**
  * The member's live chat: builds a pub/sub client from fresh credentials, follows the member's
  * channel, feeds what arrives into the store and publishes what the member sends. A message is
- * the member's own only when it was published under an identity this connection was given, so
- * only the member's own echo marks a message delivered.
+ * the member's own when its sender is the member; one published under an identity this
+ * connection was given but naming someone else is dropped, so the member's key never puts words
+ * in a clinician's mouth.
  */
 export function createChatConnection(deps: ChatConnectionDeps) {
   const logger = Logger.getInstance();
@@ -92,6 +94,8 @@ export function createChatConnection(deps: ChatConnectionDeps) {
   let reauthTimer: ReturnType<typeof setTimeout> | undefined;
   const refetchTimers = new Set<ReturnType<typeof setTimeout>>();
   const ownIdentities = new Set<string>();
+  /** The member whose channel is followed; set with the first client. */
+  let memberId: number | undefined;
   /** What the member published, by uid, so a retry sends the same message again. */
   const published = new Map<string, OutgoingChatMessage>();
   let ended = false;
@@ -121,15 +125,34 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     }
   };
 
+  /**
+   * The message and whether it is the member's own, or nothing when it must not be shown: an
+   * unexpected shape, or a forged author (logged with its uid and timetoken, never its text).
+   */
+  const accept = (raw: unknown, timetoken: string, publisher: string | undefined) => {
+    const message = readIncomingMessage(raw);
+    if (!message) {
+      logger.warn('Dropped a chat message of an unexpected shape', { timetoken });
+      return undefined;
+    }
+    const byMember = publisher !== undefined && ownIdentities.has(publisher);
+    const authorship = authorshipOf(message, memberId ?? Number.NaN, byMember);
+    if (authorship === 'forged') {
+      logger.warn('Dropped a chat message naming another sender than the member who sent it', {
+        timetoken,
+        uid: message.uid,
+      });
+      return undefined;
+    }
+    return { message, own: authorship === 'own' };
+  };
+
   const onMessage = (event: { message: unknown; timetoken: string; publisher?: string }) => {
     logger.info(`Message received from pubnub with timer token value ${event.timetoken}`);
-    const message = readIncomingMessage(event.message);
-    if (!message) {
-      logger.warn('Dropped a chat message of an unexpected shape', { timetoken: event.timetoken });
-      return;
-    }
-    const own = event.publisher !== undefined && ownIdentities.has(event.publisher);
     lastTimetoken.set(event.timetoken).catch(() => undefined);
+    const accepted = accept(event.message, event.timetoken, event.publisher);
+    if (!accepted) return;
+    const { message, own } = accepted;
     try {
       if (!own && deps.activeRouteName() !== 'Chat') deps.showToast();
     } catch (error) {
@@ -163,10 +186,10 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     let count = 0;
     let newest: bigint | undefined;
     for (const entry of answer.channels[channel] ?? []) {
-      const message = readIncomingMessage(entry.message);
-      if (!message) continue;
+      const accepted = accept(entry.message, entry.timetoken, entry.publisher);
+      if (!accepted) continue;
+      const { message, own } = accepted;
       count += 1;
-      const own = entry.publisher !== undefined && ownIdentities.has(entry.publisher);
       deps.dispatch(
         addPubnubMessage(
           liveRecord(message, timetokenToIso(entry.timetoken) ?? new Date().toISOString()),
@@ -201,6 +224,7 @@ export function createChatConnection(deps: ChatConnectionDeps) {
       heartbeatInterval: HEARTBEAT_INTERVAL_S,
     });
     ownIdentities.add(credentials.uuid);
+    memberId = userId;
     const channel = channelOf(userId);
     client.subscribe([channel]);
     const removeListener = client.addListener({

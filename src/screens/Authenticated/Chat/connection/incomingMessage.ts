@@ -32,6 +32,23 @@ export function readIncomingMessage(message: unknown): IncomingMessage | undefin
   return parsed.success ? parsed.data : undefined;
 }
 
+/** Whose a received message is, as the connection treats it. */
+export type Authorship = 'own' | 'others' | 'forged';
+
+/**
+ * A message is the member's own when it names the member as its sender. One that a chat
+ * identity of the member's published but that names someone else is forged: the member's key
+ * cannot speak for a clinician, so it is never shown as theirs.
+ */
+export function authorshipOf(
+  message: Pick<IncomingMessage, 'sender'>,
+  memberId: number,
+  publishedByMember: boolean,
+): Authorship {
+  if (message.sender === memberId) return 'own';
+  return publishedByMember ? 'forged' : 'others';
+}
+
 const TIMETOKEN = /^\d{1,20}$/;
 
 /**

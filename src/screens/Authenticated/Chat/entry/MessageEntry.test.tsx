@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { alertsFake } from '@/platform/alerts/fake';
+import { configFake } from '@/platform/config/fake';
 import { documentPickerFake } from '@/platform/documentPicker/fake';
 import { TokenManager } from '@/services/auth';
 import { renderWithApp } from '../../../../../test/app';
@@ -110,15 +111,94 @@ describe('MessageEntry', () => {
     expect(seen).toHaveLength(1);
   });
 
-  test('an empty field without an attachment sends nothing; blanks are sent as they are', async () => {
+  test.each([
+    ['an empty field', ''],
+    ['spaces and line breaks', '  \n\n  '],
+    ['zero-width characters', '\u200B\u200D\uFEFF '],
+  ])('%s without an attachment sends nothing and keeps the field', async (_case, text) => {
     const onSend = jest.fn(() => true);
     renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+    type(text);
     await send();
     expect(onSend).not.toHaveBeenCalled();
-    type('   ');
+    expect(fieldValue()).toBe(text);
+  });
+
+  test('a message goes without the spaces and line breaks at its ends', async () => {
+    const onSend = jest.fn(() => true);
+    renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+    type('\n  Two lines\n\nof text \n\n ');
     await send();
     await waitFor(() => expect(fieldValue()).toBe(''));
-    expect(onSend).toHaveBeenCalledWith({ text: '   ' });
+    expect(onSend).toHaveBeenCalledWith({ text: 'Two lines\n\nof text' });
+  });
+
+  test('with a PDF, a text of blanks goes as no text', async () => {
+    serveUploads();
+    const onSend = jest.fn(() => true);
+    renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+    await screen.findByRole('button', { name: 'Detach document' });
+    type('  \n');
+    await send();
+    await waitFor(() => expect(onSend).toHaveBeenCalledWith({ text: '', file_attachment: 81 }));
+  });
+
+  test.each([
+    [
+      'an HTML page named ".pdf"',
+      { head: new TextEncoder().encode('<!DOCTYPE html>') },
+      'This file is not a PDF. Only PDF documents can be attached.',
+    ],
+    [
+      'a 45 MB PDF',
+      { size: 45 * 1024 * 1024 },
+      'This file is 45 MB. Attachments can be at most 10 MB.',
+    ],
+  ])(
+    '%s is refused when chosen: told why, nothing attached or uploaded',
+    async (_case, facts, message) => {
+      const seen = serveUploads();
+      const uri = 'file:///cache/results.pdf';
+      documentPickerFake.answerNext({
+        type: 'success',
+        uri,
+        name: 'results.pdf',
+        mimeType: 'application/pdf',
+      });
+      documentPickerFake.holds(uri, facts);
+      const onSend = jest.fn(() => true);
+      renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+      fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+      await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
+      expect(alertsFake.shown[0]).toMatchObject({ title: 'Attachment not added', message });
+      expect(screen.queryByRole('button', { name: 'Detach document' })).toBeNull();
+      expect(documentPickerFake.released).toEqual([uri]);
+      act(() => alertsFake.press('Ok'));
+      type('Here it is');
+      await send();
+      await waitFor(() => expect(onSend).toHaveBeenCalledWith({ text: 'Here it is' }));
+      expect(seen).toEqual([]);
+    },
+  );
+
+  test('a smaller limit from the settings holds too', async () => {
+    configFake.set('ATTACHMENT_MAX_BYTES', String(1024 * 1024));
+    const uri = 'file:///cache/scan.pdf';
+    documentPickerFake.answerNext({
+      type: 'success',
+      uri,
+      name: 'scan.pdf',
+      mimeType: 'application/pdf',
+    });
+    documentPickerFake.holds(uri, { size: 2 * 1024 * 1024 });
+    renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+    await waitFor(() =>
+      expect(alertsFake.shown[0]?.message).toBe(
+        'This file is 2 MB. Attachments can be at most 1 MB.',
+      ),
+    );
   });
 
   test('a cancelled document pick attaches nothing', async () => {

@@ -17,7 +17,17 @@ import { uploadChatAttachment, uploadPatientDocument } from '@/services/http';
 import { Logger } from '@/services/logger';
 import { palette } from '@/theme/colors';
 import { describeFailure } from '@/utils/describeFailure';
+import { trimInvisibleEdges } from '@/utils/trimInvisibleEdges';
 import { openPhotoChooser } from '../../Profile/ProfilePhoto/photoChooser';
+import {
+  ATTACHMENT_REFUSED_TITLE,
+  SIGNATURE_BYTES,
+  UNREADABLE_ATTACHMENT_TEXT,
+  attachmentLimitBytes,
+  attachmentProblem,
+  attachmentProblemText,
+  type AttachmentKind,
+} from './attachmentRules';
 import { cameraPermissionGranted } from './photoPermission';
 import { spellingProps } from './spelling';
 import { documentForm, photoFileName, photoForm, type ChosenPhoto } from './uploadForms';
@@ -44,6 +54,26 @@ const logger = () => Logger.getInstance();
 
 const handlePermissionsAlert = (text: string) =>
   alerts.alert('Image attachments', text, [{ text: 'Ok' }]);
+
+/**
+ * Checks a chosen file before it can travel: its size against the backend's limit and its
+ * content against the kind. A refusal says which rule the file broke; true when refused.
+ */
+async function refusedAttachment(
+  kind: AttachmentKind,
+  read: (length: number) => Promise<{ size: number; head: Uint8Array }>,
+): Promise<boolean> {
+  let text: string | undefined;
+  try {
+    const found = attachmentProblem(kind, await read(SIGNATURE_BYTES), attachmentLimitBytes());
+    text = found && attachmentProblemText(found);
+  } catch (error) {
+    logger().warn('Failed to read a chosen attachment', describeFailure(error));
+    text = UNREADABLE_ATTACHMENT_TEXT;
+  }
+  if (text) alerts.alert(ATTACHMENT_REFUSED_TITLE, text, [{ text: 'Ok' }]);
+  return text !== undefined;
+}
 
 /** The chat's entry bar: text, one photo or one PDF, and "Send", which uploads first. */
 export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
@@ -97,7 +127,10 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
 
   const sendChat = async () => {
     if (busy.current) return;
-    if (!text && !image && !document) return;
+    // Line breaks and spaces at the ends are the keyboard's, not the member's; a text that
+    // draws nothing is no message.
+    const message = trimInvisibleEdges(text);
+    if (!message && !image && !document) return;
     busy.current = true;
     setSending(true);
     let done: Uploaded | null;
@@ -119,11 +152,11 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
       return;
     }
     const content: EntryContent = {
-      text,
+      text: message,
       ...(done?.kind === 'image' ? { attachment: done.id } : {}),
       ...(done?.kind === 'document' ? { file_attachment: done.id } : {}),
     };
-    const handed = text || done ? onSend(content) !== false : true;
+    const handed = message || done ? onSend(content) !== false : true;
     busy.current = false;
     setSending(false);
     if (!handed) {
@@ -168,12 +201,21 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
         handlePermissionsAlert('Open phone permission settings to enable camera access');
         return;
       }
-      if (result.errorCode) return;
+      if (result.errorCode) {
+        // The picker could not take what was chosen (on the web: a file that is no picture
+        // the browser can draw); silence would leave the member wondering.
+        alerts.alert(ATTACHMENT_REFUSED_TITLE, UNREADABLE_ATTACHMENT_TEXT, [{ text: 'Ok' }]);
+        return;
+      }
       const asset = result.assets?.[0];
       const fileName = asset ? photoFileName(asset.uri) : undefined;
       if (!asset || !fileName) {
         alerts.alert('Attachment failed. Please contact your care team if this continues.');
         logger().warn('Failed to attach image, no filename identified');
+        return;
+      }
+      if (await refusedAttachment('photo', (length) => imagePicker.inspect(asset.uri, length))) {
+        imagePicker.release(asset.uri);
         return;
       }
       uploaded.current = null;
@@ -211,10 +253,15 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
   const handleDocumentAttachment = async () => {
     try {
       const result = await documentPicker.pickPdf();
-      if (result.type === 'success') {
-        uploaded.current = null;
-        setDocument(result);
+      if (result.type !== 'success') return;
+      if (
+        await refusedAttachment('document', (length) => documentPicker.inspect(result.uri, length))
+      ) {
+        documentPicker.release(result.uri);
+        return;
       }
+      uploaded.current = null;
+      setDocument(result);
     } catch (error) {
       // Printed for the developer only: the member simply sees nothing attached.
       // eslint-disable-next-line no-console

@@ -96,6 +96,38 @@ describe('attaching a photo on Android', () => {
     expect(alertsFake.shown[1]).toMatchObject({ title: 'Image attachments', message: text });
   });
 
+  test('a picture that is not one by its content is refused: told why, nothing chosen', async () => {
+    permissionsFake.answerRequests({ camera: 'granted' });
+    const uri = 'file:///cache/page.jpg';
+    imagePickerFake.answerNext({ assets: [{ uri, type: 'image/jpeg' }] });
+    imagePickerFake.holds(uri, { head: new TextEncoder().encode('<html><body>') });
+    renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+    await attach();
+    await act(async () => alertsFake.press('Choose from Library'));
+    expect(alertsFake.shown[1]).toMatchObject({
+      title: 'Attachment not added',
+      message: 'This file is not a photo. Photos can be JPEG, PNG, GIF, WebP or HEIC.',
+    });
+    expect(screen.queryByRole('button', { name: 'Detach photo' })).toBeNull();
+    expect(imagePickerFake.released).toEqual([uri]);
+  });
+
+  test('a picture the picker could not read is told, not passed over in silence', async () => {
+    permissionsFake.answerRequests({ camera: 'granted' });
+    imagePickerFake.answerNext({
+      errorCode: 'others',
+      errorMessage: 'The picture could not be read',
+    });
+    renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+    await attach();
+    await act(async () => alertsFake.press('Choose from Library'));
+    expect(alertsFake.shown[1]).toMatchObject({
+      title: 'Attachment not added',
+      message: 'This file could not be read. Please choose another one.',
+    });
+    expect(screen.queryByRole('button', { name: 'Detach photo' })).toBeNull();
+  });
+
   test('an unavailable camera is only logged', async () => {
     permissionsFake.answerRequests({ camera: 'granted' });
     imagePickerFake.answerNext({ errorCode: 'camera_unavailable' });

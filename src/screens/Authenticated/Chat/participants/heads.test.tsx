@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
 import { createTestQueryClient } from '../../../../../test/store';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess/queryKeys';
 import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
+import { ChatHeaderTitle } from './ChatHeaderTitle';
 import { headsOf, TeamChatHeads } from './TeamChatHeads';
 import type { Participant } from './useGetChatParticipants';
 
@@ -70,4 +71,21 @@ test('pressing the heads opens the participants, even when there are none to sho
   expect(screen.queryAllByLabelText('Provider avatar')).toHaveLength(0);
   fireEvent.press(screen.getByRole('button', { name: 'Chat participants' }));
   expect(screen.getByText('Route ChatParticipants null')).toBeTruthy();
+});
+
+test('in the chat header the heads stand under a heading named "Chat", the button still inside', () => {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, []);
+  queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, undefined], {});
+  renderWithApp(
+    <RouteProbeStack first="Chat" probes={['ChatParticipants']}>
+      <ChatHeaderTitle />
+    </RouteProbeStack>,
+    { navigation: false, queryClient },
+  );
+  // Not one accessibility element: the button inside must stay reachable on its own.
+  const heading = screen.getByLabelText('Chat', { exact: true });
+  expect(heading.props.accessibilityRole).toBe('header');
+  expect(heading.props.accessible).toBeUndefined();
+  expect(within(heading).getByRole('button', { name: 'Chat participants' })).toBeTruthy();
 });

@@ -8,7 +8,7 @@ import { QUERY_KEY as TENANTS_KEY } from '@/services/featureAccess/queryKeys';
 import { SWITCH_KEY } from '@/services/featureSwitches/switches';
 import { CLINICIANS_IN_CHAT_KEY } from '@/store/hooks/careTeamQueries';
 import { initialMessagesState } from '@/store/messages/messagesReducer';
-import type { ChatMessageRecord } from '@/store/messages/types';
+import type { ChatMessageRecord, ChatThreadRecord } from '@/store/messages/types';
 import { renderWithApp } from '../../../../../test/app';
 import { loggedLines } from '../../../../../test/platform/captureLogLines';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
@@ -37,6 +37,8 @@ async function renderChat({
   tenant = true,
   disableInput = false,
   messages = [] as ChatMessageRecord[],
+  // A loaded thread; null: the first load failed.
+  thread = {} as ChatThreadRecord | null,
 } = {}) {
   const publish = jest.fn();
   const queryClient = createTestQueryClient();
@@ -55,7 +57,7 @@ async function renderChat({
       queryClient,
       preloadedState: {
         ...patientState(undefined, tenant ? tenantOption() : null),
-        messages: { ...initialMessagesState, initialized, messages, cursor: null },
+        messages: { ...initialMessagesState, initialized, messages, thread, cursor: null },
       },
     },
   );
@@ -122,6 +124,66 @@ describe('Chat', () => {
     expect(screen.queryByLabelText('Enter message')).toBeNull();
     await act(async () => fireEvent.press(strip));
     expect(linkingFake.opened).toEqual(['tel:13125550100']);
+  });
+
+  describe('when the first load of the thread failed', () => {
+    const historyRecord = {
+      id: 1,
+      uid: 'h1',
+      text: 'Your lab results are in',
+      sender: 9501,
+      thread: `${MEMBER}.default_v1`,
+      sent_at: new Date(Date.now() - 60_000).toISOString(),
+      chatmessagev2_messagetags: [],
+    };
+    /** The thread and history requests answer `status`; gives how many thread reads came. */
+    const answerThread = (status: number, results: unknown[] = []) => {
+      const calls = { thread: 0 };
+      server.use(
+        http.get(apiUrl('/chat/v3/thread/:uid/'), () => {
+          calls.thread += 1;
+          return status === 200
+            ? HttpResponse.json({ last_read_at: null })
+            : HttpResponse.json({ detail: 'x' }, { status });
+        }),
+        http.get(apiUrl('/chat/v4/thread/:uid/history/'), () =>
+          status === 200
+            ? HttpResponse.json({ next: null, previous: null, results })
+            : HttpResponse.json({ detail: 'x' }, { status }),
+        ),
+      );
+      return calls;
+    };
+
+    test.each([
+      ['the thread comes back with messages', [historyRecord], 'Your lab results are in'],
+      ['the thread comes back empty', [], undefined],
+    ])('it says so with "Try again"; after %s the notice goes', async (_case, results, shown) => {
+      await renderChat({ thread: null });
+      expect(screen.getByText('Your messages could not be loaded.')).toBeTruthy();
+      // The entry bar stays: the member can still write.
+      expect(screen.getByLabelText('Enter message')).toBeTruthy();
+      const calls = answerThread(200, results);
+      const retry = screen.getByRole('button', { name: 'Try again' });
+      // Two presses before the busy state shows ask once.
+      await act(async () => {
+        fireEvent.press(retry);
+        fireEvent.press(retry);
+      });
+      await idle();
+      expect(calls.thread).toBe(1);
+      expect(screen.queryByText('Your messages could not be loaded.')).toBeNull();
+      if (shown) expect(await screen.findByText(shown)).toBeTruthy();
+    });
+
+    test('a retry that fails again keeps the notice and its button', async () => {
+      await renderChat({ thread: null });
+      answerThread(500);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      await idle();
+      expect(screen.getByText('Your messages could not be loaded.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled();
+    });
   });
 
   test('the tips follow the bot’s onboarding message once all history is in', async () => {

@@ -9,13 +9,15 @@ import { useTenancy } from '@/services/featureAccess';
 import { useFeatureSwitch } from '@/services/featureSwitches/useFeatureSwitch';
 import { clearCache } from '@/services/fileCache';
 import { Logger } from '@/services/logger';
-import { useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getUserId } from '@/store/selectors';
+import { getMessageThread } from '@/store/thunks/chatThunks';
 import { palette } from '@/theme/colors';
 import { ChatBanner } from '../components/ChatBanner';
 import { useChat } from '../connection/ChatContext';
 import { MessageEntry, type EntryContent } from '../entry/MessageEntry';
 import { ChatDateGroup } from './ChatDateGroup';
+import { ChatLoadFailed, OLDER_LOAD_FAILED_TEXT, THREAD_LOAD_FAILED_TEXT } from './ChatLoadFailed';
 import { groupByDay, type DayGroup } from './displayMessage';
 import { newMessageUid } from './newMessageUid';
 import { useChatLifecycle } from './useChatLifecycle';
@@ -46,6 +48,10 @@ const renderGroup = ({ item }: { item: DayGroup }) => <ChatDateGroup messages={i
 /** The conversation with the care team, newest at the bottom, and the entry bar under it. */
 export function Chat(): React.JSX.Element {
   const initialized = useTypedSelector((state) => state.messages.initialized);
+  // Only a successful load stores the thread: without one the chat's first load failed.
+  const threadLoaded = useTypedSelector((state) => state.messages.thread !== null);
+  const user = useTypedSelector((state) => state.patient.user);
+  const dispatch = useAppDispatch();
   const messages = useTypedSelector((state) => state.messages.messages);
   const memberId = useTypedSelector(getUserId);
   const disableInput = useFeatureSwitch('chat.disableInput');
@@ -59,6 +65,7 @@ export function Chat(): React.JSX.Element {
   useEffect(() => () => void clearCache(), []);
 
   const groups = useMemo(() => groupByDay(messages), [messages]);
+  const reloadThread = useCallback(() => dispatch(getMessageThread(user)), [dispatch, user]);
 
   const onSend = useCallback(
     (content: EntryContent): boolean => {
@@ -87,12 +94,19 @@ export function Chat(): React.JSX.Element {
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      {threadLoaded ? null : (
+        <ChatLoadFailed text={THREAD_LOAD_FAILED_TEXT} onRetry={reloadThread} />
+      )}
       <FlatList
         inverted
         data={groups}
         keyExtractor={keyOf}
         renderItem={renderGroup}
-        onEndReached={() => void previous.handler()}
+        // After a failure only "Try again" asks again: the footer's change of size would
+        // otherwise end up here once more and ask in a loop.
+        onEndReached={() => {
+          if (previous.error === undefined) void previous.handler();
+        }}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
           previous.loading ? (
@@ -103,6 +117,8 @@ export function Chat(): React.JSX.Element {
                 accessibilityLabel="Loading older messages"
               />
             </Box>
+          ) : previous.error !== undefined ? (
+            <ChatLoadFailed text={OLDER_LOAD_FAILED_TEXT} onRetry={previous.handler} />
           ) : null
         }
         removeClippedSubviews={false}

@@ -55,4 +55,26 @@ describe('useChatLifecycle', () => {
     expect(badges).toBe(2);
     unmount();
   });
+
+  test('a read mark scheduled before a log-out does not go out after it', async () => {
+    TokenManager.set({ accessToken: 'a', idToken: 'i', refreshToken: 'r' });
+    const reads: string[] = [];
+    server.use(
+      http.post(apiUrl('/chat/v2/thread/:uid/read/'), ({ params }) => {
+        reads.push(String(params.uid));
+        return HttpResponse.json({});
+      }),
+      http.get(apiUrl('/notifications/badge-count/'), () => HttpResponse.json({ badge_count: 0 })),
+    );
+    jest.useFakeTimers();
+    const { unmount } = renderHookWithStore(() => useChatLifecycle(), {
+      preloadedState: patientState(),
+    });
+    unmount();
+    TokenManager.clear();
+    await act(async () => jest.advanceTimersByTime(READ_MARK_DELAY_MS));
+    jest.useRealTimers();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(reads).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { TokenManager } from '@/services/auth';
 import { DeviceStorageResource } from '@/services/auth/DeviceStorageResource';
 import { api } from '@/services/http';
 import { getAndSetBadgeCount } from '@/store/badge/getAndSetBadgeCount';
@@ -16,7 +17,8 @@ const writeLastOpened = () => lastOpened.set(new Date().toUTCString()).catch(() 
 /**
  * While the chat is open: the thread is marked read a second after it opens and after each new
  * message, the icon badge is refreshed at once, and the opening and closing times are kept.
- * A read mark already scheduled still goes out when the screen closes.
+ * A read mark already scheduled still goes out when the screen closes, unless the member has
+ * logged out by then.
  */
 export function useChatLifecycle(): void {
   const user = useTypedSelector((state) => state.patient.user);
@@ -31,6 +33,9 @@ export function useChatLifecycle(): void {
     const userId = user?.id;
     if (typeof userId !== 'number') return;
     setTimeout(() => {
+      // A member who logged out meanwhile has no thread to mark: without a token the request
+      // could only be refused.
+      if (!TokenManager.credentials.accessToken) return;
       // Neither the read mark nor the badge is the member's concern when it fails.
       api.chat.markThreadReadV2(chatThreadUid(userId)).catch(() => undefined);
     }, READ_MARK_DELAY_MS);

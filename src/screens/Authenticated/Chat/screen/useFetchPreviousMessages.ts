@@ -17,6 +17,7 @@ export function useFetchPreviousMessages() {
     setLoading(true);
     try {
       await dispatch(fetchPreviousMessages(cursor));
+      setError(undefined);
     } catch (failure) {
       setError(failure);
     } finally {
