@@ -2,35 +2,25 @@
 export const REDACTED = '[REDACTED]';
 
 // Key names compared in lower case without separators: "X-CSRFToken" and "x_csrftoken" alike.
+// Names that the prefix and suffix rules of `isSensitiveKey` already cover are not listed again.
 const SENSITIVE_KEYS = new Set([
-  'accesstoken',
-  'refreshtoken',
-  'idtoken',
-  'token',
   'authorization',
   'proxyauthorization',
   'cookie',
   'setcookie',
-  'csrftoken',
-  'xcsrftoken',
   'csrf',
-  'csrfmiddlewaretoken',
   'sessionid',
-  'password',
   'code',
   'codeverifier',
   'otp',
   'onetimecode',
   'verificationcode',
-  'ssn',
   'authkey',
-  'clientsecret',
 ]);
 
 // The member's own details: who they are and where they can be reached. A bare "name" stays,
 // as it mostly names a thing of the app's (an error, a switch, a screen).
 const PERSONAL_KEYS = new Set([
-  'email',
   'emailaddress',
   'firstname',
   'lastname',
@@ -41,14 +31,8 @@ const PERSONAL_KEYS = new Set([
   'preferredname',
   'legalname',
   'dob',
-  'dateofbirth',
-  'birthdate',
-  'birthday',
-  'phone',
-  'phonenumber',
   'mobile',
   'mobilenumber',
-  'address',
   'street',
   'streetaddress',
   'zip',

@@ -1,6 +1,7 @@
 import type { Appointment } from '@/store/hooks/appointmentTypes';
 import {
   healthReviewLine,
+  isCancellableVisit,
   isJoinable,
   scheduledVisits,
   sortAppointmentsByStartDateAsc,
@@ -29,6 +30,11 @@ describe('"Join Visit" timing', () => {
 
   test('with joining at any time switched on, a visit days away is joinable', () => {
     expect(isJoinable(visit(), minutesBefore(3 * 24 * 60), true)).toBe(true);
+  });
+
+  test('a visit without a start is never joinable early, only with the switch', () => {
+    expect(isJoinable(visit({ start: undefined }), minutesBefore(-60), false)).toBe(false);
+    expect(isJoinable(visit({ start: undefined }), minutesBefore(-60), true)).toBe(true);
   });
 });
 
@@ -68,4 +74,17 @@ test('only scheduled visits are listed, earliest first', () => {
   expect(listed.map((entry) => entry.id)).toEqual([2, 3]);
   expect(sortAppointmentsByStartDateAsc(visit(), visit())).toBe(-1);
   expect(sortAppointmentsByStartDateAsc(visit({ start: undefined }), visit())).toBe(-1);
+  expect(sortAppointmentsByStartDateAsc(visit({ start: '2027-01-02T10:00:00Z' }), visit())).toBe(1);
+  expect(sortAppointmentsByStartDateAsc(visit(), visit({ start: undefined }))).toBe(1);
+  expect(scheduledVisits(undefined)).toEqual([]);
+});
+
+test.each<[string, Appointment['isCancellable'], boolean]>([
+  ['true', true, true],
+  ['the text "true" of the older client', 'true', true],
+  ['false', false, false],
+  ['the text "false"', 'false', false],
+  ['absent', undefined, false],
+])('a visit whose cancellable flag is %s can be changed: %s', (_, flag, expected) => {
+  expect(isCancellableVisit(visit({ isCancellable: flag }))).toBe(expected);
 });

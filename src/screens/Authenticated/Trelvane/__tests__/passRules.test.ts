@@ -4,6 +4,7 @@ import {
   dialNumber,
   isValidityUrgent,
   passEntryFlags,
+  providerLine,
   regroupPhone,
   setTimeToZero,
   splitPasses,
@@ -58,6 +59,23 @@ describe('active and past passes', () => {
     expect(ids(past)).toEqual([3, 5, 1]);
   });
 
+  test('switch on: a pass without an archive day is active, however long it has expired', () => {
+    const expired: SteerageRecord = {
+      id: 6,
+      hasActiveWaiver: true,
+      effectiveThrough: localDay('2026-01-01'),
+    };
+    expect(ids(splitPasses([expired], true, NOW).active)).toEqual([6]);
+  });
+
+  test('switch off: past passes keep the reply order, whatever their archive days', () => {
+    const passes = [
+      pass(1, { effectiveThrough: localDay('2027-01-01'), archiveAt: localDay('2027-01-02') }),
+      pass(2, { effectiveThrough: localDay('2027-01-01'), archiveAt: localDay('2027-01-10') }),
+    ];
+    expect(ids(splitPasses(passes, false, NOW).past)).toEqual([1, 2]);
+  });
+
   test("Home's flags: counts, the banner without passes, the date hint for a usable pass", () => {
     expect(passEntryFlags([], true, NOW)).toEqual({
       current: 0,
@@ -70,10 +88,32 @@ describe('active and past passes', () => {
     expect(passEntryFlags([{ ...ready, schedulingDate: '2027-02-01' }], true, NOW).dateFlag).toBe(
       false,
     );
+    expect(passEntryFlags([{ ...ready, status: 'Waiting for provider' }], true, NOW).dateFlag).toBe(
+      false,
+    );
     const ended = { ...ready, effectiveThrough: localDay('2027-01-10') };
     expect(passEntryFlags([ended], true, NOW).dateFlag).toBe(false);
     expect(passEntryFlags([{ ...ended, hasActiveWaiver: false }], true, NOW).dateFlag).toBe(true);
   });
+
+  test.each<[string, SteerageRecord[], { current: number; past: number; imageFlag: boolean }]>([
+    ['one active pass', [pass(1)], { current: 1, past: 0, imageFlag: false }],
+    [
+      'one past pass',
+      [pass(1, { archiveAt: localDay('2027-01-01') })],
+      { current: 0, past: 1, imageFlag: false },
+    ],
+    [
+      'one of each',
+      [pass(1), pass(2, { archiveAt: localDay('2027-01-01') })],
+      { current: 1, past: 1, imageFlag: false },
+    ],
+  ])(
+    "Home's flags with %s: the no-passes picture only when both lists are empty",
+    (_, passes, flags) => {
+      expect(passEntryFlags(passes, true, NOW)).toMatchObject(flags);
+    },
+  );
 });
 
 describe('days at local midnight', () => {
@@ -144,6 +184,27 @@ describe('providers', () => {
     expect(chosenProvider([entry(1), entry(2, '2027-01-02T00:00:00Z')])?.id).toBe(2);
     expect(chosenProvider([])).toBeUndefined();
     expect(chosenProvider(null)).toBeUndefined();
+    expect(chosenProvider(undefined)).toBeUndefined();
+    // Records that leave the field out entirely: none of them was chosen.
+    expect(chosenProvider([{ id: 1 }, { id: 2 }])).toBeUndefined();
+  });
+
+  test.each([
+    ['a name and a title', { firstName: 'Ada', lastName: 'Lee', title: 'MD' }, 'Ada Lee, MD'],
+    ['a name without a title', { firstName: 'Ada', lastName: 'Lee', title: null }, 'Ada Lee'],
+    [
+      'half a name: the organization',
+      { firstName: 'Ada', careOrganizationName: 'Lakeshore Imaging' },
+      'Lakeshore Imaging',
+    ],
+    [
+      'only a last name: the organization',
+      { lastName: 'Lee', careOrganizationName: 'Clinic' },
+      'Clinic',
+    ],
+    ['nothing', {}, ''],
+  ])('the provider line with %s reads "%s"', (_, fields, line) => {
+    expect(providerLine({ id: 1, ...fields })).toBe(line);
   });
 
   test.each([
@@ -159,6 +220,8 @@ describe('providers', () => {
   test.each([
     ['+1 312-555-0163 ext. 4', '+13125550163'],
     ['(312) 555-0162', '3125550162'],
+    [' +1 (312) 555-0162', '+13125550162'],
+    ['312 + 555 0162', '3125550162'],
   ])('dials %s as %s: digits and a leading + only', (phone, dialled) => {
     expect(dialNumber(phone)).toBe(dialled);
   });
@@ -176,6 +239,8 @@ describe('providers', () => {
     ],
     [{ city: 'Chicago', zipCode: '60601' }, 'Chicago 60601'],
     [{ zipCode: '60601' }, '60601'],
+    [{ abbreviation: 'IL', zipCode: '60601' }, 'IL  60601'],
+    [{ city: 'Chicago', abbreviation: 'IL' }, 'Chicago, IL '],
     [{}, ''],
   ])('address parts %# read "%s"', (parts, text) => {
     expect(addressLine(parts)).toBe(text);

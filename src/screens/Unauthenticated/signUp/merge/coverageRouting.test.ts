@@ -1,4 +1,5 @@
 import {
+  hasInsuranceSourceType,
   routeAfterIdentityConfirmation,
   routeAfterMergeV1,
   routeAfterMergeV2,
@@ -27,15 +28,47 @@ const roads: Record<string, Road> = {
 };
 
 // [road, facts, signupComplete, programs written, target route ("Loading" for the signed-in app), params]
-const CASES: [string, Partial<CoverageFacts>, string, string[] | undefined, string, object?][] = [
-  ['V1', { insuranceAndEligibility: false, result: HOUSE }, 'started', undefined, 'Loading'],
-  ['V1', { insuranceAndEligibility: undefined }, 'started', undefined, 'Loading'],
-  ['V1', { result: HOUSE }, 'none', ['Benefit'], 'NewAccountTypeConfirm'],
-  ['V1', { result: HOUSE_LOWER }, 'none', ['PrimaryCare'], 'NewAccountInsuranceType'],
-  ['V1', { result: ASK_SSN }, 'none', undefined, 'NewAccountConfirmation'],
-  ['V1', { createdFrom: 'app' }, 'none', ['PrimaryCare'], 'NewAccountInsuranceType'],
+// [road, row, facts, signupComplete, programs written, target route ("Loading" for the
+// signed-in app), params]
+const CASES: [
+  string,
+  string,
+  Partial<CoverageFacts>,
+  string,
+  string[] | undefined,
+  string,
+  object?,
+][] = [
   [
     'V1',
+    'accessOff',
+    { insuranceAndEligibility: false, result: HOUSE },
+    'started',
+    undefined,
+    'Loading',
+  ],
+  ['V1', 'accessOff', { insuranceAndEligibility: undefined }, 'started', undefined, 'Loading'],
+  ['V1', 'housePayer', { result: HOUSE }, 'none', ['Benefit'], 'NewAccountTypeConfirm'],
+  [
+    'V1',
+    'createdInApp',
+    { result: HOUSE_LOWER },
+    'none',
+    ['PrimaryCare'],
+    'NewAccountInsuranceType',
+  ],
+  ['V1', 'additionalInfo', { result: ASK_SSN }, 'none', undefined, 'NewAccountConfirmation'],
+  [
+    'V1',
+    'createdInApp',
+    { createdFrom: 'app' },
+    'none',
+    ['PrimaryCare'],
+    'NewAccountInsuranceType',
+  ],
+  [
+    'V1',
+    'webWithoutPrograms',
     { createdFrom: 'web', programs: [] },
     'started',
     ['PrimaryCare'],
@@ -43,6 +76,7 @@ const CASES: [string, Partial<CoverageFacts>, string, string[] | undefined, stri
   ],
   [
     'V1',
+    'benefit',
     { createdFrom: 'web', programs: ['Benefit'] },
     'started',
     undefined,
@@ -50,24 +84,34 @@ const CASES: [string, Partial<CoverageFacts>, string, string[] | undefined, stri
   ],
   [
     'V1',
+    'otherwise',
     { createdFrom: 'web', programs: ['PrimaryCare'] },
     'started',
     undefined,
     'NewAccountNotification',
   ],
-  ['V2', { insuranceAndEligibility: false }, 'awaited', undefined, 'Loading'],
-  ['V2', { result: HOUSE }, 'awaitedIfPrimaryCare', undefined, 'NewAccountTypeConfirm'],
+  ['V2', 'accessOff', { insuranceAndEligibility: false }, 'awaited', undefined, 'Loading'],
   [
     'V2',
+    'housePayer',
+    { result: HOUSE },
+    'awaitedIfPrimaryCare',
+    undefined,
+    'NewAccountTypeConfirm',
+  ],
+  [
+    'V2',
+    'additionalInfo',
     { result: ASK_EMPLOYEE },
     'none',
     undefined,
     'NewAccountConfirmation',
     { additionalInfoType: 'employee_id' },
   ],
-  ['V2', { result: {} }, 'none', undefined, 'NewAccountInsuranceType'],
+  ['V2', 'noSourceType', { result: {} }, 'none', undefined, 'NewAccountInsuranceType'],
   [
     'V2',
+    'benefit',
     { hasSourceType: true, programs: ['Benefit'] },
     'none',
     undefined,
@@ -75,6 +119,7 @@ const CASES: [string, Partial<CoverageFacts>, string, string[] | undefined, stri
   ],
   [
     'V2',
+    'otherwise',
     { hasSourceType: true, programs: ['PrimaryCare'] },
     'awaited',
     undefined,
@@ -82,33 +127,69 @@ const CASES: [string, Partial<CoverageFacts>, string, string[] | undefined, stri
   ],
   [
     'confirmation',
+    'housePayer',
     { result: HOUSE, insuranceAndEligibility: false },
     'none',
     undefined,
     'NewAccountTypeConfirm',
   ],
-  ['confirmation', { result: ASK_SSN }, 'none', undefined, 'NewAccountInsuranceType'],
   [
     'confirmation',
+    'noSourceType',
+    { result: ASK_SSN },
+    'none',
+    undefined,
+    'NewAccountInsuranceType',
+  ],
+  [
+    'confirmation',
+    'benefit',
     { hasSourceType: true, programs: ['Benefit'] },
     'none',
     undefined,
     'NewAccountTypeConfirm',
   ],
-  ['confirmation', { hasSourceType: true }, 'awaited', undefined, 'OnboardingVideoInitialScreen'],
+  [
+    'confirmation',
+    'otherwise',
+    { hasSourceType: true },
+    'awaited',
+    undefined,
+    'OnboardingVideoInitialScreen',
+  ],
 ];
 
 describe('routing by coverage after the person merge', () => {
-  it.each(CASES)('%s with %j: %s, programs %j, then %s', (...row) => {
+  it.each(CASES)('%s, row %s, with %j: %s, programs %j, then %s', (...row) => {
     // Spread, so that a row without parameters is not taken for a done callback.
-    const [road, given, complete, programs, route, params] = row;
+    const [road, name, given, complete, programs, route, params] = row;
     // Given the merge reply and the member's facts, when the road is chosen
     const chosen = roads[road](facts(given));
-    // Then the event, the program write and the next screen are those of the table's row
-    expect(chosen.signupComplete).toBe(complete);
-    expect(chosen.programs).toEqual(programs);
-    const target = chosen.target.kind === 'loading' ? 'Loading' : chosen.target.route;
-    expect(target).toBe(route);
-    if (chosen.target.kind === 'step') expect(chosen.target.params).toEqual(params);
+    // Then the logged row, the event, the program write and the next screen (with exactly the
+    // table's parameters, or none) are those of the table's row
+    const target =
+      route === 'Loading'
+        ? { kind: 'loading' }
+        : { kind: 'step', route, ...(params ? { params } : {}) };
+    expect(chosen).toStrictEqual({
+      row: name,
+      signupComplete: complete,
+      ...(programs ? { programs } : {}),
+      target,
+    });
+  });
+});
+
+describe('the insurance source type of a member record', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a source type', { insurance_info: { source_type: 'employer' } }, true],
+    ['an empty source type', { insurance_info: { source_type: '' } }, false],
+    ['no source type', { insurance_info: {} }, false],
+    ['a source type that is no text', { insurance_info: { source_type: 1 } }, false],
+    ['no insurance record', { insurance_info: null }, false],
+    ['no member record', null, false],
+    ['nothing', undefined, false],
+  ])('%s: %s', (_, person, expected) => {
+    expect(hasInsuranceSourceType(person)).toBe(expected);
   });
 });

@@ -17,6 +17,7 @@ const answers: FormAnswers = {
   letters: 'abc',
   spaced: '  7',
   negative: '-4',
+  list: [5],
 };
 
 describe('the value a leaf compares', () => {
@@ -39,8 +40,16 @@ describe('the value a leaf compares', () => {
     ],
     [
       'sum adds nothing for empty answers and unknown args',
-      { type: 'gt', formula: { type: 'sum', args: ['empty', 'none', 'no', 'missing', 7, {}] } },
+      {
+        type: 'gt',
+        formula: { type: 'sum', args: ['empty', 'none', 'no', 'missing', 7, {}, null] },
+      },
       0,
+    ],
+    [
+      'sum leaves out a nested leaf without a formula',
+      { type: 'gt', formula: { type: 'sum', args: ['two', { type: 'gt', field: 'count' }] } },
+      2,
     ],
     [
       'sum with a nested formula',
@@ -62,6 +71,12 @@ describe('the value a leaf compares', () => {
     ['num_values of a text', { type: 'gt', formula: { type: 'num_values', field: 'letters' } }, 3],
     ['num_values of a number', { type: 'gt', formula: { type: 'num_values', field: 'count' } }, 0],
     ['num_values of nothing', { type: 'gt', formula: { type: 'num_values', field: 'missing' } }, 0],
+    [
+      'num_values of a null answer',
+      { type: 'gt', formula: { type: 'num_values', field: 'none' } },
+      0,
+    ],
+    ['num_values of a list', { type: 'gt', formula: { type: 'num_values', field: 'list' } }, 1],
     [
       'num_values takes a plain key, not a path',
       { type: 'gt', formula: { type: 'num_values', field: 'address.lines' } },
@@ -105,6 +120,8 @@ describe('a condition over the answers', () => {
     ],
     ['equals does not convert kinds', { type: 'equals', field: 'age', value: 42 }, false],
     ['equals a text', { type: 'equals', field: 'age', value: '42' }, true],
+    ['another text is not equal', { type: 'equals', field: 'age', value: '43' }, false],
+    ['an object is not null', { type: 'equals', field: 'symptoms', value: null }, false],
     ['null equals only null', { type: 'equals', field: 'none', value: null }, true],
     ['absent equals null is false', { type: 'equals', field: 'missing', value: null }, false],
     [
@@ -117,14 +134,65 @@ describe('a condition over the answers', () => {
       { type: 'equals', field: 'symptoms', value: { fever: false, cough: true } },
       true,
     ],
+    [
+      'objects with another key differ',
+      { type: 'equals', field: 'symptoms', value: { cough: true, rash: false } },
+      false,
+    ],
+    [
+      'objects with another value differ',
+      { type: 'equals', field: 'symptoms', value: { cough: true, fever: true } },
+      false,
+    ],
+    [
+      'objects with fewer keys differ',
+      { type: 'equals', field: 'symptoms', value: { cough: true } },
+      false,
+    ],
+    [
+      'objects with more keys differ',
+      { type: 'equals', field: 'symptoms', value: { cough: true, fever: false, rash: false } },
+      false,
+    ],
+    [
+      'a list is no object with index keys',
+      { type: 'equals', field: 'list', value: { 0: 5 } },
+      false,
+    ],
+    ['equal lists', { type: 'equals', field: 'list', value: [5] }, true],
+    [
+      'a null answer is no object',
+      { type: 'equals', field: 'none', value: { cough: true } },
+      false,
+    ],
     ['not_equals', { type: 'not_equals', field: 'age', value: 42 }, true],
+    ['not_equals of the same text', { type: 'not_equals', field: 'age', value: '42' }, false],
     ['has a choice set to false', { type: 'has', field: 'symptoms', value: 'fever' }, true],
     ['has a missing choice', { type: 'has', field: 'symptoms', value: 'rash' }, false],
     ['has a path', { type: 'has', field: 'address', value: 'lines[0].text' }, true],
     ['has on an unanswered question', { type: 'has', field: 'missing', value: 'a' }, false],
+    ['has on a null answer', { type: 'has', field: 'none', value: 'a' }, false],
+    ['has on a text answer', { type: 'has', field: 'letters', value: 'length' }, false],
+    ['has with a value that is no text', { type: 'has', field: 'symptoms', value: 5 }, false],
     ['gt 0 on an unanswered question', { type: 'gt', field: 'missing', value: 0 }, false],
     ['gt 0 on the answer "1"', { type: 'gt', field: 'two', value: 0 }, true],
     ['texts order by code units', { type: 'lt', field: 'visit', value: '2024-12-01' }, true],
+    ['a later text is not less', { type: 'lt', field: 'visit', value: '2024-01-01' }, false],
+    ['an earlier text is not greater', { type: 'gt', field: 'visit', value: '2024-12-01' }, false],
+    ['texts order by code units, not as numbers', { type: 'gt', field: 'two', value: '10' }, true],
+    ['gt: a smaller number is false', { type: 'gt', field: 'count', value: 4 }, false],
+    ['gt: an equal number is false', { type: 'gt', field: 'count', value: 3 }, false],
+    ['gt: a larger number is true', { type: 'gt', field: 'count', value: 2 }, true],
+    ['gte: a smaller number is false', { type: 'gte', field: 'count', value: 4 }, false],
+    ['gte: an equal number is true', { type: 'gte', field: 'count', value: 3 }, true],
+    ['lt: a larger number is false', { type: 'lt', field: 'count', value: 2 }, false],
+    ['lt: an equal number is false', { type: 'lt', field: 'count', value: 3 }, false],
+    ['lt: a smaller number is true', { type: 'lt', field: 'count', value: 4 }, true],
+    ['lte: a larger number is false', { type: 'lte', field: 'count', value: 2 }, false],
+    ['lte: an equal number is true', { type: 'lte', field: 'count', value: 3 }, true],
+    ['a list answer fails every ordering', { type: 'gt', field: 'list', value: 1 }, false],
+    ['a list answer against a text fails', { type: 'gt', field: 'list', value: '1' }, false],
+    ['a text answer against a list fails', { type: 'gt', field: 'two', value: [1] }, false],
     ['text against number converts', { type: 'gte', field: 'age', value: 42 }, true],
     ['the empty text is 0', { type: 'lte', field: 'empty', value: 0 }, true],
     ['true is 1', { type: 'gte', field: 'yes', value: 1 }, true],
@@ -149,14 +217,26 @@ describe('a condition over the answers', () => {
     expect(testCondition(condition, answers)).toBe(expected);
   });
 
-  test.each<[string, unknown]>([
-    ['an unknown operator', { type: 'contains', field: 'age', value: '4' }],
-    ['a combinator without arguments', { type: 'and' }],
+  test.each<[string, unknown, string]>([
+    [
+      'an unknown operator',
+      { type: 'contains', field: 'age', value: '4' },
+      'Unknown condition operator "contains"',
+    ],
+    ['a combinator without arguments', { type: 'and' }, 'Condition "and" has no list of arguments'],
+    [
+      'a combinator whose arguments are no list',
+      { type: 'or', args: {} },
+      'Condition "or" has no list of arguments',
+    ],
     [
       'an unknown operator after the outcome is known',
       { type: 'or', args: [{ type: 'equals', field: 'yes', value: true }, { type: 'like' }] },
+      'Unknown condition operator "like"',
     ],
-  ])('fails on %s', (_, condition) => {
-    expect(() => testCondition(condition as QuestionCondition, answers)).toThrow();
+  ])('fails on %s', (_, condition, message) => {
+    expect(() => testCondition(condition as QuestionCondition, answers)).toThrow(
+      new Error(message),
+    );
   });
 });

@@ -1,0 +1,109 @@
+import {
+  authorshipOf,
+  liveRecord,
+  nextTimetoken,
+  readIncomingMessage,
+  timetokenToIso,
+} from './incomingMessage';
+
+const message = { uid: 'm-1', sender: 7, text: 'Hello' };
+
+describe('what a message on the channel must look like', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['a text message', {}],
+    ['a photo', { text: null, attachment: 12 }],
+    ['a document by id', { file_attachment: 5 }],
+    ['a document record', { file_attachment: { id: 5, name: 'results.pdf' } }],
+    ['a camel-cased document record', { fileAttachment: { id: 5 } }],
+    ['no document', { file_attachment: null, fileAttachment: undefined }],
+    ['an event with its tenant', { event: 'closed', tenant: 3 }],
+    ['its own sent time', { sentAt: '2027-01-01T10:00:00.000Z' }],
+  ])('takes %s', (_, fields) => {
+    expect(readIncomingMessage({ ...message, ...fields })).toStrictEqual({ ...message, ...fields });
+  });
+
+  test('keeps fields it does not know', () => {
+    expect(readIncomingMessage({ ...message, extra: { a: 1 } })).toStrictEqual({
+      ...message,
+      extra: { a: 1 },
+    });
+  });
+
+  test.each<[string, unknown]>([
+    ['a stray text', 'hello'],
+    ['null', null],
+    ['no uid', { sender: 7, text: 'x' }],
+    ['an empty uid', { ...message, uid: '' }],
+    ['a sender as text', { ...message, sender: '7' }],
+    ['a fractional sender', { ...message, sender: 7.5 }],
+    ['a text that is no text', { ...message, text: 5 }],
+    ['a photo id as text', { ...message, attachment: '12' }],
+    ['a document named by text', { ...message, file_attachment: 'results.pdf' }],
+    ['a document record without an id', { ...message, file_attachment: { name: 'x.pdf' } }],
+    ['a tenant as text', { ...message, tenant: 'velmora' }],
+    ['a sent time that is no text', { ...message, sentAt: 5 }],
+  ])('drops %s', (_, value) => {
+    expect(readIncomingMessage(value)).toBeUndefined();
+  });
+});
+
+describe('whose a message is', () => {
+  test.each<[string, number, boolean, string]>([
+    ['the member’s, published by the member', 7, true, 'own'],
+    // A message the member sent from another device names the member too.
+    ['the member’s, published by another identity', 7, false, 'own'],
+    ['a clinician’s, published by the clinician', 9, false, 'others'],
+    ['a clinician’s, published by the member', 9, true, 'forged'],
+  ])('%s: %s', (_, sender, publishedByMember, expected) => {
+    expect(authorshipOf({ sender }, 7, publishedByMember)).toBe(expected);
+  });
+});
+
+describe('timetokens', () => {
+  test.each<[string, string | undefined]>([
+    ['17356896000000000', '2025-01-01T00:00:00.000Z'],
+    // One past a whole millisecond still falls in it: the division truncates.
+    ['17356896000009999', '2025-01-01T00:00:00.000Z'],
+    ['17356896000010000', '2025-01-01T00:00:00.001Z'],
+    ['0', '1970-01-01T00:00:00.000Z'],
+    // Past the last instant a date can hold.
+    ['99999999999999999999', undefined],
+    ['', undefined],
+    ['1735689600000000x', undefined],
+    ['x17356896000000000', undefined],
+    ['-17356896000000000', undefined],
+    ['1.5', undefined],
+    ['123456789012345678901', undefined],
+  ])('%j is the instant %s', (timetoken, iso) => {
+    expect(timetokenToIso(timetoken)).toBe(iso);
+  });
+
+  test.each<[string | null, string]>([
+    ['17356896000000000', '17356896000000001'],
+    // Past a double's exact range: no rounding.
+    ['99999999999999999999', '100000000000000000000'],
+    [null, '2'],
+    ['', '2'],
+    // A corrupt stored value starts the catch-up from the beginning instead of crashing it.
+    ['1735689600000000x', '2'],
+    ['x1735689600000000', '2'],
+    ['12 34', '2'],
+  ])('the timetoken after %j is %s', (timetoken, next) => {
+    expect(nextTimetoken(timetoken)).toBe(next);
+  });
+});
+
+test('a received message is kept camel-cased and stamped with its timetoken’s instant', () => {
+  const received = readIncomingMessage({
+    ...message,
+    file_attachment: { id: 5, file_name: 'a.pdf' },
+    sentAt: '2020-01-01T00:00:00.000Z',
+  });
+  expect(liveRecord(received!, '2025-01-01T00:00:00.000Z')).toStrictEqual({
+    uid: 'm-1',
+    sender: 7,
+    text: 'Hello',
+    fileAttachment: { id: 5, fileName: 'a.pdf' },
+    sentAt: '2025-01-01T00:00:00.000Z',
+  });
+});
