@@ -41,8 +41,9 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    // App code takes the API client's runtime entry; the resource modules, with their schemas,
-    // come through the resources entry in the features that load them, never at start-up.
+    // App code takes the API client's runtime entry, and each resource module it uses from its
+    // own file in the features that load them, never at start-up. The barrels stay out: the
+    // phones' bundler keeps every module a barrel names, used or not.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -53,7 +54,12 @@ export default tseslint.config(
             {
               name: '@velmora/api',
               message:
-                'Import @velmora/api/runtime, or @velmora/api/resources in a feature that loads on demand.',
+                'Import @velmora/api/runtime, or @velmora/api/generated/<module> in a feature that loads on demand.',
+            },
+            {
+              name: '@velmora/api/resources',
+              message:
+                'Import @velmora/api/generated/<module>: this barrel puts every resource module in the phone bundle.',
             },
           ],
         },
