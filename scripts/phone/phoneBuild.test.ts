@@ -20,17 +20,28 @@ const resolverOf =
   (root: string) => (context: ResolutionContext, moduleName: string, platform: string | null) =>
     phoneResolveRequest(root, context, moduleName, platform);
 
-/** Metro's own resolution, reduced to what the fixture needs: relative files with an extension. */
+/** Metro's own resolution, reduced to what these tests need: relative files. */
 function fixtureContext(originModulePath: string): ResolutionContext {
   return {
     originModulePath,
     resolveRequest: (_context: unknown, moduleName: string) => {
       const base = path.resolve(path.dirname(originModulePath), moduleName);
-      const filePath = ['.ts', '.tsx', ''].map((ext) => base + ext).find((f) => fs.existsSync(f));
+      const filePath = ['.ts', '.tsx', '.js', '']
+        .map((ext) => base + ext)
+        .find((f) => fs.existsSync(f));
       if (filePath === undefined) throw new Error(`Unable to resolve ${moduleName}`);
       return { type: 'sourceFile', filePath };
     },
   };
+}
+
+/** The TypeScript files under `folders` (from the repository root), tests and fixtures left out. */
+function sourceFiles(folders: string[]): string[] {
+  return folders.flatMap((folder) =>
+    (fs.readdirSync(path.join(ROOT, folder), { recursive: true }) as string[])
+      .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$|node_modules|__fixtures__/.test(f))
+      .map((f) => path.join(ROOT, folder, f)),
+  );
 }
 
 function importsOf(file: string): string[] {
@@ -141,6 +152,26 @@ describe('web-only modules in a phone bundle', () => {
         '  node_modules/react-dom/index.js (the web-only package "react-dom")\n' +
         '  dev/backend/main.ts (the stand-in backend)',
     );
+  });
+});
+
+describe('smaller files on the phones', () => {
+  test.each([
+    ['zod/v4/classic/external.js', '../locales/index.js', 'src/shims/zodLocalesOnPhones.ts'],
+    ['zod/v4/core/index.js', '../locales/index.js', 'src/shims/zodLocalesOnPhones.ts'],
+  ])('%s takes %s from %s', (importer, request, shim) => {
+    const origin = path.join(ROOT, 'node_modules', importer);
+    expect(resolverOf(ROOT)(fixtureContext(origin), request, 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(ROOT, shim),
+    });
+  });
+
+  test('app code asks zod for no locale but English, the one the phones keep', () => {
+    const askers = sourceFiles(['src', 'packages']).filter((file) =>
+      /\blocales\.(?!en\b)\w+|z\.config\(/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(askers).toEqual([]);
   });
 });
 

@@ -26,6 +26,22 @@ function replacementFor(moduleName, originModulePath) {
 }
 
 /**
+ * Package files that a phone takes a smaller file of the app for, whoever imports them. Metro
+ * has no tree shaking: every module a file names is bundled, used or not.
+ */
+const SMALLER_ON_PHONES = [
+  {
+    // `z.locales`: forty-odd translations of zod's messages; zod itself takes English.
+    file: /[/\\]node_modules[/\\]zod[/\\]v4[/\\]locales[/\\]index\.js$/,
+    replacement: 'src/shims/zodLocalesOnPhones.ts',
+  },
+];
+
+function smallerFileFor(filePath) {
+  return SMALLER_ON_PHONES.find((r) => r.file.test(filePath))?.replacement;
+}
+
+/**
  * Resolves the app's aliases (aliases.js) and refuses any web-only module with its name and
  * the module that imported it, so a phone bundle can never carry the web target's code.
  */
@@ -37,6 +53,8 @@ function phoneResolveRequest(root, context, moduleName, platform) {
   const aliased = resolveAlias(moduleName, root);
   const resolution = context.resolveRequest(context, aliased ?? moduleName, platform);
   if (resolution.type === 'sourceFile') {
+    const smaller = smallerFileFor(resolution.filePath);
+    if (smaller !== undefined) return { type: 'sourceFile', filePath: path.join(root, smaller) };
     const reason = webOnlyReason(resolution.filePath, root);
     if (reason !== undefined) {
       throw new Error(
