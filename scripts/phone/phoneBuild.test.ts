@@ -12,6 +12,7 @@ import { autolinkingConfig, nativeDependencies, unlinkedOnAndroid } from './nati
 import { phoneResolveRequest, type ResolutionContext } from './phoneResolver.js';
 import { webOnlyReason } from './webOnlyModules.js';
 import { APP_NAME } from '../../src/app/registerApp';
+import { FAMILIES_KEPT, FAMILIES_LEFT_OUT } from '../../src/shims/rneuiIconTypesOnPhones';
 
 const ROOT = path.resolve(__dirname, '../..');
 const FIXTURE = path.join(__dirname, '__fixtures__/plantedWebImport');
@@ -159,6 +160,16 @@ describe('smaller files on the phones', () => {
   test.each([
     ['zod/v4/classic/external.js', '../locales/index.js', 'src/shims/zodLocalesOnPhones.ts'],
     ['zod/v4/core/index.js', '../locales/index.js', 'src/shims/zodLocalesOnPhones.ts'],
+    [
+      '@rneui/base/dist/Icon/Icon.js',
+      '../helpers/getIconType',
+      'src/shims/rneuiIconTypesOnPhones.ts',
+    ],
+    [
+      '@rneui/base/dist/CheckBox/components/CheckBoxIcon.js',
+      '../../helpers/getIconType',
+      'src/shims/rneuiIconTypesOnPhones.ts',
+    ],
   ])('%s takes %s from %s', (importer, request, shim) => {
     const origin = path.join(ROOT, 'node_modules', importer);
     expect(resolverOf(ROOT)(fixtureContext(origin), request, 'android')).toEqual({
@@ -172,6 +183,16 @@ describe('smaller files on the phones', () => {
       /\blocales\.(?!en\b)\w+|z\.config\(/.test(fs.readFileSync(file, 'utf8')),
     );
     expect(askers).toEqual([]);
+  });
+
+  test("the icon-type shim knows every family of @rneui's own helper", () => {
+    const helper = fs.readFileSync(
+      path.join(ROOT, 'node_modules/@rneui/base/dist/helpers/getIconType.js'),
+      'utf8',
+    );
+    const families = [...helper.matchAll(/^ {4}'?([\w-]+)'?: \(\) =>/gm)].map((m) => m[1]);
+    expect(families.length).toBeGreaterThan(10);
+    expect([...FAMILIES_KEPT, ...FAMILIES_LEFT_OUT].sort()).toEqual([...families].sort());
   });
 });
 

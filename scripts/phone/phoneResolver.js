@@ -35,6 +35,11 @@ const SMALLER_ON_PHONES = [
     file: /[/\\]node_modules[/\\]zod[/\\]v4[/\\]locales[/\\]index\.js$/,
     replacement: 'src/shims/zodLocalesOnPhones.ts',
   },
+  {
+    // @rneui/base's icon-type helper, which names every icon family's glyph map.
+    file: /[/\\]node_modules[/\\]@rneui[/\\]base[/\\]dist[/\\]helpers[/\\]getIconType\.js$/,
+    replacement: 'src/shims/rneuiIconTypesOnPhones.ts',
+  },
 ];
 
 function smallerFileFor(filePath) {
