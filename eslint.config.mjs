@@ -61,6 +61,11 @@ export default tseslint.config(
               message:
                 'Import @velmora/api/generated/<module>: this barrel puts every resource module in the phone bundle.',
             },
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own module ('date-fns/format'): the entry puts every function in the phone bundle.",
+            },
           ],
         },
       ],

@@ -36,11 +36,11 @@ function fixtureContext(originModulePath: string): ResolutionContext {
   };
 }
 
-/** The TypeScript files under `folders` (from the repository root), tests and fixtures left out. */
-function sourceFiles(folders: string[]): string[] {
+/** The source files under `folders` (from the repository root), tests and fixtures left out. */
+function sourceFiles(folders: string[], pattern = /\.tsx?$/): string[] {
   return folders.flatMap((folder) =>
     (fs.readdirSync(path.join(ROOT, folder), { recursive: true }) as string[])
-      .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$|node_modules|__fixtures__/.test(f))
+      .filter((f) => pattern.test(f) && !/\.test\.tsx?$|node_modules|__fixtures__/.test(f))
       .map((f) => path.join(ROOT, folder, f)),
   );
 }
@@ -176,6 +176,29 @@ describe('smaller files on the phones', () => {
       type: 'sourceFile',
       filePath: path.join(ROOT, shim),
     });
+  });
+
+  test("date-fns-tz's one function from the date-fns entry comes from that function's module", () => {
+    const tz = path.join(ROOT, 'node_modules/date-fns-tz/dist/esm');
+    const fromEntry = sourceFiles([path.relative(ROOT, tz)], /\.js$/).flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/^import (?!type)(.*) from 'date-fns';$/gm)].map(
+        (m) => m[1],
+      ),
+    );
+    expect(fromEntry).toEqual(['{ getDefaultOptions }']);
+    const asked: string[] = [];
+    const context: ResolutionContext = {
+      originModulePath: path.join(tz, '_lib/tzIntlTimeZoneName/index.js'),
+      resolveRequest: (_context, moduleName) => {
+        asked.push(moduleName);
+        return { type: 'sourceFile', filePath: require.resolve(moduleName) };
+      },
+    };
+    expect(resolverOf(ROOT)(context, 'date-fns', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: require.resolve('date-fns/getDefaultOptions'),
+    });
+    expect(asked).toEqual(['date-fns/getDefaultOptions']);
   });
 
   test('app code asks zod for no locale but English, the one the phones keep', () => {

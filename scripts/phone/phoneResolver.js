@@ -50,11 +50,32 @@ function smallerFileFor(filePath) {
  * Resolves the app's aliases (aliases.js) and refuses any web-only module with its name and
  * the module that imported it, so a phone bundle can never carry the web target's code.
  */
+/**
+ * Package imports of a whole library for one function, which a phone narrows to that function's
+ * own module so that the rest of the library stays out of the bundle.
+ */
+const NARROWER_IMPORTS = [
+  {
+    // date-fns-tz takes only getDefaultOptions from the date-fns entry, which names every function.
+    moduleName: 'date-fns',
+    importedFrom: /[/\\]node_modules[/\\]date-fns-tz[/\\]/,
+    narrower: 'date-fns/getDefaultOptions',
+  },
+];
+
+function narrowerImportFor(moduleName, originModulePath) {
+  return NARROWER_IMPORTS.find(
+    (r) => r.moduleName === moduleName && r.importedFrom.test(originModulePath),
+  )?.narrower;
+}
+
 function phoneResolveRequest(root, context, moduleName, platform) {
   const replacement = replacementFor(moduleName, context.originModulePath);
   if (replacement !== undefined) {
     return { type: 'sourceFile', filePath: path.join(root, replacement) };
   }
+  const narrower = narrowerImportFor(moduleName, context.originModulePath);
+  if (narrower !== undefined) return context.resolveRequest(context, narrower, platform);
   const aliased = resolveAlias(moduleName, root);
   const resolution = context.resolveRequest(context, aliased ?? moduleName, platform);
   if (resolution.type === 'sourceFile') {

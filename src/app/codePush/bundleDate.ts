@@ -1,4 +1,6 @@
-import { differenceInDays, isValid, parseISO } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { DeviceStorageResource } from '@/services/auth/DeviceStorageResource';
 
 /** When the running update package first ran, kept across restarts. */

@@ -4,7 +4,8 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { format, isBefore } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isBefore } from 'date-fns/isBefore';
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Chevron from '@/components/Chevron';
