@@ -201,6 +201,17 @@ describe('smaller files on the phones', () => {
     expect(asked).toEqual(['date-fns/getDefaultOptions']);
   });
 
+  test('@hookform/resolvers takes the build of react-hook-form that the app imports', () => {
+    const origin = path.join(ROOT, 'node_modules/@hookform/resolvers/zod/dist/zod.js');
+    const { exports } = JSON.parse(
+      fs.readFileSync(path.join(ROOT, 'node_modules/react-hook-form/package.json'), 'utf8'),
+    ) as { exports: { '.': { import: string } } };
+    expect(resolverOf(ROOT)(fixtureContext(origin), 'react-hook-form', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(ROOT, 'node_modules/react-hook-form', exports['.'].import),
+    });
+  });
+
   test('app code asks zod for no locale but English, the one the phones keep', () => {
     const askers = sourceFiles(['src', 'packages']).filter((file) =>
       /\blocales\.(?!en\b)\w+|z\.config\(/.test(fs.readFileSync(file, 'utf8')),

@@ -7,14 +7,21 @@ const { resolveAlias } = require('../../aliases');
 const { displayPath, webOnlyReason } = require('./webOnlyModules');
 
 /**
- * Imports that a phone resolves to a file of the app instead: react-transition-group requires
- * react-dom at its top, though with a `nodeRef` it never calls it (src/shims/reactDomOnPhones.ts).
+ * Imports that a phone resolves to another file: react-transition-group requires react-dom at
+ * its top, though with a `nodeRef` it never calls it (src/shims/reactDomOnPhones.ts).
  */
 const PHONE_REPLACEMENTS = [
   {
     moduleName: 'react-dom',
     importedFrom: /[/\\]node_modules[/\\]react-transition-group[/\\]/,
     replacement: 'src/shims/reactDomOnPhones.ts',
+  },
+  {
+    // @hookform/resolvers requires react-hook-form's CommonJS build while the app imports its
+    // ES module build: one build is enough.
+    moduleName: 'react-hook-form',
+    importedFrom: /[/\\]node_modules[/\\]@hookform[/\\]resolvers[/\\]/,
+    replacement: 'node_modules/react-hook-form/dist/index.esm.mjs',
   },
 ];
 
