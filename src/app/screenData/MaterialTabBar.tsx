@@ -2,7 +2,9 @@ import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navig
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+// The bar alone: paper's entry names every one of its components, and the phones' bundler keeps
+// them all.
+import BottomNavigationBar from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar';
 
 /** The bar's own look, set once on the navigator. */
 export interface MaterialBarSettings {
@@ -32,7 +34,7 @@ export function MaterialTabBar({
   shifting = false,
 }: BottomTabBarProps & MaterialBarSettings) {
   return (
-    <BottomNavigation.Bar
+    <BottomNavigationBar
       navigationState={state}
       safeAreaInsets={insets}
       activeColor={activeColor}
