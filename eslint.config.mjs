@@ -42,12 +42,13 @@ export default tseslint.config(
   },
   {
     // App code takes the API client's runtime entry, and each resource module it uses from its
-    // own file in the features that load them, never at start-up. The barrels stay out: the
-    // phones' bundler keeps every module a barrel names, used or not.
+    // own file in the features that load them, never at start-up. Barrels stay out of app code
+    // (the API's, date-fns', @rneui's, paper's): the phones' bundler has no tree shaking and
+    // keeps every module a barrel names, used or not.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
@@ -65,6 +66,18 @@ export default tseslint.config(
               name: 'date-fns',
               message:
                 "Import each function from its own module ('date-fns/format'): the entry puts every function in the phone bundle.",
+            },
+            {
+              name: '@rneui/base',
+              allowTypeImports: true,
+              message:
+                "Import each component from its folder ('@rneui/base/dist/Button'): the entry puts every component in the phone bundle.",
+            },
+            {
+              name: 'react-native-paper',
+              allowTypeImports: true,
+              message:
+                "Import the component's own module: the entry puts every paper component in the phone bundle.",
             },
           ],
         },
