@@ -170,6 +170,16 @@ describe('smaller files on the phones', () => {
       '../../helpers/getIconType',
       'src/shims/rneuiIconTypesOnPhones.ts',
     ],
+    [
+      'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar.js',
+      '../Icon',
+      'src/shims/paperIconOnPhones.ts',
+    ],
+    [
+      'react-native-paper/lib/module/core/settings.js',
+      '../components/MaterialCommunityIcon',
+      'src/shims/paperIconOnPhones.ts',
+    ],
   ])('%s takes %s from %s', (importer, request, shim) => {
     const origin = path.join(ROOT, 'node_modules', importer);
     expect(resolverOf(ROOT)(fixtureContext(origin), request, 'android')).toEqual({

@@ -23,6 +23,20 @@ const PHONE_REPLACEMENTS = [
     importedFrom: /[/\\]node_modules[/\\]@hookform[/\\]resolvers[/\\]/,
     replacement: 'node_modules/react-hook-form/dist/index.esm.mjs',
   },
+  {
+    // The tab bar always draws its icons itself (src/shims/paperIconOnPhones.ts).
+    moduleName: '../Icon',
+    importedFrom:
+      /[/\\]node_modules[/\\]react-native-paper[/\\]lib[/\\]module[/\\]components[/\\]BottomNavigation[/\\]BottomNavigationBar\.js$/,
+    replacement: 'src/shims/paperIconOnPhones.ts',
+  },
+  {
+    // Paper's default icon in its settings, drawn only by paper's Icon.
+    moduleName: '../components/MaterialCommunityIcon',
+    importedFrom:
+      /[/\\]node_modules[/\\]react-native-paper[/\\]lib[/\\]module[/\\]core[/\\]settings\.js$/,
+    replacement: 'src/shims/paperIconOnPhones.ts',
+  },
 ];
 
 function replacementFor(moduleName, originModulePath) {

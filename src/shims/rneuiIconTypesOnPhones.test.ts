@@ -1,17 +1,15 @@
 import FontAwesome from 'react-native-vector-icons/FontAwesome';
-import MaterialCommunityIcons from 'react-native-vector-icons/MaterialCommunityIcons';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import getIconType, { registerCustomIconType } from './rneuiIconTypesOnPhones';
 
 describe("the phones' icon-type helper for @rneui/base", () => {
   test.each([
     ['material', MaterialIcons],
-    ['material-community', MaterialCommunityIcons],
-    ['material-design', MaterialCommunityIcons],
     ['font-awesome', FontAwesome],
     ['fa', FontAwesome],
     // A family left out answers as one that is not installed: no module, drawn as a box.
     ['ionicon', null],
+    ['material-community', null],
     ['font-awesome-6', null],
     ['fa-5', null],
     // A name the library does not know falls back to Material Icons, as the library does.

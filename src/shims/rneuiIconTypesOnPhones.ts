@@ -2,12 +2,11 @@
  * What the phone bundle gives @rneui/base in place of its icon-type helper (see
  * scripts/phone/phoneResolver.js). The library's helper names every icon family of
  * react-native-vector-icons, and Metro bundles every module a file names, so each family's
- * glyph map shipped though the app draws only these three. Any other family answers as the
+ * glyph map shipped though the app draws only these two. Any other family answers as the
  * library does when that family is not installed: no icon module, which its Icon draws as "☒".
  */
 import type { ComponentType } from 'react';
 import FontAwesome from 'react-native-vector-icons/FontAwesome';
-import MaterialCommunityIcons from 'react-native-vector-icons/MaterialCommunityIcons';
 import type { IconProps } from 'react-native-vector-icons/Icon';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 
@@ -21,8 +20,6 @@ export const registerCustomIconType = (id: string, customIcon: IconModule): void
 
 const FAMILIES: Record<string, IconModule> = {
   material: MaterialIcons,
-  'material-community': MaterialCommunityIcons,
-  'material-design': MaterialCommunityIcons,
   'font-awesome': FontAwesome,
   fa: FontAwesome,
 };
@@ -32,6 +29,8 @@ export const FAMILIES_KEPT = Object.keys(FAMILIES);
 
 /** The library's other family names, which the phone build leaves out. */
 export const FAMILIES_LEFT_OUT = [
+  'material-community',
+  'material-design',
   'zocial',
   'octicon',
   'ionicon',

@@ -51,6 +51,7 @@ export function MaterialTabBar({
         if (event.defaultPrevented) preventDefault();
         else navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
       }}
+      // Always passed: the phones bundle none of paper's own icons (src/shims/paperIconOnPhones.ts).
       renderIcon={({ route, focused, color }) =>
         descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: 24 }) ?? null
       }
