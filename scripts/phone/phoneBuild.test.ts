@@ -222,6 +222,29 @@ describe('smaller files on the phones', () => {
     });
   });
 
+  test('a package version held twice in nested copies is bundled from the first copy taken', () => {
+    const bundledAs = (found: string) => {
+      const context: ResolutionContext = {
+        originModulePath: path.join(ROOT, 'src/app/App.tsx'),
+        resolveRequest: () => ({ type: 'sourceFile', filePath: path.join(ROOT, found) }),
+      };
+      const resolution = resolverOf(ROOT)(context, 'color', 'android');
+      return path.relative(ROOT, resolution.filePath ?? '');
+    };
+    // Paper and @rneui each hold color 3.2.1 (and color-convert 1.9.3).
+    expect(bundledAs('node_modules/@rneui/base/node_modules/color/index.js')).toBe(
+      'node_modules/@rneui/base/node_modules/color/index.js',
+    );
+    expect(bundledAs('node_modules/react-native-paper/node_modules/color/index.js')).toBe(
+      'node_modules/@rneui/base/node_modules/color/index.js',
+    );
+    expect(
+      bundledAs('node_modules/react-native-paper/node_modules/color-convert/conversions.js'),
+    ).toBe('node_modules/react-native-paper/node_modules/color-convert/conversions.js');
+    // The top level holds color 4.2.3: another version, and no nested copy.
+    expect(bundledAs('node_modules/color/index.js')).toBe('node_modules/color/index.js');
+  });
+
   test('app code asks zod for no locale but English, the one the phones keep', () => {
     const askers = sourceFiles(['src', 'packages']).filter((file) =>
       /\blocales\.(?!en\b)\w+|z\.config\(/.test(fs.readFileSync(file, 'utf8')),

@@ -2,6 +2,7 @@
  * Metro's resolution for the phones (used by metro.config.js): the app's aliases, a few
  * replacements, and a refusal of every web-only module.
  */
+const fs = require('node:fs');
 const path = require('node:path');
 const { resolveAlias } = require('../../aliases');
 const { displayPath, webOnlyReason } = require('./webOnlyModules');
@@ -90,6 +91,35 @@ function narrowerImportFor(moduleName, originModulePath) {
   )?.narrower;
 }
 
+const NESTED_PACKAGE_FILE =
+  /^(.*[/\\]node_modules[/\\].+[/\\]node_modules[/\\])((?:@[^/\\]+[/\\])?[^/\\]+)([/\\].+)$/;
+/** The first folder that this bundling took each nested `name@version` from. */
+const firstCopies = new Map();
+
+function versionAt(packageDir) {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(packageDir, 'package.json'), 'utf8')).version;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * npm leaves one copy of a package under each dependant that needs a version the top level does
+ * not have, so two dependants can hold the same version twice. A file of such a nested copy
+ * resolves into the first copy of the same version that the bundle took, so it is bundled once.
+ */
+function sameVersionFile(filePath) {
+  const match = NESTED_PACKAGE_FILE.exec(filePath);
+  if (match === null) return filePath;
+  const [, parent, name, inner] = match;
+  const dir = path.join(parent, name);
+  const key = `${name}@${versionAt(dir)}`;
+  if (!firstCopies.has(key)) firstCopies.set(key, dir);
+  const candidate = path.join(firstCopies.get(key), inner);
+  return fs.existsSync(candidate) ? candidate : filePath;
+}
+
 function phoneResolveRequest(root, context, moduleName, platform) {
   const replacement = replacementFor(moduleName, context.originModulePath);
   if (replacement !== undefined) {
@@ -102,6 +132,8 @@ function phoneResolveRequest(root, context, moduleName, platform) {
   if (resolution.type === 'sourceFile') {
     const smaller = smallerFileFor(resolution.filePath);
     if (smaller !== undefined) return { type: 'sourceFile', filePath: path.join(root, smaller) };
+    const once = sameVersionFile(resolution.filePath);
+    if (once !== resolution.filePath) return { ...resolution, filePath: once };
     const reason = webOnlyReason(resolution.filePath, root);
     if (reason !== undefined) {
       throw new Error(
