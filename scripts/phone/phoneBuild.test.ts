@@ -310,6 +310,36 @@ describe('autolinking', () => {
 describe('the native projects', () => {
   const read = (file: string) => fs.readFileSync(path.join(ROOT, file), 'utf8');
 
+  test('carry the icon font of every react-native-vector-icons family that the app draws', () => {
+    const families = new Set(
+      sourceFiles(['src', 'packages'])
+        .filter((file) => !/\.web\.tsx?$/.test(file))
+        .flatMap((file) =>
+          [
+            ...fs
+              .readFileSync(file, 'utf8')
+              .matchAll(/^import (?!type)\w+ from 'react-native-vector-icons\/(\w+)';$/gm),
+          ].map((m) => `${m[1]}.ttf`),
+        ),
+    );
+    const gradle = /iconFontNames: \[([^\]]*)\]/.exec(read('android/app/build.gradle'))?.[1] ?? '';
+    const plist = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+      read('ios/Velmora/Info.plist'),
+    )?.[1];
+    expect(families.size).toBeGreaterThan(0);
+    expect([...gradle.matchAll(/"([^"]+)"/g)].map((m) => m[1]).sort()).toEqual(
+      [...families].sort(),
+    );
+    expect(
+      [...(plist ?? '').matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]).sort(),
+    ).toEqual([...families].sort());
+    for (const font of families) {
+      expect(
+        fs.existsSync(path.join(ROOT, 'node_modules/react-native-vector-icons/Fonts', font)),
+      ).toBe(true);
+    }
+  });
+
   test('start the component that the entry module registers, under the app name "Velmora"', () => {
     expect(APP_NAME).toBe('RovuridOrazod');
     expect(read('android/app/src/main/java/com/velmora/member/MainActivity.kt')).toContain(
