@@ -2,7 +2,7 @@
  * Where a phone bundle's bytes come from: reads a Metro bundle and its source map and prints
  * the minified bytes of each package (or app folder) and of the largest modules.
  *
- *   npx tsx scripts/phone/bundleSizes.ts [dist/android/index.android.bundle] [--files N] [--match TEXT]
+ *   npm run bundle:sizes -- [dist/android/index.android.bundle] [--files N] [--match TEXT]
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -62,9 +62,11 @@ export function bytesPerSource(
     const segments = decodeLine(mapped, state);
     if (segments.every(([, source]) => source < 0)) {
       // Metro maps a JSON module (a glyph map, package.json) to nothing; the sources list
-      // keeps module order, so it is the one after the last module seen.
-      add(map.sources[highest + 1] ?? '', Buffer.byteLength(text) + 1);
-      if (map.sources[highest + 1] !== undefined) highest += 1;
+      // keeps module order, so it is the one after the last module seen. Other unmapped lines
+      // (the prelude) belong to no module.
+      const json = text.startsWith('__d(') ? map.sources[highest + 1] : undefined;
+      add(json ?? '', Buffer.byteLength(text) + 1);
+      if (json !== undefined) highest += 1;
       return;
     }
     // Metro's module wrapper (`__d(function(...){`, the module id, the dependency ids) maps to
