@@ -41,19 +41,43 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    // App code takes the API client's runtime entry; the resource modules, with their schemas,
-    // come through the resources entry in the features that load them, never at start-up.
+    // App code takes the API client's runtime entry, and each resource module it uses from its
+    // own file in the features that load them, never at start-up. Barrels stay out of app code
+    // (the API's, date-fns', @rneui's, paper's): the phones' bundler has no tree shaking and
+    // keeps every module a barrel names, used or not.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
             {
               name: '@velmora/api',
               message:
-                'Import @velmora/api/runtime, or @velmora/api/resources in a feature that loads on demand.',
+                'Import @velmora/api/runtime, or @velmora/api/generated/<module> in a feature that loads on demand.',
+            },
+            {
+              name: '@velmora/api/resources',
+              message:
+                'Import @velmora/api/generated/<module>: this barrel puts every resource module in the phone bundle.',
+            },
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own module ('date-fns/format'): the entry puts every function in the phone bundle.",
+            },
+            {
+              name: '@rneui/base',
+              allowTypeImports: true,
+              message:
+                "Import each component from its folder ('@rneui/base/dist/Button'): the entry puts every component in the phone bundle.",
+            },
+            {
+              name: 'react-native-paper',
+              allowTypeImports: true,
+              message:
+                "Import the component's own module: the entry puts every paper component in the phone bundle.",
             },
           ],
         },

@@ -12,6 +12,7 @@ import { autolinkingConfig, nativeDependencies, unlinkedOnAndroid } from './nati
 import { phoneResolveRequest, type ResolutionContext } from './phoneResolver.js';
 import { webOnlyReason } from './webOnlyModules.js';
 import { APP_NAME } from '../../src/app/registerApp';
+import { FAMILIES_KEPT, FAMILIES_LEFT_OUT } from '../../src/shims/rneuiIconTypesOnPhones';
 
 const ROOT = path.resolve(__dirname, '../..');
 const FIXTURE = path.join(__dirname, '__fixtures__/plantedWebImport');
@@ -20,17 +21,28 @@ const resolverOf =
   (root: string) => (context: ResolutionContext, moduleName: string, platform: string | null) =>
     phoneResolveRequest(root, context, moduleName, platform);
 
-/** Metro's own resolution, reduced to what the fixture needs: relative files with an extension. */
+/** Metro's own resolution, reduced to what these tests need: relative files. */
 function fixtureContext(originModulePath: string): ResolutionContext {
   return {
     originModulePath,
     resolveRequest: (_context: unknown, moduleName: string) => {
       const base = path.resolve(path.dirname(originModulePath), moduleName);
-      const filePath = ['.ts', '.tsx', ''].map((ext) => base + ext).find((f) => fs.existsSync(f));
+      const filePath = ['.ts', '.tsx', '.js', '']
+        .map((ext) => base + ext)
+        .find((f) => fs.existsSync(f));
       if (filePath === undefined) throw new Error(`Unable to resolve ${moduleName}`);
       return { type: 'sourceFile', filePath };
     },
   };
+}
+
+/** The source files under `folders` (from the repository root), tests and fixtures left out. */
+function sourceFiles(folders: string[], pattern = /\.tsx?$/): string[] {
+  return folders.flatMap((folder) =>
+    (fs.readdirSync(path.join(ROOT, folder), { recursive: true }) as string[])
+      .filter((f) => pattern.test(f) && !/\.test\.tsx?$|node_modules|__fixtures__/.test(f))
+      .map((f) => path.join(ROOT, folder, f)),
+  );
 }
 
 function importsOf(file: string): string[] {
@@ -144,6 +156,113 @@ describe('web-only modules in a phone bundle', () => {
   });
 });
 
+describe('smaller files on the phones', () => {
+  test.each([
+    ['zod/v4/classic/external.js', '../locales/index.js', 'src/shims/zodLocalesOnPhones.ts'],
+    ['zod/v4/core/index.js', '../locales/index.js', 'src/shims/zodLocalesOnPhones.ts'],
+    [
+      '@rneui/base/dist/Icon/Icon.js',
+      '../helpers/getIconType',
+      'src/shims/rneuiIconTypesOnPhones.ts',
+    ],
+    [
+      '@rneui/base/dist/CheckBox/components/CheckBoxIcon.js',
+      '../../helpers/getIconType',
+      'src/shims/rneuiIconTypesOnPhones.ts',
+    ],
+    [
+      'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar.js',
+      '../Icon',
+      'src/shims/paperIconOnPhones.ts',
+    ],
+    [
+      'react-native-paper/lib/module/core/settings.js',
+      '../components/MaterialCommunityIcon',
+      'src/shims/paperIconOnPhones.ts',
+    ],
+  ])('%s takes %s from %s', (importer, request, shim) => {
+    const origin = path.join(ROOT, 'node_modules', importer);
+    expect(resolverOf(ROOT)(fixtureContext(origin), request, 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(ROOT, shim),
+    });
+  });
+
+  test("date-fns-tz's one function from the date-fns entry comes from that function's module", () => {
+    const tz = path.join(ROOT, 'node_modules/date-fns-tz/dist/esm');
+    const fromEntry = sourceFiles([path.relative(ROOT, tz)], /\.js$/).flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/^import (?!type)(.*) from 'date-fns';$/gm)].map(
+        (m) => m[1],
+      ),
+    );
+    expect(fromEntry).toEqual(['{ getDefaultOptions }']);
+    const asked: string[] = [];
+    const context: ResolutionContext = {
+      originModulePath: path.join(tz, '_lib/tzIntlTimeZoneName/index.js'),
+      resolveRequest: (_context, moduleName) => {
+        asked.push(moduleName);
+        return { type: 'sourceFile', filePath: require.resolve(moduleName) };
+      },
+    };
+    expect(resolverOf(ROOT)(context, 'date-fns', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: require.resolve('date-fns/getDefaultOptions'),
+    });
+    expect(asked).toEqual(['date-fns/getDefaultOptions']);
+  });
+
+  test('@hookform/resolvers takes the build of react-hook-form that the app imports', () => {
+    const origin = path.join(ROOT, 'node_modules/@hookform/resolvers/zod/dist/zod.js');
+    const { exports } = JSON.parse(
+      fs.readFileSync(path.join(ROOT, 'node_modules/react-hook-form/package.json'), 'utf8'),
+    ) as { exports: { '.': { import: string } } };
+    expect(resolverOf(ROOT)(fixtureContext(origin), 'react-hook-form', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(ROOT, 'node_modules/react-hook-form', exports['.'].import),
+    });
+  });
+
+  test('a package version held twice in nested copies is bundled from the first copy taken', () => {
+    const bundledAs = (found: string) => {
+      const context: ResolutionContext = {
+        originModulePath: path.join(ROOT, 'src/app/App.tsx'),
+        resolveRequest: () => ({ type: 'sourceFile', filePath: path.join(ROOT, found) }),
+      };
+      const resolution = resolverOf(ROOT)(context, 'color', 'android');
+      return path.relative(ROOT, resolution.filePath ?? '');
+    };
+    // Paper and @rneui each hold color 3.2.1 (and color-convert 1.9.3).
+    expect(bundledAs('node_modules/@rneui/base/node_modules/color/index.js')).toBe(
+      'node_modules/@rneui/base/node_modules/color/index.js',
+    );
+    expect(bundledAs('node_modules/react-native-paper/node_modules/color/index.js')).toBe(
+      'node_modules/@rneui/base/node_modules/color/index.js',
+    );
+    expect(
+      bundledAs('node_modules/react-native-paper/node_modules/color-convert/conversions.js'),
+    ).toBe('node_modules/react-native-paper/node_modules/color-convert/conversions.js');
+    // The top level holds color 4.2.3: another version, and no nested copy.
+    expect(bundledAs('node_modules/color/index.js')).toBe('node_modules/color/index.js');
+  });
+
+  test('app code asks zod for no locale but English, the one the phones keep', () => {
+    const askers = sourceFiles(['src', 'packages']).filter((file) =>
+      /\blocales\.(?!en\b)\w+|z\.config\(/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(askers).toEqual([]);
+  });
+
+  test("the icon-type shim knows every family of @rneui's own helper", () => {
+    const helper = fs.readFileSync(
+      path.join(ROOT, 'node_modules/@rneui/base/dist/helpers/getIconType.js'),
+      'utf8',
+    );
+    const families = [...helper.matchAll(/^ {4}'?([\w-]+)'?: \(\) =>/gm)].map((m) => m[1]);
+    expect(families.length).toBeGreaterThan(10);
+    expect([...FAMILIES_KEPT, ...FAMILIES_LEFT_OUT].sort()).toEqual([...families].sort());
+  });
+});
+
 describe('Hermes', () => {
   test.each([
     ['linux', 'linux64-bin/hermesc'],
@@ -190,6 +309,36 @@ describe('autolinking', () => {
 
 describe('the native projects', () => {
   const read = (file: string) => fs.readFileSync(path.join(ROOT, file), 'utf8');
+
+  test('carry the icon font of every react-native-vector-icons family that the app draws', () => {
+    const families = new Set(
+      sourceFiles(['src', 'packages'])
+        .filter((file) => !/\.web\.tsx?$/.test(file))
+        .flatMap((file) =>
+          [
+            ...fs
+              .readFileSync(file, 'utf8')
+              .matchAll(/^import (?!type)\w+ from 'react-native-vector-icons\/(\w+)';$/gm),
+          ].map((m) => `${m[1]}.ttf`),
+        ),
+    );
+    const gradle = /iconFontNames: \[([^\]]*)\]/.exec(read('android/app/build.gradle'))?.[1] ?? '';
+    const plist = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+      read('ios/Velmora/Info.plist'),
+    )?.[1];
+    expect(families.size).toBeGreaterThan(0);
+    expect([...gradle.matchAll(/"([^"]+)"/g)].map((m) => m[1]).sort()).toEqual(
+      [...families].sort(),
+    );
+    expect(
+      [...(plist ?? '').matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]).sort(),
+    ).toEqual([...families].sort());
+    for (const font of families) {
+      expect(
+        fs.existsSync(path.join(ROOT, 'node_modules/react-native-vector-icons/Fonts', font)),
+      ).toBe(true);
+    }
+  });
 
   test('start the component that the entry module registers, under the app name "Velmora"', () => {
     expect(APP_NAME).toBe('RovuridOrazod');

@@ -2,19 +2,41 @@
  * Metro's resolution for the phones (used by metro.config.js): the app's aliases, a few
  * replacements, and a refusal of every web-only module.
  */
+const fs = require('node:fs');
 const path = require('node:path');
 const { resolveAlias } = require('../../aliases');
 const { displayPath, webOnlyReason } = require('./webOnlyModules');
 
 /**
- * Imports that a phone resolves to a file of the app instead: react-transition-group requires
- * react-dom at its top, though with a `nodeRef` it never calls it (src/shims/reactDomOnPhones.ts).
+ * Imports that a phone resolves to another file: react-transition-group requires react-dom at
+ * its top, though with a `nodeRef` it never calls it (src/shims/reactDomOnPhones.ts).
  */
 const PHONE_REPLACEMENTS = [
   {
     moduleName: 'react-dom',
     importedFrom: /[/\\]node_modules[/\\]react-transition-group[/\\]/,
     replacement: 'src/shims/reactDomOnPhones.ts',
+  },
+  {
+    // @hookform/resolvers requires react-hook-form's CommonJS build while the app imports its
+    // ES module build: one build is enough.
+    moduleName: 'react-hook-form',
+    importedFrom: /[/\\]node_modules[/\\]@hookform[/\\]resolvers[/\\]/,
+    replacement: 'node_modules/react-hook-form/dist/index.esm.mjs',
+  },
+  {
+    // The tab bar always draws its icons itself (src/shims/paperIconOnPhones.ts).
+    moduleName: '../Icon',
+    importedFrom:
+      /[/\\]node_modules[/\\]react-native-paper[/\\]lib[/\\]module[/\\]components[/\\]BottomNavigation[/\\]BottomNavigationBar\.js$/,
+    replacement: 'src/shims/paperIconOnPhones.ts',
+  },
+  {
+    // Paper's default icon in its settings, drawn only by paper's Icon.
+    moduleName: '../components/MaterialCommunityIcon',
+    importedFrom:
+      /[/\\]node_modules[/\\]react-native-paper[/\\]lib[/\\]module[/\\]core[/\\]settings\.js$/,
+    replacement: 'src/shims/paperIconOnPhones.ts',
   },
 ];
 
@@ -26,17 +48,92 @@ function replacementFor(moduleName, originModulePath) {
 }
 
 /**
+ * Package files that a phone takes a smaller file of the app for, whoever imports them. Metro
+ * has no tree shaking: every module a file names is bundled, used or not.
+ */
+const SMALLER_ON_PHONES = [
+  {
+    // `z.locales`: forty-odd translations of zod's messages; zod itself takes English.
+    file: /[/\\]node_modules[/\\]zod[/\\]v4[/\\]locales[/\\]index\.js$/,
+    replacement: 'src/shims/zodLocalesOnPhones.ts',
+  },
+  {
+    // @rneui/base's icon-type helper, which names every icon family's glyph map.
+    file: /[/\\]node_modules[/\\]@rneui[/\\]base[/\\]dist[/\\]helpers[/\\]getIconType\.js$/,
+    replacement: 'src/shims/rneuiIconTypesOnPhones.ts',
+  },
+];
+
+function smallerFileFor(filePath) {
+  return SMALLER_ON_PHONES.find((r) => r.file.test(filePath))?.replacement;
+}
+
+/**
  * Resolves the app's aliases (aliases.js) and refuses any web-only module with its name and
  * the module that imported it, so a phone bundle can never carry the web target's code.
  */
+/**
+ * Package imports of a whole library for one function, which a phone narrows to that function's
+ * own module so that the rest of the library stays out of the bundle.
+ */
+const NARROWER_IMPORTS = [
+  {
+    // date-fns-tz takes only getDefaultOptions from the date-fns entry, which names every function.
+    moduleName: 'date-fns',
+    importedFrom: /[/\\]node_modules[/\\]date-fns-tz[/\\]/,
+    narrower: 'date-fns/getDefaultOptions',
+  },
+];
+
+function narrowerImportFor(moduleName, originModulePath) {
+  return NARROWER_IMPORTS.find(
+    (r) => r.moduleName === moduleName && r.importedFrom.test(originModulePath),
+  )?.narrower;
+}
+
+const NESTED_PACKAGE_FILE =
+  /^(.*[/\\]node_modules[/\\].+[/\\]node_modules[/\\])((?:@[^/\\]+[/\\])?[^/\\]+)([/\\].+)$/;
+/** The first folder that this bundling took each nested `name@version` from. */
+const firstCopies = new Map();
+
+function versionAt(packageDir) {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(packageDir, 'package.json'), 'utf8')).version;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * npm leaves one copy of a package under each dependant that needs a version the top level does
+ * not have, so two dependants can hold the same version twice. A file of such a nested copy
+ * resolves into the first copy of the same version that the bundle took, so it is bundled once.
+ */
+function sameVersionFile(filePath) {
+  const match = NESTED_PACKAGE_FILE.exec(filePath);
+  if (match === null) return filePath;
+  const [, parent, name, inner] = match;
+  const dir = path.join(parent, name);
+  const key = `${name}@${versionAt(dir)}`;
+  if (!firstCopies.has(key)) firstCopies.set(key, dir);
+  const candidate = path.join(firstCopies.get(key), inner);
+  return fs.existsSync(candidate) ? candidate : filePath;
+}
+
 function phoneResolveRequest(root, context, moduleName, platform) {
   const replacement = replacementFor(moduleName, context.originModulePath);
   if (replacement !== undefined) {
     return { type: 'sourceFile', filePath: path.join(root, replacement) };
   }
+  const narrower = narrowerImportFor(moduleName, context.originModulePath);
+  if (narrower !== undefined) return context.resolveRequest(context, narrower, platform);
   const aliased = resolveAlias(moduleName, root);
   const resolution = context.resolveRequest(context, aliased ?? moduleName, platform);
   if (resolution.type === 'sourceFile') {
+    const smaller = smallerFileFor(resolution.filePath);
+    if (smaller !== undefined) return { type: 'sourceFile', filePath: path.join(root, smaller) };
+    const once = sameVersionFile(resolution.filePath);
+    if (once !== resolution.filePath) return { ...resolution, filePath: once };
     const reason = webOnlyReason(resolution.filePath, root);
     if (reason !== undefined) {
       throw new Error(

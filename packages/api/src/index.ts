@@ -1,5 +1,6 @@
 // The whole generated client: the runtime, operation look-up and every resource module.
-// App code imports `@velmora/api/runtime` at start-up and the resources where a feature needs them.
+// App code imports `@velmora/api/runtime` at start-up and `@velmora/api/generated/<module>` where a
+// feature needs one.
 export * from './runtime';
 export {
   findOperation,

@@ -2,7 +2,9 @@ import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navig
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+// The bar alone: paper's entry names every one of its components, and the phones' bundler keeps
+// them all.
+import BottomNavigationBar from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar';
 
 /** The bar's own look, set once on the navigator. */
 export interface MaterialBarSettings {
@@ -34,7 +36,7 @@ export function MaterialTabBar({
   // The bar is the page's navigation landmark.
   return (
     <View role="navigation">
-      <BottomNavigation.Bar
+      <BottomNavigationBar
         navigationState={state}
         safeAreaInsets={insets}
         activeColor={activeColor}
@@ -51,6 +53,7 @@ export function MaterialTabBar({
           if (event.defaultPrevented) preventDefault();
           else navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
         }}
+        // Always passed: the phones bundle none of paper's own icons (src/shims/paperIconOnPhones.ts).
         renderIcon={({ route, focused, color }) =>
           descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: 24 }) ?? null
         }

@@ -1,4 +1,7 @@
-import { format, isBefore, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isBefore } from 'date-fns/isBefore';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Hyperlink } from '@/components/Hyperlink';

@@ -1,4 +1,5 @@
-import { Avatar as KitAvatar, type AvatarProps as KitAvatarProps } from '@rneui/base';
+import { Avatar as KitAvatar } from '@rneui/base/dist/Avatar';
+import type { AvatarProps as KitAvatarProps } from '@rneui/base';
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import FontAwesome from 'react-native-vector-icons/FontAwesome';

@@ -1,4 +1,7 @@
-import { endOfDay, isAfter, isBefore, startOfDay } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfDay } from 'date-fns/startOfDay';
 
 export interface DateLimits {
   minDate?: Date;

@@ -1,4 +1,5 @@
-import { ListItem, type ListItemProps } from '@rneui/base';
+import { ListItem } from '@rneui/base/dist/ListItem';
+import type { ListItemProps } from '@rneui/base';
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text, useToken } from '@velmora/design-system';

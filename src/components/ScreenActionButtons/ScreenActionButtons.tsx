@@ -1,4 +1,4 @@
-import { Button } from '@rneui/base';
+import { Button } from '@rneui/base/dist/Button';
 import React from 'react';
 import {
   StyleSheet,

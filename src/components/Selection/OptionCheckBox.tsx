@@ -1,4 +1,5 @@
-import { CheckBox, type CheckBoxProps } from '@rneui/base';
+import { CheckBox } from '@rneui/base/dist/CheckBox';
+import type { CheckBoxProps } from '@rneui/base';
 import React from 'react';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { palette } from '@/theme/colors';

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { format, isBefore } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isBefore } from 'date-fns/isBefore';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Chevron from '@/components/Chevron';

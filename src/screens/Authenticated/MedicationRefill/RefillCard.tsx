@@ -1,5 +1,5 @@
 import { Icon } from '@velmora/design-system';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';

@@ -1,4 +1,4 @@
-import { formSubmission } from '@velmora/api/resources';
+import { formSubmission } from '@velmora/api/generated/form';
 import type { ScreenRoute } from '@/app/screenData';
 import { convertKeys, toCamelKey } from '@/services/http';
 import { store } from '@/store/store';

@@ -1,4 +1,5 @@
-import { careTeamsTemplatesLicensedV2, user, userProvidersProfiles } from '@velmora/api/resources';
+import { careTeamsTemplatesLicensedV2 } from '@velmora/api/generated/careTeams';
+import { user, userProvidersProfiles } from '@velmora/api/generated/user';
 import { CacheRule } from '@velmora/api/runtime';
 import {
   buildCareTeamDirectory,

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useCallback, useRef, useState } from 'react';
 import { api } from '@/services/http';
 import { Logger, logEvent } from '@/services/logger';

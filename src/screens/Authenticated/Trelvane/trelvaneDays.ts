@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { SteerageProvider, SteerageRecord } from './trelvaneRecords';
 
 const THIRTY_DAYS_MS = 2_592_000_000;

@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import type { Appointment } from '@/store/hooks/appointmentTypes';
 
 /** What the confirmation shows of a booked visit. */

@@ -1,4 +1,5 @@
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 
 /**
  * A slot's start in the device's zone, such as "Mar 05 at 2:30 PM". Throws a RangeError for a

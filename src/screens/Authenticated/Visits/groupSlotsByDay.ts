@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import type { AppointmentSlot } from '@/store/hooks/appointmentTypes';
 
 /** A slot with its start as the member reads it ("2:30 PM"). */

@@ -1,4 +1,5 @@
-import { onboardingEvent, user } from '@velmora/api/resources';
+import { onboardingEvent } from '@velmora/api/generated/onboarding';
+import { user } from '@velmora/api/generated/user';
 import { z } from 'zod';
 import type { Action } from '@/app/screenData';
 import { VELMORA_INSURANCE } from '../signUp/constants';

@@ -1,4 +1,4 @@
-import { tenantsUserAgreement } from '@velmora/api/resources';
+import { tenantsUserAgreement } from '@velmora/api/generated/tenants';
 import { getQueryClient } from '@velmora/api/runtime';
 import type { Action } from '@/app/screenData';
 import { store } from '@/store/store';

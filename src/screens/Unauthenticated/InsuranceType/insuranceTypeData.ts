@@ -1,9 +1,6 @@
-import {
-  insurancePayer,
-  onboardingEvent,
-  onboardingSetStatus,
-  states,
-} from '@velmora/api/resources';
+import { insurancePayer } from '@velmora/api/generated/insurance';
+import { onboardingEvent, onboardingSetStatus } from '@velmora/api/generated/onboarding';
+import { states } from '@velmora/api/generated/states';
 import { CacheRule } from '@velmora/api/runtime';
 import { Keyboard } from 'react-native';
 import type { Action } from '@/app/screenData';

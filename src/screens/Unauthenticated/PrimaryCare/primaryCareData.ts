@@ -1,4 +1,7 @@
-import { onboardingEvent, programsBenefit, states, user } from '@velmora/api/resources';
+import { onboardingEvent } from '@velmora/api/generated/onboarding';
+import { programsBenefit } from '@velmora/api/generated/programs';
+import { states } from '@velmora/api/generated/states';
+import { user } from '@velmora/api/generated/user';
 import { CacheRule } from '@velmora/api/runtime';
 import { Keyboard } from 'react-native';
 import type { Action } from '@/app/screenData';

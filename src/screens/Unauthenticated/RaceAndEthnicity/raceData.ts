@@ -1,4 +1,7 @@
-import { factsPatientRaces, featuresV2Access, tenants, user } from '@velmora/api/resources';
+import { factsPatientRaces } from '@velmora/api/generated/facts';
+import { featuresV2Access } from '@velmora/api/generated/features';
+import { tenants } from '@velmora/api/generated/tenants';
+import { user } from '@velmora/api/generated/user';
 import { CacheRule } from '@velmora/api/runtime';
 import type { Action } from '@/app/screenData';
 import { getFeatureSwitch } from '@/services/featureSwitches';

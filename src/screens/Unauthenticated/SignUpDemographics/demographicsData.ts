@@ -1,4 +1,5 @@
-import { factsGenderIdentities, factsPronouns, states } from '@velmora/api/resources';
+import { factsGenderIdentities, factsPronouns } from '@velmora/api/generated/facts';
+import { states } from '@velmora/api/generated/states';
 import { CacheRule } from '@velmora/api/runtime';
 import { Keyboard } from 'react-native';
 import type { Action } from '@/app/screenData';

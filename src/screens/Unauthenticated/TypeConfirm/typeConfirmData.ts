@@ -1,4 +1,4 @@
-import { user } from '@velmora/api/resources';
+import { user } from '@velmora/api/generated/user';
 import type { Action } from '@/app/screenData';
 
 interface ConfirmContent {

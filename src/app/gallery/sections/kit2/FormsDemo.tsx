@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import CheckboxTaskList, { type CarePlanTask } from '@/components/CheckboxTaskList';
 import ContentSection from '@/components/ContentSection';
 import ControlKitAvatar from '@/components/ControlKitAvatar';

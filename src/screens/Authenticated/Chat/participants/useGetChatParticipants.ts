@@ -1,4 +1,4 @@
-import { formatDistance } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
 import { useMemo } from 'react';
 import { useFeatureAccess } from '@/services/featureAccess';
 import type { CareTeamPerson } from '@/store/hooks/appointmentTypes';

@@ -1,4 +1,6 @@
-import { differenceInMinutes, format, isSameDay } from 'date-fns';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import type { ChatMessageRecord } from '@/store/messages/types';
 
 /** A message as the chat rows show it. */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Box, DatePicker } from '@/components';
 import { getDefaultAnswer, isDisabled } from './answerRules';

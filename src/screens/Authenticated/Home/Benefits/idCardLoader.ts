@@ -1,4 +1,4 @@
-import { documentsPatientsDigitalIdCard } from '@velmora/api/resources';
+import { documentsPatientsDigitalIdCard } from '@velmora/api/generated/documents';
 
 /** The card is read again at every visit: coverage may change while the app is open. */
 export const idCardLoader = () => documentsPatientsDigitalIdCard.retrieve({ patient: 'me' });

@@ -1,4 +1,4 @@
-import { user } from '@velmora/api/resources';
+import { user } from '@velmora/api/generated/user';
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { Action } from '@/app/screenData';

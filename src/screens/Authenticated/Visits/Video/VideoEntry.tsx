@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Icon, Text } from '@velmora/design-system';
-import { appointment, appointmentJoin } from '@velmora/api/resources';
+import { appointment, appointmentJoin } from '@velmora/api/generated/appointment';
 import { CacheRule } from '@velmora/api/runtime';
 import React, { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';

@@ -1,7 +1,7 @@
 import type {
   AppointmentJoinRetrieveResponse,
   AppointmentRetrieveResponse,
-} from '@velmora/api/resources';
+} from '@velmora/api/generated/appointment';
 import type { SchemaOutput } from '@velmora/api/runtime/types';
 
 /** The visit as the generated client reads it (server field names). */

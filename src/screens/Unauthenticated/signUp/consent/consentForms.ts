@@ -1,4 +1,4 @@
-import { tenantsConfig } from '@velmora/api/resources';
+import { tenantsConfig } from '@velmora/api/generated/tenants';
 import { CacheRule } from '@velmora/api/runtime';
 
 /** The practice's own tenant, whose configuration holds every member's consent forms. */

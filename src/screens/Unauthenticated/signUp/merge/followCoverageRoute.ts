@@ -1,4 +1,4 @@
-import { onboardingEvent } from '@velmora/api/resources';
+import { onboardingEvent } from '@velmora/api/generated/onboarding';
 import { Logger } from '@/services/logger';
 import { startOnboardingEvent } from '@/store/hooks/useOnboardingEvent';
 import { store } from '@/store/store';

@@ -1,4 +1,4 @@
-import { programsBenefit } from '@velmora/api/resources';
+import { programsBenefit } from '@velmora/api/generated/programs';
 
 /** The member's benefit program record, by the member's number id. */
 export async function retrieveBenefit(memberId: number) {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React from 'react';
 import { useFeatureSwitch } from '@/services/featureSwitches';
 import { useAppointmentsQuery } from '@/store/hooks/useAppointmentQueries';
