@@ -1,7 +1,7 @@
 import { openHealthPlan, openTile } from './benefits-steps';
 import { openChatFromHome, scrollToOldestMessage, sendText } from './chat-steps';
 import { openHomeAs } from './home-steps';
-import { PHONE_VIEWPORT, openLanding } from './signin-steps';
+import { PHONE_VIEWPORT, openLanding, snapshot } from './signin-steps';
 import {
   NEW_VISITOR,
   POLICY_NAMES,
@@ -12,8 +12,57 @@ import {
   walkToPolicies,
 } from './signup-steps';
 import { expect, focused, tabOrder, test } from './support';
+import type { Page } from '@playwright/test';
 
 test.use({ viewport: PHONE_VIEWPORT });
+
+/** A screen state and the landmarks it shows: one main always, the header and tab bar where drawn. */
+const LANDMARKED_SCREENS: readonly {
+  screen: string;
+  open: (page: Page) => Promise<void>;
+  banner: number;
+  navigation: number;
+}[] = [
+  { screen: 'Landing', open: openLanding, banner: 0, navigation: 0 },
+  {
+    screen: 'Home',
+    open: async (page) => {
+      await openHomeAs(page, 'established');
+      await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    },
+    banner: 0,
+    navigation: 1,
+  },
+  {
+    screen: 'the chat',
+    open: async (page) => {
+      await openChatFromHome(page);
+      await expect(page.getByRole('button', { name: 'Chat participants' })).toBeVisible();
+    },
+    banner: 1,
+    navigation: 0,
+  },
+  {
+    screen: 'Profile',
+    open: async (page) => {
+      await openHomeAs(page, 'established');
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(page.getByRole('button', { name: 'Personal information' })).toBeVisible();
+    },
+    banner: 0,
+    navigation: 1,
+  },
+  {
+    screen: 'the member ID card',
+    open: async (page) => {
+      await openHealthPlan(page, 'benefitOnly');
+      await openTile(page, 'Member ID Card');
+      await expect(page.getByRole('tab', { name: 'Front of card' })).toBeVisible();
+    },
+    banner: 1,
+    navigation: 1,
+  },
+];
 
 test.describe('the page as assistive technology and the keyboard meet it', () => {
   test('the page keeps a title on screens that hide their header title, and takes the screen’s where there is one', async ({
@@ -70,6 +119,18 @@ test.describe('the page as assistive technology and the keyboard meet it', () =>
     await page.getByRole('link', { name: POLICY_NAMES[0], exact: true }).click();
     await expect(page.getByRole('checkbox', { name: /^I agree to the / })).toHaveCount(0);
   });
+
+  for (const { screen, open, banner, navigation } of LANDMARKED_SCREENS) {
+    test(`${screen} is one main landmark, with a banner where a header shows and the navigation where the tab bar shows`, async ({
+      page,
+    }) => {
+      await open(page);
+      await expect(page.getByRole('main')).toHaveCount(1);
+      await expect(page.getByRole('banner')).toHaveCount(banner);
+      await expect(page.getByRole('navigation')).toHaveCount(navigation);
+      await snapshot(page, `landmarks-${screen.replace(/\W+/g, '-').toLowerCase()}`);
+    });
+  }
 
   test('a signed-in screen has its banner, main and navigation landmarks; a to-do’s check box is the row’s sibling', async ({
     page,
