@@ -11,7 +11,7 @@ import {
   togglePolicy,
   walkToPolicies,
 } from './signup-steps';
-import { expect, focused, tabOrder, test } from './support';
+import { expect, focused, tabOrder, test, type BackendControl } from './support';
 import type { Page } from '@playwright/test';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -19,7 +19,7 @@ test.use({ viewport: PHONE_VIEWPORT });
 /** A screen state and the landmarks it shows: one main always, the header and tab bar where drawn. */
 const LANDMARKED_SCREENS: readonly {
   screen: string;
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, backend: BackendControl) => Promise<void>;
   banner: number;
   navigation: number;
 }[] = [
@@ -60,6 +60,17 @@ const LANDMARKED_SCREENS: readonly {
       await expect(page.getByRole('tab', { name: 'Front of card' })).toBeVisible();
     },
     banner: 1,
+    navigation: 1,
+  },
+  {
+    screen: 'the Care Plans tab whose load failed',
+    open: async (page, backend) => {
+      await backend.settings({ 'carePlans.listStatus': 500 });
+      await openHomeAs(page, 'established');
+      await page.getByRole('tab', { name: 'Care Plans' }).click();
+      await expect(page.getByText('Your care plans could not be loaded.')).toBeVisible();
+    },
+    banner: 0,
     navigation: 1,
   },
 ];
@@ -120,17 +131,26 @@ test.describe('the page as assistive technology and the keyboard meet it', () =>
     await expect(page.getByRole('checkbox', { name: /^I agree to the / })).toHaveCount(0);
   });
 
-  for (const { screen, open, banner, navigation } of LANDMARKED_SCREENS) {
-    test(`${screen} is one main landmark, with a banner where a header shows and the navigation where the tab bar shows`, async ({
-      page,
-    }) => {
-      await open(page);
-      await expect(page.getByRole('main')).toHaveCount(1);
-      await expect(page.getByRole('banner')).toHaveCount(banner);
-      await expect(page.getByRole('navigation')).toHaveCount(navigation);
-      await snapshot(page, `landmarks-${screen.replace(/\W+/g, '-').toLowerCase()}`);
+  test.describe('landmarks', () => {
+    // The failed care-plan list is refused on purpose; the browser prints the refusal.
+    test.use({
+      allowedConsoleErrors: [
+        /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/care-plan\/\)$/,
+      ],
     });
-  }
+    for (const { screen, open, banner, navigation } of LANDMARKED_SCREENS) {
+      test(`${screen} is one main landmark, with a banner where a header shows and the navigation where the tab bar shows`, async ({
+        page,
+        backend,
+      }) => {
+        await open(page, backend);
+        await expect(page.getByRole('main')).toHaveCount(1);
+        await expect(page.getByRole('banner')).toHaveCount(banner);
+        await expect(page.getByRole('navigation')).toHaveCount(navigation);
+        await snapshot(page, `landmarks-${screen.replace(/\W+/g, '-').toLowerCase()}`);
+      });
+    }
+  });
 
   test('a signed-in screen has its banner, main and navigation landmarks; a to-do’s check box is the row’s sibling', async ({
     page,
