@@ -23,7 +23,7 @@ const LANDMARKED_SCREENS: readonly {
   banner: number;
   navigation: number;
 }[] = [
-  { screen: 'Landing', open: openLanding, banner: 0, navigation: 0 },
+  { screen: 'Landing', open: (page) => openLanding(page), banner: 0, navigation: 0 },
   {
     screen: 'Home',
     open: async (page) => {
