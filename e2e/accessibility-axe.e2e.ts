@@ -48,6 +48,8 @@ const DESIGN_FIXED_COLOURS: readonly AcceptedFinding[] = [
 
 /** Audits the screen as it stands and keeps a picture of it beside the findings. */
 async function audit(page: Page, screen: string): Promise<void> {
+  // Every screen state is one main landmark, whichever frame draws it.
+  await expect(page.getByRole('main'), screen).toHaveCount(1);
   await expectNoSeriousAxeViolations(page, screen, { acceptedFindings: DESIGN_FIXED_COLOURS });
   await snapshot(page, `axe-${screen.replace(/\W+/g, '-').toLowerCase()}`);
 }

@@ -1,7 +1,7 @@
 import { openHealthPlan, openTile } from './benefits-steps';
 import { openChatFromHome, scrollToOldestMessage, sendText } from './chat-steps';
 import { openHomeAs } from './home-steps';
-import { PHONE_VIEWPORT, openLanding } from './signin-steps';
+import { PHONE_VIEWPORT, openLanding, snapshot } from './signin-steps';
 import {
   NEW_VISITOR,
   POLICY_NAMES,
@@ -11,9 +11,69 @@ import {
   togglePolicy,
   walkToPolicies,
 } from './signup-steps';
-import { expect, focused, tabOrder, test } from './support';
+import { expect, focused, tabOrder, test, type BackendControl } from './support';
+import type { Page } from '@playwright/test';
 
 test.use({ viewport: PHONE_VIEWPORT });
+
+/** A screen state and the landmarks it shows: one main always, the header and tab bar where drawn. */
+const LANDMARKED_SCREENS: readonly {
+  screen: string;
+  open: (page: Page, backend: BackendControl) => Promise<void>;
+  banner: number;
+  navigation: number;
+}[] = [
+  { screen: 'Landing', open: (page) => openLanding(page), banner: 0, navigation: 0 },
+  {
+    screen: 'Home',
+    open: async (page) => {
+      await openHomeAs(page, 'established');
+      await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    },
+    banner: 0,
+    navigation: 1,
+  },
+  {
+    screen: 'the chat',
+    open: async (page) => {
+      await openChatFromHome(page);
+      await expect(page.getByRole('button', { name: 'Chat participants' })).toBeVisible();
+    },
+    banner: 1,
+    navigation: 0,
+  },
+  {
+    screen: 'Profile',
+    open: async (page) => {
+      await openHomeAs(page, 'established');
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(page.getByRole('button', { name: 'Personal information' })).toBeVisible();
+    },
+    banner: 0,
+    navigation: 1,
+  },
+  {
+    screen: 'the member ID card',
+    open: async (page) => {
+      await openHealthPlan(page, 'benefitOnly');
+      await openTile(page, 'Member ID Card');
+      await expect(page.getByRole('tab', { name: 'Front of card' })).toBeVisible();
+    },
+    banner: 1,
+    navigation: 1,
+  },
+  {
+    screen: 'the Care Plans tab whose load failed',
+    open: async (page, backend) => {
+      await backend.settings({ 'carePlans.listStatus': 500 });
+      await openHomeAs(page, 'established');
+      await page.getByRole('tab', { name: 'Care Plans' }).click();
+      await expect(page.getByText('Your care plans could not be loaded.')).toBeVisible();
+    },
+    banner: 0,
+    navigation: 1,
+  },
+];
 
 test.describe('the page as assistive technology and the keyboard meet it', () => {
   test('the page keeps a title on screens that hide their header title, and takes the screen’s where there is one', async ({
@@ -69,6 +129,27 @@ test.describe('the page as assistive technology and the keyboard meet it', () =>
     }
     await page.getByRole('link', { name: POLICY_NAMES[0], exact: true }).click();
     await expect(page.getByRole('checkbox', { name: /^I agree to the / })).toHaveCount(0);
+  });
+
+  test.describe('landmarks', () => {
+    // The failed care-plan list is refused on purpose; the browser prints the refusal.
+    test.use({
+      allowedConsoleErrors: [
+        /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/care-plan\/\)$/,
+      ],
+    });
+    for (const { screen, open, banner, navigation } of LANDMARKED_SCREENS) {
+      test(`${screen} is one main landmark, with a banner where a header shows and the navigation where the tab bar shows`, async ({
+        page,
+        backend,
+      }) => {
+        await open(page, backend);
+        await expect(page.getByRole('main')).toHaveCount(1);
+        await expect(page.getByRole('banner')).toHaveCount(banner);
+        await expect(page.getByRole('navigation')).toHaveCount(navigation);
+        await snapshot(page, `landmarks-${screen.replace(/\W+/g, '-').toLowerCase()}`);
+      });
+    }
   });
 
   test('a signed-in screen has its banner, main and navigation landmarks; a to-do’s check box is the row’s sibling', async ({

@@ -17,6 +17,23 @@ async function readsSince(backend: BackendControl, since: number): Promise<strin
     .map((entry) => entry.path);
 }
 
+/** The to-do list reads both its lists as it shows, and again when the opening refresh ends. */
+const OPENING_TODO_READS = 4;
+
+/**
+ * Waits until Home's opening reads are over: the refresh control is back and the to-do lists'
+ * reads of the opening are in the log (it records a request when its reply has gone out, so
+ * the control may come back before they are). Returns the log's last sequence number, after
+ * which only what the test sets off is logged.
+ */
+async function openingReadsDone(page: Page, backend: BackendControl): Promise<number> {
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await expect
+    .poll(async () => (await backend.requests({ path: '/task/' })).length)
+    .toBeGreaterThanOrEqual(OPENING_TODO_READS);
+  return lastSeq(backend);
+}
+
 async function openHomeAs(page: Page, memberCase: Parameters<typeof logInAs>[1]): Promise<void> {
   await openLanding(page);
   await logInAs(page, memberCase);
@@ -61,8 +78,7 @@ test.describe('the Home screen', () => {
     backend,
   }) => {
     await openHomeAs(page, 'benefitAndPrimaryCare');
-    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
-    const since = await lastSeq(backend);
+    const since = await openingReadsDone(page, backend);
     await backend.settings({ 'user.meRefusedWith': 503 });
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect

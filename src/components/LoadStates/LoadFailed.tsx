@@ -1,6 +1,7 @@
 import { Box, Button } from '@velmora/design-system';
 import React from 'react';
 import { InlineError } from '@/components/InlineError';
+import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
 
 export interface LoadFailedProps {
   /** A short sentence saying what could not be loaded. */
@@ -20,11 +21,13 @@ export function LoadFailed({
   compact = false,
 }: LoadFailedProps): React.JSX.Element {
   return (
-    <Box p={compact ? 0 : 6} py={compact ? 3 : 6}>
-      <InlineError text={text} />
-      <Box mt={compact ? 3 : 5}>
-        <Button title="Try again" onPress={onRetry} loading={retrying} disabled={retrying} />
+    <MainLandmark enabled={!compact}>
+      <Box p={compact ? 0 : 6} py={compact ? 3 : 6}>
+        <InlineError text={text} />
+        <Box mt={compact ? 3 : 5}>
+          <Button title="Try again" onPress={onRetry} loading={retrying} disabled={retrying} />
+        </Box>
       </Box>
-    </Box>
+    </MainLandmark>
   );
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { palette } from '@/theme/colors';
 import { LoadFailed } from './LoadFailed';
+import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
 import type { LoadState } from './loadStateOf';
 
 export interface LoadStateViewProps {
@@ -38,25 +39,32 @@ export function LoadStateView({
       return (
         <>
           {loading ?? (
-            <View
-              {...DD_PRIVACY_ALLOW}
-              testID={testID ? `${testID}-loading` : undefined}
-              style={compact ? styles.compact : styles.fill}
-            >
-              <ActivityIndicator
-                size="large"
-                color={palette.gray[700]}
-                accessibilityLabel="Loading"
-              />
-            </View>
+            <MainLandmark enabled={!compact}>
+              <View
+                {...DD_PRIVACY_ALLOW}
+                testID={testID ? `${testID}-loading` : undefined}
+                style={compact ? styles.compact : styles.fill}
+              >
+                <ActivityIndicator
+                  size="large"
+                  color={palette.gray[700]}
+                  accessibilityLabel="Loading"
+                />
+              </View>
+            </MainLandmark>
           )}
         </>
       );
     case 'failed':
       return (
-        <View testID={testID ? `${testID}-failed` : undefined} style={compact ? null : styles.top}>
-          <LoadFailed text={failedText} onRetry={onRetry} retrying={retrying} compact={compact} />
-        </View>
+        <MainLandmark enabled={!compact}>
+          <View
+            testID={testID ? `${testID}-failed` : undefined}
+            style={compact ? null : styles.top}
+          >
+            <LoadFailed text={failedText} onRetry={onRetry} retrying={retrying} compact={compact} />
+          </View>
+        </MainLandmark>
       );
     case 'empty':
       return <>{empty}</>;

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { Spinner } from '@velmora/design-system';
 import { Box, Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 /** Default wait, in milliseconds, after the delay and before `onComplete`. */
 export const LOADING_TIMEOUT = 5000;
@@ -43,21 +44,23 @@ export function Loading({
   }, []);
 
   return (
-    <Box {...DD_PRIVACY_ALLOW} flex={1} width="100%" height="100%" bg="gray.50">
-      <Box flex={1} alignItems="center" justifyContent="center" style={styles.lifted}>
-        <Spinner color="navy.400" size="large" />
-        <Typography
-          mt={6}
-          lx={3}
-          textAlign="center"
-          fontFamily="secondary"
-          fontSize={3}
-          accessibilityRole="text"
-        >
-          {text}
-        </Typography>
+    <MainLandmark>
+      <Box {...DD_PRIVACY_ALLOW} flex={1} width="100%" height="100%" bg="gray.50">
+        <Box flex={1} alignItems="center" justifyContent="center" style={styles.lifted}>
+          <Spinner color="navy.400" size="large" />
+          <Typography
+            mt={6}
+            lx={3}
+            textAlign="center"
+            fontFamily="secondary"
+            fontSize={3}
+            accessibilityRole="text"
+          >
+            {text}
+          </Typography>
+        </Box>
       </Box>
-    </Box>
+    </MainLandmark>
   );
 }
 

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Box, type DsColorToken } from '@velmora/design-system';
 import { BaseScreenNesting } from './BaseScreenNesting';
+import { MainLandmark } from './MainLandmark';
 
 export interface BaseScreenProps {
   /** A background token of the design-system theme. */
@@ -21,24 +22,20 @@ export function BaseScreen({
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   return (
     <BaseScreenNesting.Provider value>
-      {/* The outermost frame is the page's main landmark; a frame inside it is part of it. */}
-      <Box
-        flex={1}
-        bg={bg}
-        role={nested ? undefined : 'main'}
-        style={{ paddingLeft: insets.left, paddingRight: insets.right }}
-      >
-        <KeyboardAvoidingView
-          style={styles.fill}
-          enabled={!nested}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          keyboardVerticalOffset={headerHeight}
-        >
-          <Box flex={1} bg={bg}>
-            {children}
-          </Box>
-        </KeyboardAvoidingView>
-      </Box>
+      <MainLandmark>
+        <Box flex={1} bg={bg} style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
+          <KeyboardAvoidingView
+            style={styles.fill}
+            enabled={!nested}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            keyboardVerticalOffset={headerHeight}
+          >
+            <Box flex={1} bg={bg}>
+              {children}
+            </Box>
+          </KeyboardAvoidingView>
+        </Box>
+      </MainLandmark>
     </BaseScreenNesting.Provider>
   );
 }

@@ -14,6 +14,7 @@ import { FONT_FILES } from '@/theme';
 import { palette } from '@/theme/colors';
 import { findCarePlan, formatDay, sortedTasks } from './carePlanRules';
 import { useCarePlansLoad } from './useCarePlansLoad';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 /** One care plan: title, last update, notes and the tasks the member ticks off. */
 export default function CarePlanDetail(): React.JSX.Element {
@@ -62,38 +63,43 @@ export default function CarePlanDetail(): React.JSX.Element {
   }
 
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="care-plan-detail">
-      <View style={styles.head}>
-        <Typography variant="heading" selectable accessibilityRole="header">
-          {plan?.title ?? ''}
-        </Typography>
-        {updated ? <Text style={styles.updated}>{`Updated ${updated}`}</Text> : null}
-      </View>
-      <ContentSection title="Notes">
-        {plan?.notes ? (
-          <View style={styles.box}>
-            <Hyperlink>
-              <Text selectable style={styles.notes}>
-                {plan.notes}
-              </Text>
-            </Hyperlink>
-          </View>
-        ) : (
-          <View {...DD_PRIVACY_ALLOW} style={styles.box}>
-            <Text style={styles.noNotes}>No care plan notes</Text>
-          </View>
-        )}
-      </ContentSection>
-      <ContentSection title="Tasks">
-        {tasks.length > 0 ? (
-          <CheckboxTaskList items={tasks} toggleCheckbox={(index) => void toggleCheckbox(index)} />
-        ) : (
-          <View {...DD_PRIVACY_ALLOW} style={styles.box}>
-            <Text style={styles.nothing}>Nothing to do here!</Text>
-          </View>
-        )}
-      </ContentSection>
-    </ScrollView>
+    <MainLandmark>
+      <ScrollView contentContainerStyle={styles.page} testID="care-plan-detail">
+        <View style={styles.head}>
+          <Typography variant="heading" selectable accessibilityRole="header">
+            {plan?.title ?? ''}
+          </Typography>
+          {updated ? <Text style={styles.updated}>{`Updated ${updated}`}</Text> : null}
+        </View>
+        <ContentSection title="Notes">
+          {plan?.notes ? (
+            <View style={styles.box}>
+              <Hyperlink>
+                <Text selectable style={styles.notes}>
+                  {plan.notes}
+                </Text>
+              </Hyperlink>
+            </View>
+          ) : (
+            <View {...DD_PRIVACY_ALLOW} style={styles.box}>
+              <Text style={styles.noNotes}>No care plan notes</Text>
+            </View>
+          )}
+        </ContentSection>
+        <ContentSection title="Tasks">
+          {tasks.length > 0 ? (
+            <CheckboxTaskList
+              items={tasks}
+              toggleCheckbox={(index) => void toggleCheckbox(index)}
+            />
+          ) : (
+            <View {...DD_PRIVACY_ALLOW} style={styles.box}>
+              <Text style={styles.nothing}>Nothing to do here!</Text>
+            </View>
+          )}
+        </ContentSection>
+      </ScrollView>
+    </MainLandmark>
   );
 }
 

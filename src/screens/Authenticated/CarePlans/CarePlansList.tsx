@@ -24,25 +24,28 @@ import {
   type CarePlanViewType,
 } from './carePlanRules';
 import { useCarePlansLoad } from './useCarePlansLoad';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 const OPEN_TASKS_SHOWN = 3;
 const DATE_PATTERN = 'MMM dd, yyyy';
 
 function EmptyPage(): React.JSX.Element {
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="care-plans-empty">
-      <BlobWithChildren color="blue.50" variant={1}>
-        <SvgEmptysearchselect />
-      </BlobWithChildren>
-      <View {...DD_PRIVACY_ALLOW}>
-        <Text accessibilityRole="header" style={styles.emptyTitle}>
-          No care plans at the moment
-        </Text>
-        <Text style={styles.emptyText}>
-          This is where care plans you&apos;re working on with your team will show up.
-        </Text>
-      </View>
-    </ScrollView>
+    <MainLandmark>
+      <ScrollView contentContainerStyle={styles.page} testID="care-plans-empty">
+        <BlobWithChildren color="blue.50" variant={1}>
+          <SvgEmptysearchselect />
+        </BlobWithChildren>
+        <View {...DD_PRIVACY_ALLOW}>
+          <Text accessibilityRole="header" style={styles.emptyTitle}>
+            No care plans at the moment
+          </Text>
+          <Text style={styles.emptyText}>
+            This is where care plans you&apos;re working on with your team will show up.
+          </Text>
+        </View>
+      </ScrollView>
+    </MainLandmark>
   );
 }
 
@@ -144,42 +147,44 @@ export default function CarePlansList({
   const now = new Date();
   const listed = plans.filter((plan) => plan.is_case_based_care_plan !== true);
   return (
-    <ScrollView contentContainerStyle={styles.list} testID={`care-plans-${viewType}`}>
-      <View style={styles.heading}>
-        <Typography variant="heading" accessibilityRole="header">
-          {isActiveView ? 'Care Plans' : 'Inactive Care Plans'}
-        </Typography>
-      </View>
-      {plans.length === 0 ? (
-        <NoPlansBox
-          text={
-            isActiveView
-              ? 'No active care plans yet. Message your care team if you were expecting a care plan.'
-              : 'No inactive care plans'
-          }
-        />
-      ) : (
-        listed.map((plan) => (
-          <PlanRow
-            key={plan.id}
-            plan={plan}
-            now={now}
-            // A case-based plan has no row but still counts as the list's last plan.
-            isLastItem={plan === plans[plans.length - 1]}
-            onPress={() => navigation.navigate('CarePlanDetail', { carePlanID: plan.id })}
+    <MainLandmark>
+      <ScrollView contentContainerStyle={styles.list} testID={`care-plans-${viewType}`}>
+        <View style={styles.heading}>
+          <Typography variant="heading" accessibilityRole="header">
+            {isActiveView ? 'Care Plans' : 'Inactive Care Plans'}
+          </Typography>
+        </View>
+        {plans.length === 0 ? (
+          <NoPlansBox
+            text={
+              isActiveView
+                ? 'No active care plans yet. Message your care team if you were expecting a care plan.'
+                : 'No inactive care plans'
+            }
           />
-        ))
-      )}
-      {isActiveView && inactive.length > 0 ? (
-        <Text
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('InactiveCarePlans')}
-          style={styles.link}
-        >
-          View inactive care plans
-        </Text>
-      ) : null}
-    </ScrollView>
+        ) : (
+          listed.map((plan) => (
+            <PlanRow
+              key={plan.id}
+              plan={plan}
+              now={now}
+              // A case-based plan has no row but still counts as the list's last plan.
+              isLastItem={plan === plans[plans.length - 1]}
+              onPress={() => navigation.navigate('CarePlanDetail', { carePlanID: plan.id })}
+            />
+          ))
+        )}
+        {isActiveView && inactive.length > 0 ? (
+          <Text
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('InactiveCarePlans')}
+            style={styles.link}
+          >
+            View inactive care plans
+          </Text>
+        ) : null}
+      </ScrollView>
+    </MainLandmark>
   );
 }
 

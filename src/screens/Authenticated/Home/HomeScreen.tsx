@@ -35,6 +35,7 @@ import { RefreshButton } from './RefreshButton';
 import { RefreshFailedNotice } from './RefreshFailedNotice';
 import { ToDos } from './ToDos';
 import { useHomeRefresh } from './useHomeRefresh';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 /** Reloads the member record each time Home comes back into view, once the move has settled. */
 function useMemberReloadOnFocus(): void {
@@ -132,31 +133,33 @@ export function HomeScreen(): React.JSX.Element {
   useChatStart();
 
   return (
-    <View style={screenStyles.screen} testID="Home">
-      <ScrollView
-        style={styles.container}
-        // The last section ended flush on the after-hours bar, its last line under the bar's edge.
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onPullToRefresh}
-            progressViewOffset={Layout.statusBarHeight}
-          />
-        }
-      >
-        <SafeAreaView edges={['top', 'left', 'right']}>
-          <RefreshButton refreshing={refreshing} onPress={onPullToRefresh} />
-          {refreshFailed ? <RefreshFailedNotice onRetry={retry} /> : null}
-          <Announcement />
-          <ConfirmingInsurance />
-          <Box mt={6} px={4}>
-            <HomeSections todoCacheKey={todoCacheKey} />
-          </Box>
-        </SafeAreaView>
-      </ScrollView>
-      <AfterHoursPlace />
-    </View>
+    <MainLandmark>
+      <View style={screenStyles.screen} testID="Home">
+        <ScrollView
+          style={styles.container}
+          // The last section ended flush on the after-hours bar, its last line under the bar's edge.
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onPullToRefresh}
+              progressViewOffset={Layout.statusBarHeight}
+            />
+          }
+        >
+          <SafeAreaView edges={['top', 'left', 'right']}>
+            <RefreshButton refreshing={refreshing} onPress={onPullToRefresh} />
+            {refreshFailed ? <RefreshFailedNotice onRetry={retry} /> : null}
+            <Announcement />
+            <ConfirmingInsurance />
+            <Box mt={6} px={4}>
+              <HomeSections todoCacheKey={todoCacheKey} />
+            </Box>
+          </SafeAreaView>
+        </ScrollView>
+        <AfterHoursPlace />
+      </View>
+    </MainLandmark>
   );
 }
 

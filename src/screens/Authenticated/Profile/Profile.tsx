@@ -17,6 +17,7 @@ import { biometricIconName } from './biometricIcon';
 import { ProfilePhoto } from './ProfilePhoto/ProfilePhoto';
 import { changePushNotifications } from './pushSwitch';
 import { readVersionLine } from './versionLine';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 interface NavigatingRow {
   title: string;
@@ -118,88 +119,90 @@ export function Profile(): React.JSX.Element {
   const biometricTitle = `Enable ${biometrics.biometricsType}`;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <ProfilePhoto imageUri={person?.avatar} />
-          <View style={styles.names}>
-            <Text variant="display-02" accessibilityRole="header">
-              {name}
-            </Text>
-            {pronouns ? <Text variant="paragraph-02">{pronouns}</Text> : null}
+    <MainLandmark>
+      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.header}>
+            <ProfilePhoto imageUri={person?.avatar} />
+            <View style={styles.names}>
+              <Text variant="display-02" accessibilityRole="header">
+                {name}
+              </Text>
+              {pronouns ? <Text variant="paragraph-02">{pronouns}</Text> : null}
+            </View>
           </View>
-        </View>
-        <View style={styles.column} {...DD_PRIVACY_ALLOW}>
-          {before.map(navigatingRow)}
-          {biometrics.biometricsAvailable ? (
+          <View style={styles.column} {...DD_PRIVACY_ALLOW}>
+            {before.map(navigatingRow)}
+            {biometrics.biometricsAvailable ? (
+              <ListItemWithSeparator
+                {...DD_PRIVACY_ALLOW}
+                title={biometricTitle}
+                leftIcon={
+                  <RowIcon name={biometricIconName(biometrics.biometricsType)} blob="blue.50" />
+                }
+                rightIcon={
+                  <RowSwitch
+                    label={biometricTitle}
+                    value={biometrics.biometricsEnabled}
+                    disabled={updateBiometrics.isLoading}
+                    onChange={() =>
+                      updateBiometrics.mutate({
+                        enable: !biometrics.biometricsEnabled,
+                        credentials: TokenManager.credentials,
+                      })
+                    }
+                  />
+                }
+              />
+            ) : null}
             <ListItemWithSeparator
               {...DD_PRIVACY_ALLOW}
-              title={biometricTitle}
-              leftIcon={
-                <RowIcon name={biometricIconName(biometrics.biometricsType)} blob="blue.50" />
-              }
+              title="Messages & reminders"
+              leftIcon={<RowIcon name="alarm-bell" blob="purple.50" />}
               rightIcon={
                 <RowSwitch
-                  label={biometricTitle}
-                  value={biometrics.biometricsEnabled}
-                  disabled={updateBiometrics.isLoading}
-                  onChange={() =>
-                    updateBiometrics.mutate({
-                      enable: !biometrics.biometricsEnabled,
-                      credentials: TokenManager.credentials,
-                    })
-                  }
+                  label="Messages & reminders"
+                  value={pushOn}
+                  disabled={pushChange.loading}
+                  onChange={(on) => void pushChange.handler(on)}
                 />
               }
             />
-          ) : null}
-          <ListItemWithSeparator
-            {...DD_PRIVACY_ALLOW}
-            title="Messages & reminders"
-            leftIcon={<RowIcon name="alarm-bell" blob="purple.50" />}
-            rightIcon={
-              <RowSwitch
-                label="Messages & reminders"
-                value={pushOn}
-                disabled={pushChange.loading}
-                onChange={(on) => void pushChange.handler(on)}
-              />
-            }
-          />
-          {device && device.devicePushEnabled === false ? (
-            <Text variant="caption" color="red.600" style={styles.warning}>
-              You may be missing communications about your health
-            </Text>
-          ) : null}
-          {after.map(navigatingRow)}
-          <ListItemWithSeparator
-            {...DD_PRIVACY_ALLOW}
-            title="Logout"
-            leftIcon={<RowIcon name="logout" blob="gray.100" />}
-            rightIcon={NO_CHEVRON}
-            disabled={logOutRun.loading}
-            onPress={() => void logOutRun.handler()}
-            isLastItem
-          />
-        </View>
-        <View style={styles.foot} {...DD_PRIVACY_ALLOW}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Delete account"
-            onPress={() => navigation.navigate('DeleteAccount')}
-          >
-            <Text variant="paragraph-02" fontWeight="semibold" textDecorationLine="underline">
-              Delete account
-            </Text>
-          </Pressable>
-          {versionLine !== undefined ? (
-            <Text variant="caption" color="gray.700" style={styles.version}>
-              {versionLine}
-            </Text>
-          ) : null}
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+            {device && device.devicePushEnabled === false ? (
+              <Text variant="caption" color="red.600" style={styles.warning}>
+                You may be missing communications about your health
+              </Text>
+            ) : null}
+            {after.map(navigatingRow)}
+            <ListItemWithSeparator
+              {...DD_PRIVACY_ALLOW}
+              title="Logout"
+              leftIcon={<RowIcon name="logout" blob="gray.100" />}
+              rightIcon={NO_CHEVRON}
+              disabled={logOutRun.loading}
+              onPress={() => void logOutRun.handler()}
+              isLastItem
+            />
+          </View>
+          <View style={styles.foot} {...DD_PRIVACY_ALLOW}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Delete account"
+              onPress={() => navigation.navigate('DeleteAccount')}
+            >
+              <Text variant="paragraph-02" fontWeight="semibold" textDecorationLine="underline">
+                Delete account
+              </Text>
+            </Pressable>
+            {versionLine !== undefined ? (
+              <Text variant="caption" color="gray.700" style={styles.version}>
+                {versionLine}
+              </Text>
+            ) : null}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </MainLandmark>
   );
 }
 

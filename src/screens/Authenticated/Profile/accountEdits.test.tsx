@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { TokenManager } from '@/services/auth';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
-import { renderWithApp } from '../../../../test/app';
+import { renderWithApp, waitForFetchesToSettle } from '../../../../test/app';
 import { captureLogLines, loggedLines, secureStoreFake } from '../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
 import { runAnimationsOnFakeTimers } from '../../../../test/ui/animationTimers';
@@ -56,7 +56,8 @@ describe('support', () => {
   ])('shows %s, the rows’ labels always', async (_case, entries, shown) => {
     server.use(http.get(apiUrl('/facts/contact-info/'), () => HttpResponse.json(entries)));
     const { queryClient } = show(<Support />, ['Feedback']);
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    // The cache tells the screen of the answer on a later timer: wait for that render too.
+    await waitForFetchesToSettle(queryClient);
     expect(screen.getByText('Mailing address')).toBeOnTheScreen();
     expect(screen.getByText('Fax')).toBeOnTheScreen();
     for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();

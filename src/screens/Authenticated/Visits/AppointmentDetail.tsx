@@ -11,6 +11,7 @@ import { useCancelAppointmentMutation } from '@/store/hooks/useAppointmentMutati
 import { useAppointmentsQuery } from '@/store/hooks/useAppointmentQueries';
 import { appointmentCardRecord } from './appointmentCardRecord';
 import type { AppointmentNavigation, AppointmentRoute } from './AppointmentParamList';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 export const CANCEL_FAILED_MESSAGE = 'Your appointment could not be cancelled. Please try again.';
 
@@ -49,61 +50,63 @@ export function AppointmentDetail(): React.JSX.Element {
     );
 
   return (
-    <Box flex={1} testID="appointment-detail">
-      <ScrollView>
-        <Box mx={4} mt={4}>
-          <AppointmentCard appointment={appointmentCardRecord(visit)} variant="raised">
-            <Box px={5} pb={5}>
-              <Box {...DD_PRIVACY_ALLOW}>
-                <Typography fontSize={0} color="navy.400">
-                  Reason for appointment
-                </Typography>
+    <MainLandmark>
+      <Box flex={1} testID="appointment-detail">
+        <ScrollView>
+          <Box mx={4} mt={4}>
+            <AppointmentCard appointment={appointmentCardRecord(visit)} variant="raised">
+              <Box px={5} pb={5}>
+                <Box {...DD_PRIVACY_ALLOW}>
+                  <Typography fontSize={0} color="navy.400">
+                    Reason for appointment
+                  </Typography>
+                </Box>
+                <Typography fontSize={2}>{visit.description}</Typography>
               </Box>
-              <Typography fontSize={2}>{visit.description}</Typography>
-            </Box>
-            <CardActions
-              actions={[
-                {
-                  text: 'Make Changes',
-                  disabled: cancel.isPending,
-                  onPress: () =>
-                    navigation.replace('BookAppointment', {
-                      clinicianId: null,
-                      isLoading: true,
-                      rescheduleId: params.id,
-                      slotId: null,
-                      apptReason: params.apptReason,
-                    }),
-                },
-                {
-                  text: 'Cancel Appointment',
-                  disabled: cancel.isPending,
-                  onPress: () => setConfirming((shown) => !shown),
-                },
-              ]}
+              <CardActions
+                actions={[
+                  {
+                    text: 'Make Changes',
+                    disabled: cancel.isPending,
+                    onPress: () =>
+                      navigation.replace('BookAppointment', {
+                        clinicianId: null,
+                        isLoading: true,
+                        rescheduleId: params.id,
+                        slotId: null,
+                        apptReason: params.apptReason,
+                      }),
+                  },
+                  {
+                    text: 'Cancel Appointment',
+                    disabled: cancel.isPending,
+                    onPress: () => setConfirming((shown) => !shown),
+                  },
+                ]}
+              />
+            </AppointmentCard>
+          </Box>
+        </ScrollView>
+        <Fade in={confirming}>
+          <Box {...DD_PRIVACY_ALLOW} mx={6} mb={8} testID="cancel-confirmation">
+            {cancel.isError ? (
+              <Box mb={4}>
+                <InlineError text={CANCEL_FAILED_MESSAGE} />
+              </Box>
+            ) : null}
+            <Typography textAlign="center" color="navy.300" mb={4}>
+              Are you sure you want to cancel?
+            </Typography>
+            <PrimaryButton
+              title="Cancel Appointment"
+              onPress={cancelVisit}
+              loading={cancel.isPending}
+              disabled={cancel.isPending}
             />
-          </AppointmentCard>
-        </Box>
-      </ScrollView>
-      <Fade in={confirming}>
-        <Box {...DD_PRIVACY_ALLOW} mx={6} mb={8} testID="cancel-confirmation">
-          {cancel.isError ? (
-            <Box mb={4}>
-              <InlineError text={CANCEL_FAILED_MESSAGE} />
-            </Box>
-          ) : null}
-          <Typography textAlign="center" color="navy.300" mb={4}>
-            Are you sure you want to cancel?
-          </Typography>
-          <PrimaryButton
-            title="Cancel Appointment"
-            onPress={cancelVisit}
-            loading={cancel.isPending}
-            disabled={cancel.isPending}
-          />
-        </Box>
-      </Fade>
-    </Box>
+          </Box>
+        </Fade>
+      </Box>
+    </MainLandmark>
   );
 }
 

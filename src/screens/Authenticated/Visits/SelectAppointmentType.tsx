@@ -7,6 +7,7 @@ import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import type { AppointmentReason } from '@/store/hooks/appointmentTypes';
 import type { AppointmentNavigation, AppointmentRoute } from './AppointmentParamList';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 type IconName = React.ComponentProps<typeof Icon>['name'];
 
@@ -59,32 +60,34 @@ export function SelectAppointmentType(): React.JSX.Element {
   const navigation = useNavigation<AppointmentNavigation>();
   const { params } = useRoute<AppointmentRoute<'SelectAppointmentType'>>();
   return (
-    <ScrollView contentInsetAdjustmentBehavior="automatic" testID="select-appointment-type">
-      {offeredVisitTypes(params?.apptTypes ?? []).map((type) => (
-        <Box key={type.reason} mx={4} mt={4}>
-          <ActionButton
-            title={type.title}
-            subtitle={
-              <Box {...DD_PRIVACY_ALLOW}>
-                <Text variant="paragraph-01" color="gray.600" fontWeight="semibold">
-                  {type.subtitle}
-                </Text>
-              </Box>
-            }
-            onPress={() =>
-              navigation.navigate('BookAppointment', {
-                clinicianId: null,
-                slotId: null,
-                isLoading: true,
-                apptReason: type.reason,
-              })
-            }
-          >
-            <Icon name={type.icon} size="md" color="navy.500" blob={type.blob} />
-          </ActionButton>
-        </Box>
-      ))}
-    </ScrollView>
+    <MainLandmark>
+      <ScrollView contentInsetAdjustmentBehavior="automatic" testID="select-appointment-type">
+        {offeredVisitTypes(params?.apptTypes ?? []).map((type) => (
+          <Box key={type.reason} mx={4} mt={4}>
+            <ActionButton
+              title={type.title}
+              subtitle={
+                <Box {...DD_PRIVACY_ALLOW}>
+                  <Text variant="paragraph-01" color="gray.600" fontWeight="semibold">
+                    {type.subtitle}
+                  </Text>
+                </Box>
+              }
+              onPress={() =>
+                navigation.navigate('BookAppointment', {
+                  clinicianId: null,
+                  slotId: null,
+                  isLoading: true,
+                  apptReason: type.reason,
+                })
+              }
+            >
+              <Icon name={type.icon} size="md" color="navy.500" blob={type.blob} />
+            </ActionButton>
+          </Box>
+        ))}
+      </ScrollView>
+    </MainLandmark>
   );
 }
 

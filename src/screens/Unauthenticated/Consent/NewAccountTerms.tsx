@@ -9,6 +9,7 @@ import { Logger } from '@/services/logger';
 import { errorContext } from '@/store/thunks/auth/errorContext';
 import { palette } from '@/theme/colors';
 import type { ConsentForm } from '../signUp/consent/consentForms';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 /** One consent form's text. Its web links open in the system browser; the form stays. */
 export function NewAccountTerms(): React.JSX.Element {
@@ -23,30 +24,32 @@ export function NewAccountTerms(): React.JSX.Element {
   }, []);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
-      <View style={styles.body}>
-        <Text
-          variant="heading-01"
-          fontWeight="600"
-          color="navy.500"
-          accessibilityRole="header"
-          mb={4}
-        >
-          {form?.form_name ?? ''}
-        </Text>
-        <DocumentView
-          testID="consent-form-document"
-          html={form?.html_content ?? ''}
-          onLoad={onLoad}
-          onOpenLink={openLink}
-        />
-      </View>
-      {loaded ? null : (
-        <View style={styles.cover}>
-          <ActivityIndicator size="large" color={palette.gray[700]} />
+    <MainLandmark>
+      <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+        <View style={styles.body}>
+          <Text
+            variant="heading-01"
+            fontWeight="600"
+            color="navy.500"
+            accessibilityRole="header"
+            mb={4}
+          >
+            {form?.form_name ?? ''}
+          </Text>
+          <DocumentView
+            testID="consent-form-document"
+            html={form?.html_content ?? ''}
+            onLoad={onLoad}
+            onOpenLink={openLink}
+          />
         </View>
-      )}
-    </SafeAreaView>
+        {loaded ? null : (
+          <View style={styles.cover}>
+            <ActivityIndicator size="large" color={palette.gray[700]} />
+          </View>
+        )}
+      </SafeAreaView>
+    </MainLandmark>
   );
 }
 

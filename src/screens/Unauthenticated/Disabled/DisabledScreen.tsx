@@ -14,6 +14,7 @@ import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector
 import { logOut } from '@/store/thunks/auth';
 import { palette } from '@/theme/colors';
 import type { UnauthenticatedParamList } from '../UnauthenticatedParamList';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 const REASONS = [
   '• Care from your personalized care team',
@@ -57,35 +58,37 @@ export function DisabledScreen(): React.JSX.Element {
   };
 
   return (
-    <ScrollView
-      {...DD_PRIVACY_ALLOW}
-      contentContainerStyle={[styles.screen, { paddingTop: top }]}
-      testID="disabled-screen"
-    >
-      <Box px={6}>
-        <Box {...DECORATIVE} alignSelf="center" width={width * 0.85} my={6}>
-          <SvgDisabled />
-        </Box>
-        <Text variant="display-02" accessibilityRole="header" mb={4}>
-          Give us a call to reactivate your account
-        </Text>
-        <Text variant="subheading" mb={4}>
-          We'll help get it sorted out. Reach out during business hours.
-        </Text>
-        <Text variant="subheading" mb={2}>
-          Let's keep this good thing going:
-        </Text>
-        {REASONS.map((reason) => (
-          <Text key={reason} variant="subheading">
-            {reason}
+    <MainLandmark>
+      <ScrollView
+        {...DD_PRIVACY_ALLOW}
+        contentContainerStyle={[styles.screen, { paddingTop: top }]}
+        testID="disabled-screen"
+      >
+        <Box px={6}>
+          <Box {...DECORATIVE} alignSelf="center" width={width * 0.85} my={6}>
+            <SvgDisabled />
+          </Box>
+          <Text variant="display-02" accessibilityRole="header" mb={4}>
+            Give us a call to reactivate your account
           </Text>
-        ))}
-      </Box>
-      <Box px={6} pb={6} style={styles.actions}>
-        <PrimaryButton title="Call us" onPress={() => void callUs()} />
-        <SecondaryButton title="Log out" onPress={leave} />
-      </Box>
-    </ScrollView>
+          <Text variant="subheading" mb={4}>
+            We'll help get it sorted out. Reach out during business hours.
+          </Text>
+          <Text variant="subheading" mb={2}>
+            Let's keep this good thing going:
+          </Text>
+          {REASONS.map((reason) => (
+            <Text key={reason} variant="subheading">
+              {reason}
+            </Text>
+          ))}
+        </Box>
+        <Box px={6} pb={6} style={styles.actions}>
+          <PrimaryButton title="Call us" onPress={() => void callUs()} />
+          <SecondaryButton title="Log out" onPress={leave} />
+        </Box>
+      </ScrollView>
+    </MainLandmark>
   );
 }
 

@@ -19,6 +19,7 @@ import { CONTACT_PHONE_NUMBER } from '../signUp/constants';
 import { useResetToAuthenticatedLoading } from '../signUp/router/resetFunctions';
 import { dialContactNumber } from '../signUp/dialContactNumber';
 import { useResendCountdown } from './useResendCountdown';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 export const EMAIL_NOT_VERIFIED_MESSAGE =
   'Email was not verified. Please double-check your email is correct or resend the email.';
@@ -83,44 +84,46 @@ export function EmailVerification(): React.JSX.Element {
 
   const { secondsLeft } = countdown;
   return (
-    <ScrollView contentContainerStyle={styles.screen} testID="email-verification-screen">
-      <Box px={6} pt={6}>
-        <StepError shown={verify.error !== undefined} text={EMAIL_NOT_VERIFIED_MESSAGE} />
-        <Box {...DECORATIVE} alignItems="center" mb={6}>
-          <SvgEmailVerification />
+    <MainLandmark>
+      <ScrollView contentContainerStyle={styles.screen} testID="email-verification-screen">
+        <Box px={6} pt={6}>
+          <StepError shown={verify.error !== undefined} text={EMAIL_NOT_VERIFIED_MESSAGE} />
+          <Box {...DECORATIVE} alignItems="center" mb={6}>
+            <SvgEmailVerification />
+          </Box>
+          <Typography
+            {...DD_PRIVACY_ALLOW}
+            accessibilityRole="header"
+            fontSize={25}
+            fontWeight="600"
+            mb={4}
+          >
+            Please verify your email
+          </Typography>
+          <Typography variant="body" mb={4}>
+            Help keep your Velmora account and your health information secure. We’ve sent an email
+            to {(email ?? '').toLowerCase()}. <InlineLink title="Edit email" onPress={editEmail} />
+          </Typography>
+          <Typography {...DD_PRIVACY_ALLOW} variant="body">
+            Need help? Call us at{' '}
+            <InlineLink title={CONTACT_PHONE_NUMBER} onPress={() => void dialContactNumber()} />
+          </Typography>
         </Box>
-        <Typography
-          {...DD_PRIVACY_ALLOW}
-          accessibilityRole="header"
-          fontSize={25}
-          fontWeight="600"
-          mb={4}
-        >
-          Please verify your email
-        </Typography>
-        <Typography variant="body" mb={4}>
-          Help keep your Velmora account and your health information secure. We’ve sent an email to{' '}
-          {(email ?? '').toLowerCase()}. <InlineLink title="Edit email" onPress={editEmail} />
-        </Typography>
-        <Typography {...DD_PRIVACY_ALLOW} variant="body">
-          Need help? Call us at{' '}
-          <InlineLink title={CONTACT_PHONE_NUMBER} onPress={() => void dialContactNumber()} />
-        </Typography>
-      </Box>
-      <Box px={6} pb={6} style={styles.actions}>
-        <PrimaryButton
-          title="I verified my email"
-          loading={verify.loading}
-          onPress={() => void verify.handler()}
-        />
-        <SecondaryButton
-          title={`Resend email ${secondsLeft > 0 ? secondsLeft : ''}`}
-          disabled={secondsLeft > 0}
-          loading={resend.loading}
-          onPress={() => void resend.handler()}
-        />
-      </Box>
-    </ScrollView>
+        <Box px={6} pb={6} style={styles.actions}>
+          <PrimaryButton
+            title="I verified my email"
+            loading={verify.loading}
+            onPress={() => void verify.handler()}
+          />
+          <SecondaryButton
+            title={`Resend email ${secondsLeft > 0 ? secondsLeft : ''}`}
+            disabled={secondsLeft > 0}
+            loading={resend.loading}
+            onPress={() => void resend.handler()}
+          />
+        </Box>
+      </ScrollView>
+    </MainLandmark>
   );
 }
 

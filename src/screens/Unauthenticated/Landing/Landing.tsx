@@ -172,13 +172,20 @@ export function Landing(): React.JSX.Element {
   );
   if (lookingForKept) {
     return (
-      <Box flex={1} bg="white" justifyContent="center" alignItems="center" testID="landing-screen">
+      <Box
+        flex={1}
+        bg="white"
+        justifyContent="center"
+        alignItems="center"
+        testID="landing-screen"
+        role="main"
+      >
         <Spinner color="navy.400" size="large" accessibilityLabel="Logging in" />
       </Box>
     );
   }
   return (
-    <Box {...DD_PRIVACY_ALLOW} flex={1} bg="white" testID="landing-screen">
+    <Box {...DD_PRIVACY_ALLOW} flex={1} bg="white" testID="landing-screen" role="main">
       <ScrollView style={styles.body} contentContainerStyle={[styles.content, { paddingTop: top }]}>
         <Box alignItems="center" mt={3}>
           <Logo width={width / 2} height={50} />

@@ -7,6 +7,7 @@ import { VideoPlayer, type VideoPlayerHandle } from '@/platform/videoPlayer';
 import { useResetToNewAccountNotification } from '../signUp/router/resetFunctions';
 import { CHAPTERS, forwardJump, rewindJump, timeChapters, type Jump } from './chapters';
 import { CustomProgressBar } from './CustomProgressBar';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 const TIME_POLL_MS = 500;
 const PLAYER_PARAMS = { rel: false, controls: false, modestbranding: true };
@@ -55,41 +56,43 @@ export function OnboardingVideo(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.screen} testID="OnboardingVideo">
-      <VideoPlayer
-        ref={player}
-        videoId={getConfig('ONBOARDING_VIDEO_ID')}
-        play={playing}
-        mute={muted}
-        height={height - (Platform.OS === 'android' ? 55 : 25)}
-        initialPlayerParams={PLAYER_PARAMS}
-        webViewScript={PAGE_SCRIPT}
-        onChangeState={onChangeState}
-      />
-      <View style={[styles.top, { top: insets.top + 12 }]}>
-        <View style={styles.grow}>
-          <CustomProgressBar chapters={chapters} currentTime={currentTime} />
+    <MainLandmark>
+      <View style={styles.screen} testID="OnboardingVideo">
+        <VideoPlayer
+          ref={player}
+          videoId={getConfig('ONBOARDING_VIDEO_ID')}
+          play={playing}
+          mute={muted}
+          height={height - (Platform.OS === 'android' ? 55 : 25)}
+          initialPlayerParams={PLAYER_PARAMS}
+          webViewScript={PAGE_SCRIPT}
+          onChangeState={onChangeState}
+        />
+        <View style={[styles.top, { top: insets.top + 12 }]}>
+          <View style={styles.grow}>
+            <CustomProgressBar chapters={chapters} currentTime={currentTime} />
+          </View>
+          <Close onPress={leave} />
         </View>
-        <Close onPress={leave} />
-      </View>
-      <View style={[styles.bottom, { bottom: insets.bottom + 24 }]}>
-        {muted ? (
-          <Unmute onPress={() => setMuted(false)} />
-        ) : (
-          <Mute onPress={() => setMuted(true)} />
-        )}
-        <View style={styles.middle}>
-          <Rewind onPress={() => jump(rewindJump(chapters, currentTime))} />
-          {playing ? (
-            <Pause onPress={() => setPlaying(false)} />
+        <View style={[styles.bottom, { bottom: insets.bottom + 24 }]}>
+          {muted ? (
+            <Unmute onPress={() => setMuted(false)} />
           ) : (
-            <Play onPress={() => setPlaying(true)} />
+            <Mute onPress={() => setMuted(true)} />
           )}
-          <Forward onPress={() => jump(forwardJump(chapters, currentTime))} />
+          <View style={styles.middle}>
+            <Rewind onPress={() => jump(rewindJump(chapters, currentTime))} />
+            {playing ? (
+              <Pause onPress={() => setPlaying(false)} />
+            ) : (
+              <Play onPress={() => setPlaying(true)} />
+            )}
+            <Forward onPress={() => jump(forwardJump(chapters, currentTime))} />
+          </View>
+          <View style={styles.balance} />
         </View>
-        <View style={styles.balance} />
       </View>
-    </View>
+    </MainLandmark>
   );
 }
 

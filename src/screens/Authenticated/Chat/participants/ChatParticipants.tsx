@@ -12,6 +12,7 @@ import { palette } from '@/theme/colors';
 import { ParticipantList } from './ParticipantList';
 import { RoleImage, type Role } from './RoleImage';
 import { useGetChatParticipants } from './useGetChatParticipants';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 export const PARTICIPANTS_ERROR =
   'Sorry, there was a problem looking up your care team. If this keeps happening, please let us know.';
@@ -59,68 +60,80 @@ export function ChatParticipants(): React.JSX.Element {
 
   if (isLoading) {
     return (
-      <Box flex={1} alignItems="center" justifyContent="center" {...DD_PRIVACY_ALLOW}>
-        <Spinner size="large" color={palette.navy[500]} accessibilityLabel="Loading participants" />
-      </Box>
+      <MainLandmark>
+        <Box flex={1} alignItems="center" justifyContent="center" {...DD_PRIVACY_ALLOW}>
+          <Spinner
+            size="large"
+            color={palette.navy[500]}
+            accessibilityLabel="Loading participants"
+          />
+        </Box>
+      </MainLandmark>
     );
   }
   if (error) {
     return (
-      <Box p={4}>
-        <InlineError text={PARTICIPANTS_ERROR} onPress={() => navigation.navigate('Chat')} />
-      </Box>
+      <MainLandmark>
+        <Box p={4}>
+          <InlineError text={PARTICIPANTS_ERROR} onPress={() => navigation.navigate('Chat')} />
+        </Box>
+      </MainLandmark>
     );
   }
   if (!accessToCareTeam) {
     return (
-      <ScrollView contentContainerStyle={{ padding: 16 }}>
-        <ParticipantList users={supportTeam} />
-      </ScrollView>
+      <MainLandmark>
+        <ScrollView contentContainerStyle={{ padding: 16 }}>
+          <ParticipantList users={supportTeam} />
+        </ScrollView>
+      </MainLandmark>
     );
   }
   return (
-    <ScrollView contentContainerStyle={{ padding: 16 }}>
-      <Heading>Your Care Team</Heading>
-      {careTeam.length > 0 ? (
-        <ParticipantList users={careTeam} />
-      ) : (
-        <>
-          <Text variant="paragraph-02" color="navy.500" {...DD_PRIVACY_ALLOW}>
-            This team includes a physician, nurse practitioner and health guide working together to
-            provide continuous support, whenever you need it.
-          </Text>
-          <CareTeamRoles />
-          {offerChoice ? (
-            <ActionButton
-              title="Choose a doctor and care team"
-              onPress={() => navigation.navigate('ChooseYourDoctor', { taskId: chooseTask.id })}
-            >
-              <Icon
-                name="ProfessionsManDoctor2"
-                size={28}
-                color="navy.500"
-                blob={1}
-                bg="green.100"
-              />
-            </ActionButton>
-          ) : null}
-        </>
-      )}
-      <Heading>Support Team</Heading>
-      <Text variant="paragraph-02" color="navy.500" {...DD_PRIVACY_ALLOW}>
-        Velmora team members may temporarily join this chat to support your care or help with
-        paperwork.
-      </Text>
-      {supportTeam.length > 0 ? (
-        <ParticipantList users={supportTeam} showMessageLastSentAt />
-      ) : (
-        <Box flexDirection="row" alignItems="center" py={3} {...DD_PRIVACY_ALLOW}>
-          <RoleImage role="teamMember" size={40} />
-          <Text ml={6} variant="paragraph-02" fontWeight="medium" color="navy.500">
-            Team Member
-          </Text>
-        </Box>
-      )}
-    </ScrollView>
+    <MainLandmark>
+      <ScrollView contentContainerStyle={{ padding: 16 }}>
+        <Heading>Your Care Team</Heading>
+        {careTeam.length > 0 ? (
+          <ParticipantList users={careTeam} />
+        ) : (
+          <>
+            <Text variant="paragraph-02" color="navy.500" {...DD_PRIVACY_ALLOW}>
+              This team includes a physician, nurse practitioner and health guide working together
+              to provide continuous support, whenever you need it.
+            </Text>
+            <CareTeamRoles />
+            {offerChoice ? (
+              <ActionButton
+                title="Choose a doctor and care team"
+                onPress={() => navigation.navigate('ChooseYourDoctor', { taskId: chooseTask.id })}
+              >
+                <Icon
+                  name="ProfessionsManDoctor2"
+                  size={28}
+                  color="navy.500"
+                  blob={1}
+                  bg="green.100"
+                />
+              </ActionButton>
+            ) : null}
+          </>
+        )}
+        <Heading>Support Team</Heading>
+        <Text variant="paragraph-02" color="navy.500" {...DD_PRIVACY_ALLOW}>
+          Velmora team members may temporarily join this chat to support your care or help with
+          paperwork.
+        </Text>
+        {supportTeam.length > 0 ? (
+          <ParticipantList users={supportTeam} showMessageLastSentAt />
+        ) : (
+          <Box flexDirection="row" alignItems="center" py={3} {...DD_PRIVACY_ALLOW}>
+            <RoleImage role="teamMember" size={40} />
+            <Text ml={6} variant="paragraph-02" fontWeight="medium" color="navy.500">
+              Team Member
+            </Text>
+          </Box>
+        )}
+      </ScrollView>
+    </MainLandmark>
   );
 }

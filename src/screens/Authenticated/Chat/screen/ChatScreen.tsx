@@ -23,6 +23,7 @@ import { newMessageUid } from './newMessageUid';
 import { ThreadList } from './threadList';
 import { useChatLifecycle } from './useChatLifecycle';
 import { useFetchPreviousMessages } from './useFetchPreviousMessages';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 export const CLOSED_CHAT_TEXT = `We’re experiencing some technical difficulties with chat— please call us at ${VELMORA_PHONE_NUMBER} if you need anything urgently from Velmora`;
 
@@ -87,56 +88,60 @@ export function Chat(): React.JSX.Element {
 
   if (!initialized) {
     return (
-      <View style={styles.loading}>
-        <Spinner size="large" color={palette.navy[500]} accessibilityLabel="Loading chat" />
-      </View>
+      <MainLandmark>
+        <View style={styles.loading}>
+          <Spinner size="large" color={palette.navy[500]} accessibilityLabel="Loading chat" />
+        </View>
+      </MainLandmark>
     );
   }
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      {threadLoaded ? null : (
-        <ChatLoadFailed text={THREAD_LOAD_FAILED_TEXT} onRetry={reloadThread} />
-      )}
-      <ThreadList
-        groups={groups}
-        keyExtractor={keyOf}
-        renderItem={renderGroup}
-        // After a failure only "Try again" asks again: the older block's change of size would
-        // otherwise ask once more, and so on in a loop.
-        onOlder={() => {
-          if (previous.error === undefined) void previous.handler();
-        }}
-        older={
-          previous.loading ? (
-            <Box py={4}>
-              <Spinner
-                size="large"
-                color={palette.navy[400]}
-                accessibilityLabel="Loading older messages"
-              />
-            </Box>
-          ) : previous.error !== undefined ? (
-            <ChatLoadFailed text={OLDER_LOAD_FAILED_TEXT} onRetry={previous.handler} />
-          ) : null
-        }
-        removeClippedSubviews={false}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        testID="chat-messages"
-        contentContainerStyle={styles.content}
-      />
-      {disableInput ? (
-        <ClosedChatStrip />
-      ) : (
-        <>
-          <ChatBanner />
-          <MessageEntry onSend={onSend} />
-        </>
-      )}
-    </View>
+    <MainLandmark>
+      <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+        {threadLoaded ? null : (
+          <ChatLoadFailed text={THREAD_LOAD_FAILED_TEXT} onRetry={reloadThread} />
+        )}
+        <ThreadList
+          groups={groups}
+          keyExtractor={keyOf}
+          renderItem={renderGroup}
+          // After a failure only "Try again" asks again: the older block's change of size would
+          // otherwise ask once more, and so on in a loop.
+          onOlder={() => {
+            if (previous.error === undefined) void previous.handler();
+          }}
+          older={
+            previous.loading ? (
+              <Box py={4}>
+                <Spinner
+                  size="large"
+                  color={palette.navy[400]}
+                  accessibilityLabel="Loading older messages"
+                />
+              </Box>
+            ) : previous.error !== undefined ? (
+              <ChatLoadFailed text={OLDER_LOAD_FAILED_TEXT} onRetry={previous.handler} />
+            ) : null
+          }
+          removeClippedSubviews={false}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={7}
+          keyboardShouldPersistTaps="handled"
+          testID="chat-messages"
+          contentContainerStyle={styles.content}
+        />
+        {disableInput ? (
+          <ClosedChatStrip />
+        ) : (
+          <>
+            <ChatBanner />
+            <MessageEntry onSend={onSend} />
+          </>
+        )}
+      </View>
+    </MainLandmark>
   );
 }
 

@@ -15,6 +15,7 @@ import { useSingleFlight } from '@/utils/useSingleFlight';
 import { InsuranceCaptureZone, type CardSide } from './InsuranceCaptureZone';
 import { InsurancePhotoGallery } from './InsurancePhotoGallery';
 import { cardErrors, insuranceUploadBody, type CardPictures } from './insuranceUploadBody';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 export interface InsurancePhotoUploadProps {
   /** What follows a successful submit; without it the screen goes back. */
@@ -133,25 +134,27 @@ export function InsurancePhotoUpload({
   };
 
   return (
-    <View style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.body}>
-        {zone('front', 'Upload the front of your card')}
-        {zone('back', 'Upload the back of your card')}
-      </ScrollView>
-      <View style={styles.bottom}>
-        <PrimaryButton
-          title="Next"
-          loading={submit.busy}
-          disabled={submit.busy}
-          onPress={submit.run}
+    <MainLandmark>
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.body}>
+          {zone('front', 'Upload the front of your card')}
+          {zone('back', 'Upload the back of your card')}
+        </ScrollView>
+        <View style={styles.bottom}>
+          <PrimaryButton
+            title="Next"
+            loading={submit.busy}
+            disabled={submit.busy}
+            onPress={submit.run}
+          />
+        </View>
+        <InsurancePhotoGallery
+          images={present}
+          index={galleryIndex}
+          handleClose={() => setGalleryIndex(null)}
         />
       </View>
-      <InsurancePhotoGallery
-        images={present}
-        index={galleryIndex}
-        handleClose={() => setGalleryIndex(null)}
-      />
-    </View>
+    </MainLandmark>
   );
 }
 

@@ -9,6 +9,7 @@ import { colors } from '@/theme';
 import { goHome } from '../screen/goHome';
 import { useZusFormMessages, type ZusSubmissionHead } from './useZusFormMessages';
 import { useZusSessionHandler } from './ZusSessionProvider';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 /** Shown above the form while its token could not be renewed; the frame stays as it is. */
 export const RENEWAL_FAILED =
@@ -30,22 +31,24 @@ export function ZusFormView({ submission, url, formsHost }: ZusFormViewProps) {
   const openOutside = useCallback((address: string) => void linking.openURL(address), []);
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-      {renewal.renewalFailed ? (
-        <View style={styles.notice}>
-          <LoadFailed compact text={RENEWAL_FAILED} onRetry={renewal.renewNow} />
-        </View>
-      ) : null}
-      <HostedPage
-        url={url}
-        origin={new URL(formsHost).origin}
-        globals={globals}
-        onMessage={onMessage}
-        onOpenExternal={openOutside}
-        title="Form"
-        testID="hosted-form"
-      />
-    </SafeAreaView>
+    <MainLandmark>
+      <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+        {renewal.renewalFailed ? (
+          <View style={styles.notice}>
+            <LoadFailed compact text={RENEWAL_FAILED} onRetry={renewal.renewNow} />
+          </View>
+        ) : null}
+        <HostedPage
+          url={url}
+          origin={new URL(formsHost).origin}
+          globals={globals}
+          onMessage={onMessage}
+          onOpenExternal={openOutside}
+          title="Form"
+          testID="hosted-form"
+        />
+      </SafeAreaView>
+    </MainLandmark>
   );
 }
 

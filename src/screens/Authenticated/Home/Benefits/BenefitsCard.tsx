@@ -15,6 +15,7 @@ import { palette } from '@/theme/colors';
 import { BenefitsMessageView } from './BenefitsMessageView';
 import { hasCard, type IdCardRecord, type IdCardResponse } from './idCardLoader';
 import { IdCardBack, IdCardFront } from './IdCardFaces';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 export const SLIDES = ['front', 'back'] as const;
 const SIDE_ROOM = 50;
@@ -103,9 +104,11 @@ export function BenefitsCard(): React.JSX.Element {
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Carousel card={card} />
-    </ScrollView>
+    <MainLandmark>
+      <ScrollView contentContainerStyle={styles.page}>
+        <Carousel card={card} />
+      </ScrollView>
+    </MainLandmark>
   );
 }
 

@@ -15,6 +15,7 @@ import { ClaimStatusBadge } from './ClaimStatusBadge';
 import { LargeSpinner } from './LargeSpinner';
 import { formatCurrency } from './money';
 import { usePagedList } from './usePagedList';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 const ClaimRow = React.memo(function ClaimRow({
   claim,
@@ -95,19 +96,21 @@ export function BenefitsClaims(): React.JSX.Element {
     );
   }
   return (
-    <Box flex={1}>
-      <Divider />
-      <FlatList
-        testID="claims-list"
-        data={list.items}
-        keyExtractor={(claim, index) => claim.claimNumber ?? String(index)}
-        renderItem={renderItem}
-        onEndReachedThreshold={0.3}
-        onEndReached={list.loadMore}
-        ListFooterComponent={list.footer}
-        style={{ backgroundColor: 'white' }}
-      />
-    </Box>
+    <MainLandmark>
+      <Box flex={1}>
+        <Divider />
+        <FlatList
+          testID="claims-list"
+          data={list.items}
+          keyExtractor={(claim, index) => claim.claimNumber ?? String(index)}
+          renderItem={renderItem}
+          onEndReachedThreshold={0.3}
+          onEndReached={list.loadMore}
+          ListFooterComponent={list.footer}
+          style={{ backgroundColor: 'white' }}
+        />
+      </Box>
+    </MainLandmark>
   );
 }
 

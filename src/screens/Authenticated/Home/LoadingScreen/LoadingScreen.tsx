@@ -9,6 +9,7 @@ import { getMe } from '@/store/thunks';
 import { palette } from '@/theme/colors';
 import { styles as homeStyles } from '../HomeScreen';
 import TenantLogo from './TenantLogo';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 export interface LoadingScreenProps {
   /** Inside sign-up: no logo, a plain "Loading", and no move to Home when the wait ends. */
@@ -44,19 +45,21 @@ export function LoadingScreen({
   }, [dispatch, refreshMember, signedIn]);
 
   return (
-    <SafeAreaView style={styles.screen}>
-      {unauthenticated ? null : (
-        <Box px={6} pt={6}>
-          <TenantLogo style={homeStyles.logo} />
-        </Box>
-      )}
-      <Loading
-        text={unauthenticated ? 'Loading' : 'Loading better healthcare'}
-        onComplete={() => {
-          if (!unauthenticated) navigation.dispatch(StackActions.replace('Home'));
-        }}
-      />
-    </SafeAreaView>
+    <MainLandmark>
+      <SafeAreaView style={styles.screen}>
+        {unauthenticated ? null : (
+          <Box px={6} pt={6}>
+            <TenantLogo style={homeStyles.logo} />
+          </Box>
+        )}
+        <Loading
+          text={unauthenticated ? 'Loading' : 'Loading better healthcare'}
+          onComplete={() => {
+            if (!unauthenticated) navigation.dispatch(StackActions.replace('Home'));
+          }}
+        />
+      </SafeAreaView>
+    </MainLandmark>
   );
 }
 

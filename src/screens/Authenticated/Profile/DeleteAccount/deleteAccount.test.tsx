@@ -6,6 +6,7 @@ import { TokenManager } from '@/services/auth';
 import { renderWithApp } from '../../../../../test/app';
 import { captureLogLines, loggedLines } from '../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../test/store';
+import { getMe } from '@/store/selectors';
 import { createAppStore } from '@/store/store';
 import {
   deactivationBody,
@@ -145,11 +146,19 @@ describe('the reason question', () => {
     });
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toMatchObject({ reason: ['Too costly'] });
+    // The second refusal is logged and said again once its reply is in.
+    await waitFor(() =>
+      expect(
+        loggedLines('warn').filter((line) => /^WARN useMutation - error in result/.test(line)),
+      ).toHaveLength(2),
+    );
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
   });
 
   test('text typed in "Other", then "Other" unticked, is still sent, without "Other" in the reasons', async () => {
     const sent = serveEvents();
-    renderWithApp(<DeleteAccountReason />, { store: signedIn() });
+    const store = signedIn();
+    renderWithApp(<DeleteAccountReason />, { store });
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Other' }));
     fireEvent.changeText(
       await screen.findByPlaceholderText('How could we have kept you as a member?'),
@@ -166,6 +175,9 @@ describe('the reason question', () => {
       reason: ['Too costly'],
       other_reason_data: 'Closer clinics',
     });
+    // The deletion ends by logging out, which clears the store once interactions are over: wait
+    // for that, or the screen would update after the test.
+    await waitFor(() => expect(getMe(store.getState())).toBeFalsy());
   });
 
   test('a second visit in the same session shows the cached reasons without waiting', async () => {

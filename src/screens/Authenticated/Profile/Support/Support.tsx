@@ -12,6 +12,7 @@ import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BenefitsHomeCard } from '@/screens/Authenticated/Home/Benefits/BenefitsHomeCard';
 import { api } from '@/services/http';
 import { palette } from '@/theme/colors';
+import { MainLandmark } from '@/components/ScreenFrames';
 
 /** A contact entry of the practice, keys as the older REST client hands them over. */
 export interface ContactInfo {
@@ -68,48 +69,56 @@ export function Support(): React.JSX.Element {
   const contact = useContactInfo();
   const first = contact.data?.[0];
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} {...DD_PRIVACY_ALLOW}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text variant="caption" fontWeight="semibold" color="gray.700" style={styles.section}>
-          Velmora information
-        </Text>
-        <LoadStateView
-          // No entry at all still shows the rows, without values.
-          state={queryLoadState(contact, () => false)}
-          compact
-          testID="contact-info"
-          failedText="Our contact details could not be loaded."
-          onRetry={() => void contact.refetch()}
-          retrying={contact.isFetching}
-          empty={null}
-        >
-          <ContactRow
-            isFirstItem
-            icon="MailboxIn"
-            blob={0}
-            bg="yellow.100"
-            title="Mailing address"
-            value={first?.mailingAddress}
-          />
-          <ContactRow icon="PrintText" blob={1} bg="blue.50" title="Fax" value={first?.faxNumber} />
-        </LoadStateView>
-        <ListItemWithSeparatorNew
-          accessibilityLabel="Feedback"
-          onPress={() => navigation.navigate('Feedback')}
-        >
-          <View style={styles.row}>
-            <Icon name="SendEmail2" blob={2} bg="purple.50" size={40} />
-            <View style={styles.texts}>
-              <Text fontWeight="semibold">Feedback</Text>
+    <MainLandmark>
+      <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} {...DD_PRIVACY_ALLOW}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text variant="caption" fontWeight="semibold" color="gray.700" style={styles.section}>
+            Velmora information
+          </Text>
+          <LoadStateView
+            // No entry at all still shows the rows, without values.
+            state={queryLoadState(contact, () => false)}
+            compact
+            testID="contact-info"
+            failedText="Our contact details could not be loaded."
+            onRetry={() => void contact.refetch()}
+            retrying={contact.isFetching}
+            empty={null}
+          >
+            <ContactRow
+              isFirstItem
+              icon="MailboxIn"
+              blob={0}
+              bg="yellow.100"
+              title="Mailing address"
+              value={first?.mailingAddress}
+            />
+            <ContactRow
+              icon="PrintText"
+              blob={1}
+              bg="blue.50"
+              title="Fax"
+              value={first?.faxNumber}
+            />
+          </LoadStateView>
+          <ListItemWithSeparatorNew
+            accessibilityLabel="Feedback"
+            onPress={() => navigation.navigate('Feedback')}
+          >
+            <View style={styles.row}>
+              <Icon name="SendEmail2" blob={2} bg="purple.50" size={40} />
+              <View style={styles.texts}>
+                <Text fontWeight="semibold">Feedback</Text>
+              </View>
+              <Chevron />
             </View>
-            <Chevron />
+          </ListItemWithSeparatorNew>
+          <View style={styles.card}>
+            <BenefitsHomeCard useGenericImages />
           </View>
-        </ListItemWithSeparatorNew>
-        <View style={styles.card}>
-          <BenefitsHomeCard useGenericImages />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+        </ScrollView>
+      </SafeAreaView>
+    </MainLandmark>
   );
 }
 
