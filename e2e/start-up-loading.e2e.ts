@@ -17,6 +17,8 @@ test.use({ viewport: PHONE_VIEWPORT });
 const EXPERIMENTATION_CODE = /\/assets\/sdkClient-[^/]*\.js$/;
 /** The HTTP library, which every request of the app needs. */
 const HTTP_CODE = /\/assets\/axios-[^/]*\.js$/;
+/** The web's alert dialog (and the modal it is drawn in). */
+const ALERT_CODE = /\/assets\/createAlertHost-[^/]*\.js$/;
 const LOG_IN_CODE =
   /\/assets\/(createWebIdentityProvider|auth0LogIn|auth0BiometricLogin)-[^/]*\.js$/;
 
@@ -105,6 +107,26 @@ test.describe('"Landing" comes before the code it does not need', () => {
     await expect(alert).toBeVisible();
     expect(await backend.requests({ path: '/device/min-versions/' })).toHaveLength(1);
     await snapshot(page, 'update-alert-after-http');
+  });
+
+  test('the alert dialog\'s code is fetched once "Landing" is up, and an alert raised before it arrives shows when it does', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({ minVersion: { android: '1.0.1' } });
+    const dialog = await holdScripts(page, ALERT_CODE);
+
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+    await expect.poll(() => dialog.held.length).toBeGreaterThan(0);
+    expect(dialog.held.every((script) => script.afterLanding)).toBe(true);
+    // The update check has answered, and its alert waits for the dialog's code.
+    await expect.poll(() => backend.requests({ path: '/device/min-versions/' })).toHaveLength(1);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    dialog.release();
+
+    await expect(page.getByRole('alertdialog', { name: 'New Version Available' })).toBeVisible();
   });
 
   test('the cookies of an earlier visit are cleared once "Landing" is up, not before', async ({
