@@ -19,8 +19,9 @@ const EXPERIMENTATION_CODE = /\/assets\/sdkClient-[^/]*\.js$/;
 const HTTP_CODE = /\/assets\/axios-[^/]*\.js$/;
 /** The web's alert dialog (and the modal it is drawn in). */
 const ALERT_CODE = /\/assets\/createAlertHost-[^/]*\.js$/;
+/** The log-in code, and the router that sends a logged-in member on, which comes with it. */
 const LOG_IN_CODE =
-  /\/assets\/(createWebIdentityProvider|auth0LogIn|auth0BiometricLogin)-[^/]*\.js$/;
+  /\/assets\/(createWebIdentityProvider|auth0LogIn|auth0BiometricLogin|useRouteAuthenticatedUser)-[^/]*\.js$/;
 
 /**
  * Holds back the scripts matching `pattern` until `release` is called, noting for each whether
@@ -84,6 +85,10 @@ test.describe('"Landing" comes before the code it does not need', () => {
     await submitCredentials(popup, memberByCase('established').email);
 
     await expectAtHome(page);
+    // The router came with the log-in, not with the first download.
+    expect(logInCode.held.map((script) => script.path)).toContainEqual(
+      expect.stringMatching(/useRouteAuthenticatedUser/),
+    );
     await snapshot(page, 'signed-in-after-held-log-in-code');
   });
 
@@ -163,6 +168,18 @@ test.describe('"Landing" comes before the code it does not need', () => {
       const found = await page.locator(selector).boundingBox();
       return found && [found.x, found.y, found.width, found.height].map(Math.round);
     };
+    // Where the splash's logo first appears: the launch screen has shown the logo all the while
+    // the script was held, so the splash may hand over to "Landing" at once.
+    await page.addInitScript(() => {
+      const holder = window as unknown as { __splashLogo?: number[] };
+      new MutationObserver((_records, observer) => {
+        const logo = document.querySelector('[data-testid="splash-logo"]');
+        if (!logo) return;
+        const { x, y, width, height } = logo.getBoundingClientRect();
+        holder.__splashLogo = [x, y, width, height].map(Math.round);
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
 
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('#velmora-launch svg')).toBeVisible();
@@ -172,9 +189,11 @@ test.describe('"Landing" comes before the code it does not need', () => {
 
     appCode.release();
 
-    await expect(page.getByTestId('splash-logo')).toBeVisible();
-    expect(await box('[data-testid="splash-logo"]')).toEqual(launchLogo);
-    await expect(page.locator('#velmora-launch')).toHaveCount(0);
     await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+    const splashLogo = await page.evaluate(
+      () => (window as unknown as { __splashLogo?: number[] }).__splashLogo,
+    );
+    expect(splashLogo).toEqual(launchLogo);
+    await expect(page.locator('#velmora-launch')).toHaveCount(0);
   });
 });
