@@ -19,6 +19,8 @@ const EXPERIMENTATION_CODE = /\/assets\/sdkClient-[^/]*\.js$/;
 const HTTP_CODE = /\/assets\/axios-[^/]*\.js$/;
 /** The web's alert dialog (and the modal it is drawn in). */
 const ALERT_CODE = /\/assets\/createAlertHost-[^/]*\.js$/;
+/** "Landing"'s picture, drawing data only. */
+const PICTURE_CODE = /\/assets\/PhoneManArt-[^/]*\.js$/;
 /** The log-in code, and the router that sends a logged-in member on, which comes with it. */
 const LOG_IN_CODE =
   /\/assets\/(createWebIdentityProvider|auth0LogIn|auth0BiometricLogin|useRouteAuthenticatedUser)-[^/]*\.js$/;
@@ -132,6 +134,27 @@ test.describe('"Landing" comes before the code it does not need', () => {
     dialog.release();
 
     await expect(page.getByRole('alertdialog', { name: 'New Version Available' })).toBeVisible();
+  });
+
+  test('"Landing" is usable while its picture is on its way, and the picture fills its frame once it arrives', async ({
+    page,
+  }) => {
+    const picture = await holdScripts(page, PICTURE_CODE);
+
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+    await expect(page.getByRole('button', LOG_IN)).toBeEnabled();
+    await expect.poll(() => picture.held.length).toBe(1);
+    const frame = page.getByTestId('landing-picture');
+    const before = await frame.boundingBox();
+    await expect(frame.locator('path')).toHaveCount(0);
+
+    picture.release();
+
+    await expect(frame.locator('path').first()).toBeAttached();
+    // Drawn into the frame held for it: nothing below moves.
+    expect(await frame.boundingBox()).toEqual(before);
+    await snapshot(page, 'landing-with-picture');
   });
 
   test('the cookies of an earlier visit are cleared once "Landing" is up, not before', async ({
