@@ -4,7 +4,7 @@ import { Box, Text } from '@velmora/design-system';
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 import { fadeFn } from '@/components/Fade/fadeFn';
-import { Progress } from '@/components/Progress';
+import { Progress } from './deferredProgress';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { LogoVertical } from '@/illustrations/LogoVertical';
 import { SyncStatus } from '@/platform/ota';
