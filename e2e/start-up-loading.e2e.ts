@@ -191,16 +191,21 @@ test.describe('"Landing" comes before the code it does not need', () => {
       const found = await page.locator(selector).boundingBox();
       return found && [found.x, found.y, found.width, found.height].map(Math.round);
     };
-    // Where the splash's logo first appears: the launch screen has shown the logo all the while
-    // the script was held, so the splash may hand over to "Landing" at once.
+    // Where the splash's logo stands, frame by frame while it is there: the launch screen has
+    // shown the logo all the while the script was held, so the splash may hand over at once.
     await page.addInitScript(() => {
       const holder = window as unknown as { __splashLogo?: number[] };
-      new MutationObserver((_records, observer) => {
+      const follow = () => {
         const logo = document.querySelector('[data-testid="splash-logo"]');
         if (!logo) return;
         const { x, y, width, height } = logo.getBoundingClientRect();
         holder.__splashLogo = [x, y, width, height].map(Math.round);
+        requestAnimationFrame(follow);
+      };
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('[data-testid="splash-logo"]')) return;
         observer.disconnect();
+        follow();
       }).observe(document, { childList: true, subtree: true });
     });
 

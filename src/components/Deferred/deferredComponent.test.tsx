@@ -41,9 +41,14 @@ describe('deferredComponent', () => {
   test('a held start fetches only when let, and a failed fetch is tried again on the next drawing', async () => {
     const fetch = heldFetch();
     let letStart: (() => void) | undefined;
-    const Deferred = deferredComponent(fetch.load, (begin) => (letStart = begin));
+    const Deferred = deferredComponent(
+      fetch.load,
+      (begin) => (letStart = begin),
+      ({ label }) => <Text>{`Room for ${label}`}</Text>,
+    );
     const first = render(<Deferred label="Bar" />);
     expect(fetch.load).not.toHaveBeenCalled();
+    expect(screen.getByText('Room for Bar')).toBeOnTheScreen();
 
     act(() => letStart!());
     await act(async () => fetch.pending[0].reject(new Error('offline')));
@@ -54,6 +59,7 @@ describe('deferredComponent', () => {
     act(() => letStart!());
     await act(async () => fetch.pending[1].resolve(Picture));
     expect(screen.getByText('Bar')).toBeOnTheScreen();
+    expect(screen.queryByText('Room for Bar')).toBeNull();
     expect(fetch.load).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,12 +6,14 @@ const atOnce = (fetch: () => void) => fetch();
 /**
  * A component whose code `load` fetches when it is first drawn (or when `start` lets it): it
  * draws nothing until then, and never suspends, so the screen around it is not held back for
- * it. Meant for parts that add nothing to what a screen does (a picture, a bar that is hidden);
+ * it (a `placeholder` may hold its place). Meant for parts that add nothing to what a screen does (a picture, a bar that is hidden);
  * a failed fetch leaves the part out and is tried again the next time one is drawn.
  */
 export function deferredComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   start: (fetch: () => void) => void = atOnce,
+  /** What stands in its place meanwhile (the part's size, so that nothing around it moves). */
+  placeholder: (props: Props) => React.JSX.Element | null = () => null,
 ): ComponentType<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
@@ -38,7 +40,7 @@ export function deferredComponent<Props extends object>(
         mounted = false;
       };
     }, [Component]);
-    return Component ? <Component {...props} /> : null;
+    return Component ? <Component {...props} /> : placeholder(props);
   }
   return Deferred;
 }
