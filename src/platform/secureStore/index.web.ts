@@ -1,17 +1,12 @@
+import { createEncryptedSecureStore } from './createEncryptedSecureStore';
 import type { SecureStorePort } from './types';
 
 export type { SecureStorePort } from './types';
 
-// Every read and write is asynchronous already, so the store's code (its encryption and
-// database steps) loads on first use, and the first download carries only this layer.
-let opened: Promise<SecureStorePort> | undefined;
-const open = () =>
-  (opened ??= import('./browserSecureStore').then(({ openBrowserSecureStore }) =>
-    openBrowserSecureStore(),
-  ));
+const webCrypto = typeof crypto !== 'undefined' ? crypto : undefined;
 
-export const secureStore = {
-  getItem: async (key) => (await open()).getItem(key),
-  setItem: async (key, value) => (await open()).setItem(key, value),
-  removeItem: async (key) => (await open()).removeItem(key),
-} satisfies SecureStorePort;
+export const secureStore = createEncryptedSecureStore({
+  indexedDB: typeof indexedDB !== 'undefined' ? indexedDB : undefined,
+  subtle: webCrypto?.subtle,
+  getRandomValues: webCrypto ? (bytes) => webCrypto.getRandomValues(bytes) : undefined,
+}) satisfies SecureStorePort;
