@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { viteAliases } from './aliases.js';
 import { launchScreenPlugin } from './scripts/launchScreen/vitePlugin';
+import { reactNativeWebPlugin } from './scripts/reactNativeWeb/vitePlugin';
 import { webFontsPlugin } from './scripts/webFonts/vitePlugin';
 
 const WEB_EXTENSIONS = [
@@ -21,7 +22,7 @@ const JS_WITH_JSX = { '.js': 'jsx' } as const;
 
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [webFontsPlugin(), launchScreenPlugin()],
+  plugins: [webFontsPlugin(), launchScreenPlugin(), reactNativeWebPlugin()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

@@ -23,9 +23,14 @@ test('a clean start shows the splash, then "Landing", with its first log lines o
   const shownAt = await page.evaluate(
     () => (window as unknown as { __shownAt: Record<string, number> }).__shownAt,
   );
-  // The splash came first and held the app for at least its quarter second.
+  // The splash came first, and its logo (the launch screen's from the first paint, then the
+  // splash's in the same place) held the app for at least its quarter second.
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  );
   expect(shownAt.splash).toBeDefined();
-  expect(shownAt.landing - shownAt.splash).toBeGreaterThanOrEqual(250);
+  expect(firstPaint).toBeLessThan(shownAt.splash);
+  expect(shownAt.landing - firstPaint).toBeGreaterThanOrEqual(250);
   await expect(page.getByTestId('splash-logo')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('landing.png') });
 

@@ -17,8 +17,13 @@ test.use({ viewport: PHONE_VIEWPORT });
 const EXPERIMENTATION_CODE = /\/assets\/sdkClient-[^/]*\.js$/;
 /** The HTTP library, which every request of the app needs. */
 const HTTP_CODE = /\/assets\/axios-[^/]*\.js$/;
+/** The web's alert dialog (and the modal it is drawn in). */
+const ALERT_CODE = /\/assets\/createAlertHost-[^/]*\.js$/;
+/** "Landing"'s picture, drawing data only. */
+const PICTURE_CODE = /\/assets\/PhoneManArt-[^/]*\.js$/;
+/** The log-in code, and the router that sends a logged-in member on, which comes with it. */
 const LOG_IN_CODE =
-  /\/assets\/(createWebIdentityProvider|auth0LogIn|auth0BiometricLogin)-[^/]*\.js$/;
+  /\/assets\/(createWebIdentityProvider|auth0LogIn|auth0BiometricLogin|useRouteAuthenticatedUser)-[^/]*\.js$/;
 
 /**
  * Holds back the scripts matching `pattern` until `release` is called, noting for each whether
@@ -82,6 +87,10 @@ test.describe('"Landing" comes before the code it does not need', () => {
     await submitCredentials(popup, memberByCase('established').email);
 
     await expectAtHome(page);
+    // The router came with the log-in, not with the first download.
+    expect(logInCode.held.map((script) => script.path)).toContainEqual(
+      expect.stringMatching(/useRouteAuthenticatedUser/),
+    );
     await snapshot(page, 'signed-in-after-held-log-in-code');
   });
 
@@ -105,6 +114,47 @@ test.describe('"Landing" comes before the code it does not need', () => {
     await expect(alert).toBeVisible();
     expect(await backend.requests({ path: '/device/min-versions/' })).toHaveLength(1);
     await snapshot(page, 'update-alert-after-http');
+  });
+
+  test('the alert dialog\'s code is fetched once "Landing" is up, and an alert raised before it arrives shows when it does', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({ minVersion: { android: '1.0.1' } });
+    const dialog = await holdScripts(page, ALERT_CODE);
+
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+    await expect.poll(() => dialog.held.length).toBeGreaterThan(0);
+    expect(dialog.held.every((script) => script.afterLanding)).toBe(true);
+    // The update check has answered, and its alert waits for the dialog's code.
+    await expect.poll(() => backend.requests({ path: '/device/min-versions/' })).toHaveLength(1);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    dialog.release();
+
+    await expect(page.getByRole('alertdialog', { name: 'New Version Available' })).toBeVisible();
+  });
+
+  test('"Landing" is usable while its picture is on its way, and the picture fills its frame once it arrives', async ({
+    page,
+  }) => {
+    const picture = await holdScripts(page, PICTURE_CODE);
+
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+    await expect(page.getByRole('button', LOG_IN)).toBeEnabled();
+    await expect.poll(() => picture.held.length).toBe(1);
+    const frame = page.getByTestId('landing-picture');
+    const before = await frame.boundingBox();
+    await expect(frame.locator('path')).toHaveCount(0);
+
+    picture.release();
+
+    await expect(frame.locator('path').first()).toBeAttached();
+    // Drawn into the frame held for it: nothing below moves.
+    expect(await frame.boundingBox()).toEqual(before);
+    await snapshot(page, 'landing-with-picture');
   });
 
   test('the cookies of an earlier visit are cleared once "Landing" is up, not before', async ({
@@ -141,6 +191,23 @@ test.describe('"Landing" comes before the code it does not need', () => {
       const found = await page.locator(selector).boundingBox();
       return found && [found.x, found.y, found.width, found.height].map(Math.round);
     };
+    // Where the splash's logo stands, frame by frame while it is there: the launch screen has
+    // shown the logo all the while the script was held, so the splash may hand over at once.
+    await page.addInitScript(() => {
+      const holder = window as unknown as { __splashLogo?: number[] };
+      const follow = () => {
+        const logo = document.querySelector('[data-testid="splash-logo"]');
+        if (!logo) return;
+        const { x, y, width, height } = logo.getBoundingClientRect();
+        holder.__splashLogo = [x, y, width, height].map(Math.round);
+        requestAnimationFrame(follow);
+      };
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('[data-testid="splash-logo"]')) return;
+        observer.disconnect();
+        follow();
+      }).observe(document, { childList: true, subtree: true });
+    });
 
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('#velmora-launch svg')).toBeVisible();
@@ -150,9 +217,11 @@ test.describe('"Landing" comes before the code it does not need', () => {
 
     appCode.release();
 
-    await expect(page.getByTestId('splash-logo')).toBeVisible();
-    expect(await box('[data-testid="splash-logo"]')).toEqual(launchLogo);
-    await expect(page.locator('#velmora-launch')).toHaveCount(0);
     await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+    const splashLogo = await page.evaluate(
+      () => (window as unknown as { __splashLogo?: number[] }).__splashLogo,
+    );
+    expect(splashLogo).toEqual(launchLogo);
+    await expect(page.locator('#velmora-launch')).toHaveCount(0);
   });
 });

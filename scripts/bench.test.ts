@@ -5,6 +5,8 @@ import {
   MAX_JS_RATIO,
   MAX_TIME_RATIO,
   SPLASH_MS,
+  BENCH_PARTS,
+  benchParts,
   benchPort,
   figureLine,
   figureRatio,
@@ -164,4 +166,24 @@ describe('splitByLanding', () => {
     ]);
     expect([...later.keys()]).toEqual(['/assets/logIn.js']);
   });
+});
+
+describe('benchParts', () => {
+  test.each([
+    ['unset', undefined, [...BENCH_PARTS]],
+    ['blank', ' ', [...BENCH_PARTS]],
+    ['one part', 'start', ['start']],
+    ['a list, spaced', 'start, lighthouse', ['start', 'lighthouse']],
+  ])('%s', (_case, value, parts) => {
+    expect([...benchParts({ BENCH_PARTS: value })]).toEqual(parts);
+  });
+
+  test.each(['startup', 'start,phones', ','])(
+    '"%s" names no part it has, and says which it has',
+    (value) => {
+      expect(() => benchParts({ BENCH_PARTS: value })).toThrow(
+        `from start, lighthouse, home, chat, phone, not "${value}"`,
+      );
+    },
+  );
 });

@@ -259,7 +259,29 @@ export function benchPort(env: NodeJS.ProcessEnv = process.env): number {
   return port;
 }
 
+/** The parts of the bench there are, in the order they run. */
+export const BENCH_PARTS = ['start', 'lighthouse', 'home', 'chat', 'phone'] as const;
+export type BenchPart = (typeof BENCH_PARTS)[number];
+
+/** The parts that BENCH_PARTS names (a comma-separated list), or all of them when it is unset. */
+export function benchParts(env: NodeJS.ProcessEnv = process.env): Set<BenchPart> {
+  const raw = env.BENCH_PARTS?.trim();
+  if (!raw) return new Set(BENCH_PARTS);
+  const named = raw
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+  const unknown = named.filter((part) => !(BENCH_PARTS as readonly string[]).includes(part));
+  if (unknown.length > 0 || named.length === 0) {
+    throw new Error(
+      `BENCH_PARTS names the parts to run, from ${BENCH_PARTS.join(', ')}, not "${raw}"`,
+    );
+  }
+  return new Set(named as BenchPart[]);
+}
+
 async function main(): Promise<void> {
+  const parts = benchParts();
   // WEB_ROOT measures a build kept elsewhere, as for the end-to-end tests.
   const customRoot = process.env.WEB_ROOT?.trim() || undefined;
   const problem = missingWebBuild(path.resolve(customRoot ?? DEFAULT_WEB_ROOT), !customRoot);
@@ -267,44 +289,50 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   const skeletonRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-skeleton-'));
-  buildSkeleton(skeletonRoot);
+  if (parts.has('start')) buildSkeleton(skeletonRoot);
   const skeleton = await serveSkeleton(skeletonRoot);
   const backend = await startBackend({ port: benchPort(), webRoot: customRoot });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
-    // Warms the OS file cache and both servers, not counted.
-    await measure(browser, backend.url);
-    await measure(browser, skeleton.url);
-    const { app: loads, skeleton: skeletonLoads } = await interleaved(
-      START_ROUNDS,
-      () => measure(browser, backend.url),
-      () => measure(browser, skeleton.url),
-    );
-
-    const heaviest = heaviestLoad(loads);
-
-    console.log(
-      `Start of ${backend.url} beside the bare skeleton (${START_ROUNDS} cold loads of each, interleaved, headless Chromium)`,
-    );
-    console.log('JavaScript loaded before "Landing":');
-    printScripts(heaviest.scripts);
-    if (heaviest.later.size > 0) {
-      console.log('Loaded afterwards, not counted:');
-      printScripts(heaviest.later);
-    }
-    console.log("The skeleton's JavaScript before its screen:");
-    printScripts(heaviestLoad(skeletonLoads).scripts);
-    for (const figure of startFigures(loads, skeletonLoads)) console.log(figureLine(figure));
-    await printLighthouseFigures(executablePath, backend.url);
-    await printHomeFigures(browser, backend.url.replace(/\/$/, ''), LOADS);
-    await printChatFigures(browser, backend.url.replace(/\/$/, ''), LOADS);
-    printPhoneFigures();
+    if (parts.has('start')) await printStartFigures(browser, backend.url, skeleton.url);
+    if (parts.has('lighthouse')) await printLighthouseFigures(executablePath, backend.url);
+    const base = backend.url.replace(/\/$/, '');
+    if (parts.has('home')) await printHomeFigures(browser, base, LOADS);
+    if (parts.has('chat')) await printChatFigures(browser, base, LOADS);
+    if (parts.has('phone')) printPhoneFigures();
   } finally {
     await browser.close();
     await backend.close();
     await skeleton.close();
     fs.rmSync(skeletonRoot, { recursive: true, force: true });
   }
+}
+
+/** The cold starts of the app beside the skeleton's, with the scripts each loaded. */
+async function printStartFigures(browser: Browser, appUrl: string, skeletonUrl: string) {
+  // Warms the OS file cache and both servers, not counted.
+  await measure(browser, appUrl);
+  await measure(browser, skeletonUrl);
+  const { app: loads, skeleton: skeletonLoads } = await interleaved(
+    START_ROUNDS,
+    () => measure(browser, appUrl),
+    () => measure(browser, skeletonUrl),
+  );
+
+  const heaviest = heaviestLoad(loads);
+
+  console.log(
+    `Start of ${appUrl} beside the bare skeleton (${START_ROUNDS} cold loads of each, interleaved, headless Chromium)`,
+  );
+  console.log('JavaScript loaded before "Landing":');
+  printScripts(heaviest.scripts);
+  if (heaviest.later.size > 0) {
+    console.log('Loaded afterwards, not counted:');
+    printScripts(heaviest.later);
+  }
+  console.log("The skeleton's JavaScript before its screen:");
+  printScripts(heaviestLoad(skeletonLoads).scripts);
+  for (const figure of startFigures(loads, skeletonLoads)) console.log(figureLine(figure));
 }
 
 /** The load that brought the most JavaScript before "Landing": its figure is the one reported. */

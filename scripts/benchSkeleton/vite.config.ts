@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { reactNativeWebPlugin } from '../reactNativeWeb/vitePlugin';
 
 // The app's web build settings (vite.config.ts at the top), less what only the app needs.
 const WEB_EXTENSIONS = [
@@ -18,6 +19,8 @@ const JS_WITH_JSX = { '.js': 'jsx' } as const;
 export default defineConfig({
   root: __dirname,
   logLevel: 'warn',
+  // As the app's: its imports of React Native go to each export's own module.
+  plugins: [reactNativeWebPlugin()],
   define: {
     __DEV__: JSON.stringify(false),
     global: 'globalThis',

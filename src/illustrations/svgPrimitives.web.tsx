@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
-import * as ReactNative from 'react-native';
+// Named, as every import of React Native is, so that the build can take the one module it needs.
+// @ts-expect-error -- the element factory is React Native for the web's own, not in React Native's types
+import { unstable_createElement } from 'react-native';
 import type {
   default as NativeSvg,
   Path as NativePath,
@@ -11,11 +13,7 @@ import type {
  * factory, as here; these pictures use plain attributes only (no transforms, touches or
  * gradients), so this is all that the first screen needs of it.
  */
-const createElement = (
-  ReactNative as unknown as {
-    unstable_createElement: (tag: string, props: object) => React.JSX.Element;
-  }
-).unstable_createElement;
+const createElement = unstable_createElement as (tag: string, props: object) => React.JSX.Element;
 
 function element(tag: string): ComponentType<object> {
   function SvgElement(props: object): React.JSX.Element {

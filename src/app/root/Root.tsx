@@ -1,5 +1,6 @@
 import React, { Suspense, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
+import { preloadAlertHost } from '@/platform/alerts';
 import { checkMaintenanceMode } from '@/services/experimentation';
 import { useRequestInterceptors } from '@/services/http/interceptors';
 import { afterFirstScreen } from '@/services/startup';
@@ -17,6 +18,8 @@ export function Root(): React.JSX.Element {
     // The check never holds the first screen, so it (and the experimentation client's code)
     // waits until that screen is up.
     afterFirstScreen(() => {
+      // The alert dialog's code, while the network is there: an alert may be what says it is not.
+      void preloadAlertHost().catch(() => undefined);
       if (!mounted) return;
       void checkMaintenanceMode().then((on) => {
         if (mounted && on) setMaintenance(true);

@@ -16,6 +16,7 @@ import {
   downloadPercent,
   remainingEstimate,
   splashDecision,
+  splashWaitMs,
   type SplashInputs,
 } from './splashDecision';
 
@@ -90,6 +91,16 @@ describe('the splash decision', () => {
     // A quarter done in 2 s: 6 s to go.
     expect(remainingEstimate(2000, 25)).toBe(6000);
     expect(remainingEstimate(2000, 0)).toBe(Infinity);
+  });
+
+  test.each([
+    ['no launch screen before it', 0, 250],
+    ['a launch screen for part of the time', 90, 160],
+    ['a launch screen for all of it', 250, 0],
+    ['a launch screen for longer', 400, 0],
+    ['a clock that went back', -20, 250],
+  ])('the splash waits out the least showing time less %s', (_case, shownForMs, expected) => {
+    expect(splashWaitMs(250, shownForMs)).toBe(expected);
   });
 });
 

@@ -4,7 +4,7 @@ import { Box, Text } from '@velmora/design-system';
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 import { fadeFn } from '@/components/Fade/fadeFn';
-import { Progress } from '@/components/Progress';
+import { Progress } from './deferredProgress';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { LogoVertical } from '@/illustrations/LogoVertical';
 import { SyncStatus } from '@/platform/ota';
@@ -12,10 +12,10 @@ import { Logger } from '@/services/logger';
 import { palette } from '@/theme/colors';
 import { useCodePush, useShouldWaitForSync } from '../codePush/CodePushContext';
 import { useLocalCodePushQuery, useRemoteCodePushQuery } from '../codePush/codePushQueries';
-import { hideLaunchScreen, launchScreenShown } from './launchScreen';
-import { downloadPercent, remainingEstimate, splashDecision } from './splashDecision';
+import { hideLaunchScreen, launchScreenShown, launchScreenShownForMs } from './launchScreen';
+import { downloadPercent, remainingEstimate, splashDecision, splashWaitMs } from './splashDecision';
 
-/** The splash shows at least this long. */
+/** The splash's logo shows at least this long (the launch screen's time on screen counts). */
 export const SPLASH_MINIMUM_MS = 250;
 /** A download shows its progress only when it takes longer than this. */
 const PROGRESS_DELAY_MS = 5000;
@@ -24,7 +24,9 @@ function useSplashTimer(): boolean {
   const timer = useQuery({
     queryKey: ['splash_timer'],
     queryFn: () =>
-      new Promise<true>((resolve) => setTimeout(() => resolve(true), SPLASH_MINIMUM_MS)),
+      new Promise<true>((resolve) =>
+        setTimeout(() => resolve(true), splashWaitMs(SPLASH_MINIMUM_MS, launchScreenShownForMs())),
+      ),
     staleTime: Infinity,
   });
   return timer.isSuccess;

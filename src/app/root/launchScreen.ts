@@ -6,3 +6,8 @@ export const launchScreenShown = false;
 
 /** Removes the launch screen from the page. */
 export function hideLaunchScreen(): void {}
+
+/** How long a launch screen has shown the splash's logo: none did. */
+export function launchScreenShownForMs(): number {
+  return 0;
+}

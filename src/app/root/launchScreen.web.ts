@@ -12,3 +12,13 @@ export const launchScreenShown: boolean = element !== null;
 export function hideLaunchScreen(): void {
   element?.remove();
 }
+
+/**
+ * How long the launch screen's logo has been on screen, in milliseconds: since the page's first
+ * paint, which is that logo (0 when there is no launch screen or nothing is painted yet).
+ */
+export function launchScreenShownForMs(): number {
+  if (!element || typeof performance === 'undefined') return 0;
+  const firstPaint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  return firstPaint === undefined ? 0 : Math.max(0, performance.now() - firstPaint);
+}

@@ -26,3 +26,11 @@ export function downloadPercent(progress: DownloadProgress | null | undefined): 
 export function remainingEstimate(elapsedMs: number, percent: number): number {
   return percent <= 0 ? Infinity : (elapsedMs / percent) * (100 - percent);
 }
+
+/**
+ * How much longer the splash must stay for its logo to have shown `minimumMs` in all, when a
+ * launch screen showed that same logo for `shownForMs` before it.
+ */
+export function splashWaitMs(minimumMs: number, shownForMs: number): number {
+  return Math.max(0, minimumMs - Math.max(0, shownForMs));
+}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '@/theme';
+import { BAR_HEIGHT } from './progressSize';
 import { useGlidingValue } from './useGlidingValue';
 
 /** Length in milliseconds of every glide of `Progress` to a new value. */
@@ -18,8 +19,6 @@ export interface ProgressProps {
   testID?: string;
   accessibilityLabel?: string;
 }
-
-const BAR_HEIGHT = 4;
 
 function clampShare(share: number): number {
   if (!Number.isFinite(share)) return 0;

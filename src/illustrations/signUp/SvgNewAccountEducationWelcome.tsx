@@ -4,7 +4,7 @@ import { IllustrationSvg } from '../IllustrationSvg';
 import { type IllustrationProps } from '../rootProps';
 import { signUpIllustrationProps } from './signUpSizing';
 import { useThemeColors } from '../useThemeColors';
-import { PhoneManArt } from '../art/PhoneManArt';
+import { PhoneManArt } from '../art/deferredPhoneManArt';
 
 const WIDTH = 287;
 const HEIGHT = 250;

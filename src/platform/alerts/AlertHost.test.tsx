@@ -3,9 +3,52 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { alertsFake } from '../../../test/platform';
 import { hardwareBack, hardwareBackFake } from '@/platform/hardwareBack/fake';
 import { alerts as fakeAlerts } from '@/platform/alerts';
-import { AlertHost, alerts } from './index.web';
+import * as alertHostCode from './createAlertHost';
+import { createWebAlerts } from './createWebAlerts';
 
-// The web side's queue lives for the page; each test empties it by answering its alerts.
+/** The web's alerts, whose dialog code arrives as the page fetches it (here, at once). */
+const fetchDialogCode = jest.fn(() => Promise.resolve(alertHostCode));
+const { AlertHost, alerts, preload: preloadAlertHost } = createWebAlerts(fetchDialogCode);
+
+test("an alert raised before the dialog's code has arrived shows once it does", async () => {
+  let arrive!: () => void;
+  const page = createWebAlerts(
+    () => new Promise((resolve) => (arrive = () => resolve(alertHostCode))),
+  );
+  render(<page.AlertHost />);
+  act(() => page.alerts.alert('Session ended', 'Log in again.'));
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+
+  await act(async () => arrive());
+  expect(screen.getByRole('alertdialog')).toHaveAccessibleName('Session ended');
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+});
+
+test('a failed fetch of the dialog code is tried again at the next alert', async () => {
+  const load = jest
+    .fn<Promise<typeof alertHostCode>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(alertHostCode);
+  const page = createWebAlerts(load);
+  await expect(page.preload()).rejects.toThrow('offline');
+
+  render(<page.AlertHost />);
+  await act(async () => page.alerts.alert('Back online'));
+  expect(screen.getByRole('alertdialog')).toHaveAccessibleName('Back online');
+  expect(load).toHaveBeenCalledTimes(2);
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+});
+
+// The web side's queue lives for the page; each test empties it by answering its alerts. Its
+// dialog code is fetched first, as the app does once the first screen is up.
+beforeAll(async () => {
+  await preloadAlertHost();
+  // Fetched once, however many alerts follow.
+  await preloadAlertHost();
+  expect(fetchDialogCode).toHaveBeenCalledTimes(1);
+});
+
 describe('web alerts', () => {
   test('draws the alert as a modal dialog whose buttons can be pressed', () => {
     const onDelete = jest.fn();

@@ -15,6 +15,7 @@ export const alerts = {
 
 /** Draws the same dialog as the web, so component tests can find and press it on screen. */
 export const AlertHost = createAlertHost(queue) satisfies AlertHostComponent;
+export const preloadAlertHost = (): Promise<void> => Promise.resolve();
 
 function visibleAlert(): QueuedAlert {
   const current = queue.snapshot()[0];

@@ -9,3 +9,5 @@ export const alerts = {
 
 /** The platform draws its own alerts. */
 export const AlertHost = (() => null) satisfies AlertHostComponent;
+/** Nothing to fetch: the platform's own alerts are always at hand. */
+export const preloadAlertHost = (): Promise<void> => Promise.resolve();

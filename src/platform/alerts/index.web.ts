@@ -1,16 +1,11 @@
-import { createAlertQueue } from './alertQueue';
-import { createAlertHost } from './createAlertHost';
+import { createWebAlerts } from './createWebAlerts';
 import type { AlertHostComponent, AlertsPort } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions, AlertsPort } from './types';
 
-// react-native-web's Alert does nothing, so the web draws its own dialog.
-const queue = createAlertQueue();
+const web = createWebAlerts(() => import('./createAlertHost'));
 
-export const alerts = {
-  alert(title, message?, buttons?, options?) {
-    queue.push(title, message, buttons, options);
-  },
-} satisfies AlertsPort;
-
-export const AlertHost = createAlertHost(queue) satisfies AlertHostComponent;
+export const alerts = web.alerts satisfies AlertsPort;
+export const AlertHost = web.AlertHost satisfies AlertHostComponent;
+/** Fetches the dialog's code ahead of the first alert. */
+export const preloadAlertHost = web.preload;

@@ -1,15 +1,31 @@
-import { createBrowserFileSystem } from './createBrowserFileSystem';
-import { createMemoryFileSystem } from './createMemoryFileSystem';
 import type { FileSystemPort } from './types';
 
 export type * from './types';
 
 const CACHE_DIRECTORY = '/cache';
 
-const storageManager = typeof navigator === 'undefined' ? undefined : navigator.storage;
+// Nothing before the first screen touches files (the cache is emptied after it), so the code of
+// the file system loads on first use, and the first download carries only this forwarding layer.
+let opened: Promise<FileSystemPort> | undefined;
+const open = () =>
+  (opened ??= import('./browserFileSystem').then(({ openBrowserFileSystem }) =>
+    openBrowserFileSystem(CACHE_DIRECTORY),
+  ));
 
-/** The origin's private files where the browser has them, else a tree that lasts as long as the page. */
-export const fileSystem: FileSystemPort =
-  typeof storageManager?.getDirectory === 'function'
-    ? createBrowserFileSystem(() => storageManager.getDirectory(), CACHE_DIRECTORY)
-    : createMemoryFileSystem(CACHE_DIRECTORY).fileSystem;
+const forward =
+  <Key extends Exclude<keyof FileSystemPort, 'cacheDirectory'>>(key: Key) =>
+  async (
+    ...args: Parameters<FileSystemPort[Key]>
+  ): Promise<Awaited<ReturnType<FileSystemPort[Key]>>> => {
+    const files = await open();
+    return (files[key] as (...values: Parameters<FileSystemPort[Key]>) => never)(...args);
+  };
+
+export const fileSystem: FileSystemPort = {
+  cacheDirectory: CACHE_DIRECTORY,
+  readDir: forward('readDir'),
+  isDirectory: forward('isDirectory'),
+  unlink: forward('unlink'),
+  mkdir: forward('mkdir'),
+  writeFile: forward('writeFile'),
+};

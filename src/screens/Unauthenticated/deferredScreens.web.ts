@@ -81,3 +81,15 @@ export const OnboardingVideo = lazyStep('OnboardingVideo');
 export const OnboardingVideoInitialScreen = lazyStep('OnboardingVideoInitialScreen');
 export const NewAccountPhoneNumber = lazyStep('NewAccountPhoneNumber');
 export const NewAccountVerifyCode = lazyStep('NewAccountVerifyCode');
+
+/**
+ * Sends a logged-in member on to the screen that still collects something, or into the app.
+ * "Landing" routes only after a log-in, so the router's code comes with the first one.
+ */
+export const routeAuthenticatedUser = async (
+  member?: import('@/store/patient/types').PatientUserRecord | null,
+): Promise<void> => {
+  const { useRouteAuthenticatedUser: obtainMemberRouter } =
+    await import('./signUp/router/useRouteAuthenticatedUser');
+  return obtainMemberRouter()(member);
+};

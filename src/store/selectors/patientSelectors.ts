@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { memoSelector as createSelector } from './memoSelector';
 import { UNIQUE_DEVICE_ID } from '@/constants';
 import type { RootState } from '../rootReducer';
 import type { PatientState, ProgramName } from '../patient/types';

@@ -1,4 +1,5 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { memoSelector } from '../selectors/memoSelector';
 import { unmaskPhoneNumber } from '@/utils/phoneMask';
 
 /** Inputs of the sign-up and identity-confirmation screens, held in memory only. */
@@ -33,7 +34,7 @@ export interface UnauthFormattedValues {
 }
 
 // Memoised on the slice itself, so readers get the same record until an input changes.
-const formattedValues = createSelector(
+const formattedValues = memoSelector(
   [(unauthState: UnauthState) => unauthState],
   (unauth): UnauthFormattedValues => ({
     phoneNumber: unauth.phoneNumber === null ? null : unmaskPhoneNumber(unauth.phoneNumber),

@@ -23,8 +23,7 @@ import { getMe } from '@/store/selectors';
 import { getSessionLimits } from '@/app/session/getSessionLimits';
 import { auth0BiometricLogin, auth0LogIn, resumeKeptSession } from '@/store/thunks/auth';
 import { routeMemberOrLogOut } from '../signUp/router/routeMemberOrLogOut';
-import { useRouteAuthenticatedUser } from '../signUp/router/useRouteAuthenticatedUser';
-import { BiometricButton, InlineError } from '../deferredScreens';
+import { BiometricButton, InlineError, routeAuthenticatedUser } from '../deferredScreens';
 import type { UnauthenticatedParamList } from '../UnauthenticatedParamList';
 import { useStoredEmail } from './useStoredEmail';
 
@@ -51,7 +50,6 @@ export function Landing(): React.JSX.Element {
   const me = useTypedSelector(getMe) as PatientUserRecord | null;
   const { biometricsEnabled } = useBiometrics();
   const email = useStoredEmail();
-  const routeAuthenticatedUser = useRouteAuthenticatedUser();
   const route = (member: PatientUserRecord | null | undefined) =>
     routeMemberOrLogOut(routeAuthenticatedUser, member, dispatch);
 

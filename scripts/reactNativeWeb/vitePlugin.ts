@@ -1,0 +1,99 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+/** React Native for the web's exports, by name, each with the module it is the default of. */
+export function exportModules(index: string, moduleDir: string): Map<string, string> {
+  const sources = new Map<string, string>();
+  for (const [, local, source] of index.matchAll(/^import (\w+) from "(\.\/[^"]+)";$/gm)) {
+    sources.set(local, source);
+  }
+  const list = /^export \{([^}]*)\};?$/m.exec(index);
+  if (!list || sources.size === 0) {
+    throw new Error("React Native for the web's index is not in the shape this build reads");
+  }
+  const modules = new Map<string, string>();
+  for (const entry of list[1].split(',').map((text) => text.trim())) {
+    if (!entry) continue;
+    const [local, name = local] = entry.split(/\s+as\s+/);
+    const source = sources.get(local);
+    if (source) modules.set(name, path.join(moduleDir, source).split(path.sep).join('/'));
+  }
+  return modules;
+}
+
+const NAMED_IMPORT = /\bimport\s*\{([^}]*)\}\s*from\s*(['"])react-native(?:-web)?\2;?/g;
+
+/**
+ * Rewrites `import { View, Modal as M } from 'react-native'` into one import of each export's
+ * own module. React Native for the web's index imports every export's module, and the bundler
+ * puts each module that its first script reaches, by any path, into that script: through the
+ * index, the alert dialog's Modal, the list views and the rest would all be there although only
+ * later screens use them. Names it does not export (types) stay on an import of the index, which
+ * the compiler drops when nothing reads them as values. Answers undefined when nothing changes.
+ */
+export function directImports(code: string, modules: Map<string, string>): string | undefined {
+  let changed = false;
+  const rewritten = code.replace(NAMED_IMPORT, (statement, list: string, quote: string) => {
+    const kept: string[] = [];
+    const direct: string[] = [];
+    for (const specifier of list.split(',').map((text) => text.trim())) {
+      if (!specifier) continue;
+      const [name, local = name] = specifier.split(/\s+as\s+/);
+      const file = modules.get(name);
+      if (file) direct.push(`import ${local} from ${JSON.stringify(file)};`);
+      else kept.push(specifier);
+    }
+    if (direct.length === 0) return statement;
+    changed = true;
+    const rest = kept.length
+      ? `import { ${kept.join(', ')} } from ${quote}react-native${quote};`
+      : '';
+    return [...direct, rest].join(' ');
+  });
+  return changed ? rewritten : undefined;
+}
+
+const REQUIRE = /\bvar (\w+) = require\((['"])react-native(?:-web)?\2\);/g;
+
+/**
+ * The same for a CommonJS module's `var rn = require('react-native')` whose every use is a
+ * property read (`rn.StyleSheet`): `rn` becomes an object of just those exports.
+ */
+export function directRequires(code: string, modules: Map<string, string>): string | undefined {
+  let changed = false;
+  const rewritten = code.replace(REQUIRE, (statement, name: string) => {
+    const uses = [...code.matchAll(new RegExp(`\\b${name}\\b(\\.(\\w+))?`, 'g'))].slice(1);
+    const read = new Set(uses.map((use) => use[2] as string | undefined));
+    const names = [...read].filter((key): key is string => key !== undefined && modules.has(key));
+    if (names.length !== read.size) return statement;
+    changed = true;
+    const fields = names.map(
+      (key) => `get ${key}() { return require(${JSON.stringify(modules.get(key))}).default; }`,
+    );
+    return `var ${name} = { ${fields.join(', ')} };`;
+  });
+  return changed ? rewritten : undefined;
+}
+
+/** The web build's imports of React Native as `directImports` (see there why). */
+export function reactNativeWebPlugin(): Plugin {
+  let modules: Map<string, string> | undefined;
+  return {
+    name: 'velmora-react-native-web-imports',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.startsWith('\0') || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0])) return undefined;
+      if (!code.includes('react-native')) return undefined;
+      if (!modules) {
+        const indexFile = require.resolve('react-native-web');
+        modules = exportModules(fs.readFileSync(indexFile, 'utf8'), path.dirname(indexFile));
+      }
+      const imported = directImports(code, modules);
+      const required = directRequires(imported ?? code, modules);
+      const rewritten = required ?? imported;
+      return rewritten === undefined ? undefined : { code: rewritten, map: null };
+    },
+  };
+}
