@@ -58,3 +58,23 @@ test.describe('the gallery shows the icons, feedback and screen pieces', () => {
     await expect(page.getByText('No date chosen')).toBeVisible();
   });
 });
+
+test.describe('a gallery panel that fails to draw', () => {
+  // React reports the render error, and the apology logs it: both by design here.
+  test.use({ allowedConsoleErrors: [/The sample panel failed to render/] });
+
+  test('a panel that fails to draw shows the apology, and "Restart Application" brings the panel back', async ({
+    page,
+  }) => {
+    await page.goto('/gallery');
+    await page.getByRole('button', { name: 'Break this panel' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Whoops! Something went wrong.' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Restart Application' }).click();
+    await expect(page.getByText('This panel sits inside its own error boundary.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Whoops! Something went wrong.' })).toHaveCount(
+      0,
+    );
+  });
+});

@@ -19,6 +19,8 @@ const EXPERIMENTATION_CODE = /\/assets\/sdkClient-[^/]*\.js$/;
 const HTTP_CODE = /\/assets\/axios-[^/]*\.js$/;
 /** The web's alert dialog (and the modal it is drawn in). */
 const ALERT_CODE = /\/assets\/createAlertHost-[^/]*\.js$/;
+/** The apology shown in place of the app after a render error. */
+const APOLOGY_CODE = /\/assets\/ApologyScreen-[^/]*\.js$/;
 /** "Landing"'s picture, drawing data only. */
 const PICTURE_CODE = /\/assets\/PhoneManArt-[^/]*\.js$/;
 /** The log-in code, and the router that sends a logged-in member on, which comes with it. */
@@ -134,6 +136,21 @@ test.describe('"Landing" comes before the code it does not need', () => {
     dialog.release();
 
     await expect(page.getByRole('alertdialog', { name: 'New Version Available' })).toBeVisible();
+  });
+
+  test('the apology\'s code is fetched once "Landing" is up, so that it is at hand for a later error', async ({
+    page,
+  }) => {
+    const apology = await holdScripts(page, APOLOGY_CODE);
+
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+    await expect(page.getByRole('button', LOG_IN)).toBeEnabled();
+    await expect.poll(() => apology.held.length).toBe(1);
+    expect(apology.held.every((script) => script.afterLanding)).toBe(true);
+
+    apology.release();
+    await expect(page.getByRole('button', LOG_IN)).toBeEnabled();
   });
 
   test('"Landing" is usable while its picture is on its way, and the picture fills its frame once it arrives', async ({

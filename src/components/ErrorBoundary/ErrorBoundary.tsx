@@ -1,6 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { ErrorBoundary as RenderErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { ApologyScreen } from './ApologyScreen';
+import { ApologyScreen } from './deferredApologyScreen';
 import { restartApp } from './restartApp';
 
 export interface ErrorBoundaryProps {

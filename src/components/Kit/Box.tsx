@@ -6,7 +6,6 @@ import {
   type ScrollViewProps,
   type ViewProps,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { BoxStyleProps } from '@/theme/styleProps.types';
 import { boxParams } from './boxParams';
 import { createKitComponent } from './createKitComponent';
@@ -20,10 +19,6 @@ export const Box = createKitComponent<BoxProps, View>(boxParams, View);
 export const KeyboardAvoidingBox = createKitComponent<KeyboardAvoidingBoxProps, View>(
   boxParams,
   KeyboardAvoidingView,
-);
-export const SafeAreaBox = createKitComponent<BoxProps & { edges?: readonly string[] }, View>(
-  boxParams,
-  SafeAreaView,
 );
 export const ScrollBox = createKitComponent<ScrollBoxProps, ScrollView>(boxParams, ScrollView);
 

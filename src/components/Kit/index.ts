@@ -1,4 +1,5 @@
-export { Box, KeyboardAvoidingBox, SafeAreaBox, ScrollBox } from './Box';
+export { Box, KeyboardAvoidingBox, ScrollBox } from './Box';
+export { SafeAreaBox } from './SafeAreaBox';
 export type { BoxProps, KeyboardAvoidingBoxProps, ScrollBoxProps } from './Box';
 export { boxParams, textInputParams } from './boxParams';
 export { TextInput } from './TextInput';
