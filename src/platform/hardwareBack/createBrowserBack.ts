@@ -1,3 +1,4 @@
+import { createBackRegistry } from './backRegistry';
 import type { HardwareBackPort } from './types';
 
 /** The state of the history entry that stands between the app and the page before it. */
@@ -19,8 +20,7 @@ type BrowserWindow = Pick<Window, 'addEventListener'> & {
  * member first touches or types, because browsers skip entries that a page added by itself.
  */
 export function createBrowserBack(browser: BrowserWindow): HardwareBackPort {
-  const handlers: (() => boolean)[] = [];
-  let navigatorBack: (() => boolean) | undefined;
+  const registry = createBackRegistry();
   let armed = isSentinel(browser.history.state);
 
   const arm = () => {
@@ -32,27 +32,14 @@ export function createBrowserBack(browser: BrowserWindow): HardwareBackPort {
   browser.addEventListener('popstate', (event) => {
     if (!armed || isSentinel((event as PopStateEvent).state)) return;
     armed = false;
-    const consumed =
-      [...handlers].reverse().some((handler) => handler()) || (navigatorBack?.() ?? false);
-    if (consumed) arm();
+    if (registry.press()) arm();
     else browser.history.back();
   });
   browser.addEventListener('pointerdown', arm, true);
   browser.addEventListener('keydown', arm, true);
 
   return {
-    addPressListener(handler) {
-      handlers.push(handler);
-      return () => {
-        const index = handlers.indexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      };
-    },
-    setNavigatorBack(handler) {
-      navigatorBack = handler;
-      return () => {
-        if (navigatorBack === handler) navigatorBack = undefined;
-      };
-    },
+    addPressListener: registry.addPressListener,
+    setNavigatorBack: registry.setNavigatorBack,
   };
 }

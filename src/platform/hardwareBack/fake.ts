@@ -1,36 +1,21 @@
+import { createBackRegistry } from './backRegistry';
 import type { HardwareBackPort } from './types';
 
 export type { HardwareBackPort } from './types';
 
-const handlers: (() => boolean)[] = [];
-let navigatorBack: (() => boolean) | undefined;
+const registry = createBackRegistry();
 
 export const hardwareBack = {
-  addPressListener(handler) {
-    handlers.push(handler);
-    return () => {
-      const index = handlers.indexOf(handler);
-      if (index >= 0) handlers.splice(index, 1);
-    };
-  },
-  setNavigatorBack(handler) {
-    navigatorBack = handler;
-    return () => {
-      if (navigatorBack === handler) navigatorBack = undefined;
-    };
-  },
+  addPressListener: registry.addPressListener,
+  setNavigatorBack: registry.setNavigatorBack,
 } satisfies HardwareBackPort;
 
 /** Test control: presses back; true when a handler consumed the press, as the system asks. */
 export const hardwareBackFake = {
-  press(): boolean {
-    for (const handler of [...handlers].reverse()) if (handler()) return true;
-    return navigatorBack?.() ?? false;
-  },
-  handlerCount: () => handlers.length,
+  press: (): boolean => registry.press(),
+  handlerCount: () => registry.handlerCount(),
 };
 
 export function reset(): void {
-  handlers.length = 0;
-  navigatorBack = undefined;
+  registry.clear();
 }
