@@ -3,22 +3,9 @@ import { viteAliases } from './aliases.js';
 import { launchScreenPlugin } from './scripts/launchScreen/vitePlugin';
 import { reactNativeWebPlugin } from './scripts/reactNativeWeb/vitePlugin';
 import { webFontsPlugin } from './scripts/webFonts/vitePlugin';
+import { JS_WITH_JSX, WEB_EXTENSIONS } from './scripts/webBuildSettings';
 
-const WEB_EXTENSIONS = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.jsx',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.js',
-  '.mjs',
-  '.json',
-];
 const root = __dirname;
-// Several React Native packages ship JSX in plain .js files (picker-select, toast, markdown).
-const JS_WITH_JSX = { '.js': 'jsx' } as const;
 
 export default defineConfig(({ mode }) => ({
   root,

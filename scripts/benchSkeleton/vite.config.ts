@@ -1,20 +1,8 @@
 import { defineConfig } from 'vite';
 import { reactNativeWebPlugin } from '../reactNativeWeb/vitePlugin';
+import { JS_WITH_JSX, WEB_EXTENSIONS } from '../webBuildSettings';
 
 // The app's web build settings (vite.config.ts at the top), less what only the app needs.
-const WEB_EXTENSIONS = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.jsx',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.jsx',
-  '.js',
-  '.mjs',
-  '.json',
-];
-const JS_WITH_JSX = { '.js': 'jsx' } as const;
 
 export default defineConfig({
   root: __dirname,
