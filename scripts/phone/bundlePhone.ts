@@ -1,8 +1,9 @@
 /**
  * `npm run bundle:android` / `npm run bundle:ios`: the release JavaScript bundle of a phone
  * (dev false, minified) with its source map and assets, checked for web-only modules, then
- * compiled to Hermes bytecode with the hermesc that react-native depends on. Prints one line
- * per platform; Metro's and hermesc's own output is shown only when they fail.
+ * compiled to Hermes bytecode with the hermesc that react-native depends on, with a map from
+ * the bytecode to the sources. Prints one line per platform; Metro's and hermesc's own output
+ * is shown only when they fail.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -126,7 +127,27 @@ export function bundlePhone(options: PhoneBundleOptions): PhoneBundle {
     ['-emit-binary', '-O', '-output-source-map', '-w', '-out', bytecodeFile, bundleFile],
     `hermesc on ${path.relative(ROOT, bundleFile)}`,
   );
+  composeBytecodeMap(sourceMap, `${bytecodeFile}.map`);
   return { bundleFile, bytecodeFile, metroMs, hermesMs };
+}
+
+/**
+ * hermesc's map leads from the bytecode only as far as the minified bundle, so a phone's stack
+ * trace would point into one long line. React Native's own script composes it with Metro's map;
+ * the result replaces hermesc's map, leading from the bytecode straight to the sources.
+ */
+export function composeBytecodeMap(packagerMap: string, bytecodeMap: string): void {
+  run(
+    process.execPath,
+    [
+      require.resolve('react-native/scripts/compose-source-maps.js', { paths: [ROOT] }),
+      packagerMap,
+      bytecodeMap,
+      '-o',
+      bytecodeMap,
+    ],
+    `Composing the source maps of ${path.basename(bytecodeMap, '.map')}`,
+  );
 }
 
 function megabytes(file: string): string {

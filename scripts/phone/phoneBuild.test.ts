@@ -7,7 +7,8 @@ import {
   typescriptPaths,
   viteAliases,
 } from '../../aliases.js';
-import { assertNoWebOnlyModules, hermescPath } from './bundlePhone';
+import os from 'node:os';
+import { assertNoWebOnlyModules, composeBytecodeMap, hermescPath } from './bundlePhone';
 import { autolinkingConfig, nativeDependencies, unlinkedOnAndroid } from './nativeDependencies';
 import { phoneResolveRequest, type ResolutionContext } from './phoneResolver.js';
 import { webOnlyReason } from './webOnlyModules.js';
@@ -276,6 +277,38 @@ describe('Hermes', () => {
 
   test('names a machine that it has no hermesc for', () => {
     expect(() => hermescPath('aix', ROOT)).toThrow('hermesc is not shipped for aix.');
+  });
+
+  test("the bytecode's map leads past the bundle to the module's own line", () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bytecode-map-'));
+    try {
+      // Metro: the bundle's line 1, column 0 is line 5 of src/a.ts. hermesc: the bytecode's
+      // first instruction is the bundle's line 1, column 0.
+      const packagerMap = path.join(folder, 'index.android.bundle.map');
+      fs.writeFileSync(
+        packagerMap,
+        JSON.stringify({ version: 3, sources: ['src/a.ts'], names: [], mappings: 'AAIA' }),
+      );
+      const bytecodeMap = path.join(folder, 'index.android.bundle.hbc.map');
+      const offsets = { 0: [0, 12] };
+      fs.writeFileSync(
+        bytecodeMap,
+        JSON.stringify({
+          version: 3,
+          sources: ['index.android.bundle'],
+          mappings: 'AAAA',
+          x_hermes_function_offsets: offsets,
+        }),
+      );
+      composeBytecodeMap(packagerMap, bytecodeMap);
+      expect(JSON.parse(fs.readFileSync(bytecodeMap, 'utf8'))).toMatchObject({
+        sources: ['src/a.ts'],
+        mappings: 'AAIA',
+        x_hermes_function_offsets: offsets,
+      });
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 
