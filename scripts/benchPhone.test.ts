@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { PHONE_RATIO_GOAL, bytecodeSize, phoneFigureLines, sizeRatios } from './benchPhone';
+import {
+  PHONE_RATIO_GOAL,
+  bytecodeSize,
+  librariesEntry,
+  libraryModules,
+  phoneFigureLines,
+  sizeRatios,
+} from './benchPhone';
 
 describe('phone bundle figures', () => {
   test('measures a bytecode file raw and gzip', () => {
@@ -38,13 +45,50 @@ describe('phone bundle figures', () => {
     const lines = phoneFigureLines({
       app: { bytes: appBytes, gzip: 800_000 },
       template: { bytes: 1_000_000, gzip: 400_000 },
+      libraries: { bytes: 2_250_000, gzip: 700_000 },
       coldMetroMs: 19_940,
     });
     expect(lines).toEqual([
       `Android Hermes bytecode: ${appBytes} bytes (2.50 MB), gzip 800000 bytes (0.80 MB)`,
       'Bare template app, same build: 1000000 bytes (1.00 MB), gzip 400000 bytes (0.40 MB)',
       `Bytecode ratio to the template: 2.50x (gzip 2.00x; goal at most ${PHONE_RATIO_GOAL}x)${mark}`,
+      `Of it, the libraries alone (the template with every package module the app bundles): 2250000 bytes (2.25 MB), 2.25x the template; the app's own code: ${appBytes - 2_250_000} bytes`,
       'Metro Android bundle, cold cache: 19.9 s',
     ]);
+  });
+
+  test("bundles the app's package modules without its own code, from outside the packages too", () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-libraries-'));
+    const write = (relative: string) => {
+      fs.mkdirSync(path.dirname(path.join(root, relative)), { recursive: true });
+      fs.writeFileSync(path.join(root, relative), 'module.exports = 1;\n');
+      return path.join(root, relative);
+    };
+    try {
+      const library = write('node_modules/pubnub/lib/core.js');
+      const nested = write('node_modules/a/node_modules/buffer/index.js');
+      const sources = [
+        '__prelude__',
+        write('src/app/App.tsx'),
+        library,
+        nested,
+        path.join(root, 'node_modules/gone/index.js'),
+      ];
+      expect(libraryModules(sources)).toEqual([library, nested]);
+
+      const folder = path.join(root, 'dist/bench-template-x');
+      fs.mkdirSync(folder, { recursive: true });
+      const entry = librariesEntry(folder, [library, nested]);
+      expect(fs.readFileSync(entry, 'utf8')).toBe(
+        [
+          "require('./index.js');",
+          'require("../../node_modules/pubnub/lib/core.js");',
+          'require("../../node_modules/a/node_modules/buffer/index.js");',
+          '',
+        ].join('\n'),
+      );
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
   });
 });

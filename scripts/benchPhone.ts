@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { bundlePhone } from './phone/bundlePhone';
+import { bundlePhone, bundleSources } from './phone/bundlePhone';
 
 /** The app's bytecode may be at most this many times the bare template's. */
 export const PHONE_RATIO_GOAL = 2.5;
@@ -21,6 +21,8 @@ export interface BytecodeSize {
 export interface PhoneFigures {
   app: BytecodeSize;
   template: BytecodeSize;
+  /** The template with every package module of the app's bundle and none of the app's code. */
+  libraries: BytecodeSize;
   /** Metro's time for the app's Android bundle with an empty cache. */
   coldMetroMs: number;
 }
@@ -44,8 +46,9 @@ function mb(bytes: number): string {
 
 /** The report lines; the ratio of raw bytecode bytes is held to the goal. */
 export function phoneFigureLines(figures: PhoneFigures): string[] {
-  const { app, template } = figures;
+  const { app, template, libraries } = figures;
   const ratio = sizeRatios(app, template);
+  const librariesRatio = sizeRatios(libraries, template).bytes;
   const over = ratio.bytes > PHONE_RATIO_GOAL ? '  OVER GOAL' : '';
   return [
     `Android Hermes bytecode: ${app.bytes} bytes (${mb(app.bytes)}), gzip ${app.gzip} bytes (${mb(app.gzip)})`,
@@ -53,8 +56,34 @@ export function phoneFigureLines(figures: PhoneFigures): string[] {
     `Bytecode ratio to the template: ${ratio.bytes.toFixed(2)}x (gzip ${ratio.gzip.toFixed(
       2,
     )}x; goal at most ${PHONE_RATIO_GOAL}x)${over}`,
+    `Of it, the libraries alone (the template with every package module the app bundles): ${libraries.bytes} bytes (${mb(libraries.bytes)}), ${librariesRatio.toFixed(2)}x the template; the app's own code: ${app.bytes - libraries.bytes} bytes`,
     `Metro Android bundle, cold cache: ${(figures.coldMetroMs / 1000).toFixed(1)} s`,
   ];
+}
+
+/**
+ * The package modules among a bundle's sources (files under a node_modules folder that exist),
+ * for an entry that bundles them without the app: how much of the bytecode no change to the
+ * app's own code can remove.
+ */
+export function libraryModules(sources: string[]): string[] {
+  return sources.filter(
+    (file) => /[\\/]node_modules[\\/]/.test(file) && path.isAbsolute(file) && fs.existsSync(file),
+  );
+}
+
+/** An entry beside the template's that also requires each of `modules` (absolute paths). */
+export function librariesEntry(folder: string, modules: string[]): string {
+  const lines = ["require('./index.js');"];
+  for (const file of modules) {
+    const relative = path.relative(folder, file).split(path.sep).join('/');
+    lines.push(
+      `require(${JSON.stringify(relative.startsWith('.') ? relative : `./${relative}`)});`,
+    );
+  }
+  const entry = path.join(folder, 'libraries.js');
+  fs.writeFileSync(entry, `${lines.join('\n')}\n`);
+  return entry;
 }
 
 /**
@@ -74,19 +103,27 @@ function writeTemplateApp(): string {
   return folder;
 }
 
-/** Bundles the app (cold) and the bare template for Android and measures them. */
+/**
+ * Bundles the app (cold), the bare template, and the template with the app's libraries, all for
+ * Android, and measures them.
+ */
 export function measurePhoneFigures(): PhoneFigures {
   const app = bundlePhone({ platform: 'android', resetCache: true });
   const folder = writeTemplateApp();
-  try {
-    const template = bundlePhone({
+  const bundleOf = (entry: string, out: string) =>
+    bundlePhone({
       platform: 'android',
-      entry: path.relative(ROOT, path.join(folder, 'index.js')),
-      outDir: path.relative(ROOT, path.join(folder, 'out')),
+      entry: path.relative(ROOT, entry),
+      outDir: path.relative(ROOT, path.join(folder, out)),
     });
+  try {
+    const template = bundleOf(path.join(folder, 'index.js'), 'out');
+    const modules = libraryModules(bundleSources(`${app.bundleFile}.map`));
+    const libraries = bundleOf(librariesEntry(folder, modules), 'libraries');
     return {
       app: bytecodeSize(app.bytecodeFile),
       template: bytecodeSize(template.bytecodeFile),
+      libraries: bytecodeSize(libraries.bytecodeFile),
       coldMetroMs: app.metroMs,
     };
   } finally {
