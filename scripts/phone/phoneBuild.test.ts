@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -12,6 +13,17 @@ import { assertNoWebOnlyModules, composeBytecodeMap, hermescPath } from './bundl
 import { autolinkingConfig, nativeDependencies, unlinkedOnAndroid } from './nativeDependencies';
 import { phoneResolveRequest, type ResolutionContext } from './phoneResolver.js';
 import { webOnlyReason } from './webOnlyModules.js';
+import {
+  buildPreActions,
+  commandWords,
+  fileReferencePath,
+  idProblems,
+  nativeTarget,
+  readXcodeProject,
+  targetBuildConfiguration,
+  xcconfigIncludes,
+  type XcodeProject,
+} from './xcodeProject';
 import { APP_NAME } from '../../src/app/registerApp';
 import { FAMILIES_KEPT, FAMILIES_LEFT_OUT } from '../../src/shims/rneuiIconTypesOnPhones';
 
@@ -422,6 +434,85 @@ describe('the native projects', () => {
     expect(read('ios/Velmora/Info.plist')).toMatch(
       new RegExp(`<key>${key}</key>\\s*<string>Velmora [^<]+</string>`),
     );
+  });
+
+  describe('iOS build settings from the .env file', () => {
+    const IOS = path.join(ROOT, 'ios');
+    const XCODEPROJ = path.join(IOS, 'Velmora.xcodeproj');
+    const project = (): XcodeProject => readXcodeProject(XCODEPROJ);
+    /** The file of the project's file reference named `name` (as CocoaPods names its files). */
+    const fileNamed = (p: XcodeProject, name: string) =>
+      fileReferencePath(
+        p,
+        Object.keys(p.objects).find(
+          (id) => p.objects[id].isa === 'PBXFileReference' && p.objects[id].name === name,
+        ),
+      );
+    /** The pre-action's script and its arguments, as the script sees them with SRCROOT = ios/. */
+    const preActionCommands = () =>
+      buildPreActions(path.join(XCODEPROJ, 'xcshareddata/xcschemes/Velmora.xcscheme')).map(
+        (action) => ({
+          ...action,
+          words: commandWords(action.script, { SRCROOT: IOS }).map((word) => path.resolve(word)),
+        }),
+      );
+
+    test('the project file holds every object once, under a 24-hex-digit id, and defines every id it names', () => {
+      const p = project();
+      expect(p.objects[p.rootObject].isa).toBe('PBXProject');
+      expect(idProblems(p)).toEqual([]);
+    });
+
+    test.each([
+      ['Debug', 'debug'],
+      ['Release', 'release'],
+    ])(
+      "the app target's %s configuration is based on a file of the project that includes the generated tmp.xcconfig and the pods' %s settings",
+      (config, pods) => {
+        const p = project();
+        const base = fileReferencePath(
+          p,
+          targetBuildConfiguration(p, 'Velmora', config).baseConfigurationReference,
+        );
+        expect(path.relative(IOS, base)).toBe(`Config.${pods}.xcconfig`);
+        expect(xcconfigIncludes(base)).toEqual([
+          { path: path.join(IOS, 'tmp.xcconfig'), optional: true },
+          { path: fileNamed(p, `Pods-Velmora.${pods}.xcconfig`), optional: false },
+        ]);
+        expect(path.relative(IOS, fileNamed(p, `Pods-Velmora.${pods}.xcconfig`))).toBe(
+          `Pods/Target Support Files/Pods-Velmora/Pods-Velmora.${pods}.xcconfig`,
+        );
+      },
+    );
+
+    test("the scheme's build pre-action writes that tmp.xcconfig with react-native-config's script, from the .env file that the Android build reads", () => {
+      const [appTarget] = nativeTarget(project(), 'Velmora');
+      const [action, ...others] = preActionCommands();
+      expect(others).toEqual([]);
+      // Without the target's build settings the script would get no SRCROOT.
+      expect(action.buildSettingsFrom).toBe(appTarget);
+      const [script, envRoot, output, ...rest] = action.words;
+      expect(script).toBe(
+        path.join(ROOT, 'node_modules/react-native-config/ios/ReactNativeConfig/BuildXCConfig.rb'),
+      );
+      expect(() => fs.accessSync(script, fs.constants.X_OK)).not.toThrow();
+      // dotenv.gradle reads the .env file beside android/, that is in the repository root.
+      expect(envRoot).toBe(ROOT);
+      expect(output).toBe(
+        xcconfigIncludes(path.join(IOS, 'Config.debug.xcconfig')).find((i) => i.optional)?.path,
+      );
+      expect(rest).toEqual([]);
+    });
+
+    test('git ignores the generated tmp.xcconfig, and not the files that include it', () => {
+      const ignored = (file: string) =>
+        spawnSync('git', ['check-ignore', '-q', '--no-index', file], { cwd: ROOT }).status === 0;
+      expect(
+        ['ios/tmp.xcconfig', 'ios/Config.debug.xcconfig', 'ios/Config.release.xcconfig'].map(
+          ignored,
+        ),
+      ).toEqual([true, false, false]);
+    });
   });
 
   test('carry the bundle id that the identity provider callback is made of', () => {
