@@ -7,6 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { moduleLevelDomProblems } from './moduleLevelDom';
 import { webOnlyProblems } from './webOnlyModules.js';
 
 export type PhonePlatform = 'android' | 'ios';
@@ -44,11 +45,13 @@ export function bundleSources(sourceMapFile: string): string[] {
 }
 
 /**
- * Throws naming every web-only module of the bundle that `sourceMapFile` describes. Metro's
- * resolver already refuses them on import; this catches what reaches a bundle any other way.
+ * Throws naming every web-only module of the bundle that `sourceMapFile` describes, and every
+ * module of the app's own that reads a DOM-only global on import. Metro's resolver already
+ * refuses web-only modules on import; this catches what reaches a bundle any other way.
  */
 export function assertNoWebOnlyModules(sourceMapFile: string, root: string = ROOT): void {
-  const problems = webOnlyProblems(bundleSources(sourceMapFile), root);
+  const sources = bundleSources(sourceMapFile);
+  const problems = [...webOnlyProblems(sources, root), ...moduleLevelDomProblems(sources, root)];
   if (problems.length > 0) {
     throw new Error(
       `The phone bundle ${path.basename(sourceMapFile, '.map')} holds web-only modules:\n  ` +
