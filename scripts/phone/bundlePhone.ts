@@ -1,8 +1,9 @@
 /**
  * `npm run bundle:android` / `npm run bundle:ios`: the release JavaScript bundle of a phone
- * (dev false, minified) with its source map and assets, checked for web-only modules, then
- * compiled to Hermes bytecode with the hermesc that react-native depends on. Prints one line
- * per platform; Metro's and hermesc's own output is shown only when they fail.
+ * (dev false, minified) with its source map and assets, checked for web-only modules and for
+ * app modules that read the DOM as they load, then compiled to Hermes bytecode with the
+ * hermesc that react-native depends on. Prints one line per platform; Metro's and hermesc's
+ * own output is shown only when they fail.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';

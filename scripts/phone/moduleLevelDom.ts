@@ -372,8 +372,9 @@ export function moduleLevelDomUses(
     if (ts.isConditionalExpression(node)) {
       return guarded(node.condition, node.whenTrue, node.whenFalse);
     }
-    if (ts.isIfStatement(node))
+    if (ts.isIfStatement(node)) {
       return guarded(node.expression, node.thenStatement, node.elseStatement);
+    }
     if (
       ts.isBinaryExpression(node) &&
       [
