@@ -1,13 +1,14 @@
 /**
  * `npm run bundle:android` / `npm run bundle:ios`: the release JavaScript bundle of a phone
- * (dev false, minified) with its source map and assets, checked for web-only modules, then
- * compiled to Hermes bytecode with the hermesc that react-native depends on, with a map from
- * the bytecode to the sources. Prints one line per platform; Metro's and hermesc's own output
- * is shown only when they fail.
+ * (dev false, minified) with its source map and assets, checked for web-only modules and for
+ * app modules that read the DOM as they load, then compiled to Hermes bytecode with the
+ * hermesc that react-native depends on, with a map from the bytecode to the sources. Prints
+ * one line per platform; Metro's and hermesc's own output is shown only when they fail.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { moduleLevelDomProblems } from './moduleLevelDom';
 import { webOnlyProblems } from './webOnlyModules.js';
 
 export type PhonePlatform = 'android' | 'ios';
@@ -45,11 +46,13 @@ export function bundleSources(sourceMapFile: string): string[] {
 }
 
 /**
- * Throws naming every web-only module of the bundle that `sourceMapFile` describes. Metro's
- * resolver already refuses them on import; this catches what reaches a bundle any other way.
+ * Throws naming every web-only module of the bundle that `sourceMapFile` describes, and every
+ * module of the app's own that reads a DOM-only global on import. Metro's resolver already
+ * refuses web-only modules on import; this catches what reaches a bundle any other way.
  */
 export function assertNoWebOnlyModules(sourceMapFile: string, root: string = ROOT): void {
-  const problems = webOnlyProblems(bundleSources(sourceMapFile), root);
+  const sources = bundleSources(sourceMapFile);
+  const problems = [...webOnlyProblems(sources, root), ...moduleLevelDomProblems(sources, root)];
   if (problems.length > 0) {
     throw new Error(
       `The phone bundle ${path.basename(sourceMapFile, '.map')} holds web-only modules:\n  ` +
