@@ -208,8 +208,11 @@ test.describe('the page as assistive technology and the keyboard meet it', () =>
     const tops = await days.evaluateAll((headers) =>
       headers.map((header) => header.getBoundingClientRect().top),
     );
-    expect(tops.length).toBeGreaterThan(2);
+    // The demo thread spans seven and a half hours three days back: one day or two, by the hour
+    // the test runs at, and today's besides.
+    expect(tops.length).toBeGreaterThanOrEqual(2);
     expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    expect(await days.first().innerText()).not.toBe('Just Now');
     expect(await days.last().innerText()).toBe('Just Now');
     // ...so the Tab key enters the thread at its oldest message and leaves it at the newest.
     await page.getByRole('button', { name: 'Chat privacy' }).focus();
