@@ -180,6 +180,11 @@ describe('smaller files on the phones', () => {
       '../components/MaterialCommunityIcon',
       'src/shims/paperIconOnPhones.ts',
     ],
+    [
+      '@zoom/react-native-videosdk/src/utils/validation.ts',
+      'assert',
+      'src/shims/assertOnPhones.ts',
+    ],
   ])('%s takes %s from %s', (importer, request, shim) => {
     const origin = path.join(ROOT, 'node_modules', importer);
     expect(resolverOf(ROOT)(fixtureContext(origin), request, 'android')).toEqual({

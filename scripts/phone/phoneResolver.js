@@ -38,6 +38,13 @@ const PHONE_REPLACEMENTS = [
       /[/\\]node_modules[/\\]react-native-paper[/\\]lib[/\\]module[/\\]core[/\\]settings\.js$/,
     replacement: 'src/shims/paperIconOnPhones.ts',
   },
+  {
+    // The video SDK checks its settings with two members of `assert`; the package brings Node's
+    // util and a dozen polyfill packages (src/shims/assertOnPhones.ts).
+    moduleName: 'assert',
+    importedFrom: /[/\\]node_modules[/\\]@zoom[/\\]react-native-videosdk[/\\]/,
+    replacement: 'src/shims/assertOnPhones.ts',
+  },
 ];
 
 function replacementFor(moduleName, originModulePath) {
