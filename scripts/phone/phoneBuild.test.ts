@@ -250,6 +250,62 @@ describe('smaller files on the phones', () => {
     expect(bundledAs('node_modules/color/index.js')).toBe('node_modules/color/index.js');
   });
 
+  describe("the phones' URL takes the top-level buffer", () => {
+    const URL_PACKAGE = path.join(ROOT, 'node_modules/whatwg-url-without-unicode');
+    const NESTED_BUFFER = path.join(URL_PACKAGE, 'node_modules/buffer/index.js');
+    const TOP_BUFFER = path.join(ROOT, 'node_modules/buffer/index.js');
+
+    test('the resolver gives its nested buffer 5 as the top-level buffer 6', () => {
+      const origin = path.join(URL_PACKAGE, 'lib/urlencoded.js');
+      const context: ResolutionContext = {
+        originModulePath: origin,
+        resolveRequest: () => ({ type: 'sourceFile', filePath: NESTED_BUFFER }),
+      };
+      const versionOf = (file: string) =>
+        JSON.parse(fs.readFileSync(path.join(path.dirname(file), 'package.json'), 'utf8')).version;
+      expect([versionOf(NESTED_BUFFER), versionOf(TOP_BUFFER)]).toEqual(['5.7.1', '6.0.3']);
+      expect(resolverOf(ROOT)(context, 'buffer/', 'android')).toEqual({
+        type: 'sourceFile',
+        filePath: TOP_BUFFER,
+      });
+    });
+
+    test('URLs and search parameters come out the same with either buffer', () => {
+      const HREFS = [
+        'https://example.com/ü/名前/a%2Fb?q=a b&x=é#frag ü',
+        'https://ex%61mple.com:443/./x/../y',
+        'https://us er:pä@host.example/',
+        'http://[::1]:8080/a/../b',
+        'file:///C:/dir/%7Efile.txt',
+        'velmora://callback?code=abc%20def&state=%E2%9C%93',
+      ];
+      const QUERIES = ['a=1&b=x+y&c=%C3%A9&d=%zz&=e&f', '?q=%F0%9F%98%80&&q=2&%=%'];
+      const resultsWith = (bufferFile: string) => {
+        let took = false;
+        let results: unknown;
+        jest.isolateModules(() => {
+          jest.doMock(NESTED_BUFFER, () => {
+            took = true;
+            return jest.requireActual(bufferFile);
+          });
+          const { URL, URLSearchParams } = require(URL_PACKAGE) as typeof globalThis;
+          const params = new URLSearchParams({ name: 'Zoë & co', note: 'a+b=c ✓' });
+          results = [
+            ...HREFS.map((href) => {
+              const url = new URL(href);
+              return [url.href, url.host, url.pathname, url.search, url.hash, url.username];
+            }),
+            ...QUERIES.map((query) => [...new URLSearchParams(query)]),
+            params.toString(),
+          ];
+        });
+        expect(took).toBe(true);
+        return results;
+      };
+      expect(resultsWith(TOP_BUFFER)).toEqual(resultsWith(NESTED_BUFFER));
+    });
+  });
+
   test('app code asks zod for no locale but English, the one the phones keep', () => {
     const askers = sourceFiles(['src', 'packages']).filter((file) =>
       /\blocales\.(?!en\b)\w+|z\.config\(/.test(fs.readFileSync(file, 'utf8')),

@@ -98,6 +98,30 @@ function narrowerImportFor(moduleName, originModulePath) {
   )?.narrower;
 }
 
+/**
+ * Nested copies of a package at another version than the top level's, where the top-level copy
+ * does the same for every call their dependant makes: a phone bundles the top-level copy alone.
+ */
+const TOP_LEVEL_COPY_SERVES = [
+  {
+    // whatwg-url-without-unicode (the phones' URL) asks buffer 5 for from, alloc, indexOf, slice
+    // and toString; buffer 6 at the top level answers them alike.
+    nested:
+      /^(.*[/\\]node_modules[/\\])whatwg-url-without-unicode[/\\]node_modules[/\\]buffer([/\\].+)$/,
+    topLevel: 'buffer',
+  },
+];
+
+function topLevelCopyFile(filePath) {
+  for (const rule of TOP_LEVEL_COPY_SERVES) {
+    const match = rule.nested.exec(filePath);
+    if (match === null) continue;
+    const candidate = path.join(match[1], rule.topLevel, match[2]);
+    if (fs.existsSync(candidate)) return candidate;
+  }
+  return filePath;
+}
+
 const NESTED_PACKAGE_FILE =
   /^(.*[/\\]node_modules[/\\].+[/\\]node_modules[/\\])((?:@[^/\\]+[/\\])?[^/\\]+)([/\\].+)$/;
 /** The first folder that this bundling took each nested `name@version` from. */
@@ -139,7 +163,7 @@ function phoneResolveRequest(root, context, moduleName, platform) {
   if (resolution.type === 'sourceFile') {
     const smaller = smallerFileFor(resolution.filePath);
     if (smaller !== undefined) return { type: 'sourceFile', filePath: path.join(root, smaller) };
-    const once = sameVersionFile(resolution.filePath);
+    const once = sameVersionFile(topLevelCopyFile(resolution.filePath));
     if (once !== resolution.filePath) return { ...resolution, filePath: once };
     const reason = webOnlyReason(resolution.filePath, root);
     if (reason !== undefined) {
