@@ -13,6 +13,7 @@ import { phoneResolveRequest, type ResolutionContext } from './phoneResolver.js'
 import { webOnlyReason } from './webOnlyModules.js';
 import { APP_NAME } from '../../src/app/registerApp';
 import { FAMILIES_KEPT, FAMILIES_LEFT_OUT } from '../../src/shims/rneuiIconTypesOnPhones';
+import * as zodFromJsonSchemaOnPhones from '../../src/shims/zodFromJsonSchemaOnPhones';
 
 const ROOT = path.resolve(__dirname, '../..');
 const FIXTURE = path.join(__dirname, '__fixtures__/plantedWebImport');
@@ -160,6 +161,11 @@ describe('smaller files on the phones', () => {
   test.each([
     ['zod/v4/classic/external.js', '../locales/index.js', 'src/shims/zodLocalesOnPhones.ts'],
     ['zod/v4/core/index.js', '../locales/index.js', 'src/shims/zodLocalesOnPhones.ts'],
+    [
+      'zod/v4/classic/external.js',
+      './from-json-schema.js',
+      'src/shims/zodFromJsonSchemaOnPhones.ts',
+    ],
     [
       '@rneui/base/dist/Icon/Icon.js',
       '../helpers/getIconType',
@@ -311,6 +317,25 @@ describe('smaller files on the phones', () => {
       /\blocales\.(?!en\b)\w+|z\.config\(/.test(fs.readFileSync(file, 'utf8')),
     );
     expect(askers).toEqual([]);
+  });
+
+  test('the JSON Schema reader that the phones leave out has the one export of the shim, which app code never calls', () => {
+    const reader = fs.readFileSync(
+      path.join(ROOT, 'node_modules/zod/v4/classic/from-json-schema.js'),
+      'utf8',
+    );
+    const exported = [...reader.matchAll(/^export (?:function|const|class) (\w+)|^export \{/gm)];
+    expect(exported.map((m) => m[1])).toEqual(['fromJSONSchema']);
+    expect(Object.keys(zodFromJsonSchemaOnPhones)).toEqual(['fromJSONSchema']);
+    expect(() => zodFromJsonSchemaOnPhones.fromJSONSchema({ type: 'string' })).toThrow(
+      'z.fromJSONSchema is not part of the phone build',
+    );
+    const callers = sourceFiles(['src', 'packages']).filter((file) =>
+      /fromJSONSchema|from-json-schema/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(callers.map((file) => path.relative(ROOT, file))).toEqual([
+      'src/shims/zodFromJsonSchemaOnPhones.ts',
+    ]);
   });
 
   test("the icon-type shim knows every family of @rneui's own helper", () => {

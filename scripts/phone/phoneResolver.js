@@ -65,6 +65,11 @@ const SMALLER_ON_PHONES = [
     replacement: 'src/shims/zodLocalesOnPhones.ts',
   },
   {
+    // `z.fromJSONSchema`, which builds a schema from a JSON Schema document; the app calls it nowhere.
+    file: /[/\\]node_modules[/\\]zod[/\\]v4[/\\]classic[/\\]from-json-schema\.c?js$/,
+    replacement: 'src/shims/zodFromJsonSchemaOnPhones.ts',
+  },
+  {
     // @rneui/base's icon-type helper, which names every icon family's glyph map.
     file: /[/\\]node_modules[/\\]@rneui[/\\]base[/\\]dist[/\\]helpers[/\\]getIconType\.js$/,
     replacement: 'src/shims/rneuiIconTypesOnPhones.ts',
