@@ -199,28 +199,51 @@ describe('smaller files on the phones', () => {
     });
   });
 
-  test("date-fns-tz's one function from the date-fns entry comes from that function's module", () => {
-    const tz = path.join(ROOT, 'node_modules/date-fns-tz/dist/esm');
-    const fromEntry = sourceFiles([path.relative(ROOT, tz)], /\.js$/).flatMap((file) =>
-      [...fs.readFileSync(file, 'utf8').matchAll(/^import (?!type)(.*) from 'date-fns';$/gm)].map(
-        (m) => m[1],
-      ),
-    );
-    expect(fromEntry).toEqual(['{ getDefaultOptions }']);
-    const asked: string[] = [];
-    const context: ResolutionContext = {
-      originModulePath: path.join(tz, '_lib/tzIntlTimeZoneName/index.js'),
-      resolveRequest: (_context, moduleName) => {
-        asked.push(moduleName);
-        return { type: 'sourceFile', filePath: require.resolve(moduleName) };
-      },
-    };
-    expect(resolverOf(ROOT)(context, 'date-fns', 'android')).toEqual({
-      type: 'sourceFile',
-      filePath: require.resolve('date-fns/getDefaultOptions'),
-    });
-    expect(asked).toEqual(['date-fns/getDefaultOptions']);
-  });
+  test.each([
+    [
+      'date-fns-tz',
+      'date-fns',
+      'date-fns-tz/dist/esm/_lib/tzIntlTimeZoneName/index.js',
+      '{ getDefaultOptions }',
+      'date-fns/getDefaultOptions',
+    ],
+    [
+      'react-native-fs',
+      'http-status-codes',
+      '@dr.pogodin/react-native-fs/lib/module/index.js',
+      '{ getReasonPhrase }',
+      'http-status-codes/build/cjs/utils-functions',
+    ],
+  ])(
+    "%s's one import from the %s entry comes from that function's module",
+    (_, entry, importer, names, narrower) => {
+      const folder = path.join(ROOT, 'node_modules', path.dirname(importer));
+      const fromEntry = sourceFiles([path.relative(ROOT, folder)], /\.js$/).flatMap((file) =>
+        [...fs.readFileSync(file, 'utf8').matchAll(/^import (?!type)(.*) from '([^']+)';$/gm)]
+          .filter((m) => m[2] === entry)
+          .map((m) => m[1]),
+      );
+      expect(fromEntry).toEqual([names]);
+      const asked: string[] = [];
+      const context: ResolutionContext = {
+        originModulePath: path.join(ROOT, 'node_modules', importer),
+        resolveRequest: (_context, moduleName) => {
+          asked.push(moduleName);
+          return { type: 'sourceFile', filePath: require.resolve(moduleName) };
+        },
+      };
+      expect(resolverOf(ROOT)(context, entry, 'android')).toEqual({
+        type: 'sourceFile',
+        filePath: require.resolve(narrower),
+      });
+      expect(asked).toEqual([narrower]);
+      // The narrower module gives the same function as the entry.
+      const name = /\{ (\w+) \}/.exec(names)![1];
+      const fromNarrower = (require(narrower) as Record<string, unknown>)[name];
+      expect(typeof fromNarrower).toBe('function');
+      expect(fromNarrower).toBe((require(entry) as Record<string, unknown>)[name]);
+    },
+  );
 
   test('@hookform/resolvers takes the build of react-hook-form that the app imports', () => {
     const origin = path.join(ROOT, 'node_modules/@hookform/resolvers/zod/dist/zod.js');

@@ -95,6 +95,13 @@ const NARROWER_IMPORTS = [
     importedFrom: /[/\\]node_modules[/\\]date-fns-tz[/\\]/,
     narrower: 'date-fns/getDefaultOptions',
   },
+  {
+    // react-native-fs takes only getReasonPhrase from the http-status-codes entry, which also
+    // brings both code tables and the legacy names.
+    moduleName: 'http-status-codes',
+    importedFrom: /[/\\]node_modules[/\\]@dr\.pogodin[/\\]react-native-fs[/\\]/,
+    narrower: 'http-status-codes/build/cjs/utils-functions',
+  },
 ];
 
 function narrowerImportFor(moduleName, originModulePath) {
