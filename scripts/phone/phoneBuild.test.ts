@@ -13,7 +13,9 @@ import { phoneResolveRequest, type ResolutionContext } from './phoneResolver.js'
 import { webOnlyReason } from './webOnlyModules.js';
 import { APP_NAME } from '../../src/app/registerApp';
 import { FAMILIES_KEPT, FAMILIES_LEFT_OUT } from '../../src/shims/rneuiIconTypesOnPhones';
+import * as uuidV4OnPhones from '../../src/shims/uuidV4OnPhones';
 import * as zodFromJsonSchemaOnPhones from '../../src/shims/zodFromJsonSchemaOnPhones';
+import * as uuid from 'uuid';
 
 const ROOT = path.resolve(__dirname, '../..');
 const FIXTURE = path.join(__dirname, '__fixtures__/plantedWebImport');
@@ -191,6 +193,11 @@ describe('smaller files on the phones', () => {
       'assert',
       'src/shims/assertOnPhones.ts',
     ],
+    [
+      '@optimizely/optimizely-sdk/dist/index.universal.es.min.js',
+      'uuid',
+      'src/shims/uuidV4OnPhones.ts',
+    ],
   ])('%s takes %s from %s', (importer, request, shim) => {
     const origin = path.join(ROOT, 'node_modules', importer);
     expect(resolverOf(ROOT)(fixtureContext(origin), request, 'android')).toEqual({
@@ -359,6 +366,21 @@ describe('smaller files on the phones', () => {
     expect(callers.map((file) => path.relative(ROOT, file))).toEqual([
       'src/shims/zodFromJsonSchemaOnPhones.ts',
     ]);
+  });
+
+  test("the experimentation SDK's import of uuid is v4 alone, which the shim gives as uuid does", () => {
+    const sdk = fs.readFileSync(
+      path.join(ROOT, 'node_modules/@optimizely/optimizely-sdk/dist/index.universal.es.min.js'),
+      'utf8',
+    );
+    expect(
+      [...sdk.matchAll(/import\{([^}]*)\}from"uuid"|require\("uuid"\)/g)].map((m) => m[0]),
+    ).toEqual(['import{v4 as e}from"uuid"']);
+    expect(Object.keys(uuidV4OnPhones)).toEqual(['v4']);
+    const random = Uint8Array.from({ length: 16 }, (_, i) => i * 17);
+    expect(uuidV4OnPhones.v4({ random })).toBe(uuid.v4({ random: Uint8Array.from(random) }));
+    expect(uuid.validate(uuidV4OnPhones.v4())).toBe(true);
+    expect(uuid.version(uuidV4OnPhones.v4())).toBe(4);
   });
 
   test("the icon-type shim knows every family of @rneui's own helper", () => {

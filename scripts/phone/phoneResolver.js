@@ -45,6 +45,12 @@ const PHONE_REPLACEMENTS = [
     importedFrom: /[/\\]node_modules[/\\]@zoom[/\\]react-native-videosdk[/\\]/,
     replacement: 'src/shims/assertOnPhones.ts',
   },
+  {
+    // The experimentation SDK takes uuid's v4 alone (src/shims/uuidV4OnPhones.ts).
+    moduleName: 'uuid',
+    importedFrom: /[/\\]node_modules[/\\]@optimizely[/\\]optimizely-sdk[/\\]/,
+    replacement: 'src/shims/uuidV4OnPhones.ts',
+  },
 ];
 
 function replacementFor(moduleName, originModulePath) {
