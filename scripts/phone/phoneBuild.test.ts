@@ -13,6 +13,7 @@ import { phoneResolveRequest, type ResolutionContext } from './phoneResolver.js'
 import { webOnlyReason } from './webOnlyModules.js';
 import { APP_NAME } from '../../src/app/registerApp';
 import { FAMILIES_KEPT, FAMILIES_LEFT_OUT } from '../../src/shims/rneuiIconTypesOnPhones';
+import blobUtilJsonStreamOnPhones from '../../src/shims/blobUtilJsonStreamOnPhones';
 import * as uuidV4OnPhones from '../../src/shims/uuidV4OnPhones';
 import * as zodFromJsonSchemaOnPhones from '../../src/shims/zodFromJsonSchemaOnPhones';
 import * as uuid from 'uuid';
@@ -193,6 +194,7 @@ describe('smaller files on the phones', () => {
       'assert',
       'src/shims/assertOnPhones.ts',
     ],
+    ['react-native-blob-util/index.js', './json-stream', 'src/shims/blobUtilJsonStreamOnPhones.ts'],
     [
       '@optimizely/optimizely-sdk/dist/index.universal.es.min.js',
       'uuid',
@@ -365,6 +367,23 @@ describe('smaller files on the phones', () => {
     );
     expect(callers.map((file) => path.relative(ROOT, file))).toEqual([
       'src/shims/zodFromJsonSchemaOnPhones.ts',
+    ]);
+  });
+
+  test('nothing on the phones streams JSON through react-native-blob-util, whose helper the shim stands for', () => {
+    const library = (file: string) =>
+      fs.readFileSync(path.join(ROOT, 'node_modules/react-native-blob-util', file), 'utf8');
+    expect(
+      [...library('json-stream.js').matchAll(/^export (default|\w+ \w+)/gm)].map((m) => m[1]),
+    ).toEqual(['default']);
+    expect(() => blobUtilJsonStreamOnPhones()).toThrow('JSONStream is not part of the phone build');
+    // The library's one user on the phones, and the app, never name it.
+    const users = [
+      path.join(ROOT, 'node_modules/react-native-pdf/index.js'),
+      ...sourceFiles(['src', 'packages']),
+    ].filter((file) => /JSONStream/.test(fs.readFileSync(file, 'utf8')));
+    expect(users.map((file) => path.relative(ROOT, file))).toEqual([
+      'src/shims/blobUtilJsonStreamOnPhones.ts',
     ]);
   });
 

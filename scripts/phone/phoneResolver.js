@@ -76,6 +76,11 @@ const SMALLER_ON_PHONES = [
     replacement: 'src/shims/zodFromJsonSchemaOnPhones.ts',
   },
   {
+    // react-native-blob-util's `JSONStream` and the streaming parser behind it, used by nobody.
+    file: /[/\\]node_modules[/\\]react-native-blob-util[/\\]json-stream\.js$/,
+    replacement: 'src/shims/blobUtilJsonStreamOnPhones.ts',
+  },
+  {
     // @rneui/base's icon-type helper, which names every icon family's glyph map.
     file: /[/\\]node_modules[/\\]@rneui[/\\]base[/\\]dist[/\\]helpers[/\\]getIconType\.js$/,
     replacement: 'src/shims/rneuiIconTypesOnPhones.ts',
