@@ -13,6 +13,7 @@ import { phoneResolveRequest, type ResolutionContext } from './phoneResolver.js'
 import { webOnlyReason } from './webOnlyModules.js';
 import { APP_NAME } from '../../src/app/registerApp';
 import { FAMILIES_KEPT, FAMILIES_LEFT_OUT } from '../../src/shims/rneuiIconTypesOnPhones';
+import * as datadogFlagsWireOnPhones from '../../src/shims/datadogFlagsWireOnPhones';
 import blobUtilJsonStreamOnPhones from '../../src/shims/blobUtilJsonStreamOnPhones';
 import * as uuidV4OnPhones from '../../src/shims/uuidV4OnPhones';
 import * as zodFromJsonSchemaOnPhones from '../../src/shims/zodFromJsonSchemaOnPhones';
@@ -194,6 +195,11 @@ describe('smaller files on the phones', () => {
       'assert',
       'src/shims/assertOnPhones.ts',
     ],
+    [
+      '@datadog/mobile-react-native/lib/module/flags/configuration/index.js',
+      './wire',
+      'src/shims/datadogFlagsWireOnPhones.ts',
+    ],
     ['react-native-blob-util/index.js', './json-stream', 'src/shims/blobUtilJsonStreamOnPhones.ts'],
     [
       '@optimizely/optimizely-sdk/dist/index.universal.es.min.js',
@@ -367,6 +373,34 @@ describe('smaller files on the phones', () => {
     );
     expect(callers.map((file) => path.relative(ROOT, file))).toEqual([
       'src/shims/zodFromJsonSchemaOnPhones.ts',
+    ]);
+  });
+
+  test("the monitoring SDK's flag wire format is re-exported alone, and app code never calls it", () => {
+    const sdk = path.join(ROOT, 'node_modules/@datadog/mobile-react-native/lib/module');
+    const wire = fs.readFileSync(path.join(sdk, 'flags/configuration/wire.js'), 'utf8');
+    expect([...wire.matchAll(/^export \{ ([^}]*) \}/gm)].map((m) => m[1])).toEqual([
+      'configurationFromString, configurationToString',
+    ]);
+    expect(Object.keys(datadogFlagsWireOnPhones).sort()).toEqual([
+      'configurationFromString',
+      'configurationToString',
+    ]);
+    expect(() => datadogFlagsWireOnPhones.configurationFromString('{}')).toThrow(
+      'configurationFromString of the monitoring SDK',
+    );
+    // Inside the SDK only the flags' public index takes the wire module, to re-export it.
+    const importers = sourceFiles([path.relative(ROOT, sdk)], /\.js$/).filter((file) =>
+      /from '\.\/wire'/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(importers.map((file) => path.relative(sdk, file))).toEqual([
+      'flags/configuration/index.js',
+    ]);
+    const callers = sourceFiles(['src', 'packages']).filter((file) =>
+      /configurationFromString|configurationToString|DdFlags/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(callers.map((file) => path.relative(ROOT, file))).toEqual([
+      'src/shims/datadogFlagsWireOnPhones.ts',
     ]);
   });
 

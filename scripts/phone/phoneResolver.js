@@ -81,6 +81,11 @@ const SMALLER_ON_PHONES = [
     replacement: 'src/shims/blobUtilJsonStreamOnPhones.ts',
   },
   {
+    // The monitoring SDK's flag-configuration wire format, which the app, using no flags, never calls.
+    file: /[/\\]node_modules[/\\]@datadog[/\\]mobile-react-native[/\\]lib[/\\]module[/\\]flags[/\\]configuration[/\\]wire\.js$/,
+    replacement: 'src/shims/datadogFlagsWireOnPhones.ts',
+  },
+  {
     // @rneui/base's icon-type helper, which names every icon family's glyph map.
     file: /[/\\]node_modules[/\\]@rneui[/\\]base[/\\]dist[/\\]helpers[/\\]getIconType\.js$/,
     replacement: 'src/shims/rneuiIconTypesOnPhones.ts',
