@@ -260,6 +260,28 @@ describe('smaller files on the phones', () => {
     },
   );
 
+  test("the app's search takes fuse.js's basic build in place of the ES module build that Metro finds", () => {
+    const { exports } = JSON.parse(
+      fs.readFileSync(path.join(ROOT, 'node_modules/fuse.js/package.json'), 'utf8'),
+    ) as { exports: Record<string, { import: { default: string } }> };
+    const build = (entry: string) =>
+      path.join(ROOT, 'node_modules/fuse.js', exports[entry].import.default);
+    const context: ResolutionContext = {
+      originModulePath: path.join(ROOT, 'src/utils/useSearch.ts'),
+      resolveRequest: () => ({ type: 'sourceFile', filePath: build('.') }),
+    };
+    expect(resolverOf(ROOT)(context, 'fuse.js', 'ios')).toEqual({
+      type: 'sourceFile',
+      filePath: build('./basic'),
+    });
+    // What the basic build leaves out is switched on by an option or a query object, never by
+    // the app: useSearch hands Fuse the caller's options and searches with a string.
+    const users = sourceFiles(['src', 'packages']).filter((file) =>
+      /useExtendedSearch|fuse\.js|\$and|\$or\b/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(users.map((file) => path.relative(ROOT, file))).toEqual(['src/utils/useSearch.ts']);
+  });
+
   test('@hookform/resolvers takes the build of react-hook-form that the app imports', () => {
     const origin = path.join(ROOT, 'node_modules/@hookform/resolvers/zod/dist/zod.js');
     const { exports } = JSON.parse(

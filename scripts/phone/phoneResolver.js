@@ -86,6 +86,12 @@ const SMALLER_ON_PHONES = [
     replacement: 'src/shims/datadogFlagsWireOnPhones.ts',
   },
   {
+    // fuse.js without extended search and logical queries: the app's search (src/utils/useSearch.ts)
+    // turns neither on and asks with the member's text alone.
+    file: /[/\\]node_modules[/\\]fuse\.js[/\\]dist[/\\]fuse\.mjs$/,
+    replacement: 'node_modules/fuse.js/dist/fuse.basic.mjs',
+  },
+  {
     // @rneui/base's icon-type helper, which names every icon family's glyph map.
     file: /[/\\]node_modules[/\\]@rneui[/\\]base[/\\]dist[/\\]helpers[/\\]getIconType\.js$/,
     replacement: 'src/shims/rneuiIconTypesOnPhones.ts',
