@@ -14,6 +14,8 @@ import { webOnlyReason } from './webOnlyModules.js';
 import { APP_NAME } from '../../src/app/registerApp';
 import { FAMILIES_KEPT, FAMILIES_LEFT_OUT } from '../../src/shims/rneuiIconTypesOnPhones';
 import * as datadogFlagsWireOnPhones from '../../src/shims/datadogFlagsWireOnPhones';
+import * as richTextTypesOnPhones from '../../src/shims/richTextTypesOnPhones';
+import { BLOCKS, INLINES, MARKS } from '@contentful/rich-text-types';
 import blobUtilJsonStreamOnPhones from '../../src/shims/blobUtilJsonStreamOnPhones';
 import * as uuidV4OnPhones from '../../src/shims/uuidV4OnPhones';
 import * as zodFromJsonSchemaOnPhones from '../../src/shims/zodFromJsonSchemaOnPhones';
@@ -199,6 +201,11 @@ describe('smaller files on the phones', () => {
       '@datadog/mobile-react-native/lib/module/flags/configuration/index.js',
       './wire',
       'src/shims/datadogFlagsWireOnPhones.ts',
+    ],
+    [
+      '../src/components/RichText/RichTextDocument.tsx',
+      '@contentful/rich-text-types',
+      'src/shims/richTextTypesOnPhones.ts',
     ],
     ['react-native-blob-util/index.js', './json-stream', 'src/shims/blobUtilJsonStreamOnPhones.ts'],
     [
@@ -424,6 +431,21 @@ describe('smaller files on the phones', () => {
     expect(callers.map((file) => path.relative(ROOT, file))).toEqual([
       'src/shims/datadogFlagsWireOnPhones.ts',
     ]);
+  });
+
+  test("the rich-text view's import of rich-text-types is the three enums, which the shim gives alike", () => {
+    const fromPackage = sourceFiles(['src', 'packages']).flatMap((file) =>
+      [
+        ...fs
+          .readFileSync(file, 'utf8')
+          .matchAll(/^import (?!type)(.*) from '@contentful\/rich-text-types';$/gm),
+      ].map((m) => [path.relative(ROOT, file), m[1]]),
+    );
+    expect(fromPackage).toEqual([
+      ['src/components/RichText/RichTextDocument.tsx', '{ BLOCKS, INLINES, MARKS }'],
+    ]);
+    expect(richTextTypesOnPhones).toEqual({ BLOCKS, INLINES, MARKS });
+    expect(Object.keys(richTextTypesOnPhones.BLOCKS).length).toBeGreaterThan(10);
   });
 
   test('nothing on the phones streams JSON through react-native-blob-util, whose helper the shim stands for', () => {

@@ -51,6 +51,12 @@ const PHONE_REPLACEMENTS = [
     importedFrom: /[/\\]node_modules[/\\]@optimizely[/\\]optimizely-sdk[/\\]/,
     replacement: 'src/shims/uuidV4OnPhones.ts',
   },
+  {
+    // The rich-text view takes the three node-type enums alone (src/shims/richTextTypesOnPhones.ts).
+    moduleName: '@contentful/rich-text-types',
+    importedFrom: /[/\\]src[/\\]components[/\\]RichText[/\\]RichTextDocument\.tsx$/,
+    replacement: 'src/shims/richTextTypesOnPhones.ts',
+  },
 ];
 
 function replacementFor(moduleName, originModulePath) {
