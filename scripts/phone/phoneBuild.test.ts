@@ -379,6 +379,25 @@ describe('smaller files on the phones', () => {
     });
   });
 
+  test.each(['react-native-paper', '@rneui/base'])(
+    "%s's color-name, the same table as the top level's, is bundled from the top level",
+    (holder) => {
+      const nested = path.join(ROOT, 'node_modules', holder, 'node_modules/color-name');
+      const top = path.join(ROOT, 'node_modules/color-name');
+      // The package is its index.js alone.
+      const table = (dir: string) => fs.readFileSync(path.join(dir, 'index.js'), 'utf8');
+      expect(table(nested)).toBe(table(top));
+      const context: ResolutionContext = {
+        originModulePath: path.join(nested, '../color-convert/conversions.js'),
+        resolveRequest: () => ({ type: 'sourceFile', filePath: path.join(nested, 'index.js') }),
+      };
+      expect(resolverOf(ROOT)(context, 'color-name', 'android')).toEqual({
+        type: 'sourceFile',
+        filePath: path.join(top, 'index.js'),
+      });
+    },
+  );
+
   test('app code asks zod for no locale but English, the one the phones keep', () => {
     const askers = sourceFiles(['src', 'packages']).filter((file) =>
       /\blocales\.(?!en\b)\w+|z\.config\(/.test(fs.readFileSync(file, 'utf8')),

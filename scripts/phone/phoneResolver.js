@@ -150,6 +150,13 @@ const TOP_LEVEL_COPY_SERVES = [
       /^(.*[/\\]node_modules[/\\])whatwg-url-without-unicode[/\\]node_modules[/\\]buffer([/\\].+)$/,
     topLevel: 'buffer',
   },
+  {
+    // The CSS colour names table of color-name 1.1.3 (under color 3 of paper and @rneui), word for
+    // word the table of the top level's 1.1.4.
+    nested:
+      /^(.*[/\\]node_modules[/\\])(?:react-native-paper|@rneui[/\\]base)[/\\]node_modules[/\\]color-name([/\\].+)$/,
+    topLevel: 'color-name',
+  },
 ];
 
 function topLevelCopyFile(filePath) {
