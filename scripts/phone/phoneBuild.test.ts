@@ -379,6 +379,117 @@ describe('smaller files on the phones', () => {
     });
   });
 
+  describe("immer's production build in place of its legacy build", () => {
+    type Immer = typeof import('immer');
+    const IMMER = path.join(ROOT, 'node_modules/immer/dist');
+
+    test('the resolver gives the legacy build that Metro finds as the production build', () => {
+      const context: ResolutionContext = {
+        originModulePath: path.join(
+          ROOT,
+          'node_modules/@reduxjs/toolkit/dist/redux-toolkit.modern.mjs',
+        ),
+        resolveRequest: () => ({
+          type: 'sourceFile',
+          filePath: path.join(IMMER, 'immer.legacy-esm.js'),
+        }),
+      };
+      expect(resolverOf(ROOT)(context, 'immer', 'android')).toEqual({
+        type: 'sourceFile',
+        filePath: path.join(IMMER, 'immer.production.mjs'),
+      });
+    });
+
+    /** A build of immer as a release bundle runs it: NODE_ENV is "production" throughout. */
+    function inRelease<T>(build: string, run: (immer: Immer) => T): T | { thrown: string } {
+      const before = process.env.NODE_ENV;
+      process.env.NODE_ENV = 'production';
+      try {
+        let immer: Immer | undefined;
+        jest.isolateModules(() => {
+          immer = jest.requireActual<Immer>(path.join(IMMER, build));
+        });
+        return run(immer!);
+      } catch (error) {
+        return { thrown: (error as Error).message };
+      } finally {
+        process.env.NODE_ENV = before;
+      }
+    }
+
+    const base = {
+      visits: [
+        { id: 1, done: false },
+        { id: 2, done: false },
+      ],
+      member: { name: 'Ada' },
+    };
+    const SCENARIOS: Array<[string, (immer: Immer) => unknown]> = [
+      [
+        'an update shares the untouched branches and freezes the result',
+        ({ produce }) => {
+          const next = produce(base, (draft) => {
+            draft.visits[1].done = true;
+          });
+          return [
+            next,
+            next.member === base.member,
+            next.visits[0] === base.visits[0],
+            Object.isFrozen(next),
+          ];
+        },
+      ],
+      [
+        'a draft left alone gives the same object',
+        ({ produce }) => produce(base, () => undefined) === base,
+      ],
+      [
+        'current, original and isDraft inside a recipe',
+        ({ produce, current, original, isDraft, isDraftable }) => {
+          const seen: unknown[] = [];
+          produce(base, (draft) => {
+            draft.member.name = 'Grace';
+            seen.push(
+              current(draft).member,
+              original(draft)?.member,
+              isDraft(draft),
+              isDraftable(base),
+            );
+          });
+          return seen;
+        },
+      ],
+      [
+        'patches and their inverse',
+        ({ produceWithPatches, applyPatches, enablePatches }) => {
+          enablePatches();
+          const [next, patches, inverse] = produceWithPatches(base, (draft) => {
+            draft.visits.push({ id: 3, done: true });
+            delete (draft as { member?: unknown }).member;
+          });
+          return [patches, inverse, applyPatches(next, inverse)];
+        },
+      ],
+      [
+        'a recipe that both changes the draft and returns a value',
+        ({ produce }) =>
+          produce(base, (draft) => {
+            draft.member.name = 'x';
+            return { other: true } as never;
+          }),
+      ],
+      [
+        'a frozen value of freeze',
+        ({ freeze }) => Object.isFrozen(freeze({ deep: { a: 1 } }, true).deep),
+      ],
+    ];
+
+    test.each(SCENARIOS)('%s behaves alike in both builds', (_, scenario) => {
+      const legacy = inRelease('immer.legacy-esm.js', scenario);
+      expect(inRelease('immer.production.mjs', scenario)).toEqual(legacy);
+    });
+  });
+
   test.each(['react-native-paper', '@rneui/base'])(
     "%s's color-name, the same table as the top level's, is bundled from the top level",
     (holder) => {

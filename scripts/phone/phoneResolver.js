@@ -98,6 +98,12 @@ const SMALLER_ON_PHONES = [
     replacement: 'node_modules/fuse.js/dist/fuse.basic.mjs',
   },
   {
+    // immer's build for production, the same code that Metro makes of its legacy build for a
+    // release, where every development check and message falls away.
+    file: /[/\\]node_modules[/\\]immer[/\\]dist[/\\]immer\.legacy-esm\.js$/,
+    replacement: 'node_modules/immer/dist/immer.production.mjs',
+  },
+  {
     // @rneui/base's icon-type helper, which names every icon family's glyph map.
     file: /[/\\]node_modules[/\\]@rneui[/\\]base[/\\]dist[/\\]helpers[/\\]getIconType\.js$/,
     replacement: 'src/shims/rneuiIconTypesOnPhones.ts',
