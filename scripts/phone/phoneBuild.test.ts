@@ -26,6 +26,13 @@ import {
 } from './xcodeProject';
 import { APP_NAME } from '../../src/app/registerApp';
 import { FAMILIES_KEPT, FAMILIES_LEFT_OUT } from '../../src/shims/rneuiIconTypesOnPhones';
+import * as datadogFlagsWireOnPhones from '../../src/shims/datadogFlagsWireOnPhones';
+import * as richTextTypesOnPhones from '../../src/shims/richTextTypesOnPhones';
+import { BLOCKS, INLINES, MARKS } from '@contentful/rich-text-types';
+import blobUtilJsonStreamOnPhones from '../../src/shims/blobUtilJsonStreamOnPhones';
+import * as uuidV4OnPhones from '../../src/shims/uuidV4OnPhones';
+import * as zodFromJsonSchemaOnPhones from '../../src/shims/zodFromJsonSchemaOnPhones';
+import * as uuid from 'uuid';
 
 const ROOT = path.resolve(__dirname, '../..');
 const FIXTURE = path.join(__dirname, '__fixtures__/plantedWebImport');
@@ -174,6 +181,11 @@ describe('smaller files on the phones', () => {
     ['zod/v4/classic/external.js', '../locales/index.js', 'src/shims/zodLocalesOnPhones.ts'],
     ['zod/v4/core/index.js', '../locales/index.js', 'src/shims/zodLocalesOnPhones.ts'],
     [
+      'zod/v4/classic/external.js',
+      './from-json-schema.js',
+      'src/shims/zodFromJsonSchemaOnPhones.ts',
+    ],
+    [
       '@rneui/base/dist/Icon/Icon.js',
       '../helpers/getIconType',
       'src/shims/rneuiIconTypesOnPhones.ts',
@@ -193,6 +205,27 @@ describe('smaller files on the phones', () => {
       '../components/MaterialCommunityIcon',
       'src/shims/paperIconOnPhones.ts',
     ],
+    [
+      '@zoom/react-native-videosdk/src/utils/validation.ts',
+      'assert',
+      'src/shims/assertOnPhones.ts',
+    ],
+    [
+      '@datadog/mobile-react-native/lib/module/flags/configuration/index.js',
+      './wire',
+      'src/shims/datadogFlagsWireOnPhones.ts',
+    ],
+    [
+      '../src/components/RichText/RichTextDocument.tsx',
+      '@contentful/rich-text-types',
+      'src/shims/richTextTypesOnPhones.ts',
+    ],
+    ['react-native-blob-util/index.js', './json-stream', 'src/shims/blobUtilJsonStreamOnPhones.ts'],
+    [
+      '@optimizely/optimizely-sdk/dist/index.universal.es.min.js',
+      'uuid',
+      'src/shims/uuidV4OnPhones.ts',
+    ],
   ])('%s takes %s from %s', (importer, request, shim) => {
     const origin = path.join(ROOT, 'node_modules', importer);
     expect(resolverOf(ROOT)(fixtureContext(origin), request, 'android')).toEqual({
@@ -201,27 +234,72 @@ describe('smaller files on the phones', () => {
     });
   });
 
-  test("date-fns-tz's one function from the date-fns entry comes from that function's module", () => {
-    const tz = path.join(ROOT, 'node_modules/date-fns-tz/dist/esm');
-    const fromEntry = sourceFiles([path.relative(ROOT, tz)], /\.js$/).flatMap((file) =>
-      [...fs.readFileSync(file, 'utf8').matchAll(/^import (?!type)(.*) from 'date-fns';$/gm)].map(
-        (m) => m[1],
-      ),
-    );
-    expect(fromEntry).toEqual(['{ getDefaultOptions }']);
-    const asked: string[] = [];
+  test.each([
+    [
+      'date-fns-tz',
+      'date-fns',
+      'date-fns-tz/dist/esm/_lib/tzIntlTimeZoneName/index.js',
+      '{ getDefaultOptions }',
+      'date-fns/getDefaultOptions',
+    ],
+    [
+      'react-native-fs',
+      'http-status-codes',
+      '@dr.pogodin/react-native-fs/lib/module/index.js',
+      '{ getReasonPhrase }',
+      'http-status-codes/build/cjs/utils-functions',
+    ],
+  ])(
+    "%s's one import from the %s entry comes from that function's module",
+    (_, entry, importer, names, narrower) => {
+      const folder = path.join(ROOT, 'node_modules', path.dirname(importer));
+      const fromEntry = sourceFiles([path.relative(ROOT, folder)], /\.js$/).flatMap((file) =>
+        [...fs.readFileSync(file, 'utf8').matchAll(/^import (?!type)(.*) from '([^']+)';$/gm)]
+          .filter((m) => m[2] === entry)
+          .map((m) => m[1]),
+      );
+      expect(fromEntry).toEqual([names]);
+      const asked: string[] = [];
+      const context: ResolutionContext = {
+        originModulePath: path.join(ROOT, 'node_modules', importer),
+        resolveRequest: (_context, moduleName) => {
+          asked.push(moduleName);
+          return { type: 'sourceFile', filePath: require.resolve(moduleName) };
+        },
+      };
+      expect(resolverOf(ROOT)(context, entry, 'android')).toEqual({
+        type: 'sourceFile',
+        filePath: require.resolve(narrower),
+      });
+      expect(asked).toEqual([narrower]);
+      // The narrower module gives the same function as the entry.
+      const name = /\{ (\w+) \}/.exec(names)![1];
+      const fromNarrower = (require(narrower) as Record<string, unknown>)[name];
+      expect(typeof fromNarrower).toBe('function');
+      expect(fromNarrower).toBe((require(entry) as Record<string, unknown>)[name]);
+    },
+  );
+
+  test("the app's search takes fuse.js's basic build in place of the ES module build that Metro finds", () => {
+    const { exports } = JSON.parse(
+      fs.readFileSync(path.join(ROOT, 'node_modules/fuse.js/package.json'), 'utf8'),
+    ) as { exports: Record<string, { import: { default: string } }> };
+    const build = (entry: string) =>
+      path.join(ROOT, 'node_modules/fuse.js', exports[entry].import.default);
     const context: ResolutionContext = {
-      originModulePath: path.join(tz, '_lib/tzIntlTimeZoneName/index.js'),
-      resolveRequest: (_context, moduleName) => {
-        asked.push(moduleName);
-        return { type: 'sourceFile', filePath: require.resolve(moduleName) };
-      },
+      originModulePath: path.join(ROOT, 'src/utils/useSearch.ts'),
+      resolveRequest: () => ({ type: 'sourceFile', filePath: build('.') }),
     };
-    expect(resolverOf(ROOT)(context, 'date-fns', 'android')).toEqual({
+    expect(resolverOf(ROOT)(context, 'fuse.js', 'ios')).toEqual({
       type: 'sourceFile',
-      filePath: require.resolve('date-fns/getDefaultOptions'),
+      filePath: build('./basic'),
     });
-    expect(asked).toEqual(['date-fns/getDefaultOptions']);
+    // What the basic build leaves out is switched on by an option or a query object, never by
+    // the app: useSearch hands Fuse the caller's options and searches with a string.
+    const users = sourceFiles(['src', 'packages']).filter((file) =>
+      /useExtendedSearch|fuse\.js|\$and|\$or\b/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(users.map((file) => path.relative(ROOT, file))).toEqual(['src/utils/useSearch.ts']);
   });
 
   test('@hookform/resolvers takes the build of react-hook-form that the app imports', () => {
@@ -258,11 +336,291 @@ describe('smaller files on the phones', () => {
     expect(bundledAs('node_modules/color/index.js')).toBe('node_modules/color/index.js');
   });
 
+  describe("the phones' URL takes the top-level buffer", () => {
+    const URL_PACKAGE = path.join(ROOT, 'node_modules/whatwg-url-without-unicode');
+    const NESTED_BUFFER = path.join(URL_PACKAGE, 'node_modules/buffer/index.js');
+    const TOP_BUFFER = path.join(ROOT, 'node_modules/buffer/index.js');
+
+    test('the resolver gives its nested buffer 5 as the top-level buffer 6', () => {
+      const origin = path.join(URL_PACKAGE, 'lib/urlencoded.js');
+      const context: ResolutionContext = {
+        originModulePath: origin,
+        resolveRequest: () => ({ type: 'sourceFile', filePath: NESTED_BUFFER }),
+      };
+      const versionOf = (file: string) =>
+        JSON.parse(fs.readFileSync(path.join(path.dirname(file), 'package.json'), 'utf8')).version;
+      expect([versionOf(NESTED_BUFFER), versionOf(TOP_BUFFER)]).toEqual(['5.7.1', '6.0.3']);
+      expect(resolverOf(ROOT)(context, 'buffer/', 'android')).toEqual({
+        type: 'sourceFile',
+        filePath: TOP_BUFFER,
+      });
+    });
+
+    test('URLs and search parameters come out the same with either buffer', () => {
+      const HREFS = [
+        'https://example.com/ü/名前/a%2Fb?q=a b&x=é#frag ü',
+        'https://ex%61mple.com:443/./x/../y',
+        'https://us er:pä@host.example/',
+        'http://[::1]:8080/a/../b',
+        'file:///C:/dir/%7Efile.txt',
+        'velmora://callback?code=abc%20def&state=%E2%9C%93',
+      ];
+      const QUERIES = ['a=1&b=x+y&c=%C3%A9&d=%zz&=e&f', '?q=%F0%9F%98%80&&q=2&%=%'];
+      const resultsWith = (bufferFile: string) => {
+        let took = false;
+        let results: unknown;
+        jest.isolateModules(() => {
+          jest.doMock(NESTED_BUFFER, () => {
+            took = true;
+            return jest.requireActual(bufferFile);
+          });
+          const { URL, URLSearchParams } = require(URL_PACKAGE) as typeof globalThis;
+          const params = new URLSearchParams({ name: 'Zoë & co', note: 'a+b=c ✓' });
+          results = [
+            ...HREFS.map((href) => {
+              const url = new URL(href);
+              return [url.href, url.host, url.pathname, url.search, url.hash, url.username];
+            }),
+            ...QUERIES.map((query) => [...new URLSearchParams(query)]),
+            params.toString(),
+          ];
+        });
+        expect(took).toBe(true);
+        return results;
+      };
+      expect(resultsWith(TOP_BUFFER)).toEqual(resultsWith(NESTED_BUFFER));
+    });
+  });
+
+  describe("immer's production build in place of its legacy build", () => {
+    type Immer = typeof import('immer');
+    const IMMER = path.join(ROOT, 'node_modules/immer/dist');
+
+    test('the resolver gives the legacy build that Metro finds as the production build', () => {
+      const context: ResolutionContext = {
+        originModulePath: path.join(
+          ROOT,
+          'node_modules/@reduxjs/toolkit/dist/redux-toolkit.modern.mjs',
+        ),
+        resolveRequest: () => ({
+          type: 'sourceFile',
+          filePath: path.join(IMMER, 'immer.legacy-esm.js'),
+        }),
+      };
+      expect(resolverOf(ROOT)(context, 'immer', 'android')).toEqual({
+        type: 'sourceFile',
+        filePath: path.join(IMMER, 'immer.production.mjs'),
+      });
+    });
+
+    /** A build of immer as a release bundle runs it: NODE_ENV is "production" throughout. */
+    function inRelease<T>(build: string, run: (immer: Immer) => T): T | { thrown: string } {
+      const before = process.env.NODE_ENV;
+      process.env.NODE_ENV = 'production';
+      try {
+        let immer: Immer | undefined;
+        jest.isolateModules(() => {
+          immer = jest.requireActual<Immer>(path.join(IMMER, build));
+        });
+        return run(immer!);
+      } catch (error) {
+        return { thrown: (error as Error).message };
+      } finally {
+        process.env.NODE_ENV = before;
+      }
+    }
+
+    const base = {
+      visits: [
+        { id: 1, done: false },
+        { id: 2, done: false },
+      ],
+      member: { name: 'Ada' },
+    };
+    const SCENARIOS: Array<[string, (immer: Immer) => unknown]> = [
+      [
+        'an update shares the untouched branches and freezes the result',
+        ({ produce }) => {
+          const next = produce(base, (draft) => {
+            draft.visits[1].done = true;
+          });
+          return [
+            next,
+            next.member === base.member,
+            next.visits[0] === base.visits[0],
+            Object.isFrozen(next),
+          ];
+        },
+      ],
+      [
+        'a draft left alone gives the same object',
+        ({ produce }) => produce(base, () => undefined) === base,
+      ],
+      [
+        'current, original and isDraft inside a recipe',
+        ({ produce, current, original, isDraft, isDraftable }) => {
+          const seen: unknown[] = [];
+          produce(base, (draft) => {
+            draft.member.name = 'Grace';
+            seen.push(
+              current(draft).member,
+              original(draft)?.member,
+              isDraft(draft),
+              isDraftable(base),
+            );
+          });
+          return seen;
+        },
+      ],
+      [
+        'patches and their inverse',
+        ({ produceWithPatches, applyPatches, enablePatches }) => {
+          enablePatches();
+          const [next, patches, inverse] = produceWithPatches(base, (draft) => {
+            draft.visits.push({ id: 3, done: true });
+            delete (draft as { member?: unknown }).member;
+          });
+          return [patches, inverse, applyPatches(next, inverse)];
+        },
+      ],
+      [
+        'a recipe that both changes the draft and returns a value',
+        ({ produce }) =>
+          produce(base, (draft) => {
+            draft.member.name = 'x';
+            return { other: true } as never;
+          }),
+      ],
+      [
+        'a frozen value of freeze',
+        ({ freeze }) => Object.isFrozen(freeze({ deep: { a: 1 } }, true).deep),
+      ],
+    ];
+
+    test.each(SCENARIOS)('%s behaves alike in both builds', (_, scenario) => {
+      const legacy = inRelease('immer.legacy-esm.js', scenario);
+      expect(inRelease('immer.production.mjs', scenario)).toEqual(legacy);
+    });
+  });
+
+  test.each(['react-native-paper', '@rneui/base'])(
+    "%s's color-name, the same table as the top level's, is bundled from the top level",
+    (holder) => {
+      const nested = path.join(ROOT, 'node_modules', holder, 'node_modules/color-name');
+      const top = path.join(ROOT, 'node_modules/color-name');
+      // The package is its index.js alone.
+      const table = (dir: string) => fs.readFileSync(path.join(dir, 'index.js'), 'utf8');
+      expect(table(nested)).toBe(table(top));
+      const context: ResolutionContext = {
+        originModulePath: path.join(nested, '../color-convert/conversions.js'),
+        resolveRequest: () => ({ type: 'sourceFile', filePath: path.join(nested, 'index.js') }),
+      };
+      expect(resolverOf(ROOT)(context, 'color-name', 'android')).toEqual({
+        type: 'sourceFile',
+        filePath: path.join(top, 'index.js'),
+      });
+    },
+  );
+
   test('app code asks zod for no locale but English, the one the phones keep', () => {
     const askers = sourceFiles(['src', 'packages']).filter((file) =>
       /\blocales\.(?!en\b)\w+|z\.config\(/.test(fs.readFileSync(file, 'utf8')),
     );
     expect(askers).toEqual([]);
+  });
+
+  test('the JSON Schema reader that the phones leave out has the one export of the shim, which app code never calls', () => {
+    const reader = fs.readFileSync(
+      path.join(ROOT, 'node_modules/zod/v4/classic/from-json-schema.js'),
+      'utf8',
+    );
+    const exported = [...reader.matchAll(/^export (?:function|const|class) (\w+)|^export \{/gm)];
+    expect(exported.map((m) => m[1])).toEqual(['fromJSONSchema']);
+    expect(Object.keys(zodFromJsonSchemaOnPhones)).toEqual(['fromJSONSchema']);
+    expect(() => zodFromJsonSchemaOnPhones.fromJSONSchema({ type: 'string' })).toThrow(
+      'z.fromJSONSchema is not part of the phone build',
+    );
+    const callers = sourceFiles(['src', 'packages']).filter((file) =>
+      /fromJSONSchema|from-json-schema/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(callers.map((file) => path.relative(ROOT, file))).toEqual([
+      'src/shims/zodFromJsonSchemaOnPhones.ts',
+    ]);
+  });
+
+  test("the monitoring SDK's flag wire format is re-exported alone, and app code never calls it", () => {
+    const sdk = path.join(ROOT, 'node_modules/@datadog/mobile-react-native/lib/module');
+    const wire = fs.readFileSync(path.join(sdk, 'flags/configuration/wire.js'), 'utf8');
+    expect([...wire.matchAll(/^export \{ ([^}]*) \}/gm)].map((m) => m[1])).toEqual([
+      'configurationFromString, configurationToString',
+    ]);
+    expect(Object.keys(datadogFlagsWireOnPhones).sort()).toEqual([
+      'configurationFromString',
+      'configurationToString',
+    ]);
+    expect(() => datadogFlagsWireOnPhones.configurationFromString('{}')).toThrow(
+      'configurationFromString of the monitoring SDK',
+    );
+    // Inside the SDK only the flags' public index takes the wire module, to re-export it.
+    const importers = sourceFiles([path.relative(ROOT, sdk)], /\.js$/).filter((file) =>
+      /from '\.\/wire'/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(importers.map((file) => path.relative(sdk, file))).toEqual([
+      'flags/configuration/index.js',
+    ]);
+    const callers = sourceFiles(['src', 'packages']).filter((file) =>
+      /configurationFromString|configurationToString|DdFlags/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(callers.map((file) => path.relative(ROOT, file))).toEqual([
+      'src/shims/datadogFlagsWireOnPhones.ts',
+    ]);
+  });
+
+  test("the rich-text view's import of rich-text-types is the three enums, which the shim gives alike", () => {
+    const fromPackage = sourceFiles(['src', 'packages']).flatMap((file) =>
+      [
+        ...fs
+          .readFileSync(file, 'utf8')
+          .matchAll(/^import (?!type)(.*) from '@contentful\/rich-text-types';$/gm),
+      ].map((m) => [path.relative(ROOT, file), m[1]]),
+    );
+    expect(fromPackage).toEqual([
+      ['src/components/RichText/RichTextDocument.tsx', '{ BLOCKS, INLINES, MARKS }'],
+    ]);
+    expect(richTextTypesOnPhones).toEqual({ BLOCKS, INLINES, MARKS });
+    expect(Object.keys(richTextTypesOnPhones.BLOCKS).length).toBeGreaterThan(10);
+  });
+
+  test('nothing on the phones streams JSON through react-native-blob-util, whose helper the shim stands for', () => {
+    const library = (file: string) =>
+      fs.readFileSync(path.join(ROOT, 'node_modules/react-native-blob-util', file), 'utf8');
+    expect(
+      [...library('json-stream.js').matchAll(/^export (default|\w+ \w+)/gm)].map((m) => m[1]),
+    ).toEqual(['default']);
+    expect(() => blobUtilJsonStreamOnPhones()).toThrow('JSONStream is not part of the phone build');
+    // The library's one user on the phones, and the app, never name it.
+    const users = [
+      path.join(ROOT, 'node_modules/react-native-pdf/index.js'),
+      ...sourceFiles(['src', 'packages']),
+    ].filter((file) => /JSONStream/.test(fs.readFileSync(file, 'utf8')));
+    expect(users.map((file) => path.relative(ROOT, file))).toEqual([
+      'src/shims/blobUtilJsonStreamOnPhones.ts',
+    ]);
+  });
+
+  test("the experimentation SDK's import of uuid is v4 alone, which the shim gives as uuid does", () => {
+    const sdk = fs.readFileSync(
+      path.join(ROOT, 'node_modules/@optimizely/optimizely-sdk/dist/index.universal.es.min.js'),
+      'utf8',
+    );
+    expect(
+      [...sdk.matchAll(/import\{([^}]*)\}from"uuid"|require\("uuid"\)/g)].map((m) => m[0]),
+    ).toEqual(['import{v4 as e}from"uuid"']);
+    expect(Object.keys(uuidV4OnPhones)).toEqual(['v4']);
+    const random = Uint8Array.from({ length: 16 }, (_, i) => i * 17);
+    expect(uuidV4OnPhones.v4({ random })).toBe(uuid.v4({ random: Uint8Array.from(random) }));
+    expect(uuid.validate(uuidV4OnPhones.v4())).toBe(true);
+    expect(uuid.version(uuidV4OnPhones.v4())).toBe(4);
   });
 
   test("the icon-type shim knows every family of @rneui's own helper", () => {

@@ -38,6 +38,25 @@ const PHONE_REPLACEMENTS = [
       /[/\\]node_modules[/\\]react-native-paper[/\\]lib[/\\]module[/\\]core[/\\]settings\.js$/,
     replacement: 'src/shims/paperIconOnPhones.ts',
   },
+  {
+    // The video SDK checks its settings with two members of `assert`; the package brings Node's
+    // util and a dozen polyfill packages (src/shims/assertOnPhones.ts).
+    moduleName: 'assert',
+    importedFrom: /[/\\]node_modules[/\\]@zoom[/\\]react-native-videosdk[/\\]/,
+    replacement: 'src/shims/assertOnPhones.ts',
+  },
+  {
+    // The experimentation SDK takes uuid's v4 alone (src/shims/uuidV4OnPhones.ts).
+    moduleName: 'uuid',
+    importedFrom: /[/\\]node_modules[/\\]@optimizely[/\\]optimizely-sdk[/\\]/,
+    replacement: 'src/shims/uuidV4OnPhones.ts',
+  },
+  {
+    // The rich-text view takes the three node-type enums alone (src/shims/richTextTypesOnPhones.ts).
+    moduleName: '@contentful/rich-text-types',
+    importedFrom: /[/\\]src[/\\]components[/\\]RichText[/\\]RichTextDocument\.tsx$/,
+    replacement: 'src/shims/richTextTypesOnPhones.ts',
+  },
 ];
 
 function replacementFor(moduleName, originModulePath) {
@@ -56,6 +75,33 @@ const SMALLER_ON_PHONES = [
     // `z.locales`: forty-odd translations of zod's messages; zod itself takes English.
     file: /[/\\]node_modules[/\\]zod[/\\]v4[/\\]locales[/\\]index\.js$/,
     replacement: 'src/shims/zodLocalesOnPhones.ts',
+  },
+  {
+    // `z.fromJSONSchema`, which builds a schema from a JSON Schema document; the app calls it nowhere.
+    file: /[/\\]node_modules[/\\]zod[/\\]v4[/\\]classic[/\\]from-json-schema\.c?js$/,
+    replacement: 'src/shims/zodFromJsonSchemaOnPhones.ts',
+  },
+  {
+    // react-native-blob-util's `JSONStream` and the streaming parser behind it, used by nobody.
+    file: /[/\\]node_modules[/\\]react-native-blob-util[/\\]json-stream\.js$/,
+    replacement: 'src/shims/blobUtilJsonStreamOnPhones.ts',
+  },
+  {
+    // The monitoring SDK's flag-configuration wire format, which the app, using no flags, never calls.
+    file: /[/\\]node_modules[/\\]@datadog[/\\]mobile-react-native[/\\]lib[/\\]module[/\\]flags[/\\]configuration[/\\]wire\.js$/,
+    replacement: 'src/shims/datadogFlagsWireOnPhones.ts',
+  },
+  {
+    // fuse.js without extended search and logical queries: the app's search (src/utils/useSearch.ts)
+    // turns neither on and asks with the member's text alone.
+    file: /[/\\]node_modules[/\\]fuse\.js[/\\]dist[/\\]fuse\.mjs$/,
+    replacement: 'node_modules/fuse.js/dist/fuse.basic.mjs',
+  },
+  {
+    // immer's build for production, the same code that Metro makes of its legacy build for a
+    // release, where every development check and message falls away.
+    file: /[/\\]node_modules[/\\]immer[/\\]dist[/\\]immer\.legacy-esm\.js$/,
+    replacement: 'node_modules/immer/dist/immer.production.mjs',
   },
   {
     // @rneui/base's icon-type helper, which names every icon family's glyph map.
@@ -83,12 +129,50 @@ const NARROWER_IMPORTS = [
     importedFrom: /[/\\]node_modules[/\\]date-fns-tz[/\\]/,
     narrower: 'date-fns/getDefaultOptions',
   },
+  {
+    // react-native-fs takes only getReasonPhrase from the http-status-codes entry, which also
+    // brings both code tables and the legacy names.
+    moduleName: 'http-status-codes',
+    importedFrom: /[/\\]node_modules[/\\]@dr\.pogodin[/\\]react-native-fs[/\\]/,
+    narrower: 'http-status-codes/build/cjs/utils-functions',
+  },
 ];
 
 function narrowerImportFor(moduleName, originModulePath) {
   return NARROWER_IMPORTS.find(
     (r) => r.moduleName === moduleName && r.importedFrom.test(originModulePath),
   )?.narrower;
+}
+
+/**
+ * Nested copies of a package at another version than the top level's, where the top-level copy
+ * does the same for every call their dependant makes: a phone bundles the top-level copy alone.
+ */
+const TOP_LEVEL_COPY_SERVES = [
+  {
+    // whatwg-url-without-unicode (the phones' URL) asks buffer 5 for from, alloc, indexOf, slice
+    // and toString; buffer 6 at the top level answers them alike.
+    nested:
+      /^(.*[/\\]node_modules[/\\])whatwg-url-without-unicode[/\\]node_modules[/\\]buffer([/\\].+)$/,
+    topLevel: 'buffer',
+  },
+  {
+    // The CSS colour names table of color-name 1.1.3 (under color 3 of paper and @rneui), word for
+    // word the table of the top level's 1.1.4.
+    nested:
+      /^(.*[/\\]node_modules[/\\])(?:react-native-paper|@rneui[/\\]base)[/\\]node_modules[/\\]color-name([/\\].+)$/,
+    topLevel: 'color-name',
+  },
+];
+
+function topLevelCopyFile(filePath) {
+  for (const rule of TOP_LEVEL_COPY_SERVES) {
+    const match = rule.nested.exec(filePath);
+    if (match === null) continue;
+    const candidate = path.join(match[1], rule.topLevel, match[2]);
+    if (fs.existsSync(candidate)) return candidate;
+  }
+  return filePath;
 }
 
 const NESTED_PACKAGE_FILE =
@@ -132,7 +216,7 @@ function phoneResolveRequest(root, context, moduleName, platform) {
   if (resolution.type === 'sourceFile') {
     const smaller = smallerFileFor(resolution.filePath);
     if (smaller !== undefined) return { type: 'sourceFile', filePath: path.join(root, smaller) };
-    const once = sameVersionFile(resolution.filePath);
+    const once = sameVersionFile(topLevelCopyFile(resolution.filePath));
     if (once !== resolution.filePath) return { ...resolution, filePath: once };
     const reason = webOnlyReason(resolution.filePath, root);
     if (reason !== undefined) {

@@ -1,4 +1,6 @@
+import path from 'node:path';
 import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
 import { useSearch, type UseSearchOptions } from './useSearch';
 
 interface Language {
@@ -59,5 +61,52 @@ describe('useSearch', () => {
     expect(
       result.current.results.map((hit) => (hit as { item: { label: string } }).item.label),
     ).toEqual(['Tag', 'Tagalog']);
+  });
+});
+
+describe("useSearch over the phones' build of fuse.js", () => {
+  // The phones take fuse.js's basic build (scripts/phone/phoneResolver.js), without extended
+  // search and logical queries; for the app's searches it must rank exactly as the full build.
+  const FUSE = path.resolve(__dirname, '../../node_modules/fuse.js/dist');
+  const CLINICS = [
+    { name: 'North Valley Family Clinic', city: 'Fresno', kind: 'Primary care' },
+    { name: 'Valley Pediatrics', city: 'Modesto', kind: 'Pediatrics' },
+    { name: 'St. Anne Women’s Health', city: 'Fresno', kind: 'OB-GYN' },
+    { name: 'Zoë Müller Dermatology', city: 'San José', kind: 'Dermatology' },
+    { name: 'Lakeside Urgent Care', city: 'Clovis', kind: 'Urgent care' },
+  ];
+
+  function hitsWith(build: string, query: string, settings: Partial<UseSearchOptions<unknown>>) {
+    let hits: unknown;
+    jest.isolateModules(() => {
+      jest.doMock('fuse.js', () => jest.requireActual(path.join(FUSE, build)));
+      // The one React that the renderer runs, not a fresh copy of it.
+      jest.doMock('react', () => React);
+      expect(require('fuse.js')).toBe(jest.requireActual(path.join(FUSE, build)));
+      const isolated = require('./useSearch') as typeof import('./useSearch');
+      const { result } = renderHook(() =>
+        isolated.useSearch({ data: CLINICS, keys: ['name', 'city', 'kind'], ...settings }),
+      );
+      act(() => result.current.setQuery(query));
+      hits = result.current.results;
+    });
+    return hits;
+  }
+
+  test.each([
+    ['valley', {}, true],
+    ['Fresno', {}, true],
+    ['pediatric', {}, true],
+    ['muller', {}, false],
+    ['San Jose', {}, true],
+    ['care', { threshold: 0.5 }, true],
+    ['=Fresno', {}, true],
+    ["'valley !north", {}, false],
+    ['xyz', {}, false],
+    ['urgnt', { includeScore: true, includeMatches: true }, true],
+  ])('%s (%j) gives the same hits from the basic and the full build', (query, settings, found) => {
+    const full = hitsWith('fuse.mjs', query, settings) as unknown[];
+    expect(hitsWith('fuse.basic.mjs', query, settings)).toEqual(full);
+    expect(full.length > 0).toBe(found);
   });
 });
