@@ -13,6 +13,8 @@ interface FakePlayer {
   props?: VideoPlayerProps;
   time: number | undefined;
   seeks: [seconds: number, allowSeekAhead: boolean][];
+  /** Time answers kept back while a test holds them, each with the time when it was asked. */
+  held?: (() => void)[];
 }
 
 let player: FakePlayer = { time: 0, seeks: [] };
@@ -28,7 +30,12 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
       [],
     );
     useImperativeHandle(ref, () => ({
-      getCurrentTime: async () => player.time,
+      getCurrentTime: () => {
+        const answer = player.time;
+        const held = player.held;
+        if (held === undefined) return Promise.resolve(answer);
+        return new Promise((resolve) => held.push(() => resolve(answer)));
+      },
       seekTo: (seconds, allowSeekAhead) => {
         player.seeks.push([seconds, allowSeekAhead]);
         player.time = seconds;
@@ -48,6 +55,18 @@ export const videoPlayerFake = {
   /** Reports a state as the player would. */
   report(state: VideoPlayerState): void {
     player.props?.onChangeState?.(state);
+  },
+  /** Keeps time answers back until `releaseTimeAnswers`, as a slow player would. */
+  holdTimeAnswers(): void {
+    player.held = [];
+  },
+  /** How many time answers are held back. */
+  heldTimeAnswers: () => player.held?.length ?? 0,
+  /** Answers every held question with the time it was asked at, and answers at once again. */
+  releaseTimeAnswers(): void {
+    const held = player.held ?? [];
+    player.held = undefined;
+    for (const answer of held) answer();
   },
   props: () => player.props,
   seeks: () => player.seeks,

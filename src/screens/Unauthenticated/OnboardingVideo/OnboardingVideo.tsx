@@ -24,16 +24,23 @@ export function OnboardingVideo(): React.JSX.Element {
   const [muted, setMuted] = useState(false);
   const [currentTime, setCurrentTime] = useState(0);
   const player = useRef<VideoPlayerHandle>(null);
+  // A time asked before a seek answers with the position before it; taken as it comes, it set
+  // the bars back, and the next Forward jumped to the same chapter's end again.
+  const seeks = useRef(0);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const leave = useResetToNewAccountNotification();
 
   useEffect(() => {
     const poll = setInterval(() => {
+      const askedAfter = seeks.current;
+      const answered = (seconds: number) => {
+        if (askedAfter === seeks.current) setCurrentTime(seconds);
+      };
       void player.current
         ?.getCurrentTime()
-        .then((seconds) => setCurrentTime(seconds || 0))
-        .catch(() => setCurrentTime(0));
+        .then((seconds) => answered(seconds || 0))
+        .catch(() => answered(0));
     }, TIME_POLL_MS);
     return () => clearInterval(poll);
   }, []);
@@ -41,6 +48,7 @@ export function OnboardingVideo(): React.JSX.Element {
   const jump = (target: Jump) => {
     if (target === 'leave') leave();
     else if (target) {
+      seeks.current += 1;
       player.current?.seekTo(target.seekTo, true);
       setCurrentTime(target.seekTo);
     }

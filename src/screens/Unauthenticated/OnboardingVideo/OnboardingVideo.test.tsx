@@ -1,0 +1,38 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { videoPlayerFake } from '@/platform/videoPlayer/fake';
+import { renderWithApp } from '../../../../test/app';
+import { SignInTestRoot } from '../../../../test/navigation/SignInTestRoot';
+import { OnboardingVideo } from './OnboardingVideo';
+
+const ON_VIDEO = {
+  index: 0,
+  routes: [{ name: 'Unauthenticated', state: { index: 0, routes: [{ name: 'OnboardingVideo' }] } }],
+};
+
+const filled = (chapter: string) =>
+  screen.getByLabelText(chapter).props.accessibilityValue.now as number;
+const forward = () => fireEvent.press(screen.getByRole('button', { name: 'Forward' }));
+
+describe('the onboarding video', () => {
+  test('a time asked before Forward and answered after it keeps the chapter that Forward reached', async () => {
+    videoPlayerFake.setTime(4);
+    renderWithApp(<SignInTestRoot screens={{ OnboardingVideo }} initialState={ON_VIDEO} />, {
+      navigation: false,
+    });
+    await waitFor(() => expect(filled('Intro')).toBe(44));
+
+    // The player is slow to answer: a question goes out while the member is still in the Intro.
+    videoPlayerFake.holdTimeAnswers();
+    await waitFor(() => expect(videoPlayerFake.heldTimeAnswers()).toBeGreaterThan(0));
+    videoPlayerFake.setTime(4);
+    forward();
+    expect(filled('Intro')).toBe(100);
+    await act(async () => videoPlayerFake.releaseTimeAnswers());
+
+    expect(filled('Intro')).toBe(100);
+    forward();
+    expect(videoPlayerFake.seeks().map(([seconds]) => seconds)).toEqual([9, 27]);
+    expect(filled('Care Team')).toBe(100);
+  });
+});
