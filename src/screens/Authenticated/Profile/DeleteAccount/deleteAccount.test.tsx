@@ -4,6 +4,7 @@ import React from 'react';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { TokenManager } from '@/services/auth';
 import { renderWithApp } from '../../../../../test/app';
+import { SignInTestRoot } from '../../../../../test/navigation/SignInTestRoot';
 import { captureLogLines, loggedLines } from '../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../test/store';
 import { getMe } from '@/store/selectors';
@@ -24,6 +25,9 @@ const REASONS: DeactivationReason[] = [
   { id: 2, label: 'Too costly', value: 'cost' },
   { id: 3, label: 'Other', value: 'other' },
 ];
+
+/** The signed-in stack open on its first screen. */
+const SIGNED_IN = { index: 0, routes: [{ name: 'Authenticated' }] };
 
 describe('the deletion event', () => {
   // Each case: the answers the question reported, in order; the last one is submitted.
@@ -158,7 +162,13 @@ describe('the reason question', () => {
   test('text typed in "Other", then "Other" unticked, is still sent, without "Other" in the reasons', async () => {
     const sent = serveEvents();
     const store = signedIn();
-    renderWithApp(<DeleteAccountReason />, { store });
+    // In the signed-in stack, so that the log-out's reset to "Landing" closes the screen as in
+    // the app; left open, it loaded its reasons again once the log-out cleared them and redrew
+    // after the test's last check.
+    renderWithApp(
+      <SignInTestRoot screens={{ Home: DeleteAccountReason }} initialState={SIGNED_IN} />,
+      { store, navigation: false },
+    );
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Other' }));
     fireEvent.changeText(
       await screen.findByPlaceholderText('How could we have kept you as a member?'),
@@ -175,8 +185,9 @@ describe('the reason question', () => {
       reason: ['Too costly'],
       other_reason_data: 'Closer clinics',
     });
-    // The deletion ends by logging out, which clears the store once interactions are over: wait
-    // for that, or the screen would update after the test.
+    // The deletion ends by logging out: "Landing" at once, the store cleared once interactions
+    // are over.
+    expect(await screen.findByText('Route Landing')).toBeOnTheScreen();
     await waitFor(() => expect(getMe(store.getState())).toBeFalsy());
   });
 
