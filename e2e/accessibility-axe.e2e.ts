@@ -195,6 +195,24 @@ test.describe('axe finds no critical or serious violation', () => {
     await audit(page, 'Home (benefit and primary care member)');
   });
 
+  test('after hours, on Home with its emergency row and in the chat with its closed banner', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({ clinicClosed: true });
+    await openHomeAs(page, 'established');
+    await expect(page.getByRole('button', { name: 'After-Hours Emergency' })).toBeVisible();
+    await audit(page, 'Home after hours');
+    await page.getByRole('button', { name: 'After-Hours Emergency' }).scrollIntoViewIfNeeded();
+    await snapshot(page, 'home-after-hours');
+
+    await page.getByRole('button', { name: 'Chat with Us' }).click();
+    await expect(
+      page.getByRole('button', { name: 'We’re closed: emergency options' }),
+    ).toBeVisible();
+    await audit(page, 'Chat after hours');
+  });
+
   test('on Profile, Personal information and Support', async ({ page }) => {
     await openProfileAs(page, 'established');
     await audit(page, 'Profile');

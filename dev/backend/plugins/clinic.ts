@@ -8,6 +8,13 @@ const clinic: BackendPlugin = {
   register(app, ctx) {
     // true: the practice is closed all day, every day (the after-hours item, the emergency choice).
     const closed = ctx.settings.declare('clinicClosed', z.boolean(), false);
+    // true: open all day, every day. End-to-end tests start so, or what Home and the chat show
+    // would hang on the hour they run at; the demo keeps the practice's own week.
+    const alwaysOpen = ctx.settings.declare(
+      'clinicAlwaysOpen',
+      z.boolean(),
+      ctx.config.mode === 'test',
+    );
     app.get('/clinic-hours/v3/', (req, res) => {
       const tenantKey = req.query.tenant_id;
       if (typeof tenantKey !== 'string' || tenantKey === '') {
@@ -17,11 +24,11 @@ const clinic: BackendPlugin = {
       const hours = Object.hasOwn(CLINIC_HOURS_BY_TENANT, tenantKey)
         ? CLINIC_HOURS_BY_TENANT[tenantKey]!
         : [];
-      res.json(
-        closed.get()
-          ? hours.map((day) => ({ ...day, from_hour: '00:00:00', to_hour: '00:00:00' }))
-          : hours,
-      );
+      const allDay = (from_hour: string, to_hour: string) =>
+        hours.map((day) => ({ ...day, from_hour, to_hour }));
+      if (closed.get()) res.json(allDay('00:00:00', '00:00:00'));
+      else if (alwaysOpen.get()) res.json(allDay('00:00:00', '23:59:59'));
+      else res.json(hours);
     });
   },
 };

@@ -287,19 +287,32 @@ describe('clinic hours and states', () => {
     expect(res.body).toHaveLength(count);
   });
 
-  test('with the practice closed, every day keeps its entry but opens for no time', async () => {
-    const backend = await start(PLUGINS);
-    await postJson(backend, '__test/settings', { clinicClosed: true });
-    const { body } = await call(backend, 'GET', '/clinic-hours/v3/?tenant_id=velmora', {
-      auth: false,
-    });
-    expect(body).toHaveLength(7);
-    expect(
-      new Set(
-        body.map((day: { from_hour: string; to_hour: string }) => day.from_hour + day.to_hour),
-      ),
-    ).toEqual(new Set(['00:00:0000:00:00']));
-  });
+  test.each([
+    ['test', {}, ['00:00:0023:59:59']],
+    [
+      'test',
+      { clinicAlwaysOpen: false },
+      ['08:00:0020:00:00', '09:00:0017:00:00', '09:00:0013:00:00'],
+    ],
+    ['development', {}, ['08:00:0020:00:00', '09:00:0017:00:00', '09:00:0013:00:00']],
+    ['test', { clinicClosed: true }, ['00:00:0000:00:00']],
+    ['development', { clinicClosed: true, clinicAlwaysOpen: true }, ['00:00:0000:00:00']],
+  ] as const)(
+    'in %s mode with %o the practice keeps these hours',
+    async (mode, settings, spans) => {
+      const backend = await start(PLUGINS, mode);
+      await postJson(backend, '__test/settings', settings);
+      const { body } = await call(backend, 'GET', '/clinic-hours/v3/?tenant_id=velmora', {
+        auth: false,
+      });
+      expect(body).toHaveLength(7);
+      expect(
+        new Set(
+          body.map((day: { from_hour: string; to_hour: string }) => day.from_hour + day.to_hour),
+        ),
+      ).toEqual(new Set(spans));
+    },
+  );
 
   test('clinic hours without a tenant are refused', async () => {
     const backend = await start(PLUGINS);

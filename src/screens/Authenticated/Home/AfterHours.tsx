@@ -17,10 +17,11 @@ export function AfterHours({ onPress }: { onPress: () => void }): React.JSX.Elem
         alignItems="center"
         justifyContent="space-between"
       >
-        <Text variant="heading-05" fontWeight="bold" color="red.600">
+        {/* red.600 on red.50 reads at 3.9:1; red.800 at 5.3:1 clears the 4.5:1 for body text. */}
+        <Text variant="heading-05" fontWeight="bold" color="red.800">
           {TITLE}
         </Text>
-        <Icon name="arrow-right" color="red.600" />
+        <Icon name="arrow-right" color="red.800" />
       </Box>
     </Pressable>
   );
