@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { memberByCase } from '../dev/backend/fixtures/members';
-import { expect, test } from './support';
+import { type BackendControl, expect, test } from './support';
 import {
   PHONE_VIEWPORT,
   expectAtHome,
@@ -18,8 +18,12 @@ const SEND_VERIFICATION = '/user/me/email/send-verification/';
 const NOT_VERIFIED =
   'Email was not verified. Please double-check your email is correct or resend the email.';
 
-/** The unverified member opens the e-mail change from the verification screen, at `time`. */
-async function openEmailChangeAt(page: Page, time: string): Promise<void> {
+/**
+ * The unverified member opens the e-mail change from the verification screen, at `time`, with
+ * the practice keeping its own week (the tests' stand-in is otherwise open all day).
+ */
+async function openEmailChangeAt(page: Page, backend: BackendControl, time: string): Promise<void> {
+  await backend.settings({ clinicAlwaysOpen: false });
   await page.clock.install({ time: new Date(time) });
   await openLanding(page);
   await logInAs(page, 'unverifiedEmail');
@@ -73,10 +77,11 @@ test.describe('a member whose e-mail address is not verified', () => {
 
   test('"Edit email" opens the e-mail change, whose header offers to call during clinic hours', async ({
     page,
+    backend,
   }) => {
     const dialled = watchDialledNumbers(page);
     // A Monday, 10:00 in New York: the practice is open.
-    await openEmailChangeAt(page, '2026-12-28T15:00:00Z');
+    await openEmailChangeAt(page, backend, '2026-12-28T15:00:00Z');
 
     const callUs = page.getByRole('button', { name: 'Call us' });
     await expect(callUs).toBeVisible();
@@ -101,9 +106,9 @@ test.describe('a member whose e-mail address is not verified', () => {
     await expect.poll(() => dialled).toEqual(['tel:3125550100']);
   });
 
-  test('after hours the e-mail change offers no call', async ({ page }) => {
+  test('after hours the e-mail change offers no call', async ({ page, backend }) => {
     // A Monday, 23:00 in New York.
-    await openEmailChangeAt(page, '2026-12-29T04:00:00Z');
+    await openEmailChangeAt(page, backend, '2026-12-29T04:00:00Z');
     await expect(page.getByRole('button', { name: 'Call us' })).toHaveCount(0);
   });
 
