@@ -185,18 +185,23 @@ test.describe('a sign-up left half-done', () => {
   });
 });
 
+/** The established member logged in in `page`, and a second tab of the app opened at Home. */
+async function twoTabsAtHome(page: Page): Promise<Page> {
+  await openLanding(page);
+  await logInAs(page, 'established');
+  await expectAtHome(page);
+  const second = await page.context().newPage();
+  await second.goto('/');
+  await expectAtHome(second);
+  return second;
+}
+
 test.describe('two tabs of the app', () => {
   test('share one session: the second tab opens signed in, and a log-out in one ends the other at once', async ({
     page,
     backend,
   }) => {
-    await openLanding(page);
-    await logInAs(page, 'established');
-    await expectAtHome(page);
-
-    const second = await page.context().newPage();
-    await second.goto('/');
-    await expectAtHome(second);
+    const second = await twoTabsAtHome(page);
     const since = await lastSeq(backend);
 
     await logOutFromHome(second);
@@ -211,13 +216,7 @@ test.describe('two tabs of the app', () => {
     test.use({ allowedConsoleErrors: [REFUSED_LOG_IN_ERRORS, { scope: 'test' }] });
 
     test("that tab's log-out leaves the first tab's session alone", async ({ page }) => {
-      await openLanding(page);
-      await logInAs(page, 'established');
-      await expectAtHome(page);
-
-      const second = await page.context().newPage();
-      await second.goto('/');
-      await expectAtHome(second);
+      const second = await twoTabsAtHome(page);
       await logOutFromHome(second);
       await expectAtLanding(second);
       // The first tab followed the log-out; it logs in again, and a refused person uses the other.
@@ -239,12 +238,7 @@ test.describe('two tabs of the app', () => {
     test.setTimeout(60_000);
     // Under the 60 s margin: every request of the older clients refreshes the token first.
     await backend.settings({ 'identityProvider.accessTokenTtlSeconds': 30 });
-    await openLanding(page);
-    await logInAs(page, 'established');
-    await expectAtHome(page);
-    const second = await page.context().newPage();
-    await second.goto('/');
-    await expectAtHome(second);
+    const second = await twoTabsAtHome(page);
     const since = await lastSeq(backend);
 
     // Both tabs send requests that refresh the token, in turns and at once.
