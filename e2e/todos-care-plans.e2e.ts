@@ -45,8 +45,10 @@ test.describe('to-dos on Home', () => {
     ]);
     expect(await rowsUnder(page, 'UPCOMING')).toEqual(['Book a follow-up visit', 'Health Review']);
     await expect(todos.getByText(/^Due \w{3} \d{2}, \d{4} · Blood pressure check-in$/)).toHaveCount(
-      3,
+      2,
     );
+    // The undated care-plan to-do names its plan and no date: none is made up for it.
+    await expect(todos.getByText('Blood pressure check-in', { exact: true })).toHaveCount(1);
     await expect(todos.getByText('Make Velmora your Provider of Choice')).toBeVisible();
     await todos.scrollIntoViewIfNeeded();
     await snapshot(page, 'todos');

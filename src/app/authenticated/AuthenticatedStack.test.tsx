@@ -78,7 +78,7 @@ async function renderSignedIn(tenantKey: string) {
     { navigation: false, preloadedState },
   );
   await waitFor(() =>
-    expect(lines).toContainEqual(expect.stringMatching(/^DEBUG Feature access: .*"chat":true/)),
+    expect(lines).toContainEqual(expect.stringMatching(/^Feature access: .*"chat":true/)),
   );
   // The tenant list's answer makes its first tenant current: let it land before a test changes it.
   await waitForQueryAnswer(rendered.queryClient, [TENANT_LIST_KEY]);

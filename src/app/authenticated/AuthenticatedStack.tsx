@@ -56,7 +56,7 @@ import { PreferredLanguageSelection } from '@/screens/Unauthenticated/PreferredL
 import { RaceAndEthnicityForm } from '@/screens/Unauthenticated/RaceAndEthnicity/RaceAndEthnicityForm';
 import { useFeatureAccess, useTenancy } from '@/services/featureAccess';
 import { MellowfinTenantKey } from '@/services/http/restClient/tenantKeys';
-import { Logger } from '@/services/logger';
+import { printLine } from '@/services/logger/printLine';
 import { devEntryRoute } from '../dev/devEntry';
 import { useHeaderOptions } from '../headers/useHeaderOptions';
 import { createNativeStackNavigatorWithData, DefaultLoadingScreen } from '../screenData';
@@ -170,7 +170,8 @@ export function AuthenticatedStack({ initialRouteName = 'Home' }: { initialRoute
   }, []);
 
   useEffect(() => {
-    Logger.getInstance().debug('Feature access:', featureAccess ?? null);
+    // A development aid on the console; it does not leave the device.
+    printLine('debug', `Feature access: ${JSON.stringify(featureAccess ?? null)}`);
   }, [featureAccess]);
 
   if (currentTenant?.key === MellowfinTenantKey) return <MellowfinPatients />;

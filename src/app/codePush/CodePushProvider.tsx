@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { appState } from '@/platform/appState';
 import { ota, SyncStatus, type DownloadProgress, type SyncOptions } from '@/platform/ota';
 import { Logger } from '@/services/logger';
+import { printLine } from '@/services/logger/printLine';
 import { CodePushContext, type CodePushContextValue } from './CodePushContext';
 import { getReadableCodePushStatus } from './codePushStatus';
 import { useLocalCodePushQuery, useRemoteCodePushQuery } from './codePushQueries';
@@ -29,7 +30,11 @@ export function CodePushProviderProduction({ children }: { children?: React.Reac
         logger.debug('[CodePush] Status:', getReadableCodePushStatus(reported));
         setStatus(reported);
       },
-      setProgress,
+      (reported) => {
+        // The console only: a line per download step would flood monitoring.
+        printLine('debug', `[CodePush] Progress: ${JSON.stringify(reported)}`);
+        setProgress(reported);
+      },
     );
   }, []);
 

@@ -182,6 +182,20 @@ describe('the update decision', () => {
       `${SyncStatus.DOWNLOADING_PACKAGE} wait`,
     );
   });
+
+  test('each download progress report goes to the console only', async () => {
+    const lines = captureLogLines();
+    otaFake.scriptSync({
+      statuses: [SyncStatus.DOWNLOADING_PACKAGE],
+      progress: [{ receivedBytes: 10, totalBytes: 40 }],
+      hold: true,
+    });
+    renderProvider();
+    await settle();
+    expect(lines).toContain('[CodePush] Progress: {"receivedBytes":10,"totalBytes":40}');
+    // Printed as it is, not as a logger line ("DEBUG …") that would also leave the device.
+    expect(lines.filter((line) => line.includes('Progress'))).toHaveLength(1);
+  });
 });
 
 describe('returning from the background', () => {

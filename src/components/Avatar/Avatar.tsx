@@ -22,14 +22,7 @@ function hasPicture(source: AvatarProps['source']): source is ImageSourcePropTyp
 export function Avatar({ size = 'large', source, testID }: AvatarProps): React.JSX.Element {
   const width = AVATAR_SIZES[size];
   return (
-    <Box
-      testID={testID}
-      width={width}
-      aspectRatio={1}
-      borderRadius={100}
-      overflow="hidden"
-      bg="gray.200"
-    >
+    <Box testID={testID} width={width} aspectRatio={1} borderRadius={100} overflow="hidden">
       <Image
         testID={testID ? `${testID}-image` : undefined}
         source={hasPicture(source) ? source : avatarFallback}

@@ -9,7 +9,7 @@ export interface ActionButtonProps {
   subtitle?: React.ReactNode;
   /** The leading element, usually an icon on a blob. */
   children?: React.ReactNode;
-  /** A handler that returns a promise keeps the button busy until it settles. */
+  /** A handler that returns a promise makes further presses do nothing until it settles. */
   onPress?: () => unknown;
   disabled?: boolean;
   loading?: boolean;
@@ -65,10 +65,10 @@ export function ActionButton({
         >
           <Box flex={1} flexDirection="row" alignItems="center">
             <View style={[styles.leading, disabled && styles.dimmed]}>
-              {press.busy ? (
+              {loading ? (
                 <ActivityIndicator
                   size="large"
-                  color={palette.navy[500]}
+                  color={palette.white}
                   accessibilityLabel="Loading"
                 />
               ) : (

@@ -133,7 +133,8 @@ describe('ActionButton', () => {
     );
     expect(screen.queryByTestId('action-button-arrow', HIDDEN_TOO)).toBeNull();
     expect(screen.queryByTestId('action-button-lock', HIDDEN_TOO)).toBeNull();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // In the older theme's white, as the card's own spinner.
+    expect(screen.getByLabelText('Loading').props.color).toBe('#FFFFFF');
     expect(screen.getByText('Choose a doctor and care team')).toBeTruthy();
   });
 });
@@ -148,7 +149,7 @@ describe('every shared button while its handler’s request runs', () => {
   ];
 
   it.each(buttons)(
-    '%s: two presses in one task send once, shows busy, and takes a press again once settled',
+    '%s: two presses in one task send once, with no spinner of its own, and takes a press again once settled',
     async (_, draw) => {
       let finish: () => void = () => undefined;
       const onPress = jest.fn(
@@ -167,7 +168,7 @@ describe('every shared button while its handler’s request runs', () => {
       });
       expect(onPress).toHaveBeenCalledTimes(1);
       expect(button().props.accessibilityState).toMatchObject({ busy: true });
-      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
 
       fireEvent.press(button());
       expect(onPress).toHaveBeenCalledTimes(1);

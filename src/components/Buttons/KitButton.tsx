@@ -18,9 +18,10 @@ export type KitButtonProps = Omit<PressableProps, 'children'> & {
 
 /**
  * What the older kit's text buttons share: a pressable named after its title for assistive
- * technology and for monitoring, that says when it is busy (also while the promise its handler
- * returned runs, see useGuardedPress), with a centred row of an optional spinner, an optional
- * leading element and the title. The buttons differ only in their look.
+ * technology and for monitoring, that ignores presses while the promise its handler returned
+ * runs (see useGuardedPress) without looking any different, with a centred row of the spinner
+ * (only while the caller says `loading`), an optional leading element and the title. The
+ * buttons differ only in their look.
  */
 export const KitButton = React.forwardRef<View, KitButtonProps>(function KitButton(
   { title, loading, disabled, frame, spinnerColor, leading, titleStyle, onPress, ...props },
@@ -38,7 +39,7 @@ export const KitButton = React.forwardRef<View, KitButtonProps>(function KitButt
       {...pressTrackingProps(title, press.onPress)}
     >
       <Box flexDirection="row" alignItems="center" justifyContent="center" {...frame}>
-        {press.busy ? (
+        {loading ? (
           <Box mr={2}>
             <ActivityIndicator size="small" color={spinnerColor} accessibilityLabel="Loading" />
           </Box>

@@ -49,6 +49,10 @@ describe('Avatar', () => {
     expect(screen.getByTestId('avatar').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ width })]),
     );
+    // The picture alone fills the circle: no backdrop of its own.
+    expect(StyleSheet.flatten(screen.getByTestId('avatar').props.style)).not.toHaveProperty(
+      'backgroundColor',
+    );
     expect(screen.getByTestId('avatar-image').props.source).toEqual({
       uri: 'https://example.test/a.jpg',
     });

@@ -5,7 +5,15 @@ import { Box, SafeAreaBox, Typography } from '@/components/Kit';
 import Logo from '@/components/Logo';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { monitoring } from '@/platform/monitoring';
-import { Logger } from '@/services/logger';
+import { Logger, redactForLog } from '@/services/logger';
+
+/** The caught value as log attributes, masked as log lines are; a thrown non-record is wrapped. */
+function rawAttributes(error: unknown): Record<string, unknown> {
+  const safe = redactForLog(error);
+  return safe !== null && typeof safe === 'object' && !Array.isArray(safe)
+    ? (safe as Record<string, unknown>)
+    : { error: safe };
+}
 
 export interface ApologyScreenProps {
   error: unknown;
@@ -16,8 +24,9 @@ export interface ApologyScreenProps {
 export function ApologyScreen({ error, onRestart }: ApologyScreenProps): React.JSX.Element {
   useEffect(() => {
     Logger.getInstance().error('Error boundary', error);
-    // Straight to monitoring as well, whether or not the logger forwards its lines there yet.
-    void monitoring.log('error', 'Error boundary raw');
+    // Straight to monitoring as well, whether or not the logger forwards its lines there yet,
+    // with the error as the log's attributes: only its safe description, as every log line.
+    void monitoring.log('error', 'Error boundary raw', rawAttributes(error));
   }, [error]);
 
   return (

@@ -53,7 +53,11 @@ describe('ErrorBoundary', () => {
     expect(errorBoundaryLines(lines)).toHaveLength(1);
     expect(errorBoundaryLines(lines)[0]).toContain('render failed');
     expect(monitoringFake.records.logs).toEqual([
-      { level: 'error', message: 'Error boundary raw' },
+      {
+        level: 'error',
+        message: 'Error boundary raw',
+        attributes: { kind: 'Error', message: 'render failed' },
+      },
     ]);
     expect(reported).toEqual([expect.stringContaining('Error: render failed')]);
   });
@@ -73,6 +77,9 @@ describe('ErrorBoundary', () => {
     const [line] = errorBoundaryLines(lines);
     expect(line).toContain('{"kind":"Error","message":"render failed"}');
     expect(line).not.toMatch(/avery|1990/);
+    const [raw] = monitoringFake.records.logs;
+    expect(raw.attributes).toEqual({ kind: 'Error', message: 'render failed' });
+    expect(JSON.stringify(raw)).not.toMatch(/avery|1990/);
   });
 
   it('logs nothing further when the fallback renders again with the same error', () => {

@@ -10,7 +10,7 @@ import type {
 export interface MonitoringRecords {
   config: MonitoringConfig | undefined;
   initialized: boolean;
-  logs: { level: MonitoringLogLevel; message: string }[];
+  logs: { level: MonitoringLogLevel; message: string; attributes?: MonitoringRecord }[];
   user: MonitoringRecord;
   attributes: MonitoringRecord;
   errors: { message: string; source: string; stack: string; context: MonitoringRecord }[];
@@ -72,8 +72,10 @@ export function createRecordingMonitoring(
     async setAttributes(attributes) {
       records.attributes = { ...records.attributes, ...attributes };
     },
-    async log(level, message) {
-      records.logs.push({ level, message });
+    async log(level, message, attributes?) {
+      records.logs.push(
+        attributes ? { level, message, attributes: { ...attributes } } : { level, message },
+      );
     },
     async addError(message, source, stack, context) {
       records.errors.push({ message, source, stack, context });

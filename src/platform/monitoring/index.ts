@@ -82,7 +82,7 @@ export const monitoring = {
     });
   },
   setAttributes: (attributes) => DdSdkReactNative.addAttributes(attributes),
-  log: (level, message) => DdLogs[level](message),
+  log: (level, message, attributes?) => DdLogs[level](message, attributes),
   addError: (message, source, stack, context) =>
     DdRum.addError(message, ERROR_SOURCES[source], stack, context),
   addAction: (name, context) => DdRum.addAction(RumActionType.CUSTOM, name, context),

@@ -32,7 +32,8 @@ export interface MonitoringPort {
   setUser(user: MonitoringRecord): Promise<void>;
   /** Global attributes added to all later data (merged over earlier ones). */
   setAttributes(attributes: MonitoringRecord): Promise<void>;
-  log(level: MonitoringLogLevel, message: string): Promise<void>;
+  /** One log line; `attributes` go with it as the log's own fields. */
+  log(level: MonitoringLogLevel, message: string, attributes?: MonitoringRecord): Promise<void>;
   addError(
     message: string,
     source: MonitoringErrorSource,

@@ -61,7 +61,7 @@ export function getParentRelation(task: TaskRecord): TaskRelation | undefined {
 
 /**
  * The to-do's due instant, or nothing when it has none or it does not read as ISO 8601: such a
- * to-do counts as due now, in its subtitle and in the list's groups alike.
+ * to-do counts as due now in the list's groups.
  */
 export function usableDueDate(task: Pick<TaskRecord, 'dueDate'>): Date | undefined {
   if (typeof task.dueDate !== 'string') return undefined;
@@ -69,14 +69,22 @@ export function usableDueDate(task: Pick<TaskRecord, 'dueDate'>): Date | undefin
   return isValid(due) ? due : undefined;
 }
 
-function subtitleOf(task: TaskRecord, carePlans: RootState['patient']['carePlans']): string {
-  const isCarePlanTask = task.sourceType === 'careplan';
-  const due = format(usableDueDate(task) ?? new Date(), 'MMM dd, yyyy');
-  const subtitle = `${isCarePlanTask ? 'Due' : 'Complete by'} ${due}`;
-  if (!isCarePlanTask || !carePlans) return subtitle;
+/** The plan a care-plan to-do belongs to, when the held care plans name it. */
+function planTitleOf(task: TaskRecord, carePlans: RootState['patient']['carePlans']) {
+  if (task.sourceType !== 'careplan' || !carePlans) return undefined;
   const planId = getParentRelation(task)?.objectId;
   const plan = carePlans.find((candidate) => candidate.id === planId);
-  return plan ? `${subtitle}${SUBTITLE_SEPARATOR}${plan.title ?? ''}` : subtitle;
+  return plan ? (plan.title ?? '') : undefined;
+}
+
+function subtitleOf(task: TaskRecord, carePlans: RootState['patient']['carePlans']): string {
+  const due = usableDueDate(task);
+  const planTitle = planTitleOf(task, carePlans);
+  // A to-do without a due date shows none: the app does not make one up.
+  if (!due) return planTitle ?? '';
+  const prefix = task.sourceType === 'careplan' ? 'Due' : 'Complete by';
+  const subtitle = `${prefix} ${format(due, 'MMM dd, yyyy')}`;
+  return planTitle === undefined ? subtitle : `${subtitle}${SUBTITLE_SEPARATOR}${planTitle}`;
 }
 
 /** The to-dos in order, each with the line shown under its title. */

@@ -149,21 +149,33 @@ describe('subtitles', () => {
     expect(getTodos(other)[0].subtitle).toBe('Due Jan 05, 2027');
   });
 
-  test('a form to-do without a due date is to be completed by today, in local time', () => {
-    jest.useFakeTimers({ now: new Date('2027-03-09T04:30:00Z') });
+  test('due dates are written in local time', () => {
     // 04:30 UTC is still the evening of the 8th in the test time zone (Chicago).
-    const [todo] = getTodos(stateWith([task(2, { sourceType: 'formsubmission' })], carePlans));
-    expect(todo.subtitle).toBe('Complete by Mar 08, 2027');
+    const form = task(2, { sourceType: 'formsubmission', dueDate: '2027-03-09T04:30:00Z' });
+    expect(getTodos(stateWith([form]))[0].subtitle).toBe('Complete by Mar 08, 2027');
   });
 
-  test.each(['next week', '2027-13-45T00:00:00Z', ''])(
-    'a due date that does not read as a date (%p) counts as today, never as an invalid date',
-    (dueDate) => {
-      jest.useFakeTimers({ now: new Date('2027-03-09T18:00:00Z') });
-      const [todo] = getTodos(stateWith([task(2, { sourceType: 'careplan', dueDate })]));
-      expect(todo.subtitle).toBe('Due Mar 09, 2027');
-    },
-  );
+  test.each([
+    ['a form to-do without a due date', { sourceType: 'formsubmission' }, [], ''],
+    [
+      'a due date that does not read as one',
+      { sourceType: 'careplan', dueDate: 'next week' },
+      [],
+      '',
+    ],
+    ['an invalid date', { sourceType: 'careplan', dueDate: '2027-13-45T00:00:00Z' }, [], ''],
+    ['an empty date', { sourceType: 'careplan', dueDate: '' }, [], ''],
+    [
+      'a care-plan to-do without a due date',
+      { ...carePlanTask, id: 2, dueDate: null },
+      carePlans,
+      'Blood pressure plan',
+    ],
+  ] as const)('%s shows no date, never today', (_case, fields, plans, subtitle) => {
+    jest.useFakeTimers({ now: new Date('2027-03-09T18:00:00Z') });
+    const todo = task(2, fields as Partial<TaskRecord>);
+    expect(getTodos(stateWith([todo], [...plans]))[0].subtitle).toBe(subtitle);
+  });
 
   test('are computed once per change of the held to-dos', () => {
     const state = stateWith([carePlanTask], carePlans);

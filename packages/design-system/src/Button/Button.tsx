@@ -36,7 +36,7 @@ export function buttonLook(variant: ButtonVariant | undefined, disabled: boolean
 
 /**
  * A pill button. It takes no presses while `loading` or `disabled`, nor while the promise that
- * its handler returned runs (with the spinner shown meanwhile).
+ * its handler returned runs; only `loading` shows the spinner.
  */
 export const Button = React.forwardRef<View, ButtonProps>(function Button(
   {
@@ -73,7 +73,7 @@ export const Button = React.forwardRef<View, ButtonProps>(function Button(
         borderColor={look.borderColor}
         p={size === 'sm' ? 3 : 4}
       >
-        {press.busy ? <Spinner color={look.content} size="small" mr={2} /> : null}
+        {loading ? <Spinner color={look.content} size="small" mr={2} /> : null}
         {children ? <Box mr={2}>{children}</Box> : null}
         <Text
           variant={size === 'md' ? 'heading-02' : 'heading-05'}
