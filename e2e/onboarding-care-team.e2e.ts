@@ -201,6 +201,8 @@ test.describe('the provider-of-choice form', () => {
     await expect(
       page.getByRole('heading', { name: "Great choice! Here's what you need to know" }),
     ).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Provider avatar' }).first()).toBeVisible();
+    await snapshot(page, 'poc-attestation');
     await page.getByRole('button', { name: 'I agree' }).click();
     await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
     await expect(page.getByText("We've emailed you a copy for your records.")).toBeVisible();
@@ -213,23 +215,30 @@ test.describe('the provider-of-choice form', () => {
     ).toHaveCount(0);
   });
 
-  test('without a physician on the care team nothing is sent and the to-do stays open', async ({
-    page,
-    backend,
-  }) => {
-    await backend.settings({ 'careTeams.activeCareTeam': 'noPhysician' });
-    await homeAs(page, 'established');
-    await page
-      .getByTestId('todos')
-      .getByRole('button', { name: 'Provider of Choice form' })
-      .click();
-    await page.getByRole('button', { name: 'I agree' }).click();
-    await expect(
-      page.getByText('You do not have a care team yet. Please reach out to us in chat.'),
-    ).toBeVisible();
-    await snapshot(page, 'poc-no-physician');
-    expect((await choicesOf(backend, 101)).poc).toEqual([]);
-    expect(await backend.requests({ path: '/care-plan/task/7102' })).toEqual([]);
+  test.describe('without a physician on the care team', () => {
+    test.use({ allowedConsoleErrors: [/status of 400 .*\/documents\/poc\//] });
+
+    test('the attestation goes without a provider, the refusal is told and the to-do stays open', async ({
+      page,
+      backend,
+    }) => {
+      await backend.settings({ 'careTeams.activeCareTeam': 'noPhysician' });
+      await homeAs(page, 'established');
+      await page
+        .getByTestId('todos')
+        .getByRole('button', { name: 'Provider of Choice form' })
+        .click();
+      await page.getByRole('button', { name: 'I agree' }).click();
+      await expect(
+        page.getByText('Something went wrong with your request. Please reach out to us in chat.'),
+      ).toBeVisible();
+      await snapshot(page, 'poc-no-physician');
+      expect(
+        (await backend.requests({ path: '/documents/poc/' })).map((r) => [r.method, r.status]),
+      ).toEqual([['POST', 400]]);
+      expect((await choicesOf(backend, 101)).poc).toEqual([]);
+      expect(await backend.requests({ path: '/care-plan/task/7102' })).toEqual([]);
+    });
   });
 });
 
