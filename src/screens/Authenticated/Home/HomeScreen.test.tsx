@@ -95,14 +95,16 @@ describe('the Home refresh', () => {
     await waitForHomeToSettle(requests, queryClient, store);
   });
 
-  test('a failed member read still clears the indicator, marks the answers stale and reads the to-dos', async () => {
+  test('a failed member read clears the indicator, but marks no answer stale and reads the to-dos only once', async () => {
     const { requests, indicator, queryClient, store } = renderHome({ meStatus: 500 });
 
     await waitFor(() => expect(indicator()).toBe(false));
-    expect(staleKeys(queryClient)).toHaveLength(HOME_REFRESH_INVALIDATIONS.length);
-    await waitFor(() => expect(count(requests, 'GET /task/')).toBeGreaterThanOrEqual(2));
+    await screen.findByText(HOME_REFRESH_FAILED_MESSAGE);
     expect(lines).toContainEqual(expect.stringContaining('Error retrieving getMe() for user'));
     await waitForHomeToSettle(requests, queryClient, store);
+    expect(staleKeys(queryClient)).toEqual([]);
+    // The to-do list's own first read of its two lists, and no second one after the refresh.
+    expect(count(requests, 'GET /task/')).toBe(2);
   });
 
   test('a failed refresh keeps what Home holds and says so; "Try again" that succeeds clears it', async () => {
