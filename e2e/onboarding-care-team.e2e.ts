@@ -171,17 +171,25 @@ test.describe('a refused care-team choice', () => {
     allowedConsoleErrors: [/status of 500 .*\/user\/me\/care-teams\/templates\/41\//],
   });
 
-  test('a refused choice shows its error and can be sent again', async ({ page, backend }) => {
+  test('a refused choice says nothing, keeps the member on the bio and can be sent again', async ({
+    page,
+    backend,
+  }) => {
     await backend.settings({ 'careTeams.chooseStatus': 500 });
     await homeAs(page, 'careTeamChoice');
     await openDirectory(page);
     await page.getByRole('button', { name: 'Learn more about Mina Okonkwo, MD' }).click();
     await page.getByRole('button', { name: 'Choose this care team' }).click();
-    await expect(
-      page.getByText(
-        'We could not choose this care team. Please try again or reach out to us in chat.',
-      ),
-    ).toBeVisible();
+    // Refused: nothing is said, and the member stays on the bio with the button free again.
+    await expect
+      .poll(async () =>
+        (await backend.requests({ path: /^\/user\/me\/care-teams\/templates\// })).map(
+          (entry) => entry.status,
+        ),
+      )
+      .toEqual([500]);
+    await expect(page.getByRole('button', { name: 'Choose this care team' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'I agree' })).toHaveCount(0);
     await backend.settings({ 'careTeams.chooseStatus': 200 });
     await page.getByRole('button', { name: 'Choose this care team' }).click();
     await expect(page.getByRole('button', { name: 'I agree' })).toBeVisible();

@@ -159,18 +159,22 @@ describe('the care-team bio', () => {
     expect(sent).toEqual(['/user/me/care-teams/templates/41/']);
   });
 
-  test('a refused choice shows its error and the button works again', async () => {
+  test('a refused choice is logged, shows nothing, leaves the member here and the button works again', async () => {
     const sent = serveChoice(500);
     renderScreen(<ChooseYourDoctorBio />, { withLoader: false, params: params() });
     fireEvent.press(await screen.findByRole('button', { name: 'Choose this care team' }));
-    expect(
-      await screen.findByText(
-        'We could not choose this care team. Please try again or reach out to us in chat.',
-      ),
-    ).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(lines.some((line) => line.includes('useMutation - error in result'))).toBe(true),
+    );
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: 'Choose this care team' }).props.accessibilityState,
+      ).toMatchObject({ disabled: false }),
+    );
+    expect(screen.queryByText(/could not/i)).toBeNull();
+    expect(screen.queryByText(/^Route ChooseYourDoctorProviderOfChoice/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Choose this care team' }));
     await waitFor(() => expect(sent).toHaveLength(2));
-    expect(lines.some((line) => line.includes('useMutation - error in result'))).toBe(true);
   });
 });
 
