@@ -293,7 +293,7 @@ test.describe('the employee-id confirmation', () => {
     ]);
   });
 
-  test('a refusal without a message from the server still shows the error', async ({
+  test('a refusal without a message from the server shows no text and can be sent again', async ({
     page,
     backend,
   }) => {
@@ -303,8 +303,11 @@ test.describe('the employee-id confirmation', () => {
     await chooseMinasTeam(page);
     await page.getByLabel('Employee SID number').fill('A000000');
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect(
-      page.getByText(/^It looks like something went wrong\. Try again or call /),
-    ).toBeVisible();
+    await expect
+      .poll(async () => (await choicesOf(backend, HARPER)).merges.map((m) => m.outcome))
+      .toEqual(['asked', 'refused']);
+    await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
+    await expect(page.getByText(/^It looks like something went wrong/)).toHaveCount(0);
+    await expect(page.getByLabel('Employee SID number')).toHaveValue('A000000');
   });
 });
