@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
-import { alertsFake } from '../../../../../test/platform';
+import { alertsFake, captureLogLines } from '../../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
 import { nextAvailableAppointmentsKey } from '@/store/hooks/appointmentQueryKeys';
 import { Appointment } from '../Appointment';
@@ -148,6 +148,7 @@ describe('booking', () => {
       }),
       http.get(apiUrl('/task/'), () => HttpResponse.json([])),
     );
+    const lines = captureLogLines();
     openStack('BookAppointment', undefined as never);
     await waitOutGathering();
 
@@ -161,6 +162,12 @@ describe('booking', () => {
     // Then the proposed slot is booked with the untrimmed reason, and the visit confirmed
     expect(await screen.findByText('Tuesday, March 10th')).toBeTruthy();
     expect(sent).toEqual([{ slot: '11', body: { description: '  Rash  ' } }]);
+    // The diagnostics carry the proposal's summary and the list it came from.
+    const diagnostics = lines.filter((line) =>
+      line.includes('[AppointmentSlotsDebug] Next appointment slot logs'),
+    );
+    expect(diagnostics.some((line) => line.includes('"name":"First1 Last1"'))).toBe(true);
+    expect(diagnostics.some((line) => line.includes('"nextSlot":{"id":11'))).toBe(true);
   });
 });
 
