@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { TokenManager } from '@/services/auth';
 import {
   licensedTemplates,
@@ -81,6 +82,11 @@ describe('the care-team directory', () => {
     expect(screen.getByText('Tomas Reyes')).toBeOnTheScreen();
     expect(screen.getByText('Sofia Marchetti, MD')).toBeOnTheScreen();
     expect(screen.queryByText(/Priya Natarajan/)).toBeNull();
+    // Who works with the leader shows at the avatar's default size.
+    const widths = screen
+      .getAllByTestId('works-with-avatar')
+      .map((avatar) => StyleSheet.flatten(avatar.props.style).width);
+    expect(new Set(widths)).toEqual(new Set([56]));
   });
 
   test('a team of its leader alone shows "Works with" with nobody under it', async () => {
