@@ -44,6 +44,11 @@ const DESIGN_FIXED_COLOURS: readonly AcceptedFinding[] = [
     within: '[data-testid="claim-status"]',
     reason: 'A paid claim’s status pill is #098776 on #E5F9F4.',
   },
+  {
+    rule: 'color-contrast',
+    within: '[role="button"][aria-label="After-Hours Emergency"]',
+    reason: 'Home’s after-hours row draws its title in bold red.600 on red.50.',
+  },
 ];
 
 /** Audits the screen as it stands and keeps a picture of it beside the findings. */

@@ -18,27 +18,19 @@ test.describe('what the member writes in the chat', () => {
     await snapshot(page, 'chat-header');
   });
 
-  test('a message goes without the line breaks and spaces at its ends; one of blanks only not at all', async ({
+  test('a message goes exactly as typed, blanks at its ends and blanks alone included', async ({
     page,
     backend,
   }) => {
     await openChatFromHome(page);
-    await sendText(page, '\n  Is my test back yet?\n\n   ');
-    await expect(page.getByText(/^Delivered /)).toBeVisible();
-    await expect
-      .poll(() => publishedBy(backend, MEMBER))
-      .toEqual([expect.objectContaining({ text: 'Is my test back yet?' })]);
-
+    const typed = ['\n  Is my test back yet?\n\n   ', ' \n\n ', '\u200B\u200D \u2060'];
     const field = page.getByRole('textbox', { name: 'Enter message' });
-    for (const blanks of [' \n\n ', '\u200B\u200D \u2060']) {
-      await sendText(page, blanks);
-      // Nothing is taken: the field keeps what was typed.
-      await expect(field).toHaveValue(blanks);
+    for (const text of typed) {
+      await sendText(page, text);
+      await expect(field).toHaveValue('');
     }
-    // A real message after them arrives alone, so the blanks were never published.
-    await sendText(page, 'Thanks');
     await expect
       .poll(async () => (await publishedBy(backend, MEMBER)).map((message) => message.text))
-      .toEqual(['Is my test back yet?', 'Thanks']);
+      .toEqual(typed);
   });
 });

@@ -94,7 +94,7 @@ test.describe('the chat screen', () => {
     await expect(page.getByTestId('message-image-full')).toHaveCount(0);
   });
 
-  test('a PDF is uploaded without a description and opens in the document viewer', async ({
+  test('a PDF is uploaded with the description "null" and opens in the document viewer', async ({
     page,
     backend,
   }) => {
@@ -109,8 +109,8 @@ test.describe('the chat screen', () => {
     await expect(page.getByText('My lab results')).toBeVisible();
     const [upload] = await uploads(backend);
     expect(upload!.path).toBe('/documents/patients/me/files/');
-    expect(upload!.fields.sort()).toEqual(['file', 'title']);
-    expect(upload!.values.title).toBe('lab results.pdf');
+    expect(upload!.fields.sort()).toEqual(['description', 'file', 'title']);
+    expect(upload!.values).toMatchObject({ description: 'null', title: 'lab results.pdf' });
     // The row shows at once; the publish reaches the stand-in a moment later.
     await expect
       .poll(() => published(backend))
@@ -145,7 +145,7 @@ test.describe('the chat screen', () => {
       });
       await page.getByRole('button', { name: 'Send', exact: true }).click();
       await expect(
-        page.getByText('There was a problem attaching the document. Please try again.'),
+        page.getByText('There was a problem attaching the image. Please try again.'),
       ).toBeVisible();
       await page.getByRole('button', { name: 'Ok', exact: true }).click();
       await expect(page.getByRole('button', { name: 'Detach document' })).toBeVisible();

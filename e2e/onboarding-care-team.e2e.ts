@@ -171,17 +171,25 @@ test.describe('a refused care-team choice', () => {
     allowedConsoleErrors: [/status of 500 .*\/user\/me\/care-teams\/templates\/41\//],
   });
 
-  test('a refused choice shows its error and can be sent again', async ({ page, backend }) => {
+  test('a refused choice says nothing, keeps the member on the bio and can be sent again', async ({
+    page,
+    backend,
+  }) => {
     await backend.settings({ 'careTeams.chooseStatus': 500 });
     await homeAs(page, 'careTeamChoice');
     await openDirectory(page);
     await page.getByRole('button', { name: 'Learn more about Mina Okonkwo, MD' }).click();
     await page.getByRole('button', { name: 'Choose this care team' }).click();
-    await expect(
-      page.getByText(
-        'We could not choose this care team. Please try again or reach out to us in chat.',
-      ),
-    ).toBeVisible();
+    // Refused: nothing is said, and the member stays on the bio with the button free again.
+    await expect
+      .poll(async () =>
+        (await backend.requests({ path: /^\/user\/me\/care-teams\/templates\// })).map(
+          (entry) => entry.status,
+        ),
+      )
+      .toEqual([500]);
+    await expect(page.getByRole('button', { name: 'Choose this care team' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'I agree' })).toHaveCount(0);
     await backend.settings({ 'careTeams.chooseStatus': 200 });
     await page.getByRole('button', { name: 'Choose this care team' }).click();
     await expect(page.getByRole('button', { name: 'I agree' })).toBeVisible();
@@ -201,6 +209,8 @@ test.describe('the provider-of-choice form', () => {
     await expect(
       page.getByRole('heading', { name: "Great choice! Here's what you need to know" }),
     ).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Provider avatar' }).first()).toBeVisible();
+    await snapshot(page, 'poc-attestation');
     await page.getByRole('button', { name: 'I agree' }).click();
     await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
     await expect(page.getByText("We've emailed you a copy for your records.")).toBeVisible();
@@ -213,23 +223,30 @@ test.describe('the provider-of-choice form', () => {
     ).toHaveCount(0);
   });
 
-  test('without a physician on the care team nothing is sent and the to-do stays open', async ({
-    page,
-    backend,
-  }) => {
-    await backend.settings({ 'careTeams.activeCareTeam': 'noPhysician' });
-    await homeAs(page, 'established');
-    await page
-      .getByTestId('todos')
-      .getByRole('button', { name: 'Provider of Choice form' })
-      .click();
-    await page.getByRole('button', { name: 'I agree' }).click();
-    await expect(
-      page.getByText('You do not have a care team yet. Please reach out to us in chat.'),
-    ).toBeVisible();
-    await snapshot(page, 'poc-no-physician');
-    expect((await choicesOf(backend, 101)).poc).toEqual([]);
-    expect(await backend.requests({ path: '/care-plan/task/7102' })).toEqual([]);
+  test.describe('without a physician on the care team', () => {
+    test.use({ allowedConsoleErrors: [/status of 400 .*\/documents\/poc\//] });
+
+    test('the attestation goes without a provider, the refusal is told and the to-do stays open', async ({
+      page,
+      backend,
+    }) => {
+      await backend.settings({ 'careTeams.activeCareTeam': 'noPhysician' });
+      await homeAs(page, 'established');
+      await page
+        .getByTestId('todos')
+        .getByRole('button', { name: 'Provider of Choice form' })
+        .click();
+      await page.getByRole('button', { name: 'I agree' }).click();
+      await expect(
+        page.getByText('Something went wrong with your request. Please reach out to us in chat.'),
+      ).toBeVisible();
+      await snapshot(page, 'poc-no-physician');
+      expect(
+        (await backend.requests({ path: '/documents/poc/' })).map((r) => [r.method, r.status]),
+      ).toEqual([['POST', 400]]);
+      expect((await choicesOf(backend, 101)).poc).toEqual([]);
+      expect(await backend.requests({ path: '/care-plan/task/7102' })).toEqual([]);
+    });
   });
 });
 
@@ -276,7 +293,7 @@ test.describe('the employee-id confirmation', () => {
     ]);
   });
 
-  test('a refusal without a message from the server still shows the error', async ({
+  test('a refusal without a message from the server shows no text and can be sent again', async ({
     page,
     backend,
   }) => {
@@ -286,8 +303,11 @@ test.describe('the employee-id confirmation', () => {
     await chooseMinasTeam(page);
     await page.getByLabel('Employee SID number').fill('A000000');
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect(
-      page.getByText(/^It looks like something went wrong\. Try again or call /),
-    ).toBeVisible();
+    await expect
+      .poll(async () => (await choicesOf(backend, HARPER)).merges.map((m) => m.outcome))
+      .toEqual(['asked', 'refused']);
+    await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
+    await expect(page.getByText(/^It looks like something went wrong/)).toHaveCount(0);
+    await expect(page.getByLabel('Employee SID number')).toHaveValue('A000000');
   });
 });

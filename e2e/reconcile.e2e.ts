@@ -77,9 +77,6 @@ test.describe('a change of a booked visit whose answers are lost', () => {
     await expect(
       page.getByRole('heading', { name: 'Your appointment has been cancelled' }),
     ).toBeVisible();
-    await expect(
-      page.getByText('Your appointment could not be cancelled. Please try again.'),
-    ).toHaveCount(0);
     const reads = await backend.requests({ path: '/appointment/7001' });
     expect(reads.map((entry) => entry.method)).toContain('GET');
   });

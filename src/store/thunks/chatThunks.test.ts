@@ -6,6 +6,7 @@ import { createAppStore } from '../store';
 import {
   fetchPreviousMessages,
   getMessageThread,
+  historyPathOf,
   initMessaging,
   normalizeHistoryPage,
   resolveMessageAttachment,
@@ -102,6 +103,22 @@ describe('getMessageThread and initMessaging', () => {
 });
 
 describe('older pages and attachments', () => {
+  test.each([
+    [
+      'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=10',
+      '/chat/v4/thread/101.default_v1/history/?cursor=10',
+    ],
+    [
+      'https://app.velmora.test:8443/chat/v4/history/?cursor=cD0y%2B&size=20',
+      '/chat/v4/history/?cursor=cD0y%2B&size=20',
+    ],
+    // Taken as written: no normalising of the path's dots or the query's characters.
+    ['https://app.velmora.test/chat/./v4/history/?q=a b', '/chat/./v4/history/?q=a b'],
+    ['https://app.velmora.test', '/'],
+  ])('the cursor %s asks for %s', (cursor, path) => {
+    expect(historyPathOf(cursor)).toBe(path);
+  });
+
   test('A cursor keeps its path and query but goes to the configured backend, whatever its host', async () => {
     const requests = serveChat(server, {
       pages: { '10': { next: null, results: [wireChatMessage('older')] } },

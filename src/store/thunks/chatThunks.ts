@@ -50,12 +50,12 @@ export function normalizeHistoryPage(page: unknown): ChatHistoryPage {
 }
 
 /**
- * The server path (with its query) of an older page's absolute address. Only path and query are
- * kept: the older client sends them to the configured backend, whatever host the address named.
+ * The server path (with its query) of an older page's absolute address: everything after the
+ * scheme and host, exactly as the backend wrote it. The older client sends it to the configured
+ * backend, whatever host the address named.
  */
 export function historyPathOf(cursor: string): string {
-  const url = new URL(cursor);
-  return `${url.pathname}${url.search}`;
+  return `/${cursor.split('/').slice(3).join('/')}`;
 }
 
 /**

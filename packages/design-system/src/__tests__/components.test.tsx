@@ -41,6 +41,19 @@ describe('Text', () => {
       letterSpacing: -0.36,
     });
   });
+
+  it.each([
+    ['bold', 'SourceSansPro-SemiBold'],
+    ['700', 'SourceSansPro-SemiBold'],
+    ['normal', 'SourceSansPro-Regular'],
+  ])('draws the weight %s from the nearest file, %s', (weight, file) => {
+    renderDs(
+      <Text variant="heading-05" fontWeight={weight as never}>
+        Weighted
+      </Text>,
+    );
+    expect(styleOf(screen.getByText('Weighted')).fontFamily).toBe(file);
+  });
 });
 
 describe('Button', () => {

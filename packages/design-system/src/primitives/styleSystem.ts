@@ -71,11 +71,15 @@ const layoutFns = [
   custom('shadow', (props, theme) => theme.shadows[Number(props.shadow)] ?? {}),
 ];
 
+const NAMED_WEIGHTS: Record<string, number> = { normal: 400, bold: 700 };
+
 function fontFile(props: Record<string, unknown>, theme: DsTheme): string | undefined {
   const family = resolveToken(theme, 'fonts', props.fontFamily) as string;
   const files = theme.fontConfig[family];
   if (!files) return undefined;
-  const weight = Number(resolveToken(theme, 'fontWeights', props.fontWeight ?? 'normal')) || 400;
+  const resolved = resolveToken(theme, 'fontWeights', props.fontWeight ?? 'normal');
+  // The platform's own names count as their numbers, so "bold" takes the heaviest file there is.
+  const weight = Number(resolved) || NAMED_WEIGHTS[String(resolved)] || 400;
   const nearest = Object.keys(files)
     .map(Number)
     .reduce((best, candidate) =>

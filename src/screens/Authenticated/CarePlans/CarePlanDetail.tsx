@@ -45,19 +45,17 @@ export default function CarePlanDetail(): React.JSX.Element {
     }
   };
 
-  if (!plan) {
+  // Once the plans have answered, a plan that is not among them is the empty detail.
+  const state = plan ? 'ready' : load.stateOf(true);
+  if (state === 'loading' || state === 'failed') {
     return (
       <LoadStateView
-        state={load.stateOf(true)}
+        state={state}
         testID="care-plan-detail"
         failedText="This care plan could not be loaded."
         onRetry={load.retry}
         retrying={load.retrying}
-        empty={
-          <View {...DD_PRIVACY_ALLOW} style={[styles.page, styles.box]}>
-            <Text style={styles.nothing}>This care plan is no longer available.</Text>
-          </View>
-        }
+        empty={null}
       />
     );
   }

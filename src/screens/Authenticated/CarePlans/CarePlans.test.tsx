@@ -229,7 +229,10 @@ describe('a care plan', () => {
     // The plans are fetched here; until they answer the screen is loading, not a blank plan.
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('No care plan notes')).toBeNull();
-    expect(await screen.findByText('This care plan is no longer available.')).toBeOnTheScreen();
+    // Answered without it: the empty detail.
+    expect(await screen.findByText('No care plan notes')).toBeOnTheScreen();
+    expect(screen.getByText('Nothing to do here!')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Updated/)).toBeNull();
     await waitFor(() => expect(served.requests).toHaveLength(1));
 
     act(() => {

@@ -17,11 +17,10 @@ export function AfterHours({ onPress }: { onPress: () => void }): React.JSX.Elem
         alignItems="center"
         justifyContent="space-between"
       >
-        {/* red.600 on red.50 reads at 3.9:1; red.800 at 5.3:1 clears the 4.5:1 for body text. */}
-        <Text variant="heading-05" fontWeight="bold" color="red.800">
+        <Text variant="heading-05" fontWeight="bold" color="red.600">
           {TITLE}
         </Text>
-        <Icon name="arrow-right" color="red.800" />
+        <Icon name="arrow-right" color="red.600" />
       </Box>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { appStateFake } from '@/platform/appState/fake';
 import { TokenManager } from '@/services/auth';
 import { QueryClient } from '@tanstack/react-query';
@@ -18,6 +18,8 @@ import {
   tenantOption,
   type HomeServeOptions,
 } from '../../../../test/store';
+import { palette } from '@/theme/colors';
+import { AfterHours } from './AfterHours';
 import { HomeScreen } from './HomeScreen';
 import { HOME_REFRESH_INVALIDATIONS } from './homeRefresh';
 import { HOME_REFRESH_FAILED_MESSAGE } from './RefreshFailedNotice';
@@ -93,14 +95,16 @@ describe('the Home refresh', () => {
     await waitForHomeToSettle(requests, queryClient, store);
   });
 
-  test('a failed member read still clears the indicator, marks the answers stale and reads the to-dos', async () => {
+  test('a failed member read clears the indicator, but marks no answer stale and reads the to-dos only once', async () => {
     const { requests, indicator, queryClient, store } = renderHome({ meStatus: 500 });
 
     await waitFor(() => expect(indicator()).toBe(false));
-    expect(staleKeys(queryClient)).toHaveLength(HOME_REFRESH_INVALIDATIONS.length);
-    await waitFor(() => expect(count(requests, 'GET /task/')).toBeGreaterThanOrEqual(2));
+    await screen.findByText(HOME_REFRESH_FAILED_MESSAGE);
     expect(lines).toContainEqual(expect.stringContaining('Error retrieving getMe() for user'));
     await waitForHomeToSettle(requests, queryClient, store);
+    expect(staleKeys(queryClient)).toEqual([]);
+    // The to-do list's own first read of its two lists, and no second one after the refresh.
+    expect(count(requests, 'GET /task/')).toBe(2);
   });
 
   test('a failed refresh keeps what Home holds and says so; "Try again" that succeeds clears it', async () => {
@@ -211,5 +215,19 @@ describe("the order of Home's sections", () => {
     const { requests, queryClient, store } = renderHome({ featureAccess, appointments });
     await waitForHomeToSettle(requests, queryClient, store);
     await waitFor(() => expect(headings()).toEqual(order));
+  });
+});
+
+describe('the after-hours row', () => {
+  test('is bold red 600 on red 50 and calls its handler when pressed', () => {
+    const onPress = jest.fn();
+    renderWithApp(<AfterHours onPress={onPress} />, { navigation: false });
+    const title = screen.getByText('After-Hours Emergency');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      color: palette.red[600],
+      fontFamily: 'SourceSansPro-SemiBold',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'After-Hours Emergency' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,10 +15,7 @@ describe('runHomeRefresh', () => {
     });
     const fetches: HomeRefreshFetch[] = [
       async ({ now }) => void order.push(`fetch one at ${now.toISOString()}`),
-      async () => {
-        order.push('fetch two');
-        throw new Error('member read failed');
-      },
+      async () => void order.push('fetch two'),
     ];
 
     const failures = await runHomeRefresh({
@@ -29,7 +26,7 @@ describe('runHomeRefresh', () => {
       now: () => NOW,
     });
 
-    // The failed fetch skipped nothing, and the failed invalidation stopped none of the others.
+    // The failed invalidation stopped none of the others.
     expect(order).toEqual([
       'fetch one at 2027-01-01T14:00:00.000Z',
       'fetch two',
@@ -37,29 +34,33 @@ describe('runHomeRefresh', () => {
       'invalidate ["b"]',
       'invalidate ["c"]',
     ]);
-    expect(failures).toBe(2);
+    expect(failures).toBe(1);
   });
 
-  test('tells how many fetches failed before the invalidations have ended', async () => {
+  test('a failed fetch ends the refresh: every fetch ran, no invalidation follows', async () => {
+    const order: string[] = [];
     const queryClient = new QueryClient();
-    let finishInvalidation: () => void = () => undefined;
-    jest
-      .spyOn(queryClient, 'invalidateQueries')
-      .mockImplementation(() => new Promise<void>((resolve) => (finishInvalidation = resolve)));
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries').mockResolvedValue();
     const onFetched = jest.fn();
 
-    const running = runHomeRefresh({
-      fetches: [async () => Promise.reject(new Error('timed out')), async () => 'ok'],
+    const failures = await runHomeRefresh({
+      fetches: [
+        async () => {
+          order.push('fetch one');
+          throw new Error('member read failed');
+        },
+        async () => void order.push('fetch two'),
+      ],
       invalidations: [['a']],
       dispatch,
       queryClient,
       onFetched,
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
 
+    expect(order).toEqual(['fetch one', 'fetch two']);
+    expect(invalidate).not.toHaveBeenCalled();
     expect(onFetched).toHaveBeenCalledWith(1);
-    finishInvalidation();
-    await expect(running).resolves.toBe(1);
+    expect(failures).toBe(1);
   });
 
   test('the invalidations wait until every fetch has finished', async () => {

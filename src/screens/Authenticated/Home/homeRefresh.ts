@@ -72,10 +72,9 @@ export interface HomeRefreshSteps {
 }
 
 /**
- * Runs the fetches together, then the invalidations together. A failure of one step neither
- * skips the others nor stops the refresh: each failed operation has logged its own warning,
- * and the caller's indicator and to-do refetch follow in every outcome. Resolves with how many
- * operations failed.
+ * Runs the fetches together, then the invalidations together. When a fetch failed, the refresh
+ * ends there: the invalidations are skipped (each failed operation has logged its own warning).
+ * A failed invalidation stops none of the others. Resolves with how many operations failed.
  */
 export async function runHomeRefresh({
   fetches,
@@ -88,9 +87,11 @@ export async function runHomeRefresh({
 }: HomeRefreshSteps): Promise<number> {
   const context = { dispatch, now: now(), user };
   const fetched = await Promise.allSettled(fetches.map((fetch) => fetch(context)));
-  onFetched?.(fetched.filter((result) => result.status === 'rejected').length);
+  const fetchFailures = fetched.filter((result) => result.status === 'rejected').length;
+  onFetched?.(fetchFailures);
+  if (fetchFailures > 0) return fetchFailures;
   const invalidated = await Promise.allSettled(
     invalidations.map((queryKey) => queryClient.invalidateQueries({ queryKey })),
   );
-  return [...fetched, ...invalidated].filter((result) => result.status === 'rejected').length;
+  return invalidated.filter((result) => result.status === 'rejected').length;
 }

@@ -7,10 +7,10 @@ import { HOME_REFRESH_FETCHES, HOME_REFRESH_INVALIDATIONS, runHomeRefresh } from
 
 /**
  * Home's refresh: once with the indicator on mount, and without it on a pull and whenever the
- * app returns to the foreground. The indicator clears and the to-do cache key moves on after
- * every refresh, failed ones included, so no spinner is left turning. A refresh of which a step
- * failed leaves the data shown as it was and sets `refreshFailed` until a refresh succeeds;
- * `retry` runs another and resolves when it is over.
+ * app returns to the foreground. The to-do cache key moves on after each refresh whose fetches
+ * all succeeded. The indicator clears after every refresh, failed ones included, so no spinner
+ * is left turning. A refresh of which a step failed leaves the data shown as it was and sets
+ * `refreshFailed` until a refresh succeeds; `retry` runs another and resolves when it is over.
  */
 export function useHomeRefresh() {
   const dispatch = useAppDispatch();
@@ -30,6 +30,7 @@ export function useHomeRefresh() {
       const report = (failed: boolean) => {
         if (call === latestRefresh.current) setRefreshFailed(failed);
       };
+      let fetchesFailed = true;
       try {
         const failures = await runHomeRefresh({
           fetches: HOME_REFRESH_FETCHES,
@@ -38,14 +39,17 @@ export function useHomeRefresh() {
           queryClient,
           user,
           // Said as soon as the member record or the alerts could not be read.
-          onFetched: (failed) => failed > 0 && report(true),
+          onFetched: (failed) => {
+            fetchesFailed = failed > 0;
+            if (fetchesFailed) report(true);
+          },
         });
         report(failures > 0);
       } catch {
         report(true);
       } finally {
         setRefreshing(false);
-        setTodoCacheKey((key) => key + 1);
+        if (!fetchesFailed) setTodoCacheKey((key) => key + 1);
       }
     },
     [dispatch, queryClient, user],

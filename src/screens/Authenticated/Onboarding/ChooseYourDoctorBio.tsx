@@ -1,7 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Bio } from '@/components/Bio';
-import { InlineError } from '@/components/InlineError';
 import { Box, Typography } from '@/components/Kit';
 import { useMutation } from '@/utils/asyncState';
 import type {
@@ -20,10 +19,10 @@ export interface CareTeamBioParams {
   taskId?: number;
 }
 
-export const CHOOSE_TEAM_FAILED =
-  'We could not choose this care team. Please try again or reach out to us in chat.';
-
-/** The leader's bio with the team around them, where the member chooses the care team. */
+/**
+ * The leader's bio with the team around them, where the member chooses the care team. A refused
+ * choice is logged by the mutation and leaves the member here to press again.
+ */
 export function ChooseYourDoctorBio(): React.JSX.Element {
   const params = useRoute().params as CareTeamBioParams;
   const navigation = useNavigation();
@@ -44,11 +43,6 @@ export function ChooseYourDoctorBio(): React.JSX.Element {
       disabled={choose.loading}
       onPress={() => void choose.handler()}
     >
-      {choose.error ? (
-        <Box px={4} pt={4}>
-          <InlineError text={CHOOSE_TEAM_FAILED} />
-        </Box>
-      ) : null}
       <Bio user={user}>
         {worksWith.length > 0 ? (
           <Box px={4} mt={6}>

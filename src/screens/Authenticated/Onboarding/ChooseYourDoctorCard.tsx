@@ -42,7 +42,7 @@ export function ChooseYourDoctorCard({ entry, onPress }: ChooseYourDoctorCardPro
               alignItems="center"
               mt={3}
             >
-              <Avatar size="small" source={{ uri: member.profile.avatar ?? '' }} />
+              <Avatar source={{ uri: member.profile.avatar ?? '' }} testID="works-with-avatar" />
               <Box flex={1} ml={3}>
                 <Typography>{memberName(member)}</Typography>
                 {member.profile.internal_role ? (

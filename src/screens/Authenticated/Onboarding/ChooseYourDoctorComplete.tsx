@@ -20,7 +20,7 @@ export function ChooseYourDoctorComplete(): React.JSX.Element {
   return (
     <ChooseYourDoctorScreen title="Done" onPress={() => resetTo(navigation, 'Home')}>
       <Box px={6} pt={10} alignItems="center">
-        <View style={{ width: Math.min(width / 2, 300) }}>
+        <View style={{ width: width / 2 }}>
           <BlobWithChildren color="green.50" variant={0}>
             <SvgFormcomplete />
           </BlobWithChildren>

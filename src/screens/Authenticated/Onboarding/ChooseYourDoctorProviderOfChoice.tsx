@@ -15,7 +15,7 @@ import type { DirectoryLoaderData } from './directoryLoader';
 import { canBookFirstVisit, nextStepAfterChoice } from './nextOnboardingStep';
 import { resetAfterKeyboard } from './onboardingNavigation';
 import { mergePerson, submitProviderOfChoice, type MergePersonResult } from './onboardingRequests';
-import { NoProviderError, ProviderOfChoiceSelection } from './ProviderOfChoiceSelection';
+import { ProviderOfChoiceSelection } from './ProviderOfChoiceSelection';
 import { useCompleteTask } from './useCompleteTask';
 
 const POC_FORM_TEMPLATE = 'POCForm';
@@ -35,15 +35,13 @@ export function ChooseYourDoctorProviderOfChoice(): React.JSX.Element {
   const canBook = useGetCanUserBookAppointmentsV2Query();
   const completeTask = useCompleteTask();
   const logger = Logger.getInstance();
-  const entry = directory.find((candidate) => candidate.careTeam.id === careTeam.id);
   const clinician = pocClinicianOf(directory, careTeam.id);
 
   const submission = useMutation(async () => {
-    // Attesting for nobody would record a choice without a physician: stop before sending.
-    if (!clinician) throw new NoProviderError();
-    const provider = clinician.physician.provider.pk;
-    // The member's id stays out of the log line.
-    logger.debug(`[ToDosRefresh] POC Selection update: selected Provider: ${provider}`);
+    const provider = clinician?.physician.provider.pk;
+    logger.debug(
+      `[ToDosRefresh] POC Selection update: ${userId}, selected Provider: ${provider}, Provider NPI: ${clinician?.physician.npi}`,
+    );
     await submitProviderOfChoice(provider);
     const pocForm = virtualTasks.find(
       (task) => task.template === POC_FORM_TEMPLATE && !task.isComplete,
@@ -55,7 +53,7 @@ export function ChooseYourDoctorProviderOfChoice(): React.JSX.Element {
     logger.debug('[AppointmentBookingDebug] POC appointment booking access', {
       isOnboardingHelperEnabled: guided,
       isBenefitOnlyMember: benefitOnly,
-      canBookFirstVisit: canBookFirstVisit(canBookData),
+      canBookAppointmentsData: canBookData,
     });
     const member = await dispatch(getMe());
     let merge: MergePersonResult | undefined;
@@ -87,9 +85,6 @@ export function ChooseYourDoctorProviderOfChoice(): React.JSX.Element {
       handleSubmit={() => void submission.handler()}
       loading={submission.loading}
       error={submission.error}
-      avatars={(entry?.userData ?? []).flatMap((member) =>
-        member.profile.avatar ? [member.profile.avatar] : [],
-      )}
     />
   );
 }

@@ -5,13 +5,13 @@ import React, { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable } from 'react-native';
 import { PrimaryButton } from '@/components/Buttons';
-import { callUs } from '@/components/CallUsLink/callUs';
 import { VELMORA_PHONE_NUMBER } from '@/components/CallUsLink/phoneNumber';
 import { InlineError } from '@/components/InlineError';
 import { Input } from '@/components/Inputs';
 import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
+import { linking } from '@/platform/linking';
 import { Logger } from '@/services/logger';
 import { useGetCanUserBookAppointmentsV2Query } from '@/store/hooks/useAppointmentQueries';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
@@ -28,6 +28,16 @@ import { mergePerson } from './onboardingRequests';
 
 const refusalText = () =>
   `It looks like something went wrong. Try again or call ${VELMORA_PHONE_NUMBER} if this problem persists.`;
+
+/** Whether the server's refusal carried a message in its body: only then is the error shown. */
+const hasServerMessage = (failure: unknown): boolean =>
+  typeof (failure as { data?: { message?: unknown } } | null | undefined)?.data?.message ===
+  'string';
+
+const callSupport = () =>
+  linking.dial(VELMORA_PHONE_NUMBER.replace(/[^\d+]/g, '')).catch((error: unknown) => {
+    Logger.getInstance().warn('Exception calling contact phone from SignupConfirmation', error);
+  });
 
 /** Confirms a signed-in member's identity by their employee id, then offers the first visit. */
 export function EmployeeConfirmation(): React.JSX.Element {
@@ -70,10 +80,9 @@ export function EmployeeConfirmation(): React.JSX.Element {
 
   return (
     <Box flex={1} bg="white">
-      {/* Every refusal is shown, with or without a message from the server. */}
-      {confirm.error ? (
+      {hasServerMessage(confirm.error) ? (
         <Box px={4} pt={4}>
-          <InlineError text={refusalText()} onPress={() => void callUs()} />
+          <InlineError text={refusalText()} onPress={() => void callSupport()} />
         </Box>
       ) : null}
       <BottomContentScreen

@@ -9,11 +9,7 @@ import { useAppDispatch } from '@/store/hooks/useTypedSelector';
 import { patchTask } from '@/store/tasks';
 import { useMutation, usePromise } from '@/utils/asyncState';
 import { fetchActiveCareTeam, submitProviderOfChoice } from './onboardingRequests';
-import {
-  NoProviderError,
-  NO_CARE_TEAM,
-  ProviderOfChoiceSelection,
-} from './ProviderOfChoiceSelection';
+import { NO_CARE_TEAM, ProviderOfChoiceSelection } from './ProviderOfChoiceSelection';
 import { taskIdOf } from './useCompleteTask';
 
 const FETCH_FAILED =
@@ -29,11 +25,10 @@ export function ProviderOfChoice(): React.JSX.Element {
   const physician = team.find((member) => member.group === MD_ROLE);
 
   const submission = useMutation(async () => {
-    // Without a physician there is nothing to attest for: the to-do stays open.
-    if (!physician) throw new NoProviderError();
-    await submitProviderOfChoice(physician.id);
+    // Without a physician the body names no provider; the backend decides what that means.
+    await submitProviderOfChoice(physician?.id);
     Logger.getInstance().info(
-      `[Manual POC] Selection update -- selected provider: ${physician.id}`,
+      `[Manual POC] Selection update -- selected provider: ${physician?.id}`,
     );
     if (taskId !== undefined) await dispatch(patchTask(taskId, { is_complete: true }));
     navigation.dispatch(StackActions.replace('ProviderOfChoiceThanks'));
@@ -41,13 +36,12 @@ export function ProviderOfChoice(): React.JSX.Element {
 
   React.useEffect(() => {
     if (Array.isArray(careTeam.result) && careTeam.result.length === 0) {
-      // Counts only: the care team is the member's own data.
       Logger.getInstance().error('[Manual POC] Error loading POC form', {
-        careTeamSize: 0,
-        primaryPhysicianFound: false,
+        careTeam: careTeam.result,
+        primaryPhysician: physician,
       });
     }
-  }, [careTeam.result]);
+  }, [careTeam.result, physician]);
 
   if (careTeam.loading) {
     return (

@@ -3,7 +3,6 @@ import { Button, Text } from '@velmora/design-system';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { InlineError } from '@/components/InlineError';
-import { LoadFailed } from '@/components/LoadStates';
 import { Box } from '@/components/Kit';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import OptionCheckBox from '@/components/Selection';
@@ -82,7 +81,7 @@ export function WaitingToBookReason(): React.JSX.Element {
           <Box px={4} pt={4}>
             {reasons.isError ? (
               // Without the reasons there is nothing to choose; "Next" and "Skip" still go on.
-              <LoadFailed compact text={FAILED} onRetry={() => void reasons.refetch()} />
+              <InlineError text={FAILED} />
             ) : null}
             <Text
               variant="heading-01"

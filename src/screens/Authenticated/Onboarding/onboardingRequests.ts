@@ -34,8 +34,8 @@ export const chooseCareTeamTemplate = (templateId: number) =>
   api.rest.post(`/user/me/care-teams/templates/${pathSegment(templateId)}/`);
 
 /** Signs the provider-of-choice attestation for this provider. */
-export const submitProviderOfChoice = (provider: number) =>
-  api.rest.post('/documents/poc/', { provider });
+export const submitProviderOfChoice = (provider: number | undefined) =>
+  api.rest.post('/documents/poc/', provider === undefined ? {} : { provider });
 
 /** Asks the server to match the member's person to an employer's record. */
 export const mergePerson = (memberId: number, employeeIdentifier?: string) =>

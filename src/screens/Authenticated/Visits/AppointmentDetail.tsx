@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView } from 'react-native';
-import { AppointmentCard, Fade, InlineError } from '@/components';
+import { AppointmentCard, Fade } from '@/components';
 import { PrimaryButton } from '@/components/Buttons';
 import { CardActions } from '@/components/Cards';
 import { Box, Typography } from '@/components/Kit';
@@ -12,8 +12,6 @@ import { useAppointmentsQuery } from '@/store/hooks/useAppointmentQueries';
 import { appointmentCardRecord } from './appointmentCardRecord';
 import type { AppointmentNavigation, AppointmentRoute } from './AppointmentParamList';
 import { MainLandmark } from '@/components/ScreenFrames';
-
-export const CANCEL_FAILED_MESSAGE = 'Your appointment could not be cancelled. Please try again.';
 
 /** An upcoming visit, with the ways to change or cancel it. */
 export function AppointmentDetail(): React.JSX.Element {
@@ -32,17 +30,14 @@ export function AppointmentDetail(): React.JSX.Element {
         failedText="This visit could not be loaded."
         onRetry={() => void visits.refetch()}
         retrying={visits.isFetching}
-        empty={
-          <Box {...DD_PRIVACY_ALLOW} m={6}>
-            <Typography textAlign="center">This visit is no longer scheduled.</Typography>
-          </Box>
-        }
+        // A visit that is not listed leaves the screen under its header empty.
+        empty={null}
       />
     );
   }
 
   // Returned to the button, which takes no second press until the cancel has settled; a
-  // failure shows through `cancel.isError`.
+  // failure leaves the screen as it was, the buttons free again.
   const cancelVisit = () =>
     cancel.mutateAsync(params.id).then(
       () => navigation.replace('AppointmentCancelled'),
@@ -89,11 +84,6 @@ export function AppointmentDetail(): React.JSX.Element {
         </ScrollView>
         <Fade in={confirming}>
           <Box {...DD_PRIVACY_ALLOW} mx={6} mb={8} testID="cancel-confirmation">
-            {cancel.isError ? (
-              <Box mb={4}>
-                <InlineError text={CANCEL_FAILED_MESSAGE} />
-              </Box>
-            ) : null}
             <Typography textAlign="center" color="navy.300" mb={4}>
               Are you sure you want to cancel?
             </Typography>

@@ -64,14 +64,15 @@ function useDefaultChoice(): void {
   ]);
 }
 
-/** Logs how the choice resolved, without the clinicians' or the member's data. */
-function useSlotDiagnostics(slotInfo: SlotInfo | null, status: string, count: number | undefined) {
+/** Logs the summary of the choice and the next-available list whenever either changes. */
+function useSlotDiagnostics(slotInfo: SlotInfo | null, nextAppointment: unknown, status: string) {
   useEffect(() => {
     Logger.getInstance().debug('[AppointmentSlotsDebug] Next appointment slot logs', {
-      slotInfo: slotInfo ? 'resolved' : 'none',
-      nextAppointment: { status, count: count ?? null },
+      slotInfo,
+      nextAppointment,
     });
-  }, [slotInfo, status, count]);
+    // The query's state counts as a change even when its list stays the same.
+  }, [slotInfo, nextAppointment, status]);
 }
 
 /** Books a video visit, or replaces the visit `rescheduleId` with a new slot. */
@@ -88,7 +89,7 @@ export function BookAppointment(): React.JSX.Element {
   const next = useNextAvailableAppointmentQuery(apptReason);
   const slotInfo = useSlotInfo();
   useDefaultChoice();
-  useSlotDiagnostics(slotInfo, next.status, next.data?.length);
+  useSlotDiagnostics(slotInfo, next.data ?? null, next.status);
 
   const [minimumWaitOver, setMinimumWaitOver] = useState(false);
   const [missingReason, setMissingReason] = useState(false);

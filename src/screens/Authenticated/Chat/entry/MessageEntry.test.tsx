@@ -4,8 +4,10 @@ import React from 'react';
 import { alertsFake } from '@/platform/alerts/fake';
 import { configFake } from '@/platform/config/fake';
 import { documentPickerFake } from '@/platform/documentPicker/fake';
+import { fileSystemFake } from '@/platform/fileSystem/fake';
 import { TokenManager } from '@/services/auth';
 import { renderWithApp } from '../../../../../test/app';
+import { loggedLines } from '../../../../../test/platform/captureLogLines';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
 import { MessageEntry } from './MessageEntry';
 
@@ -50,9 +52,14 @@ const fieldValue = () => screen.getByLabelText('Enter message').props.value as s
 beforeEach(() => TokenManager.set({ accessToken: 'a', idToken: 'i', refreshToken: 'r' }));
 
 describe('MessageEntry', () => {
-  test('a PDF with text goes up without a description, then to the chat under file_attachment', async () => {
+  test('a PDF with text goes up with the description "null", then, after the cache is emptied, to the chat under file_attachment', async () => {
     const seen = serveUploads();
-    const onSend = jest.fn(() => true);
+    // What the cache had seen of the clean-up when the chat took the message.
+    const cacheCallsAtSend: string[] = [];
+    const onSend = jest.fn(() => {
+      cacheCallsAtSend.push(...fileSystemFake.calls.map((call) => call.method));
+      return true;
+    });
     renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
     fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
     await screen.findByRole('button', { name: 'Detach document' });
@@ -65,15 +72,16 @@ describe('MessageEntry', () => {
     expect(seen).toEqual([
       {
         path: '/documents/patients/me/files/',
-        fields: ['file', 'title'],
-        values: { title: 'document-1.pdf' },
+        fields: ['description', 'file', 'title'],
+        values: { description: 'null', title: 'document-1.pdf' },
       },
     ]);
+    expect(cacheCallsAtSend).toContain('readDir');
     expect(screen.getByLabelText('Enter message').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Attach document' })).toBeTruthy();
   });
 
-  test('a failed PDF upload names the document and keeps it for another press', async () => {
+  test('a failed PDF upload is told as the attaching of the image and keeps the document for another press', async () => {
     const seen = serveUploads(500);
     const onSend = jest.fn(() => true);
     renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
@@ -83,8 +91,11 @@ describe('MessageEntry', () => {
     await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
     expect(alertsFake.shown[0]).toMatchObject({
       title: 'Upload error',
-      message: 'There was a problem attaching the document. Please try again.',
+      message: 'There was a problem attaching the image. Please try again.',
     });
+    const warnings = loggedLines('warn').join('\n');
+    expect(warnings).toContain('Exception sending chat');
+    expect(warnings).toContain('Exception attaching image to chat');
     act(() => alertsFake.press('Ok'));
     expect(onSend).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Detach document' })).toBeTruthy();
@@ -111,29 +122,28 @@ describe('MessageEntry', () => {
     expect(seen).toHaveLength(1);
   });
 
+  test('an empty field without an attachment sends nothing', async () => {
+    const onSend = jest.fn(() => true);
+    renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+    type('');
+    await send();
+    expect(onSend).not.toHaveBeenCalled();
+  });
+
   test.each([
-    ['an empty field', ''],
-    ['spaces and line breaks', '  \n\n  '],
-    ['zero-width characters', '\u200B\u200D\uFEFF '],
-  ])('%s without an attachment sends nothing and keeps the field', async (_case, text) => {
+    ['spaces and line breaks alone', '  \n\n  '],
+    ['zero-width characters alone', '\u200B\u200D\uFEFF '],
+    ['a message with blanks at its ends', '\n  Two lines\n\nof text \n\n '],
+  ])('%s go exactly as typed', async (_case, text) => {
     const onSend = jest.fn(() => true);
     renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
     type(text);
     await send();
-    expect(onSend).not.toHaveBeenCalled();
-    expect(fieldValue()).toBe(text);
-  });
-
-  test('a message goes without the spaces and line breaks at its ends', async () => {
-    const onSend = jest.fn(() => true);
-    renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
-    type('\n  Two lines\n\nof text \n\n ');
-    await send();
     await waitFor(() => expect(fieldValue()).toBe(''));
-    expect(onSend).toHaveBeenCalledWith({ text: 'Two lines\n\nof text' });
+    expect(onSend).toHaveBeenCalledWith({ text });
   });
 
-  test('with a PDF, a text of blanks goes as no text', async () => {
+  test('with a PDF, a text of blanks goes as typed', async () => {
     serveUploads();
     const onSend = jest.fn(() => true);
     renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
@@ -141,7 +151,7 @@ describe('MessageEntry', () => {
     await screen.findByRole('button', { name: 'Detach document' });
     type('  \n');
     await send();
-    await waitFor(() => expect(onSend).toHaveBeenCalledWith({ text: '', file_attachment: 81 }));
+    await waitFor(() => expect(onSend).toHaveBeenCalledWith({ text: '  \n', file_attachment: 81 }));
   });
 
   test.each([

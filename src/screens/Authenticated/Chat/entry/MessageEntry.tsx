@@ -17,7 +17,6 @@ import { uploadChatAttachment, uploadPatientDocument } from '@/services/http';
 import { Logger } from '@/services/logger';
 import { palette } from '@/theme/colors';
 import { describeFailure } from '@/utils/describeFailure';
-import { trimInvisibleEdges } from '@/utils/trimInvisibleEdges';
 import { openPhotoChooser } from '../../Profile/ProfilePhoto/photoChooser';
 import {
   ATTACHMENT_REFUSED_TITLE,
@@ -127,20 +126,17 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
 
   const sendChat = async () => {
     if (busy.current) return;
-    // Line breaks and spaces at the ends are the keyboard's, not the member's; a text that
-    // draws nothing is no message.
-    const message = trimInvisibleEdges(text);
-    if (!message && !image && !document) return;
+    // The text goes exactly as typed, blanks included.
+    if (!text && !image && !document) return;
     busy.current = true;
-    setSending(true);
+    if ((image || document) && !uploaded.current) setSending(true);
     let done: Uploaded | null;
     try {
       done = await upload();
     } catch (error) {
-      const what = document ? 'document' : 'image';
       logger().warn('Exception sending chat', describeFailure(error));
-      logger().warn(`Exception attaching ${what} to chat`, describeFailure(error));
-      alerts.alert('Upload error', `There was a problem attaching the ${what}. Please try again.`, [
+      logger().warn('Exception attaching image to chat', describeFailure(error));
+      alerts.alert('Upload error', 'There was a problem attaching the image. Please try again.', [
         {
           text: 'Ok',
           onPress: () => {
@@ -151,12 +147,13 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
       ]);
       return;
     }
+    await clearCache();
     const content: EntryContent = {
-      text: message,
+      text,
       ...(done?.kind === 'image' ? { attachment: done.id } : {}),
       ...(done?.kind === 'document' ? { file_attachment: done.id } : {}),
     };
-    const handed = message || done ? onSend(content) !== false : true;
+    const handed = text || done ? onSend(content) !== false : true;
     busy.current = false;
     setSending(false);
     if (!handed) {
@@ -166,7 +163,6 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
       ]);
       return;
     }
-    void clearCache();
     reset();
   };
 
@@ -201,12 +197,7 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
         handlePermissionsAlert('Open phone permission settings to enable camera access');
         return;
       }
-      if (result.errorCode) {
-        // The picker could not take what was chosen (on the web: a file that is no picture
-        // the browser can draw); silence would leave the member wondering.
-        alerts.alert(ATTACHMENT_REFUSED_TITLE, UNREADABLE_ATTACHMENT_TEXT, [{ text: 'Ok' }]);
-        return;
-      }
+      if (result.errorCode) return;
       const asset = result.assets?.[0];
       const fileName = asset ? photoFileName(asset.uri) : undefined;
       if (!asset || !fileName) {

@@ -112,7 +112,7 @@ describe('attaching a photo on Android', () => {
     expect(imagePickerFake.released).toEqual([uri]);
   });
 
-  test('a picture the picker could not read is told, not passed over in silence', async () => {
+  test('a picker error other than the permission ones shows nothing and chooses nothing', async () => {
     permissionsFake.answerRequests({ camera: 'granted' });
     imagePickerFake.answerNext({
       errorCode: 'others',
@@ -121,11 +121,9 @@ describe('attaching a photo on Android', () => {
     renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
     await attach();
     await act(async () => alertsFake.press('Choose from Library'));
-    expect(alertsFake.shown[1]).toMatchObject({
-      title: 'Attachment not added',
-      message: 'This file could not be read. Please choose another one.',
-    });
+    expect(alertsFake.shown).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Detach photo' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Attach photo' })).toBeTruthy();
   });
 
   test('an unavailable camera is only logged', async () => {

@@ -13,14 +13,12 @@ export async function photoForm(photo: ChosenPhoto): Promise<FormData> {
   return form;
 }
 
-/**
- * The document's form: the PDF, its name as the title, and no description at all: the backend
- * would keep the text "null" as the description if one were sent.
- */
+/** The document's form: the PDF, its name as the title, and the description the backend expects. */
 export async function documentForm(document: PickedDocument): Promise<FormData> {
   const form = new FormData();
   const file = await documentPicker.fileFor(document.uri, document.name, 'application/pdf');
   form.append('file', file as unknown as Blob, document.name);
+  form.append('description', 'null');
   form.append('title', document.name);
   return form;
 }

@@ -1,12 +1,19 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { call911 } from '@/components/CallUsLink';
 import { Box, ScrollBox, Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { linking } from '@/platform/linking';
 import { useAccessToPaging, useFeatureAccess, useTenantConfig } from '@/services/featureAccess';
 import { useCheckedOutAppointmentsQuery } from '@/store/hooks/useAppointmentQueries';
 import { EscalationCard } from './EscalationCard';
 import { emergencyHeading, isPagingAllowed } from './emergencyRules';
+
+// A dialler that does not open is for the developer's console only.
+const dial911 = () =>
+  linking.dial('911').catch((error: unknown) => {
+    // eslint-disable-next-line no-console
+    console.log('Failed to call 911', error);
+  });
 
 /** The emergency choice while the practice is closed: 911, and where allowed a call-back. */
 export function EscalationOverview(): React.JSX.Element {
@@ -35,7 +42,7 @@ export function EscalationOverview(): React.JSX.Element {
           iconName="HelpWheel"
           title="Life Threatening"
           subtitle="If you think your emergency might be life threatening, please call 911."
-          action={{ text: 'Call 911 Now', onPress: () => void call911() }}
+          action={{ text: 'Call 911 Now', onPress: () => void dial911() }}
         />
         {pagingAllowed ? (
           <EscalationCard

@@ -40,6 +40,8 @@ function serve({ mdInTeam }: { mdInTeam: boolean }) {
     ),
     http.get(apiUrl('/user/me/can_book_appointments_v2'), () => HttpResponse.json({})),
     http.get(apiUrl('/feature/member/switches/'), () => HttpResponse.json([])),
+    // The heads over the attestation are the member's chat participants.
+    http.get(apiUrl('/user/care-support-team/'), () => HttpResponse.json([])),
     http.post(apiUrl('/documents/poc/'), async ({ request }) => {
       sent.push(JSON.stringify(await request.json()));
       // Stops the submission after the attestation: enough for what was attested.
@@ -57,21 +59,22 @@ function serve({ mdInTeam }: { mdInTeam: boolean }) {
 }
 
 describe('the provider of choice of a chosen team', () => {
-  test("behind an NP leader the team's first MD is attested for, and the log names no member", async () => {
+  test("behind an NP leader the team's first MD is attested for, logged with the member and the NPI", async () => {
     const sent = serve({ mdInTeam: true });
     fireEvent.press(await screen.findByRole('button', { name: 'I agree' }));
     await waitFor(() => expect(sent).toEqual(['{"provider":9613}']));
     const line = lines.find((l) => l.includes('[ToDosRefresh] POC Selection update'));
-    expect(line).toContain('selected Provider: 9613');
-    expect(line).not.toContain('131');
+    expect(line).toMatch(/POC Selection update: 131, selected Provider: 9613, Provider NPI: \S+/);
   });
 
-  test('a team without an MD sends no attestation and shows the no-care-team error', async () => {
+  test('a team without an MD posts no provider; the refusal shows the request error', async () => {
     const sent = serve({ mdInTeam: false });
     fireEvent.press(await screen.findByRole('button', { name: 'I agree' }));
     expect(
-      await screen.findByText('You do not have a care team yet. Please reach out to us in chat.'),
+      await screen.findByText(
+        'Something went wrong with your request. Please reach out to us in chat.',
+      ),
     ).toBeOnTheScreen();
-    expect(sent).toEqual([]);
+    expect(sent).toEqual(['{}']);
   });
 });

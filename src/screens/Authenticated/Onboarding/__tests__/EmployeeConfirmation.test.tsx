@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { linkingFake } from '@/platform/linking/fake';
 import { TokenManager } from '@/services/auth';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
@@ -71,18 +72,34 @@ describe('the employee-id confirmation', () => {
     expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
   });
 
-  test.each([
-    ['with a message', { message: 'No match' }],
-    ['without a message', { detail: 'No match' }],
-  ])('a refusal %s shows the error and keeps the value for another try', async (_case, refusal) => {
-    const sent = renderConfirmation({ refusal });
+  test('a refusal with a message shows the error and keeps the value for another try', async () => {
+    const sent = renderConfirmation({ refusal: { message: 'No match' } });
     enter('A123456');
     next();
     expect(await screen.findByText(REFUSED)).toBeOnTheScreen();
     expect(screen.getByTestId('Employee SID').props.value).toBe('A123456');
+    // The error calls support; a dialler that fails is logged.
+    linkingFake.failWith(new Error('no dialler'));
+    fireEvent.press(screen.getByText(REFUSED));
+    await waitFor(() =>
+      expect(lines.join('\n')).toContain(
+        'WARN Exception calling contact phone from SignupConfirmation',
+      ),
+    );
     next();
-    await screen.findByText(REFUSED);
-    expect(sent).toHaveLength(2);
+    await waitFor(() => expect(sent).toHaveLength(2));
+  });
+
+  test('a refusal without a message shows no text; the value stays and "Next" sends again', async () => {
+    const sent = renderConfirmation({ refusal: { detail: 'No match' } });
+    enter('A123456');
+    next();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('Employee SID').props.editable).not.toBe(false));
+    expect(screen.queryByText(REFUSED)).toBeNull();
+    expect(screen.getByTestId('Employee SID').props.value).toBe('A123456');
+    next();
+    await waitFor(() => expect(sent).toHaveLength(2));
   });
 
   test('an invalid id is refused on the spot, and the field takes seven characters', async () => {

@@ -36,6 +36,8 @@ function serve(careTeam: unknown, { teamStatus = 200, pocStatus = 201 } = {}) {
         ? new HttpResponse(null, { status: 200 })
         : HttpResponse.json(careTeam);
     }),
+    // The heads over the attestation are the member's chat participants.
+    http.get(apiUrl('/user/care-support-team/'), () => HttpResponse.json([])),
     http.post(apiUrl('/documents/poc/'), async ({ request }) => {
       sent.push(`POC ${JSON.stringify(await request.json())}`);
       return HttpResponse.json({}, { status: pocStatus });
@@ -66,6 +68,7 @@ const NP = { id: 30, group: 'role.NP' };
 describe('the provider-of-choice form', () => {
   test('attests for the first MD of the care team, completes the to-do and thanks the member', async () => {
     const sent = serve([NP, MD(11), MD(12)]);
+    expect(await screen.findByRole('button', { name: 'Chat participants' })).toBeOnTheScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'I agree' }));
     expect(await screen.findByText('Route ProviderOfChoiceThanks null')).toBeOnTheScreen();
     expect(sent).toEqual(['POC {"provider":11}', 'TASK {"is_complete":true}']);
@@ -74,22 +77,24 @@ describe('the provider-of-choice form', () => {
     ).toBe(true);
   });
 
-  test('a care team without an MD sends nothing: the no-care-team error and an open to-do', async () => {
-    const sent = serve([NP]);
+  test('a care team without an MD posts no provider; the refusal shows the request error', async () => {
+    const sent = serve([NP], { pocStatus: 400 });
     expect(await screen.findByText(HEADING)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'I agree' }));
     expect(
-      await screen.findByText('You do not have a care team yet. Please reach out to us in chat.'),
+      await screen.findByText(
+        'Something went wrong with your request. Please reach out to us in chat.',
+      ),
     ).toBeOnTheScreen();
-    expect(sent).toEqual([]);
+    expect(sent).toEqual(['POC {}']);
   });
 
-  test('an empty care team is logged without its members and still shows the attestation', async () => {
+  test('an empty care team is logged with the reply and no physician and still shows the attestation', async () => {
     serve([]);
     expect(await screen.findByText(HEADING)).toBeOnTheScreen();
     const logged = lines.find((l) => l.includes('[Manual POC] Error loading POC form'));
     expect(logged).toBeDefined();
-    expect(logged).toContain('"careTeamSize":0');
+    expect(logged).toContain('"careTeam":[]');
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { TokenManager } from '@/services/auth';
 import {
   licensedTemplates,
@@ -81,6 +82,11 @@ describe('the care-team directory', () => {
     expect(screen.getByText('Tomas Reyes')).toBeOnTheScreen();
     expect(screen.getByText('Sofia Marchetti, MD')).toBeOnTheScreen();
     expect(screen.queryByText(/Priya Natarajan/)).toBeNull();
+    // Who works with the leader shows at the avatar's default size.
+    const widths = screen
+      .getAllByTestId('works-with-avatar')
+      .map((avatar) => StyleSheet.flatten(avatar.props.style).width);
+    expect(new Set(widths)).toEqual(new Set([56]));
   });
 
   test('a team of its leader alone shows "Works with" with nobody under it', async () => {
@@ -159,18 +165,22 @@ describe('the care-team bio', () => {
     expect(sent).toEqual(['/user/me/care-teams/templates/41/']);
   });
 
-  test('a refused choice shows its error and the button works again', async () => {
+  test('a refused choice is logged, shows nothing, leaves the member here and the button works again', async () => {
     const sent = serveChoice(500);
     renderScreen(<ChooseYourDoctorBio />, { withLoader: false, params: params() });
     fireEvent.press(await screen.findByRole('button', { name: 'Choose this care team' }));
-    expect(
-      await screen.findByText(
-        'We could not choose this care team. Please try again or reach out to us in chat.',
-      ),
-    ).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(lines.some((line) => line.includes('useMutation - error in result'))).toBe(true),
+    );
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: 'Choose this care team' }).props.accessibilityState,
+      ).toMatchObject({ disabled: false }),
+    );
+    expect(screen.queryByText(/could not/i)).toBeNull();
+    expect(screen.queryByText(/^Route ChooseYourDoctorProviderOfChoice/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Choose this care team' }));
     await waitFor(() => expect(sent).toHaveLength(2));
-    expect(lines.some((line) => line.includes('useMutation - error in result'))).toBe(true);
   });
 });
 

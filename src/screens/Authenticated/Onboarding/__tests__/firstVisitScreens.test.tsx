@@ -190,24 +190,11 @@ describe('the waiting-to-book reasons', () => {
     expect(sent).toHaveLength(2);
   });
 
-  test('"Try again" after a failed list reads it again and shows the reasons', async () => {
-    renderReasons(500);
-    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
-    server.use(
-      http.get(apiUrl('/onboarding/book-visit-during-onboarding-declined-reasons/'), () =>
-        HttpResponse.json(REASONS),
-      ),
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('checkbox', { name: 'Not now' })).toBeOnTheScreen();
-    expect(screen.queryByText(FAILED)).toBeNull();
-  });
-
   test('a failed list shows the error above an empty choice; "Next" still goes home', async () => {
     const sent = serveAnswers();
     renderReasons(500);
     expect(await screen.findByText(FAILED)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
     expect(sent).toEqual([]);

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
-import { alertsFake } from '../../../../../test/platform';
+import { alertsFake, captureLogLines } from '../../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
 import { nextAvailableAppointmentsKey } from '@/store/hooks/appointmentQueryKeys';
 import { Appointment } from '../Appointment';
@@ -148,6 +148,7 @@ describe('booking', () => {
       }),
       http.get(apiUrl('/task/'), () => HttpResponse.json([])),
     );
+    const lines = captureLogLines();
     openStack('BookAppointment', undefined as never);
     await waitOutGathering();
 
@@ -161,6 +162,12 @@ describe('booking', () => {
     // Then the proposed slot is booked with the untrimmed reason, and the visit confirmed
     expect(await screen.findByText('Tuesday, March 10th')).toBeTruthy();
     expect(sent).toEqual([{ slot: '11', body: { description: '  Rash  ' } }]);
+    // The diagnostics carry the proposal's summary and the list it came from.
+    const diagnostics = lines.filter((line) =>
+      line.includes('[AppointmentSlotsDebug] Next appointment slot logs'),
+    );
+    expect(diagnostics.some((line) => line.includes('"name":"First1 Last1"'))).toBe(true);
+    expect(diagnostics.some((line) => line.includes('"nextSlot":{"id":11'))).toBe(true);
   });
 });
 
@@ -235,7 +242,7 @@ describe('the confirmation', () => {
 });
 
 describe('the visit detail', () => {
-  test('a failed cancel says so in place and the member can try again', async () => {
+  test('a failed cancel shows nothing, frees the buttons, and the member can try again', async () => {
     // Given the first cancel is refused and the second goes through
     serveVisits([[wireVisit(7)]]);
     const statuses = [503, 201];
@@ -257,26 +264,33 @@ describe('the visit detail', () => {
     expect(screen.getByText('Are you sure you want to cancel?')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel Appointment' }).at(-1)!);
 
-    // Then the failure shows inline, and a second try reaches the cancelled screen
-    expect(
-      await screen.findByText('Your appointment could not be cancelled. Please try again.'),
-    ).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel Appointment' }).at(-1)!);
+    // Then nothing is said, the buttons take presses again, and a second try is cancelled
+    const confirm = () => screen.getAllByRole('button', { name: 'Cancel Appointment' }).at(-1)!;
+    await waitFor(() =>
+      expect(confirm().props.accessibilityState).toMatchObject({ disabled: false }),
+    );
+    expect(statuses).toEqual([201]);
+    expect(screen.queryByText(/could not be cancelled/)).toBeNull();
+    expect(screen.getByText('Are you sure you want to cancel?')).toBeTruthy();
+    fireEvent.press(confirm());
     expect(await screen.findByText('Your appointment has been cancelled')).toBeTruthy();
   });
 
-  test.each([
-    ['a failed read', 500, 'This visit could not be loaded.'],
-    ['a visit no longer listed', 200, 'This visit is no longer scheduled.'],
-  ])('%s shows its own state, not a blank screen', async (_case, status, text) => {
-    server.use(
-      http.get(apiUrl('/appointment/'), () =>
-        status === 200 ? HttpResponse.json([]) : HttpResponse.json({}, { status }),
-      ),
-    );
+  test('a failed read shows its own state, not a blank screen', async () => {
+    server.use(http.get(apiUrl('/appointment/'), () => HttpResponse.json({}, { status: 500 })));
     openStack('AppointmentDetail', { id: 7, apptReason: 'Video' });
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(status !== 200);
+    expect(await screen.findByText('This visit could not be loaded.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  test('a visit no longer listed leaves the screen empty under its header', async () => {
+    const reads = serveVisits([[]]);
+    openStack('AppointmentDetail', { id: 7, apptReason: 'Video' });
+    await waitFor(() => expect(reads()).toBeGreaterThan(0));
+    await act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('This visit could not be loaded.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByText('Reason for appointment')).toBeNull();
   });
 
   test('"Try again" after a failed read shows the visit', async () => {

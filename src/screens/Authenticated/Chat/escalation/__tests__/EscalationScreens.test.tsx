@@ -7,6 +7,7 @@ import { initialMessagesState } from '@/store/messages/messagesReducer';
 import type { EscalatedMessageRecord } from '@/store/messages/types';
 import { renderWithApp, waitForFetchesToSettle } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
+import { captureLogLines } from '../../../../../../test/platform';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess';
 import {
   createTestQueryClient,
@@ -64,6 +65,15 @@ describe('the emergency choice', () => {
     await waitFor(() => expect(linkingFake.opened).toEqual(['tel:911']));
     fireEvent.press(screen.getByRole('button', { name: 'Call Me Back ASAP' }));
     await screen.findByText('Route CallBack null');
+  });
+
+  test('a dialler that does not open for 911 goes to the console only, not to the log', async () => {
+    const lines = captureLogLines();
+    linkingFake.failWith(new Error('no dialler'));
+    renderOverview({ featureAccess: PAGING, appointments: SEEN_BEFORE });
+    fireEvent.press(await screen.findByRole('button', { name: 'Call 911 Now' }));
+    await waitFor(() => expect(lines).toContain('Failed to call 911 Error: no dialler'));
+    expect(lines.filter((line) => /^(WARN|ERROR) /.test(line))).toEqual([]);
   });
 
   test.each<[string, HomeServeOptions, string]>([

@@ -15,7 +15,6 @@ interface SubtitleInputs {
   /** Whether a new-patient video visit is booked; undefined while the visits load. */
   hasNewPatientVisit: boolean | undefined;
   assessmentNotRequired: boolean;
-  now: Date;
 }
 
 /** The line under a form to-do's title: what the form is needed for, or when it is due. */
@@ -23,8 +22,10 @@ export function formSubtitle(todo: TodoRowProps, inputs: SubtitleInputs): string
   if (todo.template === ONBOARDING_ASSESSMENT_TEMPLATE_ID) return REQUIRED_FOR_VISIT;
   if (typeof todo.title === 'string' && VISIT_SURVEYS.includes(todo.title)) {
     if (!inputs.hasNewPatientVisit || inputs.assessmentNotRequired) return todo.subtitle;
-    const due = format(usableDueDate(todo) ?? inputs.now, 'MMM dd, yyyy');
-    return `Complete by ${due} for your upcoming visit`;
+    // Without a due date there is no date to name: today would be a deadline nobody set.
+    const dueDate = usableDueDate(todo);
+    if (!dueDate) return todo.subtitle;
+    return `Complete by ${format(dueDate, 'MMM dd, yyyy')} for your upcoming visit`;
   }
   if (todo.title === 'About You & Your Health') return REQUIRED_FOR_VISIT;
   return todo.subtitle;
@@ -42,7 +43,7 @@ export default function FormSubmissionTask(props: TodoRowProps): React.JSX.Eleme
     <IconRow
       todo={props}
       icon={FORM_ICON}
-      subtitle={formSubtitle(props, { hasNewPatientVisit, assessmentNotRequired, now: new Date() })}
+      subtitle={formSubtitle(props, { hasNewPatientVisit, assessmentNotRequired })}
       onPress={() =>
         pushRoute(navigation, 'Form', {
           screen: 'Form',

@@ -116,7 +116,6 @@ describe("the insurance form's Done step", () => {
 });
 
 describe('the form row subtitle', () => {
-  const now = new Date('2027-01-02T18:00:00Z');
   const todo = (fields: Partial<TodoRowProps>) =>
     ({
       id: 1,
@@ -128,7 +127,7 @@ describe('the form row subtitle', () => {
       variant: 'todaysTask',
       ...fields,
     }) as TodoRowProps;
-  const visit = { hasNewPatientVisit: true, assessmentNotRequired: false, now };
+  const visit = { hasNewPatientVisit: true, assessmentNotRequired: false };
   test.each([
     [
       { template: 'OnboardingAssessment', title: 'Health Review' },
@@ -136,11 +135,8 @@ describe('the form row subtitle', () => {
       'Required to book a video visit',
     ],
     [{ title: 'Health Review' }, visit, 'Complete by Jan 05, 2024 for your upcoming visit'],
-    [
-      { title: 'Social Health Survey', dueDate: null },
-      visit,
-      'Complete by Jan 02, 2027 for your upcoming visit',
-    ],
+    // No due date is named rather than today's.
+    [{ title: 'Social Health Survey', dueDate: null }, visit, 'Complete by Jan 10, 2027'],
     [
       { title: 'Health Review' },
       { ...visit, assessmentNotRequired: true },
