@@ -25,7 +25,7 @@ import {
 import { maskPhoneNumber } from '@/utils/phoneMask';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { goHome } from '@/screens/Authenticated/Visits/goHome';
-import { showCallBackNotSent, showCallBackSaved } from './callBackAlerts';
+import { showCallBackSaved } from './callBackAlerts';
 
 type CallBackRoute = RouteProp<ParamListBase, string> & { params?: { id?: number | string } };
 
@@ -74,23 +74,18 @@ export function CallBackScreen(): React.JSX.Element {
   }, []);
 
   const editing = escalatedMessageID !== null;
+  // Anything but a success shows nothing: the form stays as typed and the button takes another
+  // press. The thunks have logged the failure.
   const save = useSingleFlight(async () => {
-    if (!editing && !form.call_back_phone_number) {
-      showCallBackNotSent('noNumber');
-      return;
-    }
     try {
       const response = editing
         ? await dispatch(updateEscalationMessage(escalatedMessageID, form))
         : await dispatch(createEscalationMessage(form));
       if (saved(response)) {
         showCallBackSaved(editing ? 'updated' : 'created', () => goHome(navigation));
-      } else {
-        showCallBackNotSent('failed');
       }
     } catch {
-      // The thunk has logged the failure; the form stays as typed for another try.
-      showCallBackNotSent('failed');
+      // No answer at all: as a refusal, nothing to show.
     }
   });
 
@@ -101,7 +96,6 @@ export function CallBackScreen(): React.JSX.Element {
           <PrimaryButton
             title={editing ? 'Save Changes' : 'Call me back ASAP'}
             disabled={!form.reason}
-            loading={save.busy}
             onPress={save.run}
           />
         </Box>

@@ -69,31 +69,35 @@ describe('a new call-back request', () => {
     await screen.findByText('Route Home null');
   });
 
-  test('a failed save says it was not sent, offers 911 and the support line, and keeps the form', async () => {
+  test('a failed save shows nothing and keeps the form for another press', async () => {
     const saves = renderCallBack(undefined, { escalationSaveStatus: 500 });
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Chest feels tight');
     fireEvent.press(saveButton('Call me back ASAP'));
 
-    await waitFor(() => expect(alertsFake.open()[0]?.title).toBe('Request Not Sent'));
-    expect(alertsFake.open()[0]?.message).toBe(
-      'Your call-back request was not sent. If this is an emergency, call 911. You can also call us at 1-312-555-0100.',
-    );
-    act(() => alertsFake.press('Call 911'));
-    await waitFor(() => expect(linkingFake.opened).toEqual(['tel:911']));
-    expect(screen.getByDisplayValue('Chest feels tight')).toBeTruthy();
+    await waitFor(() => expect(saves).toHaveLength(1));
     await waitFor(() => expect(isDisabled('Call me back ASAP')).toBe(false));
-    expect(saves).toHaveLength(1);
+    expect(alertsFake.open()).toEqual([]);
+    expect(screen.getByDisplayValue('Chest feels tight')).toBeTruthy();
+    fireEvent.press(saveButton('Call me back ASAP'));
+    await waitFor(() => expect(saves).toHaveLength(2));
   });
 
-  test('without a phone number nothing is sent and the member is told so', async () => {
-    const saves = renderCallBack(undefined, {}, { phoneNumber: undefined });
+  test('without a phone number the request still goes, and its refusal shows nothing', async () => {
+    const saves = renderCallBack(
+      undefined,
+      { escalationSaveStatus: 400 },
+      { phoneNumber: undefined },
+    );
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Dizzy');
     fireEvent.press(saveButton('Call me back ASAP'));
-    await waitFor(() => expect(alertsFake.open()[0]?.title).toBe('Request Not Sent'));
-    expect(alertsFake.open()[0]?.message).toMatch(/^We have no phone number to call you back on/);
-    act(() => alertsFake.press('Call Us'));
-    await waitFor(() => expect(linkingFake.opened).toEqual(['tel:13125550100']));
-    expect(saves).toEqual([]);
+    await waitFor(() =>
+      expect(saves).toEqual([
+        'POST /escalated-message/ {"call_back_phone_number":null,"reason":"Dizzy"}',
+      ]),
+    );
+    await waitFor(() => expect(isDisabled('Call me back ASAP')).toBe(false));
+    expect(alertsFake.open()).toEqual([]);
+    expect(linkingFake.opened).toEqual([]);
   });
 });
 
@@ -120,12 +124,20 @@ describe('an earlier request', () => {
   });
 
   test('a load that fails shows an error and stays out of edit mode', async () => {
-    const saves = renderCallBack({ id: 7 }, { escalationRetrieveStatus: 500 });
+    const saves = renderCallBack(
+      { id: 7 },
+      { escalationRetrieveStatus: 500, escalationSaveStatus: 400 },
+    );
     await screen.findByText('We could not load this call-back request. Go back and try again.');
     expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Still feverish');
     fireEvent.press(saveButton('Call me back ASAP'));
-    await waitFor(() => expect(alertsFake.open()[0]?.title).toBe('Request Not Sent'));
-    expect(saves).toEqual([]);
+    // Create mode without a number: the backend refuses the request, which shows nothing.
+    await waitFor(() =>
+      expect(saves).toEqual([
+        'POST /escalated-message/ {"call_back_phone_number":null,"reason":"Still feverish"}',
+      ]),
+    );
+    expect(alertsFake.open()).toEqual([]);
   });
 });
