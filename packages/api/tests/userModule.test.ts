@@ -8,6 +8,7 @@ import {
   userDemographics,
   userEmailChange,
   userEmailChange2,
+  userMergePerson,
   userPartnerVerify,
   userPeopleSearch,
   userPhoneMfaRemove,
@@ -89,6 +90,20 @@ describe("the user module's other operations", () => {
       'DELETE /user/phone/mfa/remove/',
     ]);
     expect(backend.requests.map((request) => request.body)).toEqual([null, null, null]);
+  });
+
+  it('merge a person with any body or none, and return any reply unchecked', async () => {
+    backend.reply('POST', '/user/5/merge_person/', { body: { request_addtional_info: 'yes' } });
+    backend.reply('POST', '/user/me/merge_person/', { body: ['any', 'reply'] });
+    const merged = await userMergePerson.create({ id: 5 });
+    await userMergePerson.create({ id: 'me' }, { data: { last_ssn: 1234, payer: null } as never });
+    expect(backend.sent()).toEqual(['POST /user/5/merge_person/', 'POST /user/me/merge_person/']);
+    expect(backend.requests.map((request) => request.body)).toEqual([
+      null,
+      JSON.stringify({ last_ssn: 1234, payer: null }),
+    ]);
+    expect(merged.data).toEqual({ request_addtional_info: 'yes' });
+    expect(reportedPaths()).toEqual([]);
   });
 
   it('send an empty JSON body when the data is an empty record', async () => {

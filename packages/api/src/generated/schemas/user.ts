@@ -167,14 +167,9 @@ export function UserMergePersonCreatePathParams() {
   return UserRetrievePathParams();
 }
 
-/** Body of POST /user/{id}/merge_person/. */
-export function UserMergePersonCreateBodyParams() {
-  return mergePersonRequestSchema();
-}
-
-/** Reply of POST /user/{id}/merge_person/. */
+/** Reply of POST /user/{id}/merge_person/ (untyped). */
 export function UserMergePersonCreateResponse() {
-  return mergePersonResultSchema();
+  return z.unknown();
 }
 
 /** Path parameters of GET /user/{id}/message_metadata. */
@@ -705,26 +700,6 @@ function insuranceMemberInfoRecordShape() {
     insurance_payer_id: z.number().nullable().optional(),
     member_id: z.string().nullable().optional(),
     ...recordIdShape(),
-  };
-}
-
-function mergePersonRequestSchema() {
-  return z.object(mergePersonRequestShape());
-}
-
-function mergePersonRequestShape() {
-  return {
-    employee_identifier: z.string().optional(),
-  };
-}
-
-function mergePersonResultSchema() {
-  return z.object(mergePersonResultShape());
-}
-
-function mergePersonResultShape() {
-  return {
-    request_addtional_info: z.boolean().optional(),
   };
 }
 
