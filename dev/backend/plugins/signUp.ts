@@ -1,6 +1,5 @@
 import { UserPatientV5CreateBodyParams, UserPhoneValidateCreateBodyParams } from '@velmora/api';
 import { z } from 'zod';
-import { PERSON_NAME, PREFERRED_NAME } from '../core/personName';
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
 import { GENDER_IDENTITIES, PRONOUNS } from '../fixtures/facts';
@@ -111,12 +110,7 @@ const signUp: BackendPlugin = {
         return;
       }
       const parsed = UserPatientV5CreateBodyParams().safeParse(req.body);
-      const names = parsed.success
-        ? PERSON_NAME.safeParse(parsed.data.first_name).success &&
-          PERSON_NAME.safeParse(parsed.data.last_name).success &&
-          PREFERRED_NAME.safeParse(parsed.data.preferred_name ?? '').success
-        : false;
-      if (!parsed.success || !names) {
+      if (!parsed.success) {
         res.status(400).json({ detail: 'The sign-up body does not match the interface.' });
         return;
       }

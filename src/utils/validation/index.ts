@@ -1,5 +1,4 @@
 export { noEmojis } from './noEmojis';
-export { NAME_MAX_LENGTH, cleanName } from './cleanName';
 export {
   REQUIRED_FIELD,
   MIN_PASSWORD_LENGTH,

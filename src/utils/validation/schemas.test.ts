@@ -10,7 +10,6 @@ import {
   phoneNumberSchema,
   preferredNameSchema,
 } from './schemas';
-import { NAME_MAX_LENGTH } from './cleanName';
 import { noEmojis } from './noEmojis';
 
 /** The message the form would show, or null when the value passes. */
@@ -53,40 +52,12 @@ describe('field schemas', () => {
       'Last name cannot include numbers or special characters.',
     ],
     ['last name one letter', lastNameSchema, 'L', 'Last name must be at least 2 characters.'],
-    ['first name of blanks only', firstNameSchema, '   ', 'First name is required'],
-    [
-      'first name of zero-width characters only',
-      firstNameSchema,
-      '\u200B\u200C\u200D\uFEFF',
-      'First name is required',
-    ],
-    [
-      'first name of one letter among blanks',
-      firstNameSchema,
-      '  A  ',
-      'First name must be at least 2 characters.',
-    ],
-    ['first name at the length limit', firstNameSchema, 'a'.repeat(NAME_MAX_LENGTH), null],
-    [
-      'first name one past the limit',
-      firstNameSchema,
-      'a'.repeat(NAME_MAX_LENGTH + 1),
-      `First name can be at most ${NAME_MAX_LENGTH} characters.`,
-    ],
-    [
-      'first name of 10,000 characters',
-      firstNameSchema,
-      'a'.repeat(10_000),
-      `First name can be at most ${NAME_MAX_LENGTH} characters.`,
-    ],
-    ['first name at the limit once trimmed', firstNameSchema, ` ${'a'.repeat(64)} `, null],
-    [
-      'last name past the limit',
-      lastNameSchema,
-      'b'.repeat(NAME_MAX_LENGTH + 1),
-      `Last name can be at most ${NAME_MAX_LENGTH} characters.`,
-    ],
-    ['last name of zero-width characters only', lastNameSchema, '\u200B', 'Last name is required'],
+    // Blanks count as typed: no name is trimmed, and none has a cap of its own.
+    ['first name of blanks only', firstNameSchema, '   ', null],
+    ['first name of one letter and a blank', firstNameSchema, 'A ', null],
+    ['first name of zero-width characters only', firstNameSchema, '\u200B\u200C\u200D\uFEFF', null],
+    ['first name of 10,000 characters', firstNameSchema, 'a'.repeat(10_000), null],
+    ['last name of one letter after a blank', lastNameSchema, ' L', null],
     ['email missing', emailSchema, '', 'This field is required.'],
     ['email malformed', emailSchema, 'ann@', 'Please enter a valid email address.'],
     ['email valid', emailSchema, 'ann.lee@example.com', null],
@@ -121,20 +92,15 @@ describe('field schemas', () => {
       'Member ID cannot include numbers or special characters.',
     ],
     ['preferred name missing', preferredNameSchema, undefined, null],
-    ['preferred name empty', preferredNameSchema, '', null],
-    ['preferred name of blanks and zero-width characters', preferredNameSchema, ' \u200B ', null],
+    // The form turns an empty field into a missing one before this rule sees it.
     [
-      'preferred name past the limit',
+      'preferred name empty',
       preferredNameSchema,
-      'c'.repeat(NAME_MAX_LENGTH + 1),
-      `Preferred name can be at most ${NAME_MAX_LENGTH} characters.`,
-    ],
-    [
-      'preferred name of one letter among blanks',
-      preferredNameSchema,
-      ' A ',
+      '',
       'Preferred name must be at least 2 characters.',
     ],
+    ['preferred name of one letter and a blank', preferredNameSchema, ' A', null],
+    ['preferred name of 10,000 characters', preferredNameSchema, 'c'.repeat(10_000), null],
     [
       'preferred name one letter',
       preferredNameSchema,
@@ -193,14 +159,12 @@ describe('field schemas', () => {
     ]);
   });
 
-  test.each<[string, z.ZodType, unknown, unknown]>([
-    ['first name', firstNameSchema, '  Sam\u200B ', 'Sam'],
-    ['last name', lastNameSchema, '\uFEFFNewcomer ', 'Newcomer'],
-    ['preferred name', preferredNameSchema, ' Sammy ', 'Sammy'],
-    ['preferred name of blanks', preferredNameSchema, '  ', ''],
-    ['preferred name not given', preferredNameSchema, undefined, ''],
-  ])('a valid %s is given back cleaned', (_case, schema, typed, cleaned) => {
-    expect(schema.parse(typed)).toBe(cleaned);
+  test.each<[string, z.ZodType, string]>([
+    ['first name', firstNameSchema, '  Sam\u200B '],
+    ['last name', lastNameSchema, '\uFEFFNewcomer '],
+    ['preferred name', preferredNameSchema, ' Sammy '],
+  ])('a valid %s is given back exactly as typed', (_case, schema, typed) => {
+    expect(schema.parse(typed)).toBe(typed);
   });
 
   test('validate resolves with the value or rejects with the first message', async () => {

@@ -3,7 +3,6 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { z } from 'zod';
 import { unmaskPhoneNumber } from '../phoneMask';
-import { NAME_MAX_LENGTH, cleanName } from './cleanName';
 import { noEmojis } from './noEmojis';
 
 export const REQUIRED_FIELD = 'This field is required.';
@@ -55,37 +54,6 @@ function optionalNameSchema(label: string) {
     .nullish();
 }
 
-const tooLong = (label: string) => stop(`${label} can be at most ${NAME_MAX_LENGTH} characters.`);
-
-/** Blanks and invisible characters at the ends are not part of a typed name. */
-const cleanedText = (value: unknown) => (typeof value === 'string' ? cleanName(value) : value);
-
-/** A person's required name, checked and given back cleaned; at most the backend's length. */
-function personNameSchema(label: string, requiredMessage: string) {
-  return z.preprocess(
-    cleanedText,
-    nameSchema(label, requiredMessage).max(NAME_MAX_LENGTH, tooLong(label)),
-  );
-}
-
-/**
- * A person's optional name: one that cleans to nothing counts as not given, and is given back
- * as the empty text, as the backend keeps a name that is not given.
- */
-function optionalPersonNameSchema(label: string) {
-  return z.preprocess(
-    (value) => {
-      const cleaned = cleanedText(value);
-      return cleaned === '' ? undefined : cleaned;
-    },
-    withoutSpecialCharacters(z.string(), `${label} cannot include numbers or special characters.`)
-      .min(2, stop(`${label} must be at least 2 characters.`))
-      .max(NAME_MAX_LENGTH, tooLong(label))
-      .nullish()
-      .transform((name) => name ?? ''),
-  );
-}
-
 function parseDob(text: string): Date | null {
   const trimmed = text.trim();
   if (trimmed.length !== 10) return null;
@@ -93,10 +61,9 @@ function parseDob(text: string): Date | null {
   return isValid(date) ? date : null;
 }
 
-export const firstNameSchema = fieldSchema(
-  personNameSchema('First name', 'First name is required'),
-);
-export const lastNameSchema = fieldSchema(personNameSchema('Last name', 'Last name is required'));
+// Names are checked as typed: blanks at either end count and stay in the value.
+export const firstNameSchema = fieldSchema(nameSchema('First name', 'First name is required'));
+export const lastNameSchema = fieldSchema(nameSchema('Last name', 'Last name is required'));
 
 export const emailSchema = fieldSchema(
   requiredText(REQUIRED_FIELD).regex(z.regexes.email, stop('Please enter a valid email address.')),
@@ -135,7 +102,7 @@ export const passwordSchema = fieldSchema(
 );
 
 export const memberIdSchema = fieldSchema(optionalNameSchema('Member ID'));
-export const preferredNameSchema = fieldSchema(optionalPersonNameSchema('Preferred name'));
+export const preferredNameSchema = fieldSchema(optionalNameSchema('Preferred name'));
 
 export const otherPreferredLanguageSchema = fieldSchema(
   nameSchema('Preferred language', 'Please tell us your preferred language for care'),

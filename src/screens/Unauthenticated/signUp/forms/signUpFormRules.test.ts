@@ -61,23 +61,12 @@ describe('the name step', () => {
       },
     ],
     ['digits, a plain apostrophe and no preferred name', { ...NAMES, firstName: 'Sam2' }, {}],
+    ['blanks, which count as typed', { firstName: 'S ', lastName: '  ', preferredName: ' S' }, {}],
+    ['zero-width characters, which count too', { ...NAMES, lastName: '\u200B\u200D' }, {}],
     [
-      'blanks around a name, which do not count',
-      { ...NAMES, firstName: ' S ' },
-      { firstName: 'First name must be at least 2 characters.' },
-    ],
-    [
-      'names of blanks and zero-width characters only',
-      { firstName: '  ', lastName: '\u200B\u200D', preferredName: ' \u200B' },
-      { firstName: 'First name is required', lastName: 'Last name is required' },
-    ],
-    [
-      'a pasted name far past the limit',
+      'a pasted name of any length',
       { ...NAMES, lastName: 'x'.repeat(10_000), preferredName: 'y'.repeat(65) },
-      {
-        lastName: 'Last name can be at most 64 characters.',
-        preferredName: 'Preferred name can be at most 64 characters.',
-      },
+      {},
     ],
   ])('%s', (_case, values, expected) => {
     expect(fieldMessages(nameStepRules, values)).toEqual(expected);
@@ -97,23 +86,24 @@ describe('the name step resolver', () => {
   const run = (values: NameStepValues) =>
     resolve(values, undefined, { fields: {}, shouldUseNativeValidation: false });
 
-  test('hands on the names cleaned, and a blank preferred name as the empty text', async () => {
-    const result = await run({
+  test('hands on the names exactly as typed, and an empty preferred name as the empty text', async () => {
+    const typed = {
       firstName: ' Sam\u200B',
       lastName: '\uFEFFNewcomer  ',
-      preferredName: ' \u200B ',
-    });
-    expect(result).toEqual({
-      values: { firstName: 'Sam', lastName: 'Newcomer', preferredName: '' },
-      errors: {},
+      preferredName: ' Sammy ',
+    };
+    expect(await run(typed)).toEqual({ values: typed, errors: {} });
+    expect((await run({ ...typed, preferredName: '' })).values).toEqual({
+      ...typed,
+      preferredName: '',
     });
   });
 
   test('hands on nothing while a name fails', async () => {
-    const result = await run({ firstName: '\u200B', lastName: 'Newcomer', preferredName: '' });
+    const result = await run({ firstName: 'S', lastName: 'Newcomer', preferredName: '' });
     expect(result.values).toEqual({});
     expect(result.errors).toEqual({
-      firstName: { type: 'rule', message: 'First name is required' },
+      firstName: { type: 'rule', message: 'First name must be at least 2 characters.' },
     });
   });
 });
