@@ -20,6 +20,17 @@ export function maskEmail(email: string): string {
   return `${name[0]}${'*'.repeat(name.length - 2)}${name[name.length - 1]}@${domain}`;
 }
 
+/**
+ * The sign-up body as the backend takes it: the interface declares `dob` a date-time, yet the
+ * backend takes the calendar day that the app sends there.
+ */
+const PATIENT_V5_BODY = UserPatientV5CreateBodyParams().extend({
+  dob: z
+    .union([z.iso.date(), z.iso.datetime({ offset: true })])
+    .nullable()
+    .optional(),
+});
+
 const sameText = (a: string | null | undefined, b: string) =>
   (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
 
@@ -109,7 +120,7 @@ const signUp: BackendPlugin = {
         res.status(status).json({ detail: 'The person could not be created.' });
         return;
       }
-      const parsed = UserPatientV5CreateBodyParams().safeParse(req.body);
+      const parsed = PATIENT_V5_BODY.safeParse(req.body);
       if (!parsed.success) {
         res.status(400).json({ detail: 'The sign-up body does not match the interface.' });
         return;

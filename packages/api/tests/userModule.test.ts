@@ -9,6 +9,7 @@ import {
   userEmailChange,
   userEmailChange2,
   userMergePerson,
+  userPatientV5,
   userPartnerVerify,
   userPeopleSearch,
   userPhoneMfaRemove,
@@ -105,6 +106,21 @@ describe("the user module's other operations", () => {
     expect(merged.data).toEqual({ request_addtional_info: 'yes' });
     expect(reportedPaths()).toEqual([]);
   });
+
+  it.each([
+    ['a plain day in dob, as sign-up sends it', { dob: '1990-04-27' }, ['dob']],
+    ['a date-time in dob', { dob: '1990-04-27T00:00:00Z' }, []],
+    ['only the names', {}, []],
+  ])(
+    'check a version 5 sign-up body with %s, and send it all the same',
+    async (_case, extra, paths) => {
+      backend.reply('POST', '/user/me/patient/v5/', { status: 201, body: {} });
+      const body = { first_name: 'Sam', last_name: 'Lee', ...extra };
+      await userPatientV5.create({ id: 'me' }, { data: body });
+      expect(reportedPaths()).toEqual(paths);
+      expect(backend.requests.map((request) => request.body)).toEqual([JSON.stringify(body)]);
+    },
+  );
 
   it('send an empty JSON body when the data is an empty record', async () => {
     backend.reply('POST', '/user/5/coverage/reset/', { body: memberRecord() });

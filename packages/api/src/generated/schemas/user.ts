@@ -712,7 +712,7 @@ function patientSignupCommonShape() {
     sex: z.string().nullable().optional(),
     gender: nullableTextListSchema().nullable().optional(),
     pronouns: z.string().nullable().optional(),
-    dob: z.string().regex(new RegExp('^\\d{4}-\\d{2}-\\d{2}')).nullable().optional(),
+    dob: z.iso.datetime({ offset: true }).nullable().optional(),
     last_ssn: z.string().optional(),
     created_from: createdFromSchema().nullable().optional(),
     heard_about_from: z.string().nullable().optional(),
