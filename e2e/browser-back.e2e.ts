@@ -75,7 +75,7 @@ test.describe("the browser's back button", () => {
     await expectLeftTheApp(page);
   });
 
-  test('a screen that refuses to go back keeps its rule: on the deactivated screen back logs out', async ({
+  test('on the deactivated screen back goes back to the landing screen and logs nobody out', async ({
     page,
     backend,
   }) => {
@@ -87,7 +87,7 @@ test.describe("the browser's back button", () => {
 
     await browserBack(page);
     await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
-    await expect.poll(async () => (await backend.requests({ path: /revocation$/ })).length).toBe(1);
+    expect(await backend.requests({ path: /revocation$/ })).toHaveLength(0);
     expect(page.url()).not.toBe('about:blank');
   });
 });

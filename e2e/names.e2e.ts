@@ -38,7 +38,7 @@ test.describe('the profile name change', () => {
     await openPersonalInformation(page);
   });
 
-  test('a name too short is refused before sending', async ({ page }) => {
+  test('a legal name that breaks its rule is refused before sending', async ({ page }) => {
     const patches = watchBodies(page, 'PATCH', '/user/me/');
     await openChangeName(page);
 
@@ -52,41 +52,51 @@ test.describe('the profile name change', () => {
     expect(patches).toEqual([]);
   });
 
-  test('names are saved exactly as typed, the blanks around them included', async ({ page }) => {
+  test('names are saved exactly as typed, blanks and invisible characters included', async ({
+    page,
+  }) => {
     const patches = watchBodies(page, 'PATCH', '/user/me/');
     await openChangeName(page);
-    await page.getByLabel(FIRST).fill('  Avery ');
+    await page.getByLabel(FIRST).fill('  Avery\u200B ');
     await page.getByLabel(PREFERRED).fill(' Ave ');
-    await page.getByLabel(LAST).fill('Hollis-Grant   ');
+    await page.getByLabel(LAST).fill('\uFEFF' + 'h'.repeat(100) + '   ');
     await page.getByRole('button', { name: 'Save Changes' }).click();
 
-    await expect(page.getByRole('button', { name: /^Name, .*Hollis-Grant/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Name, / })).toBeVisible();
     expect(patches).toEqual([
-      { first_name: '  Avery ', last_name: 'Hollis-Grant   ', person: { preferred_name: ' Ave ' } },
+      {
+        first_name: '  Avery\u200B ',
+        last_name: '\uFEFF' + 'h'.repeat(100) + '   ',
+        person: { preferred_name: ' Ave ' },
+      },
     ]);
     // Opened again, the screen shows the names as the backend now keeps them.
     await openChangeName(page);
-    await expect(page.getByLabel(FIRST)).toHaveValue('  Avery ');
+    await expect(page.getByLabel(FIRST)).toHaveValue('  Avery\u200B ');
     await expect(page.getByLabel(PREFERRED)).toHaveValue(' Ave ');
-    await expect(page.getByLabel(LAST)).toHaveValue('Hollis-Grant   ');
+    await expect(page.getByLabel(LAST)).toHaveValue('\uFEFF' + 'h'.repeat(100) + '   ');
   });
 });
 
-test('the sign-up name step refuses a name too short and sends the names as typed', async ({
+test('the sign-up name step counts blanks as typed and sends the names unchanged', async ({
   page,
 }) => {
   const created = watchBodies(page, 'POST', '/user/me/patient/v5/');
   await openLanding(page);
   await page.getByRole('button', { name: 'Create account' }).click();
   await page.getByLabel(FIRST).fill('S');
-  await page.getByLabel(LAST).fill('N');
+  await page.getByLabel(LAST).fill('O\u2019Neil');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('First name must be at least 2 characters.')).toBeVisible();
-  await expect(page.getByText('Last name must be at least 2 characters.')).toBeVisible();
+  await expect(
+    page.getByText('Last name cannot include numbers or special characters.'),
+  ).toBeVisible();
   await snapshot(page, 'sign-up-name-refused');
 
-  await page.getByLabel(FIRST).fill('  Sam ');
-  await page.getByLabel(LAST).fill(' Newcomer ');
+  // A blank is a character: "S " is two characters long.
+  await page.getByLabel(FIRST).fill('S ');
+  await page.getByLabel(LAST).fill(' Newcomer\u200B');
+  await page.getByLabel(PREFERRED).fill('  ');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Tell us a bit about yourself' })).toBeVisible();
   await fillDemographics(page, NEW_VISITOR);
@@ -97,5 +107,9 @@ test('the sign-up name step refuses a name too short and sends the names as type
 
   await expect(page.getByRole('heading', { name: 'What language do you prefer?' })).toBeVisible();
   expect(created).toHaveLength(1);
-  expect(created[0]).toMatchObject({ first_name: '  Sam ', last_name: ' Newcomer ' });
+  expect(created[0]).toMatchObject({
+    first_name: 'S ',
+    last_name: ' Newcomer\u200B',
+    preferred_name: '  ',
+  });
 });

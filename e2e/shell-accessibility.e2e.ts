@@ -31,18 +31,18 @@ test.describe('the shell for assistive technology', () => {
     await snapshot(page, 'landing');
   });
 
-  test('while the log-in page is open, "Landing" shows a spinner beside its busy buttons', async ({
+  test('while the log-in page is open, "Landing" disables its buttons and draws no spinner', async ({
     page,
   }) => {
     await openLanding(page);
     const popup = await openLogInWindow(page);
 
-    await expect(page.getByRole('progressbar', { name: 'Logging in' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Create account' })).toBeDisabled();
+    await expect(page.getByRole('button', LOG_IN)).toBeDisabled();
+    await expect(page.getByRole('progressbar', { name: 'Logging in' })).toHaveCount(0);
     await snapshot(page, 'landing-logging-in');
 
     await popup.close();
-    await expect(page.getByRole('progressbar', { name: 'Logging in' })).toHaveCount(0);
     await expect(page.getByRole('button', LOG_IN)).toBeEnabled();
   });
 

@@ -270,12 +270,12 @@ test.describe('a visitor who has an account already', () => {
     const popup = await popupOpened;
     await expect(popup.getByRole('heading', { name: 'Log in to Velmora' })).toBeVisible();
 
-    // A refused log-in says so instead of leaving the screen as it was.
+    // A refused log-in shows the screen again, without a message of its own.
     await submitCredentials(popup, memberByCase('deactivated').email);
-    await expect(page.getByText(LOG_IN_ERROR)).toBeVisible();
     await expect(
       page.getByRole('heading', { name: 'Looks like you already have an account' }),
     ).toBeVisible();
+    await expect(page.getByText(LOG_IN_ERROR)).toHaveCount(0);
     await snapshot(page, 'duplicate-log-in-refused');
   });
 });

@@ -32,6 +32,7 @@ const UNAUTHENTICATED_ROUTES = [
   'NewAccountConfirmation',
   'NewAccountTypeConfirm',
   'NewAccountNotification',
+  'NewAccountPhoneNumber',
   'NewAccountVerifyCode',
   'OnboardingVideo',
 ];

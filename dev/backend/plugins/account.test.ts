@@ -89,7 +89,8 @@ describe('the account screens’ stand-in', () => {
       'Hollis-Grant',
       ' Ava',
     ]);
-    expect((await call(backend, 'PATCH', '/user/me/', { first_name: ' ' })).status).toBe(400);
+    // The interface limits no name, so a blank one is kept too.
+    expect((await call(backend, 'PATCH', '/user/me/', { first_name: ' ' })).status).toBe(200);
   });
 
   test('account.failWith fails the named request; a reset undoes every change', async () => {

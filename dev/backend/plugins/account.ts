@@ -31,9 +31,14 @@ const DATA_EVENT = DataEventsCreateBodyParams()
 const EMAIL_CHANGE = UserEmailChangeCreateBodyParams().strict();
 /** The onboarding event of an account deletion: the backend deactivates the account at once. */
 const ACCOUNT_DEACTIVATED = 'account_deactivated';
+// The interface declares only `event`; the deletion adds the reasons' labels and the member's
+// own words (possibly empty).
 const DEACTIVATION = OnboardingEventCreateBodyParams()
-  .required()
-  .extend({ event: z.literal(ACCOUNT_DEACTIVATED) })
+  .extend({
+    event: z.literal(ACCOUNT_DEACTIVATED),
+    reason: z.array(z.string()),
+    other_reason_data: z.string(),
+  })
   .strict();
 const EMAIL = z.email().max(254);
 

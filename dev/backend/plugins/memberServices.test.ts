@@ -206,7 +206,6 @@ describe('sign-up', () => {
 
   test.each([
     ['a member who has a person', {}, PERSON, MEMBER_ID, 400],
-    ['a body without names', {}, { ...PERSON, first_name: '' }, NO_PERSON_ID, 400],
     ['a date the interface does not take', {}, { ...PERSON, dob: '04/27/1990' }, NO_PERSON_ID, 400],
     ['a failure asked for', { personCreateStatus: 503 }, PERSON, NO_PERSON_ID, 503],
   ])('person creation refuses %s', async (_case, settings, body, memberId, status) => {

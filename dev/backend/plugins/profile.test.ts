@@ -1,7 +1,6 @@
 import { callAsMember, type MemberCall } from '../core/testing/callAsMember';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import type { RunningBackend } from '../core/startBackend';
-import { NAME_LIMIT } from '../core/personName';
 import insurance from './insurance';
 import profile from './profile';
 import user from './user';
@@ -40,11 +39,6 @@ describe('the profile edits', () => {
   test.each([
     ['another field', { person: { first_name: 'Eve' } }],
     ['empty pronouns', { person: { pronouns: '' } }],
-    ['a first name of zero-width characters only', { first_name: '\u200B\u200D' }],
-    ['a last name of blanks only', { last_name: '   ' }],
-    ['a first name past the limit', { first_name: 'a'.repeat(NAME_LIMIT + 1) }],
-    ['a preferred name past the limit', { person: { preferred_name: 'p'.repeat(NAME_LIMIT + 1) } }],
-    ['a preferred name of invisible characters', { person: { preferred_name: '\uFEFF' } }],
   ])('PATCH /user/me/ with %s is refused', async (_case, body) => {
     const backend = await start(PLUGINS);
     expect((await call(backend, 'PATCH', '/user/me/', { body })).status).toBe(400);
@@ -52,8 +46,12 @@ describe('the profile edits', () => {
 
   test.each([
     [
-      'names at the limit',
-      { first_name: 'a'.repeat(NAME_LIMIT), last_name: 'b'.repeat(NAME_LIMIT) },
+      'names of blanks, zero-width characters or any length, as the interface limits none',
+      {
+        first_name: '\u200B\u200D',
+        last_name: '   ',
+        person: { preferred_name: 'p'.repeat(10_000) },
+      },
     ],
     ['an emptied preferred name', { person: { preferred_name: '' } }],
   ])('PATCH /user/me/ with %s is kept', async (_case, body) => {

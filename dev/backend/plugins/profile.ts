@@ -4,7 +4,6 @@ import { z } from 'zod';
 import { readForm } from '../core/readForm';
 import { currentMemberRecord } from '../core/currentMemberRecord';
 import { memberEditsOf } from '../core/memberEdits';
-import { PERSON_NAME, PREFERRED_NAME } from '../core/personName';
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
 import { languageInfo } from '../fixtures/members';
@@ -22,17 +21,18 @@ const LANGUAGE_ID = z.union([z.number().int().positive(), z.string().regex(/^\d+
 
 /**
  * What the app may change of the member record through PATCH "/user/me/": the names (legal
- * first and last, preferred; kept as sent) and pronouns (profile), races and preferred language
- * (sign-up and the missing-data screens), and the programs that sign-up writes as a whole list.
+ * first and last, preferred; any text, kept as sent, since the interface limits none) and
+ * pronouns (profile), races and preferred language (sign-up and the missing-data screens),
+ * and the programs that sign-up writes as a whole list.
  */
 const USER_PATCH = z
   .object({
-    first_name: PERSON_NAME.optional(),
-    last_name: PERSON_NAME.optional(),
+    first_name: z.string().optional(),
+    last_name: z.string().optional(),
     person: z
       .object({
         pronouns: z.string().min(1).max(64),
-        preferred_name: PREFERRED_NAME,
+        preferred_name: z.string(),
         races: z.array(z.string().min(1).max(128)).max(20),
         preferred_language: LANGUAGE_ID,
         preferred_language_other: z.string().max(128).nullable(),

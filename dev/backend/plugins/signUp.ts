@@ -1,6 +1,5 @@
 import { UserPatientV5CreateBodyParams, UserPhoneValidateCreateBodyParams } from '@velmora/api';
 import { z } from 'zod';
-import { PERSON_NAME, PREFERRED_NAME } from '../core/personName';
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
 import { GENDER_IDENTITIES, PRONOUNS } from '../fixtures/facts';
@@ -20,6 +19,17 @@ export function maskEmail(email: string): string {
   if (name.length <= 2) return `${name[0] ?? ''}*@${domain}`;
   return `${name[0]}${'*'.repeat(name.length - 2)}${name[name.length - 1]}@${domain}`;
 }
+
+/**
+ * The sign-up body as the backend takes it: the interface declares `dob` a date-time, yet the
+ * backend takes the calendar day that the app sends there.
+ */
+const PATIENT_V5_BODY = UserPatientV5CreateBodyParams().extend({
+  dob: z
+    .union([z.iso.date(), z.iso.datetime({ offset: true })])
+    .nullable()
+    .optional(),
+});
 
 const sameText = (a: string | null | undefined, b: string) =>
   (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
@@ -110,13 +120,8 @@ const signUp: BackendPlugin = {
         res.status(status).json({ detail: 'The person could not be created.' });
         return;
       }
-      const parsed = UserPatientV5CreateBodyParams().safeParse(req.body);
-      const names = parsed.success
-        ? PERSON_NAME.safeParse(parsed.data.first_name).success &&
-          PERSON_NAME.safeParse(parsed.data.last_name).success &&
-          PREFERRED_NAME.safeParse(parsed.data.preferred_name ?? '').success
-        : false;
-      if (!parsed.success || !names) {
+      const parsed = PATIENT_V5_BODY.safeParse(req.body);
+      if (!parsed.success) {
         res.status(400).json({ detail: 'The sign-up body does not match the interface.' });
         return;
       }

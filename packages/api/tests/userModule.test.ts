@@ -8,6 +8,8 @@ import {
   userDemographics,
   userEmailChange,
   userEmailChange2,
+  userMergePerson,
+  userPatientV5,
   userPartnerVerify,
   userPeopleSearch,
   userPhoneMfaRemove,
@@ -90,6 +92,35 @@ describe("the user module's other operations", () => {
     ]);
     expect(backend.requests.map((request) => request.body)).toEqual([null, null, null]);
   });
+
+  it('merge a person with any body or none, and return any reply unchecked', async () => {
+    backend.reply('POST', '/user/5/merge_person/', { body: { request_addtional_info: 'yes' } });
+    backend.reply('POST', '/user/me/merge_person/', { body: ['any', 'reply'] });
+    const merged = await userMergePerson.create({ id: 5 });
+    await userMergePerson.create({ id: 'me' }, { data: { last_ssn: 1234, payer: null } as never });
+    expect(backend.sent()).toEqual(['POST /user/5/merge_person/', 'POST /user/me/merge_person/']);
+    expect(backend.requests.map((request) => request.body)).toEqual([
+      null,
+      JSON.stringify({ last_ssn: 1234, payer: null }),
+    ]);
+    expect(merged.data).toEqual({ request_addtional_info: 'yes' });
+    expect(reportedPaths()).toEqual([]);
+  });
+
+  it.each([
+    ['a plain day in dob, as sign-up sends it', { dob: '1990-04-27' }, ['dob']],
+    ['a date-time in dob', { dob: '1990-04-27T00:00:00Z' }, []],
+    ['only the names', {}, []],
+  ])(
+    'check a version 5 sign-up body with %s, and send it all the same',
+    async (_case, extra, paths) => {
+      backend.reply('POST', '/user/me/patient/v5/', { status: 201, body: {} });
+      const body = { first_name: 'Sam', last_name: 'Lee', ...extra };
+      await userPatientV5.create({ id: 'me' }, { data: body });
+      expect(reportedPaths()).toEqual(paths);
+      expect(backend.requests.map((request) => request.body)).toEqual([JSON.stringify(body)]);
+    },
+  );
 
   it('send an empty JSON body when the data is an empty record', async () => {
     backend.reply('POST', '/user/5/coverage/reset/', { body: memberRecord() });

@@ -45,11 +45,7 @@ const SURFACE: Record<string, string[]> = {
     'UserEmailVerifyCreateBodyParams',
     'UserEmailVerifyCreateResponse',
   ],
-  userMergePerson: [
-    'UserMergePersonCreatePathParams',
-    'UserMergePersonCreateBodyParams',
-    'UserMergePersonCreateResponse',
-  ],
+  userMergePerson: ['UserMergePersonCreatePathParams', 'UserMergePersonCreateResponse'],
   userMessageMetadata: [
     'UserMessageMetadataRetrievePathParams',
     'UserMessageMetadataRetrieveResponse',
@@ -175,7 +171,7 @@ const expectedNames = [...Object.keys(SURFACE), ...Object.values(SURFACE).flat()
 describe('the user module', () => {
   it('exports exactly its resource objects and schema factories', () => {
     expect(Object.keys(userModule).sort()).toEqual(expectedNames);
-    expect(expectedNames).toHaveLength(163);
+    expect(expectedNames).toHaveLength(162);
   });
 
   it("keeps its objects in the module's order", () => {

@@ -52,13 +52,12 @@ describe('field schemas', () => {
       'Last name cannot include numbers or special characters.',
     ],
     ['last name one letter', lastNameSchema, 'L', 'Last name must be at least 2 characters.'],
-    // Names are held to their rules as typed: blanks count and stay, and no length cap applies.
+    // Blanks count as typed: no name is trimmed, and none has a cap of its own.
     ['first name of blanks only', firstNameSchema, '   ', null],
-    ['first name of zero-width characters only', firstNameSchema, '\u200B\u200C', null],
-    ['first name of one letter among blanks', firstNameSchema, '  A  ', null],
     ['first name of one letter and a blank', firstNameSchema, 'A ', null],
+    ['first name of zero-width characters only', firstNameSchema, '\u200B\u200C\u200D\uFEFF', null],
     ['first name of 10,000 characters', firstNameSchema, 'a'.repeat(10_000), null],
-    ['last name of one blank', lastNameSchema, ' ', 'Last name must be at least 2 characters.'],
+    ['last name of one letter after a blank', lastNameSchema, ' L', null],
     ['email missing', emailSchema, '', 'This field is required.'],
     ['email malformed', emailSchema, 'ann@', 'Please enter a valid email address.'],
     ['email valid', emailSchema, 'ann.lee@example.com', null],
@@ -93,16 +92,15 @@ describe('field schemas', () => {
       'Member ID cannot include numbers or special characters.',
     ],
     ['preferred name missing', preferredNameSchema, undefined, null],
+    // The form turns an empty field into a missing one before this rule sees it.
     [
       'preferred name empty',
       preferredNameSchema,
       '',
       'Preferred name must be at least 2 characters.',
     ],
-    ['preferred name null', preferredNameSchema, null, null],
-    ['preferred name of blanks', preferredNameSchema, '  ', null],
-    ['preferred name of one letter among blanks', preferredNameSchema, ' A ', null],
-    ['preferred name of 1,000 characters', preferredNameSchema, 'c'.repeat(1000), null],
+    ['preferred name of one letter and a blank', preferredNameSchema, ' A', null],
+    ['preferred name of 10,000 characters', preferredNameSchema, 'c'.repeat(10_000), null],
     [
       'preferred name one letter',
       preferredNameSchema,
@@ -161,11 +159,10 @@ describe('field schemas', () => {
     ]);
   });
 
-  test.each<[string, z.ZodType, unknown]>([
+  test.each<[string, z.ZodType, string]>([
     ['first name', firstNameSchema, '  Sam\u200B '],
     ['last name', lastNameSchema, '\uFEFFNewcomer '],
     ['preferred name', preferredNameSchema, ' Sammy '],
-    ['preferred name not given', preferredNameSchema, undefined],
   ])('a valid %s is given back exactly as typed', (_case, schema, typed) => {
     expect(schema.parse(typed)).toBe(typed);
   });

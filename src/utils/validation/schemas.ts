@@ -61,7 +61,7 @@ function parseDob(text: string): Date | null {
   return isValid(date) ? date : null;
 }
 
-// Names are checked as typed: blanks count and stay, as the backend keeps them.
+// Names are checked as typed: blanks at either end count and stay in the value.
 export const firstNameSchema = fieldSchema(nameSchema('First name', 'First name is required'));
 export const lastNameSchema = fieldSchema(nameSchema('Last name', 'Last name is required'));
 

@@ -129,7 +129,7 @@ function requestUserEmailVerifyCreate(pathParams: PathParams<'id'>, config: Requ
 }
 
 /** user_merge_person_create: POST /user/{id}/merge_person/ */
-function requestUserMergePersonCreate(pathParams: PathParams<'id'>, config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.UserMergePersonCreateBodyParams>>): Promise<ApiResponse<UserMergePersonCreateData>> {
+function requestUserMergePersonCreate(pathParams: PathParams<'id'>, config: RequestOptions): Promise<ApiResponse<UserMergePersonCreateData>> {
   return sendRequest<UserMergePersonCreateData>(operation.userMergePersonCreateOperation, pathParams, config);
 }
 
@@ -452,7 +452,7 @@ export const userEmailVerify = {
 
 export const userMergePerson = {
   /** POST /user/{id}/merge_person/ */
-  create: (pathParams: PathParams<'id'>, config: RequestOptions<UndeclaredQueryParams, BodyOf<typeof schema.UserMergePersonCreateBodyParams>>, options?: MutationOptions<ApiResponse<UserMergePersonCreateData>>): Promise<ApiResponse<UserMergePersonCreateData>> =>
+  create: (pathParams: PathParams<'id'>, config: RequestOptions = {}, options?: MutationOptions<ApiResponse<UserMergePersonCreateData>>): Promise<ApiResponse<UserMergePersonCreateData>> =>
     runMutation(() => requestUserMergePersonCreate(pathParams, config), options),
 };
 

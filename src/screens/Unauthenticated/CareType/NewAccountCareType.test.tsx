@@ -39,30 +39,44 @@ const show = () =>
 
 beforeEach(() => captureLogLines());
 
-test('a card replaces the programs with its own, and both cards wait while it saves', async () => {
+test('a card replaces the programs with its own; presses while it saves start nothing, with no busy look', async () => {
   const patch = servePatch(200);
   show();
   fireEvent.press(await screen.findByRole('button', { name: URGENT }));
 
   await waitFor(() => expect(patch.bodies).toEqual([{ programs: ['UrgentCare'] }]));
-  expect(screen.getByRole('button', { name: PRIMARY })).toBeDisabled();
+  for (const name of [PRIMARY, URGENT]) {
+    const card = screen.getByRole('button', { name });
+    expect(card).toBeEnabled();
+    expect(card).not.toHaveStyle({ opacity: 0.6 });
+    expect(card.props.accessibilityState?.busy).toBeFalsy();
+  }
   fireEvent.press(screen.getByRole('button', { name: PRIMARY }));
   patch.release();
 
   expect(await screen.findByText('Route NewAccountNotification null')).toBeTruthy();
   expect(patch.bodies).toHaveLength(1);
+  expect(loggedLines('debug')).toContainEqual(
+    expect.stringContaining('[NewSignUp] [UrgentCare] Adding new user to UrgentCare program'),
+  );
 });
 
-test('a failed save shows the step’s error and lets the member press again', async () => {
+test('a failed save shows nothing, logs only the update, and the member can press again', async () => {
   const patch = servePatch(500);
   patch.release();
   show();
   fireEvent.press(await screen.findByRole('button', { name: PRIMARY }));
 
+  await waitFor(() =>
+    expect(loggedLines('error')).toContainEqual(expect.stringContaining('Exception updating user')),
+  );
   expect(
-    await screen.findByText('Something went wrong submitting the form. Please try again.'),
-  ).toBeTruthy();
-  expect(screen.getByRole('button', { name: PRIMARY })).toBeEnabled();
+    screen.queryByText('Something went wrong submitting the form. Please try again.'),
+  ).toBeNull();
   expect(screen.queryByText(/Route NewAccountNotification/)).toBeNull();
-  expect(loggedLines('error')).toContainEqual(expect.stringContaining('Exception updating user'));
+  expect(loggedLines('warn').filter((line) => line.includes('useMutation'))).toEqual([]);
+  expect(loggedLines('debug').filter((line) => line.includes('Adding new user'))).toEqual([]);
+
+  fireEvent.press(screen.getByRole('button', { name: PRIMARY }));
+  await waitFor(() => expect(patch.bodies).toHaveLength(2));
 });

@@ -2,8 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Card, Text } from '@velmora/design-system';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { SUBMIT_FAILED } from '@/screens/Authenticated/Forms/questions/collectionForm';
-import { StepError } from '../StepError';
 import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
@@ -11,10 +9,10 @@ import {
   SvgNewAccountCareTypePrimaryCare,
   SvgNewAccountCareTypeUrgentCare,
 } from '@/illustrations/signUpIllustrations';
-import { useMutation } from '@/services/http';
 import { Logger } from '@/services/logger';
 import { store } from '@/store/store';
 import { updateUser } from '@/store/thunks/memberThunks';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { trackSignUpAction } from '../signUp/trackSignUpAction';
 
 export const CARE_OPTIONS = [
@@ -50,7 +48,11 @@ export async function chooseCareType(program: string, navigate: Navigate): Promi
 /** Ongoing primary care or urgent care only. */
 export function NewAccountCareType(): React.JSX.Element {
   const navigation = useNavigation<{ navigate: Navigate }>();
-  const choose = useMutation((program: string) => chooseCareType(program, navigation.navigate));
+  // A failed save has been logged by the update; the press ends there and shows nothing, and
+  // the cards take the next press. Presses while a save runs start nothing, with no busy look.
+  const choose = useSingleFlight((program: string) =>
+    chooseCareType(program, navigation.navigate).catch(() => undefined),
+  );
   return (
     <BottomContentScreen
       renderBottom={
@@ -72,7 +74,6 @@ export function NewAccountCareType(): React.JSX.Element {
       }
     >
       <Box px={6} pt={6}>
-        <StepError shown={choose.error !== undefined} text={SUBMIT_FAILED} />
         <Text
           {...DD_PRIVACY_ALLOW}
           variant="heading-01"
@@ -88,10 +89,8 @@ export function NewAccountCareType(): React.JSX.Element {
             key={program}
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ disabled: choose.loading, busy: choose.loading }}
-            disabled={choose.loading}
-            onPress={() => void choose.handler(program)}
-            style={[styles.card, choose.loading ? styles.busy : null]}
+            onPress={() => void choose.run(program)}
+            style={styles.card}
           >
             <Card p={0} overflow="hidden">
               <Drawing />
@@ -121,4 +120,4 @@ export function NewAccountCareType(): React.JSX.Element {
 
 export default NewAccountCareType;
 
-const styles = StyleSheet.create({ card: { marginBottom: 16 }, busy: { opacity: 0.6 } });
+const styles = StyleSheet.create({ card: { marginBottom: 16 } });

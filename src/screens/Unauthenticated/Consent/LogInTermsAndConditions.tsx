@@ -3,7 +3,10 @@ import { useLoaderData, useSubmit } from '@/app/screenData';
 import type { ConsentForm } from '../signUp/consent/consentForms';
 import { ReviewOurPolicies } from '../SignUpTerms/ReviewOurPolicies';
 
-/** The policies for a signed-in member who has not signed them all: every form is listed. */
+/**
+ * The policies for a signed-in member who has not signed them all: every form is listed. While
+ * the signing runs the checklist shows only its spinner, and keeps its checks.
+ */
 export function LogInTermsAndConditions(): React.JSX.Element {
   const forms = (useLoaderData() as ConsentForm[] | undefined) ?? [];
   const { submit, isLoading, error } = useSubmit();
@@ -12,7 +15,7 @@ export function LogInTermsAndConditions(): React.JSX.Element {
       consentForms={forms}
       handleSubmit={() => submit()}
       submitting={isLoading}
-      loading={false}
+      loading={isLoading}
       error={error ?? forms.length === 0}
     />
   );

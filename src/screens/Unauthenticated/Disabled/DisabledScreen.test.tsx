@@ -65,17 +65,15 @@ describe('the deactivated-account screen', () => {
   test.each([
     { case: '"Log out"', leave: logOutButton },
     { case: 'the hardware back button', leave: pressBack },
-  ])('a routed member who is still logged in is logged out by $case', async ({ leave }) => {
+  ])('a routed member stays logged in when $case goes back to the landing screen', ({ leave }) => {
     const { store } = renderScreen({ loggedIn: true });
+    const before = store.getState();
     leave();
-    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
-    expect(store.getState().patient.user).toBeNull();
-    expect(TokenManager.credentials.accessToken).toBe('');
     expect(rootRouteTree()).toMatchObject([
-      {
-        name: 'Unauthenticated',
-        routes: [{ name: 'Landing', params: { disableAutomatedLogin: true } }],
-      },
+      { name: 'Unauthenticated', routes: [{ name: 'Landing' }] },
     ]);
+    expect(rootRouteTree()[0].routes).toHaveLength(1);
+    expect(store.getState()).toBe(before);
+    expect(TokenManager.credentials.accessToken).toBe('held-token');
   });
 });

@@ -2,7 +2,7 @@ import { DECORATIVE } from '@/constants/Accessibility';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Text } from '@velmora/design-system';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
@@ -10,8 +10,6 @@ import { callUs } from '@/components/CallUsLink';
 import { Box } from '@/components/Kit';
 import { SvgDisabled } from '@/illustrations/SvgDisabled';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
-import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
-import { logOut } from '@/store/thunks/auth';
 import { palette } from '@/theme/colors';
 import type { UnauthenticatedParamList } from '../UnauthenticatedParamList';
 import { MainLandmark } from '@/components/ScreenFrames';
@@ -28,34 +26,12 @@ const REASONS = [
  */
 export function DisabledScreen(): React.JSX.Element {
   const navigation = useNavigation<NativeStackNavigationProp<UnauthenticatedParamList>>();
-  const dispatch = useAppDispatch();
-  const isAuthenticated = useTypedSelector((state) => state.auth.isAuthenticated);
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
 
-  // A member routed here is still logged in: leaving, by the button or by going back, must
-  // end the session rather than keep it open behind the landing screen.
-  const loggingOut = useRef(false);
-  const logOutMember = useCallback(() => {
-    loggingOut.current = true;
-    void dispatch(logOut(true));
-  }, [dispatch]);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!isAuthenticated || loggingOut.current) return;
-        event.preventDefault();
-        logOutMember();
-      }),
-    [navigation, isAuthenticated, logOutMember],
-  );
-
-  const leave = () => {
-    if (isAuthenticated) logOutMember();
-    else if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Landing', { disableAutomatedLogin: true });
-  };
+  // Only goes back: a member routed here stays logged in, and the landing screen below was
+  // opened without its automatic log-in.
+  const leave = () => navigation.goBack();
 
   return (
     <MainLandmark>

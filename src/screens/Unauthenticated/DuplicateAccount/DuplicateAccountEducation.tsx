@@ -4,7 +4,6 @@ import React from 'react';
 import type { TextProps } from 'react-native';
 import { PrimaryButton } from '@/components/Buttons';
 import { pressTrackingProps } from '@/components/Buttons/pressTracking';
-import { StepError } from '../StepError';
 import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
@@ -12,7 +11,6 @@ import { SvgDuplicateAccount } from '@/illustrations/SvgDuplicateAccount';
 import { LoadingScreen } from '@/screens/Authenticated/Home/LoadingScreen/LoadingScreen';
 import { useMutation } from '@/services/http';
 import { Logger, logEvent } from '@/services/logger';
-import { ERROR_MESSAGE } from '@/store/hooks/errorMessage';
 import { useAppDispatch } from '@/store/hooks/useTypedSelector';
 import { auth0LogIn } from '@/store/thunks/auth/auth0LogIn';
 import { CONTACT_PHONE_NUMBER } from '../signUp/constants';
@@ -26,6 +24,7 @@ export function DuplicateAccountEducation(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const routeMember = useRouteAuthenticatedUser();
 
+  // A failed log-in shows the screen again without a message; the runner logs the failure.
   const logIn = useMutation(async () => {
     Logger.getInstance().debug('[NewSignUp] User has recognized the matched Email');
     void logEvent('EXISTING_ACCOUNT_LOGIN').catch(() => undefined);
@@ -43,7 +42,6 @@ export function DuplicateAccountEducation(): React.JSX.Element {
       }
     >
       <Box px={6} pt={6}>
-        <StepError shown={logIn.error !== undefined} text={ERROR_MESSAGE} />
         <Box alignItems="center" mb={6}>
           <SvgDuplicateAccount />
         </Box>

@@ -68,7 +68,11 @@ describe('e-mail verification', () => {
   });
 
   describe('"I verified my email"', () => {
-    test('lets a verified member through to the signed-in loading screen', async () => {
+    test.each([
+      { case: 'a verified member', emailVerified: true as boolean | undefined },
+      { case: 'a member whose flag the provider leaves out', emailVerified: undefined },
+    ])('lets $case through to the signed-in loading screen', async ({ emailVerified }) => {
+      identityProviderFake.setAccount({ emailVerified } as { emailVerified: boolean });
       const { lines } = renderScreen();
       fireEvent.press(screen.getByRole('button', { name: 'I verified my email' }));
       await waitFor(() =>
@@ -79,11 +83,8 @@ describe('e-mail verification', () => {
       expect(lines).toContain('INFO [Email Verification] Email verified, redirecting to home.');
     });
 
-    test.each([
-      { case: 'the provider says no', emailVerified: false as boolean | undefined },
-      { case: 'the provider leaves the flag out', emailVerified: undefined },
-    ])('keeps the member here with the error when $case', async ({ emailVerified }) => {
-      identityProviderFake.setAccount({ emailVerified } as { emailVerified: boolean });
+    test('keeps the member here with the error when the provider says no', async () => {
+      identityProviderFake.setAccount({ emailVerified: false });
       renderScreen();
       fireEvent.press(screen.getByRole('button', { name: 'I verified my email' }));
       expect(await screen.findByText(EMAIL_NOT_VERIFIED_MESSAGE)).toBeOnTheScreen();

@@ -54,8 +54,8 @@ export function EmailVerification(): React.JSX.Element {
   const verify = useMutation(async () => {
     const logger = Logger.getInstance();
     const profile = await auth0.auth.userInfo({ token: TokenManager.credentials.accessToken });
-    // Only the provider's explicit yes counts, as the router decided when it sent the member here.
-    if (profile.emailVerified !== true) {
+    // Only an explicit no holds the member here; a provider that names no flag lets them on.
+    if (profile.emailVerified === false) {
       logger.info('[Email Verification] Email was not verified.');
       throw new Error(EMAIL_NOT_VERIFIED_MESSAGE);
     }

@@ -355,13 +355,27 @@ describe('failures stop the step with its message and move nothing', () => {
     );
   });
 
+  /** The step's action for an employer plan of the named payer. */
+  const submitEmployerPayer = (navigation: { navigate: jest.Mock }, payerName: string) =>
+    action({
+      navigation,
+      route: { key: 'insurance', name: 'NewAccountInsuranceType' },
+      data: {
+        startedAt: '2027-01-01T10:00:00.000Z',
+        values: { insuranceQuestion: 'employer', insurancePayer: payerName },
+      },
+    });
+
+  test('a failure of the house payer enrolment is logged and ends the step without an error', async () => {
+    holdMember({});
+    serveBackend(ENROL);
+    const navigation = { navigate: jest.fn() };
+    await expect(submitEmployerPayer(navigation, 'Velmora Insurance')).resolves.toBeUndefined();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(loggedLines().join('\n')).toContain('Error adding user to Benefit program');
+  });
+
   test.each([
-    [
-      'the house payer enrolment',
-      'Velmora Insurance',
-      ENROL,
-      'Error adding user to Benefit program',
-    ],
     ['the primary-care enrolment', 'Aetna', ENROL, 'Exception updating user'],
     ['the insurance write', 'Aetna', INSURANCE, undefined],
   ])(
@@ -370,16 +384,7 @@ describe('failures stop the step with its message and move nothing', () => {
       holdMember({});
       serveBackend(failing);
       const navigation = { navigate: jest.fn() };
-      await expect(
-        action({
-          navigation,
-          route: { key: 'insurance', name: 'NewAccountInsuranceType' },
-          data: {
-            startedAt: '2027-01-01T10:00:00.000Z',
-            values: { insuranceQuestion: 'employer', insurancePayer: payerName },
-          },
-        }),
-      ).rejects.toBeDefined();
+      await expect(submitEmployerPayer(navigation, payerName)).rejects.toBeDefined();
       expect(navigation.navigate).not.toHaveBeenCalled();
       if (line) expect(loggedLines().join('\n')).toContain(line);
     },

@@ -117,9 +117,9 @@ export const action: Action<void, InsuranceSubmission> = async ({ data, navigati
       try {
         await store.dispatch(updateUser({ programs: ['Benefit'] }));
       } catch (error) {
-        // Staying put without a word would leave the member stuck: the step says so instead.
+        // The step stays as it was, without a message: Next tries again.
         logger.error('Error adding user to Benefit program', describeFailure(error));
-        throw error;
+        return;
       }
     }
     navigate('NewAccountTypeConfirm');

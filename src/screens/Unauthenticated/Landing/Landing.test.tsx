@@ -184,15 +184,14 @@ describe('the landing screen', () => {
       expect(screen.getByText(ERROR_MESSAGE)).toBeOnTheScreen();
     });
 
-    test('the buttons are disabled and a spinner shows while a log-in runs', async () => {
+    test('the buttons are disabled, with no spinner, while a log-in runs', async () => {
       serveMember('established');
       const release = identityProviderFake.holdNext('authorize');
       renderLanding();
-      expect(screen.queryByLabelText('Logging in')).toBeNull();
       fireEvent.press(logInLine());
       await waitFor(() => expect(logInLine()).toBeDisabled());
       expect(screen.getByRole('button', { name: 'Create account' })).toBeDisabled();
-      expect(screen.getByLabelText('Logging in')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Logging in')).toBeNull();
       fireEvent.press(logInLine());
       await act(async () => release());
       await waitFor(() => expect(rootRouteTree()).toMatchObject(SIGNED_IN));
@@ -209,10 +208,9 @@ describe('the landing screen', () => {
       try {
         renderLanding();
         fireEvent.press(logInLine());
-        expect(await screen.findByLabelText('Logging in')).toBeOnTheScreen();
+        await waitFor(() => expect(logInLine()).toBeDisabled());
 
         expect(await screen.findByText(ERROR_MESSAGE)).toBeOnTheScreen();
-        expect(screen.queryByLabelText('Logging in')).toBeNull();
         expect(logInLine()).toBeEnabled();
         expect(screen.getByRole('button', { name: 'Create account' })).toBeEnabled();
       } finally {

@@ -133,9 +133,7 @@ export function Landing(): React.JSX.Element {
   // them on any screen size; the picture and the texts scroll above.
   const actions = (
     <Box style={styles.actions}>
-      {busy ? (
-        <Spinner color="navy.400" size="large" accessibilityLabel="Logging in" />
-      ) : failed ? (
+      {failed ? (
         <Suspense fallback={null}>
           <InlineError text={ERROR_MESSAGE} />
         </Suspense>

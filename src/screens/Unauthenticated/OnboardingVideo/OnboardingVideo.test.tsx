@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StatusBar } from 'react-native';
 import { videoPlayerFake } from '@/platform/videoPlayer/fake';
 import { renderWithApp } from '../../../../test/app';
 import { SignInTestRoot } from '../../../../test/navigation/SignInTestRoot';
@@ -15,6 +16,14 @@ const filled = (chapter: string) =>
 const forward = () => fireEvent.press(screen.getByRole('button', { name: 'Forward' }));
 
 describe('the onboarding video', () => {
+  test('draws light status-bar content over its black screen', () => {
+    renderWithApp(<SignInTestRoot screens={{ OnboardingVideo }} initialState={ON_VIDEO} />, {
+      navigation: false,
+    });
+    expect(screen.getByTestId('OnboardingVideo')).toHaveStyle({ backgroundColor: 'black' });
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+  });
+
   test('a time asked before Forward and answered after it keeps the chapter that Forward reached', async () => {
     videoPlayerFake.setTime(4);
     renderWithApp(<SignInTestRoot screens={{ OnboardingVideo }} initialState={ON_VIDEO} />, {

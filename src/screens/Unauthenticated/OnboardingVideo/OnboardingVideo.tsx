@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Close, Forward, Mute, Pause, Play, Rewind, Unmute } from '@/components/icons/media';
 import { getConfig } from '@/platform/config';
@@ -66,6 +66,7 @@ export function OnboardingVideo(): React.JSX.Element {
   return (
     <MainLandmark>
       <View style={styles.screen} testID="OnboardingVideo">
+        <StatusBar barStyle="light-content" />
         <VideoPlayer
           ref={player}
           videoId={getConfig('ONBOARDING_VIDEO_ID')}

@@ -10,6 +10,7 @@ import { useAppDispatch } from '@/store/hooks/useTypedSelector';
 import { useMutation } from '@/utils/asyncState';
 import { parsePhoneNumber } from '@/utils/phoneMask';
 import { useKeyboard } from '@/utils/useKeyboard';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { phoneNumberSchema } from '@/utils/validation';
 import { SignUpHeading } from '../signUp/forms/SignUpHeading';
 import { phoneCheckMessage, usePhoneCheck } from '../signUp/forms/usePhoneCheck';
@@ -19,7 +20,7 @@ import { useResetToNewAccountVerifyCode } from '../signUp/router/resetFunctions'
 export function NewAccountPhoneNumber(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
-  const phoneCheck = usePhoneCheck(text);
+  const phoneCheck = usePhoneCheck(text, 'Exception in NewAccountPhone validating member phone');
   const keyboardShown = useKeyboard();
   const resetToVerifyCode = useResetToNewAccountVerifyCode();
 
@@ -32,6 +33,8 @@ export function NewAccountPhoneNumber(): React.JSX.Element {
     dispatch(saveUser({ person: { phoneNumber: phoneText } }));
     resetToVerifyCode();
   });
+  // "Next" draws no spinner here; presses while a change runs start nothing.
+  const submit = useSingleFlight((phoneText: string) => submission.handler(phoneText));
 
   return (
     <BottomContentScreen
@@ -41,8 +44,9 @@ export function NewAccountPhoneNumber(): React.JSX.Element {
           <PrimaryButton
             {...DD_PRIVACY_ALLOW}
             title="Next"
-            loading={submission.loading}
-            onPress={() => void submission.handler(text)}
+            onPress={() => {
+              void submit.run(text);
+            }}
           />
         </Box>
       }

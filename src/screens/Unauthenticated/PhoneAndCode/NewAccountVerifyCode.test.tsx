@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
@@ -41,22 +41,28 @@ function renderStep({ verifyStatus = 200, meStatus = 200 } = {}) {
 }
 
 describe('the sign-up code step', () => {
-  test('a refused code keeps the step, shows why and holds no code', async () => {
-    const { bodies, lines, store } = renderStep({ verifyStatus: 400 });
-    expect(await screen.findByText('Was that code right? Please try again.')).toBeOnTheScreen();
-    expect(bodies).toEqual([{ code: '123456', id: 101 }]);
-    expect(store.getState().unauth.verificationCode).toBeNull();
-    expect(lines.join('\n')).not.toContain('123');
-  });
+  test.each([
+    ['a refused code', { verifyStatus: 400 }, [{ code: '123456', id: 101 }]],
+    ['a failed refresh of the member', { meStatus: 503 }, [{ code: '123456', id: 101 }]],
+  ])(
+    '%s keeps the step with the form’s message and the typed code',
+    async (_case, statuses, sent) => {
+      const { bodies, lines, store } = renderStep(statuses);
+      expect(await screen.findByText('Was that code right? Please try again.')).toBeOnTheScreen();
+      expect(bodies).toEqual(sent);
+      expect(screen.queryByText(/Route NewAccount/)).toBeNull();
+      expect(store.getState().unauth.verificationCode).toBe('123-456');
+      expect(lines).toContainEqual(
+        expect.stringMatching(/^WARN Exception in new account verify code submit/),
+      );
+      expect(lines.join('\n')).not.toContain('123');
+    },
+  );
 
-  test('an accepted code whose refresh fails still moves on, the failure logged', async () => {
-    const { lines, store } = renderStep({ meStatus: 503 });
+  test('an accepted code refreshes the member, moves on and clears the sign-up values', async () => {
+    const { store } = renderStep();
     expect(await screen.findByText('Route NewAccountRaceAndEthnicity')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(
-        lines.some((line) => line.includes('Refreshing the member after the code failed')),
-      ).toBe(true),
-    );
+    expect(store.getState().patient.user?.person?.phoneNumber).toBe('3125550142');
     expect(store.getState().unauth.verificationCode).toBeNull();
   });
 });

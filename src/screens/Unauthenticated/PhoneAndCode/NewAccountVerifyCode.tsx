@@ -34,14 +34,6 @@ export function NewAccountVerifyCode(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [memberId]);
 
-  // The code is held only while it is checked, and never after the step.
-  useEffect(
-    () => () => {
-      dispatch(setVerificationCode(null));
-    },
-    [dispatch],
-  );
-
   const submission = useMutation(async ({ code }: { code: string }) => {
     const lacksLanguage =
       member?.person?.preferredLanguage === null || member?.person?.preferredLanguage === undefined;
@@ -49,30 +41,21 @@ export function NewAccountVerifyCode(): React.JSX.Element {
     try {
       void logEvent('VERIFY_CODE_EVENT').catch(() => undefined);
       await api.rest.post('/user/patient/verify/', { code: code.replace(/-/g, ''), id: memberId });
+      await dispatch(getMe());
+      const next =
+        newLanguageCollection && lacksLanguage
+          ? StackActions.replace('NewAccountPreferredLanguage', { isNewAccount: true })
+          : StackActions.replace('NewAccountRaceAndEthnicity');
+      navigation.dispatch(next);
+      dispatch(clearUnauth());
     } catch (error) {
+      // A refused code or a failed refresh keeps the step, with the form's message.
       Logger.getInstance().warn(
         'Exception in new account verify code submit',
         describeFailure(error),
       );
       throw error;
-    } finally {
-      dispatch(setVerificationCode(null));
     }
-    try {
-      await dispatch(getMe());
-    } catch (error) {
-      // The number is verified; the record catches up at its next read.
-      Logger.getInstance().warn(
-        'Refreshing the member after the code failed',
-        describeFailure(error),
-      );
-    }
-    const next =
-      newLanguageCollection && lacksLanguage
-        ? StackActions.replace('NewAccountPreferredLanguage', { isNewAccount: true })
-        : StackActions.replace('NewAccountRaceAndEthnicity');
-    navigation.dispatch(next);
-    dispatch(clearUnauth());
   });
 
   return (

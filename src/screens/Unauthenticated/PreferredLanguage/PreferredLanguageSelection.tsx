@@ -8,9 +8,11 @@ import { Input } from '@/components/Inputs';
 import { Box } from '@/components/Kit';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { OptionCheckBox } from '@/components/Selection/OptionCheckBox';
-import { Logger } from '@/services/logger';
+import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { Logger, REDACTED } from '@/services/logger';
 import { usePreferredLanguages } from '@/store/hooks/choiceQueries';
 import { useMutation } from '@/utils/asyncState';
+import { useKeyboard } from '@/utils/useKeyboard';
 import { SignUpHeading } from '../signUp/forms/SignUpHeading';
 import {
   useResetToAuthenticated,
@@ -44,10 +46,11 @@ export function PreferredLanguageSelection(): React.JSX.Element {
   const list = languages.data as unknown as LanguageRecord[];
   const [chosen, setChosen] = useState<LanguageRecord | undefined>();
   const [other, setOther] = useState('');
-  const [problem, setProblem] = useState<{ field: 'choice' | 'other'; message: string }>();
+  const [otherProblem, setOtherProblem] = useState<string>();
   const [otherTouched, setOtherTouched] = useState(false);
   const resetToRace = useResetToNewAccountRaceAndEthnicity();
   const resetToAuthenticated = useResetToAuthenticated();
+  const keyboardShown = useKeyboard();
 
   useEffect(() => {
     setChosen(list.find((language) => language.name === DEFAULT_LANGUAGE_NAME));
@@ -60,14 +63,16 @@ export function PreferredLanguageSelection(): React.JSX.Element {
       preferredLanguageOther: other,
     });
     if (!checked.ok) {
-      setProblem(checked);
+      setOtherProblem(checked.field === 'other' ? checked.message : undefined);
       setOtherTouched(true);
       return;
     }
-    setProblem(undefined);
+    setOtherProblem(undefined);
     await saveMemberFields(checked.body);
-    // The language itself stays out of the line: log lines leave the device.
-    Logger.getInstance().debug('Patching the user with preferred language was successful');
+    // Log lines leave the device: the body goes with its values masked.
+    Logger.getInstance().debug('Patching the user with preferred language was successful - ', {
+      person: { preferredLanguage: REDACTED, preferredLanguageOther: REDACTED },
+    });
     if (isNewAccount) resetToRace();
     else resetToAuthenticated();
   });
@@ -82,13 +87,18 @@ export function PreferredLanguageSelection(): React.JSX.Element {
   if (languages.isLoading || languages.isFetching) return <DefaultLoadingScreen />;
 
   const next = (
-    <PrimaryButton title="Next" loading={save.loading} onPress={() => void save.handler()} />
+    <PrimaryButton
+      {...DD_PRIVACY_ALLOW}
+      title="Next"
+      loading={save.loading}
+      onPress={() => void save.handler()}
+    />
   );
   const isOther = chosen?.name === OTHER_LANGUAGE_NAME;
   return (
     <BottomContentScreen
       keyboardShouldPersistTaps="handled"
-      renderBottom={isNewAccount ? next : null}
+      renderBottom={isNewAccount && !keyboardShown ? next : null}
     >
       <Box px={6} pt={6} pb={10}>
         {save.error ? (
@@ -114,15 +124,10 @@ export function PreferredLanguageSelection(): React.JSX.Element {
                 setOther('');
                 setChosen(language);
                 setOtherTouched(false);
-                setProblem(undefined);
+                setOtherProblem(undefined);
               }}
             />
           ))}
-        {problem?.field === 'choice' ? (
-          <Box mt={2}>
-            <InlineError text={problem.message} />
-          </Box>
-        ) : null}
         {isOther ? (
           <Box mt={4}>
             <Input
@@ -133,10 +138,10 @@ export function PreferredLanguageSelection(): React.JSX.Element {
               onChangeText={(text) => {
                 setOther(text);
                 // The message is the last check's; a new text waits for the next one.
-                setProblem(undefined);
+                setOtherProblem(undefined);
               }}
               onBlur={() => setOtherTouched(true)}
-              error={otherTouched && problem?.field === 'other' ? problem.message : undefined}
+              error={otherTouched ? otherProblem : undefined}
             />
           </Box>
         ) : null}

@@ -1,4 +1,4 @@
-import { CHOOSE_LANGUAGE_MESSAGE, checkLanguage, type LanguageRecord } from './languageChoice';
+import { checkLanguage, type LanguageRecord } from './languageChoice';
 
 const ENGLISH: LanguageRecord = { name: 'English', label: 'English', value: '1', sortOrder: 1 };
 const OTHER: LanguageRecord = { name: 'Other', label: 'Other', value: '3', sortOrder: 3 };
@@ -33,8 +33,13 @@ describe('checking the chosen language', () => {
     });
   });
 
+  it('nothing chosen stops the save without a message', async () => {
+    expect(
+      await checkLanguage({ preferredLanguage: undefined, preferredLanguageOther: '' }),
+    ).toEqual({ ok: false, field: 'choice' });
+  });
+
   it.each([
-    ['nothing chosen', undefined, '', 'choice', CHOOSE_LANGUAGE_MESSAGE],
     [
       'another language without its name',
       OTHER,

@@ -5,8 +5,6 @@ export const OTHER_LANGUAGE_NAME = 'Other';
 export const OTHER_LANGUAGE_LABEL = 'Receive care in another language';
 export const ALLOWED_LANGUAGES: readonly string[] = [DEFAULT_LANGUAGE_NAME, OTHER_LANGUAGE_NAME];
 
-export const CHOOSE_LANGUAGE_MESSAGE = 'Please choose the language you prefer for care.';
-
 export interface LanguageRecord {
   name: string;
   label: string;
@@ -25,7 +23,9 @@ export type LanguageCheck =
       ok: true;
       body: { person: { preferredLanguage: string; preferredLanguageOther: string | null } };
     }
-  | { ok: false; field: 'choice' | 'other'; message: string };
+  /** Nothing usable chosen: the submit stops, and no message shows. */
+  | { ok: false; field: 'choice' }
+  | { ok: false; field: 'other'; message: string };
 
 /**
  * What the member chose, checked: a language with a name and a value (its sort order plays no
@@ -34,7 +34,7 @@ export type LanguageCheck =
 export async function checkLanguage(values: LanguageValues): Promise<LanguageCheck> {
   const language = values.preferredLanguage;
   if (!language?.name || !language.value) {
-    return { ok: false, field: 'choice', message: CHOOSE_LANGUAGE_MESSAGE };
+    return { ok: false, field: 'choice' };
   }
   const isOther = language.name === OTHER_LANGUAGE_NAME;
   if (isOther) {

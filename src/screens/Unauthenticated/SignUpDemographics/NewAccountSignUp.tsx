@@ -95,7 +95,7 @@ export function NewAccountSignUp(): React.JSX.Element {
     resolver: rulesResolver<DemographicsValues>(rules),
   });
   const phoneText = watch('phoneNumber');
-  const phoneCheck = usePhoneCheck(phoneText);
+  const phoneCheck = usePhoneCheck(phoneText, "Exception determining if member's phone is valid");
   const dobInput = useRef<TextInput>(null);
   const stateSelect = useRef<SelectHandle>(null);
   const sexSelect = useRef<SelectHandle>(null);

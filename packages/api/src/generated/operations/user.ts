@@ -188,7 +188,7 @@ export const userMergePersonCreateOperation: OperationDescriptor = {
   path: '/user/{id}/merge_person/',
   pathParams: ['id'],
   successStatus: 200,
-  schemas: { path: schema.UserMergePersonCreatePathParams, body: schema.UserMergePersonCreateBodyParams, response: schema.UserMergePersonCreateResponse },
+  schemas: { path: schema.UserMergePersonCreatePathParams, response: schema.UserMergePersonCreateResponse },
 };
 
 export const userMessageMetadataRetrieveOperation: OperationDescriptor = {

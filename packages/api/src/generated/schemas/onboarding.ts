@@ -135,8 +135,6 @@ export function OnboardingEventCreatePathParams() {
 export function OnboardingEventCreateBodyParams() {
   return z.object({
     event: z.string(),
-    reason: z.array(z.string()).optional(),
-    other_reason_data: z.string().optional(),
   });
 }
 

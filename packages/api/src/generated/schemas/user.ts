@@ -167,14 +167,9 @@ export function UserMergePersonCreatePathParams() {
   return UserRetrievePathParams();
 }
 
-/** Body of POST /user/{id}/merge_person/. */
-export function UserMergePersonCreateBodyParams() {
-  return mergePersonRequestSchema();
-}
-
-/** Reply of POST /user/{id}/merge_person/. */
+/** Reply of POST /user/{id}/merge_person/ (untyped). */
 export function UserMergePersonCreateResponse() {
-  return mergePersonResultSchema();
+  return z.unknown();
 }
 
 /** Path parameters of GET /user/{id}/message_metadata. */
@@ -708,26 +703,6 @@ function insuranceMemberInfoRecordShape() {
   };
 }
 
-function mergePersonRequestSchema() {
-  return z.object(mergePersonRequestShape());
-}
-
-function mergePersonRequestShape() {
-  return {
-    employee_identifier: z.string().optional(),
-  };
-}
-
-function mergePersonResultSchema() {
-  return z.object(mergePersonResultShape());
-}
-
-function mergePersonResultShape() {
-  return {
-    request_addtional_info: z.boolean().optional(),
-  };
-}
-
 function patientSignupCommonShape() {
   return {
     first_name: z.string().nullable().optional(),
@@ -737,7 +712,7 @@ function patientSignupCommonShape() {
     sex: z.string().nullable().optional(),
     gender: nullableTextListSchema().nullable().optional(),
     pronouns: z.string().nullable().optional(),
-    dob: z.string().regex(new RegExp('^\\d{4}-\\d{2}-\\d{2}')).nullable().optional(),
+    dob: z.iso.datetime({ offset: true }).nullable().optional(),
     last_ssn: z.string().optional(),
     created_from: createdFromSchema().nullable().optional(),
     heard_about_from: z.string().nullable().optional(),

@@ -88,51 +88,40 @@ describe('the name change', () => {
     expect(sent).toEqual([]);
   });
 
-  test('names go exactly as typed, blanks and invisible characters included, and the answer reaches the store', async () => {
-    const sent = serveUser();
-    showName();
-    await screen.findByDisplayValue('Ave');
-    fireEvent.changeText(field('Legal first name'), ' Avery\u200B ');
-    fireEvent.changeText(field('Legal last name'), '\uFEFFHollis  ');
-    fireEvent.changeText(field('Preferred first name (if different)'), ' \u200B ');
-    save();
-    expect(await screen.findByText('Overview', {}, { timeout: 15_000 })).toBeOnTheScreen();
-    expect(sent).toEqual([
-      {
-        first_name: ' Avery\u200B ',
-        last_name: '\uFEFFHollis  ',
-        person: { preferred_name: ' \u200B ' },
-      },
-    ]);
-    expect(store.getState().patient.user).toMatchObject({
-      firstName: ' Avery\u200B ',
-      person: { preferredName: ' \u200B ' },
-    });
-  });
-
   test.each([
     [
-      'a one-letter preferred name with a one-letter first name',
-      { 'Preferred first name (if different)': 'A', 'Legal first name': 'a' },
-      [
-        'First name must be at least 2 characters.',
-        'Preferred name must be at least 2 characters.',
-      ],
+      'blanks and invisible characters at the ends',
+      { first: ' Avery\u200B ', last: '\uFEFFHollis  ', preferred: ' \u200B ' },
     ],
+    ['an emptied preferred name', { first: 'Avery', last: 'Hollis', preferred: '' }],
     [
-      'a preferred name with a symbol',
-      { 'Preferred first name (if different)': 'Ave\u2122' },
-      ['Preferred name cannot include numbers or special characters.'],
+      'a one-letter preferred name with a symbol and a long last name',
+      { first: 'Zero\u200B', last: 'h'.repeat(10_000), preferred: 'A\u2122' },
     ],
-  ])('%s is refused with its message and nothing is sent', async (_case, typed, messages) => {
-    const sent = serveUser();
-    showName();
-    await screen.findByDisplayValue('Ave');
-    for (const [label, text] of Object.entries(typed)) fireEvent.changeText(field(label), text);
-    save();
-    for (const message of messages) expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(sent).toEqual([]);
-  });
+  ])(
+    'names with %s go exactly as typed, and the answer reaches the store',
+    async (_case, typed) => {
+      const sent = serveUser();
+      showName();
+      await screen.findByDisplayValue('Ave');
+      fireEvent.changeText(field('Legal first name'), typed.first);
+      fireEvent.changeText(field('Legal last name'), typed.last);
+      fireEvent.changeText(field('Preferred first name (if different)'), typed.preferred);
+      save();
+      expect(await screen.findByText('Overview', {}, { timeout: 15_000 })).toBeOnTheScreen();
+      expect(sent).toEqual([
+        {
+          first_name: typed.first,
+          last_name: typed.last,
+          person: { preferred_name: typed.preferred },
+        },
+      ]);
+      expect(store.getState().patient.user).toMatchObject({
+        firstName: typed.first,
+        person: { preferredName: typed.preferred },
+      });
+    },
+  );
 
   test('a refused update shows the inline error, is logged, and keeps what was typed', async () => {
     serveUser(500);

@@ -15,12 +15,7 @@ import { saveUser } from '@/store/patient/patientActions';
 import type { PatientUserRecord } from '@/store/patient/types';
 import { store } from '@/store/store';
 import { describeFailure } from '@/utils/describeFailure';
-import {
-  firstNameSchema,
-  lastNameSchema,
-  preferredNameSchema,
-  type FieldSchema,
-} from '@/utils/validation';
+import { firstNameSchema, lastNameSchema, type FieldSchema } from '@/utils/validation';
 import { SAVE_FAILED } from '../ChangePronouns';
 
 export interface NameValues {
@@ -41,7 +36,7 @@ export async function loader(): Promise<{ user: LoadedUser }> {
   return { user: response.data as LoadedUser };
 }
 
-/** Saves the names (cleaned by the screen), keeps the answer in the store, then goes back. */
+/** Saves the names as typed, keeps the answer in the store, then goes back. */
 export const action: Action<void, NameValues> = async ({ data, navigation }) => {
   try {
     const response = await user.partialUpdate(
@@ -67,21 +62,21 @@ type NameErrors = Record<keyof NameValues, string>;
 
 const NO_ERRORS: NameErrors = { first_name: '', preferred_name: '', last_name: '' };
 
-const RULES: Readonly<Record<keyof NameValues, FieldSchema>> = {
-  first_name: firstNameSchema,
-  preferred_name: preferredNameSchema,
-  last_name: lastNameSchema,
-};
+// The preferred name is not checked: it goes as typed, like the legal names.
+const RULES: ReadonlyArray<[keyof NameValues, FieldSchema]> = [
+  ['first_name', firstNameSchema],
+  ['last_name', lastNameSchema],
+];
 
 /**
- * Every name checked by its rule (all at once, so every fault shows together): the cleaned
- * names when all pass, else the message of each failing one.
+ * Every legal name checked by its rule (all at once, so every fault shows together): the names
+ * when all pass, else the message of each failing one.
  */
 export function checkNames(typed: NameValues): { names?: NameValues; errors: NameErrors } {
   const names = { ...typed };
   const errors = { ...NO_ERRORS };
-  for (const field of Object.keys(RULES) as (keyof NameValues)[]) {
-    const result = RULES[field].safeParse(typed[field]);
+  for (const [field, rule] of RULES) {
+    const result = rule.safeParse(typed[field]);
     if (result.success) names[field] = result.data as string;
     else errors[field] = result.error.issues[0]?.message ?? '';
   }

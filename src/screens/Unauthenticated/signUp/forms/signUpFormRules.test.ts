@@ -61,15 +61,10 @@ describe('the name step', () => {
       },
     ],
     ['digits, a plain apostrophe and no preferred name', { ...NAMES, firstName: 'Sam2' }, {}],
-    // Blanks count and stay: a name is checked as typed, with no cap of its own.
-    ['blanks around a name, which count', { ...NAMES, firstName: ' S ' }, {}],
+    ['blanks, which count as typed', { firstName: 'S ', lastName: '  ', preferredName: ' S' }, {}],
+    ['zero-width characters, which count too', { ...NAMES, lastName: '\u200B\u200D' }, {}],
     [
-      'names of blanks and zero-width characters only',
-      { firstName: '  ', lastName: '\u200B\u200D', preferredName: ' \u200B' },
-      {},
-    ],
-    [
-      'a pasted name far past 64 characters',
+      'a pasted name of any length',
       { ...NAMES, lastName: 'x'.repeat(10_000), preferredName: 'y'.repeat(65) },
       {},
     ],
@@ -91,21 +86,24 @@ describe('the name step resolver', () => {
   const run = (values: NameStepValues) =>
     resolve(values, undefined, { fields: {}, shouldUseNativeValidation: false });
 
-  test('hands on the names exactly as typed', async () => {
-    const values = {
+  test('hands on the names exactly as typed, and an empty preferred name as the empty text', async () => {
+    const typed = {
       firstName: ' Sam\u200B',
       lastName: '\uFEFFNewcomer  ',
       preferredName: ' Sammy ',
     };
-    const result = await run(values);
-    expect(result).toEqual({ values, errors: {} });
+    expect(await run(typed)).toEqual({ values: typed, errors: {} });
+    expect((await run({ ...typed, preferredName: '' })).values).toEqual({
+      ...typed,
+      preferredName: '',
+    });
   });
 
   test('hands on nothing while a name fails', async () => {
-    const result = await run({ firstName: '', lastName: 'Newcomer', preferredName: '' });
+    const result = await run({ firstName: 'S', lastName: 'Newcomer', preferredName: '' });
     expect(result.values).toEqual({});
     expect(result.errors).toEqual({
-      firstName: { type: 'rule', message: 'First name is required' },
+      firstName: { type: 'rule', message: 'First name must be at least 2 characters.' },
     });
   });
 });

@@ -67,9 +67,9 @@ export function fieldMessages(schema: z.ZodType, values: unknown): Record<string
 }
 
 /**
- * A form resolver over `schema`: on success the values as the rules give them back (names
- * cleaned; a field the rules leave out, or give back as absent, keeps its raw value), else
- * one message per failing field.
+ * A form resolver over `schema`: on success the values as the rules give them back (a field
+ * the rules leave out, or give back as absent, keeps its raw value), else one message per
+ * failing field.
  */
 export function rulesResolver<T extends FieldValues>(schema: z.ZodType): Resolver<T> {
   return (values) => {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
-import { captureLogLines } from '../../../../../test/platform';
+import { captureLogLines, loggedLines } from '../../../../../test/platform';
 import {
   PHONE_CHECK_DELAY_MS,
   phoneCheckMessage,
@@ -35,9 +35,12 @@ function serveChecks(): Check[] {
 }
 
 function renderCheck(initial = '') {
-  return renderHook<PhoneCheck, { text: string }>(({ text }) => usePhoneCheck(text), {
-    initialProps: { text: initial },
-  });
+  return renderHook<PhoneCheck, { text: string }>(
+    ({ text }) => usePhoneCheck(text, 'Exception in the step validating member phone'),
+    {
+      initialProps: { text: initial },
+    },
+  );
 }
 
 /** Types `text`, as the field would report it, and asks for a check. */
@@ -81,6 +84,9 @@ describe('the server check of a mobile number', () => {
     await act(async () => checks[0].answer(false));
     await act(async () => jest.advanceTimersByTime(10));
     expect(view.result.current.valid).toBe(false);
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(/^WARN Exception in the step validating member phone/),
+    );
   });
 
   test('fewer than ten digits turn the flag off without asking the server', async () => {

@@ -21,14 +21,17 @@ export interface PhoneCheck {
 }
 
 /**
- * The server check of a mobile number as the member types. A reply counts only while the
+ * The server check of a mobile number as the member types; a failed check is logged as the
+ * warning `failureMessage`, which names the step. A reply counts only while the
  * field still holds the digits it answers: a slow reply about an earlier number is dropped,
  * so it can never mark the number now shown.
  */
-export function usePhoneCheck(currentText: string): PhoneCheck {
+export function usePhoneCheck(currentText: string, failureMessage: string): PhoneCheck {
   const [valid, setValid] = useState(true);
   const current = useRef(currentText);
   current.current = currentText;
+  const failure = useRef(failureMessage);
+  failure.current = failureMessage;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -51,10 +54,7 @@ export function usePhoneCheck(currentText: string): PhoneCheck {
       await validatePhoneNumber(digits);
       if (answersField()) setValid(true);
     } catch (error) {
-      Logger.getInstance().warn(
-        "Exception determining if member's phone is valid",
-        errorContext(error),
-      );
+      Logger.getInstance().warn(failure.current, errorContext(error));
       if (answersField()) setValid(false);
     }
   }, []);

@@ -159,20 +159,40 @@ const CASES: [
   ],
 ];
 
+const ACCESS_OFF = '[NewSignUp] New user is not illegibile for insurance, completing signup event';
+const FROM_APP = '[NewSignUp] Adding new user to PrimaryCare program (signed up from App)';
+const FROM_WEB = '[NewSignUp] Adding new user to PrimaryCare program (signed up from Web)';
+const CONFIRMATION = '[NewSignUp] Redirecting new user to confirmation screen';
+/** The debug line of each road's row; a row not named here writes none. */
+const LOGS: Record<string, string> = {
+  'V1 accessOff': ACCESS_OFF,
+  'V1 housePayer': '[NewSignUp] Adding new user to benefit program',
+  'V1 additionalInfo': CONFIRMATION,
+  'V1 createdInApp': FROM_APP,
+  'V1 webWithoutPrograms': FROM_WEB,
+  'V1 benefit': FROM_WEB,
+  'V1 otherwise': FROM_WEB,
+  'V2 accessOff': ACCESS_OFF,
+  'V2 additionalInfo': CONFIRMATION,
+  'V2 noSourceType': FROM_APP,
+};
+
 describe('routing by coverage after the person merge', () => {
   it.each(CASES)('%s, row %s, with %j: %s, programs %j, then %s', (...row) => {
     // Spread, so that a row without parameters is not taken for a done callback.
     const [road, name, given, complete, programs, route, params] = row;
     // Given the merge reply and the member's facts, when the road is chosen
     const chosen = roads[road](facts(given));
-    // Then the logged row, the event, the program write and the next screen (with exactly the
+    // Then the row and its debug line, the event, the program write and the next screen (with exactly the
     // table's parameters, or none) are those of the table's row
     const target =
       route === 'Loading'
         ? { kind: 'loading' }
         : { kind: 'step', route, ...(params ? { params } : {}) };
+    const log = LOGS[`${road} ${name}`];
     expect(chosen).toStrictEqual({
       row: name,
+      ...(log ? { log } : {}),
       signupComplete: complete,
       ...(programs ? { programs } : {}),
       target,

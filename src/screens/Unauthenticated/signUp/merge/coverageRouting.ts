@@ -14,8 +14,10 @@ export type CoverageTarget =
   | { kind: 'step'; route: UnauthenticatedRouteName; params?: Record<string, unknown> };
 
 export interface CoverageRoute {
-  /** Read in the logs; names the row that matched. */
+  /** Names the row that matched. */
   row: string;
+  /** The debug line the road writes for this row, when it writes one. */
+  log?: string;
   signupComplete: SignupComplete;
   /** The whole program list to write before moving on (PATCH "/user/me/"), when any. */
   programs?: string[];
@@ -32,6 +34,15 @@ export interface CoverageFacts {
   hasSourceType: boolean;
 }
 
+/** The debug lines of the rows; which road writes which is the road's own business. */
+const LOG = {
+  accessOff: '[NewSignUp] New user is not illegibile for insurance, completing signup event',
+  benefit: '[NewSignUp] Adding new user to benefit program',
+  confirmation: '[NewSignUp] Redirecting new user to confirmation screen',
+  fromApp: '[NewSignUp] Adding new user to PrimaryCare program (signed up from App)',
+  fromWeb: '[NewSignUp] Adding new user to PrimaryCare program (signed up from Web)',
+};
+
 const step = (route: UnauthenticatedRouteName, params?: Record<string, unknown>): CoverageTarget =>
   params ? { kind: 'step', route, params } : { kind: 'step', route };
 
@@ -39,11 +50,17 @@ const step = (route: UnauthenticatedRouteName, params?: Record<string, unknown>)
 export function routeAfterMergeV1(facts: CoverageFacts): CoverageRoute {
   const { result, programs } = facts;
   if (!facts.insuranceAndEligibility) {
-    return { row: 'accessOff', signupComplete: 'started', target: { kind: 'loading' } };
+    return {
+      row: 'accessOff',
+      log: LOG.accessOff,
+      signupComplete: 'started',
+      target: { kind: 'loading' },
+    };
   }
   if (isHousePayer(result)) {
     return {
       row: 'housePayer',
+      log: LOG.benefit,
       signupComplete: 'none',
       programs: ['Benefit'],
       target: step('NewAccountTypeConfirm'),
@@ -52,6 +69,7 @@ export function routeAfterMergeV1(facts: CoverageFacts): CoverageRoute {
   if (result.requestAddtionalInfo) {
     return {
       row: 'additionalInfo',
+      log: LOG.confirmation,
       signupComplete: 'none',
       target: step('NewAccountConfirmation'),
     };
@@ -59,6 +77,7 @@ export function routeAfterMergeV1(facts: CoverageFacts): CoverageRoute {
   if (facts.createdFrom === 'app') {
     return {
       row: 'createdInApp',
+      log: LOG.fromApp,
       signupComplete: 'none',
       programs: ['PrimaryCare'],
       target: step('NewAccountInsuranceType'),
@@ -69,22 +88,38 @@ export function routeAfterMergeV1(facts: CoverageFacts): CoverageRoute {
   if (programs.length === 0) {
     return {
       row: 'webWithoutPrograms',
+      log: LOG.fromWeb,
       signupComplete: 'started',
       programs: ['PrimaryCare'],
       target: step('NewAccountNotification'),
     };
   }
   if (programs.includes('Benefit')) {
-    return { row: 'benefit', signupComplete: 'started', target: step('NewAccountTypeConfirm') };
+    return {
+      row: 'benefit',
+      log: LOG.fromWeb,
+      signupComplete: 'started',
+      target: step('NewAccountTypeConfirm'),
+    };
   }
-  return { row: 'otherwise', signupComplete: 'started', target: step('NewAccountNotification') };
+  return {
+    row: 'otherwise',
+    log: LOG.fromWeb,
+    signupComplete: 'started',
+    target: step('NewAccountNotification'),
+  };
 }
 
 /** The race step's screen-data road (V2): the backend's "me" read before the merge decides. */
 export function routeAfterMergeV2(facts: CoverageFacts): CoverageRoute {
   const { result } = facts;
   if (!facts.insuranceAndEligibility) {
-    return { row: 'accessOff', signupComplete: 'awaited', target: { kind: 'loading' } };
+    return {
+      row: 'accessOff',
+      log: LOG.accessOff,
+      signupComplete: 'awaited',
+      target: { kind: 'loading' },
+    };
   }
   if (isHousePayer(result)) {
     return {
@@ -96,12 +131,18 @@ export function routeAfterMergeV2(facts: CoverageFacts): CoverageRoute {
   if (result.requestAddtionalInfo) {
     return {
       row: 'additionalInfo',
+      log: LOG.confirmation,
       signupComplete: 'none',
       target: step('NewAccountConfirmation', { additionalInfoType: result.additionalInfoType }),
     };
   }
   if (!facts.hasSourceType) {
-    return { row: 'noSourceType', signupComplete: 'none', target: step('NewAccountInsuranceType') };
+    return {
+      row: 'noSourceType',
+      log: LOG.fromApp,
+      signupComplete: 'none',
+      target: step('NewAccountInsuranceType'),
+    };
   }
   if (facts.programs.includes('Benefit')) {
     return { row: 'benefit', signupComplete: 'none', target: step('NewAccountTypeConfirm') };

@@ -7,16 +7,6 @@ import { describeFailure } from '@/utils/describeFailure';
 import { resetToAuthenticatedLoading, resetToUnauthenticatedStep } from '../router/resetFunctions';
 import type { CoverageRoute } from './coverageRouting';
 
-const ROW_LOG_LINES: Record<string, string> = {
-  accessOff: '[NewSignUp] New user is not illegibile for insurance, completing signup event',
-  housePayer: '[NewSignUp] Adding new user to benefit program',
-  additionalInfo: '[NewSignUp] Redirecting new user to confirmation screen',
-  createdInApp: '[NewSignUp] Adding new user to PrimaryCare program (signed up from App)',
-  noSourceType: '[NewSignUp] Adding new user to PrimaryCare program (signed up from App)',
-  webWithoutPrograms: '[NewSignUp] Adding new user to PrimaryCare program (signed up from Web)',
-  otherwise: '[NewSignUp] Adding new user to PrimaryCare program (signed up from Web)',
-};
-
 const sendSignupComplete = (memberId: number) =>
   onboardingEvent.create({ patient: memberId }, { data: { event: 'signup_complete' } });
 
@@ -37,12 +27,13 @@ export async function followCoverageRoute(
   { memberId, reloadPrograms, open }: CoverageRunContext,
 ): Promise<void> {
   const logger = Logger.getInstance();
-  const line = ROW_LOG_LINES[route.row];
-  if (line) logger.debug(line);
+  // Started before its line, as the web sign-ups' rows have it; every other row logs first.
+  if (route.signupComplete !== 'started' && route.log) logger.debug(route.log);
 
   switch (route.signupComplete) {
     case 'started':
       startOnboardingEvent(memberId, 'signup_complete');
+      if (route.log) logger.debug(route.log);
       break;
     case 'awaited':
       await sendSignupComplete(memberId);

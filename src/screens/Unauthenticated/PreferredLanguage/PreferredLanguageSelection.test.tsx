@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { identityProviderFake } from '@/platform/identityProvider/fake';
+import { TokenManager } from '@/services/auth';
+import { renderWithApp } from '../../../../test/app';
+import { SignInTestRoot, stepOverLanding } from '../../../../test/navigation/SignInTestRoot';
+import { captureLogLines } from '../../../../test/platform';
+import { runAnimationsOnFakeTimers } from '../../../../test/ui/animationTimers';
+import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
+import { PreferredLanguageSelection } from './PreferredLanguageSelection';
+
+const server = setupApiServer();
+runAnimationsOnFakeTimers();
+
+const ENGLISH = { name: 'English', label: 'English', value: '1', sort_order: null, id: 1 };
+const OTHER = { name: 'Other', label: 'Other', value: '9', sort_order: 9, id: 9 };
+
+function renderStep(languages: object[]) {
+  const patches: unknown[] = [];
+  server.use(
+    http.get(apiUrl('/facts/preferred-languages/'), () => HttpResponse.json(languages)),
+    http.patch(apiUrl('/user/me/'), async ({ request }) => {
+      patches.push(await request.json());
+      return HttpResponse.json({ id: 101, person: { preferred_language: 1 } });
+    }),
+  );
+  TokenManager.set(identityProviderFake.issueCredentials());
+  const lines = captureLogLines();
+  renderWithApp(
+    <SignInTestRoot
+      screens={{ NewAccountPreferredLanguage: PreferredLanguageSelection }}
+      initialState={stepOverLanding('NewAccountPreferredLanguage', { isNewAccount: true })}
+    />,
+    { navigation: false, preloadedState: patientState(memberRecord()) },
+  );
+  return { patches, lines };
+}
+
+const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+describe('the preferred-language step', () => {
+  test('English is saved, the log line masks the body, and the race step follows', async () => {
+    const { patches, lines } = renderStep([ENGLISH, OTHER]);
+    expect(await screen.findByText('What language do you prefer?')).toBeOnTheScreen();
+    next();
+    expect(await screen.findByText('Route NewAccountRaceAndEthnicity')).toBeOnTheScreen();
+    expect(patches).toEqual([
+      { person: { preferred_language: '1', preferred_language_other: null } },
+    ]);
+    expect(lines).toContainEqual(
+      expect.stringMatching(
+        /^DEBUG Patching the user with preferred language was successful - .*\[REDACTED\]/,
+      ),
+    );
+  });
+
+  test('with nothing chosen "Next" sends nothing and shows no message', async () => {
+    const { patches } = renderStep([OTHER]);
+    expect(await screen.findByText('Receive care in another language')).toBeOnTheScreen();
+    next();
+    await act(async () => undefined);
+    expect(patches).toEqual([]);
+    expect(screen.queryByText(/Please/)).toBeNull();
+  });
+
+  test('"Other" asks for the language before anything is sent', async () => {
+    const { patches } = renderStep([ENGLISH, OTHER]);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Receive care in another language' }));
+    next();
+    expect(
+      await screen.findByText('Please tell us your preferred language for care'),
+    ).toBeOnTheScreen();
+    expect(patches).toEqual([]);
+  });
+});
