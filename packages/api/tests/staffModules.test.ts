@@ -1,6 +1,7 @@
 import {
   InvalidPathParameterError,
   ProvidersPhoneCallsCreateBodyParams,
+  ProvidersPhoneCallsRetrieveResponse,
   ProvidersUserPeopleUpdateBodyParams,
   providersCases,
   providersCasesEvents,
@@ -218,6 +219,29 @@ describe('staff phone calls', () => {
     await providersPhoneCalls.create({ id: 'me' }, { data: { notes: 'left a message' } as never });
     expect(backend.requests).toHaveLength(2);
     expect(reportedIssuePaths(bodyErrors()).sort()).toEqual(['called_at', 'direction']);
+  });
+
+  it("hold the record's read-only cases between the disposition and the end of the call", () => {
+    expect(Object.keys(ProvidersPhoneCallsRetrieveResponse().shape)).toEqual([
+      'created_at',
+      'created_by',
+      'updated_at',
+      'updated_by',
+      'user',
+      'person',
+      'direction',
+      'called_at',
+      'disposition',
+      'cases',
+      'call_ended_at',
+      'external_call_id',
+      'contact_phone_number',
+      'handled_by',
+      'call_type',
+      'notes',
+      'recording_url',
+      'id',
+    ]);
   });
 
   it('key the call list by its query record', async () => {
