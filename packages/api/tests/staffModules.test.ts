@@ -2,6 +2,7 @@ import {
   InvalidPathParameterError,
   ProvidersPhoneCallsCreateBodyParams,
   ProvidersPhoneCallsRetrieveResponse,
+  ProvidersUserPeopleRetrieveResponse,
   ProvidersUserPeopleUpdateBodyParams,
   providersCases,
   providersCasesEvents,
@@ -267,6 +268,15 @@ describe('staff people, preferences, tenants and communications', () => {
     ['three whole digits as a latitude', '123.5', '1', false],
   ])('check coordinates of %s', (_case, latitude, longitude, valid) => {
     expect(coordinates(latitude, longitude)).toBe(valid);
+  });
+
+  it('end the person record with the e-mail address, the user and the id', () => {
+    expect(Object.keys(ProvidersUserPeopleRetrieveResponse().shape).slice(-4)).toEqual([
+      'preferred_language_other',
+      'email',
+      'user',
+      'id',
+    ]);
   });
 
   it('send an empty person body to replace, patch and create alike without a log line', async () => {
