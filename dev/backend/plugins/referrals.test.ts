@@ -77,6 +77,9 @@ describe('the stand-in referral passes', () => {
       body: { scheduling_date: '2027-02-01T10:00:00Z' },
     });
     expect(refused.status).toBe(400);
+    // The interface lets the day be left out; the stand-in still wants it named, even as null.
+    const empty = await call(backend, 'PATCH', '/referral/steerage/4102/schedule/', { body: {} });
+    expect(empty.status).toBe(400);
     await call(backend, 'PATCH', '/referral/steerage/4102/schedule/', {
       body: { scheduling_date: '2027-02-01' },
     });

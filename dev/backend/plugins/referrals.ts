@@ -80,7 +80,10 @@ const referrals: BackendPlugin = {
       if (!member) return;
       const found = ownPass(member.memberId, req, res);
       if (!found) return;
-      const body = ReferralSteerageSchedulePartialUpdateBodyParams().strict().safeParse(req.body);
+      const body = ReferralSteerageSchedulePartialUpdateBodyParams()
+        .required()
+        .strict()
+        .safeParse(req.body);
       if (!body.success) {
         res.status(400).json({ detail: 'scheduling_date is a day written yyyy-MM-dd, or null.' });
         return;

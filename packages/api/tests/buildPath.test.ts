@@ -10,6 +10,7 @@ describe('a path parameter as one segment', () => {
     ['a bigint id', 12345678901234567890n, '12345678901234567890'],
     ['a slash and a blank', 'a/b c', 'a%2Fb%20c'],
     ['a negative number', -3, '-3'],
+    ['a boolean, as its text', true, 'true'],
   ])('%s', (_, value, segment) => {
     expect(encodePathSegment(value, 'id', 'GET /x/{id}')).toBe(segment);
   });
@@ -21,8 +22,8 @@ describe('a path parameter as one segment', () => {
     ['the empty text', '', false, 'is missing'],
     ['NaN', Number.NaN, false, 'is missing'],
     ['Infinity', Number.NEGATIVE_INFINITY, false, 'is missing'],
-    ['a boolean', true, false, 'must be a text or a number'],
     ['a record', { id: 7 }, false, 'must be a text or a number'],
+    ['a list', [7], false, 'must be a text or a number'],
     ['"."', '.', false, 'must not be "." or ".."'],
     ['".."', '..', true, 'must not be "." or ".."'],
   ])('refuses %s, saying why', (_, value, allowEmpty, problem) => {

@@ -424,6 +424,11 @@ describe('reply and request checks of the care-operation modules', () => {
       ['referral.referral_insurance_authorization', 'referral.referral_insurance_auth_icd_codes'],
     ],
     [
+      'an empty schedule body, its day left out',
+      () => referralSteerageSchedule.update({ id: 5 }, { data: {} }),
+      [],
+    ],
+    [
       'a directory reason in the search error',
       () =>
         referralSearchPersonAvailability.create(

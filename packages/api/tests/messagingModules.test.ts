@@ -240,13 +240,12 @@ describe('query keys and the cache', () => {
     },
   );
 
-  it('keep undeclared filters of a declared query in the query string and the key', async () => {
+  it('keep undeclared filters of a declared query in the query string and the key, unchecked', async () => {
     backend.reply('GET', '/escalated-message/', { body: [] });
-    const params = { patient: 7, created_after: '2024-05-01T00:00:00Z' };
+    // A calendar day where a time is meant: no check applies to a filter the query does not declare.
+    const params = { patient: 7, created_after: '2024-05-01' };
     await escalatedMessage.list({ params });
-    expect(backend.sent()).toEqual([
-      'GET /escalated-message/?patient=7&created_after=2024-05-01T00%3A00%3A00Z',
-    ]);
+    expect(backend.sent()).toEqual(['GET /escalated-message/?patient=7&created_after=2024-05-01']);
     expect(announced).toEqual([['listEscalatedMessage', params]]);
     expect(api.lines).toEqual([]);
   });

@@ -7,6 +7,7 @@ import {
   formSubmissionSubscriptionCallback,
   insuranceMember,
 } from '../src';
+import type { MutationOptions } from '../src/runtime/types';
 import { startApiTestBed } from './support/apiTestBed';
 
 const { backend, api } = startApiTestBed();
@@ -120,18 +121,25 @@ describe('mutation methods', () => {
       expect(visitRequests()).toBe(1);
     });
 
-    it('reaches every longer key, and takes a lone text for its one-element key', async () => {
+    it('reaches every longer key from the key of the name alone', async () => {
       backend.reply('GET', '/form/submission/', { body: [] });
       backend.reply('DELETE', '/form/submission/4/', { status: 204, empty: true });
       const list = (user: number) => formSubmission.list({ params: { user }, cache: 'ALWAYS' });
       await list(5);
       await list(6);
-      await formSubmission.destroy({ id: 4 }, {}, { invalidateQueryKeys: ['listFormSubmission'] });
+      await formSubmission.destroy(
+        { id: 4 },
+        {},
+        { invalidateQueryKeys: [['listFormSubmission']] },
+      );
       await list(5);
       await list(6);
       expect(
         backend.requests.filter((request) => request.method === 'GET').map((r) => r.query),
       ).toEqual(['user=5', 'user=6', 'user=5', 'user=6']);
+      // A key is a list, also when it holds the name alone.
+      // @ts-expect-error a bare text is no query key
+      void ({ invalidateQueryKeys: ['listFormSubmission'] } satisfies MutationOptions);
     });
   });
 

@@ -1,6 +1,8 @@
 import {
   InvalidPathParameterError,
   ProvidersPhoneCallsCreateBodyParams,
+  ProvidersPhoneCallsRetrieveResponse,
+  ProvidersUserPeopleRetrieveResponse,
   ProvidersUserPeopleUpdateBodyParams,
   providersCases,
   providersCasesEvents,
@@ -220,6 +222,29 @@ describe('staff phone calls', () => {
     expect(reportedIssuePaths(bodyErrors()).sort()).toEqual(['called_at', 'direction']);
   });
 
+  it("hold the record's read-only cases between the disposition and the end of the call", () => {
+    expect(Object.keys(ProvidersPhoneCallsRetrieveResponse().shape)).toEqual([
+      'created_at',
+      'created_by',
+      'updated_at',
+      'updated_by',
+      'user',
+      'person',
+      'direction',
+      'called_at',
+      'disposition',
+      'cases',
+      'call_ended_at',
+      'external_call_id',
+      'contact_phone_number',
+      'handled_by',
+      'call_type',
+      'notes',
+      'recording_url',
+      'id',
+    ]);
+  });
+
   it('key the call list by its query record', async () => {
     backend.reply('GET', '/providers/me/phone-calls/', { body: offsetPage([]) });
     await providersPhoneCalls.list({ id: 'me' }, { params: { person: 5, user: 9 } });
@@ -243,6 +268,15 @@ describe('staff people, preferences, tenants and communications', () => {
     ['three whole digits as a latitude', '123.5', '1', false],
   ])('check coordinates of %s', (_case, latitude, longitude, valid) => {
     expect(coordinates(latitude, longitude)).toBe(valid);
+  });
+
+  it('end the person record with the e-mail address, the user and the id', () => {
+    expect(Object.keys(ProvidersUserPeopleRetrieveResponse().shape).slice(-4)).toEqual([
+      'preferred_language_other',
+      'email',
+      'user',
+      'id',
+    ]);
   });
 
   it('send an empty person body to replace, patch and create alike without a log line', async () => {

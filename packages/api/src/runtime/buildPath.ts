@@ -12,9 +12,10 @@ export function operationLabel(
 
 /**
  * One path parameter as one path segment: its text, percent-encoded, so a slash, a question
- * mark or a blank cannot leave the segment (digits and "me" stay as they are). A value that
- * would still move the path elsewhere ("." or ".."), or that is missing, is refused. The empty
- * text counts as missing, unless the parameter is declared to take it (`allowEmpty`).
+ * mark or a blank cannot leave the segment (digits and "me" stay as they are; a boolean goes as
+ * "true" or "false"). A value that would still move the path elsewhere ("." or ".."), or that
+ * is missing, is refused. The empty text counts as missing, unless the parameter is declared to
+ * take it (`allowEmpty`).
  */
 export function encodePathSegment(
   value: unknown,
@@ -27,7 +28,9 @@ export function encodePathSegment(
   if (value === undefined || value === null || (value === '' && !allowEmpty) || notFinite) {
     throw new InvalidPathParameterError(parameter, operation, 'is missing');
   }
-  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') {
+  // A value of another type than declared goes as its text; a record, a list or a function has
+  // no text of its own ("[object Object]"), so it would name a record that nobody asked for.
+  if (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol') {
     throw new InvalidPathParameterError(parameter, operation, 'must be a text or a number');
   }
   const text = String(value);

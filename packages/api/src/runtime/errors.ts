@@ -8,7 +8,7 @@ export class ApiNotConfiguredError extends Error {
 
 /**
  * A path parameter that would not stay inside its own path segment (missing, empty, "." or
- * "..", or not a text or a number). The request is refused before anything is sent.
+ * "..", or a record or list with no text of its own). The request is refused before anything is sent.
  */
 export class InvalidPathParameterError extends Error {
   readonly parameter: string;

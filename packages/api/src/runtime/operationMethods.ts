@@ -7,7 +7,6 @@ import { getQueryClient } from './configureApi';
 import { getHttpClient } from './httpClient';
 import type {
   ApiResponse,
-  InvalidationKey,
   MutationOptions,
   OperationDescriptor,
   QueryKey,
@@ -64,10 +63,6 @@ export function runQuery<T>(key: QueryKey, request: () => Promise<T>, cache: unk
   }
 }
 
-function asQueryKey(key: InvalidationKey): QueryKey {
-  return typeof key === 'string' ? [key] : key;
-}
-
 /**
  * A mutation, run at once through a mutation observer: after success it invalidates the
  * `invalidateQueryKeys` without waiting for refetches. The caller's options are laid over
@@ -83,7 +78,7 @@ export function runMutation<T>(
 ): Promise<T> {
   try {
     const client = getQueryClient();
-    const keys = (options?.invalidateQueryKeys ?? []).map(asQueryKey);
+    const keys = options?.invalidateQueryKeys ?? [];
     const observer = new MutationObserver<T, unknown, void, unknown>(client, {
       mutationFn: () => request(),
       onSuccess: () => {

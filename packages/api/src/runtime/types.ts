@@ -6,8 +6,8 @@ import type { CacheRule } from './cacheRules';
 /** A query key: the operation's key name, then its path parameters, then its query parameters. */
 export type QueryKey = readonly unknown[];
 
-/** A key to invalidate; a lone text names the same entry as the one-element list holding it. */
-export type InvalidationKey = QueryKey | string;
+/** A key to invalidate: a query key, or the start of the longer keys it should reach. */
+export type InvalidationKey = QueryKey;
 
 export type LogFunction = (message: string, ...context: unknown[]) => void;
 

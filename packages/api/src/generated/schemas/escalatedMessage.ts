@@ -10,7 +10,6 @@ export function EscalatedMessageListQueryParams() {
   return z.object({
     patient: z.number().optional(),
     provider: z.number().optional(),
-    created_after: z.iso.datetime({ offset: true }).optional(),
   });
 }
 

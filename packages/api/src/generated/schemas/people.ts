@@ -207,9 +207,9 @@ export function partnerPersonShape() {
     races: nullableTextListSchema().nullable().optional(),
     preferred_language: z.number().nullable().optional(),
     preferred_language_other: z.string().nullable().optional(),
-    id: z.number(),
     email: z.string().nullable().optional(),
     user: z.number().nullable().optional(),
+    id: z.number(),
   };
 }
 

@@ -760,17 +760,29 @@ function personPreferenceShape() {
   };
 }
 
-function phoneCallBodySchema() {
-  return z.object(phoneCallBodyShape());
-}
-
-function phoneCallBodyShape() {
+function phoneCallBodyHeadShape() {
   return {
     user: z.number().nullable().optional(),
     person: z.number().nullable().optional(),
     direction: z.enum(['INBOUND', 'OUTBOUND']),
     called_at: z.iso.datetime({ offset: true }),
     disposition: z.number().nullable().optional(),
+  };
+}
+
+function phoneCallBodySchema() {
+  return z.object(phoneCallBodyShape());
+}
+
+function phoneCallBodyShape() {
+  return {
+    ...phoneCallBodyHeadShape(),
+    ...phoneCallBodyTailShape(),
+  };
+}
+
+function phoneCallBodyTailShape() {
+  return {
     call_ended_at: z.iso.datetime({ offset: true }).nullable().optional(),
     external_call_id: z.string().nullable().optional(),
     contact_phone_number: z.string().regex(new RegExp('^\\+?1?\\d{9,15}$')).nullable().optional(),
@@ -809,8 +821,9 @@ function phoneCallRecordSchema() {
 function phoneCallRecordShape() {
   return {
     ...auditFieldsShape(),
-    ...phoneCallBodyShape(),
+    ...phoneCallBodyHeadShape(),
     cases: z.string(),
+    ...phoneCallBodyTailShape(),
     id: z.number(),
   };
 }

@@ -330,7 +330,7 @@ export function ReferralSteerageScheduleUpdatePathParams() {
 /** Body of PUT /referral/steerage/{id}/schedule/. */
 export function ReferralSteerageScheduleUpdateBodyParams() {
   return z.object({
-    scheduling_date: nullableDateSchema(),
+    scheduling_date: nullableDateSchema().optional(),
   });
 }
 
