@@ -17,7 +17,7 @@ export function ProviderOfChoiceThanks(): React.JSX.Element {
   return (
     <BaseScreen>
       <View style={styles.middle}>
-        <View style={{ width: width * 0.75, maxWidth: 400 }}>
+        <View style={{ width: width * 0.75 }}>
           <BlobWithChildren color="green.50" variant={0}>
             <SvgFormcomplete />
           </BlobWithChildren>
