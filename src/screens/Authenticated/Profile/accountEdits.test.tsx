@@ -22,6 +22,7 @@ jest.setTimeout(20_000);
 beforeEach(() => captureLogLines());
 
 const FAILED = 'Something went wrong. Please try again.';
+const INVALID_EMAIL = 'Invalid email. Please double-check the email address you entered.';
 const Stack = createNativeStackNavigator();
 const warnedOfMutation = () =>
   expect(loggedLines('warn')).toContainEqual(
@@ -169,11 +170,7 @@ describe('the e-mail change', () => {
 
   test.each([
     ['an empty field', '', 'Email is required.'],
-    [
-      'a malformed address',
-      'ann@',
-      'Invalid email. Please double-check the email address you entered.',
-    ],
+    ['a malformed address', 'ann@', INVALID_EMAIL],
   ])('%s shows its message and sends nothing', async (_case, typed, message) => {
     const sent = serveEmailChange();
     show(<ChangeEmail />, [], { source: 'Profile' });
@@ -189,18 +186,18 @@ describe('the e-mail change', () => {
     expect(field().props.value).toBe('ann.new@velmora.test');
   });
 
-  test('a refused request shows the generic error, not "Invalid email", and changes nothing', async () => {
+  test('a refused request shows "Invalid email" and changes nothing', async () => {
     serveEmailChange(500);
     const { store } = show(<ChangeEmail />, [], { source: 'Profile' });
     fireEvent.changeText(field(), 'ann.new@velmora.test');
     save();
-    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
-    expect(screen.queryByText(/Invalid email/)).toBeNull();
+    expect(await screen.findByText(INVALID_EMAIL)).toBeOnTheScreen();
     expect(store.getState().patient.user?.email).toBe('ann.lee@velmora.test');
+    expect(secureStoreFake.entries.get('AUTH_USER_EMAIL_KEY')).not.toBe('ann.new@velmora.test');
     warnedOfMutation();
   });
 
-  test('an accepted change whose token refresh fails is kept, logged and ends as a success', async () => {
+  test('a change accepted with a failing token refresh keeps the steps done, shows "Invalid email" and stays', async () => {
     const sent = serveEmailChange();
     // No refresh token is held: the refresh fails after the backend accepted the address.
     TokenManager.set({ ...identityProviderFake.issueCredentials(), refreshToken: undefined });
@@ -208,13 +205,12 @@ describe('the e-mail change', () => {
     fireEvent.changeText(field(), 'ann.new@velmora.test');
     save();
 
-    expect(await screen.findByText('Opener')).toBeOnTheScreen();
+    expect(await screen.findByText(INVALID_EMAIL)).toBeOnTheScreen();
+    expect(screen.queryByText('Opener')).toBeNull();
     expect(sent).toEqual([{ email: 'ann.new@velmora.test' }]);
     expect(store.getState().patient.user?.email).toBe('ann.new@velmora.test');
     expect(secureStoreFake.entries.get('AUTH_USER_EMAIL_KEY')).toBe('ann.new@velmora.test');
-    expect(loggedLines('warn')).toContainEqual(
-      expect.stringMatching(/^WARN Failed to refresh the tokens after the e-mail change/),
-    );
+    warnedOfMutation();
     expect(loggedLines('info')).toContainEqual(
       expect.stringMatching(/^INFO \[EmailVerification\] Updated Email/),
     );

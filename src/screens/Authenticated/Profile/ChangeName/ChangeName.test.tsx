@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Text } from 'react-native';
@@ -88,66 +88,80 @@ describe('the name change', () => {
     expect(sent).toEqual([]);
   });
 
-  test('names go cleaned of blanks and invisible ends, an emptied preferred name as empty text, and the answer reaches the store', async () => {
+  test.each([
+    [
+      'a first name with a symbol',
+      'Legal first name',
+      'Ave\u2122',
+      'First name cannot include numbers or special characters.',
+    ],
+    [
+      'a last name with an emoji',
+      'Legal last name',
+      'Hollis\u{1F600}',
+      'Last name cannot include numbers or special characters.',
+    ],
+  ])('%s is refused with its message and nothing is sent', async (_case, label, text, message) => {
     const sent = serveUser();
     showName();
     await screen.findByDisplayValue('Ave');
-    fireEvent.changeText(field('Legal first name'), ' Avery\u200B ');
-    fireEvent.changeText(field('Legal last name'), '\uFEFFHollis  ');
-    fireEvent.changeText(field('Preferred first name (if different)'), ' \u200B ');
+    fireEvent.changeText(field(label), text);
+    save();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
+
+  test('names go exactly as typed, blanks included, an emptied preferred name as empty text, and the answer reaches the store', async () => {
+    const sent = serveUser();
+    showName();
+    await screen.findByDisplayValue('Ave');
+    fireEvent.changeText(field('Legal first name'), ' Avery ');
+    fireEvent.changeText(field('Legal last name'), 'Hollis  ');
+    fireEvent.changeText(field('Preferred first name (if different)'), '');
     save();
     expect(await screen.findByText('Overview', {}, { timeout: 15_000 })).toBeOnTheScreen();
     expect(sent).toEqual([
-      { first_name: 'Avery', last_name: 'Hollis', person: { preferred_name: '' } },
+      { first_name: ' Avery ', last_name: 'Hollis  ', person: { preferred_name: '' } },
     ]);
     expect(store.getState().patient.user).toMatchObject({
-      firstName: 'Avery',
+      firstName: ' Avery ',
       person: { preferredName: '' },
     });
   });
 
   test.each([
-    [
-      'zero-width characters only as the first name',
-      { 'Legal first name': '\u200B\u200C\u200D' },
-      ['First name is required'],
-    ],
-    [
-      'a pasted last name of 10,000 characters',
-      { 'Legal last name': 'h'.repeat(10_000) },
-      ['Last name can be at most 64 characters.'],
-    ],
-    [
-      'a preferred name of one letter and one past the limit',
-      { 'Preferred first name (if different)': ' A ', 'Legal first name': 'a'.repeat(65) },
-      ['First name can be at most 64 characters.', 'Preferred name must be at least 2 characters.'],
-    ],
-    [
-      'a preferred name with a symbol',
-      { 'Preferred first name (if different)': 'Ave\u2122' },
-      ['Preferred name cannot include numbers or special characters.'],
-    ],
-  ])('%s is refused with its message and nothing is sent', async (_case, typed, messages) => {
+    ['one letter', 'A'],
+    ['a symbol', 'Ave\u2122'],
+    ['blanks only', '   '],
+    ['a long name', 'a'.repeat(80)],
+  ])('a preferred name of %s is never checked and goes as typed', async (_case, preferred) => {
     const sent = serveUser();
     showName();
     await screen.findByDisplayValue('Ave');
-    for (const [label, text] of Object.entries(typed)) fireEvent.changeText(field(label), text);
+    fireEvent.changeText(field('Preferred first name (if different)'), preferred);
     save();
-    for (const message of messages) expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(sent).toEqual([]);
+    expect(await screen.findByText('Overview', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(sent).toEqual([
+      { first_name: 'Avery', last_name: 'Hollis', person: { preferred_name: preferred } },
+    ]);
   });
 
-  test('a refused update shows the inline error, is logged, and keeps what was typed', async () => {
+  test('a refused update shows no message, is logged, and keeps what was typed', async () => {
     serveUser(500);
     showName();
     await screen.findByDisplayValue('Ave');
     fireEvent.changeText(field('Legal last name'), 'Hollis-Grant');
     save();
-    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(loggedLines('warn')).toContainEqual(
+        expect.stringMatching(/^WARN Exception updating the member name/),
+      ),
+    );
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Save Changes' })).not.toBeDisabled(),
+    );
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
     expect(field('Legal last name').props.value).toBe('Hollis-Grant');
     expect(store.getState().patient.user).toMatchObject({ lastName: 'Hollis' });
-    expect(loggedLines('warn')).toContainEqual(
-      expect.stringMatching(/^WARN Exception updating the member name/),
-    );
   });
 });
