@@ -86,13 +86,13 @@ describe('feedback', () => {
     expect(sent).toEqual([{ event: 'In-App Feedback', properties: { feedback: '' } }]);
   });
 
-  test('a failed send shows the inline error, is logged, and a new press sends the text again', async () => {
+  test('a failed send shows no message, is logged, and a new press sends the text again', async () => {
     const sent = serveDataEvents([503, 201]);
     show(<Feedback />, ['FeedbackThanks']);
     fireEvent.changeText(screen.getByLabelText('Your feedback'), 'Longer hours');
     fireEvent.press(screen.getByRole('button', { name: 'Share feedback' }));
-    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
-    warnedOfMutation();
+    await waitFor(() => warnedOfMutation());
+    expect(screen.queryByText(FAILED)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Share feedback' }));
     expect(await screen.findByText('Route FeedbackThanks null')).toBeOnTheScreen();
@@ -106,15 +106,15 @@ describe('feedback', () => {
 describe('the password reset', () => {
   const resetButton = () => screen.getByRole('button', { name: 'Email a reset link' });
 
-  test('is busy while its request runs, so two quick presses send one request for the shown address', async () => {
+  test('ignores presses while its request runs, without a busy look, and sends the shown address', async () => {
     show(<ChangePassword />, ['ChangePasswordThanks']);
     expect(
       screen.getByText("We'll send an email to ann.lee@velmora.test with a link to reset."),
     ).toBeOnTheScreen();
     const release = identityProviderFake.holdNext('resetPassword');
     fireEvent.press(resetButton());
-    await waitFor(() => expect(resetButton()).toBeDisabled());
     fireEvent.press(resetButton());
+    expect(resetButton()).toBeEnabled();
     await act(async () => release());
 
     expect(await screen.findByText('Route ChangePasswordThanks null')).toBeOnTheScreen();
@@ -123,14 +123,17 @@ describe('the password reset', () => {
     ]);
   });
 
-  test('a refused request shows the inline error and is logged; the screen stays', async () => {
+  test('a refused request changes nothing: no message, no log line, the screen stays', async () => {
     identityProviderFake.failNext('resetPassword', new Error('provider unreachable'));
     show(<ChangePassword />, ['ChangePasswordThanks']);
     fireEvent.press(resetButton());
-    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
-    warnedOfMutation();
+    await waitFor(() => expect(identityProviderFake.callsOf('resetPassword')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(loggedLines('warn')).toEqual([]);
     expect(screen.queryByText(/Route ChangePasswordThanks/)).toBeNull();
-    expect(resetButton()).toBeEnabled();
+    fireEvent.press(resetButton());
+    expect(await screen.findByText('Route ChangePasswordThanks null')).toBeOnTheScreen();
   });
 });
 
