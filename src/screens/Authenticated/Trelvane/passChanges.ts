@@ -129,5 +129,6 @@ export function useSelectProvider(steerageId: number, providerId: number) {
     navigation.navigate('TrelvaneConfirmation', { ...confirmation });
   });
 
-  return { select: flight.run, selecting: flight.busy, error };
+  // No busy look: presses while the request runs are ignored by the flight alone.
+  return { select: flight.run, error };
 }

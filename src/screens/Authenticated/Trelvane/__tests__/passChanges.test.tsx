@@ -119,10 +119,13 @@ describe('choosing a recommended provider', () => {
     return paths;
   }
 
-  test('the confirmation opens once the choice is stored', async () => {
+  test('the confirmation opens once the choice is stored; a second press meanwhile sends nothing and the button keeps its look', async () => {
     const paths = serveSelect(200);
     card(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Select this Provider: Theo Brandt' }));
+    const button = screen.getByRole('button', { name: 'Select this Provider: Theo Brandt' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(button).toBeEnabled();
     expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
     expect(paths).toEqual(['/referral/steerage/4102/providers/61/select/']);
   });
