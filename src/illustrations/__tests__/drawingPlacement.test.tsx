@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 import { Maintenance } from '@/app/root/Maintenance';
 import { NewAccountEducation } from '@/screens/Unauthenticated/Education/NewAccountEducation';
+import { NewAccountFinishSetUp } from '@/screens/Unauthenticated/FinishSetUp/NewAccountFinishSetUp';
+import { NewAccountIneligibleInsurance } from '@/screens/Unauthenticated/Ineligible/NewAccountIneligibleInsurance';
+import { NewAccountNotification } from '@/screens/Unauthenticated/Notification/NewAccountNotification';
 import { NewAccountDesignatePcp } from '@/screens/Unauthenticated/PrimaryCare/NewAccountDesignatePcp';
 import { NewAccountPcpName } from '@/screens/Unauthenticated/PrimaryCare/NewAccountPcpName';
 import { NewAccountTypeConfirm } from '@/screens/Unauthenticated/TypeConfirm/NewAccountTypeConfirm';
@@ -53,6 +56,14 @@ describe('where the screens place their drawings', () => {
       { marginTop: 20, marginBottom: 48 },
     ],
     ['the primary-care offer', () => showStep(<NewAccountDesignatePcp />), { marginBottom: 48 }],
+    [
+      'the ineligible insurance',
+      () => showStep(<NewAccountIneligibleInsurance />, {}, { variant: 'none' }),
+      { marginTop: 20, marginBottom: 48 },
+    ],
+    // Kit space step 5 is 15.
+    ['the notification offer', () => showStep(<NewAccountNotification />), { marginTop: 15 }],
+    ['the finish of the set-up', () => showStep(<NewAccountFinishSetUp />), {}],
   ])('%s: a box centred on itself with its margins', async (_case, show, margins) => {
     show();
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(Svg).length).toBeGreaterThan(0));
