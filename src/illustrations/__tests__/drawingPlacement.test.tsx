@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 import { Maintenance } from '@/app/root/Maintenance';
+import { NewAccountCareType } from '@/screens/Unauthenticated/CareType/NewAccountCareType';
 import { NewAccountEducation } from '@/screens/Unauthenticated/Education/NewAccountEducation';
 import { NewAccountFinishSetUp } from '@/screens/Unauthenticated/FinishSetUp/NewAccountFinishSetUp';
 import { NewAccountIneligibleInsurance } from '@/screens/Unauthenticated/Ineligible/NewAccountIneligibleInsurance';
@@ -68,6 +69,20 @@ describe('where the screens place their drawings', () => {
     show();
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(Svg).length).toBeGreaterThan(0));
     expect(drawingBox()).toMatchObject({ alignSelf: 'center', ...margins });
+  });
+
+  test('the care types: each card’s drawing in a frame with rounded top corners that hides overflow', async () => {
+    showStep(<NewAccountCareType />);
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Svg)).toHaveLength(2));
+    for (const drawing of screen.UNSAFE_getAllByType(Svg)) {
+      let node = drawing.parent;
+      while (node && node.type !== 'View') node = node.parent;
+      expect(StyleSheet.flatten(node?.props.style)).toMatchObject({
+        borderTopLeftRadius: 3,
+        borderTopRightRadius: 3,
+        overflow: 'hidden',
+      });
+    }
   });
 
   test('maintenance: the drawing alone in a box with a bottom margin of 32', () => {
