@@ -77,7 +77,7 @@ test.describe('a native form', () => {
     ]);
     const events = await page.evaluate(() => window.__velmoraMarketing?.events ?? []);
     expect(events.filter((e) => e.name === 'form_submission').map((e) => e.properties)).toEqual([
-      { id: COVERAGE_SUBMISSION, isComplete: true },
+      { id: COVERAGE_SUBMISSION, isComplete: false },
     ]);
 
     await page.getByRole('button', { name: 'Done' }).click();

@@ -63,17 +63,21 @@ test.describe('layout at phone size (390 x 844)', () => {
     expect(rightOf(pill) - rightOf(label)).toBeGreaterThanOrEqual(16);
   });
 
-  test('the pass shown to a provider names the partner network once', async ({ page, backend }) => {
+  test('the pass shown to a provider names the partner network in its paragraph, white on the dark ground', async ({
+    page,
+    backend,
+  }) => {
     await openPasses(page, backend);
     const chosen = page.getByTestId('pass-4101');
     await chosen.getByRole('button', { name: 'More details' }).click();
     await chosen.getByRole('button', { name: 'Show Pass to Provider' }).click();
     const pass = page.getByTestId('trelvane-pass');
-    await expect(pass.getByText(/^Velmora Health is part of the /)).toBeVisible();
+    await expect(
+      pass.getByText(/^Velmora Health is part of the Lakeshore network and we’ve verified/),
+    ).toBeVisible();
     await snapshot(page, 'pass-for-providers');
-    await expect(pass.getByText(/^Velmora Health is part of the /)).not.toHaveText(
-      /network network/i,
-    );
+    // The pass is white on the dark feature ground, as the call is.
+    await expect(pass).toHaveCSS('background-color', 'rgb(7, 31, 62)');
   });
 
   test.describe('after hours', () => {

@@ -38,16 +38,20 @@ test.describe('the profile name change', () => {
     await openPersonalInformation(page);
   });
 
-  test('a legal name that breaks its rule is refused before sending', async ({ page }) => {
+  test('the legal names are checked before sending; the preferred name is not', async ({
+    page,
+  }) => {
     const patches = watchBodies(page, 'PATCH', '/user/me/');
     await openChangeName(page);
 
     await page.getByLabel(FIRST).fill('A');
     await page.getByLabel(LAST).fill('');
+    await page.getByLabel(PREFERRED).fill('A');
     await page.getByRole('button', { name: 'Save Changes' }).click();
 
     await expect(page.getByText('First name must be at least 2 characters.')).toBeVisible();
     await expect(page.getByText('Last name is required')).toBeVisible();
+    await expect(page.getByText(/^Preferred name/)).toHaveCount(0);
     await snapshot(page, 'change-name-refused');
     expect(patches).toEqual([]);
   });

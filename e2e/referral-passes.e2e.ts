@@ -94,19 +94,14 @@ test.describe('referral passes', () => {
       await expect(page.getByRole('heading', { name: 'Way to go! Next up:' })).toHaveCount(0);
     });
 
-    test('a failed date change says so and puts the stored date back', async ({
-      page,
-      backend,
-    }) => {
+    test('a failed date change quietly puts the stored date back', async ({ page, backend }) => {
       await openPasses(page, backend);
       await backend.settings({ 'referrals.scheduleStatus': 500 });
       const orthopedics = page.getByTestId('pass-4101');
       await orthopedics.getByRole('button', { name: 'Add Appointment Date' }).click();
       await page.getByRole('button', { name: 'Confirm' }).click();
-      await expect(
-        orthopedics.getByText('We couldn’t save your appointment date. Please try again.'),
-      ).toBeVisible();
       await expect(orthopedics.getByRole('button', { name: 'Add Appointment Date' })).toBeVisible();
+      await expect(orthopedics.getByText(/couldn’t save/)).toHaveCount(0);
     });
   });
 

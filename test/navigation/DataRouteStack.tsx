@@ -2,7 +2,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
 import { createNativeStackNavigatorWithData } from '@/app/screenData';
-import type { Loader } from '@/app/screenData/types';
+import type { Action, Loader } from '@/app/screenData/types';
 
 const Stack = createNativeStackNavigatorWithData();
 
@@ -19,12 +19,15 @@ function RouteProbe(): React.JSX.Element {
 export function DataRouteStack({
   children,
   loader,
+  action,
   first = 'Screen',
   firstParams,
   probes = [],
 }: {
   children: React.ReactElement;
   loader?: Loader;
+  /** The first route's action, for a screen that submits through the framework. */
+  action?: Action;
   first?: string;
   firstParams?: object;
   probes?: readonly string[];
@@ -32,7 +35,13 @@ export function DataRouteStack({
   return (
     <NavigationContainer>
       <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={first} element={children} loader={loader} initialParams={firstParams} />
+        <Stack.Screen
+          name={first}
+          element={children}
+          loader={loader}
+          action={action}
+          initialParams={firstParams}
+        />
         {probes.map((name) => (
           <Stack.Screen key={name} name={name} element={<RouteProbe />} />
         ))}

@@ -33,7 +33,9 @@ export function Maintenance(): React.JSX.Element {
       {...DD_PRIVACY_ALLOW}
     >
       <ScrollView style={{ marginTop: Layout.statusBarHeight }}>
-        <SvgAsset />
+        <Box mb={8}>
+          <SvgAsset />
+        </Box>
         <Text variant="display-02" accessibilityRole="header">
           We'll be back in a bit
         </Text>

@@ -48,7 +48,7 @@ export function developmentDefaults(origin: string): Partial<Record<ConfigKey, s
     ID_CARD_PAYER_ID: 'VLM43',
     ID_CARD_WEBSITE_URL: 'https://www.velmora.example/plan',
     ID_CARD_WEBSITE_TEXT: 'velmora.example/plan',
-    PARTNER_NETWORK_NAME: 'Lakeshore Network',
+    PARTNER_NETWORK_NAME: 'Lakeshore',
     HTTP_TIMEOUT_MS: '30000',
     HTTP_UPLOAD_TIMEOUT_MS: '120000',
     // The stand-in plays the chat's pub/sub service on its own origin.

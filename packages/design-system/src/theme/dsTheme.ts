@@ -17,9 +17,11 @@ const colors = {
   white: palette.white,
   black: palette.black,
   transparent: 'transparent',
-  // Semantic tokens: screen and card backgrounds, and the soft backdrops behind icons.
+  // Semantic tokens: screen and card backgrounds, and the soft backdrops behind icons. The
+  // feature background is the dark ground that white text and spinners stand on (the pass, the
+  // video call).
   '$background-primary': palette.white,
-  '$background-feature': palette.gray[50],
+  '$background-feature': palette.navy[500],
   '$background-featured': palette.navy[50],
   '$background-illustration-green': palette.green[50],
   '$background-illustration-yellow': palette.yellow[50],

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
-import { InlineError } from '@/components/InlineError';
 import { LoadStateView, queryLoadState } from '@/components/LoadStates';
 import { Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
@@ -21,8 +20,10 @@ type RefillNavigation = { navigate: (route: string, params?: object) => void };
 export function MedicationRefill(): React.JSX.Element {
   const navigation = useNavigation<RefillNavigation>();
   const query = useMedicationRefills();
-  const shown = (query.data ?? []).filter(isShownRefill);
-  const state = queryLoadState(query, () => shown.length === 0);
+  const cases = query.data ?? [];
+  // Empty means the backend holds no case at all: hidden drafts and old cases leave the list
+  // blank under its headings instead.
+  const state = queryLoadState(query, () => cases.length === 0);
   return (
     <BottomContentScreen
       renderBottom={
@@ -60,8 +61,6 @@ export function MedicationRefill(): React.JSX.Element {
         >
           Refill Requests
         </Typography>
-        {/* A failed refresh keeps the requests already shown, and says so. */}
-        {query.isError && state !== 'failed' ? <InlineError text={REFILLS_FAILED} /> : null}
         <LoadStateView
           state={state}
           compact
@@ -72,7 +71,7 @@ export function MedicationRefill(): React.JSX.Element {
           retrying={query.isFetching}
           empty={<EmptyRefillsRequests />}
         >
-          {shown.map((refill) => (
+          {cases.filter(isShownRefill).map((refill) => (
             <RefillCard
               key={refill.id}
               caseStatus={refill.status}

@@ -56,7 +56,7 @@ export function RefillCard({
       <View style={styles.request}>
         <Icon name="rx-prescription" size="lg" blob="$background-illustration-green" />
         <Typography fontWeight="600" flex={1}>
-          {`Request to refill ${description ?? ''}`.trimEnd()}
+          {`Request to refill ${description ?? ''}`}
         </Typography>
       </View>
       {step ? (

@@ -104,4 +104,22 @@ describe('the pronoun change', () => {
       expect.stringMatching(/^WARN useMutation - error in result/),
     );
   });
+
+  test('a failed list says so, and a tap on the notice asks again', async () => {
+    server.use(
+      http.get(apiUrl('/facts/pronouns/'), () =>
+        HttpResponse.json({ detail: 'down' }, { status: 503 }),
+      ),
+    );
+    showPronouns(null);
+    const notice = await screen.findByText(
+      'The pronouns could not be loaded. Tap to try again.',
+      {},
+      { timeout: 10_000 },
+    );
+    serve();
+    fireEvent.press(notice);
+    await waitFor(() => expect(picker().props.items).toHaveLength(3));
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  });
 });

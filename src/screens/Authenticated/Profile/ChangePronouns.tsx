@@ -11,13 +11,15 @@ import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector
 import { updateUser } from '@/store/thunks';
 
 export const SAVE_FAILED = 'Something went wrong. Please try again.';
+const PRONOUNS_FAILED = 'The pronouns could not be loaded. Tap to try again.';
 
 /** Picks the member's pronouns from the practice's list and saves them. */
 export function ChangePronouns(): React.JSX.Element {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const stored = useTypedSelector((state) => state.patient.user?.person?.pronouns);
-  const { data: facts, isLoading } = usePronouns();
+  const pronouns = usePronouns();
+  const { data: facts, isLoading } = pronouns;
   const [selected, setSelected] = useState<string | undefined>();
   // Back only once the pronouns are saved: a failure keeps the screen with its error.
   const save = useMutation(async (pronouns: string) => {
@@ -44,6 +46,10 @@ export function ChangePronouns(): React.JSX.Element {
     >
       <View style={styles.body}>
         {save.error ? <InlineError text={SAVE_FAILED} /> : null}
+        {/* A list that failed to load is not an empty one: it says so and can be asked again. */}
+        {pronouns.isError ? (
+          <InlineError text={PRONOUNS_FAILED} onPress={() => void pronouns.refetch()} />
+        ) : null}
         <Select
           items={items}
           value={shown ?? null}

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { DatePicker } from '@/components/DatePicker';
-import { InlineError } from '@/components/InlineError';
 import { Box } from '@/components/Kit';
 import { parseSchedulingDate, useSchedulingDate } from './passChanges';
 
@@ -22,7 +21,7 @@ export function TrelvaneDate({
 }: TrelvaneDateProps): React.JSX.Element {
   // Taken once: the field keeps what the member picked while the list is fetched again.
   const [initial] = useState(() => parseSchedulingDate(schedulingDate));
-  const { date, error, change } = useSchedulingDate(steerageId, initial);
+  const { date, change } = useSchedulingDate(steerageId, initial);
   return (
     <Box>
       <DatePicker
@@ -32,11 +31,6 @@ export function TrelvaneDate({
         minDate={limit(effectiveFrom)}
         maxDate={limit(effectiveThrough)}
       />
-      {error ? (
-        <Box mt={3}>
-          <InlineError text={error} />
-        </Box>
-      ) : null}
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { Text } from '@velmora/design-system';
+import { dsTheme, Text } from '@velmora/design-system';
 import React, { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VELMORA_PHONE_NUMBER } from '@/components/CallUsLink';
 import { Box } from '@/components/Kit';
@@ -40,15 +40,9 @@ export function providerValue(provider: SteerageProvider | undefined): string {
   return lines.join('\n');
 }
 
-/**
- * The paragraph for providers. The partner network's setting may be a whole name that already
- * ends with the word ("Lakeshore Network"): the word is then not written a second time.
- */
+/** The paragraph for providers, around the partner network's name. */
 export function forProvidersText(networkName: string): string {
-  const network = /\bnetwork$/i.test(networkName.trim())
-    ? networkName.trim()
-    : `${networkName} network`;
-  return `Velmora Health is part of the ${network} and we’ve verified that you accept our plan. Because we list you as a top-rated provider, this member doesn’t have a copay to see you. `;
+  return `Velmora Health is part of the ${networkName} network and we’ve verified that you accept our plan. Because we list you as a top-rated provider, this member doesn’t have a copay to see you. `;
 }
 
 function Row({ label, value, allow = false }: { label: string; value: string; allow?: boolean }) {
@@ -136,10 +130,11 @@ export function TrelvanePass(): React.JSX.Element {
 
   return (
     <ScrollView
-      style={{ flex: 1, backgroundColor: palette.navy[500] }}
+      style={{ flex: 1, backgroundColor: dsTheme.colors['$background-feature'] }}
       contentContainerStyle={{ padding: 24, paddingBottom: 24 + insets.bottom }}
       testID="trelvane-pass"
     >
+      <StatusBar barStyle="light-content" />
       <Box flexDirection="row" justifyContent="space-between" alignItems="center">
         <LogoWhite />
         <PartnerNetworkLogo

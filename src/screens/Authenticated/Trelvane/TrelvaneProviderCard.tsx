@@ -38,7 +38,7 @@ export function TrelvaneProviderCard({
   steerageId,
   providerId,
 }: TrelvaneProviderCardProps): React.JSX.Element {
-  const { select, selecting, error } = useSelectProvider(steerageId, providerId);
+  const { select, error } = useSelectProvider(steerageId, providerId);
   const address = addressLine({ addressLine1, addressLine2, city, abbreviation, zipCode: zip });
   const name = providerName ?? practiceName ?? '';
   return (
@@ -75,8 +75,6 @@ export function TrelvaneProviderCard({
           title={selected ? 'Selected' : 'Select this Provider'}
           size="small"
           inverted={!selected}
-          loading={selecting}
-          disabled={selecting}
           accessibilityLabel={selected ? `Selected: ${name}` : `Select this Provider: ${name}`}
           onPress={() =>
             void select(selected, { steerageId, providerName, practiceName, practicePhone })

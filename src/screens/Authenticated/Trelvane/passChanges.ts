@@ -9,7 +9,6 @@ import { pathSegment } from '@/utils/pathSegment';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { TRELVANE_QUERY_KEY } from './useTrelvane';
 
-export const DATE_SAVE_ERROR = 'We couldn’t save your appointment date. Please try again.';
 export const SELECT_ERROR = 'We couldn’t select this provider. Please try again.';
 
 /** The recorded appointment day as the backend keeps it: "yyyy-MM-dd" in local time. */
@@ -24,13 +23,12 @@ export const parseSchedulingDate = (text: string | null | undefined): Date | nul
  * The appointment date of one pass: shown at once when changed, saved one change at a time.
  * Requests sent side by side could land in any order and leave an older date stored, so a
  * change made while one is on its way waits and only the latest waiting value is sent. A change
- * that fails (with nothing newer waiting) puts the field back to the date the server holds and
- * says so.
+ * that fails (with nothing newer waiting) quietly puts the field back to the date the server
+ * holds.
  */
 export function useSchedulingDate(steerageId: number, initial: Date | null) {
   const queryClient = useQueryClient();
   const [shown, setShown] = useState<Date | null>(initial);
-  const [error, setError] = useState<string>();
   const stored = useRef<Date | null>(initial);
   const sending = useRef(false);
   const waiting = useRef<{ value: Date | null }>(undefined);
@@ -62,10 +60,7 @@ export function useSchedulingDate(steerageId: number, initial: Date | null) {
         return;
       }
       sending.current = false;
-      if (failed) {
-        setShown(stored.current);
-        setError(DATE_SAVE_ERROR);
-      }
+      if (failed) setShown(stored.current);
       void queryClient.invalidateQueries({ queryKey: TRELVANE_QUERY_KEY });
     },
     [queryClient, steerageId],
@@ -74,7 +69,6 @@ export function useSchedulingDate(steerageId: number, initial: Date | null) {
   const change = useCallback(
     (value: Date | null) => {
       setShown(value);
-      setError(undefined);
       if (!sending.current) {
         void send(value);
         return;
@@ -88,7 +82,7 @@ export function useSchedulingDate(steerageId: number, initial: Date | null) {
     [send],
   );
 
-  return { date: shown, error, change };
+  return { date: shown, change };
 }
 
 export interface ConfirmationParams {
@@ -129,5 +123,6 @@ export function useSelectProvider(steerageId: number, providerId: number) {
     navigation.navigate('TrelvaneConfirmation', { ...confirmation });
   });
 
-  return { select: flight.run, selecting: flight.busy, error };
+  // No busy look: presses while the request runs are ignored by the flight alone.
+  return { select: flight.run, error };
 }

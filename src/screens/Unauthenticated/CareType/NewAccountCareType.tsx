@@ -93,7 +93,9 @@ export function NewAccountCareType(): React.JSX.Element {
             style={styles.card}
           >
             <Card p={0} overflow="hidden">
-              <Drawing />
+              <Box style={{ borderTopLeftRadius: 3, borderTopRightRadius: 3, overflow: 'hidden' }}>
+                <Drawing />
+              </Box>
               <Box p={5}>
                 <Text variant="heading-02" fontWeight="600" color="navy.500" mb={2}>
                   {title}

@@ -96,7 +96,9 @@ export function NewAccountEducation(): React.JSX.Element | null {
     >
       <Box {...DD_PRIVACY_ALLOW} width="100%" px={6}>
         <HeroIllustration>
-          <Drawing />
+          <Box alignSelf="center" mt={6} mb={6}>
+            <Drawing />
+          </Box>
         </HeroIllustration>
         <Text
           variant="display-02"

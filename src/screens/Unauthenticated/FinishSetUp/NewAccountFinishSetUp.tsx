@@ -29,7 +29,9 @@ export function NewAccountFinishSetUp(): React.JSX.Element {
       renderBottom={<PrimaryButton {...DD_PRIVACY_ALLOW} title="Next" onPress={onNext} />}
     >
       <Box {...DD_PRIVACY_ALLOW} px={6} pt={6} alignItems="center">
-        <SvgNewAccountFinishSetUp />
+        <Box alignSelf="center">
+          <SvgNewAccountFinishSetUp />
+        </Box>
         <Text
           variant="display-02"
           fontWeight="600"

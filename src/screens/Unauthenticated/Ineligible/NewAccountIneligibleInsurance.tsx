@@ -107,7 +107,7 @@ export function NewAccountIneligibleInsurance(): React.JSX.Element | null {
       }
     >
       <Box {...DD_PRIVACY_ALLOW} px={6} pt={6}>
-        <Box alignItems="center" mb={6}>
+        <Box alignSelf="center" mt={6} mb={9}>
           <SvgNewAccountIneligibleInsurance />
         </Box>
         <Typography

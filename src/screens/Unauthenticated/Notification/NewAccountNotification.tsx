@@ -38,7 +38,9 @@ export function NewAccountNotification(): React.JSX.Element {
       {/* The text goes in the hero frame with the drawing: under the frame's tall minimum it
           started below the fold at phone size, hidden behind the pinned buttons. */}
       <HeroIllustration>
-        <SvgNewAccountNotification />
+        <Box alignSelf="center" mt={5}>
+          <SvgNewAccountNotification />
+        </Box>
         <Box px={6} pt={6} width="100%">
           <Text
             {...DD_PRIVACY_ALLOW}

@@ -37,9 +37,9 @@ export function NewAccountDesignatePcp(): React.JSX.Element {
         </Box>
       }
     >
-      <Box px={6} pt={6}>
+      <Box mx={4} mt={6}>
         <StepError shown={error !== undefined} text={SUBMIT_FAILED} />
-        <Box alignItems="center" mb={6}>
+        <Box alignSelf="center" mb={9}>
           <SvgNewAccountDesignatePcp />
         </Box>
         <Text

@@ -37,7 +37,7 @@ export function NewAccountPcpName(): React.JSX.Element {
       <Box px={6} pt={6}>
         <StepError shown={error !== undefined} text={SUBMIT_FAILED} />
         <Box {...DD_PRIVACY_ALLOW}>
-          <Box alignItems="center" mb={6}>
+          <Box alignSelf="center" mt={6} mb={9}>
             <SvgNewAccountEducationDoc />
           </Box>
           <Text

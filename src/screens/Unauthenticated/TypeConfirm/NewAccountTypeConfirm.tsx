@@ -28,7 +28,9 @@ export function NewAccountTypeConfirm(): React.JSX.Element {
       <Box px={6} pt={6}>
         <StepError shown={error !== undefined} text={SUBMIT_FAILED} />
         <HeroIllustration>
-          <SvgNewAccountTypeConfirmBenefit />
+          <Box alignSelf="center" mt={6} mb={6}>
+            <SvgNewAccountTypeConfirmBenefit />
+          </Box>
         </HeroIllustration>
         <Text
           variant="display-02"

@@ -61,7 +61,9 @@ export function LayoutDemo(): React.JSX.Element {
         <SampleLabel>Base screen on the feature background</SampleLabel>
         <Box height={80}>
           <BaseScreen bg="$background-feature">
-            <Typography p={5}>Content on a base screen</Typography>
+            <Typography p={5} color="white">
+              Content on a base screen
+            </Typography>
           </BaseScreen>
         </Box>
         <SampleLabel>Hero illustration</SampleLabel>

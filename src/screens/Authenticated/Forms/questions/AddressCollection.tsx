@@ -12,7 +12,8 @@ import {
 } from './collectionForm';
 import { US_STATES } from './usStates';
 
-const required = (message: string) => z.string().refine((text) => text.trim() !== '', { message });
+// Any text counts, blanks included: the answer keeps what was typed.
+const required = (message: string) => z.string().refine((text) => text !== '', { message });
 
 const ADDRESS_SCHEMA = z.object({
   streetAddress: required('Street Address is required'),

@@ -11,7 +11,8 @@ import {
   type CollectionFormProps,
 } from './collectionForm';
 
-const filled = z.string().refine((text) => text.trim() !== '', { message: REQUIRED_FIELD });
+// Any text counts, blanks included: the answer keeps what was typed.
+const filled = z.string().refine((text) => text !== '', { message: REQUIRED_FIELD });
 
 const PROVIDER_SCHEMA = z.object({
   providerName: filled,

@@ -38,10 +38,9 @@ export async function saveSubmission(
     const reply = (await submissions.update(save.submissionId, submissionSaveBody(save))) as {
       completedAt?: string | null;
     };
-    marketing.logCustomEvent('form_submission', {
-      id: save.submissionId,
-      isComplete: save.completedTime !== null,
-    });
+    // The native engine reports every save as not complete, the completing one included: the
+    // hosted forms send the completing event of their own.
+    marketing.logCustomEvent('form_submission', { id: save.submissionId, isComplete: false });
     void store.dispatch(fetchTasks());
     void getQueryClient().invalidateQueries({ queryKey: APPOINTMENTS_QUERY_KEY });
     const callback = store.getState().forms.onSubmitCallback;

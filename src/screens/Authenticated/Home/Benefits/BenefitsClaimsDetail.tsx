@@ -116,11 +116,12 @@ export function BenefitsClaimsDetail(): React.JSX.Element {
   const query = useClaimsById(claimNumber);
   if (query.isPending) return <LargeSpinner />;
   const claim = query.data;
-  // The backend's "no such claim" is an answer; any other failure may pass on a second try.
+  // The backend's "no such claim" is an answer; any other failure may pass on a second try, so
+  // it reads the same but offers "Try again".
   if (query.isError && !claim && !isNotFound(query.error)) {
     return (
       <LoadFailed
-        text={`Claim ${claimNumber} could not be loaded.`}
+        text={`Claim ${claimNumber} could not be found.`}
         onRetry={() => void query.refetch()}
         retrying={query.isFetching}
       />

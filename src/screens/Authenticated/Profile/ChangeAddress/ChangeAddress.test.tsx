@@ -75,24 +75,43 @@ function showForm(user = member()) {
   );
 }
 
+const SUBMIT_FAILED = 'Something went wrong submitting the form. Please try again.';
 const save = () => screen.getByRole('button', { name: 'Save Changes' });
 const chooseState = (code: string) =>
   act(() => screen.UNSAFE_getByType(RNPickerSelect).props.onValueChange(code, 1));
 
 describe('the address change', () => {
-  test('"Save Changes" waits for a change, and for the state list', async () => {
-    let answerStates: (states: unknown[]) => void = () => undefined;
-    serve({ states: new Promise((resolve) => (answerStates = resolve)) });
+  test('"Save Changes" waits for a change, not for the state list', async () => {
+    serve({ states: new Promise<unknown[]>(() => undefined) });
     showForm();
     expect(save()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('City'), 'Evanston');
-    await waitFor(() => expect(screen.getByLabelText('City').props.value).toBe('Evanston'));
-    expect(save()).toBeDisabled();
-
-    await act(async () => answerStates(STATES));
     await waitFor(() => expect(save()).toBeEnabled());
     fireEvent.changeText(screen.getByLabelText('City'), 'Chicago');
     await waitFor(() => expect(save()).toBeDisabled());
+  });
+
+  test('a saved state that the list lacks shows as its code, is saved, then fails; once the list holds it the save leads on', async () => {
+    let answerStates: (states: unknown[]) => void = () => undefined;
+    const saved = serve({ states: new Promise((resolve) => (answerStates = resolve)) });
+    showForm(member({ ...HOME, state: 'ZZ' }));
+    expect(screen.getByLabelText('ZZ')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('City'), 'Evanston');
+    await waitFor(() => expect(save()).toBeEnabled());
+    fireEvent.press(save());
+
+    expect(await screen.findByText(SUBMIT_FAILED, {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(screen.queryByText('State is required')).toBeNull();
+    expect(screen.queryByText(/^Route /)).toBeNull();
+    expect(saved).toHaveLength(1);
+
+    await act(async () => answerStates([...STATES, wireState('Zedland', 'ZZ', true)]));
+    await waitFor(() => expect(screen.getByLabelText('Zedland')).toBeOnTheScreen());
+    fireEvent.press(save());
+    expect(
+      await screen.findByText('Route ChangeAddressConfirmation null', {}, { timeout: 15_000 }),
+    ).toBeOnTheScreen();
+    expect(saved).toHaveLength(2);
   });
 
   test.each([
@@ -139,13 +158,7 @@ describe('the address change', () => {
     fireEvent.changeText(screen.getByLabelText('City'), 'Evanston');
     await waitFor(() => expect(save()).toBeEnabled());
     fireEvent.press(save());
-    expect(
-      await screen.findByText(
-        'Something went wrong submitting the form. Please try again.',
-        {},
-        { timeout: 15_000 },
-      ),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(SUBMIT_FAILED, {}, { timeout: 15_000 })).toBeOnTheScreen();
     expect(screen.getByLabelText('City').props.value).toBe('Evanston');
     expect(screen.queryByText(/^Route /)).toBeNull();
     expect(loggedLines('error')).toEqual([

@@ -82,8 +82,7 @@ export function ChangeAddress(): React.JSX.Element {
       renderBottom={
         <PrimaryButton
           title="Save Changes"
-          // Until the state list is in, the new state could not be checked after the save.
-          disabled={!isDirty || !isValid || saving || !states.isSuccess}
+          disabled={!isDirty || !isValid || saving}
           loading={saving}
           onPress={form.handleSubmit((values) => void save.handler(values))}
         />

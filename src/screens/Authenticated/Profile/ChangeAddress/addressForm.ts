@@ -1,19 +1,17 @@
 import { z } from 'zod';
-import { stateCodes } from '@/screens/Authenticated/Forms/questions/usStates';
 import type { InsuranceAddress } from '@/store/patient/types';
 
 // A missing value stops there: its message, not the format's, is the one shown.
 const required = (message: string) =>
   z.string().refine((text) => text !== '', { message, abort: true });
-const STATE_CODES = new Set<string>(stateCodes);
+// Any two-letter code is a state here: whether the practice knows it is settled after the save.
+const STATE_CODE = /^[A-Za-z]{2}$/;
 
 export const ADDRESS_FORM_SCHEMA = z.object({
   streetAddress: required('Street Address is required'),
   streetAddress2: z.string(),
   city: required('City is required'),
-  state: required('State is required').refine((code) => STATE_CODES.has(code), {
-    message: 'State is required',
-  }),
+  state: required('State is required').regex(STATE_CODE, { message: 'State is required' }),
   zipcode: required('Zip Code is required').refine((text) => text.replace(/\D/g, '').length === 5, {
     message: 'Please enter a valid, 5-digit zip code.',
   }),

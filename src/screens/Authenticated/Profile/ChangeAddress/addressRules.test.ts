@@ -63,7 +63,8 @@ describe('the address form', () => {
     ['an empty street', { streetAddress: '' }, 'Street Address is required'],
     ['an empty city', { city: '' }, 'City is required'],
     ['no state', { state: '' }, 'State is required'],
-    ['a code that is no state', { state: 'ZZ' }, 'State is required'],
+    ['a code of one letter', { state: 'I' }, 'State is required'],
+    ['a state name instead of its code', { state: 'Illinois' }, 'State is required'],
     ['an empty zip code', { zipcode: '' }, 'Zip Code is required'],
     ['a four-digit zip code', { zipcode: '6060' }, 'Please enter a valid, 5-digit zip code.'],
     ['letters in the zip code', { zipcode: '6060a' }, 'Please enter a valid, 5-digit zip code.'],
@@ -76,6 +77,10 @@ describe('the address form', () => {
 
   test('takes an empty apartment line', () => {
     expect(ADDRESS_FORM_SCHEMA.safeParse(valid).success).toBe(true);
+  });
+
+  test('takes a two-letter code that no state list holds', () => {
+    expect(ADDRESS_FORM_SCHEMA.safeParse({ ...valid, state: 'ZZ' }).success).toBe(true);
   });
 
   test('starts from the stored address, a missing field as an empty text', () => {

@@ -9,18 +9,13 @@ import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { useAppDispatch } from '@/store/hooks/useTypedSelector';
 import { useMutation } from '@/utils/asyncState';
-import { SAVE_FAILED } from '../ChangePronouns';
-import { changeEmail, EmailChangeError, normaliseEmail, type EmailSource } from './changeEmail';
+import { changeEmail, isEmailMissing, normaliseEmail, type EmailSource } from './changeEmail';
 
 export const EMAIL_REQUIRED = 'Email is required.';
 export const EMAIL_INVALID = 'Invalid email. Please double-check the email address you entered.';
 
-const errorText = (error: unknown) =>
-  error instanceof EmailChangeError && error.kind === 'required'
-    ? EMAIL_REQUIRED
-    : error instanceof EmailChangeError && error.kind === 'invalid'
-      ? EMAIL_INVALID
-      : SAVE_FAILED;
+// A refused or failed request carries no message of its own: it reads as the invalid address.
+const errorText = (error: unknown) => (isEmailMissing(error) ? EMAIL_REQUIRED : EMAIL_INVALID);
 
 /** A new e-mail address for the account; the backend mails a link to verify it. */
 export function ChangeEmail(): React.JSX.Element {

@@ -3,17 +3,13 @@ import { api } from '@/services/http';
 import { Logger } from '@/services/logger';
 import type { AppDispatch } from '@/store/store';
 import { saveUser } from '@/store/patient/patientActions';
-import { describeFailure } from '@/utils/describeFailure';
 import { emailSchema } from '@/utils/validation';
 
 export type EmailSource = 'Profile' | 'EmailVerification';
 
-/** Why an attempt failed: the address as typed, or the backend's refusal or silence. */
+/** The address as typed did not pass its rule; the message is the rule's. */
 export class EmailChangeError extends Error {
-  constructor(
-    readonly kind: 'required' | 'invalid' | 'request',
-    message: string,
-  ) {
+  constructor(message: string) {
     super(message);
     this.name = 'EmailChangeError';
   }
@@ -22,38 +18,26 @@ export class EmailChangeError extends Error {
 /** The field's text as the field keeps it: lower case, without any white space. */
 export const normaliseEmail = (text: string): string => text.replace(/\s/g, '').toLowerCase();
 
+/** Whether a failed attempt failed because nothing was typed. */
+export const isEmailMissing = (error: unknown): boolean =>
+  error instanceof EmailChangeError && error.message.includes('required');
+
 /**
  * Sends the new address; once the backend has accepted it, the store, the log-in hint and the
- * tokens follow. The change is made at that point, so a failure to keep the hint or to refresh
- * the tokens is logged and does not undo or misreport it: the next refresh or log-in catches up.
+ * tokens follow, each step only after the one before it. A failure stops there and rejects:
+ * what was already done stays done (the backend keeps the address it accepted).
  */
 export async function changeEmail(
   dispatch: AppDispatch,
   email: string,
   source: EmailSource,
 ): Promise<void> {
-  const logger = Logger.getInstance();
-  if (source === 'EmailVerification') logger.info('[EmailVerification] Updated Email');
+  if (source === 'EmailVerification')
+    Logger.getInstance().info('[EmailVerification] Updated Email');
   const checked = emailSchema.safeParse(email);
-  if (!checked.success) {
-    const message = checked.error.issues[0]?.message ?? '';
-    throw new EmailChangeError(message.includes('required') ? 'required' : 'invalid', message);
-  }
-  try {
-    await api.rest.post('/user/email/change/', { email });
-  } catch (error) {
-    logger.warn('Exception changing the member e-mail address', describeFailure(error));
-    throw new EmailChangeError('request', 'The e-mail change was not accepted');
-  }
+  if (!checked.success) throw new EmailChangeError(checked.error.issues[0]?.message ?? '');
+  await api.rest.post('/user/email/change/', { email });
   dispatch(saveUser({ email }));
-  try {
-    await storedEmail.set(email);
-  } catch (error) {
-    logger.warn('Failed to keep the new e-mail address as the log-in hint', describeFailure(error));
-  }
-  try {
-    await refreshAuth0Token();
-  } catch (error) {
-    logger.warn('Failed to refresh the tokens after the e-mail change', describeFailure(error));
-  }
+  await storedEmail.set(email);
+  await refreshAuth0Token();
 }

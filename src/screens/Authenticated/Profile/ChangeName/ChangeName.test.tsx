@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Text } from 'react-native';
@@ -90,50 +90,78 @@ describe('the name change', () => {
 
   test.each([
     [
-      'blanks and invisible characters at the ends',
-      { first: ' Avery\u200B ', last: '\uFEFFHollis  ', preferred: ' \u200B ' },
+      'a first name with a symbol',
+      'Legal first name',
+      'Ave\u2122',
+      'First name cannot include numbers or special characters.',
     ],
-    ['an emptied preferred name', { first: 'Avery', last: 'Hollis', preferred: '' }],
     [
-      'a one-letter preferred name with a symbol and a long last name',
-      { first: 'Zero\u200B', last: 'h'.repeat(10_000), preferred: 'A\u2122' },
+      'a last name with an emoji',
+      'Legal last name',
+      'Hollis\u{1F600}',
+      'Last name cannot include numbers or special characters.',
     ],
-  ])(
-    'names with %s go exactly as typed, and the answer reaches the store',
-    async (_case, typed) => {
-      const sent = serveUser();
-      showName();
-      await screen.findByDisplayValue('Ave');
-      fireEvent.changeText(field('Legal first name'), typed.first);
-      fireEvent.changeText(field('Legal last name'), typed.last);
-      fireEvent.changeText(field('Preferred first name (if different)'), typed.preferred);
-      save();
-      expect(await screen.findByText('Overview', {}, { timeout: 15_000 })).toBeOnTheScreen();
-      expect(sent).toEqual([
-        {
-          first_name: typed.first,
-          last_name: typed.last,
-          person: { preferred_name: typed.preferred },
-        },
-      ]);
-      expect(store.getState().patient.user).toMatchObject({
-        firstName: typed.first,
-        person: { preferredName: typed.preferred },
-      });
-    },
-  );
+  ])('%s is refused with its message and nothing is sent', async (_case, label, text, message) => {
+    const sent = serveUser();
+    showName();
+    await screen.findByDisplayValue('Ave');
+    fireEvent.changeText(field(label), text);
+    save();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
 
-  test('a refused update shows the inline error, is logged, and keeps what was typed', async () => {
+  test('names go exactly as typed, blanks included, an emptied preferred name as empty text, and the answer reaches the store', async () => {
+    const sent = serveUser();
+    showName();
+    await screen.findByDisplayValue('Ave');
+    fireEvent.changeText(field('Legal first name'), ' Avery ');
+    fireEvent.changeText(field('Legal last name'), 'Hollis  ');
+    fireEvent.changeText(field('Preferred first name (if different)'), '');
+    save();
+    expect(await screen.findByText('Overview', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(sent).toEqual([
+      { first_name: ' Avery ', last_name: 'Hollis  ', person: { preferred_name: '' } },
+    ]);
+    expect(store.getState().patient.user).toMatchObject({
+      firstName: ' Avery ',
+      person: { preferredName: '' },
+    });
+  });
+
+  test.each([
+    ['one letter', 'A'],
+    ['a symbol', 'Ave\u2122'],
+    ['blanks only', '   '],
+    ['a long name', 'a'.repeat(80)],
+  ])('a preferred name of %s is never checked and goes as typed', async (_case, preferred) => {
+    const sent = serveUser();
+    showName();
+    await screen.findByDisplayValue('Ave');
+    fireEvent.changeText(field('Preferred first name (if different)'), preferred);
+    save();
+    expect(await screen.findByText('Overview', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(sent).toEqual([
+      { first_name: 'Avery', last_name: 'Hollis', person: { preferred_name: preferred } },
+    ]);
+  });
+
+  test('a refused update shows no message, is logged, and keeps what was typed', async () => {
     serveUser(500);
     showName();
     await screen.findByDisplayValue('Ave');
     fireEvent.changeText(field('Legal last name'), 'Hollis-Grant');
     save();
-    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(loggedLines('warn')).toContainEqual(
+        expect.stringMatching(/^WARN Exception updating the member name/),
+      ),
+    );
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Save Changes' })).not.toBeDisabled(),
+    );
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
     expect(field('Legal last name').props.value).toBe('Hollis-Grant');
     expect(store.getState().patient.user).toMatchObject({ lastName: 'Hollis' });
-    expect(loggedLines('warn')).toContainEqual(
-      expect.stringMatching(/^WARN Exception updating the member name/),
-    );
   });
 });

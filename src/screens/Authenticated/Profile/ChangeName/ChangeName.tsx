@@ -5,7 +5,6 @@ import type { Action } from '@/app/screenData';
 import { useLoaderData, useSubmit } from '@/app/screenData';
 import { PrimaryButton } from '@/components/Buttons';
 import { Input } from '@/components/Inputs';
-import { InlineError } from '@/components/InlineError';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { convertKeys, toCamelKey } from '@/services/http';
@@ -16,7 +15,6 @@ import type { PatientUserRecord } from '@/store/patient/types';
 import { store } from '@/store/store';
 import { describeFailure } from '@/utils/describeFailure';
 import { firstNameSchema, lastNameSchema, type FieldSchema } from '@/utils/validation';
-import { SAVE_FAILED } from '../ChangePronouns';
 
 export interface NameValues {
   first_name: string;
@@ -58,36 +56,33 @@ export const action: Action<void, NameValues> = async ({ data, navigation }) => 
   navigation.goBack?.();
 };
 
-type NameErrors = Record<keyof NameValues, string>;
+type NameErrors = Record<'first_name' | 'last_name', string>;
 
-const NO_ERRORS: NameErrors = { first_name: '', preferred_name: '', last_name: '' };
+const NO_ERRORS: NameErrors = { first_name: '', last_name: '' };
 
-// The preferred name is not checked: it goes as typed, like the legal names.
-const RULES: ReadonlyArray<[keyof NameValues, FieldSchema]> = [
-  ['first_name', firstNameSchema],
-  ['last_name', lastNameSchema],
-];
+// The preferred name is free: only the legal names have rules.
+const RULES: Readonly<Record<keyof NameErrors, FieldSchema>> = {
+  first_name: firstNameSchema,
+  last_name: lastNameSchema,
+};
 
 /**
- * Every legal name checked by its rule (all at once, so every fault shows together): the names
- * when all pass, else the message of each failing one.
+ * Both legal names checked by their rules (together, so both faults show at once): the message
+ * of each failing one, and whether the names may be sent. The names themselves go as typed.
  */
-export function checkNames(typed: NameValues): { names?: NameValues; errors: NameErrors } {
-  const names = { ...typed };
+export function checkNames(typed: NameValues): { valid: boolean; errors: NameErrors } {
   const errors = { ...NO_ERRORS };
-  for (const [field, rule] of RULES) {
-    const result = rule.safeParse(typed[field]);
-    if (result.success) names[field] = result.data as string;
-    else errors[field] = result.error.issues[0]?.message ?? '';
+  for (const field of Object.keys(RULES) as (keyof NameErrors)[]) {
+    const result = RULES[field].safeParse(typed[field]);
+    if (!result.success) errors[field] = result.error.issues[0]?.message ?? '';
   }
-  const failed = Object.values(errors).some(Boolean);
-  return failed ? { errors } : { names, errors };
+  return { valid: !Object.values(errors).some(Boolean), errors };
 }
 
 /** The member's legal first and last name and the preferred first name. */
 export function ChangeName(): React.JSX.Element {
   const { user: loaded } = useLoaderData<{ user: LoadedUser }>();
-  const { submit, isLoading, error } = useSubmit<void, NameValues>();
+  const { submit, isLoading } = useSubmit<void, NameValues>();
   // Taken from the first load only: a later reload must not undo what the member typed.
   const [values, setValues] = useState<NameValues>(() => ({
     first_name: loaded.first_name ?? '',
@@ -111,7 +106,7 @@ export function ChangeName(): React.JSX.Element {
   const save = () => {
     const checked = checkNames(values);
     setErrors(checked.errors);
-    if (checked.names) submit(checked.names);
+    if (checked.valid) submit(values);
   };
 
   return (
@@ -128,13 +123,8 @@ export function ChangeName(): React.JSX.Element {
       }
     >
       <View style={styles.body}>
-        {error ? (
-          <View {...DD_PRIVACY_ALLOW}>
-            <InlineError text={SAVE_FAILED} />
-          </View>
-        ) : null}
         {field('first_name', 'Legal first name', errors.first_name)}
-        {field('preferred_name', 'Preferred first name (if different)', errors.preferred_name)}
+        {field('preferred_name', 'Preferred first name (if different)')}
         {field('last_name', 'Legal last name', errors.last_name)}
       </View>
     </BottomContentScreen>

@@ -4,15 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '@/components/Buttons';
 import { HeroIllustration } from '@/components/HeroIllustration';
 import { BlobWithChildren } from '@/components/icons';
-import { InlineError } from '@/components/InlineError';
 import { Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { SvgProfileintro } from '@/illustrations/SvgProfileintro';
 import { auth0 } from '@/services/auth';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
-import { useMutation } from '@/utils/asyncState';
-import { SAVE_FAILED } from '../ChangePronouns';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { selectMember } from '../personalDetails';
 
 /** The identity provider's password database that the member's log-in lives in. */
@@ -22,9 +20,14 @@ export const PASSWORD_CONNECTION = 'Django-Database';
 export function ChangePassword(): React.JSX.Element {
   const navigation = useNavigation<{ replace: (route: string) => void }>();
   const email = useTypedSelector(selectMember)?.email ?? '';
-  // Busy while the request runs, so one press sends one e-mail.
-  const reset = useMutation(async () => {
-    await auth0.auth.resetPassword({ email, connection: PASSWORD_CONNECTION });
+  // One press, one e-mail: presses while the request runs are ignored, without a busy look. A
+  // refused request changes nothing; the member may press again.
+  const reset = useSingleFlight(async () => {
+    try {
+      await auth0.auth.resetPassword({ email, connection: PASSWORD_CONNECTION });
+    } catch {
+      return;
+    }
     navigation.replace('ChangePasswordThanks');
   });
 
@@ -33,21 +36,11 @@ export function ChangePassword(): React.JSX.Element {
       contentContainerStyle={styles.centred}
       renderBottom={
         <View {...DD_PRIVACY_ALLOW}>
-          <PrimaryButton
-            title="Email a reset link"
-            disabled={reset.loading}
-            loading={reset.loading}
-            onPress={() => void reset.handler()}
-          />
+          <PrimaryButton title="Email a reset link" onPress={() => void reset.run()} />
         </View>
       }
     >
       <View style={styles.body}>
-        {reset.error ? (
-          <View style={styles.error} {...DD_PRIVACY_ALLOW}>
-            <InlineError text={SAVE_FAILED} />
-          </View>
-        ) : null}
         <HeroIllustration>
           <View style={styles.drawing} {...DD_PRIVACY_ALLOW}>
             <BlobWithChildren color="purple.50" variant={1}>
@@ -76,7 +69,6 @@ export function ChangePassword(): React.JSX.Element {
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, justifyContent: 'center' },
   body: { paddingHorizontal: 24 },
-  error: { marginTop: 16 },
   drawing: { width: '70%' },
 });
 

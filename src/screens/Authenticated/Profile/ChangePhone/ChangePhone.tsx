@@ -9,7 +9,8 @@ import { BottomContentScreen } from '@/components/ScreenFrames';
 import { useFeatureSwitch } from '@/services/featureSwitches';
 import { api } from '@/services/http';
 import { Logger } from '@/services/logger';
-import { useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { saveUser } from '@/store/patient/patientActions';
 import { useMutation } from '@/utils/asyncState';
 import { maskPhoneNumber, unmaskPhoneNumber } from '@/utils/phoneMask';
 import { phoneNumberSchema } from '@/utils/validation';
@@ -27,6 +28,7 @@ export function nextPhoneText(previous: string, typed: string): string {
 /** The profile's phone change: a texted code to the new number, or a link by e-mail. */
 export function ChangePhone(): React.JSX.Element {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   const byEmail = useFeatureSwitch('auth0__phone_syncing');
   const onFile = useTypedSelector((state) => state.patient.user?.person?.phoneNumber) ?? '';
   const email = String(useTypedSelector((state) => state.patient.user?.email) ?? '');
@@ -44,8 +46,10 @@ export function ChangePhone(): React.JSX.Element {
       push('ChangePhoneEmailSent');
       return;
     }
-    // The record takes the new number only once its code is verified.
     await api.rest.post(CHANGE_REQUEST, { phoneNumber: digits });
+    // Personal information shows the new number at once; the person's number on file changes
+    // only with the next read of the record, once the code is verified.
+    dispatch(saveUser({ phoneNumber: digits }));
     push('ChangePhoneVerify', { phoneNumber: digits });
   });
   const submit = () => void submission.handler();
@@ -78,9 +82,7 @@ export function ChangePhone(): React.JSX.Element {
           keyboardType="phone-pad"
           returnKeyType="done"
           onChangeText={(typed) => setText((previous) => nextPhoneText(previous, typed))}
-          onSubmitEditing={() => {
-            if (!disabled) submit();
-          }}
+          onSubmitEditing={submit}
         />
         <Box mt={4}>
           {byEmail ? (

@@ -24,7 +24,7 @@ function Probe(): React.JSX.Element {
  * The code step of a change to 312 555 0199, two routes above the profile, with the backend's
  * verify answering `verify` and the member record then holding `numberOnFile`.
  */
-function renderVerify(verify: 'no answer' | number, numberOnFile: string) {
+function renderVerify(verify: 'no answer' | number, numberOnFile: string, meStatus = 200) {
   const sent: string[] = [];
   server.use(
     http.post(apiUrl('/user/me/phone/verify/'), () => {
@@ -37,6 +37,7 @@ function renderVerify(verify: 'no answer' | number, numberOnFile: string) {
     }),
     http.get(apiUrl('/user/me/'), () => {
       sent.push('GET /user/me/');
+      if (meStatus !== 200) return HttpResponse.json({ detail: 'down' }, { status: meStatus });
       return HttpResponse.json({ id: 101, phone_number: numberOnFile, person: { id: 1101 } });
     }),
   );
@@ -76,6 +77,13 @@ describe('the phone change’s code step', () => {
 
   test('a refused code with the old number still on file says the code was not taken', async () => {
     const sent = renderVerify(400, '3125550142');
+    expect(await screen.findByText(/Was that code right\?/)).toBeOnTheScreen();
+    expect(screen.queryByText('Route Profile')).toBeNull();
+    expect(sent).toEqual(['POST /user/me/phone/verify/', 'GET /user/me/']);
+  });
+
+  test('an accepted code whose record refresh fails says the code was not taken and stays', async () => {
+    const sent = renderVerify(200, '3125550199', 503);
     expect(await screen.findByText(/Was that code right\?/)).toBeOnTheScreen();
     expect(screen.queryByText('Route Profile')).toBeNull();
     expect(sent).toEqual(['POST /user/me/phone/verify/', 'GET /user/me/']);

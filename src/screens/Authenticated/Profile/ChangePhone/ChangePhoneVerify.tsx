@@ -2,12 +2,9 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import React, { useRef } from 'react';
 import { api } from '@/services/http';
 import { reconcileWrite } from '@/services/http/reconcileWrite';
-import { Logger } from '@/services/logger';
-import { saveUser } from '@/store/patient/patientActions';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getMe } from '@/store/thunks/memberThunks';
 import { useMutation } from '@/utils/asyncState';
-import { describeFailure } from '@/utils/describeFailure';
 import VerifyCodeForm from './VerifyCodeForm';
 
 const digitsOf = (text: string | null | undefined) => (text ?? '').replace(/\D/g, '');
@@ -38,16 +35,7 @@ export function ChangePhoneVerify(): React.JSX.Element {
         },
       },
     );
-    try {
-      await dispatch(getMe());
-    } catch (error) {
-      // The number is changed on the backend; the record catches up at its next read.
-      Logger.getInstance().warn(
-        'Refreshing the member after the phone change failed',
-        describeFailure(error),
-      );
-      dispatch(saveUser({ phoneNumber: number }));
-    }
+    await dispatch(getMe());
     navigation.dispatch(StackActions.pop(2));
   });
 

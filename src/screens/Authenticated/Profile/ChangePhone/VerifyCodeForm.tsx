@@ -64,7 +64,7 @@ export default function VerifyCodeForm({
       });
   };
   const resendTitle =
-    countdown.secondsLeft > 0 ? `Resend code ${countdown.secondsLeft}` : 'Resend code';
+    countdown.secondsLeft > 0 ? `Resend code ${countdown.secondsLeft}` : 'Resend code ';
 
   return (
     <UnauthScreen>

@@ -1,6 +1,5 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { InlineError } from '@/components/InlineError';
 import { LoadFailed } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { FormQuestion } from '@/screens/Authenticated/Forms/questions/FormQuestion';
@@ -8,7 +7,6 @@ import type { QuestionDefinition } from '@/screens/Authenticated/Forms/types';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getUserId } from '@/store/selectors';
 import { palette } from '@/theme/colors';
-import { SAVE_FAILED } from '../ChangePronouns';
 import {
   deactivationBody,
   deleteAccount,
@@ -24,7 +22,7 @@ function reasonQuestion(reasons: readonly DeactivationReason[]): QuestionDefinit
     required: true,
     uid: 'deactivation_reason',
     text: "We're sorry to see you go",
-    description: 'Let us know why you’re deleting your account.',
+    description: "Let us know why you're deleting your account.",
     typeOptions: {
       choices: reasons,
       otherPlaceholder: 'How could we have kept you as a member?',
@@ -42,7 +40,6 @@ export function DeleteAccountReason(): React.JSX.Element {
   const reasonsQuery = useDeactivationReasons();
   const { data: reasons = [], isLoading, isFetching } = reasonsQuery;
   const question = useMemo(() => reasonQuestion(reasons), [reasons]);
-  const [failed, setFailed] = useState(false);
   // The last "Other" text typed while the screen is open; read when the answer is submitted.
   const otherText = useRef('');
 
@@ -66,11 +63,6 @@ export function DeleteAccountReason(): React.JSX.Element {
           />
         </View>
       ) : null}
-      {failed ? (
-        <View style={styles.error} {...DD_PRIVACY_ALLOW}>
-          <InlineError text={SAVE_FAILED} />
-        </View>
-      ) : null}
       <FormQuestion
         question={question}
         optionalQuestion
@@ -78,19 +70,13 @@ export function DeleteAccountReason(): React.JSX.Element {
           otherText.current = nextOtherText(otherText.current, answer);
         }}
         onSubmit={async (answer: unknown) => {
-          setFailed(false);
           otherText.current = nextOtherText(otherText.current, answer);
-          try {
-            await deleteAccount(
-              dispatch,
-              userId,
-              deactivationBody(reasons, answer, otherText.current),
-            );
-          } catch (error) {
-            // The question's own holder logs the failure; the answer stays for another try.
-            setFailed(true);
-            throw error;
-          }
+          // A failure rejects into the question's own holder, which logs it; the answer stays.
+          await deleteAccount(
+            dispatch,
+            userId,
+            deactivationBody(reasons, answer, otherText.current),
+          );
         }}
       />
     </View>

@@ -97,20 +97,17 @@ function signedIn() {
 describe('deleting the account', () => {
   beforeEach(() => captureLogLines());
 
-  test('a failed clear of the stored credentials is logged, and the member is logged out all the same', async () => {
+  test('a failed clear of the stored credentials rejects after the event, and the member stays signed in', async () => {
     const sent = serveEvents();
     const store = signedIn();
     identityProviderFake.failNext('clearCredentials', new Error('keychain locked'));
 
-    await deleteAccount(store.dispatch, 101, deactivationBody(REASONS, {}, ''));
+    await expect(
+      deleteAccount(store.dispatch, 101, deactivationBody(REASONS, {}, '')),
+    ).rejects.toThrow('keychain locked');
 
     expect(sent).toEqual([{ event: 'account_deactivated', reason: [], other_reason_data: '' }]);
-    expect(loggedLines('warn')).toContainEqual(
-      expect.stringMatching(
-        /^WARN Failed to clear the stored credentials after deleting the account/,
-      ),
-    );
-    expect(TokenManager.credentials.accessToken).toBeFalsy();
+    expect(TokenManager.credentials.accessToken).toBeTruthy();
   });
 
   test('a refused event clears nothing, keeps the member signed in and rejects', async () => {
@@ -130,33 +127,34 @@ describe('deleting the account', () => {
 describe('the reason question', () => {
   beforeEach(() => captureLogLines());
 
-  test('a refused event shows the inline error, is logged, and keeps the ticked reasons for another try', async () => {
+  test('a refused event shows no message, is logged, and keeps the ticked reasons for another try', async () => {
     const sent = serveEvents(500);
     renderWithApp(<DeleteAccountReason />, { store: signedIn() });
     const cost = await screen.findByRole('checkbox', { name: 'Too costly' });
+    expect(screen.getByText("Let us know why you're deleting your account.")).toBeOnTheScreen();
     fireEvent.press(cost);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
-    expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
-    expect(sent).toHaveLength(1);
     await waitFor(() =>
       expect(loggedLines('warn')).toContainEqual(
         expect.stringMatching(/^WARN useMutation - error in result/),
       ),
     );
+    expect(sent).toHaveLength(1);
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Too costly' })).toBeChecked();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     });
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toMatchObject({ reason: ['Too costly'] });
-    // The second refusal is logged and said again once its reply is in.
+    // The second refusal is logged once its reply is in; the member is still on the question.
     await waitFor(() =>
       expect(
         loggedLines('warn').filter((line) => /^WARN useMutation - error in result/.test(line)),
       ).toHaveLength(2),
     );
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Too costly' })).toBeChecked();
   });
 
   test('text typed in "Other", then "Other" unticked, is still sent, without "Other" in the reasons', async () => {

@@ -1,9 +1,7 @@
 import { auth0 } from '@/services/auth';
 import { api } from '@/services/http';
-import { Logger } from '@/services/logger';
 import type { AppDispatch } from '@/store/store';
 import { logOut } from '@/store/thunks/auth';
-import { describeFailure } from '@/utils/describeFailure';
 import { pathSegment } from '@/utils/pathSegment';
 
 /** A reason the backend offers for a deletion; keys as the older REST client hands them over. */
@@ -51,9 +49,8 @@ export function deactivationBody(
 }
 
 /**
- * Reports the deletion, removes the credentials kept for biometric log-in and logs out. Once
- * the backend has the event the account is gone, so a failed clear of the stored credentials is
- * logged and the log-out still happens: the member is never left signed in to a deleted account.
+ * Reports the deletion, removes the credentials kept for biometric log-in and logs out, each
+ * step only after the one before it succeeded: a failed clear leaves the member on the question.
  */
 export async function deleteAccount(
   dispatch: AppDispatch,
@@ -61,13 +58,6 @@ export async function deleteAccount(
   body: DeactivationBody,
 ): Promise<void> {
   await api.rest.post(`/onboarding/${pathSegment(userId)}/event/`, body);
-  try {
-    await auth0.credentialsManager.clearCredentials();
-  } catch (error) {
-    Logger.getInstance().warn(
-      'Failed to clear the stored credentials after deleting the account',
-      describeFailure(error),
-    );
-  }
+  await auth0.credentialsManager.clearCredentials();
   await dispatch(logOut());
 }

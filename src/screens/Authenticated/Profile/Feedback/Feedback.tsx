@@ -3,13 +3,11 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '@/components/Buttons';
 import { TextArea } from '@/components/Inputs';
-import { InlineError } from '@/components/InlineError';
 import { Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { api } from '@/services/http';
 import { useMutation } from '@/utils/asyncState';
-import { SAVE_FAILED } from '../ChangePronouns';
 
 export const FEEDBACK_EVENT = 'In-App Feedback';
 
@@ -40,11 +38,6 @@ export function Feedback(): React.JSX.Element {
       }
     >
       <View style={styles.body}>
-        {send.error ? (
-          <View {...DD_PRIVACY_ALLOW}>
-            <InlineError text={SAVE_FAILED} />
-          </View>
-        ) : null}
         <Typography
           fontFamily="secondary"
           fontSize={4}

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { StatusBar } from 'react-native';
+import { dsTheme } from '@velmora/design-system';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../../test/platform';
@@ -12,6 +14,7 @@ import {
   setupApiServer,
 } from '../../../../../test/store';
 import { TrelvaneList } from '../TrelvaneList';
+import { TrelvanePass } from '../TrelvanePass';
 
 const server = setupApiServer();
 beforeEach(() => captureLogLines());
@@ -61,5 +64,22 @@ describe('the passes list', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Your passes could not be loaded.')).toBeNull();
+  });
+});
+
+describe('the pass shown to a provider', () => {
+  test('draws on the dark feature ground with a light status bar', () => {
+    servePasses(200, []);
+    renderWithApp(
+      <RouteProbeStack first="Trelvane" firstParams={{ steerageId: 1, providerId: 2 }} probes={[]}>
+        <TrelvanePass />
+      </RouteProbeStack>,
+      { navigation: false, preloadedState: patientState(memberRecord()) },
+    );
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+    expect(screen.getByTestId('trelvane-pass')).toHaveStyle({
+      backgroundColor: dsTheme.colors['$background-feature'],
+    });
+    expect(dsTheme.colors['$background-feature']).toBe('#071F3E');
   });
 });

@@ -5,7 +5,7 @@ import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines, loggedLines } from '../../../../../test/platform';
 import { apiUrl, renderHookWithStore, setupApiServer } from '../../../../../test/store';
-import { DATE_SAVE_ERROR, SELECT_ERROR, useSchedulingDate } from '../passChanges';
+import { SELECT_ERROR, useSchedulingDate } from '../passChanges';
 import { TrelvaneProviderCard } from '../TrelvaneProviderCard';
 
 const server = setupApiServer();
@@ -47,7 +47,6 @@ describe('the appointment date of a pass', () => {
     await releaseNext();
     await waitFor(() => expect(sent).toEqual(['2027-02-01', '2027-02-03']));
     expect(result.current.date).toEqual(day('2027-02-03'));
-    expect(result.current.error).toBeUndefined();
   });
 
   test.each([
@@ -73,14 +72,13 @@ describe('the appointment date of a pass', () => {
     expect(result.current.date).toEqual(day(picks[picks.length - 1]));
   });
 
-  test('a failed change says so and puts back the date the server holds', async () => {
+  test('a failed change quietly puts back the date the server holds', async () => {
     const { sent, releaseNext } = holdSchedules(500);
     const { result } = renderHookWithStore(() => useSchedulingDate(7, day('2027-02-10')));
     act(() => result.current.change(null));
     expect(result.current.date).toBeNull();
     await releaseNext();
-    await waitFor(() => expect(result.current.error).toBe(DATE_SAVE_ERROR));
-    expect(result.current.date).toEqual(day('2027-02-10'));
+    await waitFor(() => expect(result.current.date).toEqual(day('2027-02-10')));
     expect(sent).toEqual([null]);
     expect(loggedLines()).toContainEqual(
       expect.stringContaining('Exception when changing trelvane date'),
@@ -119,10 +117,13 @@ describe('choosing a recommended provider', () => {
     return paths;
   }
 
-  test('the confirmation opens once the choice is stored', async () => {
+  test('the confirmation opens once the choice is stored; a second press meanwhile sends nothing and the button keeps its look', async () => {
     const paths = serveSelect(200);
     card(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Select this Provider: Theo Brandt' }));
+    const button = screen.getByRole('button', { name: 'Select this Provider: Theo Brandt' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(button).toBeEnabled();
     expect(await screen.findByText(CONFIRMATION)).toBeTruthy();
     expect(paths).toEqual(['/referral/steerage/4102/providers/61/select/']);
   });

@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
+import { dsTheme } from '@velmora/design-system';
 import { palette } from '@/theme/colors';
 
-/**
- * The call screens' background. The white status texts, spinner and icons of the call need a
- * dark ground to be read, so the call draws on navy rather than the light feature background.
- */
-export const CALL_BACKGROUND = palette.navy[500];
+/** The call screens' background: the dark feature ground that the white spinner and texts need. */
+export const CALL_BACKGROUND = dsTheme.colors['$background-feature'];
 export const TILE_BACKGROUND = palette.navy[400];
 
 /** The style set of the call screens. */

@@ -229,14 +229,15 @@ describe('validation messages of the question types', () => {
     expect(await screen.findByText('This field is required.')).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('Provider Name'), 'Dr. Rivera');
-    fireEvent.changeText(screen.getByLabelText('Specialty'), 'Cardiology');
+    // Blanks are text: the field is filled, and the answer keeps them.
+    fireEvent.changeText(screen.getByLabelText('Specialty'), '  ');
     await waitFor(() => expect(next()).toBeEnabled());
     fireEvent.press(next());
     await waitFor(() =>
       expect(onSubmit).toHaveBeenCalledWith({
         providerName: 'Dr. Rivera',
         practiceName: '',
-        specility: 'Cardiology',
+        specility: '  ',
         city: '',
       }),
     );

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Select } from '@/components/Inputs';
 import { Box } from '@/components/Kit';
+import { LoadFailed } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { useBenefitsFAQ, useFAQCategory } from '../benefitQueries';
 import type { FaqSection } from '../benefitRecords';
@@ -48,6 +49,15 @@ export function BenefitsFaqs(): React.JSX.Element {
         />
       </Box>
       <ScrollView ref={scroll} contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40 }}>
+        {/* A failed first load is not an empty list: it says so and offers to ask again. */}
+        {faq.isError && faq.data === undefined ? (
+          <LoadFailed
+            compact
+            text="The FAQs could not be loaded."
+            onRetry={() => void faq.refetch()}
+            retrying={faq.isFetching}
+          />
+        ) : null}
         {sections.map((section, index) => (
           <BenefitsFaqsAccordian
             key={`${index}-${section.category}`}

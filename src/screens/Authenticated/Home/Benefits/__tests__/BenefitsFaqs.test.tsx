@@ -68,4 +68,21 @@ describe('the benefit FAQs', () => {
     expect(await screen.findByText('Costs')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RNPickerSelect).props.items).toEqual([]);
   });
+
+  test('a failed load says so with "Try again", which shows the sections once the backend answers', async () => {
+    server.use(
+      http.get(apiUrl('/education-chassis/faq/'), () =>
+        HttpResponse.json({ detail: 'down' }, { status: 503 }),
+      ),
+      http.get(apiUrl('/education-chassis/faq-category/'), () => HttpResponse.json([])),
+    );
+    renderWithApp(<BenefitsFaqs />);
+    expect(
+      await screen.findByText('The FAQs could not be loaded.', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    serveFaqs([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Plan')).toBeTruthy();
+    expect(screen.queryByText('The FAQs could not be loaded.')).toBeNull();
+  });
 });

@@ -224,11 +224,12 @@ describe('BenefitsClaimsDetail', () => {
   test.each([
     { reply: 'an unknown claim', answer: 404, text: 'Claim C-9 could not be found.' },
     { reply: 'an empty reply', answer: null, text: 'Claim C-9 could not be found.' },
-    { reply: 'a failed request', answer: 503, text: 'Claim C-9 could not be loaded.' },
-  ])('$reply shows "$text"', async ({ answer, text }) => {
+    { reply: 'a failed request', answer: 503, text: 'Claim C-9 could not be found.', retry: true },
+  ])('$reply shows "$text"', async ({ answer, text, retry = false }) => {
     serveInTurn('/claims/patients/me/:claimNumber', answer);
     renderScreen(<BenefitsClaimsDetail />, { params: { claimNumber: 'C-9' } });
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
   });
 });
 

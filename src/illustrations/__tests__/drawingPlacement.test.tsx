@@ -1,0 +1,92 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
+import { Maintenance } from '@/app/root/Maintenance';
+import { NewAccountCareType } from '@/screens/Unauthenticated/CareType/NewAccountCareType';
+import { NewAccountEducation } from '@/screens/Unauthenticated/Education/NewAccountEducation';
+import { NewAccountFinishSetUp } from '@/screens/Unauthenticated/FinishSetUp/NewAccountFinishSetUp';
+import { NewAccountIneligibleInsurance } from '@/screens/Unauthenticated/Ineligible/NewAccountIneligibleInsurance';
+import { NewAccountNotification } from '@/screens/Unauthenticated/Notification/NewAccountNotification';
+import { NewAccountDesignatePcp } from '@/screens/Unauthenticated/PrimaryCare/NewAccountDesignatePcp';
+import { NewAccountPcpName } from '@/screens/Unauthenticated/PrimaryCare/NewAccountPcpName';
+import { NewAccountTypeConfirm } from '@/screens/Unauthenticated/TypeConfirm/NewAccountTypeConfirm';
+import { CONTENT } from '@/screens/Unauthenticated/TypeConfirm/typeConfirmData';
+import { renderWithApp } from '../../../test/app';
+import { DataRouteStack } from '../../../test/navigation/DataRouteStack';
+import { runAnimationsOnFakeTimers } from '../../../test/ui/animationTimers';
+import { renderWithThemes } from '../../../test/ui/renderWithThemes';
+
+runAnimationsOnFakeTimers();
+
+/** The style of the nearest host view around the screen's one drawing. */
+function drawingBox(): Record<string, unknown> {
+  let node = screen.UNSAFE_getByType(Svg).parent;
+  while (node && node.type !== 'View') node = node.parent;
+  return StyleSheet.flatten(node?.props.style) as Record<string, unknown>;
+}
+
+const showStep = (ui: React.ReactElement, loaded: object = {}, params?: object) =>
+  renderWithApp(
+    <DataRouteStack loader={async () => loaded} action={async () => undefined} firstParams={params}>
+      {ui}
+    </DataRouteStack>,
+    { navigation: false },
+  );
+
+describe('where the screens place their drawings', () => {
+  // Kit space steps: 6 is 20, 9 is 48.
+  test.each([
+    [
+      'the health plan welcome',
+      () =>
+        showStep(<NewAccountTypeConfirm />, {
+          content: CONTENT.COVERAGE_CONTENT,
+          isVelmoraPcp: false,
+        }),
+      { marginTop: 20, marginBottom: 20 },
+    ],
+    [
+      'an education page',
+      () => showStep(<NewAccountEducation />, {}, { variant: 'Cost' }),
+      { marginTop: 20, marginBottom: 20 },
+    ],
+    [
+      'the doctor’s name',
+      () => showStep(<NewAccountPcpName />, { pcpName: '' }),
+      { marginTop: 20, marginBottom: 48 },
+    ],
+    ['the primary-care offer', () => showStep(<NewAccountDesignatePcp />), { marginBottom: 48 }],
+    [
+      'the ineligible insurance',
+      () => showStep(<NewAccountIneligibleInsurance />, {}, { variant: 'none' }),
+      { marginTop: 20, marginBottom: 48 },
+    ],
+    // Kit space step 5 is 15.
+    ['the notification offer', () => showStep(<NewAccountNotification />), { marginTop: 15 }],
+    ['the finish of the set-up', () => showStep(<NewAccountFinishSetUp />), {}],
+  ])('%s: a box centred on itself with its margins', async (_case, show, margins) => {
+    show();
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Svg).length).toBeGreaterThan(0));
+    expect(drawingBox()).toMatchObject({ alignSelf: 'center', ...margins });
+  });
+
+  test('the care types: each card’s drawing in a frame with rounded top corners that hides overflow', async () => {
+    showStep(<NewAccountCareType />);
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Svg)).toHaveLength(2));
+    for (const drawing of screen.UNSAFE_getAllByType(Svg)) {
+      let node = drawing.parent;
+      while (node && node.type !== 'View') node = node.parent;
+      expect(StyleSheet.flatten(node?.props.style)).toMatchObject({
+        borderTopLeftRadius: 3,
+        borderTopRightRadius: 3,
+        overflow: 'hidden',
+      });
+    }
+  });
+
+  test('maintenance: the drawing alone in a box with a bottom margin of 32', () => {
+    renderWithThemes(<Maintenance />);
+    expect(drawingBox()).toMatchObject({ marginBottom: 32 });
+  });
+});
