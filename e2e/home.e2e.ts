@@ -73,7 +73,7 @@ test.describe('the Home screen', () => {
     await expect(refresh).toBeVisible();
   });
 
-  test('a refresh whose member read fails still ends, and the to-dos are read again', async ({
+  test('a refresh whose member read fails ends there: nothing is invalidated and the to-dos are not read again', async ({
     page,
     backend,
   }) => {
@@ -82,15 +82,11 @@ test.describe('the Home screen', () => {
     await backend.settings({ 'user.meRefusedWith': 503 });
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect
-      .poll(async () => (await backend.requests({ since, path: '/task/' })).length)
-      .toBe(2);
-    expect((await backend.requests({ since, path: '/user/me/' })).map((e) => e.status)).toContain(
-      503,
-    );
-    // The cached answers were refreshed all the same, and the member is still at Home.
-    await expect
-      .poll(async () => (await backend.requests({ since, path: '/tenants/config/' })).length)
-      .toBeGreaterThan(0);
+      .poll(async () => (await backend.requests({ since, path: '/user/me/' })).map((e) => e.status))
+      .toContain(503);
+    await expect(page.getByText('Home could not be refreshed.')).toBeVisible();
+    expect(await backend.requests({ since, path: '/task/' })).toEqual([]);
+    expect(await backend.requests({ since, path: '/tenants/config/' })).toEqual([]);
     await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
     await expectAtHome(page);
   });
