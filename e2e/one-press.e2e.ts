@@ -11,7 +11,7 @@ import {
   PHONE_VIEWPORT,
   snapshot,
 } from './signin-steps';
-import { DOUBLE_PRESSES, expect, pressTwice, test, type BackendControl } from './support';
+import { expect, pressRepeatedly, REPEATED_PRESSES, test, type BackendControl } from './support';
 import {
   confirmation,
   openBooking,
@@ -287,14 +287,56 @@ const SENDING_BUTTONS: SendingButton[] = [
       );
     },
   },
+  {
+    does: 'a to-do’s tick box ticks the task off with one write',
+    open: async (page) => {
+      await openHomeAs(page, 'established');
+      await expect(page.getByRole('heading', { name: 'To Dos' })).toBeVisible();
+    },
+    button: (page) =>
+      page.getByTestId('todos').getByRole('checkbox', { name: 'Log an evening reading' }),
+    sentOnce: async (page, backend) => {
+      await expect(
+        page.getByTestId('todos').getByRole('button', { name: 'Log an evening reading' }),
+      ).toHaveCount(0);
+      await expectWrites(
+        () => writes(backend, /^\/care-plan\/task\//),
+        (sent) => expect(sent).toEqual(['PATCH /care-plan/task/3012']),
+      );
+    },
+  },
+  {
+    does: 'a care plan’s task box ticks the task off with one write',
+    open: async (page) => {
+      await openHomeAs(page, 'established');
+      await page.getByRole('tab', { name: 'Care Plans' }).click();
+      await page
+        .getByTestId('care-plans-active')
+        .getByRole('button', { name: 'Blood pressure check-in' })
+        .click();
+    },
+    button: (page) =>
+      page.getByTestId('care-plan-detail').getByRole('button', { name: 'Book a follow-up visit' }),
+    sentOnce: async (page, backend) => {
+      await expect(
+        page
+          .getByTestId('care-plan-detail')
+          .getByRole('button', { name: 'Book a follow-up visit' }),
+      ).toHaveAttribute('aria-checked', 'true');
+      await expectWrites(
+        () => writes(backend, /^\/care-plan\/task\//),
+        (sent) => expect(sent).toEqual(['PATCH /care-plan/task/3014']),
+      );
+    },
+  },
 ];
 
-for (const how of DOUBLE_PRESSES) {
-  test.describe(`${how} on a button that sends`, () => {
+for (const how of REPEATED_PRESSES) {
+  test.describe(`${how} on a control that sends`, () => {
     for (const row of SENDING_BUTTONS) {
       test(row.does, async ({ page, backend }) => {
         await row.open(page, backend);
-        await pressTwice(row.button(page), how);
+        await pressRepeatedly(row.button(page), how);
         await row.sentOnce(page, backend);
       });
     }
@@ -303,7 +345,7 @@ for (const how of DOUBLE_PRESSES) {
 
 test('the booking confirmation after a double click, at phone size', async ({ page, backend }) => {
   await SENDING_BUTTONS[0].open(page, backend);
-  await pressTwice(SENDING_BUTTONS[0].button(page), 'a double click');
+  await pressRepeatedly(SENDING_BUTTONS[0].button(page), 'a double click');
   await SENDING_BUTTONS[0].sentOnce(page, backend);
   await snapshot(page, 'booked-after-double-click');
 });
