@@ -270,23 +270,25 @@ describe('the token is renewed before it expires, with no touch outside the fram
       },
     );
 
-    test('an id token with time to spare is exchanged as it is', async () => {
-      identityProviderFake.setAccessTokenLifetime(3600);
+    /** The form open with a session whose id token lives `idTokenLifeS`; the exchanged ones. */
+    async function openWithIdTokenLife(idTokenLifeS: number): Promise<string[]> {
+      identityProviderFake.setAccessTokenLifetime(idTokenLifeS);
       TokenManager.set(identityProviderFake.issueCredentials());
       const exchanged = servePlatformCheckingExpiry();
       renderForm();
       await shownPage();
+      return exchanged;
+    }
+
+    test('an id token with time to spare is exchanged as it is', async () => {
+      const exchanged = await openWithIdTokenLife(3600);
       await advance(50_000);
       await waitFor(() => expect(exchanged).toHaveLength(2));
       expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(0);
     });
 
     test('a refresh that fails is told as a failed renewal; the expired id token is not sent', async () => {
-      identityProviderFake.setAccessTokenLifetime(30);
-      TokenManager.set(identityProviderFake.issueCredentials());
-      const exchanged = servePlatformCheckingExpiry();
-      renderForm();
-      await shownPage();
+      const exchanged = await openWithIdTokenLife(30);
       for (let i = 0; i < 4; i++)
         identityProviderFake.failNext('refreshToken', new Error('network down'));
       await advance(50_000);
