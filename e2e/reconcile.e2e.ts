@@ -65,6 +65,48 @@ test.describe('a booking whose answer is lost', () => {
   });
 });
 
+for (const status of [502, 504]) {
+  test.describe(`a write that the backend made but a gateway answered with ${status}`, () => {
+    test.use({
+      allowedConsoleErrors: [
+        new RegExp(`status of ${status} \\(.*\\) \\(http://127\\.0\\.0\\.1:\\d+/appointment/`),
+      ],
+    });
+
+    test('a booking is read back and confirmed, and no second booking is sent', async ({
+      page,
+      backend,
+    }) => {
+      await backend.settings({ appointmentBookGatewayError: status });
+      await openBooking(page, backend);
+      await page.getByRole('textbox', REASON_FIELD).fill('Headaches for a week');
+
+      await page.getByRole('button', { name: 'Book Appointment' }).click();
+
+      await expect(page.getByRole('heading', { name: 'You’re all set!' })).toBeVisible();
+      await expect(confirmation(page).getByText('Mina Okonkwo, MD')).toBeVisible();
+      await expect(page.getByText('Something went wrong. Please try again.')).toHaveCount(0);
+      expect(await visitChanges(backend)).toEqual([
+        expect.stringMatching(new RegExp(`^PATCH /appointment/slot/v2/\\d+ ${status}$`)),
+      ]);
+    });
+
+    test('a cancel is read back and shown as cancelled', async ({ page, backend }) => {
+      await backend.settings({ appointmentCancelGatewayError: status });
+      await openHomeAs(page, 'established');
+      await openComingVisit(page);
+      await page.getByRole('button', { name: 'Cancel Appointment' }).click();
+
+      await page.getByRole('button', { name: 'Cancel Appointment' }).last().click();
+
+      await expect(
+        page.getByRole('heading', { name: 'Your appointment has been cancelled' }),
+      ).toBeVisible();
+      expect(await visitChanges(backend)).toEqual([`POST /appointment/7001/cancel/ ${status}`]);
+    });
+  });
+}
+
 test.describe('a change of a booked visit whose answers are lost', () => {
   test('a cancel is read back and shown as cancelled', async ({ page, backend }) => {
     await backend.settings(LOST_ANSWERS);
