@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { openHomeAs } from './home-steps';
 import { expectAtHome, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
@@ -16,6 +17,17 @@ const LOST_ANSWERS = {
   appointmentBookAnswerDelayMs: 4000,
   appointmentCancelAnswerDelayMs: 4000,
 };
+
+/** Cancels the established member's coming visit from its detail; the cancelled view shows. */
+async function cancelComingVisit(page: Page): Promise<void> {
+  await openHomeAs(page, 'established');
+  await openComingVisit(page);
+  await page.getByRole('button', { name: 'Cancel Appointment' }).click();
+  await page.getByRole('button', { name: 'Cancel Appointment' }).last().click();
+  await expect(
+    page.getByRole('heading', { name: 'Your appointment has been cancelled' }),
+  ).toBeVisible();
+}
 
 test.use({ viewport: PHONE_VIEWPORT, timezoneId: 'America/Chicago', locale: 'en-US' });
 
@@ -93,15 +105,7 @@ for (const status of [502, 504]) {
 
     test('a cancel is read back and shown as cancelled', async ({ page, backend }) => {
       await backend.settings({ appointmentCancelGatewayError: status });
-      await openHomeAs(page, 'established');
-      await openComingVisit(page);
-      await page.getByRole('button', { name: 'Cancel Appointment' }).click();
-
-      await page.getByRole('button', { name: 'Cancel Appointment' }).last().click();
-
-      await expect(
-        page.getByRole('heading', { name: 'Your appointment has been cancelled' }),
-      ).toBeVisible();
+      await cancelComingVisit(page);
       expect(await visitChanges(backend)).toEqual([`POST /appointment/7001/cancel/ ${status}`]);
     });
   });
@@ -110,15 +114,7 @@ for (const status of [502, 504]) {
 test.describe('a change of a booked visit whose answers are lost', () => {
   test('a cancel is read back and shown as cancelled', async ({ page, backend }) => {
     await backend.settings(LOST_ANSWERS);
-    await openHomeAs(page, 'established');
-    await openComingVisit(page);
-    await page.getByRole('button', { name: 'Cancel Appointment' }).click();
-
-    await page.getByRole('button', { name: 'Cancel Appointment' }).last().click();
-
-    await expect(
-      page.getByRole('heading', { name: 'Your appointment has been cancelled' }),
-    ).toBeVisible();
+    await cancelComingVisit(page);
     await expect(
       page.getByText('Your appointment could not be cancelled. Please try again.'),
     ).toHaveCount(0);
