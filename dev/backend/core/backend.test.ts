@@ -199,6 +199,23 @@ describe('request log', () => {
     expect(JSON.stringify(entry)).not.toContain('chat-secret-key');
   });
 
+  test("masks the identity data of the duplicate-account check's query, keeping its keys", async () => {
+    const backend = await start([]);
+    const query = 'first_name=Avery&last_name=Hollis&dob=1988-05-17&sex=Female&page=1';
+    await fetch(`${backend.url}user/check-duplicate/v2/?${query}`, {
+      headers: { referer: `${backend.url}signup?${query}` },
+    });
+    const [entry] = await logged(backend);
+    expect(entry.query).toEqual({
+      first_name: MASK,
+      last_name: MASK,
+      dob: MASK,
+      sex: MASK,
+      page: '1',
+    });
+    expect(JSON.stringify(entry)).not.toMatch(/Avery|Hollis|1988|Female/);
+  });
+
   test('reads entries after a sequence number and leaves test control out', async () => {
     const backend = await start([]);
     await fetch(`${backend.url}one`);

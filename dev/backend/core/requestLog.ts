@@ -9,9 +9,11 @@ export const MASK = '[masked]';
 const MAX_ENTRIES = 5000;
 
 const CREDENTIAL_HEADERS = new Set(['authorization', 'proxy-authorization', 'x-csrftoken']);
-// `auth` is the key the chat's pub/sub client sends with every call.
+// `auth` is the key the chat's pub/sub client sends with every call. Identity data is masked
+// too, as bodies are never logged: the duplicate-account check asks by name, birth date and sex
+// in its query, and the log is read by tests and printed to the terminal.
 const SENSITIVE_QUERY_KEYS =
-  /^(access_token|id_token|refresh_token|token|code|code_verifier|client_secret|password|auth)$/i;
+  /^(access_token|id_token|refresh_token|token|code|code_verifier|client_secret|password|auth|first_name|last_name|preferred_name|dob|date_of_birth|birth_date|sex|gender|ssn|last_ssn|email|phone|phone_number)$/i;
 
 /** A referring address keeps its path; the values of credentials in its query are masked. */
 function maskReferer(value: string): string {
