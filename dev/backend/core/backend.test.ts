@@ -293,6 +293,9 @@ describe('who may reach the backend', () => {
       '/__test/%72eset',
       '/__test%2Freset',
       '/%5f%5fTEST/plugin/write',
+      '/__test\\reset',
+      '/__test%5Creset',
+      '/%255F%255Ftest/reset',
     ];
     // A plugin's own test-control route, as the chat's scripted clinician has.
     const writes: string[] = [];
