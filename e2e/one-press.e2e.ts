@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openChatFromHome, publishedBy } from './chat-steps';
 import { COVERAGE_SUBMISSION, next, openSetupForm } from './forms-steps';
 import { openHomeAs } from './home-steps';
 import { openPasses } from './passes-steps';
@@ -326,6 +327,58 @@ const SENDING_BUTTONS: SendingButton[] = [
       await expectWrites(
         () => writes(backend, /^\/care-plan\/task\//),
         (sent) => expect(sent).toEqual(['PATCH /care-plan/task/3014']),
+      );
+    },
+  },
+  {
+    does: 'the chat’s "Send" sends the message once',
+    open: async (page) => {
+      await openChatFromHome(page);
+      await page.getByRole('textbox', { name: 'Enter message' }).fill('Is my lab work back?');
+    },
+    button: (page) => page.getByRole('button', { name: 'Send', exact: true }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByText(/^Delivered /)).toBeVisible();
+      await expectWrites(
+        async () => (await publishedBy(backend, 109)).map((message) => String(message.text)),
+        (sent) => expect(sent).toEqual(['Is my lab work back?']),
+      );
+    },
+  },
+  {
+    does: 'a name’s "Save Changes" saves the name once and shows it',
+    open: async (page) => {
+      await openProfileAs(page, 'established');
+      await openPersonalInformation(page);
+      await page.getByRole('button', { name: 'Name, Avery Hollis' }).click();
+      await page.getByLabel('Legal last name').fill('Hollis-Grant');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save Changes' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('button', { name: 'Name, Avery Hollis-Grant' })).toBeVisible();
+      await expectWrites(
+        () => writes(backend, /^\/user\/me\/$/),
+        (sent) => expect(sent).toEqual(['PATCH /user/me/']),
+      );
+    },
+  },
+  {
+    does: '"Email a reset link" asks for one password-reset e-mail',
+    open: async (page) => {
+      await openProfileAs(page, 'established');
+      await page.getByRole('button', { name: 'Password' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Email a reset link' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('heading', { name: 'Email sent!' })).toBeVisible();
+      await expectWrites(
+        async () =>
+          (
+            (await (
+              await fetch(`${backend.origin}/__test/identity-provider/password-resets`)
+            ).json()) as { email: string }[]
+          ).map((reset) => reset.email),
+        (sent) => expect(sent).toEqual(['avery.hollis@velmora.test']),
       );
     },
   },
