@@ -21,8 +21,9 @@ export const chatHistoryCheck = {
   offer(check: Promise<HistoryCheck | undefined>): void {
     pending = check;
   },
-  withdraw(): void {
-    pending = Promise.resolve(undefined);
+  /** Withdraws `check` when it is still the one offered (a newer connection may have its own). */
+  withdraw(check: Promise<HistoryCheck | undefined>): void {
+    if (pending === check) pending = Promise.resolve(undefined);
   },
   /** The records to show; unchanged when no connection can check them. */
   async apply<T extends CheckedRecord>(records: T[]): Promise<T[]> {

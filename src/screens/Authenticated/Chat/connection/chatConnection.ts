@@ -2,7 +2,11 @@ import { getConfig } from '@/platform/config';
 import { marketing } from '@/platform/marketing';
 import { pubsub, type PubSubClient, type PubSubStatusEvent } from '@/platform/pubsub';
 import { DeviceStorageResource } from '@/services/auth/DeviceStorageResource';
-import { chatHistoryCheck, type CheckedRecord } from '@/services/chat/chatHistoryCheck';
+import {
+  chatHistoryCheck,
+  type CheckedRecord,
+  type HistoryCheck,
+} from '@/services/chat/chatHistoryCheck';
 import { Logger } from '@/services/logger';
 import {
   addMessageStatus,
@@ -103,6 +107,8 @@ export function createChatConnection(deps: ChatConnectionDeps) {
   /** What the member published, by uid, so a retry sends the same message again. */
   const published = new Map<string, OutgoingChatMessage>();
   let ended = false;
+  /** The history check this connection offered, withdrawn when it ends. */
+  let offered: Promise<HistoryCheck | undefined> | undefined;
 
   const stopClient = ({ client, removeListener }: Attached) => {
     try {
@@ -293,13 +299,13 @@ export function createChatConnection(deps: ChatConnectionDeps) {
   const authenticate = (userId: number): Promise<void> => {
     const run = authenticateOnce(userId);
     // History loaded while the first client is on its way waits for it.
-    if (!attached)
-      chatHistoryCheck.offer(
-        run.then(
-          () => (attached ? checkHistory : undefined),
-          () => undefined,
-        ),
+    if (!attached) {
+      offered = run.then(
+        () => (attached ? checkHistory : undefined),
+        () => undefined,
       );
+      chatHistoryCheck.offer(offered);
+    }
     return run;
   };
 
@@ -345,7 +351,7 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     refetchTimers.clear();
     if (attached) stopClient(attached);
     attached = undefined;
-    chatHistoryCheck.withdraw();
+    if (offered) chatHistoryCheck.withdraw(offered);
   };
 
   return {
