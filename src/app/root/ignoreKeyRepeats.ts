@@ -25,7 +25,7 @@ export function ignoreKeyRepeats(
     const key = event as KeyboardEvent;
     if (!key.repeat || !PRESS_KEYS.has(key.key) || typesText(key.target)) return;
     event.preventDefault();
-    event.stopPropagation();
+    event.stopImmediatePropagation();
   };
   target.addEventListener('keydown', listener, true);
   return () => target.removeEventListener('keydown', listener, true);
