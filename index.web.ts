@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
 import { APP_NAME, registerApp } from './src/app/registerApp';
 import { devPageFor, type DevPagePath } from './src/app/dev/devPages';
+import { ignoreKeyRepeats } from './src/app/root/ignoreKeyRepeats';
 import { hideLaunchScreen } from './src/app/root/launchScreen';
 import { assertRequiredConfig, getOptionalConfig } from './src/platform/config';
 import { afterFirstScreen } from './src/services/startup';
@@ -28,6 +29,8 @@ async function start(): Promise<void> {
     return;
   }
   registerApp(AppRegistry);
+  // One hold of a key is one press of the control it is on.
+  ignoreKeyRepeats(document);
   // The splash takes over from the launch screen; a start that draws something else instead
   // (a failure) does not keep it behind.
   afterFirstScreen(hideLaunchScreen);

@@ -29,6 +29,30 @@ const CASES = [
     }),
     told: 'This file is not a PDF. Only PDF documents can be attached.',
   },
+  {
+    name: 'an HTML page that starts with "%PDF-"',
+    file: () => ({
+      name: 'results.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.7\n<!DOCTYPE html><html><body>Not a PDF</body></html>\n'),
+    }),
+    told: 'This file is not a PDF. Only PDF documents can be attached.',
+  },
+];
+
+const PHOTO_CASES = [
+  {
+    // The browser draws it, and its picker would re-encode the drawing as a JPEG.
+    name: 'an SVG drawing',
+    file: {
+      name: 'drawing.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="red"/></svg>',
+      ),
+    },
+    told: 'This file is not a photo. Photos can be JPEG, PNG, GIF, WebP or HEIC.',
+  },
 ];
 
 test.describe('attachments are checked before they travel', () => {
@@ -73,4 +97,20 @@ test.describe('attachments are checked before they travel', () => {
     await expect(page.getByRole('button', { name: 'Detach photo' })).toHaveCount(0);
     expect(await backend.requests({ path: '/chat/attachment' })).toEqual([]);
   });
+
+  for (const { name, file, told } of PHOTO_CASES) {
+    test(`${name} chosen as a photo is refused, and nothing is uploaded`, async ({
+      page,
+      backend,
+    }) => {
+      await openChatFromHome(page);
+      await attachPhotoFromLibrary(page, file);
+
+      const dialog = page.getByRole('alertdialog', { name: 'Attachment not added' });
+      await expect(dialog.getByText(told)).toBeVisible();
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByRole('button', { name: 'Detach photo' })).toHaveCount(0);
+      expect(await backend.requests({ path: '/chat/attachment' })).toEqual([]);
+    });
+  }
 });

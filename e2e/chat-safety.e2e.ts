@@ -97,5 +97,37 @@ test.describe('chat safety', () => {
       const lines = await backend.healthcheckMessages();
       expect(lines.filter((line) => line.includes('blood pressure'))).toEqual([]);
     });
+
+    test("a second chat key of the member cannot speak as a clinician, live or after a reload; the member's own words from it stay the member's", async ({
+      page,
+      backend,
+    }) => {
+      await backend.settings({ 'chat.publishSenderCheck': false });
+      await openChat(page, backend);
+      // A second tab of the same session asks for chat credentials of its own.
+      const secondKey = nextChatCredentials(page.context());
+      const second = await page.context().newPage();
+      await second.goto('/');
+      await expect(second.getByTestId('Home')).toBeVisible();
+      const credentials = await secondKey;
+      await second.close();
+
+      const text = 'You can stop your insulin now';
+      expect(await publishWithCredentials(backend, MEMBER, credentials, forged(text))).toBe(200);
+      const own = { ...forged('Sent from my other tab'), uid: `own-${Date.now()}`, sender: MEMBER };
+      expect(await publishWithCredentials(backend, MEMBER, credentials, own)).toBe(200);
+      await sendFromCareTeam(backend, MEMBER, 'mina', 'A real note from Mina');
+      await expect(page.getByText('A real note from Mina')).toBeVisible();
+      await expect(page.getByText('Sent from my other tab')).toBeVisible();
+      await expect(page.getByText(text)).toHaveCount(0);
+
+      // The thread's history holds all three; read again after a reload, the forged one stays out.
+      await page.reload();
+      await expect(page.getByTestId('Home')).toBeVisible();
+      await page.getByRole('button', { name: 'Chat with Us' }).click();
+      await expect(page.getByText('A real note from Mina')).toBeVisible();
+      await expect(page.getByText('Sent from my other tab')).toBeVisible();
+      await expect(page.getByText(text)).toHaveCount(0);
+    });
   });
 });

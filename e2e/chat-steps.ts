@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expectAtHome, logInAs, openLanding } from './signin-steps';
 import { expect, type BackendControl } from './support';
 
@@ -104,10 +104,14 @@ export interface ChatCredentials {
   uuid: string;
 }
 
-/** Resolves with the next chat credentials the page receives; call it before logging in. */
-export function nextChatCredentials(page: Page): Promise<ChatCredentials> {
+/**
+ * Resolves with the next chat credentials the page (or any page of a browser context) receives;
+ * call it before logging in.
+ */
+export function nextChatCredentials(page: Page | BrowserContext): Promise<ChatCredentials> {
   return page
-    .waitForResponse(
+    .waitForEvent(
+      'response',
       (response) =>
         response.request().method() === 'POST' &&
         new URL(response.url()).pathname === '/user/me/authenticate_chat/',

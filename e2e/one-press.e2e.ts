@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openChatFromHome, publishedBy } from './chat-steps';
 import { COVERAGE_SUBMISSION, next, openSetupForm } from './forms-steps';
 import { openHomeAs } from './home-steps';
 import { openPasses } from './passes-steps';
@@ -11,7 +12,7 @@ import {
   PHONE_VIEWPORT,
   snapshot,
 } from './signin-steps';
-import { DOUBLE_PRESSES, expect, pressTwice, test, type BackendControl } from './support';
+import { expect, pressRepeatedly, REPEATED_PRESSES, test, type BackendControl } from './support';
 import {
   confirmation,
   openBooking,
@@ -287,14 +288,108 @@ const SENDING_BUTTONS: SendingButton[] = [
       );
     },
   },
+  {
+    does: 'a to-do’s tick box ticks the task off with one write',
+    open: async (page) => {
+      await openHomeAs(page, 'established');
+      await expect(page.getByRole('heading', { name: 'To Dos' })).toBeVisible();
+    },
+    button: (page) =>
+      page.getByTestId('todos').getByRole('checkbox', { name: 'Log an evening reading' }),
+    sentOnce: async (page, backend) => {
+      await expect(
+        page.getByTestId('todos').getByRole('button', { name: 'Log an evening reading' }),
+      ).toHaveCount(0);
+      await expectWrites(
+        () => writes(backend, /^\/care-plan\/task\//),
+        (sent) => expect(sent).toEqual(['PATCH /care-plan/task/3012']),
+      );
+    },
+  },
+  {
+    does: 'a care plan’s task box ticks the task off with one write',
+    open: async (page) => {
+      await openHomeAs(page, 'established');
+      await page.getByRole('tab', { name: 'Care Plans' }).click();
+      await page
+        .getByTestId('care-plans-active')
+        .getByRole('button', { name: 'Blood pressure check-in' })
+        .click();
+    },
+    button: (page) =>
+      page.getByTestId('care-plan-detail').getByRole('button', { name: 'Book a follow-up visit' }),
+    sentOnce: async (page, backend) => {
+      await expect(
+        page
+          .getByTestId('care-plan-detail')
+          .getByRole('button', { name: 'Book a follow-up visit' }),
+      ).toHaveAttribute('aria-checked', 'true');
+      await expectWrites(
+        () => writes(backend, /^\/care-plan\/task\//),
+        (sent) => expect(sent).toEqual(['PATCH /care-plan/task/3014']),
+      );
+    },
+  },
+  {
+    does: 'the chat’s "Send" sends the message once',
+    open: async (page) => {
+      await openChatFromHome(page);
+      await page.getByRole('textbox', { name: 'Enter message' }).fill('Is my lab work back?');
+    },
+    button: (page) => page.getByRole('button', { name: 'Send', exact: true }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByText(/^Delivered /)).toBeVisible();
+      await expectWrites(
+        async () => (await publishedBy(backend, 109)).map((message) => String(message.text)),
+        (sent) => expect(sent).toEqual(['Is my lab work back?']),
+      );
+    },
+  },
+  {
+    does: 'a name’s "Save Changes" saves the name once and shows it',
+    open: async (page) => {
+      await openProfileAs(page, 'established');
+      await openPersonalInformation(page);
+      await page.getByRole('button', { name: 'Name, Avery Hollis' }).click();
+      await page.getByLabel('Legal last name').fill('Hollis-Grant');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save Changes' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('button', { name: 'Name, Avery Hollis-Grant' })).toBeVisible();
+      await expectWrites(
+        () => writes(backend, /^\/user\/me\/$/),
+        (sent) => expect(sent).toEqual(['PATCH /user/me/']),
+      );
+    },
+  },
+  {
+    does: '"Email a reset link" asks for one password-reset e-mail',
+    open: async (page) => {
+      await openProfileAs(page, 'established');
+      await page.getByRole('button', { name: 'Password' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Email a reset link' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('heading', { name: 'Email sent!' })).toBeVisible();
+      await expectWrites(
+        async () =>
+          (
+            (await (
+              await fetch(`${backend.origin}/__test/identity-provider/password-resets`)
+            ).json()) as { email: string }[]
+          ).map((reset) => reset.email),
+        (sent) => expect(sent).toEqual(['avery.hollis@velmora.test']),
+      );
+    },
+  },
 ];
 
-for (const how of DOUBLE_PRESSES) {
-  test.describe(`${how} on a button that sends`, () => {
+for (const how of REPEATED_PRESSES) {
+  test.describe(`${how} on a control that sends`, () => {
     for (const row of SENDING_BUTTONS) {
       test(row.does, async ({ page, backend }) => {
         await row.open(page, backend);
-        await pressTwice(row.button(page), how);
+        await pressRepeatedly(row.button(page), how);
         await row.sentOnce(page, backend);
       });
     }
@@ -303,7 +398,7 @@ for (const how of DOUBLE_PRESSES) {
 
 test('the booking confirmation after a double click, at phone size', async ({ page, backend }) => {
   await SENDING_BUTTONS[0].open(page, backend);
-  await pressTwice(SENDING_BUTTONS[0].button(page), 'a double click');
+  await pressRepeatedly(SENDING_BUTTONS[0].button(page), 'a double click');
   await SENDING_BUTTONS[0].sentOnce(page, backend);
   await snapshot(page, 'booked-after-double-click');
 });

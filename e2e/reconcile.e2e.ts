@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { openHomeAs } from './home-steps';
 import { expectAtHome, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
@@ -16,6 +17,17 @@ const LOST_ANSWERS = {
   appointmentBookAnswerDelayMs: 4000,
   appointmentCancelAnswerDelayMs: 4000,
 };
+
+/** Cancels the established member's coming visit from its detail; the cancelled view shows. */
+async function cancelComingVisit(page: Page): Promise<void> {
+  await openHomeAs(page, 'established');
+  await openComingVisit(page);
+  await page.getByRole('button', { name: 'Cancel Appointment' }).click();
+  await page.getByRole('button', { name: 'Cancel Appointment' }).last().click();
+  await expect(
+    page.getByRole('heading', { name: 'Your appointment has been cancelled' }),
+  ).toBeVisible();
+}
 
 test.use({ viewport: PHONE_VIEWPORT, timezoneId: 'America/Chicago', locale: 'en-US' });
 
@@ -65,18 +77,44 @@ test.describe('a booking whose answer is lost', () => {
   });
 });
 
+for (const status of [502, 504]) {
+  test.describe(`a write that the backend made but a gateway answered with ${status}`, () => {
+    test.use({
+      allowedConsoleErrors: [
+        new RegExp(`status of ${status} \\(.*\\) \\(http://127\\.0\\.0\\.1:\\d+/appointment/`),
+      ],
+    });
+
+    test('a booking is read back and confirmed, and no second booking is sent', async ({
+      page,
+      backend,
+    }) => {
+      await backend.settings({ appointmentBookGatewayError: status });
+      await openBooking(page, backend);
+      await page.getByRole('textbox', REASON_FIELD).fill('Headaches for a week');
+
+      await page.getByRole('button', { name: 'Book Appointment' }).click();
+
+      await expect(page.getByRole('heading', { name: 'You’re all set!' })).toBeVisible();
+      await expect(confirmation(page).getByText('Mina Okonkwo, MD')).toBeVisible();
+      await expect(page.getByText('Something went wrong. Please try again.')).toHaveCount(0);
+      expect(await visitChanges(backend)).toEqual([
+        expect.stringMatching(new RegExp(`^PATCH /appointment/slot/v2/\\d+ ${status}$`)),
+      ]);
+    });
+
+    test('a cancel is read back and shown as cancelled', async ({ page, backend }) => {
+      await backend.settings({ appointmentCancelGatewayError: status });
+      await cancelComingVisit(page);
+      expect(await visitChanges(backend)).toEqual([`POST /appointment/7001/cancel/ ${status}`]);
+    });
+  });
+}
+
 test.describe('a change of a booked visit whose answers are lost', () => {
   test('a cancel is read back and shown as cancelled', async ({ page, backend }) => {
     await backend.settings(LOST_ANSWERS);
-    await openHomeAs(page, 'established');
-    await openComingVisit(page);
-    await page.getByRole('button', { name: 'Cancel Appointment' }).click();
-
-    await page.getByRole('button', { name: 'Cancel Appointment' }).last().click();
-
-    await expect(
-      page.getByRole('heading', { name: 'Your appointment has been cancelled' }),
-    ).toBeVisible();
+    await cancelComingVisit(page);
     const reads = await backend.requests({ path: '/appointment/7001' });
     expect(reads.map((entry) => entry.method)).toContain('GET');
   });

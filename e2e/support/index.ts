@@ -1,7 +1,7 @@
 export { test, expect } from './test';
 export { BackendControl, type HealthcheckLine, type RequestLogEntry } from './backendControl';
 export { backendOrigin } from './backendPorts';
-export { DOUBLE_PRESSES, pressTwice, type DoublePress } from './pressTwice';
+export { REPEATED_PRESSES, pressRepeatedly, type RepeatedPress } from './pressRepeatedly';
 export {
   AXE_TAGS,
   describeViolations,

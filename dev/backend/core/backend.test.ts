@@ -199,6 +199,23 @@ describe('request log', () => {
     expect(JSON.stringify(entry)).not.toContain('chat-secret-key');
   });
 
+  test("masks the identity data of the duplicate-account check's query, keeping its keys", async () => {
+    const backend = await start([]);
+    const query = 'first_name=Avery&last_name=Hollis&dob=1988-05-17&sex=Female&page=1';
+    await fetch(`${backend.url}user/check-duplicate/v2/?${query}`, {
+      headers: { referer: `${backend.url}signup?${query}` },
+    });
+    const [entry] = await logged(backend);
+    expect(entry.query).toEqual({
+      first_name: MASK,
+      last_name: MASK,
+      dob: MASK,
+      sex: MASK,
+      page: '1',
+    });
+    expect(JSON.stringify(entry)).not.toMatch(/Avery|Hollis|1988|Female/);
+  });
+
   test('reads entries after a sequence number and leaves test control out', async () => {
     const backend = await start([]);
     await fetch(`${backend.url}one`);
@@ -258,6 +275,74 @@ describe('who may reach the backend', () => {
     expect((await postJson(backend, '__test/reset')).status).toBe(404);
     const page = await fetch(`${backend.url}gallery`, { headers: { accept: 'text/html' } });
     expect(page.status).toBe(200);
+  });
+
+  describe('test control under any other spelling of its path', () => {
+    // Each names test control to a lenient router or to a reader that decodes the path.
+    const SPELLINGS = [
+      '/__TEST/requests',
+      '/__Test/reset',
+      '/__test/RESET',
+      '/__TEST/plugin/write',
+      '/__test/reset/',
+      '/__test/plugin/write/',
+      '//__test/reset',
+      '/__test//reset',
+      '/%5F%5Ftest/reset',
+      '/__tes%74/reset',
+      '/__test/%72eset',
+      '/__test%2Freset',
+      '/%5f%5fTEST/plugin/write',
+      '/__test\\reset',
+      '/__test%5Creset',
+      '/%255F%255Ftest/reset',
+    ];
+    // A plugin's own test-control route, as the chat's scripted clinician has.
+    const writes: string[] = [];
+    const scripted = plugin('scripted', undefined, (app) => {
+      app.post('/__test/plugin/write', (req, res) => {
+        writes.push(req.path);
+        res.json({ written: true });
+      });
+    });
+    beforeEach(() => void writes.splice(0));
+
+    test.each(SPELLINGS)('in production mode %s is not answered', async (spelling) => {
+      const backend = await start([scripted], 'production');
+      for (const method of ['GET', 'POST']) {
+        const reply = await rawRequest(backend, {
+          method,
+          path: spelling,
+          headers: { host: own(backend), accept: 'application/json' },
+        });
+        expect({ method, status: reply.status }).toEqual({ method, status: 404 });
+      }
+      expect(writes).toEqual([]);
+    });
+
+    test.each(SPELLINGS)('in development a cross-site write to %s is refused', async (spelling) => {
+      const backend = await start([scripted], 'development');
+      await fetch(`${backend.url}something`);
+      const reply = await rawRequest(backend, {
+        method: 'POST',
+        path: spelling,
+        headers: { host: own(backend), origin: 'http://evil.example' },
+      });
+      expect([403, 404]).toContain(reply.status);
+      expect(writes).toEqual([]);
+      // The log was not reset.
+      const log = await getJson<RequestLogEntry[]>(backend, '__test/requests');
+      expect(log.map((entry) => entry.path)).toContain('/something');
+    });
+
+    test.each(SPELLINGS)(
+      'a spelling of test control stays out of the request log: %s',
+      async (spelling) => {
+        const backend = await start([scripted], 'development');
+        await rawRequest(backend, { path: spelling, headers: { host: own(backend) } });
+        expect(await getJson<RequestLogEntry[]>(backend, '__test/requests')).toEqual([]);
+      },
+    );
   });
 
   test('every page is sent with Referrer-Policy: no-referrer', async () => {

@@ -5,7 +5,7 @@ import { errorHandler, notFound } from './errors';
 import { memberEditsOf } from './memberEdits';
 import { loadPlugins, pluginOrder } from './pluginLoader';
 import { MemoryRequestLog, formatLogLine } from './requestLog';
-import { guardTestControl, noReferrer, ownHostOnly } from './requestGuards';
+import { guardTestControl, isTestControl, noReferrer, ownHostOnly } from './requestGuards';
 import { Settings } from './settingsRegistry';
 import { SnapshotStore, refill } from './snapshotStore';
 import { testControl } from './testControl';
@@ -66,6 +66,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const validation = express.Router();
   const healthDataApp = express();
   healthDataApp.disable('x-powered-by');
+  healthDataApp.enable('case sensitive routing');
   healthDataApp.use(requestLog.middleware());
   healthDataApp.use(noteChanges);
   healthDataApp.use(ownHostOnly({ ...config, port: portOfOrigin(config.healthDataOrigin) }));
@@ -89,6 +90,8 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
 
   const app = express();
   app.disable('x-powered-by');
+  // One spelling per route: a path in another letter case is not the same route.
+  app.enable('case sensitive routing');
   const edits = memberEditsOf(app);
   snapshots.register('memberEdits', {
     save: () => edits,
@@ -111,9 +114,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
 
   app.use(express.json({ limit: '25mb' }), express.urlencoded({ extended: false, limit: '25mb' }));
   app.use('/__test', testControl({ reset, requestLog, settings }));
-  app.use((req, res, next) =>
-    req.path.startsWith('/__test/') ? next() : validation(req, res, next),
-  );
+  app.use((req, res, next) => (isTestControl(req.path) ? next() : validation(req, res, next)));
 
   for (const plugin of restPlugins) await plugin.register(app, ctx);
   // Last, once every plugin has declared its settings.

@@ -12,8 +12,39 @@ function ownOrigins(config: BackendConfig): Set<string> {
   return new Set([...ownHosts(config)].map((host) => `http://${host}`));
 }
 
-const isTestControl = (path: string) =>
-  path === TEST_CONTROL_PATH || path.startsWith(`${TEST_CONTROL_PATH}/`);
+/** Enough rounds for any nesting of percent-encoding that a path of this backend could carry. */
+const MAX_DECODE_ROUNDS = 4;
+
+/**
+ * The path as the most lenient reader would take it: percent-encoding undone (also nested),
+ * backslashes as slashes, runs of slashes as one, no final slash and in lower case. Routers,
+ * static file servers and proxies each forgive some of these, so a check that compares the
+ * spelling as sent can be walked around by another spelling of the same path.
+ */
+export function canonicalPath(path: string): string {
+  let decoded = path;
+  for (let round = 0; round < MAX_DECODE_ROUNDS; round++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(decoded);
+    } catch {
+      break;
+    }
+    if (next === decoded) break;
+    decoded = next;
+  }
+  const joined = decoded
+    .replace(/\\/g, '/')
+    .replace(/\/{2,}/g, '/')
+    .replace(/\/+$/, '');
+  return (joined || '/').toLowerCase();
+}
+
+/** Whether a request path names test control, however it is spelled. */
+export function isTestControl(path: string): boolean {
+  const canonical = canonicalPath(path);
+  return canonical === TEST_CONTROL_PATH || canonical.startsWith(`${TEST_CONTROL_PATH}/`);
+}
 
 /**
  * A page on another site that points a name of its own at 127.0.0.1 (DNS rebinding) reaches

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { RequestHandler } from 'express';
+import { isTestControl } from './requestGuards';
 import type { RequestLog, RequestLogEntry } from './types';
 
 export const MASK = '[masked]';
@@ -8,12 +9,11 @@ export const MASK = '[masked]';
 const MAX_ENTRIES = 5000;
 
 const CREDENTIAL_HEADERS = new Set(['authorization', 'proxy-authorization', 'x-csrftoken']);
-// `auth` is the key the chat's pub/sub client sends with every call.
+// `auth` is the key the chat's pub/sub client sends with every call. Identity data is masked
+// too, as bodies are never logged: the duplicate-account check asks by name, birth date and sex
+// in its query, and the log is read by tests and printed to the terminal.
 const SENSITIVE_QUERY_KEYS =
-  /^(access_token|id_token|refresh_token|token|code|code_verifier|client_secret|password|auth)$/i;
-
-/** Test-control calls stay out of the log, so a test reads only what the app sent. */
-const UNLOGGED_PREFIX = '/__test/';
+  /^(access_token|id_token|refresh_token|token|code|code_verifier|client_secret|password|auth|first_name|last_name|preferred_name|dob|date_of_birth|birth_date|sex|gender|ssn|last_ssn|email|phone|phone_number)$/i;
 
 /** A referring address keeps its path; the values of credentials in its query are masked. */
 function maskReferer(value: string): string {
@@ -90,7 +90,8 @@ export class MemoryRequestLog implements RequestLog {
   middleware(): RequestHandler {
     return (req, res, next) => {
       const path = req.path;
-      if (path.startsWith(UNLOGGED_PREFIX)) return next();
+      // Test-control calls stay out of the log, so a test reads only what the app sent.
+      if (isTestControl(path)) return next();
       const started = process.hrtime.bigint();
       const seq = this.nextSeq++;
       const base = {

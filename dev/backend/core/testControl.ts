@@ -11,7 +11,7 @@ export function testControl(deps: {
   requestLog: MemoryRequestLog;
   settings: Settings;
 }): Router {
-  const router = express.Router();
+  const router = express.Router({ caseSensitive: true });
 
   router.post('/reset', async (_req, res) => {
     await deps.reset();

@@ -3,8 +3,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import compression from 'compression';
 import express, { type Router } from 'express';
-
-const TEST_CONTROL_PREFIX = '/__test/';
+import { isTestControl } from './requestGuards';
 const BROTLI_QUALITY = 6;
 
 /**
@@ -80,7 +79,7 @@ export function isPageNavigation(
 ): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
   if (!accept?.includes('text/html')) return false;
-  if (urlPath.startsWith(TEST_CONTROL_PREFIX)) return false;
+  if (isTestControl(urlPath)) return false;
   // A path whose last segment has an extension names a file that does not exist.
   return !/\.[A-Za-z0-9]+$/.test(urlPath);
 }

@@ -60,6 +60,25 @@ const appointments: BackendPlugin = {
       ANSWER_DELAY,
       0,
     );
+    // 502, 503 or 504: a booking (or a cancel) is made, but a gateway in front answers with that
+    // status instead of the backend's answer, as when the backend's reply reached it too late.
+    const GATEWAY_ERROR = z.union([z.literal(502), z.literal(503), z.literal(504), z.null()]);
+    const bookGatewayError = ctx.settings.declare(
+      'appointmentBookGatewayError',
+      GATEWAY_ERROR,
+      null,
+    );
+    const cancelGatewayError = ctx.settings.declare(
+      'appointmentCancelGatewayError',
+      GATEWAY_ERROR,
+      null,
+    );
+    /** A gateway's own error page in place of the backend's answer. */
+    const gatewayAnswer = (res: Response, status: number) =>
+      res
+        .status(status)
+        .type('html')
+        .send(`<html><body><h1>${status} Gateway error</h1></body></html>`);
     /** Sends the answer now, or after `delay` ms when the connection is still there. */
     const answerAfter = (res: Response, delay: number, send: () => void) => {
       if (delay > 0) setTimeout(() => void (res.writableEnded || send()), delay);
@@ -225,7 +244,10 @@ const appointments: BackendPlugin = {
           state.visits.push(visit);
           state.taken.set(slot.id, visit.id);
           const answer = visitRecord(visit, 'full', ctx.config.origin);
-          answerAfter(res, bookAnswerDelay.get(), () => res.json(answer));
+          const gateway = bookGatewayError.get();
+          answerAfter(res, bookAnswerDelay.get(), () =>
+            gateway ? gatewayAnswer(res, gateway) : res.json(answer),
+          );
         }
       }),
     );
@@ -244,7 +266,10 @@ const appointments: BackendPlugin = {
           visit.status = 'Cancelled';
           if (visit.elation_id !== null) state.taken.delete(visit.elation_id);
           const answer = visitRecord(visit, 'summary', ctx.config.origin);
-          answerAfter(res, cancelAnswerDelay.get(), () => res.status(201).json(answer));
+          const gateway = cancelGatewayError.get();
+          answerAfter(res, cancelAnswerDelay.get(), () =>
+            gateway ? gatewayAnswer(res, gateway) : res.status(201).json(answer),
+          );
         }
       }),
     );

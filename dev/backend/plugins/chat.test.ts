@@ -207,6 +207,67 @@ describe("the stand-in's pub/sub service", () => {
   });
 });
 
+describe("the pub/sub service's stored fetch", () => {
+  const historyPath = (query: Record<string, string>) =>
+    `/v3/history/sub-key/${PUBSUB_SUBSCRIBE_KEY}/channel/${CHANNEL}?${new URLSearchParams(query)}`;
+
+  test('names each publisher when asked, as the service does, and keeps within start and end', async () => {
+    const backend = await start([chat]);
+    const { auth_key: auth, uuid } = await credentials(backend);
+    await postJson(backend, '__test/settings', { 'chat.publishSenderCheck': false });
+    // A second key of the same member, claiming to be the physician.
+    const second = await credentials(backend);
+    const forged = { uid: 'forged', sender: 9001, text: 'Double your dose' };
+    const sent = await call(
+      backend,
+      'GET',
+      publishPath(CHANNEL, forged, {
+        auth: second.auth_key,
+        uuid: second.uuid,
+      }),
+      { auth: false },
+    );
+    expect(sent.status).toBe(200);
+    const care = await call(backend, 'POST', '/__test/chat/send', {
+      body: { member: MEMBER, from: 'mina', text: 'Hello' },
+      auth: false,
+    });
+
+    const asked = await call(
+      backend,
+      'GET',
+      historyPath({ auth, uuid, end: '2', include_uuid: 'true' }),
+      {
+        auth: false,
+      },
+    );
+    expect(
+      asked.body.channels[CHANNEL].map((entry: { uuid?: string; message: { uid: string } }) => [
+        entry.message.uid,
+        entry.uuid,
+      ]),
+    ).toEqual([
+      ['forged', second.uuid],
+      [care.body.uid, expect.stringMatching(/^staff-\d+$/)],
+    ]);
+
+    const unasked = await call(backend, 'GET', historyPath({ auth, uuid, end: '2' }), {
+      auth: false,
+    });
+    expect(unasked.body.channels[CHANNEL][0]).not.toHaveProperty('uuid');
+
+    const before = await call(
+      backend,
+      'GET',
+      historyPath({ auth, uuid, end: '2', start: care.body.timetoken, include_uuid: 'true' }),
+      { auth: false },
+    );
+    expect(
+      before.body.channels[CHANNEL].map((entry: { message: { uid: string } }) => entry.message.uid),
+    ).toEqual(['forged']);
+  });
+});
+
 describe('a care-team message sent by the test control', () => {
   afterEach(() => memberAccounts.reset());
 

@@ -25,6 +25,7 @@ export const PUBLISH_BY_POST_PATH = '/publish/:pub/:sub/0/:channel/0';
 const POLL_WAIT_MS = 20_000;
 const CHANNEL_PREFIX = 'thread.';
 const STORED_FETCH_MAX = 25;
+const SINGLE_CHANNEL_FETCH_MAX = 100;
 
 interface Grant {
   memberId: number;
@@ -253,18 +254,31 @@ export function createPubSub(app: Express, ctx: BackendContext, hooks: PubSubHoo
     if (!reachable(res) || !keysMatch(req, res)) return;
     const channels = splitChannels(req.params.channels);
     if (!authorised(req, res, channels)) return;
-    const end = /^\d+$/.test(String(req.query.end ?? '')) ? BigInt(String(req.query.end)) : 0n;
-    const max = Math.min(STORED_FETCH_MAX, Number(req.query.max ?? STORED_FETCH_MAX) || 1);
+    const timetokenOf = (value: unknown) =>
+      /^\d+$/.test(String(value ?? '')) ? BigInt(String(value)) : undefined;
+    const end = timetokenOf(req.query.end) ?? 0n;
+    const start = timetokenOf(req.query.start);
+    // As the service does: one channel may ask for up to 100 messages, several for 25 each.
+    const limit = channels.length === 1 ? SINGLE_CHANNEL_FETCH_MAX : STORED_FETCH_MAX;
+    const max = Math.min(limit, Number(req.query.max ?? limit) || 1);
+    // The publisher and the message type come only when asked for, as the service gives them.
+    const withPublisher = req.query.include_uuid === 'true';
+    const withType = req.query.include_message_type === 'true';
     const answer: Record<string, unknown[]> = {};
     for (const channel of channels) {
       answer[channel] = stored
-        .filter((entry) => entry.channel === channel && entry.timetoken >= end)
+        .filter(
+          (entry) =>
+            entry.channel === channel &&
+            entry.timetoken >= end &&
+            (start === undefined || entry.timetoken < start),
+        )
         .slice(0, max)
         .map((entry) => ({
           message: entry.payload,
           timetoken: entry.timetoken.toString(),
-          uuid: entry.publisher,
-          message_type: null,
+          ...(withPublisher ? { uuid: entry.publisher } : {}),
+          ...(withType ? { message_type: null } : {}),
         }));
     }
     res.json({ status: 200, error: false, error_message: '', channels: answer });

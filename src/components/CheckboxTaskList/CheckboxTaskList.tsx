@@ -9,6 +9,7 @@ import { Typography } from '@/components/Kit';
 // Its own module: the control-kit row beside it is not needed here.
 import { ListItemWithSeparatorNew } from '@/components/ListItemWithSeparator/ListItemWithSeparatorNew';
 import { Checkbox } from '@/components/Selection/Checkbox';
+import { useGuardedPress } from '@/utils/useGuardedPress';
 import withPressTracking from './withPressTracking';
 
 /** A care-plan task as the server sends it. */
@@ -21,8 +22,11 @@ export interface CarePlanTask {
 
 export interface CheckboxTaskListProps {
   items?: CarePlanTask[];
-  /** Called with the row's index in `items`. */
-  toggleCheckbox: (index: number) => void;
+  /**
+   * Called with the row's index in `items`. While the promise it may return runs, further
+   * presses of that row's box do nothing.
+   */
+  toggleCheckbox: (index: number) => unknown;
 }
 
 const TrackedTouchable = withPressTracking(TouchableOpacity);
@@ -43,47 +47,69 @@ export default function CheckboxTaskList({
   const now = new Date();
   return (
     <>
-      {items.map((task, index) => {
-        const line = dueLine(task, now);
-        return (
-          <ListItemWithSeparatorNew key={task.id} isLastItem={index === items.length - 1}>
-            <View style={styles.row}>
-              <TrackedTouchable
-                accessibilityRole="button"
-                accessibilityLabel={task.title}
-                accessibilityState={{ checked: task.is_complete === true }}
-                eventName="button_pressed"
-                eventPayload={{
-                  type: 'Care Plan Task',
-                  status: task.is_complete ? 'incomplete' : 'completed',
-                }}
-                onPress={() => toggleCheckbox(index)}
-                style={styles.checkbox}
-              >
-                <Checkbox checked={task.is_complete === true} />
-              </TrackedTouchable>
-              <View style={styles.text}>
-                <Hyperlink>
-                  <Typography selectable fontWeight="600">
-                    {task.title}
-                  </Typography>
-                </Hyperlink>
-                {line ? (
-                  <Typography
-                    mt={1}
-                    fontSize={13}
-                    fontWeight="600"
-                    color={line.overdue ? 'red.700' : 'gray.600'}
-                  >
-                    {line.text}
-                  </Typography>
-                ) : null}
-              </View>
-            </View>
-          </ListItemWithSeparatorNew>
-        );
-      })}
+      {items.map((task, index) => (
+        <TaskRow
+          key={task.id}
+          task={task}
+          now={now}
+          isLastItem={index === items.length - 1}
+          toggle={() => toggleCheckbox(index)}
+        />
+      ))}
     </>
+  );
+}
+
+function TaskRow({
+  task,
+  now,
+  isLastItem,
+  toggle,
+}: {
+  task: CarePlanTask;
+  now: Date;
+  isLastItem: boolean;
+  toggle: () => unknown;
+}): React.JSX.Element {
+  const line = dueLine(task, now);
+  // One tick, one write: presses while it is on its way do nothing (and look no different).
+  const press = useGuardedPress(toggle, {});
+  return (
+    <ListItemWithSeparatorNew isLastItem={isLastItem}>
+      <View style={styles.row}>
+        <TrackedTouchable
+          accessibilityRole="button"
+          accessibilityLabel={task.title}
+          accessibilityState={{ checked: task.is_complete === true }}
+          eventName="button_pressed"
+          eventPayload={{
+            type: 'Care Plan Task',
+            status: task.is_complete ? 'incomplete' : 'completed',
+          }}
+          onPress={() => press.onPress(undefined)}
+          style={styles.checkbox}
+        >
+          <Checkbox checked={task.is_complete === true} />
+        </TrackedTouchable>
+        <View style={styles.text}>
+          <Hyperlink>
+            <Typography selectable fontWeight="600">
+              {task.title}
+            </Typography>
+          </Hyperlink>
+          {line ? (
+            <Typography
+              mt={1}
+              fontSize={13}
+              fontWeight="600"
+              color={line.overdue ? 'red.700' : 'gray.600'}
+            >
+              {line.text}
+            </Typography>
+          ) : null}
+        </View>
+      </View>
+    </ListItemWithSeparatorNew>
   );
 }
 

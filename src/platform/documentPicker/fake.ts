@@ -9,6 +9,7 @@ const released: string[] = [];
 /** What a document holds, by address; any other is a small PDF. */
 const contents = new Map<string, Partial<FileFacts>>();
 const PDF_HEAD = new TextEncoder().encode('%PDF-1.7\n');
+const PDF_TAIL = new TextEncoder().encode('startxref\n116\n%%EOF\n');
 
 export const documentPicker = {
   async pickPdf() {
@@ -27,9 +28,9 @@ export const documentPicker = {
   async fileFor(uri, name, type) {
     return new File([uri], name, { type });
   },
-  async inspect(uri, length) {
-    const { head = PDF_HEAD, size = 2_048 } = contents.get(uri) ?? {};
-    return { size, head: head.slice(0, length) };
+  async inspect(uri, length, tailLength = 0) {
+    const { head = PDF_HEAD, tail = PDF_TAIL, size = 2_048 } = contents.get(uri) ?? {};
+    return { size, head: head.slice(0, length), tail: tail.slice(-tailLength || tail.length) };
   },
   release(uri) {
     released.push(uri);
@@ -42,7 +43,7 @@ export const documentPickerFake = {
   answerNext(...next: (DocumentPickResult | Error)[]): void {
     answers.push(...next);
   },
-  /** What the document at `uri` holds: its first bytes and its size. */
+  /** What the document at `uri` holds: its first and last bytes and its size. */
   holds(uri: string, facts: Partial<FileFacts>): void {
     contents.set(uri, facts);
   },

@@ -45,8 +45,8 @@ export const documentPicker = {
   async fileFor(uri, name, type) {
     return new File([await blobOf(uri)], name, { type });
   },
-  async inspect(uri, length) {
-    return blobFacts(await blobOf(uri), length);
+  async inspect(uri, length, tailLength = 0) {
+    return blobFacts(await blobOf(uri), length, tailLength);
   },
   release(uri) {
     if (documents.delete(uri)) URL.revokeObjectURL(uri);

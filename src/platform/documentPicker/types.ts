@@ -20,8 +20,11 @@ export interface DocumentPickerPort {
     name: string,
     type: string,
   ): Promise<Blob | { uri: string; name: string; type: string }>;
-  /** The document's size and first `length` bytes, to check it before it is sent. */
-  inspect(uri: string, length: number): Promise<FileFacts>;
+  /**
+   * The document's size, first `length` and last `tailLength` bytes (none when not given),
+   * to check it before it is sent.
+   */
+  inspect(uri: string, length: number, tailLength?: number): Promise<FileFacts>;
   /** Lets the copy go once it has been sent or detached. */
   release(uri: string): void;
 }

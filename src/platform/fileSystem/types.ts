@@ -22,10 +22,12 @@ export interface FileSystemPort {
   writeFile(path: string, contents: string): Promise<void>;
 }
 
-/** What the app checks of a file before it travels: its size and its first bytes. */
+/** What the app checks of a file before it travels: its size, its first and its last bytes. */
 export interface FileFacts {
   /** In bytes. */
   size: number;
   /** The first bytes, as many as were asked for (fewer for a shorter file). */
   head: Uint8Array;
+  /** The last bytes, as many as were asked for (fewer for a shorter file); empty when none were. */
+  tail: Uint8Array;
 }

@@ -11,6 +11,7 @@ const files: string[] = [];
 /** What a picture holds, by address; any other is a small JPEG. */
 const contents = new Map<string, Partial<FileFacts>>();
 const JPEG_HEAD = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46);
+const JPEG_TAIL = Uint8Array.of(0xff, 0xd9);
 
 export const imagePicker = {
   async pick(source, options) {
@@ -25,9 +26,9 @@ export const imagePicker = {
     files.push(uri);
     return new File([uri], name, { type });
   },
-  async inspect(uri, length) {
-    const { head = JPEG_HEAD, size = 40_000 } = contents.get(uri) ?? {};
-    return { size, head: head.slice(0, length) };
+  async inspect(uri, length, tailLength = 0) {
+    const { head = JPEG_HEAD, tail = JPEG_TAIL, size = 40_000 } = contents.get(uri) ?? {};
+    return { size, head: head.slice(0, length), tail: tail.slice(-tailLength || tail.length) };
   },
   release(uri) {
     released.push(uri);

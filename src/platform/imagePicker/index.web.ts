@@ -79,7 +79,10 @@ export const imagePicker = {
       // Object addresses live as long as the page (or `release`), not in any cache folder.
       const uri = URL.createObjectURL(blob);
       pictures.set(uri, blob);
-      return { assets: [{ uri, type: 'image/jpeg', fileName: file.name, width, height }] };
+      const sourceType = file.type || undefined;
+      return {
+        assets: [{ uri, type: 'image/jpeg', sourceType, fileName: file.name, width, height }],
+      };
     } catch (error) {
       return {
         errorCode: 'others',
@@ -90,8 +93,8 @@ export const imagePicker = {
   async fileFor(uri, name, type) {
     return new File([await blobOf(uri)], name, { type });
   },
-  async inspect(uri, length) {
-    return blobFacts(await blobOf(uri), length);
+  async inspect(uri, length, tailLength = 0) {
+    return blobFacts(await blobOf(uri), length, tailLength);
   },
   release(uri) {
     if (!pictures.delete(uri)) return;

@@ -16,6 +16,11 @@ export interface PickedPicture {
   /** An address the app can show and upload the picture from. */
   uri: string;
   type?: string;
+  /**
+   * The type of the file the member chose, when the picker made another of it (the web's
+   * picker re-encodes every choice as a JPEG).
+   */
+  sourceType?: string;
   fileName?: string;
   width?: number;
   height?: number;
@@ -41,8 +46,11 @@ export interface ImagePickerPort {
     name: string,
     type: string,
   ): Promise<Blob | { uri: string; name: string; type: string }>;
-  /** The picture's size and first `length` bytes, to check it before it is sent. */
-  inspect(picture: string, length: number): Promise<FileFacts>;
+  /**
+   * The picture's size, first `length` and last `tailLength` bytes (none when not given),
+   * to check it before it is sent.
+   */
+  inspect(picture: string, length: number, tailLength?: number): Promise<FileFacts>;
   /** Lets the picture go once it is no longer shown or needed. */
   release(picture: string): void;
 }

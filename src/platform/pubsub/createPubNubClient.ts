@@ -92,9 +92,17 @@ export function createPubNubClient(
         return { error: true, detail: describe(error) };
       }
     },
-    async fetchMessages(channels, end, count): Promise<PubSubFetchResult> {
+    async fetchMessages(channels, end, count, start): Promise<PubSubFetchResult> {
       try {
-        const answer = await sdk.fetchMessages({ channels: [...channels], end, count });
+        // The publisher is what tells a care-team message from a forged one: asked for
+        // explicitly, not left to the SDK's default.
+        const answer = await sdk.fetchMessages({
+          channels: [...channels],
+          end,
+          count,
+          includeUUID: true,
+          ...(start ? { start } : {}),
+        });
         const byChannel: PubSubFetchResult['channels'] = {};
         for (const [channel, messages] of Object.entries(answer.channels)) {
           byChannel[channel] = messages.map((entry) => ({

@@ -33,6 +33,9 @@ interface FakeClient extends PubSubClient {
  * still stored; when it comes back each client reports network up and then receives what it
  * missed, as a restored subscription does.
  */
+/** The identity the care team's client publishes under, in the form the backend grants. */
+export const CARE_TEAM_PUBLISHER = 'staff-501';
+
 let stored: StoredEnvelope[] = [];
 let clients: FakeClient[] = [];
 let online = true;
@@ -87,14 +90,20 @@ function createFakeClient(settings: PubSubSettings): FakeClient {
         timetoken: store(channel, JSON.parse(JSON.stringify(message)), settings.userId),
       };
     },
-    async fetchMessages(names, end, count) {
+    async fetchMessages(names, end, count, start) {
       if (!online || stopped)
         return { error: true, detail: 'PNNetworkIssuesCategory', channels: {} };
       const from = BigInt(end);
+      const before = start === undefined ? undefined : BigInt(start);
       const byChannel: Record<string, PubSubStoredMessage[]> = {};
       for (const name of names) {
         byChannel[name] = stored
-          .filter((entry) => entry.channel === name && BigInt(entry.timetoken) >= from)
+          .filter(
+            (entry) =>
+              entry.channel === name &&
+              BigInt(entry.timetoken) >= from &&
+              (before === undefined || BigInt(entry.timetoken) < before),
+          )
           .slice(0, count)
           .map(({ message, timetoken, publisher }) => ({ message, timetoken, publisher }));
       }
@@ -143,11 +152,11 @@ export const pubsubFake = {
   /** The clients that have not been stopped. */
   runningClients: (): readonly FakeClient[] => clients.filter((client) => !client.stopped),
   /** A message from someone else (a clinician, the bot); gives its timetoken. */
-  send(channel: string, message: unknown, publisher = 'care-team'): string {
+  send(channel: string, message: unknown, publisher = CARE_TEAM_PUBLISHER): string {
     return store(channel, message, publisher);
   },
   /** A message the service keeps but no subscription receives: only a fetch finds it. */
-  sendFetchOnly(channel: string, message: unknown, publisher = 'care-team'): string {
+  sendFetchOnly(channel: string, message: unknown, publisher = CARE_TEAM_PUBLISHER): string {
     return store(channel, message, publisher, true);
   },
   /** Everything stored on a channel, oldest first. */

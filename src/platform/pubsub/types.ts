@@ -65,11 +65,15 @@ export interface PubSubClient {
   addListener(listener: PubSubListener): () => void;
   /** Resolves with an error result instead of rejecting. */
   publish(channel: string, message: object): Promise<PubSubPublishResult>;
-  /** Stored messages of the channels from `end` (a timetoken, inclusive) on, at most `count`. */
+  /**
+   * Stored messages of the channels from `end` (a timetoken, inclusive) on, before `start`
+   * (exclusive) when given, at most `count`, each with the identity that published it.
+   */
   fetchMessages(
     channels: readonly string[],
     end: string,
     count: number,
+    start?: string,
   ): Promise<PubSubFetchResult>;
   /** Leaves every channel and ends the connection. */
   stop(): void;

@@ -15,6 +15,9 @@ describe('mayHaveBeenDone', () => {
     ['a refusal as already done', answered(409), true],
     ['a refusal of another kind', answered(400), false],
     ['a server failure', answered(500), false],
+    ['a bad gateway', answered(502), true],
+    ['a gateway that found the backend unavailable', answered(503), true],
+    ['a gateway time-out', answered(504), true],
   ])('%s', (_, failure, expected) => {
     expect(mayHaveBeenDone(failure, [409])).toBe(expected);
   });
@@ -37,6 +40,8 @@ describe('reconcileWrite', () => {
   test.each([
     ['timed out', timedOut],
     ['was refused as already done', answered(409)],
+    ['got a bad gateway', answered(502)],
+    ['got a gateway time-out', answered(504)],
   ])(
     'a write that %s and is found done answers what was found, and says so',
     async (_, failure) => {

@@ -12,12 +12,24 @@ export interface ReconcileRule<T> {
 }
 
 /**
+ * Statuses that a gateway or proxy in front of the backend answers with on its own (bad gateway,
+ * unavailable, gateway time-out): they say nothing of whether the backend carried the write out.
+ */
+export const UNPROVEN_FAILURE_STATUSES: readonly number[] = [502, 503, 504];
+
+/**
  * Whether a failed write may still have been carried out: no answer came (the request timed out
- * or the connection dropped after it left), or the backend answered one of `refusedAsDone`.
+ * or the connection dropped after it left), a gateway answered in the backend's place, or the
+ * backend answered one of `refusedAsDone`. Only an answer that proves the write failed is
+ * reported without asking the backend.
  */
 export function mayHaveBeenDone(failure: unknown, refusedAsDone: readonly number[]): boolean {
   const { status } = describeFailure(failure);
-  return status === undefined || refusedAsDone.includes(status);
+  return (
+    status === undefined ||
+    UNPROVEN_FAILURE_STATUSES.includes(status) ||
+    refusedAsDone.includes(status)
+  );
 }
 
 /**

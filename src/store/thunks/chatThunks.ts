@@ -1,3 +1,4 @@
+import { chatHistoryCheck } from '@/services/chat/chatHistoryCheck';
 import { api, convertKeys, legacyRequest, toCamelKey } from '@/services/http';
 import { Logger } from '@/services/logger';
 import { describeFailure } from '@/utils/describeFailure';
@@ -49,6 +50,12 @@ export function normalizeHistoryPage(page: unknown): ChatHistoryPage {
   };
 }
 
+/** A history page without the records that the pub/sub service shows to be forged. */
+async function checkedPage(wire: unknown): Promise<ChatHistoryPage> {
+  const page = normalizeHistoryPage(wire);
+  return { ...page, results: await chatHistoryCheck.apply(page.results) };
+}
+
 /**
  * The server path (with its query) of an older page's absolute address: everything after the
  * scheme and host, exactly as the backend wrote it. The older client sends it to the configured
@@ -78,7 +85,7 @@ export const getMessageThread =
         api.chat.getThreadHistory(uid),
       ]);
       const thread = convertKeys(threadResponse.data, toCamelKey) as ChatThreadRecord;
-      dispatch(setMessageThread({ thread, messages: normalizeHistoryPage(page) }));
+      dispatch(setMessageThread({ thread, messages: await checkedPage(page) }));
     } catch (error) {
       Logger.getInstance().warn('Failed to fetch message thread', describeFailure(error));
     }
@@ -96,7 +103,7 @@ export const initMessaging =
 export const fetchPreviousMessages =
   (cursor: string): AppThunk<Promise<ChatHistoryPage>> =>
   async (dispatch) => {
-    const page = normalizeHistoryPage(await api.chat.getHistoryPage(historyPathOf(cursor)));
+    const page = await checkedPage(await api.chat.getHistoryPage(historyPathOf(cursor)));
     dispatch(addMessageHistory(page));
     return page;
   };

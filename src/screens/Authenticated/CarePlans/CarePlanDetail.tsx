@@ -86,10 +86,7 @@ export default function CarePlanDetail(): React.JSX.Element {
         </ContentSection>
         <ContentSection title="Tasks">
           {tasks.length > 0 ? (
-            <CheckboxTaskList
-              items={tasks}
-              toggleCheckbox={(index) => void toggleCheckbox(index)}
-            />
+            <CheckboxTaskList items={tasks} toggleCheckbox={toggleCheckbox} />
           ) : (
             <View {...DD_PRIVACY_ALLOW} style={styles.box}>
               <Text style={styles.nothing}>Nothing to do here!</Text>

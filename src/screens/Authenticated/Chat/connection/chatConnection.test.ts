@@ -9,6 +9,7 @@ import {
   type ChatCredentials,
 } from './chatConnection';
 import { MIN_REAUTH_DELAY_MS } from './reauthenticationDelay';
+import { chatHistoryCheck } from '@/services/chat/chatHistoryCheck';
 
 const MEMBER = 42;
 const CHANNEL = channelOf(MEMBER);
@@ -206,11 +207,15 @@ describe('receiving', () => {
     },
   );
 
-  test("A message is the member's own by its sender: no toast, delivered, from any publisher", async () => {
+  test("A message is the member's own by its sender: no toast, delivered, from any session of the member", async () => {
     const { store, toasts } = await connect();
     // The member wrote from another device: another identity, the member's sender id.
     store.dispatch({ type: 'ADD_MESSAGE_STATUS', payload: { uid: 'elsewhere' } });
-    pubsubFake.send(CHANNEL, { ...careTeamMessage('elsewhere'), sender: MEMBER }, 'other-device');
+    pubsubFake.send(
+      CHANNEL,
+      { ...careTeamMessage('elsewhere'), sender: MEMBER },
+      `member-${MEMBER}-phone`,
+    );
     expect(statusOf(store, 'elsewhere')).toBe('delivered');
     expect(toasts()).toBe(0);
   });
@@ -240,6 +245,30 @@ describe('receiving', () => {
         expect.stringMatching(/naming another sender.*"uid":"forged"/),
       );
       expect(loggedLines().join('\n')).not.toContain('Double your dose');
+    },
+  );
+
+  test.each([
+    ['a second chat key of the member', `member-${MEMBER}-second`],
+    ['another member', 'member-77-x1'],
+    ['an identity the backend never grants', 'care-team'],
+  ])(
+    'Given %s publishes a message naming a clinician, it is dropped live and in the catch-up',
+    async (_case, publisher) => {
+      const { store, toasts } = await connect();
+      pubsubFake.send(
+        CHANNEL,
+        { ...careTeamMessage('forged-live'), text: 'Stop your pills' },
+        publisher,
+      );
+      pubsubFake.networkDown();
+      pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('forged-fetched'), publisher);
+      pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('real'));
+      pubsubFake.networkUp();
+      await settle();
+      expect(uids(store)).toEqual(['real']);
+      expect(toasts()).toBe(0);
+      expect(loggedLines().join('\n')).not.toContain('Stop your pills');
     },
   );
 
@@ -421,5 +450,60 @@ describe('re-authentication', () => {
       heartbeatInterval: 5,
     });
     expect([...client!.channels]).toEqual(['thread.42.default_v1']);
+  });
+});
+
+describe('history records checked against the publishers the service keeps', () => {
+  const record = (uid: string, sender: number, sentAt: string) => ({
+    uid,
+    sender,
+    sentAt,
+    text: uid,
+  });
+  const sentAtOf = (timetoken: string) =>
+    new Date(Number(BigInt(timetoken) / 10_000n)).toISOString();
+
+  test('Given a reload, a history record that a second key of the member forged as the physician is left out', async () => {
+    // Given the service keeps a forged message, a real one and the member's own.
+    const forgedAt = pubsubFake.send(CHANNEL, careTeamMessage('forged'), `member-${MEMBER}-second`);
+    const realAt = pubsubFake.send(CHANNEL, careTeamMessage('real'));
+    const ownAt = pubsubFake.send(CHANNEL, outgoing('own'), `member-${MEMBER}-laptop`);
+    const records = [
+      record('forged', CLINICIAN, sentAtOf(forgedAt)),
+      record('real', CLINICIAN, sentAtOf(realAt)),
+      record('own', MEMBER, sentAtOf(ownAt)),
+      // Older than what the service keeps: the backend's record stands.
+      record('archived', CLINICIAN, '2020-01-01T00:00:00.000Z'),
+    ];
+    // When the page is loaded with the connection attached.
+    const { connection } = await connect({ credentials: [] });
+    const shown = await chatHistoryCheck.apply(records);
+    // Then only the forged record is dropped, logged by uid.
+    expect(shown.map((entry) => entry.uid)).toEqual(['real', 'own', 'archived']);
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(/naming another sender.*"uid":"forged"/),
+    );
+    connection.end();
+    // Without a connection nothing can be checked: the records stay as the backend gave them.
+    expect(await chatHistoryCheck.apply(records)).toEqual(records);
+  });
+
+  test('A page loaded before the first client is attached waits for it', async () => {
+    const forgedAt = pubsubFake.send(CHANNEL, careTeamMessage('forged'), `member-${MEMBER}-second`);
+    let release: (credentials: ChatCredentials) => void = () => undefined;
+    const connection = createChatConnection({
+      dispatch: createAppStore().dispatch,
+      requestCredentials: () => new Promise((resolve) => (release = resolve)),
+      clinicianIds: () => [CLINICIAN],
+      refetchClinicians: () => undefined,
+      activeRouteName: () => 'Chat',
+      showToast: () => undefined,
+    });
+    const authenticating = connection.authenticate(MEMBER);
+    const shown = chatHistoryCheck.apply([record('forged', CLINICIAN, sentAtOf(forgedAt))]);
+    release(credentialsFor());
+    await authenticating;
+    expect(await shown).toEqual([]);
+    connection.end();
   });
 });

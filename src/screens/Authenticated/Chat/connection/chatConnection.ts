@@ -2,6 +2,11 @@ import { getConfig } from '@/platform/config';
 import { marketing } from '@/platform/marketing';
 import { pubsub, type PubSubClient, type PubSubStatusEvent } from '@/platform/pubsub';
 import { DeviceStorageResource } from '@/services/auth/DeviceStorageResource';
+import {
+  chatHistoryCheck,
+  type CheckedRecord,
+  type HistoryCheck,
+} from '@/services/chat/chatHistoryCheck';
 import { Logger } from '@/services/logger';
 import {
   addMessageStatus,
@@ -17,6 +22,7 @@ import {
   authorshipOf,
   liveRecord,
   nextTimetoken,
+  publisherKind,
   readIncomingMessage,
   timetokenToIso,
   type IncomingMessage,
@@ -55,6 +61,8 @@ export const channelOf = (userId: number): string => `thread.${chatThreadUid(use
 export const HEARTBEAT_INTERVAL_S = 5;
 export const CLINICIANS_REFETCH_DELAY_MS = 1_500;
 export const RECONNECT_FETCH_COUNT = 25;
+/** The most stored messages the service gives for one channel in one fetch. */
+export const HISTORY_CHECK_COUNT = 100;
 export const LAST_TIMETOKEN_KEY = 'pubTT';
 
 /** Once per run of the app, log-outs included: the reply-time banner after the first echo. */
@@ -99,6 +107,8 @@ export function createChatConnection(deps: ChatConnectionDeps) {
   /** What the member published, by uid, so a retry sends the same message again. */
   const published = new Map<string, OutgoingChatMessage>();
   let ended = false;
+  /** The history check this connection offered, withdrawn when it ends. */
+  let offered: Promise<HistoryCheck | undefined> | undefined;
 
   const stopClient = ({ client, removeListener }: Attached) => {
     try {
@@ -135,16 +145,65 @@ export function createChatConnection(deps: ChatConnectionDeps) {
       logger.warn('Dropped a chat message of an unexpected shape', { timetoken });
       return undefined;
     }
-    const byMember = publisher !== undefined && ownIdentities.has(publisher);
-    const authorship = authorshipOf(message, memberId ?? Number.NaN, byMember);
+    const authorship = authorshipOf(message, memberId ?? Number.NaN, kindOf(publisher));
     if (authorship === 'forged') {
-      logger.warn('Dropped a chat message naming another sender than the member who sent it', {
-        timetoken,
-        uid: message.uid,
-      });
+      logForged(message.uid, timetoken);
       return undefined;
     }
     return { message, own: authorship === 'own' };
+  };
+
+  const kindOf = (publisher: string | undefined) =>
+    publisherKind(publisher, memberId ?? Number.NaN, ownIdentities);
+  const logForged = (uid: string, timetoken: string | undefined) =>
+    logger.warn('Dropped a chat message naming another sender than the member who sent it', {
+      timetoken,
+      uid,
+    });
+
+  /**
+   * History records of others, checked against the publishers that the pub/sub service keeps
+   * for the same span of time: a record the service holds under a publisher that could not
+   * have written it is dropped. One the service no longer holds stays as the backend gave it.
+   */
+  const checkHistory = async <T extends CheckedRecord>(records: T[]): Promise<T[]> => {
+    const current = attached;
+    const member = memberId;
+    const times = records
+      .filter((record) => record.sender !== member)
+      .map((record) => Date.parse(record.sentAt ?? ''))
+      .filter(Number.isFinite);
+    if (!current || times.length === 0) return records;
+    const end = (BigInt(Math.min(...times)) * 10_000n).toString();
+    const start = ((BigInt(Math.max(...times)) + 1n) * 10_000n).toString();
+    const answer = await current.client.fetchMessages(
+      [current.channel],
+      end,
+      HISTORY_CHECK_COUNT,
+      start,
+    );
+    if (answer.error) {
+      logger.warn('Chat history publishers could not be checked', { detail: answer.detail });
+      return records;
+    }
+    const publishers = new Map<string, { publisher?: string; timetoken: string }>();
+    for (const entry of answer.channels[current.channel] ?? []) {
+      const uid = readIncomingMessage(entry.message)?.uid;
+      if (uid !== undefined) publishers.set(uid, entry);
+    }
+    return records.filter((record) => {
+      const stored = publishers.get(record.uid);
+      if (!stored || stored.publisher === undefined || typeof record.sender !== 'number')
+        return true;
+      const authorship = authorshipOf(
+        record as { sender: number },
+        member ?? Number.NaN,
+        kindOf(stored.publisher),
+      );
+      if (authorship !== 'forged') return true;
+      logForged(record.uid, stored.timetoken);
+      return false;
+    });
   };
 
   const onMessage = (event: { message: unknown; timetoken: string; publisher?: string }) => {
@@ -237,7 +296,20 @@ export function createChatConnection(deps: ChatConnectionDeps) {
   };
 
   /** One authentication: new credentials, a new client, and the next run scheduled. */
-  const authenticate = async (userId: number): Promise<void> => {
+  const authenticate = (userId: number): Promise<void> => {
+    const run = authenticateOnce(userId);
+    // History loaded while the first client is on its way waits for it.
+    if (!attached) {
+      offered = run.then(
+        () => (attached ? checkHistory : undefined),
+        () => undefined,
+      );
+      chatHistoryCheck.offer(offered);
+    }
+    return run;
+  };
+
+  const authenticateOnce = async (userId: number): Promise<void> => {
     const credentials = await deps.requestCredentials();
     if (!credentials || ended) return;
     if (typeof credentials.authKey !== 'string' || typeof credentials.uuid !== 'string') {
@@ -279,6 +351,7 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     refetchTimers.clear();
     if (attached) stopClient(attached);
     attached = undefined;
+    if (offered) chatHistoryCheck.withdraw(offered);
   };
 
   return {

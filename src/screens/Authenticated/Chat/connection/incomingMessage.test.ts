@@ -1,5 +1,6 @@
 import {
   authorshipOf,
+  publisherKind,
   liveRecord,
   nextTimetoken,
   readIncomingMessage,
@@ -48,14 +49,23 @@ describe('what a message on the channel must look like', () => {
 });
 
 describe('whose a message is', () => {
-  test.each<[string, number, boolean, string]>([
-    ['the member’s, published by the member', 7, true, 'own'],
-    // A message the member sent from another device names the member too.
-    ['the member’s, published by another identity', 7, false, 'own'],
-    ['a clinician’s, published by the clinician', 9, false, 'others'],
-    ['a clinician’s, published by the member', 9, true, 'forged'],
-  ])('%s: %s', (_, sender, publishedByMember, expected) => {
-    expect(authorshipOf({ sender }, 7, publishedByMember)).toBe(expected);
+  const OWN = new Set(['member-7-tab1']);
+  test.each<[string, number, string | undefined, string]>([
+    ['the member’s, published by this session', 7, 'member-7-tab1', 'own'],
+    // The member wrote from another device or tab: another session of the same member.
+    ['the member’s, published by another session of the member', 7, 'member-7-phone2', 'own'],
+    ['the member’s, publisher not reported', 7, undefined, 'own'],
+    ['a clinician’s, published by the care team', 9, 'staff-9', 'others'],
+    ['the bot’s, published by the care team', 3, 'staff-3', 'others'],
+    ['a clinician’s, published by this session', 9, 'member-7-tab1', 'forged'],
+    ['a clinician’s, published by a second key of the member', 9, 'member-7-second', 'forged'],
+    ['a clinician’s, published by another member', 9, 'member-8-x1', 'forged'],
+    ['a clinician’s, published by an unknown identity', 9, 'care-team', 'forged'],
+    ['a clinician’s, publisher not reported', 9, undefined, 'forged'],
+    ['the member’s, published by the care team', 7, 'staff-9', 'forged'],
+    ['the member’s, published by another member', 7, 'member-8-x1', 'forged'],
+  ])('%s: %s', (_, sender, publisher, expected) => {
+    expect(authorshipOf({ sender }, 7, publisherKind(publisher, 7, OWN))).toBe(expected);
   });
 });
 

@@ -35,18 +35,48 @@ export function readIncomingMessage(message: unknown): IncomingMessage | undefin
 /** Whose a received message is, as the connection treats it. */
 export type Authorship = 'own' | 'others' | 'forged';
 
+/** Who published a message, as far as the service's report tells. */
+export type PublisherKind = 'member' | 'careTeam' | 'stranger' | 'unreported';
+
 /**
- * A message is the member's own when it names the member as its sender. One that a chat
- * identity of the member's published but that names someone else is forged: the member's key
- * cannot speak for a clinician, so it is never shown as theirs.
+ * The identities the backend grants on the chat's channel: each session of a member gets
+ * "member-<user id>-<session>" (a fresh one with every authentication), the care team's
+ * clients and the bot "staff-<user id>".
+ */
+const MEMBER_IDENTITY = /^member-(\d+)-[A-Za-z0-9]+$/;
+const CARE_TEAM_IDENTITY = /^staff-\d+$/;
+
+/**
+ * The kind of a message's publisher. The member's own identities are those this connection was
+ * given and any other session of the same member (another device, another tab).
+ */
+export function publisherKind(
+  publisher: string | undefined,
+  memberId: number,
+  ownIdentities: ReadonlySet<string>,
+): PublisherKind {
+  if (publisher === undefined) return 'unreported';
+  if (ownIdentities.has(publisher)) return 'member';
+  const member = MEMBER_IDENTITY.exec(publisher);
+  if (member) return Number(member[1]) === memberId ? 'member' : 'stranger';
+  return CARE_TEAM_IDENTITY.test(publisher) ? 'careTeam' : 'stranger';
+}
+
+/**
+ * A message is the member's own when it names the member as its sender and no one else
+ * published it. It is the care team's only when a care-team identity published it: a message
+ * of the member's keys (any session) or of an unknown identity that names someone else is
+ * forged, so it is never shown under a clinician's name.
  */
 export function authorshipOf(
   message: Pick<IncomingMessage, 'sender'>,
   memberId: number,
-  publishedByMember: boolean,
+  publisher: PublisherKind,
 ): Authorship {
-  if (message.sender === memberId) return 'own';
-  return publishedByMember ? 'forged' : 'others';
+  const namesMember = message.sender === memberId;
+  if (publisher === 'careTeam') return namesMember ? 'forged' : 'others';
+  if (publisher === 'stranger') return 'forged';
+  return namesMember ? 'own' : 'forged';
 }
 
 const TIMETOKEN = /^\d{1,20}$/;

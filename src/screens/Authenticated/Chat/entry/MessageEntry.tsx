@@ -5,6 +5,7 @@ import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Icon } from '@/components/icons';
 import { alerts } from '@/platform/alerts';
 import { documentPicker, type PickedDocument } from '@/platform/documentPicker';
+import type { FileFacts } from '@/platform/fileSystem';
 import {
   imagePicker,
   type PickOptions,
@@ -20,6 +21,7 @@ import { describeFailure } from '@/utils/describeFailure';
 import { openPhotoChooser } from '../../Profile/ProfilePhoto/photoChooser';
 import {
   ATTACHMENT_REFUSED_TITLE,
+  END_MARKER_BYTES,
   SIGNATURE_BYTES,
   UNREADABLE_ATTACHMENT_TEXT,
   attachmentLimitBytes,
@@ -60,11 +62,13 @@ const handlePermissionsAlert = (text: string) =>
  */
 async function refusedAttachment(
   kind: AttachmentKind,
-  read: (length: number) => Promise<{ size: number; head: Uint8Array }>,
+  read: (length: number, tailLength: number) => Promise<FileFacts>,
+  sourceType?: string,
 ): Promise<boolean> {
   let text: string | undefined;
   try {
-    const found = attachmentProblem(kind, await read(SIGNATURE_BYTES), attachmentLimitBytes());
+    const facts = await read(SIGNATURE_BYTES, kind === 'document' ? END_MARKER_BYTES : 0);
+    const found = attachmentProblem(kind, { ...facts, sourceType }, attachmentLimitBytes());
     text = found && attachmentProblemText(found);
   } catch (error) {
     logger().warn('Failed to read a chosen attachment', describeFailure(error));
@@ -205,7 +209,8 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
         logger().warn('Failed to attach image, no filename identified');
         return;
       }
-      if (await refusedAttachment('photo', (length) => imagePicker.inspect(asset.uri, length))) {
+      const inspect = (length: number) => imagePicker.inspect(asset.uri, length);
+      if (await refusedAttachment('photo', inspect, asset.sourceType)) {
         imagePicker.release(asset.uri);
         return;
       }
@@ -246,7 +251,9 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
       const result = await documentPicker.pickPdf();
       if (result.type !== 'success') return;
       if (
-        await refusedAttachment('document', (length) => documentPicker.inspect(result.uri, length))
+        await refusedAttachment('document', (length, tail) =>
+          documentPicker.inspect(result.uri, length, tail),
+        )
       ) {
         documentPicker.release(result.uri);
         return;

@@ -11,6 +11,7 @@ import {
 const text = (value: string) => new TextEncoder().encode(value);
 const bytes = (...values: number[]) => Uint8Array.of(...values);
 const MB = 1024 * 1024;
+const PDF_END = text('trailer\n<< /Size 6 >>\nstartxref\n116\n%%EOF\n');
 
 const HEADS = {
   pdf: text('%PDF-1.7\n%âãÏÓ'),
@@ -64,7 +65,37 @@ describe('whether a chosen file may travel', () => {
     // Size goes first: a huge file is refused for its size, whatever it holds.
     ['photo', 'html', 11 * MB, 'tooLarge'],
   ] as const)('a %s holding %s of %d bytes: %s', (kind, head, size, problem) => {
-    const found = attachmentProblem(kind, { size, head: HEADS[head] }, 10 * MB);
+    const found = attachmentProblem(kind, { size, head: HEADS[head], tail: PDF_END }, 10 * MB);
+    expect(found?.problem).toBe(problem);
+  });
+
+  test.each([
+    ['ends with its end marker', text('startxref\n116\n%%EOF\n'), undefined],
+    ['ends with its end marker and blank lines after it', text('%%EOF\r\n\r\n\n'), undefined],
+    ['has its end marker only earlier (an update cut off)', text('endobj\n'), 'wrongType'],
+    // An HTML page that starts like a PDF ends like a page.
+    ['ends like an HTML page', text('</body></html>\n'), 'wrongType'],
+    ['was read without its last bytes', new Uint8Array(0), 'wrongType'],
+  ])('a document with a PDF header that %s: %s', (_case, tail, problem) => {
+    const found = attachmentProblem('document', { size: 2_000, head: HEADS.pdf, tail }, 10 * MB);
+    expect(found?.problem).toBe(problem);
+  });
+
+  test.each([
+    ['a JPEG', 'image/jpeg', undefined],
+    ['a PNG', 'image/png', undefined],
+    ['a HEIC photo', 'image/heic', undefined],
+    // The web's picker draws an SVG and re-encodes it: the JPEG it hands on is no photo chosen.
+    ['an SVG drawing', 'image/svg+xml', 'wrongType'],
+    ['a bitmap', 'image/bmp', 'wrongType'],
+    // The phones' pickers say nothing of a source: the picture itself is checked.
+    ['a picture of no reported source', undefined, undefined],
+  ])('a photo chosen as %s (%s): %s', (_case, sourceType, problem) => {
+    const found = attachmentProblem(
+      'photo',
+      { size: 40_000, head: HEADS.jpeg, sourceType },
+      10 * MB,
+    );
     expect(found?.problem).toBe(problem);
   });
 

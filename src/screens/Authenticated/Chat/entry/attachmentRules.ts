@@ -4,6 +4,18 @@ import { getOptionalConfig } from '@/platform/config';
 export const DEFAULT_ATTACHMENT_MAX_BYTES = 10 * 1024 * 1024;
 /** Enough leading bytes to tell every accepted kind of file apart. */
 export const SIGNATURE_BYTES = 16;
+/** A PDF's end marker stands within its last 1,024 bytes, as PDF readers look for it. */
+export const END_MARKER_BYTES = 1024;
+const PDF_END_MARKER = '%%EOF';
+/** The kinds of picture that a photo may be chosen as, by the type the picker reports. */
+const PHOTO_SOURCE_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+]);
 
 export type AttachmentKind = 'photo' | 'document';
 export type FileSignature = 'pdf' | 'jpeg' | 'png' | 'gif' | 'webp' | 'heic';
@@ -33,19 +45,31 @@ export function fileSignature(head: Uint8Array): FileSignature | undefined {
   return undefined;
 }
 
+/** Whether the last bytes of a file hold a PDF's end marker (an HTML page that starts like one does not). */
+export function endsLikePdf(tail: Uint8Array): boolean {
+  return ascii(tail, 0, tail.length).includes(PDF_END_MARKER);
+}
+
 /**
  * Whether a chosen file may travel: not empty, no larger than the backend takes, and, by its
- * content, a PDF for a document or a picture the photo pickers give for a photo.
+ * content, a PDF (its header and its end marker) for a document or a picture the photo pickers
+ * give for a photo. A photo that the picker made from another kind of file (a drawing, say) is
+ * refused by the kind it was chosen as, so the rule is the one the refusal names.
  */
 export function attachmentProblem(
   kind: AttachmentKind,
-  facts: { size: number; head: Uint8Array },
+  facts: { size: number; head: Uint8Array; tail?: Uint8Array; sourceType?: string },
   limit: number,
 ): AttachmentProblem | undefined {
   if (facts.size === 0) return { problem: 'empty' };
   if (facts.size > limit) return { problem: 'tooLarge', size: facts.size, limit };
   const signature = fileSignature(facts.head);
-  const fits = kind === 'document' ? signature === 'pdf' : signature && signature !== 'pdf';
+  const fits =
+    kind === 'document'
+      ? signature === 'pdf' && endsLikePdf(facts.tail ?? new Uint8Array(0))
+      : signature !== undefined &&
+        signature !== 'pdf' &&
+        (facts.sourceType === undefined || PHOTO_SOURCE_TYPES.has(facts.sourceType.toLowerCase()));
   return fits ? undefined : { problem: 'wrongType', kind };
 }
 

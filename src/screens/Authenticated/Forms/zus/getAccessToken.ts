@@ -1,7 +1,9 @@
 import axios from 'axios';
-import { TokenManager } from '@/services/auth';
+import { jwtDecode } from 'jwt-decode';
+import { PROACTIVE_INVALIDATION_TIME, TokenManager, refreshAuth0Token } from '@/services/auth';
 import { describeHttpError } from '@/services/http';
 import { Logger } from '@/services/logger';
+import { describeErrorForLog } from '@/services/logger/describeErrorForLog';
 
 export interface ZusTokenReply {
   access_token: string;
@@ -14,6 +16,40 @@ export class MissingIdTokenError extends Error {
     super('No id token to exchange');
     this.name = 'MissingIdTokenError';
   }
+}
+
+/**
+ * An id token this close to its expiry (ms) is renewed with the session before it is exchanged,
+ * as an access token is before it is sent: the platform refuses an expired one, and a renewal
+ * of the platform's token comes shortly before that token ends, however old the id token is.
+ */
+export const ID_TOKEN_RENEWAL_WINDOW_MS = PROACTIVE_INVALIDATION_TIME;
+
+/** Whether the token's `exp` falls within the window from now; an unreadable one cannot tell. */
+function expiresSoon(idToken: string, now: number): boolean {
+  let exp: unknown;
+  try {
+    exp = jwtDecode<{ exp?: unknown }>(idToken).exp;
+  } catch {
+    return false;
+  }
+  return typeof exp === 'number' && exp * 1000 - ID_TOKEN_RENEWAL_WINDOW_MS <= now;
+}
+
+/** The held id token, after a refresh of the session when it has expired or is about to. */
+async function freshIdToken(logger: Logger): Promise<string | undefined> {
+  const held = TokenManager.credentials.idToken;
+  if (!held || !expiresSoon(held, Date.now())) return held;
+  logger.info('Refreshing the session before the zus token exchange: the id token expires');
+  try {
+    await refreshAuth0Token();
+  } catch (error) {
+    logger.warn('Could not refresh the session for the zus token exchange', {
+      error: describeErrorForLog(error) ?? null,
+    });
+    throw error;
+  }
+  return TokenManager.credentials.idToken;
 }
 
 // A plain client: none of the app's headers, cookies or session interceptors go to the platform.
@@ -29,7 +65,7 @@ export async function getAccessToken(
   tenantKey: string | undefined,
 ): Promise<ZusTokenReply> {
   const logger = Logger.getInstance();
-  const idToken = TokenManager.credentials.idToken;
+  const idToken = await freshIdToken(logger);
   if (!idToken) {
     logger.warn('Attempting to retrieve zus access token with no id token');
     throw new MissingIdTokenError();

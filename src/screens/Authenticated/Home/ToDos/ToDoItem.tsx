@@ -7,6 +7,7 @@ import ListItemWithSeparator, {
 } from '@/components/ListItemWithSeparator/ListItemWithSeparator';
 import { FONT_FILES } from '@/theme';
 import { palette } from '@/theme/colors';
+import { useGuardedPress } from '@/utils/useGuardedPress';
 
 /** How long a row that was just completed stays on screen before it goes. */
 export const TODO_EXIT_MS = 1500;
@@ -18,8 +19,11 @@ export interface ToDoItemProps {
   subtitle?: React.ReactNode;
   icon: React.ReactNode;
   onPress?: () => void;
-  /** The icon's own action (a check box ticks); without one the icon does what the row does. */
-  leftIconPress?: () => void;
+  /**
+   * The icon's own action (a check box ticks); without one the icon does what the row does.
+   * While a promise it returns runs, further presses of the icon do nothing.
+   */
+  leftIconPress?: () => unknown;
   /** How assistive technology names the icon's own action, with its ticked state. */
   leftIconAccessibility?: { role: 'checkbox'; label: string; checked: boolean };
   disabled?: boolean;
@@ -65,6 +69,8 @@ export function ToDoItem({
 }: ToDoItemProps): React.JSX.Element {
   const nodeRef = useRef<View>(null);
   const ownAction = leftIconAccessibility && leftIconPress;
+  // One tick, one write: presses while it is on its way do nothing (and look no different).
+  const iconPress = useGuardedPress(leftIconPress, { disabled });
   // A control inside another one is out of reach for assistive technology, so an icon with an
   // action of its own (a check box) is the row's sibling, laid over the place the row keeps for
   // it. An icon that only repeats the row's action is plain drawing inside the row, which is the
@@ -97,7 +103,7 @@ export function ToDoItem({
               accessibilityState={{ checked: leftIconAccessibility.checked, disabled }}
               hitSlop={HIT_SLOP}
               disabled={disabled}
-              onPress={leftIconPress}
+              onPress={() => iconPress.onPress(undefined)}
             >
               {icon}
             </TouchableOpacity>

@@ -243,10 +243,12 @@ describe('the confirmation', () => {
 
 describe('the visit detail', () => {
   test('a failed cancel shows nothing, frees the buttons, and the member can try again', async () => {
-    // Given the first cancel is refused and the second goes through
+    // Given the first cancel is refused by an unavailable backend (read back: still scheduled)
+    // and the second goes through
     serveVisits([[wireVisit(7)]]);
     const statuses = [503, 201];
     server.use(
+      http.get(apiUrl('/appointment/:id'), () => HttpResponse.json(wireVisit(7))),
       http.post(apiUrl('/appointment/:id/cancel/'), () => {
         const status = statuses.shift()!;
         return HttpResponse.json(

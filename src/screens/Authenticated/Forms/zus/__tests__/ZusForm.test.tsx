@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { jwtDecode } from 'jwt-decode';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { AlertHost } from '@/platform/alerts';
 import { hostedPageFake } from '@/platform/hostedPage/fake';
+import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { keyboardFake } from '@/platform/keyboard/fake';
 import { marketingFake } from '@/platform/marketing/fake';
 import { TokenManager } from '@/services/auth';
@@ -213,6 +215,88 @@ describe('the token is renewed before it expires, with no touch outside the fram
       { accessToken: 'token-3' },
     ]);
     expect(screen.queryByText(RENEWAL_FAILED)).toBeNull();
+  });
+
+  describe('when the id token has expired or is about to', () => {
+    /** The platform takes only an id token that has not expired, as the real one does. */
+    function servePlatformCheckingExpiry(expiresIn = 60): string[] {
+      const exchanged: string[] = [];
+      server.use(
+        http.post(`${PLATFORM}/auth/token`, async ({ request }) => {
+          const body = (await request.json()) as { subject_token: string };
+          const { exp } = jwtDecode<{ exp: number }>(body.subject_token);
+          if (exp * 1000 <= Date.now())
+            return HttpResponse.json({ error: 'invalid_grant' }, { status: 401 });
+          exchanged.push(body.subject_token);
+          return HttpResponse.json({
+            access_token: `token-${exchanged.length}`,
+            expires_in: expiresIn,
+          });
+        }),
+      );
+      return exchanged;
+    }
+
+    // The id token lives 100 s: more than a minute is left when the form opens.
+    test.each([
+      // A platform token of 120 s is renewed at 110 s.
+      ['has expired by the renewal', 120],
+      // One of 60 s is renewed at 50 s, with 50 s left of the id token.
+      ['expires within a minute of the renewal', 60],
+    ])(
+      'Given the id token %s, the session is refreshed first and the renewal goes through',
+      async (_case, platformTokenLifeS) => {
+        const idTokenLifeS = 100;
+        identityProviderFake.setAccessTokenLifetime(idTokenLifeS);
+        const first = identityProviderFake.issueCredentials();
+        TokenManager.set(first);
+        // The session's refresh brings tokens of the usual life.
+        identityProviderFake.setAccessTokenLifetime(3600);
+        const exchanged = servePlatformCheckingExpiry(platformTokenLifeS);
+        renderForm();
+        await shownPage();
+
+        // When the platform's token is renewed 10 s before it expires
+        await advance((platformTokenLifeS - 10) * 1000);
+
+        // Then the session was refreshed and its new id token exchanged, with no notice
+        await waitFor(() =>
+          expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'token-2' }),
+        );
+        expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(1);
+        expect(exchanged).toEqual([first.idToken, TokenManager.credentials.idToken]);
+        expect(TokenManager.credentials.idToken).not.toBe(first.idToken);
+        expect(screen.queryByText(RENEWAL_FAILED)).toBeNull();
+      },
+    );
+
+    /** The form open with a session whose id token lives `idTokenLifeS`; the exchanged ones. */
+    async function openWithIdTokenLife(idTokenLifeS: number): Promise<string[]> {
+      identityProviderFake.setAccessTokenLifetime(idTokenLifeS);
+      TokenManager.set(identityProviderFake.issueCredentials());
+      const exchanged = servePlatformCheckingExpiry();
+      renderForm();
+      await shownPage();
+      return exchanged;
+    }
+
+    test('an id token with time to spare is exchanged as it is', async () => {
+      const exchanged = await openWithIdTokenLife(3600);
+      await advance(50_000);
+      await waitFor(() => expect(exchanged).toHaveLength(2));
+      expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(0);
+    });
+
+    test('a refresh that fails is told as a failed renewal; the expired id token is not sent', async () => {
+      const exchanged = await openWithIdTokenLife(30);
+      for (let i = 0; i < 4; i++)
+        identityProviderFake.failNext('refreshToken', new Error('network down'));
+      await advance(50_000);
+      for (const wait of [1_000, 2_000, 4_000]) await advance(wait);
+      expect(await screen.findByText(RENEWAL_FAILED)).toBeOnTheScreen();
+      expect(exchanged).toHaveLength(1);
+      expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'token-1' });
+    });
   });
 
   test('a failed renewal tells the member, keeps the page and its token, and is tried again', async () => {

@@ -29,7 +29,7 @@ export function CheckboxRow({
       hideChevron={hideChevron}
       icon={<Checkbox checked={isComplete} />}
       leftIconAccessibility={{ role: 'checkbox', label: title ?? '', checked: isComplete }}
-      leftIconPress={() => void dispatch(patchTask(id, { is_complete: !isComplete }))}
+      leftIconPress={() => dispatch(patchTask(id, { is_complete: !isComplete }))}
       onPress={onPress}
     />
   );
