@@ -2,7 +2,21 @@
  * Stand-ins for native-module fakes that `natives/` does not hold yet, so that the scenarios run
  * meanwhile; a fake of the same name there takes the place of each one here.
  */
+import fs from 'node:fs';
+import path from 'node:path';
 import type { HostContext, NativeModuleFactory } from '../host/natives/types';
+
+/** A key-value file in the phone's data folder, kept across restarts. */
+function fileStore(ctx: HostContext, name: string) {
+  const file = path.join(ctx.dataDir, `${name}.json`);
+  const read = (): Record<string, string> =>
+    fs.existsSync(file) ? (JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, string>) : {};
+  const write = (values: Record<string, string>) => {
+    fs.mkdirSync(ctx.dataDir, { recursive: true });
+    fs.writeFileSync(file, JSON.stringify(values));
+  };
+  return { read, write };
+}
 
 const resolved =
   <T>(value: T) =>
@@ -133,6 +147,86 @@ export function interimNatives(): NativeModuleFactory[] {
       saveCredentials: Promise.resolve(),
       clearDPoPKey: Promise.resolve(),
     }),
+    (ctx) => {
+      const store = fileStore(ctx, 'async-storage');
+      return {
+        name: 'RNAsyncStorage',
+        methods: {
+          legacy_multiGet: (keys: string[]) => {
+            const values = store.read();
+            return Promise.resolve(keys.map((key) => [key, values[key] ?? null]));
+          },
+          legacy_multiSet: (pairs: [string, string][]) => {
+            store.write({ ...store.read(), ...Object.fromEntries(pairs) });
+            return Promise.resolve();
+          },
+          legacy_multiRemove: (keys: string[]) => {
+            const values = store.read();
+            for (const key of keys) delete values[key];
+            store.write(values);
+            return Promise.resolve();
+          },
+          legacy_getAllKeys: () => Promise.resolve(Object.keys(store.read())),
+          legacy_clear: () => {
+            store.write({});
+            return Promise.resolve();
+          },
+        },
+      };
+    },
+    recording('RNCookieManagerAndroid', { clearAll: Promise.resolve(true), flush: Promise.resolve(), getAll: Promise.resolve({}), get: Promise.resolve({}), set: Promise.resolve(true), removeSessionCookies: Promise.resolve(true) }),
+    recording('RNCookieManagerIOS', { clearAll: Promise.resolve(true), getAll: Promise.resolve({}), get: Promise.resolve({}), set: Promise.resolve(true), clearByName: Promise.resolve(true) }),
+    (ctx) => ({
+      name: 'ReactNativeFs',
+      getConstants: () => ({
+        CachesDirectoryPath: path.join(ctx.dataDir, 'caches'),
+        DocumentDirectoryPath: path.join(ctx.dataDir, 'documents'),
+        DownloadDirectoryPath: path.join(ctx.dataDir, 'downloads'),
+        ExternalCachesDirectoryPath: path.join(ctx.dataDir, 'caches'),
+        ExternalDirectoryPath: path.join(ctx.dataDir, 'external'),
+        ExternalStorageDirectoryPath: path.join(ctx.dataDir, 'external'),
+        TemporaryDirectoryPath: path.join(ctx.dataDir, 'tmp'),
+        FileTypeRegular: 'file',
+        FileTypeDirectory: 'directory',
+      }),
+      methods: {
+        exists: (file: string) => Promise.resolve(fs.existsSync(file)),
+        mkdir: (dir: string) => Promise.resolve(void fs.mkdirSync(dir, { recursive: true })),
+        unlink: (file: string) => Promise.resolve(void fs.rmSync(file, { recursive: true, force: true })),
+        readDir: () => Promise.resolve([]),
+      },
+    }),
+    recording('RNZoomVideoSdk', { initSdk: Promise.resolve('success'), cleanup: Promise.resolve(), joinSession: Promise.resolve(), leaveSession: Promise.resolve(), isInSession: Promise.resolve(false) }),
+    (ctx) => {
+      const store = fileStore(ctx, 'keychain');
+      const service = (options?: { service?: string }) => options?.service ?? 'default';
+      return {
+        name: 'RNKeychainManager',
+        methods: {
+          getSupportedBiometryType: () => Promise.resolve(ctx.settings.get('biometryType') ?? null),
+          setGenericPasswordForOptions: (options: { service?: string }, username: string, password: string) => {
+            store.write({ ...store.read(), [service(options)]: JSON.stringify({ username, password }) });
+            return Promise.resolve({ service: service(options), storage: 'KC' });
+          },
+          getGenericPasswordForOptions: (options: { service?: string }) => {
+            const entry = store.read()[service(options)];
+            if (!entry) return Promise.resolve(false);
+            return Promise.resolve({ service: service(options), storage: 'KC', ...(JSON.parse(entry) as object) });
+          },
+          hasGenericPasswordForOptions: (options: { service?: string }) =>
+            Promise.resolve(service(options) in store.read()),
+          resetGenericPasswordForOptions: (options: { service?: string }) => {
+            const values = store.read();
+            delete values[service(options)];
+            store.write(values);
+            return Promise.resolve(true);
+          },
+          canCheckAuthentication: () => Promise.resolve(false),
+          getSecurityLevel: () => Promise.resolve('SECURE_HARDWARE'),
+        },
+      };
+    },
+    recording('BrazeReactBridge', { changeUser: undefined, logCustomEvent: undefined, requestPushPermission: undefined, setSdkAuthenticationSignature: undefined }),
     recording('DdTrace', { startSpan: Promise.resolve('span'), finishSpan: Promise.resolve() }),
   ];
 }
