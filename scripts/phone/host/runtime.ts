@@ -16,6 +16,7 @@ import {
 import { createFabric, type Fabric } from './fabric';
 import { createHermesContext } from './globals';
 import type { HostContext, NativeModuleFactory, PhonePlatform } from './natives/types';
+import { moduleSources, packageOf } from './moduleSources';
 import { createRegistry, MissingNativeError, type HostFailure, type Registry } from './registry';
 
 export interface RuntimeOptions {
@@ -178,7 +179,15 @@ export function startRuntime(options: RuntimeOptions): Runtime {
     guard,
   });
 
-  // Counts Metro's module factories as they run (the bundle defines `__d` on the global).
+  let sources: Map<number, string> | null = null;
+  const sourceOf = (id: number) => {
+    sources ??= moduleSources(options.bundle);
+    return sources.get(id) ?? `module ${id}`;
+  };
+  const checkNamespace = namespaceImportCheck(sourceOf, fail);
+
+  // Counts Metro's module factories as they run (the bundle defines `__d` on the global), and
+  // hands each its namespace imports (`import * as`) through the check above.
   let define: ((factory: unknown, id: number, deps: unknown) => void) | null = null;
   Object.defineProperty(global, '__d', {
     configurable: true,
@@ -188,6 +197,8 @@ export function startRuntime(options: RuntimeOptions): Runtime {
         original(
           function (this: unknown, ...args: unknown[]) {
             modules++;
+            const importAll = args[3] as (id: number) => unknown;
+            args[3] = (dependency: number) => checkNamespace(importAll(dependency), dependency);
             return (factory as (...a: unknown[]) => unknown).apply(this, args);
           },
           id,
@@ -246,6 +257,47 @@ export function startRuntime(options: RuntimeOptions): Runtime {
       // Rejections still on their way belong to this stopped host.
       setTimeout(() => rejectionOwners.delete(ownRejection), 1000).unref();
     },
+  };
+}
+
+/**
+ * A namespace import (`import * as X`) of a module whose only export is its default: reading a
+ * name from the namespace that only the default export has is the wrong import shape, which
+ * fails on a phone as "X.name is not a function". The host names the package instead.
+ */
+function namespaceImportCheck(
+  sourceOf: (id: number) => string,
+  fail: (failure: HostFailure) => void,
+) {
+  const checked = new WeakMap<object, object>();
+  return (namespace: unknown, id: number): unknown => {
+    if (!namespace || typeof namespace !== 'object') return namespace;
+    const exports = namespace as Record<string, unknown>;
+    const own = Object.keys(exports).filter((key) => key !== '__esModule');
+    const defaultExport = exports.default;
+    if (!exports.__esModule || own.length !== 1 || own[0] !== 'default') return namespace;
+    if (
+      !defaultExport ||
+      (typeof defaultExport !== 'object' && typeof defaultExport !== 'function')
+    ) {
+      return namespace;
+    }
+    const existing = checked.get(exports);
+    if (existing) return existing;
+    const proxy = new Proxy(exports, {
+      get(target, key) {
+        if (typeof key === 'string' && !(key in target) && key in defaultExport) {
+          const source = sourceOf(id);
+          fail({
+            kind: 'uncaught error',
+            message: `Wrong import shape: a namespace import of ${packageOf(source)} (${source}) reads "${key}", which only its default export has: import the default export instead`,
+          });
+        }
+        return target[key as string];
+      },
+    });
+    checked.set(exports, proxy);
+    return proxy;
   };
 }
 

@@ -10,7 +10,9 @@ import type { HostContext, NativeModuleFactory } from '../host/natives/types';
 function fileStore(ctx: HostContext, name: string) {
   const file = path.join(ctx.dataDir, `${name}.json`);
   const read = (): Record<string, string> =>
-    fs.existsSync(file) ? (JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, string>) : {};
+    fs.existsSync(file)
+      ? (JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, string>)
+      : {};
   const write = (values: Record<string, string>) => {
     fs.mkdirSync(ctx.dataDir, { recursive: true });
     fs.writeFileSync(file, JSON.stringify(values));
@@ -174,8 +176,21 @@ export function interimNatives(): NativeModuleFactory[] {
         },
       };
     },
-    recording('RNCookieManagerAndroid', { clearAll: Promise.resolve(true), flush: Promise.resolve(), getAll: Promise.resolve({}), get: Promise.resolve({}), set: Promise.resolve(true), removeSessionCookies: Promise.resolve(true) }),
-    recording('RNCookieManagerIOS', { clearAll: Promise.resolve(true), getAll: Promise.resolve({}), get: Promise.resolve({}), set: Promise.resolve(true), clearByName: Promise.resolve(true) }),
+    recording('RNCookieManagerAndroid', {
+      clearAll: Promise.resolve(true),
+      flush: Promise.resolve(),
+      getAll: Promise.resolve({}),
+      get: Promise.resolve({}),
+      set: Promise.resolve(true),
+      removeSessionCookies: Promise.resolve(true),
+    }),
+    recording('RNCookieManagerIOS', {
+      clearAll: Promise.resolve(true),
+      getAll: Promise.resolve({}),
+      get: Promise.resolve({}),
+      set: Promise.resolve(true),
+      clearByName: Promise.resolve(true),
+    }),
     (ctx) => ({
       name: 'ReactNativeFs',
       getConstants: () => ({
@@ -192,11 +207,18 @@ export function interimNatives(): NativeModuleFactory[] {
       methods: {
         exists: (file: string) => Promise.resolve(fs.existsSync(file)),
         mkdir: (dir: string) => Promise.resolve(void fs.mkdirSync(dir, { recursive: true })),
-        unlink: (file: string) => Promise.resolve(void fs.rmSync(file, { recursive: true, force: true })),
+        unlink: (file: string) =>
+          Promise.resolve(void fs.rmSync(file, { recursive: true, force: true })),
         readDir: () => Promise.resolve([]),
       },
     }),
-    recording('RNZoomVideoSdk', { initSdk: Promise.resolve('success'), cleanup: Promise.resolve(), joinSession: Promise.resolve(), leaveSession: Promise.resolve(), isInSession: Promise.resolve(false) }),
+    recording('RNZoomVideoSdk', {
+      initSdk: Promise.resolve('success'),
+      cleanup: Promise.resolve(),
+      joinSession: Promise.resolve(),
+      leaveSession: Promise.resolve(),
+      isInSession: Promise.resolve(false),
+    }),
     (ctx) => {
       const store = fileStore(ctx, 'keychain');
       const service = (options?: { service?: string }) => options?.service ?? 'default';
@@ -204,14 +226,25 @@ export function interimNatives(): NativeModuleFactory[] {
         name: 'RNKeychainManager',
         methods: {
           getSupportedBiometryType: () => Promise.resolve(ctx.settings.get('biometryType') ?? null),
-          setGenericPasswordForOptions: (options: { service?: string }, username: string, password: string) => {
-            store.write({ ...store.read(), [service(options)]: JSON.stringify({ username, password }) });
+          setGenericPasswordForOptions: (
+            options: { service?: string },
+            username: string,
+            password: string,
+          ) => {
+            store.write({
+              ...store.read(),
+              [service(options)]: JSON.stringify({ username, password }),
+            });
             return Promise.resolve({ service: service(options), storage: 'KC' });
           },
           getGenericPasswordForOptions: (options: { service?: string }) => {
             const entry = store.read()[service(options)];
             if (!entry) return Promise.resolve(false);
-            return Promise.resolve({ service: service(options), storage: 'KC', ...(JSON.parse(entry) as object) });
+            return Promise.resolve({
+              service: service(options),
+              storage: 'KC',
+              ...(JSON.parse(entry) as object),
+            });
           },
           hasGenericPasswordForOptions: (options: { service?: string }) =>
             Promise.resolve(service(options) in store.read()),
@@ -226,7 +259,12 @@ export function interimNatives(): NativeModuleFactory[] {
         },
       };
     },
-    recording('BrazeReactBridge', { changeUser: undefined, logCustomEvent: undefined, requestPushPermission: undefined, setSdkAuthenticationSignature: undefined }),
+    recording('BrazeReactBridge', {
+      changeUser: undefined,
+      logCustomEvent: undefined,
+      requestPushPermission: undefined,
+      setSdkAuthenticationSignature: undefined,
+    }),
     recording('DdTrace', { startSpan: Promise.resolve('span'), finishSpan: Promise.resolve() }),
   ];
 }
