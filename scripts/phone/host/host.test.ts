@@ -36,13 +36,14 @@ const COMMIT_SCREEN = `
 `;
 
 describe('the phone host', () => {
-  it('fails a namespace import of an SDK whose export is a default class, naming the SDK', async () => {
-    // Given an app module that reads a static method through `import * as Sdk`
-    const bundle = plantBundle([
+  // An SDK module whose only export is a default class with static methods, and the app's
+  // module reading it with `how` (Metro's importAll is `a`).
+  const trackingBundle = (how: string) =>
+    plantBundle([
       {
         source: 'src/platform/tracking/index.ts',
         dependencies: [1],
-        body: appRegistering('var Sdk = a(d[0]); Sdk.logCustomEvent("opened");'),
+        body: appRegistering(`var Sdk = ${how}; Sdk.logCustomEvent("opened");`),
       },
       {
         source: '/app/node_modules/@acme/tracking-sdk/src/index.js',
@@ -51,28 +52,18 @@ describe('the phone host', () => {
           Object.defineProperty(e, 'default', { enumerable: true, get: function () { return Tracking; } });`,
       },
     ]);
-    // When the app starts, then the run fails with the package's name and the name it read
-    const phone = open(bundle);
+
+  it('fails a namespace import of an SDK whose export is a default class, naming the SDK', async () => {
+    // Given an app module that reads a static method through `import * as Sdk`, when it runs
+    const phone = open(trackingBundle('a(d[0])'));
+    // Then the run fails with the package's name and the name it read
     await expect(phone.settle()).rejects.toThrow(
       /namespace import of @acme\/tracking-sdk .*reads "logCustomEvent"/,
     );
   });
 
   it('lets a default import of the same SDK run', async () => {
-    const bundle = plantBundle([
-      {
-        source: 'src/platform/tracking/index.ts',
-        dependencies: [1],
-        body: appRegistering('var Sdk = a(d[0]).default; Sdk.logCustomEvent("opened");'),
-      },
-      {
-        source: '/app/node_modules/@acme/tracking-sdk/src/index.js',
-        body: `Object.defineProperty(e, '__esModule', { value: true });
-          class Tracking { static logCustomEvent() {} }
-          Object.defineProperty(e, 'default', { enumerable: true, get: function () { return Tracking; } });`,
-      },
-    ]);
-    const phone = open(bundle);
+    const phone = open(trackingBundle('a(d[0]).default'));
     await expect(phone.settle()).resolves.toBeUndefined();
   });
 
