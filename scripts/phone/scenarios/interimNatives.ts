@@ -2,6 +2,7 @@
  * Stand-ins for native-module fakes that `natives/` does not hold yet, so that the scenarios run
  * meanwhile; a fake of the same name there takes the place of each one here.
  */
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { HostContext, NativeModuleFactory } from '../host/natives/types';
@@ -264,6 +265,10 @@ export function interimNatives(): NativeModuleFactory[] {
       logCustomEvent: undefined,
       requestPushPermission: undefined,
       setSdkAuthenticationSignature: undefined,
+    }),
+    () => ({
+      name: 'RNGetRandomValues',
+      methods: { getRandomBase64: (length: number) => randomBytes(length).toString('base64') },
     }),
     recording('DdTrace', { startSpan: Promise.resolve('span'), finishSpan: Promise.resolve() }),
   ];

@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startBackend, type RunningBackend } from '../../../dev/backend/core/startBackend';
+import { BackendControl } from '../../../e2e/support/backendControl';
 import { developmentDefaults } from '../../../src/platform/config/developmentDefaults';
 import type { PhonePlatform } from '../host/natives/types';
 import { startPhone, type Phone, type PhoneOptions } from '../host/phone';
@@ -17,6 +18,7 @@ export const PLATFORMS: PhonePlatform[] = ['android', 'ios'];
 export interface StandIn {
   backend: RunningBackend;
   origin: string;
+  control: BackendControl;
   close(): Promise<void>;
 }
 
@@ -26,6 +28,7 @@ export async function startStandIn(): Promise<StandIn> {
   return {
     backend,
     origin: backend.config.origin,
+    control: new BackendControl(backend.config.origin),
     async close() {
       await backend.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
