@@ -365,7 +365,31 @@ export function coreModules(
     () => ({ name: 'ModalManager', methods: {} }),
     ...alertModules(state, run),
     () => ({ name: 'NativeDOMCxx', methods: domMethods(run) }),
+    (ctx) => ({ name: 'PermissionsAndroid', methods: androidPermissions(ctx) }),
   ];
+}
+
+/**
+ * Android's runtime permissions: each answers what `ctx.settings` holds under
+ * `android.permission:<name>` ("granted", "denied" or "never_ask_again"); unset is denied until
+ * asked, and asking grants it, as a member pressing "Allow" does.
+ */
+function androidPermissions(ctx: HostContext): Record<string, (...args: never[]) => unknown> {
+  const key = (permission: string) => `android.permission:${permission}`;
+  const status = (permission: string) => ctx.settings.get(key(permission)) as string | undefined;
+  const request = (permission: string) => {
+    ctx.record('PermissionsAndroid', 'requestPermission', [permission]);
+    const answer = status(permission) ?? 'granted';
+    ctx.settings.set(key(permission), answer);
+    return answer;
+  };
+  return {
+    checkPermission: (permission: string) => Promise.resolve(status(permission) === 'granted'),
+    requestPermission: (permission: string) => Promise.resolve(request(permission)),
+    requestMultiplePermissions: (permissions: string[]) =>
+      Promise.resolve(Object.fromEntries(permissions.map((p) => [p, request(p)]))),
+    shouldShowRequestPermissionRationale: () => Promise.resolve(false),
+  };
 }
 
 /**

@@ -111,7 +111,10 @@ export function dumpScreen(root: HostView | null, alerts: readonly OpenAlert[]):
         `${indent}field ${label ? `"${label}"` : '(no label)'}: "${inputValue(view)}"${placeholder ? ` placeholder "${placeholder}"` : ''}${id}`,
       );
     } else if (role || label) {
-      lines.push(`${indent}${role ?? 'view'} "${nameOf(view)}"${describeState(view)}${id}`);
+      // A container's name is all its texts: the texts follow on their own lines.
+      const name = nameOf(view);
+      const shown = name.length > 60 ? `${name.slice(0, 57)}...` : name;
+      lines.push(`${indent}${role ?? 'view'} "${shown}"${describeState(view)}${id}`);
     }
   }
   return lines.length ? lines.join('\n') : '(an empty screen)';

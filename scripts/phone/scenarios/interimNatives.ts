@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { HostContext, NativeModuleFactory } from '../host/natives/types';
+import { interimIdentityProvider } from './interimWebAuth';
 
 /** A key-value file in the phone's data folder, kept across restarts. */
 function fileStore(ctx: HostContext, name: string) {
@@ -139,17 +140,7 @@ export function interimNatives(): NativeModuleFactory[] {
       getCurrentSessionId: Promise.resolve('session'),
       stopSession: Promise.resolve(),
     }),
-    recording('A0Auth0', {
-      hasValidAuth0InstanceWithConfiguration: Promise.resolve(false),
-      initializeAuth0WithConfiguration: Promise.resolve(),
-      getBundleIdentifier: Promise.resolve('com.velmora.member'),
-      hasValidCredentials: Promise.resolve(false),
-      clearCredentials: Promise.resolve(true),
-      getCredentials: () =>
-        Promise.reject(Object.assign(new Error('No credentials'), { code: 'NO_CREDENTIALS' })),
-      saveCredentials: Promise.resolve(),
-      clearDPoPKey: Promise.resolve(),
-    }),
+    interimIdentityProvider(),
     (ctx) => {
       const store = fileStore(ctx, 'async-storage');
       return {
@@ -270,6 +261,94 @@ export function interimNatives(): NativeModuleFactory[] {
       name: 'RNGetRandomValues',
       methods: { getRandomBase64: (length: number) => randomBytes(length).toString('base64') },
     }),
+    () => ({
+      name: 'NativeRNFBTurboApp',
+      getConstants: () => ({
+        NATIVE_FIREBASE_APPS: [
+          {
+            appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: false },
+            options: {
+              apiKey: 'phone-host',
+              appId: '1:1:android:1',
+              projectId: 'velmora',
+              messagingSenderId: '1',
+            },
+          },
+        ],
+        FIREBASE_RAW_JSON: '{}',
+      }),
+      methods: {
+        eventsNotifyReady: () => undefined,
+        eventsAddListener: () => undefined,
+        eventsRemoveListener: () => undefined,
+        eventsGetListeners: () => Promise.resolve({}),
+        eventsPing: () => Promise.resolve({}),
+        setAutomaticDataCollectionEnabled: () => undefined,
+        metaGetAll: () => Promise.resolve({}),
+        jsonGetAll: () => Promise.resolve({}),
+        preferencesGetAll: () => Promise.resolve({}),
+      },
+    }),
+    (ctx) => ({
+      name: 'RNPermissions',
+      methods: {
+        check: (permission: string) =>
+          Promise.resolve(ctx.settings.get(`permission:${permission}`) ?? 'denied'),
+        request: (permission: string) => {
+          ctx.record('RNPermissions', 'request', [permission]);
+          return Promise.resolve(ctx.settings.get(`permission:${permission}`) ?? 'granted');
+        },
+        checkNotifications: () =>
+          Promise.resolve({
+            status: ctx.settings.get('permission:notifications') ?? 'denied',
+            settings: {},
+          }),
+        requestNotifications: () =>
+          Promise.resolve({
+            status: ctx.settings.get('permission:notifications') ?? 'granted',
+            settings: {},
+          }),
+        checkMultiple: (permissions: string[]) =>
+          Promise.resolve(
+            Object.fromEntries(
+              permissions.map((p) => [p, ctx.settings.get(`permission:${p}`) ?? 'denied']),
+            ),
+          ),
+        requestMultiple: (permissions: string[]) =>
+          Promise.resolve(
+            Object.fromEntries(
+              permissions.map((p) => [p, ctx.settings.get(`permission:${p}`) ?? 'granted']),
+            ),
+          ),
+        openSettings: () => Promise.resolve(),
+      },
+    }),
+    recording('NotifeeApiModule', {
+      setBadgeCount: Promise.resolve(),
+      getBadgeCount: Promise.resolve(0),
+      incrementBadgeCount: Promise.resolve(),
+      decrementBadgeCount: Promise.resolve(),
+    }),
+    recording(
+      'NativeRNFBTurboMessaging',
+      {
+        hasPermission: Promise.resolve(1),
+        requestPermission: Promise.resolve(1),
+        getToken: Promise.resolve('phone-host-push-token'),
+        deleteToken: Promise.resolve(),
+        registerDeviceForRemoteMessages: Promise.resolve(),
+        getInitialNotification: Promise.resolve(null),
+        getDidOpenSettingsForNotification: Promise.resolve(false),
+        setAutoInitEnabled: Promise.resolve(),
+        signalBackgroundMessageHandlerSet: undefined,
+      },
+      {
+        isAutoInitEnabled: true,
+        isDeliveryMetricsExportToBigQueryEnabled: false,
+        isNotificationDelegateEnabled: false,
+        isRegisteredForRemoteNotifications: true,
+      },
+    ),
     recording('DdTrace', { startSpan: Promise.resolve('span'), finishSpan: Promise.resolve() }),
   ];
 }

@@ -40,7 +40,7 @@ export async function startStandIn(): Promise<StandIn> {
 export function phoneEnv(origin: string): Record<string, string> {
   const values = developmentDefaults(origin) as Record<string, string>;
   // The phone's identity provider SDK takes the tenant's host name, not a URL.
-  return { ...values, AUTH0_TENANT_URL: new URL(origin).host };
+  return { ...values, AUTH0_TENANT_URL: `${new URL(origin).host}/idp` };
 }
 
 export function openPhone(
