@@ -58,3 +58,57 @@ export function openPhone(
     ...options,
   });
 }
+
+/** Reads `read` until `ok` holds of it; fails with the last value after `timeoutMs`. */
+export async function eventually<T>(
+  what: string,
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > until)
+      throw new Error(`${what}: still ${JSON.stringify(value)} after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export interface Scenarios {
+  /** The stand-in of this platform's scenarios (reset before each). */
+  standIn(): StandIn;
+  /** A phone on the stand-in, stopped after the scenario. */
+  open(options?: Partial<PhoneOptions>): Phone;
+}
+
+/** Inside a `describe`: one stand-in for its scenarios, reset before each, phones stopped after. */
+export function scenariosOn(platform: PhonePlatform): Scenarios {
+  let standIn: StandIn | null = null;
+  const phones: Phone[] = [];
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(async () => {
+    await standIn?.close();
+  });
+  beforeEach(async () => {
+    await standIn?.control.reset();
+  });
+  afterEach(() => {
+    phones.splice(0).forEach((phone) => phone.stop());
+  });
+  const current = () => {
+    if (!standIn) throw new Error('The stand-in has not started');
+    return standIn;
+  };
+  return {
+    standIn: current,
+    open(options = {}) {
+      const phone = openPhone(platform, current(), options);
+      phones.push(phone);
+      return phone;
+    },
+  };
+}
