@@ -18,7 +18,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { createLocalJWKSet, jwtVerify, type JSONWebKeySet } from 'jose';
 import type { HostContext, NativeModuleFactory } from '../types';
-import { jsonFile, nativeError, perHost, setting } from '../shared/hostState';
+import { hostFetch, jsonFile, nativeError, perHost, setting } from '../shared/hostState';
 import { appIdentity } from '../shared/nativeProject';
 import { browserJarOf } from '../networking/cookieJar';
 import { standInTarget } from '../networking/networking';
@@ -68,7 +68,7 @@ async function providerPost(
   path: string,
   body: Record<string, string>,
 ) {
-  const response = await fetch(standInTarget(ctx, `https://${domain}${path}`), {
+  const response = await hostFetch(standInTarget(ctx, `https://${domain}${path}`), {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
     body: JSON.stringify(body),
@@ -96,7 +96,7 @@ export async function verifyIdToken(
   idToken: string,
   expected: { domain: string; clientId: string; nonce?: string; maxAge?: number; leeway?: number },
 ): Promise<void> {
-  const jwks = await fetch(standInTarget(ctx, `https://${expected.domain}/.well-known/jwks.json`));
+  const jwks = await hostFetch(standInTarget(ctx, `https://${expected.domain}/.well-known/jwks.json`));
   if (!jwks.ok) throw nativeError('a0.session.invalid_idtoken', 'Could not fetch the JWKS.');
   const keys = createLocalJWKSet((await jwks.json()) as JSONWebKeySet);
   try {

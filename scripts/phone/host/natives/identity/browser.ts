@@ -1,4 +1,5 @@
 import type { HostContext } from '../types';
+import { hostFetch } from '../shared/hostState';
 import type { PersistentJar } from '../networking/cookieJar';
 import { standInTarget } from '../networking/networking';
 
@@ -27,7 +28,7 @@ export function systemBrowser(ctx: HostContext, jar: PersistentJar, appScheme: s
       const cookie = jar.header(current.href);
       if (cookie) headers.cookie = cookie;
       if (body !== undefined) headers['content-type'] = 'application/x-www-form-urlencoded';
-      const response = await fetch(standInTarget(ctx, current.href), {
+      const response = await hostFetch(standInTarget(ctx, current.href), {
         method,
         headers,
         body,

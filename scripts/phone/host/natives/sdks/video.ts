@@ -8,7 +8,7 @@
 import http from 'node:http';
 import type { WireParticipant } from '../../../../../dev/backend/video/sessionRegistry';
 import type { HostContext, NativeModuleFactory } from '../types';
-import { EMITTER_METHODS, perHost } from '../shared/hostState';
+import { EMITTER_METHODS, hostFetch, perHost } from '../shared/hostState';
 
 const SUCCESS = 'ZoomVideoSDKError_Success';
 const ERRORS: Record<string, string> = {
@@ -45,7 +45,7 @@ async function post(
   path: string,
   body: unknown,
 ): Promise<{ status: number; json: unknown }> {
-  const response = await fetch(new URL(path, ctx.backendOrigin), {
+  const response = await hostFetch(new URL(path, ctx.backendOrigin), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),

@@ -64,3 +64,9 @@ const REPOSITORY = path.resolve(__dirname, '../../../../..');
 export function packageDir(name: string): string {
   return path.dirname(require.resolve(`${name}/package.json`, { paths: [REPOSITORY] }));
 }
+
+/**
+ * The host process's own fetch, taken when the fakes load: the bundle's `fetch` is React
+ * Native's (over the networking fake), and a fake never goes through the bundle's globals.
+ */
+export const hostFetch: typeof fetch = globalThis.fetch.bind(globalThis);
