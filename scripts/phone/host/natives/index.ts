@@ -1,4 +1,139 @@
-import type { NativeModuleFactory } from './types';
+/**
+ * Every native module the phone host hands a bundle: React Native's own and the dependencies'.
+ * Each call a fake receives is recorded (`ctx.record(module, method, args)`) before it answers,
+ * so a scenario can read what the monitoring, marketing and push SDKs were sent, which address
+ * was opened, which dialog was shown. Which names must be here comes from the bundles and from
+ * autolinking (see inventory.ts and its test), not from this list.
+ */
+import type { HostContext, NativeModuleFactory, NativeModuleFake } from './types';
+import * as core from './reactNative/core';
+import { alertManager, dialogManagerAndroid } from './reactNative/dialogs';
+import { featureFlags } from './reactNative/featureFlags';
+import {
+  nativeAnimatedModule,
+  nativeAnimatedTurboModule,
+  webSocketModule,
+} from './reactNative/animated';
+import { blobModule, fileReaderModule } from './networking/blobs';
+import { networking } from './networking/networking';
+import { auth0 } from './identity/auth0';
+import { asyncStorage, config, keychain } from './sdks/storage';
+import * as device from './sdks/device';
+import * as services from './sdks/services';
+import * as video from './sdks/video';
 
-/** Every native-module fake the phone host hands a bundle. */
-export const NATIVE_FAKES: NativeModuleFactory[] = [];
+export type { HostContext, NativeModuleFactory, NativeModuleFake } from './types';
+export { pressDialogButton, shownDialogs, type ShownDialog } from './reactNative/dialogs';
+
+function recorded(factory: NativeModuleFactory): NativeModuleFactory {
+  return (ctx: HostContext) => {
+    const fake = factory(ctx);
+    const methods: NativeModuleFake['methods'] = {};
+    for (const [method, implementation] of Object.entries(fake.methods)) {
+      methods[method] = (...args: unknown[]) => {
+        ctx.record(fake.name, method, args);
+        return implementation(...args);
+      };
+    }
+    return { ...fake, methods };
+  };
+}
+
+const FACTORIES: NativeModuleFactory[] = [
+  // React Native
+  core.platformConstants,
+  core.deviceInfo,
+  core.sourceCode,
+  core.appState,
+  core.appearance,
+  core.i18nManager,
+  core.statusBarManager,
+  core.keyboardObserver,
+  core.linkingManager,
+  core.intentAndroid,
+  core.exceptionsManager,
+  core.imageLoader,
+  core.soundManager,
+  core.vibration,
+  core.accessibilityInfo,
+  core.accessibilityManager,
+  core.devSettings,
+  core.devMenu,
+  core.clipboard,
+  core.deviceEventManager,
+  core.frameRateLogger,
+  core.headlessJsTaskSupport,
+  core.modalManager,
+  core.permissionsAndroid,
+  core.pushNotificationManager,
+  core.segmentFetcher,
+  core.shareModule,
+  core.actionSheetManager,
+  core.settingsManager,
+  core.toastAndroid,
+  core.timing,
+  core.microtasks,
+  core.idleCallbacks,
+  featureFlags,
+  dialogManagerAndroid,
+  alertManager,
+  nativeAnimatedModule,
+  nativeAnimatedTurboModule,
+  webSocketModule,
+  networking,
+  blobModule,
+  fileReaderModule,
+  // Dependencies
+  auth0,
+  asyncStorage,
+  keychain,
+  config,
+  device.deviceInfo,
+  device.permissions,
+  device.netInfo,
+  device.orientation,
+  device.keepAwake,
+  device.fileSystem,
+  device.blobUtil,
+  device.imagePicker,
+  device.documentPicker,
+  device.inAppBrowser,
+  device.codePush,
+  device.codePushDialog,
+  device.safeAreaContext,
+  device.screensModule,
+  device.svgRenderable,
+  device.svgSvgView,
+  device.svgSound,
+  device.vectorIcons,
+  device.webViewModule,
+  device.datePicker,
+  device.timePicker,
+  device.materialDatePicker,
+  device.materialTimePicker,
+  device.pdfManager,
+  services.notifee,
+  services.firebaseApp,
+  services.firebaseUtils,
+  services.firebaseMessaging,
+  services.datadogSdk,
+  services.datadogLogs,
+  services.datadogRum,
+  services.datadogTrace,
+  services.datadogFlags,
+  services.braze,
+  services.cookieManagerAndroid,
+  services.cookieManagerIos,
+  video.zoomVideoSdk,
+  video.zoomSession,
+  video.zoomAudioHelper,
+  video.zoomVideoHelper,
+  video.zoomChatHelper,
+  video.zoomAudioStatus,
+  video.zoomVideoStatus,
+  video.zoomVideoStatisticInfo,
+  video.zoomSessionStatisticsInfo,
+  ...video.ZOOM_UNUSED_HELPERS,
+];
+
+export const NATIVE_FAKES: NativeModuleFactory[] = FACTORIES.map(recorded);
