@@ -8,7 +8,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { HostView } from './fabric';
-import { NATIVE_FAKES, shownDialogs } from './natives';
+import { NATIVE_FAKES } from './natives';
 import type { NativeModuleFactory, PhonePlatform } from './natives/types';
 import { startRuntime, type Runtime } from './runtime';
 import {
@@ -40,6 +40,7 @@ export interface PhoneOptions {
   natives?: readonly NativeModuleFactory[];
   /** Fakes for names that `natives/` does not hold (yet); its own ones win. */
   fallbackNatives?: readonly NativeModuleFactory[];
+  initialUrl?: string | null;
   /** Milliseconds a `waitFor` waits by default. */
   timeoutMs?: number;
   /** Failures the scenario expects (matched against their messages); they do not fail a step. */
@@ -129,6 +130,7 @@ export class Phone {
         ...NATIVE_FAKES,
         ...(this.options.natives ?? []),
       ],
+      initialUrl: this.options.initialUrl,
     });
   }
 
@@ -166,13 +168,8 @@ export class Phone {
     return false;
   }
 
-  /** The system dialogs (alerts) on screen, oldest first. */
-  alerts() {
-    return shownDialogs(this.runtime.ctx);
-  }
-
   dump(): string {
-    return dumpScreen(this.runtime.fabric.root(), this.alerts());
+    return dumpScreen(this.runtime.fabric.root(), this.runtime.device.alerts);
   }
 
   /** Every on-screen view that fits the query. */
@@ -191,7 +188,7 @@ export class Phone {
   }
 
   private alertWith(text: string) {
-    return this.alerts().find(
+    return this.runtime.device.alerts.find(
       (alert) => alert.title === text || alert.message === text || alert.buttons.includes(text),
     );
   }
@@ -250,15 +247,15 @@ export class Phone {
   async press(query: Query): Promise<void> {
     this.check();
     if (typeof query === 'string') {
-      const alert = [...this.alerts()]
-        .reverse()
-        .find((candidate) => candidate.buttons.includes(query));
+      const alert = this.runtime.device.alerts.find((candidate) =>
+        candidate.buttons.includes(query),
+      );
       if (alert) {
         alert.press(query);
         await this.settle();
         return;
       }
-      if (this.alerts().length > 0) {
+      if (this.runtime.device.alerts.length > 0) {
         throw new Error(
           `An alert covers the screen; "${query}" is not one of its buttons:\n${this.dump()}`,
         );
@@ -367,7 +364,7 @@ export class Phone {
 
   /** The app goes to the background or comes back, as the phone reports it. */
   async setAppState(appState: 'active' | 'background' | 'inactive'): Promise<void> {
-    this.runtime.ctx.settings.set('appState', appState);
+    this.runtime.device.appState = appState;
     this.runtime.ctx.emit('appStateDidChange', { app_state: appState });
     await this.settle();
   }

@@ -6,7 +6,13 @@
 import fs from 'node:fs';
 import vm from 'node:vm';
 import { createClock, type Clock } from './clock';
-import { absentModules, coreModules } from './coreModules';
+import {
+  absentModules,
+  coreModules,
+  createBlobStore,
+  createDeviceState,
+  type DeviceState,
+} from './coreModules';
 import { createFabric, type Fabric } from './fabric';
 import { createHermesContext } from './globals';
 import type { HostContext, NativeModuleFactory, PhonePlatform } from './natives/types';
@@ -25,6 +31,8 @@ export interface RuntimeOptions {
   settings?: Map<string, unknown>;
   /** The native-module fakes, in order; later ones take the place of earlier ones by name. */
   natives: readonly NativeModuleFactory[];
+  /** A URL the app is opened with (a deep link), if any. */
+  initialUrl?: string | null;
 }
 
 export interface LogLine {
@@ -36,6 +44,7 @@ export interface Runtime {
   readonly platform: PhonePlatform;
   readonly clock: Clock;
   readonly fabric: Fabric;
+  readonly device: DeviceState;
   readonly registry: Registry;
   readonly ctx: HostContext;
   readonly failures: HostFailure[];
@@ -114,9 +123,12 @@ export function startRuntime(options: RuntimeOptions): Runtime {
   }
 
   const clock = createClock(guard);
+  const device = createDeviceState(options.initialUrl ?? null);
   const fabric = createFabric({ now: clock.now, guard });
 
+  const blobs = createBlobStore();
   const ctx: HostContext = {
+    blobs,
     platform: options.platform,
     backendOrigin: options.backendOrigin,
     dataDir: options.dataDir,
@@ -138,7 +150,7 @@ export function startRuntime(options: RuntimeOptions): Runtime {
 
   const registry = createRegistry({
     ctx,
-    factories: [...coreModules(guard), ...options.natives],
+    factories: [...coreModules(device, guard, queueMicrotask, blobs), ...options.natives],
     absent: absentModules(options.platform),
     fail,
   });
@@ -232,6 +244,7 @@ export function startRuntime(options: RuntimeOptions): Runtime {
     platform: options.platform,
     clock,
     fabric,
+    device,
     registry,
     ctx,
     failures,

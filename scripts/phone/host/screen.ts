@@ -4,7 +4,7 @@
  * a failure message.
  */
 import type { HostView } from './fabric';
-import type { ShownDialog } from './natives';
+import type { OpenAlert } from './coreModules';
 
 const TEXT_VIEWS = new Set(['RCTText', 'RCTParagraph', 'RCTSelectableText']);
 const INPUT_VIEWS = new Set([
@@ -89,7 +89,7 @@ function describeState(view: HostView): string {
 }
 
 /** One line per text, control and field on screen, indented by depth; alerts first. */
-export function dumpScreen(root: HostView | null, alerts: readonly ShownDialog[]): string {
+export function dumpScreen(root: HostView | null, alerts: readonly OpenAlert[]): string {
   const lines: string[] = [];
   for (const alert of alerts) {
     lines.push(

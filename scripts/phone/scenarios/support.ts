@@ -3,16 +3,15 @@
  * development configuration pointed at it, and a phone of the platform on a fresh storage
  * folder. `phone.restart()` keeps the folder, as a member's phone keeps its storage.
  */
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startBackend, type RunningBackend } from '../../../dev/backend/core/startBackend';
-import { phoneDomainFor } from '../../../dev/backend/idp/constants';
 import { BackendControl } from '../../../e2e/support/backendControl';
 import { developmentDefaults } from '../../../src/platform/config/developmentDefaults';
-import type { NativeModuleFactory, PhonePlatform } from '../host/natives/types';
+import type { PhonePlatform } from '../host/natives/types';
 import { startPhone, type Phone, type PhoneOptions } from '../host/phone';
+import { interimNatives } from './interimNatives';
 
 export const PLATFORMS: PhonePlatform[] = ['android', 'ios'];
 
@@ -40,20 +39,9 @@ export async function startStandIn(): Promise<StandIn> {
 /** The phones' configuration for the stand-in: the development values, pointed at its origin. */
 export function phoneEnv(origin: string): Record<string, string> {
   const values = developmentDefaults(origin) as Record<string, string>;
-  // The phone's identity provider SDK takes the provider's domain, not a URL.
-  return { ...values, AUTH0_TENANT_URL: phoneDomainFor(origin) };
+  // The phone's identity provider SDK takes the tenant's host name, not a URL.
+  return { ...values, AUTH0_TENANT_URL: `${new URL(origin).host}/idp` };
 }
-
-/**
- * Fakes for native modules that `natives/` does not hold yet; one there of the same name takes
- * the place of each. The random-values module came with the app's newest dependency.
- */
-const INTERIM_NATIVES: NativeModuleFactory[] = [
-  () => ({
-    name: 'RNGetRandomValues',
-    methods: { getRandomBase64: (length: number) => randomBytes(length).toString('base64') },
-  }),
-];
 
 export function openPhone(
   platform: PhonePlatform,
@@ -66,7 +54,7 @@ export function openPhone(
     env: phoneEnv(standIn.origin),
     backendOrigin: standIn.origin,
     dataDir,
-    fallbackNatives: INTERIM_NATIVES,
+    fallbackNatives: interimNatives(),
     ...options,
   });
 }
