@@ -18,13 +18,19 @@ jest.mock('@notifee/react-native', () => ({
   __esModule: true,
   default: { setBadgeCount: jest.fn() },
 }));
+jest.mock('react-native-auth0', () => ({
+  __esModule: true,
+  default: jest.fn().mockImplementation(() => ({ credentialsManager: {} })),
+}));
 
+import Auth0 from 'react-native-auth0';
 import NetInfo from '@react-native-community/netinfo';
 import notifee from '@notifee/react-native';
 import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
 import Orientation from 'react-native-orientation-locker';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import { appBadge } from './appBadge/index';
+import { createIdentityProvider } from './identityProvider/index';
 import { inAppBrowser } from './inAppBrowser/index';
 import { keepAwake } from './keepAwake/index';
 import { netInfo } from './netInfo/index';
@@ -53,6 +59,22 @@ describe('network information', () => {
     expect(listener).toHaveBeenCalledWith({ type: 'cellular', isConnected: true });
     remove();
     expect(unsubscribe).toHaveBeenCalled();
+  });
+});
+
+describe('identity provider', () => {
+  it('asks the SDK for bearer tokens, also once local authentication guards the credentials', async () => {
+    const client = createIdentityProvider({
+      domain: 'velmora.example',
+      clientId: 'member-app',
+      timeoutMs: 30_000,
+    });
+    await client.credentialsManager.requireLocalAuthentication();
+    const built = jest.mocked(Auth0).mock.calls.map(([options]) => options);
+    expect(built).toHaveLength(2);
+    for (const options of built) {
+      expect(options).toMatchObject({ domain: 'velmora.example', useDPoP: false });
+    }
   });
 });
 

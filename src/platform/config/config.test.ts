@@ -113,7 +113,7 @@ describe('configuration', () => {
       expect(native.getOptionalConfig('APP_ENV')).toBeUndefined();
       expect(() => native.getConfig('APP_ENV')).toThrow('Configuration key "APP_ENV" is missing');
       expect(() => native.assertRequiredConfig()).toThrow(
-        /^Configuration keys "APP_ENV", "AUTH0_TENANT_URL", .*"VELMORA_BOT_ID" are missing\. Add it/,
+        /^Configuration keys "APP_ENV", "AUTH0_TENANT_URL", .*"ACCEPTED_INSURANCE_URL" are missing\. Add it/,
       );
     });
   });

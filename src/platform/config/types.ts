@@ -73,8 +73,21 @@ export const CONFIG_KEYS = [
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
 
-/** The native configuration keys: the app cannot run without any of them. */
-export const REQUIRED_CONFIG_KEYS = CONFIG_KEYS.slice(0, 10) satisfies readonly ConfigKey[];
+/**
+ * The keys the app cannot run without: the ten native configuration keys, and the settings that
+ * modules read with the throwing `getConfig` (several as they load, before any screen could
+ * name what is missing). The start-up check names every one of them that has no value.
+ */
+export const REQUIRED_CONFIG_KEYS = [
+  ...CONFIG_KEYS.slice(0, 10),
+  'VELMORA_PHONE_NUMBER',
+  'CONTACT_PHONE_NUMBER',
+  'MELLOWFIN_PHONE_NUMBER',
+  'VELMORA_TENANT_KEY',
+  'MELLOWFIN_TENANT_KEY',
+  'ONBOARDING_VIDEO_ID',
+  'ACCEPTED_INSURANCE_URL',
+] as const satisfies readonly ConfigKey[];
 
 export interface ConfigPort {
   /** The value of a required key; throws an Error naming the key when it is missing or empty. */

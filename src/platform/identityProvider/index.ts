@@ -18,7 +18,14 @@ const LOCAL_AUTHENTICATION = { title: 'Log in to Velmora' };
  * `code` and `message` are what the log-in flows compare.
  */
 export const createIdentityProvider = ((config) => {
-  const options = { domain: config.domain, clientId: config.clientId, timeout: config.timeoutMs };
+  // The SDK binds tokens to a device key (DPoP) unless told otherwise; the backend and the app's
+  // own clients speak plain bearer tokens, so a bound token would be refused everywhere.
+  const options = {
+    domain: config.domain,
+    clientId: config.clientId,
+    timeout: config.timeoutMs,
+    useDPoP: false,
+  };
   let sdk = new Auth0(options);
   const client: IdentityProviderClient = {
     webAuth: {

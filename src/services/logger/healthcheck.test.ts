@@ -1,7 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { configFake } from '../../../test/platform';
-import { buildHealthcheckUrl, encodeQueryValue, sendHealthcheck } from './healthcheck';
+import type { InternalAxiosRequestConfig } from 'axios';
+import {
+  buildHealthcheckUrl,
+  encodeQueryValue,
+  loggerHttpClient,
+  sendHealthcheck,
+} from './healthcheck';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -51,6 +57,26 @@ describe('healthcheck log channel', () => {
     expect(request.headers.get('authorization')).toBeNull();
     expect(request.headers.get('tolvan-user-tenant')).toBeNull();
     expect(request.headers.get('x-csrftoken')).toBeNull();
+  });
+
+  test('goes out without a body, which iOS would otherwise send as the text "null"', async () => {
+    // The adapter sees the request as the platform's networking gets it, after axios's transforms.
+    const platformAdapter = loggerHttpClient.defaults.adapter;
+    const sent = new Promise<InternalAxiosRequestConfig>((resolve) => {
+      loggerHttpClient.defaults.adapter = async (config) => {
+        resolve(config);
+        return { data: 'ok', status: 200, statusText: 'OK', headers: {}, config };
+      };
+    });
+    try {
+      sendHealthcheck('INFO no body');
+      const config = await sent;
+      expect(config.method).toBe('get');
+      expect(config.data).toBeNull();
+      expect(config.headers['Content-Type']).toBe('application/json');
+    } finally {
+      loggerHttpClient.defaults.adapter = platformAdapter;
+    }
   });
 
   test('a failing backend produces no error for the caller', async () => {

@@ -7,6 +7,16 @@ export const HEALTHCHECK_SOURCE = 'VL_APP';
 export const HEALTHCHECK_MESSAGE_LIMIT = 1000;
 
 const HEALTHCHECK_HEADERS = { 'Content-Type': 'application/json', 'cache-control': 'no-cache' };
+/**
+ * axios drops the Content-Type header of a request without data, and serialises `data: null`
+ * under a JSON content type to the text "null", which iOS then sends as a GET body. A transform
+ * that yields a bare null keeps the header and sends no body on every platform.
+ */
+const HEALTHCHECK_REQUEST = {
+  headers: HEALTHCHECK_HEADERS,
+  data: null,
+  transformRequest: [() => null],
+};
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /**
@@ -40,8 +50,7 @@ export function sendHealthcheck(line: string): void {
     warnedNoHost = true;
     return;
   }
-  // `data: null` keeps the Content-Type header, which axios drops from requests without a body.
   withHealthcheckClient((client) => {
-    client.get(url, { headers: HEALTHCHECK_HEADERS, data: null }).catch(() => undefined);
+    client.get(url, HEALTHCHECK_REQUEST).catch(() => undefined);
   });
 }

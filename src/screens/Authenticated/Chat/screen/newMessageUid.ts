@@ -1,12 +1,14 @@
-/** 16 random bytes from the platform's generator where it has one. */
+/**
+ * 16 bytes from the platform's secure generator. Message ids are trusted by the backend and the
+ * other clients to tell messages apart, so there is no weaker fallback: the phones get the
+ * generator from the polyfill that the app's entry loads first.
+ */
 function randomBytes(): Uint8Array {
-  const bytes = new Uint8Array(16);
   const source = globalThis.crypto;
-  if (source?.getRandomValues) return source.getRandomValues(bytes);
-  for (let index = 0; index < bytes.length; index += 1) {
-    bytes[index] = Math.floor(Math.random() * 256);
+  if (typeof source?.getRandomValues !== 'function') {
+    throw new Error('No secure random generator: crypto.getRandomValues is missing.');
   }
-  return bytes;
+  return source.getRandomValues(new Uint8Array(16));
 }
 
 /** A random version-4 UUID for a message the member sends. */
