@@ -437,6 +437,14 @@ describe("the phones' SDK routes", () => {
     });
   });
 
+  test("a refresh that asks for the log-in's scopes again, offline access too, is granted", async () => {
+    const { phone } = await startPhone();
+    const { tokens } = await phone.logIn(established.email, DEMO_PASSWORD);
+
+    const renewed = await phone.refresh(tokens.refresh_token!, 'openid email offline_access');
+    expect(renewed).toMatchObject({ scope: 'openid email', refresh_token: expect.any(String) });
+  });
+
   test('a revoked refresh token buys nothing more', async () => {
     const { phone } = await startPhone();
     const { tokens } = await phone.logIn(established.email, DEMO_PASSWORD);

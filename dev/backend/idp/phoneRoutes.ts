@@ -17,6 +17,29 @@ const PROVIDER_PATHS = [
 ];
 
 /**
+ * The app asks for its scopes again on each refresh, offline access among them, as the phones'
+ * provider accepts; this server keeps offline access on the grant rather than on the token, so
+ * a refresh that names it would be refused. It is what made the refresh token: it is dropped.
+ */
+function asRefreshable(fields: [string, string][]): [string, string][] {
+  const refresh = fields.some(
+    ([name, value]) => name === 'grant_type' && value === 'refresh_token',
+  );
+  if (!refresh) return fields;
+  return fields.map(([name, value]) =>
+    name === 'scope'
+      ? [
+          name,
+          value
+            .split(' ')
+            .filter((scope) => scope !== 'offline_access')
+            .join(' '),
+        ]
+      : [name, value],
+  );
+}
+
+/**
  * The phones' SDK posts JSON to the token and revocation routes, where the OAuth server reads
  * forms only: the body is parsed here and handed on as the form it stands for, to be read from
  * the request as if it had arrived so.
@@ -33,7 +56,9 @@ const jsonAsForm: RequestHandler = (req, res, next) => {
         .json({ error: 'invalid_request', error_description: 'fields must be strings' });
       return;
     }
-    const form = Buffer.from(new URLSearchParams(fields as [string, string][]).toString());
+    const form = Buffer.from(
+      new URLSearchParams(asRefreshable(fields as [string, string][])).toString(),
+    );
     req.headers['content-type'] = 'application/x-www-form-urlencoded';
     req.headers['content-length'] = String(form.length);
     delete req.body;

@@ -67,12 +67,13 @@ export class PhoneClient {
     return this.tokens(response);
   }
 
-  async refresh(refreshToken: string) {
+  async refresh(refreshToken: string, scope?: string) {
     return this.tokens(
       await this.post('/oauth/token', {
         grant_type: 'refresh_token',
         client_id: CLIENT_ID,
         refresh_token: refreshToken,
+        ...(scope ? { scope } : {}),
       }),
     );
   }

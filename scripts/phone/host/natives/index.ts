@@ -1,20 +1,14 @@
 /**
- * Every native module the phone host hands a bundle: React Native's own and the dependencies'.
+ * The native modules the phone host hands a bundle beside its own core (../coreModules.ts, which
+ * plays React Native's device-facing modules): the dependencies' and React Native's others.
  * Each call a fake receives is recorded (`ctx.record(module, method, args)`) before it answers,
  * so a scenario can read what the monitoring, marketing and push SDKs were sent, which address
- * was opened, which dialog was shown. Which names must be here comes from the bundles and from
+ * was opened. Which names must be here comes from the bundles and from
  * autolinking (see inventory.ts and its test), not from this list.
  */
 import type { HostContext, NativeModuleFactory, NativeModuleFake } from './types';
 import * as core from './reactNative/core';
-import { alertManager, dialogManagerAndroid } from './reactNative/dialogs';
-import { featureFlags } from './reactNative/featureFlags';
-import {
-  nativeAnimatedModule,
-  nativeAnimatedTurboModule,
-  webSocketModule,
-} from './reactNative/animated';
-import { blobModule, fileReaderModule } from './networking/blobs';
+import { webSocketModule } from './reactNative/webSocket';
 import { networking } from './networking/networking';
 import { auth0 } from './identity/auth0';
 import { asyncStorage, config, keychain } from './sdks/storage';
@@ -23,7 +17,6 @@ import * as services from './sdks/services';
 import * as video from './sdks/video';
 
 export type { HostContext, NativeModuleFactory, NativeModuleFake } from './types';
-export { pressDialogButton, shownDialogs, type ShownDialog } from './reactNative/dialogs';
 
 function recorded(factory: NativeModuleFactory): NativeModuleFactory {
   return (ctx: HostContext) => {
@@ -40,49 +33,16 @@ function recorded(factory: NativeModuleFactory): NativeModuleFactory {
 }
 
 const FACTORIES: NativeModuleFactory[] = [
-  // React Native
-  core.platformConstants,
-  core.deviceInfo,
-  core.sourceCode,
-  core.appState,
-  core.appearance,
-  core.i18nManager,
-  core.statusBarManager,
-  core.keyboardObserver,
-  core.linkingManager,
-  core.intentAndroid,
-  core.exceptionsManager,
-  core.imageLoader,
-  core.soundManager,
-  core.vibration,
-  core.accessibilityInfo,
-  core.accessibilityManager,
-  core.devSettings,
-  core.devMenu,
-  core.clipboard,
-  core.deviceEventManager,
-  core.frameRateLogger,
+  // React Native's, beside the host's core
   core.headlessJsTaskSupport,
-  core.modalManager,
-  core.permissionsAndroid,
   core.pushNotificationManager,
-  core.segmentFetcher,
   core.shareModule,
   core.actionSheetManager,
   core.settingsManager,
   core.toastAndroid,
   core.timing,
-  core.microtasks,
-  core.idleCallbacks,
-  featureFlags,
-  dialogManagerAndroid,
-  alertManager,
-  nativeAnimatedModule,
-  nativeAnimatedTurboModule,
   webSocketModule,
   networking,
-  blobModule,
-  fileReaderModule,
   // Dependencies
   auth0,
   asyncStorage,

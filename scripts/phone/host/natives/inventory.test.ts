@@ -1,42 +1,36 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { PHONE_BUNDLE_ID } from '../../../../dev/backend/idp/constants';
+import { absentModules, coreModules, createBlobStore, createDeviceState } from '../coreModules';
 import { NATIVE_FAKES } from './index';
 import { autolinkedPackages, nativesInBundle, phoneBundleFile } from './inventory';
 import { appIdentity } from './shared/nativeProject';
+import { testHostContext } from './testing/hostContext';
 import type { HostContext, PhonePlatform } from './types';
 
 const ROOT = path.resolve(__dirname, '../../../..');
 
-/**
- * Modules the bundle may ask for that the host itself plays: they read or change the tree of
- * views that its UI manager holds. Each is optional in React Native's JavaScript.
- */
-const HOST_OWNED = new Set([
-  'UIManager',
-  'NativeDOMCxx',
-  'NativeIntersectionObserverCxx',
-  'NativeMutationObserverCxx',
-  // Without it React Native sets up its legacy `performance` (now() only), as on older hosts.
-  'NativePerformanceCxx',
-]);
-
 function hostContext(platform: PhonePlatform): HostContext {
-  return {
-    platform,
-    backendOrigin: 'http://127.0.0.1:9',
-    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-natives-')),
-    env: {},
-    settings: new Map(),
-    emit: () => undefined,
-    record: () => undefined,
-  };
+  return testHostContext({ platform });
 }
 
-const fakedNames = (platform: PhonePlatform) =>
-  new Set(NATIVE_FAKES.map((factory) => factory(hostContext(platform)).name));
+/**
+ * React Native's legacy UI manager module: its JavaScript asks for it only off the bridgeless
+ * path, and the host runs bundles bridgeless, with Fabric's UI manager in its place.
+ */
+const LEGACY_ONLY = ['UIManager'];
+
+/** The fakes' names, the host's core modules' and those a phone of the platform does not hold. */
+function accountedFor(platform: PhonePlatform): Set<string> {
+  const ctx = hostContext(platform);
+  const core = coreModules(createDeviceState(), (run) => run(), queueMicrotask, createBlobStore());
+  return new Set([
+    ...[...core, ...NATIVE_FAKES].map((factory) => factory(ctx).name),
+    ...absentModules(platform),
+    ...LEGACY_ONLY,
+  ]);
+}
 
 /** The bundle `npm run bundle:<platform>` writes; built here when it is not there yet. */
 function bundleText(platform: PhonePlatform): string {
@@ -70,25 +64,27 @@ describe('reading a minified bundle', () => {
 });
 
 describe.each(['android', 'ios'] as const)('the %s bundle', (platform) => {
-  test('every native module it asks for has a fake', () => {
-    const faked = fakedNames(platform);
+  test("every native module it asks for has a fake, or is the host's or a phone's absent one", () => {
+    const accounted = accountedFor(platform);
     const { modules } = nativesInBundle(bundleText(platform));
     expect(modules.length).toBeGreaterThan(50);
-    const missing = modules.filter((name) => !faked.has(name) && !HOST_OWNED.has(name));
+    const missing = modules.filter((name) => !accounted.has(name));
     expect(missing).toEqual([]);
   }, 300_000);
 });
 
 test('every package that autolinking links has its native modules faked', () => {
-  const faked = new Set([...fakedNames('android'), ...fakedNames('ios')]);
+  const faked = new Set([...accountedFor('android'), ...accountedFor('ios')]);
   const unfaked = autolinkedPackages()
     .filter((pkg) => pkg.modules.length > 0 && !pkg.modules.some((name) => faked.has(name)))
     .map((pkg) => `${pkg.name} (${pkg.modules.join(', ')})`);
   expect(unfaked).toEqual([]);
 }, 60_000);
 
-test('every fake has a distinct name', () => {
-  const names = NATIVE_FAKES.map((factory) => factory(hostContext('android')).name);
+test("every fake has a distinct name, none taking the place of one of the host's core", () => {
+  const ctx = hostContext('android');
+  const core = coreModules(createDeviceState(), (run) => run(), queueMicrotask, createBlobStore());
+  const names = [...core, ...NATIVE_FAKES].map((factory) => factory(ctx).name);
   expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([]);
 });
 

@@ -96,7 +96,9 @@ export async function verifyIdToken(
   idToken: string,
   expected: { domain: string; clientId: string; nonce?: string; maxAge?: number; leeway?: number },
 ): Promise<void> {
-  const jwks = await hostFetch(standInTarget(ctx, `https://${expected.domain}/.well-known/jwks.json`));
+  const jwks = await hostFetch(
+    standInTarget(ctx, `https://${expected.domain}/.well-known/jwks.json`),
+  );
   if (!jwks.ok) throw nativeError('a0.session.invalid_idtoken', 'Could not fetch the JWKS.');
   const keys = createLocalJWKSet((await jwks.json()) as JSONWebKeySet);
   try {

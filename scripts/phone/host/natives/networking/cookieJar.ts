@@ -1,4 +1,4 @@
-import { CookieJar, type SerializedCookieJar } from 'tough-cookie';
+import { CookieJar, type SerializedCookie, type SerializedCookieJar } from 'tough-cookie';
 import type { HostContext } from '../types';
 import { jsonFile, perHost } from '../shared/hostState';
 
@@ -7,13 +7,19 @@ import { jsonFile, perHost } from '../shared/hostState';
  * Cookies with an expiry outlive a restart of the host (they are kept in its data folder);
  * session cookies end with it, as on a phone.
  */
+/** A cookie with an expiry or a maximum age; the others end with the app's process. */
+function outlivesSession(cookie: SerializedCookie): boolean {
+  const set = (value: unknown) => value !== undefined && value !== null && value !== 'Infinity';
+  return set(cookie.expires) || set(cookie.maxAge);
+}
+
 function persistentJar(ctx: HostContext, fileName: string) {
   const file = jsonFile<Partial<SerializedCookieJar>>(ctx, fileName, () => ({}));
   const saved = file.read();
   let jar = saved.cookies
     ? CookieJar.deserializeSync({
         ...(saved as SerializedCookieJar),
-        cookies: saved.cookies.filter((c) => c.expires && c.expires !== 'Infinity'),
+        cookies: saved.cookies.filter(outlivesSession),
       })
     : new CookieJar();
   const save = () => file.write(jar.serializeSync() ?? {});

@@ -11,9 +11,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import { StringDecoder } from 'node:string_decoder';
 import { fileURLToPath } from 'node:url';
-import type { HostContext, NativeModuleFactory } from '../types';
+import type { BlobData, HostContext, NativeModuleFactory } from '../types';
 import { EMITTER_METHODS, perHost } from '../shared/hostState';
-import { blobStoreOf, type BlobReference } from './blobs';
 import { cookieJarOf } from './cookieJar';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -24,6 +23,12 @@ export function standInTarget(ctx: HostContext, url: string): URL {
   const requested = new URL(url);
   if (requested.protocol === 'http:' && LOOPBACK.has(requested.hostname)) return requested;
   return new URL(requested.pathname + requested.search, ctx.backendOrigin);
+}
+
+/** The native blob memory that React Native's Blob and FileReader read: the host's. */
+function blobStore(ctx: HostContext) {
+  if (!ctx.blobs) throw new Error('The phone host gave the networking fake no blob store.');
+  return ctx.blobs;
 }
 
 type HeaderList = ReadonlyArray<readonly [string, string]>;
@@ -40,7 +45,7 @@ export interface NativeRequestBody {
   string?: string;
   base64?: string;
   uri?: string;
-  blob?: BlobReference;
+  blob?: BlobData;
   formData?: FormDataPart[];
 }
 
@@ -77,7 +82,7 @@ function encodeBody(
   if (body.string !== undefined) return { bytes: Buffer.from(body.string, 'utf8') };
   if (body.base64 !== undefined) return { bytes: Buffer.from(body.base64, 'base64') };
   if (body.uri !== undefined) return { bytes: readUri(body.uri) };
-  if (body.blob !== undefined) return { bytes: blobStoreOf(ctx).read(body.blob) };
+  if (body.blob !== undefined) return { bytes: Buffer.from(blobStore(ctx).get(body.blob)) };
   if (body.formData !== undefined) {
     const boundary = `RNHostBoundary${randomUUID().replace(/-/g, '')}`;
     const chunks: Buffer[] = [];
@@ -229,9 +234,13 @@ export function sendNativeRequest(
       } else if (request.responseType === 'base64') {
         emit('didReceiveNetworkData', bytes.toString('base64'));
       } else {
-        const blobId = blobStoreOf(ctx).put(bytes);
         const type = response.headers['content-type'] ?? '';
-        emit('didReceiveNetworkData', { blobId, offset: 0, size: bytes.length, type });
+        try {
+          emit('didReceiveNetworkData', blobStore(ctx).put(bytes, type));
+        } catch (error) {
+          finish((error as Error).message);
+          return;
+        }
       }
       finish();
     });

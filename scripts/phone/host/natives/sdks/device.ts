@@ -18,7 +18,7 @@ import path from 'node:path';
 import type { HostContext, NativeModuleFactory } from '../types';
 import { EMITTER_METHODS, nativeError, setting } from '../shared/hostState';
 import { appIdentity } from '../shared/nativeProject';
-import { windowMetrics } from '../reactNative/core';
+import { SAFE_AREA_INSETS, SCREEN } from '../../fabric';
 
 const noop = () => undefined;
 const done = async () => undefined;
@@ -61,8 +61,8 @@ export const deviceInfo: NativeModuleFactory = (ctx) => {
       isHeadphonesConnectedSync: () => headphones(),
       isWiredHeadphonesConnected: async () => headphones(),
       isBluetoothHeadphonesConnected: async () => false,
-      getFontScale: async () => windowMetrics(ctx).fontScale,
-      getFontScaleSync: () => windowMetrics(ctx).fontScale,
+      getFontScale: async () => SCREEN.fontScale,
+      getFontScaleSync: () => SCREEN.fontScale,
       getApiLevel: async () => (android ? 34 : -1),
       getApiLevelSync: () => (android ? 34 : -1),
       getUserAgent: async () => `Velmora/${app.version} (${model})`,
@@ -418,12 +418,10 @@ export const codePushDialog: NativeModuleFactory = () => ({
 });
 
 /** The view libraries' modules: the host lays nothing out, so their answers are the phone's. */
-export const safeAreaContext: NativeModuleFactory = (ctx) => {
-  const { width, height } = windowMetrics(ctx);
-  const insets =
-    ctx.platform === 'android'
-      ? { top: 24, right: 0, bottom: 24, left: 0 }
-      : { top: 47, right: 0, bottom: 34, left: 0 };
+export const safeAreaContext: NativeModuleFactory = () => {
+  const { width, height } = SCREEN;
+  // The insets the host's screen lays its safe-area views out with.
+  const insets = SAFE_AREA_INSETS;
   return {
     name: 'RNCSafeAreaContext',
     getConstants: () => ({
