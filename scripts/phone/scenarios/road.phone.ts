@@ -28,8 +28,8 @@ const SENSOR = { android: 'Fingerprint', ios: 'FaceID' } as const;
  */
 function memberSettings(biometryType: string | null = null): Map<string, unknown> {
   return new Map<string, unknown>([
-    ['webAuth.member', { email: MEMBER.email, password: DEMO_PASSWORD }],
-    ['biometryType', biometryType],
+    ['auth.member', { email: MEMBER.email, password: DEMO_PASSWORD }],
+    ['biometrics.type', biometryType],
   ]);
 }
 

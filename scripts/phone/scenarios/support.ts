@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startBackend, type RunningBackend } from '../../../dev/backend/core/startBackend';
+import { phoneDomainFor } from '../../../dev/backend/idp/constants';
 import { BackendControl } from '../../../e2e/support/backendControl';
 import { developmentDefaults } from '../../../src/platform/config/developmentDefaults';
 import type { PhonePlatform } from '../host/natives/types';
@@ -39,8 +40,8 @@ export async function startStandIn(): Promise<StandIn> {
 /** The phones' configuration for the stand-in: the development values, pointed at its origin. */
 export function phoneEnv(origin: string): Record<string, string> {
   const values = developmentDefaults(origin) as Record<string, string>;
-  // The phone's identity provider SDK takes the tenant's host name, not a URL.
-  return { ...values, AUTH0_TENANT_URL: `${new URL(origin).host}/idp` };
+  // The phone's identity provider SDK takes the provider's domain, not a URL.
+  return { ...values, AUTH0_TENANT_URL: phoneDomainFor(origin) };
 }
 
 export function openPhone(
