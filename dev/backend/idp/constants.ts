@@ -16,10 +16,11 @@ export const PHONE_BUNDLE_ID = 'com.velmora.member';
 const PHONE_PLATFORMS = ['android', 'ios'] as const;
 
 /**
- * The phones' SDK takes the provider as a bare domain and calls https://<domain>/…; here that
- * domain is the stand-in's own host (the phone host forwards it over plain HTTP).
+ * The phones' SDK takes the provider as a domain and calls https://<domain>/…; here that is the
+ * stand-in's host with the provider's folder (the phone host forwards it over plain HTTP), so
+ * the phones' routes sit beside the web's under IDP_PATH.
  */
-export const phoneDomainFor = (origin: string) => new URL(origin).host;
+export const phoneDomainFor = (origin: string) => `${new URL(origin).host}${IDP_PATH}`;
 /** The issuer the phones' SDK checks in id tokens: https://<domain>/. */
 export const phoneIssuerFor = (origin: string) => `https://${phoneDomainFor(origin)}/`;
 /**

@@ -26,8 +26,8 @@ export interface ProviderOptions {
   cookieKeys: string[];
   lifetimes: TokenLifetimes;
   /**
-   * The provider as the phones' SDK reaches it: at the root of its domain, on the SDK's fixed
-   * routes, with the issuer https://<domain>/, for the app's native client and its callbacks.
+   * The provider as the phones' SDK reaches it: on the SDK's fixed routes below its domain, with
+   * the issuer https://<domain>/, for the app's native client and its callbacks.
    */
   phone?: boolean;
 }

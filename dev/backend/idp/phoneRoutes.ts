@@ -5,15 +5,13 @@ import { CLIENT_ID, phoneCallbacksFor } from './constants';
 import { PHONE_ROUTES } from './createProvider';
 import { keepOfflineAccess } from './keepOfflineAccess';
 import { messagePage } from './pages';
-import { passwordResetRoute } from './passwordResets';
-import { userInfoRoute } from './userInfoRoute';
 
-const PROVIDER_PATHS = [
+// Not its discovery document: the SDK reads none, and the web's is at the same address.
+const PROVIDER_PATHS: string[] = [
   PHONE_ROUTES.token,
   PHONE_ROUTES.revocation,
   PHONE_ROUTES.jwks,
   PHONE_ROUTES.end_session,
-  '/.well-known/openid-configuration',
 ];
 
 /**
@@ -72,10 +70,10 @@ const jsonAsForm: RequestHandler = (req, res, next) => {
 };
 
 /**
- * The identity provider as the phones' SDK calls it, at the root of its domain: authorize,
- * the token and revocation routes, the keys, user info, the password-reset e-mail, and the
- * SDK's own log-out route (`/v2/logout`, which ends the log-in page's session and returns to
- * one of the client's registered callback addresses).
+ * The identity provider as the phones' SDK calls it, mounted at the provider's folder: authorize,
+ * the token and revocation routes, the keys, and the SDK's own log-out route (`/v2/logout`,
+ * which ends the log-in page's session and returns to one of the client's registered callback
+ * addresses). User info and the password-reset e-mail are the web's routes of the same names.
  */
 export function phoneRoutes(provider: Provider, origin: string): Router {
   const router = express.Router();
@@ -98,15 +96,6 @@ export function phoneRoutes(provider: Provider, origin: string): Router {
     }
     handOn();
   });
-
-  router.get('/userinfo', (req, res, next) => {
-    userInfoRoute(req, res).catch(next);
-  });
-  router.post(
-    '/dbconnections/change_password',
-    express.json({ limit: '16kb' }),
-    passwordResetRoute,
-  );
 
   router.get('/v2/logout', async (req, res, next) => {
     try {

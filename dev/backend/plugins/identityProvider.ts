@@ -81,7 +81,6 @@ const identityProvider: BackendPlugin = {
 
     app.use(`${IDP_PATH}/interaction`, interactionRoutes(provider, `${IDP_PATH}/interaction`));
     app.use(PHONE_INTERACTION_PATH, interactionRoutes(phoneProvider, PHONE_INTERACTION_PATH));
-    app.use(phoneRoutes(phoneProvider, origin));
     // Only the font files the pages name: nothing else of the repository is reachable here.
     app.get(`${FONTS_PATH}/:file`, (req, res, next) => {
       const file = Object.values(PAGE_FONTS).find((name) => name === req.params.file);
@@ -101,6 +100,8 @@ const identityProvider: BackendPlugin = {
       res.json(passwordResetLog.entries());
     });
     app.get(`${IDP_PATH}/auth`, keepOfflineAccess);
+    // The phones' routes first: the web's provider answers every other address under IDP_PATH.
+    app.use(IDP_PATH, phoneRoutes(phoneProvider, origin));
     app.use(IDP_PATH, provider.callback());
   },
 };

@@ -1,14 +1,13 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { RunningBackend } from '../../core/startBackend';
-import { CLIENT_ID, phoneCallbacksFor } from '../constants';
+import { CLIENT_ID, IDP_PATH, phoneCallbacksFor } from '../constants';
 import { LogInWindow, SCOPE, type Landed } from './appClient';
 
 const base64url = (bytes: Buffer) => bytes.toString('base64url');
 
 /**
  * Jest helper: plays the phones' identity SDK against a running stand-in over real HTTP, on the
- * SDK's own routes at the root of the provider's domain, with JSON bodies as the SDK sends
- * them. The log-in window stops at the app's callback address, as the system browser hands it
+ * SDK's own routes below the provider's domain, with JSON bodies as the SDK sends them. The log-in window stops at the app's callback address, as the system browser hands it
  * back to the app.
  */
 export class PhoneClient {
@@ -31,7 +30,7 @@ export class PhoneClient {
       state: base64url(randomBytes(16)),
       nonce: base64url(randomBytes(16)),
     };
-    const url = new URL('/authorize', this.backend.url);
+    const url = new URL(`${IDP_PATH}/authorize`, this.backend.url);
     const query = {
       client_id: CLIENT_ID,
       redirect_uri: redirectUri,
@@ -84,14 +83,14 @@ export class PhoneClient {
 
   /** The SDK's log-out page; hands back where the window ends up. */
   logOut(returnTo = this.redirectUri): Promise<Landed> {
-    const url = new URL('/v2/logout', this.backend.url);
+    const url = new URL(`${IDP_PATH}/v2/logout`, this.backend.url);
     url.searchParams.set('client_id', CLIENT_ID);
     url.searchParams.set('returnTo', returnTo);
     return this.window.open(url);
   }
 
   post(path: string, body: Record<string, string>): Promise<Response> {
-    return fetch(new URL(path, this.backend.url), {
+    return fetch(new URL(`${IDP_PATH}${path}`, this.backend.url), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),

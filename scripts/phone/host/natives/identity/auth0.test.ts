@@ -2,7 +2,11 @@ import { decodeJwt } from 'jose';
 import { setupTestBackends } from '../../../../../dev/backend/core/testing/setupTestBackends';
 import { DEMO_PASSWORD, memberByCase } from '../../../../../dev/backend/fixtures/members';
 import { memberAccounts } from '../../../../../dev/backend/idp/accounts';
-import { CLIENT_ID, phoneIssuerFor } from '../../../../../dev/backend/idp/constants';
+import {
+  CLIENT_ID,
+  phoneDomainFor,
+  phoneIssuerFor,
+} from '../../../../../dev/backend/idp/constants';
 import identityProvider from '../../../../../dev/backend/plugins/identityProvider';
 import type { RunningBackend } from '../../../../../dev/backend/core/startBackend';
 import type {
@@ -24,7 +28,7 @@ afterEach(() => {
   memberAccounts.reset();
 });
 
-const domainOf = (backend: RunningBackend) => new URL(backend.config.origin).host;
+const domainOf = (backend: RunningBackend) => phoneDomainFor(backend.config.origin);
 
 /**
  * The app's own identity port for the phones, over the identity SDK's JavaScript, over the
@@ -193,7 +197,7 @@ describe('web-auth refusals', () => {
     ['another audience', { clientId: 'someone-else' }],
     ['another nonce', { nonce: 'not-the-nonce' }],
     // Its keys come from the same stand-in: only the issuer differs.
-    ['another issuer', { domain: 'idp.elsewhere.example' }],
+    ['another issuer', { domain: 'login.elsewhere.example/idp' }],
   ])(
     'an id token checked for %s is refused as the native SDK refuses it',
     async (_case, change) => {
