@@ -81,6 +81,8 @@ export const deviceInfo: NativeModuleFactory = (ctx) => {
 const PERMISSION_RESULTS = ['granted', 'denied', 'blocked', 'limited', 'unavailable'];
 
 function permissionStatus(ctx: HostContext, permission: string): string {
+  // A name of the other platform's is no permission this phone has.
+  if (!permission.startsWith(`${ctx.platform}.`)) return 'unavailable';
   const status = setting(ctx, `permission.${permission}`, 'denied');
   if (!PERMISSION_RESULTS.includes(status)) throw new Error(`permission.${permission}: ${status}?`);
   return status;
