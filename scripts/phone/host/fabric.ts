@@ -39,6 +39,8 @@ export interface Fabric {
   readonly commits: { rootTag: number; at: number }[];
   /** Sends an event to a view, the way the view's native event emitter would. */
   dispatch(view: HostView, type: string, payload: Record<string, unknown>, priority?: number): void;
+  /** Calls `listener` after each commit, with the surface's root tag. */
+  onCommit(listener: (rootTag: number) => void): () => void;
   /** Commands the renderer sent (`focus`, `setTextAndSelection`, `scrollTo`...). */
   readonly commands: { tag: number; command: string; args: unknown[] }[];
 }
@@ -80,6 +82,7 @@ export function createFabric(options: {
   const commands: { tag: number; command: string; args: unknown[] }[] = [];
   let eventHandler: EventHandler | null = null;
   const seen = new Set<number>();
+  const listeners = new Set<(rootTag: number) => void>();
 
   function send(node: ShadowNode, type: string, payload: Record<string, unknown>) {
     if (!eventHandler) return;
@@ -147,6 +150,7 @@ export function createFabric(options: {
         node.children.forEach(walk);
       };
       set.forEach(walk);
+      for (const listener of listeners) listener(rootTag);
       // The phone lays new views out after the commit and tells those that asked.
       if (mounted.length > 0) setImmediate(() => mounted.forEach(afterMount));
     },
@@ -191,6 +195,10 @@ export function createFabric(options: {
     binding,
     commits,
     commands,
+    onCommit(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     root(rootTag = 1) {
       const set = roots.get(rootTag);
       if (!set) return null;

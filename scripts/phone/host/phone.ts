@@ -391,9 +391,32 @@ export class Phone {
     await this.settle();
   }
 
-  /** The hardware back button (Android). */
+  /** The hardware back button (Android; an iPhone has none). */
   async back(): Promise<void> {
+    if (this.platform !== 'android') throw new Error('An iPhone has no back button');
     this.runtime.ctx.emit('hardwareBackPress');
+    await this.settle();
+  }
+
+  /**
+   * Goes back the way the screen offers: its back control when the app draws one, else the
+   * native stack header's back button (drawn by the phone itself, as on iOS), which pops the
+   * top screen of the innermost stack the way the phone reports it (the screen dismissed).
+   */
+  async navigateBack(): Promise<void> {
+    this.check();
+    if (this.isShown({ label: 'Navigate back' })) {
+      await this.press({ label: 'Navigate back' });
+      return;
+    }
+    const stacks = [...shownViews(this.runtime.fabric.root())]
+      .map(({ view }) => view)
+      .filter((view) => view.viewName === 'RNSScreenStack')
+      .map((stack) => stack.children.filter((child) => child.viewName === 'RNSScreen'))
+      .filter((screens) => screens.length > 1);
+    const screens = stacks[stacks.length - 1];
+    if (!screens) throw new Error(`There is no way back on screen:\n${this.dump()}`);
+    this.runtime.fabric.dispatch(screens[screens.length - 1], 'topDismissed', { dismissCount: 1 });
     await this.settle();
   }
 

@@ -53,6 +53,8 @@ export interface Runtime {
   calls(moduleName: string): { method: string; args: readonly unknown[] }[];
   /** Calls a callable module the bundle registered (`RCTDeviceEventEmitter`, `AppRegistry`). */
   callModule(name: string, method: string, args: unknown[]): void;
+  /** Runs a script in the phone's context (for a test's own probes). */
+  evaluate(source: string): unknown;
   /** Modules the bundle ran (Metro factories), so far. */
   modulesRun(): number;
   /** Host milliseconds from the bundle's first line to its end, and to the first commit. */
@@ -251,6 +253,7 @@ export function startRuntime(options: RuntimeOptions): Runtime {
     calls: (moduleName) => records.get(moduleName) ?? [],
     callModule,
     modulesRun: () => modules,
+    evaluate: (code) => vm.runInContext(code, context),
     stop() {
       stopped = true;
       clock.dispose();
@@ -343,6 +346,30 @@ const VIEW_NATIVE_PROPS = Object.fromEntries(
   ].map((name) => [name, 'String']),
 );
 
+/**
+ * The view config of a component without a static one (`requireNativeComponent`): it takes
+ * RCTView's accessibility and test attributes; its own attributes stay unknown here.
+ */
+function legacyViewConfig(name: string) {
+  return name === 'RCTView'
+    ? { NativeProps: VIEW_NATIVE_PROPS, bubblingEventTypes: {}, directEventTypes: {} }
+    : { baseModuleName: 'RCTView', NativeProps: {}, bubblingEventTypes: {}, directEventTypes: {} };
+}
+
+/** Names among the UI manager's constants that are no view manager. */
+const UI_MANAGER_CONSTANTS = new Set(['ViewManagerNames', 'LazyViewManagersEnabled']);
+
+/** Every view manager's config by name, as iOS's legacy interop hands them over at once. */
+const legacyViewConfigs: Record<string, unknown> = new Proxy(
+  {},
+  {
+    get: (_target, key) =>
+      typeof key === 'string' && /^[A-Z]/.test(key) && !UI_MANAGER_CONSTANTS.has(key)
+        ? legacyViewConfig(key)
+        : undefined,
+  },
+);
+
 function installRuntimeGlobals(global: Record<string, unknown>, deps: GlobalsDeps) {
   const { clock, fabric, registry, logs } = deps;
   const install = (values: Record<string, unknown>) => Object.assign(global, values);
@@ -362,16 +389,9 @@ function installRuntimeGlobals(global: Record<string, unknown>, deps: GlobalsDep
       deps.fail({ kind: 'uncaught error', message: describe(error) });
       return true;
     },
-    RN$LegacyInterop_UIManager_getConstants: () => ({}),
-    RN$LegacyInterop_UIManager_getConstantsForViewManager: (name: string) =>
-      name === 'RCTView'
-        ? { NativeProps: VIEW_NATIVE_PROPS, bubblingEventTypes: {}, directEventTypes: {} }
-        : {
-            baseModuleName: 'RCTView',
-            NativeProps: {},
-            bubblingEventTypes: {},
-            directEventTypes: {},
-          },
+    // iOS reads every legacy view manager's config from the constants, Android asks per name.
+    RN$LegacyInterop_UIManager_getConstants: () => legacyViewConfigs,
+    RN$LegacyInterop_UIManager_getConstantsForViewManager: legacyViewConfig,
     RN$LegacyInterop_UIManager_getDefaultEventTypes: () => [],
     __nativeComponentRegistry__hasComponent: () => true,
     __turboModuleProxy: (name: string) => registry.turboModuleProxy(name),

@@ -3,8 +3,7 @@
  * stand-in asks for a newer version than the app's, and none otherwise; a build without one
  * of its configuration keys names the key instead of crashing.
  */
-import { PLATFORMS, openPhone, phoneEnv, startStandIn, type StandIn } from './support';
-import type { Phone } from '../host/phone';
+import { PLATFORMS, phoneEnv, scenariosOn } from './support';
 import { REQUIRED_CONFIG_KEYS } from '../../../src/platform/config/types';
 
 const LANDING_TITLE = 'Healthcare that’s built around you';
@@ -12,25 +11,10 @@ const LOG_IN = 'Have an account? Login';
 const UPDATE_TITLE = 'New Version Available';
 
 describe.each(PLATFORMS)('starting the app on %s', (platform) => {
-  let standIn: StandIn;
-  let phone: Phone | null = null;
-
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
-  beforeEach(async () => {
-    await standIn.control.reset();
-  });
-  afterEach(() => {
-    phone?.stop();
-    phone = null;
-  });
+  const scenarios = scenariosOn(platform);
 
   it('shows the splash, then Landing with its log-in line', async () => {
-    phone = openPhone(platform, standIn);
+    const phone = scenarios.open();
     await phone.waitFor({ testID: 'splash-logo' });
     await phone.waitFor({ role: 'header', name: LANDING_TITLE });
     await phone.waitFor({ role: 'button', name: LOG_IN });
@@ -39,8 +23,8 @@ describe.each(PLATFORMS)('starting the app on %s', (platform) => {
   });
 
   it('holds the app with the update alert when the stand-in asks for a newer version', async () => {
-    await standIn.control.settings({ minVersion: { [platform]: '99.0.0' } });
-    phone = openPhone(platform, standIn);
+    await scenarios.standIn().control.settings({ minVersion: { [platform]: '99.0.0' } });
+    const phone = scenarios.open();
     await phone.waitFor(UPDATE_TITLE);
     expect(phone.dump()).toContain(
       'A new version of the Velmora app is available. Please update to get the latest features.',
@@ -49,26 +33,26 @@ describe.each(PLATFORMS)('starting the app on %s', (platform) => {
   });
 
   it('starts without the alert at exactly the minimum version', async () => {
-    await standIn.control.settings({ minVersion: { [platform]: '1.0.0' } });
-    phone = openPhone(platform, standIn);
+    await scenarios.standIn().control.settings({ minVersion: { [platform]: '1.0.0' } });
+    const phone = scenarios.open();
     await phone.waitFor({ role: 'button', name: LOG_IN });
     await phone.wait(300);
     expect(phone.isShown(UPDATE_TITLE)).toBe(false);
   });
 
   it('reaches Landing with only the required keys in its configuration', async () => {
-    const all = phoneEnv(standIn.origin);
+    const all = phoneEnv(scenarios.standIn().origin);
     const env = Object.fromEntries(REQUIRED_CONFIG_KEYS.map((key) => [key, all[key] ?? '']));
-    phone = openPhone(platform, standIn, { env });
+    const phone = scenarios.open({ env });
     await phone.waitFor({ role: 'button', name: LOG_IN });
   });
 
   it.each(['API_HOST', 'VELMORA_TENANT_KEY', 'MELLOWFIN_TENANT_KEY'])(
     'names a missing %s on screen instead of crashing',
     async (key) => {
-      const env = phoneEnv(standIn.origin);
+      const env = phoneEnv(scenarios.standIn().origin);
       delete env[key];
-      phone = openPhone(platform, standIn, { env });
+      const phone = scenarios.open({ env });
       await phone.waitFor({ role: 'header', name: 'This build of Velmora cannot start' });
       expect(phone.dump()).toContain(`"${key}"`);
     },

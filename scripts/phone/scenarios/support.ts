@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startBackend, type RunningBackend } from '../../../dev/backend/core/startBackend';
+import { phoneDomainFor } from '../../../dev/backend/idp/constants';
 import { BackendControl } from '../../../e2e/support/backendControl';
 import { developmentDefaults } from '../../../src/platform/config/developmentDefaults';
 import type { PhonePlatform } from '../host/natives/types';
@@ -39,8 +40,8 @@ export async function startStandIn(): Promise<StandIn> {
 /** The phones' configuration for the stand-in: the development values, pointed at its origin. */
 export function phoneEnv(origin: string): Record<string, string> {
   const values = developmentDefaults(origin) as Record<string, string>;
-  // The phone's identity provider SDK takes the tenant's host name, not a URL.
-  return { ...values, AUTH0_TENANT_URL: `${new URL(origin).host}/idp` };
+  // The phone's identity provider SDK takes the provider's domain, not a URL.
+  return { ...values, AUTH0_TENANT_URL: phoneDomainFor(origin) };
 }
 
 export function openPhone(
@@ -57,4 +58,58 @@ export function openPhone(
     fallbackNatives: interimNatives(),
     ...options,
   });
+}
+
+/** Reads `read` until `ok` holds of it; fails with the last value after `timeoutMs`. */
+export async function eventually<T>(
+  what: string,
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > until)
+      throw new Error(`${what}: still ${JSON.stringify(value)} after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export interface Scenarios {
+  /** The stand-in of this platform's scenarios (reset before each). */
+  standIn(): StandIn;
+  /** A phone on the stand-in, stopped after the scenario. */
+  open(options?: Partial<PhoneOptions>): Phone;
+}
+
+/** Inside a `describe`: one stand-in for its scenarios, reset before each, phones stopped after. */
+export function scenariosOn(platform: PhonePlatform): Scenarios {
+  let standIn: StandIn | null = null;
+  const phones: Phone[] = [];
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(async () => {
+    await standIn?.close();
+  });
+  beforeEach(async () => {
+    await standIn?.control.reset();
+  });
+  afterEach(() => {
+    phones.splice(0).forEach((phone) => phone.stop());
+  });
+  const current = () => {
+    if (!standIn) throw new Error('The stand-in has not started');
+    return standIn;
+  };
+  return {
+    standIn: current,
+    open(options = {}) {
+      const phone = openPhone(platform, current(), options);
+      phones.push(phone);
+      return phone;
+    },
+  };
 }
