@@ -72,6 +72,7 @@ const FACTORIES: NativeModuleFactory[] = [
   device.materialDatePicker,
   device.materialTimePicker,
   device.pdfManager,
+  device.randomValues,
   services.notifee,
   services.firebaseApp,
   services.firebaseUtils,

@@ -13,10 +13,12 @@
  * - `picker.image`, `picker.document`: the files a picker answers with (default: cancelled)
  * - `inAppBrowser.result`: what closing the in-app browser answers (default "cancel")
  */
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { HostContext, NativeModuleFactory } from '../types';
-import { EMITTER_METHODS, nativeError, setting } from '../shared/hostState';
+import { EMITTER_METHODS, hostFetch, nativeError, setting } from '../shared/hostState';
+import { standInTarget } from '../networking/networking';
 import { appIdentity } from '../shared/nativeProject';
 import { SAFE_AREA_INSETS, SCREEN } from '../../fabric';
 
@@ -79,6 +81,8 @@ export const deviceInfo: NativeModuleFactory = (ctx) => {
 const PERMISSION_RESULTS = ['granted', 'denied', 'blocked', 'limited', 'unavailable'];
 
 function permissionStatus(ctx: HostContext, permission: string): string {
+  // A name of the other platform's is no permission this phone has.
+  if (!permission.startsWith(`${ctx.platform}.`)) return 'unavailable';
   const status = setting(ctx, `permission.${permission}`, 'denied');
   if (!PERMISSION_RESULTS.includes(status)) throw new Error(`permission.${permission}: ${status}?`);
   return status;
@@ -258,8 +262,84 @@ export const fileSystem: NativeModuleFactory = (ctx) => {
   };
 };
 
+type NodeCallback<T> = (error: string | null, value?: T) => void;
+
+/**
+ * react-native-blob-util: its folders, its file calls and its downloads (the PDF viewer fetches
+ * a document to a file in the caches folder). A download goes to the stand-in as every request
+ * of the phone does; its answer is a file when the app asked for one, else the body's text.
+ */
 export const blobUtil: NativeModuleFactory = (ctx) => {
   const folders = phoneFolders(ctx);
+  const onDisk = (file: string) => onPhone(ctx, file);
+  const statOf = (file: string) => {
+    const info = fs.statSync(onDisk(file));
+    return {
+      filename: path.basename(file),
+      path: file,
+      size: info.size,
+      lastModified: info.mtimeMs,
+      type: info.isDirectory() ? 'directory' : 'file',
+    };
+  };
+  const attempt = <T>(callback: NodeCallback<T>, run: () => T) => {
+    try {
+      callback(null, run());
+    } catch (error) {
+      callback((error as Error).message);
+    }
+  };
+  const tasks = new Map<string, AbortController>();
+  async function download(
+    options: { path?: string; fileCache?: boolean; appendExt?: string },
+    taskId: string,
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    body: string | undefined,
+  ) {
+    const controller = new AbortController();
+    tasks.set(taskId, controller);
+    try {
+      const response = await hostFetch(standInTarget(ctx, url), {
+        method,
+        headers,
+        body: body && !['GET', 'HEAD'].includes(method.toUpperCase()) ? body : undefined,
+        signal: controller.signal,
+      });
+      const bytes = Buffer.from(await response.arrayBuffer());
+      const info = {
+        taskId,
+        state: '2',
+        status: response.status,
+        headers: Object.fromEntries(response.headers),
+        redirects: [url],
+        respType:
+          bytes.length > 0 && !/json|text/.test(response.headers.get('content-type') ?? '')
+            ? 'blob'
+            : 'text',
+        timeout: false,
+      };
+      ctx.emit('ReactNativeBlobUtilProgress', {
+        taskId,
+        written: bytes.length,
+        total: bytes.length,
+      });
+      if (options.path || options.fileCache) {
+        const target =
+          options.path ??
+          path.join(folders.caches, `${taskId}${options.appendExt ? `.${options.appendExt}` : ''}`);
+        fs.mkdirSync(path.dirname(onDisk(target)), { recursive: true });
+        fs.writeFileSync(onDisk(target), bytes);
+        return [null, 'path', target, info] as const;
+      }
+      return [null, 'utf8', bytes.toString('utf8'), info] as const;
+    } catch (error) {
+      return [(error as Error).message, null, null, null] as const;
+    } finally {
+      tasks.delete(taskId);
+    }
+  }
   return {
     name: 'ReactNativeBlobUtil',
     getConstants: () => ({
@@ -284,7 +364,74 @@ export const blobUtil: NativeModuleFactory = (ctx) => {
       LegacyRingtoneDir: folders.documents,
       LegacySDCardDir: folders.documents,
     }),
-    methods: { ...EMITTER_METHODS },
+    methods: {
+      ...EMITTER_METHODS,
+      fetchBlob(
+        options: { path?: string; fileCache?: boolean; appendExt?: string },
+        taskId: string,
+        method: string,
+        url: string,
+        headers: Record<string, string>,
+        body: string,
+        callback: (...answer: readonly unknown[]) => void,
+      ) {
+        void download(options, taskId, method, url, headers, body).then((answer) =>
+          callback(...answer),
+        );
+      },
+      cancelRequest: (taskId: string, callback?: (value: unknown[]) => void) => {
+        tasks.get(taskId)?.abort();
+        callback?.([]);
+      },
+      enableProgressReport: noop,
+      enableUploadProgressReport: noop,
+      exists: (file: string, callback: (exists: boolean, isDirectory: boolean) => void) => {
+        const there = fs.existsSync(onDisk(file));
+        callback(there, there && fs.statSync(onDisk(file)).isDirectory());
+      },
+      stat: (file: string, callback: NodeCallback<object>) => attempt(callback, () => statOf(file)),
+      ls: async (folder: string) => fs.readdirSync(onDisk(folder)),
+      mkdir: async (folder: string) => {
+        fs.mkdirSync(onDisk(folder), { recursive: true });
+        return true;
+      },
+      unlink: (file: string, callback: NodeCallback<boolean>) =>
+        attempt(callback, () => {
+          fs.rmSync(onDisk(file), { recursive: true, force: true });
+          return true;
+        }),
+      cp: (from: string, to: string, callback: NodeCallback<boolean>) =>
+        attempt(callback, () => {
+          fs.copyFileSync(onDisk(from.replace(/^file:\/\//, '')), onDisk(to));
+          return true;
+        }),
+      mv: (from: string, to: string, callback: NodeCallback<boolean>) =>
+        attempt(callback, () => {
+          fs.renameSync(onDisk(from), onDisk(to));
+          return true;
+        }),
+      createFile: async (file: string, data: string, encoding: string) =>
+        fs.writeFileSync(
+          onDisk(file),
+          Buffer.from(data, encoding === 'base64' ? 'base64' : 'utf8'),
+        ),
+      writeFile: async (
+        file: string,
+        encoding: string,
+        data: string,
+        _transform: boolean,
+        append: boolean,
+      ) => {
+        const bytes = Buffer.from(data, encoding === 'base64' ? 'base64' : 'utf8');
+        (append ? fs.appendFileSync : fs.writeFileSync)(onDisk(file), bytes);
+        return bytes.length;
+      },
+      readFile: async (file: string, encoding: string) => {
+        const bytes = fs.readFileSync(onDisk(file));
+        return encoding === 'base64' ? bytes.toString('base64') : bytes.toString('utf8');
+      },
+      df: (callback: NodeCallback<object>) => callback(null, { free: 32e9, total: 64e9 }),
+    },
   };
 };
 
@@ -503,4 +650,10 @@ export const materialTimePicker = pickerModule('RNCMaterialTimePicker');
 export const pdfManager: NativeModuleFactory = () => ({
   name: 'PdfManager',
   methods: { loadFile: async () => [1, 612, 792] },
+});
+
+/** The random-values polyfill's module: bytes from the host's own generator, as the phone's. */
+export const randomValues: NativeModuleFactory = () => ({
+  name: 'RNGetRandomValues',
+  methods: { getRandomBase64: (byteLength: number) => randomBytes(byteLength).toString('base64') },
 });

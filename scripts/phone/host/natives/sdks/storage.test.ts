@@ -1,6 +1,9 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { cookieJarOf } from '../networking/cookieJar';
 import { testHostContext } from '../testing/hostContext';
 import type { HostContext } from '../types';
+import { blobUtil } from './device';
 import { asyncStorage, config, keychain } from './storage';
 
 /** The same phone started again: a new host context over the same data folder. */
@@ -96,4 +99,54 @@ test('cookies with an expiry survive a restart of the host; session cookies do n
   ]);
 
   expect(cookieJarOf(restart(ctx)).header('http://127.0.0.1:4470/api/v1')).toBe('csrftoken=abc');
+});
+
+describe("the blob utility's files", () => {
+  test('a download to a file in the caches folder lands there, and its file calls work on it', async () => {
+    const server = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/pdf' });
+      res.end('%PDF-1.4 consent');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const ctx = testHostContext({ backendOrigin: `http://127.0.0.1:${port}` });
+      const blobs = blobUtil(ctx);
+      const caches = String(blobs.getConstants!().CacheDir);
+      const file = `${caches}/consent.pdf`;
+      const answer = await new Promise<unknown[]>((resolve) =>
+        blobs.methods.fetchBlob!(
+          { path: file },
+          'task-1',
+          'GET',
+          'https://forms.example/consent.pdf',
+          {},
+          '',
+          (...args: unknown[]) => resolve(args),
+        ),
+      );
+      expect(answer.slice(0, 3)).toEqual([null, 'path', file]);
+      expect(answer[3]).toMatchObject({ status: 200, respType: 'blob' });
+
+      const stat = await new Promise<unknown[]>((resolve) =>
+        blobs.methods.stat!(file, (...args: unknown[]) => resolve(args)),
+      );
+      expect(stat).toEqual([null, expect.objectContaining({ size: 16, type: 'file' })]);
+      await new Promise((resolve) => blobs.methods.unlink!(file, resolve));
+      const exists = await new Promise<unknown[]>((resolve) =>
+        blobs.methods.exists!(file, (...args: unknown[]) => resolve(args)),
+      );
+      expect(exists).toEqual([false, false]);
+    } finally {
+      server.close();
+    }
+  });
+
+  test("a path outside the phone's folders is not on the phone", async () => {
+    const blobs = blobUtil(testHostContext());
+    const answer = await new Promise<unknown[]>((resolve) =>
+      blobs.methods.stat!('/etc/passwd', (...args: unknown[]) => resolve(args)),
+    );
+    expect(answer[0]).toMatch(/ENOENT/);
+  });
 });
