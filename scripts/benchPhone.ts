@@ -12,7 +12,6 @@ import { NATIVE_FAKES } from './phone/host/natives';
 import type { HostView } from './phone/host/fabric';
 import { measureHostStart, type HostStart } from './phone/host/hostStart';
 import { isText, shownViews } from './phone/host/screen';
-import { interimNatives } from './phone/scenarios/interimNatives';
 import { phoneEnv } from './phone/scenarios/support';
 
 /** The app's bytecode may be at most this many times the bare template's. */
@@ -125,7 +124,7 @@ export async function measureHostStarts(
     env: phoneEnv(backendOrigin),
     backendOrigin,
     dataDir,
-    natives: [...interimNatives(), ...NATIVE_FAKES],
+    natives: NATIVE_FAKES,
   };
   const app: HostStart[] = [];
   const template: HostStart[] = [];

@@ -10,7 +10,6 @@ import { bundlePhone } from '../bundlePhone';
 import { NATIVE_FAKES } from '../host/natives';
 import type { PhonePlatform } from '../host/natives/types';
 import { startRuntime, type Runtime } from '../host/runtime';
-import { interimNatives } from './interimNatives';
 import { PLATFORMS, phoneEnv } from './support';
 
 const ENTRY = 'scripts/phone/portTable/portsEntry.ts';
@@ -129,7 +128,7 @@ describe.each(PLATFORMS)("the ports' phone sides on %s", (platform: PhonePlatfor
       backendOrigin: origin,
       dataDir: fs.mkdtempSync(path.join(os.tmpdir(), `velmora-port-table-${platform}-`)),
       env: phoneEnv(origin),
-      natives: [...interimNatives(), ...NATIVE_FAKES],
+      natives: NATIVE_FAKES,
     });
     ports = runtime.evaluate('globalThis.__PHONE_PORTS__') as Ports;
   }, 60_000);

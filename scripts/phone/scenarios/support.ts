@@ -12,7 +12,6 @@ import { BackendControl } from '../../../e2e/support/backendControl';
 import { developmentDefaults } from '../../../src/platform/config/developmentDefaults';
 import type { PhonePlatform } from '../host/natives/types';
 import { startPhone, type Phone, type PhoneOptions } from '../host/phone';
-import { interimNatives } from './interimNatives';
 
 export const PLATFORMS: PhonePlatform[] = ['android', 'ios'];
 
@@ -55,7 +54,6 @@ export function openPhone(
     env: phoneEnv(standIn.origin),
     backendOrigin: standIn.origin,
     dataDir,
-    fallbackNatives: interimNatives(),
     ...options,
   });
 }
