@@ -116,6 +116,40 @@ describe('the phone host', () => {
     ]);
   });
 
+  it('types into a field by its label and scrolls the scroll view that holds a text', async () => {
+    const phone = open(
+      plantBundle([
+        {
+          source: 'src/app.ts',
+          body: appRegistering(`
+            var ui = g.nativeFabricUIManager;
+            ui.registerEventHandler(function (handle, type, event) {
+              var detail = type === 'topChange' ? event.text : type === 'topScroll' ? event.contentOffset.y : '';
+              g.nativeLoggingHook(handle + ' ' + type + ' ' + detail, 1);
+            });
+            var scroll = ui.createNode(9, 'RCTScrollView', 1, {}, 'list');
+            var text = ui.createNode(11, 'RCTText', 1, {}, null);
+            ui.appendChild(text, ui.createNode(13, 'RCTRawText', 1, { text: 'Row 40' }, null));
+            ui.appendChild(scroll, text);
+            var field = ui.createNode(15, 'AndroidTextInput', 1, { accessibilityLabel: 'Enter message' }, 'field');
+            var set = ui.createChildSet(1);
+            ui.appendChildToSet(set, scroll);
+            ui.appendChildToSet(set, field);
+            ui.completeRoot(1, set);`),
+        },
+      ]),
+    );
+    await phone.settle();
+    await phone.type('Enter message', 'Hello');
+    await phone.scroll(1200, 'Row 40');
+    expect(phone.host.logs.map((line) => line.message)).toEqual([
+      'field topFocus ',
+      'field topChange Hello',
+      'list topScroll 1200',
+    ]);
+    await expect(phone.type('Search', 'x')).rejects.toThrow('No field "Search" is on screen');
+  });
+
   it('fails on an uncaught error and on a console error', async () => {
     const throwing = open(
       plantBundle([{ source: 'src/app.ts', body: appRegistering("throw new Error('boom')") }]),
