@@ -28,7 +28,7 @@ const COMMIT_SCREEN = `
   var ui = g.nativeFabricUIManager;
   var text = ui.createNode(3, 'RCTText', 1, {}, null);
   ui.appendChild(text, ui.createNode(5, 'RCTRawText', 1, { text: 'Welcome back' }, null));
-  var button = ui.createNode(7, 'RCTView', 1, { accessible: true, accessibilityRole: 'button', accessibilityLabel: 'Log in' }, null);
+  var button = ui.createNode(7, 'RCTView', 1, { accessible: true, accessibilityRole: 'button', accessibilityLabel: 'Log in' }, 'log-in-button');
   var set = ui.createChildSet(1);
   ui.appendChildToSet(set, text);
   ui.appendChildToSet(set, button);
@@ -95,6 +95,27 @@ describe('the phone host', () => {
     );
   });
 
+  it("presses a button by its label with the touch sequence sent to the renderer's event handler", async () => {
+    const phone = open(
+      plantBundle([
+        {
+          source: 'src/app.ts',
+          body: appRegistering(`
+            g.nativeFabricUIManager.registerEventHandler(function (handle, type, event) {
+              g.nativeLoggingHook(handle + ' ' + type + ' ' + event.target + ' ' + event.changedTouches.length, 1);
+            });
+            ${COMMIT_SCREEN}`),
+        },
+      ]),
+    );
+    await phone.settle();
+    await phone.press('Log in');
+    expect(phone.host.logs.map((line) => line.message)).toEqual([
+      'log-in-button topTouchStart 7 1',
+      'log-in-button topTouchEnd 7 1',
+    ]);
+  });
+
   it('fails on an uncaught error and on a console error', async () => {
     const throwing = open(
       plantBundle([{ source: 'src/app.ts', body: appRegistering("throw new Error('boom')") }]),
@@ -135,6 +156,37 @@ describe('the phone host', () => {
     const phone = open(bundle);
     await phone.settle();
     expect(phone.host.logs.map((line) => line.message)).toContain(`typeof ${name} = ${type}`);
+  });
+
+  it('delivers app state, links, the keyboard and the back button through the device event emitter', async () => {
+    // Given an app whose event emitter logs each event it receives
+    const bundle = plantBundle([
+      {
+        source: 'src/app.ts',
+        body: `g.RN$registerCallableModule('RCTDeviceEventEmitter', function () {
+            return { emit: function (name, payload) { g.nativeLoggingHook(name + ' ' + JSON.stringify(payload === undefined ? null : payload), 1); } };
+          });
+          ${appRegistering('')}`,
+      },
+    ]);
+    const phone = open(bundle);
+    await phone.settle();
+    // When the test drives the phone
+    await phone.setAppState('background');
+    await phone.openUrl('com.velmora.member://home');
+    await phone.keyboard(true, 320);
+    await phone.back();
+    // Then each event arrived with the payload React Native's modules read
+    const said = phone.host.logs.map((line) => line.message);
+    expect(said).toEqual([
+      'appStateDidChange {"app_state":"background"}',
+      'url {"url":"com.velmora.member://home"}',
+      expect.stringMatching(
+        /^keyboardDidShow \{"endCoordinates":\{"screenX":0,"screenY":524,"width":390,"height":320\}/,
+      ),
+      'hardwareBackPress null',
+    ]);
+    await expect(open(bundle, 'ios').back()).rejects.toThrow('An iPhone has no back button');
   });
 
   it('runs timers on a clock a test moves forward', async () => {
