@@ -111,6 +111,18 @@ describe('the app logging in on a phone', () => {
     expect(await secondRun.client.credentialsManager.hasValidCredentials()).toBe(false);
   });
 
+  test("the sign-up form is filled in when the app opens it, and the new account's tokens come back", async () => {
+    const backend = await start([identityProvider]);
+    const newcomer = { email: 'new.member@velmora.test', password: 'a-long-password' };
+    const { client } = appOnPhone(backend, { 'auth.signup': newcomer });
+
+    const credentials = await client.webAuth.authorize(
+      { scope: 'openid email offline_access', screen_hint: 'signup', prompt: 'login' },
+      { ephemeralSession: true },
+    );
+    expect(decodeJwt(credentials.idToken)).toMatchObject({ email: newcomer.email });
+  });
+
   test('log-out ends the page session: the next log-in shows the page again', async () => {
     const backend = await start([identityProvider]);
     const { client, ctx } = appOnPhone(backend, { 'auth.member': MEMBER });
