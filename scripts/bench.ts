@@ -299,7 +299,7 @@ async function main(): Promise<void> {
     const base = backend.url.replace(/\/$/, '');
     if (parts.has('home')) await printHomeFigures(browser, base, LOADS);
     if (parts.has('chat')) await printChatFigures(browser, base, LOADS);
-    if (parts.has('phone')) printPhoneFigures();
+    if (parts.has('phone')) await printPhoneFigures(base);
   } finally {
     await browser.close();
     await backend.close();

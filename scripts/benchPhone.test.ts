@@ -3,13 +3,18 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
+  HOST_TIME_GOAL,
   PHONE_RATIO_GOAL,
+  hostStartLines,
   bytecodeSize,
   librariesEntry,
   libraryModules,
   phoneFigureLines,
   sizeRatios,
 } from './benchPhone';
+
+const HOST_APP = { ms: 240, modules: 1_100, totalModules: 3_100 };
+const HOST_TEMPLATE = { ms: 100, modules: 400, totalModules: 700 };
 
 describe('phone bundle figures', () => {
   test('measures a bytecode file raw and gzip', () => {
@@ -47,8 +52,10 @@ describe('phone bundle figures', () => {
       template: { bytes: 1_000_000, gzip: 400_000 },
       libraries: { bytes: 2_250_000, gzip: 700_000 },
       coldMetroMs: 19_940,
+      hostApp: HOST_APP,
+      hostTemplate: HOST_TEMPLATE,
     });
-    expect(lines).toEqual([
+    expect(lines.slice(0, 5)).toEqual([
       `Android Hermes bytecode: ${appBytes} bytes (2.50 MB), gzip 800000 bytes (0.80 MB)`,
       'Bare template app, same build: 1000000 bytes (1.00 MB), gzip 400000 bytes (0.40 MB)',
       `Bytecode ratio to the template: 2.50x (gzip 2.00x; goal at most ${PHONE_RATIO_GOAL}x)${mark}`,
@@ -56,6 +63,23 @@ describe('phone bundle figures', () => {
       'Metro Android bundle, cold cache: 19.9 s',
     ]);
   });
+
+  test.each([
+    [550, 1_500, '', ''],
+    [551, 1_501, '  OVER GOAL', '  OVER GOAL'],
+  ])(
+    'holds the host start of %d ms and %d modules to 3 times the template (less the splash) and half the bundle',
+    (ms, modules, timeMark, modulesMark) => {
+      const lines = hostStartLines(
+        { ms, modules, totalModules: 3_000 },
+        { ms: 100, modules: 400, totalModules: 700 },
+      );
+      expect(lines).toEqual([
+        `Phone host, bundle's first line to Landing's first commit: ${ms} ms (${ms - 250} ms less the 250 ms splash); the bare template to its first screen: 100 ms; ${((ms - 250) / 100).toFixed(2)}x (goal at most ${HOST_TIME_GOAL}x)${timeMark}`,
+        `Modules run before Landing: ${modules} of 3000 (${Math.round((modules / 3000) * 100)}%; goal at most 50%)${modulesMark}; the template: 400 of 700`,
+      ]);
+    },
+  );
 
   test("bundles the app's package modules without its own code, from outside the packages too", () => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-libraries-'));

@@ -6,10 +6,22 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import os from 'node:os';
 import { bundlePhone, bundleSources } from './phone/bundlePhone';
+import { NATIVE_FAKES } from './phone/host/natives';
+import type { HostView } from './phone/host/fabric';
+import { measureHostStart, type HostStart } from './phone/host/hostStart';
+import { isText, shownViews } from './phone/host/screen';
+import { phoneEnv } from './phone/scenarios/support';
 
 /** The app's bytecode may be at most this many times the bare template's. */
 export const PHONE_RATIO_GOAL = 2.5;
+/** In the phone host, the app's time to Landing may be at most this many times the template's. */
+export const HOST_TIME_GOAL = 3;
+/** At most this share of the app bundle's modules may run before Landing. */
+export const HOST_MODULES_GOAL = 0.5;
+/** Starts of each bundle in the host, interleaved; the median counts. */
+const HOST_STARTS = Math.max(5, Number(process.env.BENCH_LOADS || 5));
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -25,6 +37,9 @@ export interface PhoneFigures {
   libraries: BytecodeSize;
   /** Metro's time for the app's Android bundle with an empty cache. */
   coldMetroMs: number;
+  /** Medians of the starts in the phone host: the app to Landing, the template to its screen. */
+  hostApp: HostStart;
+  hostTemplate: HostStart;
 }
 
 export function bytecodeSize(file: string): BytecodeSize {
@@ -58,7 +73,89 @@ export function phoneFigureLines(figures: PhoneFigures): string[] {
     )}x; goal at most ${PHONE_RATIO_GOAL}x)${over}`,
     `Of it, the libraries alone (the template with every package module the app bundles): ${libraries.bytes} bytes (${mb(libraries.bytes)}), ${librariesRatio.toFixed(2)}x the template; the app's own code: ${app.bytes - libraries.bytes} bytes`,
     `Metro Android bundle, cold cache: ${(figures.coldMetroMs / 1000).toFixed(1)} s`,
+    ...hostStartLines(figures.hostApp, figures.hostTemplate),
   ];
+}
+
+/** The splash's least showing time, a wait of the app's own that the template has no part of. */
+const SPLASH_WAIT_MS = 250;
+
+/**
+ * The phone host's start figures beside their goals; the time ratio is taken less the
+ * splash's least showing time, as the web's start figures are.
+ */
+export function hostStartLines(app: HostStart, template: HostStart): string[] {
+  const timeRatio = (app.ms - SPLASH_WAIT_MS) / template.ms;
+  const share = app.modules / app.totalModules;
+  const over = (miss: boolean) => (miss ? '  OVER GOAL' : '');
+  return [
+    `Phone host, bundle's first line to Landing's first commit: ${app.ms.toFixed(0)} ms (${(app.ms - SPLASH_WAIT_MS).toFixed(0)} ms less the ${SPLASH_WAIT_MS} ms splash); the bare template to its first screen: ${template.ms.toFixed(0)} ms; ${timeRatio.toFixed(2)}x (goal at most ${HOST_TIME_GOAL}x)${over(timeRatio > HOST_TIME_GOAL)}`,
+    `Modules run before Landing: ${app.modules} of ${app.totalModules} (${(share * 100).toFixed(0)}%; goal at most ${HOST_MODULES_GOAL * 100}%)${over(share > HOST_MODULES_GOAL)}; the template: ${template.modules} of ${template.totalModules}`,
+  ];
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+const medianStart = (starts: HostStart[]): HostStart => ({
+  ms: median(starts.map((start) => start.ms)),
+  modules: median(starts.map((start) => start.modules)),
+  totalModules: starts[0]?.totalModules ?? 0,
+});
+
+const hasView = (root: HostView | null, test: (view: HostView) => boolean) =>
+  [...shownViews(root)].some(({ view }) => test(view));
+
+/**
+ * Starts the app's and the template's Android bundles in the phone host, interleaved, against
+ * the stand-in at `backendOrigin`: the app until Landing is committed, the template until its
+ * screen shows a text.
+ */
+export async function measureHostStarts(
+  appBundle: string,
+  templateBundle: string,
+  backendOrigin: string,
+): Promise<{ app: HostStart; template: HostStart }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-host-'));
+  const common = {
+    platform: 'android' as const,
+    env: phoneEnv(backendOrigin),
+    backendOrigin,
+    dataDir,
+    natives: NATIVE_FAKES,
+  };
+  const app: HostStart[] = [];
+  const template: HostStart[] = [];
+  try {
+    for (let start = 0; start < HOST_STARTS; start++) {
+      app.push(
+        await measureHostStart({
+          ...common,
+          bundle: appBundle,
+          appKey: appName(ROOT),
+          ready: (root) => hasView(root, (view) => view.props.testID === 'landing-screen'),
+        }),
+      );
+      template.push(
+        await measureHostStart({
+          ...common,
+          bundle: templateBundle,
+          appKey: appName(path.dirname(path.dirname(templateBundle))),
+          ready: (root) => hasView(root, isText),
+        }),
+      );
+    }
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+  return { app: medianStart(app), template: medianStart(template) };
+}
+
+function appName(folder: string): string {
+  return (JSON.parse(fs.readFileSync(path.join(folder, 'app.json'), 'utf8')) as { name: string })
+    .name;
 }
 
 /**
@@ -107,7 +204,7 @@ function writeTemplateApp(): string {
  * Bundles the app (cold), the bare template, and the template with the app's libraries, all for
  * Android, and measures them.
  */
-export function measurePhoneFigures(): PhoneFigures {
+export async function measurePhoneFigures(backendOrigin: string): Promise<PhoneFigures> {
   const app = bundlePhone({ platform: 'android', resetCache: true });
   const folder = writeTemplateApp();
   const bundleOf = (entry: string, out: string) =>
@@ -118,6 +215,7 @@ export function measurePhoneFigures(): PhoneFigures {
     });
   try {
     const template = bundleOf(path.join(folder, 'index.js'), 'out');
+    const host = await measureHostStarts(app.bundleFile, template.bundleFile, backendOrigin);
     const modules = libraryModules(bundleSources(`${app.bundleFile}.map`));
     const libraries = bundleOf(librariesEntry(folder, modules), 'libraries');
     return {
@@ -125,13 +223,15 @@ export function measurePhoneFigures(): PhoneFigures {
       template: bytecodeSize(template.bytecodeFile),
       libraries: bytecodeSize(libraries.bytecodeFile),
       coldMetroMs: app.metroMs,
+      hostApp: host.app,
+      hostTemplate: host.template,
     };
   } finally {
     fs.rmSync(folder, { recursive: true, force: true });
   }
 }
 
-export function printPhoneFigures(): void {
-  console.log('Phone build (Android release bundle, Hermes bytecode):');
-  for (const line of phoneFigureLines(measurePhoneFigures())) console.log(line);
+export async function printPhoneFigures(backendOrigin: string): Promise<void> {
+  console.log('Phone build (Android release bundle, Hermes bytecode; starts in the phone host):');
+  for (const line of phoneFigureLines(await measurePhoneFigures(backendOrigin))) console.log(line);
 }

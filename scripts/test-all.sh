@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # `npm test`: type checks, lint, unit and component tests, web build, the phones' bundles and
-# bytecode, end-to-end tests.
+# bytecode, the phone scenarios, end-to-end tests.
 # Every stage runs even when an earlier one failed; the last line sums all test runners as
 # "N passed, N failed". A failed stage that is not a test runner (or a runner that crashed
 # before reporting) counts as one failure, so "0 failed" means everything passed.
@@ -78,8 +78,20 @@ run_tests "unit and component tests" jest "$work/jest.json" \
 
 build_ok=1
 check "web build" npm run --silent build:web || build_ok=0
-check "android bundle" npm run --silent bundle:android
-check "ios bundle" npm run --silent bundle:ios
+phone_bundles_ok=1
+check "android bundle" npm run --silent bundle:android || phone_bundles_ok=0
+check "ios bundle" npm run --silent bundle:ios || phone_bundles_ok=0
+
+# The bundles just written, run in the phone host against stand-ins of their own.
+if [ "$phone_bundles_ok" -eq 1 ]; then
+  run_tests "phone scenarios" jest "$work/phone.json" \
+    npx jest -c scripts/phone/scenarios/jest.config.js --ci --json --outputFile="$work/phone.json"
+else
+  banner "phone scenarios"
+  echo "--- phone scenarios: not run (needs both phone bundles)"
+  failed=$((failed + 1))
+  failed_stages+=("phone scenarios")
+fi
 
 if [ "$chromium_ok" -eq 1 ] && [ "$build_ok" -eq 1 ]; then
   reporter=list

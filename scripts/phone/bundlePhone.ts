@@ -50,8 +50,15 @@ export function bundleSources(sourceMapFile: string): string[] {
  * module of the app's own that reads a DOM-only global on import. Metro's resolver already
  * refuses web-only modules on import; this catches what reaches a bundle any other way.
  */
-export function assertNoWebOnlyModules(sourceMapFile: string, root: string = ROOT): void {
-  const sources = bundleSources(sourceMapFile);
+export function assertNoWebOnlyModules(
+  sourceMapFile: string,
+  root: string = ROOT,
+  /** A tool's own entry module (a build script), which is no part of the app. */
+  toolEntry?: string,
+): void {
+  const sources = bundleSources(sourceMapFile).filter(
+    (source) => !toolEntry || path.resolve(root, source) !== path.resolve(root, toolEntry),
+  );
   const problems = [...webOnlyProblems(sources, root), ...moduleLevelDomProblems(sources, root)];
   if (problems.length > 0) {
     throw new Error(
@@ -69,6 +76,10 @@ export interface PhoneBundleOptions {
   outDir?: string;
   /** Start Metro with an empty cache (a cold build). */
   resetCache?: boolean;
+  /** Compile the bundle to Hermes bytecode (default); false stops at Metro's bundle. */
+  bytecode?: boolean;
+  /** The entry is a tool's own module (under scripts/), allowed beside the app's modules. */
+  toolEntry?: boolean;
 }
 
 export interface PhoneBundle {
@@ -122,8 +133,9 @@ export function bundlePhone(options: PhoneBundleOptions): PhoneBundle {
     ],
     `Metro's ${platform} bundle of ${entry}`,
   );
-  assertNoWebOnlyModules(sourceMap);
+  assertNoWebOnlyModules(sourceMap, ROOT, options.toolEntry ? entry : undefined);
   const bytecodeFile = `${bundleFile}.hbc`;
+  if (options.bytecode === false) return { bundleFile, bytecodeFile, metroMs, hermesMs: 0 };
   // The flags of React Native's own release builds: full optimisation and a bytecode source map.
   const hermesMs = run(
     hermescPath(),

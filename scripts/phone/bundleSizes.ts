@@ -12,7 +12,7 @@ const ROOT = path.resolve(__dirname, '../..');
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** Decodes one source-map line's segments into [generated column, source index] pairs. */
-function decodeLine(line: string, state: { source: number }): Array<[number, number]> {
+export function decodeLine(line: string, state: { source: number }): Array<[number, number]> {
   const out: Array<[number, number]> = [];
   let column = 0;
   for (const segment of line.split(',')) {

@@ -27,7 +27,7 @@ export async function memberAccessToken(memberId: number): Promise<string> {
 async function testSigningKey() {
   if (!signingKey) {
     const keys = createSigningKeys();
-    setIdpRuntime({ issuer: ISSUER, audience: AUDIENCE, publicJwk: keys.publicJwk });
+    setIdpRuntime({ issuers: [ISSUER], audience: AUDIENCE, publicJwk: keys.publicJwk });
     signingKey = await importJWK(keys.privateJwk as JWK, 'RS256');
   }
   return signingKey;

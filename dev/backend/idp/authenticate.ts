@@ -25,7 +25,7 @@ export async function authenticate(req: Request): Promise<AuthenticatedMember | 
   try {
     const keys = createLocalJWKSet({ keys: [runtime.publicJwk as JWK] });
     const { payload } = await jwtVerify(token, keys, {
-      issuer: runtime.issuer,
+      issuer: runtime.issuers,
       audience: runtime.audience,
       typ: 'at+jwt',
     });

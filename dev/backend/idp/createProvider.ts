@@ -5,8 +5,11 @@ import {
   CLIENT_ID,
   IDP_PATH,
   LOGGED_OUT_PATH,
+  PHONE_INTERACTION_PATH,
   apiAudienceFor,
   issuerFor,
+  phoneCallbacksFor,
+  phoneIssuerFor,
 } from './constants';
 import type { MemoryStore } from './memoryAdapter';
 import { logoutPage, messagePage } from './pages';
@@ -22,7 +25,21 @@ export interface ProviderOptions {
   /** Sign the log-in pages' cookies. */
   cookieKeys: string[];
   lifetimes: TokenLifetimes;
+  /**
+   * The provider as the phones' SDK reaches it: on the SDK's fixed routes below its domain, with
+   * the issuer https://<domain>/, for the app's native client and its callbacks.
+   */
+  phone?: boolean;
 }
+
+/** The routes the phones' SDK calls, where a hosted tenant of its provider serves them. */
+export const PHONE_ROUTES = {
+  authorization: '/authorize',
+  token: '/oauth/token',
+  revocation: '/oauth/revoke',
+  jwks: '/.well-known/jwks.json',
+  end_session: '/oidc/logout',
+} as const;
 
 /**
  * An OpenID provider for the app's one public client: authorization code with PKCE, rotating
@@ -34,9 +51,10 @@ export function createProvider({
   keys,
   cookieKeys,
   lifetimes,
+  phone = false,
 }: ProviderOptions): Provider {
   const audience = apiAudienceFor(origin);
-  const issuer = issuerFor(origin);
+  const issuer = phone ? phoneIssuerFor(origin) : issuerFor(origin);
   const accessTtl = () => lifetimes.accessToken.get();
 
   const configuration: Configuration = {
@@ -45,13 +63,23 @@ export function createProvider({
       {
         client_id: CLIENT_ID,
         token_endpoint_auth_method: 'none',
-        application_type: 'web',
         grant_types: ['authorization_code', 'refresh_token'],
         response_types: ['code'],
-        redirect_uris: [origin + CALLBACK_PATH],
-        post_logout_redirect_uris: [origin + LOGGED_OUT_PATH],
+        // The phones' SDK comes back to the same address after a log-in and a log-out.
+        ...(phone
+          ? {
+              application_type: 'native',
+              redirect_uris: phoneCallbacksFor(origin),
+              post_logout_redirect_uris: phoneCallbacksFor(origin),
+            }
+          : {
+              application_type: 'web',
+              redirect_uris: [origin + CALLBACK_PATH],
+              post_logout_redirect_uris: [origin + LOGGED_OUT_PATH],
+            }),
       },
     ],
+    ...(phone ? { routes: PHONE_ROUTES } : {}),
     jwks: { keys: [keys.privateJwk as never] },
     cookies: { keys: cookieKeys },
     pkce: { required: () => true },
@@ -80,7 +108,8 @@ export function createProvider({
       };
     },
     interactions: {
-      url: (_ctx, interaction) => `${IDP_PATH}/interaction/${interaction.uid}`,
+      url: (_ctx, interaction) =>
+        `${phone ? PHONE_INTERACTION_PATH : `${IDP_PATH}/interaction`}/${interaction.uid}`,
     },
     features: {
       devInteractions: { enabled: false },
@@ -112,7 +141,7 @@ export function createProvider({
         },
       },
     },
-    discovery: { userinfo_endpoint: `${issuer}/userinfo` },
+    discovery: { userinfo_endpoint: new URL('userinfo', `${issuer.replace(/\/$/, '')}/`).href },
     ttl: {
       AccessToken: accessTtl,
       IdToken: accessTtl,

@@ -4,10 +4,17 @@ import { getJson, postJson, setupTestBackends } from '../core/testing/setupTestB
 import { DEMO_PASSWORD, memberByCase } from '../fixtures/members';
 import identityProvider from '../plugins/identityProvider';
 import { memberAccounts } from './accounts';
-import { CALLBACK_PATH, CLIENT_ID, DATABASE_CONNECTION, LOGGED_OUT_PATH } from './constants';
+import {
+  CALLBACK_PATH,
+  CLIENT_ID,
+  DATABASE_CONNECTION,
+  LOGGED_OUT_PATH,
+  phoneIssuerFor,
+} from './constants';
 import { CREDENTIALS_MISSING, WRONG_CREDENTIALS } from './interactions';
 import { RESET_SENT, passwordResetLog } from './passwordResets';
 import { AppClient } from './testing/appClient';
+import { PhoneClient } from './testing/phoneClient';
 
 const start = setupTestBackends();
 const established = memberByCase('established');
@@ -382,4 +389,96 @@ test('the test reset forgets accounts that signed up', async () => {
 
   await postJson(app.backend, '__test/reset');
   expect(memberAccounts.byEmail('reset.me@velmora.test')).toBeUndefined();
+});
+
+describe("the phones' SDK routes", () => {
+  async function startPhone(platform: 'android' | 'ios' = 'android') {
+    const backend = await start([identityProvider]);
+    return { backend, phone: new PhoneClient(backend, platform) };
+  }
+
+  test.each(['android', 'ios'] as const)(
+    'on %s a log-in comes back to the callback address with a code that buys tokens',
+    async (platform) => {
+      const { backend, phone } = await startPhone(platform);
+      const { callback, tokens } = await phone.logIn(established.email, DEMO_PASSWORD);
+
+      expect(callback.url.href.split('?')[0]).toBe(
+        `com.velmora.member.auth0://${backend.config.host}:${backend.config.port}/idp/${platform}/com.velmora.member/callback`,
+      );
+      expect(tokens).toMatchObject({ token_type: 'Bearer', refresh_token: expect.any(String) });
+      // The SDK checks https://<domain>/; the API takes the phones' access tokens as the web's.
+      expect(decodeJwt(tokens.id_token)).toMatchObject({
+        iss: phoneIssuerFor(backend.config.origin),
+        aud: CLIENT_ID,
+      });
+      const me = await fetch(new URL('/idp/userinfo', backend.url), {
+        headers: { authorization: `Bearer ${tokens.access_token}` },
+      });
+      expect(await me.json()).toMatchObject({ email: established.email });
+    },
+  );
+
+  test("the web keeps its own issuer: discovery at /idp names it, not the phones'", async () => {
+    const app = await startApp();
+    const server = await app.discover();
+    expect(server.issuer).toBe(`${app.backend.config.origin}/idp`);
+  });
+
+  test('a refresh with a JSON body rotates the refresh token and refuses the spent one', async () => {
+    const { phone } = await startPhone();
+    const { tokens } = await phone.logIn(established.email, DEMO_PASSWORD);
+
+    const renewed = await phone.refresh(tokens.refresh_token!);
+    expect(renewed.refresh_token).toEqual(expect.any(String));
+    expect(renewed.refresh_token).not.toBe(tokens.refresh_token);
+    await expect(phone.refresh(tokens.refresh_token!)).rejects.toMatchObject({
+      json: { error: 'invalid_grant' },
+    });
+  });
+
+  test("a refresh that asks for the log-in's scopes again, offline access too, is granted", async () => {
+    const { phone } = await startPhone();
+    const { tokens } = await phone.logIn(established.email, DEMO_PASSWORD);
+
+    const renewed = await phone.refresh(tokens.refresh_token!, 'openid email offline_access');
+    expect(renewed).toMatchObject({ scope: 'openid email', refresh_token: expect.any(String) });
+  });
+
+  test('a revoked refresh token buys nothing more', async () => {
+    const { phone } = await startPhone();
+    const { tokens } = await phone.logIn(established.email, DEMO_PASSWORD);
+
+    expect((await phone.revoke(tokens.refresh_token!)).status).toBe(200);
+    await expect(phone.refresh(tokens.refresh_token!)).rejects.toMatchObject({
+      json: { error: 'invalid_grant' },
+    });
+  });
+
+  test('log-out returns to the callback and ends the page session', async () => {
+    const { phone } = await startPhone();
+    await phone.logIn(established.email, DEMO_PASSWORD);
+
+    const landed = await phone.logOut();
+    expect(landed.url.href).toBe(phone.redirectUri);
+    const { page } = await phone.authorize();
+    expect(page.html).toContain('<h1>Log in to Velmora</h1>');
+  });
+
+  test.each([
+    ["another app's scheme", 'com.elsewhere.auth0://127.0.0.1/android/com.elsewhere/callback'],
+    ['a web page', 'https://elsewhere.example/callback'],
+  ])('log-out refuses to return to %s', async (_case, returnTo) => {
+    const { phone } = await startPhone();
+    const landed = await phone.logOut(returnTo);
+    expect(landed.status).toBe(400);
+    expect(landed.html).toContain('The return address is not registered.');
+  });
+
+  test('a log-in that names a callback the client did not register is refused', async () => {
+    const { phone } = await startPhone();
+    const { page } = await phone.authorize('com.elsewhere.auth0://127.0.0.1/android/x/callback');
+    expect(page.status).toBe(400);
+    expect(page.html).toContain('redirect_uri did not match any of the client');
+  });
 });

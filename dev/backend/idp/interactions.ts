@@ -29,7 +29,7 @@ function field(req: Request, name: string): string {
  * The log-in and sign-up pages behind the authorization endpoint. Consent is granted without a
  * page: the app is the practice's own.
  */
-export function interactionRoutes(provider: Provider): Router {
+export function interactionRoutes(provider: Provider, base: string): Router {
   const router = express.Router();
   const form = express.urlencoded({ extended: false, limit: '16kb' });
 
@@ -42,7 +42,7 @@ export function interactionRoutes(provider: Provider): Router {
         req.query.screen === 'signup' ||
         (req.query.screen === undefined && details.params.screen_hint === 'signup');
       const render = signup ? signupPage : loginPage;
-      res.type('html').send(render({ uid: details.uid, email: signup ? '' : hint }));
+      res.type('html').send(render({ uid: details.uid, base, email: signup ? '' : hint }));
     } catch (error) {
       next(error);
     }
@@ -58,7 +58,7 @@ export function interactionRoutes(provider: Provider): Router {
         res
           .status(400)
           .type('html')
-          .send(loginPage({ uid: details.uid, email, error: CREDENTIALS_MISSING }));
+          .send(loginPage({ uid: details.uid, base, email, error: CREDENTIALS_MISSING }));
         return;
       }
       const account = memberAccounts.byEmail(email);
@@ -66,7 +66,7 @@ export function interactionRoutes(provider: Provider): Router {
         res
           .status(401)
           .type('html')
-          .send(loginPage({ uid: details.uid, email, error: WRONG_CREDENTIALS }));
+          .send(loginPage({ uid: details.uid, base, email, error: WRONG_CREDENTIALS }));
         return;
       }
       if (!account.active) {
@@ -95,7 +95,7 @@ export function interactionRoutes(provider: Provider): Router {
         res
           .status(400)
           .type('html')
-          .send(signupPage({ uid: details.uid, email, error: problem }));
+          .send(signupPage({ uid: details.uid, base, email, error: problem }));
         return;
       }
       const account = memberAccounts.create(email, password);

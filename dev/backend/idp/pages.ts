@@ -42,6 +42,8 @@ function page(title: string, body: string): string {
 
 export interface CredentialsFormOptions {
   uid: string;
+  /** Where the provider's interactions are mounted. */
+  base: string;
   email?: string;
   error?: string;
 }
@@ -62,7 +64,7 @@ function credentialsForm(
 }
 
 export function loginPage(options: CredentialsFormOptions): string {
-  const base = `/idp/interaction/${encodeURIComponent(options.uid)}`;
+  const base = `${options.base}/${encodeURIComponent(options.uid)}`;
   return page(
     'Log in to Velmora',
     `<h1>Log in to Velmora</h1>${credentialsForm(`${base}/login`, 'Log in', options)}
@@ -71,7 +73,7 @@ export function loginPage(options: CredentialsFormOptions): string {
 }
 
 export function signupPage(options: CredentialsFormOptions): string {
-  const base = `/idp/interaction/${encodeURIComponent(options.uid)}`;
+  const base = `${options.base}/${encodeURIComponent(options.uid)}`;
   return page(
     'Create your Velmora account',
     `<h1>Create your Velmora account</h1>${credentialsForm(`${base}/signup`, 'Sign up', options)}

@@ -2,7 +2,8 @@ import type { JsonWebKey } from 'node:crypto';
 
 /** What resource servers need to check the running provider's access tokens. */
 export interface IdpRuntime {
-  issuer: string;
+  /** The web's issuer and the phones' (see the constants): the same accounts and keys. */
+  issuers: string[];
   audience: string;
   publicJwk: JsonWebKey;
 }

@@ -48,7 +48,7 @@ async function memberOfIdToken(idToken: string): Promise<number | undefined> {
   try {
     const keys = createLocalJWKSet({ keys: [runtime.publicJwk as JWK] });
     const { payload } = await jwtVerify(idToken, keys, {
-      issuer: runtime.issuer,
+      issuer: runtime.issuers,
       audience: CLIENT_ID,
     });
     const account = payload.sub ? memberAccounts.bySub(payload.sub) : undefined;

@@ -7,10 +7,13 @@ import {
   CALLBACK_PATH,
   IDP_PATH,
   LOGGED_OUT_PATH,
+  PHONE_INTERACTION_PATH,
   apiAudienceFor,
   issuerFor,
+  phoneIssuerFor,
 } from '../idp/constants';
 import { createProvider } from '../idp/createProvider';
+import { phoneRoutes } from '../idp/phoneRoutes';
 import { interactionRoutes } from '../idp/interactions';
 import { keepOfflineAccess } from '../idp/keepOfflineAccess';
 import { MemoryStore } from '../idp/memoryAdapter';
@@ -46,15 +49,19 @@ const identityProvider: BackendPlugin = {
     });
     ctx.persist('identityProvider.store', store);
     ctx.persist('identityProvider.accounts', memberAccounts);
-    const provider = createProvider({
+    const lifetimes = declareTokenLifetimes(ctx.settings);
+    const provider = createProvider({ origin, store, keys, cookieKeys, lifetimes });
+    // The phones reach the same accounts, grants and keys through their SDK's own routes.
+    const phoneProvider = createProvider({
       origin,
       store,
       keys,
       cookieKeys,
-      lifetimes: declareTokenLifetimes(ctx.settings),
+      lifetimes,
+      phone: true,
     });
     setIdpRuntime({
-      issuer: issuerFor(origin),
+      issuers: [issuerFor(origin), phoneIssuerFor(origin)],
       audience: apiAudienceFor(origin),
       publicJwk: keys.publicJwk,
     });
@@ -72,7 +79,8 @@ const identityProvider: BackendPlugin = {
       });
     }
 
-    app.use(`${IDP_PATH}/interaction`, interactionRoutes(provider));
+    app.use(`${IDP_PATH}/interaction`, interactionRoutes(provider, `${IDP_PATH}/interaction`));
+    app.use(PHONE_INTERACTION_PATH, interactionRoutes(phoneProvider, PHONE_INTERACTION_PATH));
     // Only the font files the pages name: nothing else of the repository is reachable here.
     app.get(`${FONTS_PATH}/:file`, (req, res, next) => {
       const file = Object.values(PAGE_FONTS).find((name) => name === req.params.file);
@@ -92,6 +100,8 @@ const identityProvider: BackendPlugin = {
       res.json(passwordResetLog.entries());
     });
     app.get(`${IDP_PATH}/auth`, keepOfflineAccess);
+    // The phones' routes first: the web's provider answers every other address under IDP_PATH.
+    app.use(IDP_PATH, phoneRoutes(phoneProvider, origin));
     app.use(IDP_PATH, provider.callback());
   },
 };

@@ -1,5 +1,9 @@
-import * as Braze from '@braze/react-native-sdk';
+import * as BrazeModule from '@braze/react-native-sdk';
 import type { MarketingPort } from './types';
+
+// The package's JavaScript exports one default class with static methods, while its type
+// declarations describe named functions: the namespace holds only `default` at run time.
+const Braze = (BrazeModule as unknown as { default: typeof BrazeModule }).default;
 
 export type * from './types';
 

@@ -25,6 +25,26 @@ export interface HostContext {
   emit(eventName: string, payload?: unknown): void;
   /** Keeps what a fake was sent, for scenarios to read (`calls('BrazeReactBridge')`). */
   record(moduleName: string, method: string, args: readonly unknown[]): void;
+  /**
+   * The native blob store behind React Native's `Blob` (the host's BlobModule and
+   * FileReaderModule read it): a networking fake answering a `blob` response puts the bytes
+   * here and hands the bundle the returned reference.
+   */
+  readonly blobs?: BlobStore;
+}
+
+/** A blob as React Native's JavaScript holds it (`blob.data`). */
+export interface BlobData {
+  blobId: string;
+  offset: number;
+  size: number;
+  type?: string;
+  lastModified?: number;
+}
+
+export interface BlobStore {
+  put(bytes: Uint8Array, type?: string): BlobData;
+  get(data: BlobData): Uint8Array;
 }
 
 export interface NativeModuleFake {

@@ -1,0 +1,242 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startPhone, type Phone } from './phone';
+import { appRegistering, plantBundle } from './plantedBundle';
+
+const phones: Phone[] = [];
+afterEach(() => {
+  phones.splice(0).forEach((phone) => phone.stop());
+});
+
+function open(bundle: string, platform: 'android' | 'ios' = 'android'): Phone {
+  const phone = startPhone(platform, {
+    bundle,
+    env: {},
+    backendOrigin: 'http://127.0.0.1:9',
+    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'phone-host-test-')),
+  });
+  phones.push(phone);
+  return phone;
+}
+
+// A screen with one text and one button, committed through Fabric's UI manager as the renderer does.
+const COMMIT_SCREEN = `
+  var ui = g.nativeFabricUIManager;
+  var text = ui.createNode(3, 'RCTText', 1, {}, null);
+  ui.appendChild(text, ui.createNode(5, 'RCTRawText', 1, { text: 'Welcome back' }, null));
+  var button = ui.createNode(7, 'RCTView', 1, { accessible: true, accessibilityRole: 'button', accessibilityLabel: 'Log in' }, 'log-in-button');
+  var set = ui.createChildSet(1);
+  ui.appendChildToSet(set, text);
+  ui.appendChildToSet(set, button);
+  ui.completeRoot(1, set);
+`;
+
+describe('the phone host', () => {
+  // An SDK module whose only export is a default class with static methods, and the app's
+  // module reading it with `how` (Metro's importAll is `a`).
+  const trackingBundle = (how: string) =>
+    plantBundle([
+      {
+        source: 'src/platform/tracking/index.ts',
+        dependencies: [1],
+        body: appRegistering(`var Sdk = ${how}; Sdk.logCustomEvent("opened");`),
+      },
+      {
+        source: '/app/node_modules/@acme/tracking-sdk/src/index.js',
+        body: `Object.defineProperty(e, '__esModule', { value: true });
+          class Tracking { static logCustomEvent() {} }
+          Object.defineProperty(e, 'default', { enumerable: true, get: function () { return Tracking; } });`,
+      },
+    ]);
+
+  it('fails a namespace import of an SDK whose export is a default class, naming the SDK', async () => {
+    // Given an app module that reads a static method through `import * as Sdk`, when it runs
+    const phone = open(trackingBundle('a(d[0])'));
+    // Then the run fails with the package's name and the name it read
+    await expect(phone.settle()).rejects.toThrow(
+      /namespace import of @acme\/tracking-sdk .*reads "logCustomEvent"/,
+    );
+  });
+
+  it('lets a default import of the same SDK run', async () => {
+    const phone = open(trackingBundle('a(d[0]).default'));
+    await expect(phone.settle()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a TurboModule', "g.__turboModuleProxy('TinyScanner').scan('front')", 'TinyScanner.scan'],
+    ['a legacy native module', 'g.nativeModuleProxy.TinyPrinter.print()', 'TinyPrinter.print'],
+    [
+      'a method a fake lacks',
+      "g.__turboModuleProxy('PlatformConstants').getBatteryLevel()",
+      'PlatformConstants.getBatteryLevel',
+    ],
+  ])('fails a call to %s that has no fake, naming module and method', async (_kind, call, name) => {
+    const bundle = plantBundle([{ source: 'src/app.ts', body: appRegistering(call) }]);
+    const phone = open(bundle);
+    await expect(phone.settle()).rejects.toThrow(
+      `The bundle called ${name}, which has no native-module fake in the phone host`,
+    );
+  });
+
+  it('fails a press on a text that is not on screen, listing what is on screen', async () => {
+    const phone = open(
+      plantBundle([{ source: 'src/app.ts', body: appRegistering(COMMIT_SCREEN) }]),
+    );
+    await phone.settle();
+    const pressing = phone.press('Create account');
+    await expect(pressing).rejects.toThrow('"Create account" is not on screen');
+    await expect(phone.press('Create account')).rejects.toThrow(
+      /"Welcome back"\n\s*button "Log in"/,
+    );
+  });
+
+  it("presses a button by its label with the touch sequence sent to the renderer's event handler", async () => {
+    const phone = open(
+      plantBundle([
+        {
+          source: 'src/app.ts',
+          body: appRegistering(`
+            g.nativeFabricUIManager.registerEventHandler(function (handle, type, event) {
+              g.nativeLoggingHook(handle + ' ' + type + ' ' + event.target + ' ' + event.changedTouches.length, 1);
+            });
+            ${COMMIT_SCREEN}`),
+        },
+      ]),
+    );
+    await phone.settle();
+    await phone.press('Log in');
+    expect(phone.host.logs.map((line) => line.message)).toEqual([
+      'log-in-button topTouchStart 7 1',
+      'log-in-button topTouchEnd 7 1',
+    ]);
+  });
+
+  it('types into a field by its label and scrolls the scroll view that holds a text', async () => {
+    const phone = open(
+      plantBundle([
+        {
+          source: 'src/app.ts',
+          body: appRegistering(`
+            var ui = g.nativeFabricUIManager;
+            ui.registerEventHandler(function (handle, type, event) {
+              var detail = type === 'topChange' ? event.text : type === 'topScroll' ? event.contentOffset.y : '';
+              g.nativeLoggingHook(handle + ' ' + type + ' ' + detail, 1);
+            });
+            var scroll = ui.createNode(9, 'RCTScrollView', 1, {}, 'list');
+            var text = ui.createNode(11, 'RCTText', 1, {}, null);
+            ui.appendChild(text, ui.createNode(13, 'RCTRawText', 1, { text: 'Row 40' }, null));
+            ui.appendChild(scroll, text);
+            var field = ui.createNode(15, 'AndroidTextInput', 1, { accessibilityLabel: 'Enter message' }, 'field');
+            var set = ui.createChildSet(1);
+            ui.appendChildToSet(set, scroll);
+            ui.appendChildToSet(set, field);
+            ui.completeRoot(1, set);`),
+        },
+      ]),
+    );
+    await phone.settle();
+    await phone.type('Enter message', 'Hello');
+    await phone.scroll(1200, 'Row 40');
+    expect(phone.host.logs.map((line) => line.message)).toEqual([
+      'field topFocus ',
+      'field topChange Hello',
+      'list topScroll 1200',
+    ]);
+    await expect(phone.type('Search', 'x')).rejects.toThrow('No field "Search" is on screen');
+  });
+
+  it('fails on an uncaught error and on a console error', async () => {
+    const throwing = open(
+      plantBundle([{ source: 'src/app.ts', body: appRegistering("throw new Error('boom')") }]),
+    );
+    await expect(throwing.settle()).rejects.toThrow(/uncaught error: Error: boom/);
+    const logging = open(
+      plantBundle([
+        { source: 'src/app.ts', body: appRegistering("g.nativeLoggingHook('it broke', 3)") },
+      ]),
+    );
+    await expect(logging.settle()).rejects.toThrow(/console error: it broke/);
+  });
+
+  it.each<[string, string]>([
+    ['TextEncoder', 'function'],
+    ['TextDecoder', 'undefined'],
+    ['crypto', 'undefined'],
+    ['document', 'undefined'],
+    ['window', 'undefined'],
+    ['fetch', 'undefined'],
+    ['XMLHttpRequest', 'undefined'],
+    ['require', 'undefined'],
+    ['Buffer', 'undefined'],
+    ['console', 'undefined'],
+    ['structuredClone', 'undefined'],
+    ['WebAssembly', 'undefined'],
+    ['setTimeout', 'function'],
+    ['nativeFabricUIManager', 'object'],
+    ['__turboModuleProxy', 'function'],
+    ['HermesInternal', 'object'],
+  ])('gives the bundle %s as a phone does (%s)', async (name, type) => {
+    const bundle = plantBundle([
+      {
+        source: 'src/app.ts',
+        body: appRegistering(`g.nativeLoggingHook('typeof ${name} = ' + typeof g['${name}'], 1)`),
+      },
+    ]);
+    const phone = open(bundle);
+    await phone.settle();
+    expect(phone.host.logs.map((line) => line.message)).toContain(`typeof ${name} = ${type}`);
+  });
+
+  it('delivers app state, links, the keyboard and the back button through the device event emitter', async () => {
+    // Given an app whose event emitter logs each event it receives
+    const bundle = plantBundle([
+      {
+        source: 'src/app.ts',
+        body: `g.RN$registerCallableModule('RCTDeviceEventEmitter', function () {
+            return { emit: function (name, payload) { g.nativeLoggingHook(name + ' ' + JSON.stringify(payload === undefined ? null : payload), 1); } };
+          });
+          ${appRegistering('')}`,
+      },
+    ]);
+    const phone = open(bundle);
+    await phone.settle();
+    // When the test drives the phone
+    await phone.setAppState('background');
+    await phone.openUrl('com.velmora.member://home');
+    await phone.keyboard(true, 320);
+    await phone.back();
+    // Then each event arrived with the payload React Native's modules read
+    const said = phone.host.logs.map((line) => line.message);
+    expect(said).toEqual([
+      'appStateDidChange {"app_state":"background"}',
+      'url {"url":"com.velmora.member://home"}',
+      expect.stringMatching(
+        /^keyboardDidShow \{"endCoordinates":\{"screenX":0,"screenY":524,"width":390,"height":320\}/,
+      ),
+      'hardwareBackPress null',
+    ]);
+    await expect(open(bundle, 'ios').back()).rejects.toThrow('An iPhone has no back button');
+  });
+
+  it('runs timers on a clock a test moves forward', async () => {
+    const bundle = plantBundle([
+      {
+        source: 'src/app.ts',
+        body: appRegistering(
+          "g.setTimeout(function () { g.nativeLoggingHook('an hour later', 1); }, 3600000);",
+        ),
+      },
+    ]);
+    const phone = open(bundle);
+    await phone.settle();
+    const said = () => phone.host.logs.map((line) => line.message);
+    expect(said()).not.toContain('an hour later');
+    await phone.advance(3_600_000);
+    expect(said()).toContain('an hour later');
+  });
+});

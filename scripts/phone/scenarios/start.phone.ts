@@ -1,0 +1,60 @@
+/**
+ * The app's start on each phone: the splash, then "Landing"; the update alert when the
+ * stand-in asks for a newer version than the app's, and none otherwise; a build without one
+ * of its configuration keys names the key instead of crashing.
+ */
+import { PLATFORMS, phoneEnv, scenariosOn } from './support';
+import { REQUIRED_CONFIG_KEYS } from '../../../src/platform/config/types';
+
+const LANDING_TITLE = 'Healthcare that’s built around you';
+const LOG_IN = 'Have an account? Login';
+const UPDATE_TITLE = 'New Version Available';
+
+describe.each(PLATFORMS)('starting the app on %s', (platform) => {
+  const scenarios = scenariosOn(platform);
+
+  it('shows the splash, then Landing with its log-in line', async () => {
+    const phone = scenarios.open();
+    await phone.waitFor({ testID: 'splash-logo' });
+    await phone.waitFor({ role: 'header', name: LANDING_TITLE });
+    await phone.waitFor({ role: 'button', name: LOG_IN });
+    expect(phone.isShown({ testID: 'splash-logo' })).toBe(false);
+    expect(phone.isShown(UPDATE_TITLE)).toBe(false);
+  });
+
+  it('holds the app with the update alert when the stand-in asks for a newer version', async () => {
+    await scenarios.standIn().control.settings({ minVersion: { [platform]: '99.0.0' } });
+    const phone = scenarios.open();
+    await phone.waitFor(UPDATE_TITLE);
+    expect(phone.dump()).toContain(
+      'A new version of the Velmora app is available. Please update to get the latest features.',
+    );
+    expect(phone.isShown({ role: 'button', name: LOG_IN })).toBe(false);
+  });
+
+  it('starts without the alert at exactly the minimum version', async () => {
+    await scenarios.standIn().control.settings({ minVersion: { [platform]: '1.0.0' } });
+    const phone = scenarios.open();
+    await phone.waitFor({ role: 'button', name: LOG_IN });
+    await phone.wait(300);
+    expect(phone.isShown(UPDATE_TITLE)).toBe(false);
+  });
+
+  it('reaches Landing with only the required keys in its configuration', async () => {
+    const all = phoneEnv(scenarios.standIn().origin);
+    const env = Object.fromEntries(REQUIRED_CONFIG_KEYS.map((key) => [key, all[key] ?? '']));
+    const phone = scenarios.open({ env });
+    await phone.waitFor({ role: 'button', name: LOG_IN });
+  });
+
+  it.each(['API_HOST', 'VELMORA_TENANT_KEY', 'MELLOWFIN_TENANT_KEY'])(
+    'names a missing %s on screen instead of crashing',
+    async (key) => {
+      const env = phoneEnv(scenarios.standIn().origin);
+      delete env[key];
+      const phone = scenarios.open({ env });
+      await phone.waitFor({ role: 'header', name: 'This build of Velmora cannot start' });
+      expect(phone.dump()).toContain(`"${key}"`);
+    },
+  );
+});

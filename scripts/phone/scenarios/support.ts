@@ -1,0 +1,113 @@
+/**
+ * What every phone scenario starts from: a stand-in backend of its own on a free port, the
+ * development configuration pointed at it, and a phone of the platform on a fresh storage
+ * folder. `phone.restart()` keeps the folder, as a member's phone keeps its storage.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startBackend, type RunningBackend } from '../../../dev/backend/core/startBackend';
+import { phoneDomainFor } from '../../../dev/backend/idp/constants';
+import { BackendControl } from '../../../e2e/support/backendControl';
+import { developmentDefaults } from '../../../src/platform/config/developmentDefaults';
+import type { PhonePlatform } from '../host/natives/types';
+import { startPhone, type Phone, type PhoneOptions } from '../host/phone';
+
+export const PLATFORMS: PhonePlatform[] = ['android', 'ios'];
+
+export interface StandIn {
+  backend: RunningBackend;
+  origin: string;
+  control: BackendControl;
+  close(): Promise<void>;
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-phone-standin-'));
+  const backend = await startBackend({ dataDir, port: 0, mode: 'test', printRequests: false });
+  return {
+    backend,
+    origin: backend.config.origin,
+    control: new BackendControl(backend.config.origin),
+    async close() {
+      await backend.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The phones' configuration for the stand-in: the development values, pointed at its origin. */
+export function phoneEnv(origin: string): Record<string, string> {
+  const values = developmentDefaults(origin) as Record<string, string>;
+  // The phone's identity provider SDK takes the provider's domain, not a URL.
+  return { ...values, AUTH0_TENANT_URL: phoneDomainFor(origin) };
+}
+
+export function openPhone(
+  platform: PhonePlatform,
+  standIn: StandIn,
+  options: Partial<PhoneOptions> = {},
+): Phone {
+  const dataDir =
+    options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), `velmora-phone-${platform}-`));
+  return startPhone(platform, {
+    env: phoneEnv(standIn.origin),
+    backendOrigin: standIn.origin,
+    dataDir,
+    ...options,
+  });
+}
+
+/** Reads `read` until `ok` holds of it; fails with the last value after `timeoutMs`. */
+export async function eventually<T>(
+  what: string,
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > until)
+      throw new Error(`${what}: still ${JSON.stringify(value)} after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export interface Scenarios {
+  /** The stand-in of this platform's scenarios (reset before each). */
+  standIn(): StandIn;
+  /** A phone on the stand-in, stopped after the scenario. */
+  open(options?: Partial<PhoneOptions>): Phone;
+}
+
+/** Inside a `describe`: one stand-in for its scenarios, reset before each, phones stopped after. */
+export function scenariosOn(platform: PhonePlatform): Scenarios {
+  let standIn: StandIn | null = null;
+  const phones: Phone[] = [];
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(async () => {
+    await standIn?.close();
+  });
+  beforeEach(async () => {
+    await standIn?.control.reset();
+  });
+  afterEach(() => {
+    phones.splice(0).forEach((phone) => phone.stop());
+  });
+  const current = () => {
+    if (!standIn) throw new Error('The stand-in has not started');
+    return standIn;
+  };
+  return {
+    standIn: current,
+    open(options = {}) {
+      const phone = openPhone(platform, current(), options);
+      phones.push(phone);
+      return phone;
+    },
+  };
+}
