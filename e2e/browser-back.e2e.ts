@@ -8,7 +8,7 @@ import {
   snapshot,
 } from './signin-steps';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
-import { NEW_VISITOR, togglePolicy, walkToPolicies } from './signup-steps';
+import { NEW_VISITOR, signUpToLanguageStep, togglePolicy, walkToPolicies } from './signup-steps';
 import { expect, test } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -16,6 +16,7 @@ test.use({ viewport: PHONE_VIEWPORT });
 const POLICIES = { name: 'Review our policies' };
 const DEMOGRAPHICS = { name: 'Tell us a bit about yourself' };
 const NAME_STEP = { name: "Welcome. What's your name?" };
+const LANGUAGE_STEP = 'What language do you prefer?';
 
 /** The browser's own back button, as the member presses it. */
 async function browserBack(page: Page): Promise<void> {
@@ -73,6 +74,24 @@ test.describe("the browser's back button", () => {
     await expectAtHome(page);
     await browserBack(page);
     await expectLeftTheApp(page);
+  });
+
+  test('on a sign-up step of a signed-in member never shows the signed-out "Landing"', async ({
+    page,
+    backend,
+  }) => {
+    await signUpToLanguageStep(page, backend);
+    // The account exists and the member is signed in: the router put the step over "Landing".
+    const languageStep = page.getByRole('heading', { name: LANGUAGE_STEP });
+    await expect(languageStep).toBeVisible();
+
+    await browserBack(page);
+    await page.waitForTimeout(500);
+    await expect(languageStep).toBeVisible();
+    await expect(page.getByRole('heading', { name: LANDING_TITLE })).toHaveCount(0);
+    await page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
+    await expect(languageStep).toBeVisible();
+    expect(page.url()).not.toBe('about:blank');
   });
 
   test('a screen that refuses to go back keeps its rule: on the deactivated screen back logs out', async ({
