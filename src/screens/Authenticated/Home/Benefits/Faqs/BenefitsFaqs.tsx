@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
 import { ScrollView, View } from 'react-native';
 import { Select } from '@/components/Inputs';
 import { Box } from '@/components/Kit';
@@ -35,30 +36,35 @@ export function BenefitsFaqs(): React.JSX.Element {
     value: category.value,
   }));
   return (
-    <View style={{ flex: 1 }} {...DD_PRIVACY_ALLOW}>
-      <Box px={6} pt={5}>
-        <Select
-          placeholder="Select a topic"
-          items={items}
-          value={topic === undefined ? null : (items[topic]?.value ?? null)}
-          displayLabel={topic === undefined ? '' : (items[topic]?.label ?? '')}
-          onValueChange={(value: unknown, position: number) =>
-            setTopic(value === null || value === undefined ? undefined : position - 1)
-          }
-        />
-      </Box>
-      <ScrollView ref={scroll} contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40 }}>
-        {sections.map((section, index) => (
-          <BenefitsFaqsAccordian
-            key={`${index}-${section.category}`}
-            sectionheader={section.category}
-            content={section.data}
-            index={index}
-            positions={positions}
+    <MainLandmark>
+      <View style={{ flex: 1 }} {...DD_PRIVACY_ALLOW}>
+        <Box px={6} pt={5}>
+          <Select
+            placeholder="Select a topic"
+            items={items}
+            value={topic === undefined ? null : (items[topic]?.value ?? null)}
+            displayLabel={topic === undefined ? '' : (items[topic]?.label ?? '')}
+            onValueChange={(value: unknown, position: number) =>
+              setTopic(value === null || value === undefined ? undefined : position - 1)
+            }
           />
-        ))}
-      </ScrollView>
-    </View>
+        </Box>
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40 }}
+        >
+          {sections.map((section, index) => (
+            <BenefitsFaqsAccordian
+              key={`${index}-${section.category}`}
+              sectionheader={section.category}
+              content={section.data}
+              index={index}
+              positions={positions}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </MainLandmark>
   );
 }
 
