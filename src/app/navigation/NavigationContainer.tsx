@@ -7,6 +7,7 @@ import { monitoring } from '@/platform/monitoring';
 import { isDatadogEnabled } from '@/services/logger';
 import { documentTitle } from './documentTitle';
 import { getActiveRouteName, navigationRef } from './navigationRef';
+import { focusNewScreen } from './screenFocus';
 import { trackRouteChange } from './trackRouteChange';
 import { useNavigatorBack } from './useNavigatorBack';
 
@@ -40,6 +41,7 @@ export function NavigationContainer({
     if (current && current !== previousRoute.current) {
       trackRouteChange(previousRoute.current, current);
       startView(current);
+      focusNewScreen();
     }
     previousRoute.current = current;
   }, []);
