@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openHealthPlan, openTile } from './benefits-steps';
 import { openChatFromHome, sendText } from './chat-steps';
 import { bookableOnly, openHomeAs, startBooking } from './home-steps';
@@ -19,35 +19,96 @@ import { expect, expectNoSeriousAxeViolations, test, type AcceptedFinding } from
 
 test.use({ viewport: PHONE_VIEWPORT, timezoneId: 'America/Chicago', locale: 'en-US' });
 
+/** One accepted pair: a contrast finding inside `within`, in exactly these colours. */
+const fixedPair = (
+  within: string,
+  text: string,
+  background: string,
+  reason: string,
+): AcceptedFinding => ({ rule: 'color-contrast', within, colours: { text, background }, reason });
+
 /**
- * Texts whose colours the product's design fixes by name. They stay as designed, so their
- * contrast findings are accepted here, each with its colour; every other text is checked.
+ * Texts whose colours the product's design fixes by name: each stands as designed, and its
+ * contrast finding is accepted here for that one pair of colours, under the design's name for
+ * it. Every other text, and these elements in any other colours, are checked.
  */
 const DESIGN_FIXED_COLOURS: readonly AcceptedFinding[] = [
-  {
-    rule: 'color-contrast',
-    within: '[role="tab"][aria-selected="false"]',
-    reason: 'The tab bar draws the labels of the other tabs in the inactive tint gray 500.',
-  },
-  {
-    rule: 'color-contrast',
-    within: '[data-testid="todo-subtitle"]',
-    reason: 'A to-do row draws its text subtitle (the due line) in semibold gray.400.',
-  },
-  {
-    rule: 'color-contrast',
-    within: '[role="link"][aria-label="Chat with us"]',
-    reason: 'The booking form draws its "Chat with us" link in blue 500, semibold, at 18.',
-  },
-  {
-    rule: 'color-contrast',
-    within: '[data-testid="claim-status"]',
-    reason: 'A paid claim’s status pill is #098776 on #E5F9F4.',
-  },
+  // The tab bar: the labels of the tabs not shown.
+  fixedPair(
+    '[role="tab"][aria-selected="false"]',
+    '#adadaf',
+    '#ffffff',
+    'the inactive tint, gray 500',
+  ),
+  // Home: a to-do row's due line.
+  fixedPair(
+    '[data-testid="todo-subtitle"]',
+    '#c5c6c7',
+    '#ffffff',
+    'the text subtitle in semibold gray.400',
+  ),
+  // Booking a visit: the "Chat with us" link.
+  fixedPair(
+    '[role="link"][aria-label="Chat with us"]',
+    '#0086eb',
+    '#ffffff',
+    'blue 500, semibold, at 18',
+  ),
+  // Claims: a paid claim's status pill.
+  fixedPair(
+    '[data-testid="claim-status"]',
+    '#098776',
+    '#e5f9f4',
+    'the paid pill, #098776 on #E5F9F4',
+  ),
+  // Home after hours: the emergency row's title and arrow.
+  fixedPair(
+    '[role="button"][aria-label="After-Hours Emergency"]',
+    '#eb0000',
+    '#ffe6e5',
+    'red.600 on red.50',
+  ),
+  // The choice of visit type: each type's subtitle.
+  fixedPair(
+    '[data-testid="select-appointment-type"]',
+    '#8f9091',
+    '#ffffff',
+    'the subtitle in gray 600',
+  ),
+  // The plan's FAQs: each topic's section heading on the grey page.
+  fixedPair(
+    '[data-testid="benefits-faqs"]',
+    '#6a798b',
+    '#fafafa',
+    'the section heading in navy 300',
+  ),
+  // Care plans and a care plan: an open task's due line, and the task list's "Due"/"Completed" line.
+  fixedPair(
+    '[data-testid^="care-plans-"], [data-testid="care-plan-detail"]',
+    '#8f9091',
+    '#ffffff',
+    "the due line in gray.600; a plan's notes in gray.600",
+  ),
+  // A care plan: its "Updated" line on the grey page.
+  fixedPair(
+    '[data-testid="care-plan-detail"]',
+    '#8f9091',
+    '#fafafa',
+    'the "Updated" line in gray.600',
+  ),
 ];
 
-/** Audits the screen as it stands and keeps a picture of it beside the findings. */
-async function audit(page: Page, screen: string): Promise<void> {
+/** The screen in front, as the app keeps it: its navigator's route, then its own. */
+const screenInFront = (page: Page) => page.evaluate(() => window.__velmoraScreen);
+
+/**
+ * Audits the screen as it stands and keeps a picture of it beside the findings. `route` is the
+ * screen's route ("navigator/route") and must be the one in front: the coverage test holds the
+ * walk's routes equal to the navigators'.
+ */
+async function audit(page: Page, route: string, state = ''): Promise<void> {
+  const screen = state ? `${route} (${state})` : route;
+  await expect.poll(() => screenInFront(page), screen).toBe(route);
   // Every screen state is one main landmark, whichever frame draws it.
   await expect(page.getByRole('main'), screen).toHaveCount(1);
   await expectNoSeriousAxeViolations(page, screen, { acceptedFindings: DESIGN_FIXED_COLOURS });
@@ -73,29 +134,29 @@ test.describe('axe finds no critical or serious violation', () => {
     });
     await showPhoneField(backend);
     await openLanding(page);
-    await audit(page, 'Landing');
+    await audit(page, 'Unauthenticated/Landing');
 
     await startSignUp(page);
-    await audit(page, 'the name step');
+    await audit(page, 'Unauthenticated/NewAccountSignUpNameScreen');
     await fillNames(page, NEW_VISITOR);
     await next(page);
 
     await expectHeading(page, 'Tell us a bit about yourself');
-    await audit(page, 'the demographics step');
+    await audit(page, 'Unauthenticated/NewAccountSignUp');
     await fillDemographics(page, NEW_VISITOR);
     await next(page);
 
     await expectHeading(page, 'Review our policies');
-    await audit(page, 'the policies step');
+    await audit(page, 'Unauthenticated/SignUpTermsAndConditions');
     await checkPolicies(page);
     await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
 
     await expectHeading(page, 'What language do you prefer?');
-    await audit(page, 'the language step');
+    await audit(page, 'Unauthenticated/NewAccountPreferredLanguage');
     await next(page);
 
     await expectHeading(page, 'Which of the following best describes you?');
-    await audit(page, 'the race step');
+    await audit(page, 'Unauthenticated/NewAccountRaceAndEthnicity');
     await page.getByRole('checkbox', { name: 'Asian' }).click();
     await next(page);
     await expect(page.getByTestId('Home')).toBeVisible();
@@ -110,15 +171,15 @@ test.describe('axe finds no critical or serious violation', () => {
     await page
       .getByRole('combobox', { name: 'Select if you have insurance' })
       .selectOption({ label: 'Yes, through an employer' });
-    await audit(page, 'the insurance step');
+    await audit(page, 'Unauthenticated/NewAccountInsuranceType');
     await answerInsurance(page, 'Yes, through an employer', 'Aetna');
 
     await expectHeading(page, 'Choose a care option');
-    await audit(page, 'the care types');
+    await audit(page, 'Unauthenticated/NewAccountCareType');
     await page.getByRole('button', { name: 'Sign up for Velmora primary care' }).click();
 
     await expectHeading(page, 'Make sure your care team can reach you');
-    await audit(page, 'the notification step');
+    await audit(page, 'Unauthenticated/NewAccountNotification');
   });
 
   test('on the health-plan welcome and the primary-care questions', async ({ page }) => {
@@ -127,19 +188,19 @@ test.describe('axe finds no critical or serious violation', () => {
     await answerInsurance(page, 'Yes, through an employer', 'Velmora Insurance');
 
     await expectHeading(page, 'Welcome to your Velmora Health Plan');
-    await audit(page, 'the health-plan welcome');
+    await audit(page, 'Unauthenticated/NewAccountTypeConfirm');
     await next(page);
 
     await expectHeading(page, 'Do you have a primary care provider (PCP)?');
-    await audit(page, 'the PCP question');
+    await audit(page, 'Unauthenticated/NewAccountPcpCheck');
     await answerPcpCheck(page, "No or I don't know");
 
     await expectHeading(page, 'Want to try primary care with Velmora?');
-    await audit(page, 'the primary-care offer');
+    await audit(page, 'Unauthenticated/NewAccountDesignatePcp');
     await page.getByRole('button', { name: 'Maybe later' }).click();
 
     await expectHeading(page, 'Okay, we’re here if you need us');
-    await audit(page, 'the health-plan education');
+    await audit(page, 'Unauthenticated/NewAccountEducation');
     await next(page);
     await skipNotifications(page, 'Make sure our team can reach you');
     await expect(page.getByTestId('Home')).toBeVisible();
@@ -149,37 +210,37 @@ test.describe('axe finds no critical or serious violation', () => {
     await backend.settings(bookableOnly());
     await openHomeAs(page, 'established');
     await expect(page.getByRole('button', { name: /^Mina Okonkwo, MD, / })).toBeVisible();
-    await audit(page, 'Home (established member)');
+    await audit(page, 'Home/Home', 'Home (established member)');
 
     await startBooking(page);
     await expect(page.getByRole('button', { name: 'Clinician', exact: true })).toContainText(
       'Mina Okonkwo',
     );
-    await audit(page, 'booking a visit');
+    await audit(page, 'Appointment/BookAppointment');
   });
 
   test('on Home of the benefit-only member and a native form question', async ({ page }) => {
     await openHomeAs(page, 'benefitOnly');
     await expect(page.getByRole('button', { name: 'Finish Setup' })).toBeVisible();
-    await audit(page, 'Home (benefit-only member)');
+    await audit(page, 'Home/Home', 'Home (benefit-only member)');
 
     await page.getByRole('button', { name: 'Finish Setup' }).click();
     await expectHeading(page, 'Are you covered by another health plan?');
-    await audit(page, 'a native form question');
+    await audit(page, 'Form/Form');
   });
 
   test('on the Health Plan hub, the member ID card and claims', async ({ page }) => {
     await openHealthPlan(page, 'benefitOnly');
-    await audit(page, 'the Health Plan hub');
+    await audit(page, 'Benefits/BenefitsHome');
 
     await openTile(page, 'Member ID Card');
     await expect(page.getByTestId('id-card-front').getByText('Blair Nakamura')).toBeVisible();
-    await audit(page, 'the member ID card');
+    await audit(page, 'Benefits/BenefitsCard');
 
     await goBack(page);
     await openTile(page, 'Claims');
     await expect(page.getByText('Paid').first()).toBeVisible();
-    await audit(page, 'claims');
+    await audit(page, 'Benefits/BenefitsClaims');
   });
 
   test('on Home of the member with the benefit and primary care, and in the chat', async ({
@@ -188,11 +249,11 @@ test.describe('axe finds no critical or serious violation', () => {
     await openChatFromHome(page);
     await sendText(page, 'Is my lab work back yet?');
     await expect(page.getByText('Is my lab work back yet?')).toBeVisible();
-    await audit(page, 'Chat');
+    await audit(page, 'Authenticated/Chat');
 
     await goBack(page);
     await expect(page.getByRole('button', { name: 'Chat with Us' })).toBeVisible();
-    await audit(page, 'Home (benefit and primary care member)');
+    await audit(page, 'Home/Home', 'Home (benefit and primary care member)');
   });
 
   test('after hours, on Home with its emergency row and in the chat with its closed banner', async ({
@@ -202,7 +263,7 @@ test.describe('axe finds no critical or serious violation', () => {
     await backend.settings({ clinicClosed: true });
     await openHomeAs(page, 'established');
     await expect(page.getByRole('button', { name: 'After-Hours Emergency' })).toBeVisible();
-    await audit(page, 'Home after hours');
+    await audit(page, 'Home/Home', 'Home after hours');
     await page.getByRole('button', { name: 'After-Hours Emergency' }).scrollIntoViewIfNeeded();
     await snapshot(page, 'home-after-hours');
 
@@ -210,19 +271,211 @@ test.describe('axe finds no critical or serious violation', () => {
     await expect(
       page.getByRole('button', { name: 'We’re closed: emergency options' }),
     ).toBeVisible();
-    await audit(page, 'Chat after hours');
+    await audit(page, 'Authenticated/Chat', 'Chat after hours');
   });
 
   test('on Profile, Personal information and Support', async ({ page }) => {
     await openProfileAs(page, 'established');
-    await audit(page, 'Profile');
+    await audit(page, 'Profile/Profile');
 
     await openPersonalInformation(page);
-    await audit(page, 'Personal information');
+    await audit(page, 'Profile/PersonalInformation');
 
     await goBack(page);
     await page.getByRole('button', { name: 'Support' }).click();
     await expectHeading(page, 'We’re here to help');
-    await audit(page, 'Support');
+    await audit(page, 'Authenticated/Support');
   });
+});
+
+/** A screen of the walk as a member reaches it from the one above it. */
+interface WalkedScreen {
+  route: string;
+  state?: string;
+  /** What the member does on the screen above to open this one. */
+  open: (page: Page) => Promise<void>;
+  /** What shows that this screen is in front. */
+  at: (page: Page) => Locator;
+  /** Screens opened from this one, each left again by its header's back control. */
+  then?: readonly WalkedScreen[];
+}
+
+const headingOf = (name: string) => (page: Page) =>
+  page.getByRole('heading', { name, exact: true });
+const pressing =
+  (name: string | RegExp, role: 'button' | 'link' = 'button') =>
+  (page: Page) =>
+    page
+      .getByRole(role, { name, exact: typeof name === 'string' })
+      .first()
+      .click();
+const step = (
+  route: string,
+  heading: string,
+  open: WalkedScreen['open'],
+  then?: readonly WalkedScreen[],
+): WalkedScreen => ({ route, open, at: headingOf(heading), then });
+
+/** Opens each screen in turn, audits it, walks the screens below it, and leaves it by its back control. */
+async function walkAuditing(
+  page: Page,
+  above: Pick<WalkedScreen, 'at'>,
+  screens: readonly WalkedScreen[],
+): Promise<void> {
+  for (const next of screens) {
+    await test.step(next.route, async () => {
+      await next.open(page);
+      await expect(next.at(page).first()).toBeVisible();
+      await audit(page, next.route, next.state);
+      if (next.then) await walkAuditing(page, next, next.then);
+      await page.getByRole('link', { name: 'Navigate back' }).click();
+      await expect(above.at(page).first()).toBeVisible();
+    });
+  }
+}
+
+/** Each tab's screens, reached from its first screen, for a member (an established one unless named). */
+const FROM_THE_TABS: readonly {
+  tab: string;
+  at: (page: Page) => Locator;
+  member?: Parameters<typeof openHomeAs>[1];
+  settings?: Record<string, unknown>;
+  route: string;
+  screens: readonly WalkedScreen[];
+}[] = [
+  {
+    tab: 'Home',
+    route: 'Home/Home',
+    at: (page) => page.getByRole('button', { name: 'Chat with Us' }),
+    screens: [
+      {
+        route: 'Authenticated/Chat',
+        open: pressing('Chat with Us'),
+        at: (page) => page.getByRole('button', { name: 'Chat participants' }),
+        then: [
+          step('Authenticated/ChatParticipants', 'Participants', pressing('Chat participants')),
+        ],
+      },
+      step(
+        'Appointment/SelectAppointmentType',
+        'I want to book a...',
+        pressing('Book a Video Visit'),
+      ),
+      step('Authenticated/MedicationRefill', 'Medication Refills', pressing('Medication Refills')),
+      step('Appointment/AppointmentDetail', 'Appointment details', pressing(/^Mina Okonkwo, MD, /)),
+    ],
+  },
+  {
+    tab: 'Profile',
+    route: 'Profile/Profile',
+    at: (page) => page.getByRole('button', { name: 'Personal information' }),
+    screens: [
+      {
+        route: 'Profile/PersonalInformation',
+        open: pressing('Personal information'),
+        at: (page) => page.getByRole('button', { name: /^Name, / }),
+        then: [
+          step('Authenticated/ChangeName', 'Name', pressing(/^Name, /)),
+          step('Authenticated/ChangePronouns', 'Pronouns', pressing(/^Pronouns, /)),
+          step('Authenticated/ChangeEmail', 'Enter your email', pressing(/^Email, /)),
+          step('Authenticated/ChangePhone', 'Phone', pressing(/^Phone, /)),
+          step('Authenticated/ChangePhoneEmailSent', 'Check your email', async (page) => {
+            await pressing(/^Phone, /)(page);
+            await pressing('Get email link')(page);
+          }),
+          step('Authenticated/ChangeAddress', 'Address', pressing(/^Address, /)),
+        ],
+      },
+    ],
+  },
+  {
+    tab: 'Profile',
+    route: 'Profile/Profile',
+    at: (page) => page.getByRole('button', { name: 'Personal information' }),
+    screens: [
+      step('Authenticated/ChangePassword', 'Need to change your password?', pressing('Password')),
+      step('Profile/ProfileInsuranceImages', 'Insurance details', pressing('Insurance')),
+      step(
+        'Authenticated/UserConsentForms',
+        'Legal consent & agreements',
+        pressing('Legal consent & agreements'),
+        [step('Authenticated/NewAccountTerms', 'Terms of Service', pressing('Terms of Service'))],
+      ),
+      step('Authenticated/Support', 'We’re here to help', pressing('Support'), [
+        step('Authenticated/Feedback', 'Your feedback makes us better', pressing('Feedback')),
+      ]),
+      step('Authenticated/DeleteAccount', 'Delete your account', pressing('Delete account'), [
+        step(
+          'Authenticated/DeleteAccountReason',
+          "We're sorry to see you go",
+          pressing('Delete account'),
+        ),
+      ]),
+    ],
+  },
+  {
+    tab: 'Profile',
+    route: 'Profile/Profile',
+    settings: { featureSwitches: { auth0__phone_syncing: false } },
+    at: (page) => page.getByRole('button', { name: 'Personal information' }),
+    screens: [
+      {
+        route: 'Profile/PersonalInformation',
+        state: 'phone changed by texted code',
+        open: pressing('Personal information'),
+        at: headingOf('Personal Information'),
+        then: [
+          step('Authenticated/ChangePhone', 'Phone', pressing(/^Phone, /), [
+            step(
+              'Authenticated/ChangePhoneVerify',
+              'Enter the code we just texted you',
+              async (page) => {
+                const field = page.getByLabel('Mobile number');
+                await field.fill('');
+                await field.pressSequentially('3125550199');
+                await pressing('Submit')(page);
+              },
+            ),
+          ]),
+        ],
+      },
+    ],
+  },
+  {
+    tab: 'Health Plan',
+    route: 'Benefits/BenefitsHome',
+    member: 'benefitOnly',
+    at: headingOf('Your Health Plan'),
+    screens: [
+      step('Benefits/BenefitsAccumulators', 'Running totals', pressing('Running totals')),
+      step('Authenticated/BenefitsFaqs', 'FAQs', pressing('FAQs')),
+    ],
+  },
+  {
+    tab: 'Care Plans',
+    route: 'CarePlans/CarePlans',
+    at: headingOf('Care Plans'),
+    screens: [
+      step('CarePlans/CarePlanDetail', 'Care Plan Details', pressing('Blood pressure check-in')),
+      step(
+        'CarePlans/InactiveCarePlans',
+        'Inactive Care Plans',
+        pressing('View inactive care plans'),
+      ),
+    ],
+  },
+];
+
+test.describe('axe finds no critical or serious violation on the screens opened from each tab', () => {
+  for (const [index, tab] of FROM_THE_TABS.entries()) {
+    test(`from the ${tab.tab} tab (${index + 1})`, async ({ page, backend }) => {
+      test.setTimeout(120_000);
+      if (tab.settings) await backend.settings(tab.settings);
+      await openHomeAs(page, tab.member ?? 'established');
+      await page.getByRole('tab', { name: tab.tab }).click();
+      await expect(tab.at(page).first()).toBeVisible();
+      await audit(page, tab.route);
+      await walkAuditing(page, tab, tab.screens);
+    });
+  }
 });

@@ -115,7 +115,15 @@ export const HUE_STEPS = {
   greenText: 'green.800',
   /** A red fill under white text: 4.6:1 (red.500 gives 4.0:1). */
   redFill: 'red.600',
+  /** Grey text whose design names no colour: 5.3:1 on white, 5.0:1 on gray.50. */
+  grayText: 'gray.700',
 } as const;
+
+/** The colour value of a `ramp.step` token such as those of `HUE_STEPS`. */
+export function colourOf(token: `${RampName}.${RampStep}`): string {
+  const [ramp, step] = token.split('.') as [RampName, `${RampStep}`];
+  return palette[ramp][Number(step) as RampStep];
+}
 
 /** The older kit's colour table: the same ramps under the name its theme uses. */
 export const colors = palette;

@@ -37,7 +37,7 @@ export function BenefitsFaqs(): React.JSX.Element {
   }));
   return (
     <MainLandmark>
-      <View style={{ flex: 1 }} {...DD_PRIVACY_ALLOW}>
+      <View style={{ flex: 1 }} testID="benefits-faqs" {...DD_PRIVACY_ALLOW}>
         <Box px={6} pt={5}>
           <Select
             placeholder="Select a topic"
