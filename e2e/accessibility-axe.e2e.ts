@@ -2,8 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { openHealthPlan, openTile } from './benefits-steps';
 import { openChatFromHome, sendText } from './chat-steps';
 import { bookableOnly, openHomeAs, startBooking } from './home-steps';
+import { choiceRow } from './visits-steps';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
-import { PHONE_VIEWPORT, logInAs, openLanding, snapshot } from './signin-steps';
+import {
+  PHONE_VIEWPORT,
+  REFUSED_LOG_IN_ERRORS,
+  logInAs,
+  openLanding,
+  snapshot,
+} from './signin-steps';
 import { answerInsurance, answerPcpCheck, skipNotifications } from './signup-eligibility-steps';
 import {
   NEW_VISITOR,
@@ -120,7 +127,11 @@ async function expectHeading(page: Page, name: string): Promise<void> {
 }
 
 /** The header's back control, whichever element draws it. */
-const goBack = (page: Page) => page.getByLabel('Navigate back', { exact: true }).click();
+const goBack = (page: Page) =>
+  page
+    .getByRole('link', { name: 'Navigate back', exact: true })
+    .or(page.getByRole('button', { name: 'Navigate back', exact: true }))
+    .click();
 
 const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
 
@@ -148,6 +159,11 @@ test.describe('axe finds no critical or serious violation', () => {
 
     await expectHeading(page, 'Review our policies');
     await audit(page, 'Unauthenticated/SignUpTermsAndConditions');
+    await page.getByRole('link', { name: 'Terms of Service' }).click();
+    await expectHeading(page, 'Terms of Service');
+    await audit(page, 'Unauthenticated/NewAccountTerms');
+    await goBack(page);
+    await expectHeading(page, 'Review our policies');
     await checkPolicies(page);
     await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
 
@@ -217,6 +233,14 @@ test.describe('axe finds no critical or serious violation', () => {
       'Mina Okonkwo',
     );
     await audit(page, 'Appointment/BookAppointment');
+
+    await choiceRow(page, 'Clinician').click();
+    await expect(page.getByRole('button', { name: /earliest availability/ }).first()).toBeVisible();
+    await audit(page, 'Appointment/SelectClinician');
+    await goBack(page);
+    await choiceRow(page, 'Date & Time').click();
+    await expect(page.getByRole('list').first()).toBeVisible();
+    await audit(page, 'Appointment/SelectTimeslot');
   });
 
   test('on Home of the benefit-only member and a native form question', async ({ page }) => {
@@ -264,6 +288,14 @@ test.describe('axe finds no critical or serious violation', () => {
     await openHomeAs(page, 'established');
     await expect(page.getByRole('button', { name: 'After-Hours Emergency' })).toBeVisible();
     await audit(page, 'Home/Home', 'Home after hours');
+    await page.getByRole('button', { name: 'After-Hours Emergency' }).click();
+    await expect(page.getByRole('button', { name: 'Call 911 Now' })).toBeVisible();
+    await audit(page, 'Authenticated/EscalationOverview');
+    await page.getByRole('button', { name: 'Call Me Back ASAP' }).click();
+    await expect(page.getByRole('button', { name: 'Call me back ASAP' })).toBeVisible();
+    await audit(page, 'Authenticated/CallBack');
+    await goBack(page);
+    await goBack(page);
     await page.getByRole('button', { name: 'After-Hours Emergency' }).scrollIntoViewIfNeeded();
     await snapshot(page, 'home-after-hours');
 
@@ -478,4 +510,31 @@ test.describe('axe finds no critical or serious violation on the screens opened 
       await walkAuditing(page, tab, tab.screens);
     });
   }
+});
+
+test.describe('axe finds no critical or serious violation where the log-in leads a member who is held', () => {
+  test.use({ allowedConsoleErrors: [REFUSED_LOG_IN_ERRORS, { scope: 'test' }] });
+
+  test('on the deactivated screen of a refused log-in', async ({ page }) => {
+    await openLanding(page);
+    await logInAs(page, 'deactivated');
+    await expectHeading(page, 'Give us a call to reactivate your account');
+    await audit(page, 'Unauthenticated/Disabled');
+  });
+
+  test('on the e-mail verification of a member who has not verified', async ({ page }) => {
+    await openLanding(page);
+    await logInAs(page, 'unverifiedEmail');
+    await expectHeading(page, 'Please verify your email');
+    await audit(page, 'Unauthenticated/EmailVerification');
+  });
+
+  test('on the race question of a member who has not answered it', async ({ page }) => {
+    await openLanding(page);
+    await logInAs(page, 'missingRace');
+    await expect(
+      page.getByText('Quick question: Which of the following best describes you?'),
+    ).toBeVisible();
+    await audit(page, 'Authenticated/RaceAndEthnicity');
+  });
 });

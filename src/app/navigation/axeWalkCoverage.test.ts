@@ -125,9 +125,6 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
   'Authenticated/TrelvaneAppointment': 'the referral passes (the stand-in’s passes switch)',
   'Authenticated/TrelvaneList': 'the referral passes (the stand-in’s passes switch)',
   'Authenticated/TrelvaneProviderList': 'the referral passes (the stand-in’s passes switch)',
-  'Authenticated/EscalationOverview':
-    'the after-hours emergency choice and call-back (clinicClosed)',
-  'Authenticated/CallBack': 'the after-hours emergency choice and call-back (clinicClosed)',
   'Authenticated/ChangeAddressConfirmation':
     'a confirmation after a change that is sent (address, feedback, password)',
   'Authenticated/ChangeAddressIneligible':
@@ -136,7 +133,6 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
     'a confirmation after a change that is sent (address, feedback, password)',
   'Authenticated/ChangePasswordThanks':
     'a confirmation after a change that is sent (address, feedback, password)',
-  'Authenticated/RaceAndEthnicity': 'the signed-in race and language forms and the consent guard',
   'Authenticated/PreferredLanguage': 'the signed-in race and language forms and the consent guard',
   'Authenticated/PreferredLanguageSelection':
     'the signed-in race and language forms and the consent guard',
@@ -145,14 +141,9 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
   'Authenticated/Document': 'a chat attachment’s document and a refill’s form',
   'Authenticated/NewFormSubmission': 'a chat attachment’s document and a refill’s form',
   'Form/LearnMore': 'a chat attachment’s document and a refill’s form',
-  'Unauthenticated/Disabled': 'the deactivated, duplicate-account and e-mail verification screens',
   'Unauthenticated/DuplicateAccountEducation':
     'the deactivated, duplicate-account and e-mail verification screens',
-  'Unauthenticated/EmailVerification':
-    'the deactivated, duplicate-account and e-mail verification screens',
   'Unauthenticated/NewAccountConfirmation':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/NewAccountTerms':
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
   'Unauthenticated/NewAccountVerifyCode':
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
@@ -172,10 +163,6 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
   'Unauthenticated/OnboardingVideo':
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Appointment/SelectClinician':
-    'the clinician and time pickers, the video visit and a visit’s confirmation or cancel',
-  'Appointment/SelectTimeslot':
-    'the clinician and time pickers, the video visit and a visit’s confirmation or cancel',
   'Appointment/Video':
     'the clinician and time pickers, the video visit and a visit’s confirmation or cancel',
   'Appointment/AppointmentConfirmation':
