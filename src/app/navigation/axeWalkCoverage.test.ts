@@ -56,10 +56,12 @@ function screenRoutes(): string[] {
  */
 const walked = () =>
   new Set(
-    matches(
-      read('e2e/accessibility-axe.e2e.ts'),
-      /(?:audit\(\s*page,|step\(|route:)\s*'(\w+\/\w+)'/g,
-    ),
+    fs
+      .readdirSync(path.join(ROOT, 'e2e'))
+      .filter((file) => /^accessibility-axe.*\.e2e\.ts$/.test(file))
+      .flatMap((file) =>
+        matches(read(`e2e/${file}`), /(?:audit\(\s*page,|step\(|route:)\s*'(\w+\/\w+)'/g),
+      ),
   );
 
 test('the navigators declare the routes the walk expects', () => {
@@ -119,12 +121,7 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
     'the care-team choice and provider-of-choice roads (Harper Lin)',
   'Authenticated/OnboardingTooltip':
     'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/Trelvane': 'the referral passes (the stand-in’s passes switch)',
   'Authenticated/TrelvaneWorking': 'the referral passes (the stand-in’s passes switch)',
-  'Authenticated/TrelvaneConfirmation': 'the referral passes (the stand-in’s passes switch)',
-  'Authenticated/TrelvaneAppointment': 'the referral passes (the stand-in’s passes switch)',
-  'Authenticated/TrelvaneList': 'the referral passes (the stand-in’s passes switch)',
-  'Authenticated/TrelvaneProviderList': 'the referral passes (the stand-in’s passes switch)',
   'Authenticated/ChangeAddressConfirmation':
     'a confirmation after a change that is sent (address, feedback, password)',
   'Authenticated/ChangeAddressIneligible':
@@ -163,8 +160,6 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
   'Unauthenticated/OnboardingVideo':
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Appointment/Video':
-    'the clinician and time pickers, the video visit and a visit’s confirmation or cancel',
   'Appointment/AppointmentConfirmation':
     'the clinician and time pickers, the video visit and a visit’s confirmation or cancel',
   'Appointment/AppointmentCancelled':
