@@ -1,7 +1,7 @@
 import { openHealthPlan, openTile } from './benefits-steps';
 import { openChatFromHome, scrollToOldestMessage, sendText } from './chat-steps';
 import { openHomeAs } from './home-steps';
-import { PHONE_VIEWPORT, openLanding, snapshot } from './signin-steps';
+import { LANDING_TITLE, PHONE_VIEWPORT, openLanding, snapshot } from './signin-steps';
 import {
   NEW_VISITOR,
   POLICY_NAMES,
@@ -76,14 +76,14 @@ const LANDMARKED_SCREENS: readonly {
 ];
 
 test.describe('the page as assistive technology and the keyboard meet it', () => {
-  test('the page keeps a title on screens that hide their header title, and takes the screen’s where there is one', async ({
+  test('a screen that hides its header title gives the page its heading as the title', async ({
     page,
   }) => {
     await openLanding(page);
-    await expect(page).toHaveTitle('Velmora');
+    await expect(page).toHaveTitle(LANDING_TITLE);
     await page.getByRole('button', { name: 'Create account' }).click();
     await expect(page.getByLabel('Legal first name')).toBeVisible();
-    await expect(page).toHaveTitle('Velmora');
+    await expect(page).toHaveTitle("Welcome. What's your name?");
   });
 
   test('on the sign-up steps the fields come before "Next", and each picker is one tab stop', async ({

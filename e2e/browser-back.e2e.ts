@@ -3,12 +3,14 @@ import {
   expectAtHome,
   LANDING_TITLE,
   logInAs,
+  logOutFromHome,
   openLanding,
   PHONE_VIEWPORT,
   snapshot,
 } from './signin-steps';
+import { BOOKING_WAIT_TEXT, bookableOnly, pressBookVisit } from './home-steps';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
-import { NEW_VISITOR, togglePolicy, walkToPolicies } from './signup-steps';
+import { NEW_VISITOR, signUpToLanguageStep, togglePolicy, walkToPolicies } from './signup-steps';
 import { expect, test } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -16,10 +18,22 @@ test.use({ viewport: PHONE_VIEWPORT });
 const POLICIES = { name: 'Review our policies' };
 const DEMOGRAPHICS = { name: 'Tell us a bit about yourself' };
 const NAME_STEP = { name: "Welcome. What's your name?" };
+const LANGUAGE_STEP = 'What language do you prefer?';
 
 /** The browser's own back button, as the member presses it. */
 async function browserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+}
+
+/** The browser's forward button; the app keeps no entry ahead, so it changes nothing there. */
+async function browserForward(page: Page): Promise<void> {
+  await page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
+}
+
+/** Signed out: "Landing", and nothing of the signed-in app. */
+async function expectSignedOutAtLanding(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
 }
 
 /** The page the test started from: the app has been left. */
@@ -75,6 +89,24 @@ test.describe("the browser's back button", () => {
     await expectLeftTheApp(page);
   });
 
+  test('on a sign-up step of a signed-in member never shows the signed-out "Landing"', async ({
+    page,
+    backend,
+  }) => {
+    await signUpToLanguageStep(page, backend);
+    // The account exists and the member is signed in: the router put the step over "Landing".
+    const languageStep = page.getByRole('heading', { name: LANGUAGE_STEP });
+    await expect(languageStep).toBeVisible();
+
+    await browserBack(page);
+    await page.waitForTimeout(500);
+    await expect(languageStep).toBeVisible();
+    await expect(page.getByRole('heading', { name: LANDING_TITLE })).toHaveCount(0);
+    await page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
+    await expect(languageStep).toBeVisible();
+    expect(page.url()).not.toBe('about:blank');
+  });
+
   test('on the deactivated screen back goes back to the landing screen and logs nobody out', async ({
     page,
     backend,
@@ -89,5 +121,57 @@ test.describe("the browser's back button", () => {
     await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
     expect(await backend.requests({ path: /revocation$/ })).toHaveLength(0);
     expect(page.url()).not.toBe('about:blank');
+  });
+
+  test('back and forward through sign-up, log-out, log-in, a booking and log-out never show the other side of the log-in', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    await page.goto('about:blank');
+    // Sign-up: signed out up to the policies, signed in from the language step on.
+    await walkToPolicies(page);
+    await browserBack(page);
+    await expect(page.getByRole('heading', DEMOGRAPHICS)).toBeVisible();
+    await browserForward(page);
+    await expect(page.getByRole('heading', DEMOGRAPHICS)).toBeVisible();
+    await signUpToLanguageStep(page, backend, {
+      ...NEW_VISITOR,
+      email: 'sam.roundtrip@velmora.test',
+    });
+    await browserBack(page);
+    await browserForward(page);
+    await expect(page.getByRole('heading', { name: LANGUAGE_STEP })).toBeVisible();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Asian' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expectAtHome(page);
+
+    // Log-out leaves "Landing" as the only screen: back leaves the app, forward comes back signed out.
+    await logOutFromHome(page);
+    await expectSignedOutAtLanding(page);
+    await browserBack(page);
+    await expectLeftTheApp(page);
+    await browserForward(page);
+    await expectSignedOutAtLanding(page);
+
+    // Log-in and a booking: back closes the booking, forward opens nothing.
+    await backend.settings(bookableOnly());
+    await logInAs(page, 'established');
+    await expectAtHome(page);
+    await pressBookVisit(page);
+    await expect(page.getByText(BOOKING_WAIT_TEXT)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Book a video visit' })).toBeVisible();
+    await browserBack(page);
+    await expectAtHome(page);
+    await browserForward(page);
+    await expectAtHome(page);
+
+    await logOutFromHome(page);
+    await expectSignedOutAtLanding(page);
+    await browserBack(page);
+    await expectLeftTheApp(page);
+    await browserForward(page);
+    await expectSignedOutAtLanding(page);
   });
 });

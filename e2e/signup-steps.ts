@@ -97,3 +97,21 @@ export async function signUpOnProvider(popup: Page, visitor: Visitor): Promise<v
   await popup.getByRole('button', { name: 'Sign up' }).click();
   await closed;
 }
+
+/**
+ * A new visitor of a tenant without insurance checks walks from "Landing" to the account and
+ * lands, signed in, on the language step.
+ */
+export async function signUpToLanguageStep(
+  page: Page,
+  backend: BackendControl,
+  visitor: Visitor = NEW_VISITOR,
+): Promise<void> {
+  await backend.settings({
+    featureAccess: { velmora: { tenant: { insurance_and_eligibility: false } } },
+  });
+  await walkToPolicies(page, visitor);
+  await checkPolicies(page);
+  await signUpOnProvider(await openHostedSignUp(page), visitor);
+  await expect(page.getByRole('heading', { name: 'What language do you prefer?' })).toBeVisible();
+}

@@ -200,9 +200,10 @@ test.describe('the Care Plans tab', () => {
     await expect(detail.getByText(/^Updated \w{3} \d{2}, \d{4}$/)).toBeVisible();
     await expect(detail.getByText(/Measure twice a week/)).toBeVisible();
     const task = detail.getByRole('button', { name: 'Book a follow-up visit' });
-    await expect(task).toHaveAttribute('aria-checked', 'false');
+    // A toggle button: pressed once the task is done.
+    await expect(task).toHaveAttribute('aria-pressed', 'false');
     await task.click();
-    await expect(task).toHaveAttribute('aria-checked', 'true');
+    await expect(task).toHaveAttribute('aria-pressed', 'true');
     await snapshot(page, 'care-plan-detail');
     const events = await page.evaluate(
       () =>
@@ -228,6 +229,6 @@ test.describe('the Care Plans tab', () => {
     await page.getByTestId('care-plans-active').getByRole('button', { name: PLAN }).click();
     await expect(
       page.getByTestId('care-plan-detail').getByRole('button', { name: 'Book a follow-up visit' }),
-    ).toHaveAttribute('aria-checked', 'true');
+    ).toHaveAttribute('aria-pressed', 'true');
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { joinButton, joinVisitFromHome, VIDEO_VISIT_PAGE } from './home-steps';
 import { snapshot } from './signin-steps';
-import { expect, test, type BackendControl } from './support';
+import { expect, focused, test, type BackendControl } from './support';
 
 /** The demo member's coming video visit with Mina Okonkwo. */
 const VISIT_ID = 7001;
@@ -87,6 +87,44 @@ test('a member joins, the clinician comes and goes, the member mutes, turns the 
   );
   expect(lines).not.toContain(token);
   expect(lines).not.toContain('sessionPassword');
+});
+
+/** Where each of the next `presses` Tab stops lands: inside `within`, or elsewhere by name. */
+async function tabStopsOutside(page: Page, within: string, presses: number): Promise<string[]> {
+  const outside: string[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const inside = await page.evaluate(
+      (selector) => document.activeElement?.closest(selector) != null,
+      within,
+    );
+    if (!inside) outside.push(await focused(page));
+  }
+  return outside;
+}
+
+test('the keyboard reaches no hidden control: neither the faded controls nor the call under the after-call screen', async ({
+  page,
+  backend,
+}) => {
+  await joinCall(page, backend);
+  const endCall = page.getByRole('button', { name: 'End call' });
+  // A tap on the picture hides the controls; the keyboard's next stop brings them back.
+  await page.getByTestId('call-layout').click({ position: { x: 195, y: 200 } });
+  await expect(page.getByTestId('call-controls')).toHaveCSS('opacity', '0');
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).not.toMatch(/Mute microphone|End call|Turn camera off/);
+  await expect(page.getByTestId('call-controls')).toHaveCSS('opacity', '1');
+  await expect(endCall).toBeVisible();
+
+  await endCall.click();
+  await expect(page.getByRole('heading', { name: 'Stay in touch' })).toBeVisible();
+  // Every stop is on the after-call screen (the page itself is where the loop comes round).
+  expect(
+    (await tabStopsOutside(page, '[data-testid="after-call"]', 6)).filter(
+      (stop) => stop !== '(page)',
+    ),
+  ).toEqual([]);
 });
 
 test('the clinician ending the session tells the member the connection is lost, with a way back', async ({

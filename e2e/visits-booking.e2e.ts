@@ -78,7 +78,7 @@ test.describe('booking a video visit', () => {
     await expect(days.first()).toBeVisible();
     // The earliest slot is the one chosen; the third day's is picked instead.
     await expect(days.first().getByRole('button', { name: '3:00 PM' })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await snapshot(page, 'select-timeslot');

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { DEFAULT_PORT, readFormsHostPort, readMode, readPort } from './core/config';
+import { portInUseMessage, readFormsHostPort, readMode, readPort } from './core/config';
 import { startBackend } from './core/startBackend';
 
 /**
@@ -55,11 +55,9 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error: NodeJS.ErrnoException) => {
+main().catch((error: NodeJS.ErrnoException & { port?: number }) => {
   if (error.code === 'EADDRINUSE') {
-    console.error(
-      `Port ${process.env.PORT || DEFAULT_PORT} or ${process.env.FORMS_HOST_PORT || '(FORMS_HOST_PORT)'} is in use: stop what runs there or set PORT and FORMS_HOST_PORT.`,
-    );
+    console.error(portInUseMessage(error, process.env));
   } else {
     console.error('The stand-in backend could not start:', error);
   }

@@ -28,7 +28,19 @@ export interface AcceptedFinding {
   rule: string;
   /** A CSS selector: a finding on an element inside (or equal to) a match is accepted. */
   within: string;
+  /**
+   * For a contrast finding: the one text and background colour pair (hex, as axe reports them)
+   * that is accepted there; the same element in any other colours is still a finding.
+   */
+  colours?: { text: string; background: string };
   reason: string;
+}
+
+/** The text and background colours axe measured for a contrast finding. */
+function measuredColours(node: Result['nodes'][number]): { text?: string; background?: string } {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return { text: data?.fgColor?.toLowerCase(), background: data?.bgColor?.toLowerCase() };
 }
 
 /** The findings that no accepted entry covers; a violation whose elements are all covered goes. */
@@ -39,9 +51,18 @@ async function withoutAccepted(
 ): Promise<Result[]> {
   const kept: Result[] = [];
   for (const violation of violations) {
-    const scopes = accepted.filter((entry) => entry.rule === violation.id).map((e) => e.within);
     const nodes: Result['nodes'] = [];
     for (const node of violation.nodes) {
+      const measured = measuredColours(node);
+      const scopes = accepted
+        .filter(
+          (entry) =>
+            entry.rule === violation.id &&
+            (!entry.colours ||
+              (entry.colours.text.toLowerCase() === measured.text &&
+                entry.colours.background.toLowerCase() === measured.background)),
+        )
+        .map((entry) => entry.within);
       // Elements inside frames have a selector per frame; only the page's own are matched here.
       const selector = node.target.length === 1 ? String(node.target[0]) : undefined;
       const covered =
@@ -116,6 +137,10 @@ export async function expectNoSeriousAxeViolations(
 ): Promise<void> {
   await waitForStillPage(page);
   const builder = new AxeBuilder({ page }).withTags([...AXE_TAGS]);
+  // With a frame on the page (a document's web view) the builder's default merges the frames'
+  // results in a blank page of its own, which the test's browser context does not allow; the
+  // legacy mode checks each frame in place.
+  if ((await page.locator('iframe').count()) > 0) builder.setLegacyMode(true);
   const disabled = Object.keys(disabledRules);
   if (disabled.length > 0) builder.disableRules(disabled);
   const { violations } = await builder.analyze();

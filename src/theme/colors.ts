@@ -104,5 +104,26 @@ export type Palette = typeof palette;
 export type RampName = Exclude<keyof Palette, 'black' | 'white'>;
 export type RampStep = keyof Palette['navy'];
 
+/**
+ * The steps for colours that the design names by hue alone: the lightest step of that hue that
+ * reads at 4.5:1 or more where it is drawn (white and the gray.50 page).
+ */
+export const HUE_STEPS = {
+  /** Blue text and links: 6.3:1 on white, 6.0:1 on gray.50 (blue.600 gives 4.49:1). */
+  blueText: 'blue.700',
+  /** Green text: 6.2:1 on white (green.700 gives 4.43:1). */
+  greenText: 'green.800',
+  /** A red fill under white text: 4.6:1 (red.500 gives 4.0:1). */
+  redFill: 'red.600',
+  /** Grey text whose design names no colour: 5.3:1 on white, 5.0:1 on gray.50. */
+  grayText: 'gray.700',
+} as const;
+
+/** The colour value of a `ramp.step` token such as those of `HUE_STEPS`. */
+export function colourOf(token: `${RampName}.${RampStep}`): string {
+  const [ramp, step] = token.split('.') as [RampName, `${RampStep}`];
+  return palette[ramp][Number(step) as RampStep];
+}
+
 /** The older kit's colour table: the same ramps under the name its theme uses. */
 export const colors = palette;

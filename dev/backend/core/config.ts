@@ -44,6 +44,22 @@ export function readFormsHostPort(env: NodeJS.ProcessEnv): number {
   return port;
 }
 
+/**
+ * What the start-up says when a port is taken: the port that is (the error carries it), and the
+ * setting that moves it. The backend's own port is bound first, so the health-data platform's
+ * free default never lands on it.
+ */
+export function portInUseMessage(error: { port?: number }, env: NodeJS.ProcessEnv): string {
+  const backendPort = readPort(env);
+  const formsPort = readFormsHostPort(env);
+  const port = error.port ?? backendPort;
+  const setting =
+    error.port !== undefined && error.port === formsPort && error.port !== backendPort
+      ? 'FORMS_HOST_PORT'
+      : 'PORT';
+  return `Port ${port} is in use: stop what runs there or set ${setting} to another port.`;
+}
+
 export function makeConfig(
   port: number,
   webRoot: string = DEFAULT_WEB_ROOT,

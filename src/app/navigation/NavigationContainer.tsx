@@ -6,7 +6,9 @@ import React, { useCallback, useRef } from 'react';
 import { monitoring } from '@/platform/monitoring';
 import { isDatadogEnabled } from '@/services/logger';
 import { documentTitle } from './documentTitle';
-import { getActiveRouteName, navigationRef } from './navigationRef';
+import { getActiveRouteName, getActiveRoutePath, navigationRef } from './navigationRef';
+import { recordScreen } from './recordScreen';
+import { focusNewScreen } from './screenFocus';
 import { trackRouteChange } from './trackRouteChange';
 import { useNavigatorBack } from './useNavigatorBack';
 
@@ -32,14 +34,17 @@ export function NavigationContainer({
 
   const handleReady = useCallback(() => {
     previousRoute.current = getActiveRouteName(navigationRef.getRootState());
+    recordScreen(getActiveRoutePath(navigationRef.getRootState()));
     startView(previousRoute.current);
   }, []);
 
   const handleStateChange = useCallback((state: NavigationState | undefined) => {
     const current = getActiveRouteName(state);
+    recordScreen(getActiveRoutePath(state));
     if (current && current !== previousRoute.current) {
       trackRouteChange(previousRoute.current, current);
       startView(current);
+      focusNewScreen();
     }
     previousRoute.current = current;
   }, []);

@@ -1,4 +1,9 @@
-import { getActiveRouteName, navigationRef, resetToUnauthenticatedLanding } from './navigationRef';
+import {
+  getActiveRouteName,
+  getRouteBehindFocused,
+  navigationRef,
+  resetToUnauthenticatedLanding,
+} from './navigationRef';
 
 const route = (name: string, state?: object) => ({
   key: `${name}-key`,
@@ -40,6 +45,52 @@ describe('getActiveRouteName', () => {
     { case: 'no state', state: undefined, name: undefined },
   ])('of $case is $name', ({ state, name }) => {
     expect(getActiveRouteName(state as never)).toBe(name);
+  });
+});
+
+describe('getRouteBehindFocused', () => {
+  test.each([
+    {
+      case: 'a sign-up step that the router put over "Landing"',
+      state: {
+        index: 0,
+        routes: [
+          route('Unauthenticated', {
+            index: 1,
+            routes: [route('Landing'), route('NewAccountNotification')],
+          }),
+        ],
+      },
+      name: 'Landing',
+    },
+    {
+      case: 'a nested stack that can go back itself',
+      state: {
+        index: 1,
+        routes: [
+          route('Home'),
+          route('Appointment', {
+            index: 1,
+            routes: [route('BookAppointment'), route('SelectClinician')],
+          }),
+        ],
+      },
+      name: 'BookAppointment',
+    },
+    {
+      case: 'a nested stack at its first screen, over a screen with its own stack',
+      state: {
+        index: 1,
+        routes: [
+          route('Home', { index: 0, routes: [route('HomeTab', { routes: [route('Feed')] })] }),
+          route('Appointment', { index: 0, routes: [route('BookAppointment')] }),
+        ],
+      },
+      name: 'Feed',
+    },
+    { case: 'a single screen', state: { index: 0, routes: [route('Landing')] }, name: undefined },
+  ])('of $case is $name', ({ state, name }) => {
+    expect(getRouteBehindFocused(state as never)).toBe(name);
   });
 });
 

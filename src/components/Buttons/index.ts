@@ -4,3 +4,4 @@ export { PrimaryButton } from './PrimaryButton';
 export type { PrimaryButtonProps } from './PrimaryButton';
 export { SecondaryButton } from './SecondaryButton';
 export type { SecondaryButtonProps } from './SecondaryButton';
+export { buttonState } from './buttonState';

@@ -3,6 +3,7 @@ import { isBefore } from 'date-fns/isBefore';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import React from 'react';
+import { buttonState } from '../Buttons/buttonState';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Hyperlink } from '@/components/Hyperlink';
 import { Typography } from '@/components/Kit';
@@ -80,7 +81,7 @@ function TaskRow({
         <TrackedTouchable
           accessibilityRole="button"
           accessibilityLabel={task.title}
-          accessibilityState={{ checked: task.is_complete === true }}
+          {...buttonState('checked', task.is_complete === true)}
           eventName="button_pressed"
           eventPayload={{
             type: 'Care Plan Task',

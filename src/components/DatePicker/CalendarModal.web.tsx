@@ -39,12 +39,7 @@ export function CalendarModal({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          accessibilityRole="none"
-          aria-modal
-          accessibilityLabel="Choose a date"
-        >
+        <View style={styles.card} role="dialog" aria-modal accessibilityLabel="Choose a date">
           <Text style={[styles.title, { color: colors.navy[500] }]}>Choose a date</Text>
           {React.createElement('input', {
             type: 'date',

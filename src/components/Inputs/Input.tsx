@@ -20,6 +20,7 @@ import {
   LABEL_ANIMATION_MS,
   LABEL_RISE,
   TEXT_DROP,
+  NO_BROWSER_FOCUS_RING,
 } from './inputLayout';
 
 export type InputProps = TextInputProps & {
@@ -186,8 +187,8 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     width: '100%',
     paddingHorizontal: 12,
-    // The frame's border shows focus; a browser outline inside it would draw a second one.
-    outlineWidth: 0,
+    // The frame's border shows focus.
+    ...NO_BROWSER_FOCUS_RING,
   },
   multiline: { textAlignVertical: 'top' },
   dropped: { transform: [{ translateY: TEXT_DROP }] },

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { palette } from '@/theme/colors';
 import { TextInput, type TextInputProps } from '../Kit';
+import { NO_BROWSER_FOCUS_RING } from './inputLayout';
 
 const EDGE = 1;
 
@@ -48,6 +49,8 @@ export const TextArea = React.forwardRef<PlatformTextInput, TextInputProps>(
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           {...props}
+          // Its border turns blue on focus: that is the one focus indicator.
+          style={[NO_BROWSER_FOCUS_RING, props.style]}
         />
       </View>
     );

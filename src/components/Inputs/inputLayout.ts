@@ -12,3 +12,9 @@ export const LABEL_RISE = 35;
 export const LABEL_ANIMATION_MS = 250;
 /** The text line drops this far under a floated label. */
 export const TEXT_DROP = 7;
+
+/**
+ * For a field that draws its own focus border: the browser's focus ring would be a second one
+ * over it. A zero width alone keeps Chromium's "auto" ring, so the style is set too.
+ */
+export const NO_BROWSER_FOCUS_RING = { outlineStyle: 'solid', outlineWidth: 0 } as const;

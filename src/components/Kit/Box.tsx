@@ -1,6 +1,6 @@
 import {
   KeyboardAvoidingView,
-  ScrollView,
+  type ScrollView,
   View,
   type KeyboardAvoidingViewProps,
   type ScrollViewProps,
@@ -9,6 +9,7 @@ import {
 import type { BoxStyleProps } from '@/theme/styleProps.types';
 import { boxParams } from './boxParams';
 import { createKitComponent } from './createKitComponent';
+import { KeyboardScrollView } from './KeyboardScrollView';
 
 export type BoxProps = ViewProps & BoxStyleProps;
 export type ScrollBoxProps = ScrollViewProps & BoxStyleProps;
@@ -20,6 +21,10 @@ export const KeyboardAvoidingBox = createKitComponent<KeyboardAvoidingBoxProps, 
   boxParams,
   KeyboardAvoidingView,
 );
-export const ScrollBox = createKitComponent<ScrollBoxProps, ScrollView>(boxParams, ScrollView);
+/** A scroll view with the older theme's style props, which the keyboard can scroll on the web. */
+export const ScrollBox = createKitComponent<ScrollBoxProps, ScrollView>(
+  boxParams,
+  KeyboardScrollView,
+);
 
 export default Box;

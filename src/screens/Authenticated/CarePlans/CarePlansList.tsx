@@ -13,7 +13,7 @@ import { SvgEmptysearchselect } from '@/illustrations/SvgEmptysearchselect';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import type { CarePlanRecord } from '@/store/patient/types';
 import { FONT_FILES } from '@/theme';
-import { palette } from '@/theme/colors';
+import { HUE_STEPS, colourOf, palette } from '@/theme/colors';
 import {
   selectActiveCarePlans,
   selectInactiveCarePlans,
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 32 },
   heading: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 12 },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  updated: { color: palette.gray[600], fontFamily: FONT_FILES.semiBold, fontSize: 13 },
+  updated: { color: colourOf(HUE_STEPS.grayText), fontFamily: FONT_FILES.semiBold, fontSize: 13 },
   planTitle: {
     color: palette.navy[500],
     fontFamily: FONT_FILES.semiBold,

@@ -1,6 +1,7 @@
 import { Icon } from '@velmora/design-system';
 import { format } from 'date-fns/format';
 import React, { useState } from 'react';
+import { HUE_STEPS } from '@/theme/colors';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Divider } from '@/components/Divider';
@@ -62,7 +63,7 @@ export function RefillCard({
       {step ? (
         <View style={styles.step}>
           <step.Drawing />
-          <Typography color="green.700" fontWeight="600" mt={3}>
+          <Typography color={HUE_STEPS.greenText} fontWeight="600" mt={3}>
             {caseStatus ?? ''}
           </Typography>
           <Typography fontSize={2}>{step.subtext}</Typography>

@@ -9,7 +9,7 @@ import { Box, Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { TrelvaneBadgeDark } from '@/illustrations/TrelvaneBadgeDark';
 import { useFeatureSwitch } from '@/services/featureSwitches';
-import { palette } from '@/theme/colors';
+import { palette, HUE_STEPS } from '@/theme/colors';
 import { CallToSchedule } from './passParts';
 import { REFERRAL_TYPE, VIEW_TYPE, type ViewType } from './referralTypes';
 import { TrelvaneDate } from './TrelvaneDate';
@@ -118,7 +118,7 @@ export function TrelvaneCard({
       mb={6}
       testID={`pass-${steerageId}`}
     >
-      <Typography fontSize={13} fontWeight="600" color="gray.600">
+      <Typography fontSize={13} fontWeight="600" color={HUE_STEPS.grayText}>
         {`${description ?? ''} | ${personName ?? ''}`}
       </Typography>
       <Box flexDirection="row" alignItems="center" mt={4}>
@@ -137,7 +137,7 @@ export function TrelvaneCard({
         <Typography
           fontSize={14}
           mt={3}
-          color={isValidityUrgent(expirationDate, activeView) ? 'red.700' : 'gray.600'}
+          color={isValidityUrgent(expirationDate, activeView) ? 'red.700' : HUE_STEPS.grayText}
           testID="pass-validity"
         >
           {validity}

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { dsTheme, Text } from '@velmora/design-system';
 import React, { useMemo } from 'react';
+import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
 import { ActivityIndicator, ScrollView, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VELMORA_PHONE_NUMBER } from '@/components/CallUsLink';
@@ -129,35 +130,37 @@ export function TrelvanePass(): React.JSX.Element {
   }, [passes, steerageId, providerId]);
 
   return (
-    <ScrollView
-      style={{ flex: 1, backgroundColor: dsTheme.colors['$background-feature'] }}
-      contentContainerStyle={{ padding: 24, paddingBottom: 24 + insets.bottom }}
-      testID="trelvane-pass"
-    >
-      <StatusBar barStyle="light-content" />
-      <Box flexDirection="row" justifyContent="space-between" alignItems="center">
-        <LogoWhite />
-        <PartnerNetworkLogo
-          name={getOptionalConfig('PARTNER_NETWORK_NAME') ?? ''}
-          width={80}
-          height={30}
-          tone="white"
-        />
-      </Box>
-      <View style={{ marginVertical: 20 }}>
-        <PassesLoadState
-          load={list}
-          isEmpty={!pass}
-          testID="trelvane-pass"
-          loading={
-            <ActivityIndicator size="large" color={palette.white} accessibilityLabel="Loading" />
-          }
-          empty={<PassGone color="white" />}
-        >
-          <PassBody pass={pass} provider={provider} />
-        </PassesLoadState>
-      </View>
-    </ScrollView>
+    <MainLandmark>
+      <ScrollView
+        style={{ flex: 1, backgroundColor: dsTheme.colors['$background-feature'] }}
+        contentContainerStyle={{ padding: 24, paddingBottom: 24 + insets.bottom }}
+        testID="trelvane-pass"
+      >
+        <StatusBar barStyle="light-content" />
+        <Box flexDirection="row" justifyContent="space-between" alignItems="center">
+          <LogoWhite />
+          <PartnerNetworkLogo
+            name={getOptionalConfig('PARTNER_NETWORK_NAME') ?? ''}
+            width={80}
+            height={30}
+            tone="white"
+          />
+        </Box>
+        <View style={{ marginVertical: 20 }}>
+          <PassesLoadState
+            load={list}
+            isEmpty={!pass}
+            testID="trelvane-pass"
+            loading={
+              <ActivityIndicator size="large" color={palette.white} accessibilityLabel="Loading" />
+            }
+            empty={<PassGone color="white" />}
+          >
+            <PassBody pass={pass} provider={provider} />
+          </PassesLoadState>
+        </View>
+      </ScrollView>
+    </MainLandmark>
   );
 }
 

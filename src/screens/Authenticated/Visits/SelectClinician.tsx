@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ClinicianCard } from '@/components/Clinician';
 import { Box, Typography } from '@/components/Kit';
 import { LoadStateView, queryLoadState } from '@/components/LoadStates';
@@ -28,56 +29,62 @@ export function SelectClinician(): React.JSX.Element {
   const bottom = useBottomInset();
 
   return (
-    <LoadStateView
-      state={queryLoadState(next, (list) => list.length === 0)}
-      testID="select-clinician"
-      failedText="The available clinicians could not be loaded."
-      onRetry={() => void next.refetch()}
-      retrying={next.isFetching}
-      empty={
-        <Box {...DD_PRIVACY_ALLOW} m={6}>
-          <Typography textAlign="center">No clinician has an opening right now.</Typography>
-        </Box>
-      }
-    >
-      <ScrollView contentContainerStyle={{ paddingBottom: bottom }} testID="select-clinician">
-        {(next.data ?? []).map((entry) => {
-          const name = `${entry.firstName} ${entry.lastName}`;
-          const when = earliest(entry);
-          return (
-            <Box key={entry.id} mx={4} mt={4}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${name}, earliest availability ${when}`}
-                onPress={() =>
-                  navigation.popTo('BookAppointment', {
-                    clinicianId: entry.id,
-                    slotId: entry.nextSlot.id,
-                    isLoading: false,
-                    rescheduleId: params.rescheduleId,
-                    apptReason: params.apptReason,
-                  })
-                }
-              >
-                <ClinicianCard user={{ ...entry, provider: { pk: entry.id } }}>
-                  <Box flexDirection="row" flexWrap="wrap" mt={1}>
-                    <Box {...DD_PRIVACY_ALLOW}>
-                      <Typography fontSize={0} color="navy.400">
-                        Earliest availability:{' '}
-                      </Typography>
-                    </Box>
-                    <Typography fontSize={0} color="navy.400">
-                      {when}
-                    </Typography>
-                  </Box>
-                </ClinicianCard>
-              </Pressable>
+    <MainLandmark>
+      <View style={styles.screen}>
+        <LoadStateView
+          state={queryLoadState(next, (list) => list.length === 0)}
+          testID="select-clinician"
+          failedText="The available clinicians could not be loaded."
+          onRetry={() => void next.refetch()}
+          retrying={next.isFetching}
+          empty={
+            <Box {...DD_PRIVACY_ALLOW} m={6}>
+              <Typography textAlign="center">No clinician has an opening right now.</Typography>
             </Box>
-          );
-        })}
-      </ScrollView>
-    </LoadStateView>
+          }
+        >
+          <ScrollView contentContainerStyle={{ paddingBottom: bottom }} testID="select-clinician">
+            {(next.data ?? []).map((entry) => {
+              const name = `${entry.firstName} ${entry.lastName}`;
+              const when = earliest(entry);
+              return (
+                <Box key={entry.id} mx={4} mt={4}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${name}, earliest availability ${when}`}
+                    onPress={() =>
+                      navigation.popTo('BookAppointment', {
+                        clinicianId: entry.id,
+                        slotId: entry.nextSlot.id,
+                        isLoading: false,
+                        rescheduleId: params.rescheduleId,
+                        apptReason: params.apptReason,
+                      })
+                    }
+                  >
+                    <ClinicianCard user={{ ...entry, provider: { pk: entry.id } }}>
+                      <Box flexDirection="row" flexWrap="wrap" mt={1}>
+                        <Box {...DD_PRIVACY_ALLOW}>
+                          <Typography fontSize={0} color="navy.400">
+                            Earliest availability:{' '}
+                          </Typography>
+                        </Box>
+                        <Typography fontSize={0} color="navy.400">
+                          {when}
+                        </Typography>
+                      </Box>
+                    </ClinicianCard>
+                  </Pressable>
+                </Box>
+              );
+            })}
+          </ScrollView>
+        </LoadStateView>
+      </View>
+    </MainLandmark>
   );
 }
 
 export default SelectClinician;
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,5 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useMemo } from 'react';
+import { buttonState } from '@/components/Buttons/buttonState';
+import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Box, Typography } from '@/components/Kit';
 import { LoadStateView, queryLoadState } from '@/components/LoadStates';
@@ -30,7 +32,7 @@ export function SelectTimeSlotSingle({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...buttonState('selected', selected)}
       onPress={() =>
         navigation.popTo('BookAppointment', {
           clinicianId: params.clinicianId,
@@ -58,14 +60,21 @@ export interface SelectTimeslotRowProps {
 export function SelectTimeslotRow({ slots, reason }: SelectTimeslotRowProps): React.JSX.Element {
   const heading = dayHeading(slots);
   return (
-    <Box mb={6} accessibilityRole="list" accessibilityLabel={heading}>
+    <Box mb={6}>
       <Typography fontWeight="500" mx={6} mb={3} accessibilityRole="header">
         {heading}
       </Typography>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {/* The day's slots are its list, each slot one item of it. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="list"
+        accessibilityLabel={heading}
+      >
         {slots.map((slot, index) => (
           <View
             key={slot.id}
+            role="listitem"
             style={[styles.gap, index === slots.length - 1 ? styles.trailing : null]}
           >
             <SelectTimeSlotSingle id={slot.id} label={slot.time} reason={reason} />
@@ -84,38 +93,47 @@ export function SelectTimeslot(): React.JSX.Element {
   const bottom = useBottomInset();
 
   return (
-    <LoadStateView
-      state={queryLoadState(slots, () => groups.length === 0)}
-      testID="select-timeslot"
-      loading={
-        <Box {...DD_PRIVACY_ALLOW} flex={1} alignItems="center" justifyContent="center">
-          <ActivityIndicator size="large" color={palette.navy[500]} accessibilityLabel="Loading" />
-        </Box>
-      }
-      failedText="This clinician's open times could not be loaded."
-      onRetry={() => void slots.refetch()}
-      retrying={slots.isFetching}
-      empty={
-        <Box {...DD_PRIVACY_ALLOW} m={6}>
-          <Typography textAlign="center">
-            This clinician has no open times right now. Choose another clinician.
-          </Typography>
-        </Box>
-      }
-    >
-      <ScrollView
-        contentContainerStyle={{ paddingTop: 24, paddingBottom: bottom }}
-        testID="select-timeslot"
-      >
-        {groups.map((group) => (
-          <SelectTimeslotRow key={group.label} slots={group.slots} reason={params.apptReason} />
-        ))}
-      </ScrollView>
-    </LoadStateView>
+    <MainLandmark>
+      <View style={styles.screen}>
+        <LoadStateView
+          state={queryLoadState(slots, () => groups.length === 0)}
+          testID="select-timeslot"
+          loading={
+            <Box {...DD_PRIVACY_ALLOW} flex={1} alignItems="center" justifyContent="center">
+              <ActivityIndicator
+                size="large"
+                color={palette.navy[500]}
+                accessibilityLabel="Loading"
+              />
+            </Box>
+          }
+          failedText="This clinician's open times could not be loaded."
+          onRetry={() => void slots.refetch()}
+          retrying={slots.isFetching}
+          empty={
+            <Box {...DD_PRIVACY_ALLOW} m={6}>
+              <Typography textAlign="center">
+                This clinician has no open times right now. Choose another clinician.
+              </Typography>
+            </Box>
+          }
+        >
+          <ScrollView
+            contentContainerStyle={{ paddingTop: 24, paddingBottom: bottom }}
+            testID="select-timeslot"
+          >
+            {groups.map((group) => (
+              <SelectTimeslotRow key={group.label} slots={group.slots} reason={params.apptReason} />
+            ))}
+          </ScrollView>
+        </LoadStateView>
+      </View>
+    </MainLandmark>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   pill: { borderRadius: 999, borderWidth: 1, paddingVertical: 10, paddingHorizontal: 18 },
   open: { backgroundColor: palette.white, borderColor: palette.navy[500] },
   selected: { backgroundColor: palette.navy[500], borderColor: palette.white },

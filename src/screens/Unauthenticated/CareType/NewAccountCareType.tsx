@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Card, Text } from '@velmora/design-system';
 import React from 'react';
+import { HUE_STEPS } from '@/theme/colors';
 import { Pressable, StyleSheet } from 'react-native';
 import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
@@ -59,7 +60,7 @@ export function NewAccountCareType(): React.JSX.Element {
         <Box alignItems="center">
           <Text
             variant="heading-03"
-            color="blue.600"
+            color={HUE_STEPS.blueText}
             fontWeight="600"
             accessibilityRole="button"
             accessibilityLabel="Which is right for you?"

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Button, Text } from '@velmora/design-system';
 import React, { useMemo } from 'react';
+import { HUE_STEPS } from '@/theme/colors';
 import { Controller, useForm } from 'react-hook-form';
 import { useLoaderData, useSubmit } from '@/app/screenData';
 import { VELMORA_PHONE_NUMBER } from '@/components/CallUsLink';
@@ -130,7 +131,7 @@ export function NewAccountConfirmation(): React.JSX.Element {
             <Text
               variant="paragraph-02"
               fontWeight="600"
-              color="blue.600"
+              color={HUE_STEPS.blueText}
               textDecorationLine="underline"
               accessibilityRole="link"
               accessibilityLabel="Why do we need this information?"

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
+import { HUE_STEPS } from '@/theme/colors';
 import type { TextProps } from 'react-native';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
 import { pressTrackingProps } from '@/components/Buttons/pressTracking';
@@ -25,7 +26,7 @@ interface IneligibleContent {
 function InlineLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Typography
-      color="blue.600"
+      color={HUE_STEPS.blueText}
       fontWeight="600"
       textDecorationLine="underline"
       accessibilityRole="link"

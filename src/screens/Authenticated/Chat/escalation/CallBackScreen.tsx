@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Text } from '@velmora/design-system';
 import React, { useEffect, useState } from 'react';
+import { HUE_STEPS } from '@/theme/colors';
 import { PrimaryButton } from '@/components/Buttons';
 import { TextArea } from '@/components/Inputs/TextArea';
 import { Box, Typography } from '@/components/Kit';
@@ -110,12 +111,18 @@ export function CallBackScreen(): React.JSX.Element {
         <ListItemWithSeparator
           title="Call-back number"
           rightIcon={
-            <Text variant="paragraph-03" color="gray.600">
+            <Text variant="paragraph-03" color={HUE_STEPS.grayText}>
               {maskPhoneNumber(form.call_back_phone_number ?? '')}
             </Text>
           }
         />
-        <Typography variant="subtext" color="gray.600" mt={6} mb={2} {...DD_PRIVACY_ALLOW}>
+        <Typography
+          variant="subtext"
+          color={HUE_STEPS.grayText}
+          mt={6}
+          mb={2}
+          {...DD_PRIVACY_ALLOW}
+        >
           Reason for call back
         </Typography>
         <TextArea

@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
+import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
 import { Box, ScrollBox, Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { linking } from '@/platform/linking';
@@ -29,35 +30,37 @@ export function EscalationOverview(): React.JSX.Element {
   });
 
   return (
-    <ScrollBox flex={1} bg="gray.50">
-      <Box px={4} py={6}>
-        <Typography variant="heading" accessibilityRole="header" {...DD_PRIVACY_ALLOW}>
-          {emergencyHeading(tenantMessage, pagingAllowed)}
-        </Typography>
-        <Typography variant="subhead" mt={4} {...DD_PRIVACY_ALLOW}>
-          {pagingAllowed ? 'Select Emergency Type' : ''}
-        </Typography>
-        <EscalationCard
-          mt={6}
-          iconName="HelpWheel"
-          title="Life Threatening"
-          subtitle="If you think your emergency might be life threatening, please call 911."
-          action={{ text: 'Call 911 Now', onPress: () => void dial911() }}
-        />
-        {pagingAllowed ? (
+    <MainLandmark>
+      <ScrollBox flex={1} bg="gray.50">
+        <Box px={4} py={6}>
+          <Typography variant="heading" accessibilityRole="header" {...DD_PRIVACY_ALLOW}>
+            {emergencyHeading(tenantMessage, pagingAllowed)}
+          </Typography>
+          <Typography variant="subhead" mt={4} {...DD_PRIVACY_ALLOW}>
+            {pagingAllowed ? 'Select Emergency Type' : ''}
+          </Typography>
           <EscalationCard
-            mt={4}
-            iconName="AlarmBell"
-            title="Non-Life Threatening"
-            subtitle="An on-call Velmora clinician will be notified and call you back ASAP."
-            action={{
-              text: 'Call Me Back ASAP',
-              onPress: () => navigation.dispatch(StackActions.push('CallBack')),
-            }}
+            mt={6}
+            iconName="HelpWheel"
+            title="Life Threatening"
+            subtitle="If you think your emergency might be life threatening, please call 911."
+            action={{ text: 'Call 911 Now', onPress: () => void dial911() }}
           />
-        ) : null}
-      </Box>
-    </ScrollBox>
+          {pagingAllowed ? (
+            <EscalationCard
+              mt={4}
+              iconName="AlarmBell"
+              title="Non-Life Threatening"
+              subtitle="An on-call Velmora clinician will be notified and call you back ASAP."
+              action={{
+                text: 'Call Me Back ASAP',
+                onPress: () => navigation.dispatch(StackActions.push('CallBack')),
+              }}
+            />
+          ) : null}
+        </Box>
+      </ScrollBox>
+    </MainLandmark>
   );
 }
 

@@ -61,9 +61,9 @@ export function ChatTooltip(): React.JSX.Element {
           style={StyleSheet.absoluteFill}
           onStartShouldSetResponder={() => true}
           onMoveShouldSetResponder={() => true}
+          // A touch anywhere closes the note; the note itself is the one control (a control
+          // around it would hide it from assistive technology), and Escape closes it too.
           onResponderGrant={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close privacy note"
         >
           <Pressable
             accessibilityRole="button"

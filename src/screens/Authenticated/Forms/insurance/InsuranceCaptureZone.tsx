@@ -23,6 +23,9 @@ export interface InsuranceCaptureZoneProps extends ViewProps {
   formError: string;
 }
 
+const cameraLabel = (side: CardSide) =>
+  `Tap to trigger the camera for uploading the ${side} your insurance card`;
+
 /** The darkening of the picture's lowest quarter, under the "Retake" button. */
 function BottomShade() {
   return (
@@ -60,7 +63,9 @@ export function InsuranceCaptureZone({
     <View {...viewProps} style={[styles.zone, border, style]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Tap to trigger the camera for uploading the ${side} your insurance card`}
+        // Without a picture the zone shows its invitation: the name starts with it, so voice
+        // control reaches the zone by what it shows.
+        accessibilityLabel={hasPicture ? cameraLabel(side) : `${text}. ${cameraLabel(side)}`}
         onPress={hasPicture ? onOpenGallery : onPress}
         style={({ pressed }) => [styles.fill, pressed ? styles.pressed : null]}
       >

@@ -1,4 +1,5 @@
 import React from 'react';
+import { buttonState } from '@/components/Buttons/buttonState';
 import { Pressable } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Box } from '@/components';
@@ -27,7 +28,7 @@ export function RatingChoice({
             key={star}
             accessibilityRole="button"
             accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-            accessibilityState={{ selected: star <= rating }}
+            {...buttonState('selected', star <= rating)}
             onPress={() => onChange(star)}
           >
             <MaterialIcons

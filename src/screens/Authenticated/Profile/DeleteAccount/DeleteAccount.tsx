@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
+import { HUE_STEPS } from '@/theme/colors';
 import { StyleSheet, View } from 'react-native';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
 import { Typography } from '@/components/Kit';
@@ -18,7 +19,7 @@ export function DeleteAccount(): React.JSX.Element {
         <View style={styles.buttons} {...DD_PRIVACY_ALLOW}>
           <PrimaryButton
             title="Delete account"
-            color="red.500"
+            color={HUE_STEPS.redFill}
             loading={next.loading}
             disabled={next.loading}
             onPress={() => void next.handler()}

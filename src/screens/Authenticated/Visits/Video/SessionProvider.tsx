@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { HiddenSubtree } from '@/components/HiddenSubtree';
+import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
 import { LogoIcon } from '@/illustrations/LogoIcon';
 import { headphones } from '@/platform/headphones';
 import { keepAwake } from '@/platform/keepAwake';
@@ -115,27 +117,29 @@ export function SessionProvider({
 
   if (!state.joined) {
     return (
-      <View style={[local.fill, local.centred]} testID="call-connecting">
-        {state.failure ? (
-          <View style={local.failure}>
-            <Text variant="paragraph-03" color="white" textAlign="center">
-              {state.failure}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Go back"
-              onPress={call.goBack}
-              style={local.backButton}
-            >
-              <Text variant="paragraph-03" color="navy.500" fontWeight="600">
-                Go back
+      <MainLandmark>
+        <View style={[local.fill, local.centred]} testID="call-connecting">
+          {state.failure ? (
+            <View style={local.failure}>
+              <Text variant="paragraph-03" color="white" textAlign="center">
+                {state.failure}
               </Text>
-            </Pressable>
-          </View>
-        ) : (
-          <Spinner size="large" color="white" accessibilityLabel="Joining the visit" />
-        )}
-      </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Go back"
+                onPress={call.goBack}
+                style={local.backButton}
+              >
+                <Text variant="paragraph-03" color="navy.500" fontWeight="600">
+                  Go back
+                </Text>
+              </Pressable>
+            </View>
+          ) : (
+            <Spinner size="large" color="white" accessibilityLabel="Joining the visit" />
+          )}
+        </View>
+      </MainLandmark>
     );
   }
 
@@ -144,118 +148,143 @@ export function SessionProvider({
   const isMe = (user: VideoParticipant) => user.customUserId === String(memberId);
   const showPanel = headphonesConnected || !onWifi || state.muted;
 
+  const showControls = () => {
+    if (controls.hidden) controls.toggle();
+  };
+
   return (
-    <Pressable style={local.fill} accessible={false} onPress={controls.toggle} testID="call-layout">
-      {state.featured ? (
-        <View style={StyleSheet.absoluteFill} testID="featured-video">
-          <VideoView user={state.featured} fullScreen isMe={false} />
-        </View>
-      ) : null}
-      {text ? (
-        <View style={local.statusBlock} pointerEvents="none">
-          <LogoIcon height={50} />
-          <Text variant="paragraph-03" color="white" textAlign="center" mt={3}>
-            {text}
-          </Text>
-          <Spinner size="large" color="white" mt={3} />
-        </View>
-      ) : null}
-      <View style={[local.topBar, { paddingTop: insets.top }]} pointerEvents="box-none">
-        {state.networkQuality !== 'none' ? (
-          <MaterialIcons
-            name="signal-cellular-alt"
-            size={32}
-            accessibilityLabel={`Connection ${state.networkQuality}`}
-            color={QUALITY_COLOUR[state.networkQuality] ?? palette.gray[500]}
-            style={{ marginTop: orientation === 'PORTRAIT' ? 0 : 8 }}
-          />
-        ) : null}
-      </View>
-      <View style={local.bottom} pointerEvents="box-none">
-        <Animated.View style={{ transform: [{ translateY: motion.strip }] }}>
-          <ScrollView
-            horizontal
-            style={{ height: tileSize }}
-            contentContainerStyle={local.strip}
-            testID="tile-strip"
-          >
-            {strip.map((user) => (
-              <Pressable
-                key={user.userId}
-                accessibilityRole="button"
-                accessibilityLabel={isMe(user) ? 'Your video' : `Show ${user.userName} full screen`}
-                onPress={() => {
-                  if (!isMe(user)) call.feature(user);
-                }}
-                style={{
-                  width: tileSize,
-                  maxWidth: tileSize,
-                  height: tileSize,
-                  marginRight: TILE_GAP,
-                }}
-              >
-                <View style={styles.grow}>
-                  <VideoView user={user} fullScreen={false} isMe={isMe(user)} />
-                </View>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </Animated.View>
-        <Animated.View
-          onLayout={(event) => setRowHeight(event.nativeEvent.layout.height)}
-          style={{ opacity: motion.opacity, transform: [{ translateY: motion.row }] }}
-          // Hidden controls cannot be pressed or reached by a screen reader by mistake.
-          pointerEvents={controls.hidden ? 'none' : 'auto'}
-          accessibilityElementsHidden={controls.hidden}
-          importantForAccessibility={controls.hidden ? 'no-hide-descendants' : 'auto'}
-          testID="call-controls"
+    <MainLandmark>
+      <Pressable
+        style={local.fill}
+        accessible={false}
+        // While the controls are hidden the keyboard stops here, and any focus inside the call
+        // brings the controls back, as a tap does.
+        tabIndex={controls.hidden && !state.ended ? 0 : -1}
+        onFocus={showControls}
+        onPress={controls.toggle}
+        testID="call-layout"
+      >
+        {/* Once the call has ended the after-call screen covers all of it. */}
+        <HiddenSubtree
+          hidden={state.ended}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+          onFocus={showControls}
         >
-          <CallControls
-            muted={state.muted}
-            videoOn={state.videoOn}
-            onToggleMute={() => void call.toggleMute()}
-            onEnd={call.handleLeave}
-            onToggleVideo={call.toggleVideo}
-            onSwitchCamera={() => {
-              controls.restart();
-              call.switchCamera();
-            }}
-          />
-        </Animated.View>
-        {showPanel ? (
-          <View style={[local.panel, { paddingBottom: insets.bottom + 8 }]} testID="call-info">
-            <View style={local.panelRow}>
-              <View style={local.panelRow}>
-                {onWifi ? (
-                  <MaterialIcons name="signal-wifi-4-bar" size={20} style={styles.icon} />
-                ) : (
-                  <>
-                    <MaterialIcons name="signal-cellular-null" size={20} style={styles.icon} />
-                    <Text variant="paragraph-03" color="white" ml={2}>
-                      Using cellular data
-                    </Text>
-                  </>
-                )}
-              </View>
-              {headphonesConnected ? (
-                <MaterialIcons
-                  name="headset"
-                  size={20}
-                  style={styles.icon}
-                  accessibilityLabel="Headphones connected"
-                />
-              ) : null}
+          {state.featured ? (
+            <View style={StyleSheet.absoluteFill} testID="featured-video">
+              <VideoView user={state.featured} fullScreen isMe={false} />
             </View>
-            {state.muted ? (
-              <Text variant="paragraph-03" color="white" mt={1}>
-                Your microphone is disabled
+          ) : null}
+          {text ? (
+            <View style={local.statusBlock} pointerEvents="none">
+              <LogoIcon height={50} />
+              <Text variant="paragraph-03" color="white" textAlign="center" mt={3}>
+                {text}
               </Text>
+              <Spinner size="large" color="white" mt={3} />
+            </View>
+          ) : null}
+          <View style={[local.topBar, { paddingTop: insets.top }]} pointerEvents="box-none">
+            {state.networkQuality !== 'none' ? (
+              <MaterialIcons
+                name="signal-cellular-alt"
+                size={32}
+                accessibilityLabel={`Connection ${state.networkQuality}`}
+                color={QUALITY_COLOUR[state.networkQuality] ?? palette.gray[500]}
+                style={{ marginTop: orientation === 'PORTRAIT' ? 0 : 8 }}
+              />
             ) : null}
           </View>
-        ) : null}
-      </View>
-      {state.ended ? <SessionPostCall /> : null}
-    </Pressable>
+          <View style={local.bottom} pointerEvents="box-none">
+            <Animated.View style={{ transform: [{ translateY: motion.strip }] }}>
+              <ScrollView
+                horizontal
+                style={{ height: tileSize }}
+                contentContainerStyle={local.strip}
+                testID="tile-strip"
+              >
+                {strip.map((user) => (
+                  <Pressable
+                    key={user.userId}
+                    accessibilityRole="button"
+                    accessibilityLabel={
+                      isMe(user) ? 'Your video' : `Show ${user.userName} full screen`
+                    }
+                    onPress={() => {
+                      if (!isMe(user)) call.feature(user);
+                    }}
+                    style={{
+                      width: tileSize,
+                      maxWidth: tileSize,
+                      height: tileSize,
+                      marginRight: TILE_GAP,
+                    }}
+                  >
+                    <View style={styles.grow}>
+                      <VideoView user={user} fullScreen={false} isMe={isMe(user)} />
+                    </View>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </Animated.View>
+            <Animated.View
+              onLayout={(event) => setRowHeight(event.nativeEvent.layout.height)}
+              style={{ opacity: motion.opacity, transform: [{ translateY: motion.row }] }}
+              // Hidden controls cannot be pressed, focused or read by mistake.
+              pointerEvents={controls.hidden ? 'none' : 'auto'}
+              testID="call-controls"
+            >
+              <HiddenSubtree hidden={controls.hidden}>
+                <CallControls
+                  muted={state.muted}
+                  videoOn={state.videoOn}
+                  onToggleMute={() => void call.toggleMute()}
+                  onEnd={call.handleLeave}
+                  onToggleVideo={call.toggleVideo}
+                  onSwitchCamera={() => {
+                    controls.restart();
+                    call.switchCamera();
+                  }}
+                />
+              </HiddenSubtree>
+            </Animated.View>
+            {showPanel ? (
+              <View style={[local.panel, { paddingBottom: insets.bottom + 8 }]} testID="call-info">
+                <View style={local.panelRow}>
+                  <View style={local.panelRow}>
+                    {onWifi ? (
+                      <MaterialIcons name="signal-wifi-4-bar" size={20} style={styles.icon} />
+                    ) : (
+                      <>
+                        <MaterialIcons name="signal-cellular-null" size={20} style={styles.icon} />
+                        <Text variant="paragraph-03" color="white" ml={2}>
+                          Using cellular data
+                        </Text>
+                      </>
+                    )}
+                  </View>
+                  {headphonesConnected ? (
+                    <MaterialIcons
+                      name="headset"
+                      size={20}
+                      style={styles.icon}
+                      accessibilityLabel="Headphones connected"
+                    />
+                  ) : null}
+                </View>
+                {state.muted ? (
+                  <Text variant="paragraph-03" color="white" mt={1}>
+                    Your microphone is disabled
+                  </Text>
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+        </HiddenSubtree>
+        {state.ended ? <SessionPostCall /> : null}
+      </Pressable>
+    </MainLandmark>
   );
 }
 

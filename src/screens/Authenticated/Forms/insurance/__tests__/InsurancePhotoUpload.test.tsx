@@ -56,7 +56,7 @@ function renderUpload(insuranceInfo: Record<string, unknown> | null) {
 
 const zone = (side: 'front' | 'back') =>
   screen.getByRole('button', {
-    name: `Tap to trigger the camera for uploading the ${side} your insurance card`,
+    name: `Upload the ${side} of your card. Tap to trigger the camera for uploading the ${side} your insurance card`,
   });
 
 /** Opens the picture choice for a side and takes a photo. */
@@ -78,6 +78,15 @@ beforeEach(() => {
 afterEach(() => TokenManager.clear());
 
 describe('insurance card photos', () => {
+  test('each empty side is a button whose name starts with the words it shows', () => {
+    renderUpload(null);
+    for (const side of ['front', 'back'] as const) {
+      const visible = `Upload the ${side} of your card`;
+      expect(screen.getByText(visible)).toBeOnTheScreen();
+      expect(zone(side).props.accessibilityLabel).toMatch(new RegExp(`^${visible}\\b`));
+    }
+  });
+
   test('both sides stored and untouched: nothing is sent and the form moves on', async () => {
     const uploads = serveUpload();
     const { onSubmitSuccess } = renderUpload({

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
 import { ScrollView, View } from 'react-native';
 import { Select } from '@/components/Inputs';
 import { Box } from '@/components/Kit';
@@ -36,39 +37,44 @@ export function BenefitsFaqs(): React.JSX.Element {
     value: category.value,
   }));
   return (
-    <View style={{ flex: 1 }} {...DD_PRIVACY_ALLOW}>
-      <Box px={6} pt={5}>
-        <Select
-          placeholder="Select a topic"
-          items={items}
-          value={topic === undefined ? null : (items[topic]?.value ?? null)}
-          displayLabel={topic === undefined ? '' : (items[topic]?.label ?? '')}
-          onValueChange={(value: unknown, position: number) =>
-            setTopic(value === null || value === undefined ? undefined : position - 1)
-          }
-        />
-      </Box>
-      <ScrollView ref={scroll} contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40 }}>
-        {/* A failed first load is not an empty list: it says so and offers to ask again. */}
-        {faq.isError && faq.data === undefined ? (
-          <LoadFailed
-            compact
-            text="The FAQs could not be loaded."
-            onRetry={() => void faq.refetch()}
-            retrying={faq.isFetching}
+    <MainLandmark>
+      <View style={{ flex: 1 }} testID="benefits-faqs" {...DD_PRIVACY_ALLOW}>
+        <Box px={6} pt={5}>
+          <Select
+            placeholder="Select a topic"
+            items={items}
+            value={topic === undefined ? null : (items[topic]?.value ?? null)}
+            displayLabel={topic === undefined ? '' : (items[topic]?.label ?? '')}
+            onValueChange={(value: unknown, position: number) =>
+              setTopic(value === null || value === undefined ? undefined : position - 1)
+            }
           />
-        ) : null}
-        {sections.map((section, index) => (
-          <BenefitsFaqsAccordian
-            key={`${index}-${section.category}`}
-            sectionheader={section.category}
-            content={section.data}
-            index={index}
-            positions={positions}
-          />
-        ))}
-      </ScrollView>
-    </View>
+        </Box>
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40 }}
+        >
+          {/* A failed first load is not an empty list: it says so and offers to ask again. */}
+          {faq.isError && faq.data === undefined ? (
+            <LoadFailed
+              compact
+              text="The FAQs could not be loaded."
+              onRetry={() => void faq.refetch()}
+              retrying={faq.isFetching}
+            />
+          ) : null}
+          {sections.map((section, index) => (
+            <BenefitsFaqsAccordian
+              key={`${index}-${section.category}`}
+              sectionheader={section.category}
+              content={section.data}
+              index={index}
+              positions={positions}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </MainLandmark>
   );
 }
 

@@ -1,0 +1,2 @@
+export { HiddenSubtree } from './HiddenSubtree';
+export type { HiddenSubtreeProps } from './HiddenSubtree.types';
