@@ -63,8 +63,7 @@ export default function VerifyCodeForm({
         Logger.getInstance().warn('Exception in verifyCode resend', describeFailure(failure));
       });
   };
-  const resendTitle =
-    countdown.secondsLeft > 0 ? `Resend code ${countdown.secondsLeft}` : 'Resend code';
+  const resendTitle = `Resend code ${countdown.secondsLeft > 0 ? countdown.secondsLeft : ''}`;
 
   return (
     <UnauthScreen>
@@ -112,7 +111,6 @@ export default function VerifyCodeForm({
             editable={!loading}
             onChangeText={setCode}
             onBlur={() => setChecked(true)}
-            onSubmitEditing={submit}
             error={problem}
           />
         </Box>
