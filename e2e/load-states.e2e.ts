@@ -167,7 +167,7 @@ test.describe('a screen whose own load failed', () => {
     ],
   });
 
-  test('the error screen offers "Try again", which opens the screen once the backend answers', async ({
+  test('the error screen offers "Go back" alone; the screen opened again loads once the backend answers', async ({
     page,
     backend,
   }) => {
@@ -177,11 +177,12 @@ test.describe('a screen whose own load failed', () => {
     await backend.settings({ 'user.meRefusedWith': 503 });
     await page.getByRole('button', { name: /^Name, / }).click();
     await expect(page.getByRole('heading', { name: 'Oops, something went wrong' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();
-    await snapshot(page, 'error-screen-try-again');
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await snapshot(page, 'error-screen-go-back');
 
     await backend.settings({ 'user.meRefusedWith': null });
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: /^Name, / }).click();
     await expect(page.getByLabel('Legal first name')).toHaveValue('Avery');
   });
 });

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Box, Button, Text } from '@velmora/design-system';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { callUs } from '@/components/CallUsLink/callUs';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { SvgError } from '@/illustrations/SvgError';
 import { ota } from '@/platform/ota';
 import { Logger } from '@/services/logger';
-import { useRetryLoad, useRouteError } from '../screenData/useRouteError';
+import { useRouteError } from '../screenData/useRouteError';
 
 const NBSP = '\u00a0';
 
@@ -20,24 +20,7 @@ function ExitButton(): React.JSX.Element {
   return <Button title="Restart Application" onPress={() => ota.restartApp(false)} />;
 }
 
-/** Loads the screen again; busy (and deaf to presses) while that runs. */
-function RetryButton(): React.JSX.Element {
-  const retryLoad = useRetryLoad();
-  const running = useRef(false);
-  const [retrying, setRetrying] = useState(false);
-  const retry = () => {
-    if (running.current) return;
-    running.current = true;
-    setRetrying(true);
-    retryLoad().finally(() => {
-      running.current = false;
-      setRetrying(false);
-    });
-  };
-  return <Button title="Try again" onPress={retry} loading={retrying} disabled={retrying} />;
-}
-
-/** Shown in place of a screen whose loader failed: an apology, a retry and one way out. */
+/** Shown in place of a screen whose loader failed: an apology and one way out. */
 export function DefaultErrorScreen(): React.JSX.Element {
   const error = useRouteError();
   const insets = useSafeAreaInsets();
@@ -46,14 +29,7 @@ export function DefaultErrorScreen(): React.JSX.Element {
   }, [error]);
 
   return (
-    <BottomContentScreen
-      renderBottom={
-        <Box gap={3}>
-          <RetryButton />
-          <ExitButton />
-        </Box>
-      }
-    >
+    <BottomContentScreen renderBottom={<ExitButton />}>
       <Box pt={4} px={8} style={{ marginTop: insets.top }}>
         <SvgError />
       </Box>

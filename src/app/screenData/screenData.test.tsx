@@ -171,17 +171,14 @@ describe('screens with a loader', () => {
     expect(await screen.findByRole('button', { name: 'Open data' })).toBeOnTheScreen();
   });
 
-  test('"Try again" on the error screen loads the same screen again and shows its data', async () => {
+  test('the error screen offers its one way out and no retry of its own', async () => {
     captureLogLines();
-    const requests = countPronounRequests(['fail', 'ok']);
+    countPronounRequests(['fail']);
     renderStack({ start: 'Data' });
-    const retry = await screen.findByRole('button', { name: 'Try again' });
-    // Two presses in one tick start one load.
-    fireEvent.press(retry);
-    fireEvent.press(retry);
-    expect(await screen.findByText('She/her 2')).toBeOnTheScreen();
-    expect(screen.queryByText('Oops, something went wrong')).toBeNull();
-    expect(requests.count).toBe(2);
+    await screen.findByText('Oops, something went wrong');
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Restart Application',
+    ]);
   });
 
   test("a screen's own error element wins over the navigator's", async () => {

@@ -21,7 +21,7 @@ export function ChooseYourDoctorDirectory(): React.JSX.Element {
   if (directory.length === 0) return <ChooseYourDoctorNoCareTeam />;
   return (
     <BaseScreen>
-      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
+      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 16 + insets.bottom }]}>
         <Typography variant="heading" accessibilityRole="header">
           Velmora Care Teams
         </Typography>

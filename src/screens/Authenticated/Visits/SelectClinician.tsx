@@ -37,11 +37,9 @@ export function SelectClinician(): React.JSX.Element {
           failedText="The available clinicians could not be loaded."
           onRetry={() => void next.refetch()}
           retrying={next.isFetching}
-          empty={
-            <Box {...DD_PRIVACY_ALLOW} m={6}>
-              <Typography textAlign="center">No clinician has an opening right now.</Typography>
-            </Box>
-          }
+          // While the list loads, and when it is empty, the scroll simply holds no card.
+          loading={<></>}
+          empty={null}
         >
           <ScrollView contentContainerStyle={{ paddingBottom: bottom }} testID="select-clinician">
             {(next.data ?? []).map((entry) => {

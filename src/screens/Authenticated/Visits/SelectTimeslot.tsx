@@ -110,13 +110,7 @@ export function SelectTimeslot(): React.JSX.Element {
           failedText="This clinician's open times could not be loaded."
           onRetry={() => void slots.refetch()}
           retrying={slots.isFetching}
-          empty={
-            <Box {...DD_PRIVACY_ALLOW} m={6}>
-              <Typography textAlign="center">
-                This clinician has no open times right now. Choose another clinician.
-              </Typography>
-            </Box>
-          }
+          empty={null}
         >
           <ScrollView
             contentContainerStyle={{ paddingTop: 24, paddingBottom: bottom }}

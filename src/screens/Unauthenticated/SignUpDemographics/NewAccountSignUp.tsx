@@ -104,9 +104,7 @@ export function NewAccountSignUp(): React.JSX.Element {
   return (
     <BottomContentScreen
       keyboardShouldPersistTaps="handled"
-      renderBottom={
-        <PrimaryButton title="Next" loading={isLoading} onPress={() => void onNext()} />
-      }
+      renderBottom={<PrimaryButton title="Next" onPress={() => void onNext()} />}
     >
       <Box px={6} pt={6}>
         <SignUpHeading

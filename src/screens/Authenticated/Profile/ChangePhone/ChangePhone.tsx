@@ -90,14 +90,19 @@ export function ChangePhone(): React.JSX.Element {
               <PlainText {...DD_PRIVACY_ALLOW}>
                 Need to update your mobile number? For security reasons, we'll email a link to
               </PlainText>{' '}
-              <PlainText style={{ fontWeight: '600' }}>{email}. </PlainText>
-              <PlainText
+              <Text variant="paragraph-03" fontWeight="600" color="navy.500">
+                {`${email}. `}
+              </Text>
+              <Text
+                variant="paragraph-03"
+                fontWeight="600"
+                color="navy.500"
                 accessibilityRole="link"
-                style={{ fontWeight: '600', textDecorationLine: 'underline' }}
+                style={{ textDecorationLine: 'underline' }}
                 onPress={() => push('ChangeEmail', { source: 'Profile' })}
               >
                 Update your email
-              </PlainText>{' '}
+              </Text>{' '}
               if that address isn't right.
             </Text>
           ) : (

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text as PlainText } from 'react-native';
 import { Box } from '@/components/Kit';
 import { SvgChangePhoneEmailSent } from '@/illustrations/SvgChangePhoneEmailSent';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
@@ -25,8 +24,11 @@ export function ChangePhoneEmailSent(): React.JSX.Element {
           Check your email
         </Text>
         <Text variant="paragraph-03" color="navy.500">
-          We've sent a link to <PlainText style={{ fontWeight: '600' }}>{email}</PlainText> to
-          change your mobile number.
+          We've sent a link to{' '}
+          <Text variant="paragraph-03" fontWeight="600" color="navy.500">
+            {email}
+          </Text>{' '}
+          to change your mobile number.
         </Text>
       </Box>
     </UnauthScreen>

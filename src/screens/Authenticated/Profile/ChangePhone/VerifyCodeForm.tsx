@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Text as PlainText } from 'react-native';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
 import { InlineError } from '@/components/InlineError';
 import { VerifyCodeInput } from '@/components/Inputs/VerifyCodeInput';
@@ -93,16 +92,18 @@ export default function VerifyCodeForm({
             <Text variant="paragraph-03" color="navy.500" mb={6}>
               {`Sent to ${maskPhoneNumber(shown)} `}
               {signUp ? (
-                <PlainText
+                <Text
                   {...DD_PRIVACY_ALLOW}
+                  variant="paragraph-03"
+                  fontWeight="600"
+                  color="navy.500"
                   accessibilityRole="link"
-                  style={{ fontWeight: '600' }}
                   onPress={() =>
                     (navigation.navigate as (name: string) => void)('NewAccountPhoneNumber')
                   }
                 >
                   Edit
-                </PlainText>
+                </Text>
               ) : null}
             </Text>
           ) : null}
@@ -112,7 +113,6 @@ export default function VerifyCodeForm({
             editable={!loading}
             onChangeText={setCode}
             onBlur={() => setChecked(true)}
-            onSubmitEditing={submit}
             error={problem}
           />
         </Box>

@@ -11,9 +11,11 @@ interface CallButtonProps {
   iconColor: string;
   style: StyleProp<ViewStyle>;
   onPress: () => void;
+  /** The icon alone, without the round white button under it. */
+  bare?: boolean;
 }
 
-function CallButton({ label, icon, iconColor, style, onPress }: CallButtonProps) {
+function CallButton({ label, icon, iconColor, style, onPress, bare = false }: CallButtonProps) {
   const styles = useVideoStyles();
   return (
     <Pressable
@@ -21,7 +23,7 @@ function CallButton({ label, icon, iconColor, style, onPress }: CallButtonProps)
       accessibilityLabel={label}
       onPressIn={handleVibrate}
       onPress={onPress}
-      style={[styles.button, styles.shadow, style]}
+      style={[styles.button, bare ? local.bare : styles.shadow, style]}
     >
       <MaterialIcons name={icon} size={36} color={iconColor} />
     </Pressable>
@@ -71,8 +73,9 @@ export function CallControls(props: CallControlsProps): React.JSX.Element {
         <CallButton
           label="Switch camera"
           icon="flip-camera-android"
-          iconColor={palette.gray[700]}
+          iconColor={palette.white}
           style={styles.buttonMedium}
+          bare
           onPress={props.onSwitchCamera}
         />
       </View>
@@ -88,4 +91,5 @@ const local = StyleSheet.create({
   centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 14 },
   side: { flex: 1, alignItems: 'center' },
   end: { alignItems: 'flex-end' },
+  bare: { backgroundColor: 'transparent' },
 });

@@ -119,25 +119,7 @@ export function SessionProvider({
     return (
       <MainLandmark>
         <View style={[local.fill, local.centred]} testID="call-connecting">
-          {state.failure ? (
-            <View style={local.failure}>
-              <Text variant="paragraph-03" color="white" textAlign="center">
-                {state.failure}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Go back"
-                onPress={call.goBack}
-                style={local.backButton}
-              >
-                <Text variant="paragraph-03" color="navy.500" fontWeight="600">
-                  Go back
-                </Text>
-              </Pressable>
-            </View>
-          ) : (
-            <Spinner size="large" color="white" accessibilityLabel="Joining the visit" />
-          )}
+          <Spinner size="large" color="white" accessibilityLabel="Joining the visit" />
         </View>
       </MainLandmark>
     );
@@ -340,14 +322,6 @@ function useControlsMotion(hidden: boolean, rowHeight: number) {
 const local = StyleSheet.create({
   fill: { flex: 1, backgroundColor: CALL_BACKGROUND },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  failure: { paddingHorizontal: 32, alignItems: 'center' },
-  backButton: {
-    marginTop: 24,
-    backgroundColor: palette.white,
-    borderRadius: 1000,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-  },
   statusBlock: {
     position: 'absolute',
     top: '40%',

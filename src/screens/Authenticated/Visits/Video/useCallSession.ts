@@ -46,7 +46,7 @@ export interface CallState {
   networkQuality: NetworkQuality;
   previousNetworkQuality: NetworkQuality;
   ended: boolean;
-  /** What went wrong, shown in place of the spinner with a way back. */
+  /** What went wrong: its alert, whose "OK" goes back, is up over the spinner. */
   failure: string | undefined;
 }
 
@@ -368,5 +368,5 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
 
   const feature = useCallback((user: VideoParticipant) => update({ featured: user }), [update]);
 
-  return { state, handleLeave, toggleMute, toggleVideo, switchCamera, feature, goBack };
+  return { state, handleLeave, toggleMute, toggleVideo, switchCamera, feature };
 }

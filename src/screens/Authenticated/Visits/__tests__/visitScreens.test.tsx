@@ -306,20 +306,41 @@ describe('the visit detail', () => {
 });
 
 describe('the pickers', () => {
-  test.each([
-    ['failed', 503, "This clinician's open times could not be loaded."],
-    ['empty', 200, 'This clinician has no open times right now. Choose another clinician.'],
-  ])("a clinician's times that %s say so, not a blank screen", async (_case, status, text) => {
+  test("a clinician's times that failed say so, with a retry, not a blank screen", async () => {
     server.use(
       http.get(apiUrl('/appointment/slot/'), () =>
-        status === 200 ? HttpResponse.json([]) : HttpResponse.json({ detail: 'Down' }, { status }),
+        HttpResponse.json({ detail: 'Down' }, { status: 503 }),
       ),
     );
     openStack('SelectTimeslot', { clinicianId: 2, slotId: null, apptReason: 'Video' });
     for (let retry = 0; retry < 4; retry += 1) await act(() => jest.advanceTimersByTime(10_000));
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(status !== 200);
+    expect(
+      await screen.findByText("This clinician's open times could not be loaded."),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
+
+  test.each([
+    ['SelectTimeslot', '/appointment/slot/', { clinicianId: 2, slotId: null }],
+    ['SelectClinician', '/appointment/slot/available-physicians', {}],
+  ] as const)(
+    '%s with an empty answer shows an empty list and no message',
+    async (route, path, extra) => {
+      let reads = 0;
+      server.use(
+        http.get(apiUrl(path), () => {
+          reads += 1;
+          return HttpResponse.json([]);
+        }),
+      );
+      openStack(route, { ...extra, apptReason: 'Video' });
+      await waitFor(() => expect(reads).toBeGreaterThan(0));
+      await act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.queryByText(/could not be loaded|no open times|has an opening/)).toBeNull();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    },
+  );
 
   test('the clinicians of a failed read say so, and "Try again" lists them', async () => {
     server.use(

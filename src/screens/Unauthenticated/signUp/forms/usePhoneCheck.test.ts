@@ -100,6 +100,16 @@ describe('the server check of a mobile number', () => {
     expect(checks).toHaveLength(0);
   });
 
+  test('a check scheduled when the screen leaves still goes to the server', async () => {
+    const checks = serveChecks();
+    const view = renderCheck();
+    type(view, '(312) 555-0188');
+    view.unmount();
+    await settle(checks, 1);
+    expect(checks.map((check) => check.digits)).toEqual(['3125550188']);
+    await act(async () => checks[0].answer(false));
+  });
+
   test('a late reply about an earlier number is dropped; the reply about the number shown counts', async () => {
     const checks = serveChecks();
     const view = renderCheck();

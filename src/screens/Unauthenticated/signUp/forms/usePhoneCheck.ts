@@ -37,16 +37,17 @@ export function usePhoneCheck(currentText: string, failureMessage: string): Phon
 
   useEffect(() => {
     mounted.current = true;
+    // A check already scheduled still goes to the server after the screen leaves; only its
+    // answer no longer reaches the flag.
     return () => {
       mounted.current = false;
-      clearTimeout(timer.current);
     };
   }, []);
 
   const run = useCallback(async (text: string) => {
     const digits = parsePhoneNumber(text);
     if (digits.length !== 10) {
-      setValid(false);
+      if (mounted.current) setValid(false);
       return;
     }
     const answersField = () => mounted.current && parsePhoneNumber(current.current) === digits;

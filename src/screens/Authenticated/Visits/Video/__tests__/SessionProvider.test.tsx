@@ -48,6 +48,13 @@ async function joined() {
 
 const clinician = { userName: CLINICIAN, customUserId: 'clinician-501' };
 
+/** The failure's alert is the way back: its "OK" leaves; under it only the spinner shows. */
+function expectSpinnerUnderAlert() {
+  expect(alertsFake.shown.at(-1)?.buttons?.map((button) => button.text)).toEqual(['OK']);
+  expect(screen.getByLabelText('Joining the visit')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+}
+
 describe('joining', () => {
   test('joins once with the visit’s name, token and password, and waits for the clinician', async () => {
     await openCall();
@@ -73,23 +80,23 @@ describe('joining', () => {
     expect(screen.queryByTestId('featured-video')).toBeNull();
   });
 
-  test('a failed join: the error alert and a way back, and the log holds no token', async () => {
+  test('a failed join: the error alert, whose "OK" is the way back, over the spinner, and the log holds no token', async () => {
     videoSessionFake.failJoinWith(new Error(`refused ${TOKEN}`));
     await openCall();
     expect(alertsFake.shown.at(-1)?.title).toBe('Error');
-    expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
+    expectSpinnerUnderAlert();
     const errors = loggedLines('error').join('\n');
     expect(errors).toContain('Error joining Zoom session.');
     expect(errors).not.toContain(TOKEN);
   });
 
-  test('a join that goes unanswered ends in the join error and a way back', async () => {
+  test('a join that goes unanswered ends in the join error alert over the spinner', async () => {
     await openCall();
     await act(async () => jest.advanceTimersByTimeAsync(JOIN_TIMEOUT_MS - 1));
     expect(alertsFake.shown).toEqual([]);
     await act(async () => jest.advanceTimersByTimeAsync(1));
     expect(alertsFake.shown.at(-1)?.title).toBe('Error');
-    expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
+    expectSpinnerUnderAlert();
     expect(loggedLines('warn').join('\n')).toContain('did not answer the join in time');
   });
 
@@ -283,12 +290,12 @@ describe('leaving', () => {
     expect(hardwareBackFake.press()).toBe(false);
   });
 
-  test('a session lost while in the call shows the alert and a way back', async () => {
+  test('a session lost while in the call shows the alert over the spinner', async () => {
     await joined();
     act(() => videoSessionFake.emit('sessionLeave', {}));
     await settle();
     expect(alertsFake.shown.at(-1)?.title).toBe('Connection Lost');
-    expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
+    expectSpinnerUnderAlert();
   });
 
   test('the screen going away leaves the session and takes its subscriptions and statistics timer with it', async () => {

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { renderWithApp } from '../../../../../test/app';
+import { runAnimationsOnFakeTimers } from '../../../../../test/ui/animationTimers';
+import VerifyCodeForm from './VerifyCodeForm';
+
+runAnimationsOnFakeTimers();
+
+function renderForm() {
+  const handleSubmit = jest.fn();
+  const handleResendCode = jest.fn(() => Promise.resolve());
+  renderWithApp(
+    <VerifyCodeForm
+      phoneNumber="3125550199"
+      loading={false}
+      handleSubmit={handleSubmit}
+      handleResendCode={handleResendCode}
+    />,
+  );
+  return { handleSubmit, handleResendCode };
+}
+
+describe('the code form', () => {
+  test('only the primary button submits: the return key of a complete code does nothing', () => {
+    const { handleSubmit } = renderForm();
+    const field = screen.getByLabelText('Verification code');
+    fireEvent.changeText(field, '123-456');
+    fireEvent(field, 'submitEditing');
+    expect(handleSubmit).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(handleSubmit).toHaveBeenCalledWith({ code: '123-456', phoneNumber: '3125550199' });
+  });
+
+  test('the resend label is "Resend code " and the seconds left, and "Resend code " alone again after them', async () => {
+    const { handleResendCode } = renderForm();
+    const label = () =>
+      screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+    expect(label()).toContain('Resend code ');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Resend code ' }));
+    expect(label()).toContain('Resend code 30');
+    await act(async () => undefined);
+    expect(handleResendCode).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(label()).toContain('Resend code ');
+    expect(label()).not.toContain('Resend code 1');
+  });
+});
