@@ -109,8 +109,17 @@ describe.each(PLATFORMS)('a member on %s', (platform) => {
     await phone.type('Reason for your visit (Required)', 'Trouble sleeping');
     await phone.press({ role: 'button', name: 'Book Appointment' });
     await phone.waitFor({ role: 'header', name: 'You’re all set!' });
+    const badgeCounts = () =>
+      scenarios.standIn().control.requests({ path: '/notifications/badge-count/' });
+    const countsBefore = (await badgeCounts()).length;
     await phone.press({ role: 'button', name: 'Return to home' });
     await expectAtHome(phone);
+    // The member reads Home before going on: its to-dos come back, and the badge count read
+    // after them answers (a log-out while it runs would abort it, which the app logs).
+    await eventually('the badge count read after the to-dos', badgeCounts, (entries) =>
+      entries.slice(countsBefore).some((entry) => entry.status === 200),
+    );
+    await phone.wait(100);
 
     // Profile, then log out back to Landing.
     await phone.press(tab(platform, 'Profile'));
