@@ -22,9 +22,9 @@ test.describe('the gallery shows the icons, feedback and screen pieces', () => {
   test('a member ticks a care-plan task and the modal opens and closes', async ({ page }) => {
     const tasks = page.getByTestId('gallery-Care plan');
     const walk = tasks.getByRole('button', { name: 'Walk for 20 minutes' });
-    await expect(walk).toHaveAttribute('aria-checked', 'false');
+    await expect(walk).toHaveAttribute('aria-pressed', 'false');
     await walk.click();
-    await expect(walk).toHaveAttribute('aria-checked', 'true');
+    await expect(walk).toHaveAttribute('aria-pressed', 'true');
     await expect(tasks.getByText('Completed')).toHaveCount(2);
 
     await page.getByRole('button', { name: 'Open the modal' }).click();

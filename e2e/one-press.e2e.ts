@@ -323,7 +323,7 @@ const SENDING_BUTTONS: SendingButton[] = [
         page
           .getByTestId('care-plan-detail')
           .getByRole('button', { name: 'Book a follow-up visit' }),
-      ).toHaveAttribute('aria-checked', 'true');
+      ).toHaveAttribute('aria-pressed', 'true');
       await expectWrites(
         () => writes(backend, /^\/care-plan\/task\//),
         (sent) => expect(sent).toEqual(['PATCH /care-plan/task/3014']),
