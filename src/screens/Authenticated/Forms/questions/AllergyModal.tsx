@@ -83,6 +83,7 @@ function AllergyForm({
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
         <Input
+          editable
           autoFocus
           placeholder={`${kindLabel} Name`}
           accessibilityLabel={`${kindLabel} name`}
@@ -105,6 +106,7 @@ function AllergyForm({
         {working.reactions.has(OTHER_REACTION) ? (
           <View style={styles.other}>
             <Input
+              editable
               autoFocus
               placeholder="List any other reactions you have"
               accessibilityLabel="Other reaction name"

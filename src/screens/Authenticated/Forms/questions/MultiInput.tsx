@@ -19,6 +19,7 @@ export function MultiInput({
     <Box gap={4}>
       {fieldsOf(question).map(({ field, label }) => (
         <Input
+          editable
           key={field}
           placeholder={label}
           value={typeof record[field] === 'string' ? (record[field] as string) : ''}

@@ -58,6 +58,7 @@ export function NameBirthdayInput({
         {fieldsOf(question).map(({ field, label }) => (
           <Box key={field} flex={1}>
             <Input
+              editable
               placeholder={label}
               value={typeof record[field] === 'string' ? (record[field] as string) : ''}
               onChangeText={(text) => onChange({ ...record, [field]: text })}
@@ -67,6 +68,7 @@ export function NameBirthdayInput({
       </Box>
       <Box mt={4}>
         <DateOfBirthInput
+          editable
           value={dob}
           onChangeText={(text) => onChange({ ...record, dob: text })}
           error={message}

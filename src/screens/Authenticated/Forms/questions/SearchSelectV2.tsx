@@ -85,6 +85,7 @@ export function SearchSelectV2({
   return (
     <Box>
       <Input
+        editable
         autoFocus
         animation={false}
         placeholder="Search"

@@ -31,6 +31,7 @@ export function ShortText({
   return (
     <Box>
       <Input
+        editable
         autoFocus
         placeholder={placeholder}
         accessibilityLabel={placeholder || question.label || 'Your answer'}

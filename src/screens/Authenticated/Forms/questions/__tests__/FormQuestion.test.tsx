@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { renderWithApp } from '../../../../../../test/app';
 import { linkingFake } from '../../../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../../../test/store';
@@ -368,4 +368,45 @@ describe('the search question', () => {
       ),
     );
   });
+});
+
+describe('the text fields of the question types', () => {
+  const fields = [{ field: 'first', label: 'First name' }];
+  test.each<[string, QuestionDefinition]>([
+    ['text', { uid: 'q', type: 'text', text: 'Zip?', typeOptions: { placeholder: 'Zip code' } }],
+    ['name', { uid: 'q', type: 'name', text: 'Who?', typeOptions: { fields } }],
+    [
+      'facility_address',
+      { uid: 'q', type: 'facility_address', text: 'Where?', typeOptions: { fields } },
+    ],
+    ['name_birthday', { uid: 'q', type: 'name_birthday', text: 'Who?', typeOptions: { fields } }],
+    [
+      'insurance_employer',
+      {
+        uid: 'q',
+        type: 'insurance_employer',
+        text: 'Through?',
+        typeOptions: { endpoint: '/insurance/payer/', searchFields: ['name'], allowOther: true },
+      },
+    ],
+    ['address', { uid: 'q', type: 'address', text: 'Your address?' }],
+  ])(
+    'a %s question draws its fields as ones to type in, not faded as disabled ones',
+    async (type, question) => {
+      servePayers();
+      renderQuestion(question);
+      // The employer search lists its first answers once they arrive.
+      if (type === 'insurance_employer') await screen.findByRole('button', { name: 'Aetna' });
+      const faded = screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.opacity === 0.5,
+      );
+      expect(
+        screen.UNSAFE_root.findAll((node) => node.props.onChangeText !== undefined).length,
+      ).toBeGreaterThan(0);
+      expect(
+        faded.map((node) => [node.type, node.props.testID, node.props.accessibilityLabel]),
+      ).toEqual([]);
+    },
+  );
 });
