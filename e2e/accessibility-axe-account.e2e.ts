@@ -8,10 +8,16 @@ import { hostedForm, openHomeAsAvery } from './hosted-forms-steps';
 import { openPasses, WITH_PASSES } from './passes-steps';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
 import { logInAs, openLanding, PHONE_VIEWPORT } from './signin-steps';
+import { togglePolicy } from './signup-steps';
 import { expect, test } from './support';
 import { confirmation, openBooking, openComingVisit, REASON_FIELD } from './visits-steps';
 
 test.use({ viewport: PHONE_VIEWPORT, timezoneId: 'America/Chicago', locale: 'en-US' });
+
+/** What the document viewer says when the file cannot be read, and the hosted form's notice. */
+const DOCUMENT_ERROR = 'Something went wrong trying to view this file. Press to go back.';
+const RENEWAL_FAILED =
+  "Your form's session could not be renewed. Your answers are kept, and we'll try again in a moment.";
 
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
@@ -117,27 +123,65 @@ test.describe('axe finds no critical or serious violation', () => {
     await logInAs(page, 'established');
     await expectHeading(page, 'Review our policies');
     await audit(page, 'Authenticated/LogInTermsAndConditions');
+    for (const name of ['Terms of Service', 'Privacy Policy', 'Telehealth Consent']) {
+      await togglePolicy(page, name);
+    }
+    await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeEnabled();
+    await audit(page, 'Authenticated/LogInTermsAndConditions', 'every policy ticked');
   });
 
-  test('on a PDF shared in the chat, in the document viewer', async ({ page }) => {
-    await openChatFromHome(page);
-    await attachDocument(page, {
-      name: 'lab results.pdf',
-      mimeType: 'application/pdf',
-      buffer: fixturePdf('Lab results'),
+  test.describe('on a PDF shared in the chat', () => {
+    test.use({
+      allowedConsoleErrors: [
+        /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/documents\/patients\/me\/files\/\d+\/\)$/,
+      ],
     });
-    await sendText(page, 'My lab results');
-    await press(page, 'Open document lab results.pdf');
-    await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible({ timeout: 15_000 });
-    await audit(page, 'Authenticated/Document');
+
+    test('in the document viewer, and when it cannot be read', async ({ page }) => {
+      await openChatFromHome(page);
+      await attachDocument(page, {
+        name: 'lab results.pdf',
+        mimeType: 'application/pdf',
+        buffer: fixturePdf('Lab results'),
+      });
+      await sendText(page, 'My lab results');
+      await press(page, 'Open document lab results.pdf');
+      await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible({
+        timeout: 15_000,
+      });
+      await audit(page, 'Authenticated/Document');
+
+      await goBack(page);
+      await page.route(/\/documents\/patients\/me\/files\/\d+\/$/, (route) =>
+        route.request().method() === 'GET' ? route.fulfill({ status: 500 }) : route.fallback(),
+      );
+      await press(page, 'Open document lab results.pdf');
+      await expect(page.getByText(DOCUMENT_ERROR)).toBeVisible();
+      await audit(page, 'Authenticated/Document', 'the file could not be read');
+    });
   });
 
-  test('on the hosted refill form', async ({ page }) => {
-    await openHomeAsAvery(page);
-    await page.getByRole('button', { name: 'Medication Refills' }).click();
-    await press(page, 'Get a Refill');
-    await hostedForm(page);
-    await audit(page, 'Authenticated/NewFormSubmission');
+  test.describe('on the hosted refill form', () => {
+    test.use({
+      allowedConsoleErrors: [
+        /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/auth\/token\)$/,
+      ],
+    });
+
+    test('open, and while its session cannot be renewed', async ({ page, backend }) => {
+      test.setTimeout(60_000);
+      // A platform token that lives 12 s is due for renewal 2 s after it is issued.
+      await backend.settings({ 'healthData.tokenTtlSeconds': 12 });
+      await openHomeAsAvery(page);
+      await page.getByRole('button', { name: 'Medication Refills' }).click();
+      await press(page, 'Get a Refill');
+      await hostedForm(page);
+      await audit(page, 'Authenticated/NewFormSubmission');
+
+      await backend.settings({ 'healthData.tokenExchangeStatus': 503 });
+      await expect(page.getByText(RENEWAL_FAILED)).toBeVisible({ timeout: 20_000 });
+      await audit(page, 'Authenticated/NewFormSubmission', 'its session not renewed');
+    });
   });
 
   test('on the health check’s "Learn More" page', async ({ page }) => {
