@@ -121,23 +121,8 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
     'the care-team choice and provider-of-choice roads (Harper Lin)',
   'Authenticated/OnboardingTooltip':
     'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/TrelvaneWorking': 'the referral passes (the stand-in’s passes switch)',
-  'Authenticated/ChangeAddressConfirmation':
-    'a confirmation after a change that is sent (address, feedback, password)',
-  'Authenticated/ChangeAddressIneligible':
-    'a confirmation after a change that is sent (address, feedback, password)',
   'Authenticated/FeedbackThanks':
     'a confirmation after a change that is sent (address, feedback, password)',
-  'Authenticated/ChangePasswordThanks':
-    'a confirmation after a change that is sent (address, feedback, password)',
-  'Authenticated/PreferredLanguage': 'the signed-in race and language forms and the consent guard',
-  'Authenticated/PreferredLanguageSelection':
-    'the signed-in race and language forms and the consent guard',
-  'Authenticated/LogInTermsAndConditions':
-    'the signed-in race and language forms and the consent guard',
-  'Authenticated/Document': 'a chat attachment’s document and a refill’s form',
-  'Authenticated/NewFormSubmission': 'a chat attachment’s document and a refill’s form',
-  'Form/LearnMore': 'a chat attachment’s document and a refill’s form',
   'Unauthenticated/DuplicateAccountEducation':
     'the deactivated, duplicate-account and e-mail verification screens',
   'Unauthenticated/NewAccountConfirmation':
@@ -160,9 +145,5 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
   'Unauthenticated/OnboardingVideo':
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Appointment/AppointmentConfirmation':
-    'the clinician and time pickers, the video visit and a visit’s confirmation or cancel',
-  'Appointment/AppointmentCancelled':
-    'the clinician and time pickers, the video visit and a visit’s confirmation or cancel',
   'Benefits/BenefitsClaimsDetail': 'a claim’s details',
 };

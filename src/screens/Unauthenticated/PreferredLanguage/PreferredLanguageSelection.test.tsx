@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { TokenManager } from '@/services/auth';
 import { renderWithApp } from '../../../../test/app';
@@ -67,6 +68,11 @@ describe('the preferred-language step', () => {
   test('"Other" asks for the language before anything is sent', async () => {
     const { patches } = renderStep([ENGLISH, OTHER]);
     fireEvent.press(await screen.findByRole('radio', { name: 'Receive care in another language' }));
+    // The field is one to type in: drawn at full strength, not faded as a disabled one is.
+    const frame = StyleSheet.flatten(
+      screen.getByTestId('preferredLanguageOther-frame').props.style,
+    );
+    expect(frame.opacity).toBe(1);
     next();
     expect(
       await screen.findByText('Please tell us your preferred language for care'),

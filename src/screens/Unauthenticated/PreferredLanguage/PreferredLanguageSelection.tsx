@@ -133,6 +133,7 @@ export function PreferredLanguageSelection(): React.JSX.Element {
             <Input
               testID="preferredLanguageOther"
               placeholder="Preferred language"
+              editable
               autoCorrect={false}
               value={other}
               onChangeText={(text) => {

@@ -11,6 +11,7 @@ import { Pressable } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Fade } from '@/components/Fade';
 import { InlineError } from '@/components/InlineError';
+import { MainLandmark } from '@/components/ScreenFrames';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { linking } from '@/platform/linking';
 import { PdfViewer } from '@/platform/pdfViewer';
@@ -89,21 +90,24 @@ export function Document(): React.JSX.Element {
     setRenderFailed(true);
   }, []);
 
-  if (loading) {
-    return (
-      <Box flex={1} alignItems="center" justifyContent="center" {...DD_PRIVACY_ALLOW}>
-        <Spinner size="large" color={palette.navy[500]} accessibilityLabel="Loading document" />
+  // Each state of the screen, loading, failed or shown, is the page's main landmark.
+  return (
+    <MainLandmark>
+      <Box flex={1}>
+        {loading ? (
+          <Box flex={1} alignItems="center" justifyContent="center" {...DD_PRIVACY_ALLOW}>
+            <Spinner size="large" color={palette.navy[500]} accessibilityLabel="Loading document" />
+          </Box>
+        ) : error || renderFailed || !isWebAddress(file) ? (
+          <Box p={4}>
+            <InlineError text={DOCUMENT_ERROR} onPress={() => navigation.goBack()} />
+          </Box>
+        ) : (
+          <PdfViewer uri={file} onError={onRenderError} testID="document-viewer" />
+        )}
       </Box>
-    );
-  }
-  if (error || renderFailed || !isWebAddress(file)) {
-    return (
-      <Box p={4}>
-        <InlineError text={DOCUMENT_ERROR} onPress={() => navigation.goBack()} />
-      </Box>
-    );
-  }
-  return <PdfViewer uri={file} onError={onRenderError} testID="document-viewer" />;
+    </MainLandmark>
+  );
 }
 
 export default Document;
