@@ -107,11 +107,13 @@ test.describe('the chat screen', () => {
     await expect(page.getByRole('button', { name: 'Detach document' })).toBeVisible();
     await sendText(page, 'My lab results');
     await expect(page.getByText('My lab results')).toBeVisible();
+    // The row shows at once; the upload is logged once the stand-in has answered it.
+    await expect.poll(async () => (await uploads(backend)).length).toBe(1);
     const [upload] = await uploads(backend);
     expect(upload!.path).toBe('/documents/patients/me/files/');
     expect(upload!.fields.sort()).toEqual(['description', 'file', 'title']);
     expect(upload!.values).toMatchObject({ description: 'null', title: 'lab results.pdf' });
-    // The row shows at once; the publish reaches the stand-in a moment later.
+    // The publish reaches the stand-in a moment later.
     await expect
       .poll(() => published(backend))
       .toEqual([
