@@ -92,7 +92,6 @@ test('the axe walk audits a state of every screen route of the navigators, and o
  */
 const NOT_YET_WALKED: Readonly<Record<string, string>> = {
   'Root/Loading': 'the splash and the loading screens, shown only while a load runs',
-  'Authenticated/Loading': 'the splash and the loading screens, shown only while a load runs',
   'Unauthenticated/Loading': 'the splash and the loading screens, shown only while a load runs',
   'Authenticated/Bio': 'the care-team choice and provider-of-choice roads (Harper Lin)',
   'Authenticated/ChooseYourDoctor':
@@ -138,27 +137,9 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
   'Authenticated/Document': 'a chat attachment’s document and a refill’s form',
   'Authenticated/NewFormSubmission': 'a chat attachment’s document and a refill’s form',
   'Form/LearnMore': 'a chat attachment’s document and a refill’s form',
-  'Unauthenticated/DuplicateAccountEducation':
-    'the deactivated, duplicate-account and e-mail verification screens',
-  'Unauthenticated/NewAccountConfirmation':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/NewAccountVerifyCode':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/NewAccountFinishSetUp':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/NewAccountPhoneNumber':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/SignupConfirmationEducation':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/NewAccountPcpName':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
   'Unauthenticated/NewAccountIneligibleInsurance':
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
   'Unauthenticated/CareTypeEducation':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/OnboardingVideoInitialScreen':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/OnboardingVideo':
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
   'Appointment/AppointmentConfirmation':
     'the clinician and time pickers, the video visit and a visit’s confirmation or cancel',
