@@ -88,6 +88,9 @@ test.describe('axe finds no critical or serious violation', () => {
       page.getByText('Please enter the last 4 digits of your social security number'),
     ).toBeVisible();
     await audit(page, 'Unauthenticated/NewAccountConfirmation', 'the SSN refused by its rule');
+    await page.getByRole('button', { name: 'Show' }).click();
+    await expect(page.getByRole('button', { name: 'Hide' })).toBeVisible();
+    await audit(page, 'Unauthenticated/NewAccountConfirmation', 'the SSN shown');
 
     await page.getByRole('link', { name: 'Why do we need this information?' }).click();
     await expectHeading(page, 'Why do we need this info?');
@@ -129,10 +132,18 @@ test.describe('axe finds no critical or serious violation', () => {
     await audit(page, 'Unauthenticated/OnboardingVideoInitialScreen');
 
     await page.getByRole('button', { name: 'Watch Video' }).click();
-    // Paused, so that the chapter bars stand still while axe reads them.
+    // Once the video runs (the first chapter's bar fills), a press of Pause holds it.
+    const intro = page.getByRole('progressbar', { name: 'Intro' });
+    await expect
+      .poll(async () => Number(await intro.getAttribute('aria-valuenow')), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await audit(page, 'Unauthenticated/OnboardingVideo', 'playing');
     await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByRole('button', { name: 'Mute' }).click();
     await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
-    await audit(page, 'Unauthenticated/OnboardingVideo', 'paused');
+    await expect(page.getByRole('button', { name: 'Unmute' })).toBeVisible();
+    await audit(page, 'Unauthenticated/OnboardingVideo', 'paused, muted');
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
   });
 
   test('on the primary-care provider’s name, empty and filled', async ({ page }) => {
@@ -145,22 +156,64 @@ test.describe('axe finds no critical or serious violation', () => {
     await audit(page, 'Unauthenticated/NewAccountPcpName', 'filled');
   });
 
-  test('on the sign-up’s code and phone steps, each with its field refused', async ({ page }) => {
-    await openLanding(page, '?devEntry=phone');
-    await logInAs(page, 'established');
-    await page.getByRole('button', { name: 'Verify the sign-up code' }).click();
-    await expectHeading(page, 'Enter the code we just texted you');
-    await audit(page, 'Unauthenticated/NewAccountVerifyCode');
-    await next(page);
-    await expect(page.getByText('Verification code is required')).toBeVisible();
-    await audit(page, 'Unauthenticated/NewAccountVerifyCode', 'the code missing');
+  test.describe('with the benefit program refusing the name', () => {
+    // The browser reports the refused save.
+    test.use({
+      allowedConsoleErrors: [
+        /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/programs\/benefit\//,
+      ],
+    });
 
-    await page.getByRole('link', { name: 'Edit' }).click();
-    await expectHeading(page, 'Enter your mobile number');
-    await audit(page, 'Unauthenticated/NewAccountPhoneNumber');
-    await page.getByLabel('10-digit mobile number').pressSequentially('312555');
-    await expect(page.getByText('Please enter a valid 10-digit mobile number')).toBeVisible();
-    await audit(page, 'Unauthenticated/NewAccountPhoneNumber', 'the number too short');
+    test('on the primary-care provider’s name whose save failed', async ({ page }) => {
+      await page.route('**/programs/benefit/*/', (route) =>
+        route.request().method() === 'PATCH'
+          ? route.fulfill({ status: 500, json: { detail: 'Server error' } })
+          : route.fallback(),
+      );
+      await openLanding(page);
+      await logInAs(page, 'benefitPcpUnanswered');
+      await answerPcpCheck(page, "Yes and I'd like to keep them");
+      await expectHeading(page, 'What’s your doctor’s name?');
+      await page.getByLabel('Your primary care provider (PCP)').fill('Dr. Ada Byrne');
+      await next(page);
+      await expect(page.getByRole('heading', { name: 'We’re here for you' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeEnabled();
+      await audit(page, 'Unauthenticated/NewAccountPcpName', 'the save failed');
+    });
+  });
+
+  test.describe('with a wrong code refused', () => {
+    // The browser reports the refused code.
+    test.use({
+      allowedConsoleErrors: [
+        /status of 400 \(Bad Request\) \(http:\/\/127\.0\.0\.1:\d+\/user\/patient\/verify\//,
+      ],
+    });
+
+    test('on the sign-up’s code and phone steps, each with its field refused', async ({ page }) => {
+      await openLanding(page, '?devEntry=phone');
+      await logInAs(page, 'established');
+      await page.getByRole('button', { name: 'Verify the sign-up code' }).click();
+      await expectHeading(page, 'Enter the code we just texted you');
+      await audit(page, 'Unauthenticated/NewAccountVerifyCode');
+      await next(page);
+      await expect(page.getByText('Verification code is required')).toBeVisible();
+      await audit(page, 'Unauthenticated/NewAccountVerifyCode', 'the code missing');
+      await page.getByLabel('Verification code').pressSequentially('111111');
+      await next(page);
+      await expect(page.getByText('Was that code right? Please try again.')).toBeVisible();
+      await audit(page, 'Unauthenticated/NewAccountVerifyCode', 'a wrong code');
+      await page.getByRole('button', { name: 'Resend code' }).click();
+      await expect(page.getByRole('button', { name: /^Resend code \d+$/ })).toBeDisabled();
+      await audit(page, 'Unauthenticated/NewAccountVerifyCode', 'the resend counting down');
+
+      await page.getByRole('link', { name: 'Edit' }).click();
+      await expectHeading(page, 'Enter your mobile number');
+      await audit(page, 'Unauthenticated/NewAccountPhoneNumber');
+      await page.getByLabel('10-digit mobile number').pressSequentially('312555');
+      await expect(page.getByText('Please enter a valid 10-digit mobile number')).toBeVisible();
+      await audit(page, 'Unauthenticated/NewAccountPhoneNumber', 'the number too short');
+    });
   });
 
   test('on the greeting of a member who signed up on the web', async ({ page }) => {
