@@ -81,6 +81,13 @@ export const DESIGN_FIXED_COLOURS: readonly AcceptedFinding[] = [
     '#fafafa',
     'the "Updated" line in gray.600',
   ),
+  // A password field: its "Show"/"Hide" switch on the field's white.
+  fixedPair(
+    '[role="button"][aria-label="Show"], [role="button"][aria-label="Hide"]',
+    '#8f9091',
+    '#ffffff',
+    'capitals at 12, bold, in gray 600',
+  ),
 ];
 
 /** The screen in front, as the app keeps it: its navigator's route, then its own. */

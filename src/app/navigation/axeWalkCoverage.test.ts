@@ -91,9 +91,10 @@ test('the axe walk audits a state of every screen route of the navigators, and o
  * here, and a listed route that the walk audits fails it until it leaves the list.
  */
 const NOT_YET_WALKED: Readonly<Record<string, string>> = {
-  'Root/Loading': 'the splash and the loading screens, shown only while a load runs',
-  'Authenticated/Loading': 'the splash and the loading screens, shown only while a load runs',
-  'Unauthenticated/Loading': 'the splash and the loading screens, shown only while a load runs',
+  'Root/Loading':
+    'the splash: on the web it waits out its 250 ms and no request, so no reply holds it for axe',
+  'Unauthenticated/Loading':
+    'opened by no step: the sign-up waits in place on its own screens and resets to the signed-in Loading',
   'Authenticated/Bio': 'the care-team choice and provider-of-choice roads (Harper Lin)',
   'Authenticated/ChooseYourDoctor':
     'the care-team choice and provider-of-choice roads (Harper Lin)',
@@ -123,27 +124,9 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
     'the care-team choice and provider-of-choice roads (Harper Lin)',
   'Authenticated/FeedbackThanks':
     'a confirmation after a change that is sent (address, feedback, password)',
-  'Unauthenticated/DuplicateAccountEducation':
-    'the deactivated, duplicate-account and e-mail verification screens',
-  'Unauthenticated/NewAccountConfirmation':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/NewAccountVerifyCode':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/NewAccountFinishSetUp':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/NewAccountPhoneNumber':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/SignupConfirmationEducation':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/NewAccountPcpName':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
   'Unauthenticated/NewAccountIneligibleInsurance':
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
   'Unauthenticated/CareTypeEducation':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/OnboardingVideoInitialScreen':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/OnboardingVideo':
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
   'Benefits/BenefitsClaimsDetail': 'a claim’s details',
 };

@@ -129,6 +129,14 @@ describe('the splash screen', () => {
     expect(screen.queryByText(LANDING)).toBeNull();
     expect(screen.getByText('Installing Update')).toBeOnTheScreen();
     expect(screen.getByText('42%')).toBeOnTheScreen();
+    // The held splash is the screen's one main landmark, its logo and progress inside.
+    const mains = screen.root.findAll(
+      (node: { type: unknown; props: { role?: unknown } }) =>
+        typeof node.type === 'string' && node.props.role === 'main',
+    );
+    expect(mains).toHaveLength(1);
+    expect(mains[0]).toContainElement(screen.getByTestId('splash-logo'));
+    expect(mains[0]).toContainElement(screen.getByText('Installing Update'));
   });
 
   test('an optional package downloading never holds the splash past the 250 ms', async () => {

@@ -6,6 +6,7 @@ import { Animated, StatusBar, StyleSheet, useWindowDimensions } from 'react-nati
 import { fadeFn } from '@/components/Fade/fadeFn';
 import { Progress } from './deferredProgress';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { MainLandmark } from '@/components/ScreenFrames';
 import { LogoVertical } from '@/illustrations/LogoVertical';
 import { SyncStatus } from '@/platform/ota';
 import { Logger } from '@/services/logger';
@@ -95,38 +96,46 @@ export function SplashScreen(): React.JSX.Element {
   }, [progress, percent, mountedAt, contentOpacity]);
 
   const logoWidth = width * 0.4;
+  // A screen like any other to assistive technology: a mandatory update can hold it for long.
   return (
-    <Box flex={1} bg="white" justifyContent="center" alignItems="center" {...DD_PRIVACY_ALLOW}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <Animated.View style={{ opacity: contentOpacity, alignItems: 'center' }}>
-        <Animated.View style={{ opacity: logoOpacity }} testID="splash-logo">
-          <LogoVertical
-            width={logoWidth}
-            height={logoWidth / LogoVertical.aspectRatio}
-            accessibilityLabel="Velmora"
-          />
+    <MainLandmark>
+      <Box flex={1} bg="white" justifyContent="center" alignItems="center" {...DD_PRIVACY_ALLOW}>
+        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        <Animated.View style={{ opacity: contentOpacity, alignItems: 'center' }}>
+          <Animated.View style={{ opacity: logoOpacity }} testID="splash-logo">
+            <LogoVertical
+              width={logoWidth}
+              height={logoWidth / LogoVertical.aspectRatio}
+              accessibilityLabel="Velmora"
+            />
+          </Animated.View>
+          <Animated.View style={[styles.progress, { width: logoWidth, opacity: progressOpacity }]}>
+            <Progress
+              value={Math.round(percent / 10) / 10}
+              color={palette.yellow[500]}
+              trackColor={palette.yellow[200]}
+            />
+            <Text
+              variant="heading-01"
+              textAlign="center"
+              color="navy.500"
+              fontWeight="semibold"
+              allowFontScaling={false}
+            >
+              Installing Update
+            </Text>
+            <Text
+              variant="paragraph-01"
+              textAlign="center"
+              color="navy.500"
+              allowFontScaling={false}
+            >
+              {`${Math.floor(percent)}%`}
+            </Text>
+          </Animated.View>
         </Animated.View>
-        <Animated.View style={[styles.progress, { width: logoWidth, opacity: progressOpacity }]}>
-          <Progress
-            value={Math.round(percent / 10) / 10}
-            color={palette.yellow[500]}
-            trackColor={palette.yellow[200]}
-          />
-          <Text
-            variant="heading-01"
-            textAlign="center"
-            color="navy.500"
-            fontWeight="semibold"
-            allowFontScaling={false}
-          >
-            Installing Update
-          </Text>
-          <Text variant="paragraph-01" textAlign="center" color="navy.500" allowFontScaling={false}>
-            {`${Math.floor(percent)}%`}
-          </Text>
-        </Animated.View>
-      </Animated.View>
-    </Box>
+      </Box>
+    </MainLandmark>
   );
 }
 
