@@ -92,3 +92,34 @@ test('"Skip" goes to notifications, which a browser without the permission leave
   const devices = await backend.requests({ path: /^\/device\// });
   expect(devices.map((entry) => `${entry.method} ${entry.status}`)).toContain('POST 201');
 });
+
+test('the player page keeps a pause that lands while a refused play is retried muted', async ({
+  page,
+  backend,
+}) => {
+  await page.addInitScript(() => {
+    // A browser that refuses to start sound unasked, a moment after it is asked.
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (this.muted) return play.call(this);
+      return new Promise<void>((_resolve, reject) =>
+        setTimeout(() => reject(new DOMException('Sound needs a gesture', 'NotAllowedError')), 100),
+      );
+    };
+    // Spoken to as the phones' web view speaks to it.
+    (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
+      postMessage: () => undefined,
+    };
+  });
+  await page.goto(`${backend.origin}/player/onboarding/`);
+  await page.evaluate(() => {
+    const command = (window as unknown as { __velmoraPlayerCommand: (data: unknown) => void })
+      .__velmoraPlayerCommand;
+    command({ type: 'velmora-player', command: 'play' });
+    setTimeout(() => command({ type: 'velmora-player', command: 'pause' }), 20);
+  });
+  await page.waitForTimeout(1_000);
+  expect(await page.locator('#video').evaluate((video: HTMLMediaElement) => video.paused)).toBe(
+    true,
+  );
+});

@@ -34,8 +34,13 @@ canvas{width:100%;height:100%;display:block}video{display:none}</style></head>
     window.parent.postMessage(message, parentOrigin);
   }
   function state(name) { tell({ event: 'state', state: name }); }
+  // Whether the app last asked for play or for pause: a pause that lands while a play is
+  // still starting must not be undone by the muted retry below.
+  var wanted = false;
   function play() {
-    video.play().catch(function () {
+    wanted = true;
+    video.play().catch(function (error) {
+      if (!wanted || (error && error.name !== 'NotAllowedError')) return;
       // A browser that plays nothing unasked with sound still plays it without.
       video.muted = true;
       video.play().catch(function () { state('paused'); });
@@ -49,7 +54,7 @@ canvas{width:100%;height:100%;display:block}video{display:none}</style></head>
     if (!data || data.type !== TAG || typeof data.command !== 'string') return;
     switch (data.command) {
       case 'play': play(); break;
-      case 'pause': video.pause(); break;
+      case 'pause': wanted = false; video.pause(); break;
       case 'mute': video.muted = true; break;
       case 'unmute': video.muted = false; break;
       case 'seekTo':
