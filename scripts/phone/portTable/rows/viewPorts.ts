@@ -477,8 +477,17 @@ const VIDEO_ROWS: Row[] = [
       expect(table.calls('RNZoomVideoSdkVideoHelper', 'switchCamera')).toHaveLength(1);
     },
   },
-  { on: '@video', method: 'getAudioStatistics', expect: (s) => expect(s).toBeDefined() },
-  { on: '@video', method: 'getVideoStatistics', expect: (s) => expect(s).toBeDefined() },
+  ...(['getAudioStatistics', 'getVideoStatistics'] as const).map((method): Row => ({
+    on: '@video',
+    method,
+    // The service's figures by name; a session without traffic has them all at 0.
+    expect(figures) {
+      expect(Object.keys(figures)).toEqual(
+        expect.arrayContaining(['recvJitter', 'recvLatency', 'sendJitter', 'sendLatency']),
+      );
+      expect(Object.values(figures).every((figure) => figure === 0)).toBe(true);
+    },
+  })),
   {
     on: '@video',
     method: 'sendChatToAll',
