@@ -3,7 +3,7 @@
 // shows whatever element the table puts on its stage (the ports that are components or hooks).
 import 'react-native-get-random-values';
 import React, { useState } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, TextInput } from 'react-native';
 import * as alerts from '@/platform/alerts';
 import * as appBadge from '@/platform/appBadge';
 import * as appState from '@/platform/appState';
@@ -106,6 +106,7 @@ Object.assign(globalThis, {
     h: React.createElement,
     createRef: React.createRef,
     Probe,
+    TextInput,
     show: (element: React.ReactElement | null) => show(element),
   },
 });

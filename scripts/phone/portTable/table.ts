@@ -18,6 +18,8 @@ export interface Stage {
   createRef(): { current: Value };
   /** Renders `use()` inside the stage and hands its value to `onValue` at every render. */
   Probe: unknown;
+  /** React Native's text field, for a port that acts on the focused one. */
+  TextInput: unknown;
   /** Puts an element on the stage (null clears it). */
   show(element: unknown): void;
 }
@@ -92,3 +94,15 @@ export const tellsOnce =
     expect(result).toBeUndefined();
     expect(table.calls(module, method)).toHaveLength(1);
   };
+
+/** Shows an element on a cleared stage and waits for its native view to be committed. */
+export async function shownView(
+  table: Table,
+  element: unknown,
+  viewName: string,
+): Promise<HostView> {
+  table.stage.show(null);
+  await table.settle();
+  table.stage.show(element);
+  return table.waitFor(`a committed ${viewName}`, () => table.views(viewName)[0]);
+}

@@ -2,7 +2,7 @@
  * Rows of the ports over the phone's own modules and the device SDKs: what each call answers,
  * and what it told the native side.
  */
-import { hears, tellsOnce, type Row, type Table } from '../table';
+import { hears, shownView, tellsOnce, type Row, type Table } from '../table';
 
 const MONITORING = {
   clientToken: 'pub-velmora-development',
@@ -185,7 +185,30 @@ export const DEVICE_PORT_ROWS: Row[] = [
       expect(table.runtime.ctx.settings.get('keepAwake.active')).toBe(false);
     },
   },
-  { on: 'keyboard.keyboard', method: 'dismiss', expect: resolvesNothing },
+  {
+    on: 'keyboard.keyboard',
+    method: 'dismiss',
+    async args(table) {
+      // A focused field, as the phone reports it: the keyboard is up for it.
+      const field = await shownView(
+        table,
+        table.stage.h(table.stage.TextInput, { accessibilityLabel: 'Note' }),
+        android(table) ? 'AndroidTextInput' : 'RCTSinglelineTextInputView',
+      );
+      table.dispatch(field, 'topFocus', { target: field.tag });
+      await table.settle();
+      table.kept.focusedField = field;
+      return [];
+    },
+    async expect(result, table) {
+      expect(result).toBeUndefined();
+      const blurred = table.runtime.fabric.commands.filter(
+        (command) => command.tag === table.kept.focusedField.tag && command.command === 'blur',
+      );
+      expect(blurred).toHaveLength(1);
+      table.stage.show(null);
+    },
+  },
   {
     on: 'keyboard.keyboard',
     method: 'addShowHideListener',
@@ -222,6 +245,13 @@ export const DEVICE_PORT_ROWS: Row[] = [
     method: 'canOpenURL',
     args: ['tel:3125550100'],
     expect: (can) => expect(can).toBe(true),
+  },
+  {
+    on: 'linking.linking',
+    method: 'canOpenURL',
+    what: 'a link of another scheme is not for opening',
+    args: ['javascript:alert(1)'],
+    expect: (can) => expect(can).toBe(false),
   },
   {
     on: 'linking.linking',
@@ -521,7 +551,7 @@ export const DEVICE_PORT_ROWS: Row[] = [
   {
     on: 'pushPermission.pushPermission',
     method: 'offerToEnable',
-    expect(result, table) {
+    async expect(result, table) {
       expect(result).toBeUndefined();
       if (android(table)) {
         expect(table.calls('RNPermissions', 'openSettings')).toEqual([['notifications']]);
@@ -531,6 +561,8 @@ export const DEVICE_PORT_ROWS: Row[] = [
       expect(offered).toMatchObject({ title: 'Enable Push Notification' });
       expect(offered?.buttons).toEqual(['Settings']);
       offered?.press('Settings');
+      await table.settle();
+      expect(table.runtime.device.opened.at(-1)).toBe('app-settings:');
     },
   },
   {

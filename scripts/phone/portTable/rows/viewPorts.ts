@@ -5,19 +5,11 @@
  */
 import fs from 'node:fs';
 import type { HostView } from '../../host/fabric';
-import type { Row, Table, Value } from '../table';
+import { shownView, type Row, type Table, type Value } from '../table';
 
 const PAGE_ORIGIN = 'https://forms.velmora.example';
 const MEMBER_ID = 101;
 const VISIT_ID = 7001;
-
-/** Shows an element and waits for its native view to be committed. */
-async function shown(table: Table, element: unknown, viewName: string): Promise<HostView> {
-  table.stage.show(null);
-  await table.settle();
-  table.stage.show(element);
-  return table.waitFor(`a committed ${viewName}`, () => table.views(viewName)[0]);
-}
 
 /**
  * A web view's navigation or message as its native side hands it over: Android through the
@@ -84,7 +76,7 @@ const COMPONENT_ROWS: Row[] = [
         title: 'Health form',
         testID: 'hosted-page',
       };
-      const view = await shown(table, table.stage.h(HostedPage, props), 'RNCWebView');
+      const view = await shownView(table, table.stage.h(HostedPage, props), 'RNCWebView');
       return { view, props };
     },
     async expect({ view, props }, table) {
@@ -153,7 +145,7 @@ const COMPONENT_ROWS: Row[] = [
         onOpenLink: (url: string) => heard.links.push(url),
         testID: 'document',
       });
-      return shown(table, element, 'RNCWebView');
+      return shownView(table, element, 'RNCWebView');
     },
     async expect(view: HostView, table) {
       const heard = table.kept.documentView;
@@ -186,7 +178,7 @@ const COMPONENT_ROWS: Row[] = [
         onError: () => (heard.errors += 1),
         testID: 'card-image',
       });
-      return shown(table, element, 'RCTImageView');
+      return shownView(table, element, 'RCTImageView');
     },
     async expect(image: HostView, table) {
       const heard = table.kept.zoomableImage;
@@ -217,7 +209,7 @@ const COMPONENT_ROWS: Row[] = [
         onError: (error: unknown) => heard.errors.push(error),
         testID: 'pdf',
       });
-      return shown(table, element, 'RNPDFPdfView');
+      return shownView(table, element, 'RNPDFPdfView');
     },
     async expect(view: HostView, table) {
       const heard = table.kept.pdfViewer;
@@ -274,7 +266,7 @@ const COMPONENT_ROWS: Row[] = [
         onChangeState: (state: string) => states.push(state),
         testID: 'player',
       });
-      const view = await shown(table, element, 'RNCWebView');
+      const view = await shownView(table, element, 'RNCWebView');
       table.kept.player = ref.current;
       table.kept.playerView = view;
       return view;
@@ -341,6 +333,15 @@ async function joinData(table: Table): Promise<Value> {
   return res.json();
 }
 
+/** The clinician's side of the visit, as the stand-in's tests script it. */
+const clinician = (table: Table, step: Record<string, unknown>) =>
+  table.standIn.control.videoScript(VISIT_ID, step);
+
+const videoEvent = (table: Table, name: string): Promise<Value> =>
+  table.waitFor(`the ${name} event`, () =>
+    table.kept.videoEvents.find((event: Value) => event.name === name),
+  );
+
 const participantRow = (method: string, check: (value: Value) => void): Row => ({
   on: '@me',
   method,
@@ -377,7 +378,12 @@ const VIDEO_ROWS: Row[] = [
       table.kept.videoEvents = [];
       const on = (name: string) =>
         addListener(name, (payload) => table.kept.videoEvents.push({ name, payload }));
-      table.kept.videoSubscriptions = ['sessionLeave', 'userAudioStatusChanged'].map(on);
+      table.kept.videoSubscriptions = [
+        'sessionLeave',
+        'userJoin',
+        'userLeave',
+        'userVideoNetworkStatusChanged',
+      ].map(on);
       return on('sessionJoin');
     },
     expect(subscription, table) {
@@ -404,9 +410,7 @@ const VIDEO_ROWS: Row[] = [
     },
     async expect(result, table) {
       expect(result).toBeUndefined();
-      const joined = await table.waitFor('the join', () =>
-        table.kept.videoEvents.find((event: Value) => event.name === 'sessionJoin'),
-      );
+      const joined = await videoEvent(table, 'sessionJoin');
       expect(joined.payload.mySelf).toMatchObject({ customUserId: String(MEMBER_ID) });
     },
   },
@@ -433,7 +437,28 @@ const VIDEO_ROWS: Row[] = [
   {
     on: '@video',
     method: 'getRemoteUsers',
-    expect: (users) => expect(Array.isArray(users)).toBe(true),
+    what: 'nobody else there yet',
+    expect: (users) => expect(users).toEqual([]),
+  },
+  {
+    on: '@video',
+    method: 'getRemoteUsers',
+    async args(table) {
+      await clinician(table, { action: 'clinicianJoin' });
+      const joined = await videoEvent(table, 'userJoin');
+      expect(joined.payload.remoteUsers).toHaveLength(1);
+      return [];
+    },
+    async expect(users, table) {
+      expect(users).toHaveLength(1);
+      const [doctor] = users;
+      expect(doctor.userId).not.toBe(table.kept.me.userId);
+      expect(doctor.userName).toEqual(expect.any(String));
+      await clinician(table, { action: 'network', status: 'bad' });
+      const quality = await videoEvent(table, 'userVideoNetworkStatusChanged');
+      expect(quality.payload.status).toBe('bad');
+      expect(quality.payload.user.userId).toBe(doctor.userId);
+    },
   },
   {
     on: '@video',
@@ -522,12 +547,15 @@ const VIDEO_ROWS: Row[] = [
   {
     on: '@video',
     method: 'leaveSession',
-    args: [false],
+    async args(table) {
+      await clinician(table, { action: 'clinicianLeave' });
+      const left = await videoEvent(table, 'userLeave');
+      expect([left.payload.leftUsers.length, left.payload.remoteUsers]).toEqual([1, []]);
+      return [false];
+    },
     async expect(result, table) {
       expect(result).toBeUndefined();
-      await table.waitFor('the leave', () =>
-        table.kept.videoEvents.find((event: Value) => event.name === 'sessionLeave'),
-      );
+      await videoEvent(table, 'sessionLeave');
       table.kept.joinSubscription.remove();
       table.kept.videoSubscriptions.forEach((subscription: Value) => subscription.remove());
       table.stage.show(null);
