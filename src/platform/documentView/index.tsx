@@ -2,7 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { decideDocumentNavigation, withDocumentPolicy } from './documentNavigation';
-import { EVERY_LOAD_ASKS_THE_APP } from '../webViewLoads';
+import { EVERY_LOAD_ASKS_THE_APP } from '../everyLoadAsksTheApp';
 import type { DocumentViewPort, DocumentViewProps } from './types';
 
 // The document is loaded from a string, which the web view reports as this address.

@@ -2,7 +2,7 @@ import React, { forwardRef, useMemo, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { playerPageUrl } from './playerMessages';
 import { usePlayerSession } from './usePlayerSession';
-import { EVERY_LOAD_ASKS_THE_APP } from '../webViewLoads';
+import { EVERY_LOAD_ASKS_THE_APP } from '../everyLoadAsksTheApp';
 import type { VideoPlayerHandle, VideoPlayerPort, VideoPlayerProps } from './types';
 
 export type * from './types';
