@@ -30,7 +30,11 @@ import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-k
 import Orientation from 'react-native-orientation-locker';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import { appBadge } from './appBadge/index';
-import { createIdentityProvider } from './identityProvider/index';
+import {
+  CREDENTIALS_INVALID_CODE,
+  createIdentityProvider,
+  LOCAL_AUTH_CANCELLED_MESSAGE,
+} from './identityProvider/index';
 import { inAppBrowser } from './inAppBrowser/index';
 import { keepAwake } from './keepAwake/index';
 import { netInfo } from './netInfo/index';
@@ -75,6 +79,70 @@ describe('identity provider', () => {
     for (const options of built) {
       expect(options).toMatchObject({ domain: 'velmora.example', useDPoP: false });
     }
+  });
+});
+
+describe('identity provider credentials failures', () => {
+  const sdkError = (code: string, message: string) =>
+    Object.assign(new Error(message), { name: code, code });
+  const failWith = (error: Error) => {
+    jest.mocked(Auth0).mockImplementation(
+      () =>
+        ({
+          credentialsManager: { getCredentials: jest.fn().mockRejectedValue(error) },
+        }) as never,
+    );
+    return createIdentityProvider({ domain: 'velmora.example', clientId: 'member-app' });
+  };
+
+  it.each([
+    [
+      'nothing saved',
+      'NO_CREDENTIALS',
+      'No Credentials were previously set.',
+      CREDENTIALS_INVALID_CODE,
+      'No Credentials were previously set.',
+    ],
+    [
+      'saved ones unreadable',
+      'INVALID_CREDENTIALS',
+      'Bad credentials',
+      CREDENTIALS_INVALID_CODE,
+      'Bad credentials',
+    ],
+    [
+      "Android's dismissed prompt",
+      'BIOMETRIC_ERROR_USER_CANCELED',
+      'Fingerprint operation canceled by user.',
+      'BIOMETRIC_ERROR_USER_CANCELED',
+      LOCAL_AUTH_CANCELLED_MESSAGE,
+    ],
+    [
+      "iOS's dismissed prompt, already in the port's words",
+      'BIOMETRICS_FAILED',
+      'Canceled by user.',
+      'BIOMETRICS_FAILED',
+      LOCAL_AUTH_CANCELLED_MESSAGE,
+    ],
+    [
+      'a failed renewal, unchanged',
+      'RENEW_FAILED',
+      'Could not renew',
+      'RENEW_FAILED',
+      'Could not renew',
+    ],
+  ])('%s: the SDK code %s', async (_case, code, message, portCode, portMessage) => {
+    const client = failWith(sdkError(code, message));
+    await expect(client.credentialsManager.getCredentials()).rejects.toMatchObject({
+      name: portCode,
+      code: portCode,
+      message: portMessage,
+    });
+  });
+
+  it('passes a failure without a code through as it is', async () => {
+    const failure = new Error('bridge gone');
+    await expect(failWith(failure).credentialsManager.getCredentials()).rejects.toBe(failure);
   });
 });
 

@@ -2,6 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { decideDocumentNavigation, withDocumentPolicy } from './documentNavigation';
+import { EVERY_LOAD_ASKS_THE_APP } from '../everyLoadAsksTheApp';
 import type { DocumentViewPort, DocumentViewProps } from './types';
 
 // The document is loaded from a string, which the web view reports as this address.
@@ -34,7 +35,7 @@ export const DocumentView = function DocumentView({
       testID={testID}
       style={styles.box}
       source={source}
-      originWhitelist={['about:*']}
+      originWhitelist={[...EVERY_LOAD_ASKS_THE_APP]}
       javaScriptEnabled={false}
       domStorageEnabled={false}
       allowFileAccess={false}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { decideHostedNavigation, globalsScript, originOf } from './hostedPageRules';
+import { EVERY_LOAD_ASKS_THE_APP } from '../everyLoadAsksTheApp';
 import type { HostedPagePort, HostedPageProps } from './types';
 
 export type { HostedPageProps } from './types';
@@ -48,7 +49,7 @@ export const HostedPage = function HostedPage({
   return React.createElement(WebView, {
     ref: view,
     source: { uri: url },
-    originWhitelist: [origin],
+    originWhitelist: [...EVERY_LOAD_ASKS_THE_APP],
     injectedJavaScriptBeforeContentLoaded: firstScript,
     injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
     onShouldStartLoadWithRequest: shouldStart,

@@ -1,5 +1,6 @@
 import Auth0 from 'react-native-auth0';
 import { fromSdkCredentials, toSdkCredentials } from './native/credentialsConversion';
+import { toPortCredentialsError } from './native/credentialsErrors';
 import type {
   CreateIdentityProvider,
   IdentityProviderClient,
@@ -14,8 +15,9 @@ const LOCAL_AUTHENTICATION = { title: 'Log in to Velmora' };
 
 /**
  * Android and iOS: the provider's SDK, which opens the hosted page in the system browser and
- * keeps credentials in the platform keychain. Its errors pass through unchanged: their `name`,
- * `code` and `message` are what the log-in flows compare.
+ * keeps credentials in the platform keychain. Its errors pass through unchanged (their `name`,
+ * `code` and `message` are what the log-in flows compare), but for the credentials manager's
+ * "nothing usable is kept" and "prompt dismissed", which the SDK names in codes of its own.
  */
 export const createIdentityProvider = ((config) => {
   // The SDK binds tokens to a device key (DPoP) unless told otherwise; the backend and the app's
@@ -49,7 +51,12 @@ export const createIdentityProvider = ((config) => {
     credentialsManager: {
       saveCredentials: (credentials) =>
         sdk.credentialsManager.saveCredentials(toSdkCredentials(credentials)),
-      getCredentials: async () => fromSdkCredentials(await sdk.credentialsManager.getCredentials()),
+      getCredentials: async () =>
+        fromSdkCredentials(
+          await sdk.credentialsManager.getCredentials().catch((error: unknown) => {
+            throw toPortCredentialsError(error);
+          }),
+        ),
       hasValidCredentials: () => sdk.credentialsManager.hasValidCredentials(),
       clearCredentials: () => sdk.credentialsManager.clearCredentials(),
       // The SDK takes local authentication as a client option; from here on the client asks.

@@ -2,6 +2,7 @@ import React, { forwardRef, useMemo, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { playerPageUrl } from './playerMessages';
 import { usePlayerSession } from './usePlayerSession';
+import { EVERY_LOAD_ASKS_THE_APP } from '../everyLoadAsksTheApp';
 import type { VideoPlayerHandle, VideoPlayerPort, VideoPlayerProps } from './types';
 
 export type * from './types';
@@ -54,7 +55,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
       testID={testID}
       source={{ uri: url.href }}
       style={{ height, backgroundColor: 'black' }}
-      originWhitelist={[url.origin]}
+      originWhitelist={[...EVERY_LOAD_ASKS_THE_APP]}
       onShouldStartLoadWithRequest={(request) => originOf(request.url) === url.origin}
       injectedJavaScript={webViewScript}
       allowsInlineMediaPlayback

@@ -50,7 +50,14 @@ export const USER_CANCELLED = {
   code: 'a0.session.user_cancelled',
   message: 'User cancelled auth modal',
 };
-const BIOMETRIC_CANCELLED_MESSAGE = 'Canceled by user.';
+/**
+ * A dismissed prompt: iOS reports the system's "Canceled by user."; Android reports its own
+ * code with a text of the system's, which the app must not rely on (this one stands in for it).
+ */
+const BIOMETRIC_CANCELLED = {
+  android: { code: 'BIOMETRIC_ERROR_USER_CANCELED', message: 'Authentication canceled.' },
+  ios: { code: 'BIOMETRICS_FAILED', message: 'Canceled by user.' },
+};
 
 const base64url = (bytes: Buffer) => bytes.toString('base64url');
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -265,10 +272,8 @@ function localAuthentication(ctx: HostContext): void {
   }
   const result = setting<'success' | 'cancel' | 'fail'>(ctx, 'biometrics.result', 'success');
   if (result === 'cancel') {
-    throw nativeError(
-      android ? 'BIOMETRIC_ERROR_USER_CANCELED' : 'BIOMETRICS_FAILED',
-      BIOMETRIC_CANCELLED_MESSAGE,
-    );
+    const { code, message } = BIOMETRIC_CANCELLED[ctx.platform];
+    throw nativeError(code, message);
   }
   if (result === 'fail') {
     throw nativeError(

@@ -253,6 +253,17 @@ export const fileSystem: NativeModuleFactory = (ctx) => {
       appendFile: async (file: string, base64: string) =>
         fs.appendFileSync(onPhone(ctx, file), Buffer.from(base64, 'base64')),
       readFile: async (file: string) => fs.readFileSync(onPhone(ctx, file)).toString('base64'),
+      // `length` bytes from `position` (fewer at the end of the file), as base64.
+      read: async (file: string, length: number, position: number) => {
+        const descriptor = fs.openSync(onPhone(ctx, file), 'r');
+        try {
+          const bytes = Buffer.alloc(Math.max(0, length));
+          const read = fs.readSync(descriptor, bytes, 0, bytes.length, position);
+          return bytes.subarray(0, read).toString('base64');
+        } finally {
+          fs.closeSync(descriptor);
+        }
+      },
       copyFile: async (from: string, to: string) =>
         fs.copyFileSync(onPhone(ctx, from), onPhone(ctx, to)),
       moveFile: async (from: string, to: string) =>

@@ -5,10 +5,12 @@
  * `POST /__test/video/<visit>` exactly as the web tests do. The member's own camera and
  * microphone are a state the service is told about.
  */
+import fs from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 import type { WireParticipant } from '../../../../../dev/backend/video/sessionRegistry';
 import type { HostContext, NativeModuleFactory } from '../types';
-import { EMITTER_METHODS, hostFetch, perHost } from '../shared/hostState';
+import { EMITTER_METHODS, hostFetch, packageDir, perHost } from '../shared/hostState';
 
 const SUCCESS = 'ZoomVideoSDKError_Success';
 const ERRORS: Record<string, string> = {
@@ -369,37 +371,42 @@ export const zoomVideoStatisticInfo: NativeModuleFactory = (ctx) => {
   };
 };
 
-export const zoomSessionStatisticsInfo: NativeModuleFactory = () => ({
-  name: 'RNZoomVideoSdkSessionStatisticsInfo',
-  methods: Object.fromEntries(
-    [
-      'getAudioReceivingFrequency',
-      'getAudioReceivingJitter',
-      'getAudioReceivingLatency',
-      'getAudioReceivingPacketLossAvg',
-      'getAudioReceivingPacketLossMax',
-      'getAudioSendingFrequency',
-      'getAudioSendingJitter',
-      'getAudioSendingLatency',
-      'getAudioSendingPacketLossAvg',
-      'getAudioSendingPacketLossMax',
-      'getVideoReceivingFrameWidth',
-      'getVideoReceivingFrameHeight',
-      'getVideoReceivingFps',
-      'getVideoReceivingJitter',
-      'getVideoReceivingLatency',
-      'getVideoReceivingPacketLossAvg',
-      'getVideoReceivingPacketLossMax',
-      'getVideoSendingFrameWidth',
-      'getVideoSendingFrameHeight',
-      'getVideoSendingFps',
-      'getVideoSendingJitter',
-      'getVideoSendingLatency',
-      'getVideoSendingPacketLossAvg',
-      'getVideoSendingPacketLossMax',
-    ].map((name) => [name, async () => 0]),
-  ),
-});
+/**
+ * The session's statistics, by the names the SDK's JavaScript calls (read from the package, so
+ * a renamed getter is faked as the SDK has it): each figure answers 0, as a session without
+ * traffic does, and the audio, video and share summaries are maps of their figures, named as the
+ * native modules name them ("recvFrequency" for `getAudioRecvFrequency`).
+ */
+export const zoomSessionStatisticsInfo: NativeModuleFactory = () => {
+  const name = 'RNZoomVideoSdkSessionStatisticsInfo';
+  const source = fs.readFileSync(
+    path.join(
+      packageDir('@zoom/react-native-videosdk'),
+      'lib/module/native/ZoomVideoSdkSessionStatisticsInfo.js',
+    ),
+    'utf8',
+  );
+  const getters = [
+    ...new Set([...source.matchAll(new RegExp(`${name}\\.(get\\w+)`, 'g'))].map((m) => m[1]!)),
+  ];
+  const summary = (kind: string) =>
+    Object.fromEntries(
+      getters
+        .filter(
+          (getter) => getter.startsWith(`get${kind}`) && getter !== `get${kind}StatisticsInfo`,
+        )
+        .map((getter) => {
+          const figure = getter.slice(`get${kind}`.length);
+          return [figure[0]!.toLowerCase() + figure.slice(1), 0];
+        }),
+    );
+  const methods: Record<string, () => Promise<unknown>> = {};
+  for (const getter of getters) {
+    const kind = /^get(\w+)StatisticsInfo$/.exec(getter)?.[1];
+    methods[getter] = async () => (kind ? summary(kind) : 0);
+  }
+  return { name, methods };
+};
 
 /** The SDK's other helpers, which the app imports with the package but never calls. */
 export const ZOOM_UNUSED_HELPERS = [
