@@ -461,6 +461,8 @@ function linkingModules(state: DeviceState): NativeModuleFactory[] {
     state.opened.push(url);
     return Promise.resolve(true);
   };
+  // The app's own settings page is no address the app opened (the registry records the call).
+  const settings = () => Promise.resolve();
   return [
     (ctx) => ({
       name: 'IntentAndroid',
@@ -468,7 +470,7 @@ function linkingModules(state: DeviceState): NativeModuleFactory[] {
         getInitialURL: () => Promise.resolve(state.initialUrl),
         canOpenURL: () => Promise.resolve(true),
         openURL: open(ctx, 'IntentAndroid'),
-        openSettings: open(ctx, 'IntentAndroid'),
+        openSettings: settings,
         sendIntent: () => Promise.resolve(),
       },
     }),
@@ -478,7 +480,7 @@ function linkingModules(state: DeviceState): NativeModuleFactory[] {
         getInitialURL: () => Promise.resolve(state.initialUrl),
         canOpenURL: () => Promise.resolve(true),
         openURL: open(ctx, 'LinkingManager'),
-        openSettings: () => Promise.resolve(),
+        openSettings: settings,
       },
     }),
   ];
@@ -533,7 +535,9 @@ function alertModules(
           callback: (id: number, value?: string) => void,
         ) {
           ctx.record('AlertManager', 'alertWithArgs', [args]);
-          const buttons = (args.buttons ?? [{ 0: 'OK' }]).map((entry) => {
+          // An alert given no buttons gets the system's own "OK", as on an iPhone.
+          const given = args.buttons && args.buttons.length > 0 ? args.buttons : [{ 0: 'OK' }];
+          const buttons = given.map((entry) => {
             const [id, text] = Object.entries(entry)[0];
             return { id: Number(id), text };
           });

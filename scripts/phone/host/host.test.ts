@@ -223,6 +223,27 @@ describe('the phone host', () => {
     await expect(open(bundle, 'ios').back()).rejects.toThrow('An iPhone has no back button');
   });
 
+  it.each([
+    [
+      'android',
+      'DialogManagerAndroid',
+      "showAlert({ title: 'Saved', buttonPositive: 'OK' }, function () {}, function () {})",
+    ],
+    ['ios', 'AlertManager', "alertWithArgs({ title: 'Saved', buttons: [] }, function () {})"],
+  ] as const)(
+    'shows an alert on %s with the buttons its system gives it, an iPhone "OK" where none is given',
+    async (platform, module, call) => {
+      const bundle = plantBundle([
+        { source: 'src/app.ts', body: appRegistering(`g.nativeModuleProxy.${module}.${call};`) },
+      ]);
+      const phone = open(bundle, platform);
+      await phone.settle();
+      expect(phone.host.device.alerts.map((alert) => [alert.title, alert.buttons])).toEqual([
+        ['Saved', ['OK']],
+      ]);
+    },
+  );
+
   it('runs timers on a clock a test moves forward', async () => {
     const bundle = plantBundle([
       {

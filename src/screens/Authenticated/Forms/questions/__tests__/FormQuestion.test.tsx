@@ -397,15 +397,17 @@ describe('the text fields of the question types', () => {
       renderQuestion(question);
       // The employer search lists its first answers once they arrive.
       if (type === 'insurance_employer') await screen.findByRole('button', { name: 'Aetna' });
-      const faded = screen.UNSAFE_root.findAll(
+      type Node = { type: unknown; props: Record<string, unknown> };
+      const all = (test: (node: Node) => boolean) => screen.UNSAFE_root.findAll(test);
+      const faded = all(
         (node) =>
-          typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.opacity === 0.5,
+          typeof node.type === 'string' &&
+          (StyleSheet.flatten(node.props.style as object) as { opacity?: number } | undefined)
+            ?.opacity === 0.5,
       );
+      expect(all((node) => node.props.onChangeText !== undefined).length).toBeGreaterThan(0);
       expect(
-        screen.UNSAFE_root.findAll((node) => node.props.onChangeText !== undefined).length,
-      ).toBeGreaterThan(0);
-      expect(
-        faded.map((node) => [node.type, node.props.testID, node.props.accessibilityLabel]),
+        faded.map((node: Node) => [node.type, node.props.testID, node.props.accessibilityLabel]),
       ).toEqual([]);
     },
   );
