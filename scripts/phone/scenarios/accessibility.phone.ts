@@ -26,7 +26,11 @@ const FROM_CARE_PLANS: [string, Query, Query][] = [
 ];
 const FROM_PROFILE: [string, Query, Query][] = [
   ['Personal information', { role: 'button', name: 'Personal information' }, { label: /^Name, / }],
-  ['Password', { role: 'button', name: 'Password' }, { role: 'button', name: 'Email a reset link' }],
+  [
+    'Password',
+    { role: 'button', name: 'Password' },
+    { role: 'button', name: 'Email a reset link' },
+  ],
   ['Insurance', { role: 'button', name: 'Insurance' }, { label: /^Upload the front/ }],
   [
     'Legal consent & agreements',
@@ -121,4 +125,3 @@ describe.each(PLATFORMS)('the screen reader on %s', (platform) => {
     expect(faults).toEqual([]);
   });
 });
-

@@ -184,9 +184,27 @@ export function readingOrders(root: HostView | null): ReadingOrders {
     ...children.filter((child) => child.viewName === 'RNSScreenStackHeaderConfig'),
     ...children.filter((child) => child.viewName !== 'RNSScreenStackHeaderConfig'),
   ];
-  // The phones read a view's children in tree order, except the navigation bar, read first.
+  const underById = (view: HostView, id: string): HostView | undefined => {
+    for (const child of view.children) {
+      if (!onScreen.has(child)) continue;
+      if (child.props.nativeID === id) return child;
+      const found = underById(child, id);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  // The phones read a view's children in tree order, except the navigation bar, read first;
+  // a view that names a reading order (native ids of its descendants) is read in that order,
+  // and what it leaves out is not read at all.
   const read = (view: HostView): HostView[] => {
     if (readable.has(view)) return [view];
+    const order = view.props.experimental_accessibilityOrder;
+    if (Array.isArray(order)) {
+      return order.flatMap((id) => {
+        const named = typeof id === 'string' ? underById(view, id) : undefined;
+        return named ? read(named) : [];
+      });
+    }
     return headerFirst(view.children.filter((child) => onScreen.has(child))).flatMap(read);
   };
   const drawn = (view: HostView, above: Flips): HostView[] => {
@@ -207,7 +225,7 @@ export function readingOrders(root: HostView | null): ReadingOrders {
   return { read: read(root), drawn: drawn(root, { x: false, y: false }) };
 }
 
-/** Each pair of neighbours in reading order that is drawn the other way round. */
+/** Each pair of neighbours in reading order drawn the other way round, and what is never read. */
 export function orderFaults({ read, drawn }: ReadingOrders): string[] {
   const place = new Map(drawn.map((view, index) => [view, index]));
   const faults: string[] = [];
@@ -219,6 +237,10 @@ export function orderFaults({ read, drawn }: ReadingOrders): string[] {
         `${describeView(after)} is read after ${describeView(before)} but drawn before it`,
       );
     }
+  }
+  const reached = new Set(read);
+  for (const view of drawn) {
+    if (!reached.has(view)) faults.push(`${describeView(view)} is drawn but never read`);
   }
   return faults;
 }
