@@ -6,7 +6,7 @@
  */
 import { DEMO_PASSWORD, memberByCase } from '../../../dev/backend/fixtures/members';
 import type { Query } from '../host/phone';
-import { accessibilityFaults } from './accessibilityRules';
+import { accessibilityFaults, readingOrders } from './accessibilityRules';
 import { PLATFORMS, scenariosOn } from './support';
 
 const MEMBER = memberByCase('established');
@@ -15,37 +15,71 @@ const LOG_IN = { role: 'button', name: 'Have an account? Login' } as const;
 const tab = (platform: 'android' | 'ios', name: string) =>
   ({ role: platform === 'ios' ? 'button' : 'tab', name }) as const;
 
-/** Screens one press from a tab, each with what shows it has opened. */
-const FROM_CARE_PLANS: [string, Query, Query][] = [
+/**
+ * Screens a press or two from where the walk stands, each with the presses that open it and
+ * what shows it has opened; the walk goes back the same number of steps after each.
+ */
+type Detour = [screen: string, presses: Query[], shown: Query];
+
+const FROM_HOME: Detour[] = [
   [
-    'Care plan details',
-    { role: 'button', name: 'Blood pressure check-in' },
-    { testID: 'care-plan-detail' },
+    'Visit details',
+    [{ role: 'button', name: /^Mina Okonkwo, MD, / }],
+    { testID: 'appointment-detail' },
   ],
-  ['Inactive care plans', { text: 'View inactive care plans' }, { testID: 'care-plans-inactive' }],
-];
-const FROM_PROFILE: [string, Query, Query][] = [
-  ['Personal information', { role: 'button', name: 'Personal information' }, { label: /^Name, / }],
-  [
-    'Password',
-    { role: 'button', name: 'Password' },
-    { role: 'button', name: 'Email a reset link' },
-  ],
-  ['Insurance', { role: 'button', name: 'Insurance' }, { label: /^Upload the front/ }],
-  [
-    'Legal consent & agreements',
-    { role: 'button', name: 'Legal consent & agreements' },
-    { role: 'button', name: 'Terms of Service' },
-  ],
-  ['Support', { role: 'button', name: 'Support' }, { role: 'button', name: 'Feedback' }],
-];
-const FROM_HOME: [string, Query, Query][] = [
   [
     'Medication refills',
-    { role: 'button', name: 'Medication Refills' },
+    [{ role: 'button', name: 'Medication Refills' }],
     { role: 'header', name: 'Refill Requests' },
   ],
-  ['A form to-do', { role: 'button', name: 'Health Review' }, { testID: 'progress' }],
+  ['A form to-do', [{ role: 'button', name: 'Health Review' }], { testID: 'progress' }],
+];
+const FROM_CARE_PLANS: Detour[] = [
+  [
+    'Care plan details',
+    [{ role: 'button', name: 'Blood pressure check-in' }],
+    { testID: 'care-plan-detail' },
+  ],
+  [
+    'Inactive care plans',
+    [{ text: 'View inactive care plans' }],
+    { testID: 'care-plans-inactive' },
+  ],
+];
+const FROM_PROFILE: Detour[] = [
+  [
+    'Personal information',
+    [{ role: 'button', name: 'Personal information' }],
+    { label: /^Name, / },
+  ],
+  [
+    'Password',
+    [{ role: 'button', name: 'Password' }],
+    { role: 'button', name: 'Email a reset link' },
+  ],
+  ['Insurance', [{ role: 'button', name: 'Insurance' }], { label: /^Upload the front/ }],
+  [
+    'Legal consent & agreements',
+    [{ role: 'button', name: 'Legal consent & agreements' }],
+    { role: 'button', name: 'Terms of Service' },
+  ],
+  [
+    'Terms of Service',
+    [
+      { role: 'button', name: 'Legal consent & agreements' },
+      { role: 'button', name: 'Terms of Service' },
+    ],
+    { role: 'header', name: 'Terms of Service' },
+  ],
+  ['Support', [{ role: 'button', name: 'Support' }], { role: 'button', name: 'Feedback' }],
+  [
+    'Feedback',
+    [
+      { role: 'button', name: 'Support' },
+      { role: 'button', name: 'Feedback' },
+    ],
+    { role: 'button', name: 'Share feedback' },
+  ],
 ];
 
 describe.each(PLATFORMS)('the screen reader on %s', (platform) => {
@@ -63,27 +97,36 @@ describe.each(PLATFORMS)('the screen reader on %s', (platform) => {
       await phone.waitFor(shown, 15_000);
       // Lists and replies that arrive just after the screen opens belong to it.
       await phone.wait(300);
-      const found = accessibilityFaults(phone.host.fabric.root());
-      faults.push(...found.map((fault) => `${screen}: ${fault}`));
-      // A screen that shows no control at all is a walk gone astray, not a screen that passes.
-      const controls = phone.queryAll({ role: 'button' }).length;
-      if (controls === 0) faults.push(`${screen}: no control on screen`);
+      const root = phone.host.fabric.root();
+      faults.push(...accessibilityFaults(root).map((fault) => `${screen}: ${fault}`));
+      // A screen where the screen reader finds nothing is a walk gone astray, not a pass.
+      if (readingOrders(root).read.length === 0) faults.push(`${screen}: nothing is read`);
     };
     const back = async () => (platform === 'android' ? phone.back() : phone.navigateBack());
-    const visitEach = async (screens: [string, Query, Query][], home: Query) => {
-      for (const [screen, open, shown] of screens) {
-        await phone.press(open);
+    const visitEach = async (detours: Detour[], home: Query) => {
+      for (const [screen, presses, shown] of detours) {
+        for (const press of presses) await phone.press(press);
         await audit(screen, shown);
-        await back();
+        for (let step = 0; step < presses.length; step += 1) await back();
         await phone.waitFor(home);
       }
     };
 
     await audit('Landing', LOG_IN);
+    await visitEach(
+      [
+        [
+          'Sign-up: name',
+          [{ role: 'button', name: 'Create account' }],
+          { label: 'Legal first name' },
+        ],
+      ],
+      LOG_IN,
+    );
     await phone.press(LOG_IN);
     await phone.waitFor(tab(platform, 'Care Plans'), 15_000);
     const HOME = { role: 'button', name: 'Chat with Us' } as const;
-    await audit('Home', { role: 'header', name: 'Upcoming Visits' });
+    await audit('Home', { role: 'button', name: /^Mina Okonkwo, MD, / });
     await visitEach(FROM_HOME, HOME);
 
     await phone.press(tab(platform, 'Care Plans'));
