@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type PressableProps } from 'react-native';
+import { Pressable, View, type PressableProps } from 'react-native';
 import { Box } from '@velmora/design-system';
 import { Divider } from '@/components/Divider';
 
@@ -9,7 +9,10 @@ export type ListItemWithSeparatorNewProps = PressableProps & {
   children?: React.ReactNode;
 };
 
-/** A pressable row in a white box, with dividers between rows and above the first. */
+/**
+ * A row in a white box, with dividers between rows and above the first; pressable when given
+ * `onPress`.
+ */
 export function ListItemWithSeparatorNew({
   onPress,
   isFirstItem,
@@ -17,17 +20,21 @@ export function ListItemWithSeparatorNew({
   children,
   ...pressableProps
 }: ListItemWithSeparatorNewProps): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      {...pressableProps}
-      onPress={onPress}
-    >
+  const content = (
+    <>
       {isFirstItem ? <Divider testID="row-divider-above" /> : null}
       <Box bg="white" p={4} pr={1}>
         {children}
       </Box>
       {isLastItem ? null : <Divider testID="row-divider-below" />}
+    </>
+  );
+  // A row without an action is no control: a pressable would make it one element without a
+  // role for the phones' screen readers, which then cannot reach the controls inside it.
+  if (!onPress) return <View testID={pressableProps.testID ?? undefined}>{content}</View>;
+  return (
+    <Pressable accessibilityRole="button" {...pressableProps} onPress={onPress}>
+      {content}
     </Pressable>
   );
 }
