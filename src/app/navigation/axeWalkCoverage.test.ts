@@ -126,8 +126,6 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
     'a confirmation after a change that is sent (address, feedback, password)',
   'Authenticated/ChangeAddressIneligible':
     'a confirmation after a change that is sent (address, feedback, password)',
-  'Authenticated/FeedbackThanks':
-    'a confirmation after a change that is sent (address, feedback, password)',
   'Authenticated/ChangePasswordThanks':
     'a confirmation after a change that is sent (address, feedback, password)',
   'Authenticated/PreferredLanguage': 'the signed-in race and language forms and the consent guard',
@@ -152,10 +150,6 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
   'Unauthenticated/NewAccountPcpName':
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/NewAccountIneligibleInsurance':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/CareTypeEducation':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
   'Unauthenticated/OnboardingVideoInitialScreen':
     'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
   'Unauthenticated/OnboardingVideo':
@@ -164,5 +158,4 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
     'the clinician and time pickers, the video visit and a visit’s confirmation or cancel',
   'Appointment/AppointmentCancelled':
     'the clinician and time pickers, the video visit and a visit’s confirmation or cancel',
-  'Benefits/BenefitsClaimsDetail': 'a claim’s details',
 };
