@@ -94,33 +94,10 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
   'Root/Loading': 'the splash and the loading screens, shown only while a load runs',
   'Authenticated/Loading': 'the splash and the loading screens, shown only while a load runs',
   'Unauthenticated/Loading': 'the splash and the loading screens, shown only while a load runs',
-  'Authenticated/Bio': 'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/ChooseYourDoctor':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/ChooseYourDoctorPrimaryBio':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/ChooseYourDoctorProviderOfChoice':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
   'Authenticated/ChooseYourDoctorVisit':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/ChooseYourDoctorComplete':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/ChooseYourDoctorIntro':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/ProviderOfChoice':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/ProviderOfChoiceThanks':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
+    'no screen leads to it: the care-team choice ends on the first-visit offer or "You\'re all set!"',
   'Authenticated/InsuranceInformationIntro':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/BookFirstAppointmentIntro':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/EmployeeConfirmation':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/WaitingToBookReason':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/OnboardingTooltip':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
+    'the set-up card’s insurance step, which no demo member has open',
   'Authenticated/TrelvaneWorking': 'the referral passes (the stand-in’s passes switch)',
   'Authenticated/ChangeAddressConfirmation':
     'a confirmation after a change that is sent (address, feedback, password)',
