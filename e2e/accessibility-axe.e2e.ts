@@ -87,6 +87,10 @@ test.describe('axe finds no critical or serious violation', () => {
 
     await expectHeading(page, 'Choose a care option');
     await audit(page, 'Unauthenticated/NewAccountCareType');
+    await page.getByRole('button', { name: 'Which is right for you?' }).click();
+    await expect(page.getByText('Choose urgent care if...')).toBeVisible();
+    await audit(page, 'Unauthenticated/CareTypeEducation');
+    await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Sign up for Velmora primary care' }).click();
 
     await expectHeading(page, 'Make sure your care team can reach you');
@@ -160,6 +164,8 @@ test.describe('axe finds no critical or serious violation', () => {
     await openTile(page, 'Claims');
     await expect(page.getByText('Paid').first()).toBeVisible();
     await audit(page, 'Benefits/BenefitsClaims');
+    await page.getByRole('button', { name: /^Maya Okonkwo, \$155\.17/ }).click();
+    await audit(page, 'Benefits/BenefitsClaimsDetail');
   });
 
   test('on Home of the member with the benefit and primary care, and in the chat', async ({
@@ -212,6 +218,11 @@ test.describe('axe finds no critical or serious violation', () => {
     await page.getByRole('button', { name: 'Support' }).click();
     await expectHeading(page, 'We’re here to help');
     await audit(page, 'Authenticated/Support');
+    await page.getByRole('button', { name: 'Feedback' }).click();
+    await page.getByLabel('Your feedback').fill('Evening visits would help me a lot.');
+    await page.getByRole('button', { name: 'Share feedback' }).click();
+    await expectHeading(page, 'Thanks for sharing!');
+    await audit(page, 'Authenticated/FeedbackThanks');
   });
 });
 
@@ -462,4 +473,25 @@ test('axe finds no critical or serious violation on the referral passes, from th
     .click();
   await expect(page.getByTestId('trelvane-pass').getByText('Blair Nakamura')).toBeVisible();
   await audit(page, 'Authenticated/Trelvane');
+});
+
+test.describe('axe finds no critical or serious violation where the insurance answer ends sign-up', () => {
+  test('without insurance, with the accepted-insurance link', async ({ page }) => {
+    await openLanding(page);
+    await logInAs(page, 'insuranceStep');
+    await answerInsurance(page, "No, I don't have insurance");
+    await expectHeading(page, 'Insurance coverage is required for Velmora.');
+    await audit(page, 'Unauthenticated/NewAccountIneligibleInsurance', 'no insurance');
+  });
+
+  test('outside the served states, with the phone link', async ({ page }) => {
+    await openLanding(page);
+    await logInAs(page, 'insuranceOutOfState');
+    await answerInsurance(page, 'Yes, but not through an employer', 'UnitedHealthcare');
+    await expectHeading(
+      page,
+      "Velmora doesn't offer care for your plan in Texas just yet, but we're working on it.",
+    );
+    await audit(page, 'Unauthenticated/NewAccountIneligibleInsurance', 'out of state');
+  });
 });

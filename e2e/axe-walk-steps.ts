@@ -88,6 +88,8 @@ export const DESIGN_FIXED_COLOURS: readonly AcceptedFinding[] = [
     '#ffffff',
     'capitals at 12, bold, in gray 600',
   ),
+  // A clinician's bio: the pronouns on the grey page.
+  fixedPair('[data-testid="bio-pronouns"]', '#9ca5b2', '#fafafa', 'the pronouns in navy.200'),
 ];
 
 /** The screen in front, as the app keeps it: its navigator's route, then its own. */

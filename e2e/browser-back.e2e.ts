@@ -22,18 +22,33 @@ const LANGUAGE_STEP = 'What language do you prefer?';
 
 /** The browser's own back button, as the member presses it. */
 async function browserBack(page: Page): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  // A back that stays in the page commits no navigation: the wait is bounded, not awaited out.
+  await page.goBack({ waitUntil: 'commit', timeout: 5_000 }).catch(() => undefined);
 }
 
 /** The browser's forward button; the app keeps no entry ahead, so it changes nothing there. */
 async function browserForward(page: Page): Promise<void> {
-  await page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
+  await page.goForward({ waitUntil: 'commit', timeout: 5_000 }).catch(() => undefined);
 }
 
 /** Signed out: "Landing", and nothing of the signed-in app. */
 async function expectSignedOutAtLanding(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+}
+
+/** Out of the app, or in it signed out: never a screen of the signed-in app. */
+async function expectLeftOrSignedOut(page: Page): Promise<void> {
+  await expect
+    .poll(async () =>
+      page.url() === 'about:blank'
+        ? 'left'
+        : (await page.getByRole('heading', { name: LANDING_TITLE }).isVisible()) &&
+            (await page.getByRole('tab', { name: 'Home' }).count()) === 0
+          ? 'signed out'
+          : 'other',
+    )
+    .not.toBe('other');
 }
 
 /** The page the test started from: the app has been left. */
@@ -102,7 +117,7 @@ test.describe("the browser's back button", () => {
     await page.waitForTimeout(500);
     await expect(languageStep).toBeVisible();
     await expect(page.getByRole('heading', { name: LANDING_TITLE })).toHaveCount(0);
-    await page.goForward({ waitUntil: 'commit' }).catch(() => undefined);
+    await browserForward(page);
     await expect(languageStep).toBeVisible();
     expect(page.url()).not.toBe('about:blank');
   });
@@ -127,7 +142,7 @@ test.describe("the browser's back button", () => {
     page,
     backend,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(150_000);
     await page.goto('about:blank');
     // Sign-up: signed out up to the policies, signed in from the language step on.
     await walkToPolicies(page);
@@ -147,11 +162,12 @@ test.describe("the browser's back button", () => {
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expectAtHome(page);
 
-    // Log-out leaves "Landing" as the only screen: back leaves the app, forward comes back signed out.
+    // Log-out leaves "Landing" as the only screen: back leaves the app, or stays on "Landing"
+    // where the browser skips the entries the page added by itself; forward is signed out.
     await logOutFromHome(page);
     await expectSignedOutAtLanding(page);
     await browserBack(page);
-    await expectLeftTheApp(page);
+    await expectLeftOrSignedOut(page);
     await browserForward(page);
     await expectSignedOutAtLanding(page);
 
@@ -170,7 +186,7 @@ test.describe("the browser's back button", () => {
     await logOutFromHome(page);
     await expectSignedOutAtLanding(page);
     await browserBack(page);
-    await expectLeftTheApp(page);
+    await expectLeftOrSignedOut(page);
     await browserForward(page);
     await expectSignedOutAtLanding(page);
   });

@@ -11,3 +11,11 @@ export async function openDirectory(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Velmora Care Teams' })).toBeVisible();
 }
+
+/** From the established member's "Provider of Choice form" to-do on Home to its attestation. */
+export async function openProviderOfChoiceForm(page: Page): Promise<void> {
+  await page.getByTestId('todos').getByRole('button', { name: 'Provider of Choice form' }).click();
+  await expect(
+    page.getByRole('heading', { name: "Great choice! Here's what you need to know" }),
+  ).toBeVisible();
+}

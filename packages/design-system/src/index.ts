@@ -17,6 +17,7 @@ export {
   VStack,
   ZStack,
 } from './primitives';
+export { KeyboardScrollView } from './primitives/KeyboardScrollView';
 export { useToken } from './primitives/useToken';
 export { composeStyleFunctions } from './primitives/composeStyleFunctions';
 export type * from './primitives/styleProps.types';

@@ -95,38 +95,8 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
     'the splash: on the web it waits out its 250 ms and no request, so no reply holds it for axe',
   'Unauthenticated/Loading':
     'opened by no step: the sign-up waits in place on its own screens and resets to the signed-in Loading',
-  'Authenticated/Bio': 'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/ChooseYourDoctor':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/ChooseYourDoctorPrimaryBio':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/ChooseYourDoctorProviderOfChoice':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
   'Authenticated/ChooseYourDoctorVisit':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/ChooseYourDoctorComplete':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/ChooseYourDoctorIntro':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/ProviderOfChoice':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/ProviderOfChoiceThanks':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
+    'no screen leads to it: the care-team choice ends on the first-visit offer or "You\'re all set!"',
   'Authenticated/InsuranceInformationIntro':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/BookFirstAppointmentIntro':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/EmployeeConfirmation':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/WaitingToBookReason':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/OnboardingTooltip':
-    'the care-team choice and provider-of-choice roads (Harper Lin)',
-  'Authenticated/FeedbackThanks':
-    'a confirmation after a change that is sent (address, feedback, password)',
-  'Unauthenticated/NewAccountIneligibleInsurance':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Unauthenticated/CareTypeEducation':
-    'the sign-up’s phone, identity, primary-care-name, ineligible and education steps',
-  'Benefits/BenefitsClaimsDetail': 'a claim’s details',
+    'the set-up card’s insurance step, which no demo member has open',
 };

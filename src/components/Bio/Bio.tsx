@@ -48,7 +48,7 @@ export function Bio({ user, children }: BioProps): React.JSX.Element {
         </Typography>
         {user.internal_role ? <Typography>{user.internal_role}</Typography> : null}
         {user.pronouns ? (
-          <Typography color="navy.200" fontSize={1}>
+          <Typography color="navy.200" fontSize={1} testID="bio-pronouns">
             {user.pronouns}
           </Typography>
         ) : null}

@@ -6,10 +6,10 @@ import {
   type ScrollViewProps,
   type ViewProps,
 } from 'react-native';
+import { KeyboardScrollView } from '@velmora/design-system';
 import type { BoxStyleProps } from '@/theme/styleProps.types';
 import { boxParams } from './boxParams';
 import { createKitComponent } from './createKitComponent';
-import { KeyboardScrollView } from './KeyboardScrollView';
 
 export type BoxProps = ViewProps & BoxStyleProps;
 export type ScrollBoxProps = ScrollViewProps & BoxStyleProps;

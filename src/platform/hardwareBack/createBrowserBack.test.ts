@@ -1,7 +1,7 @@
 import { BACK_SENTINEL, createBrowserBack } from './createBrowserBack';
 
 /** A browser tab's session history, with the app's page on top of the page before it. */
-function fakeBrowser(appEntries: unknown[] = [null]) {
+function fakeBrowser(appEntries: unknown[] = [null], { pageBackIgnored = false } = {}) {
   const entries: unknown[] = ['previous page', ...appEntries];
   let index = entries.length - 1;
   const listeners = new Map<string, ((event: unknown) => void)[]>();
@@ -19,8 +19,9 @@ function fakeBrowser(appEntries: unknown[] = [null]) {
         entries.splice(index + 1, entries.length, state);
         index += 1;
       },
+      // The page's own back: a browser may skip it (entries the page added by itself).
       back() {
-        if (index > 0) index -= 1;
+        if (!pageBackIgnored && index > 0) index -= 1;
       },
     },
   };
@@ -28,9 +29,15 @@ function fakeBrowser(appEntries: unknown[] = [null]) {
     browser: browser as unknown as Parameters<typeof createBrowserBack>[0],
     /** The member presses the browser's back button. */
     pressBack() {
-      browser.history.back();
+      if (index > 0) index -= 1;
       if (index > 0 || entries[index] !== 'previous page')
         emit('popstate', { state: entries[index] });
+    },
+    /** The member presses the browser's forward button. */
+    pressForward() {
+      if (index === entries.length - 1) return;
+      index += 1;
+      emit('popstate', { state: entries[index] });
     },
     touch: () => emit('pointerdown'),
     /** Whether the tab still shows the app (it has not gone back to the page before it). */
@@ -94,6 +101,29 @@ describe("the browser's back button", () => {
     expect(reloaded.entries).toEqual(['previous page', null, BACK_SENTINEL]);
     reloaded.pressBack();
     expect(reloaded.onTheApp()).toBe(true);
+  });
+
+  test('forward onto its entry, after a back the browser did not carry out, takes that entry up again', () => {
+    const tab = fakeBrowser([null], { pageBackIgnored: true });
+    const back = createBrowserBack(tab.browser);
+    let canGoBack = false;
+    const presses: string[] = [];
+    back.setNavigatorBack(() => {
+      presses.push('navigator');
+      return canGoBack;
+    });
+    tab.touch();
+    // Nothing to go back to, and the browser stays on the page instead of leaving it.
+    tab.pressBack();
+    tab.pressForward();
+    tab.touch();
+    expect(tab.entries).toEqual(['previous page', null, BACK_SENTINEL]);
+
+    // A screen opened since: the next back closes it and the app stays.
+    canGoBack = true;
+    tab.pressBack();
+    expect(presses).toEqual(['navigator', 'navigator']);
+    expect(tab.onTheApp()).toBe(true);
   });
 
   test('a navigator removed leaves the handlers alone, and back leaves the app', () => {

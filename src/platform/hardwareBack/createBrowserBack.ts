@@ -26,11 +26,17 @@ export function createBrowserBack(browser: BrowserWindow): HardwareBackPort {
   const arm = () => {
     if (armed) return;
     armed = true;
-    browser.history.pushState(BACK_SENTINEL, '');
+    if (!isSentinel(browser.history.state)) browser.history.pushState(BACK_SENTINEL, '');
   };
 
   browser.addEventListener('popstate', (event) => {
-    if (!armed || isSentinel((event as PopStateEvent).state)) return;
+    // Forward (or a back that the browser did not carry out) lands on the app's own entry
+    // again: it is on top once more, and a second one would swallow the next press of back.
+    if (isSentinel((event as PopStateEvent).state)) {
+      armed = true;
+      return;
+    }
+    if (!armed) return;
     armed = false;
     if (registry.press()) arm();
     else browser.history.back();

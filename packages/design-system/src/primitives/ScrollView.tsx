@@ -1,7 +1,8 @@
 import {
-  ScrollView as PlatformScrollView,
+  type ScrollView as PlatformScrollView,
   type ScrollViewProps as PlatformProps,
 } from 'react-native';
+import { KeyboardScrollView } from './KeyboardScrollView';
 import { createStyled } from './createStyled';
 import type { DsBoxStyleProps } from './styleProps.types';
 import { viewStyles } from './styleSystem';
@@ -9,7 +10,7 @@ import { viewStyles } from './styleSystem';
 export type ScrollViewProps = PlatformProps & DsBoxStyleProps;
 
 export const ScrollView = createStyled<ScrollViewProps, PlatformScrollView>(
-  PlatformScrollView,
+  KeyboardScrollView,
   viewStyles,
   'ScrollView',
 );

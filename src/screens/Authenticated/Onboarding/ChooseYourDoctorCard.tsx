@@ -3,6 +3,7 @@ import { Avatar } from '@/components/Avatar/Avatar';
 import { PrimaryButton } from '@/components/Buttons';
 import { Card } from '@/components/Cards';
 import { Box, Typography } from '@/components/Kit';
+import { HUE_STEPS } from '@/theme/colors';
 import type { CareTeamDirectoryEntry } from './careTeamDirectory';
 import { memberName, nameWithTitle } from './memberName';
 
@@ -24,7 +25,7 @@ export function ChooseYourDoctorCard({ entry, onPress }: ChooseYourDoctorCardPro
             {nameWithTitle(leader.profile)}
           </Typography>
           {leader.profile.internal_role ? (
-            <Typography fontSize={1} fontWeight="600" color="gray.600">
+            <Typography fontSize={1} fontWeight="600" color={HUE_STEPS.grayText}>
               {leader.profile.internal_role}
             </Typography>
           ) : null}
@@ -32,7 +33,7 @@ export function ChooseYourDoctorCard({ entry, onPress }: ChooseYourDoctorCardPro
       </Box>
       {userData.length > 0 ? (
         <Box mt={4}>
-          <Typography fontSize={1} fontWeight="600" color="gray.600">
+          <Typography fontSize={1} fontWeight="600" color={HUE_STEPS.grayText}>
             Works with
           </Typography>
           {others.map((member, index) => (
@@ -46,7 +47,7 @@ export function ChooseYourDoctorCard({ entry, onPress }: ChooseYourDoctorCardPro
               <Box flex={1} ml={3}>
                 <Typography>{memberName(member)}</Typography>
                 {member.profile.internal_role ? (
-                  <Typography fontSize={1} color="gray.600">
+                  <Typography fontSize={1} color={HUE_STEPS.grayText}>
                     {member.profile.internal_role}
                   </Typography>
                 ) : null}

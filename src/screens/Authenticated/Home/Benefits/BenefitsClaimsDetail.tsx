@@ -1,6 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Box, ScrollView, Text } from '@velmora/design-system';
 import React from 'react';
+import { HUE_STEPS } from '@/theme/colors';
+import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
 import { InlineError } from '@/components/InlineError';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import type { Claim } from './benefitRecords';
@@ -72,7 +74,7 @@ export function costBreakdown(claim: Claim): BreakdownItem[] {
     {
       label: 'Code',
       value: (
-        <Text fontSize={14} fontWeight="semibold" color="blue.500">
+        <Text fontSize={14} fontWeight="semibold" color={HUE_STEPS.blueText}>
           {claim.cpgCode ?? ''}
         </Text>
       ),
@@ -86,24 +88,26 @@ export function costBreakdown(claim: Claim): BreakdownItem[] {
 
 function ClaimDetail({ claim }: { claim: Claim }): React.JSX.Element {
   return (
-    <ScrollView flex={1} bg="white" borderTopWidth={1} borderColor="gray.200">
-      <Box p={5}>
-        <ClaimStatusBadge status={claim.claimStatus} />
-        <Text variant="heading-03" fontWeight="semibold" accessibilityRole="header">
-          {claimProviderLines(claim).title}
-        </Text>
-        <LabelledLine label="Claim Number" value={claim.claimNumber} />
-        <LabelledLine label="Dates Incurred" value={incurredDate(claim, 'MM/dd/yyyy')} />
-        <SectionTitle>Price Breakdown</SectionTitle>
-        <BreakdownList items={priceBreakdown(claim)} />
-        <SectionTitle>Detailed Cost Breakdown</SectionTitle>
-        <BreakdownList items={costBreakdown(claim)} />
-        <SectionTitle>Items</SectionTitle>
-        <Text mt={2}>{`Code ${claim.cpgCode ?? ''}`}</Text>
-        <SectionTitle variant="heading-05">Description</SectionTitle>
-        <Text mt={2}>{claimDescription(claim)}</Text>
-      </Box>
-    </ScrollView>
+    <MainLandmark>
+      <ScrollView flex={1} bg="white" borderTopWidth={1} borderColor="gray.200">
+        <Box p={5}>
+          <ClaimStatusBadge status={claim.claimStatus} />
+          <Text variant="heading-03" fontWeight="semibold" accessibilityRole="header">
+            {claimProviderLines(claim).title}
+          </Text>
+          <LabelledLine label="Claim Number" value={claim.claimNumber} />
+          <LabelledLine label="Dates Incurred" value={incurredDate(claim, 'MM/dd/yyyy')} />
+          <SectionTitle>Price Breakdown</SectionTitle>
+          <BreakdownList items={priceBreakdown(claim)} />
+          <SectionTitle>Detailed Cost Breakdown</SectionTitle>
+          <BreakdownList items={costBreakdown(claim)} />
+          <SectionTitle>Items</SectionTitle>
+          <Text mt={2}>{`Code ${claim.cpgCode ?? ''}`}</Text>
+          <SectionTitle variant="heading-05">Description</SectionTitle>
+          <Text mt={2}>{claimDescription(claim)}</Text>
+        </Box>
+      </ScrollView>
+    </MainLandmark>
   );
 }
 
@@ -129,9 +133,11 @@ export function BenefitsClaimsDetail(): React.JSX.Element {
   }
   if (!claim || typeof claim !== 'object') {
     return (
-      <Box p={6}>
-        <InlineError text={`Claim ${claimNumber} could not be found.`} />
-      </Box>
+      <MainLandmark>
+        <Box p={6}>
+          <InlineError text={`Claim ${claimNumber} could not be found.`} />
+        </Box>
+      </MainLandmark>
     );
   }
   return <ClaimDetail claim={{ ...claim, claimNumber: claim.claimNumber ?? claimNumber }} />;

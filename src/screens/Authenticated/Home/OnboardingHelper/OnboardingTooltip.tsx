@@ -1,7 +1,9 @@
+import { KeyboardScrollView } from '@velmora/design-system';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Box, Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getIsBenefitOnly } from '@/store/selectors';
 
@@ -21,18 +23,20 @@ export function OnboardingTooltip(): React.JSX.Element {
   const benefitOnly = useTypedSelector(getIsBenefitOnly);
   const paragraphs = benefitOnly ? BENEFIT_ONLY_PARAGRAPHS : CARE_PARAGRAPHS;
   return (
-    <ScrollView style={styles.page} {...DD_PRIVACY_ALLOW}>
-      <Box px={6} py={6}>
-        <Typography fontFamily="secondary" fontSize={4} accessibilityRole="header">
-          Why complete these steps?
-        </Typography>
-        {paragraphs.map((paragraph) => (
-          <Typography key={paragraph} mt={4} fontSize={2}>
-            {paragraph}
+    <MainLandmark>
+      <KeyboardScrollView style={styles.page} {...DD_PRIVACY_ALLOW}>
+        <Box px={6} py={6}>
+          <Typography fontFamily="secondary" fontSize={4} accessibilityRole="header">
+            Why complete these steps?
           </Typography>
-        ))}
-      </Box>
-    </ScrollView>
+          {paragraphs.map((paragraph) => (
+            <Typography key={paragraph} mt={4} fontSize={2}>
+              {paragraph}
+            </Typography>
+          ))}
+        </Box>
+      </KeyboardScrollView>
+    </MainLandmark>
   );
 }
 
