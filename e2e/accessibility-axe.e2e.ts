@@ -128,9 +128,7 @@ test.describe('axe finds no critical or serious violation', () => {
     await audit(page, 'Home/Home', 'Home (established member)');
 
     await startBooking(page);
-    await expect(page.getByRole('button', { name: 'Clinician', exact: true })).toContainText(
-      'Mina Okonkwo',
-    );
+    await expect(page.getByRole('button', { name: /^Clinician/ })).toContainText('Mina Okonkwo');
     await audit(page, 'Appointment/BookAppointment');
 
     await choiceRow(page, 'Clinician').click();

@@ -63,7 +63,7 @@ const SIGNED_IN: readonly Tab[] = [
         then: [screen('Participants', press('Chat participants'))],
       },
       screen('I want to book a...', press('Book a Video Visit'), [
-        screen('Book a video visit', press('Medical Visit')),
+        screen('Book a video visit', press(/^Medical Visit/)),
       ]),
       screen('Medication Refills', press('Medication Refills')),
       screen('Appointment details', press(/^Mina Okonkwo, MD, /)),

@@ -109,7 +109,7 @@ test.describe('the established members’ road', () => {
       await pressBookVisit(page);
       await page.getByRole('button', { name: /^Medical Visit/ }).click();
       await expect(page.getByText('Gathering available clinicians and times')).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Clinician', exact: true })).toContainText(
+      await expect(page.getByRole('button', { name: /^Clinician/ })).toContainText(
         CARE_TEAM_CLINICIAN,
       );
       await page

@@ -22,7 +22,17 @@ async function rowsUnder(page: Page, group: 'DUE TODAY' | 'UPCOMING'): Promise<s
     const rows: string[] = [];
     let sibling = node.nextElementSibling;
     while (sibling) {
-      const label = sibling.querySelector('[aria-label]')?.getAttribute('aria-label');
+      // The row is named by all of its texts; its first line (icon glyphs aside) is the title.
+      // A row that only ticks off is its check box, named by the title.
+      const row = sibling.querySelector<HTMLElement>('[role="button"]');
+      const label = (
+        row?.innerText ??
+        sibling.querySelector('[role="checkbox"]')?.getAttribute('aria-label') ??
+        ''
+      )
+        .split('\n')
+        .map((line) => line.trim())
+        .find((line) => line !== '' && !/^[\uE000-\uF8FF]+$/.test(line));
       if (label) rows.push(label);
       sibling = sibling.nextElementSibling;
     }
@@ -47,6 +57,12 @@ test.describe('to-dos on Home', () => {
     await expect(todos.getByText(/^Due \w{3} \d{2}, \d{4} · Blood pressure check-in$/)).toHaveCount(
       2,
     );
+    // A screen reader hears a row's due line with its title.
+    await expect(
+      todos.getByRole('button', {
+        name: /^Log an evening reading Due \w{3} \d{2}, \d{4} · Blood pressure check-in$/,
+      }),
+    ).toBeVisible();
     // The undated care-plan to-do names its plan and no date: none is made up for it.
     await expect(todos.getByText('Blood pressure check-in', { exact: true })).toHaveCount(1);
     await expect(todos.getByText('Make Velmora your Provider of Choice')).toBeVisible();

@@ -11,9 +11,9 @@ export const REASON_FIELD = { name: 'Reason for your visit (Required)' };
 /** The confirmation screen; screens below it in the stack stay in the page, hidden. */
 export const confirmation = (page: Page) => page.getByTestId('appointment-confirmation');
 
-/** The booking form's row for `label`, which shows the current choice. */
+/** The booking form's row for `label`, named by its label and then the current choice. */
 export const choiceRow = (page: Page, label: 'Clinician' | 'Date & Time') =>
-  page.getByRole('button', { name: label, exact: true });
+  page.getByRole('button', { name: new RegExp(`^${label}`) });
 
 /** The visits requests that changed something, as "METHOD path" in order. */
 export async function visitChanges(backend: BackendControl): Promise<string[]> {

@@ -91,7 +91,12 @@ export function logoutPage(form: string): string {
   var form = document.getElementById('op.logoutForm');
   var confirm = document.createElement('input');
   confirm.type = 'hidden'; confirm.name = 'logout'; confirm.value = 'yes';
-  form.appendChild(confirm); form.submit();
+  form.appendChild(confirm);
+  // Confirmed by a request and a replace of this page, as the real provider's redirect does:
+  // a form posted in the app's hidden frame would add an entry to the tab's history, which
+  // the member's next back would be spent on.
+  fetch(form.action, { method: 'POST', body: new URLSearchParams(new FormData(form)), credentials: 'same-origin' })
+    .then(function (answer) { location.replace(answer.url); }, function () { form.submit(); });
 </script>`,
   );
 }

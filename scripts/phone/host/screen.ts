@@ -70,8 +70,20 @@ export function labelOf(view: HostView): string | undefined {
 }
 
 /** The name a member (and a screen reader) knows a control by: its label, else its text. */
+/** Each separate text under `view`, as a screen reader takes them one after another. */
+function textsUnder(view: HostView): string[] {
+  if (isText(view) || view.viewName === 'RCTRawText') return [textOf(view).trim()];
+  return view.children.flatMap(textsUnder);
+}
+
+/** Its label, else its texts one after another, as the phones' screen readers name it. */
 export function nameOf(view: HostView): string {
-  return labelOf(view) ?? textOf(view).trim();
+  return (
+    labelOf(view) ??
+    textsUnder(view)
+      .filter((text) => text !== '')
+      .join(' ')
+  );
 }
 
 export function inputValue(view: HostView): string {

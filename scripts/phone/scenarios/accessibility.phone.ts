@@ -32,12 +32,12 @@ const FROM_HOME: Detour[] = [
     [{ role: 'button', name: 'Medication Refills' }],
     { role: 'header', name: 'Refill Requests' },
   ],
-  ['A form to-do', [{ role: 'button', name: 'Health Review' }], { testID: 'progress' }],
+  ['A form to-do', [{ role: 'button', name: /^Health Review/ }], { testID: 'progress' }],
 ];
 const FROM_CARE_PLANS: Detour[] = [
   [
     'Care plan details',
-    [{ role: 'button', name: 'Blood pressure check-in' }],
+    [{ role: 'button', name: /^Blood pressure check-in/ }],
     { testID: 'care-plan-detail' },
   ],
   [
@@ -125,7 +125,7 @@ describe.each(PLATFORMS)('the screen reader on %s', (platform) => {
     );
     await phone.press(LOG_IN);
     await phone.waitFor(tab(platform, 'Care Plans'), 15_000);
-    const HOME = { role: 'button', name: 'Chat with Us' } as const;
+    const HOME = { role: 'button', name: /^Chat with Us/ } as const;
     await audit('Home', { role: 'button', name: /^Mina Okonkwo, MD, / });
     await visitEach(FROM_HOME, HOME);
 

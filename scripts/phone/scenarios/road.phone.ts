@@ -12,7 +12,7 @@ const LANDING_TITLE = { role: 'header', name: 'Healthcare that’s built around 
 const MEMBER = memberByCase('established');
 /** Each bottom tab and what it shows of the member's own data. */
 const TABS = [
-  ['Care Plans', { role: 'button', name: 'Blood pressure check-in' }],
+  ['Care Plans', { role: 'button', name: /^Blood pressure check-in/ }],
   ['Profile', { role: 'header', name: MEMBER.firstName }],
   ['Home', { role: 'header', name: 'Upcoming Visits' }],
 ] as const;
@@ -52,7 +52,7 @@ async function published(standIn: StandIn): Promise<string[]> {
 async function expectAtHome(phone: Phone): Promise<void> {
   await phone.waitFor({ testID: 'Home' });
   await phone.waitFor(tab(phone.platform, 'Home'));
-  await phone.waitFor({ role: 'button', name: 'Chat with Us' });
+  await phone.waitFor({ role: 'button', name: /^Chat with Us/ });
 }
 
 describe.each(PLATFORMS)('a member on %s', (platform) => {
@@ -81,7 +81,7 @@ describe.each(PLATFORMS)('a member on %s', (platform) => {
     await expectAtHome(phone);
 
     // Chat: the message reaches the stand-in, the care team's answer appears.
-    await phone.press({ role: 'button', name: 'Chat with Us' });
+    await phone.press({ role: 'button', name: /^Chat with Us/ });
     await phone.waitFor({ label: 'Enter message' });
     await phone.type('Enter message', 'Hello from my phone');
     await phone.press({ role: 'button', name: 'Send' });

@@ -44,7 +44,7 @@ export function ActionButton({
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: press.busy }}
     >
       <Box

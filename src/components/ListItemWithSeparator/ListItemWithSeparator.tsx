@@ -42,7 +42,6 @@ export default function ListItemWithSeparator({
   return (
     <ListItem
       accessibilityRole={pressable ? 'button' : undefined}
-      accessibilityLabel={typeof title === 'string' ? title : undefined}
       {...listItemProps}
       containerStyle={[
         {

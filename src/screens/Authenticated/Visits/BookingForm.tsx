@@ -44,11 +44,7 @@ function ChoiceRow({
   children: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <ListItemWithSeparatorNew
-      onPress={onPress}
-      accessibilityLabel={label}
-      isFirstItem={isFirstItem}
-    >
+    <ListItemWithSeparatorNew onPress={onPress} isFirstItem={isFirstItem}>
       <Box flexDirection="row" alignItems="center">
         <Box {...DD_PRIVACY_ALLOW} flex={1}>
           <Typography fontSize={2}>{label}</Typography>
