@@ -1,0 +1,224 @@
+/**
+ * The sign-up road on each phone, as a new visitor walks it: "Create account" on Landing, the
+ * name and demographics steps with their messages, the policies, the provider's sign-up page,
+ * the language and race steps and Home; the onboarding video's offer and the notification step;
+ * and the insurance questions of a member half-way through sign-up.
+ */
+import type { MemberCase } from '../../../dev/backend/fixtures/members';
+import type { Phone } from '../host/phone';
+import { choose } from './choose';
+import { LANDING_TITLE, NEXT, isChecked, logIn, logInSettings, waitOutLoading } from './member';
+import { PLATFORMS, eventually, scenariosOn } from './support';
+
+const VISITOR = { email: 'sam.newcomer@velmora.test', password: 'a-long-password' };
+/** The first account made in a run of the stand-in. */
+const FIRST_SIGN_UP_ID = 500;
+const RACE_QUESTION = 'Which of the following best describes you?';
+const NOTIFICATION_TITLE = 'Make sure your care team can reach you';
+const NO_INSURANCE_CHECKS = {
+  featureAccess: { velmora: { tenant: { insurance_and_eligibility: false } } },
+};
+
+/** What the provider's sign-up page is filled in with, and its log-in page for `member`. */
+function providerSettings(member?: MemberCase): Map<string, unknown> {
+  const settings = member ? logInSettings(member) : new Map<string, unknown>();
+  settings.set('auth.signup', VISITOR);
+  return settings;
+}
+
+async function fillNames(phone: Phone): Promise<void> {
+  await phone.type('Legal first name', 'Sam');
+  await phone.type('Legal last name', 'Newcomer');
+}
+
+async function fillDemographics(phone: Phone): Promise<void> {
+  await phone.type('Birth date (mm/dd/yyyy)', '04/27/1990');
+  await choose(phone, 'State of residence', 'Illinois');
+  await choose(phone, 'Sex assigned at birth', 'Male');
+}
+
+/** From Landing by "Create account" through the names and demographics to the policies. */
+async function signUpToPolicies(phone: Phone): Promise<void> {
+  await phone.waitFor(LANDING_TITLE);
+  await phone.press({ role: 'button', name: 'Create account' });
+  await phone.waitFor({ role: 'header', name: "Welcome. What's your name?" });
+  await fillNames(phone);
+  await phone.press(NEXT);
+  await phone.waitFor({ role: 'header', name: 'Tell us a bit about yourself' });
+  await fillDemographics(phone);
+  await phone.press(NEXT);
+  await phone.waitFor({ role: 'header', name: 'Review our policies' });
+}
+
+async function agreeToPolicies(phone: Phone): Promise<void> {
+  for (const name of ['Terms of Service', 'Privacy Policy']) {
+    const box = { role: 'checkbox', name: `I agree to the ${name}` };
+    if (!isChecked(phone, box)) await phone.press(box);
+  }
+}
+
+/** Through every step to the provider's sign-up, which makes the account. */
+async function signUpToLanguage(phone: Phone): Promise<void> {
+  await signUpToPolicies(phone);
+  await agreeToPolicies(phone);
+  await phone.press(NEXT);
+  await phone.waitFor({ role: 'header', name: 'What language do you prefer?' }, 15_000);
+}
+
+describe.each(PLATFORMS)('signing up on %s', (platform) => {
+  const scenarios = scenariosOn(platform);
+
+  it('a new visitor goes from Landing through every step to Home', async () => {
+    await scenarios.standIn().control.settings(NO_INSURANCE_CHECKS);
+    const phone = scenarios.open({ settings: providerSettings() });
+    await phone.waitFor(LANDING_TITLE);
+    await phone.press({ role: 'button', name: 'Create account' });
+    await phone.waitFor({ role: 'header', name: "Welcome. What's your name?" });
+
+    // Next with nothing entered names both required fields; a bad name says why.
+    await phone.press(NEXT);
+    await phone.waitFor('First name is required');
+    await phone.waitFor('Last name is required');
+    await phone.type('Legal first name', 'S');
+    await phone.waitFor('First name must be at least 2 characters.');
+    await fillNames(phone);
+    await phone.waitForGone('First name must be at least 2 characters.');
+    await phone.press(NEXT);
+
+    await phone.waitFor({ role: 'header', name: 'Tell us a bit about yourself' });
+    await phone.press(NEXT);
+    for (const message of [
+      'Birth date is required',
+      'State of residence is required',
+      'Sex assigned at birth is required',
+    ]) {
+      await phone.waitFor(message);
+    }
+    await fillDemographics(phone);
+    await phone.waitForGone('State of residence is required');
+    await phone.press(NEXT);
+
+    await phone.waitFor({ role: 'header', name: 'Review our policies' });
+    await phone.press({ role: 'checkbox', name: 'I agree to the Terms of Service' });
+    await phone.press(NEXT);
+    await phone.waitFor('You must agree to our Privacy Policy');
+    expect(phone.isShown('You must agree to our Terms of Service')).toBe(false);
+    await phone.press({ role: 'checkbox', name: 'I agree to the Privacy Policy' });
+    await phone.press(NEXT);
+
+    // The provider's sign-up page takes the address; the account is made and the steps go on.
+    await phone.waitFor({ role: 'header', name: 'What language do you prefer?' }, 15_000);
+    expect(isChecked(phone, { role: 'radio', name: 'English' })).toBe(true);
+    await phone.press({ role: 'radio', name: 'Receive care in another language' });
+    await phone.press(NEXT);
+    await phone.waitFor('Please tell us your preferred language for care');
+    await phone.type('Preferred language', 'Tagalog');
+    await phone.press(NEXT);
+
+    await phone.waitFor({ role: 'header', name: RACE_QUESTION });
+    await phone.press({ role: 'checkbox', name: 'White' });
+    await phone.press({ role: 'checkbox', name: 'Prefer not to say' });
+    expect(isChecked(phone, { role: 'checkbox', name: 'White' })).toBe(false);
+    await phone.press({ role: 'checkbox', name: 'Asian' });
+    await phone.press(NEXT);
+
+    await waitOutLoading(phone);
+    const control = scenarios.standIn().control;
+    expect((await control.signUpDetails(FIRST_SIGN_UP_ID)).merges).toEqual([
+      { member: FIRST_SIGN_UP_ID, body: { payer: 'Velmora Insurance' } },
+    ]);
+    const events = (await control.onboardingEvents()).filter(
+      (event) => event.member === FIRST_SIGN_UP_ID,
+    );
+    expect(events.map((event) => event.event)).toEqual(['basic_info_collected', 'signup_complete']);
+  });
+
+  it('a closed sign-up page leaves the visitor on the policies, who signs up on the second try', async () => {
+    await scenarios.standIn().control.settings(NO_INSURANCE_CHECKS);
+    const settings = new Map<string, unknown>();
+    const phone = scenarios.open({ settings });
+    await signUpToPolicies(phone);
+    await agreeToPolicies(phone);
+    // Nobody fills in the provider's page: the member closes the browser.
+    await phone.press(NEXT);
+    await eventually(
+      'the closed sign-up page',
+      async () => phone.host.calls('A0Auth0').map((call) => call.method),
+      (methods) => methods.includes('browserClosedOn'),
+    );
+    await phone.waitFor({ role: 'header', name: 'Review our policies' });
+    await phone.wait(300);
+    expect(phone.dump()).not.toMatch(/It looks like something went wrong/);
+    // The agreement is asked again; the answers of the steps before are kept.
+    expect(isChecked(phone, { role: 'checkbox', name: 'I agree to the Terms of Service' })).toBe(
+      false,
+    );
+
+    settings.set('auth.signup', VISITOR);
+    await agreeToPolicies(phone);
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: 'What language do you prefer?' }, 15_000);
+  });
+
+  it('the onboarding video offer leads through the chapters to notifications and Home', async () => {
+    const control = scenarios.standIn().control;
+    await control.settings({ 'signUp.insuranceSourceType': 'employer' });
+    const phone = scenarios.open({ settings: providerSettings() });
+    await signUpToLanguage(phone);
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: RACE_QUESTION });
+    await phone.press({ role: 'button', name: 'Skip' });
+
+    await phone.waitFor({ role: 'header', name: '3 keys to making the most of Velmora care' });
+    await phone.press({ role: 'button', name: 'Watch Video' });
+    await phone.waitFor({ role: 'button', name: 'Forward' });
+    // The player is a web view the host does not run: no picture, and no time from it. Forward
+    // jumps by the chapters the app keeps; past the last one it leaves the video.
+    for (
+      let chapter = 0;
+      chapter < 8 && phone.isShown({ role: 'button', name: 'Forward' });
+      chapter += 1
+    ) {
+      await phone.press({ role: 'button', name: 'Forward' });
+    }
+    await phone.waitFor({ role: 'header', name: NOTIFICATION_TITLE });
+    await phone.press({ role: 'button', name: 'Turn on notifications' });
+    await waitOutLoading(phone);
+    const devices = await control.requests({ path: /^\/device\/$/ });
+    expect(devices.map((entry) => `${entry.method} ${entry.status}`)).toContain('POST 201');
+    expect((await control.onboardingEvents()).map((event) => event.event)).toContain(
+      'signup_complete',
+    );
+  });
+
+  it.each([
+    ['an accepted payer', 'Yes, through an employer', 'Aetna'],
+    ['Medicare or Medicaid', 'Yes, through Medicare or Medicaid', null],
+  ])(
+    'a member half-way through sign-up answers the insurance question with %s',
+    async (_, answer, payer) => {
+      const phone = scenarios.open({ settings: providerSettings('insuranceStep') });
+      await logIn(phone);
+      await phone.waitFor({ role: 'header', name: 'Do you have health insurance?' }, 15_000);
+      await choose(phone, 'Select if you have insurance', answer);
+      if (payer) await choose(phone, 'Who is your health insurance provider?', payer);
+      await phone.press(NEXT);
+
+      if (payer) {
+        await phone.waitFor({ role: 'header', name: 'Choose a care option' });
+        await phone.press({ role: 'button', name: 'Sign up for Velmora primary care' });
+        await phone.waitFor({ role: 'header', name: NOTIFICATION_TITLE });
+        await phone.press({ role: 'button', name: 'Maybe later' });
+        await waitOutLoading(phone);
+      } else {
+        await phone.waitFor({
+          role: 'header',
+          name: 'Velmora isn’t covered by Medicare or Medicaid yet, but we’re working on it.',
+        });
+        await phone.waitFor({ role: 'button', name: 'I have other insurance' });
+        await phone.press({ role: 'button', name: 'Close' });
+        await phone.waitFor(LANDING_TITLE);
+      }
+    },
+  );
+});
