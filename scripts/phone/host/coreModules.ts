@@ -533,7 +533,9 @@ function alertModules(
           callback: (id: number, value?: string) => void,
         ) {
           ctx.record('AlertManager', 'alertWithArgs', [args]);
-          const buttons = (args.buttons ?? [{ 0: 'OK' }]).map((entry) => {
+          // React Native sends no buttons (an empty list) for a plain alert; iOS adds "OK".
+          const given = args.buttons?.length ? args.buttons : [{ 0: 'OK' }];
+          const buttons = given.map((entry) => {
             const [id, text] = Object.entries(entry)[0];
             return { id: Number(id), text };
           });
