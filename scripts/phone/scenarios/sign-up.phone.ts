@@ -4,13 +4,22 @@
  * the language and race steps and Home; the onboarding video's offer and the notification step;
  * and the insurance questions of a member half-way through sign-up.
  */
-import type { MemberCase } from '../../../dev/backend/fixtures/members';
+import { memberByCase, type MemberCase } from '../../../dev/backend/fixtures/members';
 import type { Phone } from '../host/phone';
 import { choose } from './choose';
-import { LANDING_TITLE, NEXT, isChecked, logIn, logInSettings, waitOutLoading } from './member';
+import {
+  LANDING_TITLE,
+  LOG_IN_ERROR,
+  NEXT,
+  isChecked,
+  logIn,
+  logInSettings,
+  waitOutLoading,
+} from './member';
 import { PLATFORMS, eventually, scenariosOn } from './support';
 
 const VISITOR = { email: 'sam.newcomer@velmora.test', password: 'a-long-password' };
+const IN_USE = memberByCase('established').email;
 /** The first account made in a run of the stand-in. */
 const FIRST_SIGN_UP_ID = 500;
 const RACE_QUESTION = 'Which of the following best describes you?';
@@ -26,26 +35,37 @@ function providerSettings(member?: MemberCase): Map<string, unknown> {
   return settings;
 }
 
-async function fillNames(phone: Phone): Promise<void> {
-  await phone.type('Legal first name', 'Sam');
-  await phone.type('Legal last name', 'Newcomer');
+/** Who the visitor says they are on the name and demographics steps. */
+interface Person {
+  first: string;
+  last: string;
+  dob: string;
+  sex: 'Male' | 'Female';
+}
+const NEWCOMER: Person = { first: 'Sam', last: 'Newcomer', dob: '04/27/1990', sex: 'Male' };
+/** The demo member Avery Hollis, who has an account already. */
+const AVERY: Person = { first: 'Avery', last: 'Hollis', dob: '05/17/1988', sex: 'Female' };
+
+async function fillNames(phone: Phone, person = NEWCOMER): Promise<void> {
+  await phone.type('Legal first name', person.first);
+  await phone.type('Legal last name', person.last);
 }
 
-async function fillDemographics(phone: Phone): Promise<void> {
-  await phone.type('Birth date (mm/dd/yyyy)', '04/27/1990');
+async function fillDemographics(phone: Phone, person = NEWCOMER): Promise<void> {
+  await phone.type('Birth date (mm/dd/yyyy)', person.dob);
   await choose(phone, 'State of residence', 'Illinois');
-  await choose(phone, 'Sex assigned at birth', 'Male');
+  await choose(phone, 'Sex assigned at birth', person.sex);
 }
 
 /** From Landing by "Create account" through the names and demographics to the policies. */
-async function signUpToPolicies(phone: Phone): Promise<void> {
+async function signUpToPolicies(phone: Phone, person = NEWCOMER): Promise<void> {
   await phone.waitFor(LANDING_TITLE);
   await phone.press({ role: 'button', name: 'Create account' });
   await phone.waitFor({ role: 'header', name: "Welcome. What's your name?" });
-  await fillNames(phone);
+  await fillNames(phone, person);
   await phone.press(NEXT);
   await phone.waitFor({ role: 'header', name: 'Tell us a bit about yourself' });
-  await fillDemographics(phone);
+  await fillDemographics(phone, person);
   await phone.press(NEXT);
   await phone.waitFor({ role: 'header', name: 'Review our policies' });
 }
@@ -133,31 +153,73 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     expect(events.map((event) => event.event)).toEqual(['basic_info_collected', 'signup_complete']);
   });
 
-  it('a closed sign-up page leaves the visitor on the policies, who signs up on the second try', async () => {
-    await scenarios.standIn().control.settings(NO_INSURANCE_CHECKS);
-    const settings = new Map<string, unknown>();
-    const phone = scenarios.open({ settings });
-    await signUpToPolicies(phone);
-    await agreeToPolicies(phone);
-    // Nobody fills in the provider's page: the member closes the browser.
-    await phone.press(NEXT);
-    await eventually(
-      'the closed sign-up page',
-      async () => phone.host.calls('A0Auth0').map((call) => call.method),
-      (methods) => methods.includes('browserClosedOn'),
-    );
-    await phone.waitFor({ role: 'header', name: 'Review our policies' });
-    await phone.wait(300);
-    expect(phone.dump()).not.toMatch(/It looks like something went wrong/);
-    // The agreement is asked again; the answers of the steps before are kept.
-    expect(isChecked(phone, { role: 'checkbox', name: 'I agree to the Terms of Service' })).toBe(
-      false,
-    );
+  it.each([
+    ['closes the sign-up page', null, ''],
+    [
+      'gives an address in use',
+      { email: IN_USE, password: VISITOR.password },
+      'The user already exists.',
+    ],
+  ])(
+    'a visitor who %s is back on the policies, and signs up on the second try',
+    async (_, who, refusal) => {
+      await scenarios.standIn().control.settings(NO_INSURANCE_CHECKS);
+      const settings = new Map<string, unknown>([['auth.signup', who]]);
+      const phone = scenarios.open({ settings });
+      await signUpToPolicies(phone);
+      await agreeToPolicies(phone);
+      // The provider's page is left: nothing filled in, or refused with its reason.
+      await phone.press(NEXT);
+      const closed = await eventually(
+        'the closed sign-up page',
+        async () => phone.host.calls('A0Auth0').filter((call) => call.method === 'browserClosedOn'),
+        (calls) => calls.length === 1,
+      );
+      expect(closed[0].args[1]).toBe(refusal);
+      await phone.waitFor({ role: 'header', name: 'Review our policies' });
+      await phone.wait(300);
+      expect(phone.dump()).not.toMatch(/It looks like something went wrong/);
+      // The agreement is asked again; the answers of the steps before are kept.
+      expect(isChecked(phone, { role: 'checkbox', name: 'I agree to the Terms of Service' })).toBe(
+        false,
+      );
 
-    settings.set('auth.signup', VISITOR);
+      settings.set('auth.signup', VISITOR);
+      await agreeToPolicies(phone);
+      await phone.press(NEXT);
+      await phone.waitFor({ role: 'header', name: 'What language do you prefer?' }, 15_000);
+    },
+  );
+
+  it('a visitor who has an account already sees the masked address and "Log in" opens the log-in page', async () => {
+    const settings = providerSettings('deactivated');
+    const phone = scenarios.open({
+      settings,
+      // The provider refuses the blocked member; the app logs that as an error.
+      allowFailures: [/Failed to login, expected unhandled workflow/],
+    });
+    await signUpToPolicies(phone, AVERY);
     await agreeToPolicies(phone);
     await phone.press(NEXT);
-    await phone.waitFor({ role: 'header', name: 'What language do you prefer?' }, 15_000);
+    const duplicate = { role: 'header', name: 'Looks like you already have an account' } as const;
+    await phone.waitFor(duplicate, 15_000);
+    await phone.waitFor('Try logging in with this email address: a**********s@velmora.test.');
+    const control = scenarios.standIn().control;
+    expect(await control.requests({ path: '/user/me/patient/v5/' })).toEqual([]);
+
+    // A refused log-in shows the screen again, without a message of its own.
+    await phone.press({ role: 'button', name: 'Log in' });
+    await eventually(
+      'the log-in page',
+      async () => phone.host.calls('A0Auth0').filter((call) => call.method === 'webAuth'),
+      (calls) => calls.length === 2,
+    );
+    await phone.waitFor(duplicate);
+    await phone.wait(300);
+    expect(phone.isShown(LOG_IN_ERROR)).toBe(false);
+    // The provider asked for the password: the account just made did not log in by itself.
+    const logIns = await control.requests({ path: /^\/idp\/.*\/login$/ });
+    expect(logIns.map((entry) => entry.method)).toEqual(['POST']);
   });
 
   it('the onboarding video offer leads through the chapters to notifications and Home', async () => {
