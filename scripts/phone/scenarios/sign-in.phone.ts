@@ -2,7 +2,8 @@
  * The log-in's variants on each phone, as a member meets them: Landing and its two doors, a
  * log-in to Home and out again, a provider page left without logging in, members whom the
  * router sends to a missing step, a deactivated and a discharged account, an address still to
- * verify, a short-lived access token, and a backend that stops knowing the member.
+ * verify, a short-lived access token, and a backend that does not know the member, at log-in
+ * or later.
  */
 import { memberByCase } from '../../../dev/backend/fixtures/members';
 import type { Phone } from '../host/phone';
@@ -182,32 +183,37 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     expect(exchanges.every((entry) => entry.status === 200)).toBe(true);
   });
 
-  it.each(['before', 'after'])(
-    'a backend that refuses the member %s the log-in leaves Landing, with no session kept',
-    async (when) => {
-      const standIn = scenarios.standIn();
-      const refuse = () => standIn.control.settings({ 'user.meRefusedWith': 401 });
-      const settings = logInSettings('established');
-      settings.set('biometrics.type', platform === 'ios' ? 'FaceID' : 'Fingerprint');
-      const phone = scenarios.open({
-        settings,
-        allowFailures: [/401|Unexpected forbidden response|Failed to login|getMe/],
-      });
-      if (when === 'before') await refuse();
-      await logIn(phone);
-      if (when === 'after') {
-        await expectAtHome(phone);
-        await refuse();
-        // The next start reads the record with the kept session, and is refused.
-        await phone.restart();
-      }
-      await phone.waitFor(LOG_IN, 15_000);
-      await phone.wait(500);
-      expect(phone.isShown(tab(phone, 'Home'))).toBe(false);
-      await phone.restart();
-      await phone.waitFor(LOG_IN);
-      await phone.wait(500);
-      expect(phone.isShown(tab(phone, 'Home'))).toBe(false);
-    },
-  );
+  it('a backend that does not know the member at log-in leaves Landing, with no session kept', async () => {
+    await scenarios.standIn().control.settings({ 'user.meRefusedWith': 401 });
+    const phone = scenarios.open({
+      settings: logInSettings('established'),
+      allowFailures: [/Failed to login, expected unhandled workflow/],
+    });
+    await logIn(phone);
+    await phone.waitFor(LOG_IN_ERROR, 15_000);
+    await phone.waitFor(LOG_IN);
+    // Nothing was kept: the next start opens Landing too.
+    await phone.restart();
+    await phone.waitFor(LOG_IN);
+    await phone.wait(500);
+    expect(phone.isShown(tab(phone, 'Home'))).toBe(false);
+  });
+
+  it('a refusal of the signed-in member logs out once, to Landing', async () => {
+    const standIn = scenarios.standIn();
+    const phone = scenarios.open({
+      settings: logInSettings('established'),
+      allowFailures: [/Unexpected forbidden response/],
+    });
+    await logIn(phone);
+    await expectAtHome(phone);
+    await standIn.control.settings({ 'user.meRefusedWith': 401 });
+    await phone.press(tab(phone, 'Profile'));
+    await phone.waitFor(LOG_IN, 15_000);
+    await passTime(phone, 20_000);
+    const logOuts = phone.host.logs.filter((line) =>
+      line.message.includes('[Authentication] Logging out user'),
+    );
+    expect(logOuts).toHaveLength(1);
+  });
 });
