@@ -1,8 +1,9 @@
 /**
  * The sign-up road on each phone, as a new visitor walks it: "Create account" on Landing, the
  * name and demographics steps with their messages, the policies, the provider's sign-up page,
- * the language and race steps and Home; the onboarding video's offer and the notification step;
- * and the insurance questions of a member half-way through sign-up.
+ * the language and race steps and Home; a page left or refused, and an identity that has an
+ * account; the onboarding video and the notification step; the identity confirmation; and the
+ * insurance and primary-care questions of members half-way through sign-up.
  */
 import { memberByCase, type MemberCase } from '../../../dev/backend/fixtures/members';
 import type { Phone } from '../host/phone';
@@ -33,6 +34,12 @@ function providerSettings(member?: MemberCase): Map<string, unknown> {
   const settings = member ? logInSettings(member) : new Map<string, unknown>();
   settings.set('auth.signup', VISITOR);
   return settings;
+}
+
+/** Android's back button; an iPhone has none, its member uses the screen's back control. */
+async function goBack(phone: Phone): Promise<void> {
+  if (phone.platform === 'android') await phone.back();
+  else await phone.navigateBack();
 }
 
 /** Who the visitor says they are on the name and demographics steps. */
@@ -233,7 +240,15 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
 
     await phone.waitFor({ role: 'header', name: '3 keys to making the most of Velmora care' });
     await phone.press({ role: 'button', name: 'Watch Video' });
-    await phone.waitFor({ role: 'button', name: 'Forward' });
+    // The controls answer the member, whatever the player does.
+    for (const [control, then] of [
+      ['Pause', 'Play'],
+      ['Mute', 'Unmute'],
+      ['Play', 'Pause'],
+    ]) {
+      await phone.press({ role: 'button', name: control });
+      await phone.waitFor({ role: 'button', name: then });
+    }
     // The player is a web view the host does not run: no picture, and no time from it. Forward
     // jumps by the chapters the app keeps; past the last one it leaves the video.
     for (
@@ -251,6 +266,50 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     expect((await control.onboardingEvents()).map((event) => event.event)).toContain(
       'signup_complete',
     );
+  });
+
+  it('the last four digits of the SSN confirm the identity the merge asks about', async () => {
+    const control = scenarios.standIn().control;
+    await control.settings({ 'mergePerson.reply': 'lastSsn' });
+    const phone = scenarios.open({ settings: providerSettings() });
+    await signUpToLanguage(phone);
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: RACE_QUESTION });
+    await phone.press({ role: 'checkbox', name: 'Asian' });
+    await phone.press(NEXT);
+
+    await phone.waitFor({ role: 'header', name: "Let's confirm your identity" }, 15_000);
+    const field = 'Last 4 digits of social security number';
+    await phone.type(field, '12a3');
+    await phone.press(NEXT);
+    await phone.waitFor('Please enter the last 4 digits of your social security number');
+    await phone.type(field, '4321');
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: 'Welcome to your Velmora Health Plan' }, 15_000);
+    const details = await control.signUpDetails(FIRST_SIGN_UP_ID);
+    expect(details.merges.map((merge) => merge.body)).toEqual([
+      { payer: 'Velmora Insurance' },
+      { payer: 'Velmora Insurance', detail: 'last_ssn' },
+    ]);
+    expect(JSON.stringify(await control.healthcheckMessages())).not.toContain('4321');
+  });
+
+  it('a health-plan member who keeps their doctor names them, and coming back shows the name', async () => {
+    const phone = scenarios.open({ settings: providerSettings('benefitPcpUnanswered') });
+    await logIn(phone);
+    await phone.waitFor(
+      { role: 'header', name: 'Do you have a primary care provider (PCP)?' },
+      15_000,
+    );
+    await phone.press({ text: "Yes and I'd like to keep them" });
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: 'What’s your doctor’s name?' });
+    await phone.type('Your primary care provider (PCP)', 'Dr. Ada Byrne');
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: 'We’re here for you' });
+    await goBack(phone);
+    await phone.waitFor({ role: 'header', name: 'What’s your doctor’s name?' });
+    expect(phone.valueOf('Your primary care provider (PCP)')).toBe('Dr. Ada Byrne');
   });
 
   it.each([
