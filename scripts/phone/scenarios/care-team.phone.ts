@@ -1,8 +1,8 @@
 /**
  * The onboarding care-team choice on each phone, as a member makes it: from Home's set-up card
  * through the directory and a team's bio to the attestation, then the first-visit offer (or
- * "You're all set!" without one); a refused choice sent again; and the provider-of-choice form
- * from the to-do list.
+ * "You're all set!" without one); a refused choice sent again; the employee-id confirmation;
+ * and the provider-of-choice form from the to-do list.
  */
 import type { MemberCase } from '../../../dev/backend/fixtures/members';
 import type { Phone } from '../host/phone';
@@ -119,6 +119,39 @@ describe.each(PLATFORMS)('choosing a care team on %s', (platform) => {
     await expectAtHome(phone);
     await phone.wait(300);
     expect(phone.isShown({ role: 'button', name: 'Finish Setup' })).toBe(false);
+  });
+
+  it('an employee id confirms the member after the choice: a refused one says so, the right one leads on', async () => {
+    const control = scenarios.standIn().control;
+    await control.settings({
+      featureSwitches: { 'onboarding.employeeConfirmation': true },
+      canBookAppointments: { 'Video-New': true },
+    });
+    const phone = open('careTeamChoice');
+    await homeAs(phone);
+    await openDirectory(phone);
+    await phone.press(MINAS_TEAM);
+    await phone.press(CHOOSE);
+    await phone.press(I_AGREE);
+    await phone.waitFor({ role: 'header', name: "Let's confirm your identity" });
+
+    const field = 'Employee SID number';
+    await phone.press(NEXT);
+    await phone.waitFor('Employee SID number is required');
+    await phone.type(field, '12');
+    await phone.press(NEXT);
+    await phone.waitFor('Please enter a valid SID number');
+    await phone.type(field, 'h654321');
+    await phone.press(NEXT);
+    await phone.waitFor({ text: /^It looks like something went wrong\. Try again or call / });
+    await phone.type(field, 'h123456');
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: 'Book your first video visit' });
+    expect((await control.careTeamChoices(HARPER)).merges.map((merge) => merge.outcome)).toEqual([
+      'asked',
+      'refused',
+      'confirmed',
+    ]);
   });
 
   it('the provider-of-choice to-do attests for the physician, thanks the member and is done', async () => {
