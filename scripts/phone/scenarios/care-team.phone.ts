@@ -6,7 +6,7 @@
  */
 import type { MemberCase } from '../../../dev/backend/fixtures/members';
 import type { Phone } from '../host/phone';
-import { NEXT, expectAtHome, isChecked, logIn, logInSettings } from './member';
+import { NEXT, expectAtHome, isChecked, logIn, logInSettings, goBack } from './member';
 import { PLATFORMS, eventually, scenariosOn } from './support';
 
 const HARPER = 131;
@@ -28,12 +28,6 @@ async function openDirectory(phone: Phone): Promise<void> {
   await phone.waitFor({ role: 'header', name: 'Choose your care team' });
   await phone.press(NEXT);
   await phone.waitFor({ role: 'header', name: 'Velmora Care Teams' });
-}
-
-/** Android's back button; an iPhone has none, its member uses the screen's back control. */
-async function goBack(phone: Phone): Promise<void> {
-  if (phone.platform === 'android') await phone.back();
-  else await phone.navigateBack();
 }
 
 describe.each(PLATFORMS)('choosing a care team on %s', (platform) => {

@@ -25,6 +25,12 @@ const LOADING_WAIT_MS = 6_000;
 export const tab = (phone: Phone, name: string) =>
   ({ role: phone.platform === 'ios' ? 'button' : 'tab', name }) as const;
 
+/** Android's back button; an iPhone has none, its member uses the screen's back control. */
+export async function goBack(phone: Phone): Promise<void> {
+  if (phone.platform === 'android') await phone.back();
+  else await phone.navigateBack();
+}
+
 /** The provider's log-in page is filled in for the demo member of `memberCase`. */
 export function logInSettings(memberCase: MemberCase): Map<string, unknown> {
   return new Map<string, unknown>([

@@ -75,6 +75,8 @@ describe.each(PLATFORMS)('the app on %s', (platform) => {
     expect(phone.dump()).toContain('We logged you out to keep your account secure.');
     await phone.press('OK');
     await phone.waitFor(LOG_IN);
+    // Past another check, once the log-out's own requests have landed.
+    await phone.wait(300);
     await passTime(phone, 20_000);
     expect(phone.host.device.alerts).toHaveLength(0);
     // One log-out, and (on Android, whose log-out ends it) one end of the provider's session.

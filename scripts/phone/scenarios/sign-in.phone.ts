@@ -16,6 +16,7 @@ import {
   logInSettings,
   tab,
   waitOutLoading,
+  goBack,
 } from './member';
 import { PLATFORMS, eventually, passTime, scenariosOn, type StandIn } from './support';
 
@@ -26,12 +27,6 @@ const VERIFIED = { role: 'button', name: 'I verified my email' } as const;
 const NOT_VERIFIED =
   'Email was not verified. Please double-check your email is correct or resend the email.';
 const SEND_VERIFICATION = '/user/me/email/send-verification/';
-
-/** Android's back button; an iPhone has none, its member uses the screen's back control. */
-async function goBack(phone: Phone): Promise<void> {
-  if (phone.platform === 'android') await phone.back();
-  else await phone.navigateBack();
-}
 
 async function logOutFromHome(phone: Phone): Promise<void> {
   await phone.press(tab(phone, 'Profile'));
@@ -210,7 +205,8 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     await standIn.control.settings({ 'user.meRefusedWith': 401 });
     await phone.press(tab(phone, 'Profile'));
     await phone.waitFor(LOG_IN, 15_000);
-    await passTime(phone, 20_000);
+    // The other refused requests of the burst come in meanwhile.
+    await phone.wait(1_000);
     const logOuts = phone.host.logs.filter((line) =>
       line.message.includes('[Authentication] Logging out user'),
     );

@@ -16,6 +16,7 @@ import {
   logIn,
   logInSettings,
   waitOutLoading,
+  goBack,
 } from './member';
 import { PLATFORMS, eventually, scenariosOn } from './support';
 
@@ -34,12 +35,6 @@ function providerSettings(member?: MemberCase): Map<string, unknown> {
   const settings = member ? logInSettings(member) : new Map<string, unknown>();
   settings.set('auth.signup', VISITOR);
   return settings;
-}
-
-/** Android's back button; an iPhone has none, its member uses the screen's back control. */
-async function goBack(phone: Phone): Promise<void> {
-  if (phone.platform === 'android') await phone.back();
-  else await phone.navigateBack();
 }
 
 /** Who the visitor says they are on the name and demographics steps. */
