@@ -148,6 +148,20 @@ describe.each(PLATFORMS)('choosing a care team on %s', (platform) => {
     ]);
   });
 
+  it('where no care team is licensed, the empty directory leads back home', async () => {
+    const phone = open('noCareTeamLicensed');
+    await homeAs(phone);
+    await phone.waitFor({ role: 'button', name: 'Finish Setup' });
+    await phone.press({ role: 'button', name: 'Finish Setup' });
+    await phone.press(NEXT);
+    await phone.waitFor({
+      role: 'header',
+      name: "Looks like we'll need to match you with a care team",
+    });
+    await phone.press({ role: 'button', name: 'Done' });
+    await expectAtHome(phone);
+  });
+
   it('the provider-of-choice to-do attests for the physician, thanks the member and is done', async () => {
     const control = scenarios.standIn().control;
     const phone = open('established');

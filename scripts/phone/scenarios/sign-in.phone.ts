@@ -6,6 +6,7 @@
  * or later.
  */
 import { memberByCase } from '../../../dev/backend/fixtures/members';
+import { PRACTICE_TENANT_KEY } from '../../../dev/backend/fixtures/tenants';
 import type { Phone } from '../host/phone';
 import {
   LANDING_TITLE,
@@ -27,6 +28,8 @@ const VERIFIED = { role: 'button', name: 'I verified my email' } as const;
 const NOT_VERIFIED =
   'Email was not verified. Please double-check your email is correct or resend the email.';
 const SEND_VERIFICATION = '/user/me/email/send-verification/';
+/** Requests of the app's clients to the backend (not the provider, the log channel or chat). */
+const API_PATH = /^\/(user|tenants|features|onboarding|device)\//;
 
 async function logOutFromHome(phone: Phone): Promise<void> {
   await phone.press(tab(phone, 'Profile'));
@@ -61,6 +64,18 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     // The router asked the provider whether the address is verified, and went on.
     expect(await requestCount(scenarios.standIn(), '/idp/userinfo')).toBeGreaterThan(0);
     expect(await requestCount(scenarios.standIn(), SEND_VERIFICATION)).toBe(0);
+    // Identification read the record and the tenant list before any tenant was known; every
+    // later request of the member carries the tenant.
+    const sent = (await scenarios.standIn().control.requests({ path: API_PATH })).filter(
+      (entry) => entry.headers.authorization,
+    );
+    expect(sent.slice(0, 2).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'GET /user/me/',
+      'GET /tenants/',
+    ]);
+    const later = sent.slice(2).map((entry) => entry.headers['tolvan-user-tenant']);
+    expect(later.length).toBeGreaterThan(0);
+    expect(later).toEqual(later.map(() => PRACTICE_TENANT_KEY));
 
     await logOutFromHome(phone);
     // Logged out: "Create account" opens the sign-up instead of routing a member.

@@ -125,6 +125,15 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     await phone.press(NEXT);
     await phone.waitFor('You must agree to our Privacy Policy');
     expect(phone.isShown('You must agree to our Terms of Service')).toBe(false);
+    // A policy's name opens its text (a web view, whose page the host does not draw); back on
+    // the list, the box ticked before is still ticked.
+    await phone.press({ role: 'link', name: 'Privacy Policy' });
+    await phone.waitFor({ role: 'header', name: 'Privacy Policy' });
+    await goBack(phone);
+    await phone.waitFor({ role: 'header', name: 'Review our policies' });
+    expect(isChecked(phone, { role: 'checkbox', name: 'I agree to the Terms of Service' })).toBe(
+      true,
+    );
     await phone.press({ role: 'checkbox', name: 'I agree to the Privacy Policy' });
     await phone.press(NEXT);
 
@@ -222,6 +231,30 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     // The provider asked for the password: the account just made did not log in by itself.
     const logIns = await control.requests({ path: /^\/idp\/.*\/login$/ });
     expect(logIns.map((entry) => entry.method)).toEqual(['POST']);
+  });
+
+  it('a race answer the record refuses says so and is kept; "Skip" then goes on to Home', async () => {
+    const control = scenarios.standIn().control;
+    await control.settings(NO_INSURANCE_CHECKS);
+    const phone = scenarios.open({
+      settings: providerSettings(),
+      // The refused save is logged as the error it is.
+      allowFailures: [/500|Something went wrong submitting the form/],
+    });
+    await signUpToLanguage(phone);
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: RACE_QUESTION });
+    await control.settings({ 'profile.userPatchStatus': 500 });
+    const asian = { role: 'checkbox', name: 'Asian' } as const;
+    await phone.press(asian);
+    await phone.press(NEXT);
+    await phone.waitFor('Something went wrong submitting the form. Please try again.');
+    expect(isChecked(phone, asian)).toBe(true);
+    expect((await control.signUpDetails(FIRST_SIGN_UP_ID)).merges).toEqual([]);
+
+    await control.settings({ 'profile.userPatchStatus': 200 });
+    await phone.press({ role: 'button', name: 'Skip' });
+    await waitOutLoading(phone);
   });
 
   it('the onboarding video offer leads through the chapters to notifications and Home', async () => {
