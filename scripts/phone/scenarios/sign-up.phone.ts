@@ -26,6 +26,7 @@ const IN_USE = memberByCase('established').email;
 const FIRST_SIGN_UP_ID = 500;
 const RACE_QUESTION = 'Which of the following best describes you?';
 const NOTIFICATION_TITLE = 'Make sure your care team can reach you';
+const INSURANCE_QUESTION = 'Do you have health insurance?';
 const NO_INSURANCE_CHECKS = {
   featureAccess: { velmora: { tenant: { insurance_and_eligibility: false } } },
 };
@@ -89,6 +90,14 @@ async function signUpToLanguage(phone: Phone): Promise<void> {
 
 describe.each(PLATFORMS)('signing up on %s', (platform) => {
   const scenarios = scenariosOn(platform);
+
+  /** A member half-way through sign-up logs in and is asked about their insurance. */
+  async function atInsuranceQuestion(member: MemberCase): Promise<Phone> {
+    const phone = scenarios.open({ settings: providerSettings(member) });
+    await logIn(phone);
+    await phone.waitFor({ role: 'header', name: INSURANCE_QUESTION }, 15_000);
+    return phone;
+  }
 
   it('a new visitor goes from Landing through every step to Home', async () => {
     await scenarios.standIn().control.settings(NO_INSURANCE_CHECKS);
@@ -340,34 +349,60 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     expect(phone.valueOf('Your primary care provider (PCP)')).toBe('Dr. Ada Byrne');
   });
 
-  it.each([
-    ['an accepted payer', 'Yes, through an employer', 'Aetna'],
-    ['Medicare or Medicaid', 'Yes, through Medicare or Medicaid', null],
-  ])(
-    'a member half-way through sign-up answers the insurance question with %s',
-    async (_, answer, payer) => {
-      const phone = scenarios.open({ settings: providerSettings('insuranceStep') });
-      await logIn(phone);
-      await phone.waitFor({ role: 'header', name: 'Do you have health insurance?' }, 15_000);
-      await choose(phone, 'Select if you have insurance', answer);
-      if (payer) await choose(phone, 'Who is your health insurance provider?', payer);
-      await phone.press(NEXT);
+  it('a member half-way through sign-up names an accepted payer and reaches Home', async () => {
+    const phone = await atInsuranceQuestion('insuranceStep');
+    await choose(phone, 'Select if you have insurance', 'Yes, through an employer');
+    await choose(phone, 'Who is your health insurance provider?', 'Aetna');
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: 'Choose a care option' });
+    await phone.press({ role: 'button', name: 'Sign up for Velmora primary care' });
+    await phone.waitFor({ role: 'header', name: NOTIFICATION_TITLE });
+    await phone.press({ role: 'button', name: 'Maybe later' });
+    await waitOutLoading(phone);
+    const insurance = await scenarios.standIn().control.requests({ path: '/user/me/insurance/' });
+    expect(insurance.map((entry) => [entry.method, entry.status])).toEqual([['PATCH', 200]]);
+  });
 
-      if (payer) {
-        await phone.waitFor({ role: 'header', name: 'Choose a care option' });
-        await phone.press({ role: 'button', name: 'Sign up for Velmora primary care' });
-        await phone.waitFor({ role: 'header', name: NOTIFICATION_TITLE });
-        await phone.press({ role: 'button', name: 'Maybe later' });
-        await waitOutLoading(phone);
-      } else {
-        await phone.waitFor({
-          role: 'header',
-          name: 'Velmora isn’t covered by Medicare or Medicaid yet, but we’re working on it.',
-        });
-        await phone.waitFor({ role: 'button', name: 'I have other insurance' });
-        await phone.press({ role: 'button', name: 'Close' });
-        await phone.waitFor(LANDING_TITLE);
-      }
-    },
-  );
+  it.each<[string, MemberCase, string, string | null, string, 'close' | 'ask again' | null]>([
+    [
+      'Medicare or Medicaid',
+      'insuranceStep',
+      'Yes, through Medicare or Medicaid',
+      null,
+      'Velmora isn’t covered by Medicare or Medicaid yet, but we’re working on it.',
+      'close',
+    ],
+    [
+      'no insurance',
+      'insuranceStep',
+      "No, I don't have insurance",
+      null,
+      'Insurance coverage is required for Velmora.',
+      'ask again',
+    ],
+    [
+      'a payer outside the served states',
+      'insuranceOutOfState',
+      'Yes, but not through an employer',
+      'UnitedHealthcare',
+      "Velmora doesn't offer care for your plan in Texas just yet, but we're working on it.",
+      null,
+    ],
+  ])('%s ends on its own screen', async (_, member, answer, payer, title, way) => {
+    const phone = await atInsuranceQuestion(member);
+    await choose(phone, 'Select if you have insurance', answer);
+    if (payer) await choose(phone, 'Who is your health insurance provider?', payer);
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: title });
+    const other = { role: 'button', name: 'I have other insurance' } as const;
+    expect(phone.isShown(other)).toBe(way !== null);
+    if (way === 'close') {
+      // "Close" logs out to Landing.
+      await phone.press({ role: 'button', name: 'Close' });
+      await phone.waitFor(LANDING_TITLE);
+    } else if (way === 'ask again') {
+      await phone.press(other);
+      await phone.waitFor({ role: 'header', name: INSURANCE_QUESTION });
+    }
+  });
 });
