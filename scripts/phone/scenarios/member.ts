@@ -8,6 +8,7 @@ import {
   type MemberCase,
 } from '../../../dev/backend/fixtures/members';
 import type { Phone } from '../host/phone';
+import { isInput } from '../host/screen';
 import { passTime } from './support';
 
 export const LANDING_TITLE = {
@@ -55,6 +56,17 @@ export async function waitOutLoading(phone: Phone): Promise<void> {
   await phone.waitFor('Loading better healthcare', 15_000);
   await passTime(phone, LOADING_WAIT_MS);
   await expectAtHome(phone);
+}
+
+/**
+ * The member moves on from a field: the phone tells the field it lost focus (the host's typing
+ * into the next field does not).
+ */
+export async function leaveField(phone: Phone, label: string): Promise<void> {
+  const field = phone.queryAll({ label }).find(({ view }) => isInput(view));
+  if (!field) throw new Error(`No field "${label}" is on screen:\n${phone.dump()}`);
+  phone.host.fabric.dispatch(field.view, 'topBlur', {});
+  await phone.settle();
 }
 
 /** Whether the check box (or radio) is ticked. */

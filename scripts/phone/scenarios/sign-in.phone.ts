@@ -23,6 +23,7 @@ import { PLATFORMS, eventually, passTime, scenariosOn, type StandIn } from './su
 
 const NAME_STEP = { role: 'header', name: "Welcome. What's your name?" } as const;
 const DEACTIVATED_TITLE = { role: 'header', name: 'Give us a call to reactivate your account' };
+const CALL_US = { role: 'button', name: 'Call us' } as const;
 const VERIFY_TITLE = { role: 'header', name: 'Please verify your email' } as const;
 const VERIFIED = { role: 'button', name: 'I verified my email' } as const;
 const NOT_VERIFIED =
@@ -135,7 +136,7 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     }
     // Nobody is logged in: the member record was never read.
     expect(await requestCount(scenarios.standIn(), '/user/me/')).toBe(0);
-    await phone.press({ role: 'button', name: 'Call us' });
+    await phone.press(CALL_US);
     expect(phone.host.device.opened).toEqual(['tel:13125550100']);
 
     await phone.press({ role: 'button', name: 'Log out' });
@@ -179,6 +180,24 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     await followVerificationLink(standIn, memberByCase('unverifiedEmail').email);
     await phone.press(VERIFIED);
     await waitOutLoading(phone);
+  });
+
+  it('"Edit email" opens the e-mail change, whose "Call us" offers the call', async () => {
+    const phone = scenarios.open({ settings: logInSettings('unverifiedEmail') });
+    await logIn(phone);
+    await phone.waitFor(VERIFY_TITLE, 15_000);
+    await phone.press({ role: 'link', name: 'Edit email' });
+    await phone.waitFor({ role: 'header', name: 'Enter your email' });
+    // The header offers the call once the clinic hours say the practice is open (the
+    // stand-in's is open all day).
+    const offer = { role: 'header', name: 'Questions about signing up with Velmora?' } as const;
+    await phone.waitFor(CALL_US);
+    await phone.press(CALL_US);
+    await phone.waitFor(offer);
+    await phone.waitFor('We’re here to answer your questions or help setting up your account.');
+    await phone.press({ role: 'button', name: 'No thanks' });
+    await phone.waitForGone(offer);
+    expect(phone.host.device.opened).toEqual([]);
   });
 
   it('with a short-lived access token the phone renews it at the provider and Home loads', async () => {

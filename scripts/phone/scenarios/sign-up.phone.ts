@@ -13,6 +13,7 @@ import {
   LOG_IN_ERROR,
   NEXT,
   isChecked,
+  leaveField,
   logIn,
   logInSettings,
   waitOutLoading,
@@ -242,28 +243,83 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     expect(logIns.map((entry) => entry.method)).toEqual(['POST']);
   });
 
-  it('a race answer the record refuses says so and is kept; "Skip" then goes on to Home', async () => {
+  it.each([
+    ['screen-data', true],
+    ['store-based', false],
+  ])(
+    'on the %s race step, an answer the record refuses says so and is kept; "Skip" then goes on to Home',
+    async (_, screenData) => {
+      const control = scenarios.standIn().control;
+      await control.settings({
+        ...NO_INSURANCE_CHECKS,
+        featureSwitches: { 'stability.race_ethnicity': screenData },
+      });
+      const phone = scenarios.open({
+        settings: providerSettings(),
+        // The refused save is logged as the error it is.
+        allowFailures: [/500|Something went wrong submitting the form/],
+      });
+      await signUpToLanguage(phone);
+      await phone.press(NEXT);
+      await phone.waitFor({ role: 'header', name: RACE_QUESTION });
+      await control.settings({ 'profile.userPatchStatus': 500 });
+      const asian = { role: 'checkbox', name: 'Asian' } as const;
+      await phone.press(asian);
+      await phone.press(NEXT);
+      await phone.waitFor('Something went wrong submitting the form. Please try again.');
+      expect(isChecked(phone, asian)).toBe(true);
+      expect((await control.signUpDetails(FIRST_SIGN_UP_ID)).merges).toEqual([]);
+
+      await control.settings({ 'profile.userPatchStatus': 200 });
+      await phone.press({ role: 'button', name: 'Skip' });
+      await waitOutLoading(phone);
+    },
+  );
+
+  it('a mobile number the server refuses says so, yet Next goes on', async () => {
+    // The phone field shows while the phone-syncing switch is off.
     const control = scenarios.standIn().control;
-    await control.settings(NO_INSURANCE_CHECKS);
+    await control.settings({
+      featureSwitches: { auth0__phone_syncing: false },
+      phoneValidation: 'refuse',
+    });
+    const phone = scenarios.open({ allowFailures: [/phone\/validate/] });
+    await phone.waitFor(LANDING_TITLE);
+    await phone.press({ role: 'button', name: 'Create account' });
+    await fillNames(phone);
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: 'Tell us a bit about yourself' });
+    await phone.press(NEXT);
+    await phone.waitFor('Mobile number is required');
+    await phone.type('Mobile number', '3125550188');
+    await leaveField(phone, 'Mobile number');
+    await phone.waitFor('Please enter a valid 10-digit mobile number');
+    await eventually(
+      'the number check',
+      () => control.requests({ path: '/user/phone/validate/' }),
+      (checks) => checks.length === 1,
+    );
+    await fillDemographics(phone);
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: 'Review our policies' });
+  });
+
+  it('a failed person creation keeps the visitor on the policies with the error line', async () => {
+    const control = scenarios.standIn().control;
+    await control.settings({ ...NO_INSURANCE_CHECKS, personCreateStatus: 500 });
     const phone = scenarios.open({
       settings: providerSettings(),
-      // The refused save is logged as the error it is.
-      allowFailures: [/500|Something went wrong submitting the form/],
+      allowFailures: [/Error Creating the account|Failed to login|NewSignUp|patient\/v5/],
     });
-    await signUpToLanguage(phone);
+    await signUpToPolicies(phone);
+    await agreeToPolicies(phone);
     await phone.press(NEXT);
-    await phone.waitFor({ role: 'header', name: RACE_QUESTION });
-    await control.settings({ 'profile.userPatchStatus': 500 });
-    const asian = { role: 'checkbox', name: 'Asian' } as const;
-    await phone.press(asian);
-    await phone.press(NEXT);
-    await phone.waitFor('Something went wrong submitting the form. Please try again.');
-    expect(isChecked(phone, asian)).toBe(true);
-    expect((await control.signUpDetails(FIRST_SIGN_UP_ID)).merges).toEqual([]);
-
-    await control.settings({ 'profile.userPatchStatus': 200 });
-    await phone.press({ role: 'button', name: 'Skip' });
-    await waitOutLoading(phone);
+    await phone.waitFor(
+      { text: /^It looks like something went wrong\. Try again or call/ },
+      15_000,
+    );
+    await phone.waitFor({ role: 'header', name: 'Review our policies' });
+    expect(await control.requests({ path: /^\/onboarding\/\d+\/event\/$/ })).toEqual([]);
   });
 
   it('the onboarding video offer leads through the chapters to notifications and Home', async () => {
