@@ -25,10 +25,10 @@ function responseUrl(error: unknown): string | undefined {
  */
 function carriedToken(error: unknown): boolean {
   if (!isAxiosError(error)) return true;
-  const headers = error.config?.headers as
-    { get?: (name: string) => unknown; Authorization?: unknown } | undefined;
-  const value =
-    typeof headers?.get === 'function' ? headers.get('Authorization') : headers?.Authorization;
+  // The client's headers keep each name as it was set; any case counts.
+  const value = Object.entries(error.config?.headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'authorization',
+  )?.[1];
   return typeof value === 'string' && value !== '';
 }
 
