@@ -90,14 +90,11 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
   ])('leaving the provider page after %s keeps Landing as it was', async (_, member) => {
     const phone = scenarios.open({ settings: new Map([['auth.member', member]]) });
     await logIn(phone);
-    await eventually(
+    const [closed] = await eventually(
       'the closed log-in page',
       async () => phone.host.calls('A0Auth0').filter((call) => call.method === 'browserClosedOn'),
-      (closed) => closed.length === 1,
+      (calls) => calls.length === 1,
     );
-    const [closed] = phone.host
-      .calls('A0Auth0')
-      .filter((call) => call.method === 'browserClosedOn');
     expect(closed.args[1]).toBe(member ? 'Wrong email or password.' : '');
     await phone.wait(300);
     await phone.waitFor(LOG_IN);
