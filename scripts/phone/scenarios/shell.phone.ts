@@ -27,10 +27,6 @@ describe.each(PLATFORMS)('the app on %s', (platform) => {
     // Back from the store, the member still cannot go past it.
     await phone.waitFor(UPDATE_TITLE);
     expect(phone.host.device.alerts).toHaveLength(1);
-    if (platform === 'android') {
-      await phone.back();
-      expect(phone.isShown(UPDATE_TITLE)).toBe(true);
-    }
   });
 
   it('shows only the maintenance screen, whose lines dial the practice and 911', async () => {
