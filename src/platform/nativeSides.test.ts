@@ -20,10 +20,14 @@ jest.mock('@notifee/react-native', () => ({
 }));
 jest.mock('react-native-auth0', () => ({
   __esModule: true,
-  default: jest.fn().mockImplementation(() => ({ credentialsManager: {} })),
+  default: jest.fn().mockImplementation(() => ({
+    credentialsManager: {},
+    webAuth: { authorize: jest.fn().mockResolvedValue({}) },
+  })),
 }));
 
 import Auth0 from 'react-native-auth0';
+import { Platform } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import notifee from '@notifee/react-native';
 import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
@@ -80,6 +84,36 @@ describe('identity provider', () => {
       expect(options).toMatchObject({ domain: 'velmora.example', useDPoP: false });
     }
   });
+
+  it.each([
+    ['android', { prompt: 'login' }],
+    ['ios', {}],
+  ] as const)(
+    'on %s a private log-in session asks for the log-in form where the browser cannot keep it apart',
+    async (os, extra) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.mocked(Auth0).mockClear();
+      const client = createIdentityProvider({ domain: 'velmora.example', clientId: 'member-app' });
+      const sdk = jest.mocked(Auth0).mock.results[0].value as {
+        webAuth: { authorize: jest.Mock };
+      };
+      await client.webAuth.authorize(
+        { scope: 'openid', login_hint: 'a@velmora.test' },
+        { ephemeralSession: true },
+      );
+      await client.webAuth.authorize({ scope: 'openid', screen_hint: 'signup', prompt: 'login' });
+      expect(sdk.webAuth.authorize.mock.calls).toEqual([
+        [
+          { scope: 'openid', additionalParameters: { login_hint: 'a@velmora.test', ...extra } },
+          { ephemeralSession: true },
+        ],
+        [
+          { scope: 'openid', additionalParameters: { screen_hint: 'signup', prompt: 'login' } },
+          undefined,
+        ],
+      ]);
+    },
+  );
 });
 
 describe('identity provider credentials failures', () => {

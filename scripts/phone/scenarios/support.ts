@@ -111,3 +111,33 @@ export function scenariosOn(platform: PhonePlatform): Scenarios {
     },
   };
 }
+
+/**
+ * Lets `ms` of the phone's time pass quickly, as for a member who waits that long: its timers
+ * fire in order and its wall clock (`Date`, which the host leaves at real time) moves with them,
+ * a minute at a time, so that the requests each minute starts are answered within it, as they
+ * would be on a phone, before the next minute's timers fire.
+ */
+export async function passTime(phone: Phone, ms: number, stepMs = 60_000): Promise<void> {
+  const global = phone.host.evaluate('globalThis') as { __followsHostClock?: boolean };
+  if (!global.__followsHostClock) {
+    const follow = phone.host.evaluate(`(function (clockNow) {
+      var RealDate = Date;
+      var baseReal = RealDate.now();
+      var baseClock = clockNow();
+      var now = function () { return baseReal + (clockNow() - baseClock); };
+      globalThis.Date = new Proxy(RealDate, {
+        construct: function (target, args, newTarget) {
+          return Reflect.construct(target, args.length ? args : [now()], newTarget);
+        },
+        apply: function () { return new RealDate(now()).toString(); },
+        get: function (target, key, receiver) {
+          return key === 'now' ? now : Reflect.get(target, key, receiver);
+        },
+      });
+      globalThis.__followsHostClock = true;
+    })`) as (clockNow: () => number) => void;
+    follow(() => phone.host.clock.now());
+  }
+  for (let left = ms; left > 0; left -= stepMs) await phone.advance(Math.min(stepMs, left));
+}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 import { runAnimationsOnFakeTimers } from '../../../test/ui/animationTimers';
 import { Select } from './Select';
@@ -68,5 +68,20 @@ describe('Select', () => {
     fireEvent(picker, 'close', true);
     expect(frame()).toMatchObject({ borderColor: '#ADADAF', borderWidth: 1 });
     expect(onClose).toHaveBeenCalledWith(true);
+  });
+
+  it('names the press area that opens the sheet on iOS by the field, with its value', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    render(
+      <Select
+        items={items}
+        value="IL"
+        placeholder="State of residence"
+        testID="state"
+        onValueChange={jest.fn()}
+      />,
+    );
+    const field = screen.getByRole('button', { name: 'State of residence' });
+    expect(field.props.accessibilityValue).toEqual({ text: 'IL' });
   });
 });

@@ -68,6 +68,14 @@ export const Select = React.forwardRef<SelectHandle, SelectProps>(function Selec
     },
   }));
   const shown = displayLabel ?? (value == null ? '' : String(value));
+  // On iOS the press area that opens the sheet is the one element VoiceOver meets: without a
+  // name of its own it read only the chosen value (or nothing), never what the field asks.
+  const iosFieldName = {
+    accessibilityRole: 'button',
+    accessibilityLabel: placeholder,
+    accessibilityValue: { text: shown },
+    accessibilityState: { disabled: !!disabled },
+  } as const;
   const field = (
     <Input
       {...(Platform.OS === 'web' ? WEB_DISPLAY_ONLY : undefined)}
@@ -99,7 +107,7 @@ export const Select = React.forwardRef<SelectHandle, SelectProps>(function Selec
       disabled={disabled}
       useNativeAndroidPickerStyle={false}
       fixAndroidTouchableBug
-      touchableWrapperProps={{ testID }}
+      touchableWrapperProps={{ testID, ...(Platform.OS === 'ios' ? iosFieldName : undefined) }}
       textInputProps={{ multiline: true }}
       pickerProps={{
         ...({ ref: androidPicker } as object),

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Auth0 from 'react-native-auth0';
 import { fromSdkCredentials, toSdkCredentials } from './native/credentialsConversion';
 import { toPortCredentialsError } from './native/credentialsErrors';
@@ -35,6 +36,12 @@ export const createIdentityProvider = ((config) => {
         const additionalParameters: Record<string, string> = {};
         for (const [name, value] of Object.entries(extra))
           if (value) additionalParameters[name] = value;
+        // Only iOS opens a private browser session; Android's custom tabs share the provider's
+        // cookies, which logged the member straight back in as whoever signed in there last
+        // (the account just made at sign-up). Asking for the password again is the way there.
+        if (Platform.OS === 'android' && options?.ephemeralSession) {
+          additionalParameters.prompt ??= 'login';
+        }
         return fromSdkCredentials(
           await sdk.webAuth.authorize({ scope, additionalParameters }, options),
         );

@@ -1,5 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
+import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
+import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
 import { appBadge, badgeCalls, failBadgeWith } from '@/platform/appBadge/fake';
 import { captureLogLines } from '../../../test/platform/captureLogLines';
 import { apiUrl, setupApiServer } from '../../../test/store';
@@ -74,6 +76,27 @@ describe('badgeMiddleware', () => {
     );
     expect(store.getState().tasks.byId[5]).toEqual({ id: 5, title: 'kept' });
     expect(lines.join('\n')).not.toContain('secret-body-detail');
+    expect(appBadge.getBadgeCount()).toBeUndefined();
+  });
+
+  test('a count that log-out aborts on its way is dropped without an error', async () => {
+    installAbortRegistration();
+    let asked!: () => void;
+    const arrived = new Promise<void>((resolve) => (asked = resolve));
+    server.use(
+      http.get(apiUrl('/notifications/badge-count/'), async () => {
+        asked();
+        await delay('infinite');
+        return HttpResponse.json({ badge_count: 3 });
+      }),
+    );
+    createAppStore().dispatch(updateTask({ id: 6 }));
+    await arrived;
+
+    abortApiRequests();
+
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(lines.join('\n')).not.toContain('Exception updating badge count');
     expect(appBadge.getBadgeCount()).toBeUndefined();
   });
 });

@@ -19,6 +19,20 @@ function responseUrl(error: unknown): string | undefined {
 }
 
 /**
+ * Whether the refused request went out with a bearer token. One without (sent in the moment
+ * after a log-out emptied the token holder, by work the session had started) was refused for
+ * that alone: it tells nothing about the session, which is ending already.
+ */
+function carriedToken(error: unknown): boolean {
+  if (!isAxiosError(error)) return true;
+  // The client's headers keep each name as it was set; any case counts.
+  const value = Object.entries(error.config?.headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'authorization',
+  )?.[1];
+  return typeof value === 'string' && value !== '';
+}
+
+/**
  * A handler for one authenticated session: it clears the token and logs the member out on a
  * 401 or 403, and always passes the failure on. Its throttle is the session's own, so a burst
  * of refusals logs out once, while a refusal right after the next log-in still logs out.
@@ -32,7 +46,12 @@ export function createForbiddenHandler(dispatch?: AppDispatch): (error: unknown)
 
   return (error) => {
     const status = isAxiosError(error) ? error.response?.status : undefined;
-    if (!isCanceledRequest(error) && status !== undefined && FORBIDDEN_STATUSES.includes(status)) {
+    if (
+      !isCanceledRequest(error) &&
+      status !== undefined &&
+      FORBIDDEN_STATUSES.includes(status) &&
+      carriedToken(error)
+    ) {
       Logger.getInstance().error('[Interceptors] Unexpected forbidden response', {
         url: responseUrl(error),
         status,

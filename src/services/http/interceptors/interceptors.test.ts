@@ -20,6 +20,7 @@ import {
   tenantOption,
 } from '../../../../test/store';
 import { addApmInterceptor } from './apmInterceptor';
+import { isCanceledRequest } from './isCanceledRequest';
 import { parseHttpError } from './parseHttpError';
 import { useRequestInterceptors } from './useRequestInterceptors';
 
@@ -286,9 +287,11 @@ describe('the forbidden handler', () => {
     answerThings(403);
     const { store } = mountInterceptors(true);
 
+    logIn();
     await settle(CLIENTS.rest);
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
     act(() => void store.dispatch(authenticate()));
+    logIn();
     clock += 5_001;
     await settle(CLIENTS.legacy);
 
@@ -324,6 +327,19 @@ describe('the forbidden handler', () => {
       ),
     );
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+  });
+
+  test('a refusal of a request that left without a token, after log-out emptied the holder, ends nothing', async () => {
+    const lines = captureLogLines();
+    answerThings(401);
+    const { store } = mountInterceptors(true);
+
+    await settle(CLIENTS.rest);
+
+    expect(seen.map((entry) => entry.authorization)).toEqual([null]);
+    expect(linesWith(lines, 'Unexpected forbidden response')).toHaveLength(0);
+    expect(logOuts()).toBe(0);
+    expect(store.getState().auth.isAuthenticated).toBe(true);
   });
 
   test.each([
@@ -368,8 +384,8 @@ describe('log-out while requests are in flight', () => {
     const [rest, legacy] = await Promise.all(pending);
 
     expect((legacy as Error).message).toBe('canceled');
-    // The older client rejects with what it has: here the request that never got an answer.
-    expect(rest).toBeDefined();
+    // The REST client rejects with the cancellation too, so its callers can drop it quietly.
+    expect(isCanceledRequest(rest)).toBe(true);
     expect(linesWith(lines, 'API error')).toHaveLength(0);
     expect(linesWith(lines, 'Unexpected forbidden response')).toHaveLength(0);
   });

@@ -126,10 +126,13 @@ export class RestClient {
 
   /**
    * Rejects with the response when the server answered, with the request when none came,
-   * else with {message}. Only a summary (method, path, status, code) reaches the log.
+   * else with {message}; a request that was aborted (by log-out) with the cancellation itself,
+   * so that its callers can tell it from a failure. Only a summary (method, path, status,
+   * code) reaches the log.
    */
   errorHandler(path: string, error: unknown): Promise<never> {
     this.log(`[Err][${path}]`, describeHttpError(error), true);
+    if (axios.isCancel(error)) return Promise.reject(error);
     if (isAxiosError(error)) {
       if (error.response) return Promise.reject(error.response);
       if (error.request) return Promise.reject(error.request);
