@@ -166,7 +166,7 @@ describe.each(PLATFORMS)('choosing a care team on %s', (platform) => {
     const control = scenarios.standIn().control;
     const phone = open('established');
     await homeAs(phone);
-    const form = { role: 'button', name: 'Provider of Choice form' } as const;
+    const form = { role: 'button', name: /^Provider of Choice form/ } as const;
     await phone.waitFor(form);
     await phone.press(form);
     await phone.waitFor(ATTESTATION);
