@@ -1,7 +1,11 @@
+import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { VERIFICATION_CODE } from '../dev/backend/fixtures/signUpReplies';
+import { openDirectory } from './care-team-steps';
 import { openChatFromHome, publishedBy } from './chat-steps';
 import { COVERAGE_SUBMISSION, next, openSetupForm } from './forms-steps';
 import { openHomeAs } from './home-steps';
+import { hostedForm } from './hosted-forms-steps';
 import { openPasses } from './passes-steps';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
 import {
@@ -22,6 +26,12 @@ import {
   WAIT_TEXT,
 } from './visits-steps';
 
+const PHOTO = path.join(__dirname, 'fixtures', 'profile-photo.jpg');
+const CALL_BACK_REASON = { name: 'Reason for call back' };
+const ATTESTATION_HEADING = "Great choice! Here's what you need to know";
+const FIRST_VISIT_HEADING = 'Book your first video visit';
+const CODE_HEADING = 'Enter the code we just texted you';
+
 test.use({
   viewport: PHONE_VIEWPORT,
   timezoneId: 'America/Chicago',
@@ -37,14 +47,86 @@ async function writes(backend: BackendControl, path: RegExp): Promise<string[]> 
     .map((entry) => `${entry.method} ${entry.path}`);
 }
 
+/** The profile photo's chooser, opened from the Profile tab. */
+async function openPhotoChooser(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Profile photo' }).click();
+  const chooser = page.getByRole('alertdialog');
+  await expect(chooser.getByRole('heading', { name: 'Select a Photo' })).toBeVisible();
+  return chooser;
+}
+
+/** Every file chooser that the page opens gets the photo, so a second one would upload again. */
+function answerFileChoosersWithPhoto(page: Page): void {
+  page.on('filechooser', (chooser) => void chooser.setFiles(PHOTO));
+}
+
+const PHOTO_PATH = /^\/user\/profile-picture\/change\/$/;
+
+/** From Home's emergency choice to the call-back form, with a reason typed. */
+async function fillCallBack(page: Page, reason: string): Promise<void> {
+  await page.getByRole('button', { name: 'After-Hours Emergency' }).click();
+  await page.getByRole('button', { name: 'Call Me Back ASAP' }).click();
+  await page.getByRole('textbox', CALL_BACK_REASON).fill(reason);
+}
+
+/** Harper, set up to choose a care team, on the bio of Mina Okonkwo's team. */
+async function openMinasTeam(page: Page): Promise<void> {
+  await openLanding(page);
+  await logInAs(page, 'careTeamChoice');
+  await expectAtHome(page);
+  await openDirectory(page);
+  await page.getByRole('button', { name: 'Learn more about Mina Okonkwo, MD' }).click();
+  await expect(page.getByRole('heading', { name: 'Mina Okonkwo, MD' })).toBeVisible();
+}
+
+/** Mina Okonkwo's team chosen, and its attestation on screen. */
+async function openAttestation(page: Page): Promise<void> {
+  await openMinasTeam(page);
+  await page.getByRole('button', { name: 'Choose this care team' }).click();
+  await expect(page.getByRole('heading', { name: ATTESTATION_HEADING })).toBeVisible();
+}
+
+/** The team chosen and agreed to, at the offer of a first video visit. */
+async function openFirstVisitOffer(page: Page, backend: BackendControl): Promise<void> {
+  await backend.settings({ canBookAppointments: { 'Video-New': true } });
+  await openAttestation(page);
+  await page.getByRole('button', { name: 'I agree' }).click();
+  await expect(page.getByRole('heading', { name: FIRST_VISIT_HEADING })).toBeVisible();
+}
+
+const FIRST_VISIT_ANSWER_PATH = /^\/onboarding\/\d+\/book-visit-during-onboarding\/$/;
+
+/** Avery logged in at the development menu of the phone screens. */
+async function openPhoneMenu(page: Page): Promise<void> {
+  await openLanding(page, '?devEntry=phone');
+  await logInAs(page, 'established');
+  await expect(page.getByTestId('phone-dev-menu')).toBeVisible();
+}
+
+/** With phone syncing off, a new number typed in the profile's phone change. */
+async function typeNewPhoneNumber(page: Page, backend: BackendControl): Promise<void> {
+  await backend.settings({ featureSwitches: { auth0__phone_syncing: false } });
+  await openPhoneMenu(page);
+  await page.getByRole('button', { name: 'Change the phone number' }).click();
+  const field = page.getByLabel('Mobile number');
+  await field.fill('');
+  await field.pressSequentially('3125550199');
+}
+
+async function typeCode(page: Page, digits: string): Promise<void> {
+  const field = page.getByLabel('Verification code');
+  await field.fill('');
+  await field.pressSequentially(digits);
+}
+
 /**
  * The stand-in logs a request once it has answered: the writes are awaited until they match,
  * and checked again a moment later, when a second write sent by the second press would have
  * been answered too.
  */
-async function expectWrites(
-  read: () => Promise<string[]>,
-  check: (sent: string[]) => void,
+async function expectWrites<T>(
+  read: () => Promise<T[]>,
+  check: (sent: T[]) => void,
 ): Promise<void> {
   await expect
     .poll(async () => {
@@ -58,6 +140,14 @@ async function expectWrites(
     .toBe(true);
   await new Promise((resolve) => setTimeout(resolve, 750));
   check(await read());
+}
+
+/** The writes to `path` come to exactly `expected`, as "METHOD path". */
+function expectSentTo(backend: BackendControl, path: RegExp, expected: unknown[]): Promise<void> {
+  return expectWrites(
+    () => writes(backend, path),
+    (sent) => expect(sent).toEqual(expected),
+  );
 }
 
 interface SendingButton {
@@ -142,10 +232,7 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Call me back ASAP' }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('alertdialog').getByText('Clinician Notified')).toBeVisible();
-      await expectWrites(
-        () => writes(backend, /^\/escalated-message\//),
-        (sent) => expect(sent).toEqual(['POST /escalated-message/']),
-      );
+      await expectSentTo(backend, /^\/escalated-message\//, ['POST /escalated-message/']);
     },
   },
   {
@@ -159,10 +246,7 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Share feedback' }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('heading', { name: 'Thanks for sharing!' })).toBeVisible();
-      await expectWrites(
-        () => writes(backend, /^\/data-events\/$/),
-        (sent) => expect(sent).toEqual(['POST /data-events/']),
-      );
+      await expectSentTo(backend, /^\/data-events\/$/, ['POST /data-events/']);
     },
   },
   {
@@ -176,10 +260,7 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Save Changes' }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('button', { name: 'Pronouns, they/them' })).toBeVisible();
-      await expectWrites(
-        () => writes(backend, /^\/user\/me\/$/),
-        (sent) => expect(sent).toEqual(['PATCH /user/me/']),
-      );
+      await expectSentTo(backend, /^\/user\/me\/$/, ['PATCH /user/me/']);
     },
   },
   {
@@ -193,11 +274,9 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Submit' }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
-      await expectWrites(
-        () => writes(backend, /^\/onboarding\/\d+\/event\/$/),
-        (sent) =>
-          expect(sent).toEqual([expect.stringMatching(/^POST \/onboarding\/\d+\/event\/$/)]),
-      );
+      await expectSentTo(backend, /^\/onboarding\/\d+\/event\/$/, [
+        expect.stringMatching(/^POST \/onboarding\/\d+\/event\/$/),
+      ]);
     },
   },
   {
@@ -212,13 +291,9 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Select this Provider: Theo Brandt' }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('heading', { name: 'Way to go! Next up:' })).toBeVisible();
-      await expectWrites(
-        () => writes(backend, /^\/referral\/steerage\/\d+\/providers\//),
-        (sent) =>
-          expect(sent).toEqual([
-            expect.stringMatching(/^PATCH \/referral\/steerage\/4102\/providers\/\d+\/select\/$/),
-          ]),
-      );
+      await expectSentTo(backend, /^\/referral\/steerage\/\d+\/providers\//, [
+        expect.stringMatching(/^PATCH \/referral\/steerage\/4102\/providers\/\d+\/select\/$/),
+      ]);
     },
   },
   {
@@ -234,10 +309,9 @@ const SENDING_BUTTONS: SendingButton[] = [
     sentOnce: async (page, backend) => {
       const pass = page.getByTestId('pass-4101');
       await expect(pass.getByRole('button', { name: 'Add Appointment Date' })).toHaveCount(0);
-      await expectWrites(
-        () => writes(backend, /^\/referral\/steerage\/\d+\/schedule\/$/),
-        (sent) => expect(sent).toEqual(['PATCH /referral/steerage/4101/schedule/']),
-      );
+      await expectSentTo(backend, /^\/referral\/steerage\/\d+\/schedule\/$/, [
+        'PATCH /referral/steerage/4101/schedule/',
+      ]);
     },
   },
   {
@@ -265,10 +339,9 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Next', exact: true }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('heading', { name: "You're all set!" })).toBeVisible();
-      await expectWrites(
-        () => writes(backend, new RegExp(`^/form/submission/${COVERAGE_SUBMISSION}/$`)),
-        (sent) => expect(sent).toEqual([`PATCH /form/submission/${COVERAGE_SUBMISSION}/`]),
-      );
+      await expectSentTo(backend, new RegExp(`^/form/submission/${COVERAGE_SUBMISSION}/$`), [
+        `PATCH /form/submission/${COVERAGE_SUBMISSION}/`,
+      ]);
     },
   },
   {
@@ -282,10 +355,7 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Next', exact: true }),
     sentOnce: async (page, backend) => {
       await expect(page.getByText('Select your preferred language')).toHaveCount(0);
-      await expectWrites(
-        () => writes(backend, /^\/user\/me\/$/),
-        (sent) => expect(sent).toEqual(['PATCH /user/me/']),
-      );
+      await expectSentTo(backend, /^\/user\/me\/$/, ['PATCH /user/me/']);
     },
   },
   {
@@ -300,10 +370,7 @@ const SENDING_BUTTONS: SendingButton[] = [
       await expect(
         page.getByTestId('todos').getByRole('button', { name: 'Log an evening reading' }),
       ).toHaveCount(0);
-      await expectWrites(
-        () => writes(backend, /^\/care-plan\/task\//),
-        (sent) => expect(sent).toEqual(['PATCH /care-plan/task/3012']),
-      );
+      await expectSentTo(backend, /^\/care-plan\/task\//, ['PATCH /care-plan/task/3012']);
     },
   },
   {
@@ -319,15 +386,13 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) =>
       page.getByTestId('care-plan-detail').getByRole('button', { name: 'Book a follow-up visit' }),
     sentOnce: async (page, backend) => {
+      // On the web a tick box of a care plan is a toggle button: ticked reads as pressed.
       await expect(
         page
           .getByTestId('care-plan-detail')
-          .getByRole('button', { name: 'Book a follow-up visit' }),
-      ).toHaveAttribute('aria-checked', 'true');
-      await expectWrites(
-        () => writes(backend, /^\/care-plan\/task\//),
-        (sent) => expect(sent).toEqual(['PATCH /care-plan/task/3014']),
-      );
+          .getByRole('button', { name: 'Book a follow-up visit', pressed: true }),
+      ).toBeVisible();
+      await expectSentTo(backend, /^\/care-plan\/task\//, ['PATCH /care-plan/task/3014']);
     },
   },
   {
@@ -356,10 +421,7 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Save Changes' }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('button', { name: 'Name, Avery Hollis-Grant' })).toBeVisible();
-      await expectWrites(
-        () => writes(backend, /^\/user\/me\/$/),
-        (sent) => expect(sent).toEqual(['PATCH /user/me/']),
-      );
+      await expectSentTo(backend, /^\/user\/me\/$/, ['PATCH /user/me/']);
     },
   },
   {
@@ -380,6 +442,330 @@ const SENDING_BUTTONS: SendingButton[] = [
           ).map((reset) => reset.email),
         (sent) => expect(sent).toEqual(['avery.hollis@velmora.test']),
       );
+    },
+  },
+  {
+    does: '"Choose from Library" uploads the chosen profile photo once',
+    open: async (page) => {
+      await openProfileAs(page, 'established');
+      answerFileChoosersWithPhoto(page);
+      await openPhotoChooser(page);
+    },
+    button: (page) =>
+      page.getByRole('alertdialog').getByRole('button', { name: 'Choose from Library' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByTestId('ProfilePhoto-image')).toBeVisible();
+      await expectSentTo(backend, PHOTO_PATH, ['POST /user/profile-picture/change/']);
+    },
+  },
+  {
+    does: '"Remove Photo" removes the profile photo with one delete',
+    open: async (page, backend) => {
+      await openProfileAs(page, 'established');
+      answerFileChoosersWithPhoto(page);
+      const chooser = await openPhotoChooser(page);
+      await chooser.getByRole('button', { name: 'Choose from Library' }).click();
+      await expect(page.getByTestId('ProfilePhoto-image')).toBeVisible();
+      await expect.poll(() => writes(backend, PHOTO_PATH)).toHaveLength(1);
+      await openPhotoChooser(page);
+    },
+    button: (page) => page.getByRole('alertdialog').getByRole('button', { name: 'Remove Photo' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByTestId('ProfilePhoto-empty')).toBeVisible();
+      await expectSentTo(backend, PHOTO_PATH, [
+        'POST /user/profile-picture/change/',
+        'DELETE /user/profile-picture/change/',
+      ]);
+    },
+  },
+  {
+    does: 'an address’s "Save Changes" saves the address once and shows the result',
+    open: async (page) => {
+      await openProfileAs(page, 'established');
+      await openPersonalInformation(page);
+      await page.getByRole('button', { name: /^Address, / }).click();
+      await expect(page.getByRole('combobox', { name: 'State' })).toBeEnabled();
+      await page.getByLabel('City').fill('Austin');
+      await page.getByRole('combobox', { name: 'State' }).selectOption({ label: 'Texas' });
+      await page.getByLabel('Zip Code').fill('73301');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save Changes' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+      await expectSentTo(backend, /^\/insurance\/member\/\d+$/, [
+        expect.stringMatching(/^PATCH \/insurance\/member\/\d+$/),
+      ]);
+    },
+  },
+  {
+    does: 'a call-back request’s "Save Changes" updates the request once',
+    open: async (page, backend) => {
+      await backend.settings({ clinicClosed: true });
+      await openHomeAs(page, 'established');
+      await fillCallBack(page, 'Fever and chills since tonight');
+      await page.getByRole('button', { name: 'Call me back ASAP' }).click();
+      const notified = page.getByRole('alertdialog');
+      await notified.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'See Details' }).click();
+      await page.getByRole('textbox', CALL_BACK_REASON).fill('Fever is worse, 103F');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save Changes' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('alertdialog').getByText('Message Updated')).toBeVisible();
+      await expectSentTo(backend, /^\/escalated-message\//, [
+        'POST /escalated-message/',
+        expect.stringMatching(/^PATCH \/escalated-message\/\d+$/),
+      ]);
+    },
+  },
+  {
+    does: '"Choose this care team" chooses the team once and asks for the agreement',
+    open: (page) => openMinasTeam(page),
+    button: (page) => page.getByRole('button', { name: 'Choose this care team' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('button', { name: 'I agree' })).toBeVisible();
+      await expectSentTo(backend, /^\/user\/me\/care-teams\/templates\//, [
+        expect.stringMatching(/^POST \/user\/me\/care-teams\/templates\/\d+\/$/),
+      ]);
+    },
+  },
+  {
+    does: 'the chosen team’s "I agree" signs the attestation once and ticks its to-dos once',
+    open: async (page, backend) => {
+      await backend.settings({ canBookAppointments: { 'Video-New': true } });
+      await openAttestation(page);
+    },
+    button: (page) => page.getByRole('button', { name: 'I agree' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('heading', { name: FIRST_VISIT_HEADING })).toBeVisible();
+      await expectWrites(
+        async () => [
+          ...(await writes(backend, /^\/documents\/poc\/$/)),
+          ...(await writes(backend, /^\/care-plan\/task\//)).sort(),
+        ],
+        (sent) =>
+          expect(sent).toEqual([
+            'POST /documents/poc/',
+            'PATCH /care-plan/task/5401',
+            'PATCH /care-plan/task/5402',
+          ]),
+      );
+    },
+  },
+  {
+    does: '"Book my first visit" records the answer once and opens the booking',
+    open: openFirstVisitOffer,
+    button: (page) => page.getByRole('button', { name: 'Book my first visit' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('button', { name: 'Book Appointment' })).toBeVisible();
+      await expectSentTo(backend, FIRST_VISIT_ANSWER_PATH, [expect.stringMatching(/^PATCH /)]);
+    },
+  },
+  {
+    does: '"No thanks" to the first visit records the answer once and asks why',
+    open: openFirstVisitOffer,
+    button: (page) => page.getByRole('button', { name: 'No thanks' }),
+    sentOnce: async (page, backend) => {
+      await expect(
+        page.getByRole('heading', { name: 'Why are you waiting to book?' }),
+      ).toBeVisible();
+      await expectSentTo(backend, FIRST_VISIT_ANSWER_PATH, [expect.stringMatching(/^PATCH /)]);
+    },
+  },
+  {
+    does: 'the waiting-to-book reasons’ "Next" sends the reasons once and goes Home',
+    open: async (page, backend) => {
+      await openFirstVisitOffer(page, backend);
+      await page.getByRole('button', { name: 'No thanks' }).click();
+      await page.getByRole('checkbox', { name: 'I feel healthy right now' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Next' }),
+    sentOnce: async (page, backend) => {
+      await expectAtHome(page);
+      await expectWrites(
+        async () => (await backend.careTeamChoices(131)).bookVisit,
+        (sent) =>
+          expect(sent).toEqual([
+            { book_visit_during_onboarding_yn: false },
+            { book_visit_during_onboarding_declined_reasons: ['I feel healthy right now'] },
+          ]),
+      );
+    },
+  },
+  {
+    does: 'the employee id’s "Next" confirms the identity once and offers the first visit',
+    open: async (page, backend) => {
+      await backend.settings({
+        featureSwitches: { 'onboarding.employeeConfirmation': true },
+        canBookAppointments: { 'Video-New': true },
+      });
+      await openAttestation(page);
+      await page.getByRole('button', { name: 'I agree' }).click();
+      await expect(
+        page.getByRole('heading', { name: "Let's confirm your identity" }),
+      ).toBeVisible();
+      await page.getByLabel('Employee SID number').fill('h123456');
+    },
+    button: (page) => page.getByRole('button', { name: 'Next' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('heading', { name: FIRST_VISIT_HEADING })).toBeVisible();
+      // The first merge, without an id, is the one that asked for it.
+      await expectWrites(
+        async () => (await backend.careTeamChoices(131)).merges.map((merge) => merge.outcome),
+        (sent) => expect(sent).toEqual(['asked', 'confirmed']),
+      );
+    },
+  },
+  {
+    does: 'the provider-of-choice to-do’s "I agree" signs the attestation once',
+    open: async (page) => {
+      await openHomeAs(page, 'established');
+      await page
+        .getByTestId('todos')
+        .getByRole('button', { name: 'Provider of Choice form' })
+        .click();
+      await expect(page.getByRole('heading', { name: ATTESTATION_HEADING })).toBeVisible();
+    },
+    button: (page) => page.getByRole('button', { name: 'I agree' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+      await expectWrites(
+        async () => [
+          ...(await writes(backend, /^\/documents\/poc\/$/)),
+          ...(await writes(backend, /^\/care-plan\/task\//)),
+        ],
+        (sent) => expect(sent).toEqual(['POST /documents/poc/', 'PATCH /care-plan/task/7102']),
+      );
+    },
+  },
+  {
+    does: 'an e-mail address’s "Save Changes" asks for the change once and shows the address',
+    open: async (page) => {
+      await openProfileAs(page, 'established');
+      await openPersonalInformation(page);
+      await page.getByRole('button', { name: 'Email, avery.hollis@velmora.test' }).click();
+      await page.getByLabel('Email address').fill('avery.new@velmora.test');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save Changes' }),
+    sentOnce: async (page, backend) => {
+      await expect(
+        page.getByRole('button', { name: 'Email, avery.new@velmora.test' }),
+      ).toBeVisible();
+      await expectSentTo(backend, /^\/user\/email\/change\/$/, ['POST /user/email/change/']);
+    },
+  },
+  {
+    does: 'the phone change’s "Get email link" asks for one link',
+    open: async (page) => {
+      await openPhoneMenu(page);
+      await page.getByRole('button', { name: 'Change the phone number' }).click();
+      await expect(page.getByLabel('Mobile number')).toHaveValue('(312) 555-0142');
+    },
+    button: (page) => page.getByRole('button', { name: 'Get email link' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('heading', { name: 'Check your email' })).toBeVisible();
+      await expectSentTo(backend, /^\/user\/me\/phone\/change\/request\/$/, [
+        'POST /user/me/phone/change/request/',
+      ]);
+    },
+  },
+  {
+    does: 'the phone change’s "Submit" asks for one texted code',
+    open: typeNewPhoneNumber,
+    button: (page) => page.getByRole('button', { name: 'Submit' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('heading', { name: CODE_HEADING })).toBeVisible();
+      await expectSentTo(backend, /^\/user\/me\/phone\/change\/request\/$/, [
+        'POST /user/me/phone/change/request/',
+      ]);
+    },
+  },
+  {
+    does: 'the phone change code’s "Next" verifies the code once',
+    open: async (page, backend) => {
+      await typeNewPhoneNumber(page, backend);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('heading', { name: CODE_HEADING })).toBeVisible();
+      await typeCode(page, VERIFICATION_CODE);
+    },
+    button: (page) => page.getByRole('button', { name: 'Next' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByTestId('phone-dev-menu')).toBeVisible();
+      await expectSentTo(backend, /^\/user\/me\/phone\/verify\/$/, ['POST /user/me/phone/verify/']);
+    },
+  },
+  {
+    does: 'the sign-up code’s "Next" verifies the code once and moves on',
+    open: async (page) => {
+      await openPhoneMenu(page);
+      await page.getByRole('button', { name: 'Verify the sign-up code' }).click();
+      await expect(page.getByRole('heading', { name: CODE_HEADING })).toBeVisible();
+      await typeCode(page, VERIFICATION_CODE);
+    },
+    button: (page) => page.getByRole('button', { name: 'Next' }),
+    sentOnce: async (page, backend) => {
+      await expect(
+        page.getByRole('heading', { name: 'Which of the following best describes you?' }),
+      ).toBeVisible();
+      await expectSentTo(backend, /^\/user\/patient\/verify\/$/, ['POST /user/patient/verify/']);
+    },
+  },
+  {
+    does: 'the sign-up code’s "Resend code" texts one more code',
+    open: async (page, backend) => {
+      await openPhoneMenu(page);
+      await page.getByRole('button', { name: 'Verify the sign-up code' }).click();
+      await expect(page.getByRole('heading', { name: CODE_HEADING })).toBeVisible();
+      await expect.poll(async () => (await backend.signUpDetails(101)).textsSent).toBe(1);
+    },
+    button: (page) => page.getByRole('button', { name: 'Resend code' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('button', { name: /^Resend code \d+$/ })).toBeDisabled();
+      await expectWrites(
+        async () => [(await backend.signUpDetails(101)).textsSent],
+        (sent) => expect(sent).toEqual([2]),
+      );
+    },
+  },
+  {
+    does: 'the sign-up phone step’s "Next" saves the number once and texts a code to it',
+    open: async (page) => {
+      await openPhoneMenu(page);
+      await page.getByRole('button', { name: 'Verify the sign-up code' }).click();
+      await page.getByRole('link', { name: 'Edit' }).click();
+      await page.getByLabel('10-digit mobile number').pressSequentially('3125550177');
+    },
+    button: (page) => page.getByRole('button', { name: 'Next' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByText('Sent to (312) 555-0177')).toBeVisible();
+      await expectSentTo(backend, /^\/user\/me\/phone\/change\/$/, ['POST /user/me/phone/change/']);
+    },
+  },
+  {
+    does: 'the race question’s "Next" saves the answer once and goes Home',
+    open: async (page) => {
+      await openLanding(page);
+      await logInAs(page, 'missingRace');
+      await page.getByRole('checkbox', { name: 'Black or African American' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Next' }),
+    sentOnce: async (page, backend) => {
+      await expectAtHome(page);
+      await expectSentTo(backend, /^\/user\/me\/$/, ['PATCH /user/me/']);
+    },
+  },
+  {
+    does: '"Get a Refill" starts one refill request and opens its form',
+    open: async (page) => {
+      await openHomeAs(page, 'established');
+      await page.getByTestId('medicationrefill').click();
+      await expect(page.getByRole('heading', { name: 'Medication Refills' })).toBeVisible();
+    },
+    button: (page) => page.getByRole('button', { name: 'Get a Refill' }),
+    sentOnce: async (page, backend) => {
+      const form = await hostedForm(page);
+      await expect(form.getByLabel('Which medication do you need refilled?')).toBeVisible();
+      await expectSentTo(backend, /^\/form\/submission\/$/, ['POST /form/submission/']);
     },
   },
 ];
