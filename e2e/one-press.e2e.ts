@@ -1,13 +1,20 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { fixturePdf, fixturePng } from '../dev/backend/fixtures/chatFiles';
 import { VERIFICATION_CODE } from '../dev/backend/fixtures/signUpReplies';
 import { openDirectory } from './care-team-steps';
-import { openChatFromHome, publishedBy } from './chat-steps';
+import {
+  attachDocument,
+  attachPhotoFromLibrary,
+  openChatFromHome,
+  publishedBy,
+} from './chat-steps';
 import { COVERAGE_SUBMISSION, next, openSetupForm } from './forms-steps';
 import { openHomeAs } from './home-steps';
 import { hostedForm } from './hosted-forms-steps';
 import { openPasses } from './passes-steps';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
+import { answerInsurance, answerPcpCheck, INSURANCE_QUESTION } from './signup-eligibility-steps';
 import {
   expectAtHome,
   LANDING_TITLE,
@@ -26,11 +33,14 @@ import {
   WAIT_TEXT,
 } from './visits-steps';
 
-const PHOTO = path.join(__dirname, 'fixtures', 'profile-photo.jpg');
+const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
+const PHOTO = fixture('profile-photo.jpg');
 const CALL_BACK_REASON = { name: 'Reason for call back' };
 const ATTESTATION_HEADING = "Great choice! Here's what you need to know";
 const FIRST_VISIT_HEADING = 'Book your first video visit';
 const CODE_HEADING = 'Enter the code we just texted you';
+const CARE_TYPE_HEADING = 'Choose a care option';
+const SEND_VERIFICATION_PATH = /^\/user\/me\/email\/send-verification\/$/;
 
 test.use({
   viewport: PHONE_VIEWPORT,
@@ -95,6 +105,25 @@ async function openFirstVisitOffer(page: Page, backend: BackendControl): Promise
 }
 
 const FIRST_VISIT_ANSWER_PATH = /^\/onboarding\/\d+\/book-visit-during-onboarding\/$/;
+
+/** What the member published in the chat, as the kinds of what each message carries. */
+async function publishedKinds(backend: BackendControl): Promise<string[]> {
+  return (await publishedBy(backend, 109)).map((message) =>
+    ['text', 'attachment', 'file_attachment'].filter((key) => message[key]).join(' and '),
+  );
+}
+
+/** Picks a photo of the insurance card for one side, in the card's own photo chooser. */
+async function pickCardPhoto(page: Page, side: 'front' | 'back', file: string): Promise<void> {
+  await page
+    .getByRole('button', {
+      name: `Tap to trigger the camera for uploading the ${side} your insurance card`,
+    })
+    .click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Choose from Library' }).click();
+  await (await chooser).setFiles(fixture(file));
+}
 
 /** Avery logged in at the development menu of the phone screens. */
 async function openPhoneMenu(page: Page): Promise<void> {
@@ -408,6 +437,67 @@ const SENDING_BUTTONS: SendingButton[] = [
         async () => (await publishedBy(backend, 109)).map((message) => String(message.text)),
         (sent) => expect(sent).toEqual(['Is my lab work back?']),
       );
+    },
+  },
+  {
+    does: 'the chat’s "Send" uploads the photo once and sends it in one message',
+    open: async (page) => {
+      await openChatFromHome(page);
+      await attachPhotoFromLibrary(page, {
+        name: 'rash',
+        mimeType: 'image/png',
+        buffer: fixturePng(200, [200, 60, 60]),
+      });
+      await expect(page.getByRole('button', { name: 'Detach photo' })).toBeVisible();
+    },
+    button: (page) => page.getByRole('button', { name: 'Send', exact: true }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('button', { name: 'Detach photo' })).toHaveCount(0);
+      await expectSentTo(backend, /^\/chat\/attachment$/, ['POST /chat/attachment']);
+      await expectWrites(
+        () => publishedKinds(backend),
+        (sent) => expect(sent).toEqual(['attachment']),
+      );
+    },
+  },
+  {
+    does: 'the chat’s "Send" uploads the document once and sends it with the text',
+    open: async (page) => {
+      await openChatFromHome(page);
+      await attachDocument(page, {
+        name: 'lab results.pdf',
+        mimeType: 'application/pdf',
+        buffer: fixturePdf('Lab results'),
+      });
+      await expect(page.getByRole('button', { name: 'Detach document' })).toBeVisible();
+      await page.getByRole('textbox', { name: 'Enter message' }).fill('My lab results');
+    },
+    button: (page) => page.getByRole('button', { name: 'Send', exact: true }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('button', { name: 'Detach document' })).toHaveCount(0);
+      await expectSentTo(backend, /^\/documents\/patients\/me\/files\/$/, [
+        'POST /documents/patients/me/files/',
+      ]);
+      await expectWrites(
+        () => publishedKinds(backend),
+        (sent) => expect(sent).toEqual(['text and file_attachment']),
+      );
+    },
+  },
+  {
+    does: 'the insurance card’s "Next" uploads both photos once and completes the form',
+    open: async (page, backend) => {
+      await openSetupForm(page, backend, 'insuranceCollection');
+      await pickCardPhoto(page, 'front', 'card-front.png');
+      await pickCardPhoto(page, 'back', 'card-back.png');
+      await expect(
+        page.getByRole('button', { name: 'Retake the back of your insurance card' }),
+      ).toBeVisible();
+    },
+    button: (page) => page.getByRole('button', { name: 'Next', exact: true }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('heading', { name: "You're all set!" })).toBeVisible();
+      await expectSentTo(backend, /^\/user\/me\/insurance\/$/, ['PATCH /user/me/insurance/']);
     },
   },
   {
@@ -752,6 +842,95 @@ const SENDING_BUTTONS: SendingButton[] = [
     sentOnce: async (page, backend) => {
       await expectAtHome(page);
       await expectSentTo(backend, /^\/user\/me\/$/, ['PATCH /user/me/']);
+    },
+  },
+  {
+    does: 'the insurance question’s "Next" saves the plan once and offers the care types',
+    open: async (page) => {
+      await openLanding(page);
+      await logInAs(page, 'insuranceStep');
+      await expect(page.getByRole('heading', { name: INSURANCE_QUESTION })).toBeVisible();
+      await page.getByRole('combobox', { name: 'Select if you have insurance' }).selectOption({
+        label: 'Yes, through an employer',
+      });
+      await page
+        .getByRole('combobox', { name: 'Who is your health insurance provider?' })
+        .selectOption({ label: 'Aetna' });
+    },
+    button: (page) => page.getByRole('button', { name: 'Next' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('heading', { name: CARE_TYPE_HEADING })).toBeVisible();
+      // The answer, then the payer once the member's plan is saved.
+      await expectSentTo(backend, /^\/(form\/submission\/\d+|user\/me\/insurance)\/$/, [
+        'PATCH /form/submission/6401/',
+        'PATCH /user/me/insurance/',
+        'PATCH /form/submission/6401/',
+      ]);
+    },
+  },
+  {
+    does: '"Sign up for Velmora primary care" chooses the care type once',
+    open: async (page) => {
+      await openLanding(page);
+      await logInAs(page, 'insuranceStep');
+      await answerInsurance(page, 'Yes, through an employer', 'Aetna');
+      await expect(page.getByRole('heading', { name: CARE_TYPE_HEADING })).toBeVisible();
+    },
+    button: (page) => page.getByRole('button', { name: 'Sign up for Velmora primary care' }),
+    sentOnce: async (page, backend) => {
+      await expect(
+        page.getByRole('heading', { name: 'Make sure your care team can reach you' }),
+      ).toBeVisible();
+      // The first save of the record came with the insurance answer.
+      await expectSentTo(backend, /^\/user\/me\/$/, ['PATCH /user/me/', 'PATCH /user/me/']);
+    },
+  },
+  {
+    does: '"Yes, I\'ll try Velmora as my PCP" saves the choice once',
+    open: async (page) => {
+      await openLanding(page);
+      await logInAs(page, 'benefitPcpUnanswered');
+      await answerPcpCheck(page, "Yes but I'm open to changing");
+    },
+    button: (page) => page.getByRole('button', { name: "Yes, I'll try Velmora as my PCP" }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+      await expectSentTo(backend, /^\/programs\/benefit\/\d+\/$/, ['PATCH /programs/benefit/113/']);
+    },
+  },
+  {
+    does: 'the PCP name’s "Next" saves the name once',
+    open: async (page) => {
+      await openLanding(page);
+      await logInAs(page, 'benefitPcpUnanswered');
+      await answerPcpCheck(page, "Yes and I'd like to keep them");
+      await page.getByLabel('Your primary care provider (PCP)').fill('Dr. Ada Byrne');
+    },
+    button: (page) => page.getByRole('button', { name: 'Next' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('heading', { name: 'We’re here for you' })).toBeVisible();
+      await expectSentTo(backend, /^\/(programs\/benefit|onboarding)\/\d+\//, [
+        'POST /onboarding/113/event/',
+        'PATCH /programs/benefit/113/',
+      ]);
+    },
+  },
+  {
+    does: 'the e-mail verification’s "Resend email" sends one more e-mail',
+    open: async (page, backend) => {
+      await openLanding(page);
+      await logInAs(page, 'unverifiedEmail');
+      await expect(page.getByRole('heading', { name: 'Please verify your email' })).toBeVisible();
+      // The first one went out on the way to the screen.
+      await expect.poll(() => writes(backend, SEND_VERIFICATION_PATH)).toHaveLength(1);
+    },
+    button: (page) => page.getByRole('button', { name: /^Resend email/ }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('button', { name: /^Resend email \d+$/ })).toBeDisabled();
+      await expectSentTo(backend, SEND_VERIFICATION_PATH, [
+        'POST /user/me/email/send-verification/',
+        'POST /user/me/email/send-verification/',
+      ]);
     },
   },
   {
