@@ -14,7 +14,13 @@ import { openHomeAs } from './home-steps';
 import { hostedForm } from './hosted-forms-steps';
 import { openPasses } from './passes-steps';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
-import { answerInsurance, answerPcpCheck, INSURANCE_QUESTION } from './signup-eligibility-steps';
+import {
+  answerInsurance,
+  answerPcpCheck,
+  INSURANCE_QUESTION,
+  signUpToMerge,
+} from './signup-eligibility-steps';
+import { checkPolicies, NEW_VISITOR, signUpOnProvider, walkToPolicies } from './signup-steps';
 import {
   expectAtHome,
   LANDING_TITLE,
@@ -931,6 +937,78 @@ const SENDING_BUTTONS: SendingButton[] = [
         'POST /user/me/email/send-verification/',
         'POST /user/me/email/send-verification/',
       ]);
+    },
+  },
+  {
+    does: 'the policies’ "Next" opens one sign-up page and makes one account',
+    open: async (page, backend) => {
+      await backend.settings({
+        featureAccess: { velmora: { tenant: { insurance_and_eligibility: false } } },
+      });
+      await walkToPolicies(page);
+      await checkPolicies(page);
+    },
+    button: (page) => page.getByRole('button', { name: 'Next' }),
+    sentOnce: async (page, backend) => {
+      const signUpPages = () =>
+        page
+          .context()
+          .pages()
+          .filter((open) => open !== page);
+      await expect.poll(() => signUpPages().length).toBeGreaterThan(0);
+      const [popup] = signUpPages();
+      await expect(
+        popup.getByRole('heading', { name: 'Create your Velmora account' }),
+      ).toBeVisible();
+      expect(signUpPages()).toHaveLength(1);
+      await signUpOnProvider(popup, NEW_VISITOR);
+      await expect(
+        page.getByRole('heading', { name: 'What language do you prefer?' }),
+      ).toBeVisible();
+      await expectSentTo(backend, /^\/(user\/me\/patient\/v5|tenants\/user_agreement)\/$/, [
+        'POST /user/me/patient/v5/',
+        'POST /tenants/user_agreement/',
+      ]);
+    },
+  },
+  {
+    does: 'the identity confirmation’s "Next" sends the merge once',
+    open: async (page, backend) => {
+      await backend.settings({ 'mergePerson.reply': 'lastSsn' });
+      await signUpToMerge(page);
+      await page.getByLabel('Last 4 digits of social security number').fill('4321');
+    },
+    button: (page) => page.getByRole('button', { name: 'Next' }),
+    sentOnce: async (page, backend) => {
+      await expect(
+        page.getByRole('heading', { name: 'Welcome to your Velmora Health Plan' }),
+      ).toBeVisible();
+      // The first merge is the one that asked for the digits.
+      await expectWrites(
+        async () => (await backend.signUpDetails(500)).merges.map((merge) => merge.body),
+        (sent) =>
+          expect(sent).toEqual([
+            { payer: 'Velmora Insurance' },
+            { payer: 'Velmora Insurance', detail: 'last_ssn' },
+          ]),
+      );
+    },
+  },
+  {
+    does: 'the notification step’s "Maybe later" registers the phone once and opens the app',
+    open: async (page) => {
+      await openLanding(page);
+      await logInAs(page, 'insuranceStep');
+      await answerInsurance(page, 'Yes, through an employer', 'Aetna');
+      await page.getByRole('button', { name: 'Sign up for Velmora primary care' }).click();
+      await expect(
+        page.getByRole('heading', { name: 'Make sure your care team can reach you' }),
+      ).toBeVisible();
+    },
+    button: (page) => page.getByRole('button', { name: 'Maybe later' }),
+    sentOnce: async (page, backend) => {
+      await expectAtHome(page);
+      await expectSentTo(backend, /^\/device\/$/, ['POST /device/']);
     },
   },
   {
