@@ -20,7 +20,13 @@ import {
   INSURANCE_QUESTION,
   signUpToMerge,
 } from './signup-eligibility-steps';
-import { checkPolicies, NEW_VISITOR, signUpOnProvider, walkToPolicies } from './signup-steps';
+import {
+  checkPolicies,
+  NEW_VISITOR,
+  signUpOnProvider,
+  togglePolicy,
+  walkToPolicies,
+} from './signup-steps';
 import {
   expectAtHome,
   LANDING_TITLE,
@@ -1009,6 +1015,25 @@ const SENDING_BUTTONS: SendingButton[] = [
     sentOnce: async (page, backend) => {
       await expectAtHome(page);
       await expectSentTo(backend, /^\/device\/$/, ['POST /device/']);
+    },
+  },
+  {
+    does: 'a signed-in member’s policies’ "Next" signs the forms once and goes Home',
+    open: async (page, backend) => {
+      await backend.settings({ unsignedConsentMembers: [101] });
+      await openLanding(page);
+      await logInAs(page, 'established');
+      await expect(page.getByRole('heading', { name: 'Review our policies' })).toBeVisible();
+      for (const name of ['Terms of Service', 'Privacy Policy', 'Telehealth Consent']) {
+        await togglePolicy(page, name);
+      }
+    },
+    button: (page) => page.getByRole('button', { name: 'Next' }),
+    sentOnce: async (page, backend) => {
+      await expectAtHome(page);
+      await expectSentTo(backend, /^\/tenants\/user_agreement\/$/, [
+        'POST /tenants/user_agreement/',
+      ]);
     },
   },
   {
