@@ -10,7 +10,7 @@ import {
   publishedBy,
 } from './chat-steps';
 import { COVERAGE_SUBMISSION, next, openSetupForm } from './forms-steps';
-import { openHomeAs } from './home-steps';
+import { joinVisitFromHome, openHomeAs, VIDEO_VISIT_PAGE } from './home-steps';
 import { hostedForm } from './hosted-forms-steps';
 import { openPasses } from './passes-steps';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
@@ -27,14 +27,7 @@ import {
   togglePolicy,
   walkToPolicies,
 } from './signup-steps';
-import {
-  expectAtHome,
-  LANDING_TITLE,
-  logInAs,
-  openLanding,
-  PHONE_VIEWPORT,
-  snapshot,
-} from './signin-steps';
+import { expectAtHome, LANDING_TITLE, logInAs, openLanding, snapshot } from './signin-steps';
 import { expect, pressRepeatedly, REPEATED_PRESSES, test, type BackendControl } from './support';
 import {
   confirmation,
@@ -55,9 +48,8 @@ const CARE_TYPE_HEADING = 'Choose a care option';
 const SEND_VERIFICATION_PATH = /^\/user\/me\/email\/send-verification\/$/;
 
 test.use({
-  viewport: PHONE_VIEWPORT,
-  timezoneId: 'America/Chicago',
-  locale: 'en-US',
+  // At phone size, with a camera and microphone for the video visit.
+  ...VIDEO_VISIT_PAGE,
   // Finishing the coverage check, which is not a set-up step, leaves no next step: logged.
   allowedConsoleErrors: [/\[ToDos Refresh\] Invalid onboarding task selected/],
 });
@@ -136,6 +128,15 @@ async function pickCardPhoto(page: Page, side: 'front' | 'back', file: string): 
   await page.getByRole('alertdialog').getByRole('button', { name: 'Choose from Library' }).click();
   await (await chooser).setFiles(fixture(file));
 }
+
+/** The video visit joined from Home, its camera and microphone checked. */
+async function openVideoChecks(page: Page, backend: BackendControl): Promise<void> {
+  await joinVisitFromHome(page, backend);
+  await expect(page.getByLabel('Camera ready')).toBeVisible();
+  await expect(page.getByLabel('Microphone ready')).toBeVisible();
+}
+
+const VIDEO_WAITING = 'Waiting for Mina Okonkwo to join';
 
 /** Avery logged in at the development menu of the phone screens. */
 async function openPhoneMenu(page: Page): Promise<void> {
@@ -1033,6 +1034,30 @@ const SENDING_BUTTONS: SendingButton[] = [
       await expectAtHome(page);
       await expectSentTo(backend, /^\/tenants\/user_agreement\/$/, [
         'POST /tenants/user_agreement/',
+      ]);
+    },
+  },
+  {
+    does: 'the video visit’s "Join Now" joins the call once',
+    open: openVideoChecks,
+    button: (page) => page.getByRole('button', { name: 'Join Now' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByText(VIDEO_WAITING)).toBeVisible();
+      await expectSentTo(backend, /^\/video-sdk\/join$/, ['POST /video-sdk/join']);
+    },
+  },
+  {
+    does: 'the video call’s "End call" leaves the call once',
+    open: async (page, backend) => {
+      await openVideoChecks(page, backend);
+      await page.getByRole('button', { name: 'Join Now' }).click();
+      await expect(page.getByText(VIDEO_WAITING)).toBeVisible();
+    },
+    button: (page) => page.getByRole('button', { name: 'End call' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('heading', { name: 'Stay in touch' })).toBeVisible();
+      await expectSentTo(backend, /^\/video-sdk\/participants\/[^/]+\/leave$/, [
+        expect.stringMatching(/^POST \/video-sdk\/participants\/[^/]+\/leave$/),
       ]);
     },
   },
