@@ -1062,6 +1062,22 @@ const SENDING_BUTTONS: SendingButton[] = [
     },
   },
   {
+    does: 'the profile’s "Logout" revokes the session once and ends it once',
+    open: async (page) => {
+      await openProfileAs(page, 'established');
+    },
+    button: (page) => page.getByRole('button', { name: 'Logout' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+      // The two go out side by side.
+      await expectWrites(
+        async () => (await writes(backend, /^\/idp\/(token\/revocation|session\/end)/)).sort(),
+        (sent) =>
+          expect(sent).toEqual(['POST /idp/session/end/confirm', 'POST /idp/token/revocation']),
+      );
+    },
+  },
+  {
     does: '"Get a Refill" starts one refill request and opens its form',
     open: async (page) => {
       await openHomeAs(page, 'established');
