@@ -192,6 +192,14 @@ function expectSentTo(backend: BackendControl, path: RegExp, expected: unknown[]
   );
 }
 
+/** One revocation of the refresh token and one end of the provider's session, side by side. */
+function expectLoggedOutOnce(backend: BackendControl): Promise<void> {
+  return expectWrites(
+    async () => (await writes(backend, /^\/idp\/(token\/revocation|session\/end)/)).sort(),
+    (sent) => expect(sent).toEqual(['POST /idp/session/end/confirm', 'POST /idp/token/revocation']),
+  );
+}
+
 interface SendingButton {
   /** What the button does, as the test's name. */
   does: string;
@@ -1069,12 +1077,21 @@ const SENDING_BUTTONS: SendingButton[] = [
     button: (page) => page.getByRole('button', { name: 'Logout' }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
-      // The two go out side by side.
-      await expectWrites(
-        async () => (await writes(backend, /^\/idp\/(token\/revocation|session\/end)/)).sort(),
-        (sent) =>
-          expect(sent).toEqual(['POST /idp/session/end/confirm', 'POST /idp/token/revocation']),
-      );
+      await expectLoggedOutOnce(backend);
+    },
+  },
+  {
+    does: 'the ineligible screen’s "Close" logs out once',
+    open: async (page) => {
+      await openLanding(page);
+      await logInAs(page, 'insuranceStep');
+      await answerInsurance(page, 'Yes, through Medicare or Medicaid');
+      await expect(page.getByRole('button', { name: 'I have other insurance' })).toBeVisible();
+    },
+    button: (page) => page.getByRole('button', { name: 'Close' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+      await expectLoggedOutOnce(backend);
     },
   },
   {
