@@ -51,7 +51,15 @@ test.use({
   // At phone size, with a camera and microphone for the video visit.
   ...VIDEO_VISIT_PAGE,
   // Finishing the coverage check, which is not a set-up step, leaves no next step: logged.
-  allowedConsoleErrors: [/\[ToDos Refresh\] Invalid onboarding task selected/],
+  // The browser reports the refused employee id's merge. (A list of two is written with its
+  // options, or it would read as a value and its options.)
+  allowedConsoleErrors: [
+    [
+      /\[ToDos Refresh\] Invalid onboarding task selected/,
+      /status of 400 \(Bad Request\) \(http:\/\/127\.0\.0\.1:\d+\/user\/\d+\/merge_person\//,
+    ],
+    { scope: 'test' },
+  ],
 });
 
 /** The writes (anything but GET) the app sent to paths matching `path`, as "METHOD path". */
@@ -1089,6 +1097,23 @@ const SENDING_BUTTONS: SendingButton[] = [
       await expect(page.getByRole('button', { name: 'I have other insurance' })).toBeVisible();
     },
     button: (page) => page.getByRole('button', { name: 'Close' }),
+    sentOnce: async (page, backend) => {
+      await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+      await expectLoggedOutOnce(backend);
+    },
+  },
+  {
+    does: 'a refused employee id’s "Log in." logs out once',
+    open: async (page, backend) => {
+      await backend.settings({ 'mergePerson.reply': 'employeeId' });
+      await signUpToMerge(page);
+      await page.getByLabel('Employee identification number').fill('E999');
+      await page.getByRole('button', { name: 'Next' }).click();
+    },
+    button: (page) =>
+      page.getByRole('button', {
+        name: 'We couldn’t match these details to your account. Log in.',
+      }),
     sentOnce: async (page, backend) => {
       await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
       await expectLoggedOutOnce(backend);
