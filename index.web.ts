@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
 import { APP_NAME, registerApp } from './src/app/registerApp';
 import { devPageFor, type DevPagePath } from './src/app/dev/devPages';
+import { ignoreClickThrough } from './src/app/root/ignoreClickThrough';
 import { ignoreKeyRepeats } from './src/app/root/ignoreKeyRepeats';
 import { hideLaunchScreen } from './src/app/root/launchScreen';
 import { assertRequiredConfig, getOptionalConfig } from './src/platform/config';
@@ -29,8 +30,10 @@ async function start(): Promise<void> {
     return;
   }
   registerApp(AppRegistry);
-  // One hold of a key is one press of the control it is on.
+  // One hold of a key presses once, and a double or triple click presses nothing but the
+  // control it started on.
   ignoreKeyRepeats(document);
+  ignoreClickThrough(document);
   // The splash takes over from the launch screen; a start that draws something else instead
   // (a failure) does not keep it behind.
   afterFirstScreen(hideLaunchScreen);

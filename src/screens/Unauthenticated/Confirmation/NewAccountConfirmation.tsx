@@ -12,6 +12,7 @@ import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { useAppDispatch } from '@/store/hooks/useTypedSelector';
 import { logOut } from '@/store/thunks/auth/logOut';
+import { useGuardedPress } from '@/utils/useGuardedPress';
 import { dialContactNumber } from '../signUp/dialContactNumber';
 import { rulesResolver } from '../signUp/forms/signUpFormRules';
 import { UnauthScreen } from '@/screens/Authenticated/Profile/ChangePhone/UnauthScreen';
@@ -28,9 +29,11 @@ const FALLBACK_ERROR = `It looks like something went wrong. Try again or call ${
 
 function ConfirmationError({ error }: { error: unknown }) {
   const dispatch = useAppDispatch();
+  // One log-out while it runs: a second press would revoke and end the session again.
+  const logIn = useGuardedPress(() => dispatch(logOut(true)), {});
   const message = refusalMessage(error);
   if (message) {
-    return <InlineError text={`${message} Log in.`} onPress={() => void dispatch(logOut(true))} />;
+    return <InlineError text={`${message} Log in.`} onPress={() => logIn.onPress(undefined)} />;
   }
   return (
     <InlineError

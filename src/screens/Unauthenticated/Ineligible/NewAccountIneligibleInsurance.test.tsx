@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import * as logOutModule from '@/store/thunks/auth/logOut';
 import { renderWithApp } from '../../../../test/app';
@@ -41,9 +41,13 @@ test.each([
   },
 );
 
-test('"Close" logs out with the automatic log-in turned off, so biometrics do not bring it back', async () => {
+test('"Close" logs out once with the automatic log-in turned off, so biometrics do not bring it back', async () => {
   const logOut = jest.spyOn(logOutModule, 'logOut');
   show({ variant: 'medicare_medicaid' });
-  fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
-  expect(logOut).toHaveBeenCalledWith(true);
+  const close = await screen.findByRole('button', { name: 'Close' });
+  // A second press before the log-out has ended starts no second one.
+  fireEvent.press(close);
+  fireEvent.press(close);
+  expect(logOut.mock.calls).toEqual([[true]]);
+  await waitFor(() => expect(close.props.accessibilityState).toMatchObject({ busy: false }));
 });

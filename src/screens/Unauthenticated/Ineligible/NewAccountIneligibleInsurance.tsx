@@ -93,8 +93,9 @@ export function NewAccountIneligibleInsurance(): React.JSX.Element | null {
     <BottomContentScreen
       renderBottom={
         <Box>
-          {/* Automated log-in stays off: a biometric log-in from Landing would bring the member straight back here. */}
-          <PrimaryButton title="Close" onPress={() => void dispatch(logOut(true))} />
+          {/* Automated log-in stays off: a biometric log-in from Landing would bring the member straight back here.
+              The log-out's promise holds the button, so a second press revokes nothing twice. */}
+          <PrimaryButton title="Close" onPress={() => dispatch(logOut(true))} />
           {params.variant === 'outOfState' ? null : (
             <Box mt={3}>
               <SecondaryButton

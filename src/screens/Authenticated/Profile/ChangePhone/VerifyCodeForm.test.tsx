@@ -46,4 +46,16 @@ describe('the code form', () => {
     expect(label()).toContain('Resend code ');
     expect(label()).not.toContain('Resend code 1');
   });
+
+  test('two presses of "Resend code" before the lock shows send one code', async () => {
+    const { handleResendCode } = renderForm();
+    const resend = screen.getByRole('button', { name: 'Resend code ' });
+    // One act: the screen does not redraw between the presses.
+    act(() => {
+      fireEvent.press(resend);
+      fireEvent.press(resend);
+    });
+    await act(async () => undefined);
+    expect(handleResendCode).toHaveBeenCalledTimes(1);
+  });
 });

@@ -54,9 +54,11 @@ export default function VerifyCodeForm({
     if (codeProblem(code)) return;
     handleSubmit({ code, phoneNumber: shown });
   };
+  // The lock shows only once the screen redraws: the promise handed back holds the button's
+  // guard, so a second press before that (two in one task) texts no second code.
   const resend = () => {
     countdown.start();
-    Promise.resolve()
+    return Promise.resolve()
       .then(handleResendCode)
       .catch((failure: unknown) => {
         Logger.getInstance().warn('Exception in verifyCode resend', describeFailure(failure));
