@@ -106,5 +106,13 @@ test.describe('the insurance step of the set-up', () => {
       .poll(async () => (await backend.requests({ path: '/user/me/' })).length)
       .toBeGreaterThan(meReadsBefore);
     await snapshot(page, 'insurance-done-care-team-intro');
+
+    // With the insurance step done, the card's next step is the care team's.
+    await page.getByRole('button', { name: 'Exit', exact: true }).click();
+    await expectAtHome(page);
+    await page.getByRole('button', { name: 'Finish Setup' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Choose your care team', exact: true }),
+    ).toBeVisible();
   });
 });
