@@ -124,3 +124,18 @@ test.describe('axe finds no critical or serious violation on the provider-of-cho
     await audit(page, 'Authenticated/ProviderOfChoice', 'refused');
   });
 });
+
+test.describe('axe finds no critical or serious violation on the insurance step of the set-up', () => {
+  test("the intro the set-up card opens, and the insurance form's card photos after it", async ({
+    page,
+  }) => {
+    await homeAs(page, 'insuranceCardStep');
+    await page.getByRole('button', { name: 'Finish Setup' }).click();
+    await expectHeading(page, 'Take a photo of your insurance card');
+    await expect(page.getByText('Step 2', { exact: true })).toBeVisible();
+    await audit(page, 'Authenticated/InsuranceInformationIntro');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(page.getByText('Upload the front of your card')).toBeVisible();
+    await audit(page, 'Form/Form', 'the insurance card photos');
+  });
+});

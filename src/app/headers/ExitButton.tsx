@@ -5,14 +5,15 @@ import { headerHitArea } from './headerHitArea';
 
 /** "Exit" in an onboarding header: back to the home tabs. */
 export function ExitButton(): React.JSX.Element {
+  // The signed-in stack holds "Home": its parent, the root stack, does not, and an action no
+  // navigator on the way up handles does nothing (children are not asked).
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const root = navigation.getParent<NavigationProp<ParamListBase>>() ?? navigation;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Exit"
       style={headerHitArea}
-      onPress={() => root.navigate('Home')}
+      onPress={() => navigation.navigate('Home')}
     >
       <Text variant="paragraph-03">Exit</Text>
     </Pressable>

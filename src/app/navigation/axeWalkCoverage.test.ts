@@ -97,6 +97,4 @@ const NOT_YET_WALKED: Readonly<Record<string, string>> = {
     'opened by no step: the sign-up waits in place on its own screens and resets to the signed-in Loading',
   'Authenticated/ChooseYourDoctorVisit':
     'no screen leads to it: the care-team choice ends on the first-visit offer or "You\'re all set!"',
-  'Authenticated/InsuranceInformationIntro':
-    'the set-up card’s insurance step, which no demo member has open',
 };
