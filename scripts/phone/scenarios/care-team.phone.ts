@@ -178,4 +178,22 @@ describe.each(PLATFORMS)('choosing a care team on %s', (platform) => {
     await expectAtHome(phone);
     await phone.waitForGone(form, 5_000);
   });
+
+  it('the set-up card opens the insurance step; "Exit" leaves it open, "Next" opens the card photos', async () => {
+    const phone = open('insuranceCardStep');
+    await homeAs(phone);
+    const intro = { role: 'header', name: 'Take a photo of your insurance card' } as const;
+    await phone.waitFor({ role: 'button', name: 'Finish Setup' });
+    await phone.press({ role: 'button', name: 'Finish Setup' });
+    await phone.waitFor(intro);
+    await phone.waitFor('Step 2');
+    await phone.press({ role: 'button', name: 'Exit' });
+    await expectAtHome(phone);
+
+    await phone.press({ role: 'button', name: 'Finish Setup' });
+    await phone.waitFor(intro);
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'button', name: /^Upload the front of your card/ });
+    await phone.waitFor({ role: 'button', name: /^Upload the back of your card/ });
+  });
 });
