@@ -9,6 +9,7 @@ import {
   type MemberCase,
 } from '../../../dev/backend/fixtures/members';
 import type { HostView } from '../host/fabric';
+import type { NativeModuleFactory } from '../host/natives/types';
 import type { Phone, PhoneOptions, Query } from '../host/phone';
 import type { Scenarios, StandIn } from './support';
 
@@ -112,3 +113,25 @@ export function within(phone: Phone, testID: string, query: Query) {
     .queryAll(query)
     .filter(({ ancestors }) => ancestors.some((view) => view.props.testID === testID));
 }
+
+/**
+ * iOS's action sheet as the member answers it: the option named by the setting `actionSheet`
+ * (cancelled when unset or not offered). Each sheet's title and options go to the setting
+ * `actionSheet.shown`, so a scenario reads what the member was offered.
+ */
+export const actionSheet: NativeModuleFactory = (ctx) => ({
+  name: 'ActionSheetManager',
+  getConstants: () => ({}),
+  methods: {
+    showActionSheetWithOptions(
+      sheet: { title?: string; options?: string[] },
+      callback: (index: number) => void,
+    ) {
+      const shown = (ctx.settings.get('actionSheet.shown') as object[] | undefined) ?? [];
+      ctx.settings.set('actionSheet.shown', [...shown, sheet]);
+      const answer = ctx.settings.get('actionSheet');
+      callback(sheet.options?.findIndex((option) => option === answer) ?? -1);
+    },
+    dismissActionSheet: () => undefined,
+  },
+});
