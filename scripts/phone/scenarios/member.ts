@@ -47,9 +47,9 @@ export async function logInAs(
   return phone;
 }
 
-/** Opens a bottom tab and waits for what it shows. */
+/** Opens a bottom tab once the tab bar offers it (a member's programs decide the tabs). */
 export async function openTab(phone: Phone, name: string): Promise<void> {
-  await phone.press(tab(phone.platform, name));
+  await tap(phone, tab(phone.platform, name));
 }
 
 /** Back the way each phone offers it: Android's back button, the screen's back control on iOS. */
