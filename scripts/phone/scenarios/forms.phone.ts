@@ -121,3 +121,111 @@ describe.each(PLATFORMS)('to-dos and care plans on %s', (platform) => {
     expect(ticked()).toBe(true);
   });
 });
+
+/** The submission that the benefit-only member's set-up to-do opens. */
+const COVERAGE_SUBMISSION = 11101;
+
+interface SavedSubmission {
+  data: Record<string, unknown> | null;
+  completed_at: string | null;
+}
+
+/** Presses the form's "Next" once it takes a press (a typed answer is checked first). */
+async function next(phone: Phone): Promise<void> {
+  const enabled = () =>
+    phone.queryAll(button('Next')).some(({ view }) => !view.props.accessibilityState?.disabled);
+  await eventually('"Next" to take a press', async () => enabled(), Boolean);
+  await phone.press(button('Next'));
+}
+
+describe.each(PLATFORMS)('native forms on %s', (platform) => {
+  const scenarios = scenariosOn(platform);
+  const saved = () =>
+    getJson<SavedSubmission>(
+      scenarios.standIn(),
+      `/__test/form-submissions/${COVERAGE_SUBMISSION}`,
+    );
+
+  /** Logs the benefit-only member in and opens the set-up form, with `form` put in it first. */
+  async function openSetupForm(form?: string): Promise<Phone> {
+    if (form) {
+      await scenarios
+        .standIn()
+        .control.settings({ 'forms.submissionForms': { [COVERAGE_SUBMISSION]: form } });
+    }
+    const phone = await logInAs(scenarios, 'benefitOnly', {
+      // The fixture's set-up to-do is no step of the guided set-up: finishing its form leaves
+      // no next step, which the app logs as an error.
+      allowFailures: [/\[ToDos Refresh\] Invalid onboarding task selected/],
+    });
+    await tap(phone, button('Finish Setup'));
+    return phone;
+  }
+
+  it("the coverage check is answered to its end; the skipped question's answer is dropped", async () => {
+    const phone = await openSetupForm();
+    await phone.waitFor(header('Are you covered by another health plan?'));
+    expect(phone.isShown({ role: 'progressbar', name: 'Form progress' })).toBe(true);
+    expect(phone.isShown(button('Back'))).toBe(false);
+    await phone.press({ role: 'radio', name: 'Yes' });
+    await next(phone);
+    await phone.type('Plan name', 'Harbor Mutual');
+    await next(phone);
+    await phone.waitFor(header('How many people live in your household?'));
+
+    // Back to the first question: "No" makes the plan name's question one to skip.
+    await phone.press(button('Back'));
+    await phone.waitFor({ label: 'Plan name' });
+    await phone.press(button('Back'));
+    await tap(phone, { role: 'radio', name: 'No' });
+    await next(phone);
+    await phone.waitFor(header('How many people live in your household?'));
+    await phone.press({ role: 'radio', name: '2 to 4' });
+    await next(phone);
+    await phone.waitFor(header("You're all set!"));
+    await phone.waitFor(
+      'Your team will review this info and follow up if there are any questions.',
+    );
+    await eventually('the completed submission', saved, (record) => record.completed_at !== null);
+    expect((await saved()).data).toEqual({ hasOtherPlan: 'no', householdSize: 'twoToFour' });
+    await phone.press(button('Done'));
+    await expectAtHome(phone);
+  });
+
+  it('a form left half-way keeps every answer for the member who comes back to it', async () => {
+    const phone = await openSetupForm('questionTypes');
+    await tap(phone, { label: 'Name' });
+    await phone.type('Name', 'Rae');
+    await next(phone);
+    await tap(phone, { role: 'checkbox', name: 'Walking' });
+    await phone.press({ role: 'checkbox', name: 'Cycling' });
+    await next(phone);
+    await tap(phone, button('Skip'));
+    await tap(phone, button('4 stars'));
+    await next(phone);
+    await phone.waitFor(header('What would you like to change in the next three months?'));
+    await phone.press(button('Close'));
+    await expectAtHome(phone);
+    await eventually('the saved answers', saved, (record) => record.data !== null);
+    expect(await saved()).toEqual(
+      expect.objectContaining({
+        completed_at: null,
+        data: {
+          preferredGreeting: 'Rae',
+          Q2Activities: { walking: true, swimming: false, cycling: true },
+          lastCheckup: null,
+          sleepQuality: 4,
+        },
+      }),
+    );
+
+    await tap(phone, button('Finish Setup'));
+    await phone.waitFor({ label: 'Name' });
+    expect(phone.valueOf('Name')).toBe('Rae');
+    await next(phone);
+    const checked = (name: string) =>
+      phone.find({ role: 'checkbox', name }).view.props.accessibilityState?.checked === true;
+    await phone.waitFor({ role: 'checkbox', name: 'Walking' });
+    expect(['Walking', 'Swimming', 'Cycling'].map(checked)).toEqual([true, false, true]);
+  });
+});
