@@ -5,7 +5,7 @@
  * the hosted forms of the health-data platform (as far as the host shows a web page) and the
  * medication refills.
  */
-import type { Phone } from '../host/phone';
+import type { Phone, PhoneOptions } from '../host/phone';
 import { roleOf, textOf } from '../host/screen';
 import {
   expectAtHome,
@@ -19,7 +19,7 @@ import {
   tap,
   within,
 } from './member';
-import { PLATFORMS, eventually, scenariosOn } from './support';
+import { PLATFORMS, eventually, phoneEnv, scenariosOn } from './support';
 
 const PLAN = 'Blood pressure check-in';
 const header = (name: string | RegExp) => ({ role: 'header', name }) as const;
@@ -227,5 +227,129 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
       phone.find({ role: 'checkbox', name }).view.props.accessibilityState?.checked === true;
     await phone.waitFor({ role: 'checkbox', name: 'Walking' });
     expect(['Walking', 'Swimming', 'Cycling'].map(checked)).toEqual([true, false, true]);
+  });
+});
+
+/** Avery Hollis's "Health Review" to-do opens this submission. */
+const HEALTH_REVIEW = 8101;
+
+interface HostedSubmission extends SavedSubmission {
+  vendor_submission_id: string | null;
+  started_at: string | null;
+}
+
+describe.each(PLATFORMS)('hosted forms and refills on %s', (platform) => {
+  const scenarios = scenariosOn(platform);
+
+  /**
+   * Avery logs in on a phone whose build names the health-data platform's hosts (a phone reads
+   * them from its build settings; the web gets them from the page).
+   */
+  async function logInWithPlatform(options: Partial<PhoneOptions> = {}): Promise<Phone> {
+    const standIn = scenarios.standIn();
+    const platformOrigin = standIn.backend.config.healthDataOrigin;
+    return logInAs(scenarios, 'established', {
+      ...options,
+      env: {
+        ...phoneEnv(standIn.origin),
+        HEALTH_DATA_API_HOST: platformOrigin,
+        HEALTH_DATA_FORMS_HOST: platformOrigin,
+        HEALTH_DATA_SANDBOX_API_HOST: platformOrigin,
+        HEALTH_DATA_SANDBOX_FORMS_HOST: platformOrigin,
+      },
+    });
+  }
+
+  /** The page in the web view posts `type` for the response `id`, from the address `url`. */
+  async function pagePosts(phone: Phone, url: string, type: string, id: string): Promise<void> {
+    const { view } = phone.find({ testID: 'hosted-form' });
+    phone.host.fabric.dispatch(view, 'topMessage', {
+      url,
+      data: JSON.stringify({ type, body: { questionnaireResponseId: id } }),
+      title: 'Form',
+      loading: false,
+      canGoBack: false,
+      canGoForward: false,
+      lockIdentifier: 0,
+    });
+    await phone.settle();
+  }
+
+  it('a hosted to-do opens its page on the platform, counts only its messages and leaves the list', async () => {
+    const standIn = scenarios.standIn();
+    await standIn.control.settings({ 'forms.hostedForms': { [HEALTH_REVIEW]: 'health-review' } });
+    const submission = () =>
+      getJson<HostedSubmission>(standIn, `/__test/form-submissions/${HEALTH_REVIEW}`);
+    const phone = await logInWithPlatform();
+    await tap(phone, button('Health Review'));
+    await phone.waitFor({ testID: 'hosted-form' });
+
+    // The page is the platform's, on its own origin, with the token of the member's exchange
+    // given to that origin only.
+    const page = phone.find({ testID: 'hosted-form' }).view.props;
+    const address = new URL(String((page.newSource as { uri: string }).uri));
+    const platformOrigin = standIn.backend.config.healthDataOrigin;
+    expect(address.origin).toBe(platformOrigin);
+    expect(address.origin).not.toBe(standIn.origin);
+    expect(address.pathname).toBe('/health-review');
+    expect(String(page.injectedJavaScriptBeforeContentLoaded)).toMatch(
+      new RegExp(`^if \\(window\\.location\\.origin === "${platformOrigin}"\\) \\{`),
+    );
+    const state = await getJson<{ exchanges: unknown[] }>(standIn, '/__test/health-data');
+    expect(state.exchanges).toEqual([{ member: 101, tenant: 'velmora' }]);
+
+    const pageUrl = address.toString();
+    await pagePosts(phone, pageUrl, 'formSubmissionCreated', 'qr-7');
+    await eventually('the start', submission, (record) => record.started_at !== null);
+
+    // A message from another origin than the platform's changes nothing.
+    await pagePosts(phone, `${standIn.origin}/health-review`, 'formSubmissionCompleted', 'qr-7');
+    await phone.wait(300);
+    expect((await submission()).completed_at).toBeNull();
+
+    await pagePosts(phone, pageUrl, 'formSubmissionCompleted', 'qr-7');
+    await eventually('the completion', submission, (record) => record.completed_at !== null);
+    expect((await submission()).vendor_submission_id).toBe('qr-7');
+    await pagePosts(phone, pageUrl, 'formSubmissionAcknowledged', 'qr-7');
+    await expectAtHome(phone);
+    await phone.waitFor(button('Log an evening reading'));
+    await phone.waitForGone(button('Health Review'));
+  });
+
+  it('the refill list shows each request with its progress and opens its details', async () => {
+    const phone = await logInWithPlatform();
+    await tap(phone, { testID: 'medicationrefill' });
+    await phone.waitFor(header('Refill Requests'));
+    await phone.waitFor('Request to refill Lisinopril 10 mg');
+    for (const [description, subtext] of [
+      ['Lisinopril 10 mg', 'We received your refill request'],
+      ['Metformin 500 mg', 'Your care team is working on it'],
+      ['Atorvastatin 20 mg', 'Check with your pharmacy for a pickup time'],
+    ]) {
+      expect(phone.isShown(`Request to refill ${description}`)).toBe(true);
+      expect(phone.isShown(subtext)).toBe(true);
+    }
+    expect(phone.isShown('Request to refill Omeprazole 20 mg')).toBe(false);
+    await phone.press(button('More details'));
+    await phone.waitFor('Refill request');
+    expect(phone.isShown({ text: /^Received: December 20 at \d{1,2}:30 [AP]M$/ })).toBe(true);
+
+    // "Get a Refill" opens the refill form of the platform in the web view.
+    await phone.press(button('Get a Refill'));
+    await phone.waitFor({ testID: 'hosted-form' });
+    const page = phone.find({ testID: 'hosted-form' }).view.props.newSource as { uri: string };
+    expect(new URL(page.uri).origin).toBe(scenarios.standIn().backend.config.healthDataOrigin);
+  });
+
+  it('a refill list that fails to load says so, and still offers a new request', async () => {
+    await scenarios.standIn().control.settings({ 'refills.listStatus': 503 });
+    const phone = await logInAs(scenarios, 'established');
+    await tap(phone, { testID: 'medicationrefill' });
+    // The list is asked for again a few times, each try later than the last; the clock runs on.
+    const failed = "We couldn't load your refill requests.";
+    for (let i = 0; i < 20 && !phone.isShown(failed); i += 1) await phone.advance(1000);
+    await phone.waitFor(failed);
+    expect(phone.isShown('No open or recent requests')).toBe(false);
+    expect(phone.isShown(button('Get a Refill'))).toBe(true);
   });
 });
