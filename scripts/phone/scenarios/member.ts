@@ -74,9 +74,17 @@ export async function postJson<T>(standIn: StandIn, path: string, body: unknown)
   return (await res.json()) as T;
 }
 
-/** Waits for what the member means to press (screens load), then presses it. */
-export async function tap(phone: Phone, query: Query, timeoutMs?: number): Promise<void> {
+/** Waits until what the member means to press is there and takes a press, then presses it. */
+export async function tap(phone: Phone, query: Query, timeoutMs = 10_000): Promise<void> {
   await phone.waitFor(query, timeoutMs);
+  const enabled = () => {
+    const [first] = phone.queryAll(query);
+    return first ? first.view.props.accessibilityState?.disabled !== true : false;
+  };
+  for (const until = Date.now() + timeoutMs; !enabled(); await phone.wait(20)) {
+    if (Date.now() > until)
+      throw new Error(`${JSON.stringify(query)} stays disabled:\n${phone.dump()}`);
+  }
   await phone.press(query);
 }
 
