@@ -34,9 +34,13 @@ const uploads = (standIn: StandIn) =>
     `/__test/chat/uploads?member=${MEMBER}`,
   );
 
+const pickFolders: string[] = [];
+afterAll(() => pickFolders.splice(0).forEach((folder) => fs.rmSync(folder, { recursive: true })));
+
 /** A file on the test machine's disk that a picker hands the app. */
 function pickable(name: string, bytes: Buffer): string {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-phone-pick-'));
+  pickFolders.push(folder);
   const file = path.join(folder, name);
   fs.writeFileSync(file, bytes);
   return file;
@@ -230,5 +234,99 @@ describe.each(PLATFORMS)('the chat on %s', (platform) => {
     );
     expect(fs.readFileSync(String(viewer)).subarray(0, 5).toString()).toBe('%PDF-');
     expect(phone.isShown(button('Open outside the app'))).toBe(true);
+  });
+
+  const MB = 1024 * 1024;
+  /** A file the size of a long scan: a real PDF header, then padding. */
+  const oversizedPdf = () => {
+    const bytes = Buffer.alloc(45 * MB, 0x20);
+    fixturePdf('Scan').copy(bytes);
+    return bytes;
+  };
+  const svg = Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="red"/></svg>',
+  );
+  it.each([
+    [
+      'a 45 MB PDF',
+      'document',
+      'scan.pdf',
+      'application/pdf',
+      oversizedPdf,
+      'This file is 45 MB. Attachments can be at most 10 MB.',
+    ],
+    [
+      'an HTML page renamed ".pdf"',
+      'document',
+      'results.pdf',
+      'application/pdf',
+      () => Buffer.from('<!DOCTYPE html><html><body>Not a PDF</body></html>'),
+      'This file is not a PDF. Only PDF documents can be attached.',
+    ],
+    [
+      'an SVG drawing chosen as a photo',
+      'image',
+      'drawing.svg',
+      'image/svg+xml',
+      () => svg,
+      'This file is not a photo. Photos can be JPEG, PNG, GIF, WebP or HEIC.',
+    ],
+  ])(
+    '%s is refused with the reason; nothing is uploaded and the text still goes',
+    async (_name, picker, file, type, bytes, told) => {
+      const standIn = scenarios.standIn();
+      const phone = await openChat({
+        settings: new Map<string, unknown>([
+          [`picker.${picker}`, [{ file: pickable(file, bytes()), type }]],
+          ['actionSheet', 'Choose from Library'],
+        ]),
+        natives: [actionSheet, fileSystemWithReads],
+      });
+      if (picker === 'image') await attachPhoto(phone);
+      else await phone.press(button('Attach document'));
+      await phone.waitFor('Attachment not added');
+      expect(phone.host.device.alerts.map((alert) => alert.message)).toEqual([told]);
+      await phone.press('Ok');
+      expect(phone.isShown(button(/^Detach /))).toBe(false);
+      await sendText(phone, 'I will bring the papers');
+      await phone.waitFor({ text: /^Delivered / });
+      expect(await uploads(standIn)).toEqual([]);
+    },
+  );
+
+  it('a failed upload says so and keeps the document; a message is retried once the connection is back', async () => {
+    const standIn = scenarios.standIn();
+    await standIn.control.settings({ 'chat.uploadStatus': 500 });
+    const phone = await openChat({
+      settings: new Map<string, unknown>([
+        [
+          'picker.document',
+          [{ file: pickable('scan.pdf', fixturePdf('Scan')), type: 'application/pdf' }],
+        ],
+      ]),
+      natives: [fileSystemWithReads],
+    });
+    await phone.press(button('Attach document'));
+    await phone.waitFor(button('Detach document'));
+    await phone.press(button('Send'));
+    await phone.waitFor('There was a problem attaching the image. Please try again.');
+    await phone.press('Ok');
+    expect(phone.isShown(button('Detach document'))).toBe(true);
+    expect(await published(standIn)).toEqual([]);
+    await phone.press(button('Detach document'));
+
+    await postJson(standIn, '/__test/chat/connection', { state: 'down' });
+    await sendText(phone, 'Are you there?');
+    const failed = 'Not delivered... tap to retry';
+    for (let i = 0; i < 30 && !phone.isShown(failed); i += 1) await phone.advance(1000);
+    await phone.waitFor(failed);
+    await postJson(standIn, '/__test/chat/connection', { state: 'up' });
+    await phone.press(button('Retry sending message'));
+    for (let i = 0; i < 30 && !phone.isShown({ text: /^Delivered / }); i += 1)
+      await phone.advance(1000);
+    await phone.waitFor({ text: /^Delivered / });
+    expect(
+      (await published(standIn)).filter((sent) => sent.text === 'Are you there?'),
+    ).toHaveLength(1);
   });
 });
