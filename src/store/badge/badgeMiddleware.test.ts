@@ -2,6 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { appBadge, badgeCalls, failBadgeWith } from '@/platform/appBadge/fake';
 import { captureLogLines } from '../../../test/platform/captureLogLines';
+import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
+import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
 import { apiUrl, setupApiServer } from '../../../test/store';
 import { AUTHENTICATE, UPDATE_CARE_PLAN_TASK } from '../actionTypes';
 import { createAppStore } from '../store';
@@ -74,6 +76,25 @@ describe('badgeMiddleware', () => {
     );
     expect(store.getState().tasks.byId[5]).toEqual({ id: 5, title: 'kept' });
     expect(lines.join('\n')).not.toContain('secret-body-detail');
+    expect(appBadge.getBadgeCount()).toBeUndefined();
+  });
+
+  test('a refresh that log-out cuts short is no failure: nothing is logged', async () => {
+    let asked: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (asked = resolve));
+    server.use(
+      http.get(apiUrl('/notifications/badge-count/'), async () => {
+        asked();
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return HttpResponse.json({ badge_count: 3 });
+      }),
+    );
+    installAbortRegistration();
+    createAppStore().dispatch(updateTask({ id: 6 }));
+    await reached;
+    abortApiRequests();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(lines.filter((line) => line.includes('badge'))).toEqual([]);
     expect(appBadge.getBadgeCount()).toBeUndefined();
   });
 });

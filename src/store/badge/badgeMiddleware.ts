@@ -1,4 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
+import { isCanceledRequest } from '@/services/http/interceptors/isCanceledRequest';
 import { Logger } from '@/services/logger';
 import { describeFailure } from '@/utils/describeFailure';
 import { UPDATE_CARE_PLAN_TASK } from '../actionTypes';
@@ -16,6 +17,8 @@ export const badgeMiddleware: Middleware = () => (next) => (action) => {
   const type = (action as { type?: unknown } | null)?.type;
   if (typeof type === 'string' && BADGE_REFRESH_TYPES.has(type)) {
     getAndSetBadgeCount().catch((error: unknown) => {
+      // Log-out aborts the requests in flight: a refresh cut short so is no failure.
+      if (isCanceledRequest(error)) return;
       Logger.getInstance().error('Exception updating badge count', describeFailure(error));
     });
   }

@@ -6,6 +6,7 @@ import axios, {
   type Method,
   isAxiosError,
 } from 'axios';
+import { isCancel } from '../axiosErrors';
 import '../csrf';
 import { describeHttpError } from '../describeHttpError';
 import { convertKeys, KeptKeys, toCamelKey, toSnakeBodyKey, toSnakeQueryKey } from '../keyCase';
@@ -126,10 +127,13 @@ export class RestClient {
 
   /**
    * Rejects with the response when the server answered, with the request when none came,
-   * else with {message}. Only a summary (method, path, status, code) reaches the log.
+   * else with {message}; a request that was cancelled (log-out aborts those in flight) with
+   * its cancellation, so callers can tell it from a failure. Only a summary (method, path,
+   * status, code) reaches the log.
    */
   errorHandler(path: string, error: unknown): Promise<never> {
     this.log(`[Err][${path}]`, describeHttpError(error), true);
+    if (isCancel(error)) return Promise.reject(error);
     if (isAxiosError(error)) {
       if (error.response) return Promise.reject(error.response);
       if (error.request) return Promise.reject(error.request);
