@@ -5,6 +5,7 @@
  * the hosted forms of the health-data platform (as far as the host shows a web page) and the
  * medication refills.
  */
+import path from 'node:path';
 import type { Phone, PhoneOptions } from '../host/phone';
 import { roleOf, textOf } from '../host/screen';
 import {
@@ -147,13 +148,14 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     );
 
   /** Logs the benefit-only member in and opens the set-up form, with `form` put in it first. */
-  async function openSetupForm(form?: string): Promise<Phone> {
+  async function openSetupForm(form?: string, options: Partial<PhoneOptions> = {}): Promise<Phone> {
     if (form) {
       await scenarios
         .standIn()
         .control.settings({ 'forms.submissionForms': { [COVERAGE_SUBMISSION]: form } });
     }
     const phone = await logInAs(scenarios, 'benefitOnly', {
+      ...options,
       // The fixture's set-up to-do is no step of the guided set-up: finishing its form leaves
       // no next step, which the app logs as an error.
       allowFailures: [/\[ToDos Refresh\] Invalid onboarding task selected/],
@@ -227,6 +229,43 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
       phone.find({ role: 'checkbox', name }).view.props.accessibilityState?.checked === true;
     await phone.waitFor({ role: 'checkbox', name: 'Walking' });
     expect(['Walking', 'Swimming', 'Cycling'].map(checked)).toEqual([true, false, true]);
+  });
+
+  it('both sides of the insurance card are photographed and uploaded with the form', async () => {
+    const front = path.resolve(__dirname, '../../../e2e/fixtures/card-front.png');
+    const phone = await openSetupForm('insuranceCollection', {
+      settings: new Map<string, unknown>([['picker.image', [{ file: front, type: 'image/png' }]]]),
+    });
+    const zone = (side: string) =>
+      button(new RegExp(`Tap to trigger the camera for uploading the ${side} your insurance card`));
+    await phone.waitFor('Upload the front of your card');
+    await next(phone);
+    await phone.waitFor('Photo of the front side of your insurance card is required');
+    expect(phone.isShown('Photo of the back side of your insurance card is required')).toBe(true);
+
+    // The member takes the front's photo and picks the back's from the library.
+    for (const [side, option] of [
+      ['front', 'Take Photo'],
+      ['back', 'Choose from Library'],
+    ] as const) {
+      await phone.press(zone(side));
+      await phone.waitFor('Select a Photo');
+      await phone.press(option);
+    }
+    await phone.waitFor(button('Retake the back of your insurance card'));
+    await phone.waitForGone('Photo of the front side of your insurance card is required');
+    const pickers = phone.host.calls('ImagePicker').map((call) => call.method);
+    expect(pickers).toEqual(['launchCamera', 'launchImageLibrary']);
+
+    await next(phone);
+    await phone.waitFor(header("You're all set!"));
+    const uploads = await scenarios.standIn().control.requests({ path: '/user/me/insurance/' });
+    expect(
+      uploads
+        .filter((entry) => entry.method === 'PATCH')
+        .map((entry) => [entry.status, entry.headers['content-type']]),
+    ).toEqual([[200, expect.stringMatching(/^multipart\/form-data; boundary=/)]]);
+    expect((await saved()).data).toEqual({ insuranceCardPhotos: true });
   });
 });
 

@@ -245,4 +245,38 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
       },
     ]);
   });
+
+  it('names are kept exactly as typed; the insurance row shows the card photos; the phone changes by e-mailed link', async () => {
+    const phone = await logInAs(scenarios, 'established');
+    await openProfile(phone);
+    await phone.press(button('Insurance'));
+    await phone.waitFor('Upload the front of your card');
+    expect(phone.isShown('Upload the back of your card')).toBe(true);
+    await goBack(phone);
+
+    await openPersonalInformation(phone);
+    const names = [
+      ['Legal first name', '  Avery\u200B '],
+      ['Preferred first name (if different)', ' Ave '],
+      ['Legal last name', '\uFEFF' + 'h'.repeat(100) + '   '],
+    ] as const;
+    await phone.press(button(/^Name, /));
+    await phone.waitFor({ label: 'Legal first name' });
+    for (const [label, typed] of names) await phone.type(label, typed);
+    await phone.press(button('Save Changes'));
+    await phone.waitFor(button(/^Name, /));
+    // Opened again, the screen shows the names as the backend now keeps them.
+    await phone.press(button(/^Name, /));
+    await phone.waitFor({ label: 'Legal first name' });
+    expect(names.map(([label]) => phone.valueOf(label))).toEqual(names.map(([, typed]) => typed));
+    await goBack(phone);
+
+    // While the phone number syncs with the log-in, it changes by a link sent by e-mail.
+    await phone.press(button(/^Phone, /));
+    await phone.waitFor({ label: 'Mobile number' });
+    expect(phone.valueOf('Mobile number')).toBe('(312) 555-0142');
+    await phone.press(button('Get email link'));
+    await phone.waitFor(header('Check your email'));
+    await phone.waitFor(`We've sent a link to ${AVERY.email} to change your mobile number.`);
+  });
 });

@@ -196,4 +196,43 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await tap(phone, button('See Details'));
     await reasonIs(phone, 'Fever is worse, 103F');
   });
+
+  it('a first visit asks for the health review first; a refused booking can be tried again', async () => {
+    const { control } = scenarios.standIn();
+    await control.settings({
+      canBookAppointments: { Video: false, 'Urgent-Visit': false, 'Video-New': true },
+      appointmentBookStatus: 409,
+    });
+    const phone = await logInAs(scenarios, 'established');
+    await tap(phone, button('Book a Video Visit'));
+    await phone.waitForGone(WAIT_TEXT, 15_000);
+    await tap(phone, { label: REASON });
+    await phone.type(REASON, 'New to the practice');
+    await phone.press(button('Book Appointment'));
+    await phone.waitFor('Something went wrong. Please try again.');
+
+    // The reason is kept: the next press books without it being typed again (the field holds
+    // its text on the phone's side, which the host does not keep).
+    await control.settings({ appointmentBookStatus: 200 });
+    await tap(phone, button('Book Appointment'));
+    await phone.waitFor(header('Next up? Complete your health review'));
+    await phone.waitFor('Complete your form at least 24 hours before your visit.');
+    await phone.press(button("I'll do it later"));
+    await phone.waitFor('Are you sure?');
+    await phone.press("Yes, I'll do it later");
+    await expectAtHome(phone);
+  });
+
+  it('with no openings the member is offered a chat or a call', async () => {
+    await scenarios.standIn().control.settings({
+      appointmentSlotsOpen: false,
+      canBookAppointments: { Video: true, 'Urgent-Visit': false },
+    });
+    const phone = await logInAs(scenarios, 'established');
+    await tap(phone, button('Book a Video Visit'));
+    await phone.waitFor(header('Chat with us to book a visit'), 15_000);
+    expect(phone.isShown(button(/^Call us 1-/))).toBe(true);
+    await phone.press(button('Chat with us'));
+    await phone.waitFor({ label: 'Enter message' });
+  });
 });
