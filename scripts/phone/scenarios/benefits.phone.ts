@@ -128,6 +128,27 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     await phone.waitFor(header('No claims yet'));
   });
 
+  it('a card still being confirmed waits; a claims list that fails offers a retry', async () => {
+    const { control } = scenarios.standIn();
+    await control.settings({ 'benefits.idCardPending': true });
+    const phone = await logInAs(scenarios, 'benefitOnly');
+    await openHealthPlan(phone);
+    await openTile(phone, 'Member ID Card');
+    await phone.waitFor('Confirming your coverage');
+    expect(phone.isShown('VLM00010801')).toBe(false);
+    await goBack(phone);
+
+    await control.settings({ 'benefits.failWith': { claims: 503 } });
+    await openTile(phone, 'Claims');
+    // The list is asked for again a few times, each try later than the last; the clock runs on.
+    const failed = 'Your claims could not be loaded.';
+    for (let i = 0; i < 20 && !phone.isShown(failed); i += 1) await phone.advance(1000);
+    await phone.waitFor(failed);
+    await control.settings({ 'benefits.failWith': {} });
+    await phone.press(button('Try again'));
+    await phone.waitFor(button(/^Maya Okonkwo, \$155\.17/));
+  });
+
   it('while the tenant gives no benefit home, the tab waits and offers the chat', async () => {
     await scenarios
       .standIn()

@@ -79,6 +79,46 @@ describe.each(PLATFORMS)('to-dos and care plans on %s', (platform) => {
     await phone.waitFor(header('Care Plans'));
   });
 
+  it.each([
+    {
+      member: 'established',
+      row: 'Health Review',
+      opens: header('What should we call you?'),
+      leave: button('Close'),
+    },
+    {
+      member: 'established',
+      row: 'Provider of Choice form',
+      opens: header("Great choice! Here's what you need to know"),
+    },
+    {
+      member: 'primaryCareOnly',
+      row: 'Insurance Information',
+      opens: header('Take a photo of your insurance card'),
+      leave: button('Close'),
+    },
+    {
+      member: 'benefitAndPrimaryCare',
+      switches: { 'onboarding.todosRefresh': false },
+      row: 'Choose a doctor and care team',
+      opens: { text: 'Velmora Care Teams' },
+    },
+  ] as const)(
+    'the to-do "$row" opens its screen, and the member comes back to Home',
+    async (opener) => {
+      if ('switches' in opener) {
+        await scenarios.standIn().control.settings({ featureSwitches: opener.switches });
+      }
+      const phone = await logInAs(scenarios, opener.member);
+      await tap(phone, button(opener.row));
+      await phone.waitFor(opener.opens);
+      if ('leave' in opener) await phone.press(opener.leave);
+      else await goBack(phone);
+      await expectAtHome(phone);
+      await phone.waitFor(button(opener.row));
+    },
+  );
+
   it('the Care Plans tab lists the plans; a task ticked off is kept after the app restarts', async () => {
     const phone = await logInAs(scenarios, 'established');
     await openTab(phone, 'Care Plans');
