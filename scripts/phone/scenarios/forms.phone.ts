@@ -307,6 +307,45 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     ).toEqual([[200, expect.stringMatching(/^multipart\/form-data; boundary=/)]]);
     expect((await saved()).data).toEqual({ insuranceCardPhotos: true });
   });
+
+  it("the guided set-up's health check is read about, worked through by section and leads on", async () => {
+    const phone = await logInAs(scenarios, 'benefitAndPrimaryCare');
+    await tap(phone, button('Finish Setup'));
+    await phone.waitFor(header('Quick health check'));
+    expect(phone.isShown(button('Start Current health'))).toBe(false);
+    await phone.press({ role: 'link', name: 'Learn More' });
+    await phone.waitFor(header('Why we ask'));
+    await goBack(phone);
+
+    await tap(phone, button('Start Preferences'));
+    await phone.waitFor(header('When should your care team reach out?'));
+    expect(phone.isShown({ role: 'progressbar' })).toBe(false);
+    await phone.press({ role: 'radio', name: 'Mornings' });
+    await next(phone);
+    await tap(phone, button('Start Current health'));
+    await tap(phone, button('5 stars'));
+    await next(phone);
+    await tap(phone, { label: 'Notes' });
+    await phone.type('Notes', 'Knee feels better');
+    await next(phone);
+
+    // Done with the health check: its to-do is ticked off and the care-team step opens.
+    await phone.waitFor(header('Choose your care team'));
+    await eventually(
+      "the health check's to-do ticked off",
+      () => scenarios.standIn().control.requests({ path: '/care-plan/task/5201' }),
+      (entries) => entries.some((entry) => entry.method === 'PATCH'),
+    );
+    const record = await getJson<SavedSubmission>(
+      scenarios.standIn(),
+      '/__test/form-submissions/11201',
+    );
+    expect(record.data).toEqual({
+      contactTime: 'mornings',
+      overallHealth: 5,
+      healthNotes: 'Knee feels better',
+    });
+  });
 });
 
 /** Avery Hollis's "Health Review" to-do opens this submission. */
