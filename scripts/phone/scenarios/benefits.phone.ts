@@ -6,7 +6,7 @@
  */
 import { accumulatorsOf, claimsOf } from '../../../dev/backend/fixtures/benefits';
 import { chooseOption } from './dropDown';
-import { expectAtHome, goBack, logInAs, openTab, pressView, tap, within } from './member';
+import { expectAtHome, goBack, logInAs, openTab, pressView, stateOf, tap, within } from './member';
 import { PLATFORMS, eventually, scenariosOn } from './support';
 import type { Phone } from '../host/phone';
 import { textOf } from '../host/screen';
@@ -46,9 +46,7 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     expect(phone.isShown('$750/$1,500')).toBe(true);
     await phone.press({ role: 'tab', name: 'Back of card' });
     await phone.waitFor('610014');
-    expect(phone.find({ role: 'tab', name: 'Back of card' }).view.props.accessibilityState).toEqual(
-      expect.objectContaining({ selected: true }),
-    );
+    expect(stateOf(phone.find({ role: 'tab', name: 'Back of card' })).selected).toBe(true);
     await goBack(phone);
     await openTile(phone, 'Member ID Card');
     await phone.waitFor('VLM00010801');
@@ -182,7 +180,7 @@ describe.each(PLATFORMS)('referral passes on %s', (platform) => {
     expect(phone.isShown({ role: 'link', name: 'Call 312-555-0162' })).toBe(true);
     await phone.press(button('I’ve booked my appointment'));
     await phone.waitFor(header('Woot! That’s fantastic news'));
-    const done = () => phone.find(button('Done')).view.props.accessibilityState;
+    const done = () => stateOf(phone.find(button('Done')));
     expect(done()).toEqual(expect.objectContaining({ disabled: true }));
     // Android's date dialog answers at once; iOS shows its picker with "Confirm" under it.
     await phone.press(button('Add Appointment Date'));

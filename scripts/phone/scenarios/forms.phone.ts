@@ -16,6 +16,7 @@ import {
   logInAs,
   openTab,
   pressView,
+  stateOf,
   tab,
   tap,
   within,
@@ -72,9 +73,7 @@ describe.each(PLATFORMS)('to-dos and care plans on %s', (platform) => {
     await phone.press(button('Book a follow-up visit'));
     await phone.waitFor({ testID: 'care-plan-detail' });
     expect(phone.isShown(header(PLAN))).toBe(true);
-    expect(phone.find(tab(platform, 'Care Plans')).view.props.accessibilityState).toEqual(
-      expect.objectContaining({ selected: true }),
-    );
+    expect(stateOf(phone.find(tab(platform, 'Care Plans'))).selected).toBe(true);
     await goBack(phone);
     await phone.waitFor(header('Care Plans'));
   });
@@ -112,7 +111,7 @@ describe.each(PLATFORMS)('to-dos and care plans on %s', (platform) => {
       const phone = await logInAs(scenarios, opener.member);
       await tap(phone, button(opener.row));
       await phone.waitFor(opener.opens);
-      if ('leave' in opener) await phone.press(opener.leave);
+      if (opener.leave) await phone.press(opener.leave);
       else await goBack(phone);
       await expectAtHome(phone);
       await phone.waitFor(button(opener.row));
@@ -138,7 +137,7 @@ describe.each(PLATFORMS)('to-dos and care plans on %s', (platform) => {
     await goBack(phone);
 
     const task = button('Book a follow-up visit');
-    const ticked = () => phone.find(task).view.props.accessibilityState?.checked === true;
+    const ticked = () => stateOf(phone.find(task)).checked === true;
     await pressView(phone, plan()[0].view);
     await phone.waitFor(task);
     expect(ticked()).toBe(false);
@@ -173,8 +172,7 @@ interface SavedSubmission {
 
 /** Presses the form's "Next" once it takes a press (a typed answer is checked first). */
 async function next(phone: Phone): Promise<void> {
-  const enabled = () =>
-    phone.queryAll(button('Next')).some(({ view }) => !view.props.accessibilityState?.disabled);
+  const enabled = () => phone.queryAll(button('Next')).some((found) => !stateOf(found).disabled);
   await eventually('"Next" to take a press', async () => enabled(), Boolean);
   await phone.press(button('Next'));
 }
@@ -266,7 +264,7 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     expect(phone.valueOf('Name')).toBe('Rae');
     await next(phone);
     const checked = (name: string) =>
-      phone.find({ role: 'checkbox', name }).view.props.accessibilityState?.checked === true;
+      stateOf(phone.find({ role: 'checkbox', name })).checked === true;
     await phone.waitFor({ role: 'checkbox', name: 'Walking' });
     expect(['Walking', 'Swimming', 'Cycling'].map(checked)).toEqual([true, false, true]);
   });

@@ -10,7 +10,7 @@ import {
 } from '../../../dev/backend/fixtures/members';
 import type { HostView } from '../host/fabric';
 import type { NativeModuleFactory } from '../host/natives/types';
-import type { Phone, PhoneOptions, Query } from '../host/phone';
+import type { Found, Phone, PhoneOptions, Query } from '../host/phone';
 import type { Scenarios, StandIn } from './support';
 
 export const LOG_IN = { role: 'button', name: 'Have an account? Login' } as const;
@@ -74,12 +74,24 @@ export async function postJson<T>(standIn: StandIn, path: string, body: unknown)
   return (await res.json()) as T;
 }
 
+/** The accessibility state a control reports (what a screen reader says of it). */
+export interface ControlState {
+  disabled?: boolean;
+  checked?: boolean | 'mixed';
+  selected?: boolean;
+  expanded?: boolean;
+  busy?: boolean;
+}
+
+export const stateOf = (found: Found): ControlState =>
+  (found.view.props.accessibilityState ?? {}) as ControlState;
+
 /** Waits until what the member means to press is there and takes a press, then presses it. */
 export async function tap(phone: Phone, query: Query, timeoutMs = 10_000): Promise<void> {
   await phone.waitFor(query, timeoutMs);
   const enabled = () => {
     const [first] = phone.queryAll(query);
-    return first ? first.view.props.accessibilityState?.disabled !== true : false;
+    return first ? stateOf(first).disabled !== true : false;
   };
   for (const until = Date.now() + timeoutMs; !enabled(); await phone.wait(20)) {
     if (Date.now() > until)
