@@ -171,6 +171,37 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await phone.waitFor(button('Join Visit'));
   });
 
+  it.each([
+    ['the clinician ends the session', 'Connection Lost', undefined],
+    ['the video service refuses the join', 'There was a problem joining your appointment.', 503],
+  ])('when %s, the member is told and led back to Home', async (_case, told, joinStatus) => {
+    const { control } = scenarios.standIn();
+    await control.settings({
+      featureSwitches: { 'onboarding.JoinVideoVisitAnytime': true },
+      ...(joinStatus ? { videoJoinStatus: joinStatus } : {}),
+    });
+    const phone = await logInAs(scenarios, 'established', {
+      // A refused join is logged as the error it is.
+      allowFailures: [/Error joining Zoom session|Zoom: onError .*"errorType":"joinFailed"/],
+    });
+    await tap(phone, button('Join Visit'));
+    await phone.waitFor({ label: 'Camera ready' });
+    await tap(phone, button('Join Now'));
+    if (!joinStatus) {
+      await phone.waitFor(`Waiting for ${CLINICIAN} to join`);
+      await control.videoScript(VISIT_ID, { action: 'end' });
+    }
+    const alert = await eventually(
+      'the alert',
+      async () => phone.host.device.alerts[0],
+      (open) => open !== undefined,
+    );
+    expect(`${alert.title} ${alert.message}`).toContain(told);
+    await phone.press('OK');
+    await expectAtHome(phone);
+    await phone.waitFor(button('Join Visit'));
+  });
+
   it('after hours, an urgent call-back is asked for from Home and edited from its alert', async () => {
     await scenarios.standIn().control.settings({ clinicClosed: true });
     const phone = await logInAs(scenarios, 'established');
