@@ -5,7 +5,7 @@
  */
 import type { Phone } from '../host/phone';
 import { textOf } from '../host/screen';
-import { expectAtHome, logInAs, pressView, tap } from './member';
+import { expectAtHome, logInAs, pressView, stateOf, tap } from './member';
 import { PLATFORMS, eventually, scenariosOn, type StandIn } from './support';
 
 const VISIT_ID = 7001;
@@ -98,8 +98,16 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await tap(phone, button(/^Tomas Reyes, /));
     await tap(phone, button('Cancel Appointment'));
     await phone.waitFor('Are you sure you want to cancel?');
-    const confirmCancel = () =>
-      pressView(phone, phone.queryAll(button('Cancel Appointment')).at(-1)!.view);
+    // The sheet's own "Cancel Appointment" (the detail's is under it), once it takes a press.
+    const confirmCancel = async () => {
+      const sheetButton = () => phone.queryAll(button('Cancel Appointment')).at(-1);
+      const ready = await eventually(
+        'the sheet\'s "Cancel Appointment"',
+        async () => sheetButton(),
+        (found) => found !== undefined && !stateOf(found).disabled,
+      );
+      await pressView(phone, ready!.view);
+    };
     await confirmCancel();
     const cancels = async () =>
       (await visitChanges(standIn)).filter((line) => line.includes('/cancel/')).slice(1);
