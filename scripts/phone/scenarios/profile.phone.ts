@@ -108,15 +108,15 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await phone.type('Preferred first name (if different)', 'Ave');
     await phone.type('Legal last name', 'Hollis-Grant');
     await phone.type('Legal first name', 'A');
-    await phone.press(button('Save Changes'));
+    await tap(phone, button('Save Changes'));
     await phone.waitFor('First name must be at least 2 characters.');
     await phone.type('Legal first name', 'Avery');
-    await phone.press(button('Save Changes'));
+    await tap(phone, button('Save Changes'));
     await phone.waitFor(button('Name, Avery (Ave) Hollis-Grant'));
 
     await phone.press(button('Pronouns, she/her'));
     await chooseOption(phone, 'Pronouns', 'they/them', 'she/her');
-    await phone.press(button('Save Changes'));
+    await tap(phone, button('Save Changes'));
     await phone.waitFor(button('Pronouns, they/them'));
     await goBack(phone);
     await phone.waitFor(header('Ave'));
@@ -145,7 +145,7 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await leave(phone, 'Zip Code');
     await phone.waitFor('Please enter a valid, 5-digit zip code.');
     await phone.type('Zip Code', zip);
-    await phone.press(button('Save Changes'));
+    await tap(phone, button('Save Changes'));
     await phone.waitFor(header(title));
     await phone.press(button('Done'));
     await phone.waitFor(button(`Address, 200 W Madison St\nApt 4\n${city}, ${code} ${zip}`));
@@ -165,21 +165,21 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await phone.press(button(/^Phone, /));
     await phone.waitFor({ label: 'Mobile number' });
     await phone.type('Mobile number', '3125550199');
-    await phone.press(button('Submit'));
+    await tap(phone, button('Submit'));
     await phone.waitFor(header('Enter the code we just texted you'));
     await phone.waitFor('Sent to (312) 555-0199');
     await phone.type('Verification code', VERIFICATION_CODE);
-    await phone.press(button('Next'));
+    await tap(phone, button('Next'));
     await phone.waitFor(button('Phone, (312) 555-0199'));
 
     await phone.press(button(`Email, ${AVERY.email}`));
     await phone.waitFor(header('Enter your email'));
     await phone.type('Email address', 'not an address');
-    await phone.press(button('Save Changes'));
+    await tap(phone, button('Save Changes'));
     await phone.waitFor('Invalid email. Please double-check the email address you entered.');
     await phone.type('Email address', ' Avery.New@Velmora.test ');
     expect(phone.valueOf('Email address')).toBe('avery.new@velmora.test');
-    await phone.press(button('Save Changes'));
+    await tap(phone, button('Save Changes'));
     await phone.waitFor(button('Email, avery.new@velmora.test'));
     await goBack(phone);
     await tap(phone, button('Logout'));
@@ -201,7 +201,7 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await phone.press(button('Password'));
     await phone.waitFor(header('Need to change your password?'));
     await phone.waitFor(`We'll send an email to ${AVERY.email} with a link to reset.`);
-    await phone.press(button('Email a reset link'));
+    await tap(phone, button('Email a reset link'));
     await phone.waitFor(header('Email sent!'));
     const resets = await getJson<{ email: string }[]>(
       standIn,
@@ -216,7 +216,7 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await phone.press(button('Feedback'));
     await phone.waitFor(header('Your feedback makes us better'));
     await phone.type('Your feedback', 'Evening visits would help me a lot.');
-    await phone.press(button('Share feedback'));
+    await tap(phone, button('Share feedback'));
     await phone.waitFor(header('Thanks for sharing!'));
     expect(await getJson(standIn, '/__test/data-events')).toEqual([
       {
@@ -235,7 +235,7 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await phone.press({ role: 'checkbox', name: 'It costs too much' });
     await phone.press({ role: 'checkbox', name: 'Other' });
     await phone.type('How could we have kept you as a member?', 'Closer clinics');
-    await phone.press(button('Submit'));
+    await tap(phone, button('Submit'));
     await phone.waitFor(LANDING_TITLE);
     expect(await getJson(standIn, '/__test/account-deletions')).toEqual([
       {
@@ -263,7 +263,7 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await phone.press(button(/^Name, /));
     await phone.waitFor({ label: 'Legal first name' });
     for (const [label, typed] of names) await phone.type(label, typed);
-    await phone.press(button('Save Changes'));
+    await tap(phone, button('Save Changes'));
     await phone.waitFor(button(/^Name, /));
     // Opened again, the screen shows the names as the backend now keeps them.
     await phone.press(button(/^Name, /));
@@ -275,7 +275,7 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await phone.press(button(/^Phone, /));
     await phone.waitFor({ label: 'Mobile number' });
     expect(phone.valueOf('Mobile number')).toBe('(312) 555-0142');
-    await phone.press(button('Get email link'));
+    await tap(phone, button('Get email link'));
     await phone.waitFor(header('Check your email'));
     await phone.waitFor(`We've sent a link to ${AVERY.email} to change your mobile number.`);
   });

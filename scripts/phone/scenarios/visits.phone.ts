@@ -61,11 +61,11 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     expect(textOf(choiceRow(phone, 'Date & Time'))).toContain('at 3:00 PM');
 
     await phone.type(REASON, '   ');
-    await phone.press(button('Book Appointment'));
+    await tap(phone, button('Book Appointment'));
     await phone.waitFor('You must tell us a reason for your visit');
     await phone.type(REASON, 'Headaches for a week');
     await phone.waitForGone('You must tell us a reason for your visit');
-    await phone.press(button('Book Appointment'));
+    await tap(phone, button('Book Appointment'));
     await phone.waitFor(header('You’re all set!'));
     expect(phone.isShown('Ana Lindgren, MD')).toBe(true);
     expect(await visitChanges(standIn)).toEqual([
@@ -86,7 +86,7 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await phone.press(button('Clinician'));
     await tap(phone, button(/^Tomas Reyes, /));
     await phone.waitFor('Tomas Reyes');
-    await phone.press(button('Reschedule'));
+    await tap(phone, button('Reschedule'));
     await expectAtHome(phone);
     expect(await visitChanges(standIn)).toEqual([
       `POST /appointment/${VISIT_ID}/cancel/ 201`,
@@ -219,7 +219,7 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await tap(phone, button('Call Me Back ASAP'));
     await phone.waitFor('(312) 555-0142');
     await phone.type('Reason for call back', 'Fever and chills since tonight');
-    await phone.press(button('Call me back ASAP'));
+    await tap(phone, button('Call me back ASAP'));
     await phone.waitFor('Clinician Notified');
     await phone.press('OK');
 
@@ -247,7 +247,7 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await phone.waitForGone(WAIT_TEXT, 15_000);
     await tap(phone, { label: REASON });
     await phone.type(REASON, 'New to the practice');
-    await phone.press(button('Book Appointment'));
+    await tap(phone, button('Book Appointment'));
     await phone.waitFor('Something went wrong. Please try again.');
 
     // The reason is kept: the next press books without it being typed again (the field holds
