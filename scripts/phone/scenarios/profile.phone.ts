@@ -279,4 +279,34 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await phone.waitFor(header('Check your email'));
     await phone.waitFor(`We've sent a link to ${AVERY.email} to change your mobile number.`);
   });
+
+  it('with push denied on the phone, the switch offers the system settings and changes nothing; a consent form opens its text', async () => {
+    const phone = await logInAs(scenarios, 'established', {
+      settings: new Map([['push.authorizationStatus', 0]]),
+    });
+    const { control } = scenarios.standIn();
+    await openProfile(phone);
+    await phone.waitFor(PUSH_WARNING);
+    const since = (await control.requests()).length;
+    await flip(phone, 'Messages & reminders', true);
+    await phone.waitFor('Enable Push Notifications');
+    expect(phone.host.device.alerts.map((alert) => alert.buttons)).toEqual([
+      ['Cancel', 'Open Settings'],
+    ]);
+    await phone.press('Cancel');
+    expect(phone.isShown(PUSH_WARNING)).toBe(true);
+    const patches = (await control.requests({ since })).filter((entry) => entry.method === 'PATCH');
+    expect(patches).toEqual([]);
+
+    await phone.press(button('Legal consent & agreements'));
+    await tap(phone, button('Terms of Service'));
+    // The form's text shows in a web view with no scripts, under a policy that loads nothing else.
+    const document = (await phone.waitFor({ testID: 'consent-form-document' }))!.view.props;
+    const { html } = document.newSource as { html: string };
+    expect(html).toContain('<p>These terms govern your use of Velmora.</p>');
+    expect(html).toMatch(
+      /^<meta http-equiv="Content-Security-Policy" content="default-src 'none';/,
+    );
+    expect(document.javaScriptEnabled).toBe(false);
+  });
 });
