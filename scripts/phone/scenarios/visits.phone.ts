@@ -5,7 +5,7 @@
  */
 import type { Phone } from '../host/phone';
 import { textOf } from '../host/screen';
-import { expectAtHome, logInAs, pressView, stateOf, tap } from './member';
+import { expectAtHome, goBack, logInAs, postJson, pressView, stateOf, tap } from './member';
 import { PLATFORMS, eventually, scenariosOn, type StandIn } from './support';
 
 const VISIT_ID = 7001;
@@ -208,6 +208,35 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await phone.press('OK');
     await expectAtHome(phone);
     await phone.waitFor(button('Join Visit'));
+  });
+
+  it('Home offers care and shows the coming visit, not yet joinable', async () => {
+    await scenarios.standIn().control.settings({
+      featureSwitches: { 'onboarding.JoinVideoVisitAnytime': false },
+    });
+    const phone = await logInAs(scenarios, 'established');
+    await phone.waitFor(header('Get Care'));
+    await phone.waitFor(button(/^Mina Okonkwo, MD, /));
+    expect(phone.isShown(button('Book a Video Visit'))).toBe(true);
+    // The visit is days away: it is joined from 15 minutes before its start.
+    expect(phone.isShown(button('Join Visit'))).toBe(false);
+  });
+
+  it('the chat button counts the care team messages since the chat was last open', async () => {
+    const standIn = scenarios.standIn();
+    const phone = await logInAs(scenarios, 'benefitAndPrimaryCare');
+    await tap(phone, button('Chat with Us'));
+    await phone.waitFor({ label: 'Enter message' });
+    await goBack(phone);
+    await expectAtHome(phone);
+    expect(phone.isShown({ text: /UNREAD$/ })).toBe(false);
+    const send = (from: string, text: string) =>
+      postJson(standIn, '/__test/chat/send', { member: 109, from, text });
+    await send('mina', 'How are you feeling today?');
+    await phone.waitFor('1 UNREAD');
+    await send('bot', 'A tip from the bot');
+    for (const n of [2, 3, 4, 5, 6]) await send(n % 2 ? 'mina' : 'tomas', `Message ${n}`);
+    await phone.waitFor('5+ UNREAD');
   });
 
   it('after hours, an urgent call-back is asked for from Home and edited from its alert', async () => {
