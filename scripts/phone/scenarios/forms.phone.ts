@@ -344,6 +344,50 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
       healthNotes: 'Knee feels better',
     });
   });
+
+  it('allergies are listed with their reactions, one changed and another removed', async () => {
+    const phone = await openSetupForm('allergies');
+    await phone.waitFor(header('Do you have any allergies?'));
+    expect(stateOf(phone.find(button('Next'))).disabled).toBe(true);
+    await phone.press(button('+ Add a Medication'));
+    await phone.waitFor(header('Medication Allergy'));
+    await phone.type('Medication name', 'Penicillin');
+    await tap(phone, { role: 'checkbox', name: 'Hives' });
+    await phone.press({ role: 'checkbox', name: 'Other' });
+    await tap(phone, { label: 'Other reaction name' });
+    await phone.type('Other reaction name', 'Dizziness');
+    await tap(phone, button('Add'));
+    await phone.waitFor('Hives, Other(Dizziness)');
+
+    await phone.press(button('+ Add a Food/Substance'));
+    await tap(phone, { label: 'Food/Substance name' });
+    await phone.type('Food/Substance name', 'Peanuts');
+    await tap(phone, { role: 'checkbox', name: 'Swelling' });
+    await tap(phone, button('Add'));
+    await tap(phone, button('Edit Penicillin'));
+    await tap(phone, { role: 'checkbox', name: 'Nausea' });
+    await tap(phone, button('Save'));
+    await phone.waitFor('Hives, Other, Nausea(Dizziness)');
+    await tap(phone, button('Edit Peanuts'));
+    await tap(phone, button('Remove'));
+    await phone.waitForGone('Peanuts');
+
+    await next(phone);
+    await phone.waitFor(header("You're all set!"));
+    await eventually('the completed submission', saved, (record) => record.completed_at !== null);
+    expect((await saved()).data).toEqual({
+      knownAllergies: {
+        medication: [
+          {
+            name: 'Penicillin',
+            reactionList: ['Hives', 'Other', 'Nausea'],
+            otherReaction: 'Dizziness',
+          },
+        ],
+        foodSubstance: [],
+      },
+    });
+  });
 });
 
 /** Avery Hollis's "Health Review" to-do opens this submission. */
