@@ -222,4 +222,45 @@ describe.each(PLATFORMS)('referral passes on %s', (platform) => {
     const archived = phone.queryAll({ text: / \| Blair$/ }).map(({ view }) => textOf(view));
     expect(archived.map((title) => title.split(' | ')[0])).toEqual(['Cardiology', 'Allergy']);
   });
+
+  it.each([
+    [
+      'a refused provider choice stays on the providers with a message',
+      'referrals.selectStatus',
+      503,
+    ],
+    ['a refused visit date quietly puts the stored one back', 'referrals.scheduleStatus', 500],
+  ])('%s', async (_case, setting, status) => {
+    const { control } = scenarios.standIn();
+    await control.settings({ featureAccess: { velmora: { program: { trelvane: true } } } });
+    const phone = await logInAs(scenarios, 'benefitOnly', {
+      allowFailures: [/Exception when (selecting trelvane provider|changing trelvane date)/],
+    });
+    await phone.waitFor('3 Available');
+    await tap(phone, { testID: 'trelvaneButton' });
+    await phone.waitFor(header('Trelvanes'));
+    await control.settings({ [setting]: status });
+    if (setting === 'referrals.selectStatus') {
+      await phone.press(button('View Recommended Providers'));
+      await tap(phone, button('Select this Provider: Loop Skin Clinic'));
+      await phone.waitFor('We couldn’t select this provider. Please try again.');
+      expect(phone.isShown(header('Recommended Providers'))).toBe(true);
+      expect(phone.isShown(header('Way to go! Next up:'))).toBe(false);
+      return;
+    }
+    const [add] = within(phone, 'pass-4101', button('Add Appointment Date'));
+    await pressView(phone, add.view);
+    if (platform === 'ios') await tap(phone, button('Confirm'));
+    await eventually(
+      'the refused date',
+      () => control.requests({ path: /^\/referral\/steerage\/4101\/schedule\/$/ }),
+      (entries) => entries.some((entry) => entry.status === status),
+    );
+    await eventually(
+      'the stored date back',
+      async () => within(phone, 'pass-4101', button('Add Appointment Date')).length,
+      (count) => count === 1,
+    );
+    expect(within(phone, 'pass-4101', { text: /couldn’t save/ })).toEqual([]);
+  });
 });
