@@ -82,7 +82,18 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     // The FAQs: the topic picker, one open answer per section, a link and a phone number.
     await openTile(phone, 'FAQs');
     await phone.waitFor(header('Using your plan'));
+    // The phone lays the section out further down; picking its topic scrolls the list there.
+    const section = phone.find(header('Care away from home'));
+    const sectionView = [...section.ancestors].reverse().find((view) => view.props.onLayout);
+    phone.host.fabric.dispatch(sectionView!, 'topLayout', {
+      layout: { x: 0, y: 1200, width: 390, height: 300 },
+    });
+    const { commands } = phone.host.fabric;
+    const before = commands.length;
     await chooseOption(phone, 'Select a topic', 'Care away from home', '');
+    expect(commands.slice(before).filter((entry) => entry.command === 'scrollTo')).toEqual([
+      expect.objectContaining({ args: [0, 1200, true] }),
+    ]);
     await phone.press(button('What is a Trelvane?'));
     await phone.waitFor('How to use one');
     await phone.press(button('Where do I find my member ID?'));
