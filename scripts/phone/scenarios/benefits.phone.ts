@@ -83,11 +83,14 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     await openTile(phone, 'FAQs');
     await phone.waitFor(header('Using your plan'));
     // The phone lays the section out further down; picking its topic scrolls the list there.
+    // (Its first layout comes as the host mounts it: this one follows once the list is still.)
+    await phone.wait(300);
     const section = phone.find(header('Care away from home'));
     const sectionView = [...section.ancestors].reverse().find((view) => view.props.onLayout);
     phone.host.fabric.dispatch(sectionView!, 'topLayout', {
       layout: { x: 0, y: 1200, width: 390, height: 300 },
     });
+    await phone.settle();
     const { commands } = phone.host.fabric;
     const before = commands.length;
     await chooseOption(phone, 'Select a topic', 'Care away from home', '');
