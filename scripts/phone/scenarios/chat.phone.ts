@@ -112,7 +112,10 @@ describe.each(PLATFORMS)('the chat on %s', (platform) => {
   /** "Attach photo", then "Choose from Library": an alert on Android, the action sheet on iOS. */
   async function attachPhoto(phone: Phone): Promise<void> {
     await phone.press(button('Attach photo'));
-    if (platform === 'android') await phone.press('Choose from Library');
+    if (platform === 'android') {
+      await phone.waitFor('Choose from Library');
+      await phone.press('Choose from Library');
+    }
   }
 
   async function sendText(phone: Phone, text: string): Promise<void> {

@@ -86,14 +86,22 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
 
     // Android asks in an alert; iOS in its action sheet.
     await phone.press(button('Profile photo'));
-    if (platform === 'android') await phone.press('Choose from Library');
-    else
-      expect(phone.host.ctx.settings.get('actionSheet.shown')).toEqual([
+    if (platform === 'android') {
+      await phone.waitFor('Choose from Library');
+      await phone.press('Choose from Library');
+    } else {
+      const sheets = await eventually(
+        'the action sheet',
+        async () => phone.host.ctx.settings.get('actionSheet.shown'),
+        (shown) => Array.isArray(shown) && shown.length > 0,
+      );
+      expect(sheets).toEqual([
         expect.objectContaining({
           title: 'Select a Photo',
           options: ['Take Photo', 'Choose from Library', 'Cancel'],
         }),
       ]);
+    }
     await phone.waitFor({ testID: 'ProfilePhoto-image' });
     await eventually(
       'the photo upload',
