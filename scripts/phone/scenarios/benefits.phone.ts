@@ -114,6 +114,19 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     ]);
     await goBack(phone);
 
+    // Not the primary subscriber: only the member's own totals, with no member to pick.
+    await openTile(phone, 'Running totals');
+    await phone.waitFor('Total Charges');
+    // (Android's picker is labelled by its placeholder; iOS's field by the member it shows.)
+    expect(phone.queryAll({ label: /^(Member|Self)$/ })).toEqual([]);
+    await goBack(phone);
+
+    // A benefit-only member's Profile has no Insurance row.
+    await openTab(phone, 'Profile');
+    await phone.waitFor(button('Password'));
+    expect(phone.isShown(button('Insurance'))).toBe(false);
+    await openTab(phone, 'Health Plan');
+
     await phone.waitFor(header('Your Health Plan'));
     await phone.press(button('Chat with us'));
     await phone.waitFor({ label: 'Enter message' });
