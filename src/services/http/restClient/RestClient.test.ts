@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { apiUrl, setupApiServer } from '../../../../test/store';
 import { getConfig } from '@/platform/config';
+import { abortApiRequests, registerAbortSignal } from '../interceptors/abortRegistry';
+import { isCanceledRequest } from '../interceptors/isCanceledRequest';
 import { keepKeys } from '../keyCase';
 import { APIClient } from './APIClient';
 import { RestClient, type RestClientOptions } from './RestClient';
@@ -129,6 +131,21 @@ describe('RestClient', () => {
       .get('/states/')
       .catch((e: unknown) => e);
     expect(failure).toEqual({ message: broken });
+  });
+
+  test('a request that log-out aborts rejects with its cancellation, not as a request without an answer', async () => {
+    server.use(
+      http.get(apiUrl('/states/'), async () => {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return HttpResponse.json([]);
+      }),
+    );
+    const rest = client();
+    rest.http.interceptors.request.use(registerAbortSignal);
+    const pending = rest.get('/states/').catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    abortApiRequests();
+    expect(isCanceledRequest(await pending)).toBe(true);
   });
 
   test('the request tag names the method, the path and the converted query', async () => {

@@ -49,13 +49,16 @@ export function BenefitsAccumulators(): React.JSX.Element {
   const covered = useCoveredMembers(ownId);
   const list = usePagedList(shown, (page) => page.accumulators);
 
-  if (shown.isPending) return <LargeSpinner />;
-
   const options = covered.data ? memberOptions(covered.data) : undefined;
   const showPicker = isPrimarySubscriber && options !== undefined && own.data !== undefined;
+  // Once the picker shows it stays while another member's totals load: on iOS the wheel reports
+  // each option it turns past, and a picker swapped for the spinner would close its sheet.
+  if (shown.isPending && !showPicker) return <LargeSpinner />;
 
   let body: React.ReactNode;
-  if (list.firstLoadFailed) {
+  if (shown.isPending) {
+    body = <LargeSpinner fill={false} />;
+  } else if (list.firstLoadFailed) {
     body = (
       <LoadFailed
         text="Your running totals could not be loaded."

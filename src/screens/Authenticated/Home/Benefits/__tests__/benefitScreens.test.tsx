@@ -272,6 +272,9 @@ describe('BenefitsAccumulators', () => {
     ]);
     expect(screen.getByDisplayValue('Self')).toBeTruthy();
     act(() => picker.props.onValueChange(-1, 3));
+    // While everyone's totals load, the picker stays where it is, showing the choice.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RNPickerSelect).props.value).toBe(-1);
     expect(await screen.findByText('$9,000.00')).toBeTruthy();
     expect(screen.getByDisplayValue('All Members')).toBeTruthy();
     expect(asked).toEqual(['1108', '-1']);

@@ -1,0 +1,306 @@
+/**
+ * Visits on each phone, as a member books and changes them: a booking with a picked clinician
+ * and a refused reason, a reschedule, a cancel that fails once and then goes through, a video
+ * visit through the phone's video SDK, and the after-hours call-back from Home.
+ */
+import type { Phone } from '../host/phone';
+import { textOf } from '../host/screen';
+import { expectAtHome, goBack, logInAs, postJson, pressView, stateOf, tap } from './signedIn';
+import { PLATFORMS, eventually, scenariosOn, type StandIn } from './support';
+
+const VISIT_ID = 7001;
+const CLINICIAN = 'Mina Okonkwo';
+const WAIT_TEXT = 'Gathering available clinicians and times';
+const REASON = 'Reason for your visit (Required)';
+const header = (name: string | RegExp) => ({ role: 'header', name }) as const;
+const button = (name: string | RegExp) => ({ role: 'button', name }) as const;
+
+/** The visit requests that changed something, as "METHOD path status" in order. */
+async function visitChanges(standIn: StandIn): Promise<string[]> {
+  return (await standIn.control.requests())
+    .filter((entry) => entry.method !== 'GET' && entry.path.startsWith('/appointment/'))
+    .map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+}
+
+/** The booking form's row that shows the current choice of `label`. */
+const choiceRow = (phone: Phone, label: 'Clinician' | 'Date & Time') =>
+  phone.find(button(label)).view;
+
+/** The call-back form, once it shows the stored reason. */
+async function reasonIs(phone: Phone, reason: string): Promise<void> {
+  await phone.waitFor({ label: 'Reason for call back' });
+  await eventually(
+    'the reason for the call back',
+    async () => phone.valueOf('Reason for call back'),
+    (value) => value === reason,
+  );
+}
+
+async function openComingVisit(phone: Phone): Promise<void> {
+  await tap(phone, button(/^Mina Okonkwo, MD, /));
+  await phone.waitFor('Follow-up on blood pressure');
+}
+
+describe.each(PLATFORMS)('visits on %s', (platform) => {
+  const scenarios = scenariosOn(platform);
+
+  it('a member books a video visit with a clinician picked from the list', async () => {
+    const standIn = scenarios.standIn();
+    await standIn.control.settings({
+      canBookAppointments: { Video: true, 'Urgent-Visit': false },
+    });
+    const phone = await logInAs(scenarios, 'established');
+    await tap(phone, button('Book a Video Visit'));
+    await phone.waitForGone(WAIT_TEXT, 15_000);
+    // The first listed clinician is on the member's care team; another is picked from the list.
+    expect(textOf(choiceRow(phone, 'Clinician'))).toContain('Your care team');
+    await phone.press(button('Clinician'));
+    await tap(phone, button(/^Ana Lindgren, earliest availability /));
+    await phone.waitFor('Ana Lindgren');
+    expect(textOf(choiceRow(phone, 'Clinician'))).toContain('Earliest available provider');
+    expect(textOf(choiceRow(phone, 'Date & Time'))).toContain('at 3:00 PM');
+
+    await phone.type(REASON, '   ');
+    await tap(phone, button('Book Appointment'));
+    await phone.waitFor('You must tell us a reason for your visit');
+    await phone.type(REASON, 'Headaches for a week');
+    await phone.waitForGone('You must tell us a reason for your visit');
+    await tap(phone, button('Book Appointment'));
+    await phone.waitFor(header('You’re all set!'));
+    expect(phone.isShown('Ana Lindgren, MD')).toBe(true);
+    expect(await visitChanges(standIn)).toEqual([
+      expect.stringMatching(/^PATCH \/appointment\/slot\/v2\/504\d+ 200$/),
+    ]);
+    await phone.press(button('Return to home'));
+    await expectAtHome(phone);
+  });
+
+  it('a booked visit is rescheduled with another clinician, then cancelled after a failed try', async () => {
+    const standIn = scenarios.standIn();
+    const phone = await logInAs(scenarios, 'established');
+    await openComingVisit(phone);
+    await phone.press(button('Make Changes'));
+    await phone.waitForGone(WAIT_TEXT, 15_000);
+    await phone.waitFor({ label: REASON });
+    expect(phone.valueOf(REASON)).toBe('Follow-up on blood pressure');
+    await phone.press(button('Clinician'));
+    await tap(phone, button(/^Tomas Reyes, /));
+    await phone.waitFor('Tomas Reyes');
+    await tap(phone, button('Reschedule'));
+    await expectAtHome(phone);
+    expect(await visitChanges(standIn)).toEqual([
+      `POST /appointment/${VISIT_ID}/cancel/ 201`,
+      expect.stringMatching(/^PATCH \/appointment\/slot\/v2\/502\d+ 200$/),
+    ]);
+
+    // The new visit, cancelled: the first try fails and shows nothing, the second goes through.
+    await standIn.control.settings({ appointmentCancelStatus: 503 });
+    await tap(phone, button(/^Tomas Reyes, /));
+    await tap(phone, button('Cancel Appointment'));
+    await phone.waitFor('Are you sure you want to cancel?');
+    // The sheet's own "Cancel Appointment" (the detail's is under it), once it takes a press.
+    const confirmCancel = async () => {
+      const sheetButton = () => phone.queryAll(button('Cancel Appointment')).at(-1);
+      const ready = await eventually(
+        'the sheet\'s "Cancel Appointment"',
+        async () => sheetButton(),
+        (found) => found !== undefined && !stateOf(found).disabled,
+      );
+      await pressView(phone, ready!.view);
+    };
+    await confirmCancel();
+    const cancels = async () =>
+      (await visitChanges(standIn)).filter((line) => line.includes('/cancel/')).slice(1);
+    await eventually('the refused cancel', cancels, (lines) => lines.length === 1);
+    expect(phone.isShown('Are you sure you want to cancel?')).toBe(true);
+    expect(phone.isShown({ text: /could not be cancelled/ })).toBe(false);
+    await standIn.control.settings({ appointmentCancelStatus: 201 });
+    await confirmCancel();
+    await phone.waitFor(header('Your appointment has been cancelled'));
+    expect(await cancels()).toEqual([
+      expect.stringMatching(/^POST \/appointment\/\d+\/cancel\/ 503$/),
+      expect.stringMatching(/^POST \/appointment\/\d+\/cancel\/ 201$/),
+    ]);
+    await phone.press(button('Done'));
+    await expectAtHome(phone);
+  });
+
+  it('a member joins the video visit; the clinician comes and goes; the member mutes and leaves', async () => {
+    const { control } = scenarios.standIn();
+    await control.settings({ featureSwitches: { 'onboarding.JoinVideoVisitAnytime': true } });
+    const phone = await logInAs(scenarios, 'established');
+    await tap(phone, button('Join Visit'));
+    await phone.waitFor(header('Checking your video settings'));
+    await phone.waitFor({ label: 'Camera ready' });
+    await phone.waitFor({ label: 'Microphone ready' });
+    await tap(phone, button('Join Now'));
+    await phone.waitFor(`Waiting for ${CLINICIAN} to join`);
+    await eventually(
+      'the member streaming',
+      () => control.videoSession(VISIT_ID),
+      (session) => session.streaming,
+    );
+    await control.videoScript(VISIT_ID, { action: 'clinicianJoin' });
+    await phone.waitForGone(`Waiting for ${CLINICIAN} to join`);
+    await phone.waitFor({ label: `${CLINICIAN} has no video` });
+    await control.videoScript(VISIT_ID, { action: 'clinicianVideo', on: true });
+    await phone.waitForGone({ label: `${CLINICIAN} has no video` });
+    await control.videoScript(VISIT_ID, { action: 'network', status: 'bad' });
+    await phone.waitFor('Weak connection. Try moving closer to your router.');
+    await control.videoScript(VISIT_ID, { action: 'network', status: 'good' });
+    await phone.waitFor('Connection restored.');
+
+    await phone.press(button('Mute microphone'));
+    await phone.waitFor('Your microphone is disabled');
+    await eventually(
+      'the member muted',
+      () => control.videoSession(VISIT_ID),
+      (session) => session.member?.muted === true,
+    );
+    await phone.press(button('Turn camera off'));
+    await phone.waitFor({ label: 'Your camera is off' });
+    await eventually(
+      'the camera off',
+      () => control.videoSession(VISIT_ID),
+      (session) => session.member?.videoOn === false,
+    );
+    await control.videoScript(VISIT_ID, { action: 'clinicianLeave' });
+    await phone.waitFor(`${CLINICIAN} has left the call`);
+
+    await phone.press(button('End call'));
+    await phone.waitFor(header('Stay in touch'));
+    await eventually(
+      'the member out of the session',
+      () => control.videoSession(VISIT_ID),
+      (session) => session.member === null,
+    );
+    await phone.press(button('Return to Home'));
+    await expectAtHome(phone);
+    await phone.waitFor(button('Join Visit'));
+  });
+
+  it.each([
+    ['the clinician ends the session', 'Connection Lost', undefined],
+    ['the video service refuses the join', 'There was a problem joining your appointment.', 503],
+  ])('when %s, the member is told and led back to Home', async (_case, told, joinStatus) => {
+    const { control } = scenarios.standIn();
+    await control.settings({
+      featureSwitches: { 'onboarding.JoinVideoVisitAnytime': true },
+      ...(joinStatus ? { videoJoinStatus: joinStatus } : {}),
+    });
+    const phone = await logInAs(scenarios, 'established', {
+      // A refused join is logged as the error it is.
+      allowFailures: [/Error joining Zoom session|Zoom: onError .*"errorType":"joinFailed"/],
+    });
+    await tap(phone, button('Join Visit'));
+    await phone.waitFor({ label: 'Camera ready' });
+    await tap(phone, button('Join Now'));
+    if (!joinStatus) {
+      await phone.waitFor(`Waiting for ${CLINICIAN} to join`);
+      await control.videoScript(VISIT_ID, { action: 'end' });
+    }
+    const alert = await eventually(
+      'the alert',
+      async () => phone.host.device.alerts[0],
+      (open) => open !== undefined,
+    );
+    expect(`${alert.title} ${alert.message}`).toContain(told);
+    await phone.press('OK');
+    await expectAtHome(phone);
+    await phone.waitFor(button('Join Visit'));
+  });
+
+  it('Home offers care and shows the coming visit, not yet joinable', async () => {
+    await scenarios.standIn().control.settings({
+      featureSwitches: { 'onboarding.JoinVideoVisitAnytime': false },
+    });
+    const phone = await logInAs(scenarios, 'established');
+    await phone.waitFor(header('Get Care'));
+    await phone.waitFor(button(/^Mina Okonkwo, MD, /));
+    expect(phone.isShown(button('Book a Video Visit'))).toBe(true);
+    // The visit is days away: it is joined from 15 minutes before its start.
+    expect(phone.isShown(button('Join Visit'))).toBe(false);
+  });
+
+  it('the chat button counts the care team messages since the chat was last open', async () => {
+    const standIn = scenarios.standIn();
+    const phone = await logInAs(scenarios, 'benefitAndPrimaryCare');
+    await tap(phone, button('Chat with Us'));
+    await phone.waitFor({ label: 'Enter message' });
+    await goBack(phone);
+    await expectAtHome(phone);
+    expect(phone.isShown({ text: /UNREAD$/ })).toBe(false);
+    const send = (from: string, text: string) =>
+      postJson(standIn, '/__test/chat/send', { member: 109, from, text });
+    await send('mina', 'How are you feeling today?');
+    await phone.waitFor('1 UNREAD');
+    await send('bot', 'A tip from the bot');
+    for (const n of [2, 3, 4, 5, 6]) await send(n % 2 ? 'mina' : 'tomas', `Message ${n}`);
+    await phone.waitFor('5+ UNREAD');
+  });
+
+  it('after hours, an urgent call-back is asked for from Home and edited from its alert', async () => {
+    await scenarios.standIn().control.settings({ clinicClosed: true });
+    const phone = await logInAs(scenarios, 'established');
+    await tap(phone, button('After-Hours Emergency'));
+    await phone.waitFor('If this is an emergency, call 911 or go to the nearest emergency room.');
+    expect(phone.isShown(button('Call 911 Now'))).toBe(true);
+    await tap(phone, button('Call Me Back ASAP'));
+    await phone.waitFor('(312) 555-0142');
+    await phone.type('Reason for call back', 'Fever and chills since tonight');
+    await tap(phone, button('Call me back ASAP'));
+    await phone.waitFor('Clinician Notified');
+    await phone.press('OK');
+
+    // Back on Home the request is an alert, and the after-hours item gives way to it.
+    await phone.waitFor(header('Alerts'));
+    expect(phone.isShown(button('After-Hours Emergency'))).toBe(false);
+    await phone.press(button('See Details'));
+    await reasonIs(phone, 'Fever and chills since tonight');
+    await phone.type('Reason for call back', 'Fever is worse, 103F');
+    await phone.press(button('Save Changes'));
+    await phone.waitFor('Message Updated');
+    await phone.press('OK');
+    await tap(phone, button('See Details'));
+    await reasonIs(phone, 'Fever is worse, 103F');
+  });
+
+  it('a first visit asks for the health review first; a refused booking can be tried again', async () => {
+    const { control } = scenarios.standIn();
+    await control.settings({
+      canBookAppointments: { Video: false, 'Urgent-Visit': false, 'Video-New': true },
+      appointmentBookStatus: 409,
+    });
+    const phone = await logInAs(scenarios, 'established');
+    await tap(phone, button('Book a Video Visit'));
+    await phone.waitForGone(WAIT_TEXT, 15_000);
+    await tap(phone, { label: REASON });
+    await phone.type(REASON, 'New to the practice');
+    await tap(phone, button('Book Appointment'));
+    await phone.waitFor('Something went wrong. Please try again.');
+
+    // The reason is kept: the next press books without it being typed again (the field holds
+    // its text on the phone's side, which the host does not keep).
+    await control.settings({ appointmentBookStatus: 200 });
+    await tap(phone, button('Book Appointment'));
+    await phone.waitFor(header('Next up? Complete your health review'));
+    await phone.waitFor('Complete your form at least 24 hours before your visit.');
+    await phone.press(button("I'll do it later"));
+    await phone.waitFor('Are you sure?');
+    await phone.press("Yes, I'll do it later");
+    await expectAtHome(phone);
+  });
+
+  it('with no openings the member is offered a chat or a call', async () => {
+    await scenarios.standIn().control.settings({
+      appointmentSlotsOpen: false,
+      canBookAppointments: { Video: true, 'Urgent-Visit': false },
+    });
+    const phone = await logInAs(scenarios, 'established');
+    await tap(phone, button('Book a Video Visit'));
+    await phone.waitFor(header('Chat with us to book a visit'), 15_000);
+    expect(phone.isShown(button(/^Call us 1-/))).toBe(true);
+    await phone.press(button('Chat with us'));
+    await phone.waitFor({ label: 'Enter message' });
+  });
+});
