@@ -72,6 +72,15 @@ export function labelOf(view: HostView): string | undefined {
 /** The name a member (and a screen reader) knows a control by: its label, else its text. */
 /** Each separate text under `view`, as a screen reader takes them one after another. */
 function textsUnder(view: HostView): string[] {
+  const { props } = view;
+  // What the app hides from screen readers is not read as part of a name.
+  if (
+    props.accessibilityElementsHidden === true ||
+    props.importantForAccessibility === 'no-hide-descendants' ||
+    props['aria-hidden'] === true
+  ) {
+    return [];
+  }
   if (isText(view) || view.viewName === 'RCTRawText') return [textOf(view).trim()];
   return view.children.flatMap(textsUnder);
 }

@@ -7,7 +7,8 @@
  */
 import path from 'node:path';
 import type { Phone, PhoneOptions } from '../host/phone';
-import { roleOf, textOf } from '../host/screen';
+import type { HostView } from '../host/fabric';
+import { isText, roleOf, shownViews, textOf } from '../host/screen';
 import {
   expectAtHome,
   getJson,
@@ -20,21 +21,40 @@ import {
   tab,
   tap,
   within,
+  button,
 } from './signedIn';
 import { PLATFORMS, eventually, phoneEnv, scenariosOn } from './support';
 
 const PLAN = 'Blood pressure check-in';
 const header = (name: string | RegExp) => ({ role: 'header', name }) as const;
-const button = (name: string | RegExp) => ({ role: 'button', name }) as const;
 
-/** The to-do rows on Home under each group's header, in screen order. */
+/** A view's first text, icon glyphs aside: a to-do row's title. */
+function firstText(view: HostView): string | undefined {
+  if (isText(view)) {
+    const text = textOf(view).trim();
+    return text === '' || /^[\uE000-\uF8FF]+$/.test(text) ? undefined : text;
+  }
+  for (const child of view.children) {
+    const text = firstText(child);
+    if (text) return text;
+  }
+  return undefined;
+}
+
+/**
+ * The to-do rows on Home under each group's header, in screen order, by title: a row is named
+ * by all its texts, a row that only ticks off is its check box.
+ */
 function todoGroups(phone: Phone): Record<string, string[]> {
   const groups: Record<string, string[]> = {};
   let group: string[] | null = null;
-  for (const { view } of within(phone, 'todos', { label: /./ })) {
-    const name = String(view.props.accessibilityLabel);
+  for (const { view, ancestors } of shownViews(phone.host.fabric.root())) {
+    if (!ancestors.some((above) => above.props.testID === 'todos')) continue;
+    const role = roleOf(view);
+    if (role !== 'button' && role !== 'checkbox') continue;
+    const name = role === 'checkbox' ? String(view.props.accessibilityLabel) : firstText(view);
     if (name === 'DUE TODAY' || name === 'UPCOMING') groups[name] = group = [];
-    else if (group && roleOf(view) !== 'checkbox') group.push(name);
+    else if (group && name && group.at(-1) !== name) group.push(name);
   }
   return groups;
 }

@@ -155,3 +155,12 @@ export const actionSheet: NativeModuleFactory = (ctx) => ({
     dismissActionSheet: () => undefined,
   },
 });
+/** A button by the start of its name: rows and cards are named by all their texts. */
+export const button = (name: string | RegExp) =>
+  ({
+    role: 'button',
+    name:
+      typeof name === 'string'
+        ? new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)
+        : name,
+  }) as const;

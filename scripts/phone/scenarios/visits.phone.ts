@@ -5,7 +5,16 @@
  */
 import type { Phone } from '../host/phone';
 import { textOf } from '../host/screen';
-import { expectAtHome, goBack, logInAs, postJson, pressView, stateOf, tap } from './signedIn';
+import {
+  button,
+  expectAtHome,
+  goBack,
+  logInAs,
+  postJson,
+  pressView,
+  stateOf,
+  tap,
+} from './signedIn';
 import { PLATFORMS, eventually, scenariosOn, type StandIn } from './support';
 
 const VISIT_ID = 7001;
@@ -13,7 +22,6 @@ const CLINICIAN = 'Mina Okonkwo';
 const WAIT_TEXT = 'Gathering available clinicians and times';
 const REASON = 'Reason for your visit (Required)';
 const header = (name: string | RegExp) => ({ role: 'header', name }) as const;
-const button = (name: string | RegExp) => ({ role: 'button', name }) as const;
 
 /** The visit requests that changed something, as "METHOD path status" in order. */
 async function visitChanges(standIn: StandIn): Promise<string[]> {
