@@ -51,6 +51,19 @@ async function expectLeftOrSignedOut(page: Page): Promise<void> {
     .not.toBe('other');
 }
 
+/**
+ * Log-out leaves "Landing" as the only screen: back leaves the app, or stays on "Landing" where
+ * the browser skips the entries the page added by itself; forward is signed out.
+ */
+async function logOutThenBackAndForward(page: Page): Promise<void> {
+  await logOutFromHome(page);
+  await expectSignedOutAtLanding(page);
+  await browserBack(page);
+  await expectLeftOrSignedOut(page);
+  await browserForward(page);
+  await expectSignedOutAtLanding(page);
+}
+
 /** The page the test started from: the app has been left. */
 async function expectLeftTheApp(page: Page): Promise<void> {
   await expect.poll(() => page.url()).toBe('about:blank');
@@ -162,14 +175,7 @@ test.describe("the browser's back button", () => {
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expectAtHome(page);
 
-    // Log-out leaves "Landing" as the only screen: back leaves the app, or stays on "Landing"
-    // where the browser skips the entries the page added by itself; forward is signed out.
-    await logOutFromHome(page);
-    await expectSignedOutAtLanding(page);
-    await browserBack(page);
-    await expectLeftOrSignedOut(page);
-    await browserForward(page);
-    await expectSignedOutAtLanding(page);
+    await logOutThenBackAndForward(page);
 
     // Log-in and a booking: back closes the booking, forward opens nothing.
     await backend.settings(bookableOnly());
@@ -183,11 +189,6 @@ test.describe("the browser's back button", () => {
     await browserForward(page);
     await expectAtHome(page);
 
-    await logOutFromHome(page);
-    await expectSignedOutAtLanding(page);
-    await browserBack(page);
-    await expectLeftOrSignedOut(page);
-    await browserForward(page);
-    await expectSignedOutAtLanding(page);
+    await logOutThenBackAndForward(page);
   });
 });

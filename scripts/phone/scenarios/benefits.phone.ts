@@ -5,7 +5,7 @@
  * from Home.
  */
 import { accumulatorsOf, claimsOf } from '../../../dev/backend/fixtures/benefits';
-import { chooseOption } from './dropDown';
+import { choose } from './choose';
 import {
   expectAtHome,
   goBack,
@@ -102,7 +102,7 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     await phone.settle();
     const { commands } = phone.host.fabric;
     const before = commands.length;
-    await chooseOption(phone, 'Select a topic', 'Care away from home', '');
+    await choose(phone, 'Select a topic', 'Care away from home');
     expect(commands.slice(before).filter((entry) => entry.command === 'scrollTo')).toEqual([
       expect.objectContaining({ args: [0, 1200, true] }),
     ]);
@@ -150,7 +150,7 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     await openTile(phone, 'Running totals');
     await phone.waitFor(`Medical ${year}`);
     await phone.waitFor(charges(1109));
-    await chooseOption(phone, 'Member', 'All Members', 'Self');
+    await choose(phone, 'Member', 'All Members');
     await phone.waitFor(charges(-1));
     const asked = await scenarios
       .standIn()

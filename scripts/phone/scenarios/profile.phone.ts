@@ -9,7 +9,7 @@ import { VERIFICATION_CODE } from '../../../dev/backend/fixtures/signUpReplies';
 import { memberByCase, DEMO_PASSWORD } from '../../../dev/backend/fixtures/members';
 import type { Phone } from '../host/phone';
 import { isInput } from '../host/screen';
-import { chooseOption } from './dropDown';
+import { choose } from './choose';
 import {
   actionSheet,
   expectAtHome,
@@ -123,7 +123,7 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await phone.waitFor(button('Name, Avery (Ave) Hollis-Grant'));
 
     await phone.press(button('Pronouns, she/her'));
-    await chooseOption(phone, 'Pronouns', 'they/them', 'she/her');
+    await choose(phone, 'Pronouns', 'they/them');
     await tap(phone, button('Save Changes'));
     await phone.waitFor(button('Pronouns, they/them'));
     await goBack(phone);
@@ -148,7 +148,7 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     // The field names the state once the list of states has come.
     await phone.waitFor({ label: 'Illinois' });
     await phone.type('City', city);
-    await chooseOption(phone, 'State', state, 'Illinois');
+    await choose(phone, 'State', state);
     await phone.type('Zip Code', '1234');
     await leave(phone, 'Zip Code');
     await phone.waitFor('Please enter a valid, 5-digit zip code.');
