@@ -9,13 +9,7 @@ import {
   REFUSED_LOG_IN_ERRORS,
   snapshot,
 } from './signin-steps';
-import {
-  checkPolicies,
-  NEW_VISITOR,
-  openHostedSignUp,
-  signUpOnProvider,
-  walkToPolicies,
-} from './signup-steps';
+import { signUpToLanguageStep } from './signup-steps';
 import { expect, test, type BackendControl } from './support';
 
 const LOG_IN = { name: 'Have an account? Login' };
@@ -161,13 +155,7 @@ test.describe('a sign-up left half-done', () => {
     page,
     backend,
   }) => {
-    await backend.settings({
-      featureAccess: { velmora: { tenant: { insurance_and_eligibility: false } } },
-    });
-    await walkToPolicies(page);
-    await checkPolicies(page);
-    await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
-    await expect(page.getByRole('heading', { name: 'What language do you prefer?' })).toBeVisible();
+    await signUpToLanguageStep(page, backend);
     await page.getByRole('button', { name: 'Next' }).click();
     const raceStep = page.getByRole('heading', {
       name: 'Which of the following best describes you?',
