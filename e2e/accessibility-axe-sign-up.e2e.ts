@@ -11,6 +11,7 @@ import {
   walkToPolicies,
 } from './signup-steps';
 import { expect, test, type BackendControl } from './support';
+import { holdClock, releaseHeldClock } from './support/axe';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -30,6 +31,18 @@ async function signUpToIdentityConfirmation(
 }
 
 test.describe('axe finds no critical or serious violation', () => {
+  test('on the splash, held while its least showing time has not run out', async ({ page }) => {
+    const held = await holdClock(page);
+    await page.goto('/');
+    await expect(page.getByTestId('splash-logo')).toBeVisible();
+    await held.auditWithRealTimers();
+    await audit(page, 'Root/Loading');
+    await expect(page.getByTestId('splash-logo')).toBeVisible();
+    // Released, the splash gives way to "Landing" as it does by itself.
+    await releaseHeldClock(page);
+    await expect(page.getByRole('button', { name: 'Create account' })).toBeVisible();
+  });
+
   test('on the policies’ wait while the hosted page is open, and the signed-in wait before Home', async ({
     page,
     backend,

@@ -153,3 +153,40 @@ export async function expectNoSeriousAxeViolations(
   // walk over several screens reports each screen's findings in one run.
   expect.soft(failing.length, `axe on ${screen}:\n\n${describeViolations(failing)}\n`).toBe(0);
 }
+
+type Timers = Pick<Window, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'>;
+
+/**
+ * Holds what the page has scheduled so far, so that a screen shown only for a moment (the
+ * splash, until its timer fires) stays in front for its audit: the page's clock is paused from
+ * its first script on, and `releaseHeldClock` lets the held timers run.
+ */
+export async function holdClock(page: Page): Promise<{ auditWithRealTimers(): Promise<void> }> {
+  await page.addInitScript(() => {
+    (window as unknown as { __realTimers: Timers }).__realTimers = {
+      setTimeout: window.setTimeout,
+      clearTimeout: window.clearTimeout,
+      setInterval: window.setInterval,
+      clearInterval: window.clearInterval,
+    };
+  });
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 10);
+  return {
+    // Timers set from here on run in real time (the audit's own among them); those set
+    // before stay held.
+    async auditWithRealTimers() {
+      await page.evaluate(() => {
+        const real = (window as unknown as { __realTimers: Timers }).__realTimers;
+        Object.assign(window, real);
+      });
+    },
+  };
+}
+
+/** Lets the timers that `holdClock` held run. */
+export async function releaseHeldClock(page: Page): Promise<void> {
+  await page.clock.resume();
+  await page.clock.runFor(1_000);
+}

@@ -91,8 +91,6 @@ test('the axe walk audits a state of every screen route of the navigators, and o
  * here, and a listed route that the walk audits fails it until it leaves the list.
  */
 const NOT_YET_WALKED: Readonly<Record<string, string>> = {
-  'Root/Loading':
-    'the splash: on the web it waits out its 250 ms and no request, so no reply holds it for axe',
   'Unauthenticated/Loading':
     'opened by no step: the sign-up waits in place on its own screens and resets to the signed-in Loading',
   'Authenticated/ChooseYourDoctorVisit':
