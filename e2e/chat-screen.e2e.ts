@@ -1,7 +1,7 @@
-import { fixturePdf, fixturePng } from '../dev/backend/fixtures/chatFiles';
+import { fixturePdf } from '../dev/backend/fixtures/chatFiles';
 import {
   attachDocument,
-  attachPhotoFromLibrary,
+  openChatWithPhoto,
   openChatFromHome,
   publishedBy,
   scrollToOldestMessage,
@@ -70,13 +70,7 @@ test.describe('the chat screen', () => {
     page,
     backend,
   }) => {
-    await openChatFromHome(page);
-    await attachPhotoFromLibrary(page, {
-      name: 'rash',
-      mimeType: 'image/png',
-      buffer: fixturePng(200, [200, 60, 60]),
-    });
-    await expect(page.getByRole('button', { name: 'Detach photo' })).toBeVisible();
+    await openChatWithPhoto(page);
     await expect(page.getByRole('button', { name: 'Attach document' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Detach photo' })).toHaveCount(0);

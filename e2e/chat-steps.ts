@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { fixturePng } from '../dev/backend/fixtures/chatFiles';
 import { expectAtHome, logInAs, openLanding } from './signin-steps';
 import { expect, type BackendControl } from './support';
 
@@ -150,4 +151,15 @@ export async function waitForSubscription(backend: BackendControl): Promise<void
       ),
     )
     .toBe(true);
+}
+
+/** The chat opened from Home with a photo picked from the library, ready to send. */
+export async function openChatWithPhoto(page: Page): Promise<void> {
+  await openChatFromHome(page);
+  await attachPhotoFromLibrary(page, {
+    name: 'rash',
+    mimeType: 'image/png',
+    buffer: fixturePng(200, [200, 60, 60]),
+  });
+  await expect(page.getByRole('button', { name: 'Detach photo' })).toBeVisible();
 }

@@ -1,14 +1,9 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { fixturePdf, fixturePng } from '../dev/backend/fixtures/chatFiles';
+import { fixturePdf } from '../dev/backend/fixtures/chatFiles';
 import { VERIFICATION_CODE } from '../dev/backend/fixtures/signUpReplies';
 import { openDirectory } from './care-team-steps';
-import {
-  attachDocument,
-  attachPhotoFromLibrary,
-  openChatFromHome,
-  publishedBy,
-} from './chat-steps';
+import { attachDocument, openChatFromHome, openChatWithPhoto, publishedBy } from './chat-steps';
 import { COVERAGE_SUBMISSION, next, openSetupForm } from './forms-steps';
 import { joinVisitFromHome, openHomeAs, VIDEO_VISIT_PAGE } from './home-steps';
 import { hostedForm } from './hosted-forms-steps';
@@ -471,13 +466,7 @@ const SENDING_BUTTONS: SendingButton[] = [
   {
     does: 'the chat’s "Send" uploads the photo once and sends it in one message',
     open: async (page) => {
-      await openChatFromHome(page);
-      await attachPhotoFromLibrary(page, {
-        name: 'rash',
-        mimeType: 'image/png',
-        buffer: fixturePng(200, [200, 60, 60]),
-      });
-      await expect(page.getByRole('button', { name: 'Detach photo' })).toBeVisible();
+      await openChatWithPhoto(page);
     },
     button: (page) => page.getByRole('button', { name: 'Send', exact: true }),
     sentOnce: async (page, backend) => {

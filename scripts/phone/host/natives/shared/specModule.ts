@@ -34,7 +34,8 @@ export function specMembers(pkg: string, specFile: string): Map<string, { promis
 
 /**
  * A fake for a module whose calls only need to be recorded (the index records every call): each
- * member of the spec answers undefined, or a resolved promise where the spec says so, unless
+ * member of the module's TurboModule interface answers undefined, or a resolved promise where
+ * that interface declares one, unless
  * `answers` gives it logic of its own.
  */
 export function specModule(
