@@ -55,10 +55,10 @@ test.describe('the whole sign-up road', () => {
     expect(details.merges).toEqual([
       { member: FIRST_SIGN_UP_ID, body: { payer: 'Velmora Insurance' } },
     ]);
-    const events = (await backend.onboardingEvents()).filter(
-      (event) => event.member === FIRST_SIGN_UP_ID,
-    );
-    expect(events.map((event) => event.event)).toEqual(['basic_info_collected', 'signup_complete']);
+    expect(await backend.signUpRoadEvents(FIRST_SIGN_UP_ID)).toEqual([
+      'basic_info_collected',
+      'signup_complete',
+    ]);
     const patches = await backend.requests({ path: '/user/me/' });
     expect(patches.filter((entry) => entry.method === 'PATCH')).toHaveLength(2);
   });

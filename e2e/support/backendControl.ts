@@ -79,6 +79,22 @@ export class BackendControl {
     return this.call('GET', '/__test/onboarding-events');
   }
 
+  /**
+   * The onboarding events a sign-up road sent for `member`, in order. Home posts
+   * "signup_complete" again at its mount while the record it holds says "initialized", which it
+   * does when that record was read before the road's own unawaited post was answered: those
+   * trailing repeats are Home's, not the road's, and come or not by timing.
+   */
+  async signUpRoadEvents(member: number): Promise<string[]> {
+    const names = (await this.onboardingEvents())
+      .filter((event) => event.member === member)
+      .map((event) => event.event);
+    const first = names.indexOf('signup_complete');
+    if (first < 0) return names;
+    const tail = names.slice(first + 1);
+    return tail.every((name) => name === 'signup_complete') ? names.slice(0, first + 1) : names;
+  }
+
   /** Plays the clinician of a video visit, e.g. { action: 'clinicianJoin', videoOn: true }. */
   async videoScript(visitId: number, step: Record<string, unknown>): Promise<void> {
     await this.call('POST', `/__test/video/${visitId}`, step);

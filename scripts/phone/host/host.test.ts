@@ -18,6 +18,8 @@ function open(bundle: string, platform: 'android' | 'ios' = 'android'): Phone {
     env: {},
     backendOrigin: 'http://127.0.0.1:9',
     dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'phone-host-test-')),
+    // The planted screens are all there at once: what is not there now will not come.
+    timeoutMs: 300,
   });
   phones.push(phone);
   return phone;
@@ -113,6 +115,27 @@ describe('the phone host', () => {
     expect(phone.host.logs.map((line) => line.message)).toEqual([
       'log-in-button topTouchStart 7 1',
       'log-in-button topTouchEnd 7 1',
+    ]);
+  });
+
+  it('waits for a button that the app shows later, then presses it once', async () => {
+    const phone = open(
+      plantBundle([
+        {
+          source: 'src/app.ts',
+          body: appRegistering(`
+            g.nativeFabricUIManager.registerEventHandler(function (handle, type) {
+              g.nativeLoggingHook(handle + ' ' + type, 1);
+            });
+            g.setTimeout(function () { ${COMMIT_SCREEN} }, 150);`),
+        },
+      ]),
+    );
+    expect(phone.isShown('Log in')).toBe(false);
+    await phone.press('Log in');
+    expect(phone.host.logs.map((line) => line.message)).toEqual([
+      'log-in-button topTouchStart',
+      'log-in-button topTouchEnd',
     ]);
   });
 

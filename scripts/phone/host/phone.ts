@@ -242,28 +242,41 @@ export class Phone {
 
   /**
    * Presses what carries the text or label: an alert's button, or the view under it, with the
-   * touch sequence the phone sends (touch start, then touch end at the same point).
+   * touch sequence the phone sends (touch start, then touch end at the same point). Like a
+   * member, it waits for the target to show (a dialog or the next screen comes after an
+   * answer), and fails with what is on screen when it does not.
    */
-  async press(query: Query): Promise<void> {
-    this.check();
-    if (typeof query === 'string') {
-      const alert = this.runtime.device.alerts.find((candidate) =>
-        candidate.buttons.includes(query),
-      );
-      if (alert) {
-        alert.press(query);
+  async press(query: Query, timeoutMs = this.options.timeoutMs ?? 10_000): Promise<void> {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      this.check();
+      const alerts = this.runtime.device.alerts;
+      if (typeof query === 'string') {
+        const alert = alerts.find((candidate) => candidate.buttons.includes(query));
+        if (alert) {
+          alert.press(query);
+          await this.settle();
+          return;
+        }
+      }
+      // A text under an alert waits for the alert to go; a view asked for by role or id does not.
+      const covered = typeof query === 'string' && alerts.length > 0;
+      const [first] = covered ? [] : this.queryAll(query);
+      if (first) {
+        this.touch(first.view);
         await this.settle();
         return;
       }
-      if (this.runtime.device.alerts.length > 0) {
-        throw new Error(
-          `An alert covers the screen; "${query}" is not one of its buttons:\n${this.dump()}`,
-        );
+      if (Date.now() > until) {
+        if (covered) {
+          throw new Error(
+            `An alert covers the screen; ${describeQuery(query)} is not one of its buttons:\n${this.dump()}`,
+          );
+        }
+        throw new Error(`${describeQuery(query)} is not on screen. On screen:\n${this.dump()}`);
       }
+      await new Promise((resolve) => setTimeout(resolve, 20));
     }
-    const { view } = this.find(query);
-    this.touch(view);
-    await this.settle();
   }
 
   private touch(view: HostView) {

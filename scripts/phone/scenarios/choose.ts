@@ -6,6 +6,7 @@
 import type { HostView } from '../host/fabric';
 import type { Phone } from '../host/phone';
 import { shownViews } from '../host/screen';
+import { tap } from './signedIn';
 
 interface PickerItem {
   label: string;
@@ -19,35 +20,81 @@ function pickerNamed(phone: Phone, viewName: string, label: string): HostView | 
   return null;
 }
 
-function indexOf(picker: HostView, option: string, phone: Phone): number {
-  const items = (picker.props.items ?? []) as PickerItem[];
-  const index = items.findIndex((item) => item.label === option);
-  if (index < 0) {
-    throw new Error(
-      `"${option}" is not an option of "${String(picker.props.accessibilityLabel)}" (${items
-        .map((item) => `"${item.label}"`)
-        .join(', ')}). On screen:\n${phone.dump()}`,
-    );
+function optionsOf(picker: HostView): PickerItem[] {
+  return (picker.props.items ?? []) as PickerItem[];
+}
+
+/**
+ * Looks again until `look` finds something: a drop-down's field and its options come with the
+ * answer the screen waits for, and a member waits for them before choosing.
+ */
+async function waitToFind<T>(
+  phone: Phone,
+  look: () => T | null,
+  fail: () => string,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    phone.check();
+    const found = look();
+    if (found !== null) return found;
+    if (Date.now() > until) throw new Error(fail());
+    await phone.wait(20);
   }
-  return index;
+}
+
+/** Waits for the picker labelled `label` to offer `option`; answers the option's position. */
+async function offering(
+  phone: Phone,
+  viewName: string,
+  label: string,
+  option: string,
+  missing: string,
+): Promise<{ picker: HostView; index: number }> {
+  return waitToFind(
+    phone,
+    () => {
+      const picker = pickerNamed(phone, viewName, label);
+      const index = picker ? optionsOf(picker).findIndex((item) => item.label === option) : -1;
+      return picker && index >= 0 ? { picker, index } : null;
+    },
+    () => {
+      const picker = pickerNamed(phone, viewName, label);
+      if (!picker) return `${missing}:\n${phone.dump()}`;
+      return `"${option}" is not an option of "${label}" (${optionsOf(picker)
+        .map((item) => `"${item.label}"`)
+        .join(', ')}). On screen:\n${phone.dump()}`;
+    },
+  );
 }
 
 /** Picks `option` in the drop-down field whose picker is labelled `label`. */
 export async function choose(phone: Phone, label: string, option: string): Promise<void> {
   phone.check();
   if (phone.platform === 'android') {
-    const picker = pickerNamed(phone, 'RNCAndroidDialogPicker', label);
-    if (!picker) throw new Error(`No drop-down "${label}" is on screen:\n${phone.dump()}`);
-    phone.host.fabric.dispatch(picker, 'topSelect', { position: indexOf(picker, option, phone) });
+    const { picker, index } = await offering(
+      phone,
+      'RNCAndroidDialogPicker',
+      label,
+      option,
+      `No drop-down "${label}" is on screen`,
+    );
+    phone.host.fabric.dispatch(picker, 'topSelect', { position: index });
     await phone.settle();
     return;
   }
-  // The field, named as its label, opens the sheet.
-  if (!pickerNamed(phone, 'RNCPicker', label)) await phone.press({ role: 'button', name: label });
-  const wheel = pickerNamed(phone, 'RNCPicker', label);
-  if (!wheel) throw new Error(`The sheet of "${label}" did not open:\n${phone.dump()}`);
-  const index = indexOf(wheel, option, phone);
-  const items = wheel.props.items as PickerItem[];
+  // The field, named as its label, opens the sheet; while its list loads it is dimmed and a
+  // press does nothing, so the member waits for it to light up.
+  if (!pickerNamed(phone, 'RNCPicker', label)) await tap(phone, { role: 'button', name: label });
+  const { picker: wheel, index } = await offering(
+    phone,
+    'RNCPicker',
+    label,
+    option,
+    `The sheet of "${label}" did not open`,
+  );
+  const items = optionsOf(wheel);
   phone.host.fabric.dispatch(wheel, 'topChange', { newValue: items[index].value, newIndex: index });
   await phone.settle();
   await phone.press({ testID: 'done_button' });

@@ -168,10 +168,10 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     expect((await control.signUpDetails(FIRST_SIGN_UP_ID)).merges).toEqual([
       { member: FIRST_SIGN_UP_ID, body: { payer: 'Velmora Insurance' } },
     ]);
-    const events = (await control.onboardingEvents()).filter(
-      (event) => event.member === FIRST_SIGN_UP_ID,
-    );
-    expect(events.map((event) => event.event)).toEqual(['basic_info_collected', 'signup_complete']);
+    expect(await control.signUpRoadEvents(FIRST_SIGN_UP_ID)).toEqual([
+      'basic_info_collected',
+      'signup_complete',
+    ]);
   });
 
   it.each([
