@@ -303,17 +303,30 @@ export class Phone {
     });
   }
 
-  /** Types into the field with this label (or placeholder), as the keyboard does: focus, then text. */
-  async type(label: string | RegExp, text: string): Promise<void> {
-    this.check();
-    const field =
+  /**
+   * Types into the field with this label (or placeholder), as the keyboard does: focus, then
+   * text. It waits for the field to show, as a member waits for the screen that holds it.
+   */
+  async type(
+    label: string | RegExp,
+    text: string,
+    timeoutMs = this.options.timeoutMs ?? 10_000,
+  ): Promise<void> {
+    const until = Date.now() + timeoutMs;
+    const fieldNamed = () =>
       this.queryAll({ label }).find((found) => isInput(found.view)) ??
       [...shownViews(this.runtime.fabric.root())].find(
         (found) =>
           isInput(found.view) && matches(String(found.view.props.placeholder ?? ''), label),
       );
-    if (!field)
-      throw new Error(`No field "${String(label)}" is on screen. On screen:\n${this.dump()}`);
+    let field = fieldNamed();
+    for (; !field; field = fieldNamed()) {
+      this.check();
+      if (Date.now() > until)
+        throw new Error(`No field "${String(label)}" is on screen. On screen:\n${this.dump()}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    this.check();
     const { view } = field;
     this.runtime.fabric.dispatch(view, 'topFocus', {});
     await this.settle();
