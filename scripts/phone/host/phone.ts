@@ -7,6 +7,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import type { OpenAlert } from './coreModules';
 import type { HostView } from './fabric';
 import { NATIVE_FAKES } from './natives';
 import type { NativeModuleFactory, PhonePlatform } from './natives/types';
@@ -208,36 +209,45 @@ export class Phone {
     this.check();
   }
 
-  /** Waits until the query is on screen; fails with what is on screen when it does not come. */
-  async waitFor(query: Query, timeoutMs = this.options.timeoutMs ?? 10_000): Promise<Found | null> {
+  /**
+   * Looks again, letting the app run between looks, until `look` finds something (anything but
+   * undefined); fails with `fail()` once `timeoutMs` has passed. The phone's waits all wait so.
+   */
+  async until<T>(
+    look: () => T | undefined,
+    fail: () => string,
+    timeoutMs = this.options.timeoutMs ?? 10_000,
+  ): Promise<T> {
     const until = Date.now() + timeoutMs;
     for (;;) {
       this.check();
-      if (typeof query === 'string' && this.alertWith(query)) return null;
-      const [first] = this.queryAll(query);
-      if (first) return first;
-      if (Date.now() > until) {
-        throw new Error(
-          `${describeQuery(query)} did not appear on the ${this.platform} screen within ${timeoutMs} ms. On screen:\n${this.dump()}`,
-        );
-      }
+      const found = look();
+      if (found !== undefined) return found;
+      if (Date.now() > until) throw new Error(fail());
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   }
 
+  /** Waits until the query is on screen; fails with what is on screen when it does not come. */
+  async waitFor(query: Query, timeoutMs = this.options.timeoutMs ?? 10_000): Promise<Found | null> {
+    return this.until<Found | null>(
+      () => {
+        if (typeof query === 'string' && this.alertWith(query)) return null;
+        return this.queryAll(query)[0];
+      },
+      () =>
+        `${describeQuery(query)} did not appear on the ${this.platform} screen within ${timeoutMs} ms. On screen:\n${this.dump()}`,
+      timeoutMs,
+    );
+  }
+
   /** Waits until the query is gone from the screen. */
   async waitForGone(query: Query, timeoutMs = this.options.timeoutMs ?? 10_000): Promise<void> {
-    const until = Date.now() + timeoutMs;
-    while (this.isShown(query)) {
-      this.check();
-      if (Date.now() > until) {
-        throw new Error(
-          `${describeQuery(query)} is still on screen after ${timeoutMs} ms:\n${this.dump()}`,
-        );
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    this.check();
+    await this.until(
+      () => (this.isShown(query) ? undefined : true),
+      () => `${describeQuery(query)} is still on screen after ${timeoutMs} ms:\n${this.dump()}`,
+      timeoutMs,
+    );
   }
 
   /**
@@ -247,36 +257,38 @@ export class Phone {
    * answer), and fails with what is on screen when it does not.
    */
   async press(query: Query, timeoutMs = this.options.timeoutMs ?? 10_000): Promise<void> {
-    const until = Date.now() + timeoutMs;
-    for (;;) {
-      this.check();
-      const alerts = this.runtime.device.alerts;
-      if (typeof query === 'string') {
-        const alert = alerts.find((candidate) => candidate.buttons.includes(query));
-        if (alert) {
-          alert.press(query);
-          await this.settle();
-          return;
-        }
-      }
-      // A text under an alert waits for the alert to go; a view asked for by role or id does not.
-      const covered = typeof query === 'string' && alerts.length > 0;
-      const [first] = covered ? [] : this.queryAll(query);
-      if (first) {
-        this.touch(first.view);
-        await this.settle();
-        return;
-      }
-      if (Date.now() > until) {
-        if (covered) {
-          throw new Error(
-            `An alert covers the screen; ${describeQuery(query)} is not one of its buttons:\n${this.dump()}`,
+    // A text under an alert waits for the alert to go; a view asked for by role or id does not.
+    const covered = () => typeof query === 'string' && this.runtime.device.alerts.length > 0;
+    const target = await this.until<{ alert: OpenAlert } | { view: HostView }>(
+      () => {
+        if (typeof query === 'string') {
+          const alert = this.runtime.device.alerts.find((candidate) =>
+            candidate.buttons.includes(query),
           );
+          if (alert) return { alert };
         }
-        throw new Error(`${describeQuery(query)} is not on screen. On screen:\n${this.dump()}`);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+        const [first] = covered() ? [] : this.queryAll(query);
+        return first ? { view: first.view } : undefined;
+      },
+      () =>
+        covered()
+          ? `An alert covers the screen; ${describeQuery(query)} is not one of its buttons:\n${this.dump()}`
+          : `${describeQuery(query)} is not on screen. On screen:\n${this.dump()}`,
+      timeoutMs,
+    );
+    if ('alert' in target) target.alert.press(query as string);
+    else this.touch(target.view);
+    await this.settle();
+  }
+
+  /**
+   * Presses one view the scenario picked itself (one of several alike, or a control without a
+   * name), with the same touches as `press`.
+   */
+  async pressView(view: HostView): Promise<void> {
+    this.check();
+    this.touch(view);
+    await this.settle();
   }
 
   private touch(view: HostView) {
@@ -312,21 +324,16 @@ export class Phone {
     text: string,
     timeoutMs = this.options.timeoutMs ?? 10_000,
   ): Promise<void> {
-    const until = Date.now() + timeoutMs;
-    const fieldNamed = () =>
-      this.queryAll({ label }).find((found) => isInput(found.view)) ??
-      [...shownViews(this.runtime.fabric.root())].find(
-        (found) =>
-          isInput(found.view) && matches(String(found.view.props.placeholder ?? ''), label),
-      );
-    let field = fieldNamed();
-    for (; !field; field = fieldNamed()) {
-      this.check();
-      if (Date.now() > until)
-        throw new Error(`No field "${String(label)}" is on screen. On screen:\n${this.dump()}`);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    this.check();
+    const field = await this.until(
+      () =>
+        this.queryAll({ label }).find((found) => isInput(found.view)) ??
+        [...shownViews(this.runtime.fabric.root())].find(
+          (found) =>
+            isInput(found.view) && matches(String(found.view.props.placeholder ?? ''), label),
+        ),
+      () => `No field "${String(label)}" is on screen. On screen:\n${this.dump()}`,
+      timeoutMs,
+    );
     const { view } = field;
     this.runtime.fabric.dispatch(view, 'topFocus', {});
     await this.settle();

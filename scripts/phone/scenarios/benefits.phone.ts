@@ -11,7 +11,6 @@ import {
   goBack,
   logInAs,
   openTab,
-  pressView,
   stateOf,
   tap,
   within,
@@ -236,11 +235,11 @@ describe.each(PLATFORMS)('referral passes on %s', (platform) => {
     await tap(phone, { testID: 'trelvaneButton' });
     await phone.waitFor('Theo Brandt');
     const [details] = within(phone, 'pass-4102', button('More details'));
-    await pressView(phone, details.view);
+    await phone.pressView(details.view);
     await phone.waitFor('Contact Info');
     expect(phone.isShown(button('Change provider'))).toBe(true);
     const [show] = within(phone, 'pass-4102', button('Show Pass to Provider'));
-    await pressView(phone, show.view);
+    await phone.pressView(show.view);
     await phone.waitFor(header('$0 copay for Blair'));
     expect(phone.isShown('Blair Nakamura')).toBe(true);
     expect(phone.isShown('Trelvane | Dermatology')).toBe(true);
@@ -285,7 +284,7 @@ describe.each(PLATFORMS)('referral passes on %s', (platform) => {
       return;
     }
     const [add] = within(phone, 'pass-4101', button('Add Appointment Date'));
-    await pressView(phone, add.view);
+    await phone.pressView(add.view);
     if (platform === 'ios') await tap(phone, button('Confirm'));
     await eventually(
       'the refused date',

@@ -24,26 +24,6 @@ function optionsOf(picker: HostView): PickerItem[] {
   return (picker.props.items ?? []) as PickerItem[];
 }
 
-/**
- * Looks again until `look` finds something: a drop-down's field and its options come with the
- * answer the screen waits for, and a member waits for them before choosing.
- */
-async function waitToFind<T>(
-  phone: Phone,
-  look: () => T | null,
-  fail: () => string,
-  timeoutMs = 10_000,
-): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    phone.check();
-    const found = look();
-    if (found !== null) return found;
-    if (Date.now() > until) throw new Error(fail());
-    await phone.wait(20);
-  }
-}
-
 /** Waits for the picker labelled `label` to offer `option`; answers the option's position. */
 async function offering(
   phone: Phone,
@@ -52,12 +32,12 @@ async function offering(
   option: string,
   missing: string,
 ): Promise<{ picker: HostView; index: number }> {
-  return waitToFind(
-    phone,
+  // The field and its options come with the answer the screen waits for: the member waits too.
+  return phone.until(
     () => {
       const picker = pickerNamed(phone, viewName, label);
       const index = picker ? optionsOf(picker).findIndex((item) => item.label === option) : -1;
-      return picker && index >= 0 ? { picker, index } : null;
+      return picker && index >= 0 ? { picker, index } : undefined;
     },
     () => {
       const picker = pickerNamed(phone, viewName, label);

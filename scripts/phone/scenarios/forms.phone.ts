@@ -16,7 +16,6 @@ import {
   LOG_IN,
   logInAs,
   openTab,
-  pressView,
   stateOf,
   tab,
   tap,
@@ -158,7 +157,7 @@ describe.each(PLATFORMS)('to-dos and care plans on %s', (platform) => {
 
     const task = button('Book a follow-up visit');
     const ticked = () => stateOf(phone.find(task)).checked === true;
-    await pressView(phone, plan()[0].view);
+    await phone.pressView(plan()[0].view);
     await phone.waitFor(task);
     expect(ticked()).toBe(false);
     await phone.press(task);
@@ -176,7 +175,7 @@ describe.each(PLATFORMS)('to-dos and care plans on %s', (platform) => {
       async () => plan().length,
       (count) => count === 1,
     );
-    await pressView(phone, plan()[0].view);
+    await phone.pressView(plan()[0].view);
     await phone.waitFor(task);
     expect(ticked()).toBe(true);
   });

@@ -8,7 +8,6 @@ import {
   memberByCase,
   type MemberCase,
 } from '../../../dev/backend/fixtures/members';
-import type { HostView } from '../host/fabric';
 import type { NativeModuleFactory } from '../host/natives/types';
 import type { Found, Phone, PhoneOptions, Query } from '../host/phone';
 import type { Scenarios, StandIn } from './support';
@@ -89,42 +88,15 @@ export const stateOf = (found: Found): ControlState =>
 /** Waits until what the member means to press is there and takes a press, then presses it. */
 export async function tap(phone: Phone, query: Query, timeoutMs = 10_000): Promise<void> {
   await phone.waitFor(query, timeoutMs);
-  const enabled = () => {
-    const [first] = phone.queryAll(query);
-    return first ? stateOf(first).disabled !== true : false;
-  };
-  for (const until = Date.now() + timeoutMs; !enabled(); await phone.wait(20)) {
-    if (Date.now() > until)
-      throw new Error(`${JSON.stringify(query)} stays disabled:\n${phone.dump()}`);
-  }
+  await phone.until(
+    () => {
+      const [first] = phone.queryAll(query);
+      return first && stateOf(first).disabled !== true ? first : undefined;
+    },
+    () => `${JSON.stringify(query)} stays disabled:\n${phone.dump()}`,
+    timeoutMs,
+  );
   await phone.press(query);
-}
-
-/**
- * Presses one view the scenario picked itself (one of several alike, or a control without a
- * name), with the touches a phone sends: start, then end at the same point.
- */
-export async function pressView(phone: Phone, view: HostView): Promise<void> {
-  phone.check();
-  const at = (timestamp: number) => ({
-    identifier: 9,
-    target: view.tag,
-    timestamp,
-    force: 1,
-    pageX: 100,
-    pageY: 100,
-    locationX: 10,
-    locationY: 10,
-  });
-  const start = at(phone.host.clock.now());
-  phone.host.fabric.dispatch(view, 'topTouchStart', {
-    ...start,
-    touches: [start],
-    changedTouches: [start],
-  });
-  const end = at(phone.host.clock.now() + 1);
-  phone.host.fabric.dispatch(view, 'topTouchEnd', { ...end, touches: [], changedTouches: [end] });
-  await phone.settle();
 }
 
 /** The views fitting `query` inside the one with test id `testID`. */

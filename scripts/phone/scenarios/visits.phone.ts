@@ -11,7 +11,6 @@ import {
   goBack,
   logInAs,
   postJson,
-  pressView,
   stateOf,
   tap,
 } from './signedIn';
@@ -114,7 +113,7 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
         async () => sheetButton(),
         (found) => found !== undefined && !stateOf(found).disabled,
       );
-      await pressView(phone, ready!.view);
+      await phone.pressView(ready!.view);
     };
     await confirmCancel();
     const cancels = async () =>
