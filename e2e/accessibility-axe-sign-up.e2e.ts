@@ -4,6 +4,7 @@ import { audit, expectHeading } from './axe-walk-steps';
 import { PHONE_VIEWPORT, expectAtHome, logInAs, openLanding } from './signin-steps';
 import { answerPcpCheck, signUpToMerge } from './signup-eligibility-steps';
 import {
+  AVERY_AS_VISITOR,
   NEW_VISITOR,
   checkPolicies,
   openHostedSignUp,
@@ -75,13 +76,7 @@ test.describe('axe finds no critical or serious violation', () => {
   });
 
   test('on the duplicate-account screen', async ({ page }) => {
-    await walkToPolicies(page, {
-      ...NEW_VISITOR,
-      firstName: 'Avery',
-      lastName: 'Hollis',
-      dob: '05/17/1988',
-      sex: 'Female',
-    });
+    await walkToPolicies(page, AVERY_AS_VISITOR);
     await checkPolicies(page);
     await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
     await expectHeading(page, 'Looks like you already have an account');

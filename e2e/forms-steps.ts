@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expectAtHome, logInAs, openLanding } from './signin-steps';
 import type { BackendControl } from './support';
@@ -23,3 +24,22 @@ export async function openSetupForm(
 
 /** Presses the form's "Next". */
 export const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+
+/**
+ * Picks a photo of the insurance card for one side from the library, in the card's own photo
+ * chooser (`file` from e2e/fixtures).
+ */
+export async function pickCardPhoto(
+  page: Page,
+  side: 'front' | 'back',
+  file: string,
+): Promise<void> {
+  await page
+    .getByRole('button', {
+      name: `Tap to trigger the camera for uploading the ${side} your insurance card`,
+    })
+    .click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Choose from Library' }).click();
+  await (await chooser).setFiles(path.join(__dirname, 'fixtures', file));
+}

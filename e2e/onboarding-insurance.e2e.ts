@@ -1,5 +1,5 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { pickCardPhoto } from './forms-steps';
 import { openHomeAs } from './home-steps';
 import { expectAtHome, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
@@ -14,24 +14,11 @@ const HEADING = 'Take a photo of your insurance card';
 const ADVICE =
   'Lay the card on a flat surface. Try to avoid lighting that casts shadows on the card.';
 
-const FIXTURE = (name: string) => path.join(__dirname, 'fixtures', name);
 
 /** Home's set-up card, to the insurance step's first screen. */
 async function openInsuranceIntro(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Finish Setup' }).click();
   await expect(page.getByRole('heading', { name: HEADING, exact: true })).toBeVisible();
-}
-
-/** One side's photo zone, picked from the library. */
-async function pickPhoto(page: Page, side: 'front' | 'back', file: string): Promise<void> {
-  await page
-    .getByRole('button', {
-      name: `Tap to trigger the camera for uploading the ${side} your insurance card`,
-    })
-    .click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose from Library' }).click();
-  await (await chooser).setFiles(FIXTURE(file));
 }
 
 const patches = async (backend: BackendControl, requestPath: string) =>
@@ -83,8 +70,8 @@ test.describe('the insurance step of the set-up', () => {
     await openInsuranceIntro(page);
     await page.getByRole('button', { name: 'Next', exact: true }).click();
 
-    await pickPhoto(page, 'front', 'card-front.png');
-    await pickPhoto(page, 'back', 'card-back.png');
+    await pickCardPhoto(page, 'front', 'card-front.png');
+    await pickCardPhoto(page, 'back', 'card-back.png');
     await expect(
       page.getByRole('button', { name: 'Retake the back of your insurance card' }),
     ).toBeVisible();

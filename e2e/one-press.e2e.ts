@@ -4,7 +4,7 @@ import { fixturePdf } from '../dev/backend/fixtures/chatFiles';
 import { VERIFICATION_CODE } from '../dev/backend/fixtures/signUpReplies';
 import { openDirectory } from './care-team-steps';
 import { attachDocument, openChatFromHome, openChatWithPhoto, publishedBy } from './chat-steps';
-import { COVERAGE_SUBMISSION, next, openSetupForm } from './forms-steps';
+import { COVERAGE_SUBMISSION, next, openSetupForm, pickCardPhoto } from './forms-steps';
 import { joinVisitFromHome, openHomeAs, VIDEO_VISIT_PAGE } from './home-steps';
 import { hostedForm } from './hosted-forms-steps';
 import { openPasses } from './passes-steps';
@@ -118,18 +118,6 @@ async function publishedKinds(backend: BackendControl): Promise<string[]> {
   return (await publishedBy(backend, 109)).map((message) =>
     ['text', 'attachment', 'file_attachment'].filter((key) => message[key]).join(' and '),
   );
-}
-
-/** Picks a photo of the insurance card for one side, in the card's own photo chooser. */
-async function pickCardPhoto(page: Page, side: 'front' | 'back', file: string): Promise<void> {
-  await page
-    .getByRole('button', {
-      name: `Tap to trigger the camera for uploading the ${side} your insurance card`,
-    })
-    .click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Choose from Library' }).click();
-  await (await chooser).setFiles(fixture(file));
 }
 
 /** The video visit joined from Home, its camera and microphone checked. */

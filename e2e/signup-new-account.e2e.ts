@@ -9,6 +9,7 @@ import {
   submitCredentials,
 } from './signin-steps';
 import {
+  AVERY_AS_VISITOR,
   NEW_VISITOR,
   POLICY_NAMES,
   checkPolicies,
@@ -246,13 +247,7 @@ test.describe('a visitor who has an account already', () => {
     page,
     backend,
   }) => {
-    await walkToPolicies(page, {
-      ...NEW_VISITOR,
-      firstName: 'Avery',
-      lastName: 'Hollis',
-      dob: '05/17/1988',
-      sex: 'Female',
-    });
+    await walkToPolicies(page, AVERY_AS_VISITOR);
     await checkPolicies(page);
     await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
 

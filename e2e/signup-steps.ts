@@ -28,6 +28,18 @@ export const NEW_VISITOR: Visitor = {
   password: 'a-long-password',
 };
 
+/**
+ * A visitor who is the demo member Avery Hollis by name, birth date and sex, with the new
+ * visitor's address and password: the merge finds the account she has already.
+ */
+export const AVERY_AS_VISITOR: Visitor = {
+  ...NEW_VISITOR,
+  firstName: 'Avery',
+  lastName: 'Hollis',
+  dob: '05/17/1988',
+  sex: 'Female',
+};
+
 export const POLICY_NAMES = ['Terms of Service', 'Privacy Policy'] as const;
 
 /** The stand-in shows the phone field (the phone-syncing switch is on in its fixtures). */
