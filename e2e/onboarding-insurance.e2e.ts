@@ -14,7 +14,6 @@ const HEADING = 'Take a photo of your insurance card';
 const ADVICE =
   'Lay the card on a flat surface. Try to avoid lighting that casts shadows on the card.';
 
-
 /** Home's set-up card, to the insurance step's first screen. */
 async function openInsuranceIntro(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Finish Setup' }).click();

@@ -6,15 +6,7 @@
  */
 import { accumulatorsOf, claimsOf } from '../../../dev/backend/fixtures/benefits';
 import { choose } from './choose';
-import {
-  expectAtHome,
-  goBack,
-  logInAs,
-  openTab,
-  stateOf,
-  tap,
-  within,
-} from './signedIn';
+import { expectAtHome, goBack, logInAs, openTab, stateOf, tap, within } from './signedIn';
 import { PLATFORMS, eventually, scenariosOn } from './support';
 import type { Phone } from '../host/phone';
 import { textOf } from '../host/screen';

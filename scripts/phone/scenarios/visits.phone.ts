@@ -5,15 +5,7 @@
  */
 import type { Phone } from '../host/phone';
 import { textOf } from '../host/screen';
-import {
-  button,
-  expectAtHome,
-  goBack,
-  logInAs,
-  postJson,
-  stateOf,
-  tap,
-} from './signedIn';
+import { button, expectAtHome, goBack, logInAs, postJson, stateOf, tap } from './signedIn';
 import { PLATFORMS, eventually, scenariosOn, type StandIn } from './support';
 
 const VISIT_ID = 7001;
