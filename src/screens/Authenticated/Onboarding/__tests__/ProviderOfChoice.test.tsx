@@ -62,14 +62,23 @@ function serve(careTeam: unknown, { teamStatus = 200, pocStatus = 201 } = {}) {
   return sent;
 }
 
+/**
+ * The attestation with the heads over it: their own load ends after the form's, and a test that
+ * ended before it would leave that update to land outside the test.
+ */
+async function attestationShown() {
+  expect(await screen.findByText(HEADING)).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'Chat participants' })).toBeOnTheScreen();
+}
+
 const MD = (id: number) => ({ id, group: 'role.MD' });
 const NP = { id: 30, group: 'role.NP' };
 
 describe('the provider-of-choice form', () => {
   test('attests for the first MD of the care team, completes the to-do and thanks the member', async () => {
     const sent = serve([NP, MD(11), MD(12)]);
-    expect(await screen.findByRole('button', { name: 'Chat participants' })).toBeOnTheScreen();
-    fireEvent.press(await screen.findByRole('button', { name: 'I agree' }));
+    await attestationShown();
+    fireEvent.press(screen.getByRole('button', { name: 'I agree' }));
     expect(await screen.findByText('Route ProviderOfChoiceThanks null')).toBeOnTheScreen();
     expect(sent).toEqual(['POC {"provider":11}', 'TASK {"is_complete":true}']);
     expect(
@@ -79,7 +88,7 @@ describe('the provider-of-choice form', () => {
 
   test('a care team without an MD posts no provider; the refusal shows the request error', async () => {
     const sent = serve([NP], { pocStatus: 400 });
-    expect(await screen.findByText(HEADING)).toBeOnTheScreen();
+    await attestationShown();
     fireEvent.press(screen.getByRole('button', { name: 'I agree' }));
     expect(
       await screen.findByText(
@@ -91,7 +100,7 @@ describe('the provider-of-choice form', () => {
 
   test('an empty care team is logged with the reply and no physician and still shows the attestation', async () => {
     serve([]);
-    expect(await screen.findByText(HEADING)).toBeOnTheScreen();
+    await attestationShown();
     const logged = lines.find((l) => l.includes('[Manual POC] Error loading POC form'));
     expect(logged).toBeDefined();
     expect(logged).toContain('"careTeam":[]');
@@ -116,7 +125,8 @@ describe('the provider-of-choice form', () => {
 
   test('a refused attestation shows the request error; "I agree" tries again', async () => {
     const sent = serve([MD(11)], { pocStatus: 500 });
-    fireEvent.press(await screen.findByRole('button', { name: 'I agree' }));
+    await attestationShown();
+    fireEvent.press(screen.getByRole('button', { name: 'I agree' }));
     expect(
       await screen.findByText(
         'Something went wrong with your request. Please reach out to us in chat.',
