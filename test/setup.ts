@@ -1,5 +1,5 @@
 // Shared test setup: matchers come with @testing-library/react-native itself.
-import { cleanup } from '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native';
 import { checkConsoleErrors, installConsoleGuard } from './platform/consoleGuard';
 import { restoreConsole } from './platform/captureLogLines';
 import { resetAllFakes } from './platform/resetAllFakes';
@@ -37,9 +37,17 @@ for (const name of [
 // it; a test declares the errors it means with `expectConsoleErrors` (test/platform).
 installConsoleGuard();
 
-afterEach(() => {
+// React only reports updates outside act(...) where the test says it is an act environment;
+// the library's own clean-up, which is turned off (test/setupEnv.js), would have said so.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+afterEach(async () => {
   // Unmount first: a fake reset (the alert queue emptied) must not update a mounted screen.
-  cleanup();
+  // The unmount is awaited: left running, its act(...) would end in the next test and switch
+  // React's act checks back on in the middle of that test's waits.
+  await cleanupAsync();
   resetAllFakes();
   restoreConsole();
   checkConsoleErrors('during this test (or left over from an earlier one)');

@@ -304,6 +304,13 @@ describe('what the writes carry', () => {
     expect(marketingFake.eventsNamed('form_submission')).toEqual([
       expect.objectContaining({ properties: { id: '6401', isComplete: false } }),
     ]);
+    // The onboarding event goes out after the step has moved on; waited for here, it cannot
+    // reach the next test's backend instead.
+    await waitFor(() =>
+      expect(sent.filter((entry) => entry.call === EVENT).map((entry) => entry.body)).toEqual([
+        { event: 'signup_ineligible' },
+      ]),
+    );
   });
 
   test('a payer goes out as the first loaded record of its name, with value and label', async () => {
