@@ -42,7 +42,7 @@ export interface PhoneOptions {
   /** Fakes for names that `natives/` does not hold (yet); its own ones win. */
   fallbackNatives?: readonly NativeModuleFactory[];
   initialUrl?: string | null;
-  /** Milliseconds a `waitFor` waits by default. */
+  /** Milliseconds each of the phone's waits waits by default (10 s). */
   timeoutMs?: number;
   /** Failures the scenario expects (matched against their messages); they do not fail a step. */
   allowFailures?: readonly RegExp[];
@@ -209,6 +209,10 @@ export class Phone {
     this.check();
   }
 
+  private get patienceMs(): number {
+    return this.options.timeoutMs ?? 10_000;
+  }
+
   /**
    * Looks again, letting the app run between looks, until `look` finds something (anything but
    * undefined); fails with `fail()` once `timeoutMs` has passed. The phone's waits all wait so.
@@ -216,7 +220,7 @@ export class Phone {
   async until<T>(
     look: () => T | undefined,
     fail: () => string,
-    timeoutMs = this.options.timeoutMs ?? 10_000,
+    timeoutMs = this.patienceMs,
   ): Promise<T> {
     const until = Date.now() + timeoutMs;
     for (;;) {
@@ -229,7 +233,7 @@ export class Phone {
   }
 
   /** Waits until the query is on screen; fails with what is on screen when it does not come. */
-  async waitFor(query: Query, timeoutMs = this.options.timeoutMs ?? 10_000): Promise<Found | null> {
+  async waitFor(query: Query, timeoutMs = this.patienceMs): Promise<Found | null> {
     return this.until<Found | null>(
       () => {
         if (typeof query === 'string' && this.alertWith(query)) return null;
@@ -242,7 +246,7 @@ export class Phone {
   }
 
   /** Waits until the query is gone from the screen. */
-  async waitForGone(query: Query, timeoutMs = this.options.timeoutMs ?? 10_000): Promise<void> {
+  async waitForGone(query: Query, timeoutMs = this.patienceMs): Promise<void> {
     await this.until(
       () => (this.isShown(query) ? undefined : true),
       () => `${describeQuery(query)} is still on screen after ${timeoutMs} ms:\n${this.dump()}`,
@@ -256,7 +260,7 @@ export class Phone {
    * member, it waits for the target to show (a dialog or the next screen comes after an
    * answer), and fails with what is on screen when it does not.
    */
-  async press(query: Query, timeoutMs = this.options.timeoutMs ?? 10_000): Promise<void> {
+  async press(query: Query, timeoutMs = this.patienceMs): Promise<void> {
     // A text under an alert waits for the alert to go; a view asked for by role or id does not.
     const covered = () => typeof query === 'string' && this.runtime.device.alerts.length > 0;
     const target = await this.until<{ alert: OpenAlert } | { view: HostView }>(
@@ -319,11 +323,7 @@ export class Phone {
    * Types into the field with this label (or placeholder), as the keyboard does: focus, then
    * text. It waits for the field to show, as a member waits for the screen that holds it.
    */
-  async type(
-    label: string | RegExp,
-    text: string,
-    timeoutMs = this.options.timeoutMs ?? 10_000,
-  ): Promise<void> {
+  async type(label: string | RegExp, text: string, timeoutMs = this.patienceMs): Promise<void> {
     const field = await this.until(
       () =>
         this.queryAll({ label }).find((found) => isInput(found.view)) ??

@@ -86,7 +86,7 @@ export const stateOf = (found: Found): ControlState =>
   (found.view.props.accessibilityState ?? {}) as ControlState;
 
 /** Waits until what the member means to press is there and takes a press, then presses it. */
-export async function tap(phone: Phone, query: Query, timeoutMs = 10_000): Promise<void> {
+export async function tap(phone: Phone, query: Query, timeoutMs?: number): Promise<void> {
   await phone.waitFor(query, timeoutMs);
   await phone.until(
     () => {
