@@ -119,9 +119,14 @@ describe('message rows', () => {
     expect(await screen.findAllByText('Sending...')).toHaveLength(1);
   });
 
-  test('pressing a failed message publishes it again', async () => {
+  test.each([
+    ['the row', () => screen.getByRole('button', { name: 'Retry sending message' })],
+    ['the line that says to tap', () => screen.getByText('Not delivered... tap to retry')],
+  ])('pressing %s of a failed message publishes it again', async (_, target) => {
     const publish = await renderDay([record('mine', MEMBER)], { mine: 'failed' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Retry sending message' }));
+    await screen.findByRole('button', { name: 'Retry sending message' });
+    fireEvent.press(target());
+    expect(publish).toHaveBeenCalledTimes(1);
     expect(publish).toHaveBeenCalledWith(expect.objectContaining({ uid: 'mine', sender: MEMBER }));
   });
 
