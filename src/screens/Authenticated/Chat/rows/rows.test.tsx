@@ -7,6 +7,7 @@ import { initialMessagesState } from '@/store/messages/messagesReducer';
 import type { ChatMessageRecord, StoredMessageStatus } from '@/store/messages/types';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { loggedLines } from '../../../../../test/platform';
 import {
   apiUrl,
   createTestQueryClient,
@@ -165,5 +166,22 @@ describe('message rows', () => {
     await renderDay([record('doc', MINA, { fileAttachment: 8, text: 'See attached' })]);
     fireEvent.press(await screen.findByRole('button', { name: 'Open document Summary.pdf' }));
     expect(await screen.findByText(/^Route Document \{"id":8,"title":"Summary.pdf"/)).toBeTruthy();
+  });
+
+  test('a document whose stub fails logs the fetch warning and leaves a chip that does not open', async () => {
+    server.use(
+      http.get(apiUrl('/documents/patients/me/files/:id/stub/'), () =>
+        HttpResponse.json({ detail: 'failed' }, { status: 500 }),
+      ),
+    );
+    await renderDay([record('doc', MINA, { fileAttachment: 8, text: 'See attached' })]);
+    const chip = await screen.findByRole('button', { name: 'Document' });
+    await waitFor(() =>
+      expect(loggedLines('warn')).toContainEqual(
+        expect.stringMatching(/^WARN usePromise - error in result/),
+      ),
+    );
+    fireEvent.press(chip);
+    expect(screen.queryByText(/^Route Document/)).toBeNull();
   });
 });
