@@ -477,7 +477,7 @@ describe('history records checked against the publishers the service keeps', () 
     ];
     // When the page is loaded with the connection attached.
     const { connection } = await connect({ credentials: [] });
-    const shown = await chatHistoryCheck.apply(records);
+    const shown = await chatHistoryCheck.apply(records, MEMBER);
     // Then only the forged record is dropped, logged by uid.
     expect(shown.map((entry) => entry.uid)).toEqual(['real', 'own', 'archived']);
     expect(loggedLines('warn')).toContainEqual(
@@ -485,7 +485,7 @@ describe('history records checked against the publishers the service keeps', () 
     );
     connection.end();
     // Without a connection nothing can be checked: the records stay as the backend gave them.
-    expect(await chatHistoryCheck.apply(records)).toEqual(records);
+    expect(await chatHistoryCheck.apply(records, MEMBER)).toEqual(records);
   });
 
   test('A page loaded before the first client is attached waits for it', async () => {
@@ -500,10 +500,33 @@ describe('history records checked against the publishers the service keeps', () 
       showToast: () => undefined,
     });
     const authenticating = connection.authenticate(MEMBER);
-    const shown = chatHistoryCheck.apply([record('forged', CLINICIAN, sentAtOf(forgedAt))]);
+    const shown = chatHistoryCheck.apply([record('forged', CLINICIAN, sentAtOf(forgedAt))], MEMBER);
     release(credentialsFor());
     await authenticating;
     expect(await shown).toEqual([]);
+    connection.end();
+  });
+
+  test('A page with only the member’s own messages does not wait for the connection', async () => {
+    const connection = createChatConnection({
+      dispatch: createAppStore().dispatch,
+      // The authentication never answers.
+      requestCredentials: () => new Promise(() => undefined),
+      clinicianIds: () => [CLINICIAN],
+      refetchClinicians: () => undefined,
+      activeRouteName: () => 'Chat',
+      showToast: () => undefined,
+    });
+    void connection.authenticate(MEMBER);
+    const own = [record('own', MEMBER, new Date().toISOString())];
+    expect(await chatHistoryCheck.apply(own, MEMBER)).toEqual(own);
+    // One message of someone else, and the page waits for the check.
+    let settled = false;
+    void chatHistoryCheck
+      .apply([...own, record('theirs', CLINICIAN, new Date().toISOString())], MEMBER)
+      .then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(settled).toBe(false);
     connection.end();
   });
 });

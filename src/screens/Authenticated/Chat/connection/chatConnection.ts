@@ -4,6 +4,7 @@ import { pubsub, type PubSubClient, type PubSubStatusEvent } from '@/platform/pu
 import { DeviceStorageResource } from '@/services/auth/DeviceStorageResource';
 import {
   chatHistoryCheck,
+  checkedTimes,
   type CheckedRecord,
   type HistoryCheck,
 } from '@/services/chat/chatHistoryCheck';
@@ -169,10 +170,7 @@ export function createChatConnection(deps: ChatConnectionDeps) {
   const checkHistory = async <T extends CheckedRecord>(records: T[]): Promise<T[]> => {
     const current = attached;
     const member = memberId;
-    const times = records
-      .filter((record) => record.sender !== member)
-      .map((record) => Date.parse(record.sentAt ?? ''))
-      .filter(Number.isFinite);
+    const times = checkedTimes(records, member);
     if (!current || times.length === 0) return records;
     const end = (BigInt(Math.min(...times)) * 10_000n).toString();
     const start = ((BigInt(Math.max(...times)) + 1n) * 10_000n).toString();
