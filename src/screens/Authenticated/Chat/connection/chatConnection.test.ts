@@ -337,7 +337,7 @@ describe('network loss and return', () => {
 
   test('A message that the restored subscription misses is fetched after the return and stored once', async () => {
     const { store } = await connect();
-    pubsubFake.send(CHANNEL, careTeamMessage('before'));
+    const before = pubsubFake.send(CHANNEL, careTeamMessage('before'));
     pubsubFake.networkDown();
     const missed = pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('missed'));
     pubsubFake.networkUp();
@@ -347,9 +347,21 @@ describe('network loss and return', () => {
       new Date(Number(BigInt(missed) / 10_000n)).toISOString(),
     );
     expect(loggedLines('warn')).toContainEqual(expect.stringMatching(/unvailable.*"count":1/));
-    // The fetch started after the last message received, so "before" came once.
+    // The fetch started after the last message received, so "before" came once; the fetch
+    // stores messages but writes no timetoken: that stays the last one received live.
     await settle();
-    expect(storageFake.entries.get('pubTT')).toBe(missed);
+    expect(storageFake.entries.get('pubTT')).toBe(before);
+  });
+
+  test('An own message whose echo the restored subscription missed is delivered by the fetch', async () => {
+    const { store } = await connect();
+    store.dispatch({ type: 'ADD_MESSAGE_STATUS', payload: { uid: 'mine' } });
+    pubsubFake.networkDown();
+    pubsubFake.sendFetchOnly(CHANNEL, outgoing('mine'), pubsubFake.runningClients()[0]!.userId);
+    pubsubFake.networkUp();
+    await settle();
+    expect(statusOf(store, 'mine')).toBe('delivered');
+    expect(uids(store)).toEqual(['mine']);
   });
 
   test('Nothing stored yet: the fetch after the return starts at timetoken 2 and takes everything', async () => {

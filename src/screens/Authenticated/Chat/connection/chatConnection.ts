@@ -225,7 +225,13 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     storeReceived(message, event.timetoken, own);
   };
 
-  /** After a network loss: what was published meanwhile joins the store (by uid, once). */
+  /**
+   * After a network loss: what was published meanwhile joins the store (by uid, once). The
+   * restored subscription replays only what the service still queues for it (a short window and
+   * a hundred messages), so after a longer loss the stored messages are the only way to them;
+   * the member's own among them were delivered, whatever their echo did. "pubTT" stays the last
+   * message received live.
+   */
   const catchUp = async (client: PubSubClient, channel: string) => {
     const stored = await lastTimetoken.get().catch(() => null);
     const answer = await client.fetchMessages(
@@ -241,7 +247,6 @@ export function createChatConnection(deps: ChatConnectionDeps) {
       return;
     }
     let count = 0;
-    let newest: bigint | undefined;
     for (const entry of answer.channels[channel] ?? []) {
       const accepted = accept(entry.message, entry.timetoken, entry.publisher);
       if (!accepted) continue;
@@ -253,10 +258,7 @@ export function createChatConnection(deps: ChatConnectionDeps) {
         ),
       );
       if (own) deps.dispatch(updateMessageStatus({ uid: message.uid, status: 'delivered' }));
-      const timetoken = BigInt(entry.timetoken);
-      if (newest === undefined || timetoken > newest) newest = timetoken;
     }
-    if (newest !== undefined) lastTimetoken.set(newest.toString()).catch(() => undefined);
     logger.warn('Loaded messages received while backgrounded or network unvailable', {
       status: 'ok',
       count,
