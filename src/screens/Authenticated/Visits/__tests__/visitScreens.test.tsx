@@ -72,8 +72,8 @@ function openStack(screenName: string, params: object) {
 /** Lets the booking screen's minimum wait run out. */
 const waitOutGathering = () => act(() => jest.advanceTimersByTime(2_000));
 
-describe('the booking screen keeps the member’s pick through refetches', () => {
-  test('a new list replaces the proposal only once the picked slot is gone', async () => {
+describe('the booking screen’s choice after refetches', () => {
+  test('an equal list keeps the member’s pick; a new, different one proposes its first entry', async () => {
     // Given the member picked the second clinician's next slot
     let list = [
       wireClinician(1, 11, '2026-03-10T15:00:00Z', true),
@@ -94,17 +94,16 @@ describe('the booking screen keeps the member’s pick through refetches', () =>
     fireEvent.press(await screen.findByRole('button', { name: /^First2 Last2, earliest/ }));
     expect(await screen.findByText('First2 Last2')).toBeTruthy();
 
-    // When a refetch brings a different list that still offers that slot
-    list = [wireClinician(3, 31, '2026-03-09T15:00:00Z'), ...list];
+    // When a refetch brings the same list, the pick stays
     await act(() =>
       queryClient.invalidateQueries({ queryKey: nextAvailableAppointmentsKey('Video') }),
     );
-    // Then the pick stays
     expect(screen.getByText('First2 Last2')).toBeTruthy();
     expect(screen.getByText('Mar 10 at 3:00 PM')).toBeTruthy();
 
-    // When the next refetch no longer offers it, the new first clinician is proposed
-    list = [wireClinician(3, 31, '2026-03-09T15:00:00Z')];
+    // When a refetch brings a different list, even one that still offers the pick, its first
+    // clinician and their next slot are proposed
+    list = [wireClinician(3, 31, '2026-03-09T15:00:00Z'), ...list];
     await act(() =>
       queryClient.invalidateQueries({ queryKey: nextAvailableAppointmentsKey('Video') }),
     );
