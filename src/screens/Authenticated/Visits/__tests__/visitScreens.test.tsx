@@ -171,23 +171,24 @@ describe('booking', () => {
 });
 
 describe('the confirmation', () => {
-  test('reads the booked visit again when it is not listed, and never shows a made-up time', async () => {
-    // Given the visit list does not hold the booked visit at first, then does
-    const calls = serveVisits([[], [wireVisit(9, { start: '2026-03-09T19:30:00Z' })]]);
+  test('a visit the loaded list does not hold is confirmed without details, never with a made-up time', async () => {
+    const calls = serveVisits([[], [wireVisit(9)]]);
+    openStack('AppointmentConfirmation', { id: 9 });
+
+    expect(await screen.findByText('You’re all set!')).toBeTruthy();
+    expect(screen.queryByText('Appointment details')).toBeNull();
+    // The list is not read again for it.
+    await act(() => jest.advanceTimersByTime(5_000));
+    expect(calls()).toBe(1);
+  });
+
+  test('the visit in the list gives the details', async () => {
+    serveVisits([[wireVisit(9, { start: '2026-03-09T19:30:00Z' })]]);
     openStack('AppointmentConfirmation', { id: 9 });
 
     expect(await screen.findByText('Monday, March 9th')).toBeTruthy();
     expect(screen.getByText('2:30 PM CDT')).toBeTruthy();
     expect(screen.getByText('Mina Okonkwo, MD')).toBeTruthy();
-    expect(calls()).toBe(2);
-  });
-
-  test('a visit still missing after the second read is confirmed without details', async () => {
-    serveVisits([[], []]);
-    openStack('AppointmentConfirmation', { id: 9 });
-
-    expect(await screen.findByText('You’re all set!')).toBeTruthy();
-    expect(screen.queryByText('Appointment details')).toBeNull();
   });
 
   const serveSwitches = (healthReviewOptional: boolean) =>
@@ -292,6 +293,20 @@ describe('the visit detail', () => {
     expect(screen.queryByText('This visit could not be loaded.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(screen.queryByText('Reason for appointment')).toBeNull();
+  });
+
+  test('while the list loads, only the header shows: no spinner', async () => {
+    let asked = false;
+    server.use(
+      http.get(apiUrl('/appointment/'), () => {
+        asked = true;
+        return new Promise<never>(() => undefined);
+      }),
+    );
+    openStack('AppointmentDetail', { id: 7, apptReason: 'Video' });
+    await waitFor(() => expect(asked).toBe(true));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByTestId('appointment-detail-loading')).toBeNull();
   });
 
   test('"Try again" after a failed read shows the visit', async () => {
