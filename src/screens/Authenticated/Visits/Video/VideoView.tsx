@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
+import { dsTheme } from '@velmora/design-system';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { ParticipantVideo, useVideoSession, type VideoParticipant } from '@/platform/videoSession';
@@ -115,15 +116,12 @@ const local = StyleSheet.create({
     flex: 1,
     borderRadius: 5,
     overflow: 'hidden',
-    elevation: 7,
-    shadowColor: palette.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 7,
-    shadowOffset: { width: 0, height: 3 },
+    ...dsTheme.shadows[7],
   },
   square: { aspectRatio: 1 },
   inner: {
     flex: 1,
+    backgroundColor: dsTheme.colors['$background-featured'],
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
