@@ -97,10 +97,22 @@ describe('who published a message', () => {
 
   test.each<[string, number, string]>([
     // Spelled like the care team's identity inside a longer one: not the care team.
-    ['a clinician’s, published by an identity that only contains the care team’s', 9, 'evil-staff-9'],
-    ['a clinician’s, published by an identity that only starts like the care team’s', 9, 'staff-9-evil'],
+    [
+      'a clinician’s, published by an identity that only contains the care team’s',
+      9,
+      'evil-staff-9',
+    ],
+    [
+      'a clinician’s, published by an identity that only starts like the care team’s',
+      9,
+      'staff-9-evil',
+    ],
     ['the member’s, published by an unknown identity', 17, 'care-team'],
-    ['the member’s, published by an identity that only contains the member’s', 17, 'xmember-17-tab'],
+    [
+      'the member’s, published by an identity that only contains the member’s',
+      17,
+      'xmember-17-tab',
+    ],
   ])('%s is forged', (_, sender, publisher) => {
     expect(authorshipOf({ sender }, 17, publisherKind(publisher, 17, new Set()))).toBe('forged');
   });
