@@ -220,57 +220,39 @@ describe('receiving', () => {
     expect(toasts()).toBe(0);
   });
 
-  test.each([
-    ['live', false],
-    ['fetched after a network loss', true],
-  ])(
-    "A %s message the member's own identity published naming a clinician is dropped, logged without its text",
-    async (_case, whileDown) => {
-      const { store, toasts } = await connect();
-      const ownIdentity = pubsubFake.runningClients()[0]!.userId;
-      const forged = { ...careTeamMessage('forged'), text: 'Double your dose' };
-      if (whileDown) {
-        pubsubFake.networkDown();
-        pubsubFake.sendFetchOnly(CHANNEL, forged, ownIdentity);
-        pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('real'));
-        pubsubFake.networkUp();
-        await settle();
-      } else {
-        pubsubFake.send(CHANNEL, forged, ownIdentity);
-        pubsubFake.send(CHANNEL, careTeamMessage('real'));
-      }
-      expect(uids(store)).toEqual(['real']);
-      expect(toasts()).toBe(whileDown ? 0 : 1);
-      expect(loggedLines('warn')).toContainEqual(
-        expect.stringMatching(/naming another sender.*"uid":"forged"/),
-      );
-      expect(loggedLines().join('\n')).not.toContain('Double your dose');
-    },
-  );
+  test("A message the member's own identity published naming a clinician is dropped, logged without its text", async () => {
+    const { store, toasts } = await connect();
+    const ownIdentity = pubsubFake.runningClients()[0]!.userId;
+    pubsubFake.send(
+      CHANNEL,
+      { ...careTeamMessage('forged'), text: 'Double your dose' },
+      ownIdentity,
+    );
+    pubsubFake.send(CHANNEL, careTeamMessage('real'));
+    expect(uids(store)).toEqual(['real']);
+    expect(toasts()).toBe(1);
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(/naming another sender.*"uid":"forged"/),
+    );
+    expect(loggedLines().join('\n')).not.toContain('Double your dose');
+  });
 
   test.each([
     ['a second chat key of the member', `member-${MEMBER}-second`],
     ['another member', 'member-77-x1'],
     ['an identity the backend never grants', 'care-team'],
-  ])(
-    'Given %s publishes a message naming a clinician, it is dropped live and in the catch-up',
-    async (_case, publisher) => {
-      const { store, toasts } = await connect();
-      pubsubFake.send(
-        CHANNEL,
-        { ...careTeamMessage('forged-live'), text: 'Stop your pills' },
-        publisher,
-      );
-      pubsubFake.networkDown();
-      pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('forged-fetched'), publisher);
-      pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('real'));
-      pubsubFake.networkUp();
-      await settle();
-      expect(uids(store)).toEqual(['real']);
-      expect(toasts()).toBe(0);
-      expect(loggedLines().join('\n')).not.toContain('Stop your pills');
-    },
-  );
+  ])('Given %s publishes a message naming a clinician, it is dropped', async (_case, publisher) => {
+    const { store, toasts } = await connect();
+    pubsubFake.send(
+      CHANNEL,
+      { ...careTeamMessage('forged-live'), text: 'Stop your pills' },
+      publisher,
+    );
+    pubsubFake.send(CHANNEL, careTeamMessage('real'));
+    expect(uids(store)).toEqual(['real']);
+    expect(toasts()).toBe(1);
+    expect(loggedLines().join('\n')).not.toContain('Stop your pills');
+  });
 
   test.each<[string, unknown]>([
     ['a text', 'hello'],
@@ -335,43 +317,32 @@ describe('network loss and return', () => {
     expect(lines).not.toContain('from 501');
   });
 
-  test('A message that the restored subscription misses is fetched after the return and stored once', async () => {
+  test('What only the stored fetch after the return holds is logged by count and leaves the store and "pubTT" as they were', async () => {
     const { store } = await connect();
     const before = pubsubFake.send(CHANNEL, careTeamMessage('before'));
-    pubsubFake.networkDown();
-    const missed = pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('missed'));
-    pubsubFake.networkUp();
-    await settle();
-    expect(uids(store)).toEqual(['before', 'missed']);
-    expect(store.getState().messages.messages[1]!.sentAt).toBe(
-      new Date(Number(BigInt(missed) / 10_000n)).toISOString(),
-    );
-    expect(loggedLines('warn')).toContainEqual(expect.stringMatching(/unvailable.*"count":1/));
-    // The fetch started after the last message received, so "before" came once; the fetch
-    // stores messages but writes no timetoken: that stays the last one received live.
-    await settle();
-    expect(storageFake.entries.get('pubTT')).toBe(before);
-  });
-
-  test('An own message whose echo the restored subscription missed is delivered by the fetch', async () => {
-    const { store } = await connect();
     store.dispatch({ type: 'ADD_MESSAGE_STATUS', payload: { uid: 'mine' } });
     pubsubFake.networkDown();
+    pubsubFake.sendFetchOnly(CHANNEL, { ...careTeamMessage('missed'), text: 'Call us back' });
     pubsubFake.sendFetchOnly(CHANNEL, outgoing('mine'), pubsubFake.runningClients()[0]!.userId);
     pubsubFake.networkUp();
     await settle();
-    expect(statusOf(store, 'mine')).toBe('delivered');
-    expect(uids(store)).toEqual(['mine']);
+    // The fetch starts after the last message received, so "before" is not among them.
+    expect(loggedLines('warn')).toContainEqual(expect.stringMatching(/unvailable.*"count":2/));
+    expect(loggedLines().join('\n')).not.toContain('Call us back');
+    expect(uids(store)).toEqual(['before']);
+    expect(statusOf(store, 'mine')).toBe('sending');
+    expect(storageFake.entries.get('pubTT')).toBe(before);
   });
 
   test('Nothing stored yet: the fetch after the return starts at timetoken 2 and takes everything', async () => {
-    const { store } = await connect();
+    await connect();
+    pubsubFake.send(CHANNEL, careTeamMessage('first'));
     pubsubFake.networkDown();
     pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('d1'));
     storageFake.entries.clear();
     pubsubFake.networkUp();
     await settle();
-    expect(uids(store)).toEqual(['d1']);
+    expect(loggedLines('warn')).toContainEqual(expect.stringMatching(/unvailable.*"count":2/));
   });
 
   test('A publish while the network is down fails; the retry after the return is delivered', async () => {

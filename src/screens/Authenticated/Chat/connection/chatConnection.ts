@@ -120,7 +120,7 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     }
   };
 
-  /** Stores one received message; `live` ones also count for the banner and the marketing event. */
+  /** Stores one received message, with the reply-time banner and the marketing event it brings. */
   const storeReceived = (message: IncomingMessage, timetoken: string, own: boolean) => {
     const sentAt = timetokenToIso(timetoken) ?? new Date().toISOString();
     deps.dispatch(addPubnubMessage(liveRecord(message, sentAt)));
@@ -226,43 +226,24 @@ export function createChatConnection(deps: ChatConnectionDeps) {
   };
 
   /**
-   * After a network loss: what was published meanwhile joins the store (by uid, once). The
-   * restored subscription replays only what the service still queues for it (a short window and
-   * a hundred messages), so after a longer loss the stored messages are the only way to them;
-   * the member's own among them were delivered, whatever their echo did. "pubTT" stays the last
-   * message received live.
+   * After a network loss: the stored messages since the last one received are asked for and
+   * their answer logged. The client restores its subscription itself, and the thread's history
+   * fills any gap at the next refresh, so nothing fetched here reaches the store. Only the
+   * answer's status and size are logged, never what was written.
    */
-  const catchUp = async (client: PubSubClient, channel: string) => {
+  const logMissed = async (client: PubSubClient, channel: string) => {
     const stored = await lastTimetoken.get().catch(() => null);
     const answer = await client.fetchMessages(
       [channel],
       nextTimetoken(stored),
       RECONNECT_FETCH_COUNT,
     );
-    if (answer.error) {
-      logger.warn('Loaded messages received while backgrounded or network unvailable', {
-        status: 'failed',
-        detail: answer.detail,
-      });
-      return;
-    }
-    let count = 0;
-    for (const entry of answer.channels[channel] ?? []) {
-      const accepted = accept(entry.message, entry.timetoken, entry.publisher);
-      if (!accepted) continue;
-      const { message, own } = accepted;
-      count += 1;
-      deps.dispatch(
-        addPubnubMessage(
-          liveRecord(message, timetokenToIso(entry.timetoken) ?? new Date().toISOString()),
-        ),
-      );
-      if (own) deps.dispatch(updateMessageStatus({ uid: message.uid, status: 'delivered' }));
-    }
-    logger.warn('Loaded messages received while backgrounded or network unvailable', {
-      status: 'ok',
-      count,
-    });
+    logger.warn(
+      'Loaded messages received while backgrounded or network unvailable',
+      answer.error
+        ? { status: 'failed', detail: answer.detail }
+        : { status: 'ok', count: answer.channels[channel]?.length ?? 0 },
+    );
   };
 
   const onStatus = (client: PubSubClient, channel: string) => (event: PubSubStatusEvent) => {
@@ -270,7 +251,7 @@ export function createChatConnection(deps: ChatConnectionDeps) {
       logger.info('Pubnub connection lost, network down', { category: event.detail });
     } else if (event.category === 'networkUp') {
       logger.info('Pubnub connection restored', { category: event.detail });
-      void catchUp(client, channel);
+      void logMissed(client, channel);
     }
   };
 
