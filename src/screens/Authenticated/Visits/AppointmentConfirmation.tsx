@@ -11,16 +11,15 @@ import { confirmationTexts } from './confirmationTexts';
 import { HealthReviewConfirmation } from './HealthReviewConfirmation';
 
 /**
- * After a booking: the texts come from the booked visit only (the booking put it in the list).
- * A visit the loaded list does not hold is confirmed without details rather than with a made-up
- * time.
+ * After a booking: the texts come from the booked visit, which the booking put in the list; a
+ * visit the loaded list does not hold is confirmed with the current time.
  */
 export function AppointmentConfirmation(): React.JSX.Element {
   const { params } = useRoute<AppointmentRoute<'AppointmentConfirmation'>>();
   const visits = useAppointmentsQuery();
   const visit = visits.data?.find((candidate) => candidate.id === params.id);
 
-  const texts = visit ? confirmationTexts(visit) : null;
+  const texts = confirmationTexts(visit);
   if (visit?.reason === 'Video-New' && visit.healthAssessment) {
     return <HealthReviewConfirmation texts={texts} formSubmissionId={visit.healthAssessment} />;
   }

@@ -171,12 +171,16 @@ describe('booking', () => {
 });
 
 describe('the confirmation', () => {
-  test('a visit the loaded list does not hold is confirmed without details, never with a made-up time', async () => {
+  test('a visit the loaded list does not hold is confirmed with the current day and time', async () => {
+    jest.setSystemTime(new Date('2026-03-05T20:30:00Z'));
     const calls = serveVisits([[], [wireVisit(9)]]);
     openStack('AppointmentConfirmation', { id: 9 });
 
     expect(await screen.findByText('You’re all set!')).toBeTruthy();
-    expect(screen.queryByText('Appointment details')).toBeNull();
+    expect(screen.getByText('Appointment details')).toBeTruthy();
+    expect(screen.getByText('Thursday, March 5th')).toBeTruthy();
+    expect(screen.getByText('2:30 PM CST')).toBeTruthy();
+    expect(screen.queryByText('Mina Okonkwo, MD')).toBeNull();
     // The list is not read again for it.
     await act(() => jest.advanceTimersByTime(5_000));
     expect(calls()).toBe(1);

@@ -136,4 +136,12 @@ describe('confirmationTexts', () => {
     expect(confirmationTexts({ id: 1, start: 'soon', physician })).toBeNull();
     expect(confirmationTexts({ id: 1, physician })).toBeNull();
   });
+
+  test('a visit the list does not hold gives the current day and time and no clinician', () => {
+    expect(confirmationTexts(undefined, new Date('2026-03-05T20:30:00Z'))).toEqual({
+      date: 'Thursday, March 5th',
+      time: '2:30 PM CST',
+      name: '',
+    });
+  });
 });
