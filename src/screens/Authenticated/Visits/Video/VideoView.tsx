@@ -85,7 +85,13 @@ export function VideoView({ user, fullScreen, isMe }: VideoViewProps): React.JSX
         !fullScreen && !videoOn ? local.square : null,
       ]}
     >
-      <View style={local.inner}>
+      <View
+        style={[
+          local.inner,
+          videoOn ? local.holdsVideo : null,
+          videoOn && !fullScreen ? local.fill : null,
+        ]}
+      >
         {videoOn ? (
           <ParticipantVideo
             userId={user.userId}
@@ -112,20 +118,27 @@ export function VideoView({ user, fullScreen, isMe }: VideoViewProps): React.JSX
 }
 
 const local = StyleSheet.create({
+  // The view's own ground shows around the centred area that holds the video or the icon.
   frame: {
     flex: 1,
     borderRadius: 5,
     overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
     ...dsTheme.shadows[7],
   },
   square: { aspectRatio: 1 },
   inner: {
-    flex: 1,
+    maxWidth: '100%',
+    maxHeight: '100%',
     backgroundColor: dsTheme.colors['$background-featured'],
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The video is as wide as the view, and a tile's as high too.
+  holdsVideo: { alignSelf: 'stretch' },
+  fill: { flex: 1 },
   badge: {
     position: 'absolute',
     top: 4,
