@@ -167,7 +167,8 @@ test.describe('the chat screen', () => {
       });
       await snapshot(page, 'chat-failed-message');
       await setChatConnection(backend, 'up');
-      await page.getByRole('button', { name: 'Retry sending message' }).click();
+      // The line itself is what the member is told to tap.
+      await page.getByText('Not delivered... tap to retry').click();
       await expect(page.getByText(/^Delivered /)).toBeVisible({ timeout: 20_000 });
       expect((await published(backend)).filter((m) => m.text === 'Are you there?')).toHaveLength(1);
     });

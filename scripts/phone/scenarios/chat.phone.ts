@@ -324,7 +324,8 @@ describe.each(PLATFORMS)('the chat on %s', (platform) => {
     for (let i = 0; i < 30 && !phone.isShown(failed); i += 1) await phone.advance(1000);
     await phone.waitFor(failed);
     await postJson(standIn, '/__test/chat/connection', { state: 'up' });
-    await phone.press(button('Retry sending message'));
+    // The line itself is what the member is told to tap.
+    await phone.press(failed);
     for (let i = 0; i < 30 && !phone.isShown({ text: /^Delivered / }); i += 1)
       await phone.advance(1000);
     await phone.waitFor({ text: /^Delivered / });

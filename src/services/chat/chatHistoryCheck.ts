@@ -5,6 +5,17 @@ export interface CheckedRecord {
   sentAt?: string;
 }
 
+/**
+ * The sent times (milliseconds) of the records that the check looks up: those of anyone but the
+ * member, with a readable time. A page without one has nothing to check.
+ */
+export function checkedTimes(records: readonly CheckedRecord[], memberId: number | undefined) {
+  return records
+    .filter((record) => record.sender !== memberId)
+    .map((record) => Date.parse(record.sentAt ?? ''))
+    .filter(Number.isFinite);
+}
+
 /** Keeps the records of a history page whose publisher the pub/sub service does not refute. */
 export type HistoryCheck = <T extends CheckedRecord>(records: T[]) => Promise<T[]>;
 
@@ -25,8 +36,12 @@ export const chatHistoryCheck = {
   withdraw(check: Promise<HistoryCheck | undefined>): void {
     if (pending === check) pending = Promise.resolve(undefined);
   },
-  /** The records to show; unchanged when no connection can check them. */
-  async apply<T extends CheckedRecord>(records: T[]): Promise<T[]> {
+  /**
+   * The records to show; unchanged when no connection can check them. A page with nothing to
+   * look up (the member's own messages only) does not wait for the connection.
+   */
+  async apply<T extends CheckedRecord>(records: T[], memberId: number): Promise<T[]> {
+    if (checkedTimes(records, memberId).length === 0) return records;
     const check = await pending;
     return check ? check(records) : records;
   },

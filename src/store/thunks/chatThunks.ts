@@ -15,6 +15,7 @@ import type {
   ChatThreadRecord,
   MessageAttachment,
 } from '../messages/types';
+import { getUserId } from '../selectors/patientSelectors';
 import type { AppThunk } from '../store';
 
 /** The member's one thread: the user id followed by ".default_v1". */
@@ -51,9 +52,9 @@ export function normalizeHistoryPage(page: unknown): ChatHistoryPage {
 }
 
 /** A history page without the records that the pub/sub service shows to be forged. */
-async function checkedPage(wire: unknown): Promise<ChatHistoryPage> {
+async function checkedPage(wire: unknown, memberId: number): Promise<ChatHistoryPage> {
   const page = normalizeHistoryPage(wire);
-  return { ...page, results: await chatHistoryCheck.apply(page.results) };
+  return { ...page, results: await chatHistoryCheck.apply(page.results, memberId) };
 }
 
 /**
@@ -85,7 +86,7 @@ export const getMessageThread =
         api.chat.getThreadHistory(uid),
       ]);
       const thread = convertKeys(threadResponse.data, toCamelKey) as ChatThreadRecord;
-      dispatch(setMessageThread({ thread, messages: await checkedPage(page) }));
+      dispatch(setMessageThread({ thread, messages: await checkedPage(page, user.id) }));
     } catch (error) {
       Logger.getInstance().warn('Failed to fetch message thread', describeFailure(error));
     }
@@ -102,8 +103,9 @@ export const initMessaging =
 /** The next older page; the caller sees a failure, and the cursor stays for another try. */
 export const fetchPreviousMessages =
   (cursor: string): AppThunk<Promise<ChatHistoryPage>> =>
-  async (dispatch) => {
-    const page = await checkedPage(await api.chat.getHistoryPage(historyPathOf(cursor)));
+  async (dispatch, getState) => {
+    const wire = await api.chat.getHistoryPage(historyPathOf(cursor));
+    const page = await checkedPage(wire, getUserId(getState()) ?? Number.NaN);
     dispatch(addMessageHistory(page));
     return page;
   };

@@ -19,10 +19,10 @@ const colors = {
   transparent: 'transparent',
   // Semantic tokens: screen and card backgrounds, and the soft backdrops behind icons. The
   // feature background is the dark ground that white text and spinners stand on (the pass, the
-  // video call).
+  // video call); the featured one is what a call's video and its white "no video" icon sit on.
   '$background-primary': palette.white,
   '$background-feature': palette.navy[500],
-  '$background-featured': palette.navy[50],
+  '$background-featured': palette.navy[500],
   '$background-illustration-green': palette.green[50],
   '$background-illustration-yellow': palette.yellow[50],
   '$background-illustration-blue': palette.blue[50],

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
@@ -11,28 +11,19 @@ import { confirmationTexts } from './confirmationTexts';
 import { HealthReviewConfirmation } from './HealthReviewConfirmation';
 
 /**
- * After a booking: the texts come from the booked visit only. While it is not in the list the
- * list is read again once, with a spinner; a visit still missing after that is confirmed
- * without details rather than with a made-up time.
+ * After a booking: the texts come from the booked visit, which the booking put in the list; a
+ * visit the loaded list does not hold is confirmed with the current time.
  */
 export function AppointmentConfirmation(): React.JSX.Element {
   const { params } = useRoute<AppointmentRoute<'AppointmentConfirmation'>>();
   const visits = useAppointmentsQuery();
   const visit = visits.data?.find((candidate) => candidate.id === params.id);
-  const [askedAgain, setAskedAgain] = useState(false);
-  const { isFetching, refetch } = visits;
 
-  useEffect(() => {
-    if (visit || askedAgain || isFetching) return;
-    setAskedAgain(true);
-    void refetch();
-  }, [visit, askedAgain, isFetching, refetch]);
-
-  const texts = visit ? confirmationTexts(visit) : null;
+  const texts = confirmationTexts(visit);
   if (visit?.reason === 'Video-New' && visit.healthAssessment) {
     return <HealthReviewConfirmation texts={texts} formSubmissionId={visit.healthAssessment} />;
   }
-  if (!visit && (!askedAgain || isFetching)) {
+  if (visits.isLoading) {
     return (
       <Box {...DD_PRIVACY_ALLOW} flex={1} alignItems="center" justifyContent="center">
         <ActivityIndicator size="large" color={palette.navy[500]} accessibilityLabel="Loading" />

@@ -30,7 +30,8 @@ export function AppointmentDetail(): React.JSX.Element {
         failedText="This visit could not be loaded."
         onRetry={() => void visits.refetch()}
         retrying={visits.isFetching}
-        // A visit that is not listed leaves the screen under its header empty.
+        // A visit that is not (or not yet) listed leaves the screen under its header empty.
+        loading={false}
         empty={null}
       />
     );

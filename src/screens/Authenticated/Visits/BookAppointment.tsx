@@ -11,10 +11,7 @@ import {
   useBookAppointmentMutation,
   useChangeAppointmentMutation,
 } from '@/store/hooks/useAppointmentMutations';
-import {
-  useClinicianAppointmentSlotsQuery,
-  useNextAvailableAppointmentQuery,
-} from '@/store/hooks/useAppointmentQueries';
+import { useNextAvailableAppointmentQuery } from '@/store/hooks/useAppointmentQueries';
 import { useAppDispatch } from '@/store/hooks/useTypedSelector';
 import { fetchTasks } from '@/store/thunks';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -32,36 +29,20 @@ import { useSlotInfo, type SlotInfo } from './useSlotInfo';
 export const BOOKING_FAILED_MESSAGE = 'Something went wrong. Please try again.';
 
 /**
- * Proposes the first listed clinician's next slot while nothing is chosen, and again only when
- * a fresh answer no longer holds the chosen slot; ends the wait once the list has answered.
+ * Sets the first listed clinician's next slot as the choice each time the next-available list
+ * answers with a new result (an equal refetch keeps the same data), and ends the wait once it has
+ * answered at all. Only the list's answers count: a pick made in a picker stays until the next one.
  */
 function useDefaultChoice(): void {
   const navigation = useNavigation<AppointmentNavigation>();
   const { params } = useRoute<AppointmentRoute<'BookAppointment'>>();
-  const apptReason = params?.apptReason ?? DEFAULT_VISIT_REASON;
-  const clinicianId = params?.clinicianId ?? null;
-  const slotId = params?.slotId ?? null;
-  const next = useNextAvailableAppointmentQuery(apptReason);
-  const chosenSlots = useClinicianAppointmentSlotsQuery(clinicianId, apptReason);
-  const waitFlag = params?.isLoading;
+  const next = useNextAvailableAppointmentQuery(params?.apptReason ?? DEFAULT_VISIT_REASON);
 
   useLayoutEffect(() => {
     if (!next.isSuccess && !next.isError) return;
-    const choice = next.isSuccess
-      ? nextVisitChoice({ clinicianId, slotId }, next.data ?? [], chosenSlots.data)
-      : null;
-    if (choice === null && waitFlag === false) return;
+    const choice = next.isSuccess ? nextVisitChoice(next.data ?? []) : null;
     navigation.setParams({ ...(choice ?? {}), isLoading: false });
-  }, [
-    navigation,
-    next.isSuccess,
-    next.isError,
-    next.data,
-    chosenSlots.data,
-    clinicianId,
-    slotId,
-    waitFlag,
-  ]);
+  }, [navigation, next.isSuccess, next.isError, next.data]);
 }
 
 /** Logs the summary of the choice and the next-available list whenever either changes. */

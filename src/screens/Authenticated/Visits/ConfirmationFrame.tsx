@@ -13,7 +13,7 @@ export function ConfirmationFrame({
 }): React.JSX.Element {
   return (
     <BottomContentScreen renderBottom={bottom} testID="appointment-confirmation">
-      <Box px={6} style={{ paddingTop: Layout.statusBarHeight + 24 }}>
+      <Box px={6} style={{ paddingTop: Layout.statusBarHeight }}>
         {children}
       </Box>
     </BottomContentScreen>

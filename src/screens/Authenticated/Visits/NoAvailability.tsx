@@ -4,7 +4,7 @@ import React from 'react';
 import { BottomContentScreen, HeroIllustration } from '@/components';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
 import { callUs, VELMORA_PHONE_NUMBER } from '@/components/CallUsLink';
-import { Box } from '@/components/Kit';
+import { Box, Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { SvgBookappointmenterror } from '@/illustrations/SvgBookappointmenterror';
 
@@ -33,14 +33,14 @@ export function NoAvailability(): React.JSX.Element {
       <HeroIllustration>
         <SvgBookappointmenterror />
         <Box px={6} mt={6}>
-          <Text
-            variant="display-02"
+          <Typography
             fontFamily="secondary"
+            fontSize={4}
             accessibilityRole="header"
             textAlign="center"
           >
             Chat with us to book a visit
-          </Text>
+          </Typography>
           <Text variant="paragraph-02" mt={4} textAlign="center">
             We currently have limited openings for video visits. To make sure you get the care you
             need, send us a chat and we’ll schedule an appointment that works for you.

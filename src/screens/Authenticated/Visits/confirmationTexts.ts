@@ -19,15 +19,30 @@ function zoneAbbreviation(when: Date): string {
   return words[words.length - 1] ?? '';
 }
 
-/** The confirmation's texts, from the visit itself; null when its start cannot be read. */
-export function confirmationTexts(visit: Appointment): ConfirmationTexts | null {
+/** The day and time lines of an instant, in the device's zone. */
+function whenTexts(when: Date): Pick<ConfirmationTexts, 'date' | 'time'> {
+  return {
+    date: format(when, 'EEEE, MMMM do'),
+    time: `${format(when, 'p')} ${zoneAbbreviation(when)}`,
+  };
+}
+
+/**
+ * The confirmation's texts, from the booked visit. A visit the list does not hold gives the
+ * current time and no clinician; one whose start cannot be read gives null (formatting it would
+ * throw).
+ */
+export function confirmationTexts(
+  visit: Appointment | undefined,
+  now: Date = new Date(),
+): ConfirmationTexts | null {
+  if (!visit) return { ...whenTexts(now), name: '' };
   const start = parseISO(visit.start ?? '');
   if (!isValid(start)) return null;
   const physician = visit.physician;
   const fullName = [physician?.firstName, physician?.lastName].filter(Boolean).join(' ');
   return {
-    date: format(start, 'EEEE, MMMM do'),
-    time: `${format(start, 'p')} ${zoneAbbreviation(start)}`,
+    ...whenTexts(start),
     name: physician?.title ? `${fullName}, ${physician.title}` : fullName,
   };
 }

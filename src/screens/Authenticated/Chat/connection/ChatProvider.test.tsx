@@ -1,11 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Text } from 'react-native';
 import { appStateFake } from '@/platform/appState/fake';
 import { TokenManager } from '@/services/auth';
 import { renderWithApp } from '../../../../../test/app';
-import { pubsubFake } from '../../../../../test/platform';
-import { memberRecord, patientState, serveChat, setupApiServer } from '../../../../../test/store';
+import { loggedLines, pubsubFake } from '../../../../../test/platform';
+import {
+  apiUrl,
+  memberRecord,
+  patientState,
+  serveChat,
+  setupApiServer,
+} from '../../../../../test/store';
 import { useChat } from './ChatContext';
 import { ChatProvider } from './ChatProvider';
 
@@ -49,4 +56,26 @@ test('Given a member: credentials, a client on their channel; a return to the fo
   unmount();
   expect(pubsubFake.runningClients()).toHaveLength(0);
   expect(appStateFake.listenerCount()).toBe(0);
+});
+
+test('a failed chat authentication is logged by the runner and leaves no client', async () => {
+  const requests = serveChat(server);
+  server.use(
+    http.post(apiUrl('/user/me/authenticate_chat/'), () =>
+      HttpResponse.json({ detail: 'failed' }, { status: 500 }),
+    ),
+  );
+  renderWithApp(
+    <ChatProvider>
+      <PublishProbe />
+    </ChatProvider>,
+    { preloadedState: patientState(memberRecord()) },
+  );
+  await waitFor(() =>
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(/^WARN useMutation - error in result/),
+    ),
+  );
+  expect(pubsubFake.clients()).toHaveLength(0);
+  await waitFor(() => expect(requests).toContain('GET /user/me/care-team/'));
 });

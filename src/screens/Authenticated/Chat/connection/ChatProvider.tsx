@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { getActiveRouteName, navigationRef } from '@/app/navigation/navigationRef';
 import { appState } from '@/platform/appState';
 import { api, convertKeys, toCamelKey } from '@/services/http';
-import { useMutation } from '@/services/http/restClient/useMutation';
+import { useMutation } from '@/utils/asyncState';
 import { Logger } from '@/services/logger';
 import { useCliniciansInChat } from '@/store/hooks/careTeamQueries';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';

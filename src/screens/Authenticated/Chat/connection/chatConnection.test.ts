@@ -220,57 +220,39 @@ describe('receiving', () => {
     expect(toasts()).toBe(0);
   });
 
-  test.each([
-    ['live', false],
-    ['fetched after a network loss', true],
-  ])(
-    "A %s message the member's own identity published naming a clinician is dropped, logged without its text",
-    async (_case, whileDown) => {
-      const { store, toasts } = await connect();
-      const ownIdentity = pubsubFake.runningClients()[0]!.userId;
-      const forged = { ...careTeamMessage('forged'), text: 'Double your dose' };
-      if (whileDown) {
-        pubsubFake.networkDown();
-        pubsubFake.sendFetchOnly(CHANNEL, forged, ownIdentity);
-        pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('real'));
-        pubsubFake.networkUp();
-        await settle();
-      } else {
-        pubsubFake.send(CHANNEL, forged, ownIdentity);
-        pubsubFake.send(CHANNEL, careTeamMessage('real'));
-      }
-      expect(uids(store)).toEqual(['real']);
-      expect(toasts()).toBe(whileDown ? 0 : 1);
-      expect(loggedLines('warn')).toContainEqual(
-        expect.stringMatching(/naming another sender.*"uid":"forged"/),
-      );
-      expect(loggedLines().join('\n')).not.toContain('Double your dose');
-    },
-  );
+  test("A message the member's own identity published naming a clinician is dropped, logged without its text", async () => {
+    const { store, toasts } = await connect();
+    const ownIdentity = pubsubFake.runningClients()[0]!.userId;
+    pubsubFake.send(
+      CHANNEL,
+      { ...careTeamMessage('forged'), text: 'Double your dose' },
+      ownIdentity,
+    );
+    pubsubFake.send(CHANNEL, careTeamMessage('real'));
+    expect(uids(store)).toEqual(['real']);
+    expect(toasts()).toBe(1);
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(/naming another sender.*"uid":"forged"/),
+    );
+    expect(loggedLines().join('\n')).not.toContain('Double your dose');
+  });
 
   test.each([
     ['a second chat key of the member', `member-${MEMBER}-second`],
     ['another member', 'member-77-x1'],
     ['an identity the backend never grants', 'care-team'],
-  ])(
-    'Given %s publishes a message naming a clinician, it is dropped live and in the catch-up',
-    async (_case, publisher) => {
-      const { store, toasts } = await connect();
-      pubsubFake.send(
-        CHANNEL,
-        { ...careTeamMessage('forged-live'), text: 'Stop your pills' },
-        publisher,
-      );
-      pubsubFake.networkDown();
-      pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('forged-fetched'), publisher);
-      pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('real'));
-      pubsubFake.networkUp();
-      await settle();
-      expect(uids(store)).toEqual(['real']);
-      expect(toasts()).toBe(0);
-      expect(loggedLines().join('\n')).not.toContain('Stop your pills');
-    },
-  );
+  ])('Given %s publishes a message naming a clinician, it is dropped', async (_case, publisher) => {
+    const { store, toasts } = await connect();
+    pubsubFake.send(
+      CHANNEL,
+      { ...careTeamMessage('forged-live'), text: 'Stop your pills' },
+      publisher,
+    );
+    pubsubFake.send(CHANNEL, careTeamMessage('real'));
+    expect(uids(store)).toEqual(['real']);
+    expect(toasts()).toBe(1);
+    expect(loggedLines().join('\n')).not.toContain('Stop your pills');
+  });
 
   test.each<[string, unknown]>([
     ['a text', 'hello'],
@@ -335,31 +317,32 @@ describe('network loss and return', () => {
     expect(lines).not.toContain('from 501');
   });
 
-  test('A message that the restored subscription misses is fetched after the return and stored once', async () => {
+  test('What only the stored fetch after the return holds is logged by count and leaves the store and "pubTT" as they were', async () => {
     const { store } = await connect();
-    pubsubFake.send(CHANNEL, careTeamMessage('before'));
+    const before = pubsubFake.send(CHANNEL, careTeamMessage('before'));
+    store.dispatch({ type: 'ADD_MESSAGE_STATUS', payload: { uid: 'mine' } });
     pubsubFake.networkDown();
-    const missed = pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('missed'));
+    pubsubFake.sendFetchOnly(CHANNEL, { ...careTeamMessage('missed'), text: 'Call us back' });
+    pubsubFake.sendFetchOnly(CHANNEL, outgoing('mine'), pubsubFake.runningClients()[0]!.userId);
     pubsubFake.networkUp();
     await settle();
-    expect(uids(store)).toEqual(['before', 'missed']);
-    expect(store.getState().messages.messages[1]!.sentAt).toBe(
-      new Date(Number(BigInt(missed) / 10_000n)).toISOString(),
-    );
-    expect(loggedLines('warn')).toContainEqual(expect.stringMatching(/unvailable.*"count":1/));
-    // The fetch started after the last message received, so "before" came once.
-    await settle();
-    expect(storageFake.entries.get('pubTT')).toBe(missed);
+    // The fetch starts after the last message received, so "before" is not among them.
+    expect(loggedLines('warn')).toContainEqual(expect.stringMatching(/unvailable.*"count":2/));
+    expect(loggedLines().join('\n')).not.toContain('Call us back');
+    expect(uids(store)).toEqual(['before']);
+    expect(statusOf(store, 'mine')).toBe('sending');
+    expect(storageFake.entries.get('pubTT')).toBe(before);
   });
 
   test('Nothing stored yet: the fetch after the return starts at timetoken 2 and takes everything', async () => {
-    const { store } = await connect();
+    await connect();
+    pubsubFake.send(CHANNEL, careTeamMessage('first'));
     pubsubFake.networkDown();
     pubsubFake.sendFetchOnly(CHANNEL, careTeamMessage('d1'));
     storageFake.entries.clear();
     pubsubFake.networkUp();
     await settle();
-    expect(uids(store)).toEqual(['d1']);
+    expect(loggedLines('warn')).toContainEqual(expect.stringMatching(/unvailable.*"count":2/));
   });
 
   test('A publish while the network is down fails; the retry after the return is delivered', async () => {
@@ -477,7 +460,7 @@ describe('history records checked against the publishers the service keeps', () 
     ];
     // When the page is loaded with the connection attached.
     const { connection } = await connect({ credentials: [] });
-    const shown = await chatHistoryCheck.apply(records);
+    const shown = await chatHistoryCheck.apply(records, MEMBER);
     // Then only the forged record is dropped, logged by uid.
     expect(shown.map((entry) => entry.uid)).toEqual(['real', 'own', 'archived']);
     expect(loggedLines('warn')).toContainEqual(
@@ -485,7 +468,7 @@ describe('history records checked against the publishers the service keeps', () 
     );
     connection.end();
     // Without a connection nothing can be checked: the records stay as the backend gave them.
-    expect(await chatHistoryCheck.apply(records)).toEqual(records);
+    expect(await chatHistoryCheck.apply(records, MEMBER)).toEqual(records);
   });
 
   test('A page loaded before the first client is attached waits for it', async () => {
@@ -500,10 +483,33 @@ describe('history records checked against the publishers the service keeps', () 
       showToast: () => undefined,
     });
     const authenticating = connection.authenticate(MEMBER);
-    const shown = chatHistoryCheck.apply([record('forged', CLINICIAN, sentAtOf(forgedAt))]);
+    const shown = chatHistoryCheck.apply([record('forged', CLINICIAN, sentAtOf(forgedAt))], MEMBER);
     release(credentialsFor());
     await authenticating;
     expect(await shown).toEqual([]);
+    connection.end();
+  });
+
+  test('A page with only the member’s own messages does not wait for the connection', async () => {
+    const connection = createChatConnection({
+      dispatch: createAppStore().dispatch,
+      // The authentication never answers.
+      requestCredentials: () => new Promise(() => undefined),
+      clinicianIds: () => [CLINICIAN],
+      refetchClinicians: () => undefined,
+      activeRouteName: () => 'Chat',
+      showToast: () => undefined,
+    });
+    void connection.authenticate(MEMBER);
+    const own = [record('own', MEMBER, new Date().toISOString())];
+    expect(await chatHistoryCheck.apply(own, MEMBER)).toEqual(own);
+    // One message of someone else, and the page waits for the check.
+    let settled = false;
+    void chatHistoryCheck
+      .apply([...own, record('theirs', CLINICIAN, new Date().toISOString())], MEMBER)
+      .then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(settled).toBe(false);
     connection.end();
   });
 });

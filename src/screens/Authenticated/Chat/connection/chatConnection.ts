@@ -4,6 +4,7 @@ import { pubsub, type PubSubClient, type PubSubStatusEvent } from '@/platform/pu
 import { DeviceStorageResource } from '@/services/auth/DeviceStorageResource';
 import {
   chatHistoryCheck,
+  checkedTimes,
   type CheckedRecord,
   type HistoryCheck,
 } from '@/services/chat/chatHistoryCheck';
@@ -119,7 +120,7 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     }
   };
 
-  /** Stores one received message; `live` ones also count for the banner and the marketing event. */
+  /** Stores one received message, with the reply-time banner and the marketing event it brings. */
   const storeReceived = (message: IncomingMessage, timetoken: string, own: boolean) => {
     const sentAt = timetokenToIso(timetoken) ?? new Date().toISOString();
     deps.dispatch(addPubnubMessage(liveRecord(message, sentAt)));
@@ -169,10 +170,7 @@ export function createChatConnection(deps: ChatConnectionDeps) {
   const checkHistory = async <T extends CheckedRecord>(records: T[]): Promise<T[]> => {
     const current = attached;
     const member = memberId;
-    const times = records
-      .filter((record) => record.sender !== member)
-      .map((record) => Date.parse(record.sentAt ?? ''))
-      .filter(Number.isFinite);
+    const times = checkedTimes(records, member);
     if (!current || times.length === 0) return records;
     const end = (BigInt(Math.min(...times)) * 10_000n).toString();
     const start = ((BigInt(Math.max(...times)) + 1n) * 10_000n).toString();
@@ -227,42 +225,25 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     storeReceived(message, event.timetoken, own);
   };
 
-  /** After a network loss: what was published meanwhile joins the store (by uid, once). */
-  const catchUp = async (client: PubSubClient, channel: string) => {
+  /**
+   * After a network loss: the stored messages since the last one received are asked for and
+   * their answer logged. The client restores its subscription itself, and the thread's history
+   * fills any gap at the next refresh, so nothing fetched here reaches the store. Only the
+   * answer's status and size are logged, never what was written.
+   */
+  const logMissed = async (client: PubSubClient, channel: string) => {
     const stored = await lastTimetoken.get().catch(() => null);
     const answer = await client.fetchMessages(
       [channel],
       nextTimetoken(stored),
       RECONNECT_FETCH_COUNT,
     );
-    if (answer.error) {
-      logger.warn('Loaded messages received while backgrounded or network unvailable', {
-        status: 'failed',
-        detail: answer.detail,
-      });
-      return;
-    }
-    let count = 0;
-    let newest: bigint | undefined;
-    for (const entry of answer.channels[channel] ?? []) {
-      const accepted = accept(entry.message, entry.timetoken, entry.publisher);
-      if (!accepted) continue;
-      const { message, own } = accepted;
-      count += 1;
-      deps.dispatch(
-        addPubnubMessage(
-          liveRecord(message, timetokenToIso(entry.timetoken) ?? new Date().toISOString()),
-        ),
-      );
-      if (own) deps.dispatch(updateMessageStatus({ uid: message.uid, status: 'delivered' }));
-      const timetoken = BigInt(entry.timetoken);
-      if (newest === undefined || timetoken > newest) newest = timetoken;
-    }
-    if (newest !== undefined) lastTimetoken.set(newest.toString()).catch(() => undefined);
-    logger.warn('Loaded messages received while backgrounded or network unvailable', {
-      status: 'ok',
-      count,
-    });
+    logger.warn(
+      'Loaded messages received while backgrounded or network unvailable',
+      answer.error
+        ? { status: 'failed', detail: answer.detail }
+        : { status: 'ok', count: answer.channels[channel]?.length ?? 0 },
+    );
   };
 
   const onStatus = (client: PubSubClient, channel: string) => (event: PubSubStatusEvent) => {
@@ -270,7 +251,7 @@ export function createChatConnection(deps: ChatConnectionDeps) {
       logger.info('Pubnub connection lost, network down', { category: event.detail });
     } else if (event.category === 'networkUp') {
       logger.info('Pubnub connection restored', { category: event.detail });
-      void catchUp(client, channel);
+      void logMissed(client, channel);
     }
   };
 

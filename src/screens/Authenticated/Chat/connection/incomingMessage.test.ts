@@ -69,6 +69,55 @@ describe('whose a message is', () => {
   });
 });
 
+describe('who published a message', () => {
+  // The member is 17: a two-digit id, so a one-digit reading of an identity would misplace it.
+  const OWN = new Set(['member-17-tab1', 'backend-given-id']);
+  test.each<[string | undefined, string]>([
+    [undefined, 'unreported'],
+    // Whatever its form, an identity this connection was given is the member's.
+    ['backend-given-id', 'member'],
+    ['member-17-tab1', 'member'],
+    ['member-17-phone2', 'member'],
+    ['member-1-x', 'stranger'],
+    ['member-7-x', 'stranger'],
+    ['member-170-x', 'stranger'],
+    ['xmember-17-tab', 'stranger'],
+    ['member-17-tab!', 'stranger'],
+    ['member-17-', 'stranger'],
+    ['staff-9', 'careTeam'],
+    ['staff-12', 'careTeam'],
+    ['xstaff-9', 'stranger'],
+    ['staff-9x', 'stranger'],
+    ['staff-', 'stranger'],
+    ['care-team', 'stranger'],
+    ['', 'stranger'],
+  ])('%j is %s', (publisher, kind) => {
+    expect(publisherKind(publisher, 17, OWN)).toBe(kind);
+  });
+
+  test.each<[string, number, string]>([
+    // Spelled like the care team's identity inside a longer one: not the care team.
+    [
+      'a clinician’s, published by an identity that only contains the care team’s',
+      9,
+      'evil-staff-9',
+    ],
+    [
+      'a clinician’s, published by an identity that only starts like the care team’s',
+      9,
+      'staff-9-evil',
+    ],
+    ['the member’s, published by an unknown identity', 17, 'care-team'],
+    [
+      'the member’s, published by an identity that only contains the member’s',
+      17,
+      'xmember-17-tab',
+    ],
+  ])('%s is forged', (_, sender, publisher) => {
+    expect(authorshipOf({ sender }, 17, publisherKind(publisher, 17, new Set()))).toBe('forged');
+  });
+});
+
 describe('timetokens', () => {
   test.each<[string, string | undefined]>([
     ['17356896000000000', '2025-01-01T00:00:00.000Z'],

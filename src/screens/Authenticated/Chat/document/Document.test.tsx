@@ -76,6 +76,9 @@ describe('Document', () => {
     renderDocument();
     const back = await screen.findByText(DOCUMENT_ERROR);
     expect(screen.queryByRole('button', { name: 'Open outside the app' })).toBeNull();
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(/^WARN usePromise - error in result/),
+    );
     fireEvent.press(back);
     expect(await screen.findByText('The chat')).toBeTruthy();
   });

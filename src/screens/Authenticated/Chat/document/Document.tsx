@@ -17,7 +17,7 @@ import { linking } from '@/platform/linking';
 import { PdfViewer } from '@/platform/pdfViewer';
 import { clearCache } from '@/services/fileCache';
 import { api } from '@/services/http';
-import { usePromise } from '@/services/http/restClient/usePromise';
+import { usePromise } from '@/utils/asyncState';
 import { Logger } from '@/services/logger';
 import { palette } from '@/theme/colors';
 import { pathSegment } from '@/utils/pathSegment';

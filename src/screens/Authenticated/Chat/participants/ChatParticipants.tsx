@@ -1,9 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Box, Spinner, Text } from '@velmora/design-system';
+import { Box, Icon, Spinner, Text } from '@velmora/design-system';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { ActionButton } from '@/components/Buttons';
-import { Icon } from '@/components/icons';
 import { InlineError } from '@/components/InlineError';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
@@ -107,13 +106,7 @@ export function ChatParticipants(): React.JSX.Element {
                 title="Choose a doctor and care team"
                 onPress={() => navigation.navigate('ChooseYourDoctor', { taskId: chooseTask.id })}
               >
-                <Icon
-                  name="ProfessionsManDoctor2"
-                  size={28}
-                  color="navy.500"
-                  blob={1}
-                  bg="green.100"
-                />
+                <Icon name="doctor-2" size="lg" blob="$background-illustration-green" />
               </ActionButton>
             ) : null}
           </>

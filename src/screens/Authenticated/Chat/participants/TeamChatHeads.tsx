@@ -49,7 +49,7 @@ export interface TeamChatHeadsProps {
 export function TeamChatHeads({ useGenericImages = false, size = 30 }: TeamChatHeadsProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { careTeam, supportTeam, isLoading, accessToCareTeam } = useGetChatParticipants();
-  if (isLoading && !useGenericImages) return null;
+  if (isLoading) return null;
   const heads: Head[] = useGenericImages
     ? PLACEHOLDER_ROLES.map((_, index) => ({ kind: 'placeholder', index }))
     : headsOf(accessToCareTeam ? careTeam : supportTeam, accessToCareTeam);

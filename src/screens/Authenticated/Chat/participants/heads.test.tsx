@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
@@ -88,4 +88,16 @@ test('in the chat header the heads stand under a heading named "Chat", the butto
   expect(heading.props.accessibilityRole).toBe('header');
   expect(heading.props.accessible).toBeUndefined();
   expect(within(heading).getByRole('button', { name: 'Chat participants' })).toBeTruthy();
+});
+
+test('the role pictures too wait for the participants: nothing while they load', async () => {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, undefined], {});
+  renderWithApp(<TeamChatHeads useGenericImages />, { queryClient });
+  // The team's request is still on its way.
+  expect(screen.queryAllByLabelText('Provider avatar')).toHaveLength(0);
+  act(() => queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, []));
+  expect(await screen.findAllByLabelText('Provider avatar')).toHaveLength(3);
+  // Fixed pictures that lead nowhere.
+  expect(screen.queryByRole('button', { name: 'Chat participants' })).toBeNull();
 });

@@ -84,10 +84,15 @@ function ChatMessageRow({ message, mine, adjacent, isLast }: ChatMessageProps) {
     </Box>
   );
 
+  const statusLine = showStatus ? (
+    <ChatMessageStatus mine={mine} status={status} message={message} clinician={clinician} />
+  ) : null;
+
   return (
     <Box px={4} mb={lastOfRun && !isLast ? 4 : 0} testID={`chat-message-${message.uid}`}>
       {/* A press does something only on a failed message, so only that row is a button and
-          the photo and document inside others stay pressable on their own. */}
+          the photo and document inside others stay pressable on their own. The line that says
+          "tap to retry" is part of what the member taps. */}
       {mine && status === 'failed' ? (
         <Pressable
           accessibilityRole="button"
@@ -95,13 +100,14 @@ function ChatMessageRow({ message, mine, adjacent, isLast }: ChatMessageProps) {
           onPress={retry}
         >
           {row}
+          {statusLine}
         </Pressable>
       ) : (
-        row
+        <>
+          {row}
+          {statusLine}
+        </>
       )}
-      {showStatus ? (
-        <ChatMessageStatus mine={mine} status={status} message={message} clinician={clinician} />
-      ) : null}
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import React, { useCallback } from 'react';
 import { Pressable } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { api } from '@/services/http';
-import { usePromise } from '@/services/http/restClient/usePromise';
+import { usePromise } from '@/utils/asyncState';
 import { palette } from '@/theme/colors';
 import { pathSegment } from '@/utils/pathSegment';
 

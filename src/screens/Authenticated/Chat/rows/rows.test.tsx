@@ -7,6 +7,7 @@ import { initialMessagesState } from '@/store/messages/messagesReducer';
 import type { ChatMessageRecord, StoredMessageStatus } from '@/store/messages/types';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { loggedLines } from '../../../../../test/platform';
 import {
   apiUrl,
   createTestQueryClient,
@@ -119,9 +120,14 @@ describe('message rows', () => {
     expect(await screen.findAllByText('Sending...')).toHaveLength(1);
   });
 
-  test('pressing a failed message publishes it again', async () => {
+  test.each([
+    ['the row', () => screen.getByRole('button', { name: 'Retry sending message' })],
+    ['the line that says to tap', () => screen.getByText('Not delivered... tap to retry')],
+  ])('pressing %s of a failed message publishes it again', async (_, target) => {
     const publish = await renderDay([record('mine', MEMBER)], { mine: 'failed' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Retry sending message' }));
+    await screen.findByRole('button', { name: 'Retry sending message' });
+    fireEvent.press(target());
+    expect(publish).toHaveBeenCalledTimes(1);
     expect(publish).toHaveBeenCalledWith(expect.objectContaining({ uid: 'mine', sender: MEMBER }));
   });
 
@@ -160,5 +166,22 @@ describe('message rows', () => {
     await renderDay([record('doc', MINA, { fileAttachment: 8, text: 'See attached' })]);
     fireEvent.press(await screen.findByRole('button', { name: 'Open document Summary.pdf' }));
     expect(await screen.findByText(/^Route Document \{"id":8,"title":"Summary.pdf"/)).toBeTruthy();
+  });
+
+  test('a document whose stub fails logs the fetch warning and leaves a chip that does not open', async () => {
+    server.use(
+      http.get(apiUrl('/documents/patients/me/files/:id/stub/'), () =>
+        HttpResponse.json({ detail: 'failed' }, { status: 500 }),
+      ),
+    );
+    await renderDay([record('doc', MINA, { fileAttachment: 8, text: 'See attached' })]);
+    const chip = await screen.findByRole('button', { name: 'Document' });
+    await waitFor(() =>
+      expect(loggedLines('warn')).toContainEqual(
+        expect.stringMatching(/^WARN usePromise - error in result/),
+      ),
+    );
+    fireEvent.press(chip);
+    expect(screen.queryByText(/^Route Document/)).toBeNull();
   });
 });

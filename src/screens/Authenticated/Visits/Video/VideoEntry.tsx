@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Icon, Text } from '@velmora/design-system';
+import { Button, Icon, Text } from '@velmora/design-system';
 import { appointment, appointmentJoin } from '@velmora/api/generated/appointment';
 import { CacheRule } from '@velmora/api/runtime';
 import React, { useState } from 'react';
@@ -7,7 +7,6 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultLoadingScreen, useLoaderData, type Loader } from '@/app/screenData';
 import { BottomContentScreen } from '@/components';
-import { PrimaryButton } from '@/components/Buttons';
 import { Box } from '@/components/Kit';
 import { SvgWalkingcat } from '@/illustrations/SvgWalkingcat';
 import { RefreshButton } from '../../Home/RefreshButton';
@@ -90,14 +89,12 @@ export function VideoEntry(): React.JSX.Element {
           />
         }
         renderBottom={
-          <PrimaryButton title="Join Now" loading={checks.permissionsLoading} onPress={onJoin} />
+          <Button title="Join Now" loading={checks.permissionsLoading} onPress={onJoin} />
         }
       >
         <View style={{ paddingTop: insets.top }}>
           <Box pt={10} px={7}>
-            <Box mt={4}>
-              <SvgWalkingcat />
-            </Box>
+            <SvgWalkingcat />
             <Text variant="heading-01" fontWeight="semibold" accessibilityRole="header" mt={6}>
               Checking your video settings
             </Text>

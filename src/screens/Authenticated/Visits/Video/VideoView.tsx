@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
+import { dsTheme } from '@velmora/design-system';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { ParticipantVideo, useVideoSession, type VideoParticipant } from '@/platform/videoSession';
@@ -84,7 +85,13 @@ export function VideoView({ user, fullScreen, isMe }: VideoViewProps): React.JSX
         !fullScreen && !videoOn ? local.square : null,
       ]}
     >
-      <View style={local.inner}>
+      <View
+        style={[
+          local.inner,
+          videoOn ? local.holdsVideo : null,
+          videoOn && !fullScreen ? local.fill : null,
+        ]}
+      >
         {videoOn ? (
           <ParticipantVideo
             userId={user.userId}
@@ -111,23 +118,27 @@ export function VideoView({ user, fullScreen, isMe }: VideoViewProps): React.JSX
 }
 
 const local = StyleSheet.create({
+  // The view's own ground shows around the centred area that holds the video or the icon.
   frame: {
     flex: 1,
     borderRadius: 5,
     overflow: 'hidden',
-    elevation: 7,
-    shadowColor: palette.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 7,
-    shadowOffset: { width: 0, height: 3 },
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...dsTheme.shadows[7],
   },
   square: { aspectRatio: 1 },
   inner: {
-    flex: 1,
+    maxWidth: '100%',
+    maxHeight: '100%',
+    backgroundColor: dsTheme.colors['$background-featured'],
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The video is as wide as the view, and a tile's as high too.
+  holdsVideo: { alignSelf: 'stretch' },
+  fill: { flex: 1 },
   badge: {
     position: 'absolute',
     top: 4,

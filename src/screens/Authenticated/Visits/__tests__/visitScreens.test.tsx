@@ -72,8 +72,8 @@ function openStack(screenName: string, params: object) {
 /** Lets the booking screen's minimum wait run out. */
 const waitOutGathering = () => act(() => jest.advanceTimersByTime(2_000));
 
-describe('the booking screen keeps the member’s pick through refetches', () => {
-  test('a new list replaces the proposal only once the picked slot is gone', async () => {
+describe('the booking screen’s choice after refetches', () => {
+  test('an equal list keeps the member’s pick; a new, different one proposes its first entry', async () => {
     // Given the member picked the second clinician's next slot
     let list = [
       wireClinician(1, 11, '2026-03-10T15:00:00Z', true),
@@ -94,17 +94,16 @@ describe('the booking screen keeps the member’s pick through refetches', () =>
     fireEvent.press(await screen.findByRole('button', { name: /^First2 Last2, earliest/ }));
     expect(await screen.findByText('First2 Last2')).toBeTruthy();
 
-    // When a refetch brings a different list that still offers that slot
-    list = [wireClinician(3, 31, '2026-03-09T15:00:00Z'), ...list];
+    // When a refetch brings the same list, the pick stays
     await act(() =>
       queryClient.invalidateQueries({ queryKey: nextAvailableAppointmentsKey('Video') }),
     );
-    // Then the pick stays
     expect(screen.getByText('First2 Last2')).toBeTruthy();
     expect(screen.getByText('Mar 10 at 3:00 PM')).toBeTruthy();
 
-    // When the next refetch no longer offers it, the new first clinician is proposed
-    list = [wireClinician(3, 31, '2026-03-09T15:00:00Z')];
+    // When a refetch brings a different list, even one that still offers the pick, its first
+    // clinician and their next slot are proposed
+    list = [wireClinician(3, 31, '2026-03-09T15:00:00Z'), ...list];
     await act(() =>
       queryClient.invalidateQueries({ queryKey: nextAvailableAppointmentsKey('Video') }),
     );
@@ -172,23 +171,28 @@ describe('booking', () => {
 });
 
 describe('the confirmation', () => {
-  test('reads the booked visit again when it is not listed, and never shows a made-up time', async () => {
-    // Given the visit list does not hold the booked visit at first, then does
-    const calls = serveVisits([[], [wireVisit(9, { start: '2026-03-09T19:30:00Z' })]]);
+  test('a visit the loaded list does not hold is confirmed with the current day and time', async () => {
+    jest.setSystemTime(new Date('2026-03-05T20:30:00Z'));
+    const calls = serveVisits([[], [wireVisit(9)]]);
+    openStack('AppointmentConfirmation', { id: 9 });
+
+    expect(await screen.findByText('You’re all set!')).toBeTruthy();
+    expect(screen.getByText('Appointment details')).toBeTruthy();
+    expect(screen.getByText('Thursday, March 5th')).toBeTruthy();
+    expect(screen.getByText('2:30 PM CST')).toBeTruthy();
+    expect(screen.queryByText('Mina Okonkwo, MD')).toBeNull();
+    // The list is not read again for it.
+    await act(() => jest.advanceTimersByTime(5_000));
+    expect(calls()).toBe(1);
+  });
+
+  test('the visit in the list gives the details', async () => {
+    serveVisits([[wireVisit(9, { start: '2026-03-09T19:30:00Z' })]]);
     openStack('AppointmentConfirmation', { id: 9 });
 
     expect(await screen.findByText('Monday, March 9th')).toBeTruthy();
     expect(screen.getByText('2:30 PM CDT')).toBeTruthy();
     expect(screen.getByText('Mina Okonkwo, MD')).toBeTruthy();
-    expect(calls()).toBe(2);
-  });
-
-  test('a visit still missing after the second read is confirmed without details', async () => {
-    serveVisits([[], []]);
-    openStack('AppointmentConfirmation', { id: 9 });
-
-    expect(await screen.findByText('You’re all set!')).toBeTruthy();
-    expect(screen.queryByText('Appointment details')).toBeNull();
   });
 
   const serveSwitches = (healthReviewOptional: boolean) =>
@@ -293,6 +297,20 @@ describe('the visit detail', () => {
     expect(screen.queryByText('This visit could not be loaded.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(screen.queryByText('Reason for appointment')).toBeNull();
+  });
+
+  test('while the list loads, only the header shows: no spinner', async () => {
+    let asked = false;
+    server.use(
+      http.get(apiUrl('/appointment/'), () => {
+        asked = true;
+        return new Promise<never>(() => undefined);
+      }),
+    );
+    openStack('AppointmentDetail', { id: 7, apptReason: 'Video' });
+    await waitFor(() => expect(asked).toBe(true));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByTestId('appointment-detail-loading')).toBeNull();
   });
 
   test('"Try again" after a failed read shows the visit', async () => {

@@ -93,45 +93,24 @@ describe('groupSlotsByDay', () => {
   });
 });
 
-describe('nextVisitChoice: the default never replaces a pick that is still open', () => {
+describe('nextVisitChoice: each new list proposes its first clinician and their next slot', () => {
   const a1 = slot(11, '2026-03-10T15:00:00Z', 1);
-  const a2 = slot(12, '2026-03-11T15:00:00Z', 1);
   const b1 = slot(21, '2026-03-10T20:00:00Z', 2);
-  const fresh = [clinician(1, a1), clinician(2, b1)];
-  const first: VisitChoice = { clinicianId: 1, slotId: 11 };
-  const choose = (clinicianId: number | null, slotId: number | null) => ({ clinicianId, slotId });
 
-  test.each<
-    [string, VisitChoice, AvailableClinician[], AppointmentSlot[] | undefined, VisitChoice | null]
-  >([
+  test.each<[string, AvailableClinician[], VisitChoice | null]>([
     [
-      'nothing chosen yet: the first clinician and their next slot',
-      choose(null, null),
-      fresh,
-      undefined,
-      first,
+      'the first clinician and their next slot',
+      [clinician(1, a1), clinician(2, b1)],
+      { clinicianId: 1, slotId: 11 },
     ],
     [
-      'a clinician without a slot counts as nothing chosen',
-      choose(2, null),
-      fresh,
-      undefined,
-      first,
+      'in the order the list gives',
+      [clinician(2, b1), clinician(1, a1)],
+      { clinicianId: 2, slotId: 21 },
     ],
-    ['an empty list proposes nothing', choose(null, null), [], undefined, null],
-    ['the pick is still some clinician’s next slot', choose(2, 21), fresh, undefined, null],
-    [
-      'the pick is a later slot still in the clinician’s list',
-      choose(1, 12),
-      fresh,
-      [a1, a2],
-      null,
-    ],
-    ['the clinician’s list has not loaded: wait', choose(1, 12), fresh, undefined, null],
-    ['the pick has left the clinician’s list', choose(1, 12), fresh, [a1], first],
-    ['the chosen clinician has no openings left', choose(3, 31), fresh, undefined, first],
-  ])('%s', (_case, choice, clinicians, clinicianSlots, expected) => {
-    expect(nextVisitChoice(choice, clinicians, clinicianSlots)).toEqual(expected);
+    ['an empty list proposes nothing', [], null],
+  ])('%s', (_case, clinicians, expected) => {
+    expect(nextVisitChoice(clinicians)).toEqual(expected);
   });
 });
 
@@ -156,5 +135,13 @@ describe('confirmationTexts', () => {
   test('a visit whose start cannot be read has no texts rather than made-up ones', () => {
     expect(confirmationTexts({ id: 1, start: 'soon', physician })).toBeNull();
     expect(confirmationTexts({ id: 1, physician })).toBeNull();
+  });
+
+  test('a visit the list does not hold gives the current day and time and no clinician', () => {
+    expect(confirmationTexts(undefined, new Date('2026-03-05T20:30:00Z'))).toEqual({
+      date: 'Thursday, March 5th',
+      time: '2:30 PM CST',
+      name: '',
+    });
   });
 });

@@ -95,7 +95,12 @@ describe('joining', () => {
     await act(async () => jest.advanceTimersByTimeAsync(JOIN_TIMEOUT_MS - 1));
     expect(alertsFake.shown).toEqual([]);
     await act(async () => jest.advanceTimersByTimeAsync(1));
-    expect(alertsFake.shown.at(-1)?.title).toBe('Error');
+    expect(alertsFake.shown.at(-1)).toMatchObject({
+      title: 'Error',
+      message:
+        'There was a problem joining your appointment. Please reach out to your care team if this issue persists.',
+    });
+    expect(alertsFake.shown.at(-1)?.buttons.map((button) => button.text)).toEqual(['OK']);
     expectSpinnerUnderAlert();
     expect(loggedLines('warn').join('\n')).toContain('did not answer the join in time');
   });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithThemes } from '../../../../../../test/ui/renderWithThemes';
 import { useVideoSession } from '@/platform/videoSession';
 import { videoSessionFake } from '@/platform/videoSession/fake';
+import { CALL_BACKGROUND, TILE_BACKGROUND } from '../useVideoStyles';
 import { VideoView } from '../VideoView';
 
 beforeEach(() => jest.useFakeTimers());
@@ -85,4 +86,23 @@ describe('a participant’s view', () => {
     unmount();
     expect(videoSessionFake.listenerCounts().userVideoStatusChanged).toBe(0);
   });
+
+  test.each([
+    ['the full-screen view', true, CALL_BACKGROUND],
+    ['a tile', false, TILE_BACKGROUND],
+  ])(
+    '%s without video keeps its own ground around the icon’s area',
+    async (_case, fullScreen, ground) => {
+      videoSessionFake.addRemote('dr', { userName: 'Mina Okonkwo' });
+      renderWithThemes(<Tile userId="dr" fullScreen={fullScreen} />);
+      await settle();
+      const view = screen.getByTestId('video-view-dr');
+      expect(StyleSheet.flatten(view.props.style).backgroundColor).toBe(ground);
+      // The area that holds the icon is centred in the view, not spread over it.
+      const area = StyleSheet.flatten(view.children[0]!.props.style);
+      expect(area.flex).toBeUndefined();
+      expect(area.alignSelf).toBeUndefined();
+      expect(StyleSheet.flatten(view.props.style).justifyContent).toBe('center');
+    },
+  );
 });
