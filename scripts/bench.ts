@@ -15,6 +15,7 @@ import { DEFAULT_WEB_ROOT } from '../dev/backend/core/config';
 import { startBackend } from '../dev/backend/core/startBackend';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/support/chromium';
 import { printChatFigures } from './benchChat';
+import { printFormFigures } from './benchForms';
 import { printHomeFigures } from './benchHome';
 import { printPhoneFigures } from './benchPhone';
 import { printLighthouseFigures } from './benchLighthouse';
@@ -260,7 +261,7 @@ export function benchPort(env: NodeJS.ProcessEnv = process.env): number {
 }
 
 /** The parts of the bench there are, in the order they run. */
-export const BENCH_PARTS = ['start', 'lighthouse', 'home', 'chat', 'phone'] as const;
+export const BENCH_PARTS = ['start', 'lighthouse', 'home', 'chat', 'forms', 'phone'] as const;
 export type BenchPart = (typeof BENCH_PARTS)[number];
 
 /** The parts that BENCH_PARTS names (a comma-separated list), or all of them when it is unset. */
@@ -299,6 +300,7 @@ async function main(): Promise<void> {
     const base = backend.url.replace(/\/$/, '');
     if (parts.has('home')) await printHomeFigures(browser, base, LOADS);
     if (parts.has('chat')) await printChatFigures(browser, base, LOADS);
+    if (parts.has('forms')) await printFormFigures(browser, base, LOADS);
     if (parts.has('phone')) await printPhoneFigures(base);
   } finally {
     await browser.close();
