@@ -19,36 +19,40 @@ export const ANSWER_TARGET_MS = 100;
 interface FormRun {
   firstRowsMs: number;
   letterMs: number;
+  /** The same letter until its results show. */
+  resultsMs: number;
   pressMs: number;
 }
 
 /**
  * Notes, in the page, when `event` next reaches the document and the first frame after it in
- * which `done()` holds (as text: the script runner would wrap a function in helpers the page
- * lacks).
+ * which each of `done` holds (as text: the script runner would wrap a function in helpers the
+ * page lacks); gives the milliseconds to each.
  */
-async function timeNext(page: Page, event: string, done: string, act: () => Promise<void>) {
+async function timeNext(page: Page, event: string, done: string[], act: () => Promise<void>) {
   await page.evaluate(`(() => {
     window.benchStart = undefined;
-    window.benchDone = undefined;
+    window.benchDone = [];
+    const checks = [${done.map((check) => `() => ${check}`).join(', ')}];
     document.addEventListener(${JSON.stringify(event)}, () => {
       window.benchStart = performance.now();
       const watch = () => {
-        if (${done}) window.benchDone = performance.now();
-        else requestAnimationFrame(watch);
+        checks.forEach((check, index) => {
+          if (window.benchDone[index] === undefined && check()) window.benchDone[index] = performance.now();
+        });
+        if (window.benchDone.filter((at) => at !== undefined).length < checks.length) requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
     }, { capture: true, once: true });
   })()`);
   await act();
   const handle = await page.waitForFunction(
-    'window.benchDone && window.benchDone - window.benchStart',
+    `window.benchDone.filter((at) => at !== undefined).length === ${done.length} &&
+      window.benchDone.map((at) => at - window.benchStart)`,
     undefined,
-    {
-      timeout: 120_000,
-    },
+    { timeout: 120_000 },
   );
-  return (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as number[];
 }
 
 async function formOnce(browser: Browser, origin: string): Promise<FormRun> {
@@ -79,23 +83,27 @@ async function formOnce(browser: Browser, origin: string): Promise<FormRun> {
       `document.querySelector('input[aria-label="Search"]')?.value === ${JSON.stringify(name)} &&
         !document.querySelector('[aria-label=${JSON.stringify(name)}][role="button"]')`;
     // A row of the whole list: the field shows its name and the rows are gone.
-    const pressAllMs = await timeNext(page, 'pointerdown', pickShown('Acme River Foods'), () =>
+    const [pressAllMs] = await timeNext(page, 'pointerdown', [pickShown('Acme River Foods')], () =>
       firstRow.click(),
     );
     await page.getByRole('button', { name: 'Clear search' }).click();
     await firstRow.waitFor({ timeout: 120_000 });
-    // A letter: the field shows it.
-    const letterMs = await timeNext(
+    // A letter: the field shows it, then its results (the whole list's first row has no "b").
+    const [letterMs, resultsMs] = await timeNext(
       page,
       'keydown',
-      `document.querySelector('input[aria-label="Search"]')?.value === 'B'`,
+      [
+        `document.querySelector('input[aria-label="Search"]')?.value === 'B'`,
+        `!document.querySelector('[aria-label="Acme River Foods"][role="button"]')`,
+      ],
       () => search.press('B'),
     );
     // A row of the results.
     const row = page.getByRole('button', { name: /^Blue / }).first();
+    await row.waitFor({ timeout: 30_000 });
     const name = (await row.getAttribute('aria-label')) ?? '';
-    const pressHitMs = await timeNext(page, 'pointerdown', pickShown(name), () => row.click());
-    return { firstRowsMs, letterMs, pressMs: Math.max(pressAllMs, pressHitMs) };
+    const [pressHitMs] = await timeNext(page, 'pointerdown', [pickShown(name)], () => row.click());
+    return { firstRowsMs, letterMs, resultsMs, pressMs: Math.max(pressAllMs, pressHitMs) };
   } finally {
     await context.close();
   }
@@ -110,14 +118,18 @@ export async function printFormFigures(browser: Browser, origin: string, loads: 
   for (let run = 0; run < Math.min(loads, 3); run += 1) runs.push(await formOnce(browser, origin));
   const letter = median(runs.map((run) => run.letterMs));
   const press = median(runs.map((run) => run.pressMs));
+  const results = median(runs.map((run) => run.resultsMs));
   const mark = (ms: number) => (ms <= ANSWER_TARGET_MS ? 'ok' : 'OVER');
   console.log(
     `Form search over ${OPTIONS.toLocaleString('en-US')} options: a typed letter shows in ${letter.toFixed(0)} ms ` +
-      `(goal at most ${ANSWER_TARGET_MS} ms) ${mark(letter)}; a press on a row shows its pick in ${press.toFixed(0)} ms ` +
+      `(goal at most ${ANSWER_TARGET_MS} ms) ${mark(letter)} and its results in ${results.toFixed(0)} ms ` +
+      `(goal at most ${ANSWER_TARGET_MS} ms) ${mark(results)}; a press on a row shows its pick in ${press.toFixed(0)} ms ` +
       `(goal at most ${ANSWER_TARGET_MS} ms) ${mark(press)}; the form open to its first rows ${median(
         runs.map((run) => run.firstRowsMs),
       ).toFixed(0)} ms (runs: ${runs
-        .map((run) => `${run.letterMs.toFixed(0)}/${run.pressMs.toFixed(0)}`)
+        .map((run) =>
+          [run.letterMs, run.resultsMs, run.pressMs].map((ms) => ms.toFixed(0)).join('/'),
+        )
         .join(', ')} ms)`,
   );
 }
