@@ -26,11 +26,11 @@ const LOADS = Math.max(5, Number(process.env.BENCH_LOADS || 5));
 const START_ROUNDS = Math.max(9, LOADS);
 /**
  * The most that the app may take, as a multiple of the bare skeleton's figure of the same run:
- * the first frame and "Landing" (less the splash) half as long again, the JavaScript before
- * "Landing" 1.3 times as much.
+ * the first frame and "Landing" (less the splash) half as long, the JavaScript before
+ * "Landing" 1.15 times as much.
  */
-export const MAX_TIME_RATIO = 1.5;
-export const MAX_JS_RATIO = 1.3;
+export const MAX_TIME_RATIO = 0.5;
+export const MAX_JS_RATIO = 1.15;
 /** The splash's least showing time (SPLASH_MINIMUM_MS), which the skeleton has no part of. */
 export const SPLASH_MS = 250;
 /** The log-in control that every version of "Landing" shows. */
