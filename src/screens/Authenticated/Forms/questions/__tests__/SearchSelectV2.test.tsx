@@ -25,11 +25,10 @@ let markerY = 10_000;
 beforeEach(() => {
   jest.useFakeTimers();
   markerY = 10_000;
+  type Measured = { measureInWindow: (callback: (x: number, y: number) => void) => void };
   jest
-    .spyOn(View.prototype as unknown as { measureInWindow: unknown }, 'measureInWindow')
-    .mockImplementation(function (this: unknown, callback: unknown) {
-      (callback as (x: number, y: number) => void)(0, markerY);
-    });
+    .spyOn(View.prototype as unknown as Measured, 'measureInWindow')
+    .mockImplementation((callback) => callback(0, markerY));
   server.use(http.get(apiUrl('/insurance/employer/'), () => HttpResponse.json(EMPLOYERS)));
 });
 afterEach(() => {
