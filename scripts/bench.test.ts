@@ -75,8 +75,8 @@ function load(gzipBytes: number[], firstFrameMs = 300, landingMs = 600): Load {
 }
 
 describe('start-up figures beside the skeleton', () => {
-  test("the goals: JavaScript at most 1.3 times the skeleton's, timings at most 1.5 times, after a 250 ms splash", () => {
-    expect([MAX_JS_RATIO, MAX_TIME_RATIO, SPLASH_MS]).toEqual([1.3, 1.5, 250]);
+  test("the goals: JavaScript at most 1.15 times the skeleton's, timings at most half, after a 250 ms splash", () => {
+    expect([MAX_JS_RATIO, MAX_TIME_RATIO, SPLASH_MS]).toEqual([1.15, 0.5, 250]);
   });
 
   test('compares the heaviest load\'s JavaScript before "Landing" with the skeleton\'s heaviest, not what came later', () => {
@@ -87,14 +87,14 @@ describe('start-up figures beside the skeleton', () => {
 
     expect(figureRatio(javascript)).toBeCloseTo(1.5, 5);
     expect(figureLine(javascript)).toBe(
-      'JavaScript before "Landing": 240000 bytes gzip (234.4 KB), skeleton 156.3 KB: 1.50 times (goal at most 1.3 times, 203.1 KB)  OVER GOAL',
+      'JavaScript before "Landing": 240000 bytes gzip (234.4 KB), skeleton 156.3 KB: 1.50 times (goal at most 1.15 times, 179.7 KB)  OVER GOAL',
     );
   });
 
   test.each([
-    ['just within', 130_000, false],
-    ['one byte past', 130_001, true],
-  ])("JavaScript %s 1.3 times the skeleton's is marked accordingly", (_case, bytes, over) => {
+    ['just within', 115_000, false],
+    ['one byte past', 115_001, true],
+  ])("JavaScript %s 1.15 times the skeleton's is marked accordingly", (_case, bytes, over) => {
     const [javascript] = startFigures([load([bytes])], [load([100_000])]);
 
     expect(figureLine(javascript).endsWith('  OVER GOAL')).toBe(over);
@@ -102,16 +102,16 @@ describe('start-up figures beside the skeleton', () => {
 
   test('timings compare medians; "Landing" less the app\'s splash with the skeleton\'s screen', () => {
     const [, firstFrame, landing] = startFigures(
-      [load([1], 300, 700), load([1], 1_400, 1_500), load([1], 320, 650)],
+      [load([1], 100, 400), load([1], 1_400, 1_500), load([1], 110, 380)],
       [load([1], 200, 300), load([1], 240, 320), load([1], 900, 1_000)],
     );
 
     expect(figureLine(firstFrame)).toBe(
-      'First rendered frame: median 320 ms (loads: 300, 1400, 320 ms), skeleton median 240 ms (loads: 200, 240, 900 ms): 1.33 times (goal at most 1.5 times, 360 ms)',
+      'First rendered frame: median 110 ms (loads: 100, 1400, 110 ms), skeleton median 240 ms (loads: 200, 240, 900 ms): 0.46 times (goal at most 0.5 times, 120 ms)',
     );
-    // 450 ms less the splash against the skeleton's 320 ms
+    // 150 ms less the splash against the skeleton's 320 ms
     expect(figureLine(landing)).toBe(
-      '"Landing" rendered (less the splash): median 450 ms (loads: 450, 1250, 400 ms), skeleton median 320 ms (loads: 300, 320, 1000 ms): 1.41 times (goal at most 1.5 times, 480 ms)',
+      '"Landing" rendered (less the splash): median 150 ms (loads: 150, 1250, 130 ms), skeleton median 320 ms (loads: 300, 320, 1000 ms): 0.47 times (goal at most 0.5 times, 160 ms)',
     );
   });
 
@@ -182,7 +182,7 @@ describe('benchParts', () => {
     '"%s" names no part it has, and says which it has',
     (value) => {
       expect(() => benchParts({ BENCH_PARTS: value })).toThrow(
-        `from start, lighthouse, home, chat, phone, not "${value}"`,
+        `from start, lighthouse, home, chat, forms, phone, not "${value}"`,
       );
     },
   );

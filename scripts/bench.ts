@@ -15,6 +15,7 @@ import { DEFAULT_WEB_ROOT } from '../dev/backend/core/config';
 import { startBackend } from '../dev/backend/core/startBackend';
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium } from '../e2e/support/chromium';
 import { printChatFigures } from './benchChat';
+import { printFormFigures } from './benchForms';
 import { printHomeFigures } from './benchHome';
 import { printPhoneFigures } from './benchPhone';
 import { printLighthouseFigures } from './benchLighthouse';
@@ -25,11 +26,11 @@ const LOADS = Math.max(5, Number(process.env.BENCH_LOADS || 5));
 const START_ROUNDS = Math.max(9, LOADS);
 /**
  * The most that the app may take, as a multiple of the bare skeleton's figure of the same run:
- * the first frame and "Landing" (less the splash) half as long again, the JavaScript before
- * "Landing" 1.3 times as much.
+ * the first frame and "Landing" (less the splash) half as long, the JavaScript before
+ * "Landing" 1.15 times as much.
  */
-export const MAX_TIME_RATIO = 1.5;
-export const MAX_JS_RATIO = 1.3;
+export const MAX_TIME_RATIO = 0.5;
+export const MAX_JS_RATIO = 1.15;
 /** The splash's least showing time (SPLASH_MINIMUM_MS), which the skeleton has no part of. */
 export const SPLASH_MS = 250;
 /** The log-in control that every version of "Landing" shows. */
@@ -260,7 +261,7 @@ export function benchPort(env: NodeJS.ProcessEnv = process.env): number {
 }
 
 /** The parts of the bench there are, in the order they run. */
-export const BENCH_PARTS = ['start', 'lighthouse', 'home', 'chat', 'phone'] as const;
+export const BENCH_PARTS = ['start', 'lighthouse', 'home', 'chat', 'forms', 'phone'] as const;
 export type BenchPart = (typeof BENCH_PARTS)[number];
 
 /** The parts that BENCH_PARTS names (a comma-separated list), or all of them when it is unset. */
@@ -299,6 +300,7 @@ async function main(): Promise<void> {
     const base = backend.url.replace(/\/$/, '');
     if (parts.has('home')) await printHomeFigures(browser, base, LOADS);
     if (parts.has('chat')) await printChatFigures(browser, base, LOADS);
+    if (parts.has('forms')) await printFormFigures(browser, base, LOADS);
     if (parts.has('phone')) await printPhoneFigures(base);
   } finally {
     await browser.close();

@@ -113,6 +113,99 @@ async function openOnce(browser: Browser, origin: string): Promise<OpenRun> {
   }
 }
 
+const BURST_SIZE = 3_000;
+/** Sends in flight at once while the burst is published. */
+const BURST_CONCURRENCY = 24;
+/** The most after the burst's last message reaches the service until it shows. */
+const BURST_SHOWN_TARGET_MS = 1_000;
+/** The longest the page may go without a frame during the burst: a typed letter waits as long. */
+const BURST_FRAME_GAP_TARGET_MS = 100;
+
+interface BurstRun {
+  /** From the last message reaching the service until its row is on the page. */
+  shownMs: number;
+  /** The longest gap between two frames from the burst's start until its last row shows. */
+  longestGapMs: number;
+}
+
+/** Publishes `count` care-team messages as fast as the service takes them; the newest's uid. */
+async function publishBurst(origin: string, member: number, count: number, run: number) {
+  let next = 0;
+  let newest = { uid: '', timetoken: -1n };
+  const sendOne = async (index: number) => {
+    const res = await fetch(`${origin}/__test/chat/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        member,
+        from: 'mina',
+        text: `Burst ${index}`,
+        uid: `burst-${run}-${index}`,
+      }),
+    });
+    if (!res.ok) throw new Error(`A burst message was refused: ${res.status}`);
+    const { uid, timetoken } = (await res.json()) as { uid: string; timetoken: string };
+    if (BigInt(timetoken) > newest.timetoken) newest = { uid, timetoken: BigInt(timetoken) };
+  };
+  await Promise.all(
+    Array.from({ length: BURST_CONCURRENCY }, async () => {
+      while (next < count) await sendOne(next++);
+    }),
+  );
+  return { uid: newest.uid, lastAt: Date.now() };
+}
+
+/**
+ * One run: log in, open the chat, then publish the burst while the page notes every frame;
+ * the time from the last message reaching the service until its row shows, and the longest
+ * frame gap meanwhile.
+ */
+async function burstOnce(browser: Browser, origin: string, run: number): Promise<BurstRun> {
+  const member = memberByCase('benefitAndPrimaryCare');
+  await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.goto(origin);
+    await page.waitForSelector('[aria-label="Have an account? Login"]');
+    await logIn(page);
+    const button = page.getByRole('button', { name: 'Chat with Us' });
+    await button.waitFor({ timeout: 30_000 });
+    await button.click();
+    await page.getByLabel('Enter message').waitFor({ timeout: 30_000 });
+    // The connection's subscribe is up once the chat has loaded; give it a moment, as a member would.
+    await page.waitForTimeout(1_500);
+    await page.evaluate(`(() => {
+      window.burstGap = 0;
+      let last = performance.now();
+      const tick = () => {
+        const now = performance.now();
+        window.burstGap = Math.max(window.burstGap, now - last);
+        last = now;
+        if (window.burstShownAt === undefined) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    const { uid, lastAt } = await publishBurst(origin, member.id, BURST_SIZE, run);
+    await page.evaluate(`(() => {
+      const selector = ${JSON.stringify(`[data-testid="chat-message-${uid}"]`)};
+      const watch = () => {
+        if (document.querySelector(selector)) window.burstShownAt = Date.now();
+        else requestAnimationFrame(watch);
+      };
+      watch();
+    })()`);
+    const shownAt = await page.waitForFunction('window.burstShownAt', undefined, {
+      timeout: 120_000,
+    });
+    const shownMs = ((await shownAt.jsonValue()) as number) - lastAt;
+    const longestGapMs = (await page.evaluate('window.burstGap')) as number;
+    return { shownMs: Math.max(0, shownMs), longestGapMs };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -126,6 +219,18 @@ export async function printChatFigures(browser: Browser, origin: string, loads: 
     `Chat, 2,000-message thread: pressing "Chat with Us" to the newest message ${openMs.toFixed(0)} ms ` +
       `(median of ${loads}, goal at most ${OPEN_TARGET_MS} ms) ${openMs <= OPEN_TARGET_MS ? 'ok' : 'OVER'}; ` +
       `message rows mounted ${rows} (goal at most ${ROWS_TARGET}) ${rows <= ROWS_TARGET ? 'ok' : 'OVER'}`,
+  );
+  const bursts: BurstRun[] = [];
+  for (let run = 0; run < Math.min(loads, 3); run += 1) {
+    bursts.push(await burstOnce(browser, origin, run));
+  }
+  const shownMs = median(bursts.map((run) => run.shownMs));
+  const gapMs = median(bursts.map((run) => run.longestGapMs));
+  console.log(
+    `Chat, burst of ${BURST_SIZE.toLocaleString('en-US')} messages: the last shown ${shownMs.toFixed(0)} ms after it reached the service ` +
+      `(median of ${bursts.length}, goal at most ${BURST_SHOWN_TARGET_MS} ms) ${shownMs <= BURST_SHOWN_TARGET_MS ? 'ok' : 'OVER'}; ` +
+      `longest frame gap meanwhile ${gapMs.toFixed(0)} ms (goal at most ${BURST_FRAME_GAP_TARGET_MS} ms) ${gapMs <= BURST_FRAME_GAP_TARGET_MS ? 'ok' : 'OVER'}` +
+      ` (runs: ${bursts.map((r) => `${r.shownMs.toFixed(0)}/${r.longestGapMs.toFixed(0)}`).join(', ')} ms)`,
   );
   const small = statusUpdateMs(200);
   const large = statusUpdateMs(2_000);

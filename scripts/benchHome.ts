@@ -63,14 +63,14 @@ async function backendJson<T>(origin: string, urlPath: string, method = 'GET'): 
 }
 
 /** Logs the bench member in; resolves with the instant the provider's token answer arrived. */
-export async function logIn(page: Page): Promise<number> {
+export async function logIn(page: Page, email = MEMBER.email): Promise<number> {
   const popupOpened = page.waitForEvent('popup');
   const tokenAnswered = page.waitForResponse((r) => r.url().includes('/idp/token'), {
     timeout: 30_000,
   });
   await page.click('[aria-label="Have an account? Login"]');
   const popup = await popupOpened;
-  await popup.getByLabel('Email address').fill(MEMBER.email);
+  await popup.getByLabel('Email address').fill(email);
   await popup.getByLabel('Password').fill(DEMO_PASSWORD);
   await popup.getByRole('button', { name: 'Log in' }).click();
   await tokenAnswered;

@@ -29,16 +29,16 @@ describe('the median Lighthouse run', () => {
 
 describe('the Lighthouse lines', () => {
   test("print the median run beside its goals and every run's score", () => {
-    expect(lighthouseLines([run(93), run(88), run(95)])).toEqual([
-      'Lighthouse performance (mobile, median of 3): 93 (goal at least 90)',
-      "  FCP 1.23 s, LCP 2.00 s, TBT 56 ms (runs' scores: 93, 88, 95)",
+    expect(lighthouseLines([run(96), run(88), run(98)])).toEqual([
+      'Lighthouse performance (mobile, median of 3): 96 (goal at least 95)',
+      "  FCP 1.23 s, LCP 2.00 s, TBT 56 ms (runs' scores: 96, 88, 98)",
       'Lighthouse accessibility: 100 (goal 100)',
     ]);
   });
 
   test.each([
-    ['performance', [run(89)], 0],
-    ['accessibility', [run(95, 2_000, 98)], 2],
+    ['performance', [run(94)], 0],
+    ['accessibility', [run(96, 2_000, 98)], 2],
   ])('mark %s under its goal', (_case, runs, line) => {
     const lines = lighthouseLines(runs);
     expect(lines.map((l) => l.endsWith('UNDER GOAL'))).toEqual([0, 1, 2].map((i) => i === line));

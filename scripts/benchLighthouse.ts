@@ -8,7 +8,7 @@ import type lighthouseType from 'lighthouse';
 import { CHROMIUM_ARGS } from '../e2e/support/chromium';
 
 export const LIGHTHOUSE_RUNS = 3;
-export const PERFORMANCE_GOAL = 90;
+export const PERFORMANCE_GOAL = 95;
 export const ACCESSIBILITY_GOAL = 100;
 
 /** What the bench reads of one Lighthouse report. */

@@ -4,6 +4,7 @@ import { UserInsurancePartialUpdateBodyParams } from '@velmora/api';
 import { z } from 'zod';
 import { memberRecord } from '../fixtures/members';
 import {
+  employerRecords,
   emptyInsuranceRecord,
   insuranceRecordId,
   INSURANCE_PAYERS,
@@ -130,6 +131,24 @@ const insurance: BackendPlugin = {
       if (coverage) person.coverage = coverage;
       return { ...base, person };
     }
+
+    // How many employers GET "/insurance/employer/" lists (the bench asks for a long list).
+    const employerCount = ctx.settings.declare(
+      'insurance.employerCount',
+      z.number().int().min(0).max(100_000),
+      40,
+    );
+    app.get('/insurance/employer/', (req, res) => {
+      const partner = req.query.velmora_partner;
+      const name = typeof req.query.name === 'string' ? req.query.name.toLowerCase() : undefined;
+      res.json(
+        employerRecords(employerCount.get()).filter(
+          (employer) =>
+            (partner === undefined || String(employer.velmora_partner) === partner) &&
+            (!name || employer.name.toLowerCase().includes(name)),
+        ),
+      );
+    });
 
     app.get('/insurance/payer/', (req, res) => {
       const accepted = req.query.velmora_accepted;

@@ -58,6 +58,42 @@ describe('the message list', () => {
       ],
       ['old', 'live'],
     ],
+    [
+      'a newest page on a held record goes after it, oldest first, when the times agree',
+      [
+        addPubnubMessage(record('x', 1)),
+        setMessageThread({
+          thread,
+          messages: page('/p2', record('c', 4), record('b', 3), record('a', 2)),
+        }),
+      ],
+      ['x', 'a', 'b', 'c'],
+    ],
+    [
+      'records without a time keep the order they come in',
+      [
+        addPubnubMessage(record('x')),
+        setMessageThread({ thread, messages: page('/p2', record('c'), record('b'), record('a')) }),
+      ],
+      ['x', 'a', 'b', 'c'],
+    ],
+    [
+      'a record without a time keeps its place while the others take theirs by time',
+      [
+        addPubnubMessage(record('n')),
+        addPubnubMessage(record('b', 5)),
+        addPubnubMessage(record('a', 1)),
+      ],
+      ['n', 'a', 'b'],
+    ],
+    [
+      'an older page that arrives out of time order is put in order with the held records',
+      [
+        setMessageThread({ thread, messages: page('/p2', record('c', 8)) }),
+        addMessageHistory(page('/p3', record('d', 9), record('a', 6))),
+      ],
+      ['a', 'c', 'd'],
+    ],
   ])('%s', (_case, actions, expected) => {
     expect(uids(run(actions))).toEqual(expected);
   });

@@ -16,6 +16,7 @@ import { ChatEvent } from './ChatEvent';
 import { ChatMessageStatusIcon } from './ChatMessageStatusIcon';
 import { ChatTips } from './ChatTips';
 import { latestFromOthersAt, messageStatusOf } from './messageStatus';
+import { selectLatestFromOthersAt } from './useMessageStatus';
 
 const server = setupApiServer();
 const MEMBER = 101;
@@ -62,6 +63,33 @@ describe('the status a member sees', () => {
       expected,
     );
   });
+});
+
+test('the latest instant of others follows the thread as it grows, is re-sorted and changes hands', () => {
+  const stateOf = (messages: ChatMessageRecord[], member = MEMBER) =>
+    ({
+      messages: { ...initialMessagesState, messages },
+      patient: { user: { id: member } },
+    }) as unknown as RootState;
+  const first = [from(501, 3), from(MEMBER, 5)];
+  const grown = [...first, from(MEMBER, 8), from(501, 7)];
+  // The same records in another order: not a list that grew at its end.
+  const reordered = [from(501, 1), from(MEMBER, 5)];
+  const expected = (messages: ChatMessageRecord[], member = MEMBER) =>
+    latestFromOthersAt(messages, member);
+  for (const [messages, member] of [
+    [[], MEMBER],
+    [first, MEMBER],
+    [grown, MEMBER],
+    [reordered, MEMBER],
+    [grown, 501],
+    [first, MEMBER],
+  ] as const) {
+    expect(selectLatestFromOthersAt(stateOf([...messages], member))).toBe(
+      expected([...messages], member),
+    );
+  }
+  expect(selectLatestFromOthersAt(stateOf(grown))).toBe(Date.parse(at(7)));
 });
 
 describe('ChatMessageStatusIcon', () => {

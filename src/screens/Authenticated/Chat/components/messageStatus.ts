@@ -41,7 +41,6 @@ export function messageStatusOf(
   const stored = statuses[message.uid];
   if (stored === 'sending' || stored === 'failed') return stored;
   const sent = message.sentAt.getTime();
-  if (timeOf(lastReadAt) > sent) return 'read';
-  if (othersAt > sent) return 'read';
+  if (othersAt > sent || timeOf(lastReadAt) > sent) return 'read';
   return stored ?? 'delivered';
 }

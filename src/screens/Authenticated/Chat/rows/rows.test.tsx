@@ -44,6 +44,7 @@ async function renderDay(
   records: ChatMessageRecord[],
   statuses: Record<string, StoredMessageStatus> = {},
   publish = jest.fn(),
+  stretch: { from?: number; to?: number } = {},
 ) {
   queryClient = createTestQueryClient();
   // Known from the start, so only the refetch that a row itself asks for is awaited.
@@ -51,7 +52,7 @@ async function renderDay(
   renderWithApp(
     <ChatContext.Provider value={{ publish }}>
       <RouteProbeStack first="Chat" probes={['Bio', 'Document']}>
-        <ChatDateGroup messages={records.map(transformMessage)} />
+        <ChatDateGroup messages={records.map(transformMessage)} {...stretch} />
       </RouteProbeStack>
     </ChatContext.Provider>,
     {
@@ -90,6 +91,24 @@ describe('message rows', () => {
     await renderDay([record('a', MINA), record('b', MINA), record('c', MINA)]);
     expect(await screen.findByText('Mina Okonkwo, MD • Physician • Now')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Mina Okonkwo' })).toHaveLength(1);
+  });
+
+  test.each<[string, { from: number; to: number }, string[], boolean]>([
+    ['the first stretch of a day has its header', { from: 0, to: 1 }, ['a'], true],
+    ['a later stretch has none, and its rows know the run', { from: 1, to: 3 }, ['b', 'c'], false],
+  ])('%s', async (_case, stretch, shown, header) => {
+    await renderDay(
+      [record('a', MINA), record('b', MINA), record('c', MINA)],
+      {},
+      jest.fn(),
+      stretch,
+    );
+    expect(screen.queryAllByTestId(/^chat-message-/).map((row) => row.props.testID)).toEqual(
+      shown.map((uid) => `chat-message-${uid}`),
+    );
+    expect(screen.queryByText('Just Now') !== null).toBe(header);
+    // The run of three ends in the second stretch: its one avatar and status line go there.
+    expect(screen.queryAllByRole('button', { name: 'Mina Okonkwo' })).toHaveLength(header ? 0 : 1);
   });
 
   test('the clinician’s avatar opens the bio; the bot’s does nothing', async () => {

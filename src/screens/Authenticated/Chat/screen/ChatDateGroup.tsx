@@ -28,18 +28,38 @@ export const selectTipsAnchor = createSelector(
   },
 );
 
-/** One day of the conversation: its date header, then its messages in list order. */
-function DateGroup({ messages }: { messages: readonly DisplayMessage[] }) {
+interface DateGroupProps {
+  /** The day's messages in list order. */
+  messages: readonly DisplayMessage[];
+  /** The stretch of the day drawn, from this index... */
+  from?: number;
+  /** ...up to this one; the whole day when both are left out. */
+  to?: number;
+}
+
+/** The header of a day: the date of its first message. */
+function DayHeader({ sentAt }: { sentAt: Date }) {
+  const header = useLiveString(formatDate(sentAt, 'Just Now'));
+  return (
+    <Text variant="footer" color="gray.700" textAlign="center" my={3}>
+      {header}
+    </Text>
+  );
+}
+
+/**
+ * One day of the conversation, or a stretch of it: the date header at the day's start, then its
+ * messages in list order (each row knows its neighbours in the whole day).
+ */
+function DateGroup({ messages, from = 0, to = messages.length }: DateGroupProps) {
   const memberId = useTypedSelector(getUserId);
   const anchor = useTypedSelector(selectTipsAnchor);
-  const header = useLiveString(formatDate(messages[0]!.sentAt, 'Just Now'));
   return (
-    <Box pb={2}>
-      <Text variant="footer" color="gray.700" textAlign="center" my={3}>
-        {header}
-      </Text>
-      {messages.map((message, index) =>
-        message.data.event !== null ? (
+    <Box pb={to === messages.length ? 2 : 0}>
+      {from === 0 ? <DayHeader sentAt={messages[0]!.sentAt} /> : null}
+      {messages.slice(from, to).map((message, offset) => {
+        const index = from + offset;
+        return message.data.event !== null ? (
           <ChatEvent key={message.uid} message={message} />
         ) : (
           <React.Fragment key={message.uid}>
@@ -51,8 +71,8 @@ function DateGroup({ messages }: { messages: readonly DisplayMessage[] }) {
             />
             {message.uid === anchor ? <ChatTips /> : null}
           </React.Fragment>
-        ),
-      )}
+        );
+      })}
     </Box>
   );
 }

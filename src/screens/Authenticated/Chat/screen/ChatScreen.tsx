@@ -18,7 +18,7 @@ import { useChat } from '../connection/ChatContext';
 import { MessageEntry, type EntryContent } from '../entry/MessageEntry';
 import { ChatDateGroup } from './ChatDateGroup';
 import { ChatLoadFailed, OLDER_LOAD_FAILED_TEXT, THREAD_LOAD_FAILED_TEXT } from './ChatLoadFailed';
-import { groupByDay, type DayGroup } from './displayMessage';
+import { groupByDay, stretchesOf, type DayStretch } from './displayMessage';
 import { newMessageUid } from './newMessageUid';
 import { ThreadList } from './threadList';
 import { useChatLifecycle } from './useChatLifecycle';
@@ -44,8 +44,10 @@ function ClosedChatStrip() {
   );
 }
 
-const keyOf = (group: DayGroup) => group.key;
-const renderGroup = ({ item }: { item: DayGroup }) => <ChatDateGroup messages={item.messages} />;
+const keyOf = (stretch: DayStretch) => stretch.key;
+const renderGroup = ({ item }: { item: DayStretch }) => (
+  <ChatDateGroup messages={item.day} from={item.from} to={item.to} />
+);
 
 /** The conversation with the care team, newest at the bottom, and the entry bar under it. */
 export function Chat(): React.JSX.Element {
@@ -66,7 +68,7 @@ export function Chat(): React.JSX.Element {
   // Photos taken or picked for attachments go with the screen.
   useEffect(() => () => void clearCache(), []);
 
-  const groups = useMemo(() => groupByDay(messages), [messages]);
+  const groups = useMemo(() => stretchesOf(groupByDay(messages)), [messages]);
   const reloadThread = useCallback(() => dispatch(getMessageThread(user)), [dispatch, user]);
 
   const onSend = useCallback(

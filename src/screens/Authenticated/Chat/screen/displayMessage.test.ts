@@ -1,5 +1,12 @@
 import type { ChatMessageRecord } from '@/store/messages/types';
-import { adjacencyOf, formatDate, groupByDay, transformMessage } from './displayMessage';
+import {
+  adjacencyOf,
+  formatDate,
+  groupByDay,
+  STRETCH_SIZE,
+  stretchesOf,
+  transformMessage,
+} from './displayMessage';
 
 // Jest runs in America/Chicago.
 const record = (uid: string, sentAt: string, extra: Partial<ChatMessageRecord> = {}) =>
@@ -38,6 +45,39 @@ describe('groupByDay', () => {
     ]);
     expect(groups.map((group) => group.key)).toEqual(['DAY_tue-1', 'DAY_mon-1']);
     expect(groups[1]!.messages.map((message) => message.uid)).toEqual(['mon-1', 'mon-2']);
+  });
+});
+
+describe('stretchesOf', () => {
+  const day = (prefix: string, date: string, count: number) =>
+    Array.from({ length: count }, (_, index) =>
+      record(`${prefix}-${index}`, `${date}T15:${String(index % 60).padStart(2, '0')}:00.000Z`),
+    );
+  const shape = (records: ChatMessageRecord[]) =>
+    stretchesOf(groupByDay(records)).map(({ key, from, to }) => [key, from, to]);
+
+  test('a long day is cut into stretches from its first message, newest stretch first', () => {
+    const records = [
+      ...day('mon', '2027-01-04', 3),
+      ...day('tue', '2027-01-05', 2 * STRETCH_SIZE + 1),
+    ];
+    expect(shape(records)).toEqual([
+      [`DAY_tue-0_tue-${2 * STRETCH_SIZE}`, 2 * STRETCH_SIZE, 2 * STRETCH_SIZE + 1],
+      [`DAY_tue-0_tue-${STRETCH_SIZE}`, STRETCH_SIZE, 2 * STRETCH_SIZE],
+      ['DAY_tue-0', 0, STRETCH_SIZE],
+      ['DAY_mon-0', 0, 3],
+    ]);
+  });
+
+  test('messages added to a day leave its earlier stretches as they were', () => {
+    const before = day('tue', '2027-01-05', STRETCH_SIZE + 2);
+    const after = [...before, ...day('more', '2027-01-05', 5)];
+    expect(shape(after).slice(1)).toEqual(shape(before).slice(1));
+    expect(shape(after)[0]).toEqual([
+      `DAY_tue-0_tue-${STRETCH_SIZE}`,
+      STRETCH_SIZE,
+      STRETCH_SIZE + 7,
+    ]);
   });
 });
 

@@ -55,6 +55,17 @@ export interface DayGroup {
   messages: DisplayMessage[];
 }
 
+// A record's day is worked out once, as its row record is.
+const dayKeys = new WeakMap<DisplayMessage, string>();
+function dayOf(message: DisplayMessage): string {
+  let key = dayKeys.get(message);
+  if (key === undefined) {
+    key = dayKeyOf(message.sentAt);
+    dayKeys.set(message, key);
+  }
+  return key;
+}
+
 /**
  * The messages by local day, newest group first. A group stands where its first message stands
  * in the list, and later messages of that day join it wherever they come: no sorting by time.
@@ -63,7 +74,7 @@ export function groupByDay(records: readonly ChatMessageRecord[]): DayGroup[] {
   const groups = new Map<string, DisplayMessage[]>();
   for (const record of records) {
     const message = displayOf(record);
-    const key = dayKeyOf(message.sentAt);
+    const key = dayOf(message);
     const group = groups.get(key);
     if (group) group.push(message);
     else groups.set(key, [message]);
@@ -72,6 +83,43 @@ export function groupByDay(records: readonly ChatMessageRecord[]): DayGroup[] {
     key: `DAY_${messages[0]!.uid}`,
     messages,
   }));
+}
+
+/** The most messages that one item of the thread list draws. */
+export const STRETCH_SIZE = 20;
+
+/**
+ * One item of the thread list: the messages of one day (`day`) from index `from` up to `to`.
+ * A long day (a burst of messages) is cut into stretches, so the list mounts only the ones near
+ * the screen; the first stretch of a day carries its date header.
+ */
+export interface DayStretch {
+  key: string;
+  day: readonly DisplayMessage[];
+  from: number;
+  to: number;
+}
+
+/**
+ * The days cut into stretches of at most STRETCH_SIZE messages counted from each day's first,
+ * newest first as the days are. A stretch's key is the day's key, then the uid of its first
+ * message for the later ones, so messages added to a day leave its earlier stretches as they are.
+ */
+export function stretchesOf(groups: readonly DayGroup[]): DayStretch[] {
+  const stretches: DayStretch[] = [];
+  for (const group of groups) {
+    const day = group.messages;
+    const last = Math.floor((day.length - 1) / STRETCH_SIZE) * STRETCH_SIZE;
+    for (let from = last; from >= 0; from -= STRETCH_SIZE) {
+      stretches.push({
+        key: from === 0 ? group.key : `${group.key}_${day[from]!.uid}`,
+        day,
+        from,
+        to: Math.min(day.length, from + STRETCH_SIZE),
+      });
+    }
+  }
+  return stretches;
 }
 
 export type Adjacency = 'none' | 'pre' | 'post' | 'both';

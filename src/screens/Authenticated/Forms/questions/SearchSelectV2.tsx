@@ -1,5 +1,5 @@
-import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, View, useWindowDimensions } from 'react-native';
 import { Box, Divider, Icon, Input, Typography } from '@/components';
 import { keyboard } from '@/platform/keyboard';
 import { usePromise } from '@/utils/asyncState';
@@ -31,6 +31,69 @@ export function itemAnswer(item: Item, label: string): Item {
 
 const unwrap = (result: Item | { item: Item; refIndex: number }): Item =>
   'refIndex' in result && typeof result.item === 'object' ? (result.item as Item) : result;
+
+/** Rows drawn at first, and added each time the member nears the last one drawn. */
+export const ROWS_PAGE = 50;
+/** How often the list looks whether its end has come near the screen. */
+const NEAR_END_CHECK_MS = 200;
+
+/**
+ * How many of `total` rows to draw: a page at first and after every new list, a page more
+ * whenever the marker after the last drawn row comes within a screen's height of the screen.
+ * The question sits in the form's own scroll view, so the marker's place on screen is looked
+ * at while rows remain, instead of following that view's scrolling.
+ */
+function useRowsNearScreen(rows: readonly unknown[]) {
+  const [drawn, setDrawn] = useState({ rows, count: ROWS_PAGE });
+  const count = drawn.rows === rows ? drawn.count : ROWS_PAGE;
+  if (drawn.rows !== rows) setDrawn({ rows, count: ROWS_PAGE });
+  const marker = useRef<View>(null);
+  const { height } = useWindowDimensions();
+  const more = count < rows.length;
+  useEffect(() => {
+    if (!more) return undefined;
+    const timer = setInterval(() => {
+      marker.current?.measureInWindow((_x, y) => {
+        if (y < height * 2) {
+          setDrawn((now) => (now.rows === rows ? { rows, count: now.count + ROWS_PAGE } : now));
+        }
+      });
+    }, NEAR_END_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [more, rows, height]);
+  return { count, marker: more ? marker : undefined };
+}
+
+interface ResultRowsProps {
+  rows: readonly Item[];
+  label: string;
+  onPick: (shown: string, item: Item) => void;
+}
+
+/** The rows of the results, as many as are near the screen; drawn again only when they change. */
+const ResultRows = React.memo(function ResultRows({ rows, label, onPick }: ResultRowsProps) {
+  const { count, marker } = useRowsNearScreen(rows);
+  return (
+    <>
+      {rows.slice(0, count).map((item, index) => {
+        const shown = String(item[label] ?? '');
+        return (
+          <Pressable
+            key={`${String(item.id ?? index)}:${shown}`}
+            accessibilityRole="button"
+            accessibilityLabel={shown}
+            onPress={() => onPick(shown, item)}
+          >
+            <Box py={5} borderBottomWidth={1} borderColor="gray.100">
+              <Typography>{shown}</Typography>
+            </Box>
+          </Pressable>
+        );
+      })}
+      {marker ? <View ref={marker} collapsable={false} testID="search-rows-more" /> : null}
+    </>
+  );
+});
 
 /** A search over a list from the backend; a row, or the typed text where allowed, is the answer. */
 export function SearchSelectV2({
@@ -68,7 +131,10 @@ export function SearchSelectV2({
   );
   const { query, setQuery, results } = useSearch(options);
   const trimmed = query.trim();
-  const rows = (results as (Item | { item: Item; refIndex: number })[]).map(unwrap);
+  const rows = useMemo(
+    () => (results as (Item | { item: Item; refIndex: number })[]).map(unwrap),
+    [results],
+  );
 
   const pick = (text: string, next: Item) => {
     keyboard.dismiss();
@@ -76,6 +142,13 @@ export function SearchSelectV2({
     setPicked(true);
     onChange(next);
   };
+  // The rows stay as they are while only the question around them changes.
+  const latestPick = useRef(pick);
+  latestPick.current = pick;
+  const pickRow = useCallback(
+    (shown: string, item: Item) => latestPick.current(shown, itemAnswer(item, label)),
+    [label],
+  );
   const clear = () => {
     setQuery('');
     setPicked(false);
@@ -122,23 +195,7 @@ export function SearchSelectV2({
             </Typography>
           ) : null}
           {rows.length > 0 ? <Divider /> : null}
-          {picked
-            ? null
-            : rows.map((item, index) => {
-                const shown = String(item[label] ?? '');
-                return (
-                  <Pressable
-                    key={`${String(item.id ?? index)}:${shown}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={shown}
-                    onPress={() => pick(shown, itemAnswer(item, label))}
-                  >
-                    <Box py={5} borderBottomWidth={1} borderColor="gray.100">
-                      <Typography>{shown}</Typography>
-                    </Box>
-                  </Pressable>
-                );
-              })}
+          {picked ? null : <ResultRows rows={rows} label={label} onPick={pickRow} />}
           {emptyState && trimmed.length > 1 && rows.length === 0 ? emptyState : null}
         </Box>
       )}

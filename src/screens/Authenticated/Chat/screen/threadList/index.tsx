@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type ViewProps } from 'react-native';
-import type { DayGroup } from '../displayMessage';
+import type { DayStretch } from '../displayMessage';
 import type { ThreadList as ThreadListComponent, ThreadListProps } from './types';
 
 const OLDER_ID = 'chat-thread-older';
-const dayId = (group: DayGroup) => `chat-thread-day-${group.key}`;
+const dayId = (group: DayStretch) => `chat-thread-day-${group.key}`;
 
 /** React Native's reading-order prop (the views' native ids, in order); its types lack it yet. */
 const readingOrderOf = (ids: string[]) => ({ experimental_accessibilityOrder: ids }) as ViewProps;
@@ -30,7 +30,7 @@ export const ThreadList = function ThreadList({
     [groups],
   );
   const renderDay = useCallback(
-    (info: ListRenderItemInfo<DayGroup>) => (
+    (info: ListRenderItemInfo<DayStretch>) => (
       <View nativeID={dayId(info.item)}>{renderItem?.(info)}</View>
     ),
     [renderItem],

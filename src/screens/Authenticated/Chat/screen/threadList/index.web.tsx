@@ -5,7 +5,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { DayGroup } from '../displayMessage';
+import type { DayStretch } from '../displayMessage';
 import type { ThreadList as ThreadListComponent, ThreadListProps } from './types';
 
 /** How close to the bottom (in px) still counts as reading the newest messages. */
@@ -28,7 +28,7 @@ export const ThreadList = function ThreadList({
   onLayout,
   ...listProps
 }: ThreadListProps): React.JSX.Element {
-  const list = useRef<FlatList<DayGroup>>(null);
+  const list = useRef<FlatList<DayStretch>>(null);
   const pinned = useRef(true);
   const measuredHeight = useRef(0);
   const oldestFirst = useMemo(() => [...groups].reverse(), [groups]);

@@ -1,10 +1,10 @@
 import type React from 'react';
 import type { FlatListProps } from 'react-native';
-import type { DayGroup } from '../displayMessage';
+import type { DayStretch } from '../displayMessage';
 
 /** The list of the conversation's days, newest at the bottom, whatever the platform. */
 export type ThreadListProps = Omit<
-  FlatListProps<DayGroup>,
+  FlatListProps<DayStretch>,
   | 'data'
   | 'inverted'
   | 'onEndReached'
@@ -14,8 +14,8 @@ export type ThreadListProps = Omit<
   | 'ListHeaderComponent'
   | 'ListFooterComponent'
 > & {
-  /** The days, newest first, as the store's messages group them. */
-  groups: readonly DayGroup[];
+  /** The days' stretches, newest first, as the store's messages group them. */
+  groups: readonly DayStretch[];
   /** Asks for the page before the oldest loaded one. */
   onOlder: () => void;
   /** Shown beyond the oldest day, such as a spinner while an older page loads. */
