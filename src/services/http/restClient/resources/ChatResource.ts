@@ -17,9 +17,12 @@ export class ChatResource extends BaseResource {
     return this.rest.get<T>(`/chat/v4/thread/${pathSegment(threadId)}/history/`);
   }
 
-  /** An older history page, by the server path (and query) its `next` address names. */
-  getHistoryPage<T = unknown>(path: string): Promise<T> {
-    return this.rest.get<T>(path);
+  /**
+   * An older history page, by the address a page's `next` gave: read against the backend's
+   * address, and refused, with nothing sent, when it names another origin.
+   */
+  getHistoryPage<T = unknown>(address: string): Promise<T> {
+    return this.rest.get<T>(address);
   }
 
   getAttachment<T = unknown>(attachmentId: number | string): Promise<T> {
