@@ -77,6 +77,8 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     const later = sent.slice(2).map((entry) => entry.headers['tolvan-user-tenant']);
     expect(later.length).toBeGreaterThan(0);
     expect(later).toEqual(later.map(() => PRACTICE_TENANT_KEY));
+    // Each of them echoed the backend's CSRF cookie, read from the phone's own cookie jar.
+    expect(sent.filter((entry) => !entry.headers['x-csrftoken'])).toEqual([]);
 
     await logOutFromHome(phone);
     // Logged out: "Create account" opens the sign-up instead of routing a member.
