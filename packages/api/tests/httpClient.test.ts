@@ -75,6 +75,8 @@ describe('createHttpClient', () => {
       `${new URL(API_BASE).protocol}//${new URL(API_BASE).hostname}:1`,
     ],
     ['another scheme', 'file:///etc/passwd', 'null'],
+    // The backend for a browser, another host for iOS's HTTP stack.
+    ['a backslash before a user name', `${API_BASE}\\@other.test/collect`, undefined],
   ])(
     'refuses a request for %s: nothing is sent, no token or cookie is read, and it is told',
     async (_case, address, origin) => {

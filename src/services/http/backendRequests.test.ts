@@ -65,8 +65,13 @@ describe.each(CLIENTS)('%s', (_name, send) => {
 });
 
 // The legacy function puts its path behind the backend's address: what can move that elsewhere.
-const LEGACY_ESCAPES = ['@other.test/collect', '.other.test/collect'];
-const ABSOLUTE_ESCAPES = ['http://other.test/collect', '//other.test/collect'];
+const LEGACY_ESCAPES = ['@other.test/collect', '.other.test/collect', '\\@other.test/collect'];
+const ABSOLUTE_ESCAPES = [
+  'http://other.test/collect',
+  '//other.test/collect',
+  // The backend for a browser, another host for iOS's HTTP stack.
+  `${getConfig('API_HOST')}\\@other.test/collect`,
+];
 
 describe.each([
   ...ABSOLUTE_ESCAPES.flatMap((address) =>

@@ -44,6 +44,10 @@ function originOf(url: string, base?: string): string | undefined {
  * backend's origin.
  */
 export function resolveBackendUrl(address: string, baseUrl: string): string {
+  // Before the query, browsers and Android's HTTP stack read a backslash as a slash, while iOS's
+  // escapes it and then reads the "@" after it as the end of a user name: "http://backend\@other/"
+  // is the backend for one and another host for the other. A backend writes no such address.
+  if (address.split(/[?#]/)[0].includes('\\')) throw new ForeignOriginError(undefined);
   const backend = originOf(baseUrl);
   let resolved: URL | undefined;
   try {
