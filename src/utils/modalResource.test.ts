@@ -13,11 +13,10 @@ describe('createModalResource', () => {
     await expect(flag.checkSeen()).resolves.toBe(true);
   });
 
-  test('announcements keep one flag per id and member', async () => {
-    await announcementModalResource(21, 101).setSeen();
-    expect(storageFake.entries.get('announcement_toggle_21:101')).toBe('SEEN');
-    await expect(announcementModalResource(22, 101).checkSeen()).resolves.toBe(false);
-    await expect(announcementModalResource(21, 202).checkSeen()).resolves.toBe(false);
+  test('announcements keep one flag per id', async () => {
+    await announcementModalResource(21).setSeen();
+    expect(storageFake.entries.get('announcement_toggle_21')).toBe('SEEN');
+    await expect(announcementModalResource(22).checkSeen()).resolves.toBe(false);
   });
 
   test('a storage failure is passed on', async () => {

@@ -1,5 +1,4 @@
 import { storage } from '@/platform/storage';
-import { memberStorageKey } from './memberStorageKey';
 
 /** The two texts a seen-once flag stores. */
 export enum ModalState {
@@ -30,9 +29,6 @@ export function createModalResource(key: string): ModalResource {
   };
 }
 
-/** The flag of one announcement banner on the Home screen, as one member closed it or not. */
-export const announcementModalResource = (
-  announcementId: string | number,
-  memberId: string | number,
-): ModalResource =>
-  createModalResource(memberStorageKey(`announcement_toggle_${announcementId}`, memberId));
+/** The flag of one announcement banner on the Home screen. */
+export const announcementModalResource = (announcementId: string | number): ModalResource =>
+  createModalResource(`announcement_toggle_${announcementId}`);

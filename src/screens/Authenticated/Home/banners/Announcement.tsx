@@ -1,7 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Logger } from '@/services/logger';
-import { useTypedSelector } from '@/store/hooks/useTypedSelector';
-import { getUserId } from '@/store/selectors';
 import { describeFailure } from '@/utils/describeFailure';
 import { announcementModalResource } from '@/utils/modalResource';
 import { BroomIcon, MegaphoneIcon } from './bannerIcons';
@@ -18,21 +16,20 @@ const logFailedFlag = (what: string) => (error: unknown) =>
 
 /**
  * The practice's first announcement, until the member closes it. Closing stores it as seen on
- * this device for this member, so it stays closed at their later visits; the seen flag is read
- * asynchronously, so it shows until the read completes. A flag the storage cannot keep (full,
- * or refusing writes) leaves the banner as it is for this visit.
+ * this device, so it stays closed at later visits; the seen flag is read asynchronously, so it
+ * shows until the read completes. A flag the storage cannot read or keep (full, or refusing
+ * writes) is logged: the banner shows, and closing it hides it for this mount.
  */
 export function Announcement(): React.JSX.Element | null {
   const { data: announcements = [] } = useAnnouncements();
-  const memberId = useTypedSelector(getUserId);
   const first = announcements[0];
   const [closed, setClosed] = useState(false);
   const [seen, setSeen] = useState<{ id: number; seen: boolean } | null>(null);
 
   useEffect(() => {
-    if (!first || memberId === undefined) return;
+    if (!first) return;
     let current = true;
-    announcementModalResource(first.id, memberId)
+    announcementModalResource(first.id)
       .checkSeen()
       .then((isSeen) => {
         if (current) setSeen({ id: first.id, seen: isSeen });
@@ -41,7 +38,7 @@ export function Announcement(): React.JSX.Element | null {
     return () => {
       current = false;
     };
-  }, [first, memberId]);
+  }, [first]);
 
   if (closed || !first || (seen?.id === first.id && seen.seen)) return null;
 
@@ -51,9 +48,7 @@ export function Announcement(): React.JSX.Element | null {
       subtext={first.text}
       iconLeft={iconFor(first.image)}
       handleClose={() => {
-        if (memberId !== undefined) {
-          announcementModalResource(first.id, memberId).setSeen().catch(logFailedFlag('store'));
-        }
+        announcementModalResource(first.id).setSeen().catch(logFailedFlag('store'));
         setClosed(true);
       }}
     />

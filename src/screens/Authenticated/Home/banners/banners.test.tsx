@@ -15,8 +15,7 @@ import { Announcement } from './Announcement';
 import { ConfirmingInsurance } from './ConfirmingInsurance';
 
 const server = setupApiServer();
-/** The seen flag of announcement 41 for the default member (101). */
-const FLAG_41 = 'announcement_toggle_41:101';
+const FLAG_41 = 'announcement_toggle_41';
 
 const announcement = (id: number, image: string, title = `Announcement ${id}`) => ({
   id,
@@ -33,7 +32,7 @@ const announcement = (id: number, image: string, title = `Announcement ${id}`) =
 
 function renderAnnouncement(announcements: ReturnType<typeof announcement>[]) {
   const requests = serveHome(server, { announcements });
-  return { ...renderWithApp(<Announcement />, { preloadedState: patientState() }), requests };
+  return { ...renderWithApp(<Announcement />), requests };
 }
 
 describe('the announcement banner', () => {
@@ -79,16 +78,14 @@ describe('the announcement banner', () => {
     expect(screen.queryByText('Announcement 42')).toBeNull();
   });
 
-  test("the seen flag is the member's own: another member on the device still sees it", async () => {
+  test('the seen flag belongs to the device: a second member does not see it either', async () => {
     storageFake.entries.set(FLAG_41, 'SEEN');
     serveHome(server, { announcements: [announcement(41, 'broom')] });
-    renderWithApp(<Announcement />, {
+    const { queryClient } = renderWithApp(<Announcement />, {
       preloadedState: patientState(memberRecord({ id: 202 })),
     });
-    expect(await screen.findByText('Announcement 41')).toBeOnTheScreen();
-    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(storageFake.entries.get('announcement_toggle_41:202')).toBe('SEEN'));
-    expect(storageFake.entries.get(FLAG_41)).toBe('SEEN');
+    await waitForQueryAnswer(queryClient, ['announcements']);
+    expect(screen.queryByText('Announcement 41')).toBeNull();
   });
 
   test('a storage that refuses writes leaves the banner showing, and closing it still closes it', async () => {
