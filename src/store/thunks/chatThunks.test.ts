@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { TokenManager } from '@/services/auth';
+import { api } from '@/services/http';
 import { loggedLines } from '../../../test/platform';
 import { apiUrl, serveChat, setupApiServer, wireChatMessage } from '../../../test/store';
 import { createAppStore } from '../store';
 import {
   fetchPreviousMessages,
   getMessageThread,
+  historyPathOf,
   initMessaging,
   normalizeHistoryPage,
   resolveMessageAttachment,
@@ -102,14 +104,30 @@ describe('getMessageThread and initMessaging', () => {
 });
 
 describe('older pages and attachments', () => {
-  test('A cursor of the backend loads that page, as the backend wrote it', async () => {
+  test.each([
+    [
+      'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=10',
+      '/chat/v4/thread/101.default_v1/history/?cursor=10',
+    ],
+    [
+      'https://app.velmora.test:8443/chat/v4/history/?cursor=cD0y%2B&size=20',
+      '/chat/v4/history/?cursor=cD0y%2B&size=20',
+    ],
+    // Taken as written: no normalising of the path's dots or the query's characters.
+    ['https://app.velmora.test/chat/./v4/history/?q=a b', '/chat/./v4/history/?q=a b'],
+    ['https://app.velmora.test', '/'],
+  ])('the cursor %s asks for %s', (cursor, path) => {
+    expect(historyPathOf(cursor)).toBe(path);
+  });
+
+  test('A cursor keeps its path and query but goes to the configured backend, whatever its host', async () => {
     const requests = serveChat(server, {
       pages: { '10': { next: null, results: [wireChatMessage('older')] } },
     });
     const store = createAppStore();
     await store.dispatch(
       fetchPreviousMessages(
-        'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=10',
+        'https://elsewhere.example/chat/v4/thread/101.default_v1/history/?cursor=10',
       ),
     );
     expect(requests).toEqual(['GET /chat/v4/thread/101.default_v1/history/?cursor=10']);
@@ -117,28 +135,31 @@ describe('older pages and attachments', () => {
     expect(store.getState().messages.cursor).toBeNull();
   });
 
-  test.each([
-    ['another host', 'https://elsewhere.example/chat/v4/thread/101.default_v1/history/?cursor=10'],
-    ['a scheme-relative address', '//chat/v4/thread/101.default_v1/history/?cursor=10'],
-    ['another scheme', 'http://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=10'],
-  ])('A cursor naming %s is refused: nothing is sent, the cursor stays', async (_case, cursor) => {
+  test('A cursor whose path begins with "//" asks the configured backend for it, not a host', async () => {
+    // What the transport is handed, after every step of the client (the test server's own
+    // interception would read such a path as a host).
     const sent: string[] = [];
-    server.use(
-      http.all('*', ({ request }) => {
-        sent.push(request.url);
-        return HttpResponse.json({ next: null, results: [] });
-      }),
-    );
-    const store = createAppStore();
-    store.dispatch({
-      type: 'SET_MESSAGE_THREAD',
-      thread: {},
-      messages: { next: cursor, results: [] },
-    });
-    await expect(store.dispatch(fetchPreviousMessages(cursor))).rejects.toBeDefined();
-    expect(sent).toEqual([]);
-    expect(store.getState().messages.cursor).toBe(cursor);
-    expect(loggedLines('warn').join('\n')).toContain('Refused a request for another host');
+    const adapter = api.rest.http.defaults.adapter;
+    api.rest.http.defaults.adapter = async (config) => {
+      sent.push(api.rest.http.getUri(config));
+      return {
+        data: { next: null, results: [] },
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      };
+    };
+    try {
+      await createAppStore().dispatch(
+        fetchPreviousMessages(
+          'https://app.velmora.test//chat/v4/thread/101.default_v1/history/?c=1',
+        ),
+      );
+    } finally {
+      api.rest.http.defaults.adapter = adapter;
+    }
+    expect(sent).toEqual([apiUrl('//chat/v4/thread/101.default_v1/history/?c=1')]);
   });
 
   test('A failed older page reaches the caller and leaves the cursor', async () => {

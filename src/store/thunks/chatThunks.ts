@@ -57,6 +57,15 @@ async function checkedPage(wire: unknown): Promise<ChatHistoryPage> {
 }
 
 /**
+ * The server path (with its query) of an older page's absolute address: everything after the
+ * scheme and host, exactly as the backend wrote it. The older client sends it to the configured
+ * backend, whatever host the address named.
+ */
+export function historyPathOf(cursor: string): string {
+  return `/${cursor.split('/').slice(3).join('/')}`;
+}
+
+/**
  * Loads the thread and its newest history page together and stores both; a failure of either
  * is logged and leaves the store as it was. Never rejects.
  */
@@ -94,7 +103,7 @@ export const initMessaging =
 export const fetchPreviousMessages =
   (cursor: string): AppThunk<Promise<ChatHistoryPage>> =>
   async (dispatch) => {
-    const page = await checkedPage(await api.chat.getHistoryPage(cursor));
+    const page = await checkedPage(await api.chat.getHistoryPage(historyPathOf(cursor)));
     dispatch(addMessageHistory(page));
     return page;
   };

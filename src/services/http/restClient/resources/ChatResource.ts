@@ -18,11 +18,12 @@ export class ChatResource extends BaseResource {
   }
 
   /**
-   * An older history page, by the address a page's `next` gave: read against the backend's
-   * address, and refused, with nothing sent, when it names another origin.
+   * An older history page, by the server path (and query) its `next` address names, on the
+   * client's own base address. Written out in full, as a path that begins with "//" (what a
+   * backend whose base ends in "/" writes) would otherwise be read as the address of a host.
    */
-  getHistoryPage<T = unknown>(address: string): Promise<T> {
-    return this.rest.get<T>(address);
+  getHistoryPage<T = unknown>(path: string): Promise<T> {
+    return this.rest.get<T>(`${this.rest.options.url.replace(/\/+$/, '')}${path}`);
   }
 
   getAttachment<T = unknown>(attachmentId: number | string): Promise<T> {
