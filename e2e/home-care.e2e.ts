@@ -36,10 +36,15 @@ test.describe("Home's care and visits", () => {
     page,
     backend,
   }) => {
-    // The member had the chat open just before this visit to the app.
-    await page.addInitScript(() =>
-      window.localStorage.setItem('chatLastOpened', new Date().toUTCString()),
-    );
+    // The member had the chat open just before this visit to the app (the time is kept per
+    // member); another member who used this browser later had it open too.
+    await page.addInitScript((memberId) => {
+      window.localStorage.setItem(`chatLastOpened:${memberId}`, new Date().toUTCString());
+      window.localStorage.setItem(
+        'chatLastOpened:999',
+        new Date(Date.now() + 3_600_000).toUTCString(),
+      );
+    }, QUINN);
     await openHomeAs(page, 'benefitAndPrimaryCare');
     await expect(careButton(page, 'Chat with Us')).toBeEnabled();
     await expect(page.getByText(/UNREAD$/)).toHaveCount(0);

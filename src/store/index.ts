@@ -139,4 +139,14 @@ export { useSignupReasons, useGenderIdentities, useClinicHours } from './hooks/r
 export { useBenefit, useUpdateBenefit } from './hooks/useBenefit';
 export * from './hooks';
 export { useCanService } from './hooks/useCanService';
+// The older client and the request interceptors, beside the data hooks and the name functions.
+export { api } from '@/services/http';
+export {
+  abortApiRequests,
+  addApmInterceptor,
+  handleForbidden,
+  parseHttpError,
+  useRequestInterceptors,
+  type ParsedHttpError,
+} from '@/services/http/interceptors';
 export { ERROR_MESSAGE } from './hooks/errorMessage';

@@ -1,4 +1,4 @@
-import { createHttpClient, type HttpClientOptions } from '../src';
+import { ForeignOriginError, createHttpClient, type HttpClientOptions } from '../src';
 import { API_BASE, startScriptedBackend } from './support/scriptedBackend';
 
 const backend = startScriptedBackend();
@@ -54,15 +54,47 @@ describe('createHttpClient', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
-  it('echoes the CSRF cookie to the backend only', async () => {
-    const readCookie = (name: string) => (name === 'csrftoken' ? 'csrf-value' : undefined);
-    const http = client({ readCookie });
+  it('echoes the CSRF cookie, read before each request, with the bearer token', async () => {
+    const values = ['first', 'second'];
+    const readCookie = async (name: string) => (name === 'csrftoken' ? values.shift() : undefined);
+    const http = client({ readCookie, getToken: async () => 'abc.def' });
     await http.get('/ping/');
-    await http.get('http://other.test/collect').catch(() => undefined);
-    const [own, other] = backend.requests;
-    expect(own.headers['x-csrftoken']).toBe('csrf-value');
-    expect(other.origin).toBe('http://other.test');
-    expect(other.headers).not.toHaveProperty('x-csrftoken');
+    await http.get('/ping/');
+    expect(backend.requests.map((request) => request.headers['x-csrftoken'])).toEqual([
+      'first',
+      'second',
+    ]);
+  });
+
+  it.each([
+    ['another host', 'http://other.test/collect', 'http://other.test'],
+    ['a scheme-relative address', '//other.test/collect', 'http://other.test'],
+    [
+      'another port of the same host',
+      `${new URL(API_BASE).protocol}//${new URL(API_BASE).hostname}:1/ping/`,
+      `${new URL(API_BASE).protocol}//${new URL(API_BASE).hostname}:1`,
+    ],
+    ['another scheme', 'file:///etc/passwd', 'null'],
+    // The backend for a browser, another host for iOS's HTTP stack.
+    ['a backslash before a user name', `${API_BASE}\\@other.test/collect`, undefined],
+  ])(
+    'refuses a request for %s: nothing is sent, no token or cookie is read, and it is told',
+    async (_case, address, origin) => {
+      const refused = jest.fn();
+      const readCookie = jest.fn(async () => 'csrf-value');
+      const getToken = jest.fn(async () => 'abc.def');
+      const http = client({ readCookie, getToken, onRefused: refused });
+      await expect(http.get(address)).rejects.toBeInstanceOf(ForeignOriginError);
+      expect(backend.requests).toHaveLength(0);
+      expect(readCookie).not.toHaveBeenCalled();
+      expect(getToken).not.toHaveBeenCalled();
+      expect(refused).toHaveBeenCalledWith({ method: 'GET', origin });
+    },
+  );
+
+  it('sends an absolute address of the backend itself as any other request', async () => {
+    await client({ getToken: async () => 'abc.def' }).get(`${API_BASE}/ping/`);
+    expect(backend.requests[0].headers.authorization).toBe('Bearer abc.def');
   });
 
   it('reads the CSRF cookie from the page where there is one', async () => {

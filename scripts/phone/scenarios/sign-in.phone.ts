@@ -19,7 +19,7 @@ import {
   waitOutLoading,
   goBack,
 } from './member';
-import { PLATFORMS, eventually, passTime, scenariosOn, type StandIn } from './support';
+import { PLATFORMS, eventually, passTime, scenariosOn, skewClock, type StandIn } from './support';
 
 const NAME_STEP = { role: 'header', name: "Welcome. What's your name?" } as const;
 const DEACTIVATED_TITLE = { role: 'header', name: 'Give us a call to reactivate your account' };
@@ -77,6 +77,8 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     const later = sent.slice(2).map((entry) => entry.headers['tolvan-user-tenant']);
     expect(later.length).toBeGreaterThan(0);
     expect(later).toEqual(later.map(() => PRACTICE_TENANT_KEY));
+    // Each of them echoed the backend's CSRF cookie, read from the phone's own cookie jar.
+    expect(sent.filter((entry) => !entry.headers['x-csrftoken'])).toEqual([]);
 
     await logOutFromHome(phone);
     // Logged out: "Create account" opens the sign-up instead of routing a member.
@@ -208,6 +210,39 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     expect(exchanges.length).toBeGreaterThan(1);
     expect(exchanges.every((entry) => entry.status === 200)).toBe(true);
   });
+
+  it.each([
+    ['two hours fast', 2 * 3_600_000],
+    ['four minutes slow', -4 * 60_000],
+  ])(
+    'with the phone clock %s and a 20 s token, the member logs in and stays signed in past its lifetime',
+    async (_case, offsetMs) => {
+      const standIn = scenarios.standIn();
+      await standIn.control.settings({ 'identityProvider.accessTokenTtlSeconds': 20 });
+      const settings = logInSettings('established');
+      settings.set('device.clockOffsetMs', offsetMs);
+      const phone = scenarios.open({ settings });
+      skewClock(phone, offsetMs);
+      await logIn(phone);
+      await expectAtHome(phone);
+      await phone.waitFor({ role: 'header', name: 'Upcoming Visits' });
+      // The member leaves the app past the token's lifetime by the stand-in's clock, and comes back.
+      await phone.setAppState('background');
+      await phone.wait(21_000);
+      const since = (await standIn.control.requests()).at(-1)?.seq ?? 0;
+      await phone.setAppState('active');
+      await eventually(
+        "Home's refresh",
+        async () => standIn.control.requests({ since, path: '/user/me/' }),
+        (entries) => entries.some((entry) => entry.status === 200),
+      );
+      expect((await standIn.control.requests({ since })).filter((e) => e.status === 401)).toEqual(
+        [],
+      );
+      expect(phone.isShown(tab(phone, 'Home'))).toBe(true);
+    },
+    60_000,
+  );
 
   it('a backend that does not know the member at log-in leaves Landing, with no session kept', async () => {
     await scenarios.standIn().control.settings({ 'user.meRefusedWith': 401 });

@@ -113,6 +113,34 @@ export function scenariosOn(platform: PhonePlatform): Scenarios {
 }
 
 /**
+ * The phone's wall clock (`Date`) from now on: the real time, `offsetMs` away, moving on as
+ * `clockNow` moves from this call.
+ */
+function setWallClock(phone: Phone, clockNow: () => number, offsetMs = 0): void {
+  const follow = phone.host.evaluate(`(function (clockNow, offset) {
+    var RealDate = Date;
+    var baseReal = RealDate.now() + offset;
+    var baseClock = clockNow();
+    var now = function () { return baseReal + (clockNow() - baseClock); };
+    globalThis.Date = new Proxy(RealDate, {
+      construct: function (target, args, newTarget) {
+        return Reflect.construct(target, args.length ? args : [now()], newTarget);
+      },
+      apply: function () { return new RealDate(now()).toString(); },
+      get: function (target, key, receiver) {
+        return key === 'now' ? now : Reflect.get(target, key, receiver);
+      },
+    });
+  })`) as (clockNow: () => number, offset: number) => void;
+  follow(clockNow, offsetMs);
+}
+
+/** The phone's clock runs `offsetMs` away from the real time (the stand-in's), as a phone's can. */
+export function skewClock(phone: Phone, offsetMs: number): void {
+  setWallClock(phone, () => Date.now(), offsetMs);
+}
+
+/**
  * Lets `ms` of the phone's time pass quickly, as for a member who waits that long: its timers
  * fire in order and its wall clock (`Date`, which the host leaves at real time) moves with them,
  * a minute at a time, so that the requests each minute starts are answered within it, as they
@@ -121,23 +149,8 @@ export function scenariosOn(platform: PhonePlatform): Scenarios {
 export async function passTime(phone: Phone, ms: number, stepMs = 60_000): Promise<void> {
   const global = phone.host.evaluate('globalThis') as { __followsHostClock?: boolean };
   if (!global.__followsHostClock) {
-    const follow = phone.host.evaluate(`(function (clockNow) {
-      var RealDate = Date;
-      var baseReal = RealDate.now();
-      var baseClock = clockNow();
-      var now = function () { return baseReal + (clockNow() - baseClock); };
-      globalThis.Date = new Proxy(RealDate, {
-        construct: function (target, args, newTarget) {
-          return Reflect.construct(target, args.length ? args : [now()], newTarget);
-        },
-        apply: function () { return new RealDate(now()).toString(); },
-        get: function (target, key, receiver) {
-          return key === 'now' ? now : Reflect.get(target, key, receiver);
-        },
-      });
-      globalThis.__followsHostClock = true;
-    })`) as (clockNow: () => number) => void;
-    follow(() => phone.host.clock.now());
+    setWallClock(phone, () => phone.host.clock.now());
+    global.__followsHostClock = true;
   }
   for (let left = ms; left > 0; left -= stepMs) await phone.advance(Math.min(stepMs, left));
 }

@@ -4,8 +4,8 @@ export type { CookiesPort } from './types';
 
 function initialState() {
   return {
-    /** Cookie names currently in the jar. */
-    jar: new Set<string>(),
+    /** The jar: each cookie's value by its name, for every address (one site). */
+    jar: new Map<string, string>(),
     failure: undefined as Error | undefined,
     throwAtOnce: false,
     gate: undefined as Promise<void> | undefined,
@@ -17,9 +17,16 @@ let state = initialState();
 /** One entry per `clearAll` call, with what the jar held at that moment. */
 export const cookieCalls: { held: string[] }[] = [];
 
+/** One entry per `get` call. */
+export const cookieReads: { url: string; name: string }[] = [];
+
 export const cookies = {
+  async get(url: string, name: string): Promise<string | undefined> {
+    cookieReads.push({ url, name });
+    return state.jar.get(name);
+  },
   clearAll(): Promise<boolean> {
-    cookieCalls.push({ held: [...state.jar] });
+    cookieCalls.push({ held: [...state.jar.keys()] });
     if (state.throwAtOnce && state.failure) throw state.failure;
     const { gate, failure } = state;
     return (async () => {
@@ -35,12 +42,17 @@ export const cookies = {
 /** Test control. */
 export const cookiesFake = {
   calls: cookieCalls,
-  /** Puts cookies in the jar. */
+  reads: cookieReads,
+  /** Puts cookies in the jar, each with its own name as its value. */
   set(...names: string[]) {
-    names.forEach((name) => state.jar.add(name));
+    names.forEach((name) => state.jar.set(name, name));
+  },
+  /** Puts one cookie with its value in the jar. */
+  setValue(name: string, value: string) {
+    state.jar.set(name, value);
   },
   held(): string[] {
-    return [...state.jar];
+    return [...state.jar.keys()];
   },
   /** `clearAll` fails with `error`: rejecting, or throwing before it returns when `atOnce`. */
   failWith(error: Error | undefined, { atOnce = false } = {}) {
@@ -58,4 +70,5 @@ export const cookiesFake = {
 export function reset(): void {
   state = initialState();
   cookieCalls.length = 0;
+  cookieReads.length = 0;
 }

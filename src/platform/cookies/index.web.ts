@@ -10,12 +10,39 @@ function pathPrefixes(pathname: string): string[] {
   return ['/', ...segments.map((_, index) => `/${segments.slice(0, index + 1).join('/')}`)];
 }
 
+function pageCookie(name: string): string | undefined {
+  for (const pair of document.cookie.split(';')) {
+    const separator = pair.indexOf('=');
+    if (separator < 0 || pair.slice(0, separator).trim() !== name) continue;
+    const value = pair.slice(separator + 1).trim();
+    try {
+      return decodeURIComponent(value);
+    } catch {
+      return value;
+    }
+  }
+  return undefined;
+}
+
+function isPageOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Scripts reach only the page's own cookies that are not HttpOnly (the CSRF cookie among them);
  * the identity provider's session cookies are HttpOnly, which is why log-out also ends the
  * provider's session.
  */
 export const cookies = {
+  /** Only the page's own cookies are readable here: those of another site read as nothing. */
+  async get(url: string, name: string): Promise<string | undefined> {
+    if (typeof document === 'undefined' || !isPageOrigin(url)) return undefined;
+    return pageCookie(name);
+  },
   async clearAll(): Promise<boolean> {
     if (typeof document === 'undefined') return false;
     const names = document.cookie

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import Auth0 from 'react-native-auth0';
+import { ID_TOKEN_CLOCK_TOLERANCE_S } from './clockTolerance';
 import { fromSdkCredentials, toSdkCredentials } from './native/credentialsConversion';
 import { toPortCredentialsError } from './native/credentialsErrors';
 import type {
@@ -43,7 +44,10 @@ export const createIdentityProvider = ((config) => {
           additionalParameters.prompt ??= 'login';
         }
         return fromSdkCredentials(
-          await sdk.webAuth.authorize({ scope, additionalParameters }, options),
+          await sdk.webAuth.authorize(
+            { scope, additionalParameters },
+            { ...options, leeway: ID_TOKEN_CLOCK_TOLERANCE_S },
+          ),
         );
       },
       clearSession: () => sdk.webAuth.clearSession(),

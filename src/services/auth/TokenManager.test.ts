@@ -29,6 +29,59 @@ describe('TokenManager', () => {
     expect(TokenManager.getIsAccessTokenValid()).toBe(valid);
   });
 
+  // The device's clock may be off from the server's that wrote `exp`: the lifetime counts from
+  // the token's arrival. `exp` says 90 s from the server's now; the device is skewed by `skew`.
+  test.each([
+    [
+      '5 minutes slow',
+      -300,
+      [
+        [29, true],
+        [31, false],
+      ],
+    ],
+    [
+      'an hour fast',
+      3_600,
+      [
+        [0, true],
+        [29, true],
+        [31, false],
+      ],
+    ],
+    [
+      'right',
+      0,
+      [
+        [29, true],
+        [31, false],
+      ],
+    ],
+  ] as const)(
+    'with a device clock %s, a 90 s token counts from its arrival',
+    (_case, skew, checks) => {
+      const serverNow = NOW;
+      jest.setSystemTime(serverNow + skew * 1000);
+      TokenManager.set({
+        accessToken: fakeJwt({ exp: serverNow / 1000 + 90 }),
+        idToken: 'id',
+        refreshToken: 'rt',
+        expiresIn: 90,
+      });
+      const arrived = Date.now();
+      for (const [after, valid] of checks) {
+        jest.setSystemTime(arrived + after * 1000);
+        expect([after, TokenManager.getIsAccessTokenValid()]).toEqual([after, valid]);
+      }
+    },
+  );
+
+  test('a refresh without a lifetime is judged by its exp, not by the old lifetime', () => {
+    TokenManager.set({ accessToken: tokenExpiringIn(3600), idToken: 'i', expiresIn: 3600 });
+    TokenManager.set({ accessToken: tokenExpiringIn(30), idToken: 'i' });
+    expect(TokenManager.getIsAccessTokenValid()).toBe(false);
+  });
+
   test('a token that cannot be decoded makes the check throw', () => {
     TokenManager.set({ accessToken: 'not-a-jwt', idToken: 'id', refreshToken: 'rt' });
     expect(() => TokenManager.getIsAccessTokenValid()).toThrow();

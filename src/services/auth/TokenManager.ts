@@ -12,6 +12,13 @@ export interface TokenHolder {
   getIsAccessTokenValid(): boolean;
 }
 
+/**
+ * When the held access token expires by this device's clock: the moment it was received plus
+ * its lifetime (`expiresIn`). The token's own `exp` is written by the server's clock, which a
+ * device's can be minutes or hours away from. Kept with the token it belongs to.
+ */
+let localExpiry: { accessToken: string; expiresAt: number } | undefined;
+
 /** The process's one holder of the member's credentials, in memory only. */
 export const TokenManager: TokenHolder = {
   credentials: EMPTY_CREDENTIALS,
@@ -28,17 +35,30 @@ export const TokenManager: TokenHolder = {
       Object.entries(credentials).filter(([, value]) => value !== undefined),
     );
     TokenManager.credentials = { ...TokenManager.credentials, ...carried };
+    if (credentials.accessToken) {
+      const lifetime = credentials.expiresIn;
+      localExpiry =
+        typeof lifetime === 'number' && lifetime > 0
+          ? { accessToken: credentials.accessToken, expiresAt: Date.now() + lifetime * 1000 }
+          : undefined;
+    }
   },
 
   clear() {
     TokenManager.credentials = EMPTY_CREDENTIALS;
+    localExpiry = undefined;
   },
 
-  /** Decodes without verifying: only the backend can judge the signature. */
+  /**
+   * Decodes without verifying: only the backend can judge the signature. The expiry is counted
+   * from when the token arrived, by its lifetime; the token's `exp` only when no lifetime came.
+   */
   getIsAccessTokenValid() {
     const { accessToken } = TokenManager.credentials;
     if (!accessToken) return false;
     const { exp = 0 } = jwtDecode<{ exp?: number }>(accessToken);
-    return exp * 1000 - PROACTIVE_INVALIDATION_TIME >= Date.now();
+    if (!exp) return false;
+    const expiresAt = localExpiry?.accessToken === accessToken ? localExpiry.expiresAt : exp * 1000;
+    return expiresAt - PROACTIVE_INVALIDATION_TIME >= Date.now();
   },
 };

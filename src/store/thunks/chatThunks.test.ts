@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { TokenManager } from '@/services/auth';
+import { api } from '@/services/http';
 import { loggedLines } from '../../../test/platform';
 import { apiUrl, serveChat, setupApiServer, wireChatMessage } from '../../../test/store';
 import { createAppStore } from '../store';
@@ -132,6 +133,33 @@ describe('older pages and attachments', () => {
     expect(requests).toEqual(['GET /chat/v4/thread/101.default_v1/history/?cursor=10']);
     expect(store.getState().messages.messages.map((record) => record.uid)).toEqual(['older']);
     expect(store.getState().messages.cursor).toBeNull();
+  });
+
+  test('A cursor whose path begins with "//" asks the configured backend for it, not a host', async () => {
+    // What the transport is handed, after every step of the client (the test server's own
+    // interception would read such a path as a host).
+    const sent: string[] = [];
+    const adapter = api.rest.http.defaults.adapter;
+    api.rest.http.defaults.adapter = async (config) => {
+      sent.push(api.rest.http.getUri(config));
+      return {
+        data: { next: null, results: [] },
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      };
+    };
+    try {
+      await createAppStore().dispatch(
+        fetchPreviousMessages(
+          'https://app.velmora.test//chat/v4/thread/101.default_v1/history/?c=1',
+        ),
+      );
+    } finally {
+      api.rest.http.defaults.adapter = adapter;
+    }
+    expect(sent).toEqual([apiUrl('//chat/v4/thread/101.default_v1/history/?c=1')]);
   });
 
   test('A failed older page reaches the caller and leaves the cursor', async () => {

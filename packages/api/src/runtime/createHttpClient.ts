@@ -1,10 +1,10 @@
-import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosError, type AxiosInstance } from 'axios';
+import { guardBackendRequests, type RefusedRequest } from './backendRequests';
 import { readDocumentCookie } from './cookies';
 import { serializeQueryParams } from './queryString';
 
 export const TENANT_HEADER = 'tolvan-user-tenant';
-export const CSRF_COOKIE = 'csrftoken';
-export const CSRF_HEADER = 'X-CSRFTOKEN';
+export { CSRF_COOKIE, CSRF_HEADER } from './backendRequests';
 export const API_PACKAGE_NAME = '@velmora/api';
 
 export interface HttpClientOptions {
@@ -17,18 +17,20 @@ export interface HttpClientOptions {
   /** A fixed value of the tenant header. */
   userTenant?: string;
   /**
-   * Reads a cookie for the CSRF echo. By default the page's cookies, which only the web has;
-   * on Android and iOS the app hands in a reader of the platform's cookie store.
+   * Reads one of the backend's cookies for the CSRF echo. By default the page's cookies, which
+   * only the web has; the app hands in its cookie store on every platform.
    */
-  readCookie?: (name: string) => string | null | undefined;
+  readCookie?: (name: string) => Promise<string | null | undefined> | string | null | undefined;
+  /** Told of each request refused because its address named another origin than `baseUrl`. */
+  onRefused?: (refused: RefusedRequest) => void;
   /** Milliseconds before a request fails with the HTTP client's time-out error; none when unset. */
   timeoutMs?: number;
 }
 
 /**
  * The generated client's HTTP instance: cookies go with every request, `cache-control`
- * "no-cache", the CSRF cookie echoed to requests for the backend, and the bearer token when
- * there is one.
+ * "no-cache", the CSRF cookie echoed and the bearer token when there is one; only to the
+ * origin of `baseUrl`.
  */
 export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const headers: Record<string, string> = { 'cache-control': 'no-cache' };
@@ -38,41 +40,18 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     withCredentials: true,
     headers,
     timeout: options.timeoutMs ?? 0,
-    // The CSRF echo below runs on every platform; axios's own would only run in a browser.
-    withXSRFToken: false,
     paramsSerializer: { serialize: serializeQueryParams },
   });
-  const readCookie = options.readCookie ?? readDocumentCookie;
-
-  client.interceptors.request.use(async (config) => {
-    // The token of the backend's session never goes to another host.
-    const csrf = sendsToBase(client, config, options.baseUrl) ? readCookie(CSRF_COOKIE) : undefined;
-    if (csrf && config.headers) config.headers.set(CSRF_HEADER, csrf);
-    const token = await options.getToken();
-    if (token && config.headers) config.headers.set('Authorization', `Bearer ${token}`);
-    return config;
+  // The token and the CSRF cookie go to the backend alone; a request for another host is refused.
+  guardBackendRequests(client, {
+    baseUrl: options.baseUrl,
+    getToken: options.getToken,
+    readCookie: options.readCookie ?? readDocumentCookie,
+    onRefused: options.onRefused,
   });
 
   if (options.logRequests) attachRequestLog(client);
   return client;
-}
-
-function originOf(url: string): string | undefined {
-  if (!/^[a-z][a-z\d+\-.]*:\/\//i.test(url)) return undefined;
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
-}
-
-function sendsToBase(
-  client: AxiosInstance,
-  config: InternalAxiosRequestConfig,
-  baseUrl: string,
-): boolean {
-  const target = originOf(client.getUri({ url: config.url, baseURL: config.baseURL }));
-  return target === undefined || target === originOf(baseUrl);
 }
 
 const GREEN = '\u001b[32m';

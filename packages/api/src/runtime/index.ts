@@ -16,6 +16,13 @@ export {
   createHttpClient,
   type HttpClientOptions,
 } from './createHttpClient';
+export {
+  ForeignOriginError,
+  guardBackendRequests,
+  resolveBackendUrl,
+  type BackendRequestOptions,
+  type RefusedRequest,
+} from './backendRequests';
 export { QueryClient, createQueryClient } from './createQueryClient';
 export { CacheRule, InvalidationOptions, isCacheRule, type CacheRuleOptions } from './cacheRules';
 export {

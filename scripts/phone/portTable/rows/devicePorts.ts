@@ -2,6 +2,7 @@
  * Rows of the ports over the phone's own modules and the device SDKs: what each call answers,
  * and what it told the native side.
  */
+import { cookieJarOf } from '../../host/natives/networking/cookieJar';
 import { hears, shownView, tellsOnce, type Row, type Table } from '../table';
 
 const MONITORING = {
@@ -110,6 +111,22 @@ export const DEVICE_PORT_ROWS: Row[] = [
         available: true,
         biometryType: android(table) ? 'Biometrics' : 'FaceID',
       }),
+  },
+  {
+    on: 'cookies.cookies',
+    method: 'get',
+    what: 'the value of a cookie the jar would send to the backend',
+    args(table) {
+      cookieJarOf(table.runtime.ctx).store(table.standIn.origin, [
+        'csrftoken=from-the-jar; Path=/',
+      ]);
+      return [table.standIn.origin, 'csrftoken'];
+    },
+    async expect(value, table) {
+      expect(value).toBe('from-the-jar');
+      const module = android(table) ? 'RNCookieManagerAndroid' : 'RNCookieManagerIOS';
+      expect(table.calls(module, 'get')).toEqual([[table.standIn.origin, false]]);
+    },
   },
   {
     on: 'cookies.cookies',

@@ -20,8 +20,11 @@ const tokenRequests: URLSearchParams[] = [];
 const resetRequests: unknown[] = [];
 const revocations: URLSearchParams[] = [];
 
+/** How far the provider's clock is from this device's, in seconds. */
+let providerClockOffset = 0;
+
 function tokens(nonce?: string) {
-  const now = Math.floor(Date.now() / 1000);
+  const now = Math.floor(Date.now() / 1000) + providerClockOffset;
   return {
     access_token: `at-${tokenRequests.length}`,
     id_token: idToken({
@@ -217,6 +220,23 @@ describe('web log-in window', () => {
       error,
     );
     expect(tokenRequests).toHaveLength(0);
+  });
+
+  test.each([
+    ['two hours fast', -2 * 3600, true],
+    ['five minutes slow', 300, true],
+    ['two days fast', -2 * 86_400, false],
+  ])('a device clock %s: log-in succeeds: %s', async (_case, offset, succeeds) => {
+    providerClockOffset = offset;
+    try {
+      const { browser } = scriptedBrowser(logsIn);
+      const authorizing = provider(browser).webAuth.authorize({ scope: 'openid' });
+      await (succeeds
+        ? expect(authorizing).resolves.toMatchObject({ expiresIn: 600 })
+        : expect(authorizing).rejects.toThrow());
+    } finally {
+      providerClockOffset = 0;
+    }
   });
 
   test('a callback whose state does not match is refused before any code is exchanged', async () => {

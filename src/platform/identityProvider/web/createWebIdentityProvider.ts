@@ -1,4 +1,5 @@
 import * as oauth from 'oauth4webapi';
+import { ID_TOKEN_CLOCK_TOLERANCE_S } from '../clockTolerance';
 import { IdentityProviderError, POPUP_BLOCKED_CODE, userCancelledError } from '../errors';
 import type {
   AuthorizeOptions,
@@ -67,7 +68,11 @@ export function createWebIdentityProvider(
   browser: BrowserSurface,
 ): IdentityProviderClient {
   const issuer = issuerUrl(config.domain);
-  const client: oauth.Client = { client_id: config.clientId, token_endpoint_auth_method: 'none' };
+  const client: oauth.Client = {
+    client_id: config.clientId,
+    token_endpoint_auth_method: 'none',
+    [oauth.clockTolerance]: ID_TOKEN_CLOCK_TOLERANCE_S,
+  };
   const clientAuth = oauth.None();
   const http = {
     ...(isLoopbackHttp(issuer) ? { [oauth.allowInsecureRequests]: true } : {}),

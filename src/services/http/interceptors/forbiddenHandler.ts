@@ -65,11 +65,29 @@ export function createForbiddenHandler(dispatch?: AppDispatch): (error: unknown)
   };
 }
 
+/** The handler of the session now authenticated; none while nobody is. */
+let sessionHandler: ((error: unknown) => Promise<never>) | undefined;
+
+/**
+ * The forbidden handler: while a member is authenticated, a 401 or 403 of a request that carried
+ * a token clears the token and logs the member out (once per burst); always a rejection with the
+ * same error.
+ */
+export function handleForbidden(error: unknown): Promise<never> {
+  return sessionHandler ? sessionHandler(error) : Promise.reject(error);
+}
+
 /**
  * Installs a new session's handler on the two older clients, logging out through `dispatch`
  * (the store that the member is authenticated in); the result removes it again. It is
  * installed at each log-in, so each session starts with a throttle that has not fired.
  */
 export function installForbiddenHandler(dispatch?: AppDispatch): () => void {
-  return addFailureStep(sessionClients(), createForbiddenHandler(dispatch));
+  const handler = createForbiddenHandler(dispatch);
+  sessionHandler = handler;
+  const remove = addFailureStep(sessionClients(), handler);
+  return () => {
+    remove();
+    if (sessionHandler === handler) sessionHandler = undefined;
+  };
 }

@@ -5,6 +5,7 @@ export {
   FORBIDDEN_STATUSES,
   LOG_OUT_THROTTLE_MS,
   createForbiddenHandler,
+  handleForbidden,
   installForbiddenHandler,
 } from './forbiddenHandler';
 export { installProactiveRefresh, refreshExpiringToken } from './proactiveRefresh';

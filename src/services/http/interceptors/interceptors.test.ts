@@ -20,6 +20,7 @@ import {
   tenantOption,
 } from '../../../../test/store';
 import { addApmInterceptor } from './apmInterceptor';
+import { handleForbidden } from './forbiddenHandler';
 import { isCanceledRequest } from './isCanceledRequest';
 import { parseHttpError } from './parseHttpError';
 import { useRequestInterceptors } from './useRequestInterceptors';
@@ -221,7 +222,7 @@ describe('the proactive refresh', () => {
     expect(seen.map((request) => request.authorization)).toEqual([null, null]);
   });
 
-  test('a legacy request sent without authorization leaves without a bearer token after a refresh', async () => {
+  test('a legacy request sent without authorization that triggers a refresh leaves with the new bearer token', async () => {
     captureLogLines();
     answerThings();
     mountInterceptors();
@@ -230,7 +231,9 @@ describe('the proactive refresh', () => {
     await legacyRequest('GET', 'application/json', false, '/things/');
 
     expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(1);
-    expect(seen).toEqual([expect.objectContaining({ authorization: null })]);
+    expect(seen).toEqual([
+      expect.objectContaining({ authorization: `Bearer ${TokenManager.credentials.accessToken}` }),
+    ]);
   });
 
   test('a refused refresh stops the request, reaches the caller and is logged once', async () => {
@@ -340,6 +343,28 @@ describe('the forbidden handler', () => {
     expect(linesWith(lines, 'Unexpected forbidden response')).toHaveLength(0);
     expect(logOuts()).toBe(0);
     expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  test('handleForbidden acts as the session handler while authenticated, and only rejects otherwise', async () => {
+    const lines = captureLogLines();
+    const { store } = mountInterceptors(true);
+    const refusal = {
+      isAxiosError: true,
+      message: 'Request failed with status code 401',
+      config: { url: '/things/', headers: { Authorization: 'Bearer held' } },
+      response: { status: 401 },
+    };
+    logIn();
+
+    await expect(handleForbidden(refusal)).rejects.toBe(refusal);
+    expect(TokenManager.credentials.accessToken).toBe('');
+    expect(logOuts()).toBe(1);
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+
+    logIn();
+    await expect(handleForbidden(refusal)).rejects.toBe(refusal);
+    expect(TokenManager.credentials.accessToken).not.toBe('');
+    expect(linesWith(lines, 'Unexpected forbidden response')).toHaveLength(1);
   });
 
   test.each([

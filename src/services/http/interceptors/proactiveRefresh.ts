@@ -4,8 +4,9 @@ import { Logger } from '@/services/logger';
 import { addRequestStep, sessionClients } from './httpClients';
 
 /**
- * Refreshes the access token before a request when it expires within a minute. A request that
- * carries no bearer token keeps carrying none: only a bearer header is replaced.
+ * Refreshes the access token before a request when it expires within a minute; the request then
+ * leaves with the new bearer token, also one that was made without authorisation (it goes to
+ * the backend alone: the clients' guard refuses every other host).
  */
 export async function refreshExpiringToken(
   config: InternalAxiosRequestConfig,
@@ -13,9 +14,7 @@ export async function refreshExpiringToken(
   if (!TokenManager.credentials.accessToken || TokenManager.getIsAccessTokenValid()) return config;
   // The refresh holds the new credentials in TokenManager itself.
   const credentials = await refreshAuth0Token();
-  if (config.headers.has('Authorization')) {
-    config.headers.set('Authorization', `Bearer ${credentials.accessToken}`);
-  }
+  config.headers.set('Authorization', `Bearer ${credentials.accessToken}`);
   Logger.getInstance().debug('[Interceptors] Refreshed the access token before a request', {
     tokenExists: Boolean(credentials.accessToken),
   });

@@ -1,4 +1,6 @@
 import axios from 'axios';
+import { guardBackendRequests } from '@velmora/api/runtime/backendRequests';
+import { backendRequestOptions } from '../backendRequests';
 import '../csrf';
 import { requestTimeoutMs } from '../requestTimeouts';
 
@@ -7,3 +9,6 @@ export const legacyHttpClient = axios.create({
   withCredentials: true,
   timeout: requestTimeoutMs(),
 });
+
+// Its callers set the bearer header themselves; it leaves only for the backend's origin.
+guardBackendRequests(legacyHttpClient, backendRequestOptions());

@@ -6,6 +6,8 @@ import axios, {
   type Method,
   isAxiosError,
 } from 'axios';
+import { guardBackendRequests } from '@velmora/api/runtime/backendRequests';
+import { backendRequestOptions } from '../backendRequests';
 import '../csrf';
 import { describeHttpError } from '../describeHttpError';
 import { convertKeys, KeptKeys, toCamelKey, toSnakeBodyKey, toSnakeQueryKey } from '../keyCase';
@@ -80,10 +82,13 @@ export class RestClient {
       transformResponse: [...asList(axios.defaults.transformResponse), camelReply],
     });
 
-    this.http.interceptors.request.use(async (config) => {
+    // The token goes only to the backend's origin, in the guard's last step before sending.
+    guardBackendRequests(this.http, {
+      ...backendRequestOptions(options.url),
+      getToken: options.getToken,
+    });
+    this.http.interceptors.request.use((config) => {
       if (config.params) config.params = queryParams(config.params as QueryParams);
-      const token = await options.getToken();
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
       return config;
     });
   }

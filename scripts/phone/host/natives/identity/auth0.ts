@@ -60,7 +60,14 @@ const BIOMETRIC_CANCELLED = {
 };
 
 const base64url = (bytes: Buffer) => bytes.toString('base64url');
-const nowSeconds = () => Math.floor(Date.now() / 1000);
+/**
+ * The phone's own clock, which the native SDK reads: the host's, moved by the setting
+ * "device.clockOffsetMs" for a scenario whose phone clock is off (the app's `Date` is moved with
+ * it, see the scenarios' `skewClock`).
+ */
+const deviceNowMs = (ctx: HostContext) =>
+  Date.now() + Number(ctx.settings.get('device.clockOffsetMs') ?? 0);
+const nowSeconds = (ctx: HostContext) => Math.floor(deviceNowMs(ctx) / 1000);
 
 const configOf = perHost(() => ({
   clientId: '',
@@ -85,12 +92,16 @@ async function providerPost(
   return { status: response.status, json };
 }
 
-function credentialsFrom(tokens: TokenResponse, previous?: NativeCredentials): NativeCredentials {
+function credentialsFrom(
+  ctx: HostContext,
+  tokens: TokenResponse,
+  previous?: NativeCredentials,
+): NativeCredentials {
   return {
     idToken: tokens.id_token ?? previous?.idToken ?? '',
     accessToken: tokens.access_token,
     tokenType: tokens.token_type,
-    expiresAt: nowSeconds() + tokens.expires_in,
+    expiresAt: nowSeconds(ctx) + tokens.expires_in,
     // A provider that does not rotate keeps the refresh token it was given.
     refreshToken: tokens.refresh_token ?? previous?.refreshToken,
     scope: tokens.scope ?? previous?.scope,
@@ -114,6 +125,7 @@ export async function verifyIdToken(
       audience: expected.clientId,
       algorithms: ['RS256'],
       clockTolerance: expected.leeway ?? 60,
+      currentDate: new Date(deviceNowMs(ctx)),
       maxTokenAge: expected.maxAge ? expected.maxAge + (expected.leeway ?? 60) : undefined,
     });
     if (expected.nonce !== undefined && payload.nonce !== expected.nonce) {
@@ -239,7 +251,7 @@ async function webAuth(
     maxAge: options.maxAge,
     leeway: options.leeway || undefined,
   });
-  return credentialsFrom(tokens);
+  return credentialsFrom(ctx, tokens);
 }
 
 /** A jar that keeps nothing (iOS's ephemeral browser session). */
@@ -313,7 +325,7 @@ export const auth0: NativeModuleFactory = (ctx) => {
         'An error occurred while trying to use the Refresh Token to renew the Credentials.',
       );
     }
-    const renewed = credentialsFrom(answer.json as unknown as TokenResponse, current);
+    const renewed = credentialsFrom(ctx, answer.json as unknown as TokenResponse, current);
     store.write({ credentials: renewed });
     return renewed;
   }
@@ -395,7 +407,7 @@ export const auth0: NativeModuleFactory = (ctx) => {
         const current = kept();
         if (!current) throw nativeError('NO_CREDENTIALS', 'No Credentials were previously set.');
         localAuthentication(ctx);
-        const expiring = current.expiresAt <= nowSeconds() + minTtl;
+        const expiring = current.expiresAt <= nowSeconds(ctx) + minTtl;
         return forceRefresh || expiring || (scope && scope !== current.scope)
           ? renew(current, scope)
           : current;
@@ -403,7 +415,7 @@ export const auth0: NativeModuleFactory = (ctx) => {
       async hasValidCredentials(minTtl = 0) {
         const current = kept();
         return Boolean(
-          current && (current.refreshToken || current.expiresAt > nowSeconds() + minTtl),
+          current && (current.refreshToken || current.expiresAt > nowSeconds(ctx) + minTtl),
         );
       },
       async clearCredentials() {

@@ -38,7 +38,7 @@ describe('useChatLifecycle', () => {
     jest.useRealTimers();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(reads).toEqual(['101.default_v1']);
-    expect(await storage.getItem('chatLastOpened')).toMatch(
+    expect(await storage.getItem('chatLastOpened:101')).toMatch(
       /^\w{3}, \d{2} \w{3} \d{4} \d{2}:\d{2}:\d{2} GMT$/,
     );
 

@@ -5,14 +5,19 @@ import { api } from '@/services/http';
 import { getAndSetBadgeCount } from '@/store/badge/getAndSetBadgeCount';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { chatThreadUid } from '@/store/thunks/chatThunks';
+import { memberStorageKey } from '@/utils/memberStorageKey';
 
 export const READ_MARK_DELAY_MS = 1_000;
 export const CHAT_LAST_OPENED_KEY = 'chatLastOpened';
 
-const lastOpened = DeviceStorageResource(CHAT_LAST_OPENED_KEY);
-
-/** Now in the IMF-fixdate form ("Fri, 01 Jan 2027 16:00:00 GMT"), which Home compares against. */
-const writeLastOpened = () => lastOpened.set(new Date().toUTCString()).catch(() => undefined);
+/**
+ * Now in the IMF-fixdate form ("Fri, 01 Jan 2027 16:00:00 GMT"), which Home compares against,
+ * kept for the member alone: another member on this device has their own.
+ */
+const writeLastOpened = (memberId: number) =>
+  DeviceStorageResource(memberStorageKey(CHAT_LAST_OPENED_KEY, memberId))
+    .set(new Date().toUTCString())
+    .catch(() => undefined);
 
 /**
  * While the chat is open: the thread is marked read a second after it opens and after each new
@@ -24,10 +29,12 @@ export function useChatLifecycle(): void {
   const user = useTypedSelector((state) => state.patient.user);
   const count = useTypedSelector((state) => state.messages.messages.length);
 
+  const memberId = user?.id;
   useEffect(() => {
-    void writeLastOpened();
-    return () => void writeLastOpened();
-  }, []);
+    if (typeof memberId !== 'number') return undefined;
+    void writeLastOpened(memberId);
+    return () => void writeLastOpened(memberId);
+  }, [memberId]);
 
   useEffect(() => {
     const userId = user?.id;

@@ -209,7 +209,7 @@ describe('the unread count', () => {
   });
 
   test('counts the care team messages since the chat was last open', async () => {
-    storageFake.entries.set(CHAT_LAST_OPENED_KEY, 'Fri, 01 Jan 2027 12:00:00 GMT');
+    storageFake.entries.set(`${CHAT_LAST_OPENED_KEY}:101`, 'Fri, 01 Jan 2027 12:00:00 GMT');
     renderCare({
       messages: [
         fromMina('old', '2027-01-01T11:00:00.000Z'),
@@ -220,6 +220,13 @@ describe('the unread count', () => {
       ],
     });
     await screen.findByText('3 UNREAD');
+  });
+
+  test("another member's opening of the chat on this device leaves the member's count", async () => {
+    storageFake.entries.set(`${CHAT_LAST_OPENED_KEY}:101`, 'Fri, 01 Jan 2027 12:00:00 GMT');
+    storageFake.entries.set(`${CHAT_LAST_OPENED_KEY}:202`, 'Fri, 01 Jan 2027 13:00:00 GMT');
+    renderCare({ messages: [fromMina('a', '2027-01-01T12:01:00.000Z')] });
+    await screen.findByText('1 UNREAD');
   });
 
   test('a member who never opened the chat has no count', async () => {

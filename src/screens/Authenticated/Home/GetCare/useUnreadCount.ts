@@ -4,9 +4,10 @@ import { getConfig } from '@/platform/config';
 import { storage } from '@/platform/storage';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getUserId } from '@/store/selectors';
+import { memberStorageKey } from '@/utils/memberStorageKey';
 import { countUnread } from './careRules';
 
-/** When the chat screen was last opened or closed, as an HTTP date in UTC. */
+/** When the chat screen was last opened or closed, as an HTTP date in UTC, per member. */
 export const CHAT_LAST_OPENED_KEY = 'chatLastOpened';
 
 /**
@@ -22,8 +23,12 @@ export function useUnreadCount(): number {
   useFocusEffect(
     useCallback(() => {
       let current = true;
+      if (memberId === undefined) {
+        setLastOpened(null);
+        return undefined;
+      }
       storage
-        .getItem(CHAT_LAST_OPENED_KEY)
+        .getItem(memberStorageKey(CHAT_LAST_OPENED_KEY, memberId))
         // A failed read counts as never opened: no count rather than a wrong one.
         .catch(() => null)
         .then((value) => {
@@ -32,7 +37,7 @@ export function useUnreadCount(): number {
       return () => {
         current = false;
       };
-    }, []),
+    }, [memberId]),
   );
 
   return React.useMemo(

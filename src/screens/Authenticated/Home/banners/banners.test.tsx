@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithApp, waitForQueryAnswer } from '../../../../../test/app';
-import { storageFake } from '../../../../../test/platform';
+import { loggedLines, storageFake } from '../../../../../test/platform';
 import {
   memberRecord,
   patientState,
@@ -15,6 +15,7 @@ import { Announcement } from './Announcement';
 import { ConfirmingInsurance } from './ConfirmingInsurance';
 
 const server = setupApiServer();
+const FLAG_41 = 'announcement_toggle_41';
 
 const announcement = (id: number, image: string, title = `Announcement ${id}`) => ({
   id,
@@ -45,21 +46,21 @@ describe('the announcement banner', () => {
     expect(screen.getByText('Text of 41')).toBeOnTheScreen();
     expect(screen.getByTestId(icon)).toBeOnTheScreen();
     // A first read stores the flag as unseen.
-    await waitFor(() => expect(storageFake.entries.get('announcement_toggle_41')).toBe('UNSEEN'));
+    await waitFor(() => expect(storageFake.entries.get(FLAG_41)).toBe('UNSEEN'));
   });
 
   test('closing stores it as seen; mounted again it stays hidden while another id shows', async () => {
     const { unmount } = renderAnnouncement([announcement(41, 'broom')]);
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Announcement 41')).toBeNull();
-    await waitFor(() => expect(storageFake.entries.get('announcement_toggle_41')).toBe('SEEN'));
+    await waitFor(() => expect(storageFake.entries.get(FLAG_41)).toBe('SEEN'));
     unmount();
 
     const again = renderAnnouncement([announcement(41, 'broom')]);
     // It may show until the flag has been read; once the answer and the read are in, it is gone.
     await waitForQueryAnswer(again.queryClient, ['announcements']);
     expect(screen.queryByText('Announcement 41')).toBeNull();
-    expect(storageFake.entries.get('announcement_toggle_41')).toBe('SEEN');
+    expect(storageFake.entries.get(FLAG_41)).toBe('SEEN');
     again.unmount();
 
     renderAnnouncement([announcement(42, 'megaphone')]);
@@ -67,7 +68,7 @@ describe('the announcement banner', () => {
   });
 
   test('only the first of two announcements shows, and none after it was closed', async () => {
-    storageFake.entries.set('announcement_toggle_41', 'SEEN');
+    storageFake.entries.set(FLAG_41, 'SEEN');
     const { queryClient } = renderAnnouncement([
       announcement(41, 'broom'),
       announcement(42, 'megaphone'),
@@ -78,13 +79,24 @@ describe('the announcement banner', () => {
   });
 
   test('the seen flag belongs to the device: a second member does not see it either', async () => {
-    storageFake.entries.set('announcement_toggle_41', 'SEEN');
+    storageFake.entries.set(FLAG_41, 'SEEN');
     serveHome(server, { announcements: [announcement(41, 'broom')] });
     const { queryClient } = renderWithApp(<Announcement />, {
       preloadedState: patientState(memberRecord({ id: 202 })),
     });
     await waitForQueryAnswer(queryClient, ['announcements']);
     expect(screen.queryByText('Announcement 41')).toBeNull();
+  });
+
+  test('a storage that refuses writes leaves the banner showing, and closing it still closes it', async () => {
+    storageFake.failWith(new Error('QuotaExceededError'));
+    renderAnnouncement([announcement(41, 'broom')]);
+    expect(await screen.findByText('Announcement 41')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Announcement 41')).toBeNull();
+    await waitFor(() =>
+      expect(loggedLines('warn').filter((line) => line.includes('seen flag'))).toHaveLength(2),
+    );
   });
 });
 

@@ -17,9 +17,13 @@ export class ChatResource extends BaseResource {
     return this.rest.get<T>(`/chat/v4/thread/${pathSegment(threadId)}/history/`);
   }
 
-  /** An older history page, by the server path (and query) its `next` address names. */
+  /**
+   * An older history page, by the server path (and query) its `next` address names, on the
+   * client's own base address. Written out in full, as a path that begins with "//" (what a
+   * backend whose base ends in "/" writes) would otherwise be read as the address of a host.
+   */
   getHistoryPage<T = unknown>(path: string): Promise<T> {
-    return this.rest.get<T>(path);
+    return this.rest.get<T>(`${this.rest.options.url.replace(/\/+$/, '')}${path}`);
   }
 
   getAttachment<T = unknown>(attachmentId: number | string): Promise<T> {
