@@ -35,7 +35,6 @@ export {
   RESPONSE_MISMATCH_MESSAGE,
   summarizeIssues,
   type SchemaIssueSummary,
-  type SchemaMismatchContext,
 } from './validation';
 export type {
   ApiLogger,

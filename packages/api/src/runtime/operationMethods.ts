@@ -37,7 +37,7 @@ export async function sendRequest<T>(
   options.url = url;
   options.method = operation.httpMethod;
   const response = await http.request<T>(options);
-  return validateResponse(response, operation.schemas.response(), label);
+  return validateResponse(response, operation.schemas.response());
 }
 
 /** A copy of query options without `cache`, which is the client's business, not the server's. */
