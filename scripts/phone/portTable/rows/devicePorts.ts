@@ -391,6 +391,38 @@ export const DEVICE_PORT_ROWS: Row[] = [
     },
   },
   {
+    on: 'monitoring.monitoring',
+    method: 'trackNavigationViews',
+    args(table) {
+      // A container as the navigation library hands it: two "Bio" screens, one after the other.
+      const listeners: (() => void)[] = [];
+      let route = { key: 'Bio-1', name: 'Bio' };
+      table.kept.navigationViews = {
+        next(key: string) {
+          route = { key, name: 'Bio' };
+          listeners.forEach((listener) => listener());
+        },
+      };
+      const navigation = {
+        getCurrentRoute: () => route,
+        addListener: (_event: string, listener: () => void) => {
+          listeners.push(listener);
+          return () => undefined;
+        },
+        removeListener: () => undefined,
+        canGoBack: () => true,
+      };
+      return [navigation, (shown: { name: string }) => `${shown.name} screen`];
+    },
+    expect(result, table) {
+      expect(result).toBeUndefined();
+      table.kept.navigationViews.next('Bio-2');
+      table.kept.navigationViews.next('Bio-3');
+      const names = table.calls('DdRum', 'startView').map((args) => args[1]);
+      expect(names.slice(-2)).toEqual(['Bio screen', 'Bio screen']);
+    },
+  },
+  {
     on: 'netInfo.netInfo',
     method: 'fetch',
     expect: (state) => expect(state).toEqual({ type: 'wifi', isConnected: true }),
