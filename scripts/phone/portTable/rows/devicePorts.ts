@@ -2,7 +2,7 @@
  * Rows of the ports over the phone's own modules and the device SDKs: what each call answers,
  * and what it told the native side.
  */
-import { hears, shownView, tellsOnce, type Row, type Table } from '../table';
+import { hears, shownView, tellsOnce, type Row, type Table, type Value } from '../table';
 
 const MONITORING = {
   clientToken: 'pub-velmora-development',
@@ -166,6 +166,37 @@ export const DEVICE_PORT_ROWS: Row[] = [
       table.setting('headphones.connected', true);
       table.runtime.ctx.emit('RNDeviceInfo_headphoneConnectionDidChange', true);
     }, true),
+  },
+  {
+    on: 'crashHandlers.crashHandlers',
+    method: 'setScriptErrorHandler',
+    args(table) {
+      table.kept.scriptErrors = [];
+      return [(error: unknown, isFatal: boolean) => table.kept.scriptErrors.push([error, isFatal])];
+    },
+    expect(result, table) {
+      expect(result).toBeUndefined();
+      // The platform's global handler is the port's now: an error reaching it reaches the app.
+      const errorUtils = table.runtime.evaluate('ErrorUtils') as Value;
+      errorUtils.getGlobalHandler()('port-table', true);
+      expect(table.kept.scriptErrors).toEqual([['port-table', true]]);
+    },
+  },
+  {
+    on: 'crashHandlers.crashHandlers',
+    method: 'setNativeExceptionHandler',
+    args(table) {
+      table.kept.nativeCrashes = [];
+      return [(exception: string) => table.kept.nativeCrashes.push(exception)];
+    },
+    expect(result, table) {
+      expect(result).toBeUndefined();
+      const [call] = table.calls('ReactNativeExceptionHandler', 'setHandlerforNativeException');
+      // The default handler still runs; on Android the app is not made to quit.
+      expect(call.slice(0, -1)).toEqual(android(table) ? [true, false] : [true]);
+      (call[call.length - 1] as (text: string) => void)('java.lang.IllegalStateException');
+      expect(table.kept.nativeCrashes).toEqual(['java.lang.IllegalStateException']);
+    },
   },
   {
     on: 'keepAwake.keepAwake',
