@@ -10,19 +10,24 @@ import semiBoldItalic from '../../../assets/fonts/SourceSansPro-SemiBoldItalic.t
 import { FONT_FILES } from './fontFiles';
 
 /*
- * Browsers know only fonts declared with @font-face. Each file is its own family, as on Android,
- * and claims every weight and both slants so that a weight or slant in a style never makes the
- * browser fake a bolder or slanted face on top of a file that already is one.
+ * Browsers know only fonts declared with @font-face. Each file is its own family, and claims both
+ * slants and its weights so that a slant or weight in a style never makes the browser fake a
+ * slanted or bolder face on top of a file that already is one. A bold weight on the regular and
+ * italic families takes the semibold file, as a phone draws bold text in those families (bold
+ * markdown is such a weight).
  */
-const FACES: [family: string, url: string][] = [
-  [FONT_FILES.regular, regular],
-  [FONT_FILES.semiBold, semiBold],
-  [FONT_FILES.italic, italic],
-  [FONT_FILES.semiBoldItalic, semiBoldItalic],
-  [FONT_FILES.display, display],
+const EVERY_WEIGHT = '100 900';
+const FACES: [family: string, url: string, weights: string][] = [
+  [FONT_FILES.regular, regular, '100 599'],
+  [FONT_FILES.regular, semiBold, '600 900'],
+  [FONT_FILES.semiBold, semiBold, EVERY_WEIGHT],
+  [FONT_FILES.italic, italic, '100 599'],
+  [FONT_FILES.italic, semiBoldItalic, '600 900'],
+  [FONT_FILES.semiBoldItalic, semiBoldItalic, EVERY_WEIGHT],
+  [FONT_FILES.display, display, EVERY_WEIGHT],
   // The vector-icon glyph fonts, under the family names their icon components ask for.
-  ['MaterialIcons', materialIcons],
-  ['FontAwesome', fontAwesome],
+  ['MaterialIcons', materialIcons, EVERY_WEIGHT],
+  ['FontAwesome', fontAwesome, EVERY_WEIGHT],
 ];
 
 const STYLE_ELEMENT_ID = 'velmora-fonts';
@@ -31,12 +36,12 @@ function registerWebFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ELEMENT_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ELEMENT_ID;
-  style.textContent = FACES.flatMap(([family, url]) =>
+  style.textContent = FACES.flatMap(([family, url, weights]) =>
     ['normal', 'italic'].map(
       (slant) =>
         // No format hint: the development server hands out the TTF files themselves.
         `@font-face{font-family:"${family}";src:url("${url}");` +
-        `font-weight:100 900;font-style:${slant};font-display:swap;}`,
+        `font-weight:${weights};font-style:${slant};font-display:swap;}`,
     ),
   ).join('\n');
   document.head.appendChild(style);
