@@ -103,25 +103,10 @@ export function createRecordingMonitoring(
 /** The port's operations of a recording service, without its test controls. */
 export function monitoringPortOf(recording: RecordingMonitoring): MonitoringPort {
   const {
-    initialize,
-    onInitialized,
-    setUser,
-    setAttributes,
-    log,
-    addError,
-    addAction,
-    startView,
-    trackNavigationViews,
+    records: _records,
+    completeInitialization: _complete,
+    clear: _clear,
+    ...port
   } = recording;
-  return {
-    initialize,
-    onInitialized,
-    setUser,
-    setAttributes,
-    log,
-    addError,
-    addAction,
-    startView,
-    trackNavigationViews,
-  };
+  return port;
 }
