@@ -55,11 +55,11 @@ export async function validateRequest(
   const options = config as { params?: unknown; data?: unknown };
   if (query && options.params !== undefined) {
     const result = await query.safeParseAsync(options.params);
-    if (!result.success) getLogger().error(QUERY_MISMATCH_MESSAGE, result.error);
+    if (!result.success) getLogger()?.error(QUERY_MISMATCH_MESSAGE, result.error);
   }
   if (body && options.data !== undefined) {
     const result = await body.safeParseAsync(options.data);
-    if (!result.success) getLogger().error(BODY_MISMATCH_MESSAGE, result.error);
+    if (!result.success) getLogger()?.error(BODY_MISMATCH_MESSAGE, result.error);
   }
 }
 
@@ -73,7 +73,7 @@ export async function validateResponse<T extends AxiosResponse>(
 ): Promise<T> {
   if (response.status === 200 && schema) {
     const result = await schema.safeParseAsync(response.data);
-    if (!result.success) getLogger().warn(RESPONSE_MISMATCH_MESSAGE, result.error);
+    if (!result.success) getLogger()?.warn(RESPONSE_MISMATCH_MESSAGE, result.error);
   }
   return response;
 }
