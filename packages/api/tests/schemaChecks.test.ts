@@ -103,20 +103,29 @@ describe('schema checks', () => {
       () => factsSpecialties.list(),
       [{ id: 1, taxonomy_code: 'x', label: 'l', value: 'v' }],
       ['0.specialty_groups'],
+      undefined,
     ],
     [
       'a visit with an unknown reason and a boolean is_cancellable',
       '/appointment/7',
       () => appointment.retrieve({ id: 7 }),
-      { reason: 'Teleport', is_cancellable: true },
+      { reason: 'Chest pain since Monday', is_cancellable: true },
       ['reason', 'is_cancellable'],
+      // A value outside a list of choices: the error names the choices, not what came.
+      'Chest pain',
     ],
-  ])('report %s', async (_case, path, call, body, paths) => {
+  ])('report %s', async (_case, path, call, body, paths, hidden) => {
     backend.reply('GET', path, { body });
     const response = await call();
     expect(response.data).toEqual(body);
     const reported = loggedMismatch().issues.map((issue) => issue.path);
     expect(reported).toEqual(expect.arrayContaining(paths));
+    if (hidden) {
+      const error = api.lines[0].context[0] as z.ZodError;
+      expect(`${JSON.stringify(error.issues)} ${error.message} ${String(error)}`).not.toContain(
+        hidden,
+      );
+    }
   });
 });
 

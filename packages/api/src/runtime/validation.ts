@@ -36,7 +36,9 @@ export interface RequestSchemas {
 }
 
 // A mismatch is logged with the validator's error: its issues hold paths, codes and what the
-// schema expected, never the value that was there (the validator keeps inputs out of its issues).
+// schema expected (types, choices, formats, limits), not the value that was there, since the
+// validator is never asked to report inputs. Keys do appear, as paths: a schema that checks the
+// keys or values of a free-form record, or refuses unknown keys, would log the reply's own keys.
 
 /**
  * Checks the `params` and the `data` of request options against their schemas; a mismatch is
