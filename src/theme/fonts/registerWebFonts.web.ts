@@ -12,22 +12,24 @@ import { FONT_FILES } from './fontFiles';
 /*
  * Browsers know only fonts declared with @font-face. Each file is its own family, and claims both
  * slants and its weights so that a slant or weight in a style never makes the browser fake a
- * slanted or bolder face on top of a file that already is one. A bold weight on the regular and
- * italic families takes the semibold file, as a phone draws bold text in those families (bold
- * markdown is such a weight).
+ * slanted or bolder face on top of a file that already is one. A bold weight or an italic slant
+ * on the regular family takes the semibold or italic file (and on the semibold family the slant
+ * takes the semibold italic one), as a phone draws such text in those families: bold and italic
+ * markdown are a weight and a slant of the body font.
  */
 const EVERY_WEIGHT = '100 900';
-const FACES: [family: string, url: string, weights: string][] = [
-  [FONT_FILES.regular, regular, '100 599'],
-  [FONT_FILES.regular, semiBold, '600 900'],
-  [FONT_FILES.semiBold, semiBold, EVERY_WEIGHT],
-  [FONT_FILES.italic, italic, '100 599'],
-  [FONT_FILES.italic, semiBoldItalic, '600 900'],
-  [FONT_FILES.semiBoldItalic, semiBoldItalic, EVERY_WEIGHT],
-  [FONT_FILES.display, display, EVERY_WEIGHT],
+type Face = [family: string, weights: string, upright: string, slanted: string];
+const FACES: Face[] = [
+  [FONT_FILES.regular, '100 599', regular, italic],
+  [FONT_FILES.regular, '600 900', semiBold, semiBoldItalic],
+  [FONT_FILES.semiBold, EVERY_WEIGHT, semiBold, semiBoldItalic],
+  [FONT_FILES.italic, '100 599', italic, italic],
+  [FONT_FILES.italic, '600 900', semiBoldItalic, semiBoldItalic],
+  [FONT_FILES.semiBoldItalic, EVERY_WEIGHT, semiBoldItalic, semiBoldItalic],
+  [FONT_FILES.display, EVERY_WEIGHT, display, display],
   // The vector-icon glyph fonts, under the family names their icon components ask for.
-  ['MaterialIcons', materialIcons, EVERY_WEIGHT],
-  ['FontAwesome', fontAwesome, EVERY_WEIGHT],
+  ['MaterialIcons', EVERY_WEIGHT, materialIcons, materialIcons],
+  ['FontAwesome', EVERY_WEIGHT, fontAwesome, fontAwesome],
 ];
 
 const STYLE_ELEMENT_ID = 'velmora-fonts';
@@ -36,9 +38,12 @@ function registerWebFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ELEMENT_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ELEMENT_ID;
-  style.textContent = FACES.flatMap(([family, url, weights]) =>
-    ['normal', 'italic'].map(
-      (slant) =>
+  style.textContent = FACES.flatMap(([family, weights, upright, slanted]) =>
+    [
+      ['normal', upright],
+      ['italic', slanted],
+    ].map(
+      ([slant, url]) =>
         // No format hint: the development server hands out the TTF files themselves.
         `@font-face{font-family:"${family}";src:url("${url}");` +
         `font-weight:${weights};font-style:${slant};font-display:swap;}`,
