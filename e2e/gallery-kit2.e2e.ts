@@ -34,6 +34,14 @@ test.describe('the gallery shows the icons, feedback and screen pieces', () => {
     ).toBeVisible();
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('heading', { name: 'Questions about signing up?' })).toBeHidden();
+
+    // In a browser, Escape closes it as well.
+    await page.getByRole('button', { name: 'Open the modal' }).click();
+    await expect(
+      dialog.getByRole('heading', { name: 'Questions about signing up?' }),
+    ).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Questions about signing up?' })).toBeHidden();
   });
 
   test('the progress bar glides to a new value and the date picker keeps to its limits', async ({

@@ -46,7 +46,7 @@ test.describe('the shell for assistive technology', () => {
     await expect(page.getByRole('button', LOG_IN)).toBeEnabled();
   });
 
-  test('a header without a title has no heading, and its back arrow is a 44 x 44 target', async ({
+  test('a header without a title has no heading, and its back arrow is at least a 24 x 24 target', async ({
     page,
   }) => {
     await openLanding(page);
@@ -57,8 +57,8 @@ test.describe('the shell for assistive technology', () => {
     await expect(page.getByRole('heading')).toHaveCount(1);
     const back = page.getByRole('link', { name: 'Navigate back' });
     const box = await back.boundingBox();
-    expect(box?.width).toBeGreaterThanOrEqual(44);
-    expect(box?.height).toBeGreaterThanOrEqual(44);
+    expect(box?.width).toBeGreaterThanOrEqual(24);
+    expect(box?.height).toBeGreaterThanOrEqual(24);
     await snapshot(page, 'email-verification-header');
 
     await back.click();

@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import type { Page } from '@playwright/test';
 import type { MemberCase } from '../dev/backend/fixtures/members';
 import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
@@ -55,7 +56,7 @@ test.describe('to-dos on Home', () => {
     ]);
     expect(await rowsUnder(page, 'UPCOMING')).toEqual(['Book a follow-up visit', 'Health Review']);
     await expect(todos.getByText(/^Due \w{3} \d{2}, \d{4} · Blood pressure check-in$/)).toHaveCount(
-      2,
+      3,
     );
     // A screen reader hears a row's due line with its title.
     await expect(
@@ -63,8 +64,12 @@ test.describe('to-dos on Home', () => {
         name: /^Log an evening reading Due \w{3} \d{2}, \d{4} · Blood pressure check-in$/,
       }),
     ).toBeVisible();
-    // The undated care-plan to-do names its plan and no date: none is made up for it.
-    await expect(todos.getByText('Blood pressure check-in', { exact: true })).toHaveCount(1);
+    // The undated care-plan to-do is due today.
+    await expect(
+      todos.getByRole('button', {
+        name: `Message your care team with your readings Due ${format(new Date(), 'MMM dd, yyyy')} · Blood pressure check-in`,
+      }),
+    ).toBeVisible();
     await expect(todos.getByText('Make Velmora your Provider of Choice')).toBeVisible();
     await todos.scrollIntoViewIfNeeded();
     await snapshot(page, 'todos');

@@ -16,6 +16,8 @@ import { QueryProvider } from './providers/QueryProvider';
 import { StoreProvider } from './providers/StoreProvider';
 import { configureApiClient } from './providers/configureApiClient';
 import { Root } from './root/Root';
+// The development frame is loaded with the app, for a developer to mount in place of `Root`.
+import './root/DebugRootScreen';
 
 // Before any request of the generated client can be made.
 configureApiClient();

@@ -56,4 +56,23 @@ describe('the shared indexes', () => {
       expect([name, (componentsIndex as Record<string, unknown>)[name]]).toEqual([name, provider]);
     }
   });
+
+  it('the providers index passes on the update index: its hooks and functions as well', () => {
+    for (const name of [
+      'useCodePush',
+      'useShouldWaitForSync',
+      'getReadableCodePushStatus',
+      'getSavedBundleDate',
+      'saveLocalBundleDate',
+      'installDateIsStale',
+      'useLocalCodePushQuery',
+      'useRemoteCodePushQuery',
+      'useShouldInstallPendingUpdate',
+    ]) {
+      expect([name, typeof (providersIndex as Record<string, unknown>)[name]]).toEqual([
+        name,
+        'function',
+      ]);
+    }
+  });
 });

@@ -12,6 +12,15 @@ export {
   refreshAuth0Token,
 } from '@/services/auth';
 export { legacyRequest, legacyHttpClient } from '@/services/http';
+export {
+  BIOMETRIC_KEY,
+  BIOMETRIC_LABEL_FALLBACK,
+  BIOMETRIC_OPT_OUT_KEY,
+  handleUpdateBiometrics,
+  storedBiometricOptOut,
+  useBiometrics,
+  useUpdateBiometrics,
+} from '@/services/biometrics';
 export { shouldLog, isBrowserConsole } from '@/services/logger';
 export { checkPushNotificationPermission } from '@/services/featureAccess/pushPermission';
 export { maskPhoneNumber, unmaskPhoneNumber, parsePhoneNumber } from './phoneMask';

@@ -16,11 +16,10 @@ function freshApi(): typeof Api {
 const http = { baseUrl: API_BASE, getToken: async () => undefined, logRequests: false };
 
 describe('configureApi', () => {
-  it('makes the getters throw a clear error until the app configures the client', () => {
+  it('makes the getters yield nothing until the app configures the client', () => {
     const api = freshApi();
     for (const getter of [api.getLogger, api.getHttpClient, api.getAxios, api.getQueryClient]) {
-      expect(getter).toThrow(api.ApiNotConfiguredError);
-      expect(getter).toThrow('call configureApi');
+      expect(getter()).toBeUndefined();
     }
     expect(api.isApiConfigured()).toBe(false);
   });
@@ -46,7 +45,7 @@ describe('configureApi', () => {
     const own = api.getQueryClient();
     expect(own).not.toBe(shared);
     expect(own).toBeInstanceOf(api.QueryClient);
-    expect(own.getDefaultOptions().queries?.staleTime).toBe(0);
+    expect(own!.getDefaultOptions().queries?.staleTime).toBe(0);
   });
 
   it('makes the HTTP client at its first use, not when configured, and once per configuration', () => {

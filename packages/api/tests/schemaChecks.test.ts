@@ -14,10 +14,24 @@ import {
   formSubmission,
   insurancePayer,
 } from '../src';
+import { z } from 'zod';
 import { startApiTestBed } from './support/apiTestBed';
 import { insuranceMemberRecord } from './support/memberRecords';
 
 const { backend, api } = startApiTestBed();
+
+/** The one line logged, with its context as the validator's issues (path and code). */
+function loggedMismatch() {
+  expect(api.lines).toHaveLength(1);
+  const [{ level, message, context }] = api.lines;
+  expect(context).toHaveLength(1);
+  expect(context[0]).toBeInstanceOf(z.ZodError);
+  const issues = (context[0] as z.ZodError).issues.map(({ path, code }) => ({
+    path: path.join('.'),
+    code,
+  }));
+  return { level, message, issues };
+}
 
 const payer = {
   created_at: '2024-05-01T10:00:00Z',
@@ -30,42 +44,29 @@ const payer = {
 };
 
 describe('schema checks', () => {
-  it('log a mismatching body at error level with issue paths and codes, never the values, and send it', async () => {
+  it("log a mismatching body at error level with the validator's error, never the values, and send it", async () => {
     backend.reply('POST', '/form/submission/', { status: 201, body: {} });
     const body = { user: 'SSN-123-45-6789', form_uid: 'rx_refill' };
     await formSubmission.create({ data: body as never });
     expect(JSON.parse(backend.requests[0].body ?? '')).toEqual(body);
-    expect(api.lines).toEqual([
-      {
-        level: 'error',
-        message: BODY_MISMATCH_MESSAGE,
-        context: [
-          {
-            operation: 'POST /form/submission/',
-            issues: [{ path: 'user', code: 'invalid_type', expected: 'number' }],
-          },
-        ],
-      },
-    ]);
-    expect(JSON.stringify(api.lines)).not.toContain('6789');
+    expect(loggedMismatch()).toEqual({
+      level: 'error',
+      message: BODY_MISMATCH_MESSAGE,
+      issues: [{ path: 'user', code: 'invalid_type' }],
+    });
+    expect(JSON.stringify(api.lines[0].context[0])).not.toContain('6789');
+    expect(JSON.stringify((api.lines[0].context[0] as z.ZodError).issues)).not.toContain('6789');
   });
 
   it('log mismatching query parameters and send them unchanged', async () => {
     backend.reply('GET', '/form/submission/', { body: [] });
     await formSubmission.list({ params: { user: 'five', undeclared: 'kept' } as never });
     expect(backend.requests[0].query).toBe('user=five&undeclared=kept');
-    expect(api.lines).toEqual([
-      {
-        level: 'error',
-        message: QUERY_MISMATCH_MESSAGE,
-        context: [
-          {
-            operation: 'GET /form/submission/',
-            issues: [{ path: 'user', code: 'invalid_type', expected: 'number' }],
-          },
-        ],
-      },
-    ]);
+    expect(loggedMismatch()).toEqual({
+      level: 'error',
+      message: QUERY_MISMATCH_MESSAGE,
+      issues: [{ path: 'user', code: 'invalid_type' }],
+    });
   });
 
   it('warn about a 200 reply that does not match and return it untouched', async () => {
@@ -74,18 +75,11 @@ describe('schema checks', () => {
     backend.reply('GET', '/insurance/payer/', { body: reply });
     const response = await insurancePayer.list();
     expect(response.data).toEqual(reply);
-    expect(api.lines).toEqual([
-      {
-        level: 'warn',
-        message: RESPONSE_MISMATCH_MESSAGE,
-        context: [
-          {
-            operation: 'GET /insurance/payer/',
-            issues: [{ path: '0.velmora_accepted', code: 'invalid_type', expected: 'boolean' }],
-          },
-        ],
-      },
-    ]);
+    expect(loggedMismatch()).toEqual({
+      level: 'warn',
+      message: RESPONSE_MISMATCH_MESSAGE,
+      issues: [{ path: '0.velmora_accepted', code: 'invalid_type' }],
+    });
   });
 
   it('leave replies of any other status unchecked', async () => {
@@ -109,23 +103,29 @@ describe('schema checks', () => {
       () => factsSpecialties.list(),
       [{ id: 1, taxonomy_code: 'x', label: 'l', value: 'v' }],
       ['0.specialty_groups'],
+      undefined,
     ],
     [
       'a visit with an unknown reason and a boolean is_cancellable',
       '/appointment/7',
       () => appointment.retrieve({ id: 7 }),
-      { reason: 'Teleport', is_cancellable: true },
+      { reason: 'Chest pain since Monday', is_cancellable: true },
       ['reason', 'is_cancellable'],
+      // A value outside a list of choices: the error names the choices, not what came.
+      'Chest pain',
     ],
-  ])('report %s', async (_case, path, call, body, paths) => {
+  ])('report %s', async (_case, path, call, body, paths, hidden) => {
     backend.reply('GET', path, { body });
     const response = await call();
     expect(response.data).toEqual(body);
-    const [line] = api.lines;
-    const reported = (line.context[0] as { issues: Array<{ path: string }> }).issues.map(
-      (issue) => issue.path,
-    );
+    const reported = loggedMismatch().issues.map((issue) => issue.path);
     expect(reported).toEqual(expect.arrayContaining(paths));
+    if (hidden) {
+      const error = api.lines[0].context[0] as z.ZodError;
+      expect(`${JSON.stringify(error.issues)} ${error.message} ${String(error)}`).not.toContain(
+        hidden,
+      );
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import * as appState from '@/platform/appState';
 import * as biometrics from '@/platform/biometrics';
 import * as config from '@/platform/config';
 import * as cookies from '@/platform/cookies';
+import * as crashHandlers from '@/platform/crashHandlers';
 import * as deviceInfo from '@/platform/deviceInfo';
 import * as documentPicker from '@/platform/documentPicker';
 import * as documentView from '@/platform/documentView';
@@ -50,6 +51,7 @@ const PORTS = {
   biometrics,
   config,
   cookies,
+  crashHandlers,
   deviceInfo,
   documentPicker,
   documentView,

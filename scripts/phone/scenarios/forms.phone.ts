@@ -74,10 +74,10 @@ describe.each(PLATFORMS)('to-dos and care plans on %s', (platform) => {
       ],
       UPCOMING: ['Book a follow-up visit', 'Health Review'],
     });
-    // The undated care-plan to-do names its plan and no date.
+    // The undated care-plan to-do is due today, with its plan's title like the dated ones.
     expect(
       phone.queryAll({ text: /^Due \w{3} \d{2}, \d{4} · Blood pressure check-in$/ }),
-    ).toHaveLength(2);
+    ).toHaveLength(3);
     await phone.press(button('UPCOMING'));
     await phone.waitForGone(button('Health Review'));
     await phone.press(button('UPCOMING'));

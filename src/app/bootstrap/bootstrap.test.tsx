@@ -6,10 +6,13 @@ import {
   configFake,
   deviceInfoFake,
   linkingFake,
+  monitoringFake,
 } from '../../../test/platform';
+import { crashHandlersFake } from '@/platform/crashHandlers/fake';
 import { apiUrl, setupApiServer } from '../../../test/store/mswServer';
 import { checkMinimumAppVersion } from './checkMinimumAppVersion';
 import { compareVersions } from './compareVersions';
+import { initExceptionHandlers } from './initExceptionHandlers';
 
 const server = setupApiServer();
 
@@ -88,5 +91,38 @@ describe('the minimum-version check', () => {
       lines.some((line) => line.startsWith('WARN Exception when retrieving device min-version')),
     ).toBe(true);
     expect(updateAlerts()).toHaveLength(0);
+  });
+});
+
+describe('the global exception handlers', () => {
+  const dev = (globalThis as unknown as { __DEV__: boolean }).__DEV__;
+  afterEach(() => {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+  });
+
+  test('a release build reports script errors with whether they were fatal, and native crashes with the session length', async () => {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    const lines = captureLogLines();
+    initExceptionHandlers();
+    expect(crashHandlersFake.installed()).toEqual({ script: true, native: true });
+
+    crashHandlersFake.scriptError(new Error('render failed'), true);
+    crashHandlersFake.nativeCrash('java.lang.IllegalStateException: camera');
+    await waitFor(() => expect(monitoringFake.records.errors).toHaveLength(2));
+    expect(monitoringFake.records.errors.map(({ message, context }) => [message, context])).toEqual(
+      [
+        ['render failed', { context: [true] }],
+        ['java.lang.IllegalStateException: camera', { context: [] }],
+      ],
+    );
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^ERROR Native exception reached at .+ in session\.$/),
+    );
+  });
+
+  test('a development build keeps the platform handling script errors, and still hears native crashes', () => {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
+    initExceptionHandlers();
+    expect(crashHandlersFake.installed()).toEqual({ script: false, native: true });
   });
 });

@@ -1,10 +1,5 @@
+import { crashHandlers } from '@/platform/crashHandlers';
 import { Logger, getReadableSessionDuration } from '@/services/logger';
-
-type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
-interface ErrorUtilsLike {
-  getGlobalHandler(): GlobalHandler;
-  setGlobalHandler(handler: GlobalHandler): void;
-}
 
 /** A crash of the native side, reported with how long the session had lasted. */
 export function handleNativeException(exception: string): void {
@@ -14,16 +9,15 @@ export function handleNativeException(exception: string): void {
 }
 
 /**
- * Reports script errors that reach the top through `trackIssue`, then lets the platform's own
- * handler run. Development builds keep the platform's handling alone.
+ * Reports script errors that reach the top through `trackIssue` with whether they were fatal
+ * (development builds keep the platform's own handling), and native crashes with the session's
+ * length.
  */
 export function initExceptionHandlers(): void {
-  if (__DEV__) return;
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (!errorUtils) return;
-  const previous = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error, isFatal) => {
-    Logger.getInstance().trackIssue(error, { isFatal });
-    previous(error, isFatal);
-  });
+  if (!__DEV__) {
+    crashHandlers.setScriptErrorHandler((error, isFatal) =>
+      Logger.getInstance().trackIssue(error, isFatal),
+    );
+  }
+  crashHandlers.setNativeExceptionHandler(handleNativeException);
 }

@@ -162,7 +162,7 @@ async function reloadOnEveryClient(dispatch: ReturnType<typeof useAppDispatch>) 
   const outcomes = await Promise.allSettled([
     dispatch(getMe()),
     legacyRequest('GET', 'application/json', true, '/user/me/'),
-    getHttpClient().get('/user/me/'),
+    getHttpClient()!.get('/user/me/'),
   ]);
   const failed = outcomes.find((outcome) => outcome.status === 'rejected');
   if (failed) throw failed.reason;
@@ -213,7 +213,7 @@ function SessionInterceptors(): null {
 function AppSessionProbe() {
   return (
     <Provider store={store}>
-      <QueryClientProvider client={getQueryClient()}>
+      <QueryClientProvider client={getQueryClient()!}>
         <SessionInterceptors />
         <View testID="app-session" style={styles.appSession}>
           <NavigationContainer ref={navigationRef}>

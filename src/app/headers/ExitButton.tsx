@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, Text } from '@velmora/design-system';
 import React from 'react';
-import { headerHitArea } from './headerHitArea';
 
 /** "Exit" in an onboarding header: back to the home tabs. */
 export function ExitButton(): React.JSX.Element {
@@ -12,7 +11,6 @@ export function ExitButton(): React.JSX.Element {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Exit"
-      style={headerHitArea}
       onPress={() => navigation.navigate('Home')}
     >
       <Text variant="paragraph-03">Exit</Text>

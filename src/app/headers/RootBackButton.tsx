@@ -6,7 +6,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React from 'react';
-import { headerHitArea } from './headerHitArea';
 
 /**
  * Goes back from a screen of the signed-in stack that may have been opened over the sign-in
@@ -31,7 +30,7 @@ export function RootBackButton({
   return (
     <HeaderBackButton
       {...props}
-      style={[headerHitArea, { marginLeft: 0 }]}
+      style={{ marginLeft: 0 }}
       accessibilityLabel="Navigate back"
       onPress={() => goBackFromRoot(navigation, screens)}
     />

@@ -66,7 +66,7 @@ describe('route tracking', () => {
     expect(otaFake.calls.restartLock).toEqual(['disallow', 'allow']);
   });
 
-  test('a move between two screens of the same route name is no route change', () => {
+  test('a move between two screens of the same route name is no route change, but a new view', () => {
     captureLogLines();
     renderContainer();
     navigate('Bio', { user: 1 });
@@ -74,6 +74,8 @@ describe('route tracking', () => {
     act(() => navigationRef.setParams({ user: 3 }));
     expect(marketingFake.eventsNamed('app_navigation')).toHaveLength(1);
     expect(keyboardFake.dismissCount()).toBe(1);
+    // Monitoring's views follow screens: each "Bio" is one; new parameters are none.
+    expect(monitoringFake.records.views.map((view) => view.name)).toEqual(['Home', 'Bio', 'Bio']);
   });
 
   test('a given onStateChange replaces the tracking', () => {

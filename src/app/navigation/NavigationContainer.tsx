@@ -3,7 +3,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
-import { monitoring } from '@/platform/monitoring';
+import { monitoring, type TrackedRoute } from '@/platform/monitoring';
 import { isDatadogEnabled } from '@/services/logger';
 import { documentTitle } from './documentTitle';
 import { getActiveRouteName, getActiveRoutePath, navigationRef } from './navigationRef';
@@ -19,8 +19,9 @@ export interface NavigationContainerProps {
   children?: React.ReactNode;
 }
 
-function startView(name: string | undefined): void {
-  if (name && isDatadogEnabled()) void monitoring.startView(name);
+/** A view is named by the deepest route inside the route, or the route's own name. */
+function viewNameOf(route: TrackedRoute): string {
+  return getActiveRouteName(route.state as Parameters<typeof getActiveRouteName>[0]) ?? route.name;
 }
 
 /** The app's one navigation container, holding `navigationRef`, with route tracking. */
@@ -35,7 +36,7 @@ export function NavigationContainer({
   const handleReady = useCallback(() => {
     previousRoute.current = getActiveRouteName(navigationRef.getRootState());
     recordScreen(getActiveRoutePath(navigationRef.getRootState()));
-    startView(previousRoute.current);
+    if (isDatadogEnabled()) monitoring.trackNavigationViews(navigationRef, viewNameOf);
   }, []);
 
   const handleStateChange = useCallback((state: NavigationState | undefined) => {
@@ -43,7 +44,6 @@ export function NavigationContainer({
     recordScreen(getActiveRoutePath(state));
     if (current && current !== previousRoute.current) {
       trackRouteChange(previousRoute.current, current);
-      startView(current);
       focusNewScreen();
     }
     previousRoute.current = current;

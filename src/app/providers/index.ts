@@ -2,7 +2,8 @@
 export { DatadogProvider } from '@/services/logger';
 export { OptimizelyProvider } from '@/services/experimentation';
 export { ThemeProvider } from '@/theme/ThemeProvider';
-export { CodePushProvider } from '../codePush';
+// The update index: the provider, its hooks and its functions.
+export * from '../codePush';
 export { SessionProvider } from '../session';
 export { ChatProvider } from '@/screens/Authenticated/Chat';
 export { QueryProvider } from './QueryProvider';

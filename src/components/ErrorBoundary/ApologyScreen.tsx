@@ -49,4 +49,5 @@ export function ApologyScreen({ error, onRestart }: ApologyScreenProps): React.J
   );
 }
 
-const styles = StyleSheet.create({ raised: { marginBottom: 15 } });
+// Lifted off the centre by its own offset: a bottom margin in a centring box moves it by half.
+const styles = StyleSheet.create({ raised: { top: -15 } });

@@ -129,7 +129,6 @@ export const Input = React.forwardRef<PlatformTextInput, InputProps>(function In
           editable={editable}
           multiline={multiline}
           placeholder={animation ? undefined : placeholder}
-          placeholderTextColor={palette.gray[700]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);

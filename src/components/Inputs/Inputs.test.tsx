@@ -77,7 +77,16 @@ describe('Input', () => {
   it('uses the platform placeholder and no label without animation', () => {
     render(<Input testID="field" placeholder="Search" animation={false} />);
     expect(screen.getByTestId('field').props.placeholder).toBe('Search');
+    // The platform draws its own placeholder colour unless the caller names one.
+    expect(screen.getByTestId('field').props.placeholderTextColor).toBeUndefined();
     expect(screen.queryByText('Search')).toBeNull();
+  });
+
+  it("keeps the caller's placeholder colour", () => {
+    render(
+      <Input testID="field" placeholder="Search" animation={false} placeholderTextColor="red" />,
+    );
+    expect(screen.getByTestId('field').props.placeholderTextColor).toBe('red');
   });
 
   it('announces its error at once', () => {

@@ -1,5 +1,5 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
-import { FONT_FILES, type Theme } from '@/theme';
+import type { Theme } from '@/theme';
 
 export type MarkdownStyleRules = Record<string, TextStyle & ViewStyle>;
 
@@ -57,8 +57,6 @@ export function defaultMarkdownStyles(theme: Theme): MarkdownStyleRules {
     block: { paddingBottom: 20 },
     // Paragraphs are rows: the text must fill the row to wrap on the web and to be aligned.
     textgroup: { flexGrow: 1, flexShrink: 1 },
-    // The font files carry weight and slant (a bold weight alone does not change a face).
-    strong: { fontWeight: Platform.OS === 'ios' ? '600' : '700', fontFamily: FONT_FILES.semiBold },
-    em: { fontStyle: 'italic', fontFamily: FONT_FILES.italic },
+    strong: { fontWeight: Platform.OS === 'ios' ? '600' : '700' },
   };
 }

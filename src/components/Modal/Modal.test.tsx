@@ -35,4 +35,11 @@ describe('Modal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  test("leaves the phones' back button unanswered: the member leaves by the card's buttons", () => {
+    const onClose = jest.fn();
+    renderWithThemes(<Modal buttonContent={<Text>No thanks</Text>} onClose={onClose} />);
+    const platformModal = screen.UNSAFE_getByProps({ presentationStyle: 'overFullScreen' });
+    expect(platformModal.props.onRequestClose).toBeUndefined();
+  });
 });

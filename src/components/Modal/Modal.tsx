@@ -4,6 +4,7 @@ import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Box, Typography } from '@/components/Kit';
 import { makeThemedStyles } from '@/theme';
 import { modalCardSize } from './cardSize';
+import { closeOnEscape } from './closeOnEscape';
 
 export interface ModalProps {
   heading?: string;
@@ -48,7 +49,7 @@ export function Modal({ heading, children, buttonContent, onClose }: ModalProps)
       animationType="fade"
       presentationStyle="overFullScreen"
       statusBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={closeOnEscape(onClose)}
     >
       <StatusBar translucent barStyle="dark-content" backgroundColor={BACKDROP} />
       <Box style={styles.backdrop}>

@@ -86,12 +86,27 @@ export function createRecordingMonitoring(
     async startView(name, context = {}) {
       records.views.push({ name, context });
     },
+    trackNavigationViews(navigation, viewName) {
+      let shownKey: string | undefined;
+      const viewRoute = () => {
+        const route = navigation.getCurrentRoute();
+        if (!route || route.key === shownKey) return;
+        shownKey = route.key;
+        records.views.push({ name: viewName(route), context: {} });
+      };
+      viewRoute();
+      navigation.addListener('state', viewRoute);
+    },
   };
 }
 
 /** The port's operations of a recording service, without its test controls. */
 export function monitoringPortOf(recording: RecordingMonitoring): MonitoringPort {
-  const { initialize, onInitialized, setUser, setAttributes, log, addError, addAction, startView } =
-    recording;
-  return { initialize, onInitialized, setUser, setAttributes, log, addError, addAction, startView };
+  const {
+    records: _records,
+    completeInitialization: _complete,
+    clear: _clear,
+    ...port
+  } = recording;
+  return port;
 }

@@ -10,10 +10,16 @@ import {
   RumConfiguration,
   TrackingConsent,
 } from '@datadog/mobile-react-native';
+import { DdRumReactNavigationTracking } from '@datadog/mobile-react-navigation';
 import codePush from '@code-push-next/react-native-code-push';
 import { createReadySignal } from './readySignal';
 import { otaVersionSuffix } from './otaVersionSuffix';
-import type { MonitoringConfig, MonitoringErrorSource, MonitoringPort } from './types';
+import type {
+  MonitoringConfig,
+  MonitoringErrorSource,
+  MonitoringPort,
+  TrackedRoute,
+} from './types';
 
 export type * from './types';
 
@@ -87,4 +93,13 @@ export const monitoring = {
     DdRum.addError(message, ERROR_SOURCES[source], stack, context),
   addAction: (name, context) => DdRum.addAction(RumActionType.CUSTOM, name, context),
   startView: (name, context?) => DdRum.startView(name, name, context),
+  trackNavigationViews(navigation, viewName) {
+    // The SDK reads the same container; its own type is that of the navigation library.
+    DdRumReactNavigationTracking.startTrackingViews(
+      navigation as unknown as Parameters<
+        typeof DdRumReactNavigationTracking.startTrackingViews
+      >[0],
+      { viewNamePredicate: (route) => viewName(route as TrackedRoute) },
+    );
+  },
 } satisfies MonitoringPort;

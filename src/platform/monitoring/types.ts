@@ -22,6 +22,21 @@ export interface MonitoringConfig {
   firstPartyHosts: string[];
 }
 
+/** A route as view tracking sees it: `key` tells two screens of the same name apart. */
+export interface TrackedRoute {
+  key: string;
+  name: string;
+  /** The route's own navigator state, when it holds one. */
+  state?: unknown;
+}
+
+/** The navigation container, as far as view tracking reads it. */
+export interface TrackedNavigation {
+  /** The focused route, the deepest one. */
+  getCurrentRoute(): TrackedRoute | undefined;
+  addListener(event: 'state', listener: () => void): () => void;
+}
+
 /** The monitoring service: logs, the current user, global attributes, errors, actions, views. */
 export interface MonitoringPort {
   /** Starts the service once; later calls change nothing. */
@@ -42,4 +57,12 @@ export interface MonitoringPort {
   ): Promise<void>;
   addAction(name: string, context: MonitoringRecord): Promise<void>;
   startView(name: string, context?: MonitoringRecord): Promise<void>;
+  /**
+   * Follows the container's focused route: every move to another route (another screen, even
+   * of the same name) starts a view named by `viewName`.
+   */
+  trackNavigationViews(
+    navigation: TrackedNavigation,
+    viewName: (route: TrackedRoute) => string,
+  ): void;
 }

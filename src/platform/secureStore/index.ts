@@ -1,26 +1,26 @@
 import * as Keychain from 'react-native-keychain';
-import type { SecureStorePort } from './types';
+import { itemName, type SecureStoreItemOptions, type SecureStorePort } from './types';
 
-export type { SecureStorePort } from './types';
+export type { SecureStoreItemOptions, SecureStorePort } from './types';
 
-/** Each key is its own keychain entry, readable only on this device while it is unlocked. */
-function entry(key: string): Keychain.SetOptions {
+/** Each item is its own keychain entry, readable only on this device while it is unlocked. */
+function entry(key: string, options?: SecureStoreItemOptions): Keychain.SetOptions {
   return {
-    service: `velmora.${key}`,
+    service: `velmora.${itemName(key, options)}`,
     accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
   };
 }
 
 export const secureStore = {
-  async getItem(key) {
-    const credentials = await Keychain.getGenericPassword(entry(key));
+  async getItem(key: string, options?: SecureStoreItemOptions) {
+    const credentials = await Keychain.getGenericPassword(entry(key, options));
     return credentials ? credentials.password : null;
   },
-  async setItem(key, value) {
-    const stored = await Keychain.setGenericPassword(key, value, entry(key));
+  async setItem(key: string, value: string, options?: SecureStoreItemOptions) {
+    const stored = await Keychain.setGenericPassword(key, value, entry(key, options));
     if (!stored) throw new Error(`The keychain refused to store "${key}"`);
   },
-  async removeItem(key) {
-    await Keychain.resetGenericPassword(entry(key));
+  async removeItem(key: string, options?: SecureStoreItemOptions) {
+    await Keychain.resetGenericPassword(entry(key, options));
   },
 } satisfies SecureStorePort;

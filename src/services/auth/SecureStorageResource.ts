@@ -1,7 +1,20 @@
-import { secureStore } from '@/platform/secureStore';
+import { secureStore, type SecureStoreItemOptions } from '@/platform/secureStore';
 import { createStoredValueAccessor, type StoredValueAccessor } from './storedValueAccessor';
 
-/** An accessor of one key of the secure store (the keychain; encrypted on the web). */
-export function SecureStorageResource(key: string, defaultValue?: string): StoredValueAccessor {
-  return createStoredValueAccessor('SecureStorageResource', secureStore, key, defaultValue);
+/**
+ * An accessor of one key of the secure store (the keychain; encrypted on the web). Each operation
+ * takes the store's per-item settings, `defaultOptions` when it is given none.
+ */
+export function SecureStorageResource(
+  key: string,
+  defaultValue?: string,
+  defaultOptions?: SecureStoreItemOptions,
+): StoredValueAccessor<SecureStoreItemOptions> {
+  return createStoredValueAccessor(
+    'SecureStorageResource',
+    secureStore,
+    key,
+    defaultValue,
+    defaultOptions,
+  );
 }

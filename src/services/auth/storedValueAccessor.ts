@@ -1,34 +1,35 @@
-/** One value kept on the device under a fixed key. */
-export interface StoredValueAccessor {
+/** One value kept on the device under a fixed key; `Options` are the store's per-item settings. */
+export interface StoredValueAccessor<Options = never> {
   /** The stored text, or null when the key is not set. */
-  get(): Promise<string | null>;
+  get(options?: Options): Promise<string | null>;
   /** Stores the text (or the accessor's default); an empty value is refused. */
-  set(value?: string): Promise<void>;
-  isSet(): Promise<boolean>;
-  remove(): Promise<void>;
+  set(value?: string, options?: Options): Promise<void>;
+  isSet(options?: Options): Promise<boolean>;
+  remove(options?: Options): Promise<void>;
 }
 
-interface TextStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+interface TextStore<Options> {
+  getItem(key: string, options?: Options): Promise<string | null>;
+  setItem(key: string, value: string, options?: Options): Promise<void>;
+  removeItem(key: string, options?: Options): Promise<void>;
 }
 
-export function createStoredValueAccessor(
+export function createStoredValueAccessor<Options = never>(
   accessorName: string,
-  store: TextStore,
+  store: TextStore<Options>,
   key: string,
   defaultValue?: string,
-): StoredValueAccessor {
+  defaultOptions?: Options,
+): StoredValueAccessor<Options> {
   return {
-    get: () => store.getItem(key),
-    set: async (value = defaultValue) => {
+    get: (options = defaultOptions) => store.getItem(key, options),
+    set: async (value = defaultValue, options = defaultOptions) => {
       if (typeof value !== 'string' || value === '') {
         throw new Error(`${accessorName}("${key}").set requires a non-empty string value`);
       }
-      await store.setItem(key, value);
+      await store.setItem(key, value, options);
     },
-    isSet: async () => (await store.getItem(key)) !== null,
-    remove: () => store.removeItem(key),
+    isSet: async (options = defaultOptions) => (await store.getItem(key, options)) !== null,
+    remove: (options = defaultOptions) => store.removeItem(key, options),
   };
 }

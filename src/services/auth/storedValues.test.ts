@@ -33,6 +33,22 @@ describe('stored value accessors', () => {
     },
   );
 
+  test("SecureStorageResource hands the store its default item settings, or each call's own", async () => {
+    const accessor = SecureStorageResource('SOME_KEY', 'fallback', { service: 'shared' });
+    await accessor.set();
+    expect(await accessor.get()).toBe('fallback');
+    // Another service is another item: the same key there is not set.
+    expect(await accessor.isSet({ service: 'other' })).toBe(false);
+    await accessor.remove();
+    expect(secureStoreFake.calls.map(({ method, options }) => [method, options])).toEqual([
+      ['setItem', { service: 'shared' }],
+      ['getItem', { service: 'shared' }],
+      ['getItem', { service: 'other' }],
+      ['removeItem', { service: 'shared' }],
+    ]);
+    expect(secureStoreFake.entries.size).toBe(0);
+  });
+
   test('set() without a value stores the default: the opt-out stores its own key name', async () => {
     await storedBiometricOptOut.set();
     expect(storageFake.entries.get('userOptedOutOfBiometricAuth')).toBe(

@@ -1,4 +1,4 @@
-import { getQueryClient } from '@velmora/api/runtime';
+import { ApiNotConfiguredError, getQueryClient } from '@velmora/api/runtime';
 import { api } from '@/services/http';
 import { store } from '@/store/store';
 import { FEATURE_ACCESS_QUERY_KEY, ONE_DAY_MS } from './queryKeys';
@@ -24,5 +24,7 @@ export function featureAccessQueryOptions(tenantKey: string) {
 export async function getFeatureAccessQuery(): Promise<FeatureAccess> {
   const tenantKey = store.getState().patient.currentTenant?.key;
   if (!tenantKey) throw new Error('No current tenant to read feature access for');
-  return getQueryClient().fetchQuery(featureAccessQueryOptions(tenantKey));
+  const queryClient = getQueryClient();
+  if (!queryClient) throw new ApiNotConfiguredError();
+  return queryClient.fetchQuery(featureAccessQueryOptions(tenantKey));
 }

@@ -25,7 +25,7 @@ export function useFeatureSwitchesQuery() {
 /** Loads the switches into the shared query cache; a failure is not reported. */
 export async function prefetchFeatureSwitches(): Promise<void> {
   try {
-    await getQueryClient().prefetchQuery(featureSwitchesQueryOptions);
+    await getQueryClient()?.prefetchQuery(featureSwitchesQueryOptions);
   } catch {
     // Readers fall back to their defaults until a screen's query loads the list.
   }
@@ -34,7 +34,7 @@ export async function prefetchFeatureSwitches(): Promise<void> {
 /** The cached switches of the shared query cache, without subscribing or fetching. */
 export function getCachedFeatureSwitches(): FeatureSwitchMap | undefined {
   try {
-    const records = getQueryClient().getQueryData<FeatureSwitchRecord[]>([SWITCH_KEY]);
+    const records = getQueryClient()?.getQueryData<FeatureSwitchRecord[]>([SWITCH_KEY]);
     return records ? toFeatureSwitchMap(records) : undefined;
   } catch {
     return undefined;

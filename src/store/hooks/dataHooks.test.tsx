@@ -11,10 +11,13 @@ import {
   setupApiServer,
   tenantOption,
 } from '../../../test/store';
+import { APPOINTMENTS_QUERY_KEY } from './appointmentQueryKeys';
 import {
-  APPOINTMENTS_QUERY_KEY,
   ORIGINAL_VISIT_CANCELLED_MESSAGE,
   OriginalVisitCancelledError,
+} from './useAppointmentMutations';
+import {
+  ClaimStatusDescriptions,
   useAppointmentsQuery,
   useBookAppointmentMutation,
   useCancelAppointmentMutation,
@@ -504,5 +507,41 @@ describe('visit mutations', () => {
     expect(sent).toEqual([{ method: 'POST', path: '/appointment/1/cancel/', body: '' }]);
     expect(cached()?.map((item) => item.id)).toEqual(expected);
     expect(queryClient.getQueryState(APPOINTMENTS_QUERY_KEY)?.isInvalidated).toBe(true);
+  });
+});
+
+describe('the data-hooks index', () => {
+  test('offers the visit, care-team, choice-list and benefit hooks, and the claim labels', () => {
+    const index = jest.requireActual<Record<string, unknown>>('.');
+    expect(Object.keys(index).sort()).toEqual(
+      [
+        'useAppointmentsQuery',
+        'useCheckedOutAppointmentsQuery',
+        'useNextAvailableAppointmentQuery',
+        'useGetCanUserBookAppointmentsQuery',
+        'useGetCanUserBookAppointmentsV2Query',
+        'useClinicianAppointmentSlotsQuery',
+        'useBookAppointmentMutation',
+        'useChangeAppointmentMutation',
+        'useCancelAppointmentMutation',
+        'useCliniciansInChat',
+        'useCareAndSupportTeam',
+        'usePronouns',
+        'useStates',
+        'usePreferredLanguages',
+        'useAccumulators',
+        'useBenefitsFAQ',
+        'useFAQCategory',
+        'useClaims',
+        'useClaimsById',
+        'ClaimStatusDescriptions',
+      ].sort(),
+    );
+    expect(ClaimStatusDescriptions).toMatchObject({
+      DUP: 'Duplicate',
+      PEND: 'In Progress',
+      PAID: 'Paid',
+      HOLD: 'Hold',
+    });
   });
 });

@@ -1,11 +1,22 @@
 /** The data hooks: visits, care team, choice lists and benefits through the shared query cache. */
-export * from './appointmentQueryKeys';
 export type * from './appointmentTypes';
-export * from './useAppointmentQueries';
-export * from './useAppointmentMutations';
-export * from './careTeamQueries';
-export * from './choiceQueries';
-export { useBenefit, useUpdateBenefit } from './useBenefit';
+export {
+  useAppointmentsQuery,
+  useCheckedOutAppointmentsQuery,
+  useNextAvailableAppointmentQuery,
+  useGetCanUserBookAppointmentsQuery,
+  useGetCanUserBookAppointmentsV2Query,
+  useClinicianAppointmentSlotsQuery,
+} from './useAppointmentQueries';
+export {
+  useBookAppointmentMutation,
+  useChangeAppointmentMutation,
+  useCancelAppointmentMutation,
+  type BookAppointmentInput,
+  type ChangeAppointmentInput,
+} from './useAppointmentMutations';
+export { useCliniciansInChat, useCareAndSupportTeam } from './careTeamQueries';
+export { usePronouns, useStates, usePreferredLanguages } from './choiceQueries';
 export {
   useAccumulators,
   useBenefitsFAQ,
@@ -13,3 +24,4 @@ export {
   useClaimsById,
   useFAQCategory,
 } from '@/screens/Authenticated/Home/Benefits/benefitQueries';
+export { ClaimStatusDescriptions } from '@/screens/Authenticated/Home/Benefits/benefitRecords';

@@ -6,7 +6,8 @@ import { permissions, type AppPermission } from '@/platform/permissions';
 export type PermissionResults = Partial<Record<AppPermission, boolean>>;
 
 export interface PermissionState {
-  results: PermissionResults | undefined;
+  /** Per permission asked for: whether it is granted; undefined until the first answer. */
+  data: PermissionResults | undefined;
   isLoading: boolean;
   /** Reads (and where still undecided, asks for) the permissions again. */
   refetch: () => Promise<unknown>;
@@ -33,7 +34,7 @@ export function usePermission(list: readonly AppPermission[]): PermissionState {
   });
   const { refetch } = query;
   return {
-    results: query.data,
+    data: query.data,
     isLoading: query.isLoading,
     refetch: useCallback(() => refetch(), [refetch]),
   };

@@ -31,6 +31,7 @@ export {
   getTasksProgress,
   getNewOnboardingTasks,
   usableDueDate,
+  shownDueDate,
 } from './selectors';
 export * from './constants';
 export type * from './types';

@@ -69,6 +69,14 @@ export function usableDueDate(task: Pick<TaskRecord, 'dueDate'>): Date | undefin
   return isValid(due) ? due : undefined;
 }
 
+/**
+ * The date a to-do's line names: its due date, or now when it has none. A due date that does not
+ * read as one names no date at all.
+ */
+export function shownDueDate(task: Pick<TaskRecord, 'dueDate'>): Date | undefined {
+  return task.dueDate == null ? new Date() : usableDueDate(task);
+}
+
 /** The plan a care-plan to-do belongs to, when the held care plans name it. */
 function planTitleOf(task: TaskRecord, carePlans: RootState['patient']['carePlans']) {
   if (task.sourceType !== 'careplan' || !carePlans) return undefined;
@@ -78,9 +86,8 @@ function planTitleOf(task: TaskRecord, carePlans: RootState['patient']['carePlan
 }
 
 function subtitleOf(task: TaskRecord, carePlans: RootState['patient']['carePlans']): string {
-  const due = usableDueDate(task);
+  const due = shownDueDate(task);
   const planTitle = planTitleOf(task, carePlans);
-  // A to-do without a due date shows none: the app does not make one up.
   if (!due) return planTitle ?? '';
   const prefix = task.sourceType === 'careplan' ? 'Due' : 'Complete by';
   const subtitle = `${prefix} ${format(due, 'MMM dd, yyyy')}`;

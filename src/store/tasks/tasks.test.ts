@@ -156,7 +156,18 @@ describe('subtitles', () => {
   });
 
   test.each([
-    ['a form to-do without a due date', { sourceType: 'formsubmission' }, [], ''],
+    [
+      'a form to-do without a due date',
+      { sourceType: 'formsubmission' },
+      [],
+      'Complete by Mar 08, 2027',
+    ],
+    [
+      'a care-plan to-do without a due date',
+      { ...carePlanTask, id: 2, dueDate: null },
+      carePlans,
+      'Due Mar 08, 2027 \u00B7 Blood pressure plan',
+    ],
     [
       'a due date that does not read as one',
       { sourceType: 'careplan', dueDate: 'next week' },
@@ -166,13 +177,14 @@ describe('subtitles', () => {
     ['an invalid date', { sourceType: 'careplan', dueDate: '2027-13-45T00:00:00Z' }, [], ''],
     ['an empty date', { sourceType: 'careplan', dueDate: '' }, [], ''],
     [
-      'a care-plan to-do without a due date',
-      { ...carePlanTask, id: 2, dueDate: null },
+      'an unreadable date on a care-plan to-do',
+      { ...carePlanTask, id: 2, dueDate: 'next week' },
       carePlans,
       'Blood pressure plan',
     ],
-  ] as const)('%s shows no date, never today', (_case, fields, plans, subtitle) => {
-    jest.useFakeTimers({ now: new Date('2027-03-09T18:00:00Z') });
+  ] as const)('%s: %p', (_case, fields, plans, subtitle) => {
+    // Today is still the 8th in the test time zone (Chicago).
+    jest.useFakeTimers({ now: new Date('2027-03-09T03:00:00Z') });
     const todo = task(2, fields as Partial<TaskRecord>);
     expect(getTodos(stateWith([todo], [...plans]))[0].subtitle).toBe(subtitle);
   });

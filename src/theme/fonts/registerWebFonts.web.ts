@@ -10,19 +10,26 @@ import semiBoldItalic from '../../../assets/fonts/SourceSansPro-SemiBoldItalic.t
 import { FONT_FILES } from './fontFiles';
 
 /*
- * Browsers know only fonts declared with @font-face. Each file is its own family, as on Android,
- * and claims every weight and both slants so that a weight or slant in a style never makes the
- * browser fake a bolder or slanted face on top of a file that already is one.
+ * Browsers know only fonts declared with @font-face. Each file is its own family, and claims both
+ * slants and its weights so that a slant or weight in a style never makes the browser fake a
+ * slanted or bolder face on top of a file that already is one. A bold weight or an italic slant
+ * on the regular family takes the semibold or italic file (and on the semibold family the slant
+ * takes the semibold italic one), as a phone draws such text in those families: bold and italic
+ * markdown are a weight and a slant of the body font.
  */
-const FACES: [family: string, url: string][] = [
-  [FONT_FILES.regular, regular],
-  [FONT_FILES.semiBold, semiBold],
-  [FONT_FILES.italic, italic],
-  [FONT_FILES.semiBoldItalic, semiBoldItalic],
-  [FONT_FILES.display, display],
+const EVERY_WEIGHT = '100 900';
+type Face = [family: string, weights: string, upright: string, slanted: string];
+const FACES: Face[] = [
+  [FONT_FILES.regular, '100 599', regular, italic],
+  [FONT_FILES.regular, '600 900', semiBold, semiBoldItalic],
+  [FONT_FILES.semiBold, EVERY_WEIGHT, semiBold, semiBoldItalic],
+  [FONT_FILES.italic, '100 599', italic, italic],
+  [FONT_FILES.italic, '600 900', semiBoldItalic, semiBoldItalic],
+  [FONT_FILES.semiBoldItalic, EVERY_WEIGHT, semiBoldItalic, semiBoldItalic],
+  [FONT_FILES.display, EVERY_WEIGHT, display, display],
   // The vector-icon glyph fonts, under the family names their icon components ask for.
-  ['MaterialIcons', materialIcons],
-  ['FontAwesome', fontAwesome],
+  ['MaterialIcons', EVERY_WEIGHT, materialIcons, materialIcons],
+  ['FontAwesome', EVERY_WEIGHT, fontAwesome, fontAwesome],
 ];
 
 const STYLE_ELEMENT_ID = 'velmora-fonts';
@@ -31,12 +38,15 @@ function registerWebFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ELEMENT_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ELEMENT_ID;
-  style.textContent = FACES.flatMap(([family, url]) =>
-    ['normal', 'italic'].map(
-      (slant) =>
+  style.textContent = FACES.flatMap(([family, weights, upright, slanted]) =>
+    [
+      ['normal', upright],
+      ['italic', slanted],
+    ].map(
+      ([slant, url]) =>
         // No format hint: the development server hands out the TTF files themselves.
         `@font-face{font-family:"${family}";src:url("${url}");` +
-        `font-weight:100 900;font-style:${slant};font-display:swap;}`,
+        `font-weight:${weights};font-style:${slant};font-display:swap;}`,
     ),
   ).join('\n');
   document.head.appendChild(style);

@@ -38,23 +38,26 @@ export function isApiConfigured(): boolean {
   return runtime !== undefined;
 }
 
-function current(): ApiRuntime {
+/** The current configuration; for the runtime's own requests, which fail before `configureApi`. */
+export function requireRuntime(): ApiRuntime {
   if (!runtime) throw new ApiNotConfiguredError();
   return runtime;
 }
 
-/** The logger given to `configureApi`. Throws `ApiNotConfiguredError` before that call. */
-export function getLogger(): ApiLogger {
-  return current().logger;
+/** The logger given to `configureApi`; nothing before that call. */
+export function getLogger(): ApiLogger | undefined {
+  return runtime?.logger;
 }
 
-/** The HTTP settings of the current configuration, for `getHttpClient`. */
-export function getHttpConfiguration(): { http: HttpClientOptions; generation: number } {
-  const { http, generation } = current();
+/** The HTTP settings of the current configuration, for `getHttpClient`; nothing before `configureApi`. */
+export function getHttpConfiguration():
+  { http: HttpClientOptions; generation: number } | undefined {
+  if (!runtime) return undefined;
+  const { http, generation } = runtime;
   return { http, generation };
 }
 
-/** The query client shared by every resource. Throws `ApiNotConfiguredError` before `configureApi`. */
-export function getQueryClient(): QueryClient {
-  return current().queryClient;
+/** The query client shared by every resource; nothing before `configureApi`. */
+export function getQueryClient(): QueryClient | undefined {
+  return runtime?.queryClient;
 }

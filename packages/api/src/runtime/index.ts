@@ -42,7 +42,6 @@ export {
   RESPONSE_MISMATCH_MESSAGE,
   summarizeIssues,
   type SchemaIssueSummary,
-  type SchemaMismatchContext,
 } from './validation';
 export type {
   ApiLogger,

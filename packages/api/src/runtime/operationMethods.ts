@@ -3,8 +3,8 @@ import type { AxiosRequestConfig } from 'axios';
 import { ApiClientEventEmitter, QUERY_EVENT } from './ApiClientEventEmitter';
 import { buildPath, operationLabel } from './buildPath';
 import { cacheRuleOptions } from './cacheRules';
-import { getQueryClient } from './configureApi';
-import { getHttpClient } from './httpClient';
+import { requireRuntime } from './configureApi';
+import { requireHttpClient } from './httpClient';
 import type {
   ApiResponse,
   MutationOptions,
@@ -26,7 +26,7 @@ export async function sendRequest<T>(
   config: object | undefined,
 ): Promise<ApiResponse<T>> {
   const label = operationLabel(operation);
-  const http = getHttpClient();
+  const http = requireHttpClient();
   const url = buildPath(operation, pathParams);
   await validateRequest(
     config,
@@ -37,7 +37,7 @@ export async function sendRequest<T>(
   options.url = url;
   options.method = operation.httpMethod;
   const response = await http.request<T>(options);
-  return validateResponse(response, operation.schemas.response(), label);
+  return validateResponse(response, operation.schemas.response());
 }
 
 /** A copy of query options without `cache`, which is the client's business, not the server's. */
@@ -53,7 +53,7 @@ export function withoutCache<P>(config: QueryRequestOptions<P>): RequestOptions<
 export function runQuery<T>(key: QueryKey, request: () => Promise<T>, cache: unknown): Promise<T> {
   try {
     ApiClientEventEmitter.emit(QUERY_EVENT, key);
-    return getQueryClient().fetchQuery({
+    return requireRuntime().queryClient.fetchQuery({
       queryKey: key,
       queryFn: () => request(),
       ...cacheRuleOptions(cache),
@@ -77,7 +77,7 @@ export function runMutation<T>(
   operation?: Pick<OperationDescriptor, 'sensitive'>,
 ): Promise<T> {
   try {
-    const client = getQueryClient();
+    const client = requireRuntime().queryClient;
     const keys = options?.invalidateQueryKeys ?? [];
     const observer = new MutationObserver<T, unknown, void, unknown>(client, {
       mutationFn: () => request(),

@@ -8,19 +8,13 @@ export const BODY_MISMATCH_MESSAGE = 'API BODY parameters do not match expected 
 export const RESPONSE_MISMATCH_MESSAGE = 'API response does not match expected response schema';
 
 /**
- * One schema mismatch as it is logged: where, what kind and, for a value of the wrong type,
- * the type that was expected; never the value that was there.
+ * One schema mismatch as the stand-in backend reports it: where, what kind and, for a value of
+ * the wrong type, the type that was expected.
  */
 export interface SchemaIssueSummary {
   path: string;
   code: string;
   expected?: string;
-}
-
-export interface SchemaMismatchContext {
-  /** The operation, as method and path template, when the caller names it. */
-  operation?: string;
-  issues: SchemaIssueSummary[];
 }
 
 export function summarizeIssues(error: z.ZodError): SchemaIssueSummary[] {
@@ -29,7 +23,6 @@ export function summarizeIssues(error: z.ZodError): SchemaIssueSummary[] {
       path: issue.path.map((part) => String(part)).join('.'),
       code: issue.code,
     };
-    // Only the expected type's name: the issue's message and input may quote the value.
     if (issue.code === 'invalid_type' && typeof issue.expected === 'string') {
       summary.expected = issue.expected;
     }
@@ -37,15 +30,15 @@ export function summarizeIssues(error: z.ZodError): SchemaIssueSummary[] {
   });
 }
 
-function mismatchContext(error: z.ZodError, operation?: string): SchemaMismatchContext {
-  const issues = summarizeIssues(error);
-  return operation ? { operation, issues } : { issues };
-}
-
 export interface RequestSchemas {
   query?: z.ZodType;
   body?: z.ZodType;
 }
+
+// A mismatch is logged with the validator's error: its issues hold paths, codes and what the
+// schema expected (types, choices, formats, limits), not the value that was there, since the
+// validator is never asked to report inputs. Keys do appear, as paths: a schema that checks the
+// keys or values of a free-form record, or refuses unknown keys, would log the reply's own keys.
 
 /**
  * Checks the `params` and the `data` of request options against their schemas; a mismatch is
@@ -64,13 +57,11 @@ export async function validateRequest(
   const options = config as { params?: unknown; data?: unknown };
   if (query && options.params !== undefined) {
     const result = await query.safeParseAsync(options.params);
-    if (!result.success)
-      getLogger().error(QUERY_MISMATCH_MESSAGE, mismatchContext(result.error, operation));
+    if (!result.success) getLogger()?.error(QUERY_MISMATCH_MESSAGE, result.error);
   }
   if (body && options.data !== undefined) {
     const result = await body.safeParseAsync(options.data);
-    if (!result.success)
-      getLogger().error(BODY_MISMATCH_MESSAGE, mismatchContext(result.error, operation));
+    if (!result.success) getLogger()?.error(BODY_MISMATCH_MESSAGE, result.error);
   }
 }
 
@@ -81,12 +72,10 @@ export async function validateRequest(
 export async function validateResponse<T extends AxiosResponse>(
   response: T,
   schema?: z.ZodType,
-  operation?: string,
 ): Promise<T> {
   if (response.status === 200 && schema) {
     const result = await schema.safeParseAsync(response.data);
-    if (!result.success)
-      getLogger().warn(RESPONSE_MISMATCH_MESSAGE, mismatchContext(result.error, operation));
+    if (!result.success) getLogger()?.warn(RESPONSE_MISMATCH_MESSAGE, result.error);
   }
   return response;
 }

@@ -3,10 +3,12 @@ import {
   QUERY_EVENT,
   configureApi,
   createQueryClient,
+  summarizeIssues,
   type ApiLogger,
   type HttpClientOptions,
   type QueryKey,
 } from '../../src';
+import type { ZodError } from 'zod';
 import type { QueryClient } from '../../src/runtime/createQueryClient';
 import { API_BASE } from './scriptedBackend';
 
@@ -28,7 +30,7 @@ export function recordingLogger(): { logger: ApiLogger; lines: LoggedLine[] } {
 /** The field paths of every schema mismatch that was logged. */
 export function reportedIssuePaths(lines: readonly LoggedLine[]): string[] {
   return lines.flatMap((line) =>
-    (line.context[0] as { issues: Array<{ path: string }> }).issues.map((issue) => issue.path),
+    summarizeIssues(line.context[0] as ZodError).map((issue) => issue.path),
   );
 }
 

@@ -3,7 +3,7 @@
  * and what it told the native side.
  */
 import { cookieJarOf } from '../../host/natives/networking/cookieJar';
-import { hears, shownView, tellsOnce, type Row, type Table } from '../table';
+import { hears, shownView, tellsOnce, type Row, type Table, type Value } from '../table';
 
 const MONITORING = {
   clientToken: 'pub-velmora-development',
@@ -183,6 +183,37 @@ export const DEVICE_PORT_ROWS: Row[] = [
       table.setting('headphones.connected', true);
       table.runtime.ctx.emit('RNDeviceInfo_headphoneConnectionDidChange', true);
     }, true),
+  },
+  {
+    on: 'crashHandlers.crashHandlers',
+    method: 'setScriptErrorHandler',
+    args(table) {
+      table.kept.scriptErrors = [];
+      return [(error: unknown, isFatal: boolean) => table.kept.scriptErrors.push([error, isFatal])];
+    },
+    expect(result, table) {
+      expect(result).toBeUndefined();
+      // The platform's global handler is the port's now: an error reaching it reaches the app.
+      const errorUtils = table.runtime.evaluate('ErrorUtils') as Value;
+      errorUtils.getGlobalHandler()('port-table', true);
+      expect(table.kept.scriptErrors).toEqual([['port-table', true]]);
+    },
+  },
+  {
+    on: 'crashHandlers.crashHandlers',
+    method: 'setNativeExceptionHandler',
+    args(table) {
+      table.kept.nativeCrashes = [];
+      return [(exception: string) => table.kept.nativeCrashes.push(exception)];
+    },
+    expect(result, table) {
+      expect(result).toBeUndefined();
+      const [call] = table.calls('ReactNativeExceptionHandler', 'setHandlerforNativeException');
+      // The default handler still runs; on Android the app is not made to quit.
+      expect(call.slice(0, -1)).toEqual(android(table) ? [true, false] : [true]);
+      (call[call.length - 1] as (text: string) => void)('java.lang.IllegalStateException');
+      expect(table.kept.nativeCrashes).toEqual(['java.lang.IllegalStateException']);
+    },
   },
   {
     on: 'keepAwake.keepAwake',
@@ -405,6 +436,38 @@ export const DEVICE_PORT_ROWS: Row[] = [
     expect(result, table) {
       expect(result).toBeUndefined();
       expect(table.calls('DdRum', 'startView')[0]?.slice(0, 2)).toEqual(['Landing', 'Landing']);
+    },
+  },
+  {
+    on: 'monitoring.monitoring',
+    method: 'trackNavigationViews',
+    args(table) {
+      // A container as the navigation library hands it: two "Bio" screens, one after the other.
+      const listeners: (() => void)[] = [];
+      let route = { key: 'Bio-1', name: 'Bio' };
+      table.kept.navigationViews = {
+        next(key: string) {
+          route = { key, name: 'Bio' };
+          listeners.forEach((listener) => listener());
+        },
+      };
+      const navigation = {
+        getCurrentRoute: () => route,
+        addListener: (_event: string, listener: () => void) => {
+          listeners.push(listener);
+          return () => undefined;
+        },
+        removeListener: () => undefined,
+        canGoBack: () => true,
+      };
+      return [navigation, (shown: { name: string }) => `${shown.name} screen`];
+    },
+    expect(result, table) {
+      expect(result).toBeUndefined();
+      table.kept.navigationViews.next('Bio-2');
+      table.kept.navigationViews.next('Bio-3');
+      const names = table.calls('DdRum', 'startView').map((args) => args[1]);
+      expect(names.slice(-2)).toEqual(['Bio screen', 'Bio screen']);
     },
   },
   {

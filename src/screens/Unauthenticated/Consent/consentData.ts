@@ -22,7 +22,7 @@ export const signAllAction: Action<void, unknown> = async ({ navigation }) => {
   await tenantsUserAgreement.create({
     data: { user: memberId, consent_forms: forms.map((form) => form.id) },
   });
-  await getQueryClient().refetchQueries({ queryKey: USER_CONSENT_AGREEMENT_QUERY_KEY });
+  await getQueryClient()?.refetchQueries({ queryKey: USER_CONSENT_AGREEMENT_QUERY_KEY });
   (navigation.reset as Reset)({ index: 0, routes: [{ name: 'Home' }] });
 };
 

@@ -128,7 +128,7 @@ const run = async (insuranceQuestion: string, insurancePayer = '') => {
 
 function setUrgentCare(active: boolean | undefined) {
   if (active === undefined) return;
-  getQueryClient().setQueryData([SWITCH_KEY], [{ id: 1, name: 'program.urgent_care', active }]);
+  getQueryClient()!.setQueryData([SWITCH_KEY], [{ id: 1, name: 'program.urgent_care', active }]);
 }
 
 beforeEach(() => {

@@ -25,7 +25,7 @@ export function RaceAndEthnicityFormV1(): React.JSX.Element {
 
   useEffect(() => {
     // The tenant's access may have changed since it was cached; its answer picks the road.
-    void getQueryClient().invalidateQueries({ queryKey: [FEATURE_ACCESS_QUERY_KEY] });
+    void getQueryClient()?.invalidateQueries({ queryKey: [FEATURE_ACCESS_QUERY_KEY] });
     Logger.getInstance().debug('[NewSignUp] Feature access value', featureAccess);
   }, [featureAccess]);
 

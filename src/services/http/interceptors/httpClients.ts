@@ -7,7 +7,10 @@ import { legacyHttpClient } from '../legacy/legacyHttpClient';
 export const sessionClients = (): AxiosInstance[] => [api.rest.http, legacyHttpClient];
 
 /** All three of the app's clients for the backend (the logger's own client is not one of them). */
-export const backendClients = (): AxiosInstance[] => [...sessionClients(), getHttpClient()];
+export const backendClients = (): AxiosInstance[] => {
+  const generated = getHttpClient();
+  return generated ? [...sessionClients(), generated] : sessionClients();
+};
 
 type RequestStep = Parameters<AxiosInstance['interceptors']['request']['use']>[0];
 type FailureStep = Parameters<AxiosInstance['interceptors']['response']['use']>[1];

@@ -54,7 +54,7 @@ function answerThings(status = 200) {
 const CLIENTS = {
   rest: () => api.rest.get('/things/'),
   legacy: () => legacyRequest('GET', 'application/json', true, '/things/'),
-  generated: () => getHttpClient().get('/things/'),
+  generated: () => getHttpClient()!.get('/things/'),
 } as const;
 type ClientName = keyof typeof CLIENTS;
 
@@ -109,7 +109,7 @@ describe('the error log', () => {
 
       const failure = await settle(() =>
         client === 'generated'
-          ? getHttpClient().get('/things/', { params: { q: 'secret-query' } })
+          ? getHttpClient()!.get('/things/', { params: { q: 'secret-query' } })
           : CLIENTS[client](),
       );
 
@@ -136,7 +136,7 @@ describe('the error log', () => {
       ),
     );
     const failure = (await settle(() =>
-      getHttpClient().post('/things/?token=abc', { ssn: '123-45-6789' }, { params: { q: 1 } }),
+      getHttpClient()!.post('/things/?token=abc', { ssn: '123-45-6789' }, { params: { q: 1 } }),
     )) as AxiosError;
 
     expect(parseHttpError(failure)).toEqual({

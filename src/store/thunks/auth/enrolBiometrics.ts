@@ -10,7 +10,7 @@ export const NO_REFRESH_TOKEN_WARNING = 'No refresh token is available from auth
 /** Asks the biometrics query to compute itself again; nobody waits for it. */
 export function refetchBiometrics(): void {
   getQueryClient()
-    .refetchQueries({ queryKey: [BIOMETRIC_KEY] })
+    ?.refetchQueries({ queryKey: [BIOMETRIC_KEY] })
     .catch(() => undefined);
 }
 

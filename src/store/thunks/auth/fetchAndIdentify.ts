@@ -1,4 +1,4 @@
-import { getQueryClient } from '@velmora/api/runtime';
+import { ApiNotConfiguredError, getQueryClient } from '@velmora/api/runtime';
 import { marketing } from '@/platform/marketing';
 import { TokenManager, storedEmail } from '@/services/auth';
 import { ONE_DAY_MS, QUERY_KEY as TENANT_OPTIONS_KEY } from '@/services/featureAccess/queryKeys';
@@ -51,6 +51,7 @@ export const fetchAndIdentify =
       marketing.changeUser(String(me.id));
 
       const queryClient = getQueryClient();
+      if (!queryClient) throw new ApiNotConfiguredError();
       void queryClient.invalidateQueries();
       const tenants = await queryClient.fetchQuery({
         queryKey: [TENANT_OPTIONS_KEY],

@@ -64,7 +64,7 @@ describe('auth0LogIn', () => {
   test('holds the credentials, identifies the member to every service, picks the tenant and only then authenticates', async () => {
     const store = createAppStore();
     const backend = serveBackend(store);
-    getQueryClient().setQueryData(['featureAccess', 'velmora'], { tenant: {} });
+    getQueryClient()!.setQueryData(['featureAccess', 'velmora'], { tenant: {} });
 
     const result = await store.dispatch(auth0LogIn());
 
@@ -84,7 +84,7 @@ describe('auth0LogIn', () => {
     expect(store.getState().patient.currentTenant).toMatchObject({ key: 'velmora', id: 1 });
     expect(TokenManager.credentials.accessToken).not.toBe('');
     expect(await storedEmail.get()).toBe('avery.hollis@velmora.test');
-    expect(getQueryClient().getQueryState(['featureAccess', 'velmora'])?.isInvalidated).toBe(true);
+    expect(getQueryClient()!.getQueryState(['featureAccess', 'velmora'])?.isInvalidated).toBe(true);
     // Biometric log-in is switched on with the new credentials.
     expect(identityProviderFake.savedCredentials()?.accessToken).toBe(
       TokenManager.credentials.accessToken,

@@ -34,7 +34,7 @@ async function signedInStore() {
   store.dispatch(authenticate());
   TokenManager.set(identityProviderFake.issueCredentials());
   await Logger.getInstance().setUserContext({ id: '101', email: 'ann.lee@velmora.test' });
-  getQueryClient().setQueryData(['tenantOptions'], { results: [tenantOption()] });
+  getQueryClient()!.setQueryData(['tenantOptions'], { results: [tenantOption()] });
   return store;
 }
 
@@ -63,7 +63,7 @@ describe('logOut', () => {
     expect(await screen.findByText('Landing, automatic log-in off')).toBeTruthy();
     expect(TokenManager.credentials.accessToken).toBe('');
     expect(monitoringFake.records.user).toEqual({});
-    expect(getQueryClient().getQueryCache().getAll()).toEqual([]);
+    expect(getQueryClient()!.getQueryCache().getAll()).toEqual([]);
     expect(cookiesFake.calls).toHaveLength(1);
     expect(identityProviderFake.callsOf('clearSession')).toHaveLength(1);
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
@@ -167,7 +167,7 @@ describe('logOut', () => {
     expect(result).toBe(failure);
     expect(lines.some((line) => line.includes('Error logging user out'))).toBe(true);
     expect(TokenManager.credentials.accessToken).toBe('');
-    expect(getQueryClient().getQueryCache().getAll()).toEqual([]);
+    expect(getQueryClient()!.getQueryCache().getAll()).toEqual([]);
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
   });
 

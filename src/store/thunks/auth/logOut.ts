@@ -80,6 +80,6 @@ export const logOut =
     step(() => TokenManager.clear());
     step(() => logger.clearUserContext());
     step(() => runAfterInteractions(() => dispatch(deauthenticate())));
-    step(() => getQueryClient().clear());
+    step(() => getQueryClient()?.clear());
     return firstFailure;
   };

@@ -184,12 +184,12 @@ describe('a log-out', () => {
     store.dispatch(authenticate());
     TokenManager.set(identityProviderFake.issueCredentials());
     const { refreshToken } = TokenManager.credentials;
-    getQueryClient().setQueryData(['tenantOptions'], { results: [] });
+    getQueryClient()!.setQueryData(['tenantOptions'], { results: [] });
 
     await store.dispatch(endSessionEndedElsewhere());
 
     expect(TokenManager.credentials.accessToken).toBe('');
-    expect(getQueryClient().getQueryCache().getAll()).toEqual([]);
+    expect(getQueryClient()!.getQueryCache().getAll()).toEqual([]);
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
     expect(identityProviderFake.callsOf('revoke')).toEqual([]);
     expect(identityProviderFake.callsOf('clearSession')).toEqual([]);
@@ -199,10 +199,10 @@ describe('a log-out', () => {
 
   test('in another tab leaves a tab that holds no session alone', async () => {
     const store = createAppStore();
-    getQueryClient().setQueryData(['tenantOptions'], { results: [] });
+    getQueryClient()!.setQueryData(['tenantOptions'], { results: [] });
 
     expect(await store.dispatch(endSessionEndedElsewhere())).toBeUndefined();
 
-    expect(getQueryClient().getQueryCache().getAll()).toHaveLength(1);
+    expect(getQueryClient()!.getQueryCache().getAll()).toHaveLength(1);
   });
 });

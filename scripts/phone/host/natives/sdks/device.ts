@@ -183,6 +183,12 @@ export const keepAwake: NativeModuleFactory = (ctx) => ({
   },
 });
 
+/** The crash-handler SDK: it keeps the native-crash handler, which only a real crash calls. */
+export const exceptionHandler: NativeModuleFactory = () => ({
+  name: 'ReactNativeExceptionHandler',
+  methods: { setHandlerforNativeException: () => undefined },
+});
+
 /** The phone's own folders, inside the host's data folder so files survive a restart. */
 export function phoneFolders(ctx: HostContext) {
   const at = (name: string) => {

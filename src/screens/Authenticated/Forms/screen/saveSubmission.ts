@@ -42,7 +42,7 @@ export async function saveSubmission(
     // hosted forms send the completing event of their own.
     marketing.logCustomEvent('form_submission', { id: save.submissionId, isComplete: false });
     void store.dispatch(fetchTasks());
-    void getQueryClient().invalidateQueries({ queryKey: APPOINTMENTS_QUERY_KEY });
+    void getQueryClient()?.invalidateQueries({ queryKey: APPOINTMENTS_QUERY_KEY });
     const callback = store.getState().forms.onSubmitCallback;
     if (callback) {
       if (reply?.completedAt) await callback(reply as Record<string, unknown>);

@@ -74,8 +74,8 @@ export function FormComplete({
       await next();
       return;
     }
-    void getQueryClient().invalidateQueries({ queryKey: CAN_BOOK_APPOINTMENTS_KEY });
-    void getQueryClient().invalidateQueries({ queryKey: CAN_BOOK_APPOINTMENTS_V2_KEY });
+    void getQueryClient()?.invalidateQueries({ queryKey: CAN_BOOK_APPOINTMENTS_KEY });
+    void getQueryClient()?.invalidateQueries({ queryKey: CAN_BOOK_APPOINTMENTS_V2_KEY });
     goHome(navigation);
   });
 

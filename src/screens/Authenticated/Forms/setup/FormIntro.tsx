@@ -38,8 +38,8 @@ export function FormIntro({
 }: FormIntroProps): React.JSX.Element {
   const exit = async () => {
     onClose();
-    await getQueryClient().invalidateQueries({ queryKey: CAN_BOOK_APPOINTMENTS_KEY });
-    await getQueryClient().invalidateQueries({ queryKey: CAN_BOOK_APPOINTMENTS_V2_KEY });
+    await getQueryClient()?.invalidateQueries({ queryKey: CAN_BOOK_APPOINTMENTS_KEY });
+    await getQueryClient()?.invalidateQueries({ queryKey: CAN_BOOK_APPOINTMENTS_V2_KEY });
     goHome(navigation);
   };
   return (

@@ -32,7 +32,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export function usePreJoinChecks() {
   const permission = usePermission(VIDEO_PERMISSIONS);
   const network = useQuery({ queryKey: ['netInfo'], queryFn: () => netInfo.fetch() });
-  const { results } = permission;
+  const { data: results } = permission;
 
   useEffect(() => showPermissionAlert(results), [results]);
 

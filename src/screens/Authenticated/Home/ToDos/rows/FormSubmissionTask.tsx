@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import React from 'react';
 import { useFeatureSwitch } from '@/services/featureSwitches';
 import { useAppointmentsQuery } from '@/store/hooks/useAppointmentQueries';
-import { ONBOARDING_ASSESSMENT_TEMPLATE_ID, usableDueDate } from '@/store/tasks';
+import { ONBOARDING_ASSESSMENT_TEMPLATE_ID, shownDueDate } from '@/store/tasks';
 import { FORM_ICON } from './formIcon';
 import { IconRow } from './IconRow';
 import { formSubmissionIdOf, pushRoute, type AppNavigation, type TodoRowProps } from './rowProps';
@@ -22,8 +22,7 @@ export function formSubtitle(todo: TodoRowProps, inputs: SubtitleInputs): string
   if (todo.template === ONBOARDING_ASSESSMENT_TEMPLATE_ID) return REQUIRED_FOR_VISIT;
   if (typeof todo.title === 'string' && VISIT_SURVEYS.includes(todo.title)) {
     if (!inputs.hasNewPatientVisit || inputs.assessmentNotRequired) return todo.subtitle;
-    // Without a due date there is no date to name: today would be a deadline nobody set.
-    const dueDate = usableDueDate(todo);
+    const dueDate = shownDueDate(todo);
     if (!dueDate) return todo.subtitle;
     return `Complete by ${format(dueDate, 'MMM dd, yyyy')} for your upcoming visit`;
   }

@@ -135,8 +135,8 @@ describe('the form row subtitle', () => {
       'Required to book a video visit',
     ],
     [{ title: 'Health Review' }, visit, 'Complete by Jan 05, 2024 for your upcoming visit'],
-    // No due date is named rather than today's.
-    [{ title: 'Social Health Survey', dueDate: null }, visit, 'Complete by Jan 10, 2027'],
+    // A date that does not read as one is not named; a missing one is today's (below).
+    [{ title: 'Social Health Survey', dueDate: 'soon' }, visit, 'Complete by Jan 10, 2027'],
     [
       { title: 'Health Review' },
       { ...visit, assessmentNotRequired: true },
@@ -156,5 +156,13 @@ describe('the form row subtitle', () => {
     [{ title: 'Annual form' }, visit, 'Complete by Jan 10, 2027'],
   ])('%j with %j: %p', (fields, inputs, expected) => {
     expect(formSubtitle(todo(fields), inputs)).toBe(expected);
+  });
+
+  test('a visit survey without a due date is due today, in local time', () => {
+    // 03:00 UTC on the 9th is still the 8th in the test time zone (Chicago).
+    jest.useFakeTimers({ now: new Date('2027-03-09T03:00:00Z') });
+    const survey = todo({ title: 'Social Health Survey', dueDate: null });
+    expect(formSubtitle(survey, visit)).toBe('Complete by Mar 08, 2027 for your upcoming visit');
+    jest.useRealTimers();
   });
 });
