@@ -122,7 +122,11 @@ describe('bodies are limited while they stream in, before the work', () => {
     const publish = (backend: RunningBackend, body: Buffer, headers: Record<string, string>) =>
       fetch(
         `${backend.url}publish/${PUBSUB_PUBLISH_KEY}/${PUBSUB_SUBSCRIBE_KEY}/0/thread.109.default_v1/0?auth=x&uuid=y`,
-        { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body },
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...headers },
+          body: new Uint8Array(body),
+        },
       );
     const bomb = Buffer.alloc(MAX_INFLATED_BYTES * 8, 0x20);
 

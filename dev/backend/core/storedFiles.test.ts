@@ -80,7 +80,7 @@ describe('stored files', () => {
     '$kind.name comes back as exactly $type, never sniffed, script-free',
     async ({ kind, type, bytes, download }) => {
       const backend = await start(PLUGINS);
-      const reply = await upload(backend, kind, new Blob([bytes], { type }));
+      const reply = await upload(backend, kind, new Blob([new Uint8Array(bytes)], { type }));
       expect(reply.status).toBeLessThan(300);
       const file = await served(backend, await kind.address(backend, reply.body));
       expect(file.status).toBe(200);
