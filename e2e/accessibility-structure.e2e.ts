@@ -57,7 +57,7 @@ const LANDMARKED_SCREENS: readonly {
     open: async (page) => {
       await openHealthPlan(page, 'benefitOnly');
       await openTile(page, 'Member ID Card');
-      await expect(page.getByRole('tab', { name: 'Front of card' })).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Card side 1 of 2' })).toBeVisible();
     },
     banner: 1,
     navigation: 1,
@@ -172,24 +172,23 @@ test.describe('the page as assistive technology and the keyboard meet it', () =>
     await expect(page.getByRole('main').getByRole('button', { name: /^Name, / })).toBeVisible();
   });
 
-  test('the ID card’s dots are tabs that say which face shows', async ({ page }) => {
+  test('the keyboard reaches the back of the ID card, which then is the face the dots show', async ({
+    page,
+  }) => {
     await openHealthPlan(page, 'benefitOnly');
     await openTile(page, 'Member ID Card');
     await expect(page).toHaveTitle('Member ID Card');
-    const dots = page.getByRole('tablist');
-    await expect(dots.getByRole('tab', { name: 'Front of card' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await dots.getByRole('tab', { name: 'Back of card' }).click();
-    await expect(dots.getByRole('tab', { name: 'Back of card' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(dots.getByRole('tab', { name: 'Front of card' })).toHaveAttribute(
-      'aria-selected',
-      'false',
-    );
+    await expect(page.getByRole('img', { name: 'Card side 1 of 2' })).toBeVisible();
+    // No dot is a control: the back's own links are the way there, each a tab stop.
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    const site = page.getByTestId('id-card-back').getByRole('link').last();
+    for (let presses = 0; presses < 30; presses += 1) {
+      if (await site.evaluate((link) => link === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await expect(site).toBeFocused();
+    await expect(site).toBeInViewport();
+    await expect(page.getByRole('img', { name: 'Card side 2 of 2' })).toBeVisible();
   });
 
   test('the chat’s focus order runs from the oldest loaded day to the newest, as the thread reads', async ({

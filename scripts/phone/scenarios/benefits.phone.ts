@@ -44,9 +44,11 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     await phone.waitFor('VLM00010801');
     expect(phone.isShown('Blair Nakamura')).toBe(true);
     expect(phone.isShown('$750/$1,500')).toBe(true);
-    await phone.press({ role: 'tab', name: 'Back of card' });
-    await phone.waitFor('610014');
-    expect(stateOf(phone.find({ role: 'tab', name: 'Back of card' })).selected).toBe(true);
+    // The dots only show which face is in view; a swipe turns the card to its back.
+    expect(phone.isShown({ label: 'Card side 1 of 2' })).toBe(true);
+    await phone.swipe(340, 'Blair Nakamura');
+    await phone.waitFor({ label: 'Card side 2 of 2' });
+    expect(phone.isShown('610014')).toBe(true);
     await goBack(phone);
     await openTile(phone, 'Member ID Card');
     await phone.waitFor('VLM00010801');

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 import { OUTSIDE_SCREEN, ScreenDataContext } from '@/app/screenData/ScreenDataContext';
 import { linkingFake } from '@/platform/linking/fake';
 import { renderWithApp } from '../../../../../../test/app';
@@ -89,39 +90,47 @@ describe('BenefitsCard', () => {
     renderCard({ ...CARD, deductible_total: undefined });
     expect(screen.getByText('Blair Nakamura')).toBeTruthy();
     expect(screen.getByText('Rowan Nakamura')).toBeTruthy();
-    expect(screen.getByText('VLM01')).toBeTruthy();
+    expect(within(screen.getByTestId('id-card-front')).getByText('VLM01')).toBeTruthy();
     // Without a deductible record both of its cells stand in with dashes; the other row shows.
     expect(screen.getAllByText('$--/$--')).toHaveLength(2);
     expect(screen.getByText('$3,000/$6,000')).toBeTruthy();
-    // The face out of view is out of the accessibility tree until the member turns to it.
-    expect(screen.queryByText('610014')).toBeNull();
-    fireEvent.press(screen.getByRole('tab', { name: 'Back of card' }));
+    // Both faces stay readable: assistive technology scrolls to the back as it goes there.
     expect(screen.getByText('610014')).toBeTruthy();
-    expect(screen.queryByText('Blair Nakamura')).toBeNull();
     expect(screen.getByText('Payer ID: VLM43')).toBeTruthy();
   });
 
-  test('pressing a pagination dot makes its face the active one', () => {
+  test('the dots only show the face the carousel came to rest on, never one passed mid-drag', () => {
+    jest.useFakeTimers();
     renderCard(CARD);
-    const back = screen.getByRole('tab', { name: 'Back of card' });
-    expect(back.props.accessibilityState).toMatchObject({ selected: false });
-    fireEvent.press(back);
-    expect(
-      screen.getByRole('tab', { name: 'Back of card' }).props.accessibilityState,
-    ).toMatchObject({
-      selected: true,
-    });
-    expect(
-      screen.getByRole('tab', { name: 'Front of card' }).props.accessibilityState,
-    ).toMatchObject({
-      selected: false,
-    });
+    const carousel = screen.getByTestId('id-card-carousel');
+    const slide = Dimensions.get('window').width - 50;
+    const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+    const dots = () => screen.getByTestId('id-card-dots');
+    expect(dots().props.accessibilityLabel).toBe('Card side 1 of 2');
+    // No dot can be pressed.
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: /card/i })).toEqual([]);
+
+    fireEvent(carousel, 'scrollBeginDrag', at(0));
+    fireEvent.scroll(carousel, at(slide * 0.7));
+    act(() => jest.advanceTimersByTime(1000));
+    // Held past the middle, still under the finger: not a snap.
+    expect(dots().props.accessibilityLabel).toBe('Card side 1 of 2');
+    fireEvent(carousel, 'scrollEndDrag', at(slide * 0.7));
+    fireEvent(carousel, 'momentumScrollEnd', at(slide));
+    expect(dots().props.accessibilityLabel).toBe('Card side 2 of 2');
+
+    // Where nothing reports the snap (the browser), coming to rest counts as one.
+    fireEvent.scroll(carousel, at(slide * 0.1));
+    expect(dots().props.accessibilityLabel).toBe('Card side 2 of 2');
+    act(() => jest.advanceTimersByTime(200));
+    expect(dots().props.accessibilityLabel).toBe('Card side 1 of 2');
+    jest.useRealTimers();
   });
 
   test('a web site that cannot be opened is logged, and nothing is shown', async () => {
     linkingFake.failWith(new Error('no browser'));
     renderCard(CARD);
-    fireEvent.press(screen.getByRole('tab', { name: 'Back of card' }));
     fireEvent.press(screen.getByRole('link', { name: 'velmora.example/plan' }));
     await screen.findByText('610014');
     expect(linkingFake.opened).toEqual([]);
