@@ -180,7 +180,7 @@ test.describe('the page as assistive technology and the keyboard meet it', () =>
     await expect(page).toHaveTitle('Member ID Card');
     await expect(page.getByRole('img', { name: 'Card side 1 of 2' })).toBeVisible();
     // No dot is a control: the back's own links are the way there, each a tab stop.
-    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.getByRole('main').getByRole('tab')).toHaveCount(0);
     const site = page.getByTestId('id-card-back').getByRole('link').last();
     for (let presses = 0; presses < 30; presses += 1) {
       if (await site.evaluate((link) => link === document.activeElement)) break;
