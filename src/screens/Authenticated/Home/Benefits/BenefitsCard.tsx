@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -25,6 +26,15 @@ const FACE_HEIGHT = 494;
  * reported (the browser reports only scrolling).
  */
 const REST_MS = 150;
+
+/**
+ * The browser does not take the snap interval: there the carousel snaps each slide to its
+ * centre through the page's own scroll snapping.
+ */
+const WEB_SNAP =
+  Platform.OS === 'web'
+    ? { scroller: { scrollSnapType: 'x mandatory' }, slide: { scrollSnapAlign: 'center' } }
+    : { scroller: undefined, slide: undefined };
 
 /** Which slide a horizontal offset shows, for slides of the given width. */
 export function slideAt(offsetX: number, slideWidth: number): number {
@@ -71,16 +81,19 @@ function Carousel({ card }: { card: IdCardRecord }): React.JSX.Element {
         }}
         onMomentumScrollEnd={cameToRest}
         onScroll={restSoon}
-        style={{ width }}
+        style={[{ width }, WEB_SNAP.scroller as object]}
         contentContainerStyle={{ paddingHorizontal: SIDE_ROOM / 2 }}
       >
         {SLIDES.map((slide, index) => (
           <View
             key={slide}
-            style={{
-              width: slideWidth,
-              transform: [{ scale: index === active ? 1 : INACTIVE_SCALE }],
-            }}
+            style={[
+              {
+                width: slideWidth,
+                transform: [{ scale: index === active ? 1 : INACTIVE_SCALE }],
+              },
+              WEB_SNAP.slide as object,
+            ]}
           >
             <Card variant="solid2" style={styles.face}>
               {slide === 'front' ? <IdCardFront card={card} /> : <IdCardBack />}
