@@ -57,7 +57,7 @@ const LANDMARKED_SCREENS: readonly {
     open: async (page) => {
       await openHealthPlan(page, 'benefitOnly');
       await openTile(page, 'Member ID Card');
-      await expect(page.getByRole('img', { name: 'Card side 1 of 2' })).toBeVisible();
+      await expect(page.getByTestId('id-card-front').getByText('VLM00010801')).toBeVisible();
     },
     banner: 1,
     navigation: 1,
@@ -178,9 +178,13 @@ test.describe('the page as assistive technology and the keyboard meet it', () =>
     await openHealthPlan(page, 'benefitOnly');
     await openTile(page, 'Member ID Card');
     await expect(page).toHaveTitle('Member ID Card');
-    await expect(page.getByRole('img', { name: 'Card side 1 of 2' })).toBeVisible();
-    // No dot is a control: the back's own links are the way there, each a tab stop.
+    await expect(page.getByTestId('id-card-front').getByText('VLM00010801')).toBeVisible();
+    // No dot is a control, nor read out: the back's own links are the way there, each a tab stop.
     await expect(page.getByRole('main').getByRole('tab')).toHaveCount(0);
+    await expect(page.getByTestId('id-card-dot-back').locator('..')).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
     const site = page.getByTestId('id-card-back').getByRole('link').last();
     for (let presses = 0; presses < 30; presses += 1) {
       if (await site.evaluate((link) => link === document.activeElement)) break;
@@ -188,7 +192,10 @@ test.describe('the page as assistive technology and the keyboard meet it', () =>
     }
     await expect(site).toBeFocused();
     await expect(site).toBeInViewport();
-    await expect(page.getByRole('img', { name: 'Card side 2 of 2' })).toBeVisible();
+    await expect(page.getByTestId('id-card-dot-back')).toHaveCSS(
+      'background-color',
+      'rgb(173, 173, 175)',
+    );
   });
 
   test('the chat’s focus order runs from the oldest loaded day to the newest, as the thread reads', async ({

@@ -54,14 +54,17 @@ test.describe('the health plan tab', () => {
     await expect(front.getByText('$3,000/$6,000')).toBeVisible();
     await snapshot(page, 'benefits-card-front');
 
-    // The dots only show the face in view; the member swipes the card over to its back.
-    await expect(page.getByRole('img', { name: 'Card side 1 of 2' })).toBeVisible();
+    // The dots only show the face in view (the filled one); the member swipes the card over.
+    const FILLED = 'rgb(173, 173, 175)';
+    await expect(page.getByTestId('id-card-dot-front')).toHaveCSS('background-color', FILLED);
     const card = await front.boundingBox();
     await page.mouse.move(card!.x + card!.width / 2, card!.y + card!.height / 2);
     await page.mouse.wheel(card!.width, 0);
     const back = page.getByTestId('id-card-back');
-    await expect(page.getByRole('img', { name: 'Card side 2 of 2' })).toBeVisible();
-    await expect(back.getByText('610014')).toBeInViewport();
+    await expect(page.getByTestId('id-card-dot-back')).toHaveCSS('background-color', FILLED);
+    // Once the slide has come to rest, all of the back is in view.
+    await expect(back).toBeInViewport({ ratio: 1 });
+    await expect(back.getByText('610014')).toBeVisible();
     await snapshot(page, 'benefits-card-back');
 
     // Each visit reads the card again: coverage may have changed meanwhile.

@@ -36,6 +36,8 @@ const WEB_SNAP =
     ? { scroller: { scrollSnapType: 'x mandatory' }, slide: { scrollSnapAlign: 'center' } }
     : { scroller: undefined, slide: undefined };
 
+const HIDDEN_ON_WEB = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+
 /** Which slide a horizontal offset shows, for slides of the given width. */
 export function slideAt(offsetX: number, slideWidth: number): number {
   if (slideWidth <= 0) return 0;
@@ -101,18 +103,19 @@ function Carousel({ card }: { card: IdCardRecord }): React.JSX.Element {
           </View>
         ))}
       </ScrollView>
-      {/* Only a show of which face is in view: the faces are reached by swiping, and both stay
-          readable to assistive technology, which scrolls the back into view as it goes there. */}
+      {/* Only a show of which face is in view, out of the accessibility tree: the faces are
+          reached by swiping, and both stay readable to assistive technology, which scrolls the
+          back into view as it goes there. */}
       <View
         style={styles.dots}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={`Card side ${active + 1} of ${SLIDES.length}`}
-        testID="id-card-dots"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        {...HIDDEN_ON_WEB}
       >
         {SLIDES.map((slide, index) => (
           <View
             key={slide}
+            testID={`id-card-dot-${slide}`}
             style={[styles.dot, { backgroundColor: palette.gray[index === active ? 500 : 300] }]}
           />
         ))}

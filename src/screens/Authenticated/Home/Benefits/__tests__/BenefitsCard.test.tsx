@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { OUTSIDE_SCREEN, ScreenDataContext } from '@/app/screenData/ScreenDataContext';
 import { linkingFake } from '@/platform/linking/fake';
+import { palette } from '@/theme/colors';
 import { renderWithApp } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines, loggedLines } from '../../../../../../test/platform/captureLogLines';
-import { BenefitsCard } from '../BenefitsCard';
+import { BenefitsCard, SLIDES } from '../BenefitsCard';
 import { coverageCell, spaceAfterRelatedMembers } from '../idCardFormat';
 
 beforeEach(() => captureLogLines());
@@ -105,9 +106,14 @@ describe('BenefitsCard', () => {
     const carousel = screen.getByTestId('id-card-carousel');
     const slide = Dimensions.get('window').width - 50;
     const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
-    const dots = () => screen.getByTestId('id-card-dots');
-    expect(dots().props.accessibilityLabel).toBe('Card side 1 of 2');
-    // No dot can be pressed.
+    // The filled dot is the active face's; the dots are no control and are not read out.
+    const filled = () =>
+      SLIDES.filter((face) => {
+        const dot = screen.getByTestId(`id-card-dot-${face}`, { includeHiddenElements: true });
+        return StyleSheet.flatten(dot.props.style).backgroundColor === palette.gray[500];
+      });
+    expect(filled()).toEqual(['front']);
+    expect(screen.queryByTestId('id-card-dot-front')).toBeNull();
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(screen.queryAllByRole('button', { name: /card/i })).toEqual([]);
 
@@ -115,16 +121,16 @@ describe('BenefitsCard', () => {
     fireEvent.scroll(carousel, at(slide * 0.7));
     act(() => jest.advanceTimersByTime(1000));
     // Held past the middle, still under the finger: not a snap.
-    expect(dots().props.accessibilityLabel).toBe('Card side 1 of 2');
+    expect(filled()).toEqual(['front']);
     fireEvent(carousel, 'scrollEndDrag', at(slide * 0.7));
     fireEvent(carousel, 'momentumScrollEnd', at(slide));
-    expect(dots().props.accessibilityLabel).toBe('Card side 2 of 2');
+    expect(filled()).toEqual(['back']);
 
     // Where nothing reports the snap (the browser), coming to rest counts as one.
     fireEvent.scroll(carousel, at(slide * 0.1));
-    expect(dots().props.accessibilityLabel).toBe('Card side 2 of 2');
+    expect(filled()).toEqual(['back']);
     act(() => jest.advanceTimersByTime(200));
-    expect(dots().props.accessibilityLabel).toBe('Card side 1 of 2');
+    expect(filled()).toEqual(['front']);
     jest.useRealTimers();
   });
 
