@@ -90,33 +90,41 @@ describe('bodies are limited while they stream in, before the work', () => {
     },
   );
 
-  test('a multipart body that says it is too large is refused before it is sent', async () => {
-    const backend = await start([user, insurance, profile, chatFiles]);
-    const res = await new Promise<number>((resolve, reject) => {
-      const request = http.request(
-        {
-          host: backend.config.host,
-          port: backend.config.port,
-          method: 'POST',
-          path: '/user/profile-picture/change/',
-          headers: {
-            authorization: 'Bearer x',
-            'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
-            'content-length': String(600 * MB),
+  test.each([
+    ['a member', true, 413],
+    ['nobody', false, 401],
+  ])(
+    'a multipart body that says it is too large, sent by %s, is answered before any of it is sent',
+    async (_c, signedIn, status) => {
+      const backend = await start([user, insurance, profile, chatFiles]);
+      const token = signedIn ? await memberAccessToken(101) : 'x';
+      const res = await new Promise<number>((resolve, reject) => {
+        const request = http.request(
+          {
+            host: backend.config.host,
+            port: backend.config.port,
+            method: 'POST',
+            path: '/user/profile-picture/change/',
+            headers: {
+              authorization: `Bearer ${token}`,
+              'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+              'content-length': String(600 * MB),
+            },
           },
-        },
-        (response) => {
-          response.resume();
-          resolve(response.statusCode ?? 0);
-          request.destroy();
-        },
-      );
-      request.on('error', reject);
-      request.flushHeaders();
-    });
-    // Unauthenticated first: the body is never read for a request without a member.
-    expect(res).toBe(401);
-  });
+          (response) => {
+            response.resume();
+            resolve(response.statusCode ?? 0);
+            request.destroy();
+          },
+        );
+        request.on('error', reject);
+        request.flushHeaders();
+      });
+      // Only the headers went out: the length said is enough. Without a member the body is
+      // never read at all.
+      expect(res).toBe(status);
+    },
+  );
 
   describe('publish bodies', () => {
     const publish = (backend: RunningBackend, body: Buffer, headers: Record<string, string>) =>
