@@ -57,7 +57,7 @@ const LANDMARKED_SCREENS: readonly {
     open: async (page) => {
       await openHealthPlan(page, 'benefitOnly');
       await openTile(page, 'Member ID Card');
-      await expect(page.getByRole('tab', { name: 'Front of card' })).toBeVisible();
+      await expect(page.getByTestId('id-card-front').getByText('VLM00010801')).toBeVisible();
     },
     banner: 1,
     navigation: 1,
@@ -172,23 +172,29 @@ test.describe('the page as assistive technology and the keyboard meet it', () =>
     await expect(page.getByRole('main').getByRole('button', { name: /^Name, / })).toBeVisible();
   });
 
-  test('the ID card’s dots are tabs that say which face shows', async ({ page }) => {
+  test('the keyboard reaches the back of the ID card, which then is the face the dots show', async ({
+    page,
+  }) => {
     await openHealthPlan(page, 'benefitOnly');
     await openTile(page, 'Member ID Card');
     await expect(page).toHaveTitle('Member ID Card');
-    const dots = page.getByRole('tablist');
-    await expect(dots.getByRole('tab', { name: 'Front of card' })).toHaveAttribute(
-      'aria-selected',
+    await expect(page.getByTestId('id-card-front').getByText('VLM00010801')).toBeVisible();
+    // No dot is a control, nor read out: the back's own links are the way there, each a tab stop.
+    await expect(page.getByRole('main').getByRole('tab')).toHaveCount(0);
+    await expect(page.getByTestId('id-card-dot-back').locator('..')).toHaveAttribute(
+      'aria-hidden',
       'true',
     );
-    await dots.getByRole('tab', { name: 'Back of card' }).click();
-    await expect(dots.getByRole('tab', { name: 'Back of card' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(dots.getByRole('tab', { name: 'Front of card' })).toHaveAttribute(
-      'aria-selected',
-      'false',
+    const site = page.getByTestId('id-card-back').getByRole('link').last();
+    for (let presses = 0; presses < 30; presses += 1) {
+      if (await site.evaluate((link) => link === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await expect(site).toBeFocused();
+    await expect(site).toBeInViewport();
+    await expect(page.getByTestId('id-card-dot-back')).toHaveCSS(
+      'background-color',
+      'rgb(173, 173, 175)',
     );
   });
 

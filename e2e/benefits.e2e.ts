@@ -54,15 +54,17 @@ test.describe('the health plan tab', () => {
     await expect(front.getByText('$3,000/$6,000')).toBeVisible();
     await snapshot(page, 'benefits-card-front');
 
-    await page.getByRole('tab', { name: 'Back of card' }).click();
+    // The dots only show the face in view (the filled one); the member swipes the card over.
+    const FILLED = 'rgb(173, 173, 175)';
+    await expect(page.getByTestId('id-card-dot-front')).toHaveCSS('background-color', FILLED);
+    const card = await front.boundingBox();
+    await page.mouse.move(card!.x + card!.width / 2, card!.y + card!.height / 2);
+    await page.mouse.wheel(card!.width, 0);
     const back = page.getByTestId('id-card-back');
+    await expect(page.getByTestId('id-card-dot-back')).toHaveCSS('background-color', FILLED);
     // Once the slide has come to rest, all of the back is in view.
     await expect(back).toBeInViewport({ ratio: 1 });
     await expect(back.getByText('610014')).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Back of card' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
     await snapshot(page, 'benefits-card-back');
 
     // Each visit reads the card again: coverage may have changed meanwhile.

@@ -213,7 +213,7 @@ test.describe('"Landing" comes before the code it does not need', () => {
     await page.addInitScript(() => {
       const holder = window as unknown as { __splashLogo?: number[] };
       const follow = () => {
-        const logo = document.querySelector('[data-testid="splash-logo"]');
+        const logo = document.querySelector('[data-testid="splash-logo"] svg');
         if (!logo) return;
         const { x, y, width, height } = logo.getBoundingClientRect();
         holder.__splashLogo = [x, y, width, height].map(Math.round);

@@ -36,7 +36,8 @@ function maskReferer(value: string): string {
  * the secret values themselves.
  */
 export function maskHeaders(headers: IncomingHttpHeaders): Record<string, string> {
-  const out: Record<string, string> = {};
+  // Names as sent, own keys only: "__proto__" is a name a request may carry.
+  const out: Record<string, string> = Object.create(null) as Record<string, string>;
   for (const [name, raw] of Object.entries(headers)) {
     if (raw === undefined) continue;
     const value = Array.isArray(raw) ? raw.join(', ') : raw;
@@ -60,7 +61,7 @@ export function maskHeaders(headers: IncomingHttpHeaders): Record<string, string
 }
 
 export function maskQuery(query: unknown): Record<string, string | string[]> {
-  const out: Record<string, string | string[]> = {};
+  const out = Object.create(null) as Record<string, string | string[]>;
   if (typeof query !== 'object' || query === null) return out;
   for (const [key, value] of Object.entries(query)) {
     if (SENSITIVE_QUERY_KEYS.test(key)) out[key] = MASK;

@@ -43,21 +43,25 @@ export class Settings implements SettingsRegistry {
       throw new SettingsError('Settings must be a JSON object.', {});
     }
     const parsed = new Map<Entry, unknown>();
-    const issues: Record<string, string[]> = {};
+    // By name as sent: a plain object would take "__proto__" as its prototype, not a key.
+    const issues = new Map<string, string[]>();
     for (const [key, value] of Object.entries(values)) {
       const entry = this.entries.get(key);
       if (!entry) {
-        issues[key] = ['Unknown setting.'];
+        issues.set(key, ['Unknown setting.']);
         continue;
       }
       const result = entry.schema.safeParse(value);
       if (result.success) parsed.set(entry, result.data);
       else
-        issues[key] = result.error.issues.map(
-          (i) => `${i.path.join('.') || '(value)'}: ${i.message}`,
+        issues.set(
+          key,
+          result.error.issues.map((i) => `${i.path.join('.') || '(value)'}: ${i.message}`),
         );
     }
-    if (Object.keys(issues).length > 0) throw new SettingsError('Invalid settings.', issues);
+    if (issues.size > 0) {
+      throw new SettingsError('Invalid settings.', Object.fromEntries(issues));
+    }
     for (const [entry, value] of parsed) entry.value = value;
   }
 

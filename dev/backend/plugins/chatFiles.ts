@@ -1,7 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { Request, Response } from 'express';
 import { z } from 'zod';
-import { readForm } from '../core/readForm';
+import { FORM_OVERHEAD_BYTES, readForm } from '../core/readForm';
+import {
+  PDF_TYPE,
+  PHOTO_TYPES,
+  sendStoredFile,
+  storedFileType,
+  type StoredFile,
+} from '../core/storedFiles';
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
 import { careTeamMember, CLINICIANS } from '../fixtures/appointments';
@@ -11,11 +18,6 @@ import { refill } from '../core/snapshotStore';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const AUDIT_TIME = '2024-01-02T15:00:00.000Z';
-
-interface StoredFile {
-  type: string;
-  bytes: Buffer;
-}
 
 interface AttachmentRecord {
   id: number;
@@ -127,14 +129,24 @@ const chatFiles: BackendPlugin = {
       updated_by: by,
     });
 
-    /** The form's file and its other fields; answers 400 itself when there is no usable file. */
-    async function readUpload(req: Request, res: Response, member: number) {
+    /**
+     * The form's file, the type it is stored as and its other fields; answers itself (400 or
+     * 413) when there is no usable file of the kinds `accepted` names.
+     */
+    async function readUpload(
+      req: Request,
+      res: Response,
+      member: number,
+      accepted: readonly string[],
+    ) {
       if (!req.is('multipart/form-data')) {
         res.status(400).json({ detail: 'Send the file as multipart form data.' });
         return undefined;
       }
-      const form = (await readForm(req)) as unknown as FormData;
-      const values: Record<string, string> = {};
+      const form = await readForm(req, res, MAX_UPLOAD_BYTES + FORM_OVERHEAD_BYTES);
+      if (!form) return undefined;
+      // Field names as sent, own keys only: "__proto__" is a name a form may carry.
+      const values = Object.create(null) as Record<string, string>;
       const fields: string[] = [];
       let file: File | undefined;
       form.forEach((value, name) => {
@@ -158,19 +170,25 @@ const chatFiles: BackendPlugin = {
         res.status(400).json({ file: ['Add a file of up to 10 MB.'] });
         return undefined;
       }
+      // An upload is stored as one of the kinds it may be, never as what else it says it is.
+      const type = storedFileType(file.type, accepted, accepted[0]);
+      if (!type) {
+        res.status(400).json({ file: ['Add a photo or a PDF.'] });
+        return undefined;
+      }
       const bytes = Buffer.from(await file.arrayBuffer());
-      return { file, bytes, values };
+      return { file, type, bytes, values };
     }
 
     app.post('/chat/attachment', async (req, res) => {
       const member = await memberOr401(req, res);
       if (!member) return;
-      const upload = await readUpload(req, res, member.memberId);
+      const upload = await readUpload(req, res, member.memberId, PHOTO_TYPES);
       if (!upload) return;
       nextAttachmentId += 1;
       const id = nextAttachmentId;
       const key = `${randomUUID()}-${id}`;
-      media.set(key, { type: upload.file.type || 'image/jpeg', bytes: upload.bytes });
+      media.set(key, { type: upload.type, bytes: upload.bytes });
       // The stand-in makes no smaller copy: the thumbnail is the picture itself.
       const record = { id, file: mediaUrl(key), thumbnail: mediaUrl(key), owner: member.memberId };
       attachments.set(id, record);
@@ -208,12 +226,12 @@ const chatFiles: BackendPlugin = {
     app.post('/documents/patients/me/files/', async (req, res) => {
       const member = await memberOr401(req, res);
       if (!member) return;
-      const upload = await readUpload(req, res, member.memberId);
+      const upload = await readUpload(req, res, member.memberId, [PDF_TYPE]);
       if (!upload) return;
       nextDocumentId += 1;
       const id = nextDocumentId;
       const key = `${randomUUID()}-${id}.pdf`;
-      media.set(key, { type: 'application/pdf', bytes: upload.bytes });
+      media.set(key, { type: upload.type, bytes: upload.bytes });
       const now = new Date().toISOString();
       const record: DocumentRecord = {
         id,
@@ -273,7 +291,7 @@ const chatFiles: BackendPlugin = {
         res.status(404).end();
         return;
       }
-      res.type(stored.type).send(stored.bytes);
+      sendStoredFile(res, stored, req.params.key);
     });
 
     // Everyone who may write in the chat: the care team first, then support staff.

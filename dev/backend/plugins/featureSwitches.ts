@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { ownEntry } from '../core/ownEntry';
 import type { BackendPlugin } from '../core/types';
 import { FEATURE_SWITCHES } from '../fixtures/featureSwitches';
 
@@ -23,7 +24,7 @@ const featureSwitches: BackendPlugin = {
       const names = asked.length > 0 ? asked : Object.keys(switches);
       res.json(
         names
-          .filter((name) => typeof switches[name] === 'boolean')
+          .filter((name) => typeof ownEntry(switches, name) === 'boolean')
           .map((name) => ({
             id: Object.keys(switches).indexOf(name) + 1,
             name,

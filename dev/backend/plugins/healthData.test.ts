@@ -40,6 +40,22 @@ describe("the stand-in's health-data platform", () => {
     expect(await page.text()).toContain('Which medication do you need refilled?');
   });
 
+  test('names a plain object inherits are no forms: 404, never a 500 or a page', async () => {
+    const backend = await start([healthData]);
+    const exchange = await onPlatform(
+      backend,
+      '/auth/token',
+      exchangeBody(backend, await memberIdToken(101)),
+    );
+    const auth = { authorization: `Bearer ${exchange.body.access_token}` };
+    for (const name of ['constructor', '__proto__', 'toString', 'hasOwnProperty']) {
+      const page = await fetch(`${backend.config.healthDataOrigin}/${name}`);
+      expect([name, page.status]).toEqual([name, 404]);
+      const opened = await onPlatform(backend, '/api/responses', { formId: name }, auth);
+      expect([name, opened.status]).toEqual([name, 404]);
+    }
+  });
+
   test.each([
     ['an access token instead of the id token', () => memberAccessToken(101), 401],
     ['text that is no token', async () => 'not-a-token', 401],

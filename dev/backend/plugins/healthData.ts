@@ -10,7 +10,6 @@ import {
   REFILL_CASES_BY_MEMBER,
   REFILL_CATEGORY,
   refillCase,
-  type HostedFormId,
   type RefillCaseRecord,
 } from '../fixtures/hostedForms';
 import { hostedFormPage } from '../healthData/hostedFormPage';
@@ -19,6 +18,7 @@ import { memberOr401 } from '../idp/authenticate';
 import { CLIENT_ID } from '../idp/constants';
 import { getIdpRuntime } from '../idp/runtime';
 import { refill } from '../core/snapshotStore';
+import { ownEntry } from '../core/ownEntry';
 
 const TOKEN_EXCHANGE = z
   .object({
@@ -174,7 +174,7 @@ const healthData: BackendPlugin = {
       const member = pageMember(req, res);
       if (member === undefined) return;
       const body = OPEN_RESPONSE.safeParse(req.body);
-      if (!body.success || !(body.data.formId in HOSTED_QUESTIONNAIRES)) {
+      if (!body.success || !ownEntry(HOSTED_QUESTIONNAIRES, body.data.formId)) {
         res.status(404).json(NOT_FOUND);
         return;
       }
@@ -213,7 +213,7 @@ const healthData: BackendPlugin = {
     });
 
     platform.get('/:formId', (req, res, next) => {
-      const questionnaire = HOSTED_QUESTIONNAIRES[req.params.formId as HostedFormId];
+      const questionnaire = ownEntry(HOSTED_QUESTIONNAIRES, req.params.formId);
       if (!questionnaire) return next();
       res.setHeader('Cache-Control', 'no-store');
       res.type('html').send(hostedFormPage(req.params.formId, questionnaire));

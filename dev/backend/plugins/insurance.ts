@@ -12,7 +12,8 @@ import {
 } from '../fixtures/insurance';
 import { memberAccounts } from '../idp/accounts';
 import { memberOr401, type AuthenticatedMember } from '../idp/authenticate';
-import { readForm } from '../core/readForm';
+import { FORM_OVERHEAD_BYTES, readForm } from '../core/readForm';
+import { PHOTO_TYPES, sendStoredFile, storedFileType, type StoredFile } from '../core/storedFiles';
 import { memberEditsOf } from '../core/memberEdits';
 import type { BackendPlugin } from '../core/types';
 import { refill } from '../core/snapshotStore';
@@ -59,11 +60,6 @@ function signUpPayer(value: unknown) {
 const IMAGE_FIELDS = { image_front: 'front', image_back: 'back' } as const;
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 
-interface StoredImage {
-  type: string;
-  bytes: Buffer;
-}
-
 /**
  * The member's insurance: payers, the insurance member record, card photo uploads and the
  * coverage reset. The records live in memory until the next reset.
@@ -73,7 +69,7 @@ const insurance: BackendPlugin = {
   register(app, ctx) {
     // Shared with GET "/user/me/", which shows the record as it stands now.
     const records = memberEditsOf(app).insuranceRecords as Map<number, InsuranceRecordFixture>;
-    const images = new Map<string, StoredImage>();
+    const images = new Map<string, StoredFile>();
     ctx.onReset(() => {
       records.clear();
       images.clear();
@@ -97,15 +93,22 @@ const insurance: BackendPlugin = {
         res.status(400).json({ detail: 'Send the card photos as multipart form data.' });
         return undefined;
       }
-      const form = await readForm(req);
+      const form = await readForm(
+        req,
+        res,
+        Object.keys(IMAGE_FIELDS).length * MAX_IMAGE_BYTES + FORM_OVERHEAD_BYTES,
+      );
+      if (!form) return undefined;
       const record = recordOf(member.memberId);
       let stored = 0;
       for (const [field, side] of Object.entries(IMAGE_FIELDS)) {
         const file = form.get(field);
         if (!(file instanceof Blob) || file.size === 0 || file.size > MAX_IMAGE_BYTES) continue;
+        const type = storedFileType(file.type, PHOTO_TYPES);
+        if (!type) continue;
         const key = `${randomUUID()}-${side}`;
         images.set(key, {
-          type: file.type || 'application/octet-stream',
+          type,
           bytes: Buffer.from(await file.arrayBuffer()),
         });
         record[field as keyof typeof IMAGE_FIELDS] = `${ctx.config.origin}/media/insurance/${key}`;
@@ -250,7 +253,7 @@ const insurance: BackendPlugin = {
         res.status(404).json({ detail: 'Not found.' });
         return;
       }
-      res.type(image.type).send(image.bytes);
+      sendStoredFile(res, image);
     });
   },
 };

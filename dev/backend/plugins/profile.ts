@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { UserPartialUpdateBodyParams } from '@velmora/api';
 import { z } from 'zod';
-import { readForm } from '../core/readForm';
+import { FORM_OVERHEAD_BYTES, readForm } from '../core/readForm';
+import { PHOTO_TYPES, sendStoredFile, storedFileType, type StoredFile } from '../core/storedFiles';
 import { currentMemberRecord } from '../core/currentMemberRecord';
 import { memberEditsOf } from '../core/memberEdits';
 import { checkReplies } from '../core/replyValidation';
@@ -55,11 +56,6 @@ function withNumericLanguage<T extends { person?: { preferred_language?: number 
   return { ...body, person: { ...body.person, preferred_language: Number(language) } };
 }
 
-interface StoredPhoto {
-  type: string;
-  bytes: Buffer;
-}
-
 /**
  * The profile's own edits: the pronoun list, pronouns and names through PATCH "/user/me/", and
  * the profile photo (multipart upload and delete). Edits last until the next reset.
@@ -73,7 +69,7 @@ const profile: BackendPlugin = {
     // Any status other than 200 makes the pronoun and name saves (PATCH "/user/me/") fail.
     const userPatchStatus = ctx.settings.declare('profile.userPatchStatus', STATUS, 200);
     const edits = memberEditsOf(app);
-    const photos = new Map<string, StoredPhoto>();
+    const photos = new Map<string, StoredFile>();
     ctx.onReset(() => {
       edits.person.clear();
       edits.user.clear();
@@ -139,8 +135,11 @@ const profile: BackendPlugin = {
         res.status(400).json({ detail: 'Send the photo as multipart form data.' });
         return;
       }
-      const photo = (await readForm(req)).get('avatar');
-      if (!(photo instanceof Blob) || photo.size === 0 || photo.size > MAX_PHOTO_BYTES) {
+      const form = await readForm(req, res, MAX_PHOTO_BYTES + FORM_OVERHEAD_BYTES);
+      if (!form) return;
+      const photo = form.get('avatar');
+      const type = photo instanceof Blob ? storedFileType(photo.type, PHOTO_TYPES) : undefined;
+      if (!(photo instanceof Blob) || !type || photo.size === 0 || photo.size > MAX_PHOTO_BYTES) {
         res.status(400).json({ avatar: ['Add a photo (up to 10 MB).'] });
         return;
       }
@@ -150,7 +149,7 @@ const profile: BackendPlugin = {
       }
       const key = randomUUID();
       photos.set(key, {
-        type: photo.type || 'application/octet-stream',
+        type,
         bytes: Buffer.from(await photo.arrayBuffer()),
       });
       const address = `${ctx.config.origin}/media/avatars/${key}`;
@@ -176,7 +175,7 @@ const profile: BackendPlugin = {
         res.status(404).json({ detail: 'Not found.' });
         return;
       }
-      res.type(photo.type).send(photo.bytes);
+      sendStoredFile(res, photo);
     });
   },
 };

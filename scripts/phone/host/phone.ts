@@ -382,6 +382,31 @@ export class Phone {
     await this.settle();
   }
 
+  /**
+   * Swipes the horizontal scroll view that holds the query across to `x`, as a finger does:
+   * the drag, its scrolling, the finger lifted, and the snap coming to rest there.
+   */
+  async swipe(x: number, within: Query): Promise<void> {
+    const scrollView = [...this.find(within).ancestors]
+      .reverse()
+      .find((view) => /ScrollView$/.test(view.viewName));
+    if (!scrollView) throw new Error(`No scroll view holds ${describeQuery(within)}`);
+    const size = { width: 390, height: 844 };
+    const at = (offset: number) => ({
+      contentOffset: { x: offset, y: 0 },
+      contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+      contentSize: { width: x + size.width * 2, height: size.height },
+      layoutMeasurement: size,
+      zoomScale: 1,
+    });
+    const { dispatch } = this.runtime.fabric;
+    dispatch(scrollView, 'topScrollBeginDrag', at(0));
+    dispatch(scrollView, 'topScroll', at(x), 8);
+    dispatch(scrollView, 'topScrollEndDrag', at(x));
+    dispatch(scrollView, 'topMomentumScrollEnd', at(x));
+    await this.settle();
+  }
+
   /** Tells a view its layout, as the phone does after it lays the view out. */
   async layout(query: Query, layout: { x: number; y: number; width: number; height: number }) {
     const { view } = this.find(query);

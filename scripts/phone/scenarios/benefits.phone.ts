@@ -44,9 +44,21 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     await phone.waitFor('VLM00010801');
     expect(phone.isShown('Blair Nakamura')).toBe(true);
     expect(phone.isShown('$750/$1,500')).toBe(true);
-    await phone.press({ role: 'tab', name: 'Back of card' });
-    await phone.waitFor('610014');
-    expect(stateOf(phone.find({ role: 'tab', name: 'Back of card' })).selected).toBe(true);
+    // A swipe turns the card to its back, which then is the active face, drawn full size (the
+    // dots beside it are out of the accessibility tree, so out of the phone's reading).
+    const faceScale = (text: string) =>
+      phone
+        .find(text)
+        .ancestors.map((view) => view.props.transform as { scale?: number }[] | undefined)
+        .filter((transform) => transform !== undefined)
+        .at(-1)?.[0]?.scale;
+    expect([faceScale('Blair Nakamura'), faceScale('610014')]).toEqual([1, 0.94]);
+    await phone.swipe(340, 'Blair Nakamura');
+    await phone.until(
+      () => (faceScale('610014') === 1 ? true : undefined),
+      () => 'The back of the card never became the active face',
+    );
+    expect(faceScale('Blair Nakamura')).toBe(0.94);
     await goBack(phone);
     await openTile(phone, 'Member ID Card');
     await phone.waitFor('VLM00010801');

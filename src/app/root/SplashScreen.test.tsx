@@ -11,6 +11,7 @@ import { otaFake } from '@/platform/ota/fake';
 import { renderWithApp } from '../../../test/app';
 import { captureLogLines } from '../../../test/platform';
 import { CodePushProvider } from '../codePush/CodePushProvider';
+import { LogoVertical } from '@/illustrations/LogoVertical';
 import { SplashScreen } from './SplashScreen';
 import {
   downloadPercent,
@@ -109,6 +110,10 @@ describe('the splash screen', () => {
     captureLogLines();
     renderSplash();
     expect(screen.getByTestId('splash-logo')).toBeOnTheScreen();
+    // The logo is given its place and shape alone: no size of its own, no name.
+    expect(screen.UNSAFE_getByType(LogoVertical).props).toEqual({
+      style: { alignSelf: 'center', aspectRatio: 302 / 384, width: '40%' },
+    });
     await pass(200);
     expect(screen.queryByText(LANDING)).toBeNull();
     await pass(60);

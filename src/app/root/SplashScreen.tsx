@@ -21,6 +21,13 @@ export const SPLASH_MINIMUM_MS = 250;
 /** A download shows its progress only when it takes longer than this. */
 const PROGRESS_DELAY_MS = 5000;
 
+// The logo is 40% of the screen wide, in the shape of its view box, centred in a full-width row.
+const logoStyles = StyleSheet.create({
+  content: { alignSelf: 'stretch', alignItems: 'center' },
+  row: { width: '100%' },
+  logo: { alignSelf: 'center', aspectRatio: LogoVertical.aspectRatio, width: '40%' },
+});
+
 function useSplashTimer(): boolean {
   const timer = useQuery({
     queryKey: ['splash_timer'],
@@ -101,13 +108,9 @@ export function SplashScreen(): React.JSX.Element {
     <MainLandmark>
       <Box flex={1} bg="white" justifyContent="center" alignItems="center" {...DD_PRIVACY_ALLOW}>
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        <Animated.View style={{ opacity: contentOpacity, alignItems: 'center' }}>
-          <Animated.View style={{ opacity: logoOpacity }} testID="splash-logo">
-            <LogoVertical
-              width={logoWidth}
-              height={logoWidth / LogoVertical.aspectRatio}
-              accessibilityLabel="Velmora"
-            />
+        <Animated.View style={[logoStyles.content, { opacity: contentOpacity }]}>
+          <Animated.View style={[logoStyles.row, { opacity: logoOpacity }]} testID="splash-logo">
+            <LogoVertical style={logoStyles.logo} />
           </Animated.View>
           <Animated.View style={[styles.progress, { width: logoWidth, opacity: progressOpacity }]}>
             <Progress

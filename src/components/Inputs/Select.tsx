@@ -18,6 +18,8 @@ export type SelectProps = Omit<PickerSelectProps, 'items' | 'placeholder' | 'chi
   /** Shown instead of the raw value. */
   displayLabel?: string;
   placeholder?: string;
+  /** The control's name where it shows no placeholder; the placeholder names it otherwise. */
+  accessibleName?: string;
   error?: string;
   disabled?: boolean;
   color?: string;
@@ -43,6 +45,7 @@ export const Select = React.forwardRef<SelectHandle, SelectProps>(function Selec
     value,
     displayLabel,
     placeholder,
+    accessibleName,
     error,
     disabled,
     color,
@@ -68,11 +71,12 @@ export const Select = React.forwardRef<SelectHandle, SelectProps>(function Selec
     },
   }));
   const shown = displayLabel ?? (value == null ? '' : String(value));
+  const name = placeholder ?? accessibleName;
   // On iOS the press area that opens the sheet is the one element VoiceOver meets: without a
   // name of its own it read only the chosen value (or nothing), never what the field asks.
   const iosFieldName = {
     accessibilityRole: 'button',
-    accessibilityLabel: placeholder,
+    accessibilityLabel: name,
     accessibilityValue: { text: shown },
     accessibilityState: { disabled: !!disabled },
   } as const;
@@ -111,7 +115,7 @@ export const Select = React.forwardRef<SelectHandle, SelectProps>(function Selec
       textInputProps={{ multiline: true }}
       pickerProps={{
         ...({ ref: androidPicker } as object),
-        accessibilityLabel: placeholder,
+        accessibilityLabel: name,
         // The browser's list has no open and close events; focus stands for them there.
         onFocus: () => setOpen(true),
         onBlur: () => setOpen(false),

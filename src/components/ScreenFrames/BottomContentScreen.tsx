@@ -17,6 +17,9 @@ export type BottomContentScreenProps = ScrollBoxProps & {
   buttonPosition?: unknown;
   /** The scrolling body, for callers that scroll it themselves. */
   ref?: React.Ref<ScrollView>;
+  /** The monitoring attribute, for the whole screen: the body and the pinned bottom area. */
+  'data-dd-privacy'?: string;
+  dataSet?: Record<string, string>;
 };
 
 const DEFAULT_PADDING_STEP = 6;
@@ -27,6 +30,8 @@ export function BottomContentScreen({
   renderBottom,
   paddingBottom,
   buttonPosition,
+  'data-dd-privacy': ddPrivacy,
+  dataSet,
   ...scrollProps
 }: BottomContentScreenProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
@@ -45,8 +50,8 @@ export function BottomContentScreen({
     setPinnedHeight((held) => (held === 0 && height !== 0 ? height : held));
   }, []);
 
-  return (
-    <BaseScreen>
+  const screen = (
+    <>
       <ScrollBox flex={1} {...scrollProps}>
         <Box testID="bottom-content-body" pb={keyboardShown ? bottomPadding : pinnedHeight}>
           {children}
@@ -77,6 +82,17 @@ export function BottomContentScreen({
             </FadeToWhite>
           )}
         </Box>
+      )}
+    </>
+  );
+  return (
+    <BaseScreen>
+      {ddPrivacy !== undefined || dataSet !== undefined ? (
+        <Box flex={1} {...{ 'data-dd-privacy': ddPrivacy, dataSet }} testID="bottom-content-screen">
+          {screen}
+        </Box>
+      ) : (
+        screen
       )}
     </BaseScreen>
   );

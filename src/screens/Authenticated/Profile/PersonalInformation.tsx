@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Text } from '@velmora/design-system';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Chevron from '@/components/Chevron';
+import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Icon } from '@/components/icons/Icon';
 import { ListItemWithSeparatorNew } from '@/components/ListItemWithSeparator/ListItemWithSeparatorNew';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { palette } from '@/theme/colors';
 import { useLabelColumn } from './labelColumn';
 import { addressLines, displayName, displayPhone, selectMember } from './personalDetails';
 
@@ -58,7 +59,7 @@ export function PersonalInformation(): React.JSX.Element {
           style={styles.help}
           {...DD_PRIVACY_ALLOW}
         >
-          <Icon name="ConversationChat1" bg="blue.50" size={40} />
+          <Icon name="ConversationChat1" blob={1} bg="blue.50" size={40} />
           <View style={styles.helpText}>
             <Text variant="paragraph-02" fontWeight="semibold">
               Need help updating your information?
@@ -102,7 +103,12 @@ export function PersonalInformation(): React.JSX.Element {
                   </Text>
                 )}
               </View>
-              <Chevron />
+              <MaterialIcons
+                name="chevron-right"
+                size={24}
+                color={palette.navy[500]}
+                testID={`${row.label}-chevron`}
+              />
             </View>
           </ListItemWithSeparatorNew>
         );

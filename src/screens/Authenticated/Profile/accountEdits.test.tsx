@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import React from 'react';
 import { Text } from 'react-native';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
@@ -45,6 +45,20 @@ describe('support', () => {
     value: `entry_${id}`,
     mailing_address: mailing,
     fax_number: fax,
+  });
+
+  beforeEach(() =>
+    server.use(http.get(apiUrl('/user/care-support-team/'), () => HttpResponse.json([]))),
+  );
+
+  test('while the entries load, the rows show their labels without a value, no spinner', async () => {
+    server.use(http.get(apiUrl('/facts/contact-info/'), () => delay('infinite')));
+    show(<Support />, ['Feedback']);
+    expect(await screen.findByText('Mailing address')).toBeOnTheScreen();
+    expect(screen.getByText('Fax')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    // The help card's heads are the generic ones: nothing to press.
+    expect(screen.queryByRole('button', { name: 'Chat participants' })).toBeNull();
   });
 
   test.each([

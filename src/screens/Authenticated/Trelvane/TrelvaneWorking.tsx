@@ -68,6 +68,7 @@ export function TrelvaneWorking(): React.JSX.Element {
       <FollowUpHeading
         illustration={trelvane ? <SvgHowItWorks /> : <SvgIllustrationReferral />}
         title={trelvane ? "Here's how to get $0 copays" : 'Need a specialist? We can help'}
+        heavy={false}
       />
       {trelvane ? (
         TRELVANE_STEPS.map((text, index) => <Step key={text} number={index + 1} text={text} />)

@@ -2,15 +2,20 @@ import React from 'react';
 import { Box, Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 
-/** The centred drawing and the heading that open each follow-up screen. */
+/**
+ * The centred drawing and the heading that open each follow-up screen. A `heavy` heading asks
+ * for weight 800, which the kit draws in its semibold face instead of the secondary family.
+ */
 export function FollowUpHeading({
   illustration,
   title,
   fontSize = 5,
+  heavy = true,
 }: {
   illustration: React.ReactNode;
   title: string;
   fontSize?: number;
+  heavy?: boolean;
 }): React.JSX.Element {
   return (
     <>
@@ -21,7 +26,7 @@ export function FollowUpHeading({
         <Typography
           fontFamily="secondary"
           fontSize={fontSize}
-          fontWeight="800"
+          fontWeight={heavy ? '800' : undefined}
           accessibilityRole="header"
         >
           {title}

@@ -9,12 +9,20 @@ import { Logger } from '@/services/logger';
 import { errorContext } from '@/store/thunks/auth/errorContext';
 import { palette } from '@/theme/colors';
 import type { ConsentForm } from '../signUp/consent/consentForms';
+import { ConsentFormIntro } from './ConsentFormIntro';
 import { MainLandmark } from '@/components/ScreenFrames';
 
-/** One consent form's text. Its web links open in the system browser; the form stays. */
+/**
+ * One consent form's text. Its web links open in the system browser; the form stays. Asked
+ * with `showIntro`, "We've updated our policies" comes first, and "Next" shows the form.
+ */
 export function NewAccountTerms(): React.JSX.Element {
-  const { consentForms = [] } = (useRoute().params ?? {}) as { consentForms?: ConsentForm[] };
+  const { consentForms = [], showIntro = false } = (useRoute().params ?? {}) as {
+    consentForms?: ConsentForm[];
+    showIntro?: boolean;
+  };
   const form = consentForms[0];
+  const [introShown, setIntroShown] = useState(showIntro);
   const [loaded, setLoaded] = useState(false);
   const onLoad = useCallback(() => setLoaded(true), []);
   const openLink = useCallback((url: string) => {
@@ -23,6 +31,7 @@ export function NewAccountTerms(): React.JSX.Element {
     });
   }, []);
 
+  if (introShown) return <ConsentFormIntro onNext={() => setIntroShown(false)} />;
   return (
     <MainLandmark>
       <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>

@@ -23,6 +23,7 @@ import {
 import { createNativeStackNavigatorWithData } from '@/app/screenData';
 import type { Action } from '@/app/screenData/types';
 import { loader, openFormAction, signAllAction } from './consentData';
+import { SvgConsentFormIntro } from '@/illustrations/SvgConsentFormIntro';
 import { NewAccountTerms } from './NewAccountTerms';
 import { UserConsentForms } from './UserConsentForms';
 
@@ -170,14 +171,14 @@ describe('the consent form viewer', () => {
       '<a href="file:///etc/passwd">A file</a>',
   };
 
-  function renderViewer() {
+  function renderViewer(showIntro = false) {
     shareQueryClient(createTestQueryClient());
     return renderWithApp(
       <Stack.Navigator>
         <Stack.Screen
           name="NewAccountTerms"
           component={NewAccountTerms}
-          initialParams={{ consentForms: [FORM], showIntro: false }}
+          initialParams={{ consentForms: [FORM], showIntro }}
         />
       </Stack.Navigator>,
       { store },
@@ -195,6 +196,16 @@ describe('the consent form viewer', () => {
     await waitFor(() => expect(linkingFake.opened).toEqual(['https://www.velmora.test/privacy']));
     expect(documentViewFake.blocked).toEqual(['file:///etc/passwd']);
     expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
+  });
+
+  test('asked for its intro, it shows "We\'ve updated our policies" first; "Next" shows the form', async () => {
+    renderViewer(true);
+    expect(await screen.findByRole('header', { name: "We've updated our policies" })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(SvgConsentFormIntro).props).toEqual({});
+    expect(screen.queryByRole('header', { name: 'Privacy Policy' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
+    expect(documentViewFake.html).toBe(FORM.html_content);
   });
 });
 

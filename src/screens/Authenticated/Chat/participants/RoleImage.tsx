@@ -21,6 +21,7 @@ export function RoleImage({ role, size }: { role: Role; size: number }) {
   const { icon, bg } = ROLE_PICTURES[role];
   return (
     <View
+      accessibilityRole="image"
       accessibilityLabel="Provider avatar"
       style={{
         width: size,

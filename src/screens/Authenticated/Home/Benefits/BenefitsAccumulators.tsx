@@ -1,6 +1,6 @@
 import { Box, Icon, Text } from '@velmora/design-system';
 import React, { useState } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 import { Divider } from '@/components/Divider';
 import { Select } from '@/components/Inputs';
 import { BaseScreen } from '@/components/ScreenFrames';
@@ -51,9 +51,11 @@ export function BenefitsAccumulators(): React.JSX.Element {
 
   const options = covered.data ? memberOptions(covered.data) : undefined;
   const showPicker = isPrimarySubscriber && options !== undefined && own.data !== undefined;
-  // Once the picker shows it stays while another member's totals load: on iOS the wheel reports
-  // each option it turns past, and a picker swapped for the spinner would close its sheet.
-  if (shown.isPending && !showPicker) return <LargeSpinner />;
+  // On iOS the wheel reports each option it turns past, so a pick starts a load while the sheet
+  // is still open; swapping the picker for the spinner then would close the sheet under the
+  // member's finger. There the picker stays above the spinner; elsewhere the spinner is alone.
+  const keepPicker = showPicker && Platform.OS === 'ios';
+  if (shown.isPending && !keepPicker) return <LargeSpinner />;
 
   let body: React.ReactNode;
   if (shown.isPending) {
@@ -92,11 +94,11 @@ export function BenefitsAccumulators(): React.JSX.Element {
   }
 
   return (
-    <BaseScreen bg="gray.50">
+    <BaseScreen>
       {showPicker ? (
         <Box px={5} py={3}>
           <Select
-            placeholder="Member"
+            accessibleName="Member"
             items={options}
             value={chosen.value}
             displayLabel={chosen.label}

@@ -1,6 +1,6 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -21,7 +21,22 @@ export const SLIDES = ['front', 'back'] as const;
 const SIDE_ROOM = 50;
 const INACTIVE_SCALE = 0.94;
 const FACE_HEIGHT = 494;
-const DOT_LABELS = ['Front of card', 'Back of card'];
+/**
+ * How long the carousel must be still before it counts as come to rest where no snap is
+ * reported (the browser reports only scrolling).
+ */
+const REST_MS = 150;
+
+/**
+ * The browser does not take the snap interval: there the carousel snaps each slide to its
+ * centre through the page's own scroll snapping.
+ */
+const WEB_SNAP =
+  Platform.OS === 'web'
+    ? { scroller: { scrollSnapType: 'x mandatory' }, slide: { scrollSnapAlign: 'center' } }
+    : { scroller: undefined, slide: undefined };
+
+const HIDDEN_ON_WEB = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 
 /** Which slide a horizontal offset shows, for slides of the given width. */
 export function slideAt(offsetX: number, slideWidth: number): number {
@@ -33,38 +48,54 @@ function Carousel({ card }: { card: IdCardRecord }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const slideWidth = width - SIDE_ROOM;
   const [active, setActive] = useState(0);
-  const scroller = useRef<ScrollView>(null);
+  const dragging = useRef(false);
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+  // The slide the carousel comes to rest on becomes the active one, never one passed mid-drag.
+  const cameToRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    clearTimeout(rest.current);
     setActive(slideAt(event.nativeEvent.contentOffset.x, slideWidth));
-  const show = (index: number) => {
-    scroller.current?.scrollTo({ x: index * slideWidth, animated: true });
-    setActive(index);
+  };
+  const restSoon = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    clearTimeout(rest.current);
+    if (dragging.current) return;
+    rest.current = setTimeout(() => setActive(slideAt(offset, slideWidth)), REST_MS);
   };
 
   return (
     <>
       <ScrollView
-        ref={scroller}
+        testID="id-card-carousel"
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={slideWidth}
         decelerationRate="fast"
         disableIntervalMomentum
         scrollEventThrottle={16}
-        onScroll={onScroll}
-        style={{ width }}
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+        }}
+        onScrollEndDrag={(event) => {
+          dragging.current = false;
+          restSoon(event);
+        }}
+        onMomentumScrollEnd={cameToRest}
+        onScroll={restSoon}
+        style={[{ width }, WEB_SNAP.scroller as object]}
         contentContainerStyle={{ paddingHorizontal: SIDE_ROOM / 2 }}
       >
         {SLIDES.map((slide, index) => (
           <View
             key={slide}
-            style={{
-              width: slideWidth,
-              transform: [{ scale: index === active ? 1 : INACTIVE_SCALE }],
-            }}
-            accessibilityElementsHidden={index !== active}
-            importantForAccessibility={index === active ? 'auto' : 'no-hide-descendants'}
+            style={[
+              {
+                width: slideWidth,
+                transform: [{ scale: index === active ? 1 : INACTIVE_SCALE }],
+              },
+              WEB_SNAP.slide as object,
+            ]}
           >
             <Card variant="solid2" style={styles.face}>
               {slide === 'front' ? <IdCardFront card={card} /> : <IdCardBack />}
@@ -72,16 +103,19 @@ function Carousel({ card }: { card: IdCardRecord }): React.JSX.Element {
           </View>
         ))}
       </ScrollView>
-      {/* Tabs, not buttons: a tab is what may carry the selected state the dots announce. */}
-      <View style={styles.dots} accessibilityRole="tablist">
+      {/* Only a show of which face is in view, out of the accessibility tree: the faces are
+          reached by swiping, and both stay readable to assistive technology, which scrolls the
+          back into view as it goes there. */}
+      <View
+        style={styles.dots}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        {...HIDDEN_ON_WEB}
+      >
         {SLIDES.map((slide, index) => (
-          <Pressable
+          <View
             key={slide}
-            accessibilityRole="tab"
-            accessibilityLabel={DOT_LABELS[index]}
-            accessibilityState={{ selected: index === active }}
-            hitSlop={12}
-            onPress={() => show(index)}
+            testID={`id-card-dot-${slide}`}
             style={[styles.dot, { backgroundColor: palette.gray[index === active ? 500 : 300] }]}
           />
         ))}

@@ -12,7 +12,7 @@ import { BreakdownList, type BreakdownItem } from './BreakdownList';
 import { claimDescription, claimProviderLines, incurredDate } from './claimText';
 import { ClaimStatusBadge } from './ClaimStatusBadge';
 import { LargeSpinner } from './LargeSpinner';
-import { claimDiscount, formatCurrency, NO_AMOUNT } from './money';
+import { claimDiscount, shownAmount } from './money';
 
 type DetailRoute = RouteProp<{ BenefitsClaimsDetail: { claimNumber: string } }>;
 
@@ -50,7 +50,7 @@ function LabelledLine({ label, value }: { label: string; value: string }) {
 /** The price rows of a claim. */
 export function priceBreakdown(claim: Claim): BreakdownItem[] {
   const totals = claim.totals ?? {};
-  const discount = claimDiscount(totals.charge, totals.allowed) ?? NO_AMOUNT;
+  const discount = claimDiscount(totals.charge, totals.allowed);
   return [
     { label: 'Charge', value: totals.charge },
     { label: 'Discount', value: discount },
@@ -62,7 +62,7 @@ export function priceBreakdown(claim: Claim): BreakdownItem[] {
           Patient Responsibility
         </Text>
       ),
-      value: <Text fontWeight="semibold">{formatCurrency(totals.patientResponsibility)}</Text>,
+      value: <Text fontWeight="semibold">{shownAmount(totals.patientResponsibility)}</Text>,
     },
   ];
 }
@@ -80,7 +80,7 @@ export function costBreakdown(claim: Claim): BreakdownItem[] {
       ),
     },
     { label: 'Provider charge', value: totals.charge },
-    { label: 'Member discount', value: claimDiscount(totals.charge, totals.allowed) ?? NO_AMOUNT },
+    { label: 'Member discount', value: claimDiscount(totals.charge, totals.allowed) },
     { label: 'Deductible', value: totals.deductible },
     { label: 'Coinsurance', value: totals.coinsurance },
   ];

@@ -3,14 +3,11 @@ import { Box, Card, CardActions, Icon, Text } from '@velmora/design-system';
 import React from 'react';
 import { callUs } from '@/components/CallUsLink';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
-import { HelpCardHeads } from './HelpCardHeads';
+import { TeamChatHeads } from '../../Chat/participants/TeamChatHeads';
 
 export interface BenefitsHomeCardProps {
   children?: React.ReactNode;
-  /**
-   * Role pictures instead of the member's own care team. The heads drawn today are the role
-   * placeholders either way; the care team's own pictures come with the chat's team heads.
-   */
+  /** Role pictures instead of the member's own care team's heads. */
   useGenericImages?: boolean;
 }
 
@@ -26,7 +23,10 @@ function ActionLabel({ icon, blob, label }: { icon: string; blob: string; label:
 }
 
 /** "We’re here to help": the health plan's help card with a call and a chat action. */
-export function BenefitsHomeCard({ children }: BenefitsHomeCardProps): React.JSX.Element {
+export function BenefitsHomeCard({
+  children,
+  useGenericImages = false,
+}: BenefitsHomeCardProps): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <Card variant="raised" {...DD_PRIVACY_ALLOW}>
@@ -37,7 +37,7 @@ export function BenefitsHomeCard({ children }: BenefitsHomeCardProps): React.JSX
           </Text>
           <Text variant="paragraph-02">Monday to Friday 7am-7pm EST</Text>
         </Box>
-        <HelpCardHeads />
+        <TeamChatHeads useGenericImages={useGenericImages} />
       </Box>
       {children ? (
         <Box px={5} pb={4}>

@@ -1,15 +1,12 @@
 import { Box, Text } from '@velmora/design-system';
 import React from 'react';
-import { formatCurrency } from './money';
+import { shownAmount } from './money';
 
 export interface BreakdownItem {
   label: React.ReactNode;
-  /** Text or a number is money; an element shows as it is; nothing shows nothing. */
+  /** Text is money; a number shows as it came; an element shows as it is; nothing shows nothing. */
   value?: React.ReactNode;
 }
-
-const isAmount = (value: unknown): value is string | number =>
-  typeof value === 'string' || typeof value === 'number';
 
 /** Label and amount rows: the blocks of the claim detail and the running totals. */
 export function BreakdownList({ items }: { items: readonly BreakdownItem[] }): React.JSX.Element {
@@ -25,8 +22,8 @@ export function BreakdownList({ items }: { items: readonly BreakdownItem[] }): R
             )}
           </Box>
           <Box mr={4}>
-            {isAmount(item.value) ? (
-              <Text variant="paragraph-01">{formatCurrency(item.value)}</Text>
+            {typeof item.value === 'string' || typeof item.value === 'number' ? (
+              <Text variant="paragraph-01">{shownAmount(item.value)}</Text>
             ) : (
               (item.value ?? null)
             )}

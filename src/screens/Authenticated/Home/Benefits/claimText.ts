@@ -3,17 +3,14 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import type { Claim } from './benefitRecords';
 
-/** Shown where a claim names no provider at all. */
-export const UNNAMED_PROVIDER = 'Provider not listed';
-
 /**
  * The row's title and subtitle: the clinician's name over the office when both names are
- * given, else the office alone.
+ * given, else the office alone (nothing when the claim names neither).
  */
 export function claimProviderLines(claim: Claim): { title: string; subtitle?: string } {
   const { first, last, officeName } = claim.provider ?? {};
   if (first && last) return { title: `${first} ${last}`, subtitle: officeName || undefined };
-  return { title: officeName || UNNAMED_PROVIDER };
+  return { title: officeName ?? '' };
 }
 
 /**

@@ -22,21 +22,34 @@ export function formatCurrency(value: unknown): string {
   return Number.isFinite(amount) ? CURRENCY.format(amount) : NO_AMOUNT;
 }
 
-/** A whole text (or a number) as a number; anything else, or text with more in it, is NaN. */
-function wholeNumber(value: Amount): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return Number.NaN;
-  return Number(value);
+/**
+ * An amount as the rows show it: text is money, a number is shown as it came (no dollar sign,
+ * no grouping), anything else shows nothing.
+ */
+export function shownAmount(value: unknown): string | undefined {
+  if (typeof value === 'string') return formatCurrency(value);
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+/** A whole text (or a number) as a number; anything else, or text with more in it, is 0. */
+function wholeNumberOrZero(value: Amount): number {
+  const amount =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
+  return Number.isFinite(amount) ? amount : 0;
 }
 
 /**
  * What the plan took off the provider's charge: `charge` minus `allowed`, with two decimals
- * ("69.50"). Without either amount there is no discount to show, so it is undefined, never
- * the whole charge.
+ * ("69.50"). A missing amount counts as 0, so a claim without `allowed` is discounted by its
+ * whole charge.
  */
-export function claimDiscount(charge: Amount, allowed: Amount): string | undefined {
-  const difference = wholeNumber(charge) - wholeNumber(allowed);
-  return Number.isFinite(difference) ? difference.toFixed(2) : undefined;
+export function claimDiscount(charge: Amount, allowed: Amount): string {
+  return (wholeNumberOrZero(charge) - wholeNumberOrZero(allowed)).toFixed(2);
 }
 
 /**

@@ -1,5 +1,4 @@
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
-import { Box, Button } from '@velmora/design-system';
 import React, { useCallback } from 'react';
 import { LargeSpinner } from './LargeSpinner';
 
@@ -10,7 +9,10 @@ export interface PagedList<T> {
   firstLoadFailed: boolean;
   /** Asks for the next page when there is one and none is on its way. */
   loadMore: () => void;
-  /** The list's last item: a spinner while a page loads, a retry after one failed. */
+  /**
+   * The list's last item: a spinner while a page loads. After a failed page nothing: reaching
+   * the end again asks for it again.
+   */
   footer: React.ReactElement | null;
 }
 
@@ -19,7 +21,7 @@ export function usePagedList<Page, T>(
   query: UseInfiniteQueryResult<InfiniteData<Page>>,
   itemsOf: (page: Page) => T[] | null | undefined,
 ): PagedList<T> {
-  const { data, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = query;
+  const { data, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
   const pages = data?.pages ?? [];
   const firstItems = pages.length > 0 ? (itemsOf(pages[0]) ?? []) : [];
   const items = firstItems.length === 0 ? [] : pages.flatMap((page) => itemsOf(page) ?? []);
@@ -28,15 +30,7 @@ export function usePagedList<Page, T>(
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [fetchNextPage, hasNextPage, isFetchingNextPage]);
 
-  let footer: React.ReactElement | null = null;
-  if (isFetchingNextPage) footer = <LargeSpinner fill={false} />;
-  else if (isFetchNextPageError && hasNextPage) {
-    footer = (
-      <Box p={5}>
-        <Button title="Load more" onPress={loadMore} />
-      </Box>
-    );
-  }
+  const footer = isFetchingNextPage ? <LargeSpinner fill={false} /> : null;
 
   return { items, firstLoadFailed: query.isError && data === undefined, loadMore, footer };
 }

@@ -114,6 +114,30 @@ describe('the address change', () => {
     expect(saved).toHaveLength(2);
   });
 
+  test('the state list arriving marks nothing as left: no message before the picker is used', async () => {
+    serve();
+    showForm(member({ ...HOME, state: '' }));
+    await waitFor(() => expect(screen.UNSAFE_getByType(RNPickerSelect).props.disabled).toBe(false));
+    expect(screen.queryByText('State is required')).toBeNull();
+    // Once the member has been in the picker and left it empty, the message shows.
+    act(() => screen.UNSAFE_getByType(RNPickerSelect).props.onClose(false));
+    expect(await screen.findByText('State is required')).toBeOnTheScreen();
+  });
+
+  test('a stored state that the arrived list lacks keeps its code, shown bare, and is sent', async () => {
+    const saved = serve();
+    showForm(member({ ...HOME, state: 'ZZ' }));
+    await waitFor(() => expect(screen.UNSAFE_getByType(RNPickerSelect).props.disabled).toBe(false));
+    expect(screen.getByLabelText('ZZ')).toBeOnTheScreen();
+    expect(screen.queryByText('State is required')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('City'), 'Evanston');
+    await waitFor(() => expect(save()).toBeEnabled());
+    fireEvent.press(save());
+    // Saved as it stands; no state record to judge it by, so no result screen.
+    expect(await screen.findByText(SUBMIT_FAILED, {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect((saved[0] as { addresses: { state: string }[] }).addresses[0]!.state).toBe('ZZ');
+  });
+
   test.each([
     ['a served state', 'IL', 'ChangeAddressConfirmation'],
     ['an unserved state', 'TX', 'ChangeAddressIneligible'],

@@ -20,6 +20,7 @@ import {
   ADDRESS_FORM_SCHEMA,
   addressesToSave,
   initialAddressValues,
+  pickedState,
   type AddressFormValues,
 } from './addressForm';
 
@@ -131,10 +132,17 @@ export function ChangeAddress(): React.JSX.Element {
               placeholder="State"
               error={fieldState.isTouched ? fieldState.error?.message : undefined}
               disabled={states.isLoading || saving}
-              onValueChange={(value) => {
-                field.onChange(value == null ? '' : String(value));
+              onValueChange={(reported) => {
+                const picked = pickedState(
+                  reported,
+                  field.value,
+                  items.map((item) => item.value),
+                );
+                if (picked === undefined) return;
+                field.onChange(picked);
                 field.onBlur();
               }}
+              onClose={() => field.onBlur()}
               onDonePress={() => zipcode.current?.focus()}
             />
           )}

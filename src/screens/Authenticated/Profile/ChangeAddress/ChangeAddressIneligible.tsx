@@ -1,6 +1,7 @@
 import React from 'react';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
 import { callUs } from '@/components/CallUsLink';
+import { HeroIllustration } from '@/components/HeroIllustration';
 import { SvgIneligibleIllustration } from '@/illustrations/SvgIneligibleIllustration';
 import { AddressResultScreen } from './AddressResultScreen';
 
@@ -8,9 +9,11 @@ import { AddressResultScreen } from './AddressResultScreen';
 export function ChangeAddressIneligible(): React.JSX.Element {
   return (
     <AddressResultScreen
-      // Drawn at full width like the confirmation's: the tall hero frame pushed the text under
-      // the buttons on a phone-sized screen.
-      illustration={<SvgIneligibleIllustration />}
+      illustration={
+        <HeroIllustration>
+          <SvgIneligibleIllustration />
+        </HeroIllustration>
+      }
       title="Bummer! You've moved to a state where Velmora isn't licensed to give care."
       body="We'll reach out to talk about what's next for your care."
       renderButtons={(done) => (

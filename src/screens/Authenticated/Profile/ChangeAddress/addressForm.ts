@@ -40,3 +40,20 @@ export function addressesToSave(
 ): InsuranceAddress[] {
   return [edited, ...(stored ?? []).slice(1)];
 }
+
+/**
+ * What a report of the state picker changes the field to, or undefined when it is no pick. The
+ * picker library also reports when its list arrives or changes: the value it already holds, or
+ * nothing at all when the list lacks the stored code. Neither is the member's doing, and
+ * neither may clear a stored code or count as leaving the field.
+ */
+export function pickedState(
+  reported: unknown,
+  current: string,
+  codes: readonly string[],
+): string | undefined {
+  const value = reported == null ? '' : String(reported);
+  if (value === current) return undefined;
+  if (value === '' && current !== '' && !codes.includes(current)) return undefined;
+  return value;
+}

@@ -1,5 +1,10 @@
 import { addressResultRoute, isIneligibleInState, STATE_NOT_FOUND } from './addressEligibility';
-import { addressesToSave, ADDRESS_FORM_SCHEMA, initialAddressValues } from './addressForm';
+import {
+  addressesToSave,
+  ADDRESS_FORM_SCHEMA,
+  initialAddressValues,
+  pickedState,
+} from './addressForm';
 
 describe('who cannot be served after a move', () => {
   // programs | canService | canServiceBenefit | ineligible
@@ -107,5 +112,20 @@ describe('the address form', () => {
     const home = { streetAddress: 'old', city: 'Chicago', state: 'IL', zipcode: '60606' };
     expect(addressesToSave([home, mailing], valid)).toEqual([valid, mailing]);
     expect(addressesToSave(undefined, valid)).toEqual([valid]);
+  });
+});
+
+describe('what a state picker report changes', () => {
+  const CODES = ['IL', 'TX'];
+  test.each<[string, unknown, string, string | undefined]>([
+    ['the member picks another state', 'TX', 'IL', 'TX'],
+    ['the member picks the first state of an empty field', 'IL', '', 'IL'],
+    ['the member picks the placeholder', null, 'IL', ''],
+    // What the picker library reports by itself when its list arrives:
+    ['the list arrives holding the stored state', 'IL', 'IL', undefined],
+    ['the list arrives for an empty field', null, '', undefined],
+    ['the list arrives without the stored state', null, 'ZZ', undefined],
+  ])('%s', (_case, reported, current, field) => {
+    expect(pickedState(reported, current, CODES)).toBe(field);
   });
 });

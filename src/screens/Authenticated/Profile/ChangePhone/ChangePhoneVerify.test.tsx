@@ -68,18 +68,25 @@ function renderVerify(verify: 'no answer' | number, numberOnFile: string, meStat
 describe('the phone change’s code step', () => {
   test.each([
     ['got no answer', 'no answer' as const],
-    ['was refused as used up (a retry of a lost answer)', 400],
+    ['got a gateway’s answer instead of the backend’s', 502],
   ])('a verify that %s, with the new number on file, ends as a success', async (_, verify) => {
     const sent = renderVerify(verify, '3125550199');
     expect(await screen.findByText('Route Profile')).toBeOnTheScreen();
     expect(sent.slice(0, 2)).toEqual(['POST /user/me/phone/verify/', 'GET /user/me/']);
   });
 
-  test('a refused code with the old number still on file says the code was not taken', async () => {
-    const sent = renderVerify(400, '3125550142');
+  test('a verify lost at a gateway, the number not changed, says the code was not taken', async () => {
+    const sent = renderVerify(502, '3125550142');
     expect(await screen.findByText(/Was that code right\?/)).toBeOnTheScreen();
     expect(screen.queryByText('Route Profile')).toBeNull();
     expect(sent).toEqual(['POST /user/me/phone/verify/', 'GET /user/me/']);
+  });
+
+  test('a refused code says so and stays, without reading the member record again', async () => {
+    const sent = renderVerify(400, '3125550199');
+    expect(await screen.findByText(/Was that code right\?/)).toBeOnTheScreen();
+    expect(screen.queryByText('Route Profile')).toBeNull();
+    expect(sent).toEqual(['POST /user/me/phone/verify/']);
   });
 
   test('an accepted code whose record refresh fails says the code was not taken and stays', async () => {

@@ -3,6 +3,7 @@ import React, { useRef } from 'react';
 import { api } from '@/services/http';
 import { reconcileWrite } from '@/services/http/reconcileWrite';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import type { PatientUserRecord } from '@/store/patient/types';
 import { getMe } from '@/store/thunks/memberThunks';
 import { useMutation } from '@/utils/asyncState';
 import VerifyCodeForm from './VerifyCodeForm';
@@ -20,16 +21,18 @@ export function ChangePhoneVerify(): React.JSX.Element {
   const numberBefore = useRef(digitsOf(onFile)).current;
 
   const submission = useMutation(async ({ code }: { code: string }) => {
-    // A verify whose answer was lost cannot be repeated: the backend has used the code up and
-    // refuses it. The member record then tells whether the new number is on file.
+    // A verify whose answer was lost (no answer, or a gateway's) cannot be repeated: the
+    // backend has used the code up. The member record then tells whether the new number is on
+    // file; it is only read, so a change not made leaves the held record as it is. A refused
+    // code is just that.
     await reconcileWrite(
       () => api.rest.post('/user/me/phone/verify/', { code: code.replace(/-/g, '') }),
       {
-        refusedAsDone: [400],
+        refusedAsDone: [],
         findDone: async () => {
           const wanted = digitsOf(changingTo);
           if (wanted === '' || wanted === numberBefore) return undefined;
-          const record = await dispatch(getMe());
+          const record = await api.rest.get<PatientUserRecord>('/user/me/');
           const held = digitsOf(record.phoneNumber ?? record.person?.phoneNumber);
           return held === wanted ? record : undefined;
         },

@@ -47,7 +47,7 @@ export function ProfilePhoto({ imageUri }: ProfilePhotoProps): React.JSX.Element
   // One queue for the component's life: choices are sent in order, the last one wins.
   const saves = useMemo(
     () =>
-      createPhotoSaves(imageUri || null, {
+      createPhotoSaves({
         save: savePhoto,
         show: setShown,
         onFailed(address, error) {
@@ -59,12 +59,10 @@ export function ProfilePhoto({ imageUri }: ProfilePhotoProps): React.JSX.Element
         },
         onSettled: () => void clearCache(),
       }),
-    // The shown photo starts from the first address only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
-  const pick = async (open: () => Promise<PickResult>) => {
+  const pick = async (open: () => Promise<PickResult>, given: PhotoAddress) => {
     let result: PickResult;
     try {
       result = await open();
@@ -73,15 +71,18 @@ export function ProfilePhoto({ imageUri }: ProfilePhotoProps): React.JSX.Element
       return;
     }
     const address = pickedAddress(result);
-    if (address) void saves.choose(address);
+    if (address) void saves.choose(address, given);
   };
 
-  const onPress = () =>
+  const onPress = () => {
+    // What a failed save goes back to: the member's photo as it stands now.
+    const given = imageUri || null;
     openPhotoChooser(shown !== null, {
-      takePhoto: () => void pick(() => imagePicker.pick('camera', CAMERA_OPTIONS)),
-      chooseFromLibrary: () => void pick(() => imagePicker.pick('library', LIBRARY_OPTIONS)),
-      removePhoto: () => void saves.choose(null),
+      takePhoto: () => void pick(() => imagePicker.pick('camera', CAMERA_OPTIONS), given),
+      chooseFromLibrary: () => void pick(() => imagePicker.pick('library', LIBRARY_OPTIONS), given),
+      removePhoto: () => void saves.choose(null, given),
     });
+  };
 
   return (
     <Pressable

@@ -1,12 +1,12 @@
 import { createPhotoSaves, type PhotoAddress } from './photoSaves';
 
 /** A save the test finishes by hand, one per request, in the order sent. */
-function scriptedSaves(initial: PhotoAddress) {
+function scriptedSaves() {
   const sent: { address: PhotoAddress; succeed: () => void; fail: () => void }[] = [];
   const shown: PhotoAddress[] = [];
   const failed: PhotoAddress[] = [];
   let settled = 0;
-  const saves = createPhotoSaves(initial, {
+  const saves = createPhotoSaves({
     save: (address) =>
       new Promise<void>((resolve, reject) => {
         sent.push({ address, succeed: resolve, fail: () => reject(new Error('500')) });
@@ -23,8 +23,8 @@ function scriptedSaves(initial: PhotoAddress) {
 
 describe('profile photo saves', () => {
   test('a choice shows at once; a failed save brings the previous photo back', async () => {
-    const run = scriptedSaves('https://cdn/old.jpg');
-    void run.saves.choose('file:///new.jpg');
+    const run = scriptedSaves();
+    void run.saves.choose('file:///new.jpg', 'https://cdn/old.jpg');
     expect(run.shown).toEqual(['file:///new.jpg']);
     await run.flush();
     run.sent[0]!.fail();
@@ -35,8 +35,8 @@ describe('profile photo saves', () => {
   });
 
   test('a removal that fails brings the photo back', async () => {
-    const run = scriptedSaves('https://cdn/old.jpg');
-    void run.saves.choose(null);
+    const run = scriptedSaves();
+    void run.saves.choose(null, 'https://cdn/old.jpg');
     await run.flush();
     expect(run.sent.map((entry) => entry.address)).toEqual([null]);
     run.sent[0]!.fail();
@@ -44,13 +44,23 @@ describe('profile photo saves', () => {
     expect(run.shown).toEqual([null, 'https://cdn/old.jpg']);
   });
 
-  test('after a successful save, a failure goes back to the saved photo, not the first one', async () => {
-    const run = scriptedSaves(null);
-    void run.saves.choose('file:///a.jpg');
+  test('a failure goes back to the photo given when the chooser opened, not the first one', async () => {
+    const run = scriptedSaves();
+    // The member record was read again meanwhile: the chooser opened on the newer photo.
+    void run.saves.choose('file:///b.jpg', 'https://cdn/reloaded.jpg');
+    await run.flush();
+    run.sent[0]!.fail();
+    await run.flush();
+    expect(run.shown.at(-1)).toBe('https://cdn/reloaded.jpg');
+  });
+
+  test('after a successful save, a failure goes back to the saved photo, which the server holds', async () => {
+    const run = scriptedSaves();
+    void run.saves.choose('file:///a.jpg', null);
     await run.flush();
     run.sent[0]!.succeed();
     await run.flush();
-    void run.saves.choose('file:///b.jpg');
+    void run.saves.choose('file:///b.jpg', null);
     await run.flush();
     run.sent[1]!.fail();
     await run.flush();
@@ -58,11 +68,11 @@ describe('profile photo saves', () => {
   });
 
   test('saves go one at a time and choices overtaken while waiting are never sent', async () => {
-    const run = scriptedSaves(null);
-    void run.saves.choose('file:///a.jpg');
+    const run = scriptedSaves();
+    void run.saves.choose('file:///a.jpg', null);
     await run.flush();
-    void run.saves.choose('file:///b.jpg');
-    void run.saves.choose('file:///c.jpg');
+    void run.saves.choose('file:///b.jpg', null);
+    void run.saves.choose('file:///c.jpg', null);
     await run.flush();
     // Only the first is on its way while it runs.
     expect(run.sent.map((entry) => entry.address)).toEqual(['file:///a.jpg']);
@@ -75,15 +85,15 @@ describe('profile photo saves', () => {
     expect(run.failed).toEqual([]);
   });
 
-  test('a save that fails after a newer choice was made leaves the newer choice showing', async () => {
-    const run = scriptedSaves('https://cdn/old.jpg');
-    void run.saves.choose('file:///a.jpg');
+  test('a save that fails behind a newer choice is reported, the newer choice left showing', async () => {
+    const run = scriptedSaves();
+    void run.saves.choose('file:///a.jpg', 'https://cdn/old.jpg');
     await run.flush();
-    void run.saves.choose('file:///b.jpg');
+    void run.saves.choose('file:///b.jpg', 'https://cdn/old.jpg');
     run.sent[0]!.fail();
     await run.flush();
     expect(run.shown.at(-1)).toBe('file:///b.jpg');
-    expect(run.failed).toEqual([]);
+    expect(run.failed).toEqual(['file:///a.jpg']);
     run.sent[1]!.succeed();
     await run.flush();
     expect(run.shown.at(-1)).toBe('file:///b.jpg');

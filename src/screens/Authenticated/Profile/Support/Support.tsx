@@ -68,6 +68,19 @@ export function Support(): React.JSX.Element {
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const contact = useContactInfo();
   const first = contact.data?.[0];
+  const contactRows = (
+    <>
+      <ContactRow
+        isFirstItem
+        icon="MailboxIn"
+        blob={0}
+        bg="yellow.100"
+        title="Mailing address"
+        value={first?.mailingAddress}
+      />
+      <ContactRow icon="PrintText" blob={1} bg="blue.50" title="Fax" value={first?.faxNumber} />
+    </>
+  );
   return (
     <MainLandmark>
       <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} {...DD_PRIVACY_ALLOW}>
@@ -76,30 +89,17 @@ export function Support(): React.JSX.Element {
             Velmora information
           </Text>
           <LoadStateView
-            // No entry at all still shows the rows, without values.
+            // Loading, or no entry at all: the rows still show, without values.
             state={queryLoadState(contact, () => false)}
             compact
             testID="contact-info"
             failedText="Our contact details could not be loaded."
             onRetry={() => void contact.refetch()}
             retrying={contact.isFetching}
+            loading={contactRows}
             empty={null}
           >
-            <ContactRow
-              isFirstItem
-              icon="MailboxIn"
-              blob={0}
-              bg="yellow.100"
-              title="Mailing address"
-              value={first?.mailingAddress}
-            />
-            <ContactRow
-              icon="PrintText"
-              blob={1}
-              bg="blue.50"
-              title="Fax"
-              value={first?.faxNumber}
-            />
+            {contactRows}
           </LoadStateView>
           <ListItemWithSeparatorNew
             accessibilityLabel="Feedback"

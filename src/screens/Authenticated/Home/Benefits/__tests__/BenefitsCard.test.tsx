@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { OUTSIDE_SCREEN, ScreenDataContext } from '@/app/screenData/ScreenDataContext';
 import { linkingFake } from '@/platform/linking/fake';
+import { palette } from '@/theme/colors';
 import { renderWithApp } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines, loggedLines } from '../../../../../../test/platform/captureLogLines';
-import { BenefitsCard } from '../BenefitsCard';
+import { BenefitsCard, SLIDES } from '../BenefitsCard';
 import { coverageCell, spaceAfterRelatedMembers } from '../idCardFormat';
 
 beforeEach(() => captureLogLines());
@@ -89,39 +91,52 @@ describe('BenefitsCard', () => {
     renderCard({ ...CARD, deductible_total: undefined });
     expect(screen.getByText('Blair Nakamura')).toBeTruthy();
     expect(screen.getByText('Rowan Nakamura')).toBeTruthy();
-    expect(screen.getByText('VLM01')).toBeTruthy();
+    expect(within(screen.getByTestId('id-card-front')).getByText('VLM01')).toBeTruthy();
     // Without a deductible record both of its cells stand in with dashes; the other row shows.
     expect(screen.getAllByText('$--/$--')).toHaveLength(2);
     expect(screen.getByText('$3,000/$6,000')).toBeTruthy();
-    // The face out of view is out of the accessibility tree until the member turns to it.
-    expect(screen.queryByText('610014')).toBeNull();
-    fireEvent.press(screen.getByRole('tab', { name: 'Back of card' }));
+    // Both faces stay readable: assistive technology scrolls to the back as it goes there.
     expect(screen.getByText('610014')).toBeTruthy();
-    expect(screen.queryByText('Blair Nakamura')).toBeNull();
     expect(screen.getByText('Payer ID: VLM43')).toBeTruthy();
   });
 
-  test('pressing a pagination dot makes its face the active one', () => {
+  test('the dots only show the face the carousel came to rest on, never one passed mid-drag', () => {
+    jest.useFakeTimers();
     renderCard(CARD);
-    const back = screen.getByRole('tab', { name: 'Back of card' });
-    expect(back.props.accessibilityState).toMatchObject({ selected: false });
-    fireEvent.press(back);
-    expect(
-      screen.getByRole('tab', { name: 'Back of card' }).props.accessibilityState,
-    ).toMatchObject({
-      selected: true,
-    });
-    expect(
-      screen.getByRole('tab', { name: 'Front of card' }).props.accessibilityState,
-    ).toMatchObject({
-      selected: false,
-    });
+    const carousel = screen.getByTestId('id-card-carousel');
+    const slide = Dimensions.get('window').width - 50;
+    const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+    // The filled dot is the active face's; the dots are no control and are not read out.
+    const filled = () =>
+      SLIDES.filter((face) => {
+        const dot = screen.getByTestId(`id-card-dot-${face}`, { includeHiddenElements: true });
+        return StyleSheet.flatten(dot.props.style).backgroundColor === palette.gray[500];
+      });
+    expect(filled()).toEqual(['front']);
+    expect(screen.queryByTestId('id-card-dot-front')).toBeNull();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: /card/i })).toEqual([]);
+
+    fireEvent(carousel, 'scrollBeginDrag', at(0));
+    fireEvent.scroll(carousel, at(slide * 0.7));
+    act(() => jest.advanceTimersByTime(1000));
+    // Held past the middle, still under the finger: not a snap.
+    expect(filled()).toEqual(['front']);
+    fireEvent(carousel, 'scrollEndDrag', at(slide * 0.7));
+    fireEvent(carousel, 'momentumScrollEnd', at(slide));
+    expect(filled()).toEqual(['back']);
+
+    // Where nothing reports the snap (the browser), coming to rest counts as one.
+    fireEvent.scroll(carousel, at(slide * 0.1));
+    expect(filled()).toEqual(['back']);
+    act(() => jest.advanceTimersByTime(200));
+    expect(filled()).toEqual(['front']);
+    jest.useRealTimers();
   });
 
   test('a web site that cannot be opened is logged, and nothing is shown', async () => {
     linkingFake.failWith(new Error('no browser'));
     renderCard(CARD);
-    fireEvent.press(screen.getByRole('tab', { name: 'Back of card' }));
     fireEvent.press(screen.getByRole('link', { name: 'velmora.example/plan' }));
     await screen.findByText('610014');
     expect(linkingFake.opened).toEqual([]);

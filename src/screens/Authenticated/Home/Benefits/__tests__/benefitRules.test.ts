@@ -1,5 +1,5 @@
 import type { Claim, CoveredMember } from '../benefitRecords';
-import { claimProviderLines, claimDescription, incurredDate, UNNAMED_PROVIDER } from '../claimText';
+import { claimProviderLines, claimDescription, incurredDate } from '../claimText';
 import { claimStatusLabel } from '../ClaimStatusBadge';
 import { memberOptions } from '../memberOptions';
 
@@ -67,7 +67,8 @@ describe('what a claim row says', () => {
       { first: '', last: '', officeName: 'North Side' },
       { title: 'North Side' },
     ],
-    ['no provider record', undefined, { title: UNNAMED_PROVIDER }],
+    ['no provider record: no name', undefined, { title: '' }],
+    ['no office either: no name', { first: 'Ines', last: '' }, { title: '' }],
   ])('%s', (_, provider, lines) => {
     expect(claimProviderLines(claim({ provider }))).toEqual(lines);
   });

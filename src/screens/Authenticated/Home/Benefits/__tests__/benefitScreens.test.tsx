@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { Platform } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 import { renderWithApp } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
@@ -17,6 +18,7 @@ import { BenefitsAccumulators } from '../BenefitsAccumulators';
 import { BenefitsClaims } from '../BenefitsClaims';
 import { BenefitsClaimsDetail } from '../BenefitsClaimsDetail';
 import { BenefitsHome } from '../BenefitsHome';
+import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
 
 jest.mock('@react-native-picker/picker', () => require('../../../../../../test/ui/pickerStandIn'));
 
@@ -31,6 +33,7 @@ const PROBES = [
   'BenefitsClaimsDetail',
   'BenefitsAccumulators',
   'BenefitsFaqs',
+  'ChatParticipants',
 ];
 
 function renderScreen(
@@ -57,6 +60,9 @@ function renderScreen(
       tenant: {},
     });
   }
+  queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, [
+    { id: 41, firstName: 'Rae', lastName: 'Okafor', internalRole: 'Member Guide', avatar: null },
+  ]);
   return renderWithApp(
     <RouteProbeStack first="Screen" firstParams={params} probes={PROBES}>
       {ui}
@@ -80,6 +86,13 @@ function serveInTurn(path: string, ...answers: (unknown | number)[]) {
 }
 
 describe('BenefitsHome', () => {
+  test('the help card shows the team’s own heads, which open the chat participants', async () => {
+    renderScreen(<BenefitsHome />, { benefitHome: true });
+    expect(await screen.findByLabelText('Provider avatar')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat participants' }));
+    expect(await screen.findByText('Route ChatParticipants null')).toBeTruthy();
+  });
+
   test.each<[string, boolean | undefined]>([
     ['feature access has not arrived', undefined],
     ['the tenant gives no benefit home', false],
@@ -165,7 +178,10 @@ describe('BenefitsClaims', () => {
     renderScreen(<BenefitsClaims />);
     expect(await screen.findByText('Maya Okonkwo')).toBeTruthy();
     fireEvent(screen.getByTestId('claims-list'), 'onEndReached');
-    expect(await screen.findByRole('button', { name: 'Load more' })).toBeTruthy();
+    await waitFor(() => expect(tokens).toEqual(['0', 'p2']));
+    // The failed page's spinner goes, and nothing takes its place: the end of the list retries.
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
     expect(screen.getByText('Maya Okonkwo')).toBeTruthy();
 
     secondPageFails = false;
@@ -192,7 +208,7 @@ describe('BenefitsClaims', () => {
 });
 
 describe('BenefitsClaimsDetail', () => {
-  test('shows the breakdowns: a missing allowed amount is "--", numbers are money too', async () => {
+  test('shows the breakdowns: text is money, numbers as they came, a missing allowed amount is 0', async () => {
     serveInTurn(
       '/claims/patients/me/:claimNumber',
       wireClaim(7, {
@@ -202,9 +218,10 @@ describe('BenefitsClaimsDetail', () => {
     );
     renderScreen(<BenefitsClaimsDetail />, { params: { claimNumber: 'C-7' } });
     expect(await screen.findByText('Price Breakdown')).toBeTruthy();
-    expect(screen.getAllByText('--')).toHaveLength(3); // discount, member discount, deductible
-    expect(screen.getAllByText('$250.00')).toHaveLength(2);
-    expect(screen.getByText('$100.00')).toBeTruthy();
+    expect(screen.getAllByText('--')).toHaveLength(1); // the deductible, text but no number
+    expect(screen.getAllByText('250')).toHaveLength(2); // charge and provider charge
+    expect(screen.getAllByText('$250.00')).toHaveLength(2); // the discount, without allowed
+    expect(screen.getByText('100')).toBeTruthy();
     expect(screen.getByText('$80.50')).toBeTruthy();
     expect(screen.getByText('03/07/2023')).toBeTruthy();
     expect(screen.getByText('Code 99213')).toBeTruthy();
@@ -247,38 +264,50 @@ describe('BenefitsAccumulators', () => {
     { relationship: 'Spouse', member_person_id: 2108, first_name: 'Rowan', last_name: 'Nakamura' },
   ];
 
-  test('a primary subscriber picks "All Members", which asks for everyone\'s totals', async () => {
-    // The picker's field animates its label: its frames run only inside act() on fake timers.
-    jest.useFakeTimers();
-    const asked: (string | null)[] = [];
-    server.use(
-      http.get(apiUrl('/accumulators/patients/me/:year/'), ({ request }) => {
-        const person = new URL(request.url).searchParams.get('member_person_id');
-        asked.push(person);
-        return HttpResponse.json({
-          accumulators: [wireTotals({ totals: { charges: person === '-1' ? '9000' : '4820.50' } })],
-          next_page_token: '',
-        });
-      }),
-    );
-    serveInTurn('/eligibility/covered-members', covered);
-    renderScreen(<BenefitsAccumulators />, { primarySubscriber: true });
-    expect(await screen.findByText('$4,820.50')).toBeTruthy();
-    const picker = await waitFor(() => screen.UNSAFE_getByType(RNPickerSelect));
-    expect(picker.props.items.map((item: { label: string }) => item.label)).toEqual([
-      'Self',
-      'Rowan Nakamura',
-      'All Members',
-    ]);
-    expect(screen.getByDisplayValue('Self')).toBeTruthy();
-    act(() => picker.props.onValueChange(-1, 3));
-    // While everyone's totals load, the picker stays where it is, showing the choice.
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(RNPickerSelect).props.value).toBe(-1);
-    expect(await screen.findByText('$9,000.00')).toBeTruthy();
-    expect(screen.getByDisplayValue('All Members')).toBeTruthy();
-    expect(asked).toEqual(['1108', '-1']);
-  });
+  test.each([
+    { os: 'android', pickerStays: false },
+    // The iOS wheel reports each option it turns past while its sheet is open.
+    { os: 'ios', pickerStays: true },
+  ] as const)(
+    '$os: a primary subscriber picks "All Members", which asks for everyone\'s totals',
+    async ({ os, pickerStays }) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      // The picker's field animates its label: its frames run only inside act() on fake timers.
+      jest.useFakeTimers();
+      const asked: (string | null)[] = [];
+      server.use(
+        http.get(apiUrl('/accumulators/patients/me/:year/'), ({ request }) => {
+          const person = new URL(request.url).searchParams.get('member_person_id');
+          asked.push(person);
+          return HttpResponse.json({
+            accumulators: [
+              wireTotals({ totals: { charges: person === '-1' ? '9000' : '4820.50' } }),
+            ],
+            next_page_token: '',
+          });
+        }),
+      );
+      serveInTurn('/eligibility/covered-members', covered);
+      renderScreen(<BenefitsAccumulators />, { primarySubscriber: true });
+      expect(await screen.findByText('$4,820.50')).toBeTruthy();
+      const picker = await waitFor(() => screen.UNSAFE_getByType(RNPickerSelect));
+      expect(picker.props.items.map((item: { label: string }) => item.label)).toEqual([
+        'Self',
+        'Rowan Nakamura',
+        'All Members',
+      ]);
+      expect(screen.getByDisplayValue('Self')).toBeTruthy();
+      act(() => picker.props.onValueChange(-1, 3));
+      // While everyone's totals load the spinner stands for the whole screen (iOS: under the picker).
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(screen.UNSAFE_queryByType(RNPickerSelect)?.props.value).toBe(
+        pickerStays ? -1 : undefined,
+      );
+      expect(await screen.findByText('$9,000.00')).toBeTruthy();
+      expect(screen.getByDisplayValue('All Members')).toBeTruthy();
+      expect(asked).toEqual(['1108', '-1']);
+    },
+  );
 
   test('a member who is not the primary subscriber never sees the picker', async () => {
     serveInTurn('/accumulators/patients/me/:year/', {
@@ -289,7 +318,8 @@ describe('BenefitsAccumulators', () => {
     renderScreen(<BenefitsAccumulators />, { primarySubscriber: false });
     expect(await screen.findByText('Medical 2027')).toBeTruthy();
     expect(screen.getByText('$1,310.25')).toBeTruthy();
-    expect(screen.getByText('$2,808.20')).toBeTruthy();
+    // A number is shown as it came.
+    expect(screen.getByText('2808.2')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(RNPickerSelect)).toBeNull();
   });
 

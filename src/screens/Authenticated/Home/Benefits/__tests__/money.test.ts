@@ -1,4 +1,4 @@
-import { amountNotCovered, claimDiscount, formatCurrency } from '../money';
+import { amountNotCovered, claimDiscount, formatCurrency, shownAmount } from '../money';
 
 describe('formatCurrency', () => {
   test.each<[unknown, string]>([
@@ -24,24 +24,37 @@ describe('formatCurrency', () => {
 });
 
 describe('the claim discount: charge minus allowed', () => {
-  test.each<[unknown, unknown, string | undefined]>([
+  test.each<[unknown, unknown, string]>([
     ['250', '180.5', '69.50'],
     [250, 180.5, '69.50'],
     ['180', '200', '-20.00'],
     ['100.10', '100.10', '0.00'],
-    // Without either amount there is nothing to take off: "--", not the whole charge.
-    ['250', undefined, undefined],
-    [undefined, '180', undefined],
-    ['250', null, undefined],
-    ['250', '', undefined],
-    // Text that is not entirely a number is no amount.
-    ['250', '180 approx', undefined],
+    // An absent amount, or text that is not entirely a number, counts as 0.
+    ['250', undefined, '250.00'],
+    [undefined, '180', '-180.00'],
+    ['250', null, '250.00'],
+    ['250', '', '250.00'],
+    ['250', '180 approx', '250.00'],
+    [undefined, undefined, '0.00'],
   ])('charge %p and allowed %p give %p', (charge, allowed, discount) => {
     expect(claimDiscount(charge as never, allowed as never)).toBe(discount);
   });
 
   test('a negative discount shows with the minus before the dollar sign', () => {
     expect(formatCurrency(claimDiscount('180', '200'))).toBe('-$20.00');
+  });
+});
+
+describe('an amount as a breakdown row shows it', () => {
+  test.each<[unknown, string | undefined]>([
+    ['1234.5', '$1,234.50'],
+    // A number came unformatted from the backend and is shown so: no dollar sign, no grouping.
+    [1234.5, '1234.5'],
+    [0, '0'],
+    [undefined, undefined],
+    [null, undefined],
+  ])('%p shows as %p', (value, shown) => {
+    expect(shownAmount(value)).toBe(shown);
   });
 });
 
