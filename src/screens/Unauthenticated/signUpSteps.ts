@@ -47,11 +47,12 @@ export {
   action as typeConfirmAction,
   loader as typeConfirmLoader,
 } from './TypeConfirm/typeConfirmData';
-export { RaceAndEthnicityStep } from './RaceAndEthnicity/RaceAndEthnicityStep';
+export { RaceAndEthnicityFormV1 } from './RaceAndEthnicity/RaceAndEthnicityFormV1';
 export {
-  action as raceStepAction,
-  stepLoader as raceStepLoader,
-} from './RaceAndEthnicity/raceData';
+  RaceAndEthnicityFormV2,
+  action as raceAction,
+  loader as raceLoader,
+} from './RaceAndEthnicity/RaceAndEthnicityFormV2';
 export { PreferredLanguageSelection } from './PreferredLanguage/PreferredLanguageSelection';
 export { NewAccountFinishSetUp } from './FinishSetUp/NewAccountFinishSetUp';
 export { NewAccountNotification } from './Notification/NewAccountNotification';
@@ -59,4 +60,4 @@ export { OnboardingVideo } from './OnboardingVideo/OnboardingVideo';
 export { OnboardingVideoInitialScreen } from './OnboardingVideo/OnboardingVideoInitialScreen';
 export { NewAccountPhoneNumber } from './PhoneAndCode/NewAccountPhoneNumber';
 export { NewAccountVerifyCode } from './PhoneAndCode/NewAccountVerifyCode';
-export { SignUpLoading } from './SignUpLoading';
+export { LoadingScreen } from '@/screens/Authenticated/Home/LoadingScreen/LoadingScreen';
