@@ -137,7 +137,9 @@ test.describe('the whole sign-up road', () => {
       await page.getByRole('button', { name: 'Create account' }).click();
       await expect(page.getByRole('heading', { name: RACE_QUESTION })).toBeVisible();
       await page.getByRole('button', { name: 'Skip' }).click();
-      await expectAtHome(page);
+      await expect(
+        page.getByRole('heading', { name: 'Do you have health insurance?' }),
+      ).toBeVisible();
     });
   });
 });
