@@ -33,7 +33,7 @@ function renderStack(routes: string[]) {
   );
 }
 
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('going Home from an onboarding step', () => {
   test.each([
