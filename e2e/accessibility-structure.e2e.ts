@@ -164,7 +164,9 @@ test.describe('the page as assistive technology and the keyboard meet it', () =>
     await expect(row).toBeVisible();
     await expect(row.getByRole('checkbox')).toHaveCount(0);
     await box.click();
-    await expect(box).toBeChecked();
+    // Ticked, the to-do leaves the list as soon as it is saved complete.
+    await expect(row).toHaveCount(0);
+    await expect(box).toHaveCount(0);
 
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Personal information' }).click();

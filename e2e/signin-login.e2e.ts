@@ -95,14 +95,17 @@ test.describe('a failure while routing the logged-in member', () => {
     ],
   });
 
-  test('logs the member out again and says so, instead of leaving a blank screen', async ({
+  test('says so and leaves the member logged in on "Landing", where "Create account" routes again', async ({
     page,
     backend,
   }) => {
-    // The provider cannot tell whether the address is verified.
-    await page.route('**/idp/userinfo', (route) =>
-      route.fulfill({ status: 503, json: { error: 'temporarily_unavailable' } }),
-    );
+    // The provider cannot tell whether the address is verified, once.
+    let refused = false;
+    await page.route('**/idp/userinfo', (route) => {
+      if (refused) return route.continue();
+      refused = true;
+      return route.fulfill({ status: 503, json: { error: 'temporarily_unavailable' } });
+    });
     await openLanding(page);
     await logInAs(page, 'established');
 
@@ -111,15 +114,13 @@ test.describe('a failure while routing the logged-in member', () => {
     await snapshot(page, 'routing-failed');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', LOG_IN)).toBeVisible();
-    await expect
-      .poll(async () => (await backend.requests({ path: '/idp/session/end' })).length)
-      .toBeGreaterThan(0);
     expect(await backend.healthcheckMessages()).toContainEqual(
       expect.stringContaining('[Authentication] Routing the member failed'),
     );
-    // Logged out: "Create account" opens the sign-up instead of routing a member.
+    expect(await backend.requests({ path: '/idp/session/end' })).toHaveLength(0);
+    // Still logged in: "Create account" routes the member, this time into the app.
     await page.getByRole('button', { name: 'Create account' }).click();
-    await expectAtNameStep(page);
+    await expectAtHome(page);
   });
 });
 

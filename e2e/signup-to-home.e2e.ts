@@ -1,4 +1,5 @@
-import { expect, test } from './support';
+import type { Page } from '@playwright/test';
+import { type BackendControl, expect, test } from './support';
 import { PHONE_VIEWPORT, expectAtHome, logInAs, openLanding, snapshot } from './signin-steps';
 import {
   NEW_VISITOR,
@@ -13,6 +14,7 @@ test.use({ viewport: PHONE_VIEWPORT });
 /** The first account made in a run of the stand-in. */
 const FIRST_SIGN_UP_ID = 500;
 const RACE_QUESTION = 'Which of the following best describes you?';
+const SUBMIT_ERROR = 'Something went wrong submitting the form. Please try again.';
 
 test.describe('the whole sign-up road', () => {
   test('a new member of a tenant without insurance checks goes from Landing to Home', async ({
@@ -91,36 +93,54 @@ test.describe('the whole sign-up road', () => {
       ],
     });
 
-    for (const storeBased of [false, true]) {
-      test(`a failed race save says so and keeps the member on the ${storeBased ? 'store-based' : 'screen-data'} step`, async ({
-        page,
-        backend,
-      }) => {
-        if (storeBased) {
-          await backend.settings({ featureSwitches: { 'stability.race_ethnicity': false } });
-        }
-        await walkToPolicies(page);
-        await checkPolicies(page);
-        await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
-        await expect(
-          page.getByRole('heading', { name: 'What language do you prefer?' }),
-        ).toBeVisible();
-        await page.getByRole('button', { name: 'Next' }).click();
-        await expect(page.getByRole('heading', { name: RACE_QUESTION })).toBeVisible();
+    /** A new visitor signed up and on the race step, whose answer the record will refuse. */
+    async function signUpToRefusedRaceStep(page: Page, backend: BackendControl) {
+      await walkToPolicies(page);
+      await checkPolicies(page);
+      await signUpOnProvider(await openHostedSignUp(page), NEW_VISITOR);
+      await expect(
+        page.getByRole('heading', { name: 'What language do you prefer?' }),
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByRole('heading', { name: RACE_QUESTION })).toBeVisible();
 
-        await backend.settings({ 'profile.userPatchStatus': 500 });
-        await page.getByRole('checkbox', { name: 'Asian' }).click();
-        await page.getByRole('button', { name: 'Next' }).click();
-
-        await expect(
-          page.getByText('Something went wrong submitting the form. Please try again.'),
-        ).toBeVisible();
-        await expect(page.getByRole('checkbox', { name: 'Asian' })).toBeChecked();
-        await expect(page.getByRole('button', { name: 'Skip' })).toBeEnabled();
-        await snapshot(page, 'race-step-failed');
-        expect((await backend.signUpDetails(FIRST_SIGN_UP_ID)).merges).toEqual([]);
-      });
+      await backend.settings({ 'profile.userPatchStatus': 500 });
+      await page.getByRole('checkbox', { name: 'Asian' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByText(SUBMIT_ERROR)).toBeVisible();
     }
+
+    test('a failed race save says so and keeps the member on the screen-data step', async ({
+      page,
+      backend,
+    }) => {
+      await signUpToRefusedRaceStep(page, backend);
+      await expect(page.getByRole('checkbox', { name: 'Asian' })).toBeChecked();
+      await expect(page.getByRole('button', { name: 'Skip' })).toBeEnabled();
+      await snapshot(page, 'race-step-failed');
+      expect((await backend.signUpDetails(FIRST_SIGN_UP_ID)).merges).toEqual([]);
+    });
+
+    test('a failed save on the store-based step leaves only the error; back, "Create account" returns to the step', async ({
+      page,
+      backend,
+    }) => {
+      await backend.settings({ featureSwitches: { 'stability.race_ethnicity': false } });
+      await signUpToRefusedRaceStep(page, backend);
+      await expect(page.getByRole('heading', { name: RACE_QUESTION })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+      await snapshot(page, 'race-step-failed-store-based');
+      expect((await backend.signUpDetails(FIRST_SIGN_UP_ID)).merges).toEqual([]);
+
+      await backend.settings({ 'profile.userPatchStatus': 200 });
+      await page.getByRole('link', { name: 'Navigate back' }).click();
+      await page.getByRole('button', { name: 'Create account' }).click();
+      await expect(page.getByRole('heading', { name: RACE_QUESTION })).toBeVisible();
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await expect(
+        page.getByRole('heading', { name: 'Do you have health insurance?' }),
+      ).toBeVisible();
+    });
   });
 });
 

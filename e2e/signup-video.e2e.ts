@@ -40,6 +40,9 @@ test('the onboarding video plays, its chapters are skipped to the end and notifi
   await context.grantPermissions(['notifications']);
   await signUpToVideoOffer(page);
   await snapshot(page, 'video-offer');
+  // The preview runs from edge to edge.
+  const preview = await page.getByRole('button', { name: 'Play the video' }).boundingBox();
+  expect(preview).toMatchObject({ x: 0, width: page.viewportSize()?.width });
 
   await page.getByRole('button', { name: 'Watch Video' }).click();
   const intro = page.getByRole('progressbar', { name: 'Intro' });

@@ -81,7 +81,7 @@ test.describe('to-dos on Home', () => {
     await expect(todos.getByRole('button', { name: 'Health Review' })).toBeVisible();
   });
 
-  test('a ticked to-do shows its tick, then leaves the list, also after a refresh', async ({
+  test('a ticked to-do leaves the list once saved, also after a refresh', async ({
     page,
     backend,
   }) => {
@@ -90,9 +90,9 @@ test.describe('to-dos on Home', () => {
     const box = todos.getByRole('checkbox', { name: 'Log an evening reading' });
     await expect(box).not.toBeChecked();
     await box.click();
-    await expect(box).toBeChecked();
-    await snapshot(page, 'todo-ticked');
     await expect(todos.getByRole('button', { name: 'Log an evening reading' })).toHaveCount(0);
+    await expect(box).toHaveCount(0);
+    await snapshot(page, 'todo-ticked');
     expect(
       (await backend.requests({ path: '/care-plan/task/3012' })).map((entry) => entry.method),
     ).toEqual(['PATCH']);

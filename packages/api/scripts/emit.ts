@@ -161,6 +161,15 @@ function emitModuleSchemas(
       addFactory(names.Response, 'z.unknown()', `Reply of ${label} (untyped).`);
     }
   }
+  // Records that callers name themselves (a code list, a record other modules share) are
+  // exported under their own name, beside the operations' factories.
+  for (const [record, schema] of Object.entries(document.data.components?.schemas ?? {})) {
+    if (schema['x-export'] !== true) continue;
+    const expression = scope.reference({ document, name: record, schema }, 'schema');
+    factories.push(
+      functionBlock(record, expression, true, `${record}, which callers name themselves.`),
+    );
+  }
   const builders = emitBuilders(document, compiler, scope, needs, false);
   const content = [
     header(sourceOf(document)),

@@ -48,6 +48,8 @@ const SCHEMA_KEYWORDS = new Set([
   'x-variant-of',
   'x-omit',
   'x-optional',
+  // A record exported from its module under its own name.
+  'x-export',
 ]);
 
 const STRING_FORMATS: Record<string, string> = {

@@ -1,6 +1,14 @@
 import {
+  AppointmentCreateBodyParams,
   AppointmentListQueryParams,
+  AppointmentPartialUpdateBodyParams,
+  AppointmentReason,
   AppointmentRetrieveResponse,
+  AppointmentCreateResponse,
+  DocumentsPatientsFilesCreateBodyParams,
+  DocumentsPatientsFilesRetrieveResponse,
+  DocumentsPatientsFilesStubRetrieveResponse,
+  DocumentsProvidersPatientsFilesCreateBodyParams,
   FormRetrievePathParams,
   BODY_MISMATCH_MESSAGE,
   FormSubmissionListQueryParams,
@@ -143,6 +151,43 @@ describe('schema factories', () => {
   ])('check the latitude %p of an insurance member record (valid: %p)', (latitude, valid) => {
     const record = { ...insuranceMemberRecord(), latitude };
     expect(InsuranceMemberRetrieveResponse().safeParse(record).success).toBe(valid);
+  });
+
+  it('hold the eleven visit reason codes in order, and no other', () => {
+    expect(AppointmentReason().options).toEqual([
+      'Video',
+      'Video-New',
+      'Clinic',
+      'Behavioral Health',
+      'Hold for Urgent Visit',
+      'Health Guide Intake',
+      'Joint Visit - HTN',
+      'MD Visit, Complex Care',
+      'BH Consult',
+      'Urgent-Visit',
+      'Health Guide Consult',
+    ]);
+    expect(AppointmentReason().safeParse('Teleport').success).toBe(false);
+  });
+
+  it.each([
+    ['the visit body', AppointmentCreateBodyParams, 'practice_id', false],
+    ['the partial visit body', AppointmentPartialUpdateBodyParams, 'practice_id', false],
+    ['the visit record', AppointmentRetrieveResponse, 'health_assessment', false],
+    ['the summary visit record', AppointmentCreateResponse, 'visit_summary_rating_comment', false],
+    ['the file record', DocumentsPatientsFilesRetrieveResponse, 'file', true],
+    ['the file stub', DocumentsPatientsFilesStubRetrieveResponse, 'updated_by', true],
+    ['the member file body', DocumentsPatientsFilesCreateBodyParams, 'file', true],
+    ['the clinician file body', DocumentsProvidersPatientsFilesCreateBodyParams, 'file', true],
+  ])('let %s carry an optional description right after %s', (_case, factory, before, nullable) => {
+    const { shape } = factory() as unknown as {
+      shape: Record<string, { safeParse(value: unknown): { success: boolean } }>;
+    };
+    const keys = Object.keys(shape);
+    expect(shape.description.safeParse(undefined).success).toBe(true);
+    expect(shape.description.safeParse('Rash on the left arm').success).toBe(true);
+    expect(shape.description.safeParse(null).success).toBe(nullable);
+    expect(keys[keys.indexOf(before) + 1]).toBe('description');
   });
 
   it("carry the backend's descriptions and field order", () => {

@@ -26,6 +26,7 @@ const IN_USE = memberByCase('established').email;
 /** The first account made in a run of the stand-in. */
 const FIRST_SIGN_UP_ID = 500;
 const RACE_QUESTION = 'Which of the following best describes you?';
+const ASIAN = { role: 'checkbox', name: 'Asian' } as const;
 const NOTIFICATION_TITLE = 'Make sure your care team can reach you';
 const INSURANCE_QUESTION = 'Do you have health insurance?';
 const NO_INSURANCE_CHECKS = {
@@ -243,38 +244,47 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     expect(logIns.map((entry) => entry.method)).toEqual(['POST']);
   });
 
-  it.each([
-    ['screen-data', true],
-    ['store-based', false],
-  ])(
-    'on the %s race step, an answer the record refuses says so and is kept; "Skip" then goes on to Home',
-    async (_, screenData) => {
-      const control = scenarios.standIn().control;
-      await control.settings({
-        ...NO_INSURANCE_CHECKS,
-        featureSwitches: { 'stability.race_ethnicity': screenData },
-      });
-      const phone = scenarios.open({
-        settings: providerSettings(),
-        // The refused save is logged as the error it is.
-        allowFailures: [/500|Something went wrong submitting the form/],
-      });
-      await signUpToLanguage(phone);
-      await phone.press(NEXT);
-      await phone.waitFor({ role: 'header', name: RACE_QUESTION });
-      await control.settings({ 'profile.userPatchStatus': 500 });
-      const asian = { role: 'checkbox', name: 'Asian' } as const;
-      await phone.press(asian);
-      await phone.press(NEXT);
-      await phone.waitFor('Something went wrong submitting the form. Please try again.');
-      expect(isChecked(phone, asian)).toBe(true);
-      expect((await control.signUpDetails(FIRST_SIGN_UP_ID)).merges).toEqual([]);
+  /** A new visitor on the race step, whose ticked answer the record refuses. */
+  async function refuseRaceAnswer(screenData: boolean): Promise<Phone> {
+    const control = scenarios.standIn().control;
+    await control.settings({
+      ...NO_INSURANCE_CHECKS,
+      featureSwitches: { 'stability.race_ethnicity': screenData },
+    });
+    const phone = scenarios.open({
+      settings: providerSettings(),
+      // The refused save is logged as the error it is.
+      allowFailures: [/500|Something went wrong submitting the form/],
+    });
+    await signUpToLanguage(phone);
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: RACE_QUESTION });
+    await control.settings({ 'profile.userPatchStatus': 500 });
+    await phone.press(ASIAN);
+    await phone.press(NEXT);
+    await phone.waitFor('Something went wrong submitting the form. Please try again.');
+    expect((await control.signUpDetails(FIRST_SIGN_UP_ID)).merges).toEqual([]);
+    await control.settings({ 'profile.userPatchStatus': 200 });
+    return phone;
+  }
 
-      await control.settings({ 'profile.userPatchStatus': 200 });
-      await phone.press({ role: 'button', name: 'Skip' });
-      await waitOutLoading(phone);
-    },
-  );
+  it('on the screen-data race step, an answer the record refuses says so and is kept; "Skip" then goes on to Home', async () => {
+    const phone = await refuseRaceAnswer(true);
+    expect(isChecked(phone, ASIAN)).toBe(true);
+    await phone.press({ role: 'button', name: 'Skip' });
+    await waitOutLoading(phone);
+  });
+
+  it('on the store-based race step, a refused answer leaves only the error; back, "Create account" returns to the step', async () => {
+    const phone = await refuseRaceAnswer(false);
+    expect(phone.isShown(RACE_QUESTION)).toBe(false);
+    expect(phone.queryAll({ role: 'button', name: 'Skip' })).toHaveLength(0);
+    await phone.navigateBack();
+    await phone.press({ role: 'button', name: 'Create account' });
+    await phone.waitFor({ role: 'header', name: RACE_QUESTION });
+    await phone.press({ role: 'button', name: 'Skip' });
+    await waitOutLoading(phone);
+  });
 
   it('a mobile number the server refuses says so, yet Next goes on', async () => {
     // The phone field shows while the phone-syncing switch is off.

@@ -11,7 +11,8 @@ export function ExitButton(): React.JSX.Element {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Exit"
-      onPress={() => navigation.navigate('Home')}
+      // Back to a Home below; with none, Home opens on top and back returns here.
+      onPress={() => navigation.navigate('Home', undefined, { pop: true })}
     >
       <Text variant="paragraph-03">Exit</Text>
     </Pressable>

@@ -3,8 +3,9 @@ import type { PushAuthorizationStatus, PushPermissionPort } from './types';
 export type { PushAuthorizationStatus, PushPermissionPort } from './types';
 export { lacksPushPermission } from './types';
 
+// A page not asked yet gets no notifications, and its prompt is the one place to turn them on.
 const STATUS_OF_BROWSER_PERMISSION: Record<NotificationPermission, PushAuthorizationStatus> = {
-  default: -1,
+  default: 0,
   denied: 0,
   granted: 1,
 };

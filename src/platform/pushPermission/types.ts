@@ -15,6 +15,9 @@ export interface PushPermissionPort {
   offerToEnable(): Promise<void>;
 }
 
-/** A status that means the member gets no notifications (a falsy status of the service). */
-export const lacksPushPermission = (status: PushAuthorizationStatus): boolean =>
-  !status || status <= 0;
+/**
+ * A status that lacks the permission: a false or zero one. Any other counts as given, iOS's
+ * "not asked yet" (-1) too: its settings page offers no switch until the app has asked.
+ */
+export const lacksPushPermission = (status: PushAuthorizationStatus | boolean): boolean =>
+  status === false || status === 0;

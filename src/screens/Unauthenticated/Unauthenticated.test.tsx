@@ -1,10 +1,19 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { renderWithApp, waitForLandingReads } from '../../../test/app';
 import { captureLogLines } from '../../../test/platform';
-import { apiUrl, setupApiServer } from '../../../test/store';
+import {
+  apiUrl,
+  memberRecord,
+  patientState,
+  setupApiServer,
+  wireTenant,
+  wireTenantPage,
+} from '../../../test/store';
+import { SWITCH_KEY } from '@/services/featureSwitches';
 import type { ClinicHoursRecord } from '@/store/clinic/types';
+import { SUBMIT_ERROR } from './signUp/submitError';
 import { Unauthenticated } from './Unauthenticated';
 
 const server = setupApiServer();
@@ -20,6 +29,8 @@ const MONDAY: ClinicHoursRecord = {
 function serveClinicHours(status = 200) {
   const asked: string[] = [];
   server.use(
+    // The stack reads the race step's switch; none listed, so it is off.
+    http.get(apiUrl('/feature/member/switches/'), () => HttpResponse.json([])),
     http.get(apiUrl('/clinic-hours/v3/'), ({ request }) => {
       asked.push(new URL(request.url).search);
       return status === 200
@@ -42,14 +53,18 @@ describe('the signed-out stack', () => {
     await waitForLandingReads(queryClient);
   });
 
-  test('asks nothing when the store holds the hours already', async () => {
+  test.each([
+    { held: 'a list of hours', hours: [MONDAY], times: 0 },
+    { held: 'the single record', hours: MONDAY, times: 0 },
+    { held: 'an empty list', hours: [], times: 1 },
+  ])('with $held in the store asks $times times', async ({ hours, times }) => {
     const asked = serveClinicHours();
     const { queryClient } = renderWithApp(<Unauthenticated />, {
-      preloadedState: { clinic: { hours: [MONDAY] } },
+      preloadedState: { clinic: { hours } },
     });
     expect(await screen.findByText('Healthcare that’s built around you')).toBeOnTheScreen();
     await waitForLandingReads(queryClient);
-    expect(asked).toEqual([]);
+    await waitFor(() => expect(asked).toHaveLength(times));
   });
 
   test('a failed clinic-hours request leaves the stack showing, without hours', async () => {
@@ -59,5 +74,76 @@ describe('the signed-out stack', () => {
     await waitForLandingReads(queryClient);
     expect(screen.getByText('Healthcare that’s built around you')).toBeOnTheScreen();
     expect(store.getState().clinic.hours).toBeNull();
+  });
+});
+
+describe('the race step', () => {
+  const RACE = { id: 3, label: 'Asian', value: 'asian', is_deleted: false };
+  const QUESTION = 'Which of the following best describes you?';
+
+  /** The race lists of both variants and the reads of the screen-data variant, recorded. */
+  function serveRaceStep() {
+    serveClinicHours();
+    const asked: string[] = [];
+    const record = (path: string) => asked.push(path);
+    server.use(
+      http.get(apiUrl('/facts/patient-races/'), ({ request }) => {
+        record(`/facts/patient-races/${new URL(request.url).search}`);
+        return HttpResponse.json([RACE]);
+      }),
+      http.get(apiUrl('/features/v2/access/'), () => HttpResponse.json({ tenant: {} })),
+      http.get(apiUrl('/tenants/'), () => {
+        record('/tenants/');
+        return HttpResponse.json(wireTenantPage(wireTenant()));
+      }),
+      http.get(apiUrl('/user/me/'), () => {
+        record('/user/me/');
+        return HttpResponse.json({ id: 101, programs: [] });
+      }),
+    );
+    return asked;
+  }
+
+  beforeEach(() => captureLogLines());
+
+  test('with the switch off shows the store-based question and runs no loader; turned on, the loaded one', async () => {
+    const asked = serveRaceStep();
+    const { queryClient } = renderWithApp(
+      <Unauthenticated initialRouteName="NewAccountRaceAndEthnicity" />,
+      { preloadedState: patientState(memberRecord({ onboardingStatus: 'signedup' })) },
+    );
+    expect(await screen.findByText(QUESTION)).toBeOnTheScreen();
+    expect(screen.getByText('Asian')).toBeOnTheScreen();
+    expect(asked).toEqual(['/facts/patient-races/?is_deleted=false']);
+
+    act(() => {
+      queryClient.setQueryData([SWITCH_KEY], [{ name: 'stability.race_ethnicity', active: true }]);
+    });
+    await waitFor(() => expect(asked).toContain('/user/me/'));
+    expect(await screen.findByText(QUESTION)).toBeOnTheScreen();
+    expect(screen.getByText('Asian')).toBeOnTheScreen();
+    expect(asked).toEqual(
+      expect.arrayContaining(['/tenants/', '/facts/patient-races/', '/user/me/']),
+    );
+  });
+
+  test('a failed submit of the store-based question leaves only the error, no buttons', async () => {
+    serveRaceStep();
+    server.use(
+      http.get(apiUrl('/facts/patient-races/'), () =>
+        HttpResponse.json([RACE, { id: 9, label: 'Prefer not to say', value: 'none' }]),
+      ),
+      http.patch(apiUrl('/user/me/'), () => HttpResponse.json({ detail: 'down' }, { status: 500 })),
+    );
+    renderWithApp(<Unauthenticated initialRouteName="NewAccountRaceAndEthnicity" />, {
+      preloadedState: patientState(memberRecord({ onboardingStatus: 'signedup' })),
+    });
+    await screen.findByText(QUESTION);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+    expect(await screen.findByText(SUBMIT_ERROR)).toBeOnTheScreen();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
   });
 });

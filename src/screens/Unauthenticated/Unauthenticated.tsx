@@ -7,6 +7,8 @@ import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { VelmoraTenantKey } from '@/services/http';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getClinicHours } from '@/store/thunks/deferredClinicThunks';
+import { useFeatureSwitch } from '@/services/featureSwitches';
+import type { ClinicHours } from '@/store/clinic/types';
 import { useTheme } from '@/theme';
 import type { Action, Loader } from '@/app/screenData/types';
 import {
@@ -24,8 +26,9 @@ import {
   OnboardingVideo,
   OnboardingVideoInitialScreen,
   PreferredLanguageSelection,
-  RaceAndEthnicityStep,
-  SignUpLoading,
+  LoadingScreen,
+  RaceAndEthnicityFormV1,
+  RaceAndEthnicityFormV2,
   SignUpTermsAndConditions,
   NewAccountInsuranceType,
   NewAccountIneligibleInsurance,
@@ -53,8 +56,8 @@ import {
   demographicsAction,
   demographicsLoader,
   nameStepAction,
-  raceStepAction,
-  raceStepLoader,
+  raceAction,
+  raceLoader,
   signUpTermsAction,
   signUpTermsLoader,
 } from './deferredScreens';
@@ -85,11 +88,24 @@ interface RouteDeclaration {
   action?: Action;
 }
 
+// The race step over the screen data, while "stability.race_ethnicity" is on.
+const RACE_V2: RouteDeclaration = {
+  name: 'NewAccountRaceAndEthnicity',
+  element: loadedScreen(RaceAndEthnicityFormV2),
+  loader: raceLoader,
+  action: raceAction as Action,
+};
+// The race step without the screen data: also while the switches are not loaded.
+const RACE_V1: RouteDeclaration = {
+  name: 'NewAccountRaceAndEthnicity',
+  element: loadedScreen(RaceAndEthnicityFormV1),
+};
+
 /** Every screen before the signed-in app, in the order the stack registers them. */
 const ROUTES: readonly RouteDeclaration[] = [
   { name: 'Disabled', element: loadedScreen(DisabledScreen), options: HIDDEN },
   { name: 'Landing', element: <Landing />, options: HIDDEN },
-  { name: 'Loading', element: loadedScreen(SignUpLoading), options: HIDDEN },
+  { name: 'Loading', element: loadedScreen(LoadingScreen), options: HIDDEN },
   {
     name: 'NewAccountConfirmation',
     element: loadedScreen(NewAccountConfirmation),
@@ -155,12 +171,7 @@ const ROUTES: readonly RouteDeclaration[] = [
   { name: 'NewAccountIneligibleInsurance', element: loadedScreen(NewAccountIneligibleInsurance) },
   { name: 'NewAccountCareType', element: loadedScreen(NewAccountCareType) },
   { name: 'CareTypeEducation', element: loadedScreen(CareTypeEducation) },
-  {
-    name: 'NewAccountRaceAndEthnicity',
-    element: loadedScreen(RaceAndEthnicityStep),
-    loader: raceStepLoader,
-    action: raceStepAction as Action,
-  },
+  RACE_V1,
   { name: 'NewAccountPreferredLanguage', element: loadedScreen(PreferredLanguageSelection) },
   { name: 'NewAccountNotification', element: loadedScreen(NewAccountNotification) },
   {
@@ -170,6 +181,10 @@ const ROUTES: readonly RouteDeclaration[] = [
   },
   { name: 'OnboardingVideo', element: loadedScreen(OnboardingVideo), options: HIDDEN },
 ];
+
+/** Nothing held yet: no record, or a list without entries. */
+const isEmpty = (hours: ClinicHours | null): boolean =>
+  hours === null || (Array.isArray(hours) && hours.length === 0);
 
 export interface UnauthenticatedProps {
   initialRouteName?: UnauthenticatedRouteName;
@@ -183,10 +198,11 @@ export function Unauthenticated({
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const clinicHours = useTypedSelector((state) => state.clinic.hours);
+  const raceRoute = useFeatureSwitch('stability.race_ethnicity') ? RACE_V2 : RACE_V1;
 
   useEffect(() => {
     // Home and the chat's after-hours rules read them after log-in; asked once per mount.
-    if (!clinicHours) void dispatch(getClinicHours(VelmoraTenantKey));
+    if (isEmpty(clinicHours)) void dispatch(getClinicHours(VelmoraTenantKey));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -199,16 +215,20 @@ export function Unauthenticated({
   return (
     <View {...DD_PRIVACY_ALLOW} style={styles.stack}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-        {ROUTES.map(({ name, element, options, loader, action }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            element={element}
-            options={options}
-            loader={loader}
-            action={action}
-          />
-        ))}
+        {ROUTES.map((declared) => {
+          const { name, element, options, loader, action } =
+            declared === RACE_V1 ? raceRoute : declared;
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              element={element}
+              options={options}
+              loader={loader}
+              action={action}
+            />
+          );
+        })}
       </Stack.Navigator>
     </View>
   );

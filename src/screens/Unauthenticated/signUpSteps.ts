@@ -16,11 +16,11 @@ export {
 } from './SignUpTerms/signUpTermsData';
 export { DuplicateAccountEducation } from './DuplicateAccount/DuplicateAccountEducation';
 export { NewAccountTerms } from './Consent/NewAccountTerms';
-export { NewAccountInsuranceType } from './InsuranceType/NewAccountInsuranceType';
 export {
+  NewAccountInsuranceType,
   action as insuranceTypeAction,
   loader as insuranceTypeLoader,
-} from './InsuranceType/insuranceTypeData';
+} from './InsuranceType/NewAccountInsuranceType';
 export { NewAccountIneligibleInsurance } from './Ineligible/NewAccountIneligibleInsurance';
 export { NewAccountConfirmation } from './Confirmation/NewAccountConfirmation';
 export {
@@ -30,28 +30,33 @@ export {
 export { SignupConfirmationEducation } from './Confirmation/SignupConfirmationEducation';
 export { NewAccountCareType } from './CareType/NewAccountCareType';
 export { CareTypeEducation } from './CareType/CareTypeEducation';
-export { NewAccountPcpCheck } from './PrimaryCare/NewAccountPcpCheck';
-export { NewAccountDesignatePcp } from './PrimaryCare/NewAccountDesignatePcp';
-export { NewAccountPcpName } from './PrimaryCare/NewAccountPcpName';
 export {
-  designatePcpAction,
-  designatePcpLoader,
-  pcpCheckAction,
-  pcpCheckLoader,
-  pcpNameAction,
-  pcpNameLoader,
-} from './PrimaryCare/primaryCareData';
+  NewAccountPcpCheck,
+  action as pcpCheckAction,
+  loader as pcpCheckLoader,
+} from './PrimaryCare/NewAccountPcpCheck';
+export {
+  NewAccountDesignatePcp,
+  action as designatePcpAction,
+  loader as designatePcpLoader,
+} from './PrimaryCare/NewAccountDesignatePcp';
+export {
+  NewAccountPcpName,
+  action as pcpNameAction,
+  loader as pcpNameLoader,
+} from './PrimaryCare/NewAccountPcpName';
 export { NewAccountEducation } from './Education/NewAccountEducation';
-export { NewAccountTypeConfirm } from './TypeConfirm/NewAccountTypeConfirm';
 export {
+  NewAccountTypeConfirm,
   action as typeConfirmAction,
   loader as typeConfirmLoader,
-} from './TypeConfirm/typeConfirmData';
-export { RaceAndEthnicityStep } from './RaceAndEthnicity/RaceAndEthnicityStep';
+} from './TypeConfirm/NewAccountTypeConfirm';
+export { RaceAndEthnicityFormV1 } from './RaceAndEthnicity/RaceAndEthnicityFormV1';
 export {
-  action as raceStepAction,
-  stepLoader as raceStepLoader,
-} from './RaceAndEthnicity/raceData';
+  RaceAndEthnicityFormV2,
+  action as raceAction,
+  loader as raceLoader,
+} from './RaceAndEthnicity/RaceAndEthnicityFormV2';
 export { PreferredLanguageSelection } from './PreferredLanguage/PreferredLanguageSelection';
 export { NewAccountFinishSetUp } from './FinishSetUp/NewAccountFinishSetUp';
 export { NewAccountNotification } from './Notification/NewAccountNotification';
@@ -59,4 +64,4 @@ export { OnboardingVideo } from './OnboardingVideo/OnboardingVideo';
 export { OnboardingVideoInitialScreen } from './OnboardingVideo/OnboardingVideoInitialScreen';
 export { NewAccountPhoneNumber } from './PhoneAndCode/NewAccountPhoneNumber';
 export { NewAccountVerifyCode } from './PhoneAndCode/NewAccountVerifyCode';
-export { SignUpLoading } from './SignUpLoading';
+export { LoadingScreen } from '@/screens/Authenticated/Home/LoadingScreen/LoadingScreen';

@@ -649,7 +649,7 @@ export const DEVICE_PORT_ROWS: Row[] = [
     on: 'pushPermission',
     method: 'lacksPushPermission',
     run: (lacks: (status: number) => boolean) => [-1, 0, 1, 2].map(lacks),
-    expect: (answers) => expect(answers).toEqual([true, true, false, false]),
+    expect: (answers) => expect(answers).toEqual([false, true, false, false]),
   },
   ...keptValueRows('secureStore'),
   {

@@ -45,9 +45,10 @@ export default function CarePlanDetail(): React.JSX.Element {
     }
   };
 
-  // Once the plans have answered, a plan that is not among them is the empty detail.
+  // A plan not held (also before the plans answered) is the empty detail; only a first load
+  // that failed says so instead.
   const state = plan ? 'ready' : load.stateOf(true);
-  if (state === 'loading' || state === 'failed') {
+  if (state === 'failed') {
     return (
       <LoadStateView
         state={state}

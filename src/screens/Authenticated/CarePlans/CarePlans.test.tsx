@@ -83,7 +83,9 @@ describe('the care plan lists', () => {
     // Given the care-plan request fails
     const served = servePlans([], { listStatus: 500 });
     renderTab();
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    // Before any answer the store holds no plans: the empty page, no spinner.
+    expect(screen.getByText('No care plans at the moment')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     // Then the tab says so, and not that there are none
     expect(await screen.findByText('Your care plans could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByText('No care plans at the moment')).toBeNull();
@@ -226,10 +228,10 @@ describe('a care plan', () => {
       </Stack.Navigator>,
       { preloadedState: patientState(memberRecord()) },
     );
-    // The plans are fetched here; until they answer the screen is loading, not a blank plan.
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByText('No care plan notes')).toBeNull();
-    // Answered without it: the empty detail.
+    // The plans are fetched here; until they answer, as when answered without it: the empty
+    // detail.
+    expect(screen.getByText('No care plan notes')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(await screen.findByText('No care plan notes')).toBeOnTheScreen();
     expect(screen.getByText('Nothing to do here!')).toBeOnTheScreen();
     expect(screen.queryByText(/^Updated/)).toBeNull();

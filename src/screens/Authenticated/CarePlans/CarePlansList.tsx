@@ -128,7 +128,7 @@ export default function CarePlansList({
   const load = useCarePlansLoad();
   const state = load.stateOf(active.length === 0 && inactive.length === 0);
 
-  if (state === 'loading' || state === 'failed') {
+  if (state === 'failed') {
     return (
       <LoadStateView
         state={state}
@@ -140,7 +140,8 @@ export default function CarePlansList({
       />
     );
   }
-  if (state === 'empty') return <EmptyPage />;
+  // Before the first answer the store holds no plans: the same empty page.
+  if (state === 'empty' || state === 'loading') return <EmptyPage />;
 
   const isActiveView = viewType === VIEW_TYPES.ACTIVE_CARE_PLANS;
   const plans = isActiveView ? active : inactive;

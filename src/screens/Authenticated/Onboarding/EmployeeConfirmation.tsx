@@ -23,6 +23,7 @@ import {
   type EmployeeIdValues,
 } from './employeeIdentifier';
 import { canBookFirstVisit } from './nextOnboardingStep';
+import { UnauthScreen } from '@/screens/Authenticated/Profile/ChangePhone/UnauthScreen';
 import { navigateHome, resetAfterKeyboard } from './onboardingNavigation';
 import { mergePerson } from './onboardingRequests';
 
@@ -79,7 +80,7 @@ export function EmployeeConfirmation(): React.JSX.Element {
   const busy = confirm.loading;
 
   return (
-    <Box flex={1} bg="white">
+    <UnauthScreen testID="employee-confirmation">
       {hasServerMessage(confirm.error) ? (
         <Box px={4} pt={4}>
           <InlineError text={refusalText()} onPress={() => void callSupport()} />
@@ -155,7 +156,7 @@ export function EmployeeConfirmation(): React.JSX.Element {
           </Pressable>
         </Box>
       </BottomContentScreen>
-    </Box>
+    </UnauthScreen>
   );
 }
 

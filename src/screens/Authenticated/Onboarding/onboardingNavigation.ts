@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { keyboard } from '@/platform/keyboard';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -23,6 +18,9 @@ export function resetAfterKeyboard(navigation: Navigation, name: string): void {
   setTimeout(() => resetTo(navigation, name), KEYBOARD_SETTLE_MS);
 }
 
-/** Back to the Home below, or Home in this screen's place when the stack holds none. */
+/**
+ * Navigates to "Home": back to the Home below, or Home opened on top when the stack holds none,
+ * so that back still returns to this screen.
+ */
 export const navigateHome = (navigation: Navigation) =>
-  navigation.dispatch(StackActions.popTo('Home'));
+  navigation.dispatch(CommonActions.navigate('Home', undefined, { pop: true }));

@@ -2,12 +2,12 @@ import React from 'react';
 import type { Loader } from '@/app/screenData';
 import { BioScreen } from './BioScreen';
 import { BookFirstAppointmentIntro } from './BookFirstAppointmentIntro';
-import { ChooseYourDoctorBio } from './ChooseYourDoctorBio';
+import { ChooseYourDoctorBioV2 } from './ChooseYourDoctorBioV2';
 import { ChooseYourDoctorBookVisit } from './ChooseYourDoctorBookVisit';
 import { ChooseYourDoctorComplete } from './ChooseYourDoctorComplete';
-import { ChooseYourDoctorDirectory } from './ChooseYourDoctorDirectory';
+import { ChooseYourDoctorDirectoryV2 } from './ChooseYourDoctorDirectoryV2';
 import { ChooseYourDoctorIntro } from './ChooseYourDoctorIntro';
-import { ChooseYourDoctorProviderOfChoice } from './ChooseYourDoctorProviderOfChoice';
+import { ChooseYourDoctorProviderOfChoiceV2 } from './ChooseYourDoctorProviderOfChoiceV2';
 import { bioLoader, loader } from './directoryLoader';
 import { EmployeeConfirmation } from './EmployeeConfirmation';
 import { InsuranceInformationIntro } from './InsuranceInformationIntro';
@@ -21,11 +21,11 @@ export const ONBOARDING_SCREENS: Readonly<
 > = {
   Bio: { element: <BioScreen />, loader: bioLoader },
   BookFirstAppointmentIntro: { element: <BookFirstAppointmentIntro /> },
-  ChooseYourDoctor: { element: <ChooseYourDoctorDirectory />, loader },
+  ChooseYourDoctor: { element: <ChooseYourDoctorDirectoryV2 />, loader },
   ChooseYourDoctorComplete: { element: <ChooseYourDoctorComplete />, loader },
   ChooseYourDoctorIntro: { element: <ChooseYourDoctorIntro /> },
-  ChooseYourDoctorPrimaryBio: { element: <ChooseYourDoctorBio />, loader },
-  ChooseYourDoctorProviderOfChoice: { element: <ChooseYourDoctorProviderOfChoice />, loader },
+  ChooseYourDoctorPrimaryBio: { element: <ChooseYourDoctorBioV2 />, loader },
+  ChooseYourDoctorProviderOfChoice: { element: <ChooseYourDoctorProviderOfChoiceV2 />, loader },
   ChooseYourDoctorVisit: { element: <ChooseYourDoctorBookVisit />, loader },
   EmployeeConfirmation: { element: <EmployeeConfirmation /> },
   InsuranceInformationIntro: { element: <InsuranceInformationIntro /> },

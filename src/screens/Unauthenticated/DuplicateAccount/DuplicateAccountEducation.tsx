@@ -15,7 +15,7 @@ import { useAppDispatch } from '@/store/hooks/useTypedSelector';
 import { auth0LogIn } from '@/store/thunks/auth/auth0LogIn';
 import { CONTACT_PHONE_NUMBER } from '../signUp/constants';
 import { dialContactNumber } from '../signUp/dialContactNumber';
-import { routeMemberOrLogOut } from '../signUp/router/routeMemberOrLogOut';
+import { routeMemberOrAlert } from '../signUp/router/routeMemberOrAlert';
 import { useRouteAuthenticatedUser } from '../signUp/router/useRouteAuthenticatedUser';
 
 /** Tells a person in sign-up that their identity has an account already, and offers to log in. */
@@ -29,7 +29,7 @@ export function DuplicateAccountEducation(): React.JSX.Element {
     Logger.getInstance().debug('[NewSignUp] User has recognized the matched Email');
     void logEvent('EXISTING_ACCOUNT_LOGIN').catch(() => undefined);
     const member = await dispatch(auth0LogIn());
-    if (member && typeof member !== 'string') routeMemberOrLogOut(routeMember, member, dispatch);
+    if (member && typeof member !== 'string') routeMemberOrAlert(routeMember, member);
   });
 
   if (logIn.loading) return <LoadingScreen unauthenticated />;

@@ -49,6 +49,27 @@ describe('e-mail verification', () => {
     expect(resendButton()).toBeEnabled();
   });
 
+  test('lets monitoring record every text but the paragraph with the address', async () => {
+    identityProviderFake.setAccount({ emailVerified: false });
+    renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'I verified my email' }));
+    await screen.findByText(EMAIL_NOT_VERIFIED_MESSAGE);
+    type Element = ReturnType<typeof screen.getByText>;
+    const recorded = (element: Element | null): boolean =>
+      element !== null &&
+      (element.props['data-dd-privacy'] === 'allow' || recorded(element.parent));
+    for (const text of [
+      EMAIL_NOT_VERIFIED_MESSAGE,
+      'Please verify your email',
+      /^Need help\? Call us at/,
+      'I verified my email',
+      'Resend email ',
+    ]) {
+      expect(recorded(screen.getByText(text))).toBe(true);
+    }
+    expect(recorded(screen.getByText(/We’ve sent an email to/))).toBe(false);
+  });
+
   test('"Edit email" opens the signed-in e-mail change on top, coming from here', () => {
     renderScreen();
     fireEvent.press(screen.getByRole('link', { name: 'Edit email' }));
@@ -85,9 +106,14 @@ describe('e-mail verification', () => {
 
     test('keeps the member here with the error when the provider says no', async () => {
       identityProviderFake.setAccount({ emailVerified: false });
-      renderScreen();
+      const { lines } = renderScreen();
       fireEvent.press(screen.getByRole('button', { name: 'I verified my email' }));
       expect(await screen.findByText(EMAIL_NOT_VERIFIED_MESSAGE)).toBeOnTheScreen();
+      await waitFor(() =>
+        expect(lines.some((line) => line.startsWith('WARN useMutation - error in result'))).toBe(
+          true,
+        ),
+      );
       expect(rootRouteTree()).toMatchObject([
         { name: 'Unauthenticated', routes: [{ name: 'Landing' }, { name: 'EmailVerification' }] },
       ]);

@@ -9,12 +9,13 @@ import { pressTrackingProps } from '@/components/Buttons/pressTracking';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { SvgEmailVerification } from '@/illustrations/SvgEmailVerification';
 import { TokenManager, auth0 } from '@/services/auth';
-import { api, useMutation } from '@/services/http';
+import { api } from '@/services/http';
 import { Logger } from '@/services/logger';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getMe } from '@/store/selectors';
 import { errorContext } from '@/store/thunks/auth/errorContext';
 import { palette } from '@/theme/colors';
+import { useMutation } from '@/utils/asyncState';
 import { CONTACT_PHONE_NUMBER } from '../signUp/constants';
 import { useResetToAuthenticatedLoading } from '../signUp/router/resetFunctions';
 import { dialContactNumber } from '../signUp/dialContactNumber';
@@ -87,7 +88,9 @@ export function EmailVerification(): React.JSX.Element {
     <MainLandmark>
       <ScrollView contentContainerStyle={styles.screen} testID="email-verification-screen">
         <Box px={6} pt={6}>
-          <StepError shown={verify.error !== undefined} text={EMAIL_NOT_VERIFIED_MESSAGE} />
+          <Box {...DD_PRIVACY_ALLOW}>
+            <StepError shown={verify.error !== undefined} text={EMAIL_NOT_VERIFIED_MESSAGE} />
+          </Box>
           <Box {...DECORATIVE} alignItems="center" mb={6}>
             <SvgEmailVerification />
           </Box>
@@ -109,7 +112,7 @@ export function EmailVerification(): React.JSX.Element {
             <InlineLink title={CONTACT_PHONE_NUMBER} onPress={() => void dialContactNumber()} />
           </Typography>
         </Box>
-        <Box px={6} pb={6} style={styles.actions}>
+        <Box {...DD_PRIVACY_ALLOW} px={6} pb={6} style={styles.actions}>
           <PrimaryButton
             title="I verified my email"
             loading={verify.loading}

@@ -9,6 +9,8 @@ import { InsuranceType } from '@/screens/Authenticated/Forms/questions/Insurance
 import { UnauthScreen } from '@/screens/Authenticated/Profile/ChangePhone/UnauthScreen';
 import { INSURANCE_STEP_ERROR, type InsuranceTypeValues } from './insuranceTypeData';
 
+export { action, loader } from './insuranceTypeData';
+
 /** "Do you have health insurance?": the answer and, for a plan, its payer. */
 export function NewAccountInsuranceType(): React.JSX.Element {
   // Fixed when the screen first shows; the submission says when the member started.

@@ -161,11 +161,16 @@ describe('the landing screen', () => {
 
     test('a failed log-in shows the error and keeps the member on the screen', async () => {
       identityProviderFake.failNext('authorize', new Error('network down'));
-      const { store } = renderLanding();
+      const { store, lines } = renderLanding();
       fireEvent.press(logInLine());
       expect(await screen.findByText(ERROR_MESSAGE)).toBeOnTheScreen();
       expect(store.getState().auth.isAuthenticated).toBe(false);
       expect(rootRouteTree()[0].routes).toHaveLength(1);
+      await waitFor(() =>
+        expect(lines.some((line) => line.startsWith('WARN useMutation - error in result'))).toBe(
+          true,
+        ),
+      );
     });
 
     test('a refused log-in opens the deactivated screen; going back shows the error', async () => {
@@ -220,7 +225,7 @@ describe('the landing screen', () => {
   });
 
   describe('a failure of the router after log-in', () => {
-    test('is logged, logs the half-routed member out and tells them', async () => {
+    test('is logged and told; the member stays here, logged in, and "Create account" routes again', async () => {
       serveMember('established');
       // The log-in succeeds, but the router cannot read the member's user information.
       identityProviderFake.failNext('userInfo', new Error('provider unreachable'));
@@ -230,17 +235,16 @@ describe('the landing screen', () => {
       await waitFor(() =>
         expect(alertsFake.shown.map((alert) => alert.title)).toEqual([ERROR_MESSAGE]),
       );
-      await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
-      expect(TokenManager.credentials.accessToken).toBe('');
-      expect(rootRouteTree()).toMatchObject([
-        {
-          name: 'Unauthenticated',
-          routes: [{ name: 'Landing', params: { disableAutomatedLogin: true } }],
-        },
-      ]);
       expect(
         lines.some((line) => line.startsWith('ERROR [Authentication] Routing the member failed')),
       ).toBe(true);
+      expect(store.getState().auth.isAuthenticated).toBe(true);
+      expect(rootRouteTree()).toMatchObject([
+        { name: 'Unauthenticated', routes: [{ name: 'Landing' }] },
+      ]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
+      await waitFor(() => expect(rootRouteTree()).toMatchObject(SIGNED_IN));
     });
   });
 

@@ -14,7 +14,7 @@ import { DECORATIVE } from '@/constants/Accessibility';
 import { SvgNewAccountEducationWelcome } from '@/illustrations/signUp/SvgNewAccountEducationWelcome';
 import { keptSession } from '@/services/auth/keptSession';
 import { useBiometrics } from '@/services/biometrics';
-import { useMutation } from '@/services/http';
+import { useMutation } from '@/utils/asyncState';
 import { Logger, logEvent } from '@/services/logger';
 import { ERROR_MESSAGE } from '@/store/hooks/errorMessage';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
@@ -22,7 +22,7 @@ import type { PatientUserRecord } from '@/store/patient/types';
 import { getMe } from '@/store/selectors';
 import { getSessionLimits } from '@/app/session/getSessionLimits';
 import { auth0BiometricLogin, auth0LogIn, resumeKeptSession } from '@/store/thunks/auth';
-import { routeMemberOrLogOut } from '../signUp/router/routeMemberOrLogOut';
+import { routeMemberOrAlert } from '../signUp/router/routeMemberOrAlert';
 import { BiometricButton, InlineError, routeAuthenticatedUser } from '../deferredScreens';
 import type { UnauthenticatedParamList } from '../UnauthenticatedParamList';
 import { useStoredEmail } from './useStoredEmail';
@@ -51,7 +51,7 @@ export function Landing(): React.JSX.Element {
   const { biometricsEnabled } = useBiometrics();
   const email = useStoredEmail();
   const route = (member: PatientUserRecord | null | undefined) =>
-    routeMemberOrLogOut(routeAuthenticatedUser, member, dispatch);
+    routeMemberOrAlert(routeAuthenticatedUser, member);
 
   const webLogIn = useMutation(async () => {
     void logEvent('LOGIN_EVENT', {});

@@ -43,7 +43,8 @@ describe('the notification step', () => {
     ['"Turn on notifications" with permission given', true, 1, 0],
     ['"Turn on notifications" with provisional permission', true, 2, 0],
     ['"Turn on notifications" without permission', true, 0, 1],
-    ['"Turn on notifications" before the member was asked', true, -1, 1],
+    // iOS's "not asked yet" is no "false or zero": its settings page would offer no switch.
+    ['"Turn on notifications" before the member was asked', true, -1, 0],
   ])('%s: registers the phone, offers the settings %#', async (_, wants, status, offers) => {
     const seen = serveDevice();
     pushPermissionFake.setStatus(status);

@@ -16,7 +16,7 @@ import {
 function VideoPreview() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 343 193" preserveAspectRatio="xMidYMid slice">
-      <Rect width="343" height="193" rx="12" fill={palette.navy[500]} />
+      <Rect width="343" height="193" fill={palette.navy[500]} />
       <Circle cx="80" cy="60" r="36" fill={palette.blue[300]} opacity={0.5} />
       <Circle cx="280" cy="150" r="52" fill={palette.blue[600]} opacity={0.5} />
       <Circle cx="171.5" cy="96.5" r="30" fill={palette.white} />
@@ -48,15 +48,16 @@ export function OnboardingVideoInitialScreen(): React.JSX.Element {
         </>
       }
     >
-      <Box px={6} pt={4}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Play the video"
-          onPress={watch}
-          style={styles.preview}
-        >
-          <VideoPreview />
-        </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Play the video"
+        onPress={watch}
+        style={styles.preview}
+        testID="video-preview"
+      >
+        <VideoPreview />
+      </Pressable>
+      <Box px={6}>
         <Text
           {...DD_PRIVACY_ALLOW}
           variant="display-02"
@@ -78,5 +79,5 @@ export function OnboardingVideoInitialScreen(): React.JSX.Element {
 export default OnboardingVideoInitialScreen;
 
 const styles = StyleSheet.create({
-  preview: { width: '100%', aspectRatio: 343 / 193, borderRadius: 12, overflow: 'hidden' },
+  preview: { width: '100%', aspectRatio: 343 / 193 },
 });

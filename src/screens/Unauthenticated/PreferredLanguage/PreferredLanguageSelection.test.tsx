@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { TokenManager } from '@/services/auth';
 import { renderWithApp } from '../../../../test/app';
@@ -41,11 +41,15 @@ function renderStep(languages: object[]) {
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 
 describe('the preferred-language step', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('English is saved, the log line masks the body, and the race step follows', async () => {
     const { patches, lines } = renderStep([ENGLISH, OTHER]);
     expect(await screen.findByText('What language do you prefer?')).toBeOnTheScreen();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     next();
     expect(await screen.findByText('Route NewAccountRaceAndEthnicity')).toBeOnTheScreen();
+    expect(dismiss).toHaveBeenCalled();
     expect(patches).toEqual([
       { person: { preferred_language: '1', preferred_language_other: null } },
     ]);
@@ -73,10 +77,13 @@ describe('the preferred-language step', () => {
       screen.getByTestId('preferredLanguageOther-frame').props.style,
     );
     expect(frame.opacity).toBe(1);
+    // The keyboard stays up for the correction.
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     next();
     expect(
       await screen.findByText('Please tell us your preferred language for care'),
     ).toBeOnTheScreen();
     expect(patches).toEqual([]);
+    expect(dismiss).not.toHaveBeenCalled();
   });
 });

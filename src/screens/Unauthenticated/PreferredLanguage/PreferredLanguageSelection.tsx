@@ -57,7 +57,6 @@ export function PreferredLanguageSelection(): React.JSX.Element {
   }, [list]);
 
   const save = useMutation(async () => {
-    Keyboard.dismiss();
     const checked = await checkLanguage({
       preferredLanguage: chosen,
       preferredLanguageOther: other,
@@ -68,6 +67,8 @@ export function PreferredLanguageSelection(): React.JSX.Element {
       return;
     }
     setOtherProblem(undefined);
+    // Only a passing answer hides the keyboard: a refused one stays open for the correction.
+    Keyboard.dismiss();
     await saveMemberFields(checked.body);
     // Log lines leave the device: the body goes with its values masked.
     Logger.getInstance().debug('Patching the user with preferred language was successful - ', {

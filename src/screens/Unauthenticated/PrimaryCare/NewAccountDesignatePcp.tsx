@@ -13,6 +13,8 @@ const PERKS = [
   'Access to in-person care when you need it',
 ];
 
+export { designatePcpAction as action, designatePcpLoader as loader } from './primaryCareData';
+
 /** Offers the practice as the member's primary care provider. */
 export function NewAccountDesignatePcp(): React.JSX.Element {
   const { submit, isLoading, error } = useSubmit();
@@ -22,7 +24,6 @@ export function NewAccountDesignatePcp(): React.JSX.Element {
         <Box>
           <Button
             title="Yes, I'll try Velmora as my PCP"
-            loading={isLoading}
             disabled={isLoading}
             onPress={() => submit({ velmoraAsPcp: true })}
           />

@@ -8,6 +8,13 @@ import { OptionCheckBox } from '@/components/Selection/OptionCheckBox';
 import { SUBMIT_FAILED } from '@/screens/Authenticated/Forms/questions/collectionForm';
 import type { PcpOption } from './primaryCareData';
 
+export {
+  CANNOT_SERVICE_PCP_OPTIONS,
+  PCP_OPTIONS,
+  pcpCheckAction as action,
+  pcpCheckLoader as loader,
+} from './primaryCareData';
+
 /** "Do you have a primary care provider (PCP)?" */
 export function NewAccountPcpCheck(): React.JSX.Element {
   const { screenOptions } = useLoaderData() as { screenOptions: readonly PcpOption[] };

@@ -9,6 +9,8 @@ import { BottomContentScreen } from '@/components/ScreenFrames';
 import { SvgNewAccountEducationDoc } from '@/illustrations/signUpIllustrations';
 import { SUBMIT_FAILED } from '@/screens/Authenticated/Forms/questions/collectionForm';
 
+export { pcpNameAction as action, pcpNameLoader as loader } from './primaryCareData';
+
 /** The name of the doctor a member keeps. */
 export function NewAccountPcpName(): React.JSX.Element {
   const { pcpName } = useLoaderData() as { pcpName: string };

@@ -1,6 +1,9 @@
 import { getQueryClient } from '@velmora/api/runtime';
 import React, { useEffect, useState } from 'react';
 import { DefaultLoadingScreen } from '@/app/screenData';
+import { InlineError } from '@/components/InlineError';
+import { Box } from '@/components/Kit';
+import { BaseScreen } from '@/components/ScreenFrames';
 import { useFeatureAccess } from '@/services/featureAccess';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess/queryKeys';
 import { Logger } from '@/services/logger';
@@ -45,7 +48,17 @@ export function RaceAndEthnicityFormV1(): React.JSX.Element {
   });
 
   if (races.isLoading || races.isFetching) return <DefaultLoadingScreen />;
-  // A failed submit keeps the ticks and the buttons, so the member can send them again.
+  // A failed submit leaves only the error; the header's back leads to "Landing", from where
+  // "Create account" routes the logged-in member back to this step.
+  if (submit.error) {
+    return (
+      <BaseScreen>
+        <Box px={6} pt={6}>
+          <InlineError text={SUBMIT_ERROR} />
+        </Box>
+      </BaseScreen>
+    );
+  }
   return (
     <RaceAndEthnicityQuestion
       races={races.data}
@@ -54,7 +67,7 @@ export function RaceAndEthnicityFormV1(): React.JSX.Element {
       onToggle={(key) => setSelection((now) => toggleRace(now, key, races.data, byValue))}
       onSubmit={() => void submit.handler()}
       loading={submit.loading}
-      error={races.error || submit.error ? SUBMIT_ERROR : undefined}
+      error={races.error ? SUBMIT_ERROR : undefined}
     />
   );
 }

@@ -4,7 +4,6 @@ import { tenants } from '@velmora/api/generated/tenants';
 import { user } from '@velmora/api/generated/user';
 import { CacheRule } from '@velmora/api/runtime';
 import type { Action } from '@/app/screenData';
-import { getFeatureSwitch } from '@/services/featureSwitches';
 import {
   followCoverageRoute,
   hasInsuranceSourceType,
@@ -67,7 +66,3 @@ export const action: Action<void, number[]> = async ({ data }) => {
     reloadPrograms: async () => (await loader()).me.data.programs ?? [],
   });
 };
-
-/** The route's loader: the store-based step (switch off) loads its own list instead. */
-export const stepLoader = () =>
-  getFeatureSwitch('stability.race_ethnicity') ? loader() : Promise.resolve(null);

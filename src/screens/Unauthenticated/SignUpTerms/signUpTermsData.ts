@@ -10,7 +10,7 @@ import { errorContext } from '@/store/thunks/auth/errorContext';
 import { fetchAndIdentify } from '@/store/thunks/auth/fetchAndIdentify';
 import { readSignUpRecord, readingDraft } from '@/store/thunks/auth/signUpRecord';
 import { fetchConsentForms, type ConsentForm } from '../signUp/consent/consentForms';
-import { routeMemberOrLogOut } from '../signUp/router/routeMemberOrLogOut';
+import { routeMemberOrAlert } from '../signUp/router/routeMemberOrAlert';
 // Named like a hook, the router holds no screen state: an action may obtain it.
 import { useRouteAuthenticatedUser as obtainMemberRouter } from '../signUp/router/useRouteAuthenticatedUser';
 
@@ -76,7 +76,7 @@ async function createForVisitor(draft: SignUpDraft, navigate: Navigate): Promise
     return;
   }
   logger.debug('[NewSignUp] Completed auth0 signup');
-  if (answer) routeMemberOrLogOut(obtainMemberRouter(), answer, store.dispatch);
+  if (answer) routeMemberOrAlert(obtainMemberRouter(), answer);
   // The member closed the hosted page: the record stays for the next try.
   else keepDraft(draft);
 }

@@ -9,6 +9,8 @@ import { SvgNewAccountTypeConfirmBenefit } from '@/illustrations/signUpIllustrat
 import { SUBMIT_FAILED } from '@/screens/Authenticated/Forms/questions/collectionForm';
 import type { TypeConfirmData } from './typeConfirmData';
 
+export { CONTENT, action, loader } from './typeConfirmData';
+
 /** The health plan's welcome for a member whom the practice covers. */
 export function NewAccountTypeConfirm(): React.JSX.Element {
   const { content, isVelmoraPcp } = useLoaderData() as TypeConfirmData;

@@ -22,7 +22,7 @@ export {
   useResetToNewAccountVerifyCode,
   useResetToOnboardingVideo,
 } from './router/resetFunctions';
-export { routeMemberOrLogOut } from './router/routeMemberOrLogOut';
+export { routeMemberOrAlert } from './router/routeMemberOrAlert';
 export { useCompleteSignupEvent, useBasicSignupEvent } from '@/store/hooks/useOnboardingEvent';
 export { useInitializedRouteName } from '@/store/hooks/useInitializedRouteName';
 export {

@@ -252,6 +252,11 @@ export function AppointmentSubscriptionCallbackCreateResponse() {
   return z.unknown();
 }
 
+/** AppointmentReason, which callers name themselves. */
+export function AppointmentReason() {
+  return appointmentReasonSchema();
+}
+
 function appointmentImageRecordSchema() {
   return z.object(appointmentImageRecordShape());
 }
@@ -348,6 +353,7 @@ function partialVisitBodyShape() {
   return {
     physician_id: z.number().optional(),
     practice_id: z.number().optional(),
+    description: z.string().optional(),
     images: z.array(z.object({
       appointment: z.number().nullable().optional(),
       image: z.url(),
@@ -389,6 +395,7 @@ function visitBodyShape() {
   return {
     physician_id: z.number(),
     practice_id: z.number(),
+    description: z.string().optional(),
     images: z.array(z.object({
       appointment: z.number().nullable().optional(),
       image: z.url(),
@@ -417,6 +424,7 @@ function visitHeadShape() {
 
 function visitTailShape() {
   return {
+    description: z.string().optional(),
     images: z.array(appointmentImageRecordSchema()).optional(),
     elation_id: z.number().optional(),
     id: z.number(),

@@ -170,6 +170,7 @@ function patientFileBodySchema() {
 function patientFileBodyShape() {
   return {
     file: z.url(),
+    description: z.string().nullable().optional(),
     title: z.string().nullable().optional(),
     person: z.number(),
     sent_by: z.number(),
@@ -195,6 +196,7 @@ function patientFileStubRecordSchema() {
 function patientFileStubRecordShape() {
   return {
     ...auditFieldsShape(),
+    description: z.string().nullable().optional(),
     title: z.string().nullable().optional(),
     person: z.number().nullable().optional(),
     sent_by: z.number().nullable().optional(),

@@ -113,9 +113,10 @@ describe('the "Finish setup" card', () => {
   test('without an open set-up task "Finish Setup" logs the error and stays at Home', () => {
     renderCard(['PrimaryCare'], []);
     fireEvent.press(screen.getByRole('button', { name: 'Finish Setup' }));
-    expect(loggedLines('error')).toContainEqual(
-      expect.stringContaining('[ToDos Refresh] Invalid onboarding task selected'),
-    );
+    const [line] = loggedLines('error');
+    expect(line).toContain('[ToDos Refresh] Invalid onboarding task selected');
+    // The context is the target itself (none here), not a record wrapping it.
+    expect(line).not.toContain('target');
     expect(screen.getByRole('button', { name: 'Finish Setup' })).toBeOnTheScreen();
   });
 

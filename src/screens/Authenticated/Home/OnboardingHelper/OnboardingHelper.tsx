@@ -53,9 +53,7 @@ export function openSetupStep(navigation: NavigationLike, target: TaskRecord | u
       resetTo(navigation, 'ChooseYourDoctorIntro');
       return;
     default:
-      Logger.getInstance().error('[ToDos Refresh] Invalid onboarding task selected', {
-        target: target ?? null,
-      });
+      Logger.getInstance().error('[ToDos Refresh] Invalid onboarding task selected', target);
       navigation.dispatch(CommonActions.navigate('Home'));
   }
 }

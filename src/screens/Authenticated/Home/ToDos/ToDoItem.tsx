@@ -73,8 +73,8 @@ export function ToDoItem({
   const iconPress = useGuardedPress(leftIconPress, { disabled });
   // A control inside another one is out of reach for assistive technology, so an icon with an
   // action of its own (a check box) is the row's sibling, laid over the place the row keeps for
-  // it. An icon that only repeats the row's action is plain drawing inside the row, which is the
-  // one control announced.
+  // it. Any other icon is a touchable of its own with a wide touch area, hidden from assistive
+  // technology: the row, which does the same, is the one control announced.
   const hiddenIcon = (
     <View
       style={[styles.icon, ownAction ? styles.placeholder : null]}
@@ -83,7 +83,20 @@ export function ToDoItem({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      {icon}
+      {ownAction ? (
+        icon
+      ) : (
+        <TouchableOpacity
+          accessible={false}
+          focusable={false}
+          hitSlop={HIT_SLOP}
+          disabled={disabled}
+          onPress={() => (leftIconPress ? iconPress.onPress(undefined) : onPress?.())}
+          testID="todo-icon"
+        >
+          {icon}
+        </TouchableOpacity>
+      )}
     </View>
   );
   return (

@@ -14,7 +14,6 @@ import {
   type HomeServeOptions,
 } from '../../../../../test/store';
 import { ToDos } from './ToDos';
-import { TODO_EXIT_MS } from './ToDoItem';
 
 const server = setupApiServer();
 const PROBES = ['Form', 'ChooseYourDoctor', 'ProviderOfChoice'];
@@ -79,9 +78,9 @@ describe('the to-do list', () => {
       tasks: [carePlanTodo(1, 'Done already', -1)].map((t) => ({ ...t, is_complete: true })),
     });
     expect(screen.getByRole('header', { name: 'To Dos' })).toBeOnTheScreen();
-    // Until the to-dos answered, the list is loading: it does not claim all is caught up.
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    // Before the first answer the store holds no to-dos: the empty state, no spinner.
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     await waitFor(() => expect(todoReads(requests)).toBe(FIRST_READS));
     expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -130,26 +129,18 @@ describe('the to-do list', () => {
     expect(dueToday.props.accessibilityState).toMatchObject({ expanded: false });
   });
 
-  test('a ticked to-do shows its tick, then leaves after the exit time', async () => {
+  test('a ticked to-do leaves its group as soon as the store holds it complete', async () => {
     const open = carePlanTodo(1, 'Log a reading', -1);
-    const { requests } = renderToDos({ tasks: [open, carePlanTodo(2, 'Stays', -1)] });
+    const { requests, store } = renderToDos({ tasks: [open, carePlanTodo(2, 'Stays', -1)] });
     await listed(requests, 'Log a reading');
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Log a reading' }));
     await waitFor(() => expect(requests).toContain('PATCH /care-plan/task/1'));
-    await waitFor(() =>
-      expect(screen.getByRole('checkbox', { name: 'Log a reading' })).toBeChecked(),
-    );
-    const tickedAt = Date.now();
-    await waitFor(
-      () => expect(screen.queryByRole('button', { name: 'Log a reading' })).toBeNull(),
-      {
-        timeout: 10_000,
-      },
-    );
-    expect(Date.now() - tickedAt).toBeGreaterThanOrEqual(TODO_EXIT_MS - 100);
+    await waitFor(() => expect(store.getState().tasks.byId[1]?.isComplete).toBe(true));
+    expect(screen.queryByRole('button', { name: 'Log a reading' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'Log a reading' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Stays' })).toBeOnTheScreen();
-  }, 30_000); // the row's exit runs on the real clock: room for a busy machine
+  });
 
   test('a failed tick leaves the to-do open and logs the failure', async () => {
     const { requests } = renderToDos({
@@ -231,15 +222,20 @@ describe('pressing a row', () => {
     expect(await screen.findByText(route)).toBeOnTheScreen();
   });
 
-  test('a row waiting its turn does not respond', async () => {
+  test('a row waiting its turn does not respond, by its row or its icon', async () => {
     const tasks = [
       virtualTodo(1, 'First step', 'POCForm', { collection_id: 9, collection_order: 1 }),
       virtualTodo(2, 'Second step', 'POCForm', { collection_id: 9, collection_order: 2 }),
     ];
     const { requests } = renderToDos({ tasks, featureAccess: BOOKING });
     fireEvent.press(await listed(requests, 'Second step'));
+    const [firstIcon, secondIcon] = screen.getAllByTestId('todo-icon', {
+      includeHiddenElements: true,
+    });
+    fireEvent.press(secondIcon);
     expect(screen.queryByText(/^Route ProviderOfChoice/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'First step' }));
+    // The icon does what its row does.
+    fireEvent.press(firstIcon);
     expect(await screen.findByText('Route ProviderOfChoice {"taskId":1}')).toBeOnTheScreen();
   });
 

@@ -1,8 +1,8 @@
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Typography } from '@/components/Kit';
-import { LoadStateView, loadStateOf } from '@/components/LoadStates';
+import { LoadStateView, type LoadState } from '@/components/LoadStates';
 import { useFeatureAccess } from '@/services/featureAccess';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import {
@@ -12,7 +12,6 @@ import {
   getTasksProgress,
   getTodos,
   shouldRenderTodos,
-  type TaskRecord,
 } from '@/store/tasks';
 import { getCarePlans } from '@/store/thunks/carePlanThunks';
 import { FONT_FILES } from '@/theme';
@@ -26,7 +25,6 @@ import InsuranceCollection from './rows/InsuranceCollection';
 import ProviderOfChoiceTask from './rows/ProviderOfChoiceTask';
 import type { TodoRowProps } from './rows/rowProps';
 import UpdatePCPTask from './rows/UpdatePCPTask';
-import { TODO_EXIT_MS } from './ToDoItem';
 import { groupTodos, rowKindOf, type TodoRowKind, type TodoVariant } from './todoRows';
 
 const ROWS: Readonly<Record<TodoRowKind, React.ComponentType<TodoRowProps>>> = {
@@ -47,52 +45,6 @@ function useTodosFetch(cacheKey: unknown): void {
     // A failure leaves the held plans; the subtitles then go without the plan's title.
     if (featureAccess?.tenant?.carePlans === true) void dispatch(getCarePlans()).catch(() => null);
   }, [dispatch, cacheKey, featureAccess]);
-}
-
-/**
- * Completed to-dos that were shown open stay listed for the row's exit time, so the member
- * sees the tick before the row goes.
- */
-function useLeavingTodos(todos: readonly TaskRecord[]): ReadonlySet<number> {
-  const shownOpen = useRef(new Set<number>());
-  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
-  const [gone, setGone] = useState<ReadonlySet<number>>(new Set());
-
-  const leaving = useMemo(() => {
-    const ids = new Set<number>();
-    for (const todo of todos) {
-      if (todo.isComplete === true && shownOpen.current.has(todo.id) && !gone.has(todo.id)) {
-        ids.add(todo.id);
-      }
-    }
-    return ids;
-  }, [todos, gone]);
-
-  useEffect(() => {
-    for (const todo of todos) {
-      if (todo.isComplete !== true) {
-        shownOpen.current.add(todo.id);
-        if (gone.has(todo.id)) setGone((held) => new Set([...held].filter((id) => id !== todo.id)));
-      }
-    }
-    for (const id of leaving) {
-      if (timers.current.has(id)) continue;
-      timers.current.set(
-        id,
-        setTimeout(() => {
-          timers.current.delete(id);
-          shownOpen.current.delete(id);
-          setGone((held) => new Set(held).add(id));
-        }, TODO_EXIT_MS),
-      );
-    }
-  }, [todos, leaving, gone]);
-
-  useEffect(() => {
-    const running = timers.current;
-    return () => running.forEach((timer) => clearTimeout(timer));
-  }, []);
-  return leaving;
 }
 
 function GroupHeader({
@@ -139,7 +91,6 @@ export function ToDos({ cacheKey }: ToDosProps): React.JSX.Element {
   const anyOpen = useTypedSelector(shouldRenderTodos);
   const helperEnabled = useOnboardingHelperEnabled();
   const appointmentBooking = useFeatureAccess().featureAccess?.tenant?.appointmentBooking === true;
-  const leaving = useLeavingTodos(todos);
   const [dueTodayOpen, setDueTodayOpen] = useState(true);
   const [upcomingOpen, setUpcomingOpen] = useState(true);
 
@@ -152,7 +103,6 @@ export function ToDos({ cacheKey }: ToDosProps): React.JSX.Element {
     const { dueToday, upcoming } = groupTodos(todos, {
       now: new Date(),
       onboardingHelperEnabled: helperEnabled,
-      leaving,
     });
     const rowsOf = (list: typeof todos | null, variant: TodoVariant) => {
       if (!list) return null;
@@ -171,16 +121,14 @@ export function ToDos({ cacheKey }: ToDosProps): React.JSX.Element {
       ));
     };
     return { dueToday: rowsOf(dueToday, 'todaysTask'), upcoming: rowsOf(upcoming, 'upcomingTask') };
-  }, [todos, enabled, helperEnabled, appointmentBooking, leaving]);
+  }, [todos, enabled, helperEnabled, appointmentBooking]);
 
   const hasGroup = groups.dueToday !== null || groups.upcoming !== null;
-  const shown = (anyOpen || leaving.size > 0) && hasGroup;
-  // "All caught up" only after the to-dos answered: not while the first load runs or failed.
-  const state = loadStateOf({
-    hasAnswer: progress.answered || todos.length > 0,
-    isEmpty: !shown,
-    failed: progress.failed,
-  });
+  const shown = anyOpen && hasGroup;
+  // Until the first answer the list is empty, as the store holds it; a first load that failed
+  // says so instead.
+  const failedFirstLoad = progress.failed && !progress.answered && todos.length === 0;
+  const state: LoadState = failedFirstLoad ? 'failed' : shown ? 'ready' : 'empty';
   return (
     <View testID="todos">
       <Typography variant="heading" accessibilityRole="header">

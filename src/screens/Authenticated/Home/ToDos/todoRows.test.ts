@@ -46,7 +46,7 @@ describe('grouping by due date', () => {
     expect(idsOf(groups.upcoming)).toEqual([3, 2]);
   });
 
-  test('complete to-dos leave unless still processing or on their way out', () => {
+  test('complete to-dos leave unless still processing', () => {
     const groups = groupTodos(
       [
         todo(1, { isComplete: true }),
@@ -54,9 +54,9 @@ describe('grouping by due date', () => {
         todo(3, { isComplete: true }),
         todo(4, { isComplete: undefined }),
       ],
-      { now: NOW, onboardingHelperEnabled: false, leaving: new Set([3]) },
+      { now: NOW, onboardingHelperEnabled: false },
     );
-    expect(idsOf(groups.dueToday)).toEqual([2, 3, 4]);
+    expect(idsOf(groups.dueToday)).toEqual([2, 4]);
   });
 
   test('while the set-up card leads, set-up to-dos (by template or title) are left out', () => {

@@ -58,8 +58,6 @@ export interface GroupOptions {
   now: Date;
   /** While the set-up card leads the member, its to-dos stay off the list. */
   onboardingHelperEnabled: boolean;
-  /** Completed to-dos still shown while their row leaves. */
-  leaving?: ReadonlySet<number>;
 }
 
 /** The to-dos of each group, in `getTodos` order; a group without to-dos is null. */
@@ -75,12 +73,12 @@ export interface TodoGroups<T extends TaskRecord = TaskRecord> {
  */
 export function groupTodos<T extends TaskRecord>(
   todos: readonly T[],
-  { now, onboardingHelperEnabled, leaving }: GroupOptions,
+  { now, onboardingHelperEnabled }: GroupOptions,
 ): TodoGroups<T> {
   const dueToday: T[] = [];
   const upcoming: T[] = [];
   for (const todo of todos) {
-    const shown = todo.isComplete !== true || isProcessing(todo) || leaving?.has(todo.id) === true;
+    const shown = todo.isComplete !== true || isProcessing(todo);
     if (!shown || (onboardingHelperEnabled && isSetupTodo(todo))) continue;
     const due = usableDueDate(todo);
     (due && due.getTime() > now.getTime() ? upcoming : dueToday).push(todo);

@@ -70,12 +70,14 @@ test('a visit that cannot be cancelled opens no details but can still be joined'
   expect(screen.getByRole('button', { name: 'Join Visit' })).toBeTruthy();
 });
 
-test('a cancellable visit opens its details', async () => {
-  renderVisits({ appointments: [wireVisit(8, 120, { reason: 'Video-New' })] });
+test.each([
+  ['its reason', { reason: 'Video-New' }, '{"id":8,"apptReason":"Video-New"}'],
+  // No reason is made up for a visit that names none.
+  ['no reason when it names none', { reason: undefined }, '{"id":8}'],
+])('a cancellable visit opens its details with %s', async (_case, overrides, params) => {
+  renderVisits({ appointments: [wireVisit(8, 120, overrides)] });
   fireEvent.press(await screen.findByText('Mina Okonkwo8, MD'));
-  await screen.findByText(
-    'Route Appointment {"screen":"AppointmentDetail","params":{"id":8,"apptReason":"Video-New"}}',
-  );
+  await screen.findByText(`Route Appointment {"screen":"AppointmentDetail","params":${params}}`);
 });
 
 test('with joining at any time switched on, every visit shows "Join Visit" and no review line', async () => {
@@ -96,10 +98,11 @@ test('no scheduled visit: no section', async () => {
   expect(screen.queryByText('Upcoming Visits')).toBeNull();
 });
 
-test('visits still loading show a spinner; a failed read says so and "Try again" lists them', async () => {
+test('visits still loading show nothing; a failed read says so and "Try again" lists them', async () => {
   // Given the visits request fails
   renderVisits({ appointmentsStatus: 500 });
-  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryByText('Upcoming Visits')).toBeNull();
   // Then the section says so instead of leaving the visits out
   expect(await screen.findByText('Your visits could not be loaded.')).toBeOnTheScreen();
   expect(screen.getByText('Upcoming Visits')).toBeOnTheScreen();
@@ -111,8 +114,8 @@ test('visits still loading show a spinner; a failed read says so and "Try again"
 });
 
 test('an empty answer leaves the section out', async () => {
-  renderVisits({ appointments: [] });
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  const { queryClient } = renderVisits({ appointments: [] });
+  await waitForFetchesToSettle(queryClient);
   expect(screen.queryByText('Upcoming Visits')).toBeNull();
   expect(screen.queryByText('Your visits could not be loaded.')).toBeNull();
 });

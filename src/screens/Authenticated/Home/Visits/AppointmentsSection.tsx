@@ -18,13 +18,12 @@ export function AppointmentsSection(): React.JSX.Element | null {
   const reviewOptional = useFeatureSwitch('appointments.health_assessment_not_required');
   const visits = scheduledVisits(query.data);
   const state = queryLoadState(query, () => visits.length === 0);
-  // Without visits the section is left out, but only once the visits answered; until then a
-  // spinner holds its place, with no heading that might go again.
-  if (state === 'empty') return null;
-  if (state !== 'ready') {
+  // Nothing shows while the visits load or when none is scheduled; a failed load says so.
+  if (state === 'empty' || state === 'loading') return null;
+  if (state === 'failed') {
     return (
       <Box mb={6} testID="visits">
-        {state === 'failed' ? <SectionHeading>Upcoming Visits</SectionHeading> : null}
+        <SectionHeading>Upcoming Visits</SectionHeading>
         <LoadStateView
           state={state}
           compact
@@ -56,8 +55,7 @@ export function AppointmentsSection(): React.JSX.Element | null {
             appointment={appointmentCardRecord(visit)}
             onPress={
               isCancellableVisit(visit)
-                ? () =>
-                    open('AppointmentDetail', { id: visit.id, apptReason: visit.reason ?? 'Video' })
+                ? () => open('AppointmentDetail', { id: visit.id, apptReason: visit.reason })
                 : undefined
             }
           >

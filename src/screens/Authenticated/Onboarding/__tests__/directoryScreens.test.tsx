@@ -18,9 +18,9 @@ import {
   setupApiServer,
   wireTask,
 } from '../../../../../test/store';
-import { ChooseYourDoctorBio } from '../ChooseYourDoctorBio';
+import { ChooseYourDoctorBioV2 } from '../ChooseYourDoctorBioV2';
 import { ChooseYourDoctorBookVisit } from '../ChooseYourDoctorBookVisit';
-import { ChooseYourDoctorDirectory } from '../ChooseYourDoctorDirectory';
+import { ChooseYourDoctorDirectoryV2 } from '../ChooseYourDoctorDirectoryV2';
 import { loader } from '../directoryLoader';
 
 const server = setupApiServer();
@@ -72,7 +72,7 @@ const renderScreen = (
 describe('the care-team directory', () => {
   test('one card per team in template order; works-with names carry a title for MDs only', async () => {
     serveDirectory();
-    renderScreen(<ChooseYourDoctorDirectory />, { params: { taskId: 5401 } });
+    renderScreen(<ChooseYourDoctorDirectoryV2 />, { params: { taskId: 5401 } });
     expect(await screen.findByText('Velmora Care Teams')).toBeOnTheScreen();
     const leaders = screen.getAllByRole('button', { name: /^Learn more about / });
     expect(leaders.map((button) => button.props.accessibilityLabel)).toEqual([
@@ -92,14 +92,14 @@ describe('the care-team directory', () => {
   test('a team of its leader alone shows "Works with" with nobody under it', async () => {
     const [onlyLeader] = licensedTemplates('MA').filter((t) => t.id === 41);
     serveDirectory({ templates: [{ ...onlyLeader, care_team_template_physicians: [] }] });
-    renderScreen(<ChooseYourDoctorDirectory />);
+    renderScreen(<ChooseYourDoctorDirectoryV2 />);
     expect(await screen.findByText('Works with')).toBeOnTheScreen();
     expect(screen.queryByText('Tomas Reyes')).toBeNull();
   });
 
   test('where no team is licensed, the empty state leads home', async () => {
     serveDirectory({ state: 'WY' });
-    renderScreen(<ChooseYourDoctorDirectory />, { probes: ['Home'] });
+    renderScreen(<ChooseYourDoctorDirectoryV2 />, { probes: ['Home'] });
     expect(
       await screen.findByText("Looks like we'll need to match you with a care team"),
     ).toBeOnTheScreen();
@@ -109,7 +109,7 @@ describe('the care-team directory', () => {
 
   test('a failed profiles request shows the error page, never the templates alone', async () => {
     serveDirectory({ profilesStatus: 500 });
-    renderScreen(<ChooseYourDoctorDirectory />);
+    renderScreen(<ChooseYourDoctorDirectoryV2 />);
     expect(await screen.findByText('Oops, something went wrong')).toBeOnTheScreen();
     expect(screen.queryByText('Velmora Care Teams')).toBeNull();
   });
@@ -149,7 +149,7 @@ describe('the care-team bio', () => {
 
   test('lists who works with the leader, then "Choose this care team" leads on', async () => {
     const sent = serveChoice(200);
-    renderScreen(<ChooseYourDoctorBio />, {
+    renderScreen(<ChooseYourDoctorBioV2 />, {
       withLoader: false,
       params: params(),
       probes: ['ChooseYourDoctorProviderOfChoice'],
@@ -167,7 +167,7 @@ describe('the care-team bio', () => {
 
   test('a refused choice is logged, shows nothing, leaves the member here and the button works again', async () => {
     const sent = serveChoice(500);
-    renderScreen(<ChooseYourDoctorBio />, { withLoader: false, params: params() });
+    renderScreen(<ChooseYourDoctorBioV2 />, { withLoader: false, params: params() });
     fireEvent.press(await screen.findByRole('button', { name: 'Choose this care team' }));
     await waitFor(() =>
       expect(lines.some((line) => line.includes('useMutation - error in result'))).toBe(true),

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { AlertHost } from '@/platform/alerts/fake';
@@ -68,12 +68,23 @@ describe('the first-visit offer', () => {
   const BOOKING =
     'Route Appointment {"screen":"BookAppointment","params":{"isLoading":true,"slotId":null,"clinicianId":null,"apptReason":"Video-New"}}';
 
-  test('"Book my first visit" records yes, then opens booking for a first visit', async () => {
-    const sent = serveAnswers();
+  test('"Book my first visit" sends yes and opens booking for a first visit without waiting for the answer', async () => {
+    const sent: unknown[] = [];
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.patch(apiUrl(ANSWER_PATH), async ({ request }) => {
+        sent.push(await request.json());
+        await answered;
+        return HttpResponse.json({ id: 1 });
+      }),
+    );
     render(<BookFirstAppointmentIntro />, PROBES);
     fireEvent.press(await screen.findByRole('button', { name: 'Book my first visit' }));
+    // Booking is open while the answer is still on its way.
     expect(await screen.findByText(BOOKING)).toBeOnTheScreen();
-    expect(sent).toEqual([{ book_visit_during_onboarding_yn: true }]);
+    await waitFor(() => expect(sent).toEqual([{ book_visit_during_onboarding_yn: true }]));
+    answer();
   });
 
   test('"No thanks" with the reasons switch on records no and asks why', async () => {
@@ -81,7 +92,7 @@ describe('the first-visit offer', () => {
     render(<BookFirstAppointmentIntro />, PROBES, { 'onboarding.bookVisitDeclinedReason': true });
     fireEvent.press(await screen.findByRole('button', { name: 'No thanks' }));
     expect(await screen.findByText('Route WaitingToBookReason null')).toBeOnTheScreen();
-    expect(sent).toEqual([{ book_visit_during_onboarding_yn: false }]);
+    await waitFor(() => expect(sent).toEqual([{ book_visit_during_onboarding_yn: false }]));
   });
 
   test('"No thanks" with the switch off asks "Are you sure?"; "Book my visit now" sends no, then yes', async () => {
@@ -91,10 +102,12 @@ describe('the first-visit offer', () => {
     expect(await screen.findByText('Are you sure?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Book my visit now' }));
     expect(await screen.findByText(BOOKING)).toBeOnTheScreen();
-    expect(sent).toEqual([
-      { book_visit_during_onboarding_yn: false },
-      { book_visit_during_onboarding_yn: true },
-    ]);
+    await waitFor(() =>
+      expect(sent).toEqual([
+        { book_visit_during_onboarding_yn: false },
+        { book_visit_during_onboarding_yn: true },
+      ]),
+    );
   });
 
   test('"Yes, I\'ll schedule it later" sends no again and goes home', async () => {
@@ -104,23 +117,25 @@ describe('the first-visit offer', () => {
     expect(await screen.findByText('Are you sure?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: "Yes, I'll schedule it later" }));
     expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
-    expect(sent).toEqual([
-      { book_visit_during_onboarding_yn: false },
-      { book_visit_during_onboarding_yn: false },
-    ]);
+    await waitFor(() =>
+      expect(sent).toEqual([
+        { book_visit_during_onboarding_yn: false },
+        { book_visit_during_onboarding_yn: false },
+      ]),
+    );
   });
 
-  test('a refused answer shows its error and the member stays to try again', async () => {
+  test('a refused answer is neither shown nor sent again: booking opens at once', async () => {
     const sent = serveAnswers([500]);
+    const lines = captureLogLines();
     render(<BookFirstAppointmentIntro />, PROBES);
     fireEvent.press(await screen.findByRole('button', { name: 'Book my first visit' }));
-    expect(
-      await screen.findByText('Something went wrong saving your answer. Please try again.'),
-    ).toBeOnTheScreen();
-    expect(screen.queryByText(/^Route Appointment/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Book my first visit' }));
     expect(await screen.findByText(BOOKING)).toBeOnTheScreen();
-    expect(sent).toHaveLength(2);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => undefined);
+    expect(sent).toHaveLength(1);
+    expect(screen.queryByText(/Something went wrong/)).toBeNull();
+    expect(lines.some((line) => /unhandled/i.test(line))).toBe(false);
   });
 });
 

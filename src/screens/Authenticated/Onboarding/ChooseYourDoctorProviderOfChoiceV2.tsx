@@ -21,7 +21,7 @@ import { useCompleteTask } from './useCompleteTask';
 const POC_FORM_TEMPLATE = 'POCForm';
 
 /** The last step of the care-team choice: the attestation for the chosen team's physician. */
-export function ChooseYourDoctorProviderOfChoice(): React.JSX.Element {
+export function ChooseYourDoctorProviderOfChoiceV2(): React.JSX.Element {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const route = useRoute();
@@ -89,4 +89,4 @@ export function ChooseYourDoctorProviderOfChoice(): React.JSX.Element {
   );
 }
 
-export default ChooseYourDoctorProviderOfChoice;
+export default ChooseYourDoctorProviderOfChoiceV2;

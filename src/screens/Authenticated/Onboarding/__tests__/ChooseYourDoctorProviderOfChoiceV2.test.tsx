@@ -7,7 +7,7 @@ import { renderWithApp } from '../../../../../test/app';
 import { DataRouteStack } from '../../../../../test/navigation/DataRouteStack';
 import { captureLogLines } from '../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../test/store';
-import { ChooseYourDoctorProviderOfChoice } from '../ChooseYourDoctorProviderOfChoice';
+import { ChooseYourDoctorProviderOfChoiceV2 } from '../ChooseYourDoctorProviderOfChoiceV2';
 import { loader } from '../directoryLoader';
 
 const server = setupApiServer();
@@ -51,7 +51,7 @@ function serve({ mdInTeam }: { mdInTeam: boolean }) {
   const careTeam = templates.find((t) => t.id === 42)!;
   renderWithApp(
     <DataRouteStack loader={loader} firstParams={{ careTeam, taskId: 5401 }}>
-      <ChooseYourDoctorProviderOfChoice />
+      <ChooseYourDoctorProviderOfChoiceV2 />
     </DataRouteStack>,
     { navigation: false, preloadedState: patientState(memberRecord({ id: 131 })) },
   );

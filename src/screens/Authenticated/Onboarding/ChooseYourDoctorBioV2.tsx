@@ -9,7 +9,7 @@ import type {
   ProviderProfileRecord,
 } from './careTeamDirectory';
 import { ChooseYourDoctorScreen } from './ChooseYourDoctorScreen';
-import { DirectoryClinicianCardLink } from './DirectoryClinicianCard';
+import { ClinicianCardLink } from './ClinicianCard';
 import { chooseCareTeamTemplate } from './onboardingRequests';
 
 export interface CareTeamBioParams {
@@ -23,7 +23,7 @@ export interface CareTeamBioParams {
  * The leader's bio with the team around them, where the member chooses the care team. A refused
  * choice is logged by the mutation and leaves the member here to press again.
  */
-export function ChooseYourDoctorBio(): React.JSX.Element {
+export function ChooseYourDoctorBioV2(): React.JSX.Element {
   const params = useRoute().params as CareTeamBioParams;
   const navigation = useNavigation();
   const { user, worksWith = [], careTeam, taskId } = params;
@@ -48,7 +48,7 @@ export function ChooseYourDoctorBio(): React.JSX.Element {
           <Box px={4} mt={6}>
             <Typography fontWeight="600">Works with</Typography>
             {team.map((member, index) => (
-              <DirectoryClinicianCardLink key={`${member.profile.user}-${index}`} user={member} />
+              <ClinicianCardLink key={`${member.profile.user}-${index}`} user={member} mt={3} />
             ))}
           </Box>
         ) : null}
@@ -57,4 +57,4 @@ export function ChooseYourDoctorBio(): React.JSX.Element {
   );
 }
 
-export default ChooseYourDoctorBio;
+export default ChooseYourDoctorBioV2;

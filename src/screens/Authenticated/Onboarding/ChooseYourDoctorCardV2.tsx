@@ -7,13 +7,13 @@ import { HUE_STEPS } from '@/theme/colors';
 import type { CareTeamDirectoryEntry } from './careTeamDirectory';
 import { memberName, nameWithTitle } from './memberName';
 
-export interface ChooseYourDoctorCardProps {
+export interface ChooseYourDoctorCardV2Props {
   entry: CareTeamDirectoryEntry;
   onPress: () => void;
 }
 
 /** One care team of the directory: its leader, the clinicians who work with them, "Learn more". */
-export function ChooseYourDoctorCard({ entry, onPress }: ChooseYourDoctorCardProps) {
+export function ChooseYourDoctorCardV2({ entry, onPress }: ChooseYourDoctorCardV2Props) {
   const { leader, userData } = entry;
   const others = userData.filter((member) => member !== leader && member.profile);
   return (

@@ -7,13 +7,13 @@ import { useLoaderData } from '@/app/screenData';
 import { Box, Typography } from '@/components/Kit';
 import { BaseScreen } from '@/components/ScreenFrames';
 import { palette } from '@/theme/colors';
-import { ChooseYourDoctorCard } from './ChooseYourDoctorCard';
+import { ChooseYourDoctorCardV2 } from './ChooseYourDoctorCardV2';
 import { ChooseYourDoctorNoCareTeam } from './ChooseYourDoctorNoCareTeam';
 import type { DirectoryLoaderData } from './directoryLoader';
 import { taskIdOf } from './useCompleteTask';
 
 /** The care teams the member may choose, one card each; the empty state when there is none. */
-export function ChooseYourDoctorDirectory(): React.JSX.Element {
+export function ChooseYourDoctorDirectoryV2(): React.JSX.Element {
   const { directory } = useLoaderData<DirectoryLoaderData>();
   const navigation = useNavigation();
   const taskId = taskIdOf(useRoute().params);
@@ -34,7 +34,7 @@ export function ChooseYourDoctorDirectory(): React.JSX.Element {
         </Box>
         {directory.map((entry) => (
           <View key={entry.careTeam.id} style={styles.card}>
-            <ChooseYourDoctorCard
+            <ChooseYourDoctorCardV2
               entry={entry}
               onPress={() =>
                 navigation.dispatch(
@@ -59,4 +59,4 @@ const styles = StyleSheet.create({
   card: { marginTop: 12 },
 });
 
-export default ChooseYourDoctorDirectory;
+export default ChooseYourDoctorDirectoryV2;

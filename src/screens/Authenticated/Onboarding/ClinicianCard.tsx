@@ -4,23 +4,19 @@ import { Pressable } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Avatar } from '@/components/Avatar/Avatar';
 import { Card } from '@/components/Cards';
-import { Box, Typography } from '@/components/Kit';
+import { Box, Typography, type BoxProps } from '@/components/Kit';
 import { palette } from '@/theme/colors';
 import type { CareTeamDirectoryMember } from './careTeamDirectory';
 import { fullName, memberName } from './memberName';
 
-export interface DirectoryClinicianCardProps {
+export interface ClinicianCardProps {
   user: CareTeamDirectoryMember;
   renderRight?: React.ReactNode;
   children?: React.ReactNode;
 }
 
 /** A team member of the directory (snake-case profile) on a card: picture, name and role. */
-export function DirectoryClinicianCard({
-  user,
-  renderRight,
-  children,
-}: DirectoryClinicianCardProps) {
+export function ClinicianCard({ user, renderRight, children }: ClinicianCardProps) {
   return (
     <Card flexDirection="row" alignItems="center" p={4}>
       <Avatar size="large" source={{ uri: user.profile.avatar ?? '' }} />
@@ -36,12 +32,14 @@ export function DirectoryClinicianCard({
   );
 }
 
-/** A team member's card that opens their bio. */
-export function DirectoryClinicianCardLink({ user }: { user: CareTeamDirectoryMember }) {
+export type ClinicianCardLinkProps = { user: CareTeamDirectoryMember } & Omit<BoxProps, 'children'>;
+
+/** A team member's card that opens their bio; spacing comes from the caller. */
+export function ClinicianCardLink({ user, ...spacing }: ClinicianCardLinkProps) {
   const navigation = useNavigation();
   const name = fullName(user.profile);
   return (
-    <Box mt={3}>
+    <Box {...spacing}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
@@ -49,7 +47,7 @@ export function DirectoryClinicianCardLink({ user }: { user: CareTeamDirectoryMe
           navigation.dispatch(StackActions.push('Bio', { user: user.profile.user, name }))
         }
       >
-        <DirectoryClinicianCard
+        <ClinicianCard
           user={user}
           renderRight={
             <MaterialIcons name="arrow-forward-ios" size={20} color={palette.navy[500]} />

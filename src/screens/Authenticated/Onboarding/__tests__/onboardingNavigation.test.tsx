@@ -1,0 +1,49 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { renderWithApp } from '../../../../../test/app';
+import { navigateHome } from '../onboardingNavigation';
+
+const Stack = createNativeStackNavigator();
+
+function StepScreen(): React.JSX.Element {
+  const navigation = useNavigation();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigateHome(navigation)}>
+      <Text>Done</Text>
+    </Pressable>
+  );
+}
+
+function renderStack(routes: string[]) {
+  renderWithApp(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home">{() => <Text>Home tabs</Text>}</Stack.Screen>
+        <Stack.Screen name="Step" component={StepScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { navigation: false },
+  );
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('going Home from an onboarding step', () => {
+  test.each([
+    { held: 'Home below the step', routes: ['Home', 'Step'], after: ['Home'] },
+    // The step stays below, so back returns to it.
+    { held: 'the step alone', routes: ['Step'], after: ['Step', 'Home'] },
+  ])('with $held, Home shows and the stack holds $after', async ({ routes, after }) => {
+    renderStack(routes);
+    fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
+    expect(await screen.findByText('Home tabs')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(after);
+  });
+});
