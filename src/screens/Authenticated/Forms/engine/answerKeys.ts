@@ -1,4 +1,4 @@
-import { convertKeys, keepKeys, toCamelKey, toSnakeBodyKey } from '@/services/http/keyCase';
+import { convertKeys, toCamelKey, toSnakeBodyKey } from '@/services/http/keyCase';
 import type {
   FormAnswers,
   FormDefinition,
@@ -113,8 +113,9 @@ export interface SaveState {
 }
 
 /**
- * The body of a submission's save through the older REST client. The answers go out under
- * the uids exactly as the form defines them: the client's snake-case conversion passes them by.
+ * The body of a submission's save through the older REST client, which puts every key in
+ * snake case, the answers' own included (the backend stores "insuranceType" as
+ * insurance_type); `toFormSubmission` gives them their uids back when they are read.
  */
 export function submissionSaveBody({
   answers,
@@ -123,7 +124,7 @@ export function submissionSaveBody({
   sectionStatus,
 }: SaveState) {
   return {
-    data: keepKeys(answers),
+    data: answers,
     started_at: startedTime,
     completed_at: completedTime,
     metadata: { sectionStatus },

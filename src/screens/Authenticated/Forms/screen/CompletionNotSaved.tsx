@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PrimaryButton, SecondaryButton, Typography } from '@/components';
+import { useMutation } from '@/utils/asyncState';
+
+export const NOT_SAVED_TITLE = 'Your answers are not saved yet';
+export const NOT_SAVED_TEXT = 'Check your connection, then press Done to send them again.';
+
+export interface CompletionNotSavedProps {
+  /** Sends the completed form again. */
+  onRetry: () => Promise<unknown>;
+  /** Leaves the form; leaving sends the answers once more. */
+  onLeave: () => void;
+}
+
+/** In place of the completion screen while the backend does not have the completed form. */
+export function CompletionNotSaved({ onRetry, onLeave }: CompletionNotSavedProps) {
+  const insets = useSafeAreaInsets();
+  const retry = useMutation(onRetry);
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.fill, styles.body]}>
+        <Typography variant="heading" accessibilityRole="header" textAlign="center" mb={4}>
+          {NOT_SAVED_TITLE}
+        </Typography>
+        <Typography textAlign="center">{NOT_SAVED_TEXT}</Typography>
+      </View>
+      <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+        <PrimaryButton
+          title="Done"
+          loading={retry.loading}
+          disabled={retry.loading}
+          onPress={() => void retry.handler()}
+        />
+        <SecondaryButton title="Leave for now" onPress={onLeave} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { justifyContent: 'center', paddingHorizontal: 24 },
+  bottom: { paddingHorizontal: 24, gap: 8 },
+});
