@@ -13,7 +13,7 @@ import { getNextQuestion, getPreviousQuestion } from '../engine/navigation';
 import { FormQuestion, hasQuestionComponent } from '../questions/FormQuestion';
 import type { QuestionSubmit } from '../questions/questionProps';
 import { FormComplete } from '../setup/FormComplete';
-import { FormIntro } from '../setup/FormIntro';
+import FormIntro from '../setup/FormIntro';
 import type { FormAnswers, FormDefinition, FormSubmission, SectionStatus } from '../types';
 import { answersAfterSubmit, dropAnswersAfter } from './answersAfterSubmit';
 import { CompletionNotSaved } from './CompletionNotSaved';
@@ -244,7 +244,6 @@ export function NativeForm({
         setSectionStatus={setSectionStatus}
         onStart={openSection}
         onClose={() => setStarted(false)}
-        navigation={navigation}
       />,
     );
   }
