@@ -14,14 +14,14 @@ describe('renewalDelay', () => {
     ['a token inside the margin: after the shortest gap', expiringIn(5_000), 1_000],
     ['an expired token: after the shortest gap', expiringIn(-60_000), 1_000],
     [
-      'an unreadable expiry: after the shortest gap',
+      'an unreadable expiry: none, the activity check renews it',
       { accessToken: 'token', accessTokenExpiration: 'soon' },
-      1_000,
+      undefined,
     ],
     [
-      'no expiry: after the shortest gap',
+      'no expiry: none, the activity check renews it',
       { accessToken: 'token', accessTokenExpiration: '' },
-      1_000,
+      undefined,
     ],
   ])('%s', (_case, data, delay) => {
     expect(renewalDelay(data, NOW)).toBe(delay);
