@@ -57,7 +57,7 @@ const FROM_PROFILE: Detour[] = [
     [{ role: 'button', name: 'Password' }],
     { role: 'button', name: 'Email a reset link' },
   ],
-  ['Insurance', [{ role: 'button', name: 'Insurance' }], { label: /^Upload the front/ }],
+  ['Insurance', [{ role: 'button', name: 'Insurance' }], { text: 'Upload the front of your card' }],
   [
     'Legal consent & agreements',
     [{ role: 'button', name: 'Legal consent & agreements' }],

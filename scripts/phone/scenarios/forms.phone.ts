@@ -10,6 +10,7 @@ import type { Phone, PhoneOptions } from '../host/phone';
 import type { HostView } from '../host/fabric';
 import { isText, roleOf, shownViews, textOf } from '../host/screen';
 import {
+  actionSheet,
   expectAtHome,
   getJson,
   goBack,
@@ -246,7 +247,7 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
       'Your team will review this info and follow up if there are any questions.',
     );
     await eventually('the completed submission', saved, (record) => record.completed_at !== null);
-    expect((await saved()).data).toEqual({ hasOtherPlan: 'no', householdSize: 'twoToFour' });
+    expect((await saved()).data).toEqual({ has_other_plan: 'no', household_size: 'twoToFour' });
     await phone.press(button('Done'));
     await expectAtHome(phone);
   });
@@ -270,10 +271,10 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
       expect.objectContaining({
         completed_at: null,
         data: {
-          preferredGreeting: 'Rae',
-          Q2Activities: { walking: true, swimming: false, cycling: true },
-          lastCheckup: null,
-          sleepQuality: 4,
+          preferred_greeting: 'Rae',
+          _q_2_activities: { walking: true, swimming: false, cycling: true },
+          last_checkup: null,
+          sleep_quality: 4,
         },
       }),
     );
@@ -292,6 +293,7 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     const front = path.resolve(__dirname, '../../../e2e/fixtures/card-front.png');
     const phone = await openSetupForm('insuranceCollection', {
       settings: new Map<string, unknown>([['picker.image', [{ file: front, type: 'image/png' }]]]),
+      natives: [actionSheet],
     });
     const zone = (side: string) =>
       button(new RegExp(`Tap to trigger the camera for uploading the ${side} your insurance card`));
@@ -301,13 +303,27 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     expect(phone.isShown('Photo of the back side of your insurance card is required')).toBe(true);
 
     // The member takes the front's photo and picks the back's from the library.
+    // Android asks in an alert; iOS in its action sheet, answered as the setting says.
     for (const [side, option] of [
       ['front', 'Take Photo'],
       ['back', 'Choose from Library'],
     ] as const) {
+      if (platform === 'ios') phone.host.ctx.settings.set('actionSheet', option);
       await phone.press(zone(side));
-      await phone.waitFor('Select a Photo');
-      await phone.press(option);
+      if (platform === 'android') {
+        await phone.waitFor('Select a Photo');
+        await phone.press(option);
+      }
+    }
+    if (platform === 'ios') {
+      expect(phone.host.ctx.settings.get('actionSheet.shown')).toEqual([
+        expect.objectContaining({
+          title: 'Select a Photo',
+          options: ['Take Photo', 'Choose from Library', 'Cancel'],
+          cancelButtonIndex: 2,
+        }),
+        expect.objectContaining({ title: 'Select a Photo' }),
+      ]);
     }
     await phone.waitFor(button('Retake the back of your insurance card'));
     await phone.waitForGone('Photo of the front side of your insurance card is required');
@@ -322,7 +338,7 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
         .filter((entry) => entry.method === 'PATCH')
         .map((entry) => [entry.status, entry.headers['content-type']]),
     ).toEqual([[200, expect.stringMatching(/^multipart\/form-data; boundary=/)]]);
-    expect((await saved()).data).toEqual({ insuranceCardPhotos: true });
+    expect((await saved()).data).toEqual({ insurance_card_photos: true });
   });
 
   it("the guided set-up's health check is read about, worked through by section and leads on", async () => {
@@ -358,9 +374,9 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
       '/__test/form-submissions/11201',
     );
     expect(record.data).toEqual({
-      contactTime: 'mornings',
-      overallHealth: 5,
-      healthNotes: 'Knee feels better',
+      contact_time: 'mornings',
+      overall_health: 5,
+      health_notes: 'Knee feels better',
     });
   });
 
@@ -395,15 +411,15 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     await phone.waitFor(header("You're all set!"));
     await eventually('the completed submission', saved, (record) => record.completed_at !== null);
     expect((await saved()).data).toEqual({
-      knownAllergies: {
+      known_allergies: {
         medication: [
           {
             name: 'Penicillin',
-            reactionList: ['Hives', 'Other', 'Nausea'],
-            otherReaction: 'Dizziness',
+            reaction_list: ['Hives', 'Other', 'Nausea'],
+            other_reaction: 'Dizziness',
           },
         ],
-        foodSubstance: [],
+        food_substance: [],
       },
     });
   });

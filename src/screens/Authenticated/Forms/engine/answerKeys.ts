@@ -85,9 +85,12 @@ export function restoreAnswerKeys(form: FormDefinition, data: FormAnswers): Form
     questions.map((question) => question.uid),
   );
   for (const question of questions) {
+    if (!Object.prototype.hasOwnProperty.call(answers, question.uid)) continue;
     const inner = answerKeysOf(question);
     const answer = answers[question.uid];
     if (inner.length > 0 && isRecord(answer)) answers[question.uid] = restoreKeys(answer, inner);
+    // Keys the form does not name (an allergy's lists and entries) read back in camel case.
+    else if (inner.length === 0) answers[question.uid] = convertKeys(answer, toCamelKey);
   }
   return answers;
 }

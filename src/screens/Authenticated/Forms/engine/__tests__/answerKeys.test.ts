@@ -41,6 +41,7 @@ const wireForm = {
           text: 'Contact',
           type_options: { fields: [{ field: 'first_name', label: 'First' }] },
         },
+        { uid: 'knownAllergies', type: 'allergy', text: 'Allergies' },
       ],
     },
   ],
@@ -53,6 +54,10 @@ const answers: FormAnswers = {
   med3: 'ibuprofen',
   symptoms_list: { sore_throat: true, Fever2: false, other_choice: true, Other: 'Chills' },
   contact: { first_name: 'Avery' },
+  knownAllergies: {
+    medication: [{ name: 'Penicillin', reactionList: ['Hives'], otherReaction: '' }],
+    foodSubstance: [],
+  },
 };
 
 /** A backend that stores what the PATCH sent and answers a GET with the stored record. */
@@ -88,6 +93,10 @@ describe('answers keep the keys the form gives them through a save and a reload'
       med_3: 'ibuprofen',
       symptoms_list: { sore_throat: true, _fever_2: false, other_choice: true, _other: 'Chills' },
       contact: { first_name: 'Avery' },
+      known_allergies: {
+        medication: [{ name: 'Penicillin', reaction_list: ['Hives'], other_reaction: '' }],
+        food_substance: [],
+      },
     });
     expect(backend.wire().metadata).toEqual({
       section_status: [{ started_time: '2024-01-01T00:00:00.000Z', completed_time: null }],
@@ -132,6 +141,7 @@ describe('answers keep the keys the form gives them through a save and a reload'
         med_3: 'ibuprofen',
         symptoms_list: { sore_throat: true, _fever_2: false, other_choice: true, _other: 'Chills' },
         contact: { first_name: 'Avery' },
+        knownAllergies: answers.knownAllergies,
         unknown_key: 'kept as stored',
       },
     };
