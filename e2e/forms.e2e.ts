@@ -270,7 +270,7 @@ test.describe('a native form whose completing save fails', () => {
         /\[ToDos Refresh\] Invalid onboarding task selected/,
         /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/form\/submission\/11101\/\)$/,
       ],
-      { option: true },
+      { scope: 'test' },
     ],
   });
   const NOT_SAVED = 'Your answers are not saved yet';

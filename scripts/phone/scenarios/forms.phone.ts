@@ -252,6 +252,28 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     await expectAtHome(phone);
   });
 
+  it('a completing save the backend refuses keeps the answers, never says "You\'re all set!", and goes on "Done"', async () => {
+    const phone = await openSetupForm();
+    await scenarios.standIn().control.settings({ 'forms.saveStatus': 500 });
+    await phone.waitFor(header('Are you covered by another health plan?'));
+    await tap(phone, { role: 'radio', name: 'No' });
+    await next(phone);
+    await phone.waitFor(header('How many people live in your household?'));
+    await phone.press({ role: 'radio', name: '2 to 4' });
+    await next(phone);
+    await phone.waitFor('Could not save survey answers');
+    await phone.press('OK');
+    await phone.waitFor(header('Your answers are not saved yet'));
+    expect(phone.isShown(header("You're all set!"))).toBe(false);
+    expect((await saved()).data).toBeNull();
+
+    await scenarios.standIn().control.settings({ 'forms.saveStatus': 200 });
+    await tap(phone, button('Done'));
+    await phone.waitFor(header("You're all set!"));
+    expect((await saved()).data).toEqual({ has_other_plan: 'no', household_size: 'twoToFour' });
+    expect((await saved()).completed_at).not.toBeNull();
+  });
+
   it('a form left half-way keeps every answer for the member who comes back to it', async () => {
     const phone = await openSetupForm('questionTypes');
     await tap(phone, { label: 'Name' });
