@@ -40,8 +40,7 @@ const OWN_INPUT_TYPES: readonly string[] = [
 
 /** Whether a question of this type has an answer component, and so a way on. */
 export const hasQuestionComponent = (type: string): boolean =>
-  Object.prototype.hasOwnProperty.call(QUESTION_COMPONENTS, type) ||
-  OWN_INPUT_TYPES.includes(type);
+  Object.prototype.hasOwnProperty.call(QUESTION_COMPONENTS, type) || OWN_INPUT_TYPES.includes(type);
 
 /** Account deletion rebuilds its question on every render; the member's ticks must stay. */
 const KEEPS_EDITS_UID = 'deactivation_reason';

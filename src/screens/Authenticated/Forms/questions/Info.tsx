@@ -59,7 +59,7 @@ const bullet = StyleSheet.create({
   square: {
     width: 6,
     height: 6,
-    marginTop: 12,
+    marginTop: 10,
     marginHorizontal: 10,
     backgroundColor: palette.navy[500],
   },

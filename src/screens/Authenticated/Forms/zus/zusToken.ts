@@ -31,7 +31,8 @@ export async function fetchZusToken(
   const known = reply?.expires_in !== undefined && reply?.expires_in !== null;
   return {
     accessToken: token,
-    accessTokenExpiration: known && Number.isFinite(expiresIn) ? String(now() + expiresIn * 1000) : '',
+    accessTokenExpiration:
+      known && Number.isFinite(expiresIn) ? String(now() + expiresIn * 1000) : '',
   };
 }
 

@@ -1,3 +1,5 @@
+// The iOS side's own test: it stands in for the system sheet that the .ios file opens.
+// eslint-disable-next-line react-native/split-platform-components
 import { ActionSheetIOS } from 'react-native';
 import { openPhotoChooser } from './photoChooser.ios';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { jwtDecode } from 'jwt-decode';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
