@@ -222,6 +222,15 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     return phone;
   }
 
+  /** From the coverage check's first question: no other plan, a household of 2 to 4, Next. */
+  async function answerNoAndHousehold(phone: Phone): Promise<void> {
+    await tap(phone, { role: 'radio', name: 'No' });
+    await next(phone);
+    await phone.waitFor(header('How many people live in your household?'));
+    await phone.press({ role: 'radio', name: '2 to 4' });
+    await next(phone);
+  }
+
   it("the coverage check is answered to its end; the skipped question's answer is dropped", async () => {
     const phone = await openSetupForm();
     await phone.waitFor(header('Are you covered by another health plan?'));
@@ -237,11 +246,7 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     await phone.press(button('Back'));
     await phone.waitFor({ label: 'Plan name' });
     await phone.press(button('Back'));
-    await tap(phone, { role: 'radio', name: 'No' });
-    await next(phone);
-    await phone.waitFor(header('How many people live in your household?'));
-    await phone.press({ role: 'radio', name: '2 to 4' });
-    await next(phone);
+    await answerNoAndHousehold(phone);
     await phone.waitFor(header("You're all set!"));
     await phone.waitFor(
       'Your team will review this info and follow up if there are any questions.',
@@ -256,11 +261,7 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     const phone = await openSetupForm();
     await scenarios.standIn().control.settings({ 'forms.saveStatus': 500 });
     await phone.waitFor(header('Are you covered by another health plan?'));
-    await tap(phone, { role: 'radio', name: 'No' });
-    await next(phone);
-    await phone.waitFor(header('How many people live in your household?'));
-    await phone.press({ role: 'radio', name: '2 to 4' });
-    await next(phone);
+    await answerNoAndHousehold(phone);
     await phone.waitFor('Could not save survey answers');
     await phone.press('OK');
     await phone.waitFor(header('Your answers are not saved yet'));

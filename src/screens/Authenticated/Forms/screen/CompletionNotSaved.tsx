@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton, SecondaryButton, Typography } from '@/components';
 import { useMutation } from '@/utils/asyncState';
+import { completionStyles } from '../setup/FormComplete';
 
 export const NOT_SAVED_TITLE = 'Your answers are not saved yet';
 export const NOT_SAVED_TEXT = 'Check your connection, then press Done to send them again.';
@@ -39,8 +40,4 @@ export function CompletionNotSaved({ onRetry, onLeave }: CompletionNotSavedProps
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { justifyContent: 'center', paddingHorizontal: 24 },
-  bottom: { paddingHorizontal: 24, gap: 8 },
-});
+const styles = completionStyles;

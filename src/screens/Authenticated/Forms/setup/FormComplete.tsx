@@ -124,8 +124,10 @@ export function FormComplete({
   );
 }
 
-const styles = StyleSheet.create({
+/** The completion screen's frame: a centred body over the buttons. */
+export const completionStyles = StyleSheet.create({
   fill: { flex: 1 },
   body: { justifyContent: 'center', paddingHorizontal: 24 },
   bottom: { paddingHorizontal: 24, gap: 8 },
 });
+const styles = completionStyles;

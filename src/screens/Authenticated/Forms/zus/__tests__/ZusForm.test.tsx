@@ -50,7 +50,10 @@ function serve({ expiresIn = 3600, patchStatus = [200] as number[] } = {}): Serv
   return served;
 }
 
-function renderForm(submission = SUBMISSION) {
+function renderForm(
+  submission = SUBMISSION,
+  queryClient?: ReturnType<typeof createTestQueryClient>,
+) {
   return renderWithApp(
     <>
       <RouteProbeStack first="Form" probes={['Home']}>
@@ -58,8 +61,15 @@ function renderForm(submission = SUBMISSION) {
       </RouteProbeStack>
       <AlertHost />
     </>,
-    { navigation: false },
+    { navigation: false, queryClient },
   );
+}
+
+/** The form with the query cache's retries at once, for an exchange that keeps failing. */
+function renderRetryingAtOnce() {
+  const client = createTestQueryClient();
+  client.setDefaultOptions({ queries: { retryDelay: 0 } });
+  return renderForm(SUBMISSION, client);
 }
 
 async function shownPage() {
@@ -109,17 +119,7 @@ describe('the hosted form page', () => {
     );
     const lines = captureLogLines();
     TokenManager.clear();
-    const client = createTestQueryClient();
-    client.setDefaultOptions({ queries: { retryDelay: 0 } });
-    renderWithApp(
-      <>
-        <RouteProbeStack first="Form" probes={['Home']}>
-          <ZusForm formSubmission={SUBMISSION} />
-        </RouteProbeStack>
-        <AlertHost />
-      </>,
-      { navigation: false, queryClient: client },
-    );
+    renderRetryingAtOnce();
     expect(await screen.findByText('Whoops! Something went wrong.')).toBeOnTheScreen();
     expect(exchanges.length).toBeGreaterThan(0);
     expect(exchanges[0]).not.toHaveProperty('subject_token');
@@ -140,17 +140,7 @@ describe('the hosted form page', () => {
       ),
     );
     const lines = captureLogLines();
-    const client = createTestQueryClient();
-    client.setDefaultOptions({ queries: { retryDelay: 0 } });
-    renderWithApp(
-      <>
-        <RouteProbeStack first="Form" probes={['Home']}>
-          <ZusForm formSubmission={SUBMISSION} />
-        </RouteProbeStack>
-        <AlertHost />
-      </>,
-      { navigation: false, queryClient: client },
-    );
+    renderRetryingAtOnce();
     expect(await screen.findByText('Whoops! Something went wrong.')).toBeOnTheScreen();
     const failures = lines.filter((line) => line.includes('API error retrieving zus access token'));
     expect(failures.length).toBeGreaterThan(0);
