@@ -20,14 +20,14 @@ export function CompletionNotSaved({ onRetry, onLeave }: CompletionNotSavedProps
   const insets = useSafeAreaInsets();
   const retry = useMutation(onRetry);
   return (
-    <View style={styles.fill}>
-      <View style={[styles.fill, styles.body]}>
+    <View style={completionStyles.fill}>
+      <View style={[completionStyles.fill, completionStyles.body]}>
         <Typography variant="heading" accessibilityRole="header" textAlign="center" mb={4}>
           {NOT_SAVED_TITLE}
         </Typography>
         <Typography textAlign="center">{NOT_SAVED_TEXT}</Typography>
       </View>
-      <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+      <View style={[completionStyles.bottom, { paddingBottom: Math.max(insets.bottom, 16) }]}>
         <PrimaryButton
           title="Done"
           loading={retry.loading}
@@ -39,5 +39,3 @@ export function CompletionNotSaved({ onRetry, onLeave }: CompletionNotSavedProps
     </View>
   );
 }
-
-const styles = completionStyles;
