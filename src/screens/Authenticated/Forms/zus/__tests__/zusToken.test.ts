@@ -1,4 +1,5 @@
 import { renewalDelay } from '../zusToken';
+import { zusFormUrl } from '../zusHosts';
 
 describe('renewalDelay', () => {
   const NOW = Date.parse('2027-01-01T12:00:00Z');
@@ -25,5 +26,22 @@ describe('renewalDelay', () => {
     ],
   ])('%s', (_case, data, delay) => {
     expect(renewalDelay(data, NOW)).toBe(delay);
+  });
+});
+
+describe('zusFormUrl', () => {
+  const HOST = 'https://forms.platform.test';
+  test.each([
+    ['a plain id', 'rx-refill', `${HOST}/rx-refill?theme=velmora`],
+    [
+      'an id with blanks, kept as given and encoded',
+      ' rx refill ',
+      `${HOST}/%20rx%20refill%20?theme=velmora`,
+    ],
+    ['an id with a slash, one segment', 'a/b', `${HOST}/a%2Fb?theme=velmora`],
+    ['no id', '', undefined],
+    ['a folder name', '..', undefined],
+  ])('%s', (_case, id, url) => {
+    expect(zusFormUrl(HOST, id)).toBe(url);
   });
 });
