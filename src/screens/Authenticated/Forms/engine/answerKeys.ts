@@ -23,7 +23,8 @@ function spellings(key: string): string[] {
 
 /**
  * The record with each key that is a converted spelling of one of `known` given back its own
- * spelling. A key that is already exactly known wins over a converted match.
+ * spelling, and every other key, with what it holds, in camel case as the rest of a reply. A key
+ * that is already exactly known wins over a converted match.
  */
 function restoreKeys(record: KeyRecord, known: readonly string[]): KeyRecord {
   const exact = new Set(known);
@@ -35,10 +36,11 @@ function restoreKeys(record: KeyRecord, known: readonly string[]): KeyRecord {
   }
   const restored: KeyRecord = {};
   for (const [key, value] of Object.entries(record)) {
-    const own = exact.has(key) ? key : (bySpelling.get(key) ?? key);
+    const own = exact.has(key) ? key : bySpelling.get(key);
+    const name = own ?? toCamelKey(key);
     // An exact key read after a converted one of the same question keeps the exact value.
-    if (own in restored && !exact.has(key)) continue;
-    restored[own] = value;
+    if (name in restored && !exact.has(key)) continue;
+    restored[name] = own === undefined ? convertKeys(value, toCamelKey) : value;
   }
   return restored;
 }

@@ -129,24 +129,33 @@ describe('answers keep the keys the form gives them through a save and a reload'
     expect(submission.metadata).toEqual({ sectionStatus: [] });
   });
 
-  test('answers that an earlier save stored in snake case come back under their uids', () => {
-    const legacy = {
-      id: 7,
-      vendor: 'Velmora',
-      form: wireForm,
-      data: {
+  test.each([
+    [
+      'in snake case',
+      {
         insurance_type: 'employer',
         first_visit: 'yes_first',
         _q_2_pain: 4,
         med_3: 'ibuprofen',
         symptoms_list: { sore_throat: true, _fever_2: false, other_choice: true, _other: 'Chills' },
         contact: { first_name: 'Avery' },
-        knownAllergies: answers.knownAllergies,
-        unknown_key: 'kept as stored',
+        known_allergies: {
+          medication: [{ name: 'Penicillin', reaction_list: ['Hives'], other_reaction: '' }],
+          food_substance: [],
+        },
+        unknown_key: { inner_key: 'value_kept' },
       },
-    };
-
-    expect(toFormSubmission(legacy).data).toEqual({ ...answers, unknown_key: 'kept as stored' });
+    ],
+    [
+      'under the exact uids, as saves once sent them',
+      { ...answers, unknownKey: { innerKey: 'value_kept' } },
+    ],
+  ])('answers stored %s come back under their uids; other keys in camel case', (_case, data) => {
+    const record = { id: 7, vendor: 'Velmora', form: wireForm, data };
+    expect(toFormSubmission(record).data).toEqual({
+      ...answers,
+      unknownKey: { innerKey: 'value_kept' },
+    });
   });
 
   test('an exact key wins over a converted spelling of the same uid', () => {
