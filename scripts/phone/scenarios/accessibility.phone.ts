@@ -83,11 +83,13 @@ const FROM_PROFILE: Detour[] = [
 ];
 
 /**
- * The insurance card's zones are named by what a tap does, in words fixed for them, not by the
- * invitation they show: the one place where a control's label holds none of its visible text.
+ * The one allowed label that holds none of its control's visible text: the insurance card's two
+ * empty zones are named by what a tap does, in fixed words ("Tap to trigger the camera…"), not by
+ * the invitation they show. Matched whole (the audit cuts a long label short with "..."), so any
+ * other control, or other words, still fails.
  */
 const NAMED_BY_THEIR_ACTION =
-  /^Insurance: button "Tap to trigger the camera for uploading the (front|back) [^"]*": its label contains none of its visible text \("Upload the \1 of your card"\)$/;
+  /^Insurance: button "Tap to trigger the camera for uploading the (front|back) your ins?\.\.\.": its label contains none of its visible text \("Upload the \1 of your card"\)$/;
 
 describe.each(PLATFORMS)('the screen reader on %s', (platform) => {
   const scenarios = scenariosOn(platform);

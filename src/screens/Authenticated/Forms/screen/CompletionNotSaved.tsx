@@ -6,7 +6,7 @@ import { useMutation } from '@/utils/asyncState';
 import { completionStyles } from '../setup/FormComplete';
 
 export const NOT_SAVED_TITLE = 'Your answers are not saved yet';
-export const NOT_SAVED_TEXT = 'Check your connection, then press Done to send them again.';
+export const NOT_SAVED_TEXT = 'Press Done to send them again.';
 
 export interface CompletionNotSavedProps {
   /** Sends the completed form again. */

@@ -39,7 +39,7 @@ describe('the form overview', () => {
     ).toBeOnTheScreen();
   });
 
-  test('"Start" and "Resume" are pill buttons named with their section', () => {
+  test('"Start" stores the section\'s start time and opens that section', () => {
     const T = '2026-12-01T10:00:00.000Z';
     const { onStart, setSectionStatus } = renderIntro([
       { startedTime: T, completedTime: T },
