@@ -275,6 +275,29 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     expect((await saved()).completed_at).not.toBeNull();
   });
 
+  it('a completion left unsaved reopens with its answers and is sent once the backend takes it', async () => {
+    const phone = await openSetupForm();
+    await scenarios.standIn().control.settings({ 'forms.saveStatus': 500 });
+    await phone.waitFor(header('Are you covered by another health plan?'));
+    await answerNoAndHousehold(phone);
+    await phone.waitFor('Could not save survey answers');
+    await phone.press('OK');
+    await phone.waitFor(header('Your answers are not saved yet'));
+    await phone.press(button('Leave for now'));
+    // Leaving sends it once more, which the backend refuses too.
+    await phone.waitFor('Could not save survey answers');
+    await phone.press('OK');
+    await expectAtHome(phone);
+    expect((await saved()).data).toBeNull();
+
+    await scenarios.standIn().control.settings({ 'forms.saveStatus': 200 });
+    await tap(phone, button('Finish Setup'));
+    await phone.waitFor({ role: 'radio', name: 'No' });
+    expect(stateOf(phone.find({ role: 'radio', name: 'No' })).checked).toBe(true);
+    await eventually('the completed submission', saved, (record) => record.completed_at !== null);
+    expect((await saved()).data).toEqual({ has_other_plan: 'no', household_size: 'twoToFour' });
+  });
+
   it('a form left half-way keeps every answer for the member who comes back to it', async () => {
     const phone = await openSetupForm('questionTypes');
     await tap(phone, { label: 'Name' });
