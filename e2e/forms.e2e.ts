@@ -262,6 +262,28 @@ test.describe('a native form', () => {
   });
 });
 
+test.describe('a native form the app cannot go on with', () => {
+  test.use({ allowedConsoleErrors: [[/Form cannot go on/], { scope: 'test' }] });
+
+  test('"Next" says something went wrong and leads Home; the answer given is kept', async ({
+    page,
+    backend,
+  }) => {
+    await openSetupForm(page, backend, 'unreadable');
+    await page.getByRole('radio', { name: 'Yes' }).click();
+    await next(page);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Whoops! Something went wrong.')).toBeVisible();
+    await expect(
+      alert.getByText('Please get in touch with your care team if this keeps happening'),
+    ).toBeVisible();
+    await snapshot(page, 'form-cannot-go-on');
+    await alert.getByRole('button', { name: 'Home' }).click();
+    await expectAtHome(page);
+    await expect.poll(async () => (await saved(backend)).data).toEqual({ has_minute: 'yes' });
+  });
+});
+
 test.describe('a native form whose completing save fails', () => {
   test.use({
     // Two patterns in a pair would read as a value and its fixture options: spelled as such.

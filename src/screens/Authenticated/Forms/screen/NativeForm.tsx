@@ -315,8 +315,9 @@ export function NativeForm({
   };
 
   const onSubmit: QuestionSubmit = async (answer, next) => {
+    let submitted: FormAnswers | undefined;
     try {
-      const submitted = answersAfterSubmit(question, answers, answer);
+      submitted = answersAfterSubmit(question, answers, answer);
       if (question.isTerminal) {
         debug('[Form Debug] Saving last question in form', {
           title,
@@ -391,6 +392,8 @@ export function NativeForm({
         currentQuestionIndex: questionIndex,
         error: describeFailure(error),
       });
+      // The answer stays: leaving the form saves it with the rest.
+      if (submitted) setAnswers(submitted);
       unreadable('next', { error: describeFailure(error) });
     }
   };

@@ -228,22 +228,31 @@ describe('a form the engine cannot read', () => {
   test.each([
     ['an unknown condition operator', { type: 'between', field: 'Q1Mood', value: 'yes' }],
     ['"or" without arguments', { type: 'or' }],
-  ])('%s on the next question: Next says so and offers the way home', async (_case, condition) => {
-    serveSubmissionSaves(server);
-    renderForm(
-      formSubmission([
-        [question('Q1Mood'), question('why2', { condition: condition as never }), question('last')],
-      ]),
-    );
-    await choose('Q1Mood yes');
+  ])(
+    '%s on the next question: Next says so, keeps the answer and offers the way home',
+    async (_case, condition) => {
+      const saves = serveSubmissionSaves(server);
+      renderForm(
+        formSubmission([
+          [
+            question('Q1Mood'),
+            question('why2', { condition: condition as never }),
+            question('last'),
+          ],
+        ]),
+      );
+      await choose('Q1Mood yes');
 
-    await waitFor(() =>
-      expect(alertsFake.shown.map((a) => a.title)).toEqual(['Whoops! Something went wrong.']),
-    );
-    expect(loggedLines('error')).toEqual([expect.stringContaining('Form cannot go on')]);
-    act(() => alertsFake.press('Home'));
-    expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
-  });
+      await waitFor(() =>
+        expect(alertsFake.shown.map((a) => a.title)).toEqual(['Whoops! Something went wrong.']),
+      );
+      expect(loggedLines('error')).toEqual([expect.stringContaining('Form cannot go on')]);
+      act(() => alertsFake.press('Home'));
+      expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
+      await waitFor(() => expect(saves.bodies).toHaveLength(1));
+      expect(saves.bodies[0]).toMatchObject({ data: { _q_1_mood: 'yes' }, completed_at: null });
+    },
+  );
 
   test('a question type without a component says so at once and offers the way home', async () => {
     serveSubmissionSaves(server);
