@@ -216,7 +216,10 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
       ...options,
       // The fixture's set-up to-do is no step of the guided set-up: finishing its form leaves
       // no next step, which the app logs as an error.
-      allowFailures: [/\[ToDos Refresh\] Invalid onboarding task selected/],
+      allowFailures: [
+        /\[ToDos Refresh\] Invalid onboarding task selected/,
+        ...(options.allowFailures ?? []),
+      ],
     });
     await tap(phone, button('Finish Setup'));
     return phone;
@@ -296,6 +299,21 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     expect(stateOf(phone.find({ role: 'radio', name: 'No' })).checked).toBe(true);
     await eventually('the completed submission', saved, (record) => record.completed_at !== null);
     expect((await saved()).data).toEqual({ has_other_plan: 'no', household_size: 'twoToFour' });
+  });
+
+  it('a form the app cannot go on with says so on "Next", leads Home and keeps the answer', async () => {
+    const phone = await openSetupForm('unreadable', { allowFailures: [/Form cannot go on/] });
+    await phone.waitFor(header('Do you have a minute?'));
+    await tap(phone, { role: 'radio', name: 'Yes' });
+    await next(phone);
+    await phone.waitFor('Whoops! Something went wrong.');
+    expect(phone.isShown('Please get in touch with your care team if this keeps happening')).toBe(
+      true,
+    );
+    await phone.press('Home');
+    await expectAtHome(phone);
+    await eventually('the saved answer', saved, (record) => record.data !== null);
+    expect((await saved()).data).toEqual({ has_minute: 'yes' });
   });
 
   it('a form left half-way keeps every answer for the member who comes back to it', async () => {
