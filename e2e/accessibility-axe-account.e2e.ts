@@ -14,10 +14,8 @@ import { confirmation, openBooking, openComingVisit, REASON_FIELD } from './visi
 
 test.use({ viewport: PHONE_VIEWPORT, timezoneId: 'America/Chicago', locale: 'en-US' });
 
-/** What the document viewer says when the file cannot be read, and the hosted form's notice. */
+/** What the document viewer says when the file cannot be read. */
 const DOCUMENT_ERROR = 'Something went wrong trying to view this file. Press to go back.';
-const RENEWAL_FAILED =
-  "Your form's session could not be renewed. Your answers are kept, and we'll try again in a moment.";
 
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
@@ -162,25 +160,12 @@ test.describe('axe finds no critical or serious violation', () => {
   });
 
   test.describe('on the hosted refill form', () => {
-    test.use({
-      allowedConsoleErrors: [
-        /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/auth\/token\)$/,
-      ],
-    });
-
-    test('open, and while its session cannot be renewed', async ({ page, backend }) => {
-      test.setTimeout(60_000);
-      // A platform token that lives 12 s is due for renewal 2 s after it is issued.
-      await backend.settings({ 'healthData.tokenTtlSeconds': 12 });
+    test('open', async ({ page }) => {
       await openHomeAsAvery(page);
       await page.getByRole('button', { name: 'Medication Refills' }).click();
       await press(page, 'Get a Refill');
       await hostedForm(page);
       await audit(page, 'Authenticated/NewFormSubmission');
-
-      await backend.settings({ 'healthData.tokenExchangeStatus': 503 });
-      await expect(page.getByText(RENEWAL_FAILED)).toBeVisible({ timeout: 20_000 });
-      await audit(page, 'Authenticated/NewFormSubmission', 'its session not renewed');
     });
   });
 

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import type { Page } from '@playwright/test';
 import { expect, test, type BackendControl } from './support';
 import { COVERAGE_SUBMISSION, next, openSetupForm } from './forms-steps';
 
@@ -71,7 +72,7 @@ test.describe('a native form', () => {
 
     await expect.poll(async () => (await saved(backend)).completed_at).not.toBeNull();
     const record = await saved(backend);
-    expect(record.data).toEqual({ hasOtherPlan: 'no', householdSize: 'twoToFour' });
+    expect(record.data).toEqual({ has_other_plan: 'no', household_size: 'twoToFour' });
     expect(record.metadata?.section_status).toEqual([
       { started_time: expect.any(String), completed_time: expect.any(String) },
     ]);
@@ -105,15 +106,15 @@ test.describe('a native form', () => {
 
     await page.getByRole('button', { name: 'Close' }).click();
     await expectAtHome(page);
-    // Leaving saves once, unfinished, with the answers under the form's own keys.
+    // Leaving saves once, unfinished, with the answers' keys in the backend's snake case.
     await expect.poll(async () => (await saves(backend)).length).toBe(1);
     const halfWay = await saved(backend);
     expect(halfWay.completed_at).toBeNull();
     expect(halfWay.data).toEqual({
-      preferredGreeting: 'Rae',
-      Q2Activities: { walking: true, swimming: false, cycling: true },
-      lastCheckup: null,
-      sleepQuality: 4,
+      preferred_greeting: 'Rae',
+      _q_2_activities: { walking: true, swimming: false, cycling: true },
+      last_checkup: null,
+      sleep_quality: 4,
     });
 
     await page.getByRole('button', { name: 'Finish Setup' }).click();
@@ -132,11 +133,11 @@ test.describe('a native form', () => {
     await expect(page.getByRole('heading', { name: "You're all set!" })).toBeVisible();
     await expect.poll(async () => (await saved(backend)).completed_at).not.toBeNull();
     expect((await saved(backend)).data).toEqual({
-      preferredGreeting: 'Rae',
-      Q2Activities: { walking: true, swimming: false, cycling: true },
-      lastCheckup: null,
-      sleepQuality: 4,
-      goals3Months: 'Sleep before midnight',
+      preferred_greeting: 'Rae',
+      _q_2_activities: { walking: true, swimming: false, cycling: true },
+      last_checkup: null,
+      sleep_quality: 4,
+      goals_3_months: 'Sleep before midnight',
     });
   });
 
@@ -176,15 +177,15 @@ test.describe('a native form', () => {
     await expect(page.getByRole('heading', { name: "You're all set!" })).toBeVisible();
     await expect.poll(async () => (await saved(backend)).completed_at).not.toBeNull();
     expect((await saved(backend)).data).toEqual({
-      knownAllergies: {
+      known_allergies: {
         medication: [
           {
             name: 'Penicillin',
-            reactionList: ['Hives', 'Other', 'Nausea'],
-            otherReaction: 'Dizziness',
+            reaction_list: ['Hives', 'Other', 'Nausea'],
+            other_reaction: 'Dizziness',
           },
         ],
-        foodSubstance: [],
+        food_substance: [],
       },
     });
   });
@@ -236,7 +237,17 @@ test.describe('a native form', () => {
     // Once the viewer has faded in.
     await page.waitForTimeout(400);
     await snapshot(page, 'insurance-viewer');
-    await page.getByRole('button', { name: 'Close' }).last().click();
+    // No close button: a downward swipe puts the viewer away, and so does Escape.
+    const box = (await page.getByText('Swipe down to dismiss.').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, 300);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, 360, { steps: 4 });
+    await page.mouse.move(box.x + box.width / 2, 480, { steps: 4 });
+    await page.mouse.up();
+    await expect(page.getByText('Swipe down to dismiss.')).toHaveCount(0);
+    await back.click();
+    await expect(page.getByText('Swipe down to dismiss.')).toBeVisible();
+    await page.keyboard.press('Escape');
     await expect(page.getByText('Swipe down to dismiss.')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -247,7 +258,97 @@ test.describe('a native form', () => {
     expect(uploads.map((e) => [e.status, e.headers['content-type']])).toEqual([
       [200, expect.stringMatching(/^multipart\/form-data; boundary=/)],
     ]);
-    expect((await saved(backend)).data).toEqual({ insuranceCardPhotos: true });
+    expect((await saved(backend)).data).toEqual({ insurance_card_photos: true });
+  });
+});
+
+test.describe('a native form the app cannot go on with', () => {
+  test.use({ allowedConsoleErrors: [[/Form cannot go on/], { scope: 'test' }] });
+
+  test('"Next" says something went wrong and leads Home; the answer given is kept', async ({
+    page,
+    backend,
+  }) => {
+    await openSetupForm(page, backend, 'unreadable');
+    await page.getByRole('radio', { name: 'Yes' }).click();
+    await next(page);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Whoops! Something went wrong.')).toBeVisible();
+    await expect(
+      alert.getByText('Please get in touch with your care team if this keeps happening'),
+    ).toBeVisible();
+    await snapshot(page, 'form-cannot-go-on');
+    await alert.getByRole('button', { name: 'Home' }).click();
+    await expectAtHome(page);
+    await expect.poll(async () => (await saved(backend)).data).toEqual({ has_minute: 'yes' });
+  });
+});
+
+test.describe('a native form whose completing save fails', () => {
+  test.use({
+    // Two patterns in a pair would read as a value and its fixture options: spelled as such.
+    allowedConsoleErrors: [
+      [
+        /\[ToDos Refresh\] Invalid onboarding task selected/,
+        /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/form\/submission\/11101\/\)$/,
+      ],
+      { scope: 'test' },
+    ],
+  });
+  const NOT_SAVED = 'Your answers are not saved yet';
+
+  /** Answers the coverage check to its end while the backend refuses every save. */
+  async function completeWhileSavesFail(page: Page, backend: BackendControl) {
+    await openSetupForm(page, backend);
+    await backend.settings({ 'forms.saveStatus': 500 });
+    await page.getByRole('radio', { name: 'No' }).click();
+    await next(page);
+    await page.getByRole('radio', { name: '2 to 4' }).click();
+    await next(page);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Could not save survey answers')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('heading', { name: NOT_SAVED })).toBeVisible();
+    await expect(page.getByRole('heading', { name: "You're all set!" })).toHaveCount(0);
+  }
+
+  test('never says "You\'re all set!"; "Done" sends the answers once the backend takes them', async ({
+    page,
+    backend,
+  }) => {
+    await completeWhileSavesFail(page, backend);
+    await snapshot(page, 'form-completion-not-saved');
+    expect((await saved(backend)).data).toBeNull();
+
+    await backend.settings({ 'forms.saveStatus': 200 });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('heading', { name: "You're all set!" })).toBeVisible();
+    const record = await saved(backend);
+    expect(record.data).toEqual({ has_other_plan: 'no', household_size: 'twoToFour' });
+    expect(record.completed_at).not.toBeNull();
+  });
+
+  test('left unsaved, the form reopens with its answers and sends the completion', async ({
+    page,
+    backend,
+  }) => {
+    await completeWhileSavesFail(page, backend);
+    await page.getByRole('button', { name: 'Leave for now' }).click();
+    // Leaving sends it once more, which the backend refuses too.
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Could not save survey answers')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expectAtHome(page);
+    expect((await saved(backend)).data).toBeNull();
+
+    await backend.settings({ 'forms.saveStatus': 200 });
+    await page.getByRole('button', { name: 'Finish Setup' }).click();
+    await expect(page.getByRole('radio', { name: 'No' })).toBeChecked();
+    await expect.poll(async () => (await saved(backend)).completed_at).not.toBeNull();
+    expect((await saved(backend)).data).toEqual({
+      has_other_plan: 'no',
+      household_size: 'twoToFour',
+    });
   });
 });
 
@@ -306,9 +407,9 @@ test.describe('a form with an overview in the guided set-up', () => {
     const record = await saved(backend, 11201);
     expect(record.completed_at).not.toBeNull();
     expect(record.data).toEqual({
-      contactTime: 'mornings',
-      overallHealth: 5,
-      healthNotes: 'Knee feels better',
+      contact_time: 'mornings',
+      overall_health: 5,
+      health_notes: 'Knee feels better',
     });
     expect(record.metadata?.section_status).toHaveLength(2);
   });

@@ -1,4 +1,4 @@
-import { PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { PHONE_VIEWPORT } from './signin-steps';
 import {
   answerHealthReview,
   healthData,
@@ -15,8 +15,6 @@ test.use({ viewport: PHONE_VIEWPORT });
 const HEALTH_REVIEW = 8101;
 /** A platform token that lives 12 s is due for renewal 2 s after it is issued. */
 const SHORT_TOKEN_LIFE_S = 12;
-const RENEWAL_FAILED =
-  "Your form's session could not be renewed. Your answers are kept, and we'll try again in a moment.";
 
 test.describe('a hosted form with a short-lived platform token', () => {
   test.beforeEach(async ({ page, backend }) => {
@@ -54,25 +52,25 @@ test.describe('a hosted form with a short-lived platform token', () => {
       ],
     });
 
-    test('a refused renewal is told, tried again, and the answers typed meanwhile are sent', async ({
+    test('a refused renewal keeps the page with what was typed, and says nothing', async ({
       page,
       backend,
     }) => {
+      let refused = 0;
+      page.on('response', (response) => {
+        if (response.url().endsWith('/auth/token') && response.status() === 503) refused += 1;
+      });
       const form = await hostedForm(page);
       await backend.settings({ 'healthData.tokenExchangeStatus': 503 });
       await answerHealthReview(form, 'Good', 'Feeling better');
-
-      await expect(page.getByText(RENEWAL_FAILED)).toBeVisible({ timeout: 20_000 });
-      await snapshot(page, 'hosted-form-renewal-failed');
-      await backend.settings({ 'healthData.tokenExchangeStatus': 200 });
-      await expect(page.getByText(RENEWAL_FAILED)).toBeHidden({ timeout: 20_000 });
+      // The renewal and the query cache's three retries of it are all refused.
+      await expect.poll(() => refused, { timeout: 30_000 }).toBeGreaterThanOrEqual(4);
 
       await expect(form.getByLabel('Anything else your care team should know?')).toHaveValue(
         'Feeling better',
       );
-      await submitHostedAnswers(form);
-      const [response] = (await healthData(backend)).responses;
-      expect(response.answers).toEqual({ health: 'Good', notes: 'Feeling better' });
+      await expect(page.getByText('Whoops! Something went wrong.')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     });
   });
 });

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as T from './actionTypes';
 import { rootReducer, type RootState } from './rootReducer';
-import { setOnSubmitCallback } from './forms/formsSlice';
+import { keepUnsavedSubmission, setOnSubmitCallback } from './forms/formsSlice';
 import { addTasks, loadFailed, setLoading, updateTask } from './tasks/tasksSlice';
 import { setUserDevice } from './devices/devicesSlice';
 import {
@@ -60,7 +60,7 @@ describe('initial state', () => {
         showChatSLA: false,
       },
       patient: { user: null, carePlans: null, fetchingCarePlans: true, currentTenant: null },
-      forms: { onSubmitCallback: null },
+      forms: { onSubmitCallback: null, unsavedSubmissions: {} },
       tasks: { byId: {}, loading: true, answered: false, failed: false },
       unauth: { dateOfBirth: null, password: null, phoneNumber: null, verificationCode: null },
       userdevice: {},
@@ -90,6 +90,13 @@ describe('DEAUTHENTICATE', () => {
       { type: T.SHOW_CHAT_SLA },
       { type: T.SET_MESSAGING_INITIALIZED },
       setOnSubmitCallback(() => undefined),
+      keepUnsavedSubmission({
+        submissionId: 77,
+        answers: { mood: 'low' },
+        startedTime: null,
+        completedTime: null,
+        sectionStatus: [],
+      }),
       addTasks([{ id: 1, title: 'Task' }]),
       setPhoneNumber('(312) 555-0100'),
       setUserDevice({ deviceUniqueId: 'device-1' }),

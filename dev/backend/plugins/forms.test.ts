@@ -7,7 +7,7 @@ const PATH = '/form/submission/11201/';
 const T = '2026-12-01T10:00:00Z';
 
 const save = (body: Record<string, unknown>) => ({
-  data: { contactTime: 'mornings' },
+  data: { contact_time: 'mornings' },
   started_at: T,
   completed_at: null,
   metadata: {
@@ -44,12 +44,12 @@ describe("the stand-in's form submissions", () => {
     expect(Object.keys(reply.body)).toEqual([field]);
   });
 
-  test('a save is kept as sent, keys and all, and read back; a test can put another form in', async () => {
+  test("a save with the answers' keys in snake case is kept as sent and read back; a test can put another form in", async () => {
     const backend = await start([forms]);
     const reply = await callAsMember(backend, 'PATCH', PATH, { body: save({ completed_at: T }) });
     expect(reply.status).toBe(200);
     const read = await callAsMember(backend, 'GET', PATH);
-    expect(read.body).toMatchObject({ data: { contactTime: 'mornings' }, completed_at: T });
+    expect(read.body).toMatchObject({ data: { contact_time: 'mornings' }, completed_at: T });
 
     await postJson(backend, '__test/settings', { 'forms.submissionForms': { 11101: 'allergies' } });
     const other = await callAsMember(backend, 'GET', '/form/submission/11101/', { memberId: 108 });

@@ -60,13 +60,19 @@ const isEmptyRecord = (value: unknown) =>
   !Array.isArray(value) &&
   Object.keys(value).length === 0;
 
+/** A key as the app's REST client sends it: an underscore before every capital and digit. */
+const snakeKey = (key: string) => key.replace(/([A-Z0-9])/g, '_$1').toLowerCase();
+
 /** Where a body breaks the submission's own rules (beyond the interface's schema), if anywhere. */
 function bodyProblems(
   stored: StoredSubmission,
   body: z.infer<ReturnType<typeof FormSubmissionPartialUpdateBodyParams>>,
 ): Record<string, string[]> {
   const problems: Record<string, string[]> = {};
-  const uids = new Set(stored.form.sections.flatMap((s) => s.questions.map((q) => q.uid)));
+  // The app's REST client writes the answers' keys in snake case, as it does every key.
+  const uids = new Set(
+    stored.form.sections.flatMap((s) => s.questions.flatMap((q) => [q.uid, snakeKey(q.uid)])),
+  );
   const unknown = stored.hostedFormId
     ? Object.keys(body.data ?? {})
     : Object.keys(body.data ?? {}).filter((key) => !uids.has(key));

@@ -193,7 +193,7 @@ describe.each(PLATFORMS)('choosing a care team on %s', (platform) => {
     await phone.press({ role: 'button', name: 'Finish Setup' });
     await phone.waitFor(intro);
     await phone.press(NEXT);
-    await phone.waitFor({ role: 'button', name: /^Upload the front of your card/ });
-    await phone.waitFor({ role: 'button', name: /^Upload the back of your card/ });
+    await phone.waitFor('Upload the front of your card');
+    await phone.waitFor('Upload the back of your card');
   });
 });

@@ -10,6 +10,7 @@ import type { Phone, PhoneOptions } from '../host/phone';
 import type { HostView } from '../host/fabric';
 import { isText, roleOf, shownViews, textOf } from '../host/screen';
 import {
+  actionSheet,
   expectAtHome,
   getJson,
   goBack,
@@ -215,10 +216,22 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
       ...options,
       // The fixture's set-up to-do is no step of the guided set-up: finishing its form leaves
       // no next step, which the app logs as an error.
-      allowFailures: [/\[ToDos Refresh\] Invalid onboarding task selected/],
+      allowFailures: [
+        /\[ToDos Refresh\] Invalid onboarding task selected/,
+        ...(options.allowFailures ?? []),
+      ],
     });
     await tap(phone, button('Finish Setup'));
     return phone;
+  }
+
+  /** From the coverage check's first question: no other plan, a household of 2 to 4, Next. */
+  async function answerNoAndHousehold(phone: Phone): Promise<void> {
+    await tap(phone, { role: 'radio', name: 'No' });
+    await next(phone);
+    await phone.waitFor(header('How many people live in your household?'));
+    await phone.press({ role: 'radio', name: '2 to 4' });
+    await next(phone);
   }
 
   it("the coverage check is answered to its end; the skipped question's answer is dropped", async () => {
@@ -236,19 +249,71 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     await phone.press(button('Back'));
     await phone.waitFor({ label: 'Plan name' });
     await phone.press(button('Back'));
-    await tap(phone, { role: 'radio', name: 'No' });
-    await next(phone);
-    await phone.waitFor(header('How many people live in your household?'));
-    await phone.press({ role: 'radio', name: '2 to 4' });
-    await next(phone);
+    await answerNoAndHousehold(phone);
     await phone.waitFor(header("You're all set!"));
     await phone.waitFor(
       'Your team will review this info and follow up if there are any questions.',
     );
     await eventually('the completed submission', saved, (record) => record.completed_at !== null);
-    expect((await saved()).data).toEqual({ hasOtherPlan: 'no', householdSize: 'twoToFour' });
+    expect((await saved()).data).toEqual({ has_other_plan: 'no', household_size: 'twoToFour' });
     await phone.press(button('Done'));
     await expectAtHome(phone);
+  });
+
+  it('a completing save the backend refuses keeps the answers, never says "You\'re all set!", and goes on "Done"', async () => {
+    const phone = await openSetupForm();
+    await scenarios.standIn().control.settings({ 'forms.saveStatus': 500 });
+    await phone.waitFor(header('Are you covered by another health plan?'));
+    await answerNoAndHousehold(phone);
+    await phone.waitFor('Could not save survey answers');
+    await phone.press('OK');
+    await phone.waitFor(header('Your answers are not saved yet'));
+    expect(phone.isShown(header("You're all set!"))).toBe(false);
+    expect((await saved()).data).toBeNull();
+
+    await scenarios.standIn().control.settings({ 'forms.saveStatus': 200 });
+    await tap(phone, button('Done'));
+    await phone.waitFor(header("You're all set!"));
+    expect((await saved()).data).toEqual({ has_other_plan: 'no', household_size: 'twoToFour' });
+    expect((await saved()).completed_at).not.toBeNull();
+  });
+
+  it('a completion left unsaved reopens with its answers and is sent once the backend takes it', async () => {
+    const phone = await openSetupForm();
+    await scenarios.standIn().control.settings({ 'forms.saveStatus': 500 });
+    await phone.waitFor(header('Are you covered by another health plan?'));
+    await answerNoAndHousehold(phone);
+    await phone.waitFor('Could not save survey answers');
+    await phone.press('OK');
+    await phone.waitFor(header('Your answers are not saved yet'));
+    await phone.press(button('Leave for now'));
+    // Leaving sends it once more, which the backend refuses too.
+    await phone.waitFor('Could not save survey answers');
+    await phone.press('OK');
+    await expectAtHome(phone);
+    expect((await saved()).data).toBeNull();
+
+    await scenarios.standIn().control.settings({ 'forms.saveStatus': 200 });
+    await tap(phone, button('Finish Setup'));
+    await phone.waitFor({ role: 'radio', name: 'No' });
+    expect(stateOf(phone.find({ role: 'radio', name: 'No' })).checked).toBe(true);
+    await eventually('the completed submission', saved, (record) => record.completed_at !== null);
+    expect((await saved()).data).toEqual({ has_other_plan: 'no', household_size: 'twoToFour' });
+  });
+
+  it('a form the app cannot go on with says so on "Next", leads Home and keeps the answer', async () => {
+    const phone = await openSetupForm('unreadable', { allowFailures: [/Form cannot go on/] });
+    await phone.waitFor(header('Do you have a minute?'));
+    await tap(phone, { role: 'radio', name: 'Yes' });
+    await next(phone);
+    await phone.waitFor('Whoops! Something went wrong.');
+    expect(phone.isShown('Please get in touch with your care team if this keeps happening')).toBe(
+      true,
+    );
+    await phone.press('Home');
+    await expectAtHome(phone);
+    await eventually('the saved answer', saved, (record) => record.data !== null);
+    expect((await saved()).data).toEqual({ has_minute: 'yes' });
   });
 
   it('a form left half-way keeps every answer for the member who comes back to it', async () => {
@@ -270,10 +335,10 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
       expect.objectContaining({
         completed_at: null,
         data: {
-          preferredGreeting: 'Rae',
-          Q2Activities: { walking: true, swimming: false, cycling: true },
-          lastCheckup: null,
-          sleepQuality: 4,
+          preferred_greeting: 'Rae',
+          _q_2_activities: { walking: true, swimming: false, cycling: true },
+          last_checkup: null,
+          sleep_quality: 4,
         },
       }),
     );
@@ -292,6 +357,7 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     const front = path.resolve(__dirname, '../../../e2e/fixtures/card-front.png');
     const phone = await openSetupForm('insuranceCollection', {
       settings: new Map<string, unknown>([['picker.image', [{ file: front, type: 'image/png' }]]]),
+      natives: [actionSheet],
     });
     const zone = (side: string) =>
       button(new RegExp(`Tap to trigger the camera for uploading the ${side} your insurance card`));
@@ -301,13 +367,27 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     expect(phone.isShown('Photo of the back side of your insurance card is required')).toBe(true);
 
     // The member takes the front's photo and picks the back's from the library.
+    // Android asks in an alert; iOS in its action sheet, answered as the setting says.
     for (const [side, option] of [
       ['front', 'Take Photo'],
       ['back', 'Choose from Library'],
     ] as const) {
+      if (platform === 'ios') phone.host.ctx.settings.set('actionSheet', option);
       await phone.press(zone(side));
-      await phone.waitFor('Select a Photo');
-      await phone.press(option);
+      if (platform === 'android') {
+        await phone.waitFor('Select a Photo');
+        await phone.press(option);
+      }
+    }
+    if (platform === 'ios') {
+      expect(phone.host.ctx.settings.get('actionSheet.shown')).toEqual([
+        expect.objectContaining({
+          title: 'Select a Photo',
+          options: ['Take Photo', 'Choose from Library', 'Cancel'],
+          cancelButtonIndex: 2,
+        }),
+        expect.objectContaining({ title: 'Select a Photo' }),
+      ]);
     }
     await phone.waitFor(button('Retake the back of your insurance card'));
     await phone.waitForGone('Photo of the front side of your insurance card is required');
@@ -322,7 +402,7 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
         .filter((entry) => entry.method === 'PATCH')
         .map((entry) => [entry.status, entry.headers['content-type']]),
     ).toEqual([[200, expect.stringMatching(/^multipart\/form-data; boundary=/)]]);
-    expect((await saved()).data).toEqual({ insuranceCardPhotos: true });
+    expect((await saved()).data).toEqual({ insurance_card_photos: true });
   });
 
   it("the guided set-up's health check is read about, worked through by section and leads on", async () => {
@@ -358,9 +438,9 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
       '/__test/form-submissions/11201',
     );
     expect(record.data).toEqual({
-      contactTime: 'mornings',
-      overallHealth: 5,
-      healthNotes: 'Knee feels better',
+      contact_time: 'mornings',
+      overall_health: 5,
+      health_notes: 'Knee feels better',
     });
   });
 
@@ -395,15 +475,15 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     await phone.waitFor(header("You're all set!"));
     await eventually('the completed submission', saved, (record) => record.completed_at !== null);
     expect((await saved()).data).toEqual({
-      knownAllergies: {
+      known_allergies: {
         medication: [
           {
             name: 'Penicillin',
-            reactionList: ['Hives', 'Other', 'Nausea'],
-            otherReaction: 'Dizziness',
+            reaction_list: ['Hives', 'Other', 'Nausea'],
+            other_reaction: 'Dizziness',
           },
         ],
-        foodSubstance: [],
+        food_substance: [],
       },
     });
   });

@@ -3,11 +3,25 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 /** What happens once a form opened by a screen is completed; receives the submission record. */
 export type FormSubmitCallback = (submission: Record<string, unknown>) => unknown;
 
-export interface FormsState {
-  onSubmitCallback: FormSubmitCallback | null;
+/** A native form's state that the backend has not got yet: what a save would have sent. */
+export interface UnsavedSubmission {
+  submissionId: number;
+  answers: Record<string, unknown>;
+  startedTime: string | null;
+  completedTime: string | null;
+  sectionStatus: { startedTime: string | null; completedTime: string | null }[];
 }
 
-const initialState: FormsState = { onSubmitCallback: null };
+export interface FormsState {
+  onSubmitCallback: FormSubmitCallback | null;
+  /**
+   * By submission id, the state whose save failed, until a later save lands: the form opens
+   * from it again instead of from the older record. Gone at log-out with the rest of the store.
+   */
+  unsavedSubmissions: Record<number, UnsavedSubmission>;
+}
+
+const initialState: FormsState = { onSubmitCallback: null, unsavedSubmissions: {} };
 
 export const forms = createSlice({
   name: 'forms',
@@ -16,7 +30,14 @@ export const forms = createSlice({
     setOnSubmitCallback(state, action: PayloadAction<FormSubmitCallback | null>) {
       state.onSubmitCallback = action.payload;
     },
+    keepUnsavedSubmission(state, action: PayloadAction<UnsavedSubmission>) {
+      state.unsavedSubmissions[action.payload.submissionId] = action.payload;
+    },
+    forgetUnsavedSubmission(state, action: PayloadAction<number>) {
+      delete state.unsavedSubmissions[action.payload];
+    },
   },
 });
 
-export const { setOnSubmitCallback } = forms.actions;
+export const { setOnSubmitCallback, keepUnsavedSubmission, forgetUnsavedSubmission } =
+  forms.actions;

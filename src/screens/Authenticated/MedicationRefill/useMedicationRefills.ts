@@ -7,7 +7,9 @@ export const MEDICATION_REFILLS_QUERY_KEY = ['medicationRefills'] as const;
 const REFILLS_PATH =
   '/patients/cases/?category__unique_key=medication_request_for_refill&ordering=-created_at';
 
-/** The member's refill requests, newest first. */
+const NO_REFILLS: RefillCase[] = [];
+
+/** The member's refill requests, newest first; an empty list until the first reply. */
 export function useMedicationRefills() {
   return useQuery({
     queryKey: MEDICATION_REFILLS_QUERY_KEY,
@@ -15,5 +17,6 @@ export function useMedicationRefills() {
       const reply = await api.rest.get<RefillCase[]>(REFILLS_PATH);
       return Array.isArray(reply) ? reply : [];
     },
+    placeholderData: NO_REFILLS,
   });
 }

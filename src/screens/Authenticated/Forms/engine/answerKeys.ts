@@ -1,4 +1,4 @@
-import { convertKeys, keepKeys, toCamelKey, toSnakeBodyKey } from '@/services/http/keyCase';
+import { convertKeys, toCamelKey, toSnakeBodyKey } from '@/services/http/keyCase';
 import type {
   FormAnswers,
   FormDefinition,
@@ -23,7 +23,8 @@ function spellings(key: string): string[] {
 
 /**
  * The record with each key that is a converted spelling of one of `known` given back its own
- * spelling. A key that is already exactly known wins over a converted match.
+ * spelling, and every other key, with what it holds, in camel case as the rest of a reply. A key
+ * that is already exactly known wins over a converted match.
  */
 function restoreKeys(record: KeyRecord, known: readonly string[]): KeyRecord {
   const exact = new Set(known);
@@ -35,10 +36,11 @@ function restoreKeys(record: KeyRecord, known: readonly string[]): KeyRecord {
   }
   const restored: KeyRecord = {};
   for (const [key, value] of Object.entries(record)) {
-    const own = exact.has(key) ? key : (bySpelling.get(key) ?? key);
+    const own = exact.has(key) ? key : bySpelling.get(key);
+    const name = own ?? toCamelKey(key);
     // An exact key read after a converted one of the same question keeps the exact value.
-    if (own in restored && !exact.has(key)) continue;
-    restored[own] = value;
+    if (name in restored && !exact.has(key)) continue;
+    restored[name] = own === undefined ? convertKeys(value, toCamelKey) : value;
   }
   return restored;
 }
@@ -85,9 +87,12 @@ export function restoreAnswerKeys(form: FormDefinition, data: FormAnswers): Form
     questions.map((question) => question.uid),
   );
   for (const question of questions) {
+    if (!Object.prototype.hasOwnProperty.call(answers, question.uid)) continue;
     const inner = answerKeysOf(question);
     const answer = answers[question.uid];
     if (inner.length > 0 && isRecord(answer)) answers[question.uid] = restoreKeys(answer, inner);
+    // Keys the form does not name (an allergy's lists and entries) read back in camel case.
+    else if (inner.length === 0) answers[question.uid] = convertKeys(answer, toCamelKey);
   }
   return answers;
 }
@@ -113,8 +118,9 @@ export interface SaveState {
 }
 
 /**
- * The body of a submission's save through the older REST client. The answers go out under
- * the uids exactly as the form defines them: the client's snake-case conversion passes them by.
+ * The body of a submission's save through the older REST client, which puts every key in
+ * snake case, the answers' own included (the backend stores "insuranceType" as
+ * insurance_type); `toFormSubmission` gives them their uids back when they are read.
  */
 export function submissionSaveBody({
   answers,
@@ -123,7 +129,7 @@ export function submissionSaveBody({
   sectionStatus,
 }: SaveState) {
   return {
-    data: keepKeys(answers),
+    data: answers,
     started_at: startedTime,
     completed_at: completedTime,
     metadata: { sectionStatus },

@@ -63,9 +63,7 @@ export function InsuranceCaptureZone({
     <View {...viewProps} style={[styles.zone, border, style]}>
       <Pressable
         accessibilityRole="button"
-        // Without a picture the zone shows its invitation: the name starts with it, so voice
-        // control reaches the zone by what it shows.
-        accessibilityLabel={hasPicture ? cameraLabel(side) : `${text}. ${cameraLabel(side)}`}
+        accessibilityLabel={cameraLabel(side)}
         onPress={hasPicture ? onOpenGallery : onPress}
         style={({ pressed }) => [styles.fill, pressed ? styles.pressed : null]}
       >

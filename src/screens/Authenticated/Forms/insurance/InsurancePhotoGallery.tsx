@@ -1,17 +1,15 @@
 import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Modal,
   PanResponder,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Typography } from '@/components';
+import { ZoomableImage } from '@/platform/imageViewer';
 import { palette } from '@/theme/colors';
 
 export interface InsurancePhotoGalleryProps {
@@ -27,14 +25,12 @@ const DISMISS_DISTANCE = 80;
 function GalleryPicture({ uri, width, height }: { uri: string; width: number; height: number }) {
   const [loading, setLoading] = useState(true);
   return (
-    <View style={{ width, height, justifyContent: 'center' }}>
-      <Image
-        source={{ uri }}
-        resizeMode="contain"
-        style={{ width, height: height * 0.8 }}
-        onLoadEnd={() => setLoading(false)}
+    <View style={{ width, height }}>
+      <ZoomableImage
+        uri={uri}
+        onLoad={() => setLoading(false)}
+        onError={() => setLoading(false)}
         accessibilityLabel="Insurance card picture"
-        accessibilityIgnoresInvertColors
       />
       {loading ? (
         <ActivityIndicator size="large" color={palette.gray[700]} style={StyleSheet.absoluteFill} />
@@ -43,7 +39,10 @@ function GalleryPicture({ uri, width, height }: { uri: string; width: number; he
   );
 }
 
-/** The card pictures full screen, one at a time; a downward swipe puts them away. */
+/**
+ * The card pictures full screen, one at a time, each zoomable; a downward swipe puts them away,
+ * as do the system back and, in a browser, Escape.
+ */
 export function InsurancePhotoGallery({
   images,
   index,
@@ -77,15 +76,6 @@ export function InsurancePhotoGallery({
             <GalleryPicture key={uri} uri={uri} width={width} height={height} />
           ))}
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={handleClose}
-          style={styles.close}
-          hitSlop={8}
-        >
-          <MaterialIcons name="close" size={28} color={palette.white} />
-        </Pressable>
         <View style={styles.footer} pointerEvents="none">
           <Typography color="white" textAlign="center">
             Swipe down to dismiss.
@@ -98,6 +88,5 @@ export function InsurancePhotoGallery({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
-  close: { position: 'absolute', top: 48, right: 20 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 48 },
 });

@@ -15,6 +15,7 @@ import { useSingleFlight } from '@/utils/useSingleFlight';
 import { InsuranceCaptureZone, type CardSide } from './InsuranceCaptureZone';
 import { InsurancePhotoGallery } from './InsurancePhotoGallery';
 import { cardErrors, insuranceUploadBody, type CardPictures } from './insuranceUploadBody';
+import { openPhotoChooser } from '@/screens/Authenticated/Profile/ProfilePhoto/photoChooser';
 import { MainLandmark } from '@/components/ScreenFrames';
 
 export interface InsurancePhotoUploadProps {
@@ -73,17 +74,13 @@ export function InsurancePhotoUpload({
     setErrors((current) => ({ ...current, [field]: '' }));
   };
 
+  // Android's alert or iOS's action sheet, "Select a Photo", as for the profile photo.
   const choosePicture = (side: CardSide) =>
-    alerts.alert(
-      'Select a Photo',
-      undefined,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Choose from Library', onPress: () => void pickFrom(side, 'library') },
-        { text: 'Take Photo', onPress: () => void pickFrom(side, 'camera') },
-      ],
-      { cancelable: true },
-    );
+    openPhotoChooser(false, {
+      takePhoto: () => void pickFrom(side, 'camera'),
+      chooseFromLibrary: () => void pickFrom(side, 'library'),
+      removePhoto: () => undefined,
+    });
 
   const present = [values.frontImage, values.backImage].filter((uri) => uri !== '');
   const openGallery = (uri: string) => setGalleryIndex(present.indexOf(uri));

@@ -35,6 +35,7 @@ export function Allergy({
   answer,
   onChange,
   onSubmit,
+  loading,
 }: QuestionComponentProps): React.JSX.Element {
   const allergies = allergyAnswerOf(answer);
   const reactions = Array.isArray(question.typeOptions?.reactions)
@@ -106,7 +107,7 @@ export function Allergy({
       })}
       <ConfirmButtons
         required={Boolean(question.required)}
-        disabled={isDisabled({ answer })}
+        disabled={isDisabled({ answer, loading })}
         answer={answer}
         onSubmit={onSubmit}
       />

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { Box, BottomContentScreen, Typography } from '@/components';
 import { useMutation } from '@/utils/asyncState';
+import { InsurancePhotoUpload } from '../insurance/InsurancePhotoUpload';
 import type { FormAnswers, QuestionDefinition } from '../types';
 import { AddressCollection } from './AddressCollection';
 import { getDefaultAnswer, isEmptyAnswer } from './answerRules';
@@ -27,6 +28,19 @@ export interface FormQuestionProps {
   /** Receives the working answer after every change. */
   onChange?: (answer: unknown) => void;
 }
+
+/** The question types whose components `FormQuestion` shows itself, with inputs of their own. */
+const OWN_INPUT_TYPES: readonly string[] = [
+  'insuranceType',
+  'insurance_employer',
+  'insurance_upload',
+  'address',
+  'providerInfo',
+];
+
+/** Whether a question of this type has an answer component, and so a way on. */
+export const hasQuestionComponent = (type: string): boolean =>
+  Object.prototype.hasOwnProperty.call(QUESTION_COMPONENTS, type) || OWN_INPUT_TYPES.includes(type);
 
 /** Account deletion rebuilds its question on every render; the member's ticks must stay. */
 const KEEPS_EDITS_UID = 'deactivation_reason';
@@ -76,7 +90,9 @@ export function FormQuestion({
   const submit = useMutation(onSubmit);
   const loading = submit.loading;
   const handleSubmit: QuestionSubmit = submit.handler;
-  const Component = QUESTION_COMPONENTS[question.type];
+  const Component = Object.prototype.hasOwnProperty.call(QUESTION_COMPONENTS, question.type)
+    ? QUESTION_COMPONENTS[question.type]
+    : undefined;
   const key = recordKey(question);
 
   return (
@@ -121,6 +137,10 @@ export function FormQuestion({
           onSubmit={handleSubmit}
         />
       </Box>
+      {question.type === 'insurance_upload' ? (
+        // Across the full width: the card zones bring their own margins.
+        <InsurancePhotoUpload key={`${key}:own`} onSubmitSuccess={() => void handleSubmit(true)} />
+      ) : null}
     </BottomContentScreen>
   );
 }

@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { hasParents, renderRules, type RenderRules } from 'react-native-markdown-display';
 import { Box, Markdown } from '@/components';
 import { palette } from '@/theme/colors';
 import { ConfirmButtons } from './ConfirmButtons';
@@ -12,6 +14,21 @@ export const INFO_MARKDOWN_STYLES = {
   bullet_list_icon: { fontSize: 8, lineHeight: 28 },
 };
 
+/** A bullet list's items start with a small square; numbered lists keep their numbers. */
+const INFO_RULES: RenderRules = {
+  list_item: (node, children, parents, styles, inheritedStyles) => {
+    if (!hasParents(parents, 'bullet_list')) {
+      return renderRules.list_item?.(node, children, parents, styles, inheritedStyles);
+    }
+    return (
+      <View key={node.key} style={styles._VIEW_SAFE_list_item}>
+        <View style={bullet.square} accessible={false} testID="info-bullet" />
+        <View style={styles._VIEW_SAFE_bullet_list_content}>{children}</View>
+      </View>
+    );
+  },
+};
+
 /** A page of text; "Next" (or "Continue") submits the empty answer {}. */
 export function Info({
   question,
@@ -22,7 +39,7 @@ export function Info({
 }: QuestionComponentProps): React.JSX.Element {
   return (
     <Box>
-      <Markdown markdownStyles={INFO_MARKDOWN_STYLES}>
+      <Markdown markdownStyles={INFO_MARKDOWN_STYLES} rules={INFO_RULES}>
         {textOption(question, 'content') ?? ''}
       </Markdown>
       <ConfirmButtons
@@ -36,3 +53,14 @@ export function Info({
     </Box>
   );
 }
+
+const bullet = StyleSheet.create({
+  // Sits on the first line of the item's 20-point text.
+  square: {
+    width: 6,
+    height: 6,
+    marginTop: 10,
+    marginHorizontal: 10,
+    backgroundColor: palette.navy[500],
+  },
+});

@@ -3,7 +3,6 @@ import { Allergy } from './Allergy';
 import { DateSelect } from './DateSelect';
 import { Info } from './Info';
 import { InfoButton } from './InfoButton';
-import { InsuranceUploadQuestion } from './InsuranceUploadQuestion';
 import { MultiInput } from './MultiInput';
 import { MultipleChoice } from './MultipleChoice';
 import { NameBirthdayInput } from './NameBirthdayInput';
@@ -24,10 +23,9 @@ export const QUESTION_COMPONENTS: Readonly<
   name: MultiInput,
   info: Info,
   info_button: InfoButton,
+  allergy: Allergy,
   rating: RatingChoice,
   name_birthday: NameBirthdayInput,
   facility_address: MultiInput,
   date: DateSelect,
-  allergy: Allergy,
-  insurance_upload: InsuranceUploadQuestion,
 });

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,12 +10,13 @@ import type { AppStore } from '@/store/store';
 import { palette } from '@/theme/colors';
 import { describeFailure } from '@/utils/describeFailure';
 import { getNextQuestion, getPreviousQuestion } from '../engine/navigation';
-import { FormQuestion } from '../questions/FormQuestion';
+import { FormQuestion, hasQuestionComponent } from '../questions/FormQuestion';
 import type { QuestionSubmit } from '../questions/questionProps';
 import { FormComplete } from '../setup/FormComplete';
-import { FormIntro } from '../setup/FormIntro';
+import FormIntro from '../setup/FormIntro';
 import type { FormAnswers, FormDefinition, FormSubmission, SectionStatus } from '../types';
 import { answersAfterSubmit, dropAnswersAfter } from './answersAfterSubmit';
+import { CompletionNotSaved } from './CompletionNotSaved';
 import { FormHeader } from './FormHeader';
 import { showLoadFailure } from './loadFailure';
 import { sectionValues } from './progress';
@@ -36,6 +37,9 @@ export interface NativeFormProps {
   formSubmission: FormSubmission;
   navigation: NavigationProp<ParamListBase>;
 }
+
+/** Where the latest save of a completed form stands. */
+type CompletionSave = 'saved' | 'saving' | 'failed';
 
 const now = () => new Date().toISOString();
 const debug = (message: string, context?: Record<string, unknown>) =>
@@ -89,34 +93,64 @@ export function NativeForm({
   ).current;
   // A completed submission opens with its completion time: that alone is no change to save.
   const openedComplete = useRef(false);
-  // Set from a terminal answer until a save has sent it: leaving the screen must not lose it.
+  // Set from a terminal answer until a save has started: leaving the screen must not lose it.
   const unsavedCompletion = useRef(false);
+  // The completion screen shows only once the backend has had the completed form.
+  const [completionLanded, setCompletionLanded] = useState(false);
+  const [completionSave, setCompletionSave] = useState<CompletionSave>('saved');
+  const completion = useRef<CompletionSave>('saved');
+  const saveCount = useRef(0);
+  const mounted = useRef(true);
+
+  /** Saves the latest state of a completed form; only the newest save's outcome counts. */
+  const saveCompleted = useCallback(async (): Promise<boolean> => {
+    const count = ++saveCount.current;
+    unsavedCompletion.current = false;
+    completion.current = 'saving';
+    setCompletionSave('saving');
+    const saved = await queue.save(latest.current.save());
+    if (count === saveCount.current) {
+      completion.current = saved ? 'saved' : 'failed';
+      if (mounted.current) {
+        setCompletionSave(completion.current);
+        if (saved) setCompletionLanded(true);
+      }
+    }
+    return saved;
+  }, [queue]);
 
   useEffect(() => {
     try {
       const opened = formSubmission.form;
       if (!opened?.sections?.length) throw new Error('The form has no sections');
+      // A state whose save failed is newer than the record: the form goes on from it.
+      const unsaved = appStore.getState().forms.unsavedSubmissions[formSubmission.id];
       let startedTime = now();
+      let completedTime = formSubmission.completedAt ?? null;
       let data: FormAnswers = {};
       let statuses: SectionStatus[] = [];
       let index = 0;
-      if (formSubmission.startedAt) {
+      if (unsaved) {
+        startedTime = unsaved.startedTime ?? startedTime;
+        completedTime = unsaved.completedTime;
+        data = { ...unsaved.answers };
+        statuses = storedStatuses(opened, unsaved.sectionStatus);
+        index = getNextQuestion(opened.sections[0].questions, data, -1);
+      } else if (formSubmission.startedAt) {
         if (!formSubmission.metadata) throw new Error('The started submission has no metadata');
         startedTime = formSubmission.startedAt;
         data = { ...(formSubmission.data ?? {}) };
         statuses = storedStatuses(opened, formSubmission.metadata.sectionStatus);
         index = getNextQuestion(opened.sections[0].questions, data, -1);
       }
-      openedComplete.current = Boolean(formSubmission.completedAt);
+      // A kept completion is sent again at once; a stored one alone is no change to save.
+      openedComplete.current = Boolean(formSubmission.completedAt) && !unsaved;
+      setCompletionLanded(Boolean(formSubmission.completedAt));
       setAnswers(data);
       setSectionStatus(statuses);
       setQuestionIndex(index);
       setForm(opened);
-      setFormStatus({
-        submissionId: formSubmission.id,
-        startedTime,
-        completedTime: formSubmission.completedAt ?? null,
-      });
+      setFormStatus({ submissionId: formSubmission.id, startedTime, completedTime });
     } catch (error) {
       Logger.getInstance().error('Failed to load form', describeFailure(error));
       showLoadFailure(navigation);
@@ -137,19 +171,47 @@ export function NativeForm({
       openedComplete.current = false;
       return;
     }
-    unsavedCompletion.current = false;
-    void queue.save(latest.current.save());
-  }, [answers, sectionStatus, formStatus, onSubmitCallback, queue]);
+    void saveCompleted();
+  }, [answers, sectionStatus, formStatus, onSubmitCallback, saveCompleted]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       const { status, save } = latest.current;
       if (status.submissionId === null) return;
-      // Unfinished: the save on leaving. Finished: the completing save, if the screen went first.
-      if (!status.completedTime || unsavedCompletion.current) void queue.save(save());
-    },
-    [queue],
-  );
+      // Unfinished: the save on leaving. Finished: the completing save again when it failed, or
+      // when the screen went before it started.
+      const resend = completion.current === 'failed' || unsavedCompletion.current;
+      if (!status.completedTime || resend) void queue.save(save());
+    };
+  }, [queue]);
+
+  // A form the engine cannot go on with (a condition it cannot evaluate, a question type it
+  // does not know) must not leave the member on a page that does nothing: the form's error.
+  const unreadable = (reason: string, detail: Record<string, unknown>) => {
+    Logger.getInstance().error('Form cannot go on', {
+      title,
+      uid,
+      currentSectionIndex: sectionIndex,
+      currentQuestionIndex: questionIndex,
+      reason,
+      ...detail,
+    });
+    showLoadFailure(navigation);
+  };
+
+  // A question of a type without a component has no way on: said once per question shown.
+  const shown = form?.sections[sectionIndex]?.questions[questionIndex];
+  const unknownType = shown && !hasQuestionComponent(shown.type) ? shown : undefined;
+  const showsQuestion = Boolean(form) && !(form?.showOverview && !started);
+  useEffect(() => {
+    if (unknownType && showsQuestion) {
+      unreadable('no component for the question type', { questionType: unknownType.type });
+    }
+    // Once for each question record shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [unknownType, showsQuestion]);
 
   const frame = (children: React.ReactNode) => (
     <BaseScreen>
@@ -182,7 +244,6 @@ export function NativeForm({
         setSectionStatus={setSectionStatus}
         onStart={openSection}
         onClose={() => setStarted(false)}
-        navigation={navigation}
       />,
     );
   }
@@ -190,6 +251,18 @@ export function NativeForm({
   const section = form.sections[sectionIndex];
   const questions = section.questions;
   if (formStatus.completedTime && questionIndex >= questions.length) {
+    if (completionSave === 'failed') {
+      return frame(
+        <CompletionNotSaved onRetry={saveCompleted} onLeave={() => goHome(navigation)} />,
+      );
+    }
+    if (!completionLanded) {
+      return frame(
+        <View style={[styles.fill, styles.centre]}>
+          <ActivityIndicator size="large" color={palette.navy[500]} accessibilityLabel="Saving" />
+        </View>,
+      );
+    }
     return frame(
       <FormComplete
         uid={form.uid}
@@ -201,6 +274,14 @@ export function NativeForm({
   const question = questions[questionIndex];
 
   const onBack = () => {
+    try {
+      goBack();
+    } catch (error) {
+      unreadable('back', { error: describeFailure(error) });
+    }
+  };
+
+  const goBack = () => {
     if (previousRoute) {
       debug('[Form Debug] Navigating to previous route from Form', {
         title,
@@ -234,8 +315,9 @@ export function NativeForm({
   };
 
   const onSubmit: QuestionSubmit = async (answer, next) => {
+    let submitted: FormAnswers | undefined;
     try {
-      const submitted = answersAfterSubmit(question, answers, answer);
+      submitted = answersAfterSubmit(question, answers, answer);
       if (question.isTerminal) {
         debug('[Form Debug] Saving last question in form', {
           title,
@@ -291,8 +373,7 @@ export function NativeForm({
           title,
           uid,
         });
-        // A form completed before keeps its first completion time.
-        setFormStatus((status) => ({ ...status, completedTime: status.completedTime ?? time }));
+        setFormStatus((status) => ({ ...status, completedTime: time }));
         return;
       }
       debug('[Form Debug] Moving to next Form section', {
@@ -311,6 +392,9 @@ export function NativeForm({
         currentQuestionIndex: questionIndex,
         error: describeFailure(error),
       });
+      // The answer stays: leaving the form saves it with the rest.
+      if (submitted) setAnswers(submitted);
+      unreadable('next', { error: describeFailure(error) });
     }
   };
 

@@ -4,23 +4,27 @@
  * reaches the backend after a newer one, and a burst of changes costs at most two requests.
  */
 export interface SaveQueue<S> {
-  save(state: S): Promise<void>;
+  /** Resolves once the state, or a newer one that replaced it, has gone: true when it landed. */
+  save(state: S): Promise<boolean>;
   /** Resolves once nothing is on its way or waiting. */
   idle(): Promise<void>;
 }
 
-export function createSaveQueue<S>(send: (state: S) => Promise<void>): SaveQueue<S> {
-  let running: Promise<void> | undefined;
-  let waiting: { state: S; done: Array<() => void> } | undefined;
+type Done = (saved: boolean) => void;
 
-  const run = (state: S, done: Array<() => void>): Promise<void> => {
+export function createSaveQueue<S>(send: (state: S) => Promise<boolean>): SaveQueue<S> {
+  let running: Promise<void> | undefined;
+  let waiting: { state: S; done: Done[] } | undefined;
+
+  const run = (state: S, done: Done[]): Promise<void> => {
     running = (async () => {
+      let saved = false;
       try {
-        await send(state);
+        saved = await send(state);
       } catch {
         // `send` reports its own failures; the next state still goes.
       }
-      done.forEach((resolve) => resolve());
+      done.forEach((resolve) => resolve(saved));
       const next = waiting;
       waiting = undefined;
       running = next ? run(next.state, next.done) : undefined;
@@ -30,7 +34,7 @@ export function createSaveQueue<S>(send: (state: S) => Promise<void>): SaveQueue
 
   return {
     save(state) {
-      return new Promise<void>((resolve) => {
+      return new Promise<boolean>((resolve) => {
         if (!running) {
           void run(state, [resolve]);
           return;

@@ -4,7 +4,11 @@ import { marketing } from '@/platform/marketing';
 import { api } from '@/services/http';
 import { Logger } from '@/services/logger';
 import type { AppStore } from '@/store/store';
-import { setOnSubmitCallback } from '@/store/forms/formsSlice';
+import {
+  forgetUnsavedSubmission,
+  keepUnsavedSubmission,
+  setOnSubmitCallback,
+} from '@/store/forms/formsSlice';
 import { APPOINTMENTS_QUERY_KEY } from '@/store/hooks/appointmentQueryKeys';
 import { fetchTasks } from '@/store/tasks';
 import { submissionSaveBody, type SaveState } from '../engine/answerKeys';
@@ -27,17 +31,28 @@ function describe(error: unknown): string {
 /**
  * Saves the whole state of a form submission, then tells the rest of the app: the marketing
  * event, the to-dos, the visits, and the opener's callback once the form is complete. A failure
- * is shown to the member and never rejects.
+ * is shown to the member and never rejects; it answers false, and the state stays in the store
+ * until a later save of the submission lands, so no answer is lost with the screen.
  */
 export async function saveSubmission(
   save: SubmissionSave,
   store: Pick<AppStore, 'dispatch' | 'getState'>,
-): Promise<void> {
+): Promise<boolean> {
+  const { submissionId, answers, startedTime, completedTime, sectionStatus } = save;
+  const unsaved = { submissionId, answers, startedTime, completedTime, sectionStatus };
+  let reply: { completedAt?: string | null };
   try {
     // Answer keys come back converted, so only the completion time is read from the reply.
-    const reply = (await submissions.update(save.submissionId, submissionSaveBody(save))) as {
+    reply = (await submissions.update(save.submissionId, submissionSaveBody(save))) as {
       completedAt?: string | null;
     };
+  } catch (error) {
+    store.dispatch(keepUnsavedSubmission(unsaved));
+    reportFailure(save, error);
+    return false;
+  }
+  store.dispatch(forgetUnsavedSubmission(save.submissionId));
+  try {
     // The native engine reports every save as not complete, the completing one included: the
     // hosted forms send the completing event of their own.
     marketing.logCustomEvent('form_submission', { id: save.submissionId, isComplete: false });
@@ -49,9 +64,15 @@ export async function saveSubmission(
       store.dispatch(setOnSubmitCallback(null));
     }
   } catch (error) {
-    Logger.getInstance().debug(
-      `[Form Submission] Error occurred during form submission callback. - ${save.title} - ${describe(error)}`,
-    );
-    alerts.alert('Could not save survey answers');
+    // The answers are stored; only what follows the save failed.
+    reportFailure(save, error);
   }
+  return true;
+}
+
+function reportFailure(save: SubmissionSave, error: unknown): void {
+  Logger.getInstance().debug(
+    `[Form Submission] Error occurred during form submission callback. - ${save.title} - ${describe(error)}`,
+  );
+  alerts.alert('Could not save survey answers');
 }

@@ -96,8 +96,8 @@ export function FormComplete({
   );
   const healthCheck = uid === ONBOARDING_ASSESSMENT_UID;
   return (
-    <View style={styles.fill}>
-      <View style={[styles.fill, styles.body]}>
+    <View style={completionStyles.fill}>
+      <View style={[completionStyles.fill, completionStyles.body]}>
         {healthCheck ? null : (
           <View style={{ width: Layout.window.width / 2, alignSelf: 'center', marginBottom: 24 }}>
             <BlobWithChildren color="green.50" variant={0}>
@@ -114,7 +114,7 @@ export function FormComplete({
             : 'Your team will review this info and follow up if there are any questions.'}
         </Typography>
       </View>
-      <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+      <View style={[completionStyles.bottom, { paddingBottom: Math.max(insets.bottom, 16) }]}>
         {doneButton}
         {!healthCheck && showReturnToFormButton ? (
           <SecondaryButton title="Return to Form" onPress={() => setStarted(false)} />
@@ -124,7 +124,8 @@ export function FormComplete({
   );
 }
 
-const styles = StyleSheet.create({
+/** The completion screen's frame: a centred body over the buttons. */
+export const completionStyles = StyleSheet.create({
   fill: { flex: 1 },
   body: { justifyContent: 'center', paddingHorizontal: 24 },
   bottom: { paddingHorizontal: 24, gap: 8 },

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { getQueryClient } from '@velmora/api/runtime';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -101,3 +101,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   icon: { width: 44, alignItems: 'center' },
 });
+
+/** `FormIntro` with the navigation of the stack it is shown in. */
+export default function FormIntroScreen(props: Omit<FormIntroProps, 'navigation'>) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return <FormIntro {...props} navigation={navigation} />;
+}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { Typography } from '@/components';
+import { PrimaryButton } from '@/components';
 import { SvgCheckCircle } from '@/illustrations/SvgCheckCircle';
 import { palette } from '@/theme/colors';
 import type { SectionStatus } from '../types';
@@ -27,23 +27,7 @@ export function sectionControl(position: number, list: readonly SectionStatus[])
 }
 
 function Pill({ title, label, onPress }: { title: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={{
-        backgroundColor: palette.navy[500],
-        borderRadius: 20,
-        paddingHorizontal: 16,
-        paddingVertical: 6,
-      }}
-    >
-      <Typography color="white" fontSize={1} fontWeight="600">
-        {title}
-      </Typography>
-    </Pressable>
-  );
+  return <PrimaryButton size="small" title={title} accessibilityLabel={label} onPress={onPress} />;
 }
 
 /** "Start", "Resume" or the done check of one section of the overview. */

@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { LoadFailed } from '@/components/LoadStates';
 import { HostedPage } from '@/platform/hostedPage';
 import { linking } from '@/platform/linking';
 import { colors } from '@/theme';
@@ -10,10 +9,6 @@ import { goHome } from '../screen/goHome';
 import { useZusFormMessages, type ZusSubmissionHead } from './useZusFormMessages';
 import { useZusSessionHandler } from './ZusSessionProvider';
 import { MainLandmark } from '@/components/ScreenFrames';
-
-/** Shown above the form while its token could not be renewed; the frame stays as it is. */
-export const RENEWAL_FAILED =
-  "Your form's session could not be renewed. Your answers are kept, and we'll try again in a moment.";
 
 export interface ZusFormViewProps {
   submission: ZusSubmissionHead;
@@ -23,7 +18,7 @@ export interface ZusFormViewProps {
 
 /** The hosted form page with the platform's token, its messages turned into saves. */
 export function ZusFormView({ submission, url, formsHost }: ZusFormViewProps) {
-  const { accessToken, renewal } = useZusSessionHandler();
+  const { accessToken } = useZusSessionHandler();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const leave = useCallback(() => goHome(navigation), [navigation]);
   const onMessage = useZusFormMessages(submission, leave);
@@ -33,11 +28,6 @@ export function ZusFormView({ submission, url, formsHost }: ZusFormViewProps) {
   return (
     <MainLandmark>
       <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-        {renewal.renewalFailed ? (
-          <View style={styles.notice}>
-            <LoadFailed compact text={RENEWAL_FAILED} onRetry={renewal.renewNow} />
-          </View>
-        ) : null}
         <HostedPage
           url={url}
           origin={new URL(formsHost).origin}
@@ -54,5 +44,4 @@ export function ZusFormView({ submission, url, formsHost }: ZusFormViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.gray[50] },
-  notice: { paddingHorizontal: 16 },
 });

@@ -9,13 +9,12 @@ import { Logger, shouldLog } from '@/services/logger';
 import { describeErrorForLog } from '@/services/logger/describeErrorForLog';
 import { useTenancy } from '@/services/featureAccess';
 import { showLoadFailure } from '../screen/loadFailure';
-import { useZusTokenRenewal, type ZusTokenRenewal } from './useZusTokenRenewal';
+import { useZusTokenRenewal } from './useZusTokenRenewal';
 import type { ZusHosts } from './zusHosts';
 import {
   ACTIVITY_WINDOW_MS,
   ZUS_TOKEN_QUERY_KEY,
   fetchZusToken,
-  retryZusToken,
   tokenNeedsRefresh,
   type ZusTokenData,
 } from './zusToken';
@@ -26,14 +25,9 @@ export interface ZusSession {
   accessToken?: string;
   /** The activity check: refreshes a token that is missing or about to expire. */
   handleSessionActivity: () => void;
-  /** The timed renewal of the token, for the form to say when it failed. */
-  renewal: ZusTokenRenewal;
 }
 
-const EMPTY_SESSION: ZusSession = {
-  handleSessionActivity: () => undefined,
-  renewal: { renewalFailed: false, renewNow: () => undefined },
-};
+const EMPTY_SESSION: ZusSession = { handleSessionActivity: () => undefined };
 const ZusSessionContext = createContext<ZusSession>(EMPTY_SESSION);
 
 export const useZusSessionHandler = (): ZusSession => useContext(ZusSessionContext);
@@ -51,17 +45,16 @@ export function ZusSessionProvider({ hosts, children }: ZusSessionProviderProps)
   const tenantKey = currentTenant?.key;
   const query = useQuery<ZusTokenData | null>({
     queryKey: ZUS_TOKEN_QUERY_KEY,
-    queryFn: () => fetchZusToken(hosts.apiHost, tenantKey),
+    queryFn: () => fetchZusToken(tenantKey),
     staleTime: Infinity,
-    retry: retryZusToken,
   });
   // A renewal that answered without a token keeps the one held: the page still works with it
-  // until it expires, and the renewal is tried again.
+  // until it expires.
   const lastHeld = useRef<ZusTokenData | undefined>(undefined);
   if (query.data?.accessToken) lastHeld.current = query.data;
   const held = lastHeld.current;
   const token = held?.accessToken;
-  const renewal = useZusTokenRenewal(held, () => query.refetch());
+  useZusTokenRenewal(held, () => void query.refetch());
 
   const latest = useRef(query.data);
   latest.current = query.data;
@@ -93,7 +86,6 @@ export function ZusSessionProvider({ hosts, children }: ZusSessionProviderProps)
     () => ({
       accessToken: token,
       handleSessionActivity,
-      renewal,
       zusApi: new RestClient({
         url: hosts.apiHost,
         getToken: async () => token,
@@ -103,7 +95,7 @@ export function ZusSessionProvider({ hosts, children }: ZusSessionProviderProps)
         },
       }),
     }),
-    [token, handleSessionActivity, renewal, hosts.apiHost],
+    [token, handleSessionActivity, hosts.apiHost],
   );
 
   // Watched before the views inside see the touch, and never taken from them.

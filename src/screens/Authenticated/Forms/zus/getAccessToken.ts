@@ -1,21 +1,14 @@
-import axios from 'axios';
+import axios, { type AxiosResponse } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import { PROACTIVE_INVALIDATION_TIME, TokenManager, refreshAuth0Token } from '@/services/auth';
 import { describeHttpError } from '@/services/http';
 import { Logger } from '@/services/logger';
 import { describeErrorForLog } from '@/services/logger/describeErrorForLog';
+import { zusHosts } from './zusHosts';
 
 export interface ZusTokenReply {
   access_token: string;
   expires_in: number;
-}
-
-/** Raised before anything is sent: without the member's id token there is nothing to exchange. */
-export class MissingIdTokenError extends Error {
-  constructor() {
-    super('No id token to exchange');
-    this.name = 'MissingIdTokenError';
-  }
 }
 
 /**
@@ -57,34 +50,32 @@ const platformHttp = axios.create({ withCredentials: false });
 
 /**
  * The platform's access token for the member: an OAuth 2.0 token exchange (RFC 8693) of the
- * member's id token at the platform's API host. A failure is logged as its method, path,
- * status and code only: the request carries the id token.
+ * member's id token at the platform's API host, whose response is returned. Without an id
+ * token the exchange goes without one, for the platform to refuse. A failure is logged as its
+ * method, path, status and code only: the request carries the id token.
  */
 export async function getAccessToken(
-  apiHost: string,
   tenantKey: string | undefined,
-): Promise<ZusTokenReply> {
+): Promise<AxiosResponse<ZusTokenReply>> {
   const logger = Logger.getInstance();
+  const apiHost = zusHosts()?.apiHost;
+  if (!apiHost) throw new Error('No health-data API host in this build');
   const idToken = await freshIdToken(logger);
-  if (!idToken) {
-    logger.warn('Attempting to retrieve zus access token with no id token');
-    throw new MissingIdTokenError();
-  }
+  if (!idToken) logger.warn('Attempting to retrieve zus access token with no id token');
   logger.info('Retrieving zus access token with id token');
   try {
-    const response = await platformHttp.post<ZusTokenReply>(
+    return await platformHttp.post<ZusTokenReply>(
       `${apiHost}/auth/token`,
       {
         grant_type: 'urn:ietf:params:oauth:grant-type:token-exchange',
         audience: apiHost,
         requested_token_type: 'urn:ietf:params:oauth:token-type:access_token',
         subject_token_type: 'urn:ietf:params:oauth:token-type:id_token',
-        subject_token: idToken,
+        subject_token: idToken || undefined,
         custom_unique_identifier: tenantKey,
       },
       { headers: { 'Content-Type': 'application/json' } },
     );
-    return response.data;
   } catch (error) {
     logger.info('API error retrieving zus access token', describeHttpError(error));
     throw error;

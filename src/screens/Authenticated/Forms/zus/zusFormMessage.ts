@@ -14,10 +14,12 @@ export interface ZusFormMessage {
 }
 
 const KNOWN = new Set<string>(ZUS_MESSAGE_TYPES);
+/** The messages that only lead the member away: they need no response id. */
+const LEAVING = new Set<string>(['formSubmissionCanceled', 'formSubmissionAcknowledged']);
 
 /**
  * The page's message, or undefined for anything else: text that is not JSON, not an object,
- * another type, or a response id that is not a non-empty text.
+ * another type, or, for a message that is saved, a response id that is not a non-empty text.
  */
 export function parseZusFormMessage(data: unknown): ZusFormMessage | undefined {
   if (typeof data !== 'string') return undefined;
@@ -30,8 +32,11 @@ export function parseZusFormMessage(data: unknown): ZusFormMessage | undefined {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const { type, body } = value as { type?: unknown; body?: unknown };
   if (typeof type !== 'string' || !KNOWN.has(type)) return undefined;
-  if (!body || typeof body !== 'object') return undefined;
-  const id = (body as { questionnaireResponseId?: unknown }).questionnaireResponseId;
-  if (typeof id !== 'string' || id === '') return undefined;
-  return { type: type as ZusMessageType, body: { questionnaireResponseId: id } };
+  const id =
+    body && typeof body === 'object'
+      ? (body as { questionnaireResponseId?: unknown }).questionnaireResponseId
+      : undefined;
+  const hasId = typeof id === 'string' && id !== '';
+  if (!hasId && !LEAVING.has(type)) return undefined;
+  return { type: type as ZusMessageType, body: { questionnaireResponseId: hasId ? id : '' } };
 }

@@ -28,11 +28,11 @@ export function zusHosts(): ZusHosts | undefined {
 }
 
 /**
- * The page of a form on the forms host. The form's id is one path segment, encoded; an id
- * that is missing or names a folder ("." or "..") gives no address.
+ * The page of a form on the forms host. The form's id, as the submission gives it, is one path
+ * segment, encoded; an id that is missing or names a folder ("." or "..") gives no address.
  */
 export function zusFormUrl(formsHost: string, vendorFormId: string | null | undefined) {
-  const id = vendorFormId?.trim();
+  const id = vendorFormId;
   if (!id || id === '.' || id === '..') return undefined;
   return `${formsHost}/${encodeURIComponent(id)}?theme=velmora`;
 }

@@ -41,6 +41,7 @@ const wireForm = {
           text: 'Contact',
           type_options: { fields: [{ field: 'first_name', label: 'First' }] },
         },
+        { uid: 'knownAllergies', type: 'allergy', text: 'Allergies' },
       ],
     },
   ],
@@ -53,6 +54,10 @@ const answers: FormAnswers = {
   med3: 'ibuprofen',
   symptoms_list: { sore_throat: true, Fever2: false, other_choice: true, Other: 'Chills' },
   contact: { first_name: 'Avery' },
+  knownAllergies: {
+    medication: [{ name: 'Penicillin', reactionList: ['Hives'], otherReaction: '' }],
+    foodSubstance: [],
+  },
 };
 
 /** A backend that stores what the PATCH sent and answers a GET with the stored record. */
@@ -72,7 +77,7 @@ const rest = new RestClient({ url: getConfig('API_HOST'), getToken: async () => 
 const submissions = new CrudResource(rest, '/form/submission/');
 
 describe('answers keep the keys the form gives them through a save and a reload', () => {
-  test('the saved answers reach the backend under the exact uids, choice values and field names', async () => {
+  test('the saved answers reach the backend with their keys in snake case, values as given', async () => {
     const backend = storingBackend();
     const sectionStatus = [{ startedTime: '2024-01-01T00:00:00.000Z', completedTime: null }];
 
@@ -81,8 +86,18 @@ describe('answers keep the keys the form gives them through a save and a reload'
       submissionSaveBody({ answers, startedTime: null, completedTime: null, sectionStatus }),
     );
 
-    expect(backend.wire().data).toEqual(answers);
-    // Everything but the answers still goes out in the backend's snake case.
+    expect(backend.wire().data).toEqual({
+      insurance_type: 'employer',
+      first_visit: 'yes_first',
+      _q_2_pain: 4,
+      med_3: 'ibuprofen',
+      symptoms_list: { sore_throat: true, _fever_2: false, other_choice: true, _other: 'Chills' },
+      contact: { first_name: 'Avery' },
+      known_allergies: {
+        medication: [{ name: 'Penicillin', reaction_list: ['Hives'], other_reaction: '' }],
+        food_substance: [],
+      },
+    });
     expect(backend.wire().metadata).toEqual({
       section_status: [{ started_time: '2024-01-01T00:00:00.000Z', completed_time: null }],
     });
@@ -100,7 +115,7 @@ describe('answers keep the keys the form gives them through a save and a reload'
     expect(restoreAnswerKeys(reloaded.form, reloaded.data)).toEqual(answers);
   });
 
-  test('a reload of the raw record keeps the answers exactly and camel-cases the rest', async () => {
+  test('a reload of the raw record gives the answers their uids back and camel-cases the rest', async () => {
     const backend = storingBackend();
     await submissions.update(
       7,
@@ -114,23 +129,33 @@ describe('answers keep the keys the form gives them through a save and a reload'
     expect(submission.metadata).toEqual({ sectionStatus: [] });
   });
 
-  test('answers that an earlier save stored in snake case come back under their uids', () => {
-    const legacy = {
-      id: 7,
-      vendor: 'Velmora',
-      form: wireForm,
-      data: {
+  test.each([
+    [
+      'in snake case',
+      {
         insurance_type: 'employer',
         first_visit: 'yes_first',
         _q_2_pain: 4,
         med_3: 'ibuprofen',
         symptoms_list: { sore_throat: true, _fever_2: false, other_choice: true, _other: 'Chills' },
         contact: { first_name: 'Avery' },
-        unknown_key: 'kept as stored',
+        known_allergies: {
+          medication: [{ name: 'Penicillin', reaction_list: ['Hives'], other_reaction: '' }],
+          food_substance: [],
+        },
+        unknown_key: { inner_key: 'value_kept' },
       },
-    };
-
-    expect(toFormSubmission(legacy).data).toEqual({ ...answers, unknown_key: 'kept as stored' });
+    ],
+    [
+      'under the exact uids, as saves once sent them',
+      { ...answers, unknownKey: { innerKey: 'value_kept' } },
+    ],
+  ])('answers stored %s come back under their uids; other keys in camel case', (_case, data) => {
+    const record = { id: 7, vendor: 'Velmora', form: wireForm, data };
+    expect(toFormSubmission(record).data).toEqual({
+      ...answers,
+      unknownKey: { innerKey: 'value_kept' },
+    });
   });
 
   test('an exact key wins over a converted spelling of the same uid', () => {

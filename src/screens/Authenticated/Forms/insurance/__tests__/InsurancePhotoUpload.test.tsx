@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { Modal } from 'react-native';
 import { AlertHost } from '@/platform/alerts';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { TokenManager } from '@/services/auth';
@@ -56,7 +57,7 @@ function renderUpload(insuranceInfo: Record<string, unknown> | null) {
 
 const zone = (side: 'front' | 'back') =>
   screen.getByRole('button', {
-    name: `Upload the ${side} of your card. Tap to trigger the camera for uploading the ${side} your insurance card`,
+    name: `Tap to trigger the camera for uploading the ${side} your insurance card`,
   });
 
 /** Opens the picture choice for a side and takes a photo. */
@@ -78,13 +79,37 @@ beforeEach(() => {
 afterEach(() => TokenManager.clear());
 
 describe('insurance card photos', () => {
-  test('each empty side is a button whose name starts with the words it shows', () => {
+  test('each empty side shows its words and is the camera trigger for that side, by that name alone', () => {
     renderUpload(null);
     for (const side of ['front', 'back'] as const) {
-      const visible = `Upload the ${side} of your card`;
-      expect(screen.getByText(visible)).toBeOnTheScreen();
-      expect(zone(side).props.accessibilityLabel).toMatch(new RegExp(`^${visible}\\b`));
+      expect(screen.getByText(`Upload the ${side} of your card`)).toBeOnTheScreen();
+      expect(zone(side).props.accessibilityLabel).toBe(
+        `Tap to trigger the camera for uploading the ${side} your insurance card`,
+      );
     }
+  });
+
+  test('Android asks in the alert "Select a Photo": Cancel, Choose from Library, Take Photo', () => {
+    renderUpload(null);
+    fireEvent.press(zone('front'));
+    const [shown] = alertsFake.shown;
+    expect(shown.title).toBe('Select a Photo');
+    expect(shown.buttons?.map((b) => b.text)).toEqual([
+      'Cancel',
+      'Choose from Library',
+      'Take Photo',
+    ]);
+  });
+
+  test('a stored picture opens in the viewer, which the system back closes; it has no close button', async () => {
+    renderUpload({ id: 5, imageFront: '', imageBack: STORED_BACK });
+    fireEvent.press(zone('back'));
+    expect(await screen.findByText('Swipe down to dismiss.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Insurance card picture')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText('Swipe down to dismiss.')).toBeNull();
   });
 
   test('both sides stored and untouched: nothing is sent and the form moves on', async () => {

@@ -6,7 +6,8 @@ import { renderWithApp } from '../../../../../../test/app';
 import { linkingFake } from '../../../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../../../test/store';
 import { runAnimationsOnFakeTimers } from '../../../../../../test/ui/animationTimers';
-import { FormQuestion, type FormQuestionProps } from '../FormQuestion';
+import { FormQuestion, hasQuestionComponent, type FormQuestionProps } from '../FormQuestion';
+import { QUESTION_COMPONENTS } from '../QUESTION_COMPONENTS';
 import { InsuranceType } from '../InsuranceType';
 import type { QuestionDefinition } from '../../types';
 
@@ -142,10 +143,82 @@ describe('FormQuestion', () => {
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({}));
   });
 
+  test("an info page's bullet items start with a small square; numbered items keep their numbers", () => {
+    renderQuestion({
+      uid: 'about',
+      type: 'info',
+      text: 'Good to know',
+      typeOptions: { content: '- Rest\n- Drink water\n\n1. Call us' },
+    });
+    const squares = screen.getAllByTestId('info-bullet');
+    expect(squares).toHaveLength(2);
+    expect(StyleSheet.flatten(squares[0].props.style)).toMatchObject({ width: 6, height: 6 });
+    expect(screen.queryByText('•')).toBeNull();
+    expect(screen.getByText('Drink water')).toBeTruthy();
+    expect(screen.getByText(/^1/)).toBeTruthy();
+  });
+
+  test('the allergy list disables Next while its answer is being saved', async () => {
+    let finish = () => undefined as void;
+    const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderQuestion(
+      {
+        uid: 'knownAllergies',
+        type: 'allergy',
+        text: 'Any allergies?',
+        required: true,
+        typeOptions: { reactions: [{ label: 'Rash', value: 'rash' }] },
+      },
+      {
+        answer: { medication: [{ name: 'Penicillin', reactionList: ['Rash'], otherReaction: '' }] },
+        onSubmit,
+      },
+    );
+    expect(next()).toBeEnabled();
+    fireEvent.press(next());
+
+    await waitFor(() => expect(next()).toBeDisabled());
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(next()).toBeEnabled();
+  });
+
   test('a question of an unknown type shows its texts and no button', () => {
     renderQuestion({ uid: 'x', type: 'hologram', text: 'Look here' });
     expect(screen.getByText('Look here')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('the registry holds the contract types in order; the five others are drawn by the renderer', () => {
+    expect(Object.keys(QUESTION_COMPONENTS)).toEqual([
+      'choice',
+      'multiple_choice',
+      'text',
+      'long_text',
+      'name',
+      'info',
+      'info_button',
+      'allergy',
+      'rating',
+      'name_birthday',
+      'facility_address',
+      'date',
+    ]);
+    const own = [
+      'insuranceType',
+      'insurance_employer',
+      'insurance_upload',
+      'address',
+      'providerInfo',
+    ];
+    expect(own.filter(hasQuestionComponent)).toEqual(own);
+    expect(['hologram', 'toString', 'constructor'].filter(hasQuestionComponent)).toEqual([]);
+  });
+
+  test('the card photos question shows both card zones', () => {
+    renderQuestion({ uid: 'card', type: 'insurance_upload', text: 'Your insurance card' });
+    expect(screen.getByText('Upload the front of your card')).toBeTruthy();
+    expect(screen.getByText('Upload the back of your card')).toBeTruthy();
   });
 });
 

@@ -105,8 +105,9 @@ test('the "Form" route reads the submission it names and resumes it with its own
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(await screen.findByText('Home tab')).toBeOnTheScreen();
   await waitFor(() => expect(saves.bodies).toHaveLength(1));
+  // Read back under the uids, sent again in the backend's snake case.
   expect(saves.bodies[0]).toMatchObject({
-    data: { Q1Mood: 'no', sleepWell2: 'yes' },
+    data: { _q_1_mood: 'no', sleep_well_2: 'yes' },
     started_at: T,
     completed_at: null,
   });

@@ -7,13 +7,15 @@ import { setOnSubmitCallback } from '@/store/forms/formsSlice';
 import type { FormSubmission } from '../../types';
 import { renderWithApp } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
-import { alertsFake, captureLogLines } from '../../../../../../test/platform';
+import { alertsFake, captureLogLines, loggedLines } from '../../../../../../test/platform';
 import {
   formSubmission,
   question,
   serveSubmissionSaves,
   setupApiServer,
 } from '../../../../../../test/store';
+import type { AppStore } from '@/store/store';
+import { NOT_SAVED_TITLE } from '../CompletionNotSaved';
 import { NativeForm } from '../NativeForm';
 
 const server = setupApiServer();
@@ -23,12 +25,12 @@ function OpenForm({ submission }: { submission: FormSubmission }) {
   return <NativeForm formSubmission={submission} navigation={navigation} />;
 }
 
-function renderForm(submission: FormSubmission) {
+function renderForm(submission: FormSubmission, store?: AppStore) {
   return renderWithApp(
     <RouteProbeStack first="Form" probes={['Home']}>
       <OpenForm submission={submission} />
     </RouteProbeStack>,
-    { navigation: false },
+    { navigation: false, store },
   );
 }
 
@@ -64,7 +66,7 @@ describe('when a native form saves', () => {
     expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
     await waitFor(() => expect(saves.bodies).toHaveLength(1));
     expect(saves.bodies[0]).toEqual({
-      data: { Q1Mood: 'yes' },
+      data: { _q_1_mood: 'yes' },
       started_at: expect.any(String),
       completed_at: null,
       metadata: { section_status: [{ started_time: expect.any(String), completed_time: null }] },
@@ -82,7 +84,7 @@ describe('when a native form saves', () => {
     await waitFor(() => expect(formEvents()).toEqual([{ id: 77, isComplete: false }]));
     expect(saves.bodies).toHaveLength(1);
     expect(saves.bodies[0]).toMatchObject({
-      data: { Q1Mood: 'no', sleepWell2: 'yes' },
+      data: { _q_1_mood: 'no', sleep_well_2: 'yes' },
       completed_at: expect.any(String),
       metadata: {
         section_status: [{ started_time: expect.any(String), completed_time: expect.any(String) }],
@@ -111,7 +113,7 @@ describe('when a native form saves', () => {
     await screen.findByText('Route Home null');
 
     expect(saves.bodies.map((body) => body.completed_at)).toEqual([completedAt]);
-    expect(saves.bodies[0]).toMatchObject({ data: { Q1Mood: 'no', sleepWell2: 'no' } });
+    expect(saves.bodies[0]).toMatchObject({ data: { _q_1_mood: 'no', sleep_well_2: 'no' } });
   });
 
   test('saves overlap never: while one is on its way only the newest state waits, and it lands last', async () => {
@@ -137,8 +139,11 @@ describe('when a native form saves', () => {
     await waitFor(() => expect(saves.bodies).toHaveLength(2));
     act(() => saves.release());
     expect(saves.bodies[1]).toMatchObject({
-      data: { Q1Mood: 'yes', sleepWell2: 'yes', third3: 'yes' },
+      data: { _q_1_mood: 'yes', sleep_well_2: 'yes', third_3: 'yes' },
     });
+    // Completing it again takes the time of this completion.
+    expect(saves.bodies[1].completed_at).toEqual(expect.any(String));
+    expect(saves.bodies[1].completed_at).not.toBe(completedAt);
     // Nothing else was waiting.
     await waitFor(() => expect(formEvents()).toHaveLength(2));
     expect(saves.bodies).toHaveLength(2);
@@ -170,6 +175,96 @@ describe('when a native form saves', () => {
   });
 });
 
+describe('a completing save that fails', () => {
+  const completeTwoQuestions = async () => {
+    await choose('Q1Mood no');
+    await choose('sleepWell2 yes');
+    expect(await screen.findByText(NOT_SAVED_TITLE)).toBeOnTheScreen();
+  };
+  const alertTitles = () => alertsFake.shown.map((alert) => alert.title);
+
+  test('never says "You\'re all set!", and "Done" sends the same answers again', async () => {
+    const failing = serveSubmissionSaves(server, 77, 500);
+    const { store } = renderForm(twoQuestions());
+    await completeTwoQuestions();
+    expect(screen.queryByText("You're all set!")).toBeNull();
+    expect(alertTitles()).toEqual(['Could not save survey answers']);
+    expect(store.getState().forms.unsavedSubmissions[77]?.answers).toEqual({
+      Q1Mood: 'no',
+      sleepWell2: 'yes',
+    });
+
+    const saves = serveSubmissionSaves(server);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+
+    expect(await screen.findByText("You're all set!")).toBeOnTheScreen();
+    expect(saves.bodies).toEqual([failing.bodies[0]]);
+    expect(store.getState().forms.unsavedSubmissions).toEqual({});
+  });
+
+  test('leaving sends it once more; opened again, the form goes on from the kept answers and sends the completion', async () => {
+    const failing = serveSubmissionSaves(server, 77, 500);
+    const first = renderForm(twoQuestions());
+    await completeTwoQuestions();
+    fireEvent.press(screen.getByRole('button', { name: 'Leave for now' }));
+    expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
+    await waitFor(() => expect(failing.bodies).toHaveLength(2));
+    expect(failing.bodies[1]).toEqual(failing.bodies[0]);
+    first.unmount();
+
+    const saves = serveSubmissionSaves(server);
+    renderForm(twoQuestions(), first.store);
+
+    expect(
+      await screen.findByRole('radio', { name: 'Q1Mood no', checked: true }),
+    ).toBeOnTheScreen();
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    expect(saves.bodies[0]).toEqual(failing.bodies[0]);
+    await waitFor(() => expect(first.store.getState().forms.unsavedSubmissions).toEqual({}));
+  });
+});
+
+describe('a form the engine cannot read', () => {
+  test.each([
+    ['an unknown condition operator', { type: 'between', field: 'Q1Mood', value: 'yes' }],
+    ['"or" without arguments', { type: 'or' }],
+  ])(
+    '%s on the next question: Next says so, keeps the answer and offers the way home',
+    async (_case, condition) => {
+      const saves = serveSubmissionSaves(server);
+      renderForm(
+        formSubmission([
+          [
+            question('Q1Mood'),
+            question('why2', { condition: condition as never }),
+            question('last'),
+          ],
+        ]),
+      );
+      await choose('Q1Mood yes');
+
+      await waitFor(() =>
+        expect(alertsFake.shown.map((a) => a.title)).toEqual(['Whoops! Something went wrong.']),
+      );
+      expect(loggedLines('error')).toEqual([expect.stringContaining('Form cannot go on')]);
+      act(() => alertsFake.press('Home'));
+      expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
+      await waitFor(() => expect(saves.bodies).toHaveLength(1));
+      expect(saves.bodies[0]).toMatchObject({ data: { _q_1_mood: 'yes' }, completed_at: null });
+    },
+  );
+
+  test('a question type without a component says so at once and offers the way home', async () => {
+    serveSubmissionSaves(server);
+    renderForm(formSubmission([[question('mystery', { type: 'hologram' })]]));
+
+    await waitFor(() =>
+      expect(alertsFake.shown.map((a) => a.title)).toEqual(['Whoops! Something went wrong.']),
+    );
+    expect(loggedLines('error')).toEqual([expect.stringContaining('hologram')]);
+  });
+});
+
 describe('moving through a native form', () => {
   test('a conditional question skipped loses its answer; Back steps over it', async () => {
     const saves = serveSubmissionSaves(server);
@@ -191,7 +286,7 @@ describe('moving through a native form', () => {
     await choose('last no');
 
     await waitFor(() => expect(saves.bodies).toHaveLength(1));
-    expect(saves.bodies[0].data).toEqual({ Q1Mood: 'no', last: 'no' });
+    expect(saves.bodies[0].data).toEqual({ _q_1_mood: 'no', last: 'no' });
   });
 
   test('two sections without an overview run one after the other; a terminal answer leaves at once', async () => {

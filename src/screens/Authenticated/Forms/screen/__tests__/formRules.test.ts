@@ -72,9 +72,9 @@ describe('the answers after a submit', () => {
 describe('the save queue', () => {
   function recordingSend() {
     const sent: number[] = [];
-    const finish: (() => void)[] = [];
+    const finish: ((saved: boolean) => void)[] = [];
     const send = (state: number) =>
-      new Promise<void>((resolve) => {
+      new Promise<boolean>((resolve) => {
         sent.push(state);
         finish.push(resolve);
       });
@@ -91,25 +91,27 @@ describe('the save queue', () => {
     await settle();
     expect(sent).toEqual([1]);
 
-    finish[0]();
-    await first;
+    finish[0](true);
+    await expect(first).resolves.toBe(true);
     await settle();
     expect(sent).toEqual([1, 3]);
-    finish[1]();
-    await third;
+    finish[1](false);
+    // The replaced state learns the outcome of the one that went in its place.
+    await expect(third).resolves.toBe(false);
     await queue.idle();
     expect(sent).toEqual([1, 3]);
   });
 
-  test('a failed save does not stop the next one', async () => {
+  test('a failed save does not stop the next one, and each caller learns its own outcome', async () => {
     const sent: number[] = [];
     const queue = createSaveQueue(async (state: number) => {
       sent.push(state);
       if (state === 1) throw new Error('offline');
+      return true;
     });
-    void queue.save(1);
-    void queue.save(2);
+    const outcomes = Promise.all([queue.save(1), queue.save(2)]);
     await queue.idle();
     expect(sent).toEqual([1, 2]);
+    await expect(outcomes).resolves.toEqual([false, true]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { jwtDecode } from 'jwt-decode';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
@@ -13,8 +13,6 @@ import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeSta
 import { alertsFake, captureLogLines, configFake } from '../../../../../../test/platform';
 import { apiUrl, createTestQueryClient, setupApiServer } from '../../../../../../test/store';
 import { ZusForm } from '../ZusForm';
-import { RENEWAL_FAILED } from '../ZusFormView';
-import { RENEWAL_RETRY_MS } from '../zusToken';
 
 const PLATFORM = 'https://platform.health.test';
 const SUBMISSION: { id: number; vendorFormId: string; startedAt: string | null } = {
@@ -52,7 +50,10 @@ function serve({ expiresIn = 3600, patchStatus = [200] as number[] } = {}): Serv
   return served;
 }
 
-function renderForm(submission = SUBMISSION) {
+function renderForm(
+  submission = SUBMISSION,
+  queryClient?: ReturnType<typeof createTestQueryClient>,
+) {
   return renderWithApp(
     <>
       <RouteProbeStack first="Form" probes={['Home']}>
@@ -60,8 +61,15 @@ function renderForm(submission = SUBMISSION) {
       </RouteProbeStack>
       <AlertHost />
     </>,
-    { navigation: false },
+    { navigation: false, queryClient },
   );
+}
+
+/** The form with the query cache's retries at once, for an exchange that keeps failing. */
+function renderRetryingAtOnce() {
+  const client = createTestQueryClient();
+  client.setDefaultOptions({ queries: { retryDelay: 0 } });
+  return renderForm(SUBMISSION, client);
 }
 
 async function shownPage() {
@@ -101,13 +109,23 @@ describe('the hosted form page', () => {
     ]);
   });
 
-  test('without an id token nothing is sent and the apology leads Home', async () => {
-    const served = serve();
+  test('without an id token the exchange goes without one; the refusal ends in the apology', async () => {
+    const exchanges: Record<string, unknown>[] = [];
+    server.use(
+      http.post(`${PLATFORM}/auth/token`, async ({ request }) => {
+        exchanges.push((await request.json()) as Record<string, unknown>);
+        return HttpResponse.json({ error: 'invalid_request' }, { status: 400 });
+      }),
+    );
     const lines = captureLogLines();
     TokenManager.clear();
-    renderForm();
+    renderRetryingAtOnce();
     expect(await screen.findByText('Whoops! Something went wrong.')).toBeOnTheScreen();
-    expect(served.exchanges).toEqual([]);
+    expect(exchanges.length).toBeGreaterThan(0);
+    expect(exchanges[0]).not.toHaveProperty('subject_token');
+    expect(exchanges[0]).toMatchObject({
+      subject_token_type: 'urn:ietf:params:oauth:token-type:id_token',
+    });
     expect(lines).toContainEqual(
       expect.stringMatching(/^WARN Attempting to retrieve zus access token with no id token/),
     );
@@ -122,17 +140,7 @@ describe('the hosted form page', () => {
       ),
     );
     const lines = captureLogLines();
-    const client = createTestQueryClient();
-    client.setDefaultOptions({ queries: { retryDelay: 0 } });
-    renderWithApp(
-      <>
-        <RouteProbeStack first="Form" probes={['Home']}>
-          <ZusForm formSubmission={SUBMISSION} />
-        </RouteProbeStack>
-        <AlertHost />
-      </>,
-      { navigation: false, queryClient: client },
-    );
+    renderRetryingAtOnce();
     expect(await screen.findByText('Whoops! Something went wrong.')).toBeOnTheScreen();
     const failures = lines.filter((line) => line.includes('API error retrieving zus access token'));
     expect(failures.length).toBeGreaterThan(0);
@@ -214,7 +222,6 @@ describe('the token is renewed before it expires, with no touch outside the fram
       { accessToken: 'token-2' },
       { accessToken: 'token-3' },
     ]);
-    expect(screen.queryByText(RENEWAL_FAILED)).toBeNull();
   });
 
   describe('when the id token has expired or is about to', () => {
@@ -259,14 +266,13 @@ describe('the token is renewed before it expires, with no touch outside the fram
         // When the platform's token is renewed 10 s before it expires
         await advance((platformTokenLifeS - 10) * 1000);
 
-        // Then the session was refreshed and its new id token exchanged, with no notice
+        // Then the session was refreshed and its new id token exchanged
         await waitFor(() =>
           expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'token-2' }),
         );
         expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(1);
         expect(exchanged).toEqual([first.idToken, TokenManager.credentials.idToken]);
         expect(TokenManager.credentials.idToken).not.toBe(first.idToken);
-        expect(screen.queryByText(RENEWAL_FAILED)).toBeNull();
       },
     );
 
@@ -287,21 +293,23 @@ describe('the token is renewed before it expires, with no touch outside the fram
       expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(0);
     });
 
-    test('a refresh that fails is told as a failed renewal; the expired id token is not sent', async () => {
+    test('a refresh that fails keeps the page and its token; the expired id token is not sent', async () => {
       const exchanged = await openWithIdTokenLife(30);
       for (let i = 0; i < 4; i++)
         identityProviderFake.failNext('refreshToken', new Error('network down'));
       await advance(50_000);
       for (const wait of [1_000, 2_000, 4_000]) await advance(wait);
-      expect(await screen.findByText(RENEWAL_FAILED)).toBeOnTheScreen();
+      await waitFor(() =>
+        expect(identityProviderFake.callsOf('refreshToken').length).toBeGreaterThan(0),
+      );
       expect(exchanged).toHaveLength(1);
       expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'token-1' });
+      expect(screen.queryByText('Whoops! Something went wrong.')).toBeNull();
     });
   });
 
-  test('a failed renewal tells the member, keeps the page and its token, and is tried again', async () => {
+  test('a failed renewal keeps the page and its token, says nothing and times no retry; the activity check renews', async () => {
     serve({ expiresIn: 60 });
-    const lines = captureLogLines();
     renderForm();
     await shownPage();
 
@@ -311,13 +319,12 @@ describe('the token is renewed before it expires, with no touch outside the fram
     // The query cache's own retries (1, 2 and 4 s apart) come first.
     for (const wait of [1_000, 2_000, 4_000]) await advance(wait);
 
-    // Then the member is told, the page stays with the token it had, and no apology leads Home
-    expect(await screen.findByText(RENEWAL_FAILED)).toBeOnTheScreen();
+    // Then the page stays with the token it had, and nothing is shown
     expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'token-1' });
     expect(screen.queryByText('Whoops! Something went wrong.')).toBeNull();
-    expect(lines.some((line) => line.includes('Could not renew Zus access token'))).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 
-    // And when the platform answers again, the next try renews the token and the notice goes
+    // And with the platform answering again, no timer asks; the member's next activity does
     let tokens = 0;
     server.use(
       http.post(`${PLATFORM}/auth/token`, () => {
@@ -325,32 +332,35 @@ describe('the token is renewed before it expires, with no touch outside the fram
         return HttpResponse.json({ access_token: `renewed-${tokens}`, expires_in: 60 });
       }),
     );
-    await advance(RENEWAL_RETRY_MS);
+    await advance(20_000);
+    expect(tokens).toBe(0);
+    act(() => keyboardFake.showOrHide(true));
     await waitFor(() =>
       expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'renewed-1' }),
     );
-    expect(screen.queryByText(RENEWAL_FAILED)).toBeNull();
-    expect(hostedPageFake.globalsSent).toHaveLength(2);
   });
 
-  test('"Try again" on the notice renews at once; a reply without a token keeps the held one', async () => {
+  test.each([
+    ['no token, which keeps the held one', { expires_in: 60 }, 'token-1'],
+    ['a token without a lifetime, which is taken', { access_token: 'ageless' }, 'ageless'],
+  ])('a renewal answering %s', async (_case, reply, shown) => {
     serve({ expiresIn: 60 });
     renderForm();
     await shownPage();
-    server.use(http.post(`${PLATFORM}/auth/token`, () => HttpResponse.json({ expires_in: 60 })));
-    await advance(50_000);
-    expect(await screen.findByText(RENEWAL_FAILED)).toBeOnTheScreen();
-    expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'token-1' });
-    expect(screen.queryByText('Whoops! Something went wrong.')).toBeNull();
-
+    let asked = 0;
     server.use(
-      http.post(`${PLATFORM}/auth/token`, () =>
-        HttpResponse.json({ access_token: 'pressed', expires_in: 60 }),
-      ),
+      http.post(`${PLATFORM}/auth/token`, () => {
+        asked += 1;
+        return HttpResponse.json(reply);
+      }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'pressed' }));
-    expect(screen.queryByText(RENEWAL_FAILED)).toBeNull();
+    await advance(50_000);
+    await waitFor(() => expect(asked).toBe(1));
+    await waitFor(() => expect(hostedPageFake.props?.globals).toEqual({ accessToken: shown }));
+    expect(screen.queryByText('Whoops! Something went wrong.')).toBeNull();
+    // A token of unknown lifetime is not renewed by the clock.
+    await advance(120_000);
+    expect(asked).toBe(1);
   });
 });
 
@@ -399,25 +409,42 @@ describe("the page's messages", () => {
     );
   });
 
-  test('a failed completion is offered again and keeps the member on the form', async () => {
+  test('a failed completion shows nothing and skips its event; a later one sends it again', async () => {
     const served = serve({ patchStatus: [500, 200] });
     renderForm({ ...SUBMISSION, startedAt: '2027-01-01T11:00:00.000Z' });
     await shownPage();
     await act(async () => hostedPageFake.post(message('formSubmissionCompleted')));
-    expect(await screen.findByText('Could not save survey answers')).toBeOnTheScreen();
-    await act(async () => hostedPageFake.post(message('formSubmissionAcknowledged')));
-    expect(screen.queryByText('Route Home null')).toBeNull();
+    await waitFor(() => expect(served.patches).toHaveLength(1));
+    await act(async () => undefined);
+    expect(alertsFake.shown).toEqual([]);
     expect(marketingFake.eventsNamed('form_submission')).toEqual([]);
 
-    await act(async () => alertsFake.press('Try again'));
-    expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
+    await act(async () => hostedPageFake.post(message('formSubmissionCompleted')));
+    await waitFor(() =>
+      expect(marketingFake.eventsNamed('form_submission').map((e) => e.properties)).toEqual([
+        { id: 5, isComplete: true },
+      ]),
+    );
     expect(served.patches.map((patch) => patch.started_at)).toEqual([
       '2027-01-01T11:00:00.000Z',
       '2027-01-01T11:00:00.000Z',
     ]);
-    expect(marketingFake.eventsNamed('form_submission').map((e) => e.properties)).toEqual([
-      { id: 5, isComplete: true },
-    ]);
+  });
+
+  test.each([
+    ['formSubmissionCanceled', 'with its response id', message('formSubmissionCanceled')],
+    [
+      'formSubmissionAcknowledged',
+      'without a body',
+      JSON.stringify({ type: 'formSubmissionAcknowledged' }),
+    ],
+    ['formSubmissionCanceled', 'with an empty id', message('formSubmissionCanceled', '')],
+  ])('%s %s leads Home', async (_type, _case, data) => {
+    serve();
+    renderForm();
+    await shownPage();
+    await act(async () => hostedPageFake.post(data));
+    expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
   });
 
   test('links to other hosts open outside; other schemes are refused', async () => {

@@ -1,4 +1,5 @@
 import { renewalDelay } from '../zusToken';
+import { zusFormUrl } from '../zusHosts';
 
 describe('renewalDelay', () => {
   const NOW = Date.parse('2027-01-01T12:00:00Z');
@@ -14,16 +15,33 @@ describe('renewalDelay', () => {
     ['a token inside the margin: after the shortest gap', expiringIn(5_000), 1_000],
     ['an expired token: after the shortest gap', expiringIn(-60_000), 1_000],
     [
-      'an unreadable expiry: after the shortest gap',
+      'an unreadable expiry: none, the activity check renews it',
       { accessToken: 'token', accessTokenExpiration: 'soon' },
-      1_000,
+      undefined,
     ],
     [
-      'no expiry: after the shortest gap',
+      'no expiry: none, the activity check renews it',
       { accessToken: 'token', accessTokenExpiration: '' },
-      1_000,
+      undefined,
     ],
   ])('%s', (_case, data, delay) => {
     expect(renewalDelay(data, NOW)).toBe(delay);
+  });
+});
+
+describe('zusFormUrl', () => {
+  const HOST = 'https://forms.platform.test';
+  test.each([
+    ['a plain id', 'rx-refill', `${HOST}/rx-refill?theme=velmora`],
+    [
+      'an id with blanks, kept as given and encoded',
+      ' rx refill ',
+      `${HOST}/%20rx%20refill%20?theme=velmora`,
+    ],
+    ['an id with a slash, one segment', 'a/b', `${HOST}/a%2Fb?theme=velmora`],
+    ['no id', '', undefined],
+    ['a folder name', '..', undefined],
+  ])('%s', (_case, id, url) => {
+    expect(zusFormUrl(HOST, id)).toBe(url);
   });
 });

@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { renderWithApp } from '../../../../../../test/app';
+import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
+import type { FormSection, SectionStatus } from '../../types';
+import FormIntroScreen from '../FormIntro';
+
+const sections: FormSection[] = [
+  { uid: 'preferences', title: 'Preferences', position: 0, questions: [] },
+  { uid: 'haCurrentHealth', title: 'Current health', position: 1, questions: [] },
+];
+
+function renderIntro(sectionStatus: SectionStatus[]) {
+  const onStart = jest.fn();
+  const setSectionStatus = jest.fn();
+  renderWithApp(
+    <RouteProbeStack first="Form" probes={['LearnMore']}>
+      <FormIntroScreen
+        title="Health check"
+        sections={sections}
+        learnMore={{ uid: 'about', title: 'About it', text: 'Why we ask' }}
+        sectionStatus={sectionStatus}
+        setSectionStatus={setSectionStatus}
+        onStart={onStart}
+        onClose={jest.fn()}
+      />
+    </RouteProbeStack>,
+    { navigation: false },
+  );
+  return { onStart, setSectionStatus };
+}
+
+describe('the form overview', () => {
+  test('its default export brings the navigation: "Learn More" opens the page with the content', async () => {
+    renderIntro([{ startedTime: null, completedTime: null }]);
+    fireEvent.press(screen.getByRole('link', { name: 'Learn More' }));
+    expect(
+      await screen.findByText('Route LearnMore {"title":"About it","contentText":"Why we ask"}'),
+    ).toBeOnTheScreen();
+  });
+
+  test('"Start" stores the section\'s start time and opens that section', () => {
+    const T = '2026-12-01T10:00:00.000Z';
+    const { onStart, setSectionStatus } = renderIntro([
+      { startedTime: T, completedTime: T },
+      { startedTime: null, completedTime: null },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Start Current health' }));
+    expect(setSectionStatus).toHaveBeenCalledWith([
+      { startedTime: T, completedTime: T },
+      { startedTime: expect.any(String), completedTime: null },
+    ]);
+    expect(onStart).toHaveBeenCalledWith(1);
+  });
+
+  test('a started section offers "Resume"', () => {
+    const { onStart } = renderIntro([
+      { startedTime: '2026-12-01T10:00:00.000Z', completedTime: null },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Resume Preferences' }));
+    expect(onStart).toHaveBeenCalledWith(0);
+  });
+});
