@@ -34,6 +34,7 @@ import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-k
 import Orientation from 'react-native-orientation-locker';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import { appBadge } from './appBadge/index';
+import { ID_TOKEN_CLOCK_TOLERANCE_S } from './identityProvider/clockTolerance';
 import {
   CREDENTIALS_INVALID_CODE,
   createIdentityProvider,
@@ -105,11 +106,11 @@ describe('identity provider', () => {
       expect(sdk.webAuth.authorize.mock.calls).toEqual([
         [
           { scope: 'openid', additionalParameters: { login_hint: 'a@velmora.test', ...extra } },
-          { ephemeralSession: true },
+          { ephemeralSession: true, leeway: ID_TOKEN_CLOCK_TOLERANCE_S },
         ],
         [
           { scope: 'openid', additionalParameters: { screen_hint: 'signup', prompt: 'login' } },
-          undefined,
+          { leeway: ID_TOKEN_CLOCK_TOLERANCE_S },
         ],
       ]);
     },
