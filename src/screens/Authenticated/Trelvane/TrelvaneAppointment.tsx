@@ -1,5 +1,4 @@
 import {
-  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -15,6 +14,7 @@ import { BottomButtons, FollowUpHeading } from './followUpParts';
 import { PassesLoadState } from './PassesLoadState';
 import { TrelvaneDate } from './TrelvaneDate';
 import { usePass } from './useTrelvane';
+import { goHome } from '@/screens/Authenticated/Visits/goHome';
 
 /** The member says the visit is booked: its date, then Home. */
 export function TrelvaneAppointment(): React.JSX.Element {
@@ -24,7 +24,7 @@ export function TrelvaneAppointment(): React.JSX.Element {
   const load = usePass(id);
   const { pass } = load;
   // Back to the Home under this road, not a second Home on top of it.
-  const home = () => navigation.dispatch(StackActions.popTo('Home'));
+  const home = () => goHome(navigation);
   return (
     <BottomContentScreen
       px={6}

@@ -1,9 +1,10 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { navigateHome } from '@/screens/Authenticated/Onboarding/onboardingNavigation';
 
 /**
- * Back to the signed-in home: the visits stack is left for the "Home" route below it (or in its
- * place when there is none), never a second Home pushed on top.
+ * Back to the signed-in home: the visits stack is left for the "Home" route below it or, where
+ * there is none, a Home opened on top, never a second Home pushed over the first.
  */
 export function goHome(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): void {
-  navigation.dispatch(StackActions.popTo('Home'));
+  navigateHome(navigation);
 }

@@ -5,14 +5,18 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderWithApp } from '../../../../../test/app';
+import { goHome as visitsGoHome } from '@/screens/Authenticated/Visits/goHome';
 import { navigateHome } from '../onboardingNavigation';
+
+type GoHome = typeof navigateHome;
+let goHomeUnderTest: GoHome = navigateHome;
 
 const Stack = createNativeStackNavigator();
 
 function StepScreen(): React.JSX.Element {
   const navigation = useNavigation();
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigateHome(navigation)}>
+    <Pressable accessibilityRole="button" onPress={() => goHomeUnderTest(navigation)}>
       <Text>Done</Text>
     </Pressable>
   );
@@ -35,7 +39,14 @@ function renderStack(routes: string[]) {
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-describe('going Home from an onboarding step', () => {
+describe.each([
+  ['an onboarding step', navigateHome],
+  ['a visit screen or a pass', visitsGoHome],
+] as [string, GoHome][])('going Home from %s', (_where, goHome) => {
+  beforeEach(() => {
+    goHomeUnderTest = goHome;
+  });
+
   test.each([
     { held: 'Home below the step', routes: ['Home', 'Step'], after: ['Home'] },
     // The step stays below, so back returns to it.
