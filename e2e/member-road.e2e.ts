@@ -18,6 +18,8 @@ import { NEW_VISITOR } from './signup-steps';
 import { expect, test } from './support';
 
 test.use(VIDEO_VISIT_PAGE);
+// A member's whole road logs no warning either, but those the app logs by design.
+test.use({ failOnConsoleWarnings: true });
 
 /** The first account made in a run of the stand-in. */
 const FIRST_SIGN_UP_ID = 500;
