@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { claimsOf } from '../dev/backend/fixtures/benefits';
 import { openTile } from './benefits-steps';
 import { sendFromCareTeam, sendText } from './chat-steps';
-import { JOIN_ANY_TIME, joinButton, pressBookVisit, VIDEO_VISIT_PAGE } from './home-steps';
+import {
+  expectBookingForm,
+  JOIN_ANY_TIME,
+  joinButton,
+  pressBookVisit,
+  VIDEO_VISIT_PAGE,
+} from './home-steps';
 import { signUpToMerge } from './signup-eligibility-steps';
 import { savedSubmission } from './hosted-forms-steps';
 import { openPersonalInformation } from './profile-steps';
@@ -110,7 +116,7 @@ test.describe('the established members’ road', () => {
       await expectAtHome(page);
       await pressBookVisit(page);
       await page.getByRole('button', { name: /^Medical Visit/ }).click();
-      await expect(page.getByText('Gathering available clinicians and times')).toHaveCount(0);
+      await expectBookingForm(page);
       await expect(page.getByRole('button', { name: /^Clinician/ })).toContainText(
         CARE_TEAM_CLINICIAN,
       );

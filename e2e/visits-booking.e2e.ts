@@ -8,7 +8,7 @@ import {
   openComingVisit,
   REASON_FIELD,
   visitChanges,
-  WAIT_TEXT,
+  expectBookingForm,
 } from './visits-steps';
 
 test.use({
@@ -126,7 +126,7 @@ test.describe('booking a video visit', () => {
     await expect(page.getByRole('button', { name: /^Medical Visit/ })).toBeVisible();
     await snapshot(page, 'select-visit-type');
     await page.getByRole('button', { name: /^Urgent Visit/ }).click();
-    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+    await expectBookingForm(page);
     await expect(choiceRow(page, 'Clinician')).toContainText('Mina Okonkwo');
     const reasons = (
       await backend.requests({ path: '/appointment/slot/available-physicians' })
@@ -173,7 +173,7 @@ test.describe('a booked visit', () => {
     await openComingVisit(page);
     await snapshot(page, 'appointment-detail');
     await page.getByRole('button', { name: 'Make Changes' }).click();
-    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+    await expectBookingForm(page);
 
     await expect(page.getByRole('textbox', REASON_FIELD)).toHaveValue(
       'Follow-up on blood pressure',
@@ -198,7 +198,7 @@ test.describe('a booked visit', () => {
     await openHomeAs(page, 'established');
     await openComingVisit(page);
     await page.getByRole('button', { name: 'Make Changes' }).click();
-    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+    await expectBookingForm(page);
     await page.getByRole('button', { name: 'Reschedule' }).click();
 
     await expect(

@@ -154,7 +154,11 @@ describe.each(PLATFORMS)('the screen reader on %s', (platform) => {
     await phone.press({ role: 'button', name: 'Book a Video Visit' });
     await audit('Booking: visit type', { role: 'button', name: /^Medical Visit/ });
     await phone.press({ role: 'button', name: /^Medical Visit/ });
-    await phone.waitForGone('Gathering available clinicians and times', 15_000);
+    await phone.waitForNext(
+      { role: 'button', name: 'Book Appointment' },
+      'Gathering available clinicians and times',
+      15_000,
+    );
     await audit('Booking: time and reason', { role: 'button', name: 'Book Appointment' });
     await phone.type('Reason for your visit (Required)', 'Trouble sleeping');
     await phone.press({ role: 'button', name: 'Book Appointment' });

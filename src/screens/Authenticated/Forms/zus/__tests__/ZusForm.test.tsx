@@ -123,7 +123,12 @@ describe('the hosted form page', () => {
     );
     const lines = captureLogLines();
     const client = createTestQueryClient();
-    client.setDefaultOptions({ queries: { retryDelay: 0 } });
+    // The test client's own defaults stay (no garbage-collection timer left running after the
+    // test): only the wait between the exchange's tries goes.
+    client.setDefaultOptions({
+      ...client.getDefaultOptions(),
+      queries: { ...client.getDefaultOptions().queries, retryDelay: 0 },
+    });
     renderWithApp(
       <>
         <RouteProbeStack first="Form" probes={['Home']}>
