@@ -215,8 +215,12 @@ export class Phone {
     this.check();
   }
 
+  /**
+   * How long a wait looks before it fails. A wait that is met returns at once, so only a failure
+   * takes all of it; on a busy machine (CI beside other work) a screen can take many seconds.
+   */
   private get patienceMs(): number {
-    return this.options.timeoutMs ?? 10_000;
+    return this.options.timeoutMs ?? 30_000;
   }
 
   /**
