@@ -22,16 +22,14 @@ class PhoneScenarioEnvironment extends TestEnvironment {
     }
     if (!shown) return;
     const addition = `\n\n${SCREEN_SHOWN}\n${shown}`;
-    error.message = message + addition;
-    if (typeof error.stack === 'string') {
-      // The stack starts with the message it was made with: the screen goes right after it.
-      const at = error.stack.indexOf(message);
-      error.stack =
-        at >= 0
-          ? error.stack.slice(0, at + message.length) +
-            addition +
-            error.stack.slice(at + message.length)
-          : `${error.stack}${addition}`;
+    // The report prints the stack, which begins with the message: the screen goes right after
+    // the message there (or after the message itself, for an error without a stack).
+    const at = typeof error.stack === 'string' ? error.stack.indexOf(message) : -1;
+    if (at >= 0) {
+      const end = at + message.length;
+      error.stack = error.stack.slice(0, end) + addition + error.stack.slice(end);
+    } else {
+      error.message = message + addition;
     }
   }
 }
