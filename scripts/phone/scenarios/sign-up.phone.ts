@@ -344,14 +344,20 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     }
     // The player is a web view the host does not run: no picture, and no time from it. Forward
     // jumps by the chapters the app keeps; past the last one it leaves the video.
-    for (
-      let chapter = 0;
-      chapter < 8 && phone.isShown({ role: 'button', name: 'Forward' });
-      chapter += 1
-    ) {
-      await phone.press({ role: 'button', name: 'Forward' });
+    // After each press the member waits for what comes: the next chapter's "Forward", or the
+    // notification step past the last one (a screen not drawn yet is neither).
+    const FORWARD = { role: 'button', name: 'Forward' } as const;
+    const NOTIFICATIONS = { role: 'header', name: NOTIFICATION_TITLE } as const;
+    for (let chapter = 0; chapter < 8; chapter += 1) {
+      const next = await phone.until(
+        () =>
+          phone.isShown(NOTIFICATIONS) ? 'left' : phone.isShown(FORWARD) ? 'forward' : undefined,
+        () => `Neither "Forward" nor the notification step came. On screen:\n${phone.dump()}`,
+      );
+      if (next === 'left') break;
+      await phone.press(FORWARD);
     }
-    await phone.waitFor({ role: 'header', name: NOTIFICATION_TITLE });
+    await phone.waitFor(NOTIFICATIONS);
     await phone.press({ role: 'button', name: 'Turn on notifications' });
     await waitOutLoading(phone);
     const devices = await control.requests({ path: /^\/device\/$/ });
