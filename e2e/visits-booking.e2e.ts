@@ -1,4 +1,4 @@
-import { openHomeAs, pressBookVisit } from './home-steps';
+import { bookableOnly, openHomeAs, pressBookVisit } from './home-steps';
 import { expectAtHome, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
 import {
@@ -9,6 +9,7 @@ import {
   REASON_FIELD,
   visitChanges,
   expectBookingForm,
+  WAIT_TEXT,
 } from './visits-steps';
 
 test.use({
@@ -137,10 +138,13 @@ test.describe('booking a video visit', () => {
 
 test.describe('when nothing can be booked', () => {
   test('no openings: the member is offered a chat or a call', async ({ page, backend }) => {
-    await backend.settings({ appointmentSlotsOpen: false });
-    await openBooking(page, backend);
+    await backend.settings({ ...bookableOnly(), appointmentSlotsOpen: false });
+    await openHomeAs(page, 'established');
+    await pressBookVisit(page);
 
+    // What follows the gathering view here is not the form but the way to a chat or a call.
     await expect(page.getByRole('heading', { name: NO_AVAILABILITY_TITLE })).toBeVisible();
+    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Call us 1-/ })).toBeVisible();
     await snapshot(page, 'no-availability');
     await page.getByRole('button', { name: 'Chat with us' }).click();
