@@ -345,10 +345,12 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     // The player is a web view the host does not run: no picture, and no time from it. Forward
     // jumps by the chapters the app keeps; past the last one it leaves the video.
     // After each press the member waits for what comes: the next chapter's "Forward", or the
-    // notification step past the last one (a screen not drawn yet is neither).
+    // notification step past the last one (a screen not drawn yet is neither). On a busy machine
+    // a press can land before the last one's chapter has changed, so the member may press more
+    // often than there are chapters.
     const FORWARD = { role: 'button', name: 'Forward' } as const;
     const NOTIFICATIONS = { role: 'header', name: NOTIFICATION_TITLE } as const;
-    for (let chapter = 0; chapter < 8; chapter += 1) {
+    for (let press = 0; press < 30; press += 1) {
       const next = await phone.until(
         () =>
           phone.isShown(NOTIFICATIONS) ? 'left' : phone.isShown(FORWARD) ? 'forward' : undefined,
