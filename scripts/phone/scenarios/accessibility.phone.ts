@@ -94,7 +94,7 @@ describe.each(PLATFORMS)('the screen reader on %s', (platform) => {
     });
     const faults: string[] = [];
     const audit = async (screen: string, shown: Query) => {
-      await phone.waitFor(shown, 15_000);
+      await phone.waitFor(shown);
       // Lists and replies that arrive just after the screen opens belong to it.
       await phone.wait(300);
       const root = phone.host.fabric.root();
@@ -124,7 +124,7 @@ describe.each(PLATFORMS)('the screen reader on %s', (platform) => {
       LOG_IN,
     );
     await phone.press(LOG_IN);
-    await phone.waitFor(tab(platform, 'Care Plans'), 15_000);
+    await phone.waitFor(tab(platform, 'Care Plans'));
     const HOME = { role: 'button', name: /^Chat with Us/ } as const;
     await audit('Home', { role: 'button', name: /^Mina Okonkwo, MD, / });
     await visitEach(FROM_HOME, HOME);
@@ -157,7 +157,6 @@ describe.each(PLATFORMS)('the screen reader on %s', (platform) => {
     await phone.waitForNext(
       { role: 'button', name: 'Book Appointment' },
       'Gathering available clinicians and times',
-      15_000,
     );
     await audit('Booking: time and reason', { role: 'button', name: 'Book Appointment' });
     await phone.type('Reason for your visit (Required)', 'Trouble sleeping');

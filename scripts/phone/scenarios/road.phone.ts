@@ -108,7 +108,6 @@ describe.each(PLATFORMS)('a member on %s', (platform) => {
     await phone.waitForNext(
       { role: 'button', name: 'Book Appointment' },
       'Gathering available clinicians and times',
-      15_000,
     );
     await phone.type('Reason for your visit (Required)', 'Trouble sleeping');
     await phone.press({ role: 'button', name: 'Book Appointment' });

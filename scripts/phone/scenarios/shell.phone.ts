@@ -33,7 +33,7 @@ describe.each(PLATFORMS)('the app on %s', (platform) => {
     const control = scenarios.standIn().control;
     await control.settings({ 'experimentation.maintenanceMode': true });
     const phone = scenarios.open();
-    await phone.waitFor(MAINTENANCE_TITLE, 15_000);
+    await phone.waitFor(MAINTENANCE_TITLE);
     await phone.waitFor(
       'We’re making improvements and the app will be unavailable for a few hours.',
     );
@@ -85,8 +85,12 @@ describe.each(PLATFORMS)('the app on %s', (platform) => {
       (requests) => requests.length === (platform === 'android' ? 1 : 0),
     );
     expect(ended).toHaveLength(platform === 'android' ? 1 : 0);
-    expect(await standIn.control.healthcheckMessages()).toContainEqual(
-      expect.stringContaining('Session idle timer expired. Logging user out.'),
+    // The app's log lines reach the stand-in after the fact: read until this one has.
+    await eventually(
+      'the idle log-out in the log lines',
+      () => standIn.control.healthcheckMessages(),
+      (lines) =>
+        lines.some((line) => line.includes('Session idle timer expired. Logging user out.')),
     );
   });
 });

@@ -86,7 +86,7 @@ async function signUpToLanguage(phone: Phone): Promise<void> {
   await signUpToPolicies(phone);
   await agreeToPolicies(phone);
   await phone.press(NEXT);
-  await phone.waitFor({ role: 'header', name: 'What language do you prefer?' }, 15_000);
+  await phone.waitFor({ role: 'header', name: 'What language do you prefer?' });
 }
 
 describe.each(PLATFORMS)('signing up on %s', (platform) => {
@@ -96,7 +96,7 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
   async function atInsuranceQuestion(member: MemberCase): Promise<Phone> {
     const phone = scenarios.open({ settings: providerSettings(member) });
     await logIn(phone);
-    await phone.waitFor({ role: 'header', name: INSURANCE_QUESTION }, 15_000);
+    await phone.waitFor({ role: 'header', name: INSURANCE_QUESTION });
     return phone;
   }
 
@@ -148,7 +148,7 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     await phone.press(NEXT);
 
     // The provider's sign-up page takes the address; the account is made and the steps go on.
-    await phone.waitFor({ role: 'header', name: 'What language do you prefer?' }, 15_000);
+    await phone.waitFor({ role: 'header', name: 'What language do you prefer?' });
     expect(isChecked(phone, { role: 'radio', name: 'English' })).toBe(true);
     await phone.press({ role: 'radio', name: 'Receive care in another language' });
     await phone.press(NEXT);
@@ -208,7 +208,7 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
       settings.set('auth.signup', VISITOR);
       await agreeToPolicies(phone);
       await phone.press(NEXT);
-      await phone.waitFor({ role: 'header', name: 'What language do you prefer?' }, 15_000);
+      await phone.waitFor({ role: 'header', name: 'What language do you prefer?' });
     },
   );
 
@@ -223,7 +223,7 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     await agreeToPolicies(phone);
     await phone.press(NEXT);
     const duplicate = { role: 'header', name: 'Looks like you already have an account' } as const;
-    await phone.waitFor(duplicate, 15_000);
+    await phone.waitFor(duplicate);
     await phone.waitFor('Try logging in with this email address: a**********s@velmora.test.');
     const control = scenarios.standIn().control;
     expect(await control.requests({ path: '/user/me/patient/v5/' })).toEqual([]);
@@ -314,10 +314,7 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     await signUpToPolicies(phone);
     await agreeToPolicies(phone);
     await phone.press(NEXT);
-    await phone.waitFor(
-      { text: /^It looks like something went wrong\. Try again or call/ },
-      15_000,
-    );
+    await phone.waitFor({ text: /^It looks like something went wrong\. Try again or call/ });
     await phone.waitFor({ role: 'header', name: 'Review our policies' });
     expect(await control.requests({ path: /^\/onboarding\/\d+\/event\/$/ })).toEqual([]);
   });
@@ -379,14 +376,14 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     await phone.press({ role: 'checkbox', name: 'Asian' });
     await phone.press(NEXT);
 
-    await phone.waitFor({ role: 'header', name: "Let's confirm your identity" }, 15_000);
+    await phone.waitFor({ role: 'header', name: "Let's confirm your identity" });
     const field = 'Last 4 digits of social security number';
     await phone.type(field, '12a3');
     await phone.press(NEXT);
     await phone.waitFor('Please enter the last 4 digits of your social security number');
     await phone.type(field, '4321');
     await phone.press(NEXT);
-    await phone.waitFor({ role: 'header', name: 'Welcome to your Velmora Health Plan' }, 15_000);
+    await phone.waitFor({ role: 'header', name: 'Welcome to your Velmora Health Plan' });
     const details = await control.signUpDetails(FIRST_SIGN_UP_ID);
     expect(details.merges.map((merge) => merge.body)).toEqual([
       { payer: 'Velmora Insurance' },
@@ -398,10 +395,7 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
   it('a health-plan member who keeps their doctor names them, and coming back shows the name', async () => {
     const phone = scenarios.open({ settings: providerSettings('benefitPcpUnanswered') });
     await logIn(phone);
-    await phone.waitFor(
-      { role: 'header', name: 'Do you have a primary care provider (PCP)?' },
-      15_000,
-    );
+    await phone.waitFor({ role: 'header', name: 'Do you have a primary care provider (PCP)?' });
     await phone.press({ text: "Yes and I'd like to keep them" });
     await phone.press(NEXT);
     await phone.waitFor({ role: 'header', name: 'What’s your doctor’s name?' });
