@@ -4,6 +4,7 @@ import { APP_NAME, registerApp } from './src/app/registerApp';
 import { devPageFor, type DevPagePath } from './src/app/dev/devPages';
 import { ignoreClickThrough } from './src/app/root/ignoreClickThrough';
 import { ignoreKeyRepeats } from './src/app/root/ignoreKeyRepeats';
+import { runAnimationsInJavaScript } from './src/app/root/jsAnimations';
 import { hideLaunchScreen } from './src/app/root/launchScreen';
 import { assertRequiredConfig, getOptionalConfig } from './src/platform/config';
 import { afterFirstScreen } from './src/services/startup';
@@ -20,6 +21,7 @@ const DEV_PAGES: Record<DevPagePath, () => Promise<{ default: ComponentType }>> 
 async function start(): Promise<void> {
   // A build without one of the native keys stops here with the names of the missing keys.
   assertRequiredConfig();
+  runAnimationsInJavaScript();
   const rootTag = document.getElementById('root');
   const devPath = devPageFor(window.location.pathname, getOptionalConfig('APP_ENV'));
   if (devPath) {

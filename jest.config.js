@@ -74,6 +74,8 @@ module.exports = {
     '\\.(ttf|otf|woff2?)$': '<rootDir>/test/fileStub.js',
     ...preset.moduleNameMapper,
   },
+  // Prints the stand-in library's runtime warning once for the run, not once per test file.
+  globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: [...preset.setupFiles, '<rootDir>/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testEnvironmentOptions: { customExportConditions: [''] },

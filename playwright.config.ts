@@ -1,8 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import { BACKEND_PORTS, E2E_WORKERS, FORMS_HOST_PORTS } from './e2e/support/backendPorts';
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
+import { warnOncePerRun } from './scripts/runtimeWarning';
 
 const CI = Boolean(process.env.CI);
+
+// The stand-ins' library warns about the runtime as it loads: once for the run, here (the
+// workers load this file too), and the backends started below leave it out.
+if (process.env.TEST_WORKER_INDEX === undefined) warnOncePerRun();
 
 /**
  * End-to-end tests against the production web build (built by the test script beforehand, not

@@ -42,8 +42,12 @@ test.describe('the keyboard', () => {
     page,
   }) => {
     await openLanding(page);
+    // A page nobody has touched yet: the heading has the focus, without the browser's ring.
+    await expectScreen(page, LANDING_TITLE);
+    expect(await drawsBrowserFocusRing(focusedHeading(page))).toBe(false);
     await page.getByRole('button', { name: 'Create account' }).click();
     await expectScreen(page, "Welcome. What's your name?");
+    expect(await drawsBrowserFocusRing(focusedHeading(page))).toBe(false);
 
     await fillNames(page, NEW_VISITOR);
     await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -57,6 +61,8 @@ test.describe('the keyboard', () => {
     await expect(back).toBeFocused();
     await page.keyboard.press('Enter');
     await expectScreen(page, LANDING_TITLE);
+    // Where a key moved the member on, the ring shows where the focus went.
+    expect(await drawsBrowserFocusRing(focusedHeading(page))).toBe(true);
 
     await openProfileAs(page, 'established');
     await page.getByRole('button', { name: 'Support' }).click();
@@ -87,6 +93,9 @@ test.describe('the keyboard', () => {
 const PRIVACY_TEXT = 'We take your privacy seriously. All chat messages are private and secure.';
 
 /** The screen in front has the focus on its heading `name`, and the page is titled by it. */
+const focusedHeading = (page: Page) =>
+  page.locator('[role="heading"]:focus, :is(h1, h2, h3):focus');
+
 async function expectScreen(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('heading', { name, exact: true }).first()).toBeFocused();
   await expect(page).toHaveTitle(name);

@@ -8,7 +8,7 @@ import {
   PHONE_VIEWPORT,
   snapshot,
 } from './signin-steps';
-import { BOOKING_WAIT_TEXT, bookableOnly, pressBookVisit } from './home-steps';
+import { bookableOnly, expectBookingForm, pressBookVisit } from './home-steps';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
 import { NEW_VISITOR, signUpToLanguageStep, togglePolicy, walkToPolicies } from './signup-steps';
 import { expect, test } from './support';
@@ -182,7 +182,7 @@ test.describe("the browser's back button", () => {
     await logInAs(page, 'established');
     await expectAtHome(page);
     await pressBookVisit(page);
-    await expect(page.getByText(BOOKING_WAIT_TEXT)).toHaveCount(0);
+    await expectBookingForm(page);
     await expect(page.getByRole('heading', { name: 'Book a video visit' })).toBeVisible();
     await browserBack(page);
     await expectAtHome(page);

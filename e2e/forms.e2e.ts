@@ -83,6 +83,16 @@ test.describe('a native form', () => {
 
     await page.getByRole('button', { name: 'Done' }).click();
     await expectAtHome(page);
+
+    // The finished form's to-do is closed, as the backend closes it: after a fresh start Home's
+    // set-up card, which opened the form, has no step left to offer.
+    const todosRead = page.waitForResponse(
+      (res) => res.url().includes('/task/?') && res.url().includes('formsubmission'),
+    );
+    await page.reload();
+    await expectAtHome(page);
+    expect((await (await todosRead).json()).results).toEqual([]);
+    await expect(page.getByRole('button', { name: 'Finish Setup' })).toHaveCount(0);
   });
 
   test('a member leaves a form half-way and, back from Home, finds every answer where it was', async ({

@@ -60,11 +60,20 @@ export const bookableOnly = (reason = 'Video') => ({
   canBookAppointments: { Video: false, 'Urgent-Visit': false, [reason]: true },
 });
 
+/**
+ * Waits out the gathering view as a member does: for the booking form that follows it (its
+ * clinician row), and only then for the gathering text to have gone. The gathering view may
+ * not be drawn yet, or may be gone already, when this starts.
+ */
+export async function expectBookingForm(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: /^Clinician/ })).toBeVisible();
+  await expect(page.getByText(BOOKING_WAIT_TEXT)).toHaveCount(0);
+}
+
 /** Presses "Book a Video Visit" on Home and waits out the gathering view. */
 export async function startBooking(page: Page): Promise<void> {
   await pressBookVisit(page);
-  await expect(page.getByText(BOOKING_WAIT_TEXT)).toBeVisible();
-  await expect(page.getByText(BOOKING_WAIT_TEXT)).toHaveCount(0);
+  await expectBookingForm(page);
 }
 
 /**

@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { claimsOf } from '../dev/backend/fixtures/benefits';
 import { openTile } from './benefits-steps';
 import { sendFromCareTeam, sendText } from './chat-steps';
-import { JOIN_ANY_TIME, joinButton, pressBookVisit, VIDEO_VISIT_PAGE } from './home-steps';
+import {
+  expectBookingForm,
+  JOIN_ANY_TIME,
+  joinButton,
+  pressBookVisit,
+  VIDEO_VISIT_PAGE,
+} from './home-steps';
 import { signUpToMerge } from './signup-eligibility-steps';
 import { savedSubmission } from './hosted-forms-steps';
 import { openPersonalInformation } from './profile-steps';
@@ -18,6 +24,8 @@ import { NEW_VISITOR } from './signup-steps';
 import { expect, test } from './support';
 
 test.use(VIDEO_VISIT_PAGE);
+// A member's whole road logs no warning either, but those the app logs by design.
+test.use({ failOnConsoleWarnings: true });
 
 /** The first account made in a run of the stand-in. */
 const FIRST_SIGN_UP_ID = 500;
@@ -108,7 +116,7 @@ test.describe('the established members’ road', () => {
       await expectAtHome(page);
       await pressBookVisit(page);
       await page.getByRole('button', { name: /^Medical Visit/ }).click();
-      await expect(page.getByText('Gathering available clinicians and times')).toHaveCount(0);
+      await expectBookingForm(page);
       await expect(page.getByRole('button', { name: /^Clinician/ })).toContainText(
         CARE_TEAM_CLINICIAN,
       );

@@ -30,7 +30,7 @@ import {
   openComingVisit,
   REASON_FIELD,
   visitChanges,
-  WAIT_TEXT,
+  expectBookingForm,
 } from './visits-steps';
 
 const fixture = (name: string) => path.join(__dirname, 'fixtures', name);
@@ -225,7 +225,7 @@ const SENDING_BUTTONS: SendingButton[] = [
       await openHomeAs(page, 'established');
       await openComingVisit(page);
       await page.getByRole('button', { name: 'Make Changes' }).click();
-      await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+      await expectBookingForm(page);
     },
     button: (page) => page.getByRole('button', { name: 'Reschedule' }),
     sentOnce: async (page, backend) => {

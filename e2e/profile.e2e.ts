@@ -112,6 +112,12 @@ test.describe('the profile photo', () => {
       'Choose from Library',
       'Take Photo',
     ]);
+    await snapshot(page, 'profile-photo-chooser');
+    // The choices stand in one line or one under another, never one of them alone on a line.
+    const tops = await chooser
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().top));
+    expect(new Set(tops).size === 1 || new Set(tops).size === tops.length).toBe(true);
     const fileChooser = page.waitForEvent('filechooser');
     await chooser.getByRole('button', { name: 'Choose from Library' }).click();
     await (await fileChooser).setFiles(PHOTO);

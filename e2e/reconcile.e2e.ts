@@ -8,7 +8,7 @@ import {
   openComingVisit,
   REASON_FIELD,
   visitChanges,
-  WAIT_TEXT,
+  expectBookingForm,
 } from './visits-steps';
 
 /** The app gives up on a request after 1.5 s; the stand-in answers the change after 4 s. */
@@ -127,7 +127,7 @@ test.describe('a change of a booked visit whose answers are lost', () => {
     await openHomeAs(page, 'established');
     await openComingVisit(page);
     await page.getByRole('button', { name: 'Make Changes' }).click();
-    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+    await expectBookingForm(page);
 
     await page.getByRole('button', { name: 'Reschedule' }).click();
 

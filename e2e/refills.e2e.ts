@@ -53,30 +53,34 @@ test.describe('medication refills', () => {
     });
   });
 
-  test('a new refill request is created through the hosted form and listed', async ({
-    page,
-    backend,
-  }) => {
-    await openHomeAsAvery(page);
-    await openRefills(page);
-    await page.getByRole('button', { name: 'Get a Refill' }).click();
+  test.describe('through the hosted form', () => {
+    // The hosted form's road logs no warning: the app speaks to the form only once it is there.
+    test.use({ failOnConsoleWarnings: true });
+    test('a new refill request is created through the hosted form and listed', async ({
+      page,
+      backend,
+    }) => {
+      await openHomeAsAvery(page);
+      await openRefills(page);
+      await page.getByRole('button', { name: 'Get a Refill' }).click();
 
-    const form = await hostedForm(page);
-    await form.getByLabel('Which medication do you need refilled?').fill('Losartan 50 mg');
-    await form.getByRole('radio', { name: 'Corner Drugstore' }).check();
-    await snapshot(page, 'refill-form');
-    await form.getByRole('button', { name: 'Submit answers' }).click();
-    await expect(form.getByRole('button', { name: 'Done' })).toBeVisible();
-    await form.getByRole('button', { name: 'Done' }).click();
-    await expectAtHome(page);
+      const form = await hostedForm(page);
+      await form.getByLabel('Which medication do you need refilled?').fill('Losartan 50 mg');
+      await form.getByRole('radio', { name: 'Corner Drugstore' }).check();
+      await snapshot(page, 'refill-form');
+      await form.getByRole('button', { name: 'Submit answers' }).click();
+      await expect(form.getByRole('button', { name: 'Done' })).toBeVisible();
+      await form.getByRole('button', { name: 'Done' }).click();
+      await expectAtHome(page);
 
-    await openRefills(page);
-    await expect(page.getByText('Request to refill Losartan 50 mg')).toBeVisible();
-    await expect(page.getByText('Request to refill Lisinopril 10 mg')).toBeVisible();
-    // One navigation, one submission: the focus changes in between created no other.
-    const creations = (await backend.requests({ path: '/form/submission/' })).filter(
-      (e) => e.method === 'POST',
-    );
-    expect(creations).toHaveLength(1);
+      await openRefills(page);
+      await expect(page.getByText('Request to refill Losartan 50 mg')).toBeVisible();
+      await expect(page.getByText('Request to refill Lisinopril 10 mg')).toBeVisible();
+      // One navigation, one submission: the focus changes in between created no other.
+      const creations = (await backend.requests({ path: '/form/submission/' })).filter(
+        (e) => e.method === 'POST',
+      );
+      expect(creations).toHaveLength(1);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { openHomeAs, pressBookVisit } from './home-steps';
+import { bookableOnly, openHomeAs, pressBookVisit } from './home-steps';
 import { expectAtHome, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
 import {
@@ -8,6 +8,7 @@ import {
   openComingVisit,
   REASON_FIELD,
   visitChanges,
+  expectBookingForm,
   WAIT_TEXT,
 } from './visits-steps';
 
@@ -126,7 +127,7 @@ test.describe('booking a video visit', () => {
     await expect(page.getByRole('button', { name: /^Medical Visit/ })).toBeVisible();
     await snapshot(page, 'select-visit-type');
     await page.getByRole('button', { name: /^Urgent Visit/ }).click();
-    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+    await expectBookingForm(page);
     await expect(choiceRow(page, 'Clinician')).toContainText('Mina Okonkwo');
     const reasons = (
       await backend.requests({ path: '/appointment/slot/available-physicians' })
@@ -137,10 +138,13 @@ test.describe('booking a video visit', () => {
 
 test.describe('when nothing can be booked', () => {
   test('no openings: the member is offered a chat or a call', async ({ page, backend }) => {
-    await backend.settings({ appointmentSlotsOpen: false });
-    await openBooking(page, backend);
+    await backend.settings({ ...bookableOnly(), appointmentSlotsOpen: false });
+    await openHomeAs(page, 'established');
+    await pressBookVisit(page);
 
+    // What follows the gathering view here is not the form but the way to a chat or a call.
     await expect(page.getByRole('heading', { name: NO_AVAILABILITY_TITLE })).toBeVisible();
+    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Call us 1-/ })).toBeVisible();
     await snapshot(page, 'no-availability');
     await page.getByRole('button', { name: 'Chat with us' }).click();
@@ -173,7 +177,7 @@ test.describe('a booked visit', () => {
     await openComingVisit(page);
     await snapshot(page, 'appointment-detail');
     await page.getByRole('button', { name: 'Make Changes' }).click();
-    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+    await expectBookingForm(page);
 
     await expect(page.getByRole('textbox', REASON_FIELD)).toHaveValue(
       'Follow-up on blood pressure',
@@ -198,7 +202,7 @@ test.describe('a booked visit', () => {
     await openHomeAs(page, 'established');
     await openComingVisit(page);
     await page.getByRole('button', { name: 'Make Changes' }).click();
-    await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+    await expectBookingForm(page);
     await page.getByRole('button', { name: 'Reschedule' }).click();
 
     await expect(

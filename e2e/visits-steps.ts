@@ -4,7 +4,7 @@ import { expect, type BackendControl } from './support';
 /** Steps of the visit screens that several end-to-end files take. */
 
 // Opening the booking is Home's step; the visit files take it from here too.
-export { BOOKING_WAIT_TEXT as WAIT_TEXT, openBooking } from './home-steps';
+export { BOOKING_WAIT_TEXT as WAIT_TEXT, expectBookingForm, openBooking } from './home-steps';
 
 export const REASON_FIELD = { name: 'Reason for your visit (Required)' };
 

@@ -11,6 +11,10 @@ export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 
+# Once for the whole run: the stand-in library's warning that this Node is not one it supports.
+node scripts/runtimeWarning.js
+export RUNTIME_WARNING_SHOWN=1
+
 passed=0
 failed=0
 failed_stages=()

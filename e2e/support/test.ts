@@ -10,6 +10,11 @@ interface Fixtures {
    * uncaught page error fails the test.
    */
   allowedConsoleErrors: RegExp[];
+  /**
+   * Whether console warnings count as errors do: a member's whole road logs none but those the
+   * app logs by design (below) and those in `allowedConsoleErrors`.
+   */
+  failOnConsoleWarnings: boolean;
 }
 
 /**
@@ -20,8 +25,19 @@ const BY_DESIGN_CONSOLE_ERRORS: readonly RegExp[] = [
   /^console\.error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/device\/[0-9a-f-]+\/\)$/,
 ];
 
+/**
+ * Warnings the app logs by design on a member's road in the browser: a browser keeps no refresh
+ * token for biometric log-in, and a browser's first Home reads its device record before making
+ * it.
+ */
+const BY_DESIGN_CONSOLE_WARNINGS: readonly RegExp[] = [
+  /^console\.warning: WARN No refresh token is available from auth0 for user -- /,
+  /^console\.warning: WARN Exception getting device to refresh -- Additional metadata: \{"method":"GET","path":"\/device\/[0-9a-f-]+\/","status":404\}/,
+];
+
 export const test = base.extend<Fixtures>({
   allowedConsoleErrors: [[], { option: true }],
+  failOnConsoleWarnings: [false, { option: true }],
 
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide, testInfo) => {
@@ -35,16 +51,25 @@ export const test = base.extend<Fixtures>({
   },
 
   // The backend fixture comes first so every page starts against fresh fixtures.
-  page: async ({ page, backend: _backend, allowedConsoleErrors }, provide, testInfo) => {
+  page: async (
+    { page, backend: _backend, allowedConsoleErrors, failOnConsoleWarnings },
+    provide,
+    testInfo,
+  ) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() !== 'error') return;
+      const kind = message.type();
+      if (kind !== 'error' && !(failOnConsoleWarnings && kind === 'warning')) return;
       const { url } = message.location();
-      errors.push(`console.error: ${message.text()}${url ? ` (${url})` : ''}`);
+      errors.push(`console.${kind}: ${message.text()}${url ? ` (${url})` : ''}`);
     });
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
     await provide(page);
-    const expected = [...BY_DESIGN_CONSOLE_ERRORS, ...allowedConsoleErrors];
+    const expected = [
+      ...BY_DESIGN_CONSOLE_ERRORS,
+      ...(failOnConsoleWarnings ? BY_DESIGN_CONSOLE_WARNINGS : []),
+      ...allowedConsoleErrors,
+    ];
     const unexpected = errors.filter((text) => !expected.some((re) => re.test(text)));
     if (unexpected.length > 0 && testInfo.status === testInfo.expectedStatus) {
       throw new Error(`The page reported errors:\n${unexpected.join('\n')}`);

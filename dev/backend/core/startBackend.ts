@@ -63,6 +63,12 @@ export async function startBackend(options: StartOptions): Promise<RunningBacken
 
 function listen(port: number): Promise<http.Server> {
   const server = http.createServer();
+  // Node's clients (the tests' control calls, the phone host's networking) reuse an idle
+  // connection until a second before the server's announced keep-alive ends. With Node's 5 s,
+  // a busy machine lets a request set out on a connection the server is closing, which fails
+  // as "fetch failed" (ECONNRESET); a minute, as proxies keep, leaves that gap to idle clients.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, HOST, () => {

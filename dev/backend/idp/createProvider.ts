@@ -1,3 +1,5 @@
+// Before the library, which warns about the runtime as it loads.
+import './runtimeWarning';
 import Provider, { type Configuration } from 'oidc-provider';
 import { memberAccounts } from './accounts';
 import {

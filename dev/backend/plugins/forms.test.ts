@@ -1,5 +1,6 @@
 import { callAsMember } from '../core/testing/callAsMember';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
+import carePlans from './carePlans';
 import forms from './forms';
 
 const start = setupTestBackends();
@@ -55,4 +56,53 @@ describe("the stand-in's form submissions", () => {
     const other = await callAsMember(backend, 'GET', '/form/submission/11101/', { memberId: 108 });
     expect(other.body.form.uid).toBe('allergy_review');
   });
+
+  test.each([
+    ['the coverage check', 108, '/form/submission/11101/', 5101],
+    ['the health review', 109, PATH, 5201],
+  ])(
+    'completing %s closes its to-do; a save that does not complete leaves it open',
+    async (_form, memberId, path, taskId) => {
+      const backend = await start([forms, carePlans]);
+      const openIds = async () =>
+        (
+          await callAsMember(
+            backend,
+            'GET',
+            '/task/?is_complete=false&source_type__in=careplan,formsubmission',
+            {
+              memberId,
+            },
+          )
+        ).body.results.map((task: { id: number }) => task.id);
+      const form = (await callAsMember(backend, 'GET', path, { memberId })).body.form;
+      const blank = {
+        data: {},
+        metadata: {
+          section_status: form.sections.map(() => ({ started_time: T, completed_time: null })),
+        },
+        started_at: T,
+      };
+
+      expect(await openIds()).toContain(taskId);
+      expect(
+        (
+          await callAsMember(backend, 'PATCH', path, {
+            memberId,
+            body: { ...blank, completed_at: null },
+          })
+        ).status,
+      ).toBe(200);
+      expect(await openIds()).toContain(taskId);
+      expect(
+        (
+          await callAsMember(backend, 'PATCH', path, {
+            memberId,
+            body: { ...blank, completed_at: T },
+          })
+        ).status,
+      ).toBe(200);
+      expect(await openIds()).not.toContain(taskId);
+    },
+  );
 });

@@ -236,8 +236,9 @@ const forms: BackendPlugin = {
       if (completed_at !== undefined) entry.completed_at = completed_at;
       if (metadata !== undefined) entry.metadata = metadata;
       entry.updated_at = new Date().toISOString();
-      // The platform's forms are done when the platform says so: the backend closes the to-do.
-      if (completes && entry.hostedFormId) {
+      // A completed submission closes the to-do that points at it, whichever engine ran the form:
+      // the app itself ticks only the set-up steps it can name, and the rest is the backend's.
+      if (completes) {
         events.completed({
           member: entry.fixture.member,
           submissionId: entry.fixture.id,

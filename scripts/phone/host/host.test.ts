@@ -139,6 +139,36 @@ describe('the phone host', () => {
     ]);
   });
 
+  it('waits out a passing view for what follows it, and refuses to wait for the going of what it never saw', async () => {
+    const LOADING = `
+      var ui = g.nativeFabricUIManager;
+      var text = ui.createNode(9, 'RCTText', 1, {}, null);
+      ui.appendChild(text, ui.createNode(11, 'RCTRawText', 1, { text: 'Loading' }, null));
+      var set = ui.createChildSet(1);
+      ui.appendChildToSet(set, text);
+      ui.completeRoot(1, set);`;
+    // Nothing drawn at first, then the loading text, then the screen it gives way to.
+    const phone = open(
+      plantBundle([
+        {
+          source: 'src/app.ts',
+          body: appRegistering(`
+            g.setTimeout(function () { ${LOADING} }, 50);
+            g.setTimeout(function () { ${COMMIT_SCREEN} }, 150);`),
+        },
+      ]),
+    );
+    // Not on screen yet, so "gone" already: a wait for its going would pass on an empty screen.
+    await expect(phone.waitForGone('Loading')).rejects.toThrow(
+      /waitForGone\("Loading"\): it was never seen on the android screen/,
+    );
+    expect(await phone.waitForNext('Log in', 'Loading')).toMatchObject({
+      view: expect.anything(),
+    });
+    expect(phone.isShown('Loading')).toBe(false);
+    expect(phone.isShown('Welcome back')).toBe(true);
+  });
+
   it('types into a field by its label and scrolls the scroll view that holds a text', async () => {
     const phone = open(
       plantBundle([

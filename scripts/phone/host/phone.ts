@@ -107,6 +107,8 @@ export class Phone {
   private runtime: Runtime;
   private eventCount = 1;
   private touchId = 0;
+  /** Every query that some look has found on screen, by its description. */
+  private readonly seen = new Set<string>();
   private allowed: readonly RegExp[];
 
   constructor(
@@ -179,12 +181,16 @@ export class Phone {
     for (const entry of shownViews(this.runtime.fabric.root())) {
       if (fits(entry, query)) found.push(entry);
     }
+    if (found.length > 0) this.seen.add(describeQuery(query));
     return found;
   }
 
   /** Whether the query is on screen now (alerts' titles, texts and buttons count). */
   isShown(query: Query): boolean {
-    if (typeof query === 'string' && this.alertWith(query)) return true;
+    if (typeof query === 'string' && this.alertWith(query)) {
+      this.seen.add(describeQuery(query));
+      return true;
+    }
     return this.queryAll(query).length > 0;
   }
 
@@ -209,8 +215,12 @@ export class Phone {
     this.check();
   }
 
+  /**
+   * How long a wait looks before it fails. A wait that is met returns at once, so only a failure
+   * takes all of it; on a busy machine (CI beside other work) a screen can take many seconds.
+   */
   private get patienceMs(): number {
-    return this.options.timeoutMs ?? 10_000;
+    return this.options.timeoutMs ?? 30_000;
   }
 
   /**
@@ -245,11 +255,43 @@ export class Phone {
     );
   }
 
-  /** Waits until the query is gone from the screen. */
+  /**
+   * Waits until the query is gone from the screen. Only what this phone has seen on screen can
+   * go: on a busy machine the screen may not be drawn yet, and "not there" then proves nothing.
+   * To wait out a passing view (a loading text), wait for what follows it: `waitForNext`.
+   */
   async waitForGone(query: Query, timeoutMs = this.patienceMs): Promise<void> {
+    if (!this.seen.has(describeQuery(query))) {
+      throw new Error(
+        `waitForGone(${describeQuery(query)}): it was never seen on the ${this.platform} screen, so its absence proves nothing. Wait for what comes next instead (waitForNext).`,
+      );
+    }
     await this.until(
       () => (this.isShown(query) ? undefined : true),
       () => `${describeQuery(query)} is still on screen after ${timeoutMs} ms:\n${this.dump()}`,
+      timeoutMs,
+    );
+  }
+
+  /**
+   * Waits for what a member waits for after a passing view: `next` on screen, with `passing`
+   * (a loading text, a spinner) gone, whether or not the passing view was ever drawn.
+   */
+  async waitForNext(
+    next: Query,
+    passing: Query,
+    timeoutMs = this.patienceMs,
+  ): Promise<Found | null> {
+    return this.until<Found | null>(
+      () => {
+        if (this.isShown(passing)) return undefined;
+        if (typeof next === 'string' && this.alertWith(next)) return null;
+        return this.queryAll(next)[0];
+      },
+      () =>
+        this.isShown(passing)
+          ? `${describeQuery(passing)} is still on the ${this.platform} screen after ${timeoutMs} ms:\n${this.dump()}`
+          : `${describeQuery(next)} did not appear on the ${this.platform} screen within ${timeoutMs} ms. On screen:\n${this.dump()}`,
       timeoutMs,
     );
   }

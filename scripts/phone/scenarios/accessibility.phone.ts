@@ -103,7 +103,7 @@ describe.each(PLATFORMS)('the screen reader on %s', (platform) => {
     });
     const faults: string[] = [];
     const audit = async (screen: string, shown: Query) => {
-      await phone.waitFor(shown, 15_000);
+      await phone.waitFor(shown);
       // Lists and replies that arrive just after the screen opens belong to it.
       await phone.wait(300);
       const root = phone.host.fabric.root();
@@ -137,7 +137,7 @@ describe.each(PLATFORMS)('the screen reader on %s', (platform) => {
       LOG_IN,
     );
     await phone.press(LOG_IN);
-    await phone.waitFor(tab(platform, 'Care Plans'), 15_000);
+    await phone.waitFor(tab(platform, 'Care Plans'));
     const HOME = { role: 'button', name: /^Chat with Us/ } as const;
     await audit('Home', { role: 'button', name: /^Mina Okonkwo, MD, / });
     await visitEach(FROM_HOME, HOME);
@@ -167,7 +167,10 @@ describe.each(PLATFORMS)('the screen reader on %s', (platform) => {
     await phone.press({ role: 'button', name: 'Book a Video Visit' });
     await audit('Booking: visit type', { role: 'button', name: /^Medical Visit/ });
     await phone.press({ role: 'button', name: /^Medical Visit/ });
-    await phone.waitForGone('Gathering available clinicians and times', 15_000);
+    await phone.waitForNext(
+      { role: 'button', name: 'Book Appointment' },
+      'Gathering available clinicians and times',
+    );
     await audit('Booking: time and reason', { role: 'button', name: 'Book Appointment' });
     await phone.type('Reason for your visit (Required)', 'Trouble sleeping');
     await phone.press({ role: 'button', name: 'Book Appointment' });

@@ -176,7 +176,7 @@ describe.each(PLATFORMS)('choosing a care team on %s', (platform) => {
     expect((await control.careTeamChoices(101)).poc).toEqual([MINA_PROVIDER]);
     await phone.press({ role: 'button', name: 'Return to home' });
     await expectAtHome(phone);
-    await phone.waitForGone(form, 5_000);
+    await phone.waitForGone(form);
   });
 
   it('the set-up card opens the insurance step; "Exit" leaves it open, "Next" opens the card photos', async () => {

@@ -86,7 +86,7 @@ describe.each(PLATFORMS)('to-dos and care plans on %s', (platform) => {
 
     const box = { role: 'checkbox', name: 'Log an evening reading' } as const;
     await phone.press(box);
-    await phone.waitForGone(button('Log an evening reading'));
+    await phone.waitForGone(box);
     const ticks = await scenarios.standIn().control.requests({ path: '/care-plan/task/3012' });
     expect(ticks.map((entry) => `${entry.method} ${entry.status}`)).toEqual(['PATCH 200']);
 
@@ -469,7 +469,7 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     await phone.waitFor('Hives, Other, Nausea(Dizziness)');
     await tap(phone, button('Edit Peanuts'));
     await tap(phone, button('Remove'));
-    await phone.waitForGone('Peanuts');
+    await phone.waitForGone(button('Edit Peanuts'));
 
     await next(phone);
     await phone.waitFor(header("You're all set!"));

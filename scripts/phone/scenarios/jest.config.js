@@ -8,7 +8,9 @@ module.exports = {
   rootDir: '../../..',
   roots: ['<rootDir>/scripts/phone/scenarios'],
   testMatch: ['**/*.phone.ts'],
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/scripts/phone/scenarios/environment.js',
+  // Each scenario by name with its result, as the end-to-end stage lists them.
+  verbose: true,
   setupFiles: [],
   setupFilesAfterEnv: [],
   testTimeout: 120000,

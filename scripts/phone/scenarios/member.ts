@@ -46,14 +46,14 @@ export async function logIn(phone: Phone): Promise<void> {
 }
 
 export async function expectAtHome(phone: Phone): Promise<void> {
-  await phone.waitFor({ testID: 'Home' }, 15_000);
+  await phone.waitFor({ testID: 'Home' });
   await phone.waitFor(tab(phone, 'Home'));
   await phone.waitFor(tab(phone, 'Profile'));
 }
 
 /** The signed-in app's loading screen: the member waits it out, and Home follows. */
 export async function waitOutLoading(phone: Phone): Promise<void> {
-  await phone.waitFor('Loading better healthcare', 15_000);
+  await phone.waitFor('Loading better healthcare');
   await passTime(phone, LOADING_WAIT_MS);
   await expectAtHome(phone);
 }

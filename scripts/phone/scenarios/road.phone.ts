@@ -105,7 +105,10 @@ describe.each(PLATFORMS)('a member on %s', (platform) => {
     // A visit booked to its confirmation.
     await phone.press({ role: 'button', name: 'Book a Video Visit' });
     await phone.press({ role: 'button', name: /^Medical Visit/ });
-    await phone.waitForGone('Gathering available clinicians and times', 15_000);
+    await phone.waitForNext(
+      { role: 'button', name: 'Book Appointment' },
+      'Gathering available clinicians and times',
+    );
     await phone.type('Reason for your visit (Required)', 'Trouble sleeping');
     await phone.press({ role: 'button', name: 'Book Appointment' });
     await phone.waitFor({ role: 'header', name: 'You’re all set!' });

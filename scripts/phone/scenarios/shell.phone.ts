@@ -3,7 +3,7 @@
  * update alert that "Update Now" cannot get past, the maintenance screen in place of the app,
  * and a signed-in session that ends after half an hour without a touch, but not while in use.
  */
-import { phoneEnv, PLATFORMS, passTime, scenariosOn } from './support';
+import { eventually, phoneEnv, PLATFORMS, passTime, scenariosOn } from './support';
 import { LOG_IN, expectAtHome, logIn, logInSettings, tab } from './member';
 
 const UPDATE_TITLE = 'New Version Available';
@@ -33,7 +33,7 @@ describe.each(PLATFORMS)('the app on %s', (platform) => {
     const control = scenarios.standIn().control;
     await control.settings({ 'experimentation.maintenanceMode': true });
     const phone = scenarios.open();
-    await phone.waitFor(MAINTENANCE_TITLE, 15_000);
+    await phone.waitFor(MAINTENANCE_TITLE);
     await phone.waitFor(
       'We’re making improvements and the app will be unavailable for a few hours.',
     );
@@ -78,10 +78,19 @@ describe.each(PLATFORMS)('the app on %s', (platform) => {
     // One log-out, and (on Android, whose log-out ends it) one end of the provider's session.
     const logOuts = phone.host.logs.filter((line) => line.message.includes(LOGGING_OUT));
     expect(logOuts).toHaveLength(1);
-    const ended = await standIn.control.requests({ path: '/idp/v2/logout' });
+    // The end of the provider's session is sent after the log-out shows: read until it lands.
+    const ended = await eventually(
+      "the end of the provider's session",
+      () => standIn.control.requests({ path: '/idp/v2/logout' }),
+      (requests) => requests.length === (platform === 'android' ? 1 : 0),
+    );
     expect(ended).toHaveLength(platform === 'android' ? 1 : 0);
-    expect(await standIn.control.healthcheckMessages()).toContainEqual(
-      expect.stringContaining('Session idle timer expired. Logging user out.'),
+    // The app's log lines reach the stand-in after the fact: read until this one has.
+    await eventually(
+      'the idle log-out in the log lines',
+      () => standIn.control.healthcheckMessages(),
+      (lines) =>
+        lines.some((line) => line.includes('Session idle timer expired. Logging user out.')),
     );
   });
 });

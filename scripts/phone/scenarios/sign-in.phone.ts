@@ -113,7 +113,7 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     async (member, step) => {
       const phone = scenarios.open({ settings: logInSettings(member) });
       await logIn(phone);
-      await phone.waitFor(step, 15_000);
+      await phone.waitFor(step);
       await goBack(phone);
       await phone.waitFor(LOG_IN);
     },
@@ -126,7 +126,7 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
       allowFailures: [/Failed to login, expected unhandled workflow/],
     });
     await logIn(phone);
-    await phone.waitFor(DEACTIVATED_TITLE, 15_000);
+    await phone.waitFor(DEACTIVATED_TITLE);
     for (const text of [
       "We'll help get it sorted out. Reach out during business hours.",
       '• Same day video visits and live chat',
@@ -146,7 +146,7 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
   it('a discharged member is held on the deactivated screen; "Log out" only goes back, still logged in', async () => {
     const phone = scenarios.open({ settings: logInSettings('discharged') });
     await logIn(phone);
-    await phone.waitFor(DEACTIVATED_TITLE, 15_000);
+    await phone.waitFor(DEACTIVATED_TITLE);
     await phone.press({ role: 'button', name: 'Log out' });
     await phone.waitFor(LOG_IN);
     await phone.press({ role: 'button', name: 'Create account' });
@@ -157,7 +157,7 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     const standIn = scenarios.standIn();
     const phone = scenarios.open({ settings: logInSettings('unverifiedEmail') });
     await logIn(phone);
-    await phone.waitFor(VERIFY_TITLE, 15_000);
+    await phone.waitFor(VERIFY_TITLE);
     await phone.waitFor({ text: /We’ve sent an email to jordan\.pike@velmora\.test\./ });
     await eventually(
       'the first e-mail',
@@ -184,7 +184,7 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
   it('"Edit email" opens the e-mail change, whose "Call us" offers the call', async () => {
     const phone = scenarios.open({ settings: logInSettings('unverifiedEmail') });
     await logIn(phone);
-    await phone.waitFor(VERIFY_TITLE, 15_000);
+    await phone.waitFor(VERIFY_TITLE);
     await phone.press({ role: 'link', name: 'Edit email' });
     await phone.waitFor({ role: 'header', name: 'Enter your email' });
     // The header offers the call once the clinic hours say the practice is open (the
@@ -251,7 +251,7 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
       allowFailures: [/Failed to login, expected unhandled workflow/],
     });
     await logIn(phone);
-    await phone.waitFor(LOG_IN_ERROR, 15_000);
+    await phone.waitFor(LOG_IN_ERROR);
     await phone.waitFor(LOG_IN);
     // Nothing was kept: the next start opens Landing too.
     await phone.restart();
@@ -270,7 +270,7 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     await expectAtHome(phone);
     await standIn.control.settings({ 'user.meRefusedWith': 401 });
     await phone.press(tab(phone, 'Profile'));
-    await phone.waitFor(LOG_IN, 15_000);
+    await phone.waitFor(LOG_IN);
     // The other refused requests of the burst come in meanwhile.
     await phone.wait(1_000);
     const logOuts = phone.host.logs.filter((line) =>

@@ -87,7 +87,7 @@ async function signUpToLanguage(phone: Phone): Promise<void> {
   await signUpToPolicies(phone);
   await agreeToPolicies(phone);
   await phone.press(NEXT);
-  await phone.waitFor({ role: 'header', name: 'What language do you prefer?' }, 15_000);
+  await phone.waitFor({ role: 'header', name: 'What language do you prefer?' });
 }
 
 describe.each(PLATFORMS)('signing up on %s', (platform) => {
@@ -97,7 +97,7 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
   async function atInsuranceQuestion(member: MemberCase): Promise<Phone> {
     const phone = scenarios.open({ settings: providerSettings(member) });
     await logIn(phone);
-    await phone.waitFor({ role: 'header', name: INSURANCE_QUESTION }, 15_000);
+    await phone.waitFor({ role: 'header', name: INSURANCE_QUESTION });
     return phone;
   }
 
@@ -149,7 +149,7 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     await phone.press(NEXT);
 
     // The provider's sign-up page takes the address; the account is made and the steps go on.
-    await phone.waitFor({ role: 'header', name: 'What language do you prefer?' }, 15_000);
+    await phone.waitFor({ role: 'header', name: 'What language do you prefer?' });
     expect(isChecked(phone, { role: 'radio', name: 'English' })).toBe(true);
     await phone.press({ role: 'radio', name: 'Receive care in another language' });
     await phone.press(NEXT);
@@ -209,7 +209,7 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
       settings.set('auth.signup', VISITOR);
       await agreeToPolicies(phone);
       await phone.press(NEXT);
-      await phone.waitFor({ role: 'header', name: 'What language do you prefer?' }, 15_000);
+      await phone.waitFor({ role: 'header', name: 'What language do you prefer?' });
     },
   );
 
@@ -224,7 +224,7 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     await agreeToPolicies(phone);
     await phone.press(NEXT);
     const duplicate = { role: 'header', name: 'Looks like you already have an account' } as const;
-    await phone.waitFor(duplicate, 15_000);
+    await phone.waitFor(duplicate);
     await phone.waitFor('Try logging in with this email address: a**********s@velmora.test.');
     const control = scenarios.standIn().control;
     expect(await control.requests({ path: '/user/me/patient/v5/' })).toEqual([]);
@@ -324,10 +324,7 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     await signUpToPolicies(phone);
     await agreeToPolicies(phone);
     await phone.press(NEXT);
-    await phone.waitFor(
-      { text: /^It looks like something went wrong\. Try again or call/ },
-      15_000,
-    );
+    await phone.waitFor({ text: /^It looks like something went wrong\. Try again or call/ });
     await phone.waitFor({ role: 'header', name: 'Review our policies' });
     expect(await control.requests({ path: /^\/onboarding\/\d+\/event\/$/ })).toEqual([]);
   });
@@ -354,14 +351,22 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     }
     // The player is a web view the host does not run: no picture, and no time from it. Forward
     // jumps by the chapters the app keeps; past the last one it leaves the video.
-    for (
-      let chapter = 0;
-      chapter < 8 && phone.isShown({ role: 'button', name: 'Forward' });
-      chapter += 1
-    ) {
-      await phone.press({ role: 'button', name: 'Forward' });
+    // After each press the member waits for what comes: the next chapter's "Forward", or the
+    // notification step past the last one (a screen not drawn yet is neither). On a busy machine
+    // a press can land before the last one's chapter has changed, so the member may press more
+    // often than there are chapters.
+    const FORWARD = { role: 'button', name: 'Forward' } as const;
+    const NOTIFICATIONS = { role: 'header', name: NOTIFICATION_TITLE } as const;
+    for (let press = 0; press < 30; press += 1) {
+      const next = await phone.until(
+        () =>
+          phone.isShown(NOTIFICATIONS) ? 'left' : phone.isShown(FORWARD) ? 'forward' : undefined,
+        () => `Neither "Forward" nor the notification step came. On screen:\n${phone.dump()}`,
+      );
+      if (next === 'left') break;
+      await phone.press(FORWARD);
     }
-    await phone.waitFor({ role: 'header', name: NOTIFICATION_TITLE });
+    await phone.waitFor(NOTIFICATIONS);
     await phone.press({ role: 'button', name: 'Turn on notifications' });
     await waitOutLoading(phone);
     const devices = await control.requests({ path: /^\/device\/$/ });
@@ -381,14 +386,14 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     await phone.press({ role: 'checkbox', name: 'Asian' });
     await phone.press(NEXT);
 
-    await phone.waitFor({ role: 'header', name: "Let's confirm your identity" }, 15_000);
+    await phone.waitFor({ role: 'header', name: "Let's confirm your identity" });
     const field = 'Last 4 digits of social security number';
     await phone.type(field, '12a3');
     await phone.press(NEXT);
     await phone.waitFor('Please enter the last 4 digits of your social security number');
     await phone.type(field, '4321');
     await phone.press(NEXT);
-    await phone.waitFor({ role: 'header', name: 'Welcome to your Velmora Health Plan' }, 15_000);
+    await phone.waitFor({ role: 'header', name: 'Welcome to your Velmora Health Plan' });
     const details = await control.signUpDetails(FIRST_SIGN_UP_ID);
     expect(details.merges.map((merge) => merge.body)).toEqual([
       { payer: 'Velmora Insurance' },
@@ -400,10 +405,7 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
   it('a health-plan member who keeps their doctor names them, and coming back shows the name', async () => {
     const phone = scenarios.open({ settings: providerSettings('benefitPcpUnanswered') });
     await logIn(phone);
-    await phone.waitFor(
-      { role: 'header', name: 'Do you have a primary care provider (PCP)?' },
-      15_000,
-    );
+    await phone.waitFor({ role: 'header', name: 'Do you have a primary care provider (PCP)?' });
     await phone.press({ text: "Yes and I'd like to keep them" });
     await phone.press(NEXT);
     await phone.waitFor({ role: 'header', name: 'What’s your doctor’s name?' });

@@ -63,7 +63,7 @@ export async function eventually<T>(
   what: string,
   read: () => Promise<T>,
   ok: (value: T) => boolean,
-  timeoutMs = 10_000,
+  timeoutMs = 30_000,
 ): Promise<T> {
   const until = Date.now() + timeoutMs;
   for (;;) {
@@ -82,6 +82,12 @@ export interface Scenarios {
   open(options?: Partial<PhoneOptions>): Phone;
 }
 
+/** The phones of the running scenario, whichever `describe` opened them. */
+const openPhones = new Set<Phone>();
+// What they show, for the report of a failed `expect` (environment.js).
+(globalThis as { __phoneScreens?: () => string }).__phoneScreens = () =>
+  [...openPhones].map((phone) => `${phone.platform}:\n${phone.dump()}`).join('\n\n');
+
 /** Inside a `describe`: one stand-in for its scenarios, reset before each, phones stopped after. */
 export function scenariosOn(platform: PhonePlatform): Scenarios {
   let standIn: StandIn | null = null;
@@ -96,7 +102,10 @@ export function scenariosOn(platform: PhonePlatform): Scenarios {
     await standIn?.control.reset();
   });
   afterEach(() => {
-    phones.splice(0).forEach((phone) => phone.stop());
+    phones.splice(0).forEach((phone) => {
+      openPhones.delete(phone);
+      phone.stop();
+    });
   });
   const current = () => {
     if (!standIn) throw new Error('The stand-in has not started');
@@ -107,6 +116,7 @@ export function scenariosOn(platform: PhonePlatform): Scenarios {
     open(options = {}) {
       const phone = openPhone(platform, current(), options);
       phones.push(phone);
+      openPhones.add(phone);
       return phone;
     },
   };

@@ -50,7 +50,7 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     });
     const phone = await logInAs(scenarios, 'established');
     await tap(phone, button('Book a Video Visit'));
-    await phone.waitForGone(WAIT_TEXT, 15_000);
+    await phone.waitForNext(button('Clinician'), WAIT_TEXT);
     // The first listed clinician is on the member's care team; another is picked from the list.
     expect(textOf(choiceRow(phone, 'Clinician'))).toContain('Your care team');
     await phone.press(button('Clinician'));
@@ -79,8 +79,7 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     const phone = await logInAs(scenarios, 'established');
     await openComingVisit(phone);
     await phone.press(button('Make Changes'));
-    await phone.waitForGone(WAIT_TEXT, 15_000);
-    await phone.waitFor({ label: REASON });
+    await phone.waitForNext({ label: REASON }, WAIT_TEXT);
     expect(phone.valueOf(REASON)).toBe('Follow-up on blood pressure');
     await phone.press(button('Clinician'));
     await tap(phone, button(/^Tomas Reyes, /));
@@ -272,7 +271,7 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     });
     const phone = await logInAs(scenarios, 'established');
     await tap(phone, button('Book a Video Visit'));
-    await phone.waitForGone(WAIT_TEXT, 15_000);
+    await phone.waitForNext({ label: REASON }, WAIT_TEXT);
     await tap(phone, { label: REASON });
     await phone.type(REASON, 'New to the practice');
     await tap(phone, button('Book Appointment'));
@@ -297,7 +296,7 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     });
     const phone = await logInAs(scenarios, 'established');
     await tap(phone, button('Book a Video Visit'));
-    await phone.waitFor(header('Chat with us to book a visit'), 15_000);
+    await phone.waitFor(header('Chat with us to book a visit'));
     expect(phone.isShown(button(/^Call us 1-/))).toBe(true);
     await phone.press(button('Chat with us'));
     await phone.waitFor({ label: 'Enter message' });

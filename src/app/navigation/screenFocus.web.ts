@@ -19,6 +19,18 @@ function firstShown(selector: string): HTMLElement | undefined {
   );
 }
 
+/** Whether the member's last input was a key: what the browser's own `:focus-visible` follows. */
+let keyboardLast = false;
+let modalityWatched = false;
+
+function watchModality(): void {
+  if (modalityWatched || typeof window === 'undefined') return;
+  modalityWatched = true;
+  const listen = { capture: true, passive: true };
+  window.addEventListener('keydown', () => void (keyboardLast = true), listen);
+  window.addEventListener('pointerdown', () => void (keyboardLast = false), listen);
+}
+
 let pending: ReturnType<typeof setTimeout> | undefined;
 /** The heading that names the screen in front, for a screen without a title of its own. */
 let headingTitle: string | undefined;
@@ -45,9 +57,11 @@ function nameThePage(title: string | undefined): void {
  * screen that has gone: the focus goes to the new screen's heading instead (its first control
  * where it has none), as the phones' screen readers do, and a screen without a title of its
  * own gives the page its heading as the title. A field that the screen focused itself, an open
- * dialog, or a member who has moved the focus meanwhile keep theirs.
+ * dialog, or a member who has moved the focus meanwhile keep theirs. The focus ring shows as
+ * `:focus-visible` would show it: after a key press, not after a tap, a click or a page load.
  */
 export function focusNewScreen(): void {
+  watchModality();
   if (pending !== undefined) clearTimeout(pending);
   nameThePage(undefined);
   const before = document.activeElement;
@@ -70,7 +84,9 @@ export function focusNewScreen(): void {
       if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
       nameThePage((target.textContent ?? '').trim());
     }
-    target.focus({ preventScroll: true });
+    // A script's focus draws the browser's ring on a page nobody has touched yet (first load,
+    // reload, back from the log-in window): a ring shows only where a key moved the member on.
+    target.focus({ preventScroll: true, focusVisible: keyboardLast } as FocusOptions);
   };
   pending = setTimeout(attempt, 0);
 }

@@ -129,7 +129,13 @@ describe('the splash screen', () => {
       hold: true,
     });
     renderSplash();
-    await pass(6000);
+    // Before its progress shows, the update line is there but hidden from assistive technology.
+    await pass(4000);
+    expect(
+      screen.getByText('Installing Update', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Installing Update')).toBeNull();
+    await pass(2000);
 
     expect(screen.queryByText(LANDING)).toBeNull();
     expect(screen.getByText('Installing Update')).toBeOnTheScreen();

@@ -1,11 +1,12 @@
 import { useNavigation, StackActions } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { Box, Text } from '@velmora/design-system';
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 import { fadeFn } from '@/components/Fade/fadeFn';
 import { Progress } from './deferredProgress';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
+import { HiddenSubtree } from '@/components/HiddenSubtree';
 import { MainLandmark } from '@/components/ScreenFrames';
 import { LogoVertical } from '@/illustrations/LogoVertical';
 import { SyncStatus } from '@/platform/ota';
@@ -54,6 +55,8 @@ export function SplashScreen(): React.JSX.Element {
   // After a launch screen the logo is on screen already: it stays, instead of fading in again.
   const logoOpacity = useRef(new Animated.Value(launchScreenShown ? 1 : 0)).current;
   const progressOpacity = useRef(new Animated.Value(0)).current;
+  // Until it fades in, the update line is not there for assistive technology either.
+  const [progressShown, setProgressShown] = useState(false);
   const contentOpacity = useRef(new Animated.Value(1)).current;
   const smallestEstimate = useRef(Infinity);
 
@@ -90,7 +93,10 @@ export function SplashScreen(): React.JSX.Element {
 
   useEffect(() => {
     if (status !== SyncStatus.DOWNLOADING_PACKAGE) return undefined;
-    const timer = setTimeout(() => fadeFn(progressOpacity, 1).start(), PROGRESS_DELAY_MS);
+    const timer = setTimeout(() => {
+      setProgressShown(true);
+      fadeFn(progressOpacity, 1).start();
+    }, PROGRESS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [status, progressOpacity]);
 
@@ -113,28 +119,30 @@ export function SplashScreen(): React.JSX.Element {
             <LogoVertical style={logoStyles.logo} />
           </Animated.View>
           <Animated.View style={[styles.progress, { width: logoWidth, opacity: progressOpacity }]}>
-            <Progress
-              value={Math.round(percent / 10) / 10}
-              color={palette.yellow[500]}
-              trackColor={palette.yellow[200]}
-            />
-            <Text
-              variant="heading-01"
-              textAlign="center"
-              color="navy.500"
-              fontWeight="semibold"
-              allowFontScaling={false}
-            >
-              Installing Update
-            </Text>
-            <Text
-              variant="paragraph-01"
-              textAlign="center"
-              color="navy.500"
-              allowFontScaling={false}
-            >
-              {`${Math.floor(percent)}%`}
-            </Text>
+            <HiddenSubtree hidden={!progressShown}>
+              <Progress
+                value={Math.round(percent / 10) / 10}
+                color={palette.yellow[500]}
+                trackColor={palette.yellow[200]}
+              />
+              <Text
+                variant="heading-01"
+                textAlign="center"
+                color="navy.500"
+                fontWeight="semibold"
+                allowFontScaling={false}
+              >
+                Installing Update
+              </Text>
+              <Text
+                variant="paragraph-01"
+                textAlign="center"
+                color="navy.500"
+                allowFontScaling={false}
+              >
+                {`${Math.floor(percent)}%`}
+              </Text>
+            </HiddenSubtree>
           </Animated.View>
         </Animated.View>
       </Box>

@@ -51,7 +51,11 @@ export function MaterialTabBar({
             canPreventDefault: true,
           });
           if (event.defaultPrevented) preventDefault();
-          else navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
+          else
+            navigation.dispatch({
+              ...CommonActions.navigate(route.name, route.params),
+              target: state.key,
+            });
         }}
         // Always passed: the phones bundle none of paper's own icons (src/shims/paperIconOnPhones.ts).
         renderIcon={({ route, focused, color }) =>

@@ -54,7 +54,7 @@ function AlertDialog({
         {alert.title}
       </Text>
       {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-      <View style={styles.buttons}>
+      <View style={alert.buttons.length > 2 ? styles.stackedButtons : styles.buttons}>
         {alert.buttons.map((button, index) => (
           <Pressable
             key={`${index}-${button.text ?? ''}`}
@@ -95,6 +95,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: palette.navy[500], marginBottom: 8 },
   message: { fontSize: 15, lineHeight: 21, color: palette.gray[800] },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
+  // Three choices do not fit one line of a phone's dialog: one under another, as a phone stacks
+  // them, rather than a row that leaves the last one alone on a line of its own.
+  stackedButtons: { alignItems: 'flex-end', marginTop: 16 },
   button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, marginLeft: 8 },
   buttonText: { fontSize: 15, fontWeight: '600', color: palette.blue[700] },
   destructive: { color: palette.red[700] },

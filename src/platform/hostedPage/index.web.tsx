@@ -25,10 +25,18 @@ export const HostedPage = function HostedPage({
   latestMessage.current = onMessage;
   const allowed = originOf(url) === origin;
 
+  // Until the host's page has loaded, the frame holds an empty page of this origin, which the
+  // browser refuses a message addressed to the host (and says so on the console).
+  const loaded = useRef(false);
   const sendGlobals = useCallback(() => {
+    if (!loaded.current) return;
     const message: GlobalsMessage = { type: GLOBALS_MESSAGE_TYPE, globals: { ...globals } };
     frame.current?.contentWindow?.postMessage(message, origin);
   }, [globals, origin]);
+
+  useEffect(() => {
+    loaded.current = false;
+  }, [url]);
 
   useEffect(() => {
     sendGlobals();
@@ -54,7 +62,10 @@ export const HostedPage = function HostedPage({
         sandbox:
           'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
         referrerPolicy: 'no-referrer',
-        onLoad: sendGlobals,
+        onLoad: () => {
+          loaded.current = true;
+          sendGlobals();
+        },
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
       })}
     </View>

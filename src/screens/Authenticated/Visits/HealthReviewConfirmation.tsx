@@ -25,10 +25,7 @@ export function HealthReviewConfirmation({
   const optional = useFeatureSwitch(HEALTH_REVIEW_OPTIONAL_SWITCH);
   const startReview = () =>
     navigation.dispatch(
-      CommonActions.navigate({
-        name: 'Form',
-        params: { screen: 'Form', params: { formSubmissionId } },
-      }),
+      CommonActions.navigate('Form', { screen: 'Form', params: { formSubmissionId } }),
     );
   const later = () => {
     if (optional) {

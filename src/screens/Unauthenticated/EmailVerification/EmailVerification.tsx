@@ -77,9 +77,9 @@ export function EmailVerification(): React.JSX.Element {
 
   const editEmail = () =>
     navigation.dispatch(
-      CommonActions.navigate({
-        name: 'Authenticated',
-        params: { screen: 'ChangeEmail', params: { source: 'EmailVerification' } },
+      CommonActions.navigate('Authenticated', {
+        screen: 'ChangeEmail',
+        params: { source: 'EmailVerification' },
       }),
     );
 

@@ -68,7 +68,12 @@ function renderForm(
 /** The form with the query cache's retries at once, for an exchange that keeps failing. */
 function renderRetryingAtOnce() {
   const client = createTestQueryClient();
-  client.setDefaultOptions({ queries: { retryDelay: 0 } });
+  // The test client's own defaults stay (no garbage-collection timer left running after the
+  // test): only the wait between the exchange's tries goes.
+  client.setDefaultOptions({
+    ...client.getDefaultOptions(),
+    queries: { ...client.getDefaultOptions().queries, retryDelay: 0 },
+  });
   return renderForm(SUBMISSION, client);
 }
 
