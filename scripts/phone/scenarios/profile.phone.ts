@@ -164,9 +164,10 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
   });
 
   it('a changed e-mail address is the one the next log-in takes; the phone changes by code', async () => {
-    const phone = await logInAs(scenarios, 'established');
+    // The switches are read once a process, before log-in: the phone starts with this one off.
     const { control } = scenarios.standIn();
     await control.settings({ featureSwitches: { auth0__phone_syncing: false } });
+    const phone = await logInAs(scenarios, 'established');
     await openProfile(phone);
     await openPersonalInformation(phone);
 
