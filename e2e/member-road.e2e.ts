@@ -197,12 +197,13 @@ test.describe('the established members’ road', () => {
       const { data } = (await savedSubmission(backend, HEALTH_REVIEW_SUBMISSION)) as unknown as {
         data: Record<string, unknown>;
       };
+      // The answers reach the backend with their keys in snake case, as it stores them.
       expect(data).toEqual({
-        preferredGreeting: 'Ave',
-        Q2Activities: { walking: false, swimming: true, cycling: false },
-        lastCheckup: null,
-        sleepQuality: 3,
-        goals3Months: 'Sleep eight hours',
+        preferred_greeting: 'Ave',
+        _q_2_activities: { walking: false, swimming: true, cycling: false },
+        last_checkup: null,
+        sleep_quality: 3,
+        goals_3_months: 'Sleep eight hours',
       });
       await logOut(page);
     });
