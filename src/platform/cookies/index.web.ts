@@ -1,3 +1,4 @@
+import { readDocumentCookie } from '@velmora/api/runtime/cookies';
 import type { CookiesPort } from './types';
 
 export type { CookiesPort } from './types';
@@ -8,20 +9,6 @@ const EXPIRED = 'Thu, 01 Jan 1970 00:00:00 GMT';
 function pathPrefixes(pathname: string): string[] {
   const segments = pathname.split('/').filter(Boolean);
   return ['/', ...segments.map((_, index) => `/${segments.slice(0, index + 1).join('/')}`)];
-}
-
-function pageCookie(name: string): string | undefined {
-  for (const pair of document.cookie.split(';')) {
-    const separator = pair.indexOf('=');
-    if (separator < 0 || pair.slice(0, separator).trim() !== name) continue;
-    const value = pair.slice(separator + 1).trim();
-    try {
-      return decodeURIComponent(value);
-    } catch {
-      return value;
-    }
-  }
-  return undefined;
 }
 
 function isPageOrigin(url: string): boolean {
@@ -41,7 +28,7 @@ export const cookies = {
   /** Only the page's own cookies are readable here: those of another site read as nothing. */
   async get(url: string, name: string): Promise<string | undefined> {
     if (typeof document === 'undefined' || !isPageOrigin(url)) return undefined;
-    return pageCookie(name);
+    return readDocumentCookie(name);
   },
   async clearAll(): Promise<boolean> {
     if (typeof document === 'undefined') return false;
