@@ -17,8 +17,11 @@ async function openLogInWindow(page: Page): Promise<Page> {
 
 async function logIn(page: Page, email = established.email): Promise<void> {
   const popup = await openLogInWindow(page);
+  // Listened for before the submit: on a busy machine the window can close before a listener
+  // added afterwards would hear it.
+  const closed = popup.waitForEvent('close');
   await submitCredentials(popup, email, DEMO_PASSWORD);
-  await popup.waitForEvent('close');
+  await closed;
 }
 
 test.describe('logging in through the identity provider', () => {
