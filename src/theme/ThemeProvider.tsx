@@ -1,4 +1,4 @@
-import { ThemeProvider as RestyleThemeProvider, type BaseTheme } from '@shopify/restyle';
+import { ThemeProvider as RestyleThemeProvider, type BaseTheme } from './restyle';
 import React from 'react';
 import defaultTheme, { type Theme } from './theme';
 

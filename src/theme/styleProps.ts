@@ -1,4 +1,4 @@
-import { createRestyleFunction, type RestyleFunctionContainer } from '@shopify/restyle';
+import { createRestyleFunction, type RestyleFunctionContainer } from './restyle';
 import type { FlexStyle, TextStyle, ViewStyle } from 'react-native';
 import { lookupScale, lookupSpace } from './scaleLookup';
 import { FLEX_KEYS, POSITION_KEYS, SPACE_ALIASES } from './styleKeys';

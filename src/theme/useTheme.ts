@@ -1,4 +1,4 @@
-import { useTheme as useRestyleTheme } from '@shopify/restyle';
+import { useTheme as useRestyleTheme } from './restyle';
 import type { Theme } from './theme';
 
 /** The older kit's theme from the nearest `ThemeProvider`. */

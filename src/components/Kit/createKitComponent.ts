@@ -1,4 +1,4 @@
-import { useRestyle } from '@shopify/restyle';
+import { useRestyle } from '@/theme/restyle';
 import { composeStyleFunctions } from '@velmora/design-system';
 import React from 'react';
 import type { AnyRestyleFunction } from '@/theme/styleProps';

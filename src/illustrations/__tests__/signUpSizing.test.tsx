@@ -16,6 +16,7 @@ const SHARED = [
   'react-native/Libraries/Utilities/Dimensions',
   'react-native-svg',
   '@shopify/restyle',
+  '@shopify/restyle/dist/context',
 ].map((name) => [name, require(name)] as const);
 
 /** Loads the sign-up drawings afresh as if the app started on a window of this size. */

@@ -1,4 +1,4 @@
-import { composeRestyleFunctions } from '@shopify/restyle';
+import { composeRestyleFunctions } from '@/theme/restyle';
 import { StyleSheet } from 'react-native';
 
 type Composed = ReturnType<typeof composeRestyleFunctions>;

@@ -1,4 +1,4 @@
-import { createRestyleFunction, type RestyleFunctionContainer } from '@shopify/restyle';
+import { createRestyleFunction, type RestyleFunctionContainer } from '@/theme/restyle';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { FLEX_KEYS, POSITION_KEYS, SPACE_ALIASES } from '@/theme/styleKeys';
 import type { DsTheme } from '../theme/dsTheme';
