@@ -1,3 +1,4 @@
+import type { AxiosInstance } from 'axios';
 import { getConfig } from '@/platform/config';
 import { withHealthcheckClient } from './deferredHealthcheckClient';
 
@@ -40,6 +41,37 @@ export function buildHealthcheckUrl(apiHost: string, line: string): string {
 
 let warnedNoHost = false;
 
+/**
+ * The most lines on their way at once. A burst of lines (the chat logs one per message) would
+ * otherwise open thousands of requests together: the browser refuses those past its limit, so
+ * the lines are lost, and the app's own requests wait behind the rest for a connection.
+ */
+export const HEALTHCHECK_IN_FLIGHT = 4;
+
+let waiting: string[] = [];
+let next = 0;
+let inFlight = 0;
+
+/** Sends waiting lines, oldest first, while fewer than HEALTHCHECK_IN_FLIGHT are on their way. */
+function sendWaiting(client: AxiosInstance): void {
+  while (inFlight < HEALTHCHECK_IN_FLIGHT && next < waiting.length) {
+    const url = waiting[next]!;
+    next += 1;
+    inFlight += 1;
+    client
+      .get(url, HEALTHCHECK_REQUEST)
+      .catch(() => undefined)
+      .finally(() => {
+        inFlight -= 1;
+        sendWaiting(client);
+      });
+  }
+  if (next === waiting.length) {
+    waiting = [];
+    next = 0;
+  }
+}
+
 /** Sends the line to the backend's log channel. Nobody waits; every outcome is dropped. */
 export function sendHealthcheck(line: string): void {
   let url: string;
@@ -51,6 +83,7 @@ export function sendHealthcheck(line: string): void {
     return;
   }
   withHealthcheckClient((client) => {
-    client.get(url, HEALTHCHECK_REQUEST).catch(() => undefined);
+    waiting.push(url);
+    sendWaiting(client);
   });
 }
