@@ -10,6 +10,9 @@ import {
   sendHealthcheck,
 } from './healthcheck';
 
+// The browser's limit: phones send every line at once.
+jest.mock('./healthcheckInFlight', () => jest.requireActual('./healthcheckInFlight.web'));
+
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());

@@ -1,8 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import { getConfig } from '@/platform/config';
 import { withHealthcheckClient } from './deferredHealthcheckClient';
+import { HEALTHCHECK_IN_FLIGHT } from './healthcheckInFlight';
 
 export { loggerHttpClient } from './healthcheckClient';
+export { HEALTHCHECK_IN_FLIGHT } from './healthcheckInFlight';
 
 export const HEALTHCHECK_SOURCE = 'VL_APP';
 export const HEALTHCHECK_MESSAGE_LIMIT = 1000;
@@ -40,13 +42,6 @@ export function buildHealthcheckUrl(apiHost: string, line: string): string {
 }
 
 let warnedNoHost = false;
-
-/**
- * The most lines on their way at once. A burst of lines (the chat logs one per message) would
- * otherwise open thousands of requests together: the browser refuses those past its limit, so
- * the lines are lost, and the app's own requests wait behind the rest for a connection.
- */
-export const HEALTHCHECK_IN_FLIGHT = 4;
 
 let waiting: string[] = [];
 let next = 0;

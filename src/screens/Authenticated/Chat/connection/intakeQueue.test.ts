@@ -112,7 +112,7 @@ describe('the intake queue', () => {
     const taken: number[] = [];
     const queue = createIntakeQueue<number>((item) => {
       manual.tick(1);
-      if (item === 2) throw new Error('broken item');
+      if (item === 2 || item === 30) throw new Error('broken item');
       taken.push(item);
     }, manual.clock);
     queue.push(1);
@@ -128,7 +128,42 @@ describe('the intake queue', () => {
         // The first turn's own error reaches the pusher.
       }
     }
-    while (manual.pending() > 0) await manual.runLater();
-    expect(taken.slice(3)).toEqual(burst(40).map((n) => n + 10));
+    while (manual.pending() > 0) {
+      // The later turn's own error leaves it as the event loop would take it.
+      await manual.runLater().catch(() => undefined);
+    }
+    expect(taken.slice(3)).toEqual(
+      burst(40)
+        .map((n) => n + 10)
+        .filter((n) => n !== 30),
+    );
+  });
+
+  test('once a burst is all taken, an item of a later task is taken at once', async () => {
+    const { queue, taken, runLater, pending } = queueWithCost(1);
+    for (const item of burst(30)) queue.push(item);
+    while (pending() > 0) await runLater();
+    await Promise.resolve();
+    queue.push(77);
+    expect(taken.at(-1)).toBe(77);
+    expect(queue.waiting).toBe(0);
+  });
+
+  test('on the real clock, a slow burst is cut into turns and taken whole, in order', async () => {
+    const taken: number[] = [];
+    const queue = createIntakeQueue<number>((item) => {
+      const until = performance.now() + 1;
+      while (performance.now() < until);
+      taken.push(item);
+    });
+    const items = burst(3 * INTAKE_TURN_LEAST + 10);
+    for (const item of items) queue.push(item);
+    expect(taken.length).toBeLessThan(items.length);
+    expect(queue.waiting).toBe(items.length - taken.length);
+    const started = Date.now();
+    while (taken.length < items.length && Date.now() - started < 5_000) {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    expect(taken).toEqual(items);
   });
 });

@@ -39,7 +39,6 @@ export function createIntakeQueue<T>(
   let resumeDue = false;
   /** The current turn, from its first item until the task it started in is over. */
   let turn: { startedAt: number; taken: number } | undefined;
-  let generation = 0;
 
   const openTurn = () => {
     if (turn) return turn;
@@ -47,7 +46,7 @@ export function createIntakeQueue<T>(
     turn = opened;
     // The turn ends with the task that pushed into it: its promise jobs run before any next task.
     void Promise.resolve().then(() => {
-      if (turn === opened) turn = undefined;
+      turn = undefined;
     });
     return opened;
   };
@@ -80,9 +79,8 @@ export function createIntakeQueue<T>(
 
   const scheduleResume = () => {
     resumeDue = true;
-    const scheduled = generation;
+    // A resume left over from before a clear finds nothing, or the newer items in their order.
     clock.later(() => {
-      if (scheduled !== generation) return;
       resumeDue = false;
       // A new task: a new turn.
       turn = undefined;
@@ -96,7 +94,6 @@ export function createIntakeQueue<T>(
       if (!resumeDue) run();
     },
     clear() {
-      generation += 1;
       items = [];
       head = 0;
       resumeDue = false;
