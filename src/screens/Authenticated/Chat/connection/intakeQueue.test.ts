@@ -99,11 +99,11 @@ describe('the intake queue', () => {
     const before = [...taken];
     queue.clear();
     expect(queue.waiting).toBe(0);
-    await runLater();
-    expect(taken).toEqual(before);
-    // After a clear the queue takes new items at once again.
+    // After a clear the queue takes new items at once again, in a new task.
     await Promise.resolve();
     queue.push(99);
+    expect(taken).toEqual([...before, 99]);
+    await runLater();
     expect(taken).toEqual([...before, 99]);
   });
 

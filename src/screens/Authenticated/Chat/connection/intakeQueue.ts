@@ -19,7 +19,7 @@ export interface IntakeClock {
 }
 
 const defaultClock: IntakeClock = {
-  now: () => (typeof performance === 'undefined' ? Date.now() : performance.now()),
+  now: () => performance.now(),
   later: (resume) => void setTimeout(resume, 0),
 };
 
