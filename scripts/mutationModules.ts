@@ -26,6 +26,10 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     tests: ['src/screens/Authenticated/Chat/connection/incomingMessage.test.ts'],
   },
   {
+    file: 'src/screens/Authenticated/Chat/connection/intakeQueue.ts',
+    tests: ['src/screens/Authenticated/Chat/connection/intakeQueue.test.ts'],
+  },
+  {
     file: 'packages/api/src/runtime/queryString.ts',
     tests: ['packages/api/tests/queryString.test.ts'],
   },

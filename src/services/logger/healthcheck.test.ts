@@ -5,9 +5,13 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import {
   buildHealthcheckUrl,
   encodeQueryValue,
+  HEALTHCHECK_IN_FLIGHT,
   loggerHttpClient,
   sendHealthcheck,
 } from './healthcheck';
+
+// The browser's limit: phones send every line at once.
+jest.mock('./healthcheckInFlight', () => jest.requireActual('./healthcheckInFlight.web'));
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -77,6 +81,33 @@ describe('healthcheck log channel', () => {
     } finally {
       loggerHttpClient.defaults.adapter = platformAdapter;
     }
+  });
+
+  test('a burst of lines reaches the backend whole and in order, a few on their way at a time', async () => {
+    const reached: string[] = [];
+    let open = 0;
+    let mostOpen = 0;
+    const lines = Array.from({ length: 40 }, (_, index) => `INFO line ${index}`);
+    const allReached = new Promise<void>((resolve) => {
+      server.use(
+        http.get(`${configFake.origin}/healthcheck`, async ({ request }) => {
+          open += 1;
+          mostOpen = Math.max(mostOpen, open);
+          reached.push(new URL(request.url).searchParams.get('msg')!);
+          // The backend answers one line while others could already be on their way.
+          await new Promise((wait) => setTimeout(wait, 5));
+          open -= 1;
+          if (reached.length === lines.length) resolve();
+          // A failed line does not hold back the rest.
+          return reached.length % 7 === 0 ? HttpResponse.error() : HttpResponse.text('ok');
+        }),
+      );
+    });
+    for (const line of lines) sendHealthcheck(line);
+    await allReached;
+    expect(reached).toEqual(lines);
+    expect(mostOpen).toBeGreaterThan(1);
+    expect(mostOpen).toBeLessThanOrEqual(HEALTHCHECK_IN_FLIGHT);
   });
 
   test('a failing backend produces no error for the caller', async () => {

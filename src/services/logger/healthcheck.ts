@@ -1,7 +1,10 @@
+import type { AxiosInstance } from 'axios';
 import { getConfig } from '@/platform/config';
 import { withHealthcheckClient } from './deferredHealthcheckClient';
+import { HEALTHCHECK_IN_FLIGHT } from './healthcheckInFlight';
 
 export { loggerHttpClient } from './healthcheckClient';
+export { HEALTHCHECK_IN_FLIGHT } from './healthcheckInFlight';
 
 export const HEALTHCHECK_SOURCE = 'VL_APP';
 export const HEALTHCHECK_MESSAGE_LIMIT = 1000;
@@ -40,6 +43,30 @@ export function buildHealthcheckUrl(apiHost: string, line: string): string {
 
 let warnedNoHost = false;
 
+let waiting: string[] = [];
+let next = 0;
+let inFlight = 0;
+
+/** Sends waiting lines, oldest first, while fewer than HEALTHCHECK_IN_FLIGHT are on their way. */
+function sendWaiting(client: AxiosInstance): void {
+  while (inFlight < HEALTHCHECK_IN_FLIGHT && next < waiting.length) {
+    const url = waiting[next]!;
+    next += 1;
+    inFlight += 1;
+    client
+      .get(url, HEALTHCHECK_REQUEST)
+      .catch(() => undefined)
+      .finally(() => {
+        inFlight -= 1;
+        sendWaiting(client);
+      });
+  }
+  if (next === waiting.length) {
+    waiting = [];
+    next = 0;
+  }
+}
+
 /** Sends the line to the backend's log channel. Nobody waits; every outcome is dropped. */
 export function sendHealthcheck(line: string): void {
   let url: string;
@@ -51,6 +78,7 @@ export function sendHealthcheck(line: string): void {
     return;
   }
   withHealthcheckClient((client) => {
-    client.get(url, HEALTHCHECK_REQUEST).catch(() => undefined);
+    waiting.push(url);
+    sendWaiting(client);
   });
 }

@@ -5,22 +5,47 @@ function sentAtOf(record: ChatMessageRecord): number {
   return typeof record.sentAt === 'string' ? Date.parse(record.sentAt) : Number.NaN;
 }
 
+/**
+ * The uids of a list this module made, kept beside it, so a live message is checked against a
+ * long thread in constant time rather than by a scan of every held record. A list's set moves
+ * on to the list that extends it; any other list (an older state, a preloaded one) gets its
+ * own built afresh.
+ */
+const uidIndex = new WeakMap<readonly ChatMessageRecord[], Set<string>>();
+
+function uidsOf(list: readonly ChatMessageRecord[]): Set<string> {
+  let uids = uidIndex.get(list);
+  if (!uids) {
+    uids = new Set(list.map((record) => record.uid));
+    uidIndex.set(list, uids);
+  }
+  return uids;
+}
+
 /** The added records whose uid neither the held list nor an earlier added record has. */
 function freshRecords(
   held: readonly ChatMessageRecord[],
   added: readonly ChatMessageRecord[],
 ): ChatMessageRecord[] {
-  // One live message at a time is the common case: a scan of the uids costs less than a set.
-  if (added.length === 1) {
-    const uid = added[0]!.uid;
-    return held.some((record) => record.uid === uid) ? [] : [added[0]!];
-  }
-  const seen = new Set(held.map((record) => record.uid));
+  const heldUids = uidsOf(held);
+  const seen = new Set<string>();
   return added.filter((record) => {
-    if (seen.has(record.uid)) return false;
+    if (heldUids.has(record.uid) || seen.has(record.uid)) return false;
     seen.add(record.uid);
     return true;
   });
+}
+
+/** Hands the held list's uid set on to `merged`, which holds its records and `fresh`. */
+function moveIndex(
+  held: readonly ChatMessageRecord[],
+  fresh: readonly ChatMessageRecord[],
+  merged: readonly ChatMessageRecord[],
+) {
+  const uids = uidsOf(held);
+  uidIndex.delete(held);
+  for (const record of fresh) uids.add(record.uid);
+  uidIndex.set(merged, uids);
 }
 
 /** Whether the readable times of `records` never go back (records without one are passed over). */
@@ -76,7 +101,7 @@ function timeOrdered(records: ChatMessageRecord[]): ChatMessageRecord[] {
  * added.
  *
  * A burst of live messages comes one record at a time, so the held list (always in time order)
- * is neither copied into a set nor re-sorted for each of them.
+ * is neither scanned for the uid nor re-sorted for each of them.
  */
 export function mergeMessages(
   held: readonly ChatMessageRecord[],
@@ -90,5 +115,7 @@ export function mergeMessages(
     where === 'append'
       ? inTimeOrder(fresh, edgeTime(held, true))
       : inTimeOrder(fresh, -Infinity, edgeTime(held, false));
-  return inPlace ? combined : timeOrdered(combined);
+  const merged = inPlace ? combined : timeOrdered(combined);
+  moveIndex(held, fresh, merged);
+  return merged;
 }

@@ -127,6 +127,34 @@ describe('the message list', () => {
   });
 });
 
+describe('uniqueness across states', () => {
+  test('a live message added to an older state than the newest is checked against that state', () => {
+    const first = run([addPubnubMessage(record('a', 1))]);
+    const second = run([addPubnubMessage(record('b', 2))], first);
+    // The older state never held "b": it is added there, and the newer state keeps it once.
+    expect(uids(run([addPubnubMessage(record('b', 2))], first))).toEqual(['a', 'b']);
+    expect(run([addPubnubMessage(record('b', 2))], second)).toBe(second);
+    expect(run([addPubnubMessage(record('a', 1))], second)).toBe(second);
+  });
+
+  test('after an older page and a sort, each uid is still held once', () => {
+    const state = run([
+      addPubnubMessage(record('c', 8)),
+      addMessageHistory(page('/p3', record('b', 7), record('a', 6))),
+      addPubnubMessage(record('early', 3)),
+      addPubnubMessage(record('a', 6)),
+      addPubnubMessage(record('early', 3)),
+      addPubnubMessage(record('d', 9)),
+    ]);
+    expect(uids(state)).toEqual(['early', 'a', 'b', 'c', 'd']);
+  });
+
+  test('a preloaded list is checked by its uids too', () => {
+    const preloaded = { ...initialMessagesState, messages: [record('x', 1)] };
+    expect(run([addPubnubMessage(record('x', 1, 'again'))], preloaded)).toBe(preloaded);
+  });
+});
+
 describe('the cursor', () => {
   test('Given older pages are held, a refresh of the newest page keeps the older cursor', () => {
     const state = run([

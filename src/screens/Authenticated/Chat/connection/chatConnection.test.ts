@@ -8,6 +8,7 @@ import {
   type ChatConnectionDeps,
   type ChatCredentials,
 } from './chatConnection';
+import { INTAKE_TURN_LEAST } from './intakeQueue';
 import { MIN_REAUTH_DELAY_MS } from './reauthenticationDelay';
 import { chatHistoryCheck } from '@/services/chat/chatHistoryCheck';
 
@@ -89,6 +90,14 @@ const statusOf = (store: AppStore, uid: string) => store.getState().messages.sta
 const uids = (store: AppStore) => store.getState().messages.messages.map((record) => record.uid);
 /** Lets the fake's publish answers and the storage writes settle. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+/** Waits, a task at a time, for what a burst's later turns bring (real timers only). */
+async function waitUntil(done: () => boolean, limitMs = 10_000) {
+  const started = Date.now();
+  while (!done()) {
+    if (Date.now() - started > limitMs) throw new Error('Waited too long');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
@@ -267,6 +276,43 @@ describe('receiving', () => {
     pubsubFake.send(CHANNEL, careTeamMessage('good'));
     expect(uids(store)).toEqual(['good']);
     expect(toasts()).toBe(1);
+  });
+
+  test('A burst arriving at once is stored whole, once each, in order; screens hear of it a frame at a time', async () => {
+    jest.useRealTimers();
+    const { store, connection } = await connect();
+    let notifications = 0;
+    store.subscribe(() => (notifications += 1));
+    const burst = Array.from({ length: 600 }, (_, index) => `b${index}`);
+    // One answer of the service: every message in the same task, one of them twice.
+    const timetokens = [...burst, 'b7'].map((uid) =>
+      pubsubFake.send(CHANNEL, careTeamMessage(uid)),
+    );
+    try {
+      await waitUntil(() => uids(store).length === burst.length && notifications > 0);
+      await settle();
+      expect(uids(store)).toEqual(burst);
+      expect(storageFake.entries.get('pubTT')).toBe(timetokens.at(-1));
+      expect(marketingFake.eventsNamed('chat_received')).toHaveLength(burst.length + 1);
+      // At most one notification a turn, not one for each of the burst's store updates.
+      expect(notifications).toBeLessThanOrEqual(Math.ceil(timetokens.length / INTAKE_TURN_LEAST));
+    } finally {
+      connection.end();
+    }
+  });
+
+  test('Messages still waiting when the connection ends are not stored', async () => {
+    jest.useRealTimers();
+    const { store, connection } = await connect();
+    for (let index = 0; index < 2_000; index += 1) {
+      pubsubFake.send(CHANNEL, careTeamMessage(`late${index}`));
+    }
+    const stored = uids(store).length;
+    connection.end();
+    // Given some were still waiting for a later turn, none of them is stored after the end.
+    expect(stored).toBeLessThan(2_000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(uids(store)).toHaveLength(stored);
   });
 
   test('The reply-time banner shows at the first own echo of a run only', async () => {

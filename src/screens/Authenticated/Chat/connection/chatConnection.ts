@@ -1,3 +1,4 @@
+import { SHOULD_AUTOBATCH, type UnknownAction } from '@reduxjs/toolkit';
 import { getConfig } from '@/platform/config';
 import { marketing } from '@/platform/marketing';
 import { pubsub, type PubSubClient, type PubSubStatusEvent } from '@/platform/pubsub';
@@ -28,6 +29,7 @@ import {
   timetokenToIso,
   type IncomingMessage,
 } from './incomingMessage';
+import { createIntakeQueue } from './intakeQueue';
 import { reauthenticationDelay } from './reauthenticationDelay';
 
 /** The camel-cased answer of POST "/user/me/authenticate_chat/". */
@@ -70,6 +72,23 @@ export const LAST_TIMETOKEN_KEY = 'pubTT';
 export const chatRun = { slaShown: false };
 
 const lastTimetoken = DeviceStorageResource(LAST_TIMETOKEN_KEY);
+
+/**
+ * A received message's store update. Screens hear of it together with the others of the same
+ * frame (the store's batched notification): a burst of messages then draws once a frame, not
+ * once a message.
+ */
+const received = <A extends UnknownAction>(action: A): A => ({
+  ...action,
+  meta: { [SHOULD_AUTOBATCH]: true },
+});
+
+/** A message event as the client hands it on. */
+interface MessageEvent {
+  message: unknown;
+  timetoken: string;
+  publisher?: string;
+}
 
 function outgoingOf(message: PublishedMessage): OutgoingChatMessage {
   if (!('data' in message) || !message.data) return message as OutgoingChatMessage;
@@ -123,16 +142,16 @@ export function createChatConnection(deps: ChatConnectionDeps) {
   /** Stores one received message, with the reply-time banner and the marketing event it brings. */
   const storeReceived = (message: IncomingMessage, timetoken: string, own: boolean) => {
     const sentAt = timetokenToIso(timetoken) ?? new Date().toISOString();
-    deps.dispatch(addPubnubMessage(liveRecord(message, sentAt)));
+    deps.dispatch(received(addPubnubMessage(liveRecord(message, sentAt))));
     if (own) {
       if (!chatRun.slaShown) {
         chatRun.slaShown = true;
-        deps.dispatch(showChatSLA());
+        deps.dispatch(received(showChatSLA()));
       }
-      deps.dispatch(updateMessageStatus({ uid: message.uid, status: 'delivered' }));
+      deps.dispatch(received(updateMessageStatus({ uid: message.uid, status: 'delivered' })));
     } else {
       marketing.logCustomEvent('chat_received', { dateReceived: sentAt });
-      deps.dispatch(hideChatSLA());
+      deps.dispatch(received(hideChatSLA()));
     }
   };
 
@@ -140,13 +159,18 @@ export function createChatConnection(deps: ChatConnectionDeps) {
    * The message and whether it is the member's own, or nothing when it must not be shown: an
    * unexpected shape, or a forged author (logged with its uid and timetoken, never its text).
    */
-  const accept = (raw: unknown, timetoken: string, publisher: string | undefined) => {
+  const accept = (
+    raw: unknown,
+    timetoken: string,
+    publisher: string | undefined,
+    member: number | undefined,
+  ) => {
     const message = readIncomingMessage(raw);
     if (!message) {
       logger.warn('Dropped a chat message of an unexpected shape', { timetoken });
       return undefined;
     }
-    const authorship = authorshipOf(message, memberId ?? Number.NaN, kindOf(publisher));
+    const authorship = authorshipOf(message, member ?? Number.NaN, kindOf(publisher, member));
     if (authorship === 'forged') {
       logForged(message.uid, timetoken);
       return undefined;
@@ -154,8 +178,8 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     return { message, own: authorship === 'own' };
   };
 
-  const kindOf = (publisher: string | undefined) =>
-    publisherKind(publisher, memberId ?? Number.NaN, ownIdentities);
+  const kindOf = (publisher: string | undefined, member: number | undefined) =>
+    publisherKind(publisher, member ?? Number.NaN, ownIdentities);
   const logForged = (uid: string, timetoken: string | undefined) =>
     logger.warn('Dropped a chat message naming another sender than the member who sent it', {
       timetoken,
@@ -196,7 +220,7 @@ export function createChatConnection(deps: ChatConnectionDeps) {
       const authorship = authorshipOf(
         record as { sender: number },
         member ?? Number.NaN,
-        kindOf(stored.publisher),
+        kindOf(stored.publisher, member),
       );
       if (authorship !== 'forged') return true;
       logForged(record.uid, stored.timetoken);
@@ -204,10 +228,11 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     });
   };
 
-  const onMessage = (event: { message: unknown; timetoken: string; publisher?: string }) => {
+  /** One received message, for the member followed when it arrived. */
+  const receive = ({ event, member }: { event: MessageEvent; member: number | undefined }) => {
     logger.info(`Message received from pubnub with timer token value ${event.timetoken}`);
     lastTimetoken.set(event.timetoken).catch(() => undefined);
-    const accepted = accept(event.message, event.timetoken, event.publisher);
+    const accepted = accept(event.message, event.timetoken, event.publisher, member);
     if (!accepted) return;
     const { message, own } = accepted;
     try {
@@ -224,6 +249,9 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     }
     storeReceived(message, event.timetoken, own);
   };
+
+  const intake = createIntakeQueue(receive);
+  const onMessage = (event: MessageEvent) => intake.push({ event, member: memberId });
 
   /**
    * After a network loss: the stored messages since the last one received are asked for and
@@ -333,6 +361,8 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     if (attached) stopClient(attached);
     attached = undefined;
     if (offered) chatHistoryCheck.withdraw(offered);
+    // Messages still waiting belong to the session that ended.
+    intake.clear();
   };
 
   return {

@@ -77,4 +77,22 @@ function DateGroup({ messages, from = 0, to = messages.length }: DateGroupProps)
   );
 }
 
-export const ChatDateGroup = React.memo(DateGroup);
+/**
+ * Whether a stretch draws the same as before. Its rows read their own messages and the ones
+ * either side of the stretch (a row's neighbours), and whether it ends the day; a message added
+ * to the day further on changes none of that, so a burst of messages redraws the day's last
+ * stretch alone rather than every stretch of the day on screen.
+ */
+export function drawsTheSame(before: DateGroupProps, after: DateGroupProps): boolean {
+  const from = before.from ?? 0;
+  const to = before.to ?? before.messages.length;
+  if (from !== (after.from ?? 0) || to !== (after.to ?? after.messages.length)) return false;
+  if ((to === before.messages.length) !== (to === after.messages.length)) return false;
+  if (before.messages === after.messages) return true;
+  for (let index = Math.max(0, from - 1); index <= to; index += 1) {
+    if (before.messages[index] !== after.messages[index]) return false;
+  }
+  return true;
+}
+
+export const ChatDateGroup = React.memo(DateGroup, drawsTheSame);
