@@ -31,9 +31,11 @@ export function setupApiServer(...fileHandlers: RequestHandler[]) {
     diagnostics.subscribe(REQUEST_START, track);
     server.listen({ onUnhandledRequest: 'error' });
   });
-  afterEach(() => {
-    for (const request of open) request.destroy();
-    open.clear();
+  afterEach(async () => {
+    const closing = [...open].map(
+      (request) => new Promise((closed) => request.once('close', closed).destroy()),
+    );
+    await Promise.all(closing);
     server.resetHandlers();
   });
   afterAll(() => {
