@@ -1,5 +1,5 @@
 /**
- * The import aliases of the app, defined once. Metro (metro.config.js), Vite (vite.config.ts)
+ * The import aliases of the app, defined once. Metro (metro.config.js), Vite (vite.config.mts)
  * and Jest (jest.config.js) build their own rules from this list; TypeScript cannot read code,
  * so tsconfig.base.json spells the same "paths" and scripts/aliases.test.ts fails when the two
  * differ.

@@ -4,6 +4,11 @@ process.env.TZ = 'America/Chicago';
 const preset = require('@react-native/jest-preset');
 const { jestModuleNameMapper } = require('./aliases');
 
+// The React Native preset's own TypeScript plugin.
+const TYPESCRIPT_PLUGIN = require.resolve('@babel/plugin-transform-typescript', {
+  paths: [require.resolve('@react-native/babel-preset')],
+});
+
 // Packages that ship untranspiled ESM/Flow and must go through babel.
 const TRANSFORM_PACKAGES = [
   '(jest-)?react-native',
@@ -61,8 +66,11 @@ module.exports = {
     ],
     ...preset.transform,
     '^.+\\.mjs$': 'babel-jest',
+    // The web build's configuration helpers, which Node loads as ES modules (.mts): the React
+    // Native preset takes only .ts and .tsx files for TypeScript.
+    '^.+\\.mts$': ['babel-jest', { plugins: [[TYPESCRIPT_PLUGIN, { allowNamespaces: true }]] }],
   },
-  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+  moduleFileExtensions: ['ts', 'tsx', 'mts', 'js', 'jsx', 'mjs', 'cjs', 'json'],
   // ESM-only dependencies (.mjs) are always transformed, wherever they live.
   transformIgnorePatterns: [`node_modules/(?!(${TRANSFORM_PACKAGES.join('|')})/)(?!.*\\.mjs$)`],
   moduleNameMapper: {

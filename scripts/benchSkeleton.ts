@@ -11,7 +11,7 @@ import express from 'express';
 import { HOST } from '../dev/backend/core/config';
 import { webApp } from '../dev/backend/core/webApp';
 
-const SKELETON_CONFIG = path.join(__dirname, 'benchSkeleton', 'vite.config.ts');
+const SKELETON_CONFIG = path.join(__dirname, 'benchSkeleton', 'vite.config.mts');
 
 /** Builds the skeleton into `outDir` (emptied first). */
 export function buildSkeleton(outDir: string): void {
@@ -25,10 +25,7 @@ export function buildSkeleton(outDir: string): void {
       '--outDir',
       outDir,
     ],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    },
+    { stdio: ['ignore', 'ignore', 'inherit'] },
   );
 }
 

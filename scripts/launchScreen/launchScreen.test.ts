@@ -1,6 +1,6 @@
-import { LOGO_VERTICAL } from '../../src/illustrations/logoVerticalArt';
-import { LAUNCH_SCREEN_ID, launchScreenHtml } from './launchScreenHtml';
-import { launchScreenPlugin } from './vitePlugin';
+import LOGO_VERTICAL from '../../src/illustrations/logoVerticalArt.json';
+import { LAUNCH_SCREEN_ID, launchScreenHtml } from './launchScreenHtml.mts';
+import { launchScreenPlugin } from './vitePlugin.mts';
 
 const PAGE =
   '<!doctype html><html><head><title>Velmora</title></head><body class="x"><div id="root"></div></body></html>';

@@ -141,7 +141,7 @@ describe('web-only modules in a phone bundle', () => {
     ['dev/backend/main.ts', 'the stand-in backend'],
     ['e2e/support/chromium.ts', 'an end-to-end test'],
     ['test/setup.ts', 'a test helper'],
-    ['vite.config.ts', 'a tool configuration'],
+    ['vite.config.mts', 'a tool configuration'],
     ['node_modules/vite/dist/node/index.js', 'the web-only package "vite"'],
     ['node_modules/react-dom/index.js', 'the web-only package "react-dom"'],
     ['node_modules/react-native-web/dist/index.js', 'the web-only package "react-native-web"'],

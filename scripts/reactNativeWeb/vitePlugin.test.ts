@@ -1,6 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { directImports, directRequires, exportModules } from './vitePlugin';
+import type { Plugin } from 'vite';
+import {
+  directImports,
+  directRequires,
+  exportModules,
+  turboModuleRegistryPlugin,
+} from './vitePlugin.mts';
 
 const indexFile = require.resolve('react-native-web');
 const modules = exportModules(fs.readFileSync(indexFile, 'utf8'), path.dirname(indexFile));
@@ -59,5 +65,43 @@ describe("React Native for the web's exports, each from its own module", () => {
     ],
   ])('a CommonJS require %s is left alone', (_case, code) => {
     expect(directRequires(code, modules)).toBeUndefined();
+  });
+});
+
+describe("React Native's TurboModuleRegistry on the web", () => {
+  const ROOT = path.join(__dirname, '..', '..');
+  const plugin = turboModuleRegistryPlugin(ROOT);
+  type Hook = (this: unknown, ...args: unknown[]) => unknown;
+  const call = (
+    hook: Plugin['transform'] | Plugin['resolveId'] | Plugin['load'],
+    ...args: unknown[]
+  ) => (hook as Hook).call({}, ...args);
+  const transform = (code: string) =>
+    call(plugin.transform, code, '/app/lib.js') as { code: string } | undefined;
+
+  test("is React Native for the web's own registry, which has no native module to give", () => {
+    const { code } = transform("import { TurboModuleRegistry } from 'react-native';")!;
+    const [, specifier] = /^import TurboModuleRegistry from "([^"]+)";/.exec(code)!;
+    const id = call(plugin.resolveId, specifier) as string;
+    const [, registryFile] = /^export \* as default from "([^"]+)";$/.exec(
+      call(plugin.load, id) as string,
+    )!;
+    expect(registryFile).toMatch(/react-native-web\/dist\/vendor\/react-native\/TurboModule\//);
+    const registry = require(registryFile) as {
+      get(name: string): unknown;
+      getEnforcing(name: string): unknown;
+    };
+    expect(registry.get('RNSVGSoundModule')).toBeNull();
+    expect(() => registry.getEnforcing('RNSVGSoundModule')).toThrow(
+      "'RNSVGSoundModule' could not be found",
+    );
+  });
+
+  test('takes only that name: the rest of the import stays on React Native', () => {
+    expect(
+      transform("import { Platform, TurboModuleRegistry as R } from 'react-native';")?.code,
+    ).toMatch(/^import R from "[^"]+"; import \{ Platform \} from 'react-native';$/);
+    expect(transform("import { Platform } from 'react-native';")).toBeUndefined();
+    expect(call(plugin.resolveId, 'react-native')).toBeUndefined();
   });
 });

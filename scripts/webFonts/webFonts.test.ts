@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fontCharacters } from './fontCharacters';
-import { webFont } from './vitePlugin';
-import { PRELOADED_FONT, SUBSET_CHARACTERS, SUBSET_FONTS } from './webFontFiles';
+import { webFont } from './vitePlugin.mts';
+import { PRELOADED_FONT, SUBSET_CHARACTERS, SUBSET_FONTS } from './webFontFiles.mts';
 
 const ROOT = path.join(__dirname, '..', '..');
 const FONTS = path.join(ROOT, 'assets', 'fonts');

@@ -2,7 +2,9 @@
 import React from 'react';
 import { Path } from './svgPrimitives';
 import { IllustrationSvg } from './IllustrationSvg';
-import { LOGO_VERTICAL } from './logoVerticalArt';
+// The drawing (302 x 384) is plain data, which the web build's configuration reads as it is for
+// the page's launch screen (scripts/launchScreen): the same picture before any script runs.
+import LOGO_VERTICAL from './logoVerticalArt.json';
 import { type IllustrationProps, viewBoxRootProps } from './rootProps';
 
 export function LogoVertical(props: IllustrationProps): React.JSX.Element {

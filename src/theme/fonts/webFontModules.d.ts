@@ -1,4 +1,4 @@
-/** A font file as WOFF2 for the web build (scripts/webFonts/vitePlugin.ts): its URL. */
+/** A font file as WOFF2 for the web build (scripts/webFonts/vitePlugin.mts): its URL. */
 declare module '*.ttf?woff2' {
   const url: string;
   export default url;

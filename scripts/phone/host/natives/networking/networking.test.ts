@@ -207,7 +207,11 @@ describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s"
 
   test('a request that outlives its timeout ends as a timeout', async () => {
     install(platform);
-    handle = (_req, res) => setTimeout(() => res.end('late'), 500);
+    handle = (_req, res) => {
+      const late = setTimeout(() => res.end('late'), 500);
+      // The client gives up first: the answer's timer goes with its connection, not after the file.
+      res.on('close', () => clearTimeout(late));
+    };
     const answer = await send('GET', `${origin}/slow`, { timeout: 50 }).done;
 
     expect(answer.events).toContain('timeout');

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
-import { launchScreenHtml } from './launchScreenHtml';
+import { launchScreenHtml } from './launchScreenHtml.mts';
 
-/** Puts the launch screen (launchScreenHtml.ts) first in the built page's body. */
+/** Puts the launch screen (launchScreenHtml.mts) first in the built page's body. */
 export function launchScreenPlugin(): Plugin {
   return {
     name: 'velmora-launch-screen',

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -76,23 +77,66 @@ export function directRequires(code: string, modules: Map<string, string>): stri
   return changed ? rewritten : undefined;
 }
 
+/** React Native for the web's index, as a project at `root` installs it. */
+const webIndex = (root: string) =>
+  createRequire(path.join(root, 'package.json')).resolve('react-native-web');
+
 /** The web build's imports of React Native as `directImports` (see there why). */
 export function reactNativeWebPlugin(): Plugin {
+  let root = process.cwd();
   let modules: Map<string, string> | undefined;
   return {
     name: 'velmora-react-native-web-imports',
     apply: 'build',
     enforce: 'pre',
+    configResolved(config) {
+      root = config.root;
+    },
     transform(code, id) {
       if (id.startsWith('\0') || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0])) return undefined;
       if (!code.includes('react-native')) return undefined;
       if (!modules) {
-        const indexFile = require.resolve('react-native-web');
+        const indexFile = webIndex(root);
         modules = exportModules(fs.readFileSync(indexFile, 'utf8'), path.dirname(indexFile));
       }
       const imported = directImports(code, modules);
       const required = directRequires(imported ?? code, modules);
       const rewritten = required ?? imported;
+      return rewritten === undefined ? undefined : { code: rewritten, map: null };
+    },
+  };
+}
+
+const REGISTRY = 'TurboModuleRegistry';
+const REGISTRY_ID = `velmora:react-native-web/${REGISTRY}`;
+/** React Native for the web's own registry, beside its index. */
+const REGISTRY_MODULE = 'vendor/react-native/TurboModule/TurboModuleRegistry.js';
+
+/** The module whose default is React Native for the web's registry (see below). */
+export function registryModule(indexFile: string): string {
+  const registry = path.join(path.dirname(indexFile), REGISTRY_MODULE).split(path.sep).join('/');
+  return `export * as default from ${JSON.stringify(registry)};`;
+}
+
+/**
+ * React Native's `TurboModuleRegistry` on the web, which React Native for the web uses inside
+ * (its Animated asks it) but does not export: no native module is registered on the web, so
+ * `get` answers null and `getEnforcing` throws an error that names the module. Libraries import
+ * it for their native modules, some only to use them on a phone (react-native-svg's touch
+ * sound, on Android), and the bundler follows the import all the same. A plugin of the build
+ * and of the development server's pre-bundling of libraries alike, which the rewrite above does
+ * not reach.
+ */
+export function turboModuleRegistryPlugin(root: string): Plugin {
+  const modules = new Map([[REGISTRY, REGISTRY_ID]]);
+  return {
+    name: 'velmora-turbo-module-registry',
+    enforce: 'pre',
+    resolveId: (source) => (source === REGISTRY_ID ? `\0${REGISTRY_ID}` : undefined),
+    load: (id) => (id === `\0${REGISTRY_ID}` ? registryModule(webIndex(root)) : undefined),
+    transform(code, id) {
+      if (id.startsWith('\0') || !code.includes(REGISTRY)) return undefined;
+      const rewritten = directImports(code, modules);
       return rewritten === undefined ? undefined : { code: rewritten, map: null };
     },
   };

@@ -4,25 +4,26 @@ import path from 'node:path';
 import { convert } from 'fontverter';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { PRELOADED_FONT, SUBSET_CHARACTERS, SUBSET_FONTS } from './webFontFiles';
+import { PRELOADED_FONT, SUBSET_CHARACTERS, SUBSET_FONTS } from './webFontFiles.mts';
 
 const QUERY = '?woff2';
 const PREFIX = '\0velmora-woff2:';
 
-/** The WOFF2 font that the web build ships for a TTF file (see webFontFiles.ts). */
+/** The WOFF2 font that the web build ships for a TTF file (see webFontFiles.mts). */
 export function webFont(ttf: Buffer, fileName: string): Promise<Buffer> {
   return SUBSET_FONTS.has(fileName)
     ? subsetFont(ttf, SUBSET_CHARACTERS, { targetFormat: 'woff2' })
     : convert(ttf, 'woff2');
 }
 
-const CACHE_DIR = path.join(__dirname, '..', '..', 'node_modules', '.cache', 'velmora-web-fonts');
+/** Where the made fonts are kept, under the project's root (the build's root). */
+const cacheDir = (root: string) => path.join(root, 'node_modules', '.cache', 'velmora-web-fonts');
 
 /**
  * `webFont`, kept between builds under the hash of what it is made from (the file, whether it is
  * cut down and to what): making all of them takes seconds, every build.
  */
-async function cachedWebFont(ttfFile: string): Promise<Buffer> {
+async function cachedWebFont(ttfFile: string, cache: string): Promise<Buffer> {
   const ttf = fs.readFileSync(ttfFile);
   const fileName = path.basename(ttfFile);
   const key = crypto
@@ -30,10 +31,10 @@ async function cachedWebFont(ttfFile: string): Promise<Buffer> {
     .update(ttf)
     .update(SUBSET_FONTS.has(fileName) ? SUBSET_CHARACTERS : 'whole')
     .digest('hex');
-  const cached = path.join(CACHE_DIR, `${key}.woff2`);
+  const cached = path.join(cache, `${key}.woff2`);
   if (fs.existsSync(cached)) return fs.readFileSync(cached);
   const woff2 = await webFont(ttf, fileName);
-  fs.mkdirSync(CACHE_DIR, { recursive: true });
+  fs.mkdirSync(cache, { recursive: true });
   // Written aside and renamed, so a build running beside this one never reads half a file.
   const partial = `${cached}.${process.pid}`;
   fs.writeFileSync(partial, woff2);
@@ -48,12 +49,14 @@ async function cachedWebFont(ttfFile: string): Promise<Buffer> {
  */
 export function webFontsPlugin(): Plugin {
   let building = false;
+  let cache = '';
   const emitted = new Map<string, string>();
   return {
     name: 'velmora-web-fonts',
     enforce: 'pre',
     configResolved(config) {
       building = config.command === 'build';
+      cache = cacheDir(config.root);
     },
     async resolveId(source, importer) {
       if (!source.endsWith(QUERY)) return null;
@@ -70,7 +73,7 @@ export function webFontsPlugin(): Plugin {
       const reference = this.emitFile({
         type: 'asset',
         name,
-        source: await cachedWebFont(ttfFile),
+        source: await cachedWebFont(ttfFile, cache),
       });
       emitted.set(path.basename(ttfFile), name);
       return `export default import.meta.ROLLUP_FILE_URL_${reference};`;

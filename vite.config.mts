@@ -1,15 +1,23 @@
 import { defineConfig } from 'vite';
 import { viteAliases } from './aliases.js';
-import { launchScreenPlugin } from './scripts/launchScreen/vitePlugin';
-import { reactNativeWebPlugin } from './scripts/reactNativeWeb/vitePlugin';
-import { webFontsPlugin } from './scripts/webFonts/vitePlugin';
-import { JS_WITH_JSX, WEB_EXTENSIONS } from './scripts/webBuildSettings';
+import { launchScreenPlugin } from './scripts/launchScreen/vitePlugin.mts';
+import {
+  reactNativeWebPlugin,
+  turboModuleRegistryPlugin,
+} from './scripts/reactNativeWeb/vitePlugin.mts';
+import { webFontsPlugin } from './scripts/webFonts/vitePlugin.mts';
+import { JS_WITH_JSX, WEB_BUNDLER_OPTIONS, WEB_EXTENSIONS } from './scripts/webBuildSettings.mts';
 
-const root = __dirname;
+const root = import.meta.dirname;
 
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [webFontsPlugin(), launchScreenPlugin(), reactNativeWebPlugin()],
+  plugins: [
+    webFontsPlugin(),
+    launchScreenPlugin(),
+    reactNativeWebPlugin(),
+    turboModuleRegistryPlugin(root),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -24,7 +32,7 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: {
       resolve: { extensions: WEB_EXTENSIONS },
-      shimMissingExports: true,
+      plugins: [turboModuleRegistryPlugin(root)],
       moduleTypes: JS_WITH_JSX,
     },
   },
@@ -33,15 +41,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    rolldownOptions: {
-      shimMissingExports: true,
-      moduleTypes: JS_WITH_JSX,
-      onLog(level, log, handler) {
-        // react-native-web marks modules "use client"; that is meaningless in a client bundle.
-        if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
-        handler(level, log);
-      },
-    },
+    rolldownOptions: WEB_BUNDLER_OPTIONS,
   },
 }));
 

@@ -1,7 +1,10 @@
-import { LAUNCH_SCREEN_ID } from '../../src/app/root/launchScreenId';
-import { LOGO_VERTICAL } from '../../src/illustrations/logoVerticalArt';
+// Data that the app reads too, kept as JSON so that every loader takes it as it is: the
+// phones' and the web's bundlers, the tests and Node's own module loader for this configuration.
+import launchScreen from '../../src/app/root/launchScreenId.json' with { type: 'json' };
+import LOGO_VERTICAL from '../../src/illustrations/logoVerticalArt.json' with { type: 'json' };
 
-export { LAUNCH_SCREEN_ID };
+/** The id of the page's launch screen, by which the splash finds and removes it. */
+export const LAUNCH_SCREEN_ID = launchScreen.id;
 
 /**
  * Room that the splash screen keeps below its logo for the update progress (its margin, bar and
