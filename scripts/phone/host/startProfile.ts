@@ -349,6 +349,8 @@ function printCpuProfile(
   const firstCommit = first('commit');
   const splashAt = first('commit          splash');
   const fired = first('timer fired');
+  // The splash's least showing time starts with a timer of 250 ms.
+  const timerSet = first('timer set       250 ms');
   const windows = [
     {
       name: `the bundle's top level (to ${profile.bundleEnd.toFixed(1)} ms)`,
@@ -365,7 +367,12 @@ function printCpuProfile(
       from: firstCommit,
       to: splashAt,
     },
-    { name: `the splash's wait, to its timer (${fired.toFixed(1)} ms)`, from: splashAt, to: fired },
+    {
+      name: `the splash's commit to its timer's start (${timerSet.toFixed(1)} ms)`,
+      from: splashAt,
+      to: timerSet,
+    },
+    { name: `the splash's wait, to its timer (${fired.toFixed(1)} ms)`, from: timerSet, to: fired },
     {
       name: `the timer to Landing's commit (${profile.landingAt.toFixed(1)} ms)`,
       from: fired,
