@@ -108,6 +108,12 @@ const SMALLER_ON_PHONES = [
     file: /[/\\]node_modules[/\\]@rneui[/\\]base[/\\]dist[/\\]helpers[/\\]getIconType\.js$/,
     replacement: 'src/shims/rneuiIconTypesOnPhones.ts',
   },
+  {
+    // restyle's composeRestyleFunctions, which every restyle component and variant calls as the
+    // app loads: the same maps built in one pass instead of a copy per property.
+    file: /[/\\]node_modules[/\\]@shopify[/\\]restyle[/\\]dist[/\\]composeRestyleFunctions\.js$/,
+    replacement: 'src/shims/restyleComposeOnPhones.ts',
+  },
 ];
 
 function smallerFileFor(filePath) {
