@@ -33,10 +33,8 @@ export default function composeRestyleFunctions(restyleFunctions: StyleFunctions
     const styles: Record<string, unknown> = {};
     const options = { theme, dimensions };
     // The props hold restyle's own keys alone, none from a prototype.
-    // eslint-disable-next-line guard-for-in
     for (const key in props) {
       const mappedProps = funcsMap[key](props, options);
-      // eslint-disable-next-line guard-for-in
       for (const mappedKey in mappedProps) styles[mappedKey] = mappedProps[mappedKey];
     }
     return StyleSheet.create({ stylesheet: styles as never }).stylesheet;
