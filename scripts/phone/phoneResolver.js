@@ -52,6 +52,12 @@ const PHONE_REPLACEMENTS = [
     replacement: 'src/shims/uuidV4OnPhones.ts',
   },
   {
+    // The app draws with a handful of react-native-svg's elements (src/shims/svgOnPhones.js).
+    moduleName: 'react-native-svg',
+    importedFrom: /^(?![\s\S]*[/\\]node_modules[/\\])[\s\S]*[/\\](?:src|packages)[/\\]/,
+    replacement: 'src/shims/svgOnPhones.js',
+  },
+  {
     // The rich-text view takes the three node-type enums alone (src/shims/richTextTypesOnPhones.ts).
     moduleName: '@contentful/rich-text-types',
     importedFrom: /[/\\]src[/\\]components[/\\]RichText[/\\]RichTextDocument\.tsx$/,
