@@ -301,7 +301,7 @@ async function main(): Promise<void> {
     if (parts.has('home')) await printHomeFigures(browser, base, LOADS);
     if (parts.has('chat')) await printChatFigures(browser, base, LOADS);
     if (parts.has('forms')) await printFormFigures(browser, base, LOADS);
-    if (parts.has('phone')) await printPhoneFigures(base);
+    if (parts.has('phone')) await printPhoneFigures();
   } finally {
     await browser.close();
     await backend.close();

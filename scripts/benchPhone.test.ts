@@ -54,7 +54,12 @@ describe('phone bundle figures', () => {
       coldMetroMs: 19_940,
       hostApp: HOST_APP,
       hostTemplate: HOST_TEMPLATE,
+      hostAppRuns: [380.4, 306.2, 241.6],
+      hostTemplateRuns: [27.5, 100.2, 99.7],
     });
+    expect(lines.at(-1)).toBe(
+      'Phone host starts, in order: the app 380, 306, 242 ms; the template 28, 100, 100 ms',
+    );
     expect(lines.slice(0, 5)).toEqual([
       `Android Hermes bytecode: ${appBytes} bytes (2.50 MB), gzip 800000 bytes (0.80 MB)`,
       'Bare template app, same build: 1000000 bytes (1.00 MB), gzip 400000 bytes (0.40 MB)',

@@ -4,9 +4,13 @@
  * same way in the same run, their ratio against its goal, and Metro's cold bundle time.
  */
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { gzipSync } from 'node:zlib';
 import os from 'node:os';
+import { OwnBackend } from '../e2e/support/ownBackend';
 import { bundlePhone, bundleSources } from './phone/bundlePhone';
 import { NATIVE_FAKES } from './phone/host/natives';
 import type { HostView } from './phone/host/fabric';
@@ -40,6 +44,9 @@ export interface PhoneFigures {
   /** Medians of the starts in the phone host: the app to Landing, the template to its screen. */
   hostApp: HostStart;
   hostTemplate: HostStart;
+  /** Each start's milliseconds, in the order they ran. */
+  hostAppRuns: number[];
+  hostTemplateRuns: number[];
 }
 
 export function bytecodeSize(file: string): BytecodeSize {
@@ -74,6 +81,7 @@ export function phoneFigureLines(figures: PhoneFigures): string[] {
     `Of it, the libraries alone (the template with every package module the app bundles): ${libraries.bytes} bytes (${mb(libraries.bytes)}), ${librariesRatio.toFixed(2)}x the template; the app's own code: ${app.bytes - libraries.bytes} bytes`,
     `Metro Android bundle, cold cache: ${(figures.coldMetroMs / 1000).toFixed(1)} s`,
     ...hostStartLines(figures.hostApp, figures.hostTemplate),
+    hostRunsLine(figures.hostAppRuns, figures.hostTemplateRuns),
   ];
 }
 
@@ -94,6 +102,12 @@ export function hostStartLines(app: HostStart, template: HostStart): string[] {
   ];
 }
 
+/** Every start of both, so a reader sees how far one run's figure may stray from the median. */
+export function hostRunsLine(app: number[], template: number[]): string {
+  const list = (runs: number[]) => runs.map((ms) => ms.toFixed(0)).join(', ');
+  return `Phone host starts, in order: the app ${list(app)} ms; the template ${list(template)} ms`;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
@@ -108,16 +122,52 @@ const medianStart = (starts: HostStart[]): HostStart => ({
 const hasView = (root: HostView | null, test: (view: HostView) => boolean) =>
   [...shownViews(root)].some(({ view }) => test(view));
 
+/** A port that is free now (the stand-in's process binds it a moment later). */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * V8's full collection, so that no start pays for the garbage of the one before it (each
+ * start on a phone is a fresh process).
+ */
+function collectGarbage(): () => void {
+  v8.setFlagsFromString('--expose-gc');
+  return vm.runInNewContext('gc') as () => void;
+}
+
 /**
  * Starts the app's and the template's Android bundles in the phone host, interleaved, against
- * the stand-in at `backendOrigin`: the app until Landing is committed, the template until its
- * screen shows a text.
+ * a stand-in in a process of its own (as a phone's server is not on its JavaScript thread, the
+ * stand-in's work for the app's requests must not count in the app's start): the app until
+ * Landing is committed, the template until its screen shows a text.
  */
 export async function measureHostStarts(
   appBundle: string,
   templateBundle: string,
+): Promise<{ app: HostStart; template: HostStart; appRuns: number[]; templateRuns: number[] }> {
+  const standIn = new OwnBackend(await freePort(), await freePort());
+  await standIn.start();
+  try {
+    return await measureHostStartsAgainst(appBundle, templateBundle, standIn.origin);
+  } finally {
+    await standIn.dispose();
+  }
+}
+
+async function measureHostStartsAgainst(
+  appBundle: string,
+  templateBundle: string,
   backendOrigin: string,
-): Promise<{ app: HostStart; template: HostStart }> {
+): Promise<{ app: HostStart; template: HostStart; appRuns: number[]; templateRuns: number[] }> {
+  const gc = collectGarbage();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-host-'));
   const common = {
     platform: 'android' as const,
@@ -130,6 +180,7 @@ export async function measureHostStarts(
   const template: HostStart[] = [];
   try {
     for (let start = 0; start < HOST_STARTS; start++) {
+      gc();
       app.push(
         await measureHostStart({
           ...common,
@@ -138,6 +189,7 @@ export async function measureHostStarts(
           ready: (root) => hasView(root, (view) => view.props.testID === 'landing-screen'),
         }),
       );
+      gc();
       template.push(
         await measureHostStart({
           ...common,
@@ -150,7 +202,12 @@ export async function measureHostStarts(
   } finally {
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
-  return { app: medianStart(app), template: medianStart(template) };
+  return {
+    app: medianStart(app),
+    template: medianStart(template),
+    appRuns: app.map((run) => run.ms),
+    templateRuns: template.map((run) => run.ms),
+  };
 }
 
 function appName(folder: string): string {
@@ -204,7 +261,7 @@ function writeTemplateApp(): string {
  * Bundles the app (cold), the bare template, and the template with the app's libraries, all for
  * Android, and measures them.
  */
-export async function measurePhoneFigures(backendOrigin: string): Promise<PhoneFigures> {
+export async function measurePhoneFigures(): Promise<PhoneFigures> {
   const app = bundlePhone({ platform: 'android', resetCache: true });
   const folder = writeTemplateApp();
   const bundleOf = (entry: string, out: string) =>
@@ -215,7 +272,7 @@ export async function measurePhoneFigures(backendOrigin: string): Promise<PhoneF
     });
   try {
     const template = bundleOf(path.join(folder, 'index.js'), 'out');
-    const host = await measureHostStarts(app.bundleFile, template.bundleFile, backendOrigin);
+    const host = await measureHostStarts(app.bundleFile, template.bundleFile);
     const modules = libraryModules(bundleSources(`${app.bundleFile}.map`));
     const libraries = bundleOf(librariesEntry(folder, modules), 'libraries');
     return {
@@ -225,13 +282,15 @@ export async function measurePhoneFigures(backendOrigin: string): Promise<PhoneF
       coldMetroMs: app.metroMs,
       hostApp: host.app,
       hostTemplate: host.template,
+      hostAppRuns: host.appRuns,
+      hostTemplateRuns: host.templateRuns,
     };
   } finally {
     fs.rmSync(folder, { recursive: true, force: true });
   }
 }
 
-export async function printPhoneFigures(backendOrigin: string): Promise<void> {
+export async function printPhoneFigures(): Promise<void> {
   console.log('Phone build (Android release bundle, Hermes bytecode; starts in the phone host):');
-  for (const line of phoneFigureLines(await measurePhoneFigures(backendOrigin))) console.log(line);
+  for (const line of phoneFigureLines(await measurePhoneFigures())) console.log(line);
 }

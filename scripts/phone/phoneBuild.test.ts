@@ -226,6 +226,17 @@ describe('smaller files on the phones', () => {
       'uuid',
       'src/shims/uuidV4OnPhones.ts',
     ],
+    [
+      '@shopify/restyle/dist/createVariant.js',
+      './composeRestyleFunctions',
+      'src/shims/restyleComposeOnPhones.ts',
+    ],
+    ['../src/illustrations/svgPrimitives.ts', 'react-native-svg', 'src/shims/svgOnPhones.js'],
+    [
+      '../packages/design-system/src/Icon/lineIcon.tsx',
+      'react-native-svg',
+      'src/shims/svgOnPhones.js',
+    ],
   ])('%s takes %s from %s', (importer, request, shim) => {
     const origin = path.join(ROOT, 'node_modules', importer);
     expect(resolverOf(ROOT)(fixtureContext(origin), request, 'android')).toEqual({

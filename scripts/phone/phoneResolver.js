@@ -52,6 +52,12 @@ const PHONE_REPLACEMENTS = [
     replacement: 'src/shims/uuidV4OnPhones.ts',
   },
   {
+    // The app draws with a handful of react-native-svg's elements (src/shims/svgOnPhones.js).
+    moduleName: 'react-native-svg',
+    importedFrom: /^(?![\s\S]*[/\\]node_modules[/\\])[\s\S]*[/\\](?:src|packages)[/\\]/,
+    replacement: 'src/shims/svgOnPhones.js',
+  },
+  {
     // The rich-text view takes the three node-type enums alone (src/shims/richTextTypesOnPhones.ts).
     moduleName: '@contentful/rich-text-types',
     importedFrom: /[/\\]src[/\\]components[/\\]RichText[/\\]RichTextDocument\.tsx$/,
@@ -107,6 +113,12 @@ const SMALLER_ON_PHONES = [
     // @rneui/base's icon-type helper, which names every icon family's glyph map.
     file: /[/\\]node_modules[/\\]@rneui[/\\]base[/\\]dist[/\\]helpers[/\\]getIconType\.js$/,
     replacement: 'src/shims/rneuiIconTypesOnPhones.ts',
+  },
+  {
+    // restyle's composeRestyleFunctions, which every restyle component and variant calls as the
+    // app loads: the same maps built in one pass instead of a copy per property.
+    file: /[/\\]node_modules[/\\]@shopify[/\\]restyle[/\\]dist[/\\]composeRestyleFunctions\.js$/,
+    replacement: 'src/shims/restyleComposeOnPhones.ts',
   },
 ];
 

@@ -1,6 +1,6 @@
 import { ThemeProvider as DesignSystemThemeProvider } from '@velmora/design-system';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/platform/alerts';
 import { ota } from '@/platform/ota';
@@ -29,7 +29,9 @@ export default function App(): React.JSX.Element {
   return (
     <DatadogProvider>
       <BootstrapProvider>
-        <SafeAreaProvider>
+        {/* The platform's insets as the app starts (none on the web), so the tree is drawn in the
+            first frame instead of after the provider's first measure. */}
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <DesignSystemThemeProvider>
             <ThemeProvider>
               <StoreProvider>

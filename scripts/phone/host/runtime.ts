@@ -33,6 +33,8 @@ export interface RuntimeOptions {
   natives: readonly NativeModuleFactory[];
   /** A URL the app is opened with (a deep link), if any. */
   initialUrl?: string | null;
+  /** Told as each Metro module factory starts and ends (the start-up profile times them). */
+  onModule?: (event: 'start' | 'end', id: number) => void;
 }
 
 export interface LogLine {
@@ -201,7 +203,14 @@ export function startRuntime(options: RuntimeOptions): Runtime {
             modules++;
             const importAll = args[3] as (id: number) => unknown;
             args[3] = (dependency: number) => checkNamespace(importAll(dependency), dependency);
-            return (factory as (...a: unknown[]) => unknown).apply(this, args);
+            const { onModule } = options;
+            if (!onModule) return (factory as (...a: unknown[]) => unknown).apply(this, args);
+            onModule('start', id);
+            try {
+              return (factory as (...a: unknown[]) => unknown).apply(this, args);
+            } finally {
+              onModule('end', id);
+            }
           },
           id,
           deps,

@@ -1,0 +1,18 @@
+export {
+  default,
+  Svg,
+  Circle,
+  ClipPath,
+  Defs,
+  Ellipse,
+  G,
+  Line,
+  LinearGradient,
+  Mask,
+  Path,
+  Polygon,
+  Polyline,
+  Rect,
+  Stop,
+  Text,
+} from 'react-native-svg';
