@@ -29,7 +29,11 @@ describe.each(PLATFORMS)('starting the app on %s', (platform) => {
     expect(phone.dump()).toContain(
       'A new version of the Velmora app is available. Please update to get the latest features.',
     );
-    expect(phone.isShown({ role: 'button', name: LOG_IN })).toBe(false);
+    // The alert may come before or after Landing draws under it; either way the member cannot
+    // go past it.
+    await expect(phone.press(LOG_IN, 1000)).rejects.toThrow('An alert covers the screen');
+    await phone.press('Update Now');
+    expect(phone.isShown(UPDATE_TITLE)).toBe(true);
   });
 
   it('starts without the alert at exactly the minimum version', async () => {
