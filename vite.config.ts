@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { viteAliases } from './aliases.js';
+import { compileHintsPlugin } from './scripts/compileHints/vitePlugin';
 import { launchScreenPlugin } from './scripts/launchScreen/vitePlugin';
 import { reactNativeWebPlugin } from './scripts/reactNativeWeb/vitePlugin';
 import { webFontsPlugin } from './scripts/webFonts/vitePlugin';
@@ -9,7 +10,7 @@ const root = __dirname;
 
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [webFontsPlugin(), launchScreenPlugin(), reactNativeWebPlugin()],
+  plugins: [webFontsPlugin(), launchScreenPlugin(), reactNativeWebPlugin(), compileHintsPlugin()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
