@@ -8,10 +8,10 @@ export const ALL_FUNCTIONS_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad';
 
 /** The entry chunk, with the hint as its first line. */
 export function withCompileHint(code: string): string {
-  return code.startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD)
-    ? code
-    : `${ALL_FUNCTIONS_CALLED_ON_LOAD}\n${code}`;
+  return code.startsWith(HINT_LINE) ? code : `${HINT_LINE}${code}`;
 }
+
+const HINT_LINE = `${ALL_FUNCTIONS_CALLED_ON_LOAD}\n`;
 
 /**
  * Marks the build's entry chunk (the code that runs before "Landing", whose first render calls
@@ -29,7 +29,15 @@ export function compileHintsPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && file.isEntry) file.code = withCompileHint(file.code);
+          if (file.type !== 'chunk' || !file.isEntry || file.code.startsWith(HINT_LINE)) continue;
+          file.code = withCompileHint(file.code);
+          // A source map (when the build makes one) moves down by the line put in front.
+          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+          const mapFile = bundle[`${file.fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+          }
         }
       },
     },
