@@ -4,35 +4,158 @@ import path from 'node:path';
 import { convert } from 'fontverter';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { PRELOADED_FONT, SUBSET_CHARACTERS, SUBSET_FONTS } from './webFontFiles';
+import { fontCharacters } from './fontCharacters';
+import { type NameRecord, readNames, renameFont } from './sfntNames';
+import {
+  KEPT_NAME_IDS,
+  PRELOADED_FONT,
+  RENAMED_FAMILY,
+  RESERVED_NAME,
+  SPLIT_FONTS,
+  SUBSET_CHARACTERS,
+  SUBSET_FONTS,
+} from './webFontFiles';
 
 const QUERY = '?woff2';
 const PREFIX = '\0velmora-woff2:';
 
-/** The WOFF2 font that the web build ships for a TTF file (see webFontFiles.ts). */
-export function webFont(ttf: Buffer, fileName: string): Promise<Buffer> {
-  return SUBSET_FONTS.has(fileName)
-    ? subsetFont(ttf, SUBSET_CHARACTERS, { targetFormat: 'woff2' })
-    : convert(ttf, 'woff2');
+/** One WOFF2 file that the web build makes from a TTF file, and the characters it is used for. */
+export type WebFontPart = {
+  /** The emitted file's name, without its hash. */
+  name: string;
+  /** The code points it keeps, or undefined where the face is only re-packed. */
+  characters?: number[];
+  /** Renamed so that no name holds the reserved word (see webFontFiles.ts). */
+  renamed: boolean;
+  /** The CSS `unicode-range` of a face split in two; undefined where one file holds it all. */
+  unicodeRange?: string;
+};
+
+/**
+ * `codes` as a CSS `unicode-range` value: runs of neighbouring code points joined, and two runs
+ * joined across at most `gap` code points between them, where none of those is in `apart`.
+ */
+export function unicodeRange(
+  codes: Iterable<number>,
+  gap = 0,
+  apart: ReadonlySet<number> = new Set(),
+): string {
+  const sorted = [...new Set(codes)].sort((a, b) => a - b);
+  const runs: Array<[number, number]> = [];
+  for (const code of sorted) {
+    const last = runs[runs.length - 1];
+    const between = last ? code - last[1] - 1 : Infinity;
+    const joins =
+      last &&
+      between <= gap &&
+      Array.from({ length: between }, (_, i) => last[1] + 1 + i).every((c) => !apart.has(c));
+    if (last && joins) last[1] = code;
+    else runs.push([code, code]);
+  }
+  const hex = (code: number) => code.toString(16).toUpperCase();
+  return runs
+    .map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`))
+    .join(',');
+}
+
+/**
+ * How many code points that a split face does not map its second file's range may span, so that
+ * the range stays short (it is in the page's first script): text in such a character asks for the
+ * file, finds no glyph in it and is drawn in the next font, as it was with the whole face.
+ */
+const REST_RANGE_GAP = 32;
+
+const SUBSET_CODES = [...SUBSET_CHARACTERS].map((c) => c.codePointAt(0) ?? 0);
+
+/** The WOFF2 files that the web build ships for a TTF file (see webFontFiles.ts). */
+export async function webFontParts(ttf: Buffer, fileName: string): Promise<WebFontPart[]> {
+  const base = fileName.replace(/\.ttf$/i, '');
+  if (SPLIT_FONTS.has(fileName)) {
+    const mapped = await fontCharacters(ttf);
+    const inSubset = new Set(SUBSET_CODES);
+    const name = base.replace(RENAMED_FAMILY.fromPostScript, RENAMED_FAMILY.toPostScript);
+    const latin = [...mapped].filter((code) => inSubset.has(code)).sort((a, b) => a - b);
+    const rest = [...mapped].filter((code) => !inSubset.has(code)).sort((a, b) => a - b);
+    return [
+      {
+        name: `${name}-latin`,
+        characters: latin,
+        renamed: true,
+        unicodeRange: unicodeRange(latin),
+      },
+      {
+        name: `${name}-rest`,
+        characters: rest,
+        renamed: true,
+        unicodeRange: unicodeRange(rest, REST_RANGE_GAP, inSubset),
+      },
+    ];
+  }
+  if (SUBSET_FONTS.has(fileName)) return [{ name: base, characters: SUBSET_CODES, renamed: false }];
+  return [{ name: base, renamed: false }];
+}
+
+/**
+ * Each name record of a split face without the reserved word: the family in the family, full
+ * and PostScript names swapped for the new one, the unique ID made of the version and the new
+ * PostScript name (it named the authors' vendor, who did not make this version), the notices
+ * kept. Fails the build where a record would still hold the word.
+ */
+export function renamedRecord(record: NameRecord, all: NameRecord[]): string | undefined {
+  if (KEPT_NAME_IDS.has(record.nameId)) return undefined;
+  const swapped = (text: string) =>
+    text
+      .split(RENAMED_FAMILY.from)
+      .join(RENAMED_FAMILY.to)
+      .split(RENAMED_FAMILY.fromPostScript)
+      .join(RENAMED_FAMILY.toPostScript);
+  let text = swapped(record.text);
+  const postScript = all.find(
+    (other) =>
+      other.nameId === 6 &&
+      other.platformId === record.platformId &&
+      other.languageId === record.languageId,
+  );
+  if (record.nameId === 3 && postScript) {
+    text = `${record.text.split(';')[0]};${swapped(postScript.text)}`;
+  }
+  if (text.includes(RESERVED_NAME)) {
+    throw new Error(`Name record ${record.nameId} would still hold "${RESERVED_NAME}": ${text}`);
+  }
+  return text === record.text ? undefined : text;
+}
+
+/** The WOFF2 file of one part of a TTF file. */
+export async function makeWebFont(ttf: Buffer, part: WebFontPart): Promise<Buffer> {
+  if (!part.characters) return convert(ttf, 'woff2');
+  const text = String.fromCodePoint(...part.characters);
+  if (!part.renamed) return subsetFont(ttf, text, { targetFormat: 'woff2' });
+  // harfbuzz keeps only the first few name records unless told which; keep all of them.
+  const preserveNameIds = [...new Set(readNames(ttf).map((record) => record.nameId))];
+  const sfnt = await subsetFont(ttf, text, { targetFormat: 'sfnt', preserveNameIds });
+  return convert(renameFont(sfnt, renamedRecord), 'woff2');
 }
 
 const CACHE_DIR = path.join(__dirname, '..', '..', 'node_modules', '.cache', 'velmora-web-fonts');
+const RENAMER = fs.readFileSync(path.join(__dirname, 'sfntNames.ts'));
 
 /**
- * `webFont`, kept between builds under the hash of what it is made from (the file, whether it is
- * cut down and to what): making all of them takes seconds, every build.
+ * `makeWebFont`, kept between builds under the hash of what it is made from (the file, which
+ * characters it keeps, and for a renamed one the names and the code that writes them): making
+ * all of them takes seconds, every build.
  */
-async function cachedWebFont(ttfFile: string): Promise<Buffer> {
-  const ttf = fs.readFileSync(ttfFile);
-  const fileName = path.basename(ttfFile);
-  const key = crypto
+async function cachedWebFont(ttf: Buffer, part: WebFontPart): Promise<Buffer> {
+  const hash = crypto
     .createHash('sha256')
     .update(ttf)
-    .update(SUBSET_FONTS.has(fileName) ? SUBSET_CHARACTERS : 'whole')
-    .digest('hex');
-  const cached = path.join(CACHE_DIR, `${key}.woff2`);
+    .update(part.characters ? String.fromCodePoint(...part.characters) : 'whole');
+  if (part.renamed) {
+    hash.update(JSON.stringify([RENAMED_FAMILY, [...KEPT_NAME_IDS]])).update(RENAMER);
+    hash.update(renamedRecord.toString());
+  }
+  const cached = path.join(CACHE_DIR, `${hash.digest('hex')}.woff2`);
   if (fs.existsSync(cached)) return fs.readFileSync(cached);
-  const woff2 = await webFont(ttf, fileName);
+  const woff2 = await makeWebFont(ttf, part);
   fs.mkdirSync(CACHE_DIR, { recursive: true });
   // Written aside and renamed, so a build running beside this one never reads half a file.
   const partial = `${cached}.${process.pid}`;
@@ -42,9 +165,10 @@ async function cachedWebFont(ttfFile: string): Promise<Buffer> {
 }
 
 /**
- * `import url from './Font.ttf?woff2'`: in the build, the URL of the font as WOFF2 (made at build
- * time, hashed like any asset), and the font of "Landing"'s heading preloaded by the page; the
- * development server serves the TTF file itself.
+ * `import parts from './Font.ttf?woff2'`: in the build, the URLs of the font's WOFF2 files (made
+ * at build time, hashed like any asset) with the `unicode-range` of each where the face is split,
+ * and the font of "Landing"'s heading preloaded by the page; the development server serves the
+ * TTF file itself, whole.
  */
 export function webFontsPlugin(): Plugin {
   let building = false;
@@ -65,15 +189,27 @@ export function webFontsPlugin(): Plugin {
     async load(id) {
       if (!id.startsWith(PREFIX)) return null;
       const ttfFile = id.slice(PREFIX.length);
-      if (!building) return `export { default } from ${JSON.stringify(`${ttfFile}?url`)};`;
-      const name = path.basename(ttfFile).replace(/\.ttf$/i, '.woff2');
-      const reference = this.emitFile({
-        type: 'asset',
-        name,
-        source: await cachedWebFont(ttfFile),
-      });
-      emitted.set(path.basename(ttfFile), name);
-      return `export default import.meta.ROLLUP_FILE_URL_${reference};`;
+      if (!building) {
+        return `import url from ${JSON.stringify(`${ttfFile}?url`)};\nexport default [{ url }];`;
+      }
+      const ttf = fs.readFileSync(ttfFile);
+      const fileName = path.basename(ttfFile);
+      const parts = await webFontParts(ttf, fileName);
+      const entries: string[] = [];
+      for (const part of parts) {
+        const name = `${part.name}.woff2`;
+        const reference = this.emitFile({
+          type: 'asset',
+          name,
+          source: await cachedWebFont(ttf, part),
+        });
+        if (parts.length === 1) emitted.set(fileName, name);
+        const range = part.unicodeRange
+          ? `, unicodeRange: ${JSON.stringify(part.unicodeRange)}`
+          : '';
+        entries.push(`{ url: import.meta.ROLLUP_FILE_URL_${reference}${range} }`);
+      }
+      return `export default [${entries.join(', ')}];`;
     },
     transformIndexHtml: {
       order: 'post',
