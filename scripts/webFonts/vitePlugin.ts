@@ -11,7 +11,9 @@ import {
   PRELOADED_FONT,
   RENAMED_FAMILY,
   RESERVED_NAME,
+  HINTING_REFERENCES,
   SPLIT_FONTS,
+  SPLIT_LATIN_CHARACTERS,
   SUBSET_CHARACTERS,
   SUBSET_FONTS,
 } from './webFontFiles';
@@ -23,7 +25,10 @@ const PREFIX = '\0velmora-woff2:';
 export type WebFontPart = {
   /** The emitted file's name, without its hash. */
   name: string;
-  /** The code points it keeps, or undefined where the face is only re-packed. */
+  /**
+   * The code points it maps, or undefined where the face is only re-packed; a split face's second
+   * file maps more than its `unicodeRange` (see `HINTING_REFERENCES`).
+   */
   characters?: number[];
   /** Renamed so that no name holds the reserved word (see webFontFiles.ts). */
   renamed: boolean;
@@ -65,17 +70,19 @@ export function unicodeRange(
  */
 const REST_RANGE_GAP = 32;
 
-const SUBSET_CODES = [...SUBSET_CHARACTERS].map((c) => c.codePointAt(0) ?? 0);
+const codesOf = (text: string) => [...text].map((c) => c.codePointAt(0) ?? 0);
+const SUBSET_CODES = codesOf(SUBSET_CHARACTERS);
 
 /** The WOFF2 files that the web build ships for a TTF file (see webFontFiles.ts). */
 export async function webFontParts(ttf: Buffer, fileName: string): Promise<WebFontPart[]> {
   const base = fileName.replace(/\.ttf$/i, '');
   if (SPLIT_FONTS.has(fileName)) {
     const mapped = await fontCharacters(ttf);
-    const inSubset = new Set(SUBSET_CODES);
+    const inSubset = new Set(codesOf(SPLIT_LATIN_CHARACTERS));
     const name = base.replace(RENAMED_FAMILY.fromPostScript, RENAMED_FAMILY.toPostScript);
     const latin = [...mapped].filter((code) => inSubset.has(code)).sort((a, b) => a - b);
     const rest = [...mapped].filter((code) => !inSubset.has(code)).sort((a, b) => a - b);
+    const inReferences = new Set(codesOf(HINTING_REFERENCES));
     return [
       {
         name: `${name}-latin`,
@@ -85,7 +92,8 @@ export async function webFontParts(ttf: Buffer, fileName: string): Promise<WebFo
       },
       {
         name: `${name}-rest`,
-        characters: rest,
+        // The file also maps the hinting references, drawn only from the first file.
+        characters: [...rest, ...latin.filter((code) => inReferences.has(code))],
         renamed: true,
         unicodeRange: unicodeRange(rest, REST_RANGE_GAP, inSubset),
       },

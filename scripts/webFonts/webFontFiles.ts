@@ -56,3 +56,19 @@ export const SUBSET_CHARACTERS =
   range(0xa0, 0x17f) +
   // – — ‘ ’ ‚ “ ” „ • … ′ ″ € ™ ← → ▪ ● ◦
   '\u2013\u2014\u2018\u2019\u201a\u201c\u201d\u201e\u2022\u2026\u2032\u2033\u20ac\u2122\u2190\u2192\u25aa\u25cf\u25e6';
+
+/**
+ * The first file of a split face: the subset, and the code points of the ligatures that its
+ * letters form (ff, fi, fl, ffi, ffl, ſt, st). The file holds those glyphs anyway, for the
+ * letters' ligatures; with their code points mapped, the browser's font hinter takes them for
+ * Latin letters as it does in the whole face, so that "ff" is drawn to the same pixels.
+ */
+export const SPLIT_LATIN_CHARACTERS = SUBSET_CHARACTERS + range(0xfb00, 0xfb06);
+
+/**
+ * Characters that the second file of a split face maps beside its own, outside its
+ * `unicode-range` (so never drawn from it): the browser's font hinter sizes a font's Latin
+ * letters and accents by the heights of such letters (o, x, H, p...), and without them it draws
+ * the second file's letters (ễ, ẞ) a pixel off from the whole face.
+ */
+export const HINTING_REFERENCES = range(0x20, 0x7e);

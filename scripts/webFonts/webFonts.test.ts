@@ -5,10 +5,12 @@ import { fontCharacters } from './fontCharacters';
 import { readNames } from './sfntNames';
 import { makeWebFont, unicodeRange, webFontParts } from './vitePlugin';
 import {
+  HINTING_REFERENCES,
   KEPT_NAME_IDS,
   PRELOADED_FONT,
   RESERVED_NAME,
   SPLIT_FONTS,
+  SPLIT_LATIN_CHARACTERS,
   SUBSET_CHARACTERS,
   SUBSET_FONTS,
 } from './webFontFiles';
@@ -115,13 +117,19 @@ describe("the web build's fonts", () => {
       // Each file maps the face's characters in its range, so together they lose none.
       expect(await fontCharacters(latin!)).toEqual(new Set(latinRange));
       expect(latinRange.filter((code) => !characters.has(code))).toEqual([]);
+      // The second file also maps the hinting references, outside its range.
+      const references = [...HINTING_REFERENCES].map((c) => c.codePointAt(0) ?? 0);
+      expect(references.filter((code) => restSet.has(code))).toEqual([]);
       expect(await fontCharacters(rest!)).toEqual(
-        new Set([...characters].filter((code) => restSet.has(code))),
+        new Set([...characters].filter((code) => restSet.has(code) || references.includes(code))),
       );
-      const wanted = [...SUBSET_CHARACTERS].map((c) => c.codePointAt(0) ?? 0);
+      const wanted = [...SPLIT_LATIN_CHARACTERS].map((c) => c.codePointAt(0) ?? 0);
       expect(wanted.filter((code) => characters.has(code) && !latinRange.includes(code))).toEqual(
         [],
       );
+      expect(latinRange.filter((code) => !wanted.includes(code))).toEqual([]);
+      // The ligatures of the subset's letters are mapped in the first file, where their glyphs are.
+      expect(latinRange).toEqual(expect.arrayContaining([0xfb00, 0xfb01, 0xfb02]));
       for (const woff2 of [latin!, rest!]) expect(isWoff2(woff2)).toBe(true);
       // The file that every page asks for is far smaller than the whole face.
       expect(latin!.length).toBeLessThan(
