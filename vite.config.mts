@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { viteAliases } from './aliases.js';
+import { compileHintsPlugin } from './scripts/compileHints/vitePlugin.mts';
 import { launchScreenPlugin } from './scripts/launchScreen/vitePlugin.mts';
 import {
   reactNativeWebPlugin,
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     launchScreenPlugin(),
     reactNativeWebPlugin(),
     turboModuleRegistryPlugin(root),
+    compileHintsPlugin(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -54,8 +54,13 @@ test('a cold start gets the page and its files compressed and cacheable, and fon
 
   const fonts = answers.filter((a) => a.type === 'font');
   expect(fonts.map((f) => f.path)).toEqual(
-    expect.arrayContaining([expect.stringMatching(/^\/assets\/Mandrel-NorBol-[\w-]+\.woff2$/)]),
+    expect.arrayContaining([
+      expect.stringMatching(/^\/assets\/Mandrel-NorBol-[\w-]+\.woff2$/),
+      expect.stringMatching(/^\/assets\/VelmoraSansText-Regular-latin-[\w-]+\.woff2$/),
+    ]),
   );
+  // "Landing" is all Latin: the body faces' second files are not asked for.
+  expect(fonts.filter((f) => f.path.includes('-rest-'))).toEqual([]);
   for (const font of fonts) {
     expect(font.path).toMatch(/\.woff2$/);
     expect(font.headers['cache-control']).toBe('public, max-age=31536000, immutable');
@@ -66,4 +71,34 @@ test('a cold start gets the page and its files compressed and cacheable, and fon
     .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
   expect(preloaded).toEqual([expect.stringMatching(/^\/assets\/Mandrel-NorBol-[\w-]+\.woff2$/)]);
   await page.screenshot({ path: test.info().outputPath('landing-fonts.png') });
+});
+
+test("a character outside the Latin subset loads the body face's second file, which the browser accepts", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(
+    page.getByRole('heading', { name: 'Healthcare that’s built around you' }),
+  ).toBeVisible();
+  const restFile = page.waitForResponse((response) =>
+    /\/assets\/VelmoraSansText-Regular-rest-[\w-]+\.woff2$/.test(new URL(response.url()).pathname),
+  );
+  // A Vietnamese name, as a member may type it: the loaded faces are the ones that draw it.
+  const faces = await page.evaluate(async () =>
+    (await document.fonts.load('18px "SourceSansPro-Regular"', 'Nguyễn')).map((face) => ({
+      status: face.status,
+      range: face.unicodeRange,
+    })),
+  );
+  expect((await restFile).status()).toBe(200);
+  expect(faces).toHaveLength(2);
+  for (const face of faces) expect(face.status).toBe('loaded');
+  // The Latin file for "Nguy" and "n", the second file (from Latin Extended-B on) for "ễ".
+  expect(faces.map((face) => face.range).sort()).toEqual([
+    expect.stringMatching(/^U\+180-/),
+    expect.stringMatching(/^U\+20-7E, /),
+  ]);
+  expect(
+    await page.evaluate(() => document.fonts.check('18px "SourceSansPro-Regular"', 'Nguyễn')),
+  ).toBe(true);
 });

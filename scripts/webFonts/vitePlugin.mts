@@ -4,36 +4,171 @@ import path from 'node:path';
 import { convert } from 'fontverter';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { PRELOADED_FONT, SUBSET_CHARACTERS, SUBSET_FONTS } from './webFontFiles.mts';
+import { fontCharacters } from './fontCharacters.mts';
+import { type NameRecord, readNames, renameFont } from './sfntNames.mts';
+import {
+  KEPT_NAME_IDS,
+  PRELOADED_FONT,
+  RENAMED_FAMILY,
+  RESERVED_NAME,
+  HINTING_REFERENCES,
+  SPLIT_FONTS,
+  SPLIT_LATIN_CHARACTERS,
+  SUBSET_CHARACTERS,
+  SUBSET_FONTS,
+} from './webFontFiles.mts';
 
 const QUERY = '?woff2';
 const PREFIX = '\0velmora-woff2:';
 
-/** The WOFF2 font that the web build ships for a TTF file (see webFontFiles.mts). */
-export function webFont(ttf: Buffer, fileName: string): Promise<Buffer> {
-  return SUBSET_FONTS.has(fileName)
-    ? subsetFont(ttf, SUBSET_CHARACTERS, { targetFormat: 'woff2' })
-    : convert(ttf, 'woff2');
+/** One WOFF2 file that the web build makes from a TTF file, and the characters it is used for. */
+export type WebFontPart = {
+  /** The emitted file's name, without its hash. */
+  name: string;
+  /**
+   * The code points it maps, or undefined where the face is only re-packed; a split face's second
+   * file maps more than its `unicodeRange` (see `HINTING_REFERENCES`).
+   */
+  characters?: number[];
+  /** Renamed so that no name holds the reserved word (see webFontFiles.mts). */
+  renamed: boolean;
+  /** The CSS `unicode-range` of a face split in two; undefined where one file holds it all. */
+  unicodeRange?: string;
+};
+
+/**
+ * `codes` as a CSS `unicode-range` value: runs of neighbouring code points joined, and two runs
+ * joined across at most `gap` code points between them, where none of those is in `apart`.
+ */
+export function unicodeRange(
+  codes: Iterable<number>,
+  gap = 0,
+  apart: ReadonlySet<number> = new Set(),
+): string {
+  const sorted = [...new Set(codes)].sort((a, b) => a - b);
+  const runs: Array<[number, number]> = [];
+  for (const code of sorted) {
+    const last = runs[runs.length - 1];
+    const between = last ? code - last[1] - 1 : Infinity;
+    const joins =
+      last &&
+      between <= gap &&
+      Array.from({ length: between }, (_, i) => last[1] + 1 + i).every((c) => !apart.has(c));
+    if (last && joins) last[1] = code;
+    else runs.push([code, code]);
+  }
+  const hex = (code: number) => code.toString(16).toUpperCase();
+  return runs
+    .map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`))
+    .join(',');
+}
+
+/**
+ * How many code points that a split face does not map its second file's range may span, so that
+ * the range stays short (it is in the page's first script): text in such a character asks for the
+ * file, finds no glyph in it and is drawn in the next font, as it was with the whole face.
+ */
+const REST_RANGE_GAP = 32;
+
+const codesOf = (text: string) => [...text].map((c) => c.codePointAt(0) ?? 0);
+const SUBSET_CODES = codesOf(SUBSET_CHARACTERS);
+
+/** The WOFF2 files that the web build ships for a TTF file (see webFontFiles.mts). */
+export async function webFontParts(ttf: Buffer, fileName: string): Promise<WebFontPart[]> {
+  const base = fileName.replace(/\.ttf$/i, '');
+  if (SPLIT_FONTS.has(fileName)) {
+    const mapped = await fontCharacters(ttf);
+    const inSubset = new Set(codesOf(SPLIT_LATIN_CHARACTERS));
+    const name = base.replace(RENAMED_FAMILY.fromPostScript, RENAMED_FAMILY.toPostScript);
+    const latin = [...mapped].filter((code) => inSubset.has(code)).sort((a, b) => a - b);
+    const rest = [...mapped].filter((code) => !inSubset.has(code)).sort((a, b) => a - b);
+    const inReferences = new Set(codesOf(HINTING_REFERENCES));
+    return [
+      {
+        name: `${name}-latin`,
+        characters: latin,
+        renamed: true,
+        unicodeRange: unicodeRange(latin),
+      },
+      {
+        name: `${name}-rest`,
+        // The file also maps the hinting references, drawn only from the first file.
+        characters: [...rest, ...latin.filter((code) => inReferences.has(code))],
+        renamed: true,
+        unicodeRange: unicodeRange(rest, REST_RANGE_GAP, inSubset),
+      },
+    ];
+  }
+  if (SUBSET_FONTS.has(fileName)) return [{ name: base, characters: SUBSET_CODES, renamed: false }];
+  return [{ name: base, renamed: false }];
+}
+
+/**
+ * Each name record of a split face without the reserved word: the family in the family, full
+ * and PostScript names swapped for the new one, the unique ID made of the version and the new
+ * PostScript name (it named the authors' vendor, who did not make this version), the notices
+ * kept. Fails the build where a record would still hold the word.
+ */
+export function renamedRecord(record: NameRecord, all: NameRecord[]): string | undefined {
+  if (KEPT_NAME_IDS.has(record.nameId)) return undefined;
+  const swapped = (text: string) =>
+    text
+      .split(RENAMED_FAMILY.from)
+      .join(RENAMED_FAMILY.to)
+      .split(RENAMED_FAMILY.fromPostScript)
+      .join(RENAMED_FAMILY.toPostScript);
+  let text = swapped(record.text);
+  const postScript = all.find(
+    (other) =>
+      other.nameId === 6 &&
+      other.platformId === record.platformId &&
+      other.languageId === record.languageId,
+  );
+  if (record.nameId === 3 && postScript) {
+    text = `${record.text.split(';')[0]};${swapped(postScript.text)}`;
+  }
+  if (text.includes(RESERVED_NAME)) {
+    throw new Error(`Name record ${record.nameId} would still hold "${RESERVED_NAME}": ${text}`);
+  }
+  return text === record.text ? undefined : text;
+}
+
+/** The WOFF2 file of one part of a TTF file. */
+export async function makeWebFont(ttf: Buffer, part: WebFontPart): Promise<Buffer> {
+  if (!part.characters) return convert(ttf, 'woff2');
+  const text = String.fromCodePoint(...part.characters);
+  if (!part.renamed) return subsetFont(ttf, text, { targetFormat: 'woff2' });
+  // harfbuzz keeps only the first few name records unless told which; keep all of them.
+  const preserveNameIds = [...new Set(readNames(ttf).map((record) => record.nameId))];
+  const sfnt = await subsetFont(ttf, text, { targetFormat: 'sfnt', preserveNameIds });
+  return convert(renameFont(sfnt, renamedRecord), 'woff2');
 }
 
 /** Where the made fonts are kept, under the project's root (the build's root). */
 const cacheDir = (root: string) => path.join(root, 'node_modules', '.cache', 'velmora-web-fonts');
 
+/** The code that renames a face, part of what a renamed file is made from. */
+const renamerSource = (root: string) =>
+  fs.readFileSync(path.join(root, 'scripts', 'webFonts', 'sfntNames.mts'));
+
 /**
- * `webFont`, kept between builds under the hash of what it is made from (the file, whether it is
- * cut down and to what): making all of them takes seconds, every build.
+ * `makeWebFont`, kept between builds under the hash of what it is made from (the file, which
+ * characters it keeps, and for a renamed one the names and the code that writes them): making
+ * all of them takes seconds, every build.
  */
-async function cachedWebFont(ttfFile: string, cache: string): Promise<Buffer> {
-  const ttf = fs.readFileSync(ttfFile);
-  const fileName = path.basename(ttfFile);
-  const key = crypto
+async function cachedWebFont(ttf: Buffer, part: WebFontPart, root: string): Promise<Buffer> {
+  const hash = crypto
     .createHash('sha256')
     .update(ttf)
-    .update(SUBSET_FONTS.has(fileName) ? SUBSET_CHARACTERS : 'whole')
-    .digest('hex');
-  const cached = path.join(cache, `${key}.woff2`);
+    .update(part.characters ? String.fromCodePoint(...part.characters) : 'whole');
+  if (part.renamed) {
+    hash.update(JSON.stringify([RENAMED_FAMILY, [...KEPT_NAME_IDS]])).update(renamerSource(root));
+    hash.update(renamedRecord.toString());
+  }
+  const cache = cacheDir(root);
+  const cached = path.join(cache, `${hash.digest('hex')}.woff2`);
   if (fs.existsSync(cached)) return fs.readFileSync(cached);
-  const woff2 = await webFont(ttf, fileName);
+  const woff2 = await makeWebFont(ttf, part);
   fs.mkdirSync(cache, { recursive: true });
   // Written aside and renamed, so a build running beside this one never reads half a file.
   const partial = `${cached}.${process.pid}`;
@@ -43,20 +178,21 @@ async function cachedWebFont(ttfFile: string, cache: string): Promise<Buffer> {
 }
 
 /**
- * `import url from './Font.ttf?woff2'`: in the build, the URL of the font as WOFF2 (made at build
- * time, hashed like any asset), and the font of "Landing"'s heading preloaded by the page; the
- * development server serves the TTF file itself.
+ * `import parts from './Font.ttf?woff2'`: in the build, the URLs of the font's WOFF2 files (made
+ * at build time, hashed like any asset) with the `unicode-range` of each where the face is split,
+ * and the font of "Landing"'s heading preloaded by the page; the development server serves the
+ * TTF file itself, whole.
  */
 export function webFontsPlugin(): Plugin {
   let building = false;
-  let cache = '';
+  let root = '';
   const emitted = new Map<string, string>();
   return {
     name: 'velmora-web-fonts',
     enforce: 'pre',
     configResolved(config) {
       building = config.command === 'build';
-      cache = cacheDir(config.root);
+      root = config.root;
     },
     async resolveId(source, importer) {
       if (!source.endsWith(QUERY)) return null;
@@ -68,15 +204,27 @@ export function webFontsPlugin(): Plugin {
     async load(id) {
       if (!id.startsWith(PREFIX)) return null;
       const ttfFile = id.slice(PREFIX.length);
-      if (!building) return `export { default } from ${JSON.stringify(`${ttfFile}?url`)};`;
-      const name = path.basename(ttfFile).replace(/\.ttf$/i, '.woff2');
-      const reference = this.emitFile({
-        type: 'asset',
-        name,
-        source: await cachedWebFont(ttfFile, cache),
-      });
-      emitted.set(path.basename(ttfFile), name);
-      return `export default import.meta.ROLLUP_FILE_URL_${reference};`;
+      if (!building) {
+        return `import url from ${JSON.stringify(`${ttfFile}?url`)};\nexport default [{ url }];`;
+      }
+      const ttf = fs.readFileSync(ttfFile);
+      const fileName = path.basename(ttfFile);
+      const parts = await webFontParts(ttf, fileName);
+      const entries: string[] = [];
+      for (const part of parts) {
+        const name = `${part.name}.woff2`;
+        const reference = this.emitFile({
+          type: 'asset',
+          name,
+          source: await cachedWebFont(ttf, part, root),
+        });
+        if (parts.length === 1) emitted.set(fileName, name);
+        const range = part.unicodeRange
+          ? `, unicodeRange: ${JSON.stringify(part.unicodeRange)}`
+          : '';
+        entries.push(`{ url: import.meta.ROLLUP_FILE_URL_${reference}${range} }`);
+      }
+      return `export default [${entries.join(', ')}];`;
     },
     transformIndexHtml: {
       order: 'post',

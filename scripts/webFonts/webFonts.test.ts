@@ -1,13 +1,38 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { fontCharacters } from './fontCharacters';
-import { webFont } from './vitePlugin.mts';
-import { PRELOADED_FONT, SUBSET_CHARACTERS, SUBSET_FONTS } from './webFontFiles.mts';
+import { convert } from 'fontverter';
+import { fontCharacters } from './fontCharacters.mts';
+import { readNames } from './sfntNames.mts';
+import { makeWebFont, unicodeRange, webFontParts } from './vitePlugin.mts';
+import {
+  HINTING_REFERENCES,
+  KEPT_NAME_IDS,
+  PRELOADED_FONT,
+  RESERVED_NAME,
+  SPLIT_FONTS,
+  SPLIT_LATIN_CHARACTERS,
+  SUBSET_CHARACTERS,
+  SUBSET_FONTS,
+} from './webFontFiles.mts';
 
 const ROOT = path.join(__dirname, '..', '..');
 const FONTS = path.join(ROOT, 'assets', 'fonts');
 const ttf = (name: string) => fs.readFileSync(path.join(FONTS, name));
 const isWoff2 = (font: Buffer) => font.subarray(0, 4).toString('latin1') === 'wOF2';
+
+/** The code points of a CSS `unicode-range` value. */
+function rangeCodes(range: string): number[] {
+  return range.split(',').flatMap((run) => {
+    const [from, to = from] = run
+      .replace(/^U\+/, '')
+      .split('-')
+      .map((hex) => parseInt(hex, 16));
+    return Array.from(
+      { length: (to as number) - (from as number) + 1 },
+      (_, i) => (from as number) + i,
+    );
+  });
+}
 
 /** Every file under `dir` whose name passes `keep`. */
 function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
@@ -28,21 +53,37 @@ function appCharacters(): Set<number> {
 }
 
 describe("the web build's fonts", () => {
-  test('every TTF file of the app has a rule, and the one cut down reserves no name', () => {
+  test('every TTF file of the app has a rule: the one cut down under its name reserves none, every face that reserves one is renamed', () => {
     const files = fs.readdirSync(FONTS).filter((f) => f.endsWith('.ttf'));
     expect(files).toContain(PRELOADED_FONT);
     // The licence text names the reserved names after each copyright line.
     const licence = fs.readFileSync(path.join(FONTS, 'OFL.txt'), 'utf8');
     expect(licence).toMatch(/Reserved Font Name 'Source'.*\(Source Sans Pro\)/);
+    expect(RESERVED_NAME).toBe('Source');
     for (const file of SUBSET_FONTS) {
       expect(files).toContain(file);
       expect(file).not.toMatch(/^Source/);
     }
+    expect([...SPLIT_FONTS].sort()).toEqual(files.filter((f) => f.startsWith('Source')).sort());
+  });
+
+  test('unicode-range runs join neighbouring code points, in order, once each', () => {
+    expect(unicodeRange([0x41, 0x20, 0x42, 0x43, 0x2013, 0xa0, 0x42, 0x1f600])).toBe(
+      'U+20,U+41-43,U+A0,U+2013,U+1F600',
+    );
+    expect(rangeCodes('U+20,U+41-43,U+A0')).toEqual([0x20, 0x41, 0x42, 0x43, 0xa0]);
+    // Joined across a short gap, never across a code point kept apart.
+    expect(unicodeRange([0x180, 0x18f, 0x192, 0x2012, 0x2015], 16, new Set([0x2013]))).toBe(
+      'U+180-192,U+2012,U+2015',
+    );
   });
 
   test("the display face is cut down to the subset, keeping every character of the app's code that it had", async () => {
     const original = await fontCharacters(ttf(PRELOADED_FONT));
-    const woff2 = await webFont(ttf(PRELOADED_FONT), PRELOADED_FONT);
+    const parts = await webFontParts(ttf(PRELOADED_FONT), PRELOADED_FONT);
+    expect(parts).toEqual([expect.objectContaining({ name: 'Mandrel-NorBol', renamed: false })]);
+    expect(parts[0]?.unicodeRange).toBeUndefined();
+    const woff2 = await makeWebFont(ttf(PRELOADED_FONT), parts[0]!);
     const kept = await fontCharacters(woff2);
 
     expect(isWoff2(woff2)).toBe(true);
@@ -55,16 +96,58 @@ describe("the web build's fonts", () => {
     expect(missing.map((c) => String.fromCodePoint(c))).toEqual([]);
   });
 
-  test.each(['SourceSansPro-Regular.ttf', 'SourceSansPro-SemiBoldItalic.ttf'])(
-    '%s is only re-packed: the WOFF2 file maps every character that the TTF file does',
+  test.each([...SPLIT_FONTS])(
+    '%s is split in two renamed files that between them map every character of the TTF file, once',
     async (file) => {
-      const woff2 = await webFont(ttf(file), file);
-
-      expect(isWoff2(woff2)).toBe(true);
-      expect(woff2.length).toBeLessThan(ttf(file).length / 2);
       const characters = await fontCharacters(ttf(file));
+      const parts = await webFontParts(ttf(file), file);
+      const base = file.replace('SourceSansPro', 'VelmoraSansText').replace('.ttf', '');
+      expect(parts.map((part) => part.name)).toEqual([`${base}-latin`, `${base}-rest`]);
+      const [latin, rest] = await Promise.all(parts.map((part) => makeWebFont(ttf(file), part)));
+
       expect(characters.size).toBeGreaterThan(500);
-      expect(await fontCharacters(woff2)).toEqual(characters);
+      const ranges = parts.map((part) => rangeCodes(part.unicodeRange ?? ''));
+      const [latinRange = [], restRange = []] = ranges;
+      // The two ranges cover every character of the face, with no code point in both.
+      const restSet = new Set(restRange);
+      expect(
+        [...characters].filter((code) => !latinRange.includes(code) && !restSet.has(code)),
+      ).toEqual([]);
+      expect(latinRange.filter((code) => restSet.has(code))).toEqual([]);
+      // Each file maps the face's characters in its range, so together they lose none.
+      expect(await fontCharacters(latin!)).toEqual(new Set(latinRange));
+      expect(latinRange.filter((code) => !characters.has(code))).toEqual([]);
+      // The second file also maps the hinting references, outside its range.
+      const references = [...HINTING_REFERENCES].map((c) => c.codePointAt(0) ?? 0);
+      expect(references.filter((code) => restSet.has(code))).toEqual([]);
+      expect(await fontCharacters(rest!)).toEqual(
+        new Set([...characters].filter((code) => restSet.has(code) || references.includes(code))),
+      );
+      const wanted = [...SPLIT_LATIN_CHARACTERS].map((c) => c.codePointAt(0) ?? 0);
+      expect(wanted.filter((code) => characters.has(code) && !latinRange.includes(code))).toEqual(
+        [],
+      );
+      expect(latinRange.filter((code) => !wanted.includes(code))).toEqual([]);
+      // The ligatures of the subset's letters are mapped in the first file, where their glyphs are.
+      expect(latinRange).toEqual(expect.arrayContaining([0xfb00, 0xfb01, 0xfb02]));
+      for (const woff2 of [latin!, rest!]) expect(isWoff2(woff2)).toBe(true);
+      // The file that every page asks for is far smaller than the whole face.
+      expect(latin!.length).toBeLessThan(
+        (await makeWebFont(ttf(file), { name: file, renamed: false })).length / 2,
+      );
+
+      // Renamed: the reserved word only in the notices, kept word for word.
+      const before = readNames(ttf(file));
+      for (const woff2 of [latin!, rest!]) {
+        const after = readNames(await convert(woff2, 'sfnt'));
+        expect(
+          after.filter((r) => !KEPT_NAME_IDS.has(r.nameId) && r.text.includes(RESERVED_NAME)),
+        ).toEqual([]);
+        expect(after.filter((r) => KEPT_NAME_IDS.has(r.nameId))).toEqual(
+          before.filter((r) => KEPT_NAME_IDS.has(r.nameId)),
+        );
+        expect(after.map((r) => r.nameId)).toEqual(before.map((r) => r.nameId));
+      }
     },
   );
 });

@@ -1,16 +1,18 @@
+import { afterFirstScreen } from '@/services/startup';
 import type { FileSystemPort } from './types';
 
 export type * from './types';
 
 const CACHE_DIRECTORY = '/cache';
 
-// Nothing before the first screen touches files (the cache is emptied after it), so the code of
-// the file system loads on first use, and the first download carries only this forwarding layer.
+// Nothing before the first screen needs files (the cache is emptied as it opens), so the code of
+// the file system loads on first use once that screen is painted, and the first download carries
+// only this forwarding layer.
 let opened: Promise<FileSystemPort> | undefined;
 const open = () =>
-  (opened ??= import('./browserFileSystem').then(({ openBrowserFileSystem }) =>
-    openBrowserFileSystem(CACHE_DIRECTORY),
-  ));
+  (opened ??= new Promise<void>((resolve) => afterFirstScreen(resolve))
+    .then(() => import('./browserFileSystem'))
+    .then(({ openBrowserFileSystem }) => openBrowserFileSystem(CACHE_DIRECTORY)));
 
 const forward =
   <Key extends Exclude<keyof FileSystemPort, 'cacheDirectory'>>(key: Key) =>

@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
-// WOFF2 in the build, a third the size of the TTF files that the phones carry.
+// WOFF2 in the build, a third the size of the TTF files that the phones carry; the body faces
+// come in two files each, the second asked for only by a text holding one of its characters.
 import fontAwesome from 'react-native-vector-icons/Fonts/FontAwesome.ttf?woff2';
 import materialIcons from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?woff2';
 import display from '../../../assets/fonts/Mandrel-NorBol.ttf?woff2';
@@ -18,7 +19,8 @@ import { FONT_FILES } from './fontFiles';
  * markdown are a weight and a slant of the body font.
  */
 const EVERY_WEIGHT = '100 900';
-type Face = [family: string, weights: string, upright: string, slanted: string];
+type Parts = typeof regular;
+type Face = [family: string, weights: string, upright: Parts, slanted: Parts];
 const FACES: Face[] = [
   [FONT_FILES.regular, '100 599', regular, italic],
   [FONT_FILES.regular, '600 900', semiBold, semiBoldItalic],
@@ -39,14 +41,19 @@ function registerWebFonts(): void {
   const style = document.createElement('style');
   style.id = STYLE_ELEMENT_ID;
   style.textContent = FACES.flatMap(([family, weights, upright, slanted]) =>
-    [
-      ['normal', upright],
-      ['italic', slanted],
-    ].map(
-      ([slant, url]) =>
-        // No format hint: the development server hands out the TTF files themselves.
-        `@font-face{font-family:"${family}";src:url("${url}");` +
-        `font-weight:${weights};font-style:${slant};font-display:swap;}`,
+    (
+      [
+        ['normal', upright],
+        ['italic', slanted],
+      ] as const
+    ).flatMap(([slant, parts]) =>
+      parts.map(
+        ({ url, unicodeRange }) =>
+          // No format hint: the development server hands out the TTF files themselves.
+          `@font-face{font-family:"${family}";src:url("${url}");` +
+          `font-weight:${weights};font-style:${slant};font-display:swap;` +
+          `${unicodeRange ? `unicode-range:${unicodeRange};` : ''}}`,
+      ),
     ),
   ).join('\n');
   document.head.appendChild(style);

@@ -1,5 +1,8 @@
-/** A font file as WOFF2 for the web build (scripts/webFonts/vitePlugin.mts): its URL. */
+/**
+ * A font file for the web build (scripts/webFonts/vitePlugin.mts): the URL of each of its files,
+ * with the characters each is for where the face is split.
+ */
 declare module '*.ttf?woff2' {
-  const url: string;
-  export default url;
+  const parts: ReadonlyArray<{ url: string; unicodeRange?: string }>;
+  export default parts;
 }
