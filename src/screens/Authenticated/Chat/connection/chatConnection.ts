@@ -58,6 +58,8 @@ export interface ChatConnectionDeps {
   refetchClinicians: () => void;
   activeRouteName: () => string | undefined;
   showToast: () => void;
+  /** The member the store holds now; none once a log-out has cleared it. */
+  signedInMember: () => number | undefined;
 }
 
 export const channelOf = (userId: number): string => `thread.${chatThreadUid(userId)}`;
@@ -354,15 +356,22 @@ export function createChatConnection(deps: ChatConnectionDeps) {
   };
 
   const end = () => {
-    ended = true;
-    if (reauthTimer !== undefined) clearTimeout(reauthTimer);
-    for (const timer of refetchTimers) clearTimeout(timer);
-    refetchTimers.clear();
-    if (attached) stopClient(attached);
-    attached = undefined;
-    if (offered) chatHistoryCheck.withdraw(offered);
-    // Messages still waiting belong to the session that ended.
-    intake.clear();
+    try {
+      // Received messages still waiting for their turn are the member's as much as those
+      // stored: when the connection ends with the member still signed in (the signed-in app
+      // mounted afresh), they are stored now. After a log-out they belong to the session that
+      // ended and are dropped.
+      if (memberId !== undefined && deps.signedInMember() === memberId) intake.takeAll();
+    } finally {
+      intake.clear();
+      ended = true;
+      if (reauthTimer !== undefined) clearTimeout(reauthTimer);
+      for (const timer of refetchTimers) clearTimeout(timer);
+      refetchTimers.clear();
+      if (attached) stopClient(attached);
+      attached = undefined;
+      if (offered) chatHistoryCheck.withdraw(offered);
+    }
   };
 
   return {

@@ -6,6 +6,8 @@ export const INTAKE_TURN_LEAST = 8;
 export interface IntakeQueue<T> {
   /** Takes the item now, or after those still waiting when a turn has run its time. */
   push(item: T): void;
+  /** Takes every item still waiting, now, in order; one that throws holds back none behind it. */
+  takeAll(): void;
   /** Drops what is waiting; nothing pushed before is taken after this. */
   clear(): void;
   /** Items waiting for a later turn. */
@@ -92,6 +94,24 @@ export function createIntakeQueue<T>(
     push(item) {
       items.push(item);
       if (!resumeDue) run();
+    },
+    takeAll() {
+      // A resume already due then finds nothing left.
+      resumeDue = false;
+      let failure: { error: unknown } | undefined;
+      while (head < items.length) {
+        const item = items[head]!;
+        items[head] = undefined as T;
+        head += 1;
+        try {
+          take(item);
+        } catch (error) {
+          failure ??= { error };
+        }
+      }
+      items = [];
+      head = 0;
+      if (failure) throw failure.error;
     },
     clear() {
       items = [];
