@@ -1,3 +1,4 @@
+import { appStateFake } from '@/platform/appState/fake';
 import { marketingFake } from '@/platform/marketing/fake';
 import { createAppStore, type AppStore } from '@/store/store';
 import { deauthenticate } from '@/store/thunks/auth/authActions';
@@ -303,6 +304,19 @@ describe('receiving', () => {
       expect(marketingFake.eventsNamed('chat_received')).toHaveLength(burst.length + 1);
       // At most one notification a turn, not one for each of the burst's store updates.
       expect(notifications).toBeLessThanOrEqual(Math.ceil(timetokens.length / INTAKE_TURN_LEAST));
+    } finally {
+      connection.end();
+    }
+  });
+
+  test('A burst arriving while the app is out of sight is stored whole at once', async () => {
+    jest.useRealTimers();
+    const { store, connection } = await connect();
+    appStateFake.change('background');
+    const burst = Array.from({ length: 200 }, (_, index) => `hidden${index}`);
+    try {
+      for (const uid of burst) pubsubFake.send(CHANNEL, careTeamMessage(uid));
+      expect(uids(store)).toEqual(burst);
     } finally {
       connection.end();
     }

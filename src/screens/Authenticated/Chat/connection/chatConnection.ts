@@ -1,4 +1,5 @@
 import { SHOULD_AUTOBATCH, type UnknownAction } from '@reduxjs/toolkit';
+import { appState } from '@/platform/appState';
 import { getConfig } from '@/platform/config';
 import { marketing } from '@/platform/marketing';
 import { pubsub, type PubSubClient, type PubSubStatusEvent } from '@/platform/pubsub';
@@ -29,7 +30,7 @@ import {
   timetokenToIso,
   type IncomingMessage,
 } from './incomingMessage';
-import { createIntakeQueue } from './intakeQueue';
+import { createIntakeQueue, defaultIntakeClock } from './intakeQueue';
 import { reauthenticationDelay } from './reauthenticationDelay';
 
 /** The camel-cased answer of POST "/user/me/authenticate_chat/". */
@@ -252,7 +253,10 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     storeReceived(message, event.timetoken, own);
   };
 
-  const intake = createIntakeQueue(receive);
+  const intake = createIntakeQueue(receive, {
+    ...defaultIntakeClock,
+    drawing: () => appState.currentState() !== 'background',
+  });
   const onMessage = (event: MessageEvent) => intake.push({ event, member: memberId });
 
   /**

@@ -126,6 +126,28 @@ describe('the intake queue', () => {
     expect(taken).toHaveLength(29);
   });
 
+  test('a page out of sight takes a burst whole in its task, and turns again once it draws', async () => {
+    const manual = manualClock();
+    let drawing = false;
+    const taken: number[] = [];
+    const queue = createIntakeQueue<number>(
+      (item) => {
+        taken.push(item);
+        manual.tick(1);
+      },
+      { ...manual.clock, drawing: () => drawing },
+    );
+    for (const item of burst(100)) queue.push(item);
+    expect(taken).toEqual(burst(100));
+    expect(manual.pending()).toBe(0);
+    await Promise.resolve();
+    drawing = true;
+    for (const item of burst(100).map((n) => n + 100)) queue.push(item);
+    expect(taken.length).toBeLessThan(200);
+    while (manual.pending() > 0) await manual.runLater();
+    expect(taken).toEqual(burst(200));
+  });
+
   test('an item whose handling throws does not hold back those behind it', async () => {
     const manual = manualClock();
     const taken: number[] = [];

@@ -18,9 +18,15 @@ export interface IntakeClock {
   now: () => number;
   /** Runs `resume` in a later task, after the page has had its turn. */
   later: (resume: () => void) => void;
+  /**
+   * Whether the page draws now. A page out of sight has no frame to make room for, and its
+   * later tasks are held back (a hidden browser tab runs them a second or a minute apart):
+   * there a burst is taken whole.
+   */
+  drawing?: () => boolean;
 }
 
-const defaultClock: IntakeClock = {
+export const defaultIntakeClock: IntakeClock = {
   now: () => performance.now(),
   later: (resume) => void setTimeout(resume, 0),
 };
@@ -33,7 +39,7 @@ const defaultClock: IntakeClock = {
  */
 export function createIntakeQueue<T>(
   take: (item: T) => void,
-  clock: IntakeClock = defaultClock,
+  clock: IntakeClock = defaultIntakeClock,
 ): IntakeQueue<T> {
   let items: T[] = [];
   let head = 0;
@@ -54,7 +60,9 @@ export function createIntakeQueue<T>(
   };
 
   const overTime = (current: { startedAt: number; taken: number }) =>
-    current.taken >= INTAKE_TURN_LEAST && clock.now() - current.startedAt >= INTAKE_TURN_MS;
+    current.taken >= INTAKE_TURN_LEAST &&
+    clock.now() - current.startedAt >= INTAKE_TURN_MS &&
+    (clock.drawing?.() ?? true);
 
   const run = () => {
     const current = openTurn();
