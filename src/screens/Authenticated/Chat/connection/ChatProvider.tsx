@@ -1,5 +1,6 @@
 import { Toast } from '@velmora/design-system';
 import React, { useEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { getActiveRouteName, navigationRef } from '@/app/navigation/navigationRef';
 import { appState } from '@/platform/appState';
 import { api, convertKeys, toCamelKey } from '@/services/http';
@@ -8,6 +9,7 @@ import { Logger } from '@/services/logger';
 import { useCliniciansInChat } from '@/store/hooks/careTeamQueries';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getUserId } from '@/store/selectors';
+import type { AppStore } from '@/store/store';
 import { ChatContext, type ChatContextValue } from './ChatContext';
 import { createChatConnection, type ChatCredentials } from './chatConnection';
 
@@ -21,6 +23,7 @@ const requestCredentials = async (): Promise<ChatCredentials> =>
  */
 export function ChatProvider({ children }: { children: React.ReactNode }): React.JSX.Element {
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const userId = useTypedSelector(getUserId);
   const clinicians = useCliniciansInChat();
   const { handler: authenticateChat } = useMutation(requestCredentials);
@@ -36,8 +39,9 @@ export function ChatProvider({ children }: { children: React.ReactNode }): React
         refetchClinicians: () => void latest.current.clinicians.refetch(),
         activeRouteName: () => getActiveRouteName(navigationRef.getRootState()),
         showToast: () => Toast.show({ title: 'You received a new message', icon: 'chat-1' }),
+        signedInMember: () => getUserId(store.getState()),
       }),
-    [dispatch],
+    [dispatch, store],
   );
 
   useEffect(() => () => connection.end(), [connection]);

@@ -1,5 +1,7 @@
+import { appStateFake } from '@/platform/appState/fake';
 import { marketingFake } from '@/platform/marketing/fake';
 import { createAppStore, type AppStore } from '@/store/store';
+import { deauthenticate } from '@/store/thunks/auth/authActions';
 import { loggedLines, pubsubFake, storageFake } from '../../../../../test/platform';
 import {
   channelOf,
@@ -59,6 +61,7 @@ async function connect(
     showToast: () => {
       toasts += 1;
     },
+    signedInMember: () => store.getState().patient.user?.id,
   };
   const connection = createChatConnection(deps);
   await connection.authenticate(MEMBER);
@@ -289,7 +292,12 @@ describe('receiving', () => {
       pubsubFake.send(CHANNEL, careTeamMessage(uid)),
     );
     try {
-      await waitUntil(() => uids(store).length === burst.length && notifications > 0);
+      // The repeated message comes last, so every turn has run once it has been seen.
+      await waitUntil(
+        () =>
+          marketingFake.eventsNamed('chat_received').length === timetokens.length &&
+          notifications > 0,
+      );
       await settle();
       expect(uids(store)).toEqual(burst);
       expect(storageFake.entries.get('pubTT')).toBe(timetokens.at(-1));
@@ -301,19 +309,40 @@ describe('receiving', () => {
     }
   });
 
-  test('Messages still waiting when the connection ends are not stored', async () => {
+  test('A burst arriving while the app is out of sight is stored whole at once', async () => {
     jest.useRealTimers();
     const { store, connection } = await connect();
-    for (let index = 0; index < 2_000; index += 1) {
-      pubsubFake.send(CHANNEL, careTeamMessage(`late${index}`));
+    appStateFake.change('background');
+    const burst = Array.from({ length: 200 }, (_, index) => `hidden${index}`);
+    try {
+      for (const uid of burst) pubsubFake.send(CHANNEL, careTeamMessage(uid));
+      expect(uids(store)).toEqual(burst);
+    } finally {
+      connection.end();
     }
-    const stored = uids(store).length;
-    connection.end();
-    // Given some were still waiting for a later turn, none of them is stored after the end.
-    expect(stored).toBeLessThan(2_000);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(uids(store)).toHaveLength(stored);
   });
+
+  test.each([
+    ['the member is still signed in (the signed-in app mounted afresh)', false, 300],
+    ['the member has logged out (the store cleared)', true, 0],
+  ])(
+    'Messages still waiting when the connection ends, %s',
+    async (_case, loggedOut, storedAtEnd) => {
+      jest.useRealTimers();
+      const { store, connection } = await connect();
+      const late = Array.from({ length: 300 }, (_, index) => `late${index}`);
+      for (const uid of late) pubsubFake.send(CHANNEL, careTeamMessage(uid));
+      const storedFirst = uids(store).length;
+      // Given some were still waiting for a later turn when the connection ends.
+      expect(storedFirst).toBeLessThan(late.length);
+      if (loggedOut) store.dispatch(deauthenticate());
+      connection.end();
+      expect(uids(store)).toEqual(late.slice(0, storedAtEnd));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Nothing more comes after the end.
+      expect(uids(store)).toEqual(late.slice(0, storedAtEnd));
+    },
+  );
 
   test('The reply-time banner shows at the first own echo of a run only', async () => {
     const first = await connect();
@@ -527,6 +556,7 @@ describe('history records checked against the publishers the service keeps', () 
       refetchClinicians: () => undefined,
       activeRouteName: () => 'Chat',
       showToast: () => undefined,
+      signedInMember: () => MEMBER,
     });
     const authenticating = connection.authenticate(MEMBER);
     const shown = chatHistoryCheck.apply([record('forged', CLINICIAN, sentAtOf(forgedAt))], MEMBER);
@@ -545,6 +575,7 @@ describe('history records checked against the publishers the service keeps', () 
       refetchClinicians: () => undefined,
       activeRouteName: () => 'Chat',
       showToast: () => undefined,
+      signedInMember: () => MEMBER,
     });
     void connection.authenticate(MEMBER);
     const own = [record('own', MEMBER, new Date().toISOString())];

@@ -1,4 +1,5 @@
 import { SHOULD_AUTOBATCH, type UnknownAction } from '@reduxjs/toolkit';
+import { appState } from '@/platform/appState';
 import { getConfig } from '@/platform/config';
 import { marketing } from '@/platform/marketing';
 import { pubsub, type PubSubClient, type PubSubStatusEvent } from '@/platform/pubsub';
@@ -29,7 +30,7 @@ import {
   timetokenToIso,
   type IncomingMessage,
 } from './incomingMessage';
-import { createIntakeQueue } from './intakeQueue';
+import { createIntakeQueue, defaultIntakeClock } from './intakeQueue';
 import { reauthenticationDelay } from './reauthenticationDelay';
 
 /** The camel-cased answer of POST "/user/me/authenticate_chat/". */
@@ -58,6 +59,8 @@ export interface ChatConnectionDeps {
   refetchClinicians: () => void;
   activeRouteName: () => string | undefined;
   showToast: () => void;
+  /** The member the store holds now; none once a log-out has cleared it. */
+  signedInMember: () => number | undefined;
 }
 
 export const channelOf = (userId: number): string => `thread.${chatThreadUid(userId)}`;
@@ -250,7 +253,10 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     storeReceived(message, event.timetoken, own);
   };
 
-  const intake = createIntakeQueue(receive);
+  const intake = createIntakeQueue(receive, {
+    ...defaultIntakeClock,
+    drawing: () => appState.currentState() !== 'background',
+  });
   const onMessage = (event: MessageEvent) => intake.push({ event, member: memberId });
 
   /**
@@ -354,15 +360,22 @@ export function createChatConnection(deps: ChatConnectionDeps) {
   };
 
   const end = () => {
-    ended = true;
-    if (reauthTimer !== undefined) clearTimeout(reauthTimer);
-    for (const timer of refetchTimers) clearTimeout(timer);
-    refetchTimers.clear();
-    if (attached) stopClient(attached);
-    attached = undefined;
-    if (offered) chatHistoryCheck.withdraw(offered);
-    // Messages still waiting belong to the session that ended.
-    intake.clear();
+    try {
+      // Received messages still waiting for their turn are the member's as much as those
+      // stored: when the connection ends with the member still signed in (the signed-in app
+      // mounted afresh), they are stored now. After a log-out they belong to the session that
+      // ended and are dropped.
+      if (memberId !== undefined && deps.signedInMember() === memberId) intake.takeAll();
+    } finally {
+      intake.clear();
+      ended = true;
+      if (reauthTimer !== undefined) clearTimeout(reauthTimer);
+      for (const timer of refetchTimers) clearTimeout(timer);
+      refetchTimers.clear();
+      if (attached) stopClient(attached);
+      attached = undefined;
+      if (offered) chatHistoryCheck.withdraw(offered);
+    }
   };
 
   return {

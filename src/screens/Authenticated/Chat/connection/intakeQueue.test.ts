@@ -107,6 +107,47 @@ describe('the intake queue', () => {
     expect(taken).toEqual([...before, 99]);
   });
 
+  test('takeAll takes every waiting item at once, in order, past one that throws', async () => {
+    const manual = manualClock();
+    const taken: number[] = [];
+    const queue = createIntakeQueue<number>((item) => {
+      manual.tick(1);
+      if (item === 20) throw new Error('broken item');
+      taken.push(item);
+    }, manual.clock);
+    for (const item of burst(15)) queue.push(item);
+    expect(queue.waiting).toBeGreaterThan(0);
+    for (const item of burst(15).map((n) => n + 15)) queue.push(item);
+    expect(() => queue.takeAll()).toThrow('broken item');
+    expect(taken).toEqual(burst(30).filter((n) => n !== 20));
+    expect(queue.waiting).toBe(0);
+    // The resume that was due finds nothing left to take.
+    while (manual.pending() > 0) await manual.runLater();
+    expect(taken).toHaveLength(29);
+  });
+
+  test('a page out of sight takes a burst whole in its task, and turns again once it draws', async () => {
+    const manual = manualClock();
+    let drawing = false;
+    const taken: number[] = [];
+    const queue = createIntakeQueue<number>(
+      (item) => {
+        taken.push(item);
+        manual.tick(1);
+      },
+      { ...manual.clock, drawing: () => drawing },
+    );
+    for (const item of burst(100)) queue.push(item);
+    expect(taken).toEqual(burst(100));
+    expect(manual.pending()).toBe(0);
+    await Promise.resolve();
+    drawing = true;
+    for (const item of burst(100).map((n) => n + 100)) queue.push(item);
+    expect(taken.length).toBeLessThan(200);
+    while (manual.pending() > 0) await manual.runLater();
+    expect(taken).toEqual(burst(200));
+  });
+
   test('an item whose handling throws does not hold back those behind it', async () => {
     const manual = manualClock();
     const taken: number[] = [];

@@ -6,6 +6,8 @@ export const INTAKE_TURN_LEAST = 8;
 export interface IntakeQueue<T> {
   /** Takes the item now, or after those still waiting when a turn has run its time. */
   push(item: T): void;
+  /** Takes every item still waiting, now, in order; one that throws holds back none behind it. */
+  takeAll(): void;
   /** Drops what is waiting; nothing pushed before is taken after this. */
   clear(): void;
   /** Items waiting for a later turn. */
@@ -16,9 +18,15 @@ export interface IntakeClock {
   now: () => number;
   /** Runs `resume` in a later task, after the page has had its turn. */
   later: (resume: () => void) => void;
+  /**
+   * Whether the page draws now. A page out of sight has no frame to make room for, and its
+   * later tasks are held back (a hidden browser tab runs them a second or a minute apart):
+   * there a burst is taken whole.
+   */
+  drawing?: () => boolean;
 }
 
-const defaultClock: IntakeClock = {
+export const defaultIntakeClock: IntakeClock = {
   now: () => performance.now(),
   later: (resume) => void setTimeout(resume, 0),
 };
@@ -31,7 +39,7 @@ const defaultClock: IntakeClock = {
  */
 export function createIntakeQueue<T>(
   take: (item: T) => void,
-  clock: IntakeClock = defaultClock,
+  clock: IntakeClock = defaultIntakeClock,
 ): IntakeQueue<T> {
   let items: T[] = [];
   let head = 0;
@@ -52,7 +60,9 @@ export function createIntakeQueue<T>(
   };
 
   const overTime = (current: { startedAt: number; taken: number }) =>
-    current.taken >= INTAKE_TURN_LEAST && clock.now() - current.startedAt >= INTAKE_TURN_MS;
+    current.taken >= INTAKE_TURN_LEAST &&
+    clock.now() - current.startedAt >= INTAKE_TURN_MS &&
+    (clock.drawing?.() ?? true);
 
   const run = () => {
     const current = openTurn();
@@ -92,6 +102,24 @@ export function createIntakeQueue<T>(
     push(item) {
       items.push(item);
       if (!resumeDue) run();
+    },
+    takeAll() {
+      // A resume already due then finds nothing left.
+      resumeDue = false;
+      let failure: { error: unknown } | undefined;
+      while (head < items.length) {
+        const item = items[head]!;
+        items[head] = undefined as T;
+        head += 1;
+        try {
+          take(item);
+        } catch (error) {
+          failure ??= { error };
+        }
+      }
+      items = [];
+      head = 0;
+      if (failure) throw failure.error;
     },
     clear() {
       items = [];
