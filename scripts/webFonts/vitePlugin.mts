@@ -133,15 +133,34 @@ export function renamedRecord(record: NameRecord, all: NameRecord[]): string | u
   return text === record.text ? undefined : text;
 }
 
-/** The WOFF2 file of one part of a TTF file. */
-export async function makeWebFont(ttf: Buffer, part: WebFontPart): Promise<Buffer> {
+async function makeOne(ttf: Buffer, part: WebFontPart): Promise<Buffer> {
   if (!part.characters) return convert(ttf, 'woff2');
   const text = String.fromCodePoint(...part.characters);
-  if (!part.renamed) return subsetFont(ttf, text, { targetFormat: 'woff2' });
-  // harfbuzz keeps only the first few name records unless told which; keep all of them.
+  // harfbuzz keeps only the first few name records unless told which; keep all of them, the
+  // licence and its address among them (the OFL asks for them in every copy, changed or not).
   const preserveNameIds = [...new Set(readNames(ttf).map((record) => record.nameId))];
+  if (!part.renamed) return subsetFont(ttf, text, { targetFormat: 'woff2', preserveNameIds });
   const sfnt = await subsetFont(ttf, text, { targetFormat: 'sfnt', preserveNameIds });
   return convert(renameFont(sfnt, renamedRecord), 'woff2');
+}
+
+let making: Promise<unknown> = Promise.resolve();
+
+/**
+ * The WOFF2 file of one part of a TTF file. One at a time: the WOFF2 encoder hands back a view
+ * of its own memory, which a second encoding started before the first's result is copied
+ * overwrites (the build loads the font modules side by side, and its files came out garbled).
+ */
+export function makeWebFont(ttf: Buffer, part: WebFontPart): Promise<Buffer> {
+  const made = making.then(async () => {
+    const woff2 = await makeOne(ttf, part);
+    if (woff2.subarray(0, 4).toString('latin1') !== 'wOF2') {
+      throw new Error(`The WOFF2 file of ${part.name} came out damaged`);
+    }
+    return woff2;
+  });
+  making = made.catch(() => undefined);
+  return made;
 }
 
 /** Where the made fonts are kept, under the project's root (the build's root). */

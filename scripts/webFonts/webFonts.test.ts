@@ -102,6 +102,35 @@ describe("the web build's fonts", () => {
     }
   });
 
+  test('fonts made at the same time, as the build makes them, each come out whole', async () => {
+    const parts = await Promise.all(
+      [...SPLIT_FONTS, ...SUBSET_FONTS].map(async (file) =>
+        (await webFontParts(ttf(file), file)).map((part) => ({ file, part })),
+      ),
+    );
+    const made = await Promise.all(
+      parts.flat().map(async ({ file, part }) => ({
+        file,
+        part,
+        woff2: Buffer.from(await makeWebFont(ttf(file), part)),
+      })),
+    );
+    for (const { file, part, woff2 } of made) {
+      expect({ name: part.name, woff2: isWoff2(woff2) }).toEqual({ name: part.name, woff2: true });
+      const had = await fontCharacters(ttf(file));
+      expect(await fontCharacters(woff2)).toEqual(
+        new Set(part.characters?.filter((code) => had.has(code))),
+      );
+      // Every file keeps the copyright, the licence and its address, as the OFL asks.
+      const notices = (font: Buffer) =>
+        readNames(font).filter((record) => KEPT_NAME_IDS.has(record.nameId));
+      expect(notices(await convert(woff2, 'sfnt'))).toEqual(notices(ttf(file)));
+      expect(notices(ttf(file)).map((record) => record.nameId)).toEqual(
+        expect.arrayContaining([0, 13, 14]),
+      );
+    }
+  });
+
   test('unicode-range runs join neighbouring code points, in order, once each', () => {
     expect(unicodeRange([0x41, 0x20, 0x42, 0x43, 0x2013, 0xa0, 0x42, 0x1f600])).toBe(
       'U+20,U+41-43,U+A0,U+2013,U+1F600',
