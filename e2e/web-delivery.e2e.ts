@@ -102,3 +102,33 @@ test("a character outside the Latin subset loads the body face's second file, wh
     await page.evaluate(() => document.fonts.check('18px "SourceSansPro-Regular"', 'Nguyễn')),
   ).toBe(true);
 });
+
+test('both files of every body face, upright and slanted, regular and semibold, are accepted by the browser', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(
+    page.getByRole('heading', { name: 'Healthcare that’s built around you' }),
+  ).toBeVisible();
+  // The browser's font sanitizer refuses a damaged file: its face ends in "error", not "loaded".
+  const loaded = await page.evaluate(async () => {
+    const styles = ['', '600 ', 'italic ', 'italic 600 '];
+    return Promise.all(
+      styles.map(async (style) => {
+        const font = `${style}18px "SourceSansPro-Regular"`;
+        try {
+          const faces = await document.fonts.load(font, 'Nguyễn');
+          return { font, faces: faces.map((face) => face.status) };
+        } catch (error) {
+          return { font, faces: [String(error)] };
+        }
+      }),
+    );
+  });
+  expect(loaded).toEqual(
+    ['', '600 ', 'italic ', 'italic 600 '].map((style) => ({
+      font: `${style}18px "SourceSansPro-Regular"`,
+      faces: ['loaded', 'loaded'],
+    })),
+  );
+});

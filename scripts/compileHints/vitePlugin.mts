@@ -13,6 +13,10 @@ export function withCompileHint(code: string): string {
 
 const HINT_LINE = `${ALL_FUNCTIONS_CALLED_ON_LOAD}\n`;
 
+/** A source map written into the chunk itself (the build's `sourcemap: 'inline'`). */
+const INLINE_MAP =
+  /(\/\/# sourceMappingURL=data:application\/json;(?:charset=utf-8;)?base64,)([A-Za-z0-9+/=]+)/;
+
 /**
  * Marks the build's entry chunk (the code that runs before "Landing", whose first render calls
  * much of it for the first time) for eager compilation. Chunks loaded later are left to lazy
@@ -30,7 +34,13 @@ export function compileHintsPlugin(): Plugin {
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk' || !file.isEntry || file.code.startsWith(HINT_LINE)) continue;
-          file.code = withCompileHint(file.code);
+          file.code = withCompileHint(file.code).replace(INLINE_MAP, (_all, head, data) => {
+            const map = JSON.parse(Buffer.from(data, 'base64').toString('utf8')) as {
+              mappings: string;
+            };
+            const shifted = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+            return `${head}${Buffer.from(shifted, 'utf8').toString('base64')}`;
+          });
           // A source map (when the build makes one) moves down by the line put in front.
           if (file.map) file.map.mappings = `;${file.map.mappings}`;
           const mapFile = bundle[`${file.fileName}.map`];

@@ -75,9 +75,13 @@ function nameTable(sfnt: Buffer): Buffer {
   return table.data;
 }
 
-/** Every record of the font's `name` table, in its order. */
-export function readNames(sfnt: Buffer): NameRecord[] {
+/** Every record of the font's `name` table, in its order, with its bytes as they are. */
+function readRecords(sfnt: Buffer): Array<{ record: NameRecord; bytes: Buffer }> {
   const name = nameTable(sfnt);
+  if (name.readUInt16BE(0) !== 0) {
+    // Format 1 adds language-tag records, which a rewritten (format 0) table would lose.
+    throw new Error(`Cannot rewrite a name table of format ${name.readUInt16BE(0)}`);
+  }
   const count = name.readUInt16BE(2);
   const strings = name.readUInt16BE(4);
   return Array.from({ length: count }, (_, i) => {
@@ -85,20 +89,33 @@ export function readNames(sfnt: Buffer): NameRecord[] {
     const platformId = name.readUInt16BE(at);
     const length = name.readUInt16BE(at + 8);
     const offset = strings + name.readUInt16BE(at + 10);
+    if (offset + length > name.length) throw new Error('A name runs past its table');
+    const bytes = name.subarray(offset, offset + length);
     return {
-      platformId,
-      encodingId: name.readUInt16BE(at + 2),
-      languageId: name.readUInt16BE(at + 4),
-      nameId: name.readUInt16BE(at + 6),
-      text: decode(name.subarray(offset, offset + length), platformId),
+      record: {
+        platformId,
+        encodingId: name.readUInt16BE(at + 2),
+        languageId: name.readUInt16BE(at + 4),
+        nameId: name.readUInt16BE(at + 6),
+        text: decode(bytes, platformId),
+      },
+      bytes,
     };
   });
 }
 
-/** A format 0 `name` table holding `records`, sorted as the format asks, equal strings shared. */
-function buildNameTable(records: NameRecord[]): Buffer {
+/** Every record of the font's `name` table, in its order. */
+export function readNames(sfnt: Buffer): NameRecord[] {
+  return readRecords(sfnt).map(({ record }) => record);
+}
+
+/**
+ * A format 0 `name` table holding `records`, sorted as the format asks, equal strings shared.
+ * A record given its bytes keeps them as they are; the others are encoded from their text.
+ */
+function buildNameTable(records: Array<{ record: NameRecord; bytes?: Buffer }>): Buffer {
   const sorted = [...records].sort(
-    (a, b) =>
+    ({ record: a }, { record: b }) =>
       a.platformId - b.platformId ||
       a.encodingId - b.encodingId ||
       a.languageId - b.languageId ||
@@ -111,9 +128,9 @@ function buildNameTable(records: NameRecord[]): Buffer {
   const strings: Buffer[] = [];
   const placed = new Map<string, number>();
   let stringsLength = 0;
-  sorted.forEach((record, i) => {
-    const bytes = encode(record.text, record.platformId);
-    const key = `${isTwoByte(record.platformId)}:${bytes.toString('hex')}`;
+  sorted.forEach(({ record, bytes: kept }, i) => {
+    const bytes = kept ?? encode(record.text, record.platformId);
+    const key = bytes.toString('hex');
     let offset = placed.get(key);
     if (offset === undefined) {
       offset = stringsLength;
@@ -176,11 +193,14 @@ export function renameFont(
   sfnt: Buffer,
   rename: (record: NameRecord, all: NameRecord[]) => string | undefined,
 ): Buffer {
-  const records = readNames(sfnt);
-  const renamed = records.map((record) => ({
-    ...record,
-    text: rename(record, records) ?? record.text,
-  }));
+  const read = readRecords(sfnt);
+  const records = read.map(({ record }) => record);
+  // A record left as it is keeps its own bytes: a Mac name outside ASCII, or a control
+  // character, comes through unchanged rather than re-encoded.
+  const renamed = read.map(({ record, bytes }) => {
+    const text = rename(record, records);
+    return text === undefined ? { record, bytes } : { record: { ...record, text } };
+  });
   const { version, tables } = readTables(sfnt);
   return writeFont(
     version,

@@ -152,6 +152,33 @@ describe('the font name rewriter', () => {
     expect(() => renameFont(font, () => 'Velmóra')).toThrow(/platform 1/);
   });
 
+  test('a record left as it is keeps its bytes: a Mac name outside ASCII comes through', () => {
+    // Mac Roman 0xA9 is the copyright sign; a line break sits in many licence texts.
+    const font = tinyFont('\u00a9 Adobe\nSource');
+    const renamed = renameFont(font, (record) =>
+      record.platformId === 3 ? 'Velmora Sans Text' : undefined,
+    );
+
+    const mac = (sfnt: Buffer) => {
+      const name = tables(sfnt).get('name') as Buffer;
+      const record = [0, 1].map((i) => 6 + i * 12).find((at) => name.readUInt16BE(at) === 1)!;
+      const start = name.readUInt16BE(4) + name.readUInt16BE(record + 10);
+      return name.subarray(start, start + name.readUInt16BE(record + 8)).toString('hex');
+    };
+    expect(mac(renamed)).toBe(mac(font));
+    expect(mac(renamed)).toBe('a92041646f62650a536f75726365');
+    expect(readNames(renamed).map((r) => r.text)).toEqual([
+      '\u00a9 Adobe\nSource',
+      'Velmora Sans Text',
+    ]);
+    expect(checksumsHold(renamed)).toBe(true);
+
+    // A table of format 1 carries language tags that a rewrite would lose: it is refused.
+    const tagged = Buffer.from(font);
+    tagged.writeUInt16BE(1, tagged.readUInt32BE(12 + 16 + 8));
+    expect(() => renameFont(tagged, () => undefined)).toThrow(/format 1/);
+  });
+
   test('a record that would keep the reserved word fails the build', () => {
     const record = { platformId: 3, encodingId: 1, languageId: 0x409, nameId: 5, text: 'Source 2' };
     expect(() => renamedRecord(record, [record])).toThrow(/would still hold "Source"/);

@@ -133,38 +133,81 @@ export function renamedRecord(record: NameRecord, all: NameRecord[]): string | u
   return text === record.text ? undefined : text;
 }
 
-/** The WOFF2 file of one part of a TTF file. */
-export async function makeWebFont(ttf: Buffer, part: WebFontPart): Promise<Buffer> {
+async function makeOne(ttf: Buffer, part: WebFontPart): Promise<Buffer> {
   if (!part.characters) return convert(ttf, 'woff2');
   const text = String.fromCodePoint(...part.characters);
-  if (!part.renamed) return subsetFont(ttf, text, { targetFormat: 'woff2' });
-  // harfbuzz keeps only the first few name records unless told which; keep all of them.
+  // harfbuzz keeps only the first few name records unless told which; keep all of them, the
+  // licence and its address among them (the OFL asks for them in every copy, changed or not).
   const preserveNameIds = [...new Set(readNames(ttf).map((record) => record.nameId))];
+  if (!part.renamed) return subsetFont(ttf, text, { targetFormat: 'woff2', preserveNameIds });
   const sfnt = await subsetFont(ttf, text, { targetFormat: 'sfnt', preserveNameIds });
   return convert(renameFont(sfnt, renamedRecord), 'woff2');
+}
+
+let making: Promise<unknown> = Promise.resolve();
+
+/**
+ * The WOFF2 file of one part of a TTF file. One at a time: the WOFF2 encoder hands back a view
+ * of its own memory, which a second encoding started before the first's result is copied
+ * overwrites (the build loads the font modules side by side, and its files came out garbled).
+ */
+export function makeWebFont(ttf: Buffer, part: WebFontPart): Promise<Buffer> {
+  const made = making.then(async () => {
+    const woff2 = await makeOne(ttf, part);
+    if (woff2.subarray(0, 4).toString('latin1') !== 'wOF2') {
+      throw new Error(`The WOFF2 file of ${part.name} came out damaged`);
+    }
+    return woff2;
+  });
+  making = made.catch(() => undefined);
+  return made;
 }
 
 /** Where the made fonts are kept, under the project's root (the build's root). */
 const cacheDir = (root: string) => path.join(root, 'node_modules', '.cache', 'velmora-web-fonts');
 
-/** The code that renames a face, part of what a renamed file is made from. */
-const renamerSource = (root: string) =>
-  fs.readFileSync(path.join(root, 'scripts', 'webFonts', 'sfntNames.mts'));
+/** The libraries that cut, rename and compress the fonts, each read from the project's own folder. */
+const FONT_TOOLS = ['subset-font', 'harfbuzzjs', 'fontverter', 'wawoff2', 'woff2sfnt-sfnt2woff'];
+
+/**
+ * What makes every web font besides its TTF file and characters: the installed version of each
+ * font tool, and the code of this folder (which characters each file keeps, how its names are
+ * rewritten and how it is made), so that a change to any of them makes the fonts anew.
+ */
+export function fontMakers(root: string): Array<[string, string]> {
+  const tools = FONT_TOOLS.map((name): [string, string] => {
+    const file = path.join(root, 'node_modules', name, 'package.json');
+    const version = fs.existsSync(file)
+      ? (JSON.parse(fs.readFileSync(file, 'utf8')) as { version: string }).version
+      : 'absent';
+    return [name, version];
+  });
+  const folder = path.join(root, 'scripts', 'webFonts');
+  const code = fs
+    .readdirSync(folder)
+    .filter((name) => name.endsWith('.mts'))
+    .sort()
+    .map((name): [string, string] => [
+      name,
+      crypto
+        .createHash('sha256')
+        .update(fs.readFileSync(path.join(folder, name)))
+        .digest('hex'),
+    ]);
+  return [...tools, ...code];
+}
 
 /**
  * `makeWebFont`, kept between builds under the hash of what it is made from (the file, which
- * characters it keeps, and for a renamed one the names and the code that writes them): making
- * all of them takes seconds, every build.
+ * characters it keeps, whether it is renamed, and `fontMakers`): making all of them takes
+ * seconds, every build.
  */
 async function cachedWebFont(ttf: Buffer, part: WebFontPart, root: string): Promise<Buffer> {
   const hash = crypto
     .createHash('sha256')
     .update(ttf)
-    .update(part.characters ? String.fromCodePoint(...part.characters) : 'whole');
-  if (part.renamed) {
-    hash.update(JSON.stringify([RENAMED_FAMILY, [...KEPT_NAME_IDS]])).update(renamerSource(root));
-    hash.update(renamedRecord.toString());
-  }
+    .update(part.characters ? String.fromCodePoint(...part.characters) : 'whole')
+    .update(JSON.stringify([part.renamed, fontMakers(root)]));
   const cache = cacheDir(root);
   const cached = path.join(cache, `${hash.digest('hex')}.woff2`);
   if (fs.existsSync(cached)) return fs.readFileSync(cached);

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { convert } from 'fontverter';
 import { fontCharacters } from './fontCharacters.mts';
 import { readNames } from './sfntNames.mts';
-import { makeWebFont, unicodeRange, webFontParts } from './vitePlugin.mts';
+import { fontMakers, makeWebFont, unicodeRange, webFontParts } from './vitePlugin.mts';
 import {
   HINTING_REFERENCES,
   KEPT_NAME_IDS,
@@ -65,6 +66,69 @@ describe("the web build's fonts", () => {
       expect(file).not.toMatch(/^Source/);
     }
     expect([...SPLIT_FONTS].sort()).toEqual(files.filter((f) => f.startsWith('Source')).sort());
+  });
+
+  test("the fonts are made anew when a font tool's version or this folder's code changes", () => {
+    const made = fontMakers(ROOT);
+    const installed = (name: string) =>
+      (
+        JSON.parse(
+          fs.readFileSync(path.join(ROOT, 'node_modules', name, 'package.json'), 'utf8'),
+        ) as { version: string }
+      ).version;
+    for (const tool of ['subset-font', 'harfbuzzjs', 'fontverter', 'wawoff2']) {
+      expect(made).toContainEqual([tool, installed(tool)]);
+    }
+    expect(made.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['sfntNames.mts', 'vitePlugin.mts', 'webFontFiles.mts']),
+    );
+
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-font-makers-'));
+    try {
+      const write = (file: string, text: string) => {
+        fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+        fs.writeFileSync(path.join(root, file), text);
+      };
+      write('node_modules/subset-font/package.json', '{"version":"2.9.0"}');
+      write('scripts/webFonts/sfntNames.mts', 'export {};');
+      const before = JSON.stringify(fontMakers(root));
+      write('node_modules/subset-font/package.json', '{"version":"2.9.1"}');
+      const upgraded = JSON.stringify(fontMakers(root));
+      write('scripts/webFonts/sfntNames.mts', 'export const changed = 1;');
+      const edited = JSON.stringify(fontMakers(root));
+      expect(new Set([before, upgraded, edited]).size).toBe(3);
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  test('fonts made at the same time, as the build makes them, each come out whole', async () => {
+    const parts = await Promise.all(
+      [...SPLIT_FONTS, ...SUBSET_FONTS].map(async (file) =>
+        (await webFontParts(ttf(file), file)).map((part) => ({ file, part })),
+      ),
+    );
+    const made = await Promise.all(
+      parts.flat().map(async ({ file, part }) => ({
+        file,
+        part,
+        woff2: Buffer.from(await makeWebFont(ttf(file), part)),
+      })),
+    );
+    for (const { file, part, woff2 } of made) {
+      expect({ name: part.name, woff2: isWoff2(woff2) }).toEqual({ name: part.name, woff2: true });
+      const had = await fontCharacters(ttf(file));
+      expect(await fontCharacters(woff2)).toEqual(
+        new Set(part.characters?.filter((code) => had.has(code))),
+      );
+      // Every file keeps the copyright, the licence and its address, as the OFL asks.
+      const notices = (font: Buffer) =>
+        readNames(font).filter((record) => KEPT_NAME_IDS.has(record.nameId));
+      expect(notices(await convert(woff2, 'sfnt'))).toEqual(notices(ttf(file)));
+      expect(notices(ttf(file)).map((record) => record.nameId)).toEqual(
+        expect.arrayContaining([0, 13, 14]),
+      );
+    }
   });
 
   test('unicode-range runs join neighbouring code points, in order, once each', () => {

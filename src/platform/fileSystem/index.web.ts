@@ -1,4 +1,5 @@
 import { afterFirstScreen } from '@/services/startup';
+import { loadOnce } from '@/utils/loadOnce';
 import type { FileSystemPort } from './types';
 
 export type * from './types';
@@ -8,11 +9,12 @@ const CACHE_DIRECTORY = '/cache';
 // Nothing before the first screen needs files (the cache is emptied as it opens), so the code of
 // the file system loads on first use once that screen is painted, and the first download carries
 // only this forwarding layer.
-let opened: Promise<FileSystemPort> | undefined;
-const open = () =>
-  (opened ??= new Promise<void>((resolve) => afterFirstScreen(resolve))
+// A load that failed (the network was down) is tried again on the next use.
+const open = loadOnce(() =>
+  new Promise<void>((resolve) => afterFirstScreen(resolve))
     .then(() => import('./browserFileSystem'))
-    .then(({ openBrowserFileSystem }) => openBrowserFileSystem(CACHE_DIRECTORY)));
+    .then(({ openBrowserFileSystem }) => openBrowserFileSystem(CACHE_DIRECTORY)),
+);
 
 const forward =
   <Key extends Exclude<keyof FileSystemPort, 'cacheDirectory'>>(key: Key) =>
