@@ -10,6 +10,7 @@ import path from 'node:path';
 import type { OpenAlert } from './coreModules';
 import type { HostView } from './fabric';
 import { NATIVE_FAKES } from './natives';
+import { requestsInFlight } from './natives/networking/networking';
 import type { NativeModuleFactory, PhonePlatform } from './natives/types';
 import { startRuntime, type Runtime } from './runtime';
 import {
@@ -25,6 +26,8 @@ import {
 } from './screen';
 
 const ROOT = path.resolve(__dirname, '../../..');
+/** The pub/sub service's subscribe requests, held open until a message comes or they expire. */
+const LONG_POLL = /^\/v2\/subscribe\//;
 
 /** The app's apology screen: a scenario that reaches it has failed. */
 export const APOLOGY_TEXT = 'Whoops! Something went wrong.';
@@ -460,6 +463,22 @@ export class Phone {
   async advance(ms: number): Promise<void> {
     this.runtime.clock.advance(ms);
     await this.settle();
+  }
+
+  /**
+   * Waits until every request the app has sent is answered, but the pub/sub service's long polls,
+   * which stay open by design. A scenario that moves the clock on by minutes waits so first: a
+   * request still on its way when the clock jumps would time out, which on a phone only a network
+   * slower than the jump does.
+   */
+  async answersLanded(timeoutMs = this.patienceMs): Promise<void> {
+    const waiting = () =>
+      requestsInFlight(this.runtime.ctx).filter((url) => !LONG_POLL.test(new URL(url).pathname));
+    await this.until(
+      () => (waiting().length === 0 ? true : undefined),
+      () => `Requests still unanswered after ${timeoutMs} ms: ${waiting().join(', ')}`,
+      timeoutMs,
+    );
   }
 
   /** The app goes to the background or comes back, as the phone reports it. */

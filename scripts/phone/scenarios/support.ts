@@ -153,8 +153,8 @@ export function skewClock(phone: Phone, offsetMs: number): void {
 /**
  * Lets `ms` of the phone's time pass quickly, as for a member who waits that long: its timers
  * fire in order and its wall clock (`Date`, which the host leaves at real time) moves with them,
- * a minute at a time, so that the requests each minute starts are answered within it, as they
- * would be on a phone, before the next minute's timers fire.
+ * a minute at a time, each once the requests the last one started are answered, as they would be
+ * within a minute on a phone, however slowly this machine answers them.
  */
 export async function passTime(phone: Phone, ms: number, stepMs = 60_000): Promise<void> {
   const global = phone.host.evaluate('globalThis') as { __followsHostClock?: boolean };
@@ -162,5 +162,8 @@ export async function passTime(phone: Phone, ms: number, stepMs = 60_000): Promi
     setWallClock(phone, () => phone.host.clock.now());
     global.__followsHostClock = true;
   }
-  for (let left = ms; left > 0; left -= stepMs) await phone.advance(Math.min(stepMs, left));
+  for (let left = ms; left > 0; left -= stepMs) {
+    await phone.answersLanded();
+    await phone.advance(Math.min(stepMs, left));
+  }
 }

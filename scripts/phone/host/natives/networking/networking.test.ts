@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { PhonePlatform } from '../types';
 import { testHostContext } from '../testing/hostContext';
-import { networking } from './networking';
+import { networking, requestsInFlight } from './networking';
 
 interface ReactNativeNetworking {
   /** The registry's modules as the loaded copy of React Native sees them. */
@@ -36,6 +36,7 @@ function reactNativeNetworking(platform: PhonePlatform): ReactNativeNetworking {
 }
 
 let XMLHttpRequest: ReactNativeNetworking['XMLHttpRequest'];
+let hostContext: ReturnType<typeof testHostContext>;
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body: Buffer) => void;
 
@@ -77,6 +78,7 @@ function install(platform: PhonePlatform = 'android'): ReactNativeNetworking {
   const reactNative = reactNativeNetworking(platform);
   XMLHttpRequest = reactNative.XMLHttpRequest;
   const ctx = testHostContext({ platform, backendOrigin: origin, emit: reactNative.emit });
+  hostContext = ctx;
   Object.assign(reactNative.nativeModules.Networking, networking(ctx).methods);
   return reactNative;
 }
@@ -203,6 +205,27 @@ describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s"
 
     expect(answer.events).toEqual(['abort']);
     expect(xhr.readyState).toBe(XMLHttpRequest.UNSENT);
+  });
+
+  test('a request is in flight from its sending until its answer or its abort', async () => {
+    install(platform);
+    let answer: () => void = () => undefined;
+    handle = (req, res) => {
+      if (req.url === '/answered') answer = () => res.end('ok');
+    };
+    const answered = send('GET', `${origin}/answered`);
+    const aborted = send('GET', `${origin}/v2/subscribe/held`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestsInFlight(hostContext).sort()).toEqual(
+      [`${origin}/answered`, `${origin}/v2/subscribe/held`].sort(),
+    );
+
+    aborted.xhr.abort();
+    await aborted.done;
+    expect(requestsInFlight(hostContext)).toEqual([`${origin}/answered`]);
+    answer();
+    await answered.done;
+    expect(requestsInFlight(hostContext)).toEqual([]);
   });
 
   test('a request that outlives its timeout ends as a timeout', async () => {

@@ -120,6 +120,12 @@ function responseHeaders(raw: readonly string[]): Record<string, string> {
 }
 
 const requestsOf = perHost(() => new Map<number, () => void>());
+const addressesOf = perHost(() => new Map<number, string>());
+
+/** The addresses of the requests this phone has sent and not yet had answered or aborted. */
+export function requestsInFlight(ctx: HostContext): string[] {
+  return [...addressesOf(ctx).values()];
+}
 
 /** Sends one request and reports it through the bundle's networking events. */
 export function sendNativeRequest(
@@ -129,6 +135,7 @@ export function sendNativeRequest(
 ): void {
   const emit = (event: string, ...args: unknown[]) => ctx.emit(event, [requestId, ...args]);
   const active = requestsOf(ctx);
+  const addresses = addressesOf(ctx);
   const jar = cookieJarOf(ctx);
   const useCookies = ctx.platform === 'android' || request.withCredentials;
   let finished = false;
@@ -140,6 +147,7 @@ export function sendNativeRequest(
     finished = true;
     clearTimeout(timer);
     active.delete(requestId);
+    addresses.delete(requestId);
     emit('didCompleteNetworkResponse', error, timedOut);
   };
   active.set(requestId, () => {
@@ -147,8 +155,10 @@ export function sendNativeRequest(
     finished = true;
     clearTimeout(timer);
     active.delete(requestId);
+    addresses.delete(requestId);
     current?.destroy();
   });
+  addresses.set(requestId, request.url);
   if (request.timeout > 0) {
     timer = setTimeout(() => {
       current?.destroy();
