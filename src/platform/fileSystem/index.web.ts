@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '@/services/startup';
+import { firstScreenShown } from '@/services/startup';
 import { loadOnce } from '@/utils/loadOnce';
 import type { FileSystemPort } from './types';
 
@@ -11,7 +11,7 @@ const CACHE_DIRECTORY = '/cache';
 // only this forwarding layer.
 // A load that failed (the network was down) is tried again on the next use.
 const open = loadOnce(() =>
-  new Promise<void>((resolve) => afterFirstScreen(resolve))
+  firstScreenShown()
     .then(() => import('./browserFileSystem'))
     .then(({ openBrowserFileSystem }) => openBrowserFileSystem(CACHE_DIRECTORY)),
 );

@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '@/services/startup';
+import { firstScreenShown } from '@/services/startup';
 import { deferClient } from './deferClient';
 import type { APIClient } from './restClient/APIClient';
 
@@ -9,7 +9,7 @@ import type { APIClient } from './restClient/APIClient';
  * loaded instance (`./api`) itself.
  */
 export const api = deferClient<APIClient>(() =>
-  new Promise<void>((resolve) => afterFirstScreen(resolve))
+  firstScreenShown()
     .then(() => import('./api'))
     .then((module) => module.api),
 );

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { afterFirstScreen } from '@/services/startup';
+import { firstScreenShown } from '@/services/startup';
 import { loadOnce } from '@/utils/loadOnce';
 
 const loadClient = loadOnce(() =>
-  new Promise<void>((resolve) => afterFirstScreen(resolve))
+  firstScreenShown()
     .then(() => import('./healthcheckClient'))
     .then((module) => module.loggerHttpClient),
 );

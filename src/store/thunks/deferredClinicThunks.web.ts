@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '@/services/startup';
+import { firstScreenShown } from '@/services/startup';
 import type { AppThunk } from '../store';
 
 /**
@@ -9,7 +9,7 @@ import type { AppThunk } from '../store';
 export const getClinicHours =
   (tenantKey: string): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
-    await new Promise<void>((resolve) => afterFirstScreen(resolve));
+    await firstScreenShown();
     const thunks = await import('./clinicThunks');
     return dispatch(thunks.getClinicHours(tenantKey));
   };
