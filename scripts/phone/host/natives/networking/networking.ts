@@ -119,12 +119,12 @@ function responseHeaders(raw: readonly string[]): Record<string, string> {
   return headers;
 }
 
-const requestsOf = perHost(() => new Map<number, () => void>());
-const addressesOf = perHost(() => new Map<number, string>());
+/** The requests this phone has sent and not yet had answered or aborted, by id. */
+const requestsOf = perHost(() => new Map<number, { url: string; abort: () => void }>());
 
 /** The addresses of the requests this phone has sent and not yet had answered or aborted. */
 export function requestsInFlight(ctx: HostContext): string[] {
-  return [...addressesOf(ctx).values()];
+  return [...requestsOf(ctx).values()].map((request) => request.url);
 }
 
 /** Sends one request and reports it through the bundle's networking events. */
@@ -135,7 +135,6 @@ export function sendNativeRequest(
 ): void {
   const emit = (event: string, ...args: unknown[]) => ctx.emit(event, [requestId, ...args]);
   const active = requestsOf(ctx);
-  const addresses = addressesOf(ctx);
   const jar = cookieJarOf(ctx);
   const useCookies = ctx.platform === 'android' || request.withCredentials;
   let finished = false;
@@ -147,18 +146,18 @@ export function sendNativeRequest(
     finished = true;
     clearTimeout(timer);
     active.delete(requestId);
-    addresses.delete(requestId);
     emit('didCompleteNetworkResponse', error, timedOut);
   };
-  active.set(requestId, () => {
-    // An abort is the JavaScript side's own doing: it expects no further event.
-    finished = true;
-    clearTimeout(timer);
-    active.delete(requestId);
-    addresses.delete(requestId);
-    current?.destroy();
+  active.set(requestId, {
+    url: request.url,
+    abort: () => {
+      // An abort is the JavaScript side's own doing: it expects no further event.
+      finished = true;
+      clearTimeout(timer);
+      active.delete(requestId);
+      current?.destroy();
+    },
   });
-  addresses.set(requestId, request.url);
   if (request.timeout > 0) {
     timer = setTimeout(() => {
       current?.destroy();
@@ -261,7 +260,7 @@ export function sendNativeRequest(
 }
 
 export function abortNativeRequest(ctx: HostContext, requestId: number): void {
-  requestsOf(ctx).get(requestId)?.();
+  requestsOf(ctx).get(requestId)?.abort();
 }
 
 export const networking: NativeModuleFactory = (ctx) => {
