@@ -1,4 +1,5 @@
 import { convert } from 'fontverter';
+import { tableRecords } from './sfntNames.mts';
 
 /**
  * The characters that a font (TTF or WOFF2) maps to glyphs, read from its Unicode character map
@@ -6,13 +7,8 @@ import { convert } from 'fontverter';
  */
 export async function fontCharacters(font: Buffer): Promise<Set<number>> {
   const sfnt = await convert(font, 'sfnt');
-  const tables = sfnt.readUInt16BE(4);
-  let cmap = -1;
-  for (let i = 0; i < tables; i++) {
-    const record = 12 + i * 16;
-    if (sfnt.toString('latin1', record, record + 4) === 'cmap')
-      cmap = sfnt.readUInt32BE(record + 8);
-  }
+  // The last `cmap` entry stands, should a directory list two.
+  const cmap = tableRecords(sfnt).findLast((table) => table.tag === 'cmap')?.offset ?? -1;
   if (cmap < 0) throw new Error('The font has no character map');
   const found = new Set<number>();
   const subtables = sfnt.readUInt16BE(cmap + 2);

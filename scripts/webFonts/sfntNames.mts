@@ -20,23 +20,32 @@ const CHECKSUM_MAGIC = 0xb1b0afba;
 
 type Table = { tag: string; data: Buffer };
 
+/** One entry of an sfnt file's table directory, as the file states it. */
+export type TableRecord = { tag: string; checksum: number; offset: number; length: number };
+
+/** The table directory of an uncompressed sfnt file, unchecked. */
+export function tableRecords(sfnt: Buffer): TableRecord[] {
+  const count = sfnt.readUInt16BE(4);
+  return Array.from({ length: count }, (_, i) => {
+    const record = 12 + i * 16;
+    return {
+      tag: sfnt.toString('latin1', record, record + 4),
+      checksum: sfnt.readUInt32BE(record + 4),
+      offset: sfnt.readUInt32BE(record + 8),
+      length: sfnt.readUInt32BE(record + 12),
+    };
+  });
+}
+
 function readTables(sfnt: Buffer): { version: number; tables: Table[] } {
   const version = sfnt.readUInt32BE(0);
   if (!['\0\x01\0\0', 'OTTO', 'true'].includes(sfnt.toString('latin1', 0, 4))) {
     throw new Error('Not an uncompressed TrueType or OpenType font');
   }
-  const count = sfnt.readUInt16BE(4);
-  const tables: Table[] = [];
-  for (let i = 0; i < count; i++) {
-    const record = 12 + i * 16;
-    const offset = sfnt.readUInt32BE(record + 8);
-    const length = sfnt.readUInt32BE(record + 12);
+  const tables = tableRecords(sfnt).map(({ tag, offset, length }) => {
     if (offset + length > sfnt.length) throw new Error('A table runs past the end of the font');
-    tables.push({
-      tag: sfnt.toString('latin1', record, record + 4),
-      data: sfnt.subarray(offset, offset + length),
-    });
-  }
+    return { tag, data: sfnt.subarray(offset, offset + length) };
+  });
   return { version, tables };
 }
 
@@ -212,14 +221,10 @@ export function renameFont(
 
 /** Whether the font's tables and the font as a whole carry the checksums they should. */
 export function checksumsHold(sfnt: Buffer): boolean {
-  const count = sfnt.readUInt16BE(4);
-  for (let i = 0; i < count; i++) {
-    const record = 12 + i * 16;
-    const tag = sfnt.toString('latin1', record, record + 4);
-    const offset = sfnt.readUInt32BE(record + 8);
-    const data = Buffer.from(sfnt.subarray(offset, offset + sfnt.readUInt32BE(record + 12)));
-    if (tag === 'head') data.writeUInt32BE(0, 8);
-    if (checksum(data) !== sfnt.readUInt32BE(record + 4)) return false;
+  for (const table of tableRecords(sfnt)) {
+    const data = Buffer.from(sfnt.subarray(table.offset, table.offset + table.length));
+    if (table.tag === 'head') data.writeUInt32BE(0, 8);
+    if (checksum(data) !== table.checksum) return false;
   }
   return checksum(sfnt) === CHECKSUM_MAGIC;
 }
