@@ -141,3 +141,72 @@ export function turboModuleRegistryPlugin(root: string): Plugin {
     },
   };
 }
+
+/**
+ * Library files, written as ES modules, that load an optional package with `require()` inside a
+ * `try`. The bundler keeps a module that is `require`d behind an initialiser of its own, and
+ * with it every module it reaches, in whichever script each lands: here React Native for the
+ * web's, so the first script carried over a hundred such initialisers for no module of its own.
+ */
+export const OPTIONAL_REQUIRES = [
+  '@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+  'react-native-paper/lib/module/components/MaterialCommunityIcon.js',
+  '@rneui/base/dist/helpers/getIconType.js',
+];
+
+const REQUIRE_CALL = /\brequire\((['"])([^'"\n]+)\1\)/g;
+const REQUIRED_PREFIX = '__velmoraRequired';
+
+/**
+ * Turns each `require('name')` of a package that `installed` names into a namespace import of
+ * it, which is what `require` answers for an ES module. One that is not installed keeps its
+ * call, which fails as before and the library's `try` answers. Answers undefined when nothing
+ * changes.
+ */
+export function importRequires(code: string, installed: ReadonlySet<string>): string | undefined {
+  const locals = new Map<string, string>();
+  const rewritten = code.replace(REQUIRE_CALL, (call, _quote: string, name: string) => {
+    if (!installed.has(name)) return call;
+    let local = locals.get(name);
+    if (!local) locals.set(name, (local = `${REQUIRED_PREFIX}${locals.size}`));
+    return local;
+  });
+  if (locals.size === 0) return undefined;
+  const imports = [...locals].map(
+    ([name, local]) => `import * as ${local} from ${JSON.stringify(name)};`,
+  );
+  return `${imports.join('\n')}\n${rewritten}`;
+}
+
+/** The package file `id` is, as OPTIONAL_REQUIRES names it, if it is one of them. */
+const optionalRequirer = (id: string) =>
+  OPTIONAL_REQUIRES.find((file) =>
+    id.split('?')[0].split(path.sep).join('/').endsWith(`/node_modules/${file}`),
+  );
+
+/**
+ * The web build's imports for OPTIONAL_REQUIRES (see there why). A listed file in which nothing
+ * is rewritten any more (the library changed) stops the build, so the list is looked at again.
+ */
+export function optionalRequiresPlugin(): Plugin {
+  return {
+    name: 'velmora-optional-requires',
+    apply: 'build',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = optionalRequirer(id);
+      if (!file) return undefined;
+      const installed = new Set<string>();
+      for (const [, , name] of code.matchAll(REQUIRE_CALL)) {
+        if (!installed.has(name) && (await this.resolve(name, id))) installed.add(name);
+      }
+      const rewritten = importRequires(code, installed);
+      if (rewritten === undefined) {
+        this.error(
+          `${file} no longer requires an installed package: look at OPTIONAL_REQUIRES again`,
+        );
+      }
+      return { code: rewritten, map: null };
+    },
+  };
+}

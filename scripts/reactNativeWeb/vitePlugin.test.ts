@@ -2,9 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import {
+  OPTIONAL_REQUIRES,
   directImports,
   directRequires,
   exportModules,
+  importRequires,
+  optionalRequiresPlugin,
   turboModuleRegistryPlugin,
 } from './vitePlugin.mts';
 
@@ -103,5 +106,72 @@ describe("React Native's TurboModuleRegistry on the web", () => {
     ).toMatch(/^import R from "[^"]+"; import \{ Platform \} from 'react-native';$/);
     expect(transform("import { Platform } from 'react-native';")).toBeUndefined();
     expect(call(plugin.resolveId, 'react-native')).toBeUndefined();
+  });
+});
+
+describe('Optional packages that library modules require', () => {
+  test('an installed one becomes a namespace import, the same local for each call of it; one not installed keeps its call', () => {
+    const code = [
+      "try { a = require('pkg/One').default; } catch (e) {}",
+      'try { b = require("missing").default; } catch (e) {}',
+      "c = require('pkg/One');",
+    ].join('\n');
+    expect(importRequires(code, new Set(['pkg/One']))).toBe(
+      [
+        'import * as __velmoraRequired0 from "pkg/One";',
+        'try { a = __velmoraRequired0.default; } catch (e) {}',
+        'try { b = require("missing").default; } catch (e) {}',
+        'c = __velmoraRequired0;',
+      ].join('\n'),
+    );
+    expect(importRequires(code, new Set())).toBeUndefined();
+  });
+
+  const plugin = optionalRequiresPlugin();
+  const nodeModules = path.join(__dirname, '..', '..', 'node_modules');
+  /** The plugin on `file` as the build runs it, resolving names as Node does from the file. */
+  const transform = async (code: string, file: string) => {
+    const errors: string[] = [];
+    const context = {
+      resolve: async (name: string, importer: string) => {
+        try {
+          return { id: require.resolve(name, { paths: [path.dirname(importer)] }) };
+        } catch {
+          return null;
+        }
+      },
+      error: (message: string) => {
+        errors.push(message);
+        throw new Error(message);
+      },
+    };
+    const hook = plugin.transform as (
+      this: typeof context,
+      code: string,
+      id: string,
+    ) => Promise<{ code: string } | undefined>;
+    const out = await hook.call(context, code, file).catch(() => undefined);
+    return { out, errors };
+  };
+
+  test.each(OPTIONAL_REQUIRES)(
+    '%s requires only what is not installed once rewritten',
+    async (listed) => {
+      const file = path.join(nodeModules, listed);
+      const { out, errors } = await transform(fs.readFileSync(file, 'utf8'), file);
+      expect(errors).toEqual([]);
+      expect(out!.code).toMatch(/^import \* as __velmoraRequired0 from "[^"]+";/);
+      for (const [, name] of out!.code.matchAll(/\brequire\(['"]([^'"]+)['"]\)/g)) {
+        expect(() => require.resolve(name!, { paths: [path.dirname(file)] })).toThrow();
+      }
+    },
+  );
+
+  test('a listed file that no longer requires an installed package stops the build; others are left alone', async () => {
+    const listed = path.join(nodeModules, OPTIONAL_REQUIRES[0]!);
+    const { errors } = await transform("export const x = require('missing');", listed);
+    expect(errors).toEqual([expect.stringContaining('look at OPTIONAL_REQUIRES again')]);
+    const other = await transform("x = require('react');", path.join(nodeModules, 'a', 'b.js'));
+    expect(other).toEqual({ out: undefined, errors: [] });
   });
 });
