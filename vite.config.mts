@@ -3,6 +3,7 @@ import { viteAliases } from './aliases.js';
 import { compileHintsPlugin } from './scripts/compileHints/vitePlugin.mts';
 import { launchScreenPlugin } from './scripts/launchScreen/vitePlugin.mts';
 import {
+  commonJsAsModulesPlugin,
   optionalRequiresPlugin,
   reactNativeWebPlugin,
   turboModuleRegistryPlugin,
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     webFontsPlugin(),
     launchScreenPlugin(),
+    commonJsAsModulesPlugin(),
     reactNativeWebPlugin(),
     optionalRequiresPlugin(),
     turboModuleRegistryPlugin(root),

@@ -210,3 +210,72 @@ export function optionalRequiresPlugin(): Plugin {
     },
   };
 }
+
+/**
+ * Library files built as CommonJS that require React Native, with the CommonJS packages they
+ * also require: for the same reason as above, the web build reads each as an ES module.
+ */
+export const COMMONJS_AS_MODULES: Record<string, readonly string[]> = {
+  'react-native-fit-image/dist/FitImage.js': ['prop-types', 'react'],
+};
+
+const ES_MODULE_MARK =
+  /^(?:exports\.__esModule = true|Object\.defineProperty\(exports, "__esModule", \{ value: true \}\));$/m;
+const DEFAULT_EXPORT = /^exports(?:\.default|\["default"\]) = (\w+);$/m;
+const REQUIRE_LINE = /^var (\w+) = require\("([^"]+)"\);$/gm;
+
+/**
+ * A compiled CommonJS module whose one export is its default, as an ES module: React Native's
+ * names that it reads become named imports (which `directImports` then takes from each export's
+ * own module), and each package of `commonJs` a default import, which is what `require` answers
+ * for a CommonJS package. Any other shape, or a require of anything else, throws.
+ */
+export function moduleFromCommonJs(code: string, commonJs: readonly string[]): string {
+  if (!ES_MODULE_MARK.test(code) || !DEFAULT_EXPORT.test(code)) {
+    throw new Error('not a CommonJS module whose one export is its default');
+  }
+  const imports: string[] = [];
+  let body = code.replace(ES_MODULE_MARK, '').replace(DEFAULT_EXPORT, 'export default $1;');
+  body = body.replace(REQUIRE_LINE, (line, local: string, name: string) => {
+    if (name === 'react-native') {
+      const names = [
+        ...new Set(
+          [...code.matchAll(new RegExp(`\\b${local}\\.(\\w+)`, 'g'))].map((use) => use[1]!),
+        ),
+      ];
+      imports.push(`import { ${names.join(', ')} } from 'react-native';`);
+      return `var ${local} = { ${names.join(', ')} };`;
+    }
+    if (!commonJs.includes(name)) throw new Error(`requires ${name}, which is not listed`);
+    imports.push(`import ${local} from ${JSON.stringify(name)};`);
+    return '';
+  });
+  // An ES module has no `this` of its own; the compiler's helpers fall back on their own copies.
+  body = body.replace(/\(this && this\.(__\w+)\)/g, '(undefined)');
+  if (/\b(?:exports|module|require)\b/.test(body)) {
+    throw new Error('uses CommonJS beyond its requires and its default export');
+  }
+  return `${imports.join('\n')}\n${body}`;
+}
+
+/** The web build's reading of COMMONJS_AS_MODULES (see there); runs before the imports are split. */
+export function commonJsAsModulesPlugin(): Plugin {
+  return {
+    name: 'velmora-commonjs-as-modules',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = Object.keys(COMMONJS_AS_MODULES).find((listed) =>
+        id.split('?')[0].split(path.sep).join('/').endsWith(`/node_modules/${listed}`),
+      );
+      if (!file) return undefined;
+      try {
+        return { code: moduleFromCommonJs(code, COMMONJS_AS_MODULES[file]!), map: null };
+      } catch (error) {
+        return this.error(
+          `${file}: ${(error as Error).message}; look at COMMONJS_AS_MODULES again`,
+        );
+      }
+    },
+  };
+}

@@ -2,11 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import {
+  COMMONJS_AS_MODULES,
   OPTIONAL_REQUIRES,
   directImports,
   directRequires,
   exportModules,
   importRequires,
+  moduleFromCommonJs,
   optionalRequiresPlugin,
   turboModuleRegistryPlugin,
 } from './vitePlugin.mts';
@@ -174,4 +176,55 @@ describe('Optional packages that library modules require', () => {
     const other = await transform("x = require('react');", path.join(nodeModules, 'a', 'b.js'));
     expect(other).toEqual({ out: undefined, errors: [] });
   });
+});
+
+describe('CommonJS library files read as ES modules', () => {
+  const code = [
+    '"use strict";',
+    'var __assign = (this && this.__assign) || Object.assign;',
+    'exports.__esModule = true;',
+    'var React = require("react");',
+    'var rn_1 = require("react-native");',
+    'var Fit = function () { return React.createElement(rn_1.Image, { style: rn_1.StyleSheet.flatten([]) }); };',
+    'exports["default"] = Fit;',
+  ].join('\n');
+
+  test("React Native's names become named imports, a listed package a default import, the default an export", () => {
+    expect(moduleFromCommonJs(code, ['react'])).toBe(
+      [
+        'import React from "react";',
+        "import { Image, StyleSheet } from 'react-native';",
+        '"use strict";',
+        'var __assign = (undefined) || Object.assign;',
+        '',
+        '',
+        'var rn_1 = { Image, StyleSheet };',
+        'var Fit = function () { return React.createElement(rn_1.Image, { style: rn_1.StyleSheet.flatten([]) }); };',
+        'export default Fit;',
+      ].join('\n'),
+    );
+  });
+
+  test.each([
+    ['a require of a package not listed', code, [] as string[], 'requires react'],
+    ['no default export', code.replace('exports["default"] = Fit;', ''), ['react'], 'one export'],
+    [
+      'another export beside the default',
+      `${code}\nexports.other = 1;`,
+      ['react'],
+      'beyond its requires',
+    ],
+  ])('%s throws', (_case, source, commonJs, message) => {
+    expect(() => moduleFromCommonJs(source, commonJs)).toThrow(message);
+  });
+
+  test.each(Object.entries(COMMONJS_AS_MODULES))(
+    '%s is still in that shape',
+    (listed, commonJs) => {
+      const file = path.join(__dirname, '..', '..', 'node_modules', listed);
+      const out = moduleFromCommonJs(fs.readFileSync(file, 'utf8'), commonJs);
+      expect(out).toMatch(/^export default \w+;$/m);
+      expect(out).toMatch(/^import \{ [\w, ]+ \} from 'react-native';$/m);
+    },
+  );
 });
