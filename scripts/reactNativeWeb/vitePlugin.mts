@@ -217,12 +217,14 @@ export function optionalRequiresPlugin(): Plugin {
  */
 export const COMMONJS_AS_MODULES: Record<string, readonly string[]> = {
   'react-native-fit-image/dist/FitImage.js': ['prop-types', 'react'],
+  // The style library's hook, which its other parts (CommonJS too) do not require.
+  '@shopify/restyle/dist/hooks/useRestyle.js': ['react', './useTheme'],
 };
 
 const ES_MODULE_MARK =
   /^(?:exports\.__esModule = true|Object\.defineProperty\(exports, "__esModule", \{ value: true \}\));$/m;
 const DEFAULT_EXPORT = /^exports(?:\.default|\["default"\]) = (\w+);$/m;
-const REQUIRE_LINE = /^var (\w+) = require\("([^"]+)"\);$/gm;
+const REQUIRE_LINE = /^var (\w+) = (__importDefault\()?require\("([^"]+)"\)\)?;$/gm;
 
 /**
  * A compiled CommonJS module whose one export is its default, as an ES module: React Native's
@@ -236,20 +238,28 @@ export function moduleFromCommonJs(code: string, commonJs: readonly string[]): s
   }
   const imports: string[] = [];
   let body = code.replace(ES_MODULE_MARK, '').replace(DEFAULT_EXPORT, 'export default $1;');
-  body = body.replace(REQUIRE_LINE, (line, local: string, name: string) => {
-    if (name === 'react-native') {
-      const names = [
-        ...new Set(
-          [...code.matchAll(new RegExp(`\\b${local}\\.(\\w+)`, 'g'))].map((use) => use[1]!),
-        ),
-      ];
-      imports.push(`import { ${names.join(', ')} } from 'react-native';`);
-      return `var ${local} = { ${names.join(', ')} };`;
-    }
-    if (!commonJs.includes(name)) throw new Error(`requires ${name}, which is not listed`);
-    imports.push(`import ${local} from ${JSON.stringify(name)};`);
-    return '';
-  });
+  body = body.replace(
+    REQUIRE_LINE,
+    (line, local: string, helper: string | undefined, name: string) => {
+      if (name === 'react-native') {
+        const names = [
+          ...new Set(
+            [...code.matchAll(new RegExp(`\\b${local}\\.(\\w+)`, 'g'))].map((use) => use[1]!),
+          ),
+        ];
+        imports.push(`import { ${names.join(', ')} } from 'react-native';`);
+        return `var ${local} = { ${names.join(', ')} };`;
+      }
+      if (!commonJs.includes(name)) throw new Error(`requires ${name}, which is not listed`);
+      if (!helper) {
+        imports.push(`import ${local} from ${JSON.stringify(name)};`);
+        return '';
+      }
+      // The compiler's own default-import helper, kept: it reads what `require` answered.
+      imports.push(`import ${REQUIRED_PREFIX}_${local} from ${JSON.stringify(name)};`);
+      return `var ${local} = __importDefault(${REQUIRED_PREFIX}_${local});`;
+    },
+  );
   // An ES module has no `this` of its own; the compiler's helpers fall back on their own copies.
   body = body.replace(/\(this && this\.(__\w+)\)/g, '(undefined)');
   if (/\b(?:exports|module|require)\b/.test(body)) {

@@ -205,6 +205,17 @@ describe('CommonJS library files read as ES modules', () => {
     );
   });
 
+  test("a require through the compiler's default-import helper keeps the helper over the import", () => {
+    const helped = code.replace(
+      'var React = require("react");',
+      'var React_1 = __importDefault(require("react"));\nvar React = React_1.default;',
+    );
+    const out = moduleFromCommonJs(helped, ['react']);
+    expect(out).toMatch(/^import __velmoraRequired_React_1 from "react";$/m);
+    expect(out).toMatch(/^var React_1 = __importDefault\(__velmoraRequired_React_1\);$/m);
+    expect(out).not.toMatch(/\brequire\(/);
+  });
+
   test.each([
     ['a require of a package not listed', code, [] as string[], 'requires react'],
     ['no default export', code.replace('exports["default"] = Fit;', ''), ['react'], 'one export'],
