@@ -229,8 +229,10 @@ const REQUIRE_LINE = /^var (\w+) = (__importDefault\()?require\("([^"]+)"\)\)?;$
 /**
  * A compiled CommonJS module whose one export is its default, as an ES module: React Native's
  * names that it reads become named imports (which `directImports` then takes from each export's
- * own module), and each package of `commonJs` a default import, which is what `require` answers
- * for a CommonJS package. Any other shape, or a require of anything else, throws.
+ * own module), and each package of `commonJs` a default import. For a CommonJS package without
+ * the `__esModule` mark that is what `require` answers; one with the mark is listed only where
+ * the compiler's default-import helper reads it, which takes either form. Any other shape, or a
+ * require of anything else, throws.
  */
 export function moduleFromCommonJs(code: string, commonJs: readonly string[]): string {
   if (!ES_MODULE_MARK.test(code) || !DEFAULT_EXPORT.test(code)) {
