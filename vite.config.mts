@@ -3,6 +3,8 @@ import { viteAliases } from './aliases.js';
 import { compileHintsPlugin } from './scripts/compileHints/vitePlugin.mts';
 import { launchScreenPlugin } from './scripts/launchScreen/vitePlugin.mts';
 import {
+  commonJsAsModulesPlugin,
+  optionalRequiresPlugin,
   reactNativeWebPlugin,
   turboModuleRegistryPlugin,
 } from './scripts/reactNativeWeb/vitePlugin.mts';
@@ -10,13 +12,16 @@ import { webFontsPlugin } from './scripts/webFonts/vitePlugin.mts';
 import { JS_WITH_JSX, WEB_BUNDLER_OPTIONS, WEB_EXTENSIONS } from './scripts/webBuildSettings.mts';
 
 const root = import.meta.dirname;
+const WEB_LINEAR_GRADIENT = 'react-native-web-linear-gradient/src/index.js';
 
 export default defineConfig(({ mode }) => ({
   root,
   plugins: [
     webFontsPlugin(),
     launchScreenPlugin(),
+    commonJsAsModulesPlugin(),
     reactNativeWebPlugin(),
+    optionalRequiresPlugin(),
     turboModuleRegistryPlugin(root),
     compileHintsPlugin(),
   ],
@@ -29,7 +34,14 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     extensions: WEB_EXTENSIONS,
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, ...viteAliases(root)],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The package's own ES module source: its CommonJS build requires React Native, which
+      // would keep every module of React Native for the web that View reaches behind an
+      // initialiser, in the first script too.
+      { find: /^react-native-web-linear-gradient$/, replacement: WEB_LINEAR_GRADIENT },
+      ...viteAliases(root),
+    ],
   },
   optimizeDeps: {
     rolldownOptions: {

@@ -141,3 +141,153 @@ export function turboModuleRegistryPlugin(root: string): Plugin {
     },
   };
 }
+
+/**
+ * Library files, written as ES modules, that load an optional package with `require()` inside a
+ * `try`. The bundler keeps a module that is `require`d behind an initialiser of its own, and
+ * with it every module it reaches, in whichever script each lands: here React Native for the
+ * web's, so the first script carried over a hundred such initialisers for no module of its own.
+ */
+export const OPTIONAL_REQUIRES = [
+  '@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+  'react-native-paper/lib/module/components/MaterialCommunityIcon.js',
+  '@rneui/base/dist/helpers/getIconType.js',
+];
+
+const REQUIRE_CALL = /\brequire\((['"])([^'"\n]+)\1\)/g;
+const REQUIRED_PREFIX = '__velmoraRequired';
+
+/**
+ * Turns each `require('name')` of a package that `installed` names into a namespace import of
+ * it, which is what `require` answers for an ES module. One that is not installed keeps its
+ * call, which fails as before and the library's `try` answers. Answers undefined when nothing
+ * changes.
+ */
+export function importRequires(code: string, installed: ReadonlySet<string>): string | undefined {
+  const locals = new Map<string, string>();
+  const rewritten = code.replace(REQUIRE_CALL, (call, _quote: string, name: string) => {
+    if (!installed.has(name)) return call;
+    let local = locals.get(name);
+    if (!local) locals.set(name, (local = `${REQUIRED_PREFIX}${locals.size}`));
+    return local;
+  });
+  if (locals.size === 0) return undefined;
+  const imports = [...locals].map(
+    ([name, local]) => `import * as ${local} from ${JSON.stringify(name)};`,
+  );
+  return `${imports.join('\n')}\n${rewritten}`;
+}
+
+/** The package file `id` is, as OPTIONAL_REQUIRES names it, if it is one of them. */
+const optionalRequirer = (id: string) =>
+  OPTIONAL_REQUIRES.find((file) =>
+    id.split('?')[0].split(path.sep).join('/').endsWith(`/node_modules/${file}`),
+  );
+
+/**
+ * The web build's imports for OPTIONAL_REQUIRES (see there why). A listed file in which nothing
+ * is rewritten any more (the library changed) stops the build, so the list is looked at again.
+ */
+export function optionalRequiresPlugin(): Plugin {
+  return {
+    name: 'velmora-optional-requires',
+    apply: 'build',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = optionalRequirer(id);
+      if (!file) return undefined;
+      const installed = new Set<string>();
+      for (const [, , name] of code.matchAll(REQUIRE_CALL)) {
+        if (!installed.has(name) && (await this.resolve(name, id))) installed.add(name);
+      }
+      const rewritten = importRequires(code, installed);
+      if (rewritten === undefined) {
+        this.error(
+          `${file} no longer requires an installed package: look at OPTIONAL_REQUIRES again`,
+        );
+      }
+      return { code: rewritten, map: null };
+    },
+  };
+}
+
+/**
+ * Library files built as CommonJS that require React Native, with the CommonJS packages they
+ * also require: for the same reason as above, the web build reads each as an ES module.
+ */
+export const COMMONJS_AS_MODULES: Record<string, readonly string[]> = {
+  'react-native-fit-image/dist/FitImage.js': ['prop-types', 'react'],
+  // The style library's hook, which its other parts (CommonJS too) do not require.
+  '@shopify/restyle/dist/hooks/useRestyle.js': ['react', './useTheme'],
+};
+
+const ES_MODULE_MARK =
+  /^(?:exports\.__esModule = true|Object\.defineProperty\(exports, "__esModule", \{ value: true \}\));$/m;
+const DEFAULT_EXPORT = /^exports(?:\.default|\["default"\]) = (\w+);$/m;
+const REQUIRE_LINE = /^var (\w+) = (__importDefault\()?require\("([^"]+)"\)\)?;$/gm;
+
+/**
+ * A compiled CommonJS module whose one export is its default, as an ES module: React Native's
+ * names that it reads become named imports (which `directImports` then takes from each export's
+ * own module), and each package of `commonJs` a default import. For a CommonJS package without
+ * the `__esModule` mark that is what `require` answers; one with the mark is listed only where
+ * the compiler's default-import helper reads it, which takes either form. Any other shape, or a
+ * require of anything else, throws.
+ */
+export function moduleFromCommonJs(code: string, commonJs: readonly string[]): string {
+  if (!ES_MODULE_MARK.test(code) || !DEFAULT_EXPORT.test(code)) {
+    throw new Error('not a CommonJS module whose one export is its default');
+  }
+  const imports: string[] = [];
+  let body = code.replace(ES_MODULE_MARK, '').replace(DEFAULT_EXPORT, 'export default $1;');
+  body = body.replace(
+    REQUIRE_LINE,
+    (line, local: string, helper: string | undefined, name: string) => {
+      if (name === 'react-native') {
+        const names = [
+          ...new Set(
+            [...code.matchAll(new RegExp(`\\b${local}\\.(\\w+)`, 'g'))].map((use) => use[1]!),
+          ),
+        ];
+        imports.push(`import { ${names.join(', ')} } from 'react-native';`);
+        return `var ${local} = { ${names.join(', ')} };`;
+      }
+      if (!commonJs.includes(name)) throw new Error(`requires ${name}, which is not listed`);
+      if (!helper) {
+        imports.push(`import ${local} from ${JSON.stringify(name)};`);
+        return '';
+      }
+      // The compiler's own default-import helper, kept: it reads what `require` answered.
+      imports.push(`import ${REQUIRED_PREFIX}_${local} from ${JSON.stringify(name)};`);
+      return `var ${local} = __importDefault(${REQUIRED_PREFIX}_${local});`;
+    },
+  );
+  // An ES module has no `this` of its own; the compiler's helpers fall back on their own copies.
+  body = body.replace(/\(this && this\.(__\w+)\)/g, '(undefined)');
+  if (/\b(?:exports|module|require)\b/.test(body)) {
+    throw new Error('uses CommonJS beyond its requires and its default export');
+  }
+  return `${imports.join('\n')}\n${body}`;
+}
+
+/** The web build's reading of COMMONJS_AS_MODULES (see there); runs before the imports are split. */
+export function commonJsAsModulesPlugin(): Plugin {
+  return {
+    name: 'velmora-commonjs-as-modules',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = Object.keys(COMMONJS_AS_MODULES).find((listed) =>
+        id.split('?')[0].split(path.sep).join('/').endsWith(`/node_modules/${listed}`),
+      );
+      if (!file) return undefined;
+      try {
+        return { code: moduleFromCommonJs(code, COMMONJS_AS_MODULES[file]!), map: null };
+      } catch (error) {
+        return this.error(
+          `${file}: ${(error as Error).message}; look at COMMONJS_AS_MODULES again`,
+        );
+      }
+    },
+  };
+}

@@ -2,9 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import {
+  COMMONJS_AS_MODULES,
+  OPTIONAL_REQUIRES,
   directImports,
   directRequires,
   exportModules,
+  importRequires,
+  moduleFromCommonJs,
+  optionalRequiresPlugin,
   turboModuleRegistryPlugin,
 } from './vitePlugin.mts';
 
@@ -104,4 +109,133 @@ describe("React Native's TurboModuleRegistry on the web", () => {
     expect(transform("import { Platform } from 'react-native';")).toBeUndefined();
     expect(call(plugin.resolveId, 'react-native')).toBeUndefined();
   });
+});
+
+describe('Optional packages that library modules require', () => {
+  test('an installed one becomes a namespace import, the same local for each call of it; one not installed keeps its call', () => {
+    const code = [
+      "try { a = require('pkg/One').default; } catch (e) {}",
+      'try { b = require("missing").default; } catch (e) {}',
+      "c = require('pkg/One');",
+    ].join('\n');
+    expect(importRequires(code, new Set(['pkg/One']))).toBe(
+      [
+        'import * as __velmoraRequired0 from "pkg/One";',
+        'try { a = __velmoraRequired0.default; } catch (e) {}',
+        'try { b = require("missing").default; } catch (e) {}',
+        'c = __velmoraRequired0;',
+      ].join('\n'),
+    );
+    expect(importRequires(code, new Set())).toBeUndefined();
+  });
+
+  const plugin = optionalRequiresPlugin();
+  const nodeModules = path.join(__dirname, '..', '..', 'node_modules');
+  /** The plugin on `file` as the build runs it, resolving names as Node does from the file. */
+  const transform = async (code: string, file: string) => {
+    const errors: string[] = [];
+    const context = {
+      resolve: async (name: string, importer: string) => {
+        try {
+          return { id: require.resolve(name, { paths: [path.dirname(importer)] }) };
+        } catch {
+          return null;
+        }
+      },
+      error: (message: string) => {
+        errors.push(message);
+        throw new Error(message);
+      },
+    };
+    const hook = plugin.transform as (
+      this: typeof context,
+      code: string,
+      id: string,
+    ) => Promise<{ code: string } | undefined>;
+    const out = await hook.call(context, code, file).catch(() => undefined);
+    return { out, errors };
+  };
+
+  test.each(OPTIONAL_REQUIRES)(
+    '%s requires only what is not installed once rewritten',
+    async (listed) => {
+      const file = path.join(nodeModules, listed);
+      const { out, errors } = await transform(fs.readFileSync(file, 'utf8'), file);
+      expect(errors).toEqual([]);
+      expect(out!.code).toMatch(/^import \* as __velmoraRequired0 from "[^"]+";/);
+      for (const [, name] of out!.code.matchAll(/\brequire\(['"]([^'"]+)['"]\)/g)) {
+        expect(() => require.resolve(name!, { paths: [path.dirname(file)] })).toThrow();
+      }
+    },
+  );
+
+  test('a listed file that no longer requires an installed package stops the build; others are left alone', async () => {
+    const listed = path.join(nodeModules, OPTIONAL_REQUIRES[0]!);
+    const { errors } = await transform("export const x = require('missing');", listed);
+    expect(errors).toEqual([expect.stringContaining('look at OPTIONAL_REQUIRES again')]);
+    const other = await transform("x = require('react');", path.join(nodeModules, 'a', 'b.js'));
+    expect(other).toEqual({ out: undefined, errors: [] });
+  });
+});
+
+describe('CommonJS library files read as ES modules', () => {
+  const code = [
+    '"use strict";',
+    'var __assign = (this && this.__assign) || Object.assign;',
+    'exports.__esModule = true;',
+    'var React = require("react");',
+    'var rn_1 = require("react-native");',
+    'var Fit = function () { return React.createElement(rn_1.Image, { style: rn_1.StyleSheet.flatten([]) }); };',
+    'exports["default"] = Fit;',
+  ].join('\n');
+
+  test("React Native's names become named imports, a listed package a default import, the default an export", () => {
+    expect(moduleFromCommonJs(code, ['react'])).toBe(
+      [
+        'import React from "react";',
+        "import { Image, StyleSheet } from 'react-native';",
+        '"use strict";',
+        'var __assign = (undefined) || Object.assign;',
+        '',
+        '',
+        'var rn_1 = { Image, StyleSheet };',
+        'var Fit = function () { return React.createElement(rn_1.Image, { style: rn_1.StyleSheet.flatten([]) }); };',
+        'export default Fit;',
+      ].join('\n'),
+    );
+  });
+
+  test("a require through the compiler's default-import helper keeps the helper over the import", () => {
+    const helped = code.replace(
+      'var React = require("react");',
+      'var React_1 = __importDefault(require("react"));\nvar React = React_1.default;',
+    );
+    const out = moduleFromCommonJs(helped, ['react']);
+    expect(out).toMatch(/^import __velmoraRequired_React_1 from "react";$/m);
+    expect(out).toMatch(/^var React_1 = __importDefault\(__velmoraRequired_React_1\);$/m);
+    expect(out).not.toMatch(/\brequire\(/);
+  });
+
+  test.each([
+    ['a require of a package not listed', code, [] as string[], 'requires react'],
+    ['no default export', code.replace('exports["default"] = Fit;', ''), ['react'], 'one export'],
+    [
+      'another export beside the default',
+      `${code}\nexports.other = 1;`,
+      ['react'],
+      'beyond its requires',
+    ],
+  ])('%s throws', (_case, source, commonJs, message) => {
+    expect(() => moduleFromCommonJs(source, commonJs)).toThrow(message);
+  });
+
+  test.each(Object.entries(COMMONJS_AS_MODULES))(
+    '%s is still in that shape',
+    (listed, commonJs) => {
+      const file = path.join(__dirname, '..', '..', 'node_modules', listed);
+      const out = moduleFromCommonJs(fs.readFileSync(file, 'utf8'), commonJs);
+      expect(out).toMatch(/^export default \w+;$/m);
+      expect(out).toMatch(/^import \{ [\w, ]+ \} from 'react-native';$/m);
+    },
+  );
 });

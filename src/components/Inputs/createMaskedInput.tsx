@@ -19,6 +19,8 @@ export const PHONE_PAD_SETTINGS = {
  * A field that formats what the member types through `mask` and reports the formatted text.
  * The settings lie over the caller's props, except the placeholder.
  */
+// Making a component touches nothing else: the bundler may drop one that no code uses.
+/*#__NO_SIDE_EFFECTS__*/
 export function createMaskedInput(
   displayName: string,
   { mask, placeholder, ...settings }: MaskedSettings,

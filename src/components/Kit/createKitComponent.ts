@@ -8,6 +8,8 @@ import type { AnyRestyleFunction } from '@/theme/styleProps';
  * nearest `ThemeProvider`. The props type is the component's own props plus the style props.
  * As restyle's `createRestyleComponent`, with the style functions composed in linear time.
  */
+// Making a component touches nothing else: the bundler may drop one that no code uses.
+/*#__NO_SIDE_EFFECTS__*/
 export function createKitComponent<Props extends object, Ref = unknown>(
   params: AnyRestyleFunction[],
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any platform component

@@ -3,6 +3,8 @@ import type { ComposedStyles } from './styleSystem';
 import { useStyleProps } from './useStyleProps';
 
 /** A platform component whose token style props resolve against the design-system theme. */
+// Making a component touches nothing else: the bundler may drop one that no code uses.
+/*#__NO_SIDE_EFFECTS__*/
 export function createStyled<Props extends object, Ref = unknown>(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any platform component
   Component: React.ComponentType<any>,

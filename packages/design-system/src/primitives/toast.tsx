@@ -1,7 +1,8 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
 import {
+  announce,
   loadToastLibrary,
   loadedToastLibrary,
   onToastLibraryLoaded,
@@ -61,7 +62,7 @@ export const toast = {
     active = id;
     setShown(id);
     if (options.accessibilityAnnouncement) {
-      AccessibilityInfo.announceForAccessibility(options.accessibilityAnnouncement);
+      announce(options.accessibilityAnnouncement);
     }
     deliver({
       type: TOAST_TYPE,

@@ -1,6 +1,8 @@
 // The phones carry the whole app in one bundle: the toast library is there from the start.
 import ToastMessage from 'react-native-toast-message';
 
+export { announceNow as announce } from './announceNow';
+
 export type ToastLibrary = typeof ToastMessage;
 
 /** The library once it is loaded; here, always. */

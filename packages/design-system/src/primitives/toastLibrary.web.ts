@@ -38,3 +38,31 @@ export function onToastLibraryLoaded(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+type Announce = (text: string) => void;
+let announcer: Announce | undefined;
+let announcerLoading: Promise<Announce> | undefined;
+
+/**
+ * Reads a toast's text out through assistive technology. Its code comes with the first toast,
+ * as the library's does, so the first announcement is made once it is there; announcements
+ * asked for meanwhile follow in the order they were asked for, and later ones are made at once.
+ */
+export function announce(
+  text: string,
+  importAnnouncer: () => Promise<{ announceNow: Announce }> = () => import('./announceNow'),
+): void {
+  if (announcer) {
+    announcer(text);
+    return;
+  }
+  announcerLoading ??= importAnnouncer().then(
+    (module) => (announcer = module.announceNow),
+    (error: unknown) => {
+      // A failed download may be tried again with the next announcement.
+      announcerLoading = undefined;
+      throw error;
+    },
+  );
+  announcerLoading.then((now) => now(text)).catch(() => undefined);
+}

@@ -1,0 +1,57 @@
+import type { announce as webAnnounce } from '../primitives/toastLibrary.web';
+
+type Announce = typeof webAnnounce;
+
+/** The web's announcement with a fresh module state, and a download that the test settles. */
+function freshAnnounce() {
+  let announce!: Announce;
+  jest.isolateModules(() => {
+    ({ announce } = jest.requireActual('../primitives/toastLibrary.web'));
+  });
+  const read: string[] = [];
+  const downloads: Array<{ resolve: () => void; reject: (error: Error) => void }> = [];
+  const download = () =>
+    new Promise<{ announceNow: (text: string) => void }>((resolve, reject) => {
+      downloads.push({
+        resolve: () => resolve({ announceNow: (text) => read.push(text) }),
+        reject,
+      });
+    });
+  return { say: (text: string) => announce(text, download), read, downloads };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('Toast announcements on the web', () => {
+  it('asks for the code once, reads out what was asked for meanwhile in order once it is there, and the next at once', async () => {
+    const { say, read, downloads } = freshAnnounce();
+
+    say('Saved');
+    say('Sent');
+    expect(downloads).toHaveLength(1);
+    expect(read).toEqual([]);
+
+    downloads[0]!.resolve();
+    await settle();
+    expect(read).toEqual(['Saved', 'Sent']);
+
+    say('Deleted');
+    expect(read).toEqual(['Saved', 'Sent', 'Deleted']);
+    expect(downloads).toHaveLength(1);
+  });
+
+  it('drops what a failed download was to read out and asks again with the next announcement', async () => {
+    const { say, read, downloads } = freshAnnounce();
+
+    say('Saved');
+    downloads[0]!.reject(new Error('offline'));
+    await settle();
+    expect(read).toEqual([]);
+
+    say('Sent');
+    expect(downloads).toHaveLength(2);
+    downloads[1]!.resolve();
+    await settle();
+    expect(read).toEqual(['Sent']);
+  });
+});
