@@ -15,6 +15,7 @@ import { palette } from '@/theme/colors';
 import { useCodePush, useShouldWaitForSync } from '../codePush/CodePushContext';
 import { useLocalCodePushQuery, useRemoteCodePushQuery } from '../codePush/codePushQueries';
 import { hideLaunchScreen, launchScreenShown, launchScreenShownForMs } from './launchScreen';
+import { prepareSignedOut } from './prepareSignedOut';
 import { downloadPercent, remainingEstimate, splashDecision, splashWaitMs } from './splashDecision';
 
 /** The splash's logo shows at least this long (the launch screen's time on screen counts). */
@@ -85,6 +86,8 @@ export function SplashScreen(): React.JSX.Element {
   const hideLogo = local.data?.isFirstRun === true && local.data.isMandatory;
   // Before the browser paints the splash, which covers the launch screen from then on.
   useLayoutEffect(() => hideLaunchScreen(), []);
+  // The wait is idle time: the code "Landing" needs is made ready in it.
+  useEffect(() => prepareSignedOut(), []);
 
   useEffect(() => {
     if (hideLogo) logoOpacity.setValue(0);
