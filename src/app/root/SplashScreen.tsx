@@ -1,5 +1,5 @@
 import { useNavigation, StackActions } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Box, Text } from '@velmora/design-system';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
@@ -30,16 +30,24 @@ const logoStyles = StyleSheet.create({
   logo: { alignSelf: 'center', aspectRatio: LogoVertical.aspectRatio, width: '40%' },
 });
 
+const splashTimer = {
+  queryKey: ['splash_timer'],
+  queryFn: () =>
+    new Promise<true>((resolve) =>
+      setTimeout(() => resolve(true), splashWaitMs(SPLASH_MINIMUM_MS, launchScreenShownForMs())),
+    ),
+  staleTime: Infinity,
+};
+
 function useSplashTimer(): boolean {
-  const timer = useQuery({
-    queryKey: ['splash_timer'],
-    queryFn: () =>
-      new Promise<true>((resolve) =>
-        setTimeout(() => resolve(true), splashWaitMs(SPLASH_MINIMUM_MS, launchScreenShownForMs())),
-      ),
-    staleTime: Infinity,
-  });
-  return timer.isSuccess;
+  const queryClient = useQueryClient();
+  // The wait starts as the splash is committed, ahead of the effects of everything mounted with
+  // it (the cache manager's clearing, the update queries' first reads), which would otherwise
+  // hold its start back by their time.
+  useLayoutEffect(() => {
+    void queryClient.prefetchQuery(splashTimer);
+  }, [queryClient]);
+  return useQuery(splashTimer).isSuccess;
 }
 
 /** Holds the app while a mandatory update arrives, then opens "Landing". */
