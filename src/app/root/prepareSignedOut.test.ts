@@ -1,9 +1,11 @@
+import type * as Preparation from './prepareSignedOut';
+
 type IdleScheduler = (task: () => void) => unknown;
 
 const globals = globalThis as { requestIdleCallback?: IdleScheduler };
 
 /** The phone module, fresh, with the signed-out stack's module replaced by `stack`. */
-function loadWith(stack: () => object): { prepareSignedOut: () => void } {
+function loadWith(stack: () => object): typeof Preparation {
   jest.resetModules();
   jest.doMock('@/screens/Unauthenticated', stack);
   return jest.requireActual('./prepareSignedOut');
