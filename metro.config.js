@@ -1,5 +1,6 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { phoneResolveRequest } = require('./scripts/phone/phoneResolver');
+const { phoneTransformOptions } = require('./scripts/phone/phoneTransform');
 
 const root = __dirname;
 
@@ -17,6 +18,7 @@ const config = {
   transformer: {
     // Several SDKs require their optional peers inside try/catch; a missing one is not an error.
     allowOptionalDependencies: true,
+    getTransformOptions: async () => ({ transform: phoneTransformOptions(root) }),
   },
 };
 

@@ -12,6 +12,7 @@ import os from 'node:os';
 import { assertNoWebOnlyModules, composeBytecodeMap, hermescPath } from './bundlePhone';
 import { autolinkingConfig, nativeDependencies, unlinkedOnAndroid } from './nativeDependencies';
 import { phoneResolveRequest, type ResolutionContext } from './phoneResolver.js';
+import { EAGER_IMPORTS, phoneTransformOptions } from './phoneTransform.js';
 import { webOnlyReason } from './webOnlyModules.js';
 import {
   buildPreActions,
@@ -642,6 +643,25 @@ describe('smaller files on the phones', () => {
     const families = [...helper.matchAll(/^ {4}'?([\w-]+)'?: \(\) =>/gm)].map((m) => m[1]);
     expect(families.length).toBeGreaterThan(10);
     expect([...FAMILIES_KEPT, ...FAMILIES_LEFT_OUT].sort()).toEqual([...families].sort());
+  });
+});
+
+describe("the signed-out stack's code, run while the splash waits", () => {
+  test('these files keep their imports at the top; every other one requires each where used', () => {
+    const { inlineRequires } = phoneTransformOptions(ROOT);
+    const kept = EAGER_IMPORTS.map((file) => path.join(ROOT, file));
+    expect(Object.keys(inlineRequires.blockList).sort()).toEqual([...kept].sort());
+    // A renamed file would silently fall back to running module by module in Landing's render.
+    for (const file of kept) expect(fs.existsSync(file)).toBe(true);
+  });
+
+  test("the preparation requires the first of them, the stack's index", () => {
+    const preparation = fs.readFileSync(
+      path.join(ROOT, 'src/app/root/prepareSignedOut.ts'),
+      'utf8',
+    );
+    const required = /require\('([^']+)'\)/.exec(preparation)?.[1] ?? '';
+    expect(`${resolveAlias(required, ROOT)}/index.ts`).toBe(path.join(ROOT, EAGER_IMPORTS[0]!));
   });
 });
 

@@ -5,7 +5,8 @@
  *
  *   npx tsx scripts/phone/host/startProfile.ts [bundle] [--runs N] [--modules N]
  *
- * Starts a stand-in of its own on a free port; the bundle is dist/android/index.android.bundle
+ * Starts a stand-in of its own, in a process of its own as the bench does (its work for the
+ * app's requests is not the app's); the bundle is dist/android/index.android.bundle
  * unless named. Every run but the last warms the host (V8's caches), as the bench's interleaved
  * starts do; the last is printed.
  */
@@ -13,7 +14,8 @@ import fs from 'node:fs';
 import { Session, type Profiler } from 'node:inspector';
 import os from 'node:os';
 import path from 'node:path';
-import { startBackend } from '../../../dev/backend/core/startBackend';
+import { OwnBackend } from '../../../e2e/support/ownBackend';
+import { freePort } from '../../benchPhone';
 import { phoneEnv } from '../scenarios/support';
 import type { HostView } from './fabric';
 import { moduleSources, packageOf } from './moduleSources';
@@ -418,10 +420,11 @@ async function main(): Promise<void> {
   );
   const runs = Math.max(1, option('--runs', 4));
   const topModules = option('--modules', 40);
-  const backend = await startBackend({ port: 0 });
+  const standIn = new OwnBackend(await freePort(), await freePort());
+  await standIn.start();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-start-profile-'));
   try {
-    const origin = backend.url.replace(/\/$/, '');
+    const origin = standIn.origin;
     let last: Profile;
     const landings: number[] = [];
     for (let run = 0; run < runs - 1; run++) {
@@ -446,7 +449,7 @@ async function main(): Promise<void> {
     printCpuProfile(bundle, cpu, clockShift, last);
   } finally {
     fs.rmSync(dataDir, { recursive: true, force: true });
-    await backend.close();
+    await standIn.dispose();
   }
 }
 

@@ -4,7 +4,8 @@ import {
 } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SyncStatus } from '@/platform/ota';
 import { otaFake } from '@/platform/ota/fake';
@@ -117,6 +118,36 @@ describe('the splash screen', () => {
     await pass(200);
     expect(screen.queryByText(LANDING)).toBeNull();
     await pass(60);
+    expect(screen.getByText(LANDING)).toBeOnTheScreen();
+  });
+
+  test('the 250 ms start as the splash is committed, before the effects mounted with it', async () => {
+    captureLogLines();
+    // An effect of a component mounted beside the splash and before it, as the provider tree's
+    // cache manager is: it runs after the commit, and the wait is under way by then.
+    const seen: (string | undefined)[] = [];
+    function MountedBefore() {
+      const queryClient = useQueryClient();
+      useEffect(() => {
+        seen.push(queryClient.getQueryState(['splash_timer'])?.fetchStatus);
+      }, [queryClient]);
+      return null;
+    }
+    renderWithApp(
+      <>
+        <MountedBefore />
+        <CodePushProvider>
+          <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Loading" component={SplashScreen} />
+            <Stack.Screen name="Unauthenticated" component={Unauthenticated} />
+          </Stack.Navigator>
+        </CodePushProvider>
+      </>,
+    );
+    expect(seen).toEqual(['fetching']);
+    await pass(249);
+    expect(screen.queryByText(LANDING)).toBeNull();
+    await pass(11);
     expect(screen.getByText(LANDING)).toBeOnTheScreen();
   });
 

@@ -1,5 +1,5 @@
 import { useNavigation, StackActions } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Box, Text } from '@velmora/design-system';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
@@ -15,6 +15,7 @@ import { palette } from '@/theme/colors';
 import { useCodePush, useShouldWaitForSync } from '../codePush/CodePushContext';
 import { useLocalCodePushQuery, useRemoteCodePushQuery } from '../codePush/codePushQueries';
 import { hideLaunchScreen, launchScreenShown, launchScreenShownForMs } from './launchScreen';
+import { prepareSignedOut } from './prepareSignedOut';
 import { downloadPercent, remainingEstimate, splashDecision, splashWaitMs } from './splashDecision';
 
 /** The splash's logo shows at least this long (the launch screen's time on screen counts). */
@@ -29,16 +30,24 @@ const logoStyles = StyleSheet.create({
   logo: { alignSelf: 'center', aspectRatio: LogoVertical.aspectRatio, width: '40%' },
 });
 
+const splashTimer = {
+  queryKey: ['splash_timer'],
+  queryFn: () =>
+    new Promise<true>((resolve) =>
+      setTimeout(() => resolve(true), splashWaitMs(SPLASH_MINIMUM_MS, launchScreenShownForMs())),
+    ),
+  staleTime: Infinity,
+};
+
 function useSplashTimer(): boolean {
-  const timer = useQuery({
-    queryKey: ['splash_timer'],
-    queryFn: () =>
-      new Promise<true>((resolve) =>
-        setTimeout(() => resolve(true), splashWaitMs(SPLASH_MINIMUM_MS, launchScreenShownForMs())),
-      ),
-    staleTime: Infinity,
-  });
-  return timer.isSuccess;
+  const queryClient = useQueryClient();
+  // The wait starts as the splash is committed, ahead of the effects of everything mounted with
+  // it (the cache manager's clearing, the update queries' first reads), which would otherwise
+  // hold its start back by their time.
+  useLayoutEffect(() => {
+    void queryClient.prefetchQuery(splashTimer);
+  }, [queryClient]);
+  return useQuery(splashTimer).isSuccess;
 }
 
 /** Holds the app while a mandatory update arrives, then opens "Landing". */
@@ -85,6 +94,8 @@ export function SplashScreen(): React.JSX.Element {
   const hideLogo = local.data?.isFirstRun === true && local.data.isMandatory;
   // Before the browser paints the splash, which covers the launch screen from then on.
   useLayoutEffect(() => hideLaunchScreen(), []);
+  // The wait is idle time: the code "Landing" needs is made ready in it.
+  useEffect(() => prepareSignedOut(), []);
 
   useEffect(() => {
     if (hideLogo) logoOpacity.setValue(0);

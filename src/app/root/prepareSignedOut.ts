@@ -1,0 +1,24 @@
+// Phones: the whole app is in one bundle, but each module runs only when first used, so without
+// this "Landing"'s first render would also run the signed-out stack's code, module by module,
+// after the splash's wait. Those modules keep their imports at the top on the phones (see
+// metro.config.js), so one require runs all of them.
+
+type IdleScheduler = (task: () => void) => unknown;
+
+/**
+ * Runs the signed-out stack's modules once the JavaScript thread is idle during the splash's
+ * wait, so that leaving the splash only draws "Landing".
+ */
+export function prepareSignedOut(): void {
+  const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  const load = () => {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/screens/Unauthenticated');
+    } catch {
+      // Drawing "Landing" needs the same module, and reports its failure there.
+    }
+  };
+  if (typeof whenIdle === 'function') whenIdle(load);
+  else setTimeout(load, 0);
+}
