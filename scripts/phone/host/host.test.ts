@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import v8 from 'node:v8';
@@ -354,21 +356,45 @@ describe('the phone host', () => {
     expect(() => rejected(Promise.resolve())).toThrow('nobody caught this');
   });
 
-  it('leaves nothing that holds a stopped phone: its realm goes with the next collection', async () => {
+  it('leaves nothing that holds a stopped phone, a request on its way included: its realm goes with the next collection', async () => {
     v8.setFlagsFromString('--expose-gc');
     const collect = vm.runInNewContext('gc') as () => void;
-    const bundle = plantBundle([{ source: 'src/app.ts', body: appRegistering('') }]);
-    const realm = await (async () => {
-      const phone = open(bundle);
-      await phone.settle();
-      const global = new WeakRef(phone.host.evaluate('globalThis') as object);
-      phones.splice(phones.indexOf(phone), 1);
-      phone.stop();
-      return global;
-    })();
-    // A weak reference holds its target until the current job ends.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    collect();
-    expect(realm.deref()).toBeUndefined();
+    // A server that holds every request, as the pub/sub service holds a long poll
+    const held: http.ServerResponse[] = [];
+    const server = http.createServer((_req, res) => held.push(res));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const bundle = plantBundle([
+      {
+        source: 'src/app.ts',
+        body: appRegistering(
+          `g.__turboModuleProxy('Networking').sendRequest('GET', '${origin}/v2/subscribe/held', 1, [], {}, 'text', false, 0, false);`,
+        ),
+      },
+    ]);
+    try {
+      const realm = await (async () => {
+        const phone = startPhone('android', {
+          bundle,
+          env: {},
+          backendOrigin: origin,
+          dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'phone-host-test-')),
+        });
+        await phone.until(
+          () => (held.length > 0 ? true : undefined),
+          () => 'The request never reached the server',
+        );
+        const global = new WeakRef(phone.host.evaluate('globalThis') as object);
+        phone.stop();
+        return global;
+      })();
+      // A weak reference holds its target until the current job ends.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      collect();
+      expect(realm.deref()).toBeUndefined();
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

@@ -16,6 +16,7 @@ import {
 } from './coreModules';
 import { createFabric, type Fabric } from './fabric';
 import { createHermesContext } from './globals';
+import { abortAllRequests } from './natives/networking/networking';
 import type { HostContext, NativeModuleFactory, PhonePlatform } from './natives/types';
 import { moduleSources, packageOf } from './moduleSources';
 import { createRegistry, MissingNativeError, type HostFailure, type Registry } from './registry';
@@ -280,6 +281,7 @@ export function startRuntime(options: RuntimeOptions): Runtime {
     stop() {
       stopped = true;
       clock.dispose();
+      abortAllRequests(ctx);
       rejectionOwners.delete(ownRejection);
       stoppedRealms.add(realmPromise);
     },
