@@ -2,8 +2,12 @@
  * @jest-environment node
  */
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { startPhone, type Phone } from './phone';
 import { appRegistering, plantBundle } from './plantedBundle';
 
@@ -312,5 +316,85 @@ describe('the phone host', () => {
     expect(said()).not.toContain('an hour later');
     await phone.advance(3_600_000);
     expect(said()).toContain('an hour later');
+  });
+
+  it("names its bundle in the app's stacks as a phone does, so the runner maps none of its frames", async () => {
+    // Given a bundle that names its source map, as Metro's do, and an app that reads a stack
+    const bundle = plantBundle([
+      {
+        source: 'src/app/start.ts',
+        body: appRegistering("g.nativeLoggingHook('stack ' + new Error('where').stack, 1);"),
+      },
+    ]);
+    fs.appendFileSync(bundle, `\n//# sourceMappingURL=${path.basename(bundle)}.map`);
+    const phone = open(bundle);
+    await phone.settle();
+    // Then its frames name the bundle by its name, at the bundle's own lines, not a file mapped
+    // through the map found beside the bundle on this disk
+    const stack = phone.host.logs.find((line) => line.message.startsWith('stack '))?.message;
+    expect(stack).toMatch(/\(index\.bundle:\d+:\d+\)/);
+    expect(stack).not.toContain('src/app/start.ts');
+    expect(stack).not.toContain(path.dirname(bundle));
+  });
+
+  it("takes its own realm's unhandled rejections while it runs, drops them once stopped, and leaves others' to the process", async () => {
+    const bundle = plantBundle([{ source: 'src/app.ts', body: appRegistering('') }]);
+    const phone = open(bundle);
+    await phone.settle();
+    const inRealm = () => phone.host.evaluate('Promise.resolve()') as Promise<unknown>;
+    const rejected = (promise: Promise<unknown>) =>
+      process.emit('unhandledRejection', new Error('nobody caught this'), promise);
+
+    rejected(inRealm());
+    expect(phone.failures()).toEqual([
+      expect.stringContaining('Unhandled promise rejection: Error: nobody caught this'),
+    ]);
+
+    const late = inRealm();
+    phone.stop();
+    expect(() => rejected(late)).not.toThrow();
+    expect(() => rejected(Promise.resolve())).toThrow('nobody caught this');
+  });
+
+  it('leaves nothing that holds a stopped phone, a request on its way included: its realm goes with the next collection', async () => {
+    v8.setFlagsFromString('--expose-gc');
+    const collect = vm.runInNewContext('gc') as () => void;
+    // A server that holds every request, as the pub/sub service holds a long poll
+    const held: http.ServerResponse[] = [];
+    const server = http.createServer((_req, res) => held.push(res));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const bundle = plantBundle([
+      {
+        source: 'src/app.ts',
+        body: appRegistering(
+          `g.__turboModuleProxy('Networking').sendRequest('GET', '${origin}/v2/subscribe/held', 1, [], {}, 'text', false, 0, false);`,
+        ),
+      },
+    ]);
+    try {
+      const realm = await (async () => {
+        const phone = startPhone('android', {
+          bundle,
+          env: {},
+          backendOrigin: origin,
+          dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'phone-host-test-')),
+        });
+        await phone.until(
+          () => (held.length > 0 ? true : undefined),
+          () => 'The request never reached the server',
+        );
+        const global = new WeakRef(phone.host.evaluate('globalThis') as object);
+        phone.stop();
+        return global;
+      })();
+      // A weak reference holds its target until the current job ends.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      collect();
+      expect(realm.deref()).toBeUndefined();
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

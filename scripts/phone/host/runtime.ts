@@ -4,6 +4,7 @@
  * Fabric's UI manager, then `AppRegistry.runApplication` for the app's surface.
  */
 import fs from 'node:fs';
+import path from 'node:path';
 import vm from 'node:vm';
 import { createClock, type Clock } from './clock';
 import {
@@ -15,6 +16,7 @@ import {
 } from './coreModules';
 import { createFabric, type Fabric } from './fabric';
 import { createHermesContext } from './globals';
+import { abortAllRequests } from './natives/networking/networking';
 import type { HostContext, NativeModuleFactory, PhonePlatform } from './natives/types';
 import { moduleSources, packageOf } from './moduleSources';
 import { createRegistry, MissingNativeError, type HostFailure, type Registry } from './registry';
@@ -72,11 +74,19 @@ const LEVELS: LogLine['level'][] = ['trace', 'info', 'warn', 'error'];
  * run, since each one is an error that nothing in the app handles.
  */
 const rejectionOwners = new Set<(reason: unknown, promise: Promise<unknown>) => boolean>();
+/**
+ * The realms (by their `Promise.prototype`) of stopped hosts: a rejection still on its way in
+ * one belongs to a phone that is gone, and is dropped, however late it comes. Held weakly, so
+ * that a stopped phone's realm goes as soon as nothing else holds it: a timer that kept its
+ * owner for a while kept the phone's whole heap and its test file's with it.
+ */
+const stoppedRealms = new WeakSet<object>();
 let listening = false;
 function listenForRejections() {
   if (listening) return;
   listening = true;
   process.on('unhandledRejection', (reason, promise) => {
+    if (stoppedRealms.has(Object.getPrototypeOf(promise) as object)) return;
     for (const owner of rejectionOwners) if (owner(reason, promise)) return;
     throw reason;
   });
@@ -230,7 +240,12 @@ export function startRuntime(options: RuntimeOptions): Runtime {
   rejectionOwners.add(ownRejection);
 
   const source = fs.readFileSync(options.bundle, 'utf8');
-  const script = new vm.Script(source, { filename: options.bundle });
+  // Named as a phone names it in its stacks (`index.android.bundle:1:234`), not by its path
+  // here: the test runner rewrites every frame of a file on disk that names a source map, so the
+  // app's own stacks (React's component frames, DOMException, the logger's errors) read source
+  // files no phone shows, and each test worker parsed both bundles' 18 MB maps and kept them,
+  // about 130 MB, until it exited.
+  const script = new vm.Script(source, { filename: path.basename(options.bundle) });
   const bundleStart = clock.now();
   try {
     script.runInContext(context);
@@ -266,8 +281,9 @@ export function startRuntime(options: RuntimeOptions): Runtime {
     stop() {
       stopped = true;
       clock.dispose();
-      // Rejections still on their way belong to this stopped host.
-      setTimeout(() => rejectionOwners.delete(ownRejection), 1000).unref();
+      abortAllRequests(ctx);
+      rejectionOwners.delete(ownRejection);
+      stoppedRealms.add(realmPromise);
     },
   };
 }

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { PhonePlatform } from '../types';
 import { testHostContext } from '../testing/hostContext';
-import { networking, requestsInFlight } from './networking';
+import { abortAllRequests, networking, requestsInFlight } from './networking';
 
 interface ReactNativeNetworking {
   /** The registry's modules as the loaded copy of React Native sees them. */
@@ -226,6 +226,28 @@ describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s"
     answer();
     await answered.done;
     expect(requestsInFlight(hostContext)).toEqual([]);
+  });
+
+  test("a stopped phone's requests all end: each connection closes and the app hears nothing more", async () => {
+    install(platform);
+    const closed: string[] = [];
+    handle = (req) => req.on('close', () => closed.push(req.url!)); // never answers
+    const held = [
+      send('GET', `${origin}/v2/subscribe/held`),
+      send('GET', `${origin}/slow`, { timeout: 30_000 }),
+    ];
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestsInFlight(hostContext)).toHaveLength(2);
+
+    abortAllRequests(hostContext);
+
+    expect(requestsInFlight(hostContext)).toEqual([]);
+    const heard = Promise.race([
+      ...held.map(({ done }) => done.then((answer) => answer.events)),
+      new Promise((resolve) => setTimeout(() => resolve('nothing'), 100)),
+    ]);
+    await expect(heard).resolves.toBe('nothing');
+    expect(closed.sort()).toEqual(['/slow', '/v2/subscribe/held']);
   });
 
   test('a request that outlives its timeout ends as a timeout', async () => {

@@ -263,6 +263,15 @@ export function abortNativeRequest(ctx: HostContext, requestId: number): void {
   requestsOf(ctx).get(requestId)?.abort();
 }
 
+/**
+ * Ends every request the phone still has on its way, as the system does when the app's process
+ * goes: a request left running (a pub/sub long poll, a timeout of half a minute) would keep the
+ * stopped phone's whole app alive until it ended.
+ */
+export function abortAllRequests(ctx: HostContext): void {
+  for (const request of [...requestsOf(ctx).values()]) request.abort();
+}
+
 export const networking: NativeModuleFactory = (ctx) => {
   const clearCookies = (callback: (result: boolean) => void) => {
     cookieJarOf(ctx).clear();
