@@ -230,6 +230,25 @@ describe('CommonJS library files read as ES modules', () => {
   });
 
   test.each(Object.entries(COMMONJS_AS_MODULES))(
+    "%s: the packages it requires without the compiler's helper have no __esModule mark, so a default import answers what require did",
+    (listed, commonJs) => {
+      const file = path.join(__dirname, '..', '..', 'node_modules', listed);
+      const plain = [
+        ...fs.readFileSync(file, 'utf8').matchAll(/^var \w+ = require\("([^"]+)"\);$/gm),
+      ]
+        .map((line) => line[1]!)
+        .filter((name) => commonJs.includes(name));
+      expect(plain).not.toEqual([]);
+      const marked = plain.filter(
+        (name) =>
+          (require(require.resolve(name, { paths: [path.dirname(file)] })) as { __esModule?: true })
+            .__esModule,
+      );
+      expect(marked).toEqual([]);
+    },
+  );
+
+  test.each(Object.entries(COMMONJS_AS_MODULES))(
     '%s is still in that shape',
     (listed, commonJs) => {
       const file = path.join(__dirname, '..', '..', 'node_modules', listed);

@@ -16,7 +16,10 @@ export function prepareSignedOut(): void {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('@/screens/Unauthenticated');
     } catch {
-      // Drawing "Landing" needs the same module, and reports its failure there.
+      // Where require throws (the tests), drawing "Landing" requires the same module and fails
+      // there. On the phones Metro's require throws nothing here: it hands a module that fails
+      // as it runs to the global error handler at once, and throws that error again to every
+      // later require, so drawing "Landing" still fails loudly.
     }
   };
   if (typeof whenIdle === 'function') whenIdle(load);

@@ -9,14 +9,20 @@ function freshAnnounce() {
     ({ announce } = jest.requireActual('../primitives/toastLibrary.web'));
   });
   const read: string[] = [];
-  const downloads: Array<{ resolve: () => void; reject: (error: Error) => void }> = [];
-  const download = () =>
-    new Promise<{ announceNow: (text: string) => void }>((resolve, reject) => {
-      downloads.push({
-        resolve: () => resolve({ announceNow: (text) => read.push(text) }),
-        reject,
-      });
+  type Download = Promise<{ announceNow: (text: string) => void }>;
+  const downloads: Array<{
+    arrived: Download;
+    resolve: () => void;
+    reject: (error: Error) => void;
+  }> = [];
+  const download = () => {
+    let control!: Omit<(typeof downloads)[number], 'arrived'>;
+    const arrived: Download = new Promise((resolve, reject) => {
+      control = { resolve: () => resolve({ announceNow: (text) => read.push(text) }), reject };
     });
+    downloads.push({ arrived, ...control });
+    return arrived;
+  };
   return { say: (text: string) => announce(text, download), read, downloads };
 }
 
@@ -38,6 +44,17 @@ describe('Toast announcements on the web', () => {
     say('Deleted');
     expect(read).toEqual(['Saved', 'Sent', 'Deleted']);
     expect(downloads).toHaveLength(1);
+  });
+
+  it('reads out one asked for as the code arrives after those that waited for it', async () => {
+    const { say, read, downloads } = freshAnnounce();
+
+    say('Saved');
+    // Something else that the same arrival wakes shows a toast in that turn.
+    void downloads[0]!.arrived.then(() => say('Sent'));
+    downloads[0]!.resolve();
+    await settle();
+    expect(read).toEqual(['Saved', 'Sent']);
   });
 
   it('drops what a failed download was to read out and asks again with the next announcement', async () => {

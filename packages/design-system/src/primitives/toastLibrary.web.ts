@@ -41,7 +41,9 @@ export function onToastLibraryLoaded(listener: () => void): () => void {
 
 type Announce = (text: string) => void;
 let announcer: Announce | undefined;
-let announcerLoading: Promise<Announce> | undefined;
+let announcerLoading: Promise<void> | undefined;
+// Asked for before the code was there, in the order asked for.
+let unread: string[] = [];
 
 /**
  * Reads a toast's text out through assistive technology. Its code comes with the first toast,
@@ -56,13 +58,18 @@ export function announce(
     announcer(text);
     return;
   }
+  unread.push(text);
   announcerLoading ??= importAnnouncer().then(
-    (module) => (announcer = module.announceNow),
-    (error: unknown) => {
-      // A failed download may be tried again with the next announcement.
+    ({ announceNow }) => {
+      announcer = announceNow;
+      // In the turn the code arrives: an announcement asked for later in that turn, which
+      // finds the code there, cannot go ahead of those that waited for it.
+      for (const waiting of unread.splice(0)) announceNow(waiting);
+    },
+    () => {
+      // Lost with their code, as a toast is; the next announcement asks for it again.
       announcerLoading = undefined;
-      throw error;
+      unread = [];
     },
   );
-  announcerLoading.then((now) => now(text)).catch(() => undefined);
 }
