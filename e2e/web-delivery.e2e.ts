@@ -1,3 +1,4 @@
+import { openLanding } from './signin-steps';
 import { expect, test } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -20,11 +21,7 @@ test('a cold start gets the page and its files compressed and cacheable, and fon
     });
   });
 
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Have an account? Login' })).toBeVisible();
-  await expect(
-    page.getByRole('heading', { name: 'Healthcare that’s built around you' }),
-  ).toBeVisible();
+  await openLanding(page);
   // The heading is drawn in the display face, which has loaded.
   expect(
     await page.evaluate(async () => {
@@ -76,10 +73,7 @@ test('a cold start gets the page and its files compressed and cacheable, and fon
 test("a character outside the Latin subset loads the body face's second file, which the browser accepts", async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(
-    page.getByRole('heading', { name: 'Healthcare that’s built around you' }),
-  ).toBeVisible();
+  await openLanding(page);
   const restFile = page.waitForResponse((response) =>
     /\/assets\/VelmoraSansText-Regular-rest-[\w-]+\.woff2$/.test(new URL(response.url()).pathname),
   );
@@ -106,10 +100,7 @@ test("a character outside the Latin subset loads the body face's second file, wh
 test('both files of every body face, upright and slanted, regular and semibold, are accepted by the browser', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(
-    page.getByRole('heading', { name: 'Healthcare that’s built around you' }),
-  ).toBeVisible();
+  await openLanding(page);
   // The browser's font sanitizer refuses a damaged file: its face ends in "error", not "loaded".
   const loaded = await page.evaluate(async () => {
     const styles = ['', '600 ', 'italic ', 'italic 600 '];
