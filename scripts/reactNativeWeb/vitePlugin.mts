@@ -178,11 +178,11 @@ export function importRequires(code: string, installed: ReadonlySet<string>): st
   return `${imports.join('\n')}\n${rewritten}`;
 }
 
-/** The package file `id` is, as OPTIONAL_REQUIRES names it, if it is one of them. */
-const optionalRequirer = (id: string) =>
-  OPTIONAL_REQUIRES.find((file) =>
-    id.split('?')[0].split(path.sep).join('/').endsWith(`/node_modules/${file}`),
-  );
+/** Which of `files` (paths inside node_modules) the module `id` is, if any. */
+const listedPackageFile = (id: string, files: readonly string[]) => {
+  const file = id.split('?')[0].split(path.sep).join('/');
+  return files.find((listed) => file.endsWith(`/node_modules/${listed}`));
+};
 
 /**
  * The web build's imports for OPTIONAL_REQUIRES (see there why). A listed file in which nothing
@@ -194,7 +194,7 @@ export function optionalRequiresPlugin(): Plugin {
     apply: 'build',
     enforce: 'pre',
     async transform(code, id) {
-      const file = optionalRequirer(id);
+      const file = listedPackageFile(id, OPTIONAL_REQUIRES);
       if (!file) return undefined;
       const installed = new Set<string>();
       for (const [, , name] of code.matchAll(REQUIRE_CALL)) {
@@ -277,9 +277,7 @@ export function commonJsAsModulesPlugin(): Plugin {
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
-      const file = Object.keys(COMMONJS_AS_MODULES).find((listed) =>
-        id.split('?')[0].split(path.sep).join('/').endsWith(`/node_modules/${listed}`),
-      );
+      const file = listedPackageFile(id, Object.keys(COMMONJS_AS_MODULES));
       if (!file) return undefined;
       try {
         return { code: moduleFromCommonJs(code, COMMONJS_AS_MODULES[file]!), map: null };
