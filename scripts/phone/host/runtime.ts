@@ -231,7 +231,8 @@ export function startRuntime(options: RuntimeOptions): Runtime {
   const realmPromise = vm.runInContext('Promise.prototype', context) as object;
   const ownRejection = (reason: unknown, promise: Promise<unknown>) => {
     if (Object.getPrototypeOf(promise) !== realmPromise) return false;
-    if (!stopped && !(reason instanceof MissingNativeError)) {
+    // Only asked while this host runs: stopping it removes the owner and marks its realm.
+    if (!(reason instanceof MissingNativeError)) {
       fail({ kind: 'uncaught error', message: `Unhandled promise rejection: ${describe(reason)}` });
     }
     return true;

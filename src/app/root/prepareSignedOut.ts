@@ -1,7 +1,7 @@
 // Phones: the whole app is in one bundle, but each module runs only when first used, so without
 // this "Landing"'s first render would also run the signed-out stack's code, module by module,
 // after the splash's wait. Those modules keep their imports at the top on the phones (see
-// metro.config.js), so one require runs all of them.
+// scripts/phone/phoneTransform.js), so one require runs all of them.
 
 type IdleScheduler = (task: () => void) => unknown;
 
