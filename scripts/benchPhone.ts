@@ -149,14 +149,23 @@ function collectGarbage(): () => void {
  * stand-in's work for the app's requests must not count in the app's start): the app until
  * Landing is committed, the template until its screen shows a text.
  */
-export async function measureHostStarts(
+export function measureHostStarts(
   appBundle: string,
   templateBundle: string,
 ): Promise<{ app: HostStart; template: HostStart; appRuns: number[]; templateRuns: number[] }> {
+  return withOwnStandIn((origin) => measureHostStartsAgainst(appBundle, templateBundle, origin));
+}
+
+/**
+ * Runs `work` against a stand-in in a process of its own, on free ports, and stops it after:
+ * a phone's server is not on its JavaScript thread, so its work for the app's requests must not
+ * count in a start measured here.
+ */
+export async function withOwnStandIn<T>(work: (origin: string) => Promise<T>): Promise<T> {
   const standIn = new OwnBackend(await freePort(), await freePort());
   await standIn.start();
   try {
-    return await measureHostStartsAgainst(appBundle, templateBundle, standIn.origin);
+    return await work(standIn.origin);
   } finally {
     await standIn.dispose();
   }
@@ -210,7 +219,8 @@ async function measureHostStartsAgainst(
   };
 }
 
-function appName(folder: string): string {
+/** The app name that a React Native project at `folder` registers (its app.json). */
+export function appName(folder: string): string {
   return (JSON.parse(fs.readFileSync(path.join(folder, 'app.json'), 'utf8')) as { name: string })
     .name;
 }

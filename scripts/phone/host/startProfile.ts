@@ -14,12 +14,12 @@ import fs from 'node:fs';
 import { Session, type Profiler } from 'node:inspector';
 import os from 'node:os';
 import path from 'node:path';
-import { OwnBackend } from '../../../e2e/support/ownBackend';
-import { freePort } from '../../benchPhone';
+import { appName, withOwnStandIn } from '../../benchPhone';
 import { phoneEnv } from '../scenarios/support';
 import type { HostView } from './fabric';
 import { moduleSources, packageOf } from './moduleSources';
 import { NATIVE_FAKES, type HostContext, type NativeModuleFactory } from './natives';
+import { bundlePath } from './phone';
 import { startRuntime } from './runtime';
 import { shownViews, textOf } from './screen';
 
@@ -115,7 +115,7 @@ function profileOnce(bundle: string, backendOrigin: string, dataDir: string): Pr
   const runtime = startRuntime({
     platform: 'android',
     bundle,
-    appKey: appName(),
+    appKey: appName(ROOT),
     env: phoneEnv(backendOrigin),
     backendOrigin,
     dataDir,
@@ -181,11 +181,6 @@ function profileOnce(bundle: string, backendOrigin: string, dataDir: string): Pr
       }
     });
   });
-}
-
-function appName(): string {
-  return (JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as { name: string })
-    .name;
 }
 
 function option(name: string, fallback: number): number {
@@ -416,41 +411,49 @@ async function main(): Promise<void> {
     process.argv
       .slice(2)
       .find((arg, i, all) => !arg.startsWith('--') && !all[i - 1]?.startsWith('--')) ??
-      path.join(ROOT, 'dist/android/index.android.bundle'),
+      bundlePath('android'),
   );
   const runs = Math.max(1, option('--runs', 4));
   const topModules = option('--modules', 40);
-  const standIn = new OwnBackend(await freePort(), await freePort());
-  await standIn.start();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-start-profile-'));
-  try {
-    const origin = standIn.origin;
-    let last: Profile;
-    const landings: number[] = [];
-    for (let run = 0; run < runs - 1; run++) {
-      last = await profileOnce(bundle, origin, dataDir);
-      landings.push(last.landingAt);
+  await withOwnStandIn(async (origin) => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-start-profile-'));
+    try {
+      await profileRuns(bundle, origin, dataDir, runs, topModules);
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
-    const session = new Session();
-    session.connect();
-    await post(session, 'Profiler.enable');
-    await post(session, 'Profiler.setSamplingInterval', { interval: 100 });
-    // V8's profile times are monotonic microseconds; performance.now() counts from the process's origin.
-    const clockShift = Number(process.hrtime.bigint()) / 1e6 - performance.now();
-    await post(session, 'Profiler.start');
+  });
+}
+
+async function profileRuns(
+  bundle: string,
+  origin: string,
+  dataDir: string,
+  runs: number,
+  topModules: number,
+): Promise<void> {
+  let last: Profile;
+  const landings: number[] = [];
+  for (let run = 0; run < runs - 1; run++) {
     last = await profileOnce(bundle, origin, dataDir);
-    const { profile: cpu } = await post<{ profile: Profiler.Profile }>(session, 'Profiler.stop');
-    session.disconnect();
     landings.push(last.landingAt);
-    console.log(
-      `Landing per run: ${landings.map((ms) => ms.toFixed(0)).join(', ')} ms (the last profiled)`,
-    );
-    printProfile(bundle, last, topModules);
-    printCpuProfile(bundle, cpu, clockShift, last);
-  } finally {
-    fs.rmSync(dataDir, { recursive: true, force: true });
-    await standIn.dispose();
   }
+  const session = new Session();
+  session.connect();
+  await post(session, 'Profiler.enable');
+  await post(session, 'Profiler.setSamplingInterval', { interval: 100 });
+  // V8's profile times are monotonic microseconds; performance.now() counts from the process's origin.
+  const clockShift = Number(process.hrtime.bigint()) / 1e6 - performance.now();
+  await post(session, 'Profiler.start');
+  last = await profileOnce(bundle, origin, dataDir);
+  const { profile: cpu } = await post<{ profile: Profiler.Profile }>(session, 'Profiler.stop');
+  session.disconnect();
+  landings.push(last.landingAt);
+  console.log(
+    `Landing per run: ${landings.map((ms) => ms.toFixed(0)).join(', ')} ms (the last profiled)`,
+  );
+  printProfile(bundle, last, topModules);
+  printCpuProfile(bundle, cpu, clockShift, last);
 }
 
 void main().then(
