@@ -1,5 +1,6 @@
 import type React from 'react';
-import { runBootstrap } from './runBootstrap';
+import { useLayoutEffect } from 'react';
+import { runBootstrap, startCommittedSteps } from './runBootstrap';
 
 let started = false;
 
@@ -9,5 +10,7 @@ export function BootstrapProvider({ children }: { children?: React.ReactNode }) 
     started = true;
     runBootstrap();
   }
+  // Runs after the layout effects below it, so the splash's wait has started by then.
+  useLayoutEffect(startCommittedSteps, []);
   return children;
 }
