@@ -1,6 +1,5 @@
 import type React from 'react';
-import { useLayoutEffect } from 'react';
-import { runBootstrap, startCommittedSteps } from './runBootstrap';
+import { runBootstrap } from './runBootstrap';
 
 let started = false;
 
@@ -10,7 +9,5 @@ export function BootstrapProvider({ children }: { children?: React.ReactNode }) 
     started = true;
     runBootstrap();
   }
-  // Runs after the layout effects below it, so the splash's wait has started by then.
-  useLayoutEffect(startCommittedSteps, []);
   return children;
 }
