@@ -287,7 +287,12 @@ export function webFontsPlugin(): Plugin {
               crossorigin: '',
               href: `/${asset.fileName}`,
             },
-            injectTo: 'head',
+            // In the body, after the launch screen: Chromium holds the page's first frame for
+            // a font preloaded from the head until the font has arrived (or about 100 ms have
+            // passed, by when the script has often drawn the splash instead), and that frame
+            // is the launch screen, which draws no text. The preload scanner still asks for the
+            // font as soon as the page arrives.
+            injectTo: 'body-prepend',
           },
         ];
       },
