@@ -3,15 +3,14 @@
 // after the splash's wait. Those modules keep their imports at the top on the phones (see
 // scripts/phone/phoneTransform.js), so one require runs all of them.
 
-type IdleScheduler = (task: () => void) => unknown;
+import { runAfterInteractions } from '@/store/thunks/auth/runAfterInteractions';
 
 /**
  * Runs the signed-out stack's modules once the JavaScript thread is idle during the splash's
  * wait, so that leaving the splash only draws "Landing".
  */
 export function prepareSignedOut(): void {
-  const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  const load = () => {
+  runAfterInteractions(() => {
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('@/screens/Unauthenticated');
@@ -21,7 +20,5 @@ export function prepareSignedOut(): void {
       // as it runs to the global error handler at once, and throws that error again to every
       // later require, so drawing "Landing" still fails loudly.
     }
-  };
-  if (typeof whenIdle === 'function') whenIdle(load);
-  else setTimeout(load, 0);
+  });
 }
