@@ -123,7 +123,7 @@ const hasView = (root: HostView | null, test: (view: HostView) => boolean) =>
   [...shownViews(root)].some(({ view }) => test(view));
 
 /** A port that is free now (the stand-in's process binds it a moment later). */
-export function freePort(): Promise<number> {
+function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
