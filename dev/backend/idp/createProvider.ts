@@ -1,6 +1,6 @@
 // Before the library, which warns about the runtime as it loads.
 import './runtimeWarning';
-import Provider, { type Configuration } from 'oidc-provider';
+import Provider, { errors, type Configuration } from 'oidc-provider';
 import { memberAccounts } from './accounts';
 import {
   CALLBACK_PATH,
@@ -116,7 +116,17 @@ export function createProvider({
     features: {
       devInteractions: { enabled: false },
       // Log-out revokes the member's refresh token, and with it the grant it belongs to.
-      revocation: { enabled: true },
+      revocation: {
+        enabled: true,
+        // A client revokes only the tokens issued to it; a public client asking for another's
+        // is told nothing. The library's own default rule, stated here so that it does not
+        // print a notice on every log-out that the default is in use.
+        allowedPolicy(_ctx, client, token) {
+          if (token.clientId === client.clientId) return true;
+          if (client.clientAuthMethod === 'none') return false;
+          throw new errors.InvalidRequest('client is not authorized to revoke the presented token');
+        },
+      },
       // Access tokens are issued for the API; the user-info route of the plugin reads them.
       userinfo: { enabled: false },
       resourceIndicators: {
