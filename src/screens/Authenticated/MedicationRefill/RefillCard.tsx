@@ -45,6 +45,7 @@ export function RefillCard({
 }: RefillCardProps): React.JSX.Element {
   const [expanded, setExpanded] = useState(false);
   const step = caseStatusCategory ? STEPS[caseStatusCategory] : undefined;
+  // A case not yet updated (or with an unreadable date) shows today's.
   const updated = dateOf(updatedAt);
   const created = dateOf(createdAt);
   const toggle = expanded ? 'Less details' : 'More details';
@@ -52,7 +53,7 @@ export function RefillCard({
     <View style={styles.card}>
       <Typography fontSize={2}>
         {caseStatus ?? ''}
-        {updated ? `\u00a0|\u00a0${format(updated, 'MMMM dd, yyyy')}` : ''}
+        {`\u00a0|\u00a0${format(updated ?? new Date(), 'MMMM dd, yyyy')}`}
       </Typography>
       <View style={styles.request}>
         <Icon name="rx-prescription" size="lg" blob="$background-illustration-green" />

@@ -39,13 +39,31 @@ describe('a refill card', () => {
       />,
     );
 
-  test('shows the status with the update date, and without an update date no date at all', () => {
+  test('shows the status with the update date', () => {
     renderCard({});
     expect(screen.getByText('In Progress\u00a0|\u00a0December 11, 2026')).toBeOnTheScreen();
-    screen.unmount();
-    renderCard({ updatedAt: undefined });
-    expect(screen.getAllByText('In Progress')).toHaveLength(2);
-    expect(screen.queryByText(/\|/)).toBeNull();
+  });
+
+  test.each([
+    ['no update date', { updatedAt: undefined }, 'In Progress\u00a0|\u00a0January 03, 2027'],
+    [
+      'an unreadable update date',
+      { updatedAt: 'soon' },
+      'In Progress\u00a0|\u00a0January 03, 2027',
+    ],
+    [
+      'no status and no update date',
+      { caseStatus: null, updatedAt: null },
+      '\u00a0|\u00a0January 03, 2027',
+    ],
+  ])("with %s, the top line shows today's date", (_case, props, topLine) => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 3, 12) });
+    try {
+      renderCard(props);
+      expect(screen.getByText(topLine)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([['deferred'], ['pending'], [null]])(
