@@ -52,7 +52,6 @@ describe('initial state', () => {
         initialized: false,
         escalatedMessages: [],
         cursor: null,
-        olderPagesLoaded: false,
         messages: [],
         attachments: {},
         thread: null,

@@ -156,31 +156,33 @@ describe('uniqueness across states', () => {
 });
 
 describe('the cursor', () => {
-  test('Given older pages are held, a refresh of the newest page keeps the older cursor', () => {
+  test("each thread load sets it back to the newest page's, also once older pages are held", () => {
     const state = run([
       setMessageThread({ thread, messages: page('/p2', record('c', 8)) }),
       addMessageHistory(page('/p3', record('b', 7))),
-      setMessageThread({ thread, messages: page('/p2', record('d', 9), record('c', 8)) }),
-    ]);
-    expect(state.cursor).toBe('/p3');
-    expect(uids(state)).toEqual(['b', 'c', 'd']);
-  });
-
-  test('Given only the newest page is held, each refresh takes its cursor', () => {
-    const state = run([
-      setMessageThread({ thread, messages: page('/p2', record('c', 8)) }),
+      addMessageHistory(page(null, record('a', 6))),
       setMessageThread({ thread, messages: page('/p2b', record('d', 9), record('c', 8)) }),
     ]);
     expect(state.cursor).toBe('/p2b');
+    expect(uids(state)).toEqual(['a', 'b', 'c', 'd']);
   });
 
-  test('Given all history is held, a refresh leaves the cursor empty', () => {
-    const state = run([
+  test('Given more came while away than the newest page holds, walking back again fills the gap', () => {
+    // Held: b, c, with all history loaded. Since then d, e and f were sent; the newest page
+    // holds only e and f.
+    const refreshed = run([
       setMessageThread({ thread, messages: page('/p2', record('c', 8)) }),
       addMessageHistory(page(null, record('b', 7))),
-      setMessageThread({ thread, messages: page('/p2', record('c', 8)) }),
+      setMessageThread({ thread, messages: page('/p2c', record('f', 12), record('e', 11)) }),
     ]);
-    expect(state.cursor).toBeNull();
+    expect(refreshed.cursor).toBe('/p2c');
+
+    const state = run(
+      [addMessageHistory(page('/p3c', record('d', 10), record('c', 8)))],
+      refreshed,
+    );
+    expect(uids(state)).toEqual(['b', 'c', 'd', 'e', 'f']);
+    expect(state.cursor).toBe('/p3c');
   });
 });
 

@@ -8,7 +8,6 @@ export const initialMessagesState: MessagesState = {
   initialized: false,
   escalatedMessages: [],
   cursor: null,
-  olderPagesLoaded: false,
   messages: [],
   attachments: {},
   thread: null,
@@ -55,8 +54,9 @@ export function messagesReducer(
     case T.SET_MESSAGE_THREAD:
       return {
         ...state,
-        // Once older pages are held, the newest page's cursor would point back at them.
-        cursor: state.olderPagesLoaded ? state.cursor : action.messages.next,
+        // Back to the newest page's: older pages that are walked again add only what is not held,
+        // and a gap left by messages that came while the app was away is walked too.
+        cursor: action.messages.next,
         messages: mergeMessages(
           state.messages,
           recordsOf(action.messages.results).reverse(),
@@ -68,7 +68,6 @@ export function messagesReducer(
       return {
         ...state,
         cursor: action.cursor,
-        olderPagesLoaded: true,
         messages: mergeMessages(state.messages, recordsOf(action.messages).reverse(), 'prepend'),
       };
     case T.ADD_MESSAGE_STATUS:

@@ -78,8 +78,6 @@ export interface MessagesState {
   initialized: boolean;
   escalatedMessages: EscalatedMessageRecord[];
   cursor: string | null;
-  /** Whether an older history page has been added since log-in; the cursor then stays. */
-  olderPagesLoaded: boolean;
   messages: ChatMessageRecord[];
   attachments: Record<string, MessageAttachment>;
   thread: ChatThreadRecord | null;
