@@ -41,12 +41,15 @@ const splashTimer = {
 
 function useSplashTimer(): boolean {
   const queryClient = useQueryClient();
-  // The wait starts as the splash is committed, ahead of the effects of everything mounted with
-  // it (the cache manager's clearing, the update queries' first reads), which would otherwise
-  // hold its start back by their time.
-  useLayoutEffect(() => {
+  const started = useRef(false);
+  // The wait starts as the splash first renders, ahead of drawing the rest of the first frame
+  // and of the effects of everything mounted with it (the cache manager's clearing, the update
+  // queries' first reads), which would otherwise hold its start back by their time. Asking
+  // twice is harmless: the query runs once.
+  if (!started.current) {
+    started.current = true;
     void queryClient.prefetchQuery(splashTimer);
-  }, [queryClient]);
+  }
   return useQuery(splashTimer).isSuccess;
 }
 
