@@ -9,6 +9,7 @@ import path from 'node:path';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 import { startPhone, type Phone } from './phone';
+import type { NativeModuleFactory } from './natives/types';
 import { appRegistering, plantBundle } from './plantedBundle';
 
 const phones: Phone[] = [];
@@ -354,6 +355,52 @@ describe('the phone host', () => {
     phone.stop();
     expect(() => rejected(late)).not.toThrow();
     expect(() => rejected(Promise.resolve())).toThrow('nobody caught this');
+  });
+
+  it("hands a native module's reply to the app while it runs, and a stopped phone's to no one", async () => {
+    // A native module that answers when the test says so, as a promise and as a callback
+    const replies: Array<() => void> = [];
+    const vault: NativeModuleFactory = () => ({
+      name: 'SlowVault',
+      methods: {
+        read: () => new Promise<string>((resolve) => replies.push(() => resolve('kept'))),
+        readLegacy: (callback: (value: string) => void) => {
+          replies.push(() => callback('kept'));
+        },
+      },
+    });
+    const bundle = plantBundle([
+      {
+        source: 'src/app.ts',
+        body: appRegistering(`
+          var vault = g.__turboModuleProxy('SlowVault');
+          g.ask = function (label) {
+            vault.read().then(function (value) { g.nativeLoggingHook(label + ' promise ' + value, 1); });
+            vault.readLegacy(function (value) { g.nativeLoggingHook(label + ' callback ' + value, 1); });
+          };
+          g.ask('first');
+          g.ask('late');`),
+      },
+    ]);
+    const phone = startPhone('android', {
+      bundle,
+      env: {},
+      backendOrigin: 'http://127.0.0.1:9',
+      dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'phone-host-test-')),
+      natives: [vault],
+    });
+    phones.push(phone);
+    const said = () => phone.host.logs.map((line) => line.message);
+    await phone.settle();
+
+    replies.splice(0, 2).forEach((reply) => reply());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(said()).toEqual(expect.arrayContaining(['first promise kept', 'first callback kept']));
+
+    phone.stop();
+    replies.splice(0).forEach((reply) => reply());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(said().filter((message) => message.startsWith('late'))).toEqual([]);
   });
 
   it('leaves nothing that holds a stopped phone, a request on its way included: its realm goes with the next collection', async () => {

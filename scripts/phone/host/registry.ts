@@ -47,6 +47,8 @@ export function createRegistry(options: {
   /** Names that the phone's binary does not hold: the registry answers null, as it would. */
   absent: ReadonlySet<string>;
   fail(failure: HostFailure): void;
+  /** False once the phone is stopped. */
+  running(): boolean;
 }): Registry {
   const byName = new Map<string, NativeModuleFake>();
   const built = new Map<string, unknown>();
@@ -63,8 +65,38 @@ export function createRegistry(options: {
     return new MissingNativeError(message);
   };
 
+  // A native reply that comes after the phone stopped (a file read, a keychain answer, a legacy
+  // module's callback) would run the stopped app's code during the next phone's run, and its
+  // time would count there: as for a process that has ended, a stopped phone's replies go
+  // nowhere.
+  const whileRunning = (callback: (...args: unknown[]) => unknown) =>
+    function (this: unknown, ...args: unknown[]) {
+      if (options.running()) return callback.apply(this, args);
+      return undefined;
+    };
+  const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function';
+  const repliesWhileRunning = (method: (...args: unknown[]) => unknown) =>
+    function (this: unknown, ...args: unknown[]) {
+      const passed = args.map((arg) =>
+        typeof arg === 'function' ? whileRunning(arg as (...a: unknown[]) => unknown) : arg,
+      );
+      const result = method.apply(this, passed);
+      if (!isThenable(result)) return result;
+      return new Promise((resolve, reject) => {
+        result.then(whileRunning(resolve), whileRunning(reject));
+      });
+    };
+
   function wrap(name: string, fake: NativeModuleFake | null): unknown {
-    const methods: Record<string, unknown> = { ...EMITTER_METHODS, ...(fake?.methods ?? {}) };
+    const methods: Record<string, unknown> = Object.fromEntries(
+      Object.entries({ ...EMITTER_METHODS, ...(fake?.methods ?? {}) }).map(([key, method]) => [
+        key,
+        repliesWhileRunning(method),
+      ]),
+    );
     const getConstants = fake?.getConstants ?? null;
     const target: Record<string, unknown> = { ...methods };
     if (getConstants) {

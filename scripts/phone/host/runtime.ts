@@ -165,6 +165,7 @@ export function startRuntime(options: RuntimeOptions): Runtime {
     factories: [...coreModules(device, guard, queueMicrotask, blobs), ...options.natives],
     absent: absentModules(options.platform),
     fail,
+    running: () => !stopped,
   });
 
   function callModule(name: string, method: string, args: unknown[]) {
