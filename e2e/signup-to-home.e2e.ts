@@ -157,3 +157,44 @@ test('a demo member without races answers the question after log-in and reaches 
   await page.getByRole('button', { name: 'Next' }).click();
   await expectAtHome(page);
 });
+
+test.describe('a signed-in question whose answer the record refuses', () => {
+  // The browser reports the refused save; the app only logs it.
+  test.use({
+    allowedConsoleErrors: [
+      /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/user\/me\//,
+    ],
+  });
+
+  for (const { member, question, answer } of [
+    {
+      member: 'missingRace',
+      question: 'Quick question: Which of the following best describes you?',
+      answer: (page: Page) => page.getByRole('checkbox', { name: 'Black or African American' }),
+    },
+    {
+      member: 'missingPreferredLanguage',
+      question: 'Select your preferred language',
+      answer: (page: Page) => page.getByRole('radio', { name: 'English' }),
+    },
+  ] as const) {
+    test(`"${question}" still leads Home, with no error`, async ({ page, backend }) => {
+      await openLanding(page);
+      await logInAs(page, member);
+      await expect(page.getByText(question)).toBeVisible();
+      await backend.settings({ 'profile.userPatchStatus': 500 });
+      await answer(page).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expectAtHome(page);
+      await expect(page.getByText(SUBMIT_ERROR)).toHaveCount(0);
+      // The refused save went out: the member moved on without waiting for it.
+      await expect
+        .poll(async () =>
+          (await backend.requests({ path: /^\/user\/me\/$/ })).filter(
+            (entry) => entry.method === 'PATCH',
+          ),
+        )
+        .toHaveLength(1);
+    });
+  }
+});

@@ -1,9 +1,9 @@
 /**
  * The log-in's variants on each phone, as a member meets them: Landing and its two doors, a
  * log-in to Home and out again, a provider page left without logging in, members whom the
- * router sends to a missing step, a deactivated and a discharged account, an address still to
- * verify, a short-lived access token, and a backend that does not know the member, at log-in
- * or later.
+ * router sends to a missing step (who reach Home even when the record refuses their answer),
+ * a deactivated and a discharged account, an address still to verify, a short-lived access
+ * token, and a backend that does not know the member, at log-in or later.
  */
 import { memberByCase } from '../../../dev/backend/fixtures/members';
 import { PRACTICE_TENANT_KEY } from '../../../dev/backend/fixtures/tenants';
@@ -116,6 +116,44 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
       await phone.waitFor(step);
       await goBack(phone);
       await phone.waitFor(LOG_IN);
+    },
+  );
+
+  it.each([
+    [
+      'missingRace',
+      'Quick question: Which of the following best describes you?',
+      { role: 'checkbox', name: 'Black or African American' },
+    ],
+    [
+      'missingPreferredLanguage',
+      'Select your preferred language',
+      { role: 'radio', name: 'English' },
+    ],
+  ] as const)(
+    'a %s member whose answer the record refuses still reaches Home, with no error',
+    async (member, question, answer) => {
+      const standIn = scenarios.standIn();
+      const phone = scenarios.open({
+        settings: logInSettings(member),
+        // The refused save is only logged.
+        allowFailures: [/500/],
+      });
+      await logIn(phone);
+      await phone.waitFor(question);
+      await standIn.control.settings({ 'profile.userPatchStatus': 500 });
+      await phone.press(answer);
+      await phone.press({ role: 'button', name: 'Next' });
+      await expectAtHome(phone);
+      expect(phone.dump()).not.toContain('Something went wrong');
+      await eventually(
+        'the refused save',
+        async () =>
+          (await standIn.control.requests({ path: '/user/me/' })).filter(
+            (entry) => entry.method === 'PATCH',
+          ),
+        (patches) => patches.length === 1,
+      );
     },
   );
 

@@ -1,15 +1,13 @@
 import React, { useMemo } from 'react';
 import { DefaultLoadingScreen } from '@/app/screenData';
-import { InlineError } from '@/components/InlineError';
-import { Box } from '@/components/Kit';
 import { FormQuestion } from '@/screens/Authenticated/Forms/questions/FormQuestion';
 import type { QuestionDefinition } from '@/screens/Authenticated/Forms/types';
+import { patchPatient } from '@/services/http/legacy';
 import { usePreferredLanguages } from '@/store/hooks/choiceQueries';
-import { useMutation } from '@/utils/asyncState';
+import { startUnawaited } from '@/utils/startUnawaited';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { useResetToAuthenticated } from '../signUp/router/resetFunctions';
-import { SUBMIT_ERROR } from '../signUp/submitError';
 import { DEFAULT_LANGUAGE_NAME, type LanguageRecord } from './languageChoice';
-import { saveMemberFields } from './saveMemberFields';
 
 /** The older signed-in language question: every language of the list, one to choose. */
 export function PreferredLanguageForm(): React.JSX.Element {
@@ -26,24 +24,24 @@ export function PreferredLanguageForm(): React.JSX.Element {
     }),
     [list],
   );
-  // Saved before moving on, so a failure keeps the member here and says so.
-  const save = useMutation(async (value: unknown) => {
-    await saveMemberFields({ person: { preferredLanguage: value } });
+  // Not awaited, and the answer is not put into the store: the member is on the next screen at
+  // once and a failed patch is only logged. The guard holds the patch while it is on its way.
+  const save = useSingleFlight((value: unknown) => {
+    const sent = startUnawaited(
+      () => patchPatient({ person: { preferredLanguage: value } }),
+      'Exception patching the user with preferred language',
+    );
     resetToAuthenticated();
+    return sent;
   });
+  const submit = (value: unknown): Promise<void> => {
+    void save.run(value);
+    return Promise.resolve();
+  };
 
   if (languages.isLoading || languages.isFetching) return <DefaultLoadingScreen />;
   const english = list.find((language) => language.name === DEFAULT_LANGUAGE_NAME)?.value;
-  return (
-    <>
-      {save.error ? (
-        <Box px={6} pt={4}>
-          <InlineError text={SUBMIT_ERROR} />
-        </Box>
-      ) : null}
-      <FormQuestion question={question} answer={english} onSubmit={save.handler} />
-    </>
-  );
+  return <FormQuestion question={question} answer={english} onSubmit={submit} />;
 }
 
 export default PreferredLanguageForm;

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { GET_ME_SUCCESS } from '@/store/actionTypes';
 import { addPatientDetails } from '@/store/patient/names';
@@ -32,6 +33,9 @@ interface Backend {
   state?: string;
   onboardingStatus?: string;
   benefitStatus?: number;
+  eventStatus?: number;
+  /** Holds the benefit write's answer until it resolves. */
+  benefitAnswered?: Promise<void>;
 }
 
 /** A health-plan member 113 and what the steps send, as "METHOD path" with the body. */
@@ -39,6 +43,8 @@ function serve({
   state = 'IL',
   onboardingStatus = 'initialized',
   benefitStatus = 200,
+  eventStatus = 201,
+  benefitAnswered = Promise.resolve(),
 }: Backend = {}) {
   const sent: { call: string; body: unknown }[] = [];
   const me = {
@@ -51,18 +57,19 @@ function serve({
     person: { insurance_info: { addresses: state ? [{ state }] : [] } },
   };
   const keep =
-    (status: number, reply: object) =>
+    (status: number, reply: object, answered = Promise.resolve()) =>
     async ({ request }: { request: Request }) => {
       const url = new URL(request.url);
       sent.push({ call: `${request.method} ${url.pathname}`, body: await request.json() });
+      await answered;
       return HttpResponse.json(reply, { status });
     };
   server.use(
     http.get(apiUrl('/user/me/'), () => HttpResponse.json(me)),
     http.get(apiUrl('/states/'), () => HttpResponse.json(STATES)),
     http.patch(apiUrl('/user/me/'), keep(200, me)),
-    http.post(apiUrl('/onboarding/113/event/'), keep(201, { event: 'signup_complete' })),
-    http.patch(apiUrl('/programs/benefit/113/'), keep(benefitStatus, {})),
+    http.post(apiUrl('/onboarding/113/event/'), keep(eventStatus, { event: 'signup_complete' })),
+    http.patch(apiUrl('/programs/benefit/113/'), keep(benefitStatus, {}, benefitAnswered)),
   );
   return sent;
 }
@@ -70,9 +77,11 @@ function serve({
 const nav = () => ({ navigate: jest.fn() });
 const route = (params?: object) => ({ key: 'k', name: 'Pcp', params });
 
+let logs: string[] = [];
+
 beforeEach(() => {
   shareQueryClient(createTestQueryClient());
-  captureLogLines();
+  logs = captureLogLines();
   store.dispatch(deauthenticate());
   store.dispatch({ type: GET_ME_SUCCESS, user: addPatientDetails(memberRecord({ id: 113 })) });
 });
@@ -115,6 +124,7 @@ describe('every road of the primary-care questions', () => {
       const sent = serve();
       const navigation = nav();
       await designatePcpAction({ navigation, route: route({ knowsPcp }), data: { velmoraAsPcp } });
+      await waitFor(() => expect(sent).toHaveLength(3));
       expect(sent).toEqual([
         { call: 'PATCH /user/me/', body: { programs } },
         { call: 'POST /onboarding/113/event/', body: { event: 'signup_complete' } },
@@ -132,6 +142,7 @@ describe('every road of the primary-care questions', () => {
     const sent = serve({ onboardingStatus });
     const navigation = nav();
     await pcpNameAction({ navigation, route: route(), data: text });
+    await waitFor(() => expect(sent.at(-1)?.call).toBe('PATCH /programs/benefit/113/'));
     expect(sent.map((entry) => entry.call)).toEqual([
       ...(completes ? ['POST /onboarding/113/event/'] : []),
       'PATCH /programs/benefit/113/',
@@ -143,25 +154,52 @@ describe('every road of the primary-care questions', () => {
   });
 });
 
-describe('the answer the log-in routing reads is saved before the member moves on', () => {
-  test.each([
+describe('the benefit write is started and the member moves on without waiting for it', () => {
+  type Navigation = ReturnType<typeof nav>;
+  // [step, run it, where it goes]
+  const STEPS: [string, (navigation: Navigation) => unknown, unknown[]][] = [
     [
       'the designation',
-      () =>
+      (navigation) =>
         designatePcpAction({
-          navigation: nav(),
+          navigation,
           route: route({ knowsPcp: false }),
           data: { velmoraAsPcp: true },
         }),
+      ['OnboardingVideoInitialScreen'],
     ],
     [
       'the PCP name',
-      () => pcpNameAction({ navigation: nav(), route: route(), data: 'Dr. Ada Byrne' }),
+      (navigation) => pcpNameAction({ navigation, route: route(), data: 'Dr. Ada Byrne' }),
+      ['NewAccountEducation', { variant: 'DeclinedWithOwnPcp' }],
     ],
-  ])('a refused benefit write fails %s', async (_step, run) => {
-    serve({ benefitStatus: 500 });
-    await expect(run()).rejects.toBeDefined();
+  ];
+
+  test.each(STEPS)('%s moves on while the write is still on its way', async (_step, run, next) => {
+    let answer: () => void = () => undefined;
+    const sent = serve({ benefitAnswered: new Promise<void>((resolve) => (answer = resolve)) });
+    const navigation = nav();
+    await run(navigation);
+    expect(navigation.navigate).toHaveBeenCalledWith(...next);
+    await waitFor(() => expect(sent.at(-1)?.call).toBe('PATCH /programs/benefit/113/'));
+    answer();
   });
+
+  test.each(STEPS)(
+    '%s moves on when the write fails, and only logs it',
+    async (_step, run, next) => {
+      const sent = serve({ benefitStatus: 500 });
+      const navigation = nav();
+      await expect(Promise.resolve(run(navigation))).resolves.toBeUndefined();
+      expect(navigation.navigate).toHaveBeenCalledWith(...next);
+      await waitFor(() =>
+        expect(logs.some((line) => line.includes('Exception patching the benefit program'))).toBe(
+          true,
+        ),
+      );
+      expect(sent.at(-1)?.call).toBe('PATCH /programs/benefit/113/');
+    },
+  );
 });
 
 describe('the kept PCP name', () => {
@@ -176,7 +214,7 @@ describe('the kept PCP name', () => {
   });
 
   test('a failed submission keeps nothing', async () => {
-    serve({ benefitStatus: 500 });
+    serve({ eventStatus: 500 });
     await Promise.resolve(
       pcpNameAction({ navigation: nav(), route: route(), data: 'Dr. Lost' }),
     ).catch(() => undefined);

@@ -9,6 +9,7 @@ import { Logger } from '@/services/logger';
 import { store } from '@/store/store';
 import { updateUser } from '@/store/thunks/memberThunks';
 import { describeFailure } from '@/utils/describeFailure';
+import { startUnawaited } from '@/utils/startUnawaited';
 import { keepPcpName, keptPcpName } from './keptPcpName';
 
 export interface PcpOption {
@@ -75,13 +76,17 @@ const signupComplete = (memberId: number) =>
   onboardingEvent.create({ patient: memberId }, { data: { event: 'signup_complete' } });
 
 /*
- * The benefit program holds the answer that the log-in routing reads; the steps wait for it so
- * that a failed write shows and keeps the member here, instead of asking again at next log-in.
+ * Started, not awaited: the member moves on at once, and a failed write is only logged. The
+ * log-in routing then finds the answer unset and asks the question again.
  */
-const patchBenefit = (
+const startBenefitPatch = (
   memberId: number,
   data: { has_velmora_pcp: boolean; external_pcp?: string | null },
-) => programsBenefit.partialUpdate({ user_id: String(memberId) }, { data });
+) =>
+  void startUnawaited(
+    () => programsBenefit.partialUpdate({ user_id: String(memberId) }, { data }),
+    'Exception patching the benefit program',
+  );
 
 export const designatePcpAction: Action<void, { velmoraAsPcp: boolean }> = async ({
   data,
@@ -97,7 +102,7 @@ export const designatePcpAction: Action<void, { velmoraAsPcp: boolean }> = async
   await signupComplete(me.id).catch((error: unknown) => {
     Logger.getInstance().debug('signup_complete failed', describeFailure(error));
   });
-  await patchBenefit(me.id, { has_velmora_pcp: velmoraAsPcp });
+  startBenefitPatch(me.id, { has_velmora_pcp: velmoraAsPcp });
   const navigate = navigateOf(navigation);
   if (velmoraAsPcp) navigate('OnboardingVideoInitialScreen');
   else if (knowsPcp) navigate('NewAccountPcpName');
@@ -113,7 +118,7 @@ export const pcpNameAction: Action<void, string> = async ({ data, navigation }) 
   Keyboard.dismiss();
   const me = await readMe();
   if (me.onboarding_status !== 'member') await signupComplete(me.id);
-  await patchBenefit(me.id, { external_pcp: data === '' ? null : data, has_velmora_pcp: false });
+  startBenefitPatch(me.id, { external_pcp: data === '' ? null : data, has_velmora_pcp: false });
   keepPcpName(me.id, data);
   navigateOf(navigation)('NewAccountEducation', { variant: 'DeclinedWithOwnPcp' });
 };

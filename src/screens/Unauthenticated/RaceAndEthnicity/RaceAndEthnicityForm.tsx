@@ -4,12 +4,10 @@ import { DefaultLoadingScreen } from '@/app/screenData';
 import { FormQuestion } from '@/screens/Authenticated/Forms/questions/FormQuestion';
 import type { QuestionDefinition } from '@/screens/Authenticated/Forms/types';
 import { useFeatureSwitch } from '@/services/featureSwitches';
-import { InlineError } from '@/components/InlineError';
-import { Box } from '@/components/Kit';
+import { patchPatient } from '@/services/http/legacy';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
-import { useMutation } from '@/utils/asyncState';
-import { saveMemberFields } from '../PreferredLanguage/saveMemberFields';
-import { SUBMIT_ERROR } from '../signUp/submitError';
+import { startUnawaited } from '@/utils/startUnawaited';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import { useResetToAuthenticated } from '../signUp/router/resetFunctions';
 import { RACE_QUESTION_TEXT } from './RaceAndEthnicityQuestion';
 import { RACE_NOT_SPECIFIED, RACE_OTHER } from './raceSelection';
@@ -44,11 +42,15 @@ export function RaceAndEthnicityForm(): React.JSX.Element {
     [races.data],
   );
 
-  // Saved before moving on, so a failure keeps the member here and says so.
-  const save = useMutation(async (answer: unknown) => {
+  // Not awaited: the next screen opens at once, and a failed patch is only logged. The guard
+  // holds the patch while it is on its way, so a second press on the way out sends nothing.
+  const save = useSingleFlight((answer: unknown) => {
     const chosen = (answer ?? {}) as Record<string, boolean>;
     const labels = races.data.filter((race) => chosen[race.value]).map((race) => race.label);
-    await saveMemberFields({ person: { races: labels } });
+    const sent = startUnawaited(
+      () => patchPatient({ person: { races: labels } }),
+      'Exception patching the user with race details',
+    );
     const navigate = navigation.navigate as (name: string, params?: object) => void;
     if (preferredLanguage === null || preferredLanguage === undefined) {
       if (newLanguageCollection) navigate('PreferredLanguageSelection', { isNewAccount: false });
@@ -56,19 +58,15 @@ export function RaceAndEthnicityForm(): React.JSX.Element {
     } else {
       resetToAuthenticated();
     }
+    return sent;
   });
+  const submit = (answer: unknown): Promise<void> => {
+    void save.run(answer);
+    return Promise.resolve();
+  };
 
   if (races.isLoading || races.isFetching) return <DefaultLoadingScreen />;
-  return (
-    <>
-      {save.error ? (
-        <Box px={6} pt={4}>
-          <InlineError text={SUBMIT_ERROR} />
-        </Box>
-      ) : null}
-      <FormQuestion question={question} onSubmit={save.handler} />
-    </>
-  );
+  return <FormQuestion question={question} onSubmit={submit} />;
 }
 
 export default RaceAndEthnicityForm;

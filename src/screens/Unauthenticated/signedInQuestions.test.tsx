@@ -1,0 +1,137 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { identityProviderFake } from '@/platform/identityProvider/fake';
+import { TokenManager } from '@/services/auth';
+import { renderWithApp } from '../../../test/app';
+import { SignInTestRoot } from '../../../test/navigation/SignInTestRoot';
+import { captureLogLines } from '../../../test/platform';
+import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../test/store';
+import { PreferredLanguageForm } from './PreferredLanguage/PreferredLanguageForm';
+import { RaceAndEthnicityForm } from './RaceAndEthnicity/RaceAndEthnicityForm';
+
+const server = setupApiServer();
+
+const RACES = [
+  { id: 1, label: 'Asian', value: 'asian' },
+  { id: 2, label: 'Black or African American', value: 'black' },
+  { id: 3, label: 'Prefer not to say', value: 'not_specified' },
+];
+const LANGUAGES = [
+  { id: 1, name: 'English', label: 'English', value: '1', sort_order: 1 },
+  { id: 2, name: 'Spanish', label: 'Spanish', value: '2', sort_order: 2 },
+];
+
+interface SignedInQuestion {
+  route: string;
+  screen: React.ComponentType;
+  list: [string, object[]];
+  answer: () => void;
+  sent: object;
+  warning: string;
+}
+
+// The signed-in questions for a member whose record lacks an answer: each starts its patch and
+// opens the signed-in app without waiting for it.
+const QUESTIONS: [string, SignedInQuestion][] = [
+  [
+    'the race question',
+    {
+      route: 'RaceAndEthnicity',
+      screen: RaceAndEthnicityForm,
+      list: ['/facts/patient-races/', RACES],
+      answer: () =>
+        fireEvent.press(screen.getByRole('checkbox', { name: 'Black or African American' })),
+      sent: { person: { races: ['Black or African American'] } },
+      warning: 'Exception patching the user with race details',
+    },
+  ],
+  [
+    'the older language question',
+    {
+      route: 'PreferredLanguage',
+      screen: PreferredLanguageForm,
+      list: ['/facts/preferred-languages/', LANGUAGES],
+      answer: () => fireEvent.press(screen.getByRole('radio', { name: 'Spanish' })),
+      sent: { person: { preferred_language: '2' } },
+      warning: 'Exception patching the user with preferred language',
+    },
+  ],
+];
+
+/** The member on the question, with the patch answered by `reply` once `answered` resolves. */
+function openQuestion(question: SignedInQuestion, reply: () => Response, answered: Promise<void>) {
+  const patches: unknown[] = [];
+  server.use(
+    http.get(apiUrl(question.list[0]), () => HttpResponse.json(question.list[1])),
+    http.get(apiUrl('/feature/member/switches/'), () => HttpResponse.json([])),
+    http.patch(apiUrl('/user/me/'), async ({ request }) => {
+      patches.push(await request.json());
+      await answered;
+      return reply();
+    }),
+  );
+  TokenManager.set(identityProviderFake.issueCredentials());
+  const lines = captureLogLines();
+  const member = memberRecord();
+  const { store } = renderWithApp(
+    <SignInTestRoot
+      screens={{ [question.route]: question.screen }}
+      initialState={{
+        routes: [{ name: 'Authenticated', state: { routes: [{ name: question.route }] } }],
+      }}
+    />,
+    {
+      navigation: false,
+      preloadedState: patientState(
+        memberRecord({ person: { ...member.person, preferredLanguage: 1 } }),
+      ),
+    },
+  );
+  return { patches, lines, store };
+}
+
+const pressNext = () => {
+  const next = screen.getByRole('button', { name: 'Next' });
+  fireEvent.press(next);
+  fireEvent.press(next);
+};
+
+describe.each(QUESTIONS)('%s', (_name, question) => {
+  test('opens the signed-in app while the patch is still on its way, sending it once', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { patches, store } = openQuestion(
+      question,
+      () => HttpResponse.json({ id: 101 }),
+      answered,
+    );
+    const before = store.getState().patient.user;
+    await screen.findByRole('button', { name: 'Next' });
+    question.answer();
+    pressNext();
+    expect(await screen.findByText('Route Home')).toBeOnTheScreen();
+    await waitFor(() => expect(patches).toEqual([question.sent]));
+    answer();
+    await waitFor(() => expect(patches).toHaveLength(1));
+    // The answer is not put into the store.
+    expect(store.getState().patient.user).toBe(before);
+  });
+
+  test('opens the signed-in app when the patch fails, shows nothing and only logs it', async () => {
+    const { patches, lines } = openQuestion(
+      question,
+      () => HttpResponse.json({ detail: 'refused' }, { status: 500 }),
+      Promise.resolve(),
+    );
+    await screen.findByRole('button', { name: 'Next' });
+    question.answer();
+    pressNext();
+    expect(await screen.findByText('Route Home')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(lines).toContainEqual(expect.stringMatching(new RegExp(`^WARN ${question.warning}`))),
+    );
+    expect(patches).toEqual([question.sent]);
+    expect(screen.queryByText(/Something went wrong/)).toBeNull();
+  });
+});

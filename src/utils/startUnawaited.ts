@@ -1,0 +1,19 @@
+import { Logger } from '@/services/logger';
+import { describeFailure } from './describeFailure';
+
+/**
+ * Starts a write that nobody waits for: the caller moves on at once, and a failure is only
+ * logged as `warning`, never shown or retried. The promise handed back settles when the write
+ * does and never rejects, so a press guard can hold it without turning a failure into an
+ * unhandled rejection.
+ */
+export function startUnawaited(write: () => Promise<unknown>, warning: string): Promise<void> {
+  return Promise.resolve()
+    .then(write)
+    .then(
+      () => undefined,
+      (error: unknown) => {
+        Logger.getInstance().warn(warning, describeFailure(error));
+      },
+    );
+}
