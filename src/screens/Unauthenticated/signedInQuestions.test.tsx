@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { TokenManager } from '@/services/auth';
+import * as patientRequests from '@/services/http/legacy/patientRequests';
+import { store as appStore } from '@/store/store';
 import { renderWithApp } from '../../../test/app';
 import { SignInTestRoot } from '../../../test/navigation/SignInTestRoot';
 import { captureLogLines } from '../../../test/platform';
@@ -107,15 +109,23 @@ describe.each(QUESTIONS)('%s', (_name, question) => {
       answered,
     );
     const before = store.getState().patient.user;
+    const appBefore = appStore.getState().patient.user;
+    const patch = jest.spyOn(patientRequests, 'patchPatient');
     await screen.findByRole('button', { name: 'Next' });
     question.answer();
     pressNext();
     expect(await screen.findByText('Route Home')).toBeOnTheScreen();
     await waitFor(() => expect(patches).toEqual([question.sent]));
     answer();
-    await waitFor(() => expect(patches).toHaveLength(1));
-    // The answer is not put into the store.
+    // Once the answer has come back, it is not put into the store.
+    await act(async () => {
+      await patch.mock.results[0]?.value;
+    });
+    expect(patch).toHaveBeenCalledTimes(1);
+    expect(patches).toHaveLength(1);
     expect(store.getState().patient.user).toBe(before);
+    expect(appStore.getState().patient.user).toBe(appBefore);
+    patch.mockRestore();
   });
 
   test('opens the signed-in app when the patch fails, shows nothing and only logs it', async () => {
