@@ -164,17 +164,17 @@ test.describe('axe finds no critical or serious violation', () => {
     await audit(page, 'Unauthenticated/NewAccountPcpName', 'filled');
   });
 
-  test.describe('with the benefit program refusing the name', () => {
-    // The browser reports the refused save.
+  test.describe('with the sign-up’s completion refused', () => {
+    // The browser reports the refused event; the name step waits for it, and its failure shows.
     test.use({
       allowedConsoleErrors: [
-        /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/programs\/benefit\//,
+        /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/onboarding\/\d+\/event\//,
       ],
     });
 
     test('on the primary-care provider’s name whose save failed', async ({ page }) => {
-      await page.route('**/programs/benefit/*/', (route) =>
-        route.request().method() === 'PATCH'
+      await page.route('**/onboarding/*/event/', (route) =>
+        route.request().method() === 'POST'
           ? route.fulfill({ status: 500, json: { detail: 'Server error' } })
           : route.fallback(),
       );

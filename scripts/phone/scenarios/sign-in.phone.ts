@@ -134,11 +134,7 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     'a %s member whose answer the record refuses still reaches Home, with no error',
     async (member, question, answer) => {
       const standIn = scenarios.standIn();
-      const phone = scenarios.open({
-        settings: logInSettings(member),
-        // The refused save is only logged.
-        allowFailures: [/500/],
-      });
+      const phone = scenarios.open({ settings: logInSettings(member) });
       await logIn(phone);
       await phone.waitFor(question);
       await standIn.control.settings({ 'profile.userPatchStatus': 500 });
