@@ -3,6 +3,7 @@ import { TokenManager } from '@/services/auth';
 import { api } from '@/services/http';
 import { loggedLines } from '../../../test/platform';
 import { apiUrl, serveChat, setupApiServer, wireChatMessage } from '../../../test/store';
+import { setMessageThread } from '../messages/messageActions';
 import { createAppStore } from '../store';
 import {
   fetchPreviousMessages,
@@ -133,6 +134,31 @@ describe('older pages and attachments', () => {
     expect(requests).toEqual(['GET /chat/v4/thread/101.default_v1/history/?cursor=10']);
     expect(store.getState().messages.messages.map((record) => record.uid)).toEqual(['older']);
     expect(store.getState().messages.cursor).toBeNull();
+  });
+
+  test('A thread load while an older page is on its way sets the cursor; the page is still added', async () => {
+    const older = 'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=10';
+    const newest = 'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=20';
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(apiUrl('/chat/v4/thread/101.default_v1/history/'), async () => {
+        await answered;
+        return HttpResponse.json({ next: null, results: [wireChatMessage('older')] });
+      }),
+    );
+    const store = createAppStore();
+    store.dispatch(
+      setMessageThread({ thread: { lastReadAt: null }, messages: { next: older, results: [] } }),
+    );
+    const loading = store.dispatch(fetchPreviousMessages(older));
+    store.dispatch(
+      setMessageThread({ thread: { lastReadAt: null }, messages: { next: newest, results: [] } }),
+    );
+    answer();
+    await loading;
+    expect(store.getState().messages.cursor).toBe(newest);
+    expect(store.getState().messages.messages.map((record) => record.uid)).toEqual(['older']);
   });
 
   test('A cursor whose path begins with "//" asks the configured backend for it, not a host', async () => {

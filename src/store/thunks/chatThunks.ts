@@ -106,7 +106,11 @@ export const fetchPreviousMessages =
   async (dispatch, getState) => {
     const wire = await api.chat.getHistoryPage(historyPathOf(cursor));
     const page = await checkedPage(wire, getUserId(getState()) ?? Number.NaN);
-    dispatch(addMessageHistory(page));
+    // A thread load while this page was on its way set the cursor back to the newest page's: its
+    // messages are still added, and the walk back starts again from there, so a stretch that came
+    // while the app was away is not skipped.
+    const { cursor: now } = getState().messages;
+    dispatch(addMessageHistory(now === cursor ? page : { ...page, next: now }));
     return page;
   };
 
