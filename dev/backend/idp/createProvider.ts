@@ -119,8 +119,8 @@ export function createProvider({
       revocation: {
         enabled: true,
         // A client revokes only the tokens issued to it; a public client asking for another's
-        // is told nothing. The library's own default rule, stated here so that it does not
-        // print a notice on every log-out that the default is in use.
+        // is told nothing. The library's own default rule, stated here so that the library does
+        // not print its notice that the default is in use.
         allowedPolicy(_ctx, client, token) {
           if (token.clientId === client.clientId) return true;
           if (client.clientAuthMethod === 'none') return false;

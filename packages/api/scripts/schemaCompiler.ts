@@ -53,9 +53,7 @@ const SCHEMA_KEYWORDS = new Set([
 ]);
 
 const STRING_FORMATS: Record<string, string> = {
-  // The backend writes its times with its own zone's offset (…T11:30:00-05:00), which is ISO 8601;
-  // the check that takes only "Z" would report every such reply as not matching its schema.
-  'date-time': 'z.iso.datetime({ offset: true })',
+  'date-time': 'z.iso.datetime()',
   date: 'z.iso.date()',
   uri: 'z.url()',
   uuid: 'z.uuid()',

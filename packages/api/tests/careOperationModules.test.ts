@@ -326,6 +326,13 @@ describe('reply and request checks of the care-operation modules', () => {
       ['0.from_hour'],
     ],
     [
+      'hours whose time carries an offset rather than "Z"',
+      'GET /clinic-hours/v3/',
+      () => clinicHoursV3.list(),
+      [clinicHoursRecord({ from_hour: '2024-05-01T08:00:00-05:00' })],
+      ['0.from_hour'],
+    ],
+    [
       'a worklist whose item count is a number',
       'GET /worklists/7/',
       () => worksRetrieve.list({ id: 7 }),

@@ -44,7 +44,7 @@ function loggedMismatch() {
 const payer = {
   created_at: '2024-05-01T10:00:00Z',
   created_by: null,
-  updated_at: '2024-05-01T10:00:00-05:00',
+  updated_at: '2024-05-01T15:00:00Z',
   updated_by: 3,
   velmora_accepted: true,
   name: 'Acme Health',

@@ -3,7 +3,7 @@
 export const audit = () => ({
   created_at: '2024-05-01T10:00:00Z',
   created_by: null,
-  updated_at: '2024-05-02T11:30:00-05:00',
+  updated_at: '2024-05-02T16:30:00Z',
   updated_by: 4,
 });
 

@@ -11,8 +11,8 @@ export function AnnouncementsListResponse() {
     title: z.string(),
     text: z.string(),
     image: z.string(),
-    start_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    end_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    start_at: z.iso.datetime().nullable().optional(),
+    end_at: z.iso.datetime().nullable().optional(),
     id: z.number(),
   }));
 }

@@ -15,8 +15,8 @@ export function AppointmentListQueryParams() {
     physician__in: z.array(z.number()).optional().describe('Multiple values may be separated by commas.'),
     reason: z.string().optional(),
     reason__in: z.array(z.string()).optional().describe('Multiple values may be separated by commas.'),
-    start__gte: z.iso.datetime({ offset: true }).optional(),
-    start__lte: z.iso.datetime({ offset: true }).optional(),
+    start__gte: z.iso.datetime().optional(),
+    start__lte: z.iso.datetime().optional(),
     status: z.string().optional(),
     status__in: z.array(z.string()).optional().describe('Multiple values may be separated by commas.'),
   });
@@ -294,7 +294,7 @@ function appointmentSlotRecordShape() {
   return {
     ...auditFieldsShape(),
     id: z.number(),
-    scheduled_date: z.iso.datetime({ offset: true }),
+    scheduled_date: z.iso.datetime(),
     physician: z.number().nullable().optional(),
     reason: z.string(),
   };
@@ -414,7 +414,7 @@ function visitHeadShape() {
     physician_id: z.number(),
     practice: practiceRecordSchema(),
     practice_id: z.number(),
-    start: z.iso.datetime({ offset: true }),
+    start: z.iso.datetime(),
     duration: z.string(),
     reason: appointmentReasonSchema(),
     status: z.string().nullable(),

@@ -55,7 +55,7 @@ export function taskRecordShape() {
   return {
     ...auditFieldsShape(),
     completed_by: z.number().nullable(),
-    completed_on: z.iso.datetime({ offset: true }).nullable(),
+    completed_on: z.iso.datetime().nullable(),
     status_category: statusCategorySchema().nullable(),
     id: z.number(),
     ...taskWritableShape(),
@@ -95,7 +95,7 @@ export function taskWritableShape() {
     title: z.string().optional(),
     patient: z.number().nullable().optional(),
     person: z.number().nullable().optional(),
-    due_date: z.iso.datetime({ offset: true }).nullable().optional(),
+    due_date: z.iso.datetime().nullable().optional(),
     is_complete: z.boolean().optional(),
     priority: z.number().optional(),
     source_type: taskSourceTypeSchema().nullable().optional(),

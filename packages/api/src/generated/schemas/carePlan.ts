@@ -315,9 +315,9 @@ function carePlanV2Schema() {
 
 function carePlanV2Shape() {
   return {
-    created_at: z.iso.datetime({ offset: true }),
+    created_at: z.iso.datetime(),
     created_by: z.number().nullable(),
-    updated_at: z.iso.datetime({ offset: true }),
+    updated_at: z.iso.datetime(),
     updated_by: z.number().nullable(),
     status: z.string().nullable(),
     actions: z.string(),
@@ -364,7 +364,7 @@ function measureReportShape() {
   return {
     ...auditFieldsShape(),
     detail: z.string().nullable(),
-    next_action_date: z.iso.datetime({ offset: true }).nullable(),
+    next_action_date: z.iso.datetime().nullable(),
     person: z.number(),
     is_care_gap: z.boolean(),
     id: z.number(),

@@ -443,7 +443,7 @@ function messageUrgencyShape() {
 }
 
 function nullableDateTimeSchema() {
-  return z.iso.datetime({ offset: true }).nullable();
+  return z.iso.datetime().nullable();
 }
 
 function nullableTextSchema() {

@@ -74,8 +74,8 @@ export function ClinicHoursSetPartialUpdatePathParams() {
 export function ClinicHoursSetPartialUpdateBodyParams() {
   return z.object({
     day_of_week: dayOfWeekSchema().optional(),
-    from_hour: z.iso.datetime({ offset: true }).optional(),
-    to_hour: z.iso.datetime({ offset: true }).optional(),
+    from_hour: z.iso.datetime().optional(),
+    to_hour: z.iso.datetime().optional(),
     off_hours_message: z.string().nullable().optional(),
   });
 }
@@ -107,8 +107,8 @@ function clinicHoursBodySchema() {
 function clinicHoursBodyShape() {
   return {
     day_of_week: dayOfWeekSchema(),
-    from_hour: z.iso.datetime({ offset: true }),
-    to_hour: z.iso.datetime({ offset: true }),
+    from_hour: z.iso.datetime(),
+    to_hour: z.iso.datetime(),
     off_hours_message: z.string().nullable().optional(),
   };
 }

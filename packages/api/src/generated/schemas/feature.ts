@@ -53,8 +53,8 @@ export function FeatureFlagsPartialUpdatePathParams() {
 /** Body of PATCH /feature/flags/{id}/. */
 export function FeatureFlagsPartialUpdateBodyParams() {
   return z.object({
-    created: z.iso.datetime({ offset: true }).optional(),
-    modified: z.iso.datetime({ offset: true }).optional(),
+    created: z.iso.datetime().optional(),
+    modified: z.iso.datetime().optional(),
     name: z.string().optional(),
     note: z.string().optional(),
   });
@@ -123,8 +123,8 @@ export function FeatureMemberFlagsPartialUpdatePathParams() {
 /** Body of PATCH /feature/member/flags/{id}/. */
 export function FeatureMemberFlagsPartialUpdateBodyParams() {
   return z.object({
-    created: z.iso.datetime({ offset: true }).optional(),
-    modified: z.iso.datetime({ offset: true }).optional(),
+    created: z.iso.datetime().optional(),
+    modified: z.iso.datetime().optional(),
     name: z.string().optional(),
   });
 }
@@ -291,8 +291,8 @@ export function FeatureSwitchesPartialUpdatePathParams() {
 export function FeatureSwitchesPartialUpdateBodyParams() {
   return z.object({
     active: z.boolean().optional(),
-    created: z.iso.datetime({ offset: true }).optional(),
-    modified: z.iso.datetime({ offset: true }).optional(),
+    created: z.iso.datetime().optional(),
+    modified: z.iso.datetime().optional(),
     name: z.string().optional(),
     note: z.string().optional(),
   });
@@ -362,8 +362,8 @@ export function FeatureMemberSwitchesPartialUpdatePathParams() {
 export function FeatureMemberSwitchesPartialUpdateBodyParams() {
   return z.object({
     active: z.boolean().optional(),
-    created: z.iso.datetime({ offset: true }).optional(),
-    modified: z.iso.datetime({ offset: true }).optional(),
+    created: z.iso.datetime().optional(),
+    modified: z.iso.datetime().optional(),
     name: z.string().optional(),
   });
 }
@@ -478,8 +478,8 @@ function memberFlagBodySchema() {
 
 function memberFlagBodyShape() {
   return {
-    created: z.iso.datetime({ offset: true }).optional(),
-    modified: z.iso.datetime({ offset: true }).optional(),
+    created: z.iso.datetime().optional(),
+    modified: z.iso.datetime().optional(),
     name: z.string(),
   };
 }
@@ -490,10 +490,10 @@ function memberFlagSchema() {
 
 function memberFlagShape() {
   return {
-    created: z.iso.datetime({ offset: true }).optional(),
+    created: z.iso.datetime().optional(),
     id: z.number(),
     is_active: z.string(),
-    modified: z.iso.datetime({ offset: true }).optional(),
+    modified: z.iso.datetime().optional(),
     name: z.string(),
   };
 }
@@ -505,8 +505,8 @@ function memberSwitchBodySchema() {
 function memberSwitchBodyShape() {
   return {
     active: z.boolean().optional(),
-    created: z.iso.datetime({ offset: true }).optional(),
-    modified: z.iso.datetime({ offset: true }).optional(),
+    created: z.iso.datetime().optional(),
+    modified: z.iso.datetime().optional(),
     name: z.string(),
   };
 }
@@ -518,9 +518,9 @@ function memberSwitchSchema() {
 function memberSwitchShape() {
   return {
     active: z.boolean().optional(),
-    created: z.iso.datetime({ offset: true }).optional(),
+    created: z.iso.datetime().optional(),
     id: z.number(),
-    modified: z.iso.datetime({ offset: true }).optional(),
+    modified: z.iso.datetime().optional(),
     name: z.string(),
   };
 }
@@ -532,8 +532,8 @@ function switchBodySchema() {
 function switchBodyShape() {
   return {
     active: z.boolean().optional(),
-    created: z.iso.datetime({ offset: true }).optional(),
-    modified: z.iso.datetime({ offset: true }).optional(),
+    created: z.iso.datetime().optional(),
+    modified: z.iso.datetime().optional(),
     name: z.string(),
     note: z.string().optional(),
   };

@@ -173,8 +173,8 @@ function formSubmissionBodySchema() {
 function formSubmissionBodyShape() {
   return {
     data: z.record(z.string(), z.unknown()).nullable().optional(),
-    started_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    completed_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    started_at: z.iso.datetime().nullable().optional(),
+    completed_at: z.iso.datetime().nullable().optional(),
     metadata: z.record(z.string(), z.unknown()).nullable().optional(),
     vendor_submission_id: z.string().nullable().optional(),
     reviewer: z.number().nullable().optional(),
@@ -194,8 +194,8 @@ function formSubmissionChangedShape() {
     vendor: z.string(),
     vendor_form_id: z.string(),
     data: z.record(z.string(), z.unknown()).nullable().optional(),
-    started_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    completed_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    started_at: z.iso.datetime().nullable().optional(),
+    completed_at: z.iso.datetime().nullable().optional(),
     metadata: z.record(z.string(), z.unknown()).nullable().optional(),
     vendor_submission_id: z.string().nullable().optional(),
     reviewer: z.number().nullable().optional(),
@@ -245,9 +245,9 @@ function formSubmissionListItemShape() {
 function formSubmissionProgressShape() {
   return {
     data: z.record(z.string(), z.unknown()).nullable().optional(),
-    started_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    completed_at: z.iso.datetime({ offset: true }).nullable().optional(),
-    expired_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    started_at: z.iso.datetime().nullable().optional(),
+    completed_at: z.iso.datetime().nullable().optional(),
+    expired_at: z.iso.datetime().nullable().optional(),
     metadata: z.record(z.string(), z.unknown()).nullable().optional(),
     content_type: z.string().optional(),
     object_id: z.number().nullable().optional(),

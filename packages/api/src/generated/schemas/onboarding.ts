@@ -292,7 +292,7 @@ function bookVisitAnswerShape() {
   return {
     ...auditFieldsShape(),
     book_visit_during_onboarding_yn: z.boolean().nullable().optional(),
-    book_visit_during_onboarding_yn_at: z.iso.datetime({ offset: true }),
+    book_visit_during_onboarding_yn_at: z.iso.datetime(),
     book_visit_during_onboarding_declined_reasons: nullableTextListSchema().nullable().optional(),
     id: z.number(),
   };
@@ -320,7 +320,7 @@ function referralSourceAssignmentShape() {
     ...auditFieldsShape(),
     referral_source: z.number().nullable().optional(),
     referral_source_info: referralSourceSchema(),
-    referral_source_updated_at: z.iso.datetime({ offset: true }),
+    referral_source_updated_at: z.iso.datetime(),
     referral_source_updated_by: userBriefSchema(),
     id: z.number(),
   };
@@ -344,6 +344,6 @@ function signupReasonBodyShape() {
   return {
     signup_reason: z.number().nullable().optional(),
     signup_reasons: z.array(z.number()).optional(),
-    poc_completed_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    poc_completed_at: z.iso.datetime().nullable().optional(),
   };
 }

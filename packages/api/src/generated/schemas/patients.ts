@@ -36,7 +36,7 @@ function patientCaseShape() {
     action: z.string().nullable().optional(),
     owner: z.number().nullable().optional(),
     owner_group: z.number().nullable().optional(),
-    due_date: z.iso.datetime({ offset: true }).nullable().optional(),
+    due_date: z.iso.datetime().nullable().optional(),
     person: z.number().nullable().optional(),
     category: z.number(),
     description: z.string().nullable().optional(),

@@ -244,9 +244,9 @@ function benefitProgramShape() {
     external_pcp: z.string().nullable().optional(),
     has_velmora_pcp: z.boolean().nullable().optional(),
     active: z.boolean().optional(),
-    start_date: z.iso.datetime({ offset: true }).nullable().optional(),
-    end_date: z.iso.datetime({ offset: true }).nullable().optional(),
-    card_print_dates: z.array(z.iso.datetime({ offset: true }).nullable()).nullable().optional(),
+    start_date: z.iso.datetime().nullable().optional(),
+    end_date: z.iso.datetime().nullable().optional(),
+    card_print_dates: z.array(z.iso.datetime().nullable()).nullable().optional(),
   };
 }
 
@@ -267,9 +267,9 @@ function pendingDischargeSchema() {
 function pendingDischargeShape() {
   return {
     ...auditFieldsShape(),
-    discharge_pending_approved_at: z.iso.datetime({ offset: true }).nullable(),
-    discharge_pending_communication_sent_at: z.iso.datetime({ offset: true }).nullable(),
-    discharge_pending_started_at: z.iso.datetime({ offset: true }).nullable(),
+    discharge_pending_approved_at: z.iso.datetime().nullable(),
+    discharge_pending_communication_sent_at: z.iso.datetime().nullable(),
+    discharge_pending_started_at: z.iso.datetime().nullable(),
     pending_discharge_reason: dischargeReasonSchema().nullable().optional(),
   };
 }

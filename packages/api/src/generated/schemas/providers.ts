@@ -481,7 +481,7 @@ export function ProvidersWorkUnitsRetrieveResponse() {
     ...workUnitItemShape(),
     owner: z.number().nullable(),
     owner_group: z.number().nullable(),
-    due_date: z.iso.datetime({ offset: true }).nullable(),
+    due_date: z.iso.datetime().nullable(),
     action: z.string().nullable(),
   });
 }
@@ -513,7 +513,7 @@ export function ProvidersWorkUnitsPartialUpdateBodyParams() {
     object_id: z.number().optional(),
     owner: z.number().nullable().optional(),
     owner_group: z.number().nullable().optional(),
-    due_date: z.iso.datetime({ offset: true }).nullable().optional(),
+    due_date: z.iso.datetime().nullable().optional(),
     action: z.string().nullable().optional(),
   });
 }
@@ -539,7 +539,7 @@ export function ProvidersWorkUnitsInboxListResponse() {
     ...workUnitPageLinksShape(),
     results: z.array(z.object({
       ...workUnitItemShape(),
-      due_date: z.iso.datetime({ offset: true }),
+      due_date: z.iso.datetime(),
       ...workUnitItemsShape(),
     })).optional(),
   });
@@ -599,7 +599,7 @@ function caseBodyShape() {
     action: z.string().nullable().optional().describe('The latest trigger applied to the case; writing one makes the backend carry out that transition when it saves the case.'),
     owner: z.number().nullable().optional(),
     owner_group: z.number().nullable().optional(),
-    due_date: z.iso.datetime({ offset: true }).nullable().optional(),
+    due_date: z.iso.datetime().nullable().optional(),
     person: z.number().nullable().optional(),
     category: z.number(),
     description: z.string().nullable().optional(),
@@ -640,7 +640,7 @@ function caseEventShape() {
   return {
     pgh_id: z.number(),
     pgh_table: z.string(),
-    pgh_created_at: z.iso.datetime({ offset: true }),
+    pgh_created_at: z.iso.datetime(),
     pgh_data: z.record(z.string(), z.unknown()),
     pgh_label: z.string(),
     pgh_diff: z.record(z.string(), z.unknown()),
@@ -665,7 +665,7 @@ function casePatchShape() {
     action: z.string().nullable().optional().describe('The latest trigger applied to the case; writing one makes the backend carry out that transition when it saves the case.'),
     owner: z.number().nullable().optional(),
     owner_group: z.number().nullable().optional(),
-    due_date: z.iso.datetime({ offset: true }).nullable().optional(),
+    due_date: z.iso.datetime().nullable().optional(),
     person: z.number().nullable().optional(),
     category: z.number().optional(),
     description: z.string().nullable().optional(),
@@ -690,7 +690,7 @@ function caseRecordShape() {
     action: z.string().nullable().optional().describe('The latest trigger applied to the case; writing one makes the backend carry out that transition when it saves the case.'),
     owner: z.number().nullable().optional(),
     owner_group: z.number().nullable().optional(),
-    due_date: z.iso.datetime({ offset: true }).nullable().optional(),
+    due_date: z.iso.datetime().nullable().optional(),
     person: z.number().nullable().optional(),
     category: z.number(),
     description: z.string().nullable().optional(),
@@ -765,7 +765,7 @@ function phoneCallBodyHeadShape() {
     user: z.number().nullable().optional(),
     person: z.number().nullable().optional(),
     direction: z.enum(['INBOUND', 'OUTBOUND']),
-    called_at: z.iso.datetime({ offset: true }),
+    called_at: z.iso.datetime(),
     disposition: z.number().nullable().optional(),
   };
 }
@@ -783,7 +783,7 @@ function phoneCallBodyShape() {
 
 function phoneCallBodyTailShape() {
   return {
-    call_ended_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    call_ended_at: z.iso.datetime().nullable().optional(),
     external_call_id: z.string().nullable().optional(),
     contact_phone_number: z.string().regex(new RegExp('^\\+?1?\\d{9,15}$')).nullable().optional(),
     handled_by: z.number().nullable().optional(),
@@ -802,9 +802,9 @@ function phoneCallPatchShape() {
     user: z.number().nullable().optional(),
     person: z.number().nullable().optional(),
     direction: z.enum(['INBOUND', 'OUTBOUND']).optional(),
-    called_at: z.iso.datetime({ offset: true }).optional(),
+    called_at: z.iso.datetime().optional(),
     disposition: z.number().nullable().optional(),
-    call_ended_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    call_ended_at: z.iso.datetime().nullable().optional(),
     external_call_id: z.string().nullable().optional(),
     contact_phone_number: z.string().regex(new RegExp('^\\+?1?\\d{9,15}$')).nullable().optional(),
     handled_by: z.number().nullable().optional(),
@@ -869,7 +869,7 @@ function workUnitBodyShape() {
     object_id: z.number(),
     owner: z.number().nullable(),
     owner_group: z.number().nullable(),
-    due_date: z.iso.datetime({ offset: true }).nullable(),
+    due_date: z.iso.datetime().nullable(),
     action: z.string().nullable(),
   };
 }

@@ -733,7 +733,7 @@ function nullableDateSchema() {
 }
 
 function nullableDateTimeSchema() {
-  return z.iso.datetime({ offset: true }).nullable();
+  return z.iso.datetime().nullable();
 }
 
 function nullableNumberSchema() {

@@ -5,9 +5,9 @@ import { z } from 'zod';
 
 export function auditFieldsShape() {
   return {
-    created_at: z.iso.datetime({ offset: true }),
+    created_at: z.iso.datetime(),
     created_by: z.number().nullable(),
-    updated_at: z.iso.datetime({ offset: true }),
+    updated_at: z.iso.datetime(),
     updated_by: z.number().nullable(),
   };
 }
@@ -114,7 +114,7 @@ export function insuranceAttributionFieldsShape() {
     attribution_requirement_type: z.string().nullable(),
     attribution_failure_reason: z.string().nullable(),
     insurance_attribution_state: z.string().nullable(),
-    insurance_attribution_transition_at: z.iso.datetime({ offset: true }).nullable(),
+    insurance_attribution_transition_at: z.iso.datetime().nullable(),
     contract_id: z.number().nullable(),
     contract_name: z.string().nullable(),
     poc_image: z.string().nullable(),
@@ -128,8 +128,8 @@ export function insuranceCardFieldsShape() {
     group_number: z.string().nullable().optional(),
     group_number_textract: z.string().nullable().optional(),
     plan_description: z.string().nullable().optional(),
-    coverage_start: z.iso.datetime({ offset: true }).nullable().optional(),
-    coverage_end: z.iso.datetime({ offset: true }).nullable().optional(),
+    coverage_start: z.iso.datetime().nullable().optional(),
+    coverage_end: z.iso.datetime().nullable().optional(),
   };
 }
 
@@ -224,7 +224,7 @@ export function insuranceSubscriberFieldsShape() {
     source_type: insuranceSourceTypeSchema().nullable().optional(),
     primary_first_name: z.string().nullable().optional(),
     primary_last_name: z.string().nullable().optional(),
-    primary_dob: z.iso.datetime({ offset: true }).nullable().optional(),
+    primary_dob: z.iso.datetime().nullable().optional(),
     automate_poc: z.boolean().nullable().optional(),
     latitude: z.string().regex(new RegExp('^-?\\d{0,2}(?:\\.\\d{0,6})?$')).nullable().optional(),
     longitude: z.string().regex(new RegExp('^-?\\d{0,3}(?:\\.\\d{0,6})?$')).nullable().optional(),
@@ -338,9 +338,9 @@ export function signupReasonAssignmentShape() {
     signup_reasons: z.array(z.number()).optional(),
     signup_reason_info: signupReasonRecordSchema(),
     signup_reasons_info: z.array(signupReasonRecordSchema()),
-    signup_reason_updated_at: z.iso.datetime({ offset: true }),
+    signup_reason_updated_at: z.iso.datetime(),
     signup_reason_updated_by: userBriefSchema(),
-    poc_completed_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    poc_completed_at: z.iso.datetime().nullable().optional(),
     id: z.number(),
   };
 }

@@ -135,9 +135,9 @@ export function TaskV2ListQueryParams() {
   return z.object({
     assignee: z.number().optional(),
     assignee__in: z.array(z.number()).optional(),
-    due_date__gte: z.iso.datetime({ offset: true }).optional(),
-    due_date__lt: z.iso.datetime({ offset: true }).optional(),
-    due_date__lte: z.iso.datetime({ offset: true }).optional(),
+    due_date__gte: z.iso.datetime().optional(),
+    due_date__lt: z.iso.datetime().optional(),
+    due_date__lte: z.iso.datetime().optional(),
     id__in: z.array(z.number()).optional(),
     is_complete: z.boolean().optional(),
     limit: z.number().optional().describe('Number of results to return per page.'),

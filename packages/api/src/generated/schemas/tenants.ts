@@ -130,7 +130,7 @@ function releaseAnnouncementShape() {
     ...auditFieldsShape(),
     name: z.string(),
     description: z.string().optional(),
-    expiration: z.iso.datetime({ offset: true }).nullable().optional(),
+    expiration: z.iso.datetime().nullable().optional(),
     key: z.string().nullable().optional(),
     id: z.number(),
   };

@@ -712,7 +712,7 @@ function patientSignupCommonShape() {
     sex: z.string().nullable().optional(),
     gender: nullableTextListSchema().nullable().optional(),
     pronouns: z.string().nullable().optional(),
-    dob: z.iso.datetime({ offset: true }).nullable().optional(),
+    dob: z.iso.datetime().nullable().optional(),
     last_ssn: z.string().optional(),
     created_from: createdFromSchema().nullable().optional(),
     heard_about_from: z.string().nullable().optional(),
@@ -782,7 +782,7 @@ function personDemographicsShape() {
     first_name: z.string().nullable().optional(),
     last_name: z.string().nullable().optional(),
     phone_number: z.string().nullable().optional(),
-    dob: z.iso.datetime({ offset: true }).nullable().optional(),
+    dob: z.iso.datetime().nullable().optional(),
     sex: z.string().nullable().optional(),
     request_auth_for_phi: z.boolean().optional(),
     user_id: z.number().nullable(),
@@ -831,9 +831,9 @@ function providerUserRecordSchema() {
 
 function providerUserRecordShape() {
   return {
-    created_at: z.iso.datetime({ offset: true }),
+    created_at: z.iso.datetime(),
     created_by: z.number().nullable(),
-    updated_at: z.iso.datetime({ offset: true }),
+    updated_at: z.iso.datetime(),
     updated_by: z.number().nullable(),
     auth_id: z.string().nullable(),
     groups: z.array(namedGroupSchema()),

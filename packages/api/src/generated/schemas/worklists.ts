@@ -221,8 +221,8 @@ export function WorklistsItemsUpdateBodyParams() {
   return z.object({
     status: z.string().nullable().optional(),
     action: z.string().nullable().optional(),
-    due_date: z.iso.datetime({ offset: true }).nullable().optional(),
-    assigned_at: z.iso.datetime({ offset: true }).nullable().optional(),
+    due_date: z.iso.datetime().nullable().optional(),
+    assigned_at: z.iso.datetime().nullable().optional(),
     assigned_by: z.number().nullable().optional(),
     owner: z.number().nullable().optional(),
     user_data: z.record(z.string(), z.unknown()).nullable().optional(),
@@ -390,7 +390,7 @@ function itemShape() {
     looker_src_provider_id: nullableNumberSchema(),
     sla_date: nullableDateTimeSchema(),
     data: z.record(z.string(), z.unknown()).nullable(),
-    last_sync_date: z.iso.datetime({ offset: true }),
+    last_sync_date: z.iso.datetime(),
     closed_reason: closedReasonSchema().nullable(),
     closed_at: nullableDateTimeSchema(),
     closed_by: nullableNumberSchema(),
@@ -424,8 +424,8 @@ function itemSummaryShape() {
   return {
     id: z.number(),
     worklist: z.number(),
-    created_at: z.iso.datetime({ offset: true }),
-    updated_at: z.iso.datetime({ offset: true }),
+    created_at: z.iso.datetime(),
+    updated_at: z.iso.datetime(),
     updated_by: nullableNumberSchema(),
     looker_look_id: z.string(),
     looker_src_pk: z.string(),
@@ -434,7 +434,7 @@ function itemSummaryShape() {
     looker_src_person_relation_id: nullableNumberSchema(),
     looker_src_provider_id: nullableNumberSchema().optional(),
     due_date: nullableDateTimeSchema().optional(),
-    last_sync_date: z.iso.datetime({ offset: true }),
+    last_sync_date: z.iso.datetime(),
     closed_reason: closedReasonSchema().nullable().optional(),
     closed_at: nullableDateTimeSchema().optional(),
     closed_by: nullableNumberSchema().optional(),
@@ -455,7 +455,7 @@ function itemSummaryShape() {
 }
 
 function nullableDateTimeSchema() {
-  return z.iso.datetime({ offset: true }).nullable();
+  return z.iso.datetime().nullable();
 }
 
 function nullableNumberSchema() {
@@ -537,8 +537,8 @@ function worklistShape() {
     id: z.number(),
     looker_title: z.string().optional(),
     looker_field_list: z.array(z.string().nullable()).nullable(),
-    created_at: z.iso.datetime({ offset: true }),
-    updated_at: z.iso.datetime({ offset: true }),
+    created_at: z.iso.datetime(),
+    updated_at: z.iso.datetime(),
     updated_by: nullableNumberSchema(),
     last_sync_date: nullableDateTimeSchema(),
     ...worklistSourceShape(),
