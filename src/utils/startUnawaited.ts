@@ -7,7 +7,7 @@ import { describeFailure } from './describeFailure';
  * does and never rejects, so a press guard can hold it without turning a failure into an
  * unhandled rejection.
  */
-export function startUnawaited(write: () => Promise<unknown>, warning: string): Promise<void> {
+export function startUnawaited(write: () => unknown, warning: string): Promise<void> {
   return Promise.resolve()
     .then(write)
     .then(

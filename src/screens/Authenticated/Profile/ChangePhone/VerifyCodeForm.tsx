@@ -5,10 +5,9 @@ import { InlineError } from '@/components/InlineError';
 import { VerifyCodeInput } from '@/components/Inputs/VerifyCodeInput';
 import { Box, ScrollBox } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
-import { Logger } from '@/services/logger';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
-import { describeFailure } from '@/utils/describeFailure';
 import { maskPhoneNumber } from '@/utils/phoneMask';
+import { startUnawaited } from '@/utils/startUnawaited';
 import { Text } from '@velmora/design-system';
 import { UnauthScreen } from './UnauthScreen';
 import { useCodeCountdown } from './useCodeCountdown';
@@ -58,11 +57,7 @@ export default function VerifyCodeForm({
   // guard, so a second press before that (two in one task) texts no second code.
   const resend = () => {
     countdown.start();
-    return Promise.resolve()
-      .then(handleResendCode)
-      .catch((failure: unknown) => {
-        Logger.getInstance().warn('Exception in verifyCode resend', describeFailure(failure));
-      });
+    return startUnawaited(handleResendCode, 'Exception in verifyCode resend');
   };
   const resendTitle =
     countdown.secondsLeft > 0 ? `Resend code ${countdown.secondsLeft}` : 'Resend code ';
