@@ -1,8 +1,9 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { captureLogLines } from '../../../test/platform/captureLogLines';
 import {
   apiUrl,
+  createTestQueryClient,
   memberRecord,
   patientState,
   renderHookWithStore,
@@ -10,6 +11,7 @@ import {
   tenantOption,
 } from '../../../test/store';
 import { setCurrentTenant } from '@/store/thunks/tenantThunks';
+import { QUERY_KEY } from './queryKeys';
 import { useTenancy } from './tenancy';
 import { useTenantConfig } from './tenantConfig';
 
@@ -74,6 +76,31 @@ describe('useTenancy', () => {
 
     await waitFor(() => expect(result.current.tenantOptions).toBeUndefined());
     expect(calls.count).toBe(0);
+  });
+
+  test('a list already held sets no tenant at mount; a later fetch sets its first', async () => {
+    const calls = serveTenants([wireTenant('velmora', 1), wireTenant('brightwell', 2)]);
+    const { result, store, queryClient } = renderHookWithStore(() => useTenancy(), {
+      preloadedState: patientState(memberRecord(), tenantOption('brightwell', 2)),
+      queryClient: (() => {
+        const client = createTestQueryClient();
+        client.setQueryData([QUERY_KEY], {
+          count: 1,
+          next: null,
+          previous: null,
+          results: [tenantOption('velmora', 1)],
+        });
+        return client;
+      })(),
+    });
+    expect(result.current.tenantOptions?.map((tenant) => tenant.key)).toEqual(['velmora']);
+    await act(() => Promise.resolve());
+    expect(calls.count).toBe(0);
+    expect(store.getState().patient.currentTenant?.key).toBe('brightwell');
+
+    await act(() => queryClient.invalidateQueries({ queryKey: [QUERY_KEY] }));
+    await waitFor(() => expect(store.getState().patient.currentTenant?.key).toBe('velmora'));
+    expect(calls.count).toBe(1);
   });
 
   test('an empty list keeps the current tenant', async () => {

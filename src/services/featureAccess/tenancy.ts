@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { api } from '@/services/http';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { setCurrentTenant } from '@/store/thunks/tenantThunks';
@@ -27,8 +27,13 @@ export function useTenancy() {
     select: (page: TenantPage) => page.results,
   });
   const firstTenant = data?.[0];
+  // A list already held when the hook mounts came from a fetch that set the tenant itself (the
+  // log-in's, or another screen's): only a fetch that lands from now on sets it again. Without
+  // this every screen that mounts would reset the tenant, and warn again for an empty list.
+  const heldAtMount = useRef(isSuccess ? dataUpdatedAt : undefined);
   useEffect(() => {
-    if (isSuccess) void dispatch(setCurrentTenant(firstTenant));
+    if (!isSuccess || dataUpdatedAt === heldAtMount.current) return;
+    void dispatch(setCurrentTenant(firstTenant));
     // Runs once per successful fetch, which is what `dataUpdatedAt` marks.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dataUpdatedAt, isSuccess]);
