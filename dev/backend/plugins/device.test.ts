@@ -6,6 +6,8 @@ import {
   DevicePartialUpdateResponse,
   DeviceRetrieveResponse,
 } from '@velmora/api';
+import { expectConsoleErrors } from '../../../test/platform/consoleGuard';
+import { REPLY_MISMATCH } from '../core/replyValidation';
 import { MIN_VERSIONS } from '../fixtures/minVersions';
 import { memberAccessToken } from '../../../test/store/backendTokens';
 import { startBackend, type RunningBackend } from '../core/startBackend';
@@ -224,14 +226,14 @@ describe("the member's device records", () => {
     test('answers a saved record that no longer fits the interface with a failure', async () => {
       const { platform: _platform, ...withoutPlatform } = oldRecord;
       const backend = await bootOn(withoutPlatform);
-      const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const errors = expectConsoleErrors(REPLY_MISMATCH);
       try {
         expect(await call(backend, 'GET', 'device/phone-1/')).toMatchObject({
           status: 500,
           body: { issues: [{ path: 'platform' }] },
         });
+        expect(errors).toEqual([expect.stringContaining('GET /device/{device_unique_id}/')]);
       } finally {
-        quiet.mockRestore();
         await backend.close();
       }
     });
