@@ -1,6 +1,7 @@
 import { UserRetrieveResponse } from '@velmora/api';
 import { formatInTimeZone } from 'date-fns-tz';
 import type { RequestHandler } from 'express';
+import { z } from 'zod';
 import { expectConsoleErrors } from '../../test/platform/consoleGuard';
 import { memberAccessToken } from '../../test/store/backendTokens';
 import { REPLY_MISMATCH, checkReplies } from './core/replyValidation';
@@ -228,5 +229,37 @@ describe('reply check', () => {
 
   test('refuses to start on an operation the package does not have', () => {
     expect(() => checkReplies(['user_retrieve', 'user_retreive'])).toThrow('"user_retreive"');
+    expect(() => checkReplies([], { user_retreive: z.object({}) })).toThrow('"user_retreive"');
+  });
+
+  test("checks a reply the interface leaves untyped against the stand-in's own schema", async () => {
+    const credentials = z.object({ auth_key: z.string(), uuid: z.string() });
+    const replies = [{ auth_key: 'k', uuid: 'u' }, { auth_key: 'k' }];
+    const backend = await start([
+      {
+        name: 'credentials',
+        register(app, ctx) {
+          ctx.validation.use(checkReplies([], { user_me_authenticate_chat_create: credentials }));
+          app.post('/user/me/authenticate_chat/', (_req, res) => void res.json(replies.shift()));
+        },
+      },
+    ]);
+    const errors = expectConsoleErrors(REPLY_MISMATCH);
+    const answers = [];
+    for (let i = 0; i < 2; i++) {
+      const res = await fetch(`${backend.url}user/me/authenticate_chat/`, { method: 'POST' });
+      answers.push([res.status, await res.json()]);
+    }
+
+    expect(answers).toEqual([
+      [200, { auth_key: 'k', uuid: 'u' }],
+      [
+        500,
+        expect.objectContaining({
+          issues: [{ path: 'uuid', code: 'invalid_type', expected: 'string' }],
+        }),
+      ],
+    ]);
+    expect(errors).toEqual([expect.stringContaining('POST /user/me/authenticate_chat/')]);
   });
 });

@@ -1,5 +1,6 @@
 import { findOperation, listOperations, summarizeIssues, type OperationMatch } from '@velmora/api';
 import type { RequestHandler } from 'express';
+import type { z } from 'zod';
 
 export const REPLY_MISMATCH = 'The stand-in reply does not match the interface';
 
@@ -17,16 +18,22 @@ function operationOf(method: string, path: string): OperationMatch | undefined {
  * issue paths and codes, never the values, so a fixture that drifts from the interface fails
  * where it is served instead of as a schema warning in the app. Mount it with
  * `ctx.validation.use`.
+ *
+ * Where the interface leaves a reply untyped but the app reads fields of it, `ownSchemas` gives
+ * the stand-in's own schema of what the app reads, checked in place of the package's.
  */
-export function checkReplies(operationIds: readonly string[]): RequestHandler {
+export function checkReplies(
+  operationIds: readonly string[],
+  ownSchemas: Readonly<Record<string, z.ZodType>> = {},
+): RequestHandler {
   const known = new Set(listOperations().map((operation) => operation.operationId));
-  const unknown = operationIds.filter((id) => !known.has(id));
+  const unknown = [...operationIds, ...Object.keys(ownSchemas)].filter((id) => !known.has(id));
   if (unknown.length > 0) {
     throw new Error(
       `The API package has no operation ${unknown.map((id) => `"${id}"`).join(', ')}`,
     );
   }
-  const checked = new Set(operationIds);
+  const checked = new Set([...operationIds, ...Object.keys(ownSchemas)]);
 
   return (req, res, next) => {
     const match = operationOf(req.method, req.path);
@@ -37,7 +44,10 @@ export function checkReplies(operationIds: readonly string[]): RequestHandler {
     const send = res.json.bind(res);
     res.json = (body: unknown) => {
       if (res.statusCode !== match.operation.successStatus) return send(body);
-      const result = match.schemas.response.safeParse(body);
+      const own = Object.hasOwn(ownSchemas, match.operation.operationId)
+        ? ownSchemas[match.operation.operationId]
+        : undefined;
+      const result = (own ?? match.schemas.response).safeParse(body);
       if (result.success) return send(body);
       const operation = `${match.operation.httpMethod.toUpperCase()} ${match.operation.path}`;
       const issues = summarizeIssues(result.error);

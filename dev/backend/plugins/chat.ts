@@ -19,6 +19,13 @@ const HISTORY_PAGE_SIZE = 10;
 const THREAD_SUFFIX = '.default_v1';
 const PHONE = /^\+?1?\d{9,15}$/;
 
+// The interface leaves the credentials untyped; these are the fields the app's chat reads.
+const CHAT_CREDENTIALS = z.object({
+  auth_key: z.string(),
+  uuid: z.string(),
+  access_ttl: z.number(),
+});
+
 const ESCALATION_CREATE = z
   .object({ call_back_phone_number: z.string().regex(PHONE), reason: z.string().nullish() })
   .strict();
@@ -106,15 +113,17 @@ const chat: BackendPlugin = {
   name: 'chat',
   register(app, ctx) {
     ctx.validation.use(
-      checkReplies([
-        'user_me_authenticate_chat_create',
-        'chat_v3_thread_retrieve',
-        'chat_v4_thread_history_list',
-        'escalated_message_list',
-        'escalated_message_create',
-        'escalated_message_retrieve',
-        'escalated_message_partial_update',
-      ]),
+      checkReplies(
+        [
+          'chat_v3_thread_retrieve',
+          'chat_v4_thread_history_list',
+          'escalated_message_list',
+          'escalated_message_create',
+          'escalated_message_retrieve',
+          'escalated_message_partial_update',
+        ],
+        { user_me_authenticate_chat_create: CHAT_CREDENTIALS },
+      ),
     );
     // Lifetime the credentials carry; the app re-authenticates after half of it.
     const accessTtl = ctx.settings.declare('chat.accessTtlMs', z.number(), 3_600_000);

@@ -1,6 +1,16 @@
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import {
+  DeviceCreateResponse,
+  DevicePartialUpdateResponse,
+  DeviceRetrieveResponse,
+} from '@velmora/api';
+import { expectConsoleErrors } from '../../../test/platform/consoleGuard';
+import { REPLY_MISMATCH } from '../core/replyValidation';
 import { MIN_VERSIONS } from '../fixtures/minVersions';
 import { memberAccessToken } from '../../../test/store/backendTokens';
-import type { RunningBackend } from '../core/startBackend';
+import { startBackend, type RunningBackend } from '../core/startBackend';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import device from './device';
 
@@ -75,22 +85,45 @@ describe("the member's device records", () => {
     apns_token: null,
   };
 
-  test('a new phone is not found, then created, read and updated', async () => {
+  const enrolment = {
+    enrolled_pin_auth: expect.any(String),
+    enrolled_biometric_auth: expect.any(String),
+  };
+  const audit = { created_by: 101, updated_by: 101 };
+
+  test("a new phone is not found, then created, read and updated, in the record's form", async () => {
     const backend = await start([device]);
     expect((await call(backend, 'GET', 'device/phone-1/')).status).toBe(404);
 
     const created = await call(backend, 'POST', 'device/', facts);
     expect(created).toMatchObject({
       status: 201,
-      body: { ...facts, user: 101, device_push_enabled: false },
+      body: { ...facts, ...enrolment, ...audit, user: 101, device_push_enabled: false },
     });
-    expect((await call(backend, 'GET', 'device/phone-1/')).body).toEqual(created.body);
+    expect(created.body).not.toHaveProperty('pin_enrolled');
+    expect(DeviceCreateResponse().safeParse(created.body).error).toBeUndefined();
+    const read = await call(backend, 'GET', 'device/phone-1/');
+    expect(read.body).toEqual(created.body);
+    expect(DeviceRetrieveResponse().safeParse(read.body).error).toBeUndefined();
 
     const updated = await call(backend, 'PATCH', 'device/phone-1/', { device_push_enabled: true });
     expect(updated.body).toMatchObject({ id: created.body.id, device_push_enabled: true });
+    expect(DevicePartialUpdateResponse().safeParse(updated.body).error).toBeUndefined();
     // Each refresh sends the whole record again, its own id included.
     const resent = await call(backend, 'PATCH', 'device/phone-1/', { ...facts, platform: 'iOS' });
     expect(resent).toMatchObject({ status: 200, body: { id: created.body.id, platform: 'iOS' } });
+    expect((await call(backend, 'PATCH', 'device/phone-1/', {})).status).toBe(200);
+  });
+
+  test('registers a phone from its unique id, model and platform alone', async () => {
+    const backend = await start([device]);
+    const { device_unique_id, device_type, platform } = facts;
+    const created = await call(backend, 'POST', 'device/', {
+      device_unique_id,
+      device_type,
+      platform,
+    });
+    expect(created).toMatchObject({ status: 201, body: { device_unique_id, ...enrolment } });
   });
 
   test('records belong to their member and go with a reset', async () => {
@@ -104,6 +137,27 @@ describe("the member's device records", () => {
 
   test.each([
     ['an unknown field', 'POST', 'device/', { ...facts, is_admin: true }, 400],
+    [
+      'a new phone without its platform',
+      'POST',
+      'device/',
+      { device_unique_id: 'phone-2', device_type: 'Pixel 9' },
+      400,
+    ],
+    [
+      'a new phone without its model',
+      'POST',
+      'device/',
+      { device_unique_id: 'phone-2', platform: 'Android' },
+      400,
+    ],
+    [
+      'an appearance other than light or dark',
+      'PATCH',
+      'device/phone-1/',
+      { color_scheme: 'sepia' },
+      400,
+    ],
     ['a second record for a phone', 'POST', 'device/', facts, 400],
     ['a change of the unique id', 'PATCH', 'device/phone-1/', { device_unique_id: 'x' }, 400],
     ['an update of an unknown phone', 'PATCH', 'device/phone-2/', { platform: 'iOS' }, 404],
@@ -116,5 +170,72 @@ describe("the member's device records", () => {
   test('answers 401 without a token', async () => {
     const backend = await start([device]);
     expect((await fetch(`${backend.url}device/phone-1/`)).status).toBe(401);
+  });
+
+  describe('kept across a restart', () => {
+    let dataDir: string;
+    let webRoot: string;
+    beforeEach(async () => {
+      dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'velmora-data-'));
+      webRoot = await fs.mkdtemp(path.join(os.tmpdir(), 'velmora-web-'));
+      await fs.writeFile(path.join(webRoot, 'index.html'), '<!doctype html>');
+    });
+    afterEach(() =>
+      Promise.all([dataDir, webRoot].map((dir) => fs.rm(dir, { recursive: true, force: true }))),
+    );
+
+    /** Starts the plugin on state saved by an earlier stand-in, holding one phone of member 101. */
+    async function bootOn(saved: Record<string, unknown>) {
+      const phones = { $map: [['phone-1', saved]] };
+      const state = { devicesByMember: { $map: [[101, phones]] }, nextId: 2 };
+      await fs.writeFile(
+        path.join(dataDir, 'state.json'),
+        JSON.stringify({ version: 1, parts: { device: state } }),
+      );
+      const backend = await startBackend({
+        port: 0,
+        webRoot,
+        plugins: [device],
+        mode: 'test',
+        dataDir,
+      });
+      return backend;
+    }
+    const oldRecord = {
+      ...facts,
+      device_push_enabled: false,
+      pin_enrolled: false,
+      biometric_enrolled: false,
+      id: 1,
+      user: 101,
+      created_at: '2026-12-01T10:00:00.000Z',
+      updated_at: '2026-12-01T10:00:00.000Z',
+    };
+
+    test("serves a phone saved with the older enrolment flags in the record's form", async () => {
+      const backend = await bootOn(oldRecord);
+      try {
+        const read = await call(backend, 'GET', 'device/phone-1/');
+        expect(read).toMatchObject({ status: 200, body: { ...enrolment, ...audit, id: 1 } });
+        expect(read.body).not.toHaveProperty('pin_enrolled');
+      } finally {
+        await backend.close();
+      }
+    });
+
+    test('answers a saved record that no longer fits the interface with a failure', async () => {
+      const { platform: _platform, ...withoutPlatform } = oldRecord;
+      const backend = await bootOn(withoutPlatform);
+      const errors = expectConsoleErrors(REPLY_MISMATCH);
+      try {
+        expect(await call(backend, 'GET', 'device/phone-1/')).toMatchObject({
+          status: 500,
+          body: { issues: [{ path: 'platform' }] },
+        });
+        expect(errors).toEqual([expect.stringContaining('GET /device/{device_unique_id}/')]);
+      } finally {
+        await backend.close();
+      }
+    });
   });
 });

@@ -1,4 +1,6 @@
+import { DeviceCreateBodyParams, DevicePartialUpdateBodyParams } from '@velmora/api';
 import { z } from 'zod';
+import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin, Request } from '../core/types';
 import { MIN_VERSIONS } from '../fixtures/minVersions';
 import { NOT_AUTHENTICATED, authenticate } from '../idp/authenticate';
@@ -13,34 +15,47 @@ const VERSION_OVERRIDE = z
 
 const STATUS = z.number().int().min(200).max(599);
 
-/** The facts the app reports about a phone; anything else is the backend's to set. */
-const DEVICE_FIELDS = z
-  .object({
-    device_unique_id: z.string().min(1),
-    os_version: z.string(),
-    app_version: z.string(),
-    codepush_release: z.string().nullable(),
-    color_scheme: z.enum(['light', 'dark']).nullable(),
-    biometric_capability: z.string().nullable(),
-    font_scaling: z.string(),
-    permissions: z.record(z.string(), z.string().nullable().optional()),
-    device_timezone: z.string(),
-    device_type: z.string(),
-    platform: z.string(),
-    device_push_enabled: z.boolean(),
-    apns_token: z.string().nullable(),
+// Unknown fields are refused: the stand-in keeps only what the interface declares of a device.
+const DEVICE_CREATE = DeviceCreateBodyParams()
+  .extend({ device_unique_id: z.string().min(1) })
+  .strict();
+// The app sends the whole record again on each refresh, its unique id, model and platform
+// included; the unique id itself stays.
+const DEVICE_UPDATE = DevicePartialUpdateBodyParams()
+  .extend({
+    device_unique_id: z.string().optional(),
+    device_type: z.string().optional(),
+    platform: z.string().optional(),
   })
   .strict();
-const DEVICE_CREATE = DEVICE_FIELDS.partial().required({ device_unique_id: true });
-// The app sends the whole record again on each refresh, its id included; the id itself stays.
-const DEVICE_UPDATE = DEVICE_FIELDS.partial();
+
+/** A phone that has enrolled neither a PIN nor biometrics for sign-in. */
+const NOT_ENROLLED = 'not_enrolled';
 
 type DeviceRecord = Record<string, unknown> & { device_unique_id: string };
+
+/**
+ * A record saved by an older stand-in held enrolment flags and no audit ids; it is served in
+ * the record's present form rather than failing its reply check.
+ */
+function withEnrolmentTexts(saved: DeviceRecord): DeviceRecord {
+  const { pin_enrolled: _pin, biometric_enrolled: _biometric, ...record } = saved;
+  return {
+    enrolled_pin_auth: NOT_ENROLLED,
+    enrolled_biometric_auth: NOT_ENROLLED,
+    created_by: record.user ?? null,
+    updated_by: record.user ?? null,
+    ...record,
+  };
+}
 
 /** The minimum app versions (before log-in) and the member's registered phones. */
 const device: BackendPlugin = {
   name: 'device',
   register(app, ctx) {
+    // The minimum versions stay unchecked: `minVersion` may leave a platform out on purpose, a
+    // reply the app must take as no minimum for it.
+    ctx.validation.use(checkReplies(['device_retrieve', 'device_create', 'device_partial_update']));
     // {"minVersion": {"android": "99.0.0"}} raises one platform's minimum; null removes its entry.
     const minVersion = ctx.settings.declare('minVersion', VERSION_OVERRIDE, {});
     // Any status other than 200 makes the endpoint fail, for the app's failure path.
@@ -54,6 +69,9 @@ const device: BackendPlugin = {
       save: () => ({ devicesByMember, nextId }),
       load: (saved) => {
         refill(devicesByMember, saved.devicesByMember);
+        for (const devices of devicesByMember.values()) {
+          for (const [id, record] of devices) devices.set(id, withEnrolmentTexts(record));
+        }
         nextId = saved.nextId;
       },
     });
@@ -98,13 +116,15 @@ const device: BackendPlugin = {
       const record: DeviceRecord = {
         device_push_enabled: false,
         apns_token: null,
-        pin_enrolled: false,
-        biometric_enrolled: false,
         ...body.data,
+        enrolled_pin_auth: NOT_ENROLLED,
+        enrolled_biometric_auth: NOT_ENROLLED,
         id: nextId++,
         user: owner.memberId,
         created_at: now,
+        created_by: owner.memberId,
         updated_at: now,
+        updated_by: owner.memberId,
       };
       owner.devices.set(record.device_unique_id, record);
       res.status(201).json(record);
@@ -123,7 +143,12 @@ const device: BackendPlugin = {
       if (!body.success || idChanged) {
         return void res.status(400).json({ detail: 'Invalid device fields.' });
       }
-      const record = { ...held, ...body.data, updated_at: new Date().toISOString() };
+      const record = {
+        ...held,
+        ...body.data,
+        updated_at: new Date().toISOString(),
+        updated_by: owner.memberId,
+      };
       owner.devices.set(record.device_unique_id, record);
       res.json(record);
     });

@@ -41,6 +41,9 @@ export {
   QUERY_MISMATCH_MESSAGE,
   RESPONSE_MISMATCH_MESSAGE,
   summarizeIssues,
+  validateRequest,
+  validateResponse,
+  type RequestSchemas,
   type SchemaIssueSummary,
 } from './validation';
 export type {

@@ -478,13 +478,9 @@ export function UserEmailChangeCreateResponse() {
   return UserEmailChangeCreate2Response();
 }
 
-/** Reply of POST /user/me/authenticate_chat/. */
+/** Reply of POST /user/me/authenticate_chat/ (untyped). */
 export function UserMeAuthenticateChatCreateResponse() {
-  return z.object({
-    auth_key: z.string().describe('Grants this member access to the thread\'s channel.'),
-    uuid: z.string().describe('The client identity to present to the pub/sub service.'),
-    access_ttl: z.number().describe('Lifetime of the credentials, in milliseconds.'),
-  });
+  return z.unknown();
 }
 
 /** Reply of GET /user/me/hint/ (untyped). */
