@@ -1,9 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import fs from 'node:fs';
 import path from 'node:path';
 import * as api from '../src';
 import { moduleFileName } from '../scripts/naming';
-import { configureTestApiForEachTest, reportedIssuePaths } from './support/apiHarness';
 
 const GENERATED = path.resolve(__dirname, '../src/generated');
 const INDEXES = new Set(['operationRegistry.ts', 'resourceModules.ts']);
@@ -29,8 +27,6 @@ const RUNTIME = [
   'CacheRule',
   'InvalidationOptions',
   'ApiClientEventEmitter',
-  'validateRequest',
-  'validateResponse',
   'findOperation',
   'listOperations',
 ];
@@ -51,49 +47,9 @@ describe('the package index', () => {
     expect(api).toHaveProperty(name);
   });
 
-  describe('its two schema checks', () => {
-    const testApi = configureTestApiForEachTest();
-    const phone = { device_unique_id: 'phone-1', device_type: 'Pixel 9', platform: 'Android' };
-
-    it('let a matching body pass and log a mismatching one at error level, leaving it as it was', async () => {
-      const matching = { data: phone };
-      await expect(
-        api.validateRequest(matching, { body: api.DeviceCreateBodyParams() }),
-      ).resolves.toBeUndefined();
-      expect(testApi.lines).toEqual([]);
-
-      const { platform: _platform, ...withoutPlatform } = phone;
-      const mismatching = { data: withoutPlatform };
-      await api.validateRequest(mismatching, { body: api.DeviceCreateBodyParams() });
-      expect(mismatching).toEqual({ data: withoutPlatform });
-      expect(testApi.lines.map(({ level, message }) => [level, message])).toEqual([
-        ['error', 'API BODY parameters do not match expected request schema'],
-      ]);
-      expect(reportedIssuePaths(testApi.lines)).toEqual(['platform']);
-    });
-
-    it('let a matching reply pass and log a mismatching one as a warning, resolving with it unchanged', async () => {
-      const matching = { status: 200, data: { ios: '1.0.0', android: '1.0.0' } };
-      await expect(
-        api.validateResponse(
-          matching as unknown as AxiosResponse,
-          api.DeviceMinVersionsRetrieveResponse(),
-        ),
-      ).resolves.toBe(matching);
-      expect(testApi.lines).toEqual([]);
-
-      const mismatching = { status: 200, data: { ios: '1.0.0' } };
-      await expect(
-        api.validateResponse(
-          mismatching as unknown as AxiosResponse,
-          api.DeviceMinVersionsRetrieveResponse(),
-        ),
-      ).resolves.toBe(mismatching);
-      expect(testApi.lines.map(({ level, message }) => [level, message])).toEqual([
-        ['warn', 'API response does not match expected response schema'],
-      ]);
-      expect(reportedIssuePaths(testApi.lines)).toEqual(['android']);
-    });
+  it('keeps the two schema checks to the package itself', () => {
+    expect(api).not.toHaveProperty('validateRequest');
+    expect(api).not.toHaveProperty('validateResponse');
   });
 
   it('exports every operation of the interface through its object and factories', () => {

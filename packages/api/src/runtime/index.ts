@@ -41,9 +41,6 @@ export {
   QUERY_MISMATCH_MESSAGE,
   RESPONSE_MISMATCH_MESSAGE,
   summarizeIssues,
-  validateRequest,
-  validateResponse,
-  type RequestSchemas,
   type SchemaIssueSummary,
 } from './validation';
 export type {
