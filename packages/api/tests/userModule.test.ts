@@ -8,12 +8,14 @@ import {
   userDemographics,
   userEmailChange,
   userEmailChange2,
+  userMeAuthenticateChat,
   userMergePerson,
   userPatientV5,
   userPartnerVerify,
   userPeopleSearch,
   userPhoneMfaRemove,
   userPhoneValidate,
+  userProvidersMeAuthenticateChat,
   userProvidersProfiles,
 } from '../src';
 import { reportedIssuePaths } from './support/apiHarness';
@@ -105,6 +107,16 @@ describe("the user module's other operations", () => {
     ]);
     expect(merged.data).toEqual({ request_addtional_info: 'yes' });
     expect(reportedPaths()).toEqual([]);
+  });
+
+  it('return any chat credentials reply unchecked, for members and providers alike', async () => {
+    backend.reply('POST', '/user/me/authenticate_chat/', { body: { token: 'abc' } });
+    backend.reply('POST', '/user/providers/me/authenticate_chat/', { body: 'not a record' });
+    const member = await userMeAuthenticateChat.create();
+    const provider = await userProvidersMeAuthenticateChat.create();
+    expect(member.data).toEqual({ token: 'abc' });
+    expect(provider.data).toBe('not a record');
+    expect(api.lines).toEqual([]);
   });
 
   it.each([
