@@ -121,6 +121,38 @@ test.describe('after hours', () => {
     await expect(page.getByRole('button', { name: 'Call Me Back ASAP' })).toHaveCount(0);
   });
 
+  test.describe('when the request cannot be read back', () => {
+    test.use({
+      allowedConsoleErrors: [
+        /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/escalated-message\/\d+\)$/,
+      ],
+    });
+
+    test('its alert opens "Try again" instead of a form, and the retry brings the request', async ({
+      page,
+      backend,
+    }) => {
+      await openHomeAs(page, 'established');
+      await page.getByRole('button', { name: 'After-Hours Emergency' }).click();
+      await page.getByRole('button', { name: 'Call Me Back ASAP' }).click();
+      await page.getByRole('textbox', REASON).fill('Dizzy since lunch');
+      await page.getByRole('button', { name: 'Call me back ASAP' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+      await backend.settings({ 'chat.escalationReadStatus': 503 });
+      await page.getByRole('button', { name: 'See Details' }).click();
+      await expect(page.getByText('The call-back request could not be loaded.')).toBeVisible();
+      await expect(page.getByRole('textbox', REASON)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Call me back ASAP' })).toHaveCount(0);
+      await snapshot(page, 'call-back-load-failed');
+
+      await backend.settings({ 'chat.escalationReadStatus': 200 });
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByRole('textbox', REASON)).toHaveValue('Dizzy since lunch');
+      await expect(page.getByRole('button', { name: 'Save Changes' })).toBeEnabled();
+    });
+  });
+
   test.describe('when the request cannot be saved', () => {
     test.use({
       allowedConsoleErrors: [

@@ -195,6 +195,9 @@ test.describe('personal information', () => {
     await page.getByRole('button', { name: 'Pronouns, she/her' }).click();
     const save = page.getByRole('button', { name: 'Save Changes' });
     await expect(save).toBeDisabled();
+    // Picking the pronouns already held is a choice too: it may be saved again.
+    await page.getByRole('combobox', { name: 'Pronouns' }).selectOption({ label: 'she/her' });
+    await expect(save).toBeEnabled();
     await page.getByRole('combobox', { name: 'Pronouns' }).selectOption({ label: 'they/them' });
     await expect(save).toBeEnabled();
     await snapshot(page, 'change-pronouns');

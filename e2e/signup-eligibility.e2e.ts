@@ -104,6 +104,10 @@ test.describe('insurance and eligibility', () => {
     await expect(
       page.getByRole('heading', { name: 'Do you have health insurance?' }),
     ).toBeVisible();
+    // It is the question asked before, not a copy above the ineligible screen: back leaves it
+    // for the screen under it.
+    await page.getByRole('link', { name: 'Navigate back' }).click();
+    await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
   });
 
   test('an accepted payer outside the served states ends on the out-of-state screen', async ({

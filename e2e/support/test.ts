@@ -27,11 +27,12 @@ const BY_DESIGN_CONSOLE_ERRORS: readonly RegExp[] = [
 
 /**
  * Warnings the app logs by design on a member's road in the browser: a browser keeps no refresh
- * token for biometric log-in, and a browser's first Home reads its device record before making
- * it.
+ * token for biometric log-in, a browser's first Home reads its device record before making
+ * it, and the chat starts without a client until its credentials have answered.
  */
 const BY_DESIGN_CONSOLE_WARNINGS: readonly RegExp[] = [
   /^console\.warning: WARN No refresh token is available from auth0 for user -- /,
+  /^console\.warning: WARN No pubnub client to register listener with( \(|$)/,
   /^console\.warning: WARN Exception getting device to refresh -- Additional metadata: \{"method":"GET","path":"\/device\/[0-9a-f-]+\/","status":404\}/,
 ];
 

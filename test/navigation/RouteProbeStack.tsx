@@ -1,4 +1,9 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
@@ -39,4 +44,29 @@ export function RouteProbeStack({
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/**
+ * A stack that already holds the routes `below` under `top`, as the member reached `top`;
+ * `top` renders `children`, the routes below only say their names once shown. `routeNames`
+ * reads the stack's shape, for checking that a move went back instead of stacking a copy.
+ */
+export function stackOver(
+  below: readonly string[],
+  top: string,
+  children: React.ReactNode,
+): { element: React.JSX.Element; routeNames: () => string[] } {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const routes = [...below, top].map((name) => ({ name }));
+  const element = (
+    <NavigationContainer ref={ref} initialState={{ index: below.length, routes }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {below.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteProbe} />
+        ))}
+        <Stack.Screen name={top}>{() => children}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  return { element, routeNames: () => ref.getRootState()?.routes.map((route) => route.name) ?? [] };
 }

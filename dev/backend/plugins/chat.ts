@@ -175,6 +175,13 @@ const chat: BackendPlugin = {
       z.number().int().min(200).max(599),
       200,
     );
+    // Any status other than 200 makes reading one call-back request, GET "/escalated-message/<id>",
+    // fail with it.
+    const escalationReadStatus = ctx.settings.declare(
+      'chat.escalationReadStatus',
+      z.number().int().min(200).max(599),
+      200,
+    );
     const saveRefused = (res: Response) =>
       switchedToFail(escalationSaveStatus, res, 'The request could not be saved.');
 
@@ -366,7 +373,10 @@ const chat: BackendPlugin = {
 
     app.get('/escalated-message/:id', async (req, res) => {
       const found = await ownEscalation(req, res);
-      if (found) res.json(found.record);
+      if (!found || switchedToFail(escalationReadStatus, res, 'The request could not be read.')) {
+        return;
+      }
+      res.json(found.record);
     });
 
     app.patch('/escalated-message/:id', async (req, res) => {

@@ -19,6 +19,7 @@ import {
   LOG_IN,
   logInAs,
   openTab,
+  stateOf,
   tap,
 } from './signedIn';
 import { PLATFORMS, eventually, scenariosOn } from './support';
@@ -123,6 +124,13 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await phone.waitFor(button('Name, Avery (Ave) Hollis-Grant'));
 
     await phone.press(button('Pronouns, she/her'));
+    // Picking the pronouns already held is a choice too: it may be saved again.
+    await choose(phone, 'Pronouns', 'she/her');
+    await eventually(
+      '"Save Changes" to take a press',
+      async () => stateOf(phone.find(button('Save Changes'))),
+      (state) => !state.disabled,
+    );
     await choose(phone, 'Pronouns', 'they/them');
     await tap(phone, button('Save Changes'));
     await phone.waitFor(button('Pronouns, they/them'));

@@ -471,6 +471,9 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     } else if (way === 'ask again') {
       await phone.press(other);
       await phone.waitFor({ role: 'header', name: INSURANCE_QUESTION });
+      // The question asked before, not a copy above the ineligible screen: back leaves it.
+      await goBack(phone);
+      await phone.waitFor(LANDING_TITLE);
     }
   });
 });

@@ -261,6 +261,17 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await phone.press('OK');
     await tap(phone, button('See Details'));
     await reasonIs(phone, 'Fever is worse, 103F');
+
+    // A request that cannot be read back offers "Try again" instead of a form that could send.
+    await goBack(phone);
+    await phone.waitFor(header('Alerts'));
+    await scenarios.standIn().control.settings({ 'chat.escalationReadStatus': 503 });
+    await tap(phone, button('See Details'));
+    await phone.waitFor('The call-back request could not be loaded.');
+    expect(phone.isShown({ label: 'Reason for call back' })).toBe(false);
+    await scenarios.standIn().control.settings({ 'chat.escalationReadStatus': 200 });
+    await tap(phone, button('Try again'));
+    await reasonIs(phone, 'Fever is worse, 103F');
   });
 
   it('a first visit asks for the health review first; a refused booking can be tried again', async () => {

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 import { renderWithApp } from '../../../../test/app';
 import { loggedLines } from '../../../../test/platform';
@@ -61,6 +61,8 @@ function showPronouns(pronouns: string | null) {
 
 const save = () => screen.getByRole('button', { name: 'Save Changes' });
 const picker = () => screen.UNSAFE_getByType(RNPickerSelect);
+// The field under the list: what the member reads.
+const field = () => screen.UNSAFE_getByType(TextInput);
 const choose = (label: string) => act(() => picker().props.onValueChange(label, 1));
 
 describe('the pronoun change', () => {
@@ -74,10 +76,24 @@ describe('the pronoun change', () => {
       serve();
       showPronouns(stored);
       await waitFor(() => expect(picker().props.items).toHaveLength(3));
-      expect(picker().props.value).toBe(shown);
+      expect(field().props.value).toBe(shown ?? '');
+      // The list itself is not set to the stored label, so picking that label is reported.
+      expect(picker().props.value).toBeNull();
       expect(save()).toBeDisabled();
     },
   );
+
+  test('choosing the stored pronouns again enables "Save Changes" and sends them', async () => {
+    const sent = serve();
+    showPronouns('she/her');
+    await waitFor(() => expect(picker().props.items).toHaveLength(3));
+    choose('she/her');
+    expect(save()).toBeEnabled();
+    expect(field().props.value).toBe('she/her');
+    fireEvent.press(save());
+    expect(await screen.findByText('Overview', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(sent).toEqual([{ person: { pronouns: 'she/her' } }]);
+  });
 
   test('a saved choice goes back once the save has answered, with the store updated', async () => {
     const sent = serve();

@@ -50,15 +50,19 @@ export function ChangePronouns(): React.JSX.Element {
         {pronouns.isError ? (
           <InlineError text={PRONOUNS_FAILED} onPress={() => void pronouns.refetch()} />
         ) : null}
+        {/* The field shows the stored pronouns, but the list itself holds only this screen's
+            choice: a list already set to the stored label would take no pick of it (the phones'
+            and the browser's lists report only a change), and picking it again is a choice. */}
         <Select
           items={items}
-          value={shown ?? null}
+          value={selected ?? null}
           displayLabel={shown}
           placeholder="Pronouns"
           disabled={isLoading || save.loading}
           onValueChange={(value) => {
-            // The picker also reports the shown value when its list arrives: not a choice.
-            if (value != null && String(value) !== shown) setSelected(String(value));
+            // The picker also reports its own value when its list arrives (the placeholder, or
+            // the choice already held): not a new choice.
+            if (value != null && String(value) !== selected) setSelected(String(value));
           }}
         />
       </View>

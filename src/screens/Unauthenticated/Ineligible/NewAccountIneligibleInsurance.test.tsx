@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import * as logOutModule from '@/store/thunks/auth/logOut';
 import { renderWithApp } from '../../../../test/app';
-import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
+import { RouteProbeStack, stackOver } from '../../../../test/navigation/RouteProbeStack';
 import { NewAccountIneligibleInsurance } from './NewAccountIneligibleInsurance';
 
 const show = (params?: object) =>
@@ -50,4 +50,16 @@ test('"Close" logs out once with the automatic log-in turned off, so biometrics 
   fireEvent.press(close);
   expect(logOut.mock.calls).toEqual([[true]]);
   await waitFor(() => expect(close.props.accessibilityState).toMatchObject({ busy: false }));
+});
+
+test('"I have other insurance" goes back to the insurance step it came from, not to a copy', async () => {
+  const { element, routeNames } = stackOver(
+    ['NewAccountInsuranceType'],
+    'NewAccountIneligibleInsurance',
+    <NewAccountIneligibleInsurance />,
+  );
+  renderWithApp(element, { navigation: false });
+  fireEvent.press(await screen.findByRole('button', { name: 'I have other insurance' }));
+  expect(await screen.findByText('Route NewAccountInsuranceType null')).toBeTruthy();
+  expect(routeNames()).toEqual(['NewAccountInsuranceType']);
 });

@@ -1,4 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React from 'react';
 import { HUE_STEPS } from '@/theme/colors';
 import type { TextProps } from 'react-native';
@@ -84,7 +89,7 @@ export function ineligibleContent(variant: string, state: string): IneligibleCon
 /** Where sign-up ends when the practice cannot take the person, and why. */
 export function NewAccountIneligibleInsurance(): React.JSX.Element | null {
   const params = (useRoute().params ?? {}) as { variant?: string; state?: string };
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const variant = params.variant || 'cannotService';
   const content = ineligibleContent(variant, params.state || 'your state');
@@ -101,7 +106,10 @@ export function NewAccountIneligibleInsurance(): React.JSX.Element | null {
               <SecondaryButton
                 title="I have other insurance"
                 fontSize={2}
-                onPress={() => navigation.navigate('NewAccountInsuranceType')}
+                // Reached from the insurance step, goes back to it rather than stacking a copy.
+                onPress={() =>
+                  navigation.navigate('NewAccountInsuranceType', undefined, { pop: true })
+                }
               />
             </Box>
           )}

@@ -10,8 +10,7 @@ import type { SignUpDraft } from '../../patient/types';
 
 /** The person-creation body, in the app's key names (the older client sends them in snake case). */
 function personBody(record: SignUpDraft) {
-  const person = record.person;
-  if (!person?.address) throw new Error('The sign-up record has no address');
+  const person: NonNullable<SignUpDraft['person']> = record.person ?? {};
   return {
     firstName: record.firstName ?? '',
     lastName: record.lastName ?? '',
@@ -19,7 +18,7 @@ function personBody(record: SignUpDraft) {
     phoneNumber: person.phoneNumber ? parsePhoneNumber(person.phoneNumber) : '',
     gender: person.gender ?? [],
     pronouns: person.pronouns ?? '',
-    insuranceMemberInfo: { state: person.address.state ?? '' },
+    insuranceMemberInfo: { state: person.address?.state ?? '' },
     createdFrom: 'app',
     dob: backendDateOfBirth(person.dob),
     sex: person.sex,

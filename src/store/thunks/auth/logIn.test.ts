@@ -351,11 +351,7 @@ describe('account creation that does not finish', () => {
 
 describe('createdPersonV5 and checkDuplicate', () => {
   test.each([
-    { case: 'no person', record: { firstName: 'A', lastName: 'B' } },
-    {
-      case: 'no address',
-      record: { firstName: 'A', lastName: 'B', person: { dob: '04/09/1988' } },
-    },
+    { case: 'no person, so no date of birth', record: { firstName: 'A', lastName: 'B' } },
     {
       case: 'an unreadable date of birth',
       record: {
@@ -374,26 +370,36 @@ describe('createdPersonV5 and checkDuplicate', () => {
     expect(backend.requests).toEqual([]);
   });
 
-  test('a person without optional details is sent with their defaults, and no agreement without consent', async () => {
-    const store = signUpStore({
-      firstName: 'A',
-      lastName: 'B',
-      person: { address: {}, dob: '12/31/1999', sex: 'Male' },
-    });
-    const backend = serveBackend(store);
+  test.each([
+    { case: 'an address without a state', person: { address: {}, sex: 'Male' } },
+    { case: 'no address and no sex', person: {} },
+  ])(
+    'a person with $case is sent with the defaults, and no agreement without consent',
+    async ({ person }) => {
+      const store = signUpStore({
+        firstName: 'A',
+        lastName: 'B',
+        person: { ...person, dob: '12/31/1999' },
+      });
+      const backend = serveBackend(store);
 
-    await expect(createdPersonV5(store.getState)).resolves.toBeUndefined();
+      await expect(createdPersonV5(store.getState)).resolves.toBeUndefined();
 
-    expect(backend.requests).toEqual(['POST /user/me/patient/v5/']);
-    expect(backend.bodies['/user/me/patient/v5/']).toMatchObject({
-      preferred_name: '',
-      phone_number: '',
-      gender: [],
-      pronouns: '',
-      insurance_member_info: { state: '' },
-      dob: '1999-12-31',
-    });
-  });
+      expect(backend.requests).toEqual(['POST /user/me/patient/v5/']);
+      const body = backend.bodies['/user/me/patient/v5/'] as Record<string, unknown>;
+      expect(body).toMatchObject({
+        preferred_name: '',
+        phone_number: '',
+        gender: [],
+        pronouns: '',
+        insurance_member_info: { state: '' },
+        dob: '1999-12-31',
+        preferred_language: null,
+      });
+      // Without a sex the key is left out, not sent empty.
+      expect('sex' in body).toBe('sex' in person);
+    },
+  );
 
   test.each([
     { case: 'no names', record: { person: { dob: '04/09/1988' } }, answer: undefined },

@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { appStateFake } from '@/platform/appState/fake';
 import { TokenManager } from '@/services/auth';
+import { saveUser } from '@/store/patient/patientActions';
 import { renderWithApp } from '../../../../../test/app';
 import { loggedLines, pubsubFake } from '../../../../../test/platform';
 import {
@@ -17,6 +18,9 @@ import { useChat } from './ChatContext';
 import { ChatProvider } from './ChatProvider';
 
 const server = setupApiServer();
+
+const noClientWarnings = () =>
+  loggedLines('warn').filter((line) => line.includes('No pubnub client to register listener with'));
 
 function PublishProbe(): React.JSX.Element {
   const { publish } = useChat();
@@ -56,7 +60,33 @@ test('Given a member: credentials, a client on their channel; a return to the fo
   unmount();
   expect(pubsubFake.runningClients()).toHaveLength(0);
   expect(appStateFake.listenerCount()).toBe(0);
+  // Only the start, before the first client, goes without one; a replaced client does not.
+  expect(noClientWarnings()).toHaveLength(1);
 });
+
+test.each([
+  ['a member', memberRecord()],
+  ['no member record yet', null],
+])(
+  'with %s the start without a client is told once, and a later member id adds nothing',
+  async (_, member) => {
+    serveChat(server);
+    const { store } = renderWithApp(
+      <ChatProvider>
+        <PublishProbe />
+      </ChatProvider>,
+      { preloadedState: patientState(member) },
+    );
+    expect(noClientWarnings()).toHaveLength(1);
+    if (member === null) {
+      act(() => {
+        store.dispatch(saveUser(memberRecord()));
+      });
+    }
+    await waitFor(() => expect(pubsubFake.runningClients()).toHaveLength(1));
+    expect(noClientWarnings()).toHaveLength(1);
+  },
+);
 
 test('a failed chat authentication is logged by the runner and leaves no client', async () => {
   const requests = serveChat(server);

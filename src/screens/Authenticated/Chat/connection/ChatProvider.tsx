@@ -44,13 +44,16 @@ export function ChatProvider({ children }: { children: React.ReactNode }): React
     [dispatch, store],
   );
 
-  useEffect(() => () => connection.end(), [connection]);
+  useEffect(() => {
+    // A client comes only once the credentials have answered: at start there is none yet.
+    if (!connection.isAttached()) {
+      Logger.getInstance().warn('No pubnub client to register listener with');
+    }
+    return () => connection.end();
+  }, [connection]);
 
   useEffect(() => {
-    if (typeof userId !== 'number') {
-      Logger.getInstance().warn('No pubnub client to register listener with');
-      return undefined;
-    }
+    if (typeof userId !== 'number') return undefined;
     void connection.authenticate(userId);
     return appState.addChangeListener((state) => {
       if (state === 'active') void connection.authenticate(userId);

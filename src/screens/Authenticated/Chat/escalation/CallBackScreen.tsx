@@ -5,12 +5,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Text } from '@velmora/design-system';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { HUE_STEPS } from '@/theme/colors';
 import { PrimaryButton } from '@/components/Buttons';
 import { TextArea } from '@/components/Inputs/TextArea';
 import { Box, Typography } from '@/components/Kit';
-import { InlineError } from '@/components/InlineError';
+import { LoadFailed } from '@/components/LoadStates';
 import ListItemWithSeparator from '@/components/ListItemWithSeparator/ListItemWithSeparator';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
@@ -30,7 +30,10 @@ import { showCallBackSaved } from './callBackAlerts';
 
 type CallBackRoute = RouteProp<ParamListBase, string> & { params?: { id?: number | string } };
 
-const LOAD_FAILED = 'We could not load this call-back request. Go back and try again.';
+const LOAD_FAILED = 'The call-back request could not be loaded.';
+
+/** The edited request's load: the first one under the form, a retry in place of it. */
+type LoadProgress = 'loading' | 'failed' | 'retrying' | 'ready';
 
 /** Whether a save reached the backend: a response with a success status. */
 const saved = (response: { status?: number } | undefined) =>
@@ -48,27 +51,41 @@ export function CallBackScreen(): React.JSX.Element {
   const memberPhone = typeof storedPhone === 'string' && storedPhone !== '' ? storedPhone : null;
   const [escalatedMessageID, setEscalatedMessageID] = useState<number | string | null>(null);
   const [form, setForm] = useState<EscalationBody>({ call_back_phone_number: null });
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [load, setLoad] = useState<LoadProgress>('loading');
+  const mounted = useRef(true);
+  const loading = useRef(false);
 
-  useEffect(() => {
-    let mounted = true;
-    if (id === undefined || id === null) {
-      setForm((current) => ({ ...current, call_back_phone_number: memberPhone }));
-    } else {
-      dispatch(getEscalationMessage(id)).then(
+  const loadRecord = (recordId: number | string, progress: LoadProgress) => {
+    if (loading.current) return;
+    loading.current = true;
+    setLoad(progress);
+    dispatch(getEscalationMessage(recordId))
+      .then(
         (record) => {
-          if (!mounted) return;
-          setEscalatedMessageID(id);
+          if (!mounted.current) return;
+          setEscalatedMessageID(recordId);
           setForm({ reason: record.reason, call_back_phone_number: record.call_back_phone_number });
+          setLoad('ready');
         },
         () => {
-          // Stays in create mode without a number: nothing is saved over a record not seen.
-          if (mounted) setLoadFailed(true);
+          if (mounted.current) setLoad('failed');
         },
-      );
+      )
+      .finally(() => {
+        loading.current = false;
+      });
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (id === undefined || id === null) {
+      setForm((current) => ({ ...current, call_back_phone_number: memberPhone }));
+      setLoad('ready');
+    } else {
+      loadRecord(id, 'loading');
     }
     return () => {
-      mounted = false;
+      mounted.current = false;
     };
     // Once per screen: the form then belongs to the member.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -90,6 +107,17 @@ export function CallBackScreen(): React.JSX.Element {
     }
   });
 
+  // After a failed load the form gives way to the retry: a create from there would go without a
+  // number (refused by the backend without a word), a save would write over a record never seen.
+  if (id !== undefined && id !== null && (load === 'failed' || load === 'retrying')) {
+    return (
+      <LoadFailed
+        text={LOAD_FAILED}
+        onRetry={() => loadRecord(id, 'retrying')}
+        retrying={load === 'retrying'}
+      />
+    );
+  }
   return (
     <BottomContentScreen
       renderBottom={
@@ -103,11 +131,6 @@ export function CallBackScreen(): React.JSX.Element {
       }
     >
       <Box px={4} pt={4}>
-        {loadFailed ? (
-          <Box mb={4}>
-            <InlineError text={LOAD_FAILED} />
-          </Box>
-        ) : null}
         <ListItemWithSeparator
           title="Call-back number"
           rightIcon={

@@ -74,7 +74,11 @@ export function ChatParticipants(): React.JSX.Element {
     return (
       <MainLandmark>
         <Box p={4}>
-          <InlineError text={PARTICIPANTS_ERROR} onPress={() => navigation.navigate('Chat')} />
+          <InlineError
+            text={PARTICIPANTS_ERROR}
+            // Opened from the chat's header: back to that chat rather than a second one on top.
+            onPress={() => navigation.navigate('Chat', undefined, { pop: true })}
+          />
         </Box>
       </MainLandmark>
     );

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
-import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
-import { createTestQueryClient } from '../../../../../test/store';
+import { RouteProbeStack, stackOver } from '../../../../../test/navigation/RouteProbeStack';
+import { apiUrl, createTestQueryClient, setupApiServer } from '../../../../../test/store';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess/queryKeys';
 import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
 import { ChatHeaderTitle } from './ChatHeaderTitle';
+import { ChatParticipants, PARTICIPANTS_ERROR } from './ChatParticipants';
 import { headsOf, TeamChatHeads } from './TeamChatHeads';
 import type { Participant } from './useGetChatParticipants';
 
@@ -100,4 +102,21 @@ test('the role pictures too wait for the participants: nothing while they load',
   expect(await screen.findAllByLabelText('Provider avatar')).toHaveLength(3);
   // Fixed pictures that lead nowhere.
   expect(screen.queryByRole('button', { name: 'Chat participants' })).toBeNull();
+});
+
+describe('participants opened from the chat', () => {
+  const server = setupApiServer();
+
+  test('a team that cannot be looked up leads back to that chat, not to a second one', async () => {
+    server.use(
+      http.get(apiUrl('/user/care-support-team/'), () =>
+        HttpResponse.json({ detail: 'down' }, { status: 503 }),
+      ),
+    );
+    const { element, routeNames } = stackOver(['Chat'], 'ChatParticipants', <ChatParticipants />);
+    renderWithApp(element, { navigation: false });
+    fireEvent.press(await screen.findByText(PARTICIPANTS_ERROR, {}, { timeout: 10_000 }));
+    expect(await screen.findByText('Route Chat null')).toBeTruthy();
+    expect(routeNames()).toEqual(['Chat']);
+  });
 });

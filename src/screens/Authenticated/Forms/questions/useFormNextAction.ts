@@ -35,7 +35,8 @@ export function useFormNextAction(values: readonly string[]): FormActionHandlers
   }, [key]);
 
   return useMemo(() => {
-    const goHome = () => navigation.navigate('Home');
+    // "Home" is below the form: back to it, not a second copy on top.
+    const goHome = () => navigation.navigate('Home', undefined, { pop: true });
     const fail = (error: unknown) => {
       // eslint-disable-next-line no-console -- the member is taken Home; the note stays on the device
       console.warn('Failed to dispatch form action.', error);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { alertsFake } from '@/platform/alerts/fake';
 import { linkingFake } from '@/platform/linking/fake';
@@ -8,6 +9,7 @@ import { renderWithApp } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../../../test/platform';
 import {
+  apiUrl,
   escalationRecord,
   memberRecord,
   patientState,
@@ -123,21 +125,46 @@ describe('an earlier request', () => {
     ]);
   });
 
-  test('a load that fails shows an error and stays out of edit mode', async () => {
+  test('a load that fails says so with "Try again" instead of a form that could send', async () => {
     const saves = renderCallBack(
       { id: 7 },
       { escalationRetrieveStatus: 500, escalationSaveStatus: 400 },
     );
-    await screen.findByText('We could not load this call-back request. Go back and try again.');
+    await screen.findByText('The call-back request could not be loaded.');
+    // Neither a create without a number nor a save over the unseen record can go out.
+    expect(screen.queryByPlaceholderText(PLACEHOLDER)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Call me back ASAP' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
-    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Still feverish');
-    fireEvent.press(saveButton('Call me back ASAP'));
-    // Create mode without a number: the backend refuses the request, which shows nothing.
-    await waitFor(() =>
-      expect(saves).toEqual([
-        'POST /escalated-message/ {"call_back_phone_number":null,"reason":"Still feverish"}',
-      ]),
+
+    server.use(
+      http.get(apiUrl('/escalated-message/:id'), () => HttpResponse.json(escalationRecord(7))),
     );
-    expect(alertsFake.open()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByDisplayValue('Fever since last night');
+    expect(screen.queryByText('The call-back request could not be loaded.')).toBeNull();
+    expect(isDisabled('Save Changes')).toBe(false);
+    expect(saves).toEqual([]);
+  });
+
+  test('a retry that fails again keeps the error and its "Try again"', async () => {
+    const requests: string[] = [];
+    renderCallBack({ id: 7 }, { escalationRetrieveStatus: 500 });
+    await screen.findByText('The call-back request could not be loaded.');
+    server.use(
+      http.get(apiUrl('/escalated-message/:id'), ({ request }) => {
+        requests.push(request.method);
+        return HttpResponse.json({ detail: 'down' }, { status: 503 });
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(requests).toEqual(['GET']));
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: 'Try again' }).props.accessibilityState?.disabled,
+      ).toBeFalsy(),
+    );
+    expect(screen.getByText('The call-back request could not be loaded.')).toBeTruthy();
+    expect(screen.queryByPlaceholderText(PLACEHOLDER)).toBeNull();
   });
 });

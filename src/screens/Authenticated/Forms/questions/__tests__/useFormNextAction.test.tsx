@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { stackOver } from '../../../../../../test/navigation/RouteProbeStack';
 import { TestRootNavigator } from '../../../../../../test/navigation/TestRootNavigator';
 import { inAppBrowserFake } from '../../../../../../test/platform';
 import { createAppStore } from '@/store/store';
@@ -114,5 +115,39 @@ describe('the actions of form buttons', () => {
     await press('https://velmora.test/care');
     expect(await screen.findByText('Home')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('Failed to dispatch form action.', expect.any(Error));
+  });
+});
+
+describe('going "Home" from a form opened over it', () => {
+  /** The form's question above "Home", as a to-do opens it. */
+  async function openAboveHome() {
+    const { element, routeNames } = stackOver(['Home'], 'Question', <Question />);
+    render(<Provider store={createAppStore()}>{element}</Provider>);
+    await screen.findByText('On the question');
+    return routeNames;
+  }
+
+  const nothing = () => undefined;
+  test.each([
+    ['a value outside the list', 'telehealth', nothing, nothing],
+    [
+      'a page once the browser closes',
+      'https://velmora.test/care',
+      nothing,
+      () => inAppBrowserFake.close(),
+    ],
+    [
+      'a browser that fails to open',
+      'https://velmora.test/care',
+      () => inAppBrowserFake.failWith(new Error('no browser')),
+      nothing,
+    ],
+  ])('%s goes back to that "Home" instead of stacking another', async (_, value, before, after) => {
+    before();
+    const stack = await openAboveHome();
+    await press(value);
+    await act(async () => after());
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(screen.getByText('Route Home null')).toBeTruthy();
   });
 });
