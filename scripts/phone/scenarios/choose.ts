@@ -15,7 +15,10 @@ interface PickerItem {
 
 function pickerNamed(phone: Phone, viewName: string, label: string): HostView | null {
   for (const { view } of shownViews(phone.host.fabric.root())) {
-    if (view.viewName === viewName && view.props.accessibilityLabel === label) return view;
+    const name = view.props.accessibilityLabel;
+    // A list with no choice of its own yet is named with the value its field shows after a comma.
+    const named = name === label || (typeof name === 'string' && name.startsWith(`${label}, `));
+    if (view.viewName === viewName && named) return view;
   }
   return null;
 }

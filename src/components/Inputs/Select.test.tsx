@@ -33,6 +33,22 @@ describe('Select', () => {
     expect(screen.getByLabelText('Illinois').props.value).toBe('Illinois');
   });
 
+  it.each([
+    ['a value of its own', 'IL', 'State'],
+    ['no value while the field shows one stored elsewhere', null, 'State, Illinois'],
+  ])('names its list, holding %s, as the member hears it', (_case, value, name) => {
+    render(
+      <Select
+        items={items}
+        value={value}
+        displayLabel="Illinois"
+        placeholder="State"
+        onValueChange={jest.fn()}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(RNPickerSelect).props.pickerProps.accessibilityLabel).toBe(name);
+  });
+
   it('draws the field at half opacity when disabled', () => {
     render(
       <Select

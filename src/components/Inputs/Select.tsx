@@ -72,6 +72,10 @@ export const Select = React.forwardRef<SelectHandle, SelectProps>(function Selec
   }));
   const shown = displayLabel ?? (value == null ? '' : String(value));
   const name = placeholder ?? accessibleName;
+  // A list that holds no choice yet while the field shows a value (one stored elsewhere) would be
+  // read out as its placeholder alone: its name carries what the field shows.
+  const pickerName =
+    value == null && displayLabel ? [name, displayLabel].filter(Boolean).join(', ') : name;
   // On iOS the press area that opens the sheet is the one element VoiceOver meets: without a
   // name of its own it read only the chosen value (or nothing), never what the field asks.
   const iosFieldName = {
@@ -115,7 +119,7 @@ export const Select = React.forwardRef<SelectHandle, SelectProps>(function Selec
       textInputProps={{ multiline: true }}
       pickerProps={{
         ...({ ref: androidPicker } as object),
-        accessibilityLabel: name,
+        accessibilityLabel: pickerName,
         // The browser's list has no open and close events; focus stands for them there.
         onFocus: () => setOpen(true),
         onBlur: () => setOpen(false),
