@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { captureLogLines } from '../../../test/platform/captureLogLines';
+import { captureLogLines, loggedLines } from '../../../test/platform/captureLogLines';
 import {
   apiUrl,
   createTestQueryClient,
@@ -101,6 +101,18 @@ describe('useTenancy', () => {
     await act(() => queryClient.invalidateQueries({ queryKey: [QUERY_KEY] }));
     await waitFor(() => expect(store.getState().patient.currentTenant?.key).toBe('velmora'));
     expect(calls.count).toBe(1);
+  });
+
+  test('an empty list already held warns no more as a screen mounts', async () => {
+    const client = createTestQueryClient();
+    client.setQueryData([QUERY_KEY], { count: 0, next: null, previous: null, results: [] });
+    const { result } = renderHookWithStore(() => useTenancy(), {
+      preloadedState: memberState(true),
+      queryClient: client,
+    });
+    await act(() => Promise.resolve());
+    expect(result.current.tenantOptions).toEqual([]);
+    expect(loggedLines('warn').filter((line) => line.includes('No tenant provided'))).toEqual([]);
   });
 
   test('an empty list keeps the current tenant', async () => {
