@@ -124,7 +124,8 @@ export function CallBackScreen(): React.JSX.Element {
         <Box {...DD_PRIVACY_ALLOW}>
           <PrimaryButton
             title={editing ? 'Save Changes' : 'Call me back ASAP'}
-            disabled={!form.reason}
+            // Until the request being shown arrives, a press would create a second one.
+            disabled={!form.reason || load === 'loading'}
             onPress={save.run}
           />
         </Box>

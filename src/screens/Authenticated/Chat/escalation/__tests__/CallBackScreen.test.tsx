@@ -125,6 +125,28 @@ describe('an earlier request', () => {
     ]);
   });
 
+  test('keeps its button disabled until the request arrives, whatever is typed meanwhile', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const saves = renderCallBack({ id: 7 });
+    server.use(
+      http.get(apiUrl('/escalated-message/:id'), async () => {
+        await held;
+        return HttpResponse.json(escalationRecord(7));
+      }),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Dizzy since lunch');
+    expect(isDisabled('Call me back ASAP')).toBe(true);
+    fireEvent.press(saveButton('Call me back ASAP'));
+
+    answer();
+    await screen.findByDisplayValue('Fever since last night');
+    expect(isDisabled('Save Changes')).toBe(false);
+    expect(saves).toEqual([]);
+  });
+
   test('a load that fails says so with "Try again" instead of a form that could send', async () => {
     const saves = renderCallBack(
       { id: 7 },
