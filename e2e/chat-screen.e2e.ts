@@ -189,4 +189,30 @@ test.describe('the chat screen', () => {
     await expect(page.getByText('Support Team')).toBeVisible();
     await snapshot(page, 'chat-participants');
   });
+
+  test.describe('when the team cannot be looked up', () => {
+    test.use({
+      allowedConsoleErrors: [
+        /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/user\/care-support-team\/\?isActive=true\)$/,
+      ],
+    });
+
+    test('the participants say so with "Try again", which brings the team', async ({
+      page,
+      backend,
+    }) => {
+      await backend.settings({ 'chat.participantsStatus': 503 });
+      await openChatFromHome(page);
+      await page.getByRole('button', { name: 'Chat participants' }).click();
+      await expect(page.getByText(/problem looking up your care team/)).toBeVisible({
+        timeout: 20_000,
+      });
+      await snapshot(page, 'chat-participants-failed');
+
+      await backend.settings({ 'chat.participantsStatus': 200 });
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByText('Support Team')).toBeVisible();
+      await expect(page.getByText(/problem looking up your care team/)).toHaveCount(0);
+    });
+  });
 });

@@ -72,6 +72,8 @@ const chatFiles: BackendPlugin = {
     );
     const uploadStatus = ctx.settings.declare('chat.uploadStatus', statusSetting, 200);
     const attachmentStatus = ctx.settings.declare('chat.attachmentStatus', statusSetting, 200);
+    // Any status other than 200 makes the care-and-support-team list fail with it.
+    const participantsStatus = ctx.settings.declare('chat.participantsStatus', statusSetting, 200);
 
     const media = new Map<string, StoredFile>();
     const attachments = new Map<number, AttachmentRecord>();
@@ -298,6 +300,10 @@ const chatFiles: BackendPlugin = {
     app.get('/user/care-support-team/', async (req, res) => {
       const member = await memberOr401(req, res);
       if (!member) return;
+      if (participantsStatus.get() !== 200) {
+        res.status(participantsStatus.get()).json({ detail: 'The team could not be looked up.' });
+        return;
+      }
       const hourAgo = new Date(Date.now() - 3_600_000).toISOString();
       res.json(
         CLINICIANS.map((clinician) => ({

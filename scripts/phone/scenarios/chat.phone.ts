@@ -167,6 +167,18 @@ describe.each(PLATFORMS)('the chat on %s', (platform) => {
     expect(phone.isShown(button('Mina Okonkwo, MD'))).toBe(true);
   });
 
+  it('participants that cannot be looked up come with "Try again", which brings them', async () => {
+    const standIn = scenarios.standIn();
+    await standIn.control.settings({ 'chat.participantsStatus': 503 });
+    const phone = await openChat();
+    await phone.press(button('Chat participants'));
+    await phone.waitFor({ text: /problem looking up your care team/ });
+    await standIn.control.settings({ 'chat.participantsStatus': 200 });
+    await phone.press(button('Try again'));
+    await phone.waitFor('Your Care Team');
+    expect(phone.isShown({ text: /problem looking up your care team/ })).toBe(false);
+  });
+
   it('a photo from the library and a PDF from the files are uploaded, sent and opened', async () => {
     const standIn = scenarios.standIn();
     const phone = await openChat({

@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Box, Icon, Spinner, Text } from '@velmora/design-system';
-import React from 'react';
+import { Box, Button, Icon, Spinner, Text } from '@velmora/design-system';
+import React, { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { ActionButton } from '@/components/Buttons';
 import { InlineError } from '@/components/InlineError';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
+import { useCareAndSupportTeam } from '@/store/hooks/careTeamQueries';
 import { getTasksEnabled, getVirtualTasks } from '@/store/tasks';
 import { palette } from '@/theme/colors';
 import { ParticipantList } from './ParticipantList';
@@ -56,6 +57,13 @@ export function ChatParticipants(): React.JSX.Element {
     (task) => task.template === 'ChooseYourDoctor' && !task.isComplete,
   );
   const offerChoice = chooseTask !== undefined && enabled[chooseTask.id] === true;
+  const team = useCareAndSupportTeam();
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    if (retrying) return;
+    setRetrying(true);
+    void team.refetch().finally(() => setRetrying(false));
+  };
 
   if (isLoading) {
     return (
@@ -79,6 +87,9 @@ export function ChatParticipants(): React.JSX.Element {
             // Opened from the chat's header: back to that chat rather than a second one on top.
             onPress={() => navigation.navigate('Chat', undefined, { pop: true })}
           />
+          <Box mt={5}>
+            <Button title="Try again" onPress={retry} loading={retrying} disabled={retrying} />
+          </Box>
         </Box>
       </MainLandmark>
     );

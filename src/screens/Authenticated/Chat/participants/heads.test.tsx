@@ -119,4 +119,31 @@ describe('participants opened from the chat', () => {
     expect(await screen.findByText('Route Chat null')).toBeTruthy();
     expect(routeNames()).toEqual(['Chat']);
   });
+
+  test('a team that could not be looked up is asked for again with "Try again"', async () => {
+    let answer: 'down' | 'up' = 'down';
+    server.use(
+      http.get(apiUrl('/user/care-support-team/'), () =>
+        answer === 'down'
+          ? HttpResponse.json({ detail: 'down' }, { status: 503 })
+          : HttpResponse.json([
+              {
+                id: 3,
+                first_name: 'Rosa',
+                last_name: 'Diaz',
+                internal_role: 'Member Guide',
+                in_care_team: false,
+                last_sent_at: '',
+              },
+            ]),
+      ),
+    );
+    const { element } = stackOver(['Chat'], 'ChatParticipants', <ChatParticipants />);
+    renderWithApp(element, { navigation: false });
+    await screen.findByText(PARTICIPANTS_ERROR, {}, { timeout: 10_000 });
+    answer = 'up';
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/Rosa Diaz/)).toBeTruthy();
+    expect(screen.queryByText(PARTICIPANTS_ERROR)).toBeNull();
+  });
 });
