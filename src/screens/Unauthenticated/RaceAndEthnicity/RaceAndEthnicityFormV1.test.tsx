@@ -19,9 +19,7 @@ const RACES = [
 function serveRaces(status: number) {
   server.use(
     http.get(apiUrl('/facts/patient-races/'), () =>
-      status === 200
-        ? HttpResponse.json(RACES)
-        : HttpResponse.json({ detail: 'down' }, { status }),
+      status === 200 ? HttpResponse.json(RACES) : HttpResponse.json({ detail: 'down' }, { status }),
     ),
   );
 }

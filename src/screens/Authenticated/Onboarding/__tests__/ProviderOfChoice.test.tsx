@@ -110,12 +110,7 @@ describe('the provider-of-choice form', () => {
 
   test.each([
     ['no body', undefined, 200, 'You do not have a care team yet. Please reach out to us in chat.'],
-    [
-      'a failed fetch',
-      [],
-      500,
-      FETCH_FAILED,
-    ],
+    ['a failed fetch', [], 500, FETCH_FAILED],
   ])(
     'a care team answered with %s shows its error and no button',
     async (_case, team, status, text) => {
