@@ -111,6 +111,45 @@ test.describe('choosing a care team', () => {
     ]);
   });
 
+  test.describe('when the reasons cannot be loaded', () => {
+    test.use({
+      allowedConsoleErrors: [
+        /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/onboarding\/book-visit-during-onboarding-declined-reasons\/\)$/,
+      ],
+    });
+
+    test('"Why are you waiting to book?" says so with "Try again", which brings the reasons', async ({
+      page,
+      backend,
+    }) => {
+      await backend.settings({
+        canBookAppointments: { 'Video-New': true },
+        'onboarding.declinedReasonsStatus': 503,
+      });
+      await homeAs(page, 'careTeamChoice');
+      await openDirectory(page);
+      await chooseMinasTeam(page);
+      await page.getByRole('button', { name: 'No thanks' }).click();
+      await expect(
+        page.getByRole('heading', { name: 'Why are you waiting to book?' }),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(
+        page.getByText('Something went wrong submitting the form. Please try again.'),
+      ).toBeVisible();
+      await snapshot(page, 'waiting-to-book-failed');
+
+      await backend.settings({ 'onboarding.declinedReasonsStatus': 200 });
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(
+        page.getByRole('checkbox', { name: 'I want to learn more first' }),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    });
+  });
+
   test('without a first visit to book, the choice ends on "You\'re all set!" and "Done" goes home', async ({
     page,
   }) => {

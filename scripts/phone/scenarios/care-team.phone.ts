@@ -82,6 +82,31 @@ describe.each(PLATFORMS)('choosing a care team on %s', (platform) => {
     ]);
   });
 
+  it('reasons that cannot be loaded come with "Try again", which brings them', async () => {
+    const control = scenarios.standIn().control;
+    await control.settings({
+      canBookAppointments: { 'Video-New': true },
+      'onboarding.declinedReasonsStatus': 503,
+    });
+    const phone = open('careTeamChoice');
+    await homeAs(phone);
+    await openDirectory(phone);
+    await phone.press(MINAS_TEAM);
+    await phone.press(CHOOSE);
+    await phone.waitFor(ATTESTATION);
+    await phone.press(I_AGREE);
+    await phone.waitFor({ role: 'header', name: 'Book your first video visit' });
+    await phone.press({ role: 'button', name: 'No thanks' });
+    await phone.waitFor({ role: 'header', name: 'Why are you waiting to book?' });
+    await phone.waitFor({ role: 'button', name: 'Try again' });
+    expect(phone.isShown({ role: 'checkbox', name: 'I want to learn more first' })).toBe(false);
+
+    await control.settings({ 'onboarding.declinedReasonsStatus': 200 });
+    await phone.press({ role: 'button', name: 'Try again' });
+    await phone.waitFor({ role: 'checkbox', name: 'I want to learn more first' });
+    expect(phone.isShown({ role: 'button', name: 'Try again' })).toBe(false);
+  });
+
   it('a refused choice keeps the member on the bio; sent again, it ends on "You\'re all set!" and Home', async () => {
     const control = scenarios.standIn().control;
     await control.settings({ 'careTeams.chooseStatus': 500 });

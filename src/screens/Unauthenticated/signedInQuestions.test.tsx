@@ -31,6 +31,8 @@ interface SignedInQuestion {
   answer: () => void;
   sent: object;
   warning: string;
+  /** What the question says when its list could not be loaded. */
+  listFailed: string;
 }
 
 // The signed-in questions for a member whose record lacks an answer: each starts its patch and
@@ -46,6 +48,7 @@ const QUESTIONS: [string, SignedInQuestion][] = [
         fireEvent.press(screen.getByRole('checkbox', { name: 'Black or African American' })),
       sent: { person: { races: ['Black or African American'] } },
       warning: 'Exception patching the user with race details',
+      listFailed: 'The races could not be loaded.',
     },
   ],
   [
@@ -57,6 +60,7 @@ const QUESTIONS: [string, SignedInQuestion][] = [
       answer: () => fireEvent.press(screen.getByRole('radio', { name: 'Spanish' })),
       sent: { person: { preferred_language: '2' } },
       warning: 'Exception patching the user with preferred language',
+      listFailed: 'The languages could not be loaded.',
     },
   ],
 ];
@@ -126,6 +130,24 @@ describe.each(QUESTIONS)('%s', (_name, question) => {
     expect(store.getState().patient.user).toBe(before);
     expect(appStore.getState().patient.user).toBe(appBefore);
     patch.mockRestore();
+  });
+
+  test('a list that could not be loaded comes with "Try again", which asks again and shows the choices', async () => {
+    openQuestion(question, () => HttpResponse.json({}), Promise.resolve());
+    let down = true;
+    // Ahead of the list served above while down; once up, that one answers.
+    server.use(
+      http.get(apiUrl(question.list[0]), () =>
+        down ? HttpResponse.json({ detail: 'down' }, { status: 503 }) : undefined,
+      ),
+    );
+    expect(await screen.findByText(question.listFailed, {}, { timeout: 5_000 })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Next' })).toBeOnTheScreen();
+    question.answer();
+    expect(screen.queryByText(question.listFailed)).toBeNull();
   });
 
   test('opens the signed-in app when the patch fails, shows nothing and only logs it', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MD_ROLE } from '@/components/Clinician/roles';
 import { InlineError } from '@/components/InlineError';
+import { LoadFailed } from '@/components/LoadStates';
 import { BaseScreen } from '@/components/ScreenFrames';
 import { Logger } from '@/services/logger';
 import { useAppDispatch } from '@/store/hooks/useTypedSelector';
@@ -50,12 +51,19 @@ export function ProviderOfChoice(): React.JSX.Element {
       </View>
     );
   }
-  const fetchError = careTeam.error ? FETCH_FAILED : !careTeam.result ? NO_CARE_TEAM : undefined;
-  if (fetchError) {
+  if (careTeam.error) {
+    // Asking again shows the spinner above until the answer is in.
+    return (
+      <BaseScreen>
+        <LoadFailed text={FETCH_FAILED} onRetry={() => void careTeam.handler()} />
+      </BaseScreen>
+    );
+  }
+  if (!careTeam.result) {
     return (
       <BaseScreen>
         <View style={styles.error}>
-          <InlineError text={fetchError} />
+          <InlineError text={NO_CARE_TEAM} />
         </View>
       </BaseScreen>
     );

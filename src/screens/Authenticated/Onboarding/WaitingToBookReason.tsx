@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { InlineError } from '@/components/InlineError';
 import { Box } from '@/components/Kit';
+import { LoadFailed } from '@/components/LoadStates';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import OptionCheckBox from '@/components/Selection';
 import { keyboard } from '@/platform/keyboard';
@@ -80,8 +81,9 @@ export function WaitingToBookReason(): React.JSX.Element {
         >
           <Box px={4} pt={4}>
             {reasons.isError ? (
-              // Without the reasons there is nothing to choose; "Next" and "Skip" still go on.
-              <InlineError text={FAILED} />
+              // Without the reasons there is nothing to choose; "Next" and "Skip" still go on,
+              // and the list may be asked for again (the spinner shows while it is).
+              <LoadFailed compact text={FAILED} onRetry={() => void reasons.refetch()} />
             ) : null}
             <Text
               variant="heading-01"

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import { DefaultLoadingScreen } from '@/app/screenData';
+import { LoadFailed } from '@/components/LoadStates';
 import { FormQuestion } from '@/screens/Authenticated/Forms/questions/FormQuestion';
 import type { QuestionDefinition } from '@/screens/Authenticated/Forms/types';
 import { patchPatient } from '@/services/http/legacy';
@@ -8,6 +9,8 @@ import { startUnawaited } from '@/utils/startUnawaited';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { useResetToAuthenticated } from '../signUp/router/resetFunctions';
 import { DEFAULT_LANGUAGE_NAME, type LanguageRecord } from './languageChoice';
+
+const LANGUAGES_FAILED = 'The languages could not be loaded.';
 
 /** The older signed-in language question: every language of the list, one to choose. */
 export function PreferredLanguageForm(): React.JSX.Element {
@@ -40,6 +43,16 @@ export function PreferredLanguageForm(): React.JSX.Element {
   };
 
   if (languages.isLoading || languages.isFetching) return <DefaultLoadingScreen />;
+  // Without the list the question would have no choices and its "Next" no way to pass.
+  if (languages.isError && list.length === 0) {
+    return (
+      <LoadFailed
+        text={LANGUAGES_FAILED}
+        onRetry={() => void languages.refetch()}
+        retrying={languages.isFetching}
+      />
+    );
+  }
   const english = list.find((language) => language.name === DEFAULT_LANGUAGE_NAME)?.value;
   return <FormQuestion question={question} answer={english} onSubmit={submit} />;
 }

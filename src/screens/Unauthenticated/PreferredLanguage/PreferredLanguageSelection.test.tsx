@@ -17,10 +17,14 @@ runAnimationsOnFakeTimers();
 const ENGLISH = { name: 'English', label: 'English', value: '1', sort_order: null, id: 1 };
 const OTHER = { name: 'Other', label: 'Other', value: '9', sort_order: 9, id: 9 };
 
-function renderStep(languages: object[]) {
+function renderStep(languages: object[], { listStatus = 200 } = {}) {
   const patches: unknown[] = [];
   server.use(
-    http.get(apiUrl('/facts/preferred-languages/'), () => HttpResponse.json(languages)),
+    http.get(apiUrl('/facts/preferred-languages/'), () =>
+      listStatus === 200
+        ? HttpResponse.json(languages)
+        : HttpResponse.json({ detail: 'down' }, { status: listStatus }),
+    ),
     http.patch(apiUrl('/user/me/'), async ({ request }) => {
       patches.push(await request.json());
       return HttpResponse.json({ id: 101, person: { preferred_language: 1 } });
@@ -58,6 +62,20 @@ describe('the preferred-language step', () => {
         /^DEBUG Patching the user with preferred language was successful - .*\[REDACTED\]/,
       ),
     );
+  });
+
+  test('a list that failed comes with "Try again", which asks again and shows the choices', async () => {
+    renderStep([ENGLISH, OTHER], { listStatus: 503 });
+    expect(
+      await screen.findByText('Something went wrong. Please try again.', {}, { timeout: 5_000 }),
+    ).toBeOnTheScreen();
+    server.use(
+      http.get(apiUrl('/facts/preferred-languages/'), () => HttpResponse.json([ENGLISH, OTHER])),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('What language do you prefer?')).toBeOnTheScreen();
+    expect(screen.getByText('Receive care in another language')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
   });
 
   test('with nothing chosen "Next" sends nothing and shows no message', async () => {

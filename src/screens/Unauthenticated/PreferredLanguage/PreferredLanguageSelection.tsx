@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { DefaultLoadingScreen } from '@/app/screenData';
 import { PrimaryButton } from '@/components/Buttons';
 import { InlineError } from '@/components/InlineError';
+import { LoadFailed } from '@/components/LoadStates';
 import { Input } from '@/components/Inputs';
 import { Box } from '@/components/Kit';
 import { BottomContentScreen } from '@/components/ScreenFrames';
@@ -79,10 +80,13 @@ export function PreferredLanguageSelection(): React.JSX.Element {
   });
 
   if (languages.error) {
+    // The failure stays up while the list is asked for again: the button shows the wait.
     return (
-      <Box px={6} pt={6}>
-        <InlineError text="Something went wrong. Please try again." />
-      </Box>
+      <LoadFailed
+        text="Something went wrong. Please try again."
+        onRetry={() => void languages.refetch()}
+        retrying={languages.isFetching}
+      />
     );
   }
   if (languages.isLoading || languages.isFetching) return <DefaultLoadingScreen />;

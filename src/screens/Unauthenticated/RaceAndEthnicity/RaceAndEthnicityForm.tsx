@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { DefaultLoadingScreen } from '@/app/screenData';
+import { LoadFailed } from '@/components/LoadStates';
 import { FormQuestion } from '@/screens/Authenticated/Forms/questions/FormQuestion';
 import type { QuestionDefinition } from '@/screens/Authenticated/Forms/types';
 import { useFeatureSwitch } from '@/services/featureSwitches';
@@ -12,6 +13,8 @@ import { useResetToAuthenticated } from '../signUp/router/resetFunctions';
 import { RACE_QUESTION_TEXT } from './RaceAndEthnicityQuestion';
 import { RACE_NOT_SPECIFIED, RACE_OTHER } from './raceSelection';
 import { useRaces } from './useRaces';
+
+const RACES_FAILED = 'The races could not be loaded.';
 
 export { RACE_NOT_SPECIFIED, RACE_OTHER };
 
@@ -66,6 +69,16 @@ export function RaceAndEthnicityForm(): React.JSX.Element {
   };
 
   if (races.isLoading || races.isFetching) return <DefaultLoadingScreen />;
+  // Without the list the required question would have no choices and its "Next" no way to pass.
+  if (races.isError && races.data.length === 0) {
+    return (
+      <LoadFailed
+        text={RACES_FAILED}
+        onRetry={() => void races.refetch()}
+        retrying={races.isFetching}
+      />
+    );
+  }
   return <FormQuestion question={question} onSubmit={submit} />;
 }
 

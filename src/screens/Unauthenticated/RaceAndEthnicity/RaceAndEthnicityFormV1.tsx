@@ -68,6 +68,7 @@ export function RaceAndEthnicityFormV1(): React.JSX.Element {
       onSubmit={() => void submit.handler()}
       loading={submit.loading}
       error={races.error ? SUBMIT_ERROR : undefined}
+      onRetry={races.error ? () => void races.refetch() : undefined}
     />
   );
 }

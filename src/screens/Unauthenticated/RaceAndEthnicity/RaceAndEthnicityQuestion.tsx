@@ -1,6 +1,7 @@
 import React from 'react';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
 import { InlineError } from '@/components/InlineError';
+import { LoadFailed } from '@/components/LoadStates';
 import { Box } from '@/components/Kit';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { OptionCheckBox } from '@/components/Selection/OptionCheckBox';
@@ -19,6 +20,8 @@ export interface RaceAndEthnicityQuestionProps<K extends RaceKey> {
   loading: boolean;
   /** The inline error above the heading. */
   error?: string;
+  /** The error is a list that did not load: a "Try again" under it asks for it again. */
+  onRetry?: () => void;
 }
 
 /** The sign-up question: one tick box per race, "Next" and "Skip" (both submit the ticks). */
@@ -30,6 +33,7 @@ export function RaceAndEthnicityQuestion<K extends RaceKey>({
   onSubmit,
   loading,
   error,
+  onRetry,
 }: RaceAndEthnicityQuestionProps<K>): React.JSX.Element {
   return (
     <BottomContentScreen
@@ -43,7 +47,11 @@ export function RaceAndEthnicityQuestion<K extends RaceKey>({
       }
     >
       <Box px={6} pt={6} pb={10}>
-        {error ? (
+        {error && onRetry ? (
+          <Box mb={4}>
+            <LoadFailed compact text={error} onRetry={onRetry} />
+          </Box>
+        ) : error ? (
           <Box mb={4}>
             <InlineError text={error} />
           </Box>

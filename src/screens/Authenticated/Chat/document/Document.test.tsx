@@ -68,6 +68,7 @@ describe('Document', () => {
     renderDocument();
     expect(await screen.findByText(DOCUMENT_ERROR)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Open outside the app' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(pdfViewerFake.shown).toEqual([]);
   });
 
@@ -83,12 +84,29 @@ describe('Document', () => {
     expect(await screen.findByText('The chat')).toBeTruthy();
   });
 
+  test('a failed request comes with "Try again", which asks again and shows the PDF', async () => {
+    let answer: 'down' | 'up' = 'down';
+    const requests = serveFile(() =>
+      answer === 'down'
+        ? HttpResponse.json({ detail: 'failed' }, { status: 503 })
+        : HttpResponse.json({ id: 8001, file: PDF }),
+    );
+    renderDocument();
+    expect(await screen.findByText(DOCUMENT_ERROR, {}, { timeout: 5_000 })).toBeTruthy();
+    answer = 'up';
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(`PDF ${PDF}`)).toBeTruthy();
+    expect(screen.queryByText(DOCUMENT_ERROR)).toBeNull();
+    expect(requests()).toBe(2);
+  });
+
   test('a PDF that cannot be drawn is logged; the header button stays', async () => {
     pdfViewerFake.failNext(new Error('Invalid PDF structure'));
     serveFile(() => HttpResponse.json({ id: 8001, file: PDF }));
     renderDocument();
     expect(await screen.findByText(DOCUMENT_ERROR)).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Open outside the app' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(loggedLines('error').join('\n')).toContain('PDF failed to render');
   });
 });

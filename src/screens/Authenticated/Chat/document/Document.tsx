@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Box, Spinner } from '@velmora/design-system';
+import { Box, Button, Spinner } from '@velmora/design-system';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
@@ -71,7 +71,7 @@ export function Document(): React.JSX.Element {
     () => api.rest.get<DocumentRecord>(`/documents/patients/me/files/${pathSegment(params.id)}/`),
     [params.id],
   );
-  const { loading, result, error } = usePromise(load);
+  const { loading, result, error, handler: reload } = usePromise(load);
   const [renderFailed, setRenderFailed] = useState(false);
   const file = result?.file;
 
@@ -101,6 +101,13 @@ export function Document(): React.JSX.Element {
         ) : error || renderFailed || !isWebAddress(file) ? (
           <Box p={4}>
             <InlineError text={DOCUMENT_ERROR} onPress={() => navigation.goBack()} />
+            {/* A record that did not arrive may arrive on a second ask; a file the viewer could
+                not draw, or an address it must not open, would not change. */}
+            {error ? (
+              <Box mt={5}>
+                <Button title="Try again" onPress={() => void reload()} />
+              </Box>
+            ) : null}
           </Box>
         ) : (
           <PdfViewer uri={file} onError={onRenderError} testID="document-viewer" />

@@ -17,6 +17,8 @@ import { ProviderOfChoice } from '../ProviderOfChoice';
 const server = setupApiServer();
 const TASK_ID = 7102;
 const HEADING = "Great choice! Here's what you need to know";
+const FETCH_FAILED =
+  'There was a problem fetching your care team. Please exit and try again or reach out to us in chat.';
 
 let lines: string[] = [];
 beforeEach(() => {
@@ -108,12 +110,7 @@ describe('the provider-of-choice form', () => {
 
   test.each([
     ['no body', undefined, 200, 'You do not have a care team yet. Please reach out to us in chat.'],
-    [
-      'a failed fetch',
-      [],
-      500,
-      'There was a problem fetching your care team. Please exit and try again or reach out to us in chat.',
-    ],
+    ['a failed fetch', [], 500, FETCH_FAILED],
   ])(
     'a care team answered with %s shows its error and no button',
     async (_case, team, status, text) => {
@@ -122,6 +119,23 @@ describe('the provider-of-choice form', () => {
       expect(screen.queryByRole('button', { name: 'I agree' })).toBeNull();
     },
   );
+
+  test('a failed fetch comes with "Try again", which asks again and shows the attestation', async () => {
+    serve([MD(11)], { teamStatus: 503 });
+    await screen.findByText(FETCH_FAILED);
+    server.use(http.get(apiUrl('/user/me/care-team/v2/'), () => HttpResponse.json([MD(11)])));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await attestationShown();
+    expect(screen.queryByText(FETCH_FAILED)).toBeNull();
+  });
+
+  test('a care team with no body offers no "Try again"', async () => {
+    serve(undefined);
+    expect(
+      await screen.findByText('You do not have a care team yet. Please reach out to us in chat.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
 
   test('a refused attestation shows the request error; "I agree" tries again', async () => {
     const sent = serve([MD(11)], { pocStatus: 500 });

@@ -150,7 +150,7 @@ describe('the waiting-to-book reasons', () => {
     updated_by: null,
   }));
 
-  function renderReasons(reasonsStatus = 200) {
+  function serveReasons(reasonsStatus = 200) {
     server.use(
       http.get(apiUrl('/onboarding/book-visit-during-onboarding-declined-reasons/'), () =>
         reasonsStatus === 200
@@ -158,6 +158,10 @@ describe('the waiting-to-book reasons', () => {
           : HttpResponse.json({ detail: 'no' }, { status: reasonsStatus }),
       ),
     );
+  }
+
+  function renderReasons(reasonsStatus = 200) {
+    serveReasons(reasonsStatus);
     render(<WaitingToBookReason />, ['Home']);
   }
 
@@ -209,9 +213,20 @@ describe('the waiting-to-book reasons', () => {
     const sent = serveAnswers();
     renderReasons(500);
     expect(await screen.findByText(FAILED)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
     expect(sent).toEqual([]);
+  });
+
+  test('a failed list comes with "Try again", which asks again and shows the reasons', async () => {
+    serveAnswers();
+    renderReasons(503);
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    serveReasons();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('checkbox', { name: 'Not now' })).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
