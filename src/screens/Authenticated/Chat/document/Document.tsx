@@ -104,7 +104,7 @@ export function Document(): React.JSX.Element {
             {/* A record that did not arrive may arrive on a second ask; a file the viewer could
                 not draw, or an address it must not open, would not change. */}
             {error ? (
-              <Box mt={5}>
+              <Box mt={5} {...DD_PRIVACY_ALLOW}>
                 <Button title="Try again" onPress={() => void reload()} />
               </Box>
             ) : null}

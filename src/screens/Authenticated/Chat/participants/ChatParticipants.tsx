@@ -87,7 +87,7 @@ export function ChatParticipants(): React.JSX.Element {
             // Opened from the chat's header: back to that chat rather than a second one on top.
             onPress={() => navigation.navigate('Chat', undefined, { pop: true })}
           />
-          <Box mt={5}>
+          <Box mt={5} {...DD_PRIVACY_ALLOW}>
             <Button title="Try again" onPress={retry} loading={retrying} disabled={retrying} />
           </Box>
         </Box>

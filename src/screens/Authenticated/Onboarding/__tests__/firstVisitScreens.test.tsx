@@ -204,6 +204,8 @@ describe('the waiting-to-book reasons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText(FAILED)).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Not now' })).toBeChecked();
+    // A refused save is tried again with "Next": the list itself loaded.
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
     expect(sent).toHaveLength(2);
