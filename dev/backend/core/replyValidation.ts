@@ -26,14 +26,15 @@ export function checkReplies(
   operationIds: readonly string[],
   ownSchemas: Readonly<Record<string, z.ZodType>> = {},
 ): RequestHandler {
+  const ids = [...operationIds, ...Object.keys(ownSchemas)];
   const known = new Set(listOperations().map((operation) => operation.operationId));
-  const unknown = [...operationIds, ...Object.keys(ownSchemas)].filter((id) => !known.has(id));
+  const unknown = ids.filter((id) => !known.has(id));
   if (unknown.length > 0) {
     throw new Error(
       `The API package has no operation ${unknown.map((id) => `"${id}"`).join(', ')}`,
     );
   }
-  const checked = new Set([...operationIds, ...Object.keys(ownSchemas)]);
+  const checked = new Set(ids);
 
   return (req, res, next) => {
     const match = operationOf(req.method, req.path);

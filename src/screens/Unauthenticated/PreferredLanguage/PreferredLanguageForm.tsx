@@ -45,13 +45,7 @@ export function PreferredLanguageForm(): React.JSX.Element {
   if (languages.isLoading || languages.isFetching) return <DefaultLoadingScreen />;
   // Without the list the question would have no choices and its "Next" no way to pass.
   if (languages.isError && list.length === 0) {
-    return (
-      <LoadFailed
-        text={LANGUAGES_FAILED}
-        onRetry={() => void languages.refetch()}
-        retrying={languages.isFetching}
-      />
-    );
+    return <LoadFailed text={LANGUAGES_FAILED} onRetry={() => void languages.refetch()} />;
   }
   const english = list.find((language) => language.name === DEFAULT_LANGUAGE_NAME)?.value;
   return <FormQuestion question={question} answer={english} onSubmit={submit} />;

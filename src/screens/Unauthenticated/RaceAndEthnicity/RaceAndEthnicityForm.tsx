@@ -71,13 +71,7 @@ export function RaceAndEthnicityForm(): React.JSX.Element {
   if (races.isLoading || races.isFetching) return <DefaultLoadingScreen />;
   // Without the list the required question would have no choices and its "Next" no way to pass.
   if (races.isError && races.data.length === 0) {
-    return (
-      <LoadFailed
-        text={RACES_FAILED}
-        onRetry={() => void races.refetch()}
-        retrying={races.isFetching}
-      />
-    );
+    return <LoadFailed text={RACES_FAILED} onRetry={() => void races.refetch()} />;
   }
   return <FormQuestion question={question} onSubmit={submit} />;
 }

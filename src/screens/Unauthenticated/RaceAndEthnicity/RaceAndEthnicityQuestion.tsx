@@ -47,13 +47,13 @@ export function RaceAndEthnicityQuestion<K extends RaceKey>({
       }
     >
       <Box px={6} pt={6} pb={10}>
-        {error && onRetry ? (
+        {error ? (
           <Box mb={4}>
-            <LoadFailed compact text={error} onRetry={onRetry} />
-          </Box>
-        ) : error ? (
-          <Box mb={4}>
-            <InlineError text={error} />
+            {onRetry ? (
+              <LoadFailed compact text={error} onRetry={onRetry} />
+            ) : (
+              <InlineError text={error} />
+            )}
           </Box>
         ) : null}
         <SignUpHeading

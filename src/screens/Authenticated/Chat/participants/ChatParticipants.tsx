@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Box, Button, Icon, Spinner, Text } from '@velmora/design-system';
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView } from 'react-native';
 import { ActionButton } from '@/components/Buttons';
 import { InlineError } from '@/components/InlineError';
@@ -57,13 +57,9 @@ export function ChatParticipants(): React.JSX.Element {
     (task) => task.template === 'ChooseYourDoctor' && !task.isComplete,
   );
   const offerChoice = chooseTask !== undefined && enabled[chooseTask.id] === true;
+  // The same list the participants come from: asking again while it is on its way joins it.
   const team = useCareAndSupportTeam();
-  const [retrying, setRetrying] = useState(false);
-  const retry = () => {
-    if (retrying) return;
-    setRetrying(true);
-    void team.refetch().finally(() => setRetrying(false));
-  };
+  const retry = () => void team.refetch({ cancelRefetch: false });
 
   if (isLoading) {
     return (
@@ -88,7 +84,12 @@ export function ChatParticipants(): React.JSX.Element {
             onPress={() => navigation.navigate('Chat', undefined, { pop: true })}
           />
           <Box mt={5} {...DD_PRIVACY_ALLOW}>
-            <Button title="Try again" onPress={retry} loading={retrying} disabled={retrying} />
+            <Button
+              title="Try again"
+              onPress={retry}
+              loading={team.isFetching}
+              disabled={team.isFetching}
+            />
           </Box>
         </Box>
       </MainLandmark>
