@@ -403,6 +403,40 @@ describe('the phone host', () => {
     expect(said().filter((message) => message.startsWith('late'))).toEqual([]);
   });
 
+  it('lets no call of a stopped phone reach its natives, one queued in its realm included', async () => {
+    const calls: string[] = [];
+    const recorder: NativeModuleFactory = () => ({
+      name: 'Recorder',
+      methods: { note: (label: string) => void calls.push(label) },
+    });
+    const bundle = plantBundle([
+      {
+        source: 'src/app.ts',
+        body: appRegistering(`
+          var recorder = g.__turboModuleProxy('Recorder');
+          g.noteLater = function (label) {
+            Promise.resolve().then(function () { recorder.note(label); });
+          };
+          recorder.note('running');`),
+      },
+    ]);
+    const phone = startPhone('android', {
+      bundle,
+      env: {},
+      backendOrigin: 'http://127.0.0.1:9',
+      dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'phone-host-test-')),
+      natives: [recorder],
+    });
+    phones.push(phone);
+    await phone.settle();
+    expect(calls).toEqual(['running']);
+
+    phone.host.evaluate('noteLater("stopped")');
+    phone.stop();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(calls).toEqual(['running']);
+  });
+
   it('leaves nothing that holds a stopped phone, a request on its way included: its realm goes with the next collection', async () => {
     v8.setFlagsFromString('--expose-gc');
     const collect = vm.runInNewContext('gc') as () => void;

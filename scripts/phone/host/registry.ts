@@ -78,8 +78,11 @@ export function createRegistry(options: {
     (typeof value === 'object' || typeof value === 'function') &&
     value !== null &&
     typeof (value as { then?: unknown }).then === 'function';
+  // Nor does a stopped phone reach its natives: promise jobs still queued in its realm when it
+  // stopped would otherwise send requests that land during the next phone's run.
   const repliesWhileRunning = (method: (...args: unknown[]) => unknown) =>
     function (this: unknown, ...args: unknown[]) {
+      if (!options.running()) return undefined;
       const passed = args.map((arg) =>
         typeof arg === 'function' ? whileRunning(arg as (...a: unknown[]) => unknown) : arg,
       );
