@@ -225,6 +225,29 @@ describe('request log', () => {
     const bad = await fetch(`${backend.url}__test/requests?since=x`);
     expect(bad.status).toBe(400);
   });
+
+  test('a request that came before a reset stays out of the log when its reply ends after it', async () => {
+    let entered!: () => void;
+    const inHandler = new Promise<void>((resolve) => (entered = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const backend = await start([
+      plugin('slow', undefined, (app) => {
+        app.get('/slow', async (_req, res) => {
+          entered();
+          await released;
+          res.json({ ok: true });
+        });
+      }),
+    ]);
+    const before = fetch(`${backend.url}slow`);
+    await inHandler;
+    expect((await postJson(backend, '__test/reset')).status).toBe(200);
+    release();
+    expect((await before).status).toBe(200);
+    await fetch(`${backend.url}after`);
+    expect((await logged(backend)).map((e) => e.path)).toEqual(['/after']);
+  });
 });
 
 describe('who may reach the backend', () => {

@@ -75,6 +75,8 @@ export function maskQuery(query: unknown): Record<string, string | string[]> {
 export class MemoryRequestLog implements RequestLog {
   private list: RequestLogEntry[] = [];
   private nextSeq = 1;
+  /** The first sequence number of the requests that arrived after the last clear. */
+  private firstKept = 1;
 
   constructor(private readonly print: (entry: RequestLogEntry) => void = () => {}) {}
 
@@ -85,6 +87,7 @@ export class MemoryRequestLog implements RequestLog {
   /** Sequence numbers keep growing across clears, so a test's `since` stays meaningful. */
   clear(): void {
     this.list = [];
+    this.firstKept = this.nextSeq;
   }
 
   /** Records every request when its reply has gone out (or the client went away). */
@@ -109,13 +112,16 @@ export class MemoryRequestLog implements RequestLog {
         recorded = true;
         const durationMs = Number(process.hrtime.bigint() - started) / 1e6;
         const entry: RequestLogEntry = { ...base, status: res.statusCode, durationMs };
+        this.print(entry);
+        // A request is logged when its reply ends, so one that came before a clear (a test's
+        // reset) can end after it: it belongs to the log that was cleared, not the next test's.
+        if (seq < this.firstKept) return;
         this.list.push(entry);
         // Replies can finish out of arrival order; keep the list ordered by seq for `since` reads.
         if (this.list.length > 1 && this.list[this.list.length - 2].seq > seq) {
           this.list.sort((a, b) => a.seq - b.seq);
         }
         if (this.list.length > MAX_ENTRIES) this.list.splice(0, this.list.length - MAX_ENTRIES);
-        this.print(entry);
       };
       res.on('finish', record);
       res.on('close', record);
