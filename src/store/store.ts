@@ -10,9 +10,15 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
-    // The forms slice holds a callback, so the serialisability check stays off.
+    // The forms slice holds a callback, so the serialisability check stays off. The development
+    // build's check for mutated state walks every chat message after each action: with a
+    // thread of thousands that takes tens of milliseconds on a busy machine, which is expected,
+    // not a warning.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false }).concat(badgeMiddleware),
+      getDefaultMiddleware({
+        serializableCheck: false,
+        immutableCheck: { warnAfter: 200 },
+      }).concat(badgeMiddleware),
     devTools: false,
   });
 }
