@@ -43,7 +43,8 @@ export type GetCarePlansSuccessAction = {
 };
 export type UpdateCarePlanTaskAction = {
   type: typeof T.UPDATE_CARE_PLAN_TASK;
-  carePlan: number;
+  /** Missing when the updated to-do names no parent plan: then no held plan matches. */
+  carePlan: number | undefined;
   payload: CarePlanTaskRecord;
 };
 export type SetMessagingInitializedAction = { type: typeof T.SET_MESSAGING_INITIALIZED };

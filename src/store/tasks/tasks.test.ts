@@ -4,6 +4,7 @@ import { captureLogLines } from '../../../test/platform/captureLogLines';
 import { apiUrl, setupApiServer } from '../../../test/store';
 import type { CarePlanRecord } from '../patient/types';
 import type { RootState } from '../rootReducer';
+import * as badgeCount from '../badge/getAndSetBadgeCount';
 import { createAppStore } from '../store';
 import tasks, {
   addTasks,
@@ -398,6 +399,24 @@ describe('patchTask and updateCarePlanTask', () => {
       sourceType: 'formsubmission',
     });
     expect(store.getState().patient.carePlans?.[0].assigned_tasks?.[0].is_complete).toBe(false);
+  });
+
+  test('a care-plan answer that names no parent plan changes no plan, and the plan update still goes out', async () => {
+    answerPatch({
+      ...wireTask,
+      relations: [{ id: 1, is_parent: false, content_type: 'careplan', object_id: 40, task_id: 11 }],
+    });
+    const store = storeWith([task(11, { isComplete: false })], plans());
+    const before = store.getState().patient.carePlans;
+    const badgeRefresh = jest.spyOn(badgeCount, 'getAndSetBadgeCount').mockResolvedValue();
+
+    await store.dispatch(patchTask(11, { is_complete: true }));
+
+    expect(store.getState().tasks.byId[11]).toMatchObject({ isComplete: true });
+    expect(store.getState().patient.carePlans).toBe(before);
+    // One refresh after the slice's update, one after the plan update.
+    expect(badgeRefresh).toHaveBeenCalledTimes(2);
+    badgeRefresh.mockRestore();
   });
 
   test('a failed patch leaves the store and warns', async () => {

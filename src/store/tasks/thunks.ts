@@ -18,7 +18,7 @@ const VIRTUAL_TASKS = { sourceType: 'virtual' };
 
 /** The care-plan variant of a task update: the care plan held in `patient` changes too. */
 export const updateTask = (
-  carePlanId: number,
+  carePlanId: number | undefined,
   task: CarePlanTaskRecord,
 ): UpdateCarePlanTaskAction => ({
   type: UPDATE_CARE_PLAN_TASK,
@@ -59,9 +59,10 @@ export const patchTask =
       const task = convertKeys(data, toCamelKey) as TaskRecord;
       // Both land in the same tick, so React renders the change once.
       dispatch(storeTask(task));
+      // Without a parent relation no held plan matches, but the plan update still goes out
+      // (and with it the badge refresh that follows every care-plan update).
       if (task.relations?.some((relation) => relation.contentType === 'careplan')) {
-        const parent = getParentRelation(task);
-        if (parent) dispatch(updateTask(parent.objectId, data));
+        dispatch(updateTask(getParentRelation(task)?.objectId, data));
       }
     } catch (error) {
       Logger.getInstance().warn('Exception patching tasks', describeFailure(error));
