@@ -86,6 +86,15 @@ describe('redaction of log context', () => {
     expect(redactForLog({ [key]: 'value' })).toEqual({ [key]: 'value' });
   });
 
+  test("keeps an address masked by the backend whole, where the text's e-mail rule would cut it", () => {
+    expect(redactForLog({ maskedEmail: 'a**********s@velmora.test' })).toEqual({
+      maskedEmail: 'a**********s@velmora.test',
+    });
+    expect(redactForLog({ note: 'a**********s@velmora.test' })).toEqual({
+      note: `a**********${REDACTED}`,
+    });
+  });
+
   test('masks at any depth, in lists and under errors, and leaves missing values as null', () => {
     const context = {
       request: { headers: { Authorization: 'Bearer abc', Accept: 'application/json' } },

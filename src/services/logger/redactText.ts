@@ -40,11 +40,18 @@ const PERSONAL_KEYS = new Set([
   'postalcode',
 ]);
 
+/**
+ * Whether the value under this key name was masked before it reached the app or the log
+ * ("maskedEmail": "a**********s@velmora.test"): it is safe as it is, and logged unchanged.
+ */
+export function isMaskedKey(key: string): boolean {
+  return key.toLowerCase().replace(/[^a-z0-9]/g, '').startsWith('masked');
+}
+
 /** Whether a value under this key name is a secret or a personal detail that must stay here. */
 export function isSensitiveKey(key: string): boolean {
   const name = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  // A value the app has masked itself ("maskedEmail": "a***@v***.test") is safe as it is.
-  if (name.startsWith('masked')) return false;
+  if (isMaskedKey(key)) return false;
   return (
     SENSITIVE_KEYS.has(name) ||
     PERSONAL_KEYS.has(name) ||

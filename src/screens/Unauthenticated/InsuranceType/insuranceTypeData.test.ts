@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { getQueryClient } from '@velmora/api/runtime';
 import { marketingFake } from '@/platform/marketing/fake';
+import { monitoringFake } from '@/platform/monitoring/fake';
 import { SWITCH_KEY } from '@/services/featureSwitches/switches';
 import { GET_ME_SUCCESS } from '@/store/actionTypes';
 import { store } from '@/store/store';
@@ -291,6 +292,22 @@ describe('the insurance answer, payer, state and programs decide the requests an
 });
 
 describe('what the writes carry', () => {
+  test.each([
+    ['in a state not served', { insuranceState: 'TX' }, { providerName: 'Aetna', state: 'Texas' }],
+    ['with no insurance address', { insuranceState: null }, { providerName: 'Aetna' }],
+    ['in a state the list does not hold', { insuranceState: 'ZZ' }, { providerName: 'Aetna' }],
+  ])('the out-of-state action of a member %s', async (_case, member, context) => {
+    holdMember(member);
+    const sent = serveBackend();
+    await run('employer', 'Aetna');
+    await waitFor(() =>
+      expect(
+        monitoringFake.records.actions.filter((entry) => entry.name === 'USER_OUT_OF_STATE'),
+      ).toEqual([{ name: 'USER_OUT_OF_STATE', context }]),
+    );
+    await waitFor(() => expect(sent.some((entry) => entry.call === CHURN)).toBe(true));
+  });
+
   test('an ineligible answer completes the submission; the custom event never does', async () => {
     holdMember({});
     const sent = serveBackend();

@@ -150,7 +150,12 @@ export const action: Action<void, InsuranceSubmission> = async ({ data, navigati
     .catch((error: unknown) => {
       logger.warn('Exception setting the onboarding status churned', describeFailure(error));
     });
-  trackSignUpAction('USER_OUT_OF_STATE', { providerName: payer.name, state: served?.name });
+  // With no state found the action carries no state at all (the log would turn a missing one
+  // into null).
+  trackSignUpAction(
+    'USER_OUT_OF_STATE',
+    served ? { providerName: payer.name, state: served.name } : { providerName: payer.name },
+  );
   navigate(
     'NewAccountIneligibleInsurance',
     served ? { variant: 'outOfState', state: served.name } : { variant: 'outOfState' },

@@ -197,10 +197,10 @@ describe('auth0LogIn for sign-up', () => {
   test('an existing account ends with its masked e-mail: nothing is created and nobody identified', async () => {
     const store = signUpStore();
     const backend = serveBackend(store, {
-      duplicate: () => HttpResponse.json({ email: 'a***@v***.test' }),
+      duplicate: () => HttpResponse.json({ email: 'a**********s@velmora.test' }),
     });
 
-    await expect(store.dispatch(auth0LogIn(true))).resolves.toBe('a***@v***.test');
+    await expect(store.dispatch(auth0LogIn(true))).resolves.toBe('a**********s@velmora.test');
 
     expect(backend.requests).toEqual(['GET /user/check-duplicate/v2/']);
     expect(backend.bodies['/user/check-duplicate/v2/']).toEqual({
@@ -210,7 +210,7 @@ describe('auth0LogIn for sign-up', () => {
       sex: 'Female',
     });
     expect(monitoringFake.records.actions).toEqual([
-      { name: 'EXISTING_ACCOUNT_DETECTED', context: { maskedEmail: 'a***@v***.test' } },
+      { name: 'EXISTING_ACCOUNT_DETECTED', context: { maskedEmail: 'a**********s@velmora.test' } },
     ]);
     expect(store.getState().auth.isAuthenticated).toBe(false);
   });
