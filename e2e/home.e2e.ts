@@ -7,9 +7,6 @@ test.use({ viewport: PHONE_VIEWPORT });
 const ANNOUNCEMENT = 'Scheduled maintenance this Sunday';
 const SETUP_TITLE = /^Finish setup/;
 
-const lastSeq = async (backend: BackendControl) =>
-  (await backend.requests()).reduce((last, entry) => Math.max(last, entry.seq), 0);
-
 /** The GET requests since `since`, as "path?query" texts. */
 async function readsSince(backend: BackendControl, since: number): Promise<string[]> {
   return (await backend.requests({ since }))
@@ -31,7 +28,7 @@ async function openingReadsDone(page: Page, backend: BackendControl): Promise<nu
   await expect
     .poll(async () => (await backend.requests({ path: '/task/' })).length)
     .toBeGreaterThanOrEqual(OPENING_TODO_READS);
-  return lastSeq(backend);
+  return backend.lastRequestSeq();
 }
 
 async function openHomeAs(page: Page, memberCase: Parameters<typeof logInAs>[1]): Promise<void> {
@@ -64,7 +61,7 @@ test.describe('the Home screen', () => {
     await page.waitForTimeout(500);
     await snapshot(page, 'home-before-refresh');
 
-    const since = await lastSeq(backend);
+    const since = await backend.lastRequestSeq();
     await refresh.click();
     await expect
       .poll(async () => readsSince(backend, since))

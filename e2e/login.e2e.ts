@@ -112,7 +112,7 @@ test.describe('refreshing the tokens', () => {
   }) => {
     await logIn(page);
     await expect(page.getByTestId('probe-member-name')).toBeVisible();
-    const [{ seq }] = (await backend.requests()).slice(-1);
+    const seq = await backend.lastRequestSeq();
 
     await page.getByRole('button', { name: 'Refresh token' }).click();
     await expect(page.getByText('Token refreshed (1)')).toBeVisible();

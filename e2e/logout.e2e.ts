@@ -37,10 +37,6 @@ const reloadOnEveryClient = (page: Page) =>
 const expectOneLogOutSince = (backend: BackendControl, since: number) =>
   expect.poll(async () => (await backend.requests({ since, path: END_SESSION })).length).toBe(1);
 
-async function lastSeq(backend: BackendControl): Promise<number> {
-  return (await backend.requests()).at(-1)?.seq ?? 0;
-}
-
 async function expectLandedSignedOut(page: Page): Promise<void> {
   const session = page.getByTestId('app-session');
   await expect(session.getByRole('heading', { name: 'Landing' })).toBeVisible();
@@ -74,7 +70,7 @@ test.describe("the app's session", () => {
       'GET /tenants/',
     ]);
 
-    const since = await lastSeq(backend);
+    const since = await backend.lastRequestSeq();
     await reloadOnEveryClient(page);
     await expect
       .poll(async () => (await backend.requests({ since, path: '/user/me/' })).length)
@@ -84,7 +80,7 @@ test.describe("the app's session", () => {
       later.map(() => PRACTICE_TENANT_KEY),
     );
 
-    const beforeLogOut = await lastSeq(backend);
+    const beforeLogOut = await backend.lastRequestSeq();
     await session.getByRole('button', { name: 'Log out' }).click();
     await expectLandedSignedOut(page);
     await page.screenshot({ path: testInfo.outputPath('signed-out.png'), fullPage: true });
@@ -102,7 +98,7 @@ test.describe('an expiring access token', () => {
     // Under the 60 s margin, so every held token counts as expiring.
     await backend.settings({ 'identityProvider.accessTokenTtlSeconds': 30 });
     await signIn(page);
-    const since = await lastSeq(backend);
+    const since = await backend.lastRequestSeq();
 
     await reloadOnEveryClient(page);
 
@@ -133,7 +129,7 @@ test.describe('a refused session', () => {
   /** Makes the stand-in refuse the member and reloads; the log position before the refusals. */
   async function refuseAndReload(page: Page, backend: BackendControl): Promise<number> {
     await backend.settings({ 'user.meRefusedWith': 401 });
-    const since = await lastSeq(backend);
+    const since = await backend.lastRequestSeq();
     await reloadOnEveryClient(page);
     await expectLandedSignedOut(page);
     return since;

@@ -80,7 +80,7 @@ test.describe('push notifications', () => {
     expect(await page.evaluate(() => Notification.permission)).toBe('denied');
     const push = page.getByRole('switch', { name: 'Messages & reminders' });
     await expect(push).not.toBeChecked();
-    const since = (await backend.requests()).length;
+    const since = await backend.lastRequestSeq();
 
     await push.click();
     const dialog = page.getByRole('alertdialog');

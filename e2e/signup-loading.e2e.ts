@@ -20,7 +20,7 @@ test('a visitor who takes long on the hosted sign-up page causes no request with
   // Given a visitor on the policies, with both boxes checked
   await walkToPolicies(page);
   await checkPolicies(page);
-  const before = (await backend.requests()).at(-1)?.seq ?? 0;
+  const before = await backend.lastRequestSeq();
 
   // When Next opens the hosted sign-up page and the visitor lingers there
   const popup = await openHostedSignUp(page);

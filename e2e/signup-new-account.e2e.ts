@@ -80,7 +80,7 @@ test.describe('a new visitor signing up', () => {
     }
     await snapshot(page, 'demographics-messages');
 
-    const since = (await backend.requests()).length;
+    const since = await backend.lastRequestSeq();
     await page.getByLabel('Mobile number').pressSequentially(NEW_VISITOR.phone);
     await page.getByLabel('Birth date (mm/dd/yyyy)').pressSequentially('04271990');
     await page.getByRole('combobox', { name: 'State of residence' }).selectOption('IL');

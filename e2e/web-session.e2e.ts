@@ -77,10 +77,6 @@ async function revocations(backend: BackendControl, since: number): Promise<numb
   return (await backend.requests({ since, path: REVOCATION_PATH })).length;
 }
 
-async function lastSeq(backend: BackendControl): Promise<number> {
-  return (await backend.requests()).at(-1)?.seq ?? 0;
-}
-
 async function expectAtLanding(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
   await expect(page.getByRole('button', LOG_IN)).toBeEnabled();
@@ -119,7 +115,7 @@ test.describe('the web session', () => {
     await openLanding(page);
     await logInAs(page, 'established');
     await expectAtHome(page);
-    const since = await lastSeq(backend);
+    const since = await backend.lastRequestSeq();
     await logOutFromHome(page);
     await expectAtLanding(page);
     await expect.poll(() => revocations(backend, since)).toBe(1);
@@ -141,7 +137,7 @@ test.describe('the web session', () => {
       await openLanding(page, query);
       await logInAs(page, 'established');
       await expectAtHome(page);
-      const since = await lastSeq(backend);
+      const since = await backend.lastRequestSeq();
       await page.waitForTimeout(1_500);
       await page.reload();
       await expectAtLanding(page);
@@ -190,7 +186,7 @@ test.describe('two tabs of the app', () => {
     backend,
   }) => {
     const second = await twoTabsAtHome(page);
-    const since = await lastSeq(backend);
+    const since = await backend.lastRequestSeq();
 
     await logOutFromHome(second);
     await expectAtLanding(second);
@@ -227,7 +223,7 @@ test.describe('two tabs of the app', () => {
     // Under the 60 s margin: every request of the older clients refreshes the token first.
     await backend.settings({ 'identityProvider.accessTokenTtlSeconds': 30 });
     const second = await twoTabsAtHome(page);
-    const since = await lastSeq(backend);
+    const since = await backend.lastRequestSeq();
 
     // Both tabs send requests that refresh the token, in turns and at once.
     for (const tab of [page, second, page, second]) {

@@ -60,6 +60,14 @@ export class BackendControl {
     return entries.filter((e) => (typeof path === 'string' ? e.path === path : path.test(e.path)));
   }
 
+  /**
+   * The sequence number of the newest request logged so far, for a later `requests({ since })`.
+   * Numbers go on growing across resets, so the count of entries would not do.
+   */
+  async lastRequestSeq(): Promise<number> {
+    return (await this.requests()).reduce((last, entry) => Math.max(last, entry.seq), 0);
+  }
+
   /** What a member sent in the onboarding journey: attestations, merges, first-visit answers. */
   async careTeamChoices(member: number): Promise<CareTeamChoices> {
     return this.call('GET', `/__test/care-teams/${member}`);

@@ -304,7 +304,7 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     const { control } = scenarios.standIn();
     await openProfile(phone);
     await phone.waitFor(PUSH_WARNING);
-    const since = (await control.requests()).length;
+    const since = await control.lastRequestSeq();
     await flip(phone, 'Messages & reminders', true);
     await phone.waitFor('Enable Push Notifications');
     expect(phone.host.device.alerts.map((alert) => alert.buttons)).toEqual([

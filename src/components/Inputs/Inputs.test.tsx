@@ -127,6 +127,14 @@ describe('masked fields', () => {
     });
   });
 
+  it.each([
+    ['DateOfBirthInput', DateOfBirthInput, 'Birth date (mm/dd/yyyy)'],
+    ['VerifyCodeInput', VerifyCodeInput, 'Verification code'],
+  ])('%s keeps its own placeholder over the caller’s', (_name, Field, own) => {
+    render(<Field testID="field" placeholder="Something else" />);
+    expect(screen.getByTestId('field').props.accessibilityLabel).toBe(own);
+  });
+
   it('draws the date-of-birth and phone fields on the phone pad with the next-field key', () => {
     for (const Field of [PhoneInput, DateOfBirthInput]) {
       const { unmount } = render(<Field testID="field" />);

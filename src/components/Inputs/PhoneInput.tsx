@@ -6,6 +6,7 @@ export const PhoneInput = createMaskedInput('PhoneInput', {
   maxLength: 14,
   ...PHONE_PAD_SETTINGS,
   placeholder: 'Mobile number',
+  callerPlaceholder: true,
   textContentType: 'telephoneNumber',
   autoComplete: 'tel',
 });

@@ -3,8 +3,15 @@ import { Platform, type TextInput } from 'react-native';
 import { useMaskedInputProps, type Mask } from 'react-native-mask-input';
 import { Input, type InputProps } from './Input';
 
-/** Settings of a masked field; `placeholder` is only the default, the caller may give another. */
-type MaskedSettings = Partial<InputProps> & { mask: Mask; maxLength: number };
+/**
+ * Settings of a masked field. With `callerPlaceholder`, `placeholder` is only the default and the
+ * caller may give another; otherwise it lies over the caller's as the other settings do.
+ */
+type MaskedSettings = Partial<InputProps> & {
+  mask: Mask;
+  maxLength: number;
+  callerPlaceholder?: boolean;
+};
 
 /**
  * Digits on the phone pad. The iOS phone pad has no "next" key, so the return key there closes
@@ -17,13 +24,13 @@ export const PHONE_PAD_SETTINGS = {
 
 /**
  * A field that formats what the member types through `mask` and reports the formatted text.
- * The settings lie over the caller's props, except the placeholder.
+ * The settings lie over the caller's props, the placeholder too unless `callerPlaceholder`.
  */
 // Making a component touches nothing else: the bundler may drop one that no code uses.
 /*#__NO_SIDE_EFFECTS__*/
 export function createMaskedInput(
   displayName: string,
-  { mask, placeholder, ...settings }: MaskedSettings,
+  { mask, placeholder, callerPlaceholder: callerMayName = false, ...settings }: MaskedSettings,
 ) {
   const Masked = React.forwardRef<TextInput, InputProps>(function Masked(
     { value, onChangeText, placeholder: callerPlaceholder, ...props },
@@ -37,7 +44,7 @@ export function createMaskedInput(
     return (
       <Input
         ref={ref}
-        placeholder={callerPlaceholder ?? placeholder}
+        placeholder={callerMayName ? (callerPlaceholder ?? placeholder) : placeholder}
         {...props}
         {...settings}
         value={masked.value}

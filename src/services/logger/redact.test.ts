@@ -86,12 +86,26 @@ describe('redaction of log context', () => {
     expect(redactForLog({ [key]: 'value' })).toEqual({ [key]: 'value' });
   });
 
-  test("keeps an address masked by the backend whole, where the text's e-mail rule would cut it", () => {
-    expect(redactForLog({ maskedEmail: 'a**********s@velmora.test' })).toEqual({
-      maskedEmail: 'a**********s@velmora.test',
-    });
-    expect(redactForLog({ note: 'a**********s@velmora.test' })).toEqual({
-      note: `a**********${REDACTED}`,
+  test('keeps an address the backend masked whole; any other value under a "masked" key is still redacted', () => {
+    expect(
+      redactForLog({
+        maskedEmail: 'a**********s@velmora.test',
+        note: 'sent to a*@velmora.test',
+      }),
+    ).toEqual({ maskedEmail: 'a**********s@velmora.test', note: 'sent to a*@velmora.test' });
+    const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJlLXZhbHVl';
+    expect(
+      redactForLog({
+        maskedEmail: 'jane.doe@real.example',
+        maskedToken: jwt,
+        masked_ssn: '123-45-6789',
+        note: 'ja**ne@real.example and x*jane@real.example',
+      }),
+    ).toEqual({
+      maskedEmail: REDACTED,
+      maskedToken: REDACTED,
+      masked_ssn: REDACTED,
+      note: `${REDACTED} and ${REDACTED}`,
     });
   });
 

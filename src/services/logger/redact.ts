@@ -1,5 +1,5 @@
 import { describeErrorForLog, isLoggedError } from './describeErrorForLog';
-import { REDACTED, isMaskedKey, isSensitiveKey, redactText } from './redactText';
+import { REDACTED, isSensitiveKey, redactText } from './redactText';
 
 export { REDACTED, isErrorValue, isSensitiveKey, redactText } from './redactText';
 
@@ -52,13 +52,7 @@ function copyFields(source: object, ancestors: object[]): Record<string, unknown
     } catch {
       field = '[Unreadable]';
     }
-    // A masked address would otherwise lose what is left of it to the e-mail rule of the text.
-    const copy =
-      isMaskedKey(key) && typeof field === 'string'
-        ? field
-        : isSensitiveKey(key) && field != null
-          ? REDACTED
-          : sanitize(field, ancestors);
+    const copy = isSensitiveKey(key) && field != null ? REDACTED : sanitize(field, ancestors);
     if (copy !== undefined) out[key] = copy;
   }
   return out;

@@ -40,18 +40,11 @@ const PERSONAL_KEYS = new Set([
   'postalcode',
 ]);
 
-/**
- * Whether the value under this key name was masked before it reached the app or the log
- * ("maskedEmail": "a**********s@velmora.test"): it is safe as it is, and logged unchanged.
- */
-export function isMaskedKey(key: string): boolean {
-  return key.toLowerCase().replace(/[^a-z0-9]/g, '').startsWith('masked');
-}
-
 /** Whether a value under this key name is a secret or a personal detail that must stay here. */
 export function isSensitiveKey(key: string): boolean {
   const name = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  if (isMaskedKey(key)) return false;
+  // A value the app has masked itself ("maskedEmail": "a***@v***.test") is safe as it is.
+  if (name.startsWith('masked')) return false;
   return (
     SENSITIVE_KEYS.has(name) ||
     PERSONAL_KEYS.has(name) ||
@@ -72,6 +65,9 @@ export function isSensitiveKey(key: string): boolean {
 const maskUnderKey = (whole: string, key: string, masked: string) =>
   isSensitiveKey(key) ? masked : whole;
 
+/** An address whose name the backend masked: at most one character either side of the stars. */
+const MASKED_ADDRESS = /^[^*@]?\*+[^*@]?@/;
+
 const TEXT_RULES: readonly [RegExp, (whole: string, ...groups: string[]) => string][] = [
   [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, (_w, scheme) => `${scheme} ${REDACTED}`],
   // JSON web tokens wherever they appear (header and payload both start with "eyJ").
@@ -88,8 +84,13 @@ const TEXT_RULES: readonly [RegExp, (whole: string, ...groups: string[]) => stri
     /"([A-Za-z][\w-]*)"\s*:\s*"(?:[^"\\]|\\.)*"/g,
     (whole, key) => maskUnderKey(whole, key, `"${key}":"${REDACTED}"`),
   ],
-  // E-mail addresses in running text.
-  [/[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g, () => REDACTED],
+  // E-mail addresses in running text. One the backend masked already (its first and last
+  // characters around a run of "*": "a**********s@velmora.test") stays whole: cut here it would
+  // be neither masked nor readable.
+  [
+    /[A-Za-z0-9._%+*-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g,
+    (address: string) => (MASKED_ADDRESS.test(address) ? address : REDACTED),
+  ],
   // Social security numbers written 123-45-6789.
   [/\b\d{3}-\d{2}-\d{4}\b/g, () => REDACTED],
 ];
