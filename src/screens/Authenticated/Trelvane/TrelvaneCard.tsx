@@ -109,105 +109,108 @@ export function TrelvaneCard({
   };
 
   return (
-    <Box
-      bg="white"
-      borderRadius={3}
-      borderWidth={1}
-      borderColor="gray.100"
-      p={6}
-      mb={6}
-      testID={`pass-${steerageId}`}
-    >
-      <Typography fontSize={13} fontWeight="600" color={HUE_STEPS.grayText}>
-        {`${description ?? ''} | ${personName ?? ''}`}
-      </Typography>
-      <Box flexDirection="row" alignItems="center" mt={4}>
-        {provider ? (
-          <Icon name="ProfessionsManDoctor2" size={24} bg="blue.50" blob={0} />
-        ) : (
-          <Illustration />
-        )}
-        <Box ml={4} flex={1}>
-          <Typography fontSize={18} fontWeight="600">
-            {provider ? providerLine(provider) : 'Select a Provider'}
-          </Typography>
-        </Box>
-      </Box>
-      {validity ? (
-        <Typography
-          fontSize={14}
-          mt={3}
-          color={isValidityUrgent(expirationDate, activeView) ? 'red.700' : HUE_STEPS.grayText}
-          testID="pass-validity"
-        >
-          {validity}
+    // The whole card rides the offset: 10 units down while collapsed, springing up as it opens.
+    <Animated.View style={{ transform: [{ translateY: offset }] }}>
+      <Box
+        bg="white"
+        borderRadius={3}
+        borderWidth={1}
+        borderColor="gray.100"
+        p={6}
+        mb={6}
+        testID={`pass-${steerageId}`}
+      >
+        <Typography fontSize={13} fontWeight="600" color={HUE_STEPS.grayText}>
+          {`${description ?? ''} | ${personName ?? ''}`}
         </Typography>
-      ) : null}
-      {activeView && provider ? (
-        <TrelvaneDate
-          steerageId={steerageId}
-          schedulingDate={schedulingDate}
-          effectiveFrom={startDate}
-          effectiveThrough={expirationDate}
-        />
-      ) : null}
-      {!ended ? (
-        <Box {...DD_PRIVACY_ALLOW} mt={provider && !activeWaiver ? 0 : 5}>
-          {provider && activeWaiver === true ? (
-            <PrimaryButton
-              title="Show Pass to Provider"
-              onPress={() =>
-                navigation.navigate('Trelvane', { providerId: provider.id, steerageId })
-              }
-            >
-              <TrelvaneBadgeDark />
-            </PrimaryButton>
-          ) : null}
-          {provider ? null : (
-            // At the usual title size the words are wider than a phone's card: they ran over
-            // the pill's padding to its edges.
-            <PrimaryButton
-              title="View Recommended Providers"
-              inverted
-              fontSize={2}
-              onPress={openProviders}
-            />
+        <Box flexDirection="row" alignItems="center" mt={4}>
+          {provider ? (
+            <Icon name="ProfessionsManDoctor2" size={24} bg="blue.50" blob={0} />
+          ) : (
+            <Illustration />
           )}
-        </Box>
-      ) : null}
-      {provider ? (
-        <Animated.View style={{ transform: [{ translateY: offset }] }}>
-          {expanded ? (
-            <ContactInfo
-              provider={provider}
-              canChange={(steerageProviders?.length ?? 0) > 1}
-              onChange={openProviders}
-            />
-          ) : null}
-          <Box mt={5}>
-            <Divider />
+          <Box ml={4} flex={1}>
+            <Typography fontSize={18} fontWeight="600">
+              {provider ? providerLine(provider) : 'Select a Provider'}
+            </Typography>
           </Box>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={expanded ? 'Less details' : 'More details'}
-            accessibilityState={{ expanded }}
-            onPress={toggle}
+        </Box>
+        {validity ? (
+          <Typography
+            fontSize={14}
+            mt={3}
+            color={isValidityUrgent(expirationDate, activeView) ? 'red.700' : HUE_STEPS.grayText}
+            testID="pass-validity"
           >
-            <Box flexDirection="row" alignItems="center" justifyContent="center" pt={4}>
-              <Typography fontSize={14} fontWeight="600" {...DD_PRIVACY_ALLOW}>
-                {expanded ? 'Less details' : 'More details'}
-              </Typography>
-              <MaterialIcons
-                name="keyboard-arrow-down"
-                size={22}
-                color={palette.navy[500]}
-                style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
+            {validity}
+          </Typography>
+        ) : null}
+        {activeView && provider ? (
+          <TrelvaneDate
+            steerageId={steerageId}
+            schedulingDate={schedulingDate}
+            effectiveFrom={startDate}
+            effectiveThrough={expirationDate}
+          />
+        ) : null}
+        {!ended ? (
+          <Box {...DD_PRIVACY_ALLOW} mt={provider && !activeWaiver ? 0 : 5}>
+            {provider && activeWaiver === true ? (
+              <PrimaryButton
+                title="Show Pass to Provider"
+                onPress={() =>
+                  navigation.navigate('Trelvane', { providerId: provider.id, steerageId })
+                }
+              >
+                <TrelvaneBadgeDark />
+              </PrimaryButton>
+            ) : null}
+            {provider ? null : (
+              // At the usual title size the words are wider than a phone's card: they ran over
+              // the pill's padding to its edges.
+              <PrimaryButton
+                title="View Recommended Providers"
+                inverted
+                fontSize={2}
+                onPress={openProviders}
               />
+            )}
+          </Box>
+        ) : null}
+        {provider ? (
+          <>
+            {expanded ? (
+              <ContactInfo
+                provider={provider}
+                canChange={(steerageProviders?.length ?? 0) > 1}
+                onChange={openProviders}
+              />
+            ) : null}
+            <Box mt={5}>
+              <Divider />
             </Box>
-          </Pressable>
-        </Animated.View>
-      ) : null}
-    </Box>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={expanded ? 'Less details' : 'More details'}
+              accessibilityState={{ expanded }}
+              onPress={toggle}
+            >
+              <Box flexDirection="row" alignItems="center" justifyContent="center" pt={4}>
+                <Typography fontSize={14} fontWeight="600" {...DD_PRIVACY_ALLOW}>
+                  {expanded ? 'Less details' : 'More details'}
+                </Typography>
+                <MaterialIcons
+                  name="keyboard-arrow-down"
+                  size={22}
+                  color={palette.navy[500]}
+                  style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
+                />
+              </Box>
+            </Pressable>
+          </>
+        ) : null}
+      </Box>
+    </Animated.View>
   );
 }
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { dsTheme } from '@velmora/design-system';
+import { passesOf } from '../../../../../dev/backend/fixtures/referrals';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../../test/platform';
@@ -64,6 +65,27 @@ describe('the passes list', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Your passes could not be loaded.')).toBeNull();
+  });
+});
+
+describe('a pass card', () => {
+  test('the whole card starts 10 units down, and its details row opens it', async () => {
+    servePasses(200, passesOf(109, new Date()));
+    renderList();
+    const card = await screen.findByTestId('pass-4201');
+    // The offset lies on a view around the card, so everything in the card moves with it.
+    const offsetAbove = (node: typeof card | null): unknown => {
+      for (let at = node; at; at = at.parent) {
+        const transform = StyleSheet.flatten(at.props.style)?.transform as
+          Record<string, unknown>[] | undefined;
+        const step = transform?.find((entry) => 'translateY' in entry);
+        if (step) return step.translateY;
+      }
+      return undefined;
+    };
+    expect(offsetAbove(card)).toBe(10);
+    fireEvent.press(screen.getByRole('button', { name: 'More details' }));
+    expect(await screen.findByRole('button', { name: 'Less details' })).toBeOnTheScreen();
   });
 });
 
