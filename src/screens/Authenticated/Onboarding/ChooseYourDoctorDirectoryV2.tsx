@@ -1,12 +1,11 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { Icon } from '@velmora/design-system';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { useLoaderData } from '@/app/screenData';
 import { Box, Typography } from '@/components/Kit';
 import { BaseScreen } from '@/components/ScreenFrames';
-import { palette } from '@/theme/colors';
 import { ChooseYourDoctorCardV2 } from './ChooseYourDoctorCardV2';
 import { ChooseYourDoctorNoCareTeam } from './ChooseYourDoctorNoCareTeam';
 import type { DirectoryLoaderData } from './directoryLoader';
@@ -27,7 +26,7 @@ export function ChooseYourDoctorDirectoryV2(): React.JSX.Element {
         </Typography>
         <Typography mt={2}>Learn about our providers, then choose your team.</Typography>
         <Box flexDirection="row" alignItems="center" mt={3} mb={2}>
-          <MaterialIcons name="check-circle" size={16} color={palette.green[500]} />
+          <Icon name="check-circle" size="sm" color="green.500" />
           <Typography ml={2} fontWeight="600">
             Accepting New Patients
           </Typography>

@@ -1,11 +1,9 @@
-import { Button } from '@velmora/design-system';
+import { Button, Icon } from '@velmora/design-system';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { InlineError } from '@/components/InlineError';
 import { Box, Typography } from '@/components/Kit';
 import { BottomContentScreen } from '@/components/ScreenFrames';
-import { palette } from '@/theme/colors';
 import { TeamChatHeads } from '../Chat/participants/TeamChatHeads';
 
 export const SUBMISSION_FAILED =
@@ -52,9 +50,7 @@ export function ProviderOfChoiceSelection({
             </Typography>
             {POINTS.map((point) => (
               <Box key={point} flexDirection="row" alignItems="flex-start" mt={5}>
-                <View style={styles.blob}>
-                  <MaterialIcons name="check-circle" size={20} color={palette.green[700]} />
-                </View>
+                <Icon name="check-circle" blob="green.50" />
                 <Typography ml={4} style={styles.point}>
                   {point}
                 </Typography>
@@ -69,6 +65,5 @@ export function ProviderOfChoiceSelection({
 
 const styles = StyleSheet.create({
   heads: { alignItems: 'center' },
-  blob: { backgroundColor: palette.green[50], borderRadius: 18, padding: 8 },
   point: { flex: 1 },
 });
