@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { MellowfinPatients } from '@/app/authenticated/MellowfinPatients';
@@ -13,14 +12,16 @@ import { RouteProbeStack } from '../../../test/navigation/RouteProbeStack';
 
 const MASKED_EMAIL = 'j***@example.com';
 
-function hostStyle(node: ReactTestInstance): TextStyle {
+type Node = ReturnType<typeof screen.getByText>;
+
+function hostStyle(node: Node): TextStyle {
   return StyleSheet.flatten(node.props.style as TextStyle) ?? {};
 }
 
 /** The nearest host text that holds `node`: the sentence an inline part is drawn in. */
-function enclosingHostText(node: ReactTestInstance): ReactTestInstance {
+function enclosingHostText(node: Node): Node {
   for (let up = node.parent; up; up = up.parent) {
-    if (up.type === 'Text') return up;
+    if (up.type === 'Text') return up as Node;
   }
   throw new Error(`"${String(node.props.children)}" is not inside another text`);
 }
