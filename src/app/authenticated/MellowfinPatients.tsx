@@ -35,8 +35,11 @@ export function MellowfinPatients(): React.JSX.Element {
         </Typography>
         <Typography fontSize={3} mt={4}>
           Mellowfin has transitioned from the Velmora app. You can reach the Mellowfin team by
-          calling or texting <Typography fontWeight="600">{phoneNumber}</Typography> to continue
-          your care experience.
+          calling or texting{' '}
+          <Typography fontSize={3} fontWeight="600">
+            {phoneNumber}
+          </Typography>{' '}
+          to continue your care experience.
         </Typography>
         <Pressable
           accessibilityRole="button"
@@ -45,7 +48,9 @@ export function MellowfinPatients(): React.JSX.Element {
         >
           <Typography fontSize={3} mt={4}>
             {`If this is a medical emergency,${NBSP}`}
-            <Typography fontWeight="600">call 911.</Typography>
+            <Typography fontSize={3} fontWeight="600">
+              call 911.
+            </Typography>
           </Typography>
         </Pressable>
       </ScrollBox>

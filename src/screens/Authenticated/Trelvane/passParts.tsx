@@ -85,7 +85,13 @@ export function ChatRow({
       {icon}
       <Box ml={4} flexShrink={1}>
         <Text variant="paragraph-02">
-          {text} <TextLink title="Chat with us" onPress={() => navigation.navigate('Chat')} />
+          {text}{' '}
+          {/* The link is part of the sentence, so it takes the paragraph's 16 px, not its own 14. */}
+          <TextLink
+            title="Chat with us"
+            fontSize={16}
+            onPress={() => navigation.navigate('Chat')}
+          />
         </Text>
       </Box>
     </Box>

@@ -56,11 +56,16 @@ export function DuplicateAccountEducation(): React.JSX.Element {
           Looks like you already have an account
         </Text>
         <Text variant="paragraph-02" color="navy.500" mb={4}>
-          Try logging in with this email address: <Text fontWeight="600">{maskedEmail}</Text>.
+          Try logging in with this email address:{' '}
+          <Text variant="paragraph-02" fontWeight="600">
+            {maskedEmail}
+          </Text>
+          .
         </Text>
         <Text {...DD_PRIVACY_ALLOW} variant="paragraph-02" color="navy.500">
           Need help? Call us at{' '}
           <Text
+            variant="paragraph-02"
             fontWeight="600"
             textDecorationLine="underline"
             color="blue.700"
