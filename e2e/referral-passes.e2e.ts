@@ -124,6 +124,44 @@ test.describe('referral passes', () => {
 });
 
 test.describe('benefit FAQs', () => {
+  test('a chosen topic brings its heading to the top of the list, the first one too', async ({
+    page,
+  }) => {
+    // Short enough for the list to scroll to any of its sections.
+    await page.setViewportSize({ width: 390, height: 420 });
+    await openHealthPlan(page, 'benefitOnly');
+    await openTile(page, 'FAQs');
+    const headingAtTop = (name: string) =>
+      page.getByRole('heading', { name }).evaluate((element) => {
+        let list = element.parentElement;
+        while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+        if (!list) return 'the list does not scroll';
+        const offset =
+          element.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+        // Where the list comes to rest: at the heading, or as far as it goes.
+        const rest = Math.min(offset, list.scrollHeight - list.clientHeight);
+        return Math.abs(list.scrollTop - rest) <= 1
+          ? 'at the top'
+          : `${Math.round(list.scrollTop)} for a heading at ${Math.round(offset)}`;
+      });
+    await page.getByRole('combobox').selectOption('Costs');
+    await expect.poll(() => headingAtTop('Costs')).toBe('at the top');
+    // The first topic is the very top of the list.
+    await page.getByRole('combobox').selectOption('Using your plan');
+    await expect.poll(() => headingAtTop('Using your plan')).toBe('at the top');
+    await expect
+      .poll(() =>
+        page
+          .getByRole('heading', { name: 'Using your plan' })
+          .evaluate((element) => Math.round(element.getBoundingClientRect().top)),
+      )
+      .toBe(
+        await page
+          .getByRole('combobox')
+          .evaluate((element) => Math.round(element.getBoundingClientRect().bottom) + 27),
+      );
+  });
+
   test('the topic picker scrolls to its section and a link opens', async ({ page }) => {
     await openHealthPlan(page, 'benefitOnly');
     await openTile(page, 'FAQs');

@@ -30,7 +30,7 @@ test.describe('a device whose clock is off', () => {
 
     // The member stays on Home past the token's lifetime, by the backend's clock, then refreshes.
     await new Promise((resolve) => setTimeout(resolve, 21_000));
-    const since = (await backend.requests()).at(-1)?.seq ?? 0;
+    const since = await backend.lastRequestSeq();
     await refresh.click();
 
     // The token was renewed before the refresh's requests left, and the backend took them.

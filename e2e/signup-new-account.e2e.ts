@@ -108,7 +108,7 @@ test.describe('a new visitor signing up', () => {
     await togglePolicy(page, 'Privacy Policy');
     await expect(page.getByText('You must agree to our Privacy Policy')).toHaveCount(0);
 
-    const beforeSignUp = (await backend.requests()).at(-1)?.seq ?? 0;
+    const beforeSignUp = await backend.lastRequestSeq();
     const popupOpened = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Next' }).click();
     const popup = await popupOpened;

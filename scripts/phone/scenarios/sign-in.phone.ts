@@ -263,7 +263,7 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
       // The member leaves the app past the token's lifetime by the stand-in's clock, and comes back.
       await phone.setAppState('background');
       await phone.wait(21_000);
-      const since = (await standIn.control.requests()).at(-1)?.seq ?? 0;
+      const since = await standIn.control.lastRequestSeq();
       await phone.setAppState('active');
       await eventually(
         "Home's refresh",

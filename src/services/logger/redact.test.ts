@@ -99,14 +99,25 @@ describe('redaction of log context', () => {
         maskedEmail: 'jane.doe@real.example',
         maskedToken: jwt,
         masked_ssn: '123-45-6789',
-        note: 'ja**ne@real.example and x*jane@real.example',
+        maskedPassword: 'hunter2',
+        maskedRefreshToken: 'opaque-refresh-abc',
+        maskedCode: '123456',
+        maskedPhone: '5551234567',
+        note: 'ja**ne@real.example, x*jane@real.example and *j@real.example',
       }),
     ).toEqual({
       maskedEmail: REDACTED,
       maskedToken: REDACTED,
       masked_ssn: REDACTED,
-      note: `${REDACTED} and ${REDACTED}`,
+      maskedPassword: REDACTED,
+      maskedRefreshToken: REDACTED,
+      maskedCode: REDACTED,
+      maskedPhone: REDACTED,
+      note: `${REDACTED}, ${REDACTED} and ${REDACTED}`,
     });
+    expect(redactText('url?maskedToken=abc&{"maskedPassword":"p"}')).toBe(
+      `url?maskedToken=${REDACTED}&{"maskedPassword":"${REDACTED}"}`,
+    );
   });
 
   test('masks at any depth, in lists and under errors, and leaves missing values as null', () => {
@@ -304,7 +315,7 @@ describe('redaction of texts', () => {
       '{"token":"a\\"b","name":"ok"}',
       `{"token":"${REDACTED}","name":"ok"}`,
     ],
-    ['a value the app masked itself (kept)', 'maskedEmail=a***', 'maskedEmail=a***'],
+    ['an address the backend masked (kept)', 'maskedEmail=a***', 'maskedEmail=a***'],
     ['a bare word "Bearer" (kept)', 'Bearer', 'Bearer'],
     ['a short digit run (kept)', 'visit 123-45-678 room', 'visit 123-45-678 room'],
   ])('masks %s', (_, text, expected) => {

@@ -43,8 +43,13 @@ const PERSONAL_KEYS = new Set([
 /** Whether a value under this key name is a secret or a personal detail that must stay here. */
 export function isSensitiveKey(key: string): boolean {
   const name = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  // A value the app has masked itself ("maskedEmail": "a***@v***.test") is safe as it is.
-  if (name.startsWith('masked')) return false;
+  // An address the backend masked ("maskedEmail": "a**********s@velmora.test") may be logged: the
+  // e-mail rule of the text still redacts one that is not masked. Any other "masked" value is
+  // judged by the rest of its name, so a "maskedPassword" or "maskedToken" stays redacted.
+  if (name.startsWith('masked')) {
+    const rest = name.slice('masked'.length);
+    return rest.endsWith('email') ? false : rest !== '' && isSensitiveKey(rest);
+  }
   return (
     SENSITIVE_KEYS.has(name) ||
     PERSONAL_KEYS.has(name) ||
@@ -65,8 +70,8 @@ export function isSensitiveKey(key: string): boolean {
 const maskUnderKey = (whole: string, key: string, masked: string) =>
   isSensitiveKey(key) ? masked : whole;
 
-/** An address whose name the backend masked: at most one character either side of the stars. */
-const MASKED_ADDRESS = /^[^*@]?\*+[^*@]?@/;
+/** An address whose name the backend masked: its first character, stars, and at most one more. */
+const MASKED_ADDRESS = /^[^*@]\*+[^*@]?@/;
 
 const TEXT_RULES: readonly [RegExp, (whole: string, ...groups: string[]) => string][] = [
   [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, (_w, scheme) => `${scheme} ${REDACTED}`],

@@ -30,9 +30,10 @@ export function Accordion({
     positions.current?.set(index, event.nativeEvent.layout.y);
   };
   return (
-    // The section's own top is its heading's top inside the scrolling content: the space above
-    // it is a margin, outside the reported frame, so a topic scrolls its heading to the top.
-    <View onLayout={onLayout} style={{ marginTop: 27 }}>
+    // The section's own top is its heading's top inside the scrolling content (the space between
+    // sections is the list's gap, outside every section), so a topic scrolls its heading to the
+    // top, the first one too.
+    <View onLayout={onLayout}>
       <Box borderBottomWidth={1} borderColor="gray.200" pb={3}>
         <Typography fontSize={13} fontWeight="600" color="navy.300" accessibilityRole="header">
           {sectionheader}

@@ -12,6 +12,9 @@ import type { PositionMap } from './Accordion';
 import { BenefitsFaqsAccordian } from './BenefitsFaqsAccordian';
 
 /** The plan's FAQs by topic; the topic picker scrolls to its section. */
+/** The space above each section's heading. */
+const SECTION_GAP = 27;
+
 export function BenefitsFaqs(): React.JSX.Element {
   const faq = useBenefitsFAQ();
   const categories = useFAQCategory();
@@ -39,7 +42,9 @@ export function BenefitsFaqs(): React.JSX.Element {
   return (
     <MainLandmark>
       <View style={{ flex: 1 }} testID="benefits-faqs" {...DD_PRIVACY_ALLOW}>
-        <Box px={6} pt={5}>
+        {/* The space above the first heading stays under the picker, outside the scrolling
+            content, so the first section starts at its top. */}
+        <Box px={6} pt={5} style={{ paddingBottom: SECTION_GAP }}>
           <Select
             placeholder="Select a topic"
             items={items}
@@ -52,7 +57,7 @@ export function BenefitsFaqs(): React.JSX.Element {
         </Box>
         <ScrollView
           ref={scroll}
-          contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40 }}
+          contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40, gap: SECTION_GAP }}
         >
           {/* A failed first load is not an empty list: it says so and offers to ask again. */}
           {faq.isError && faq.data === undefined ? (
