@@ -1,9 +1,8 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { alertsFake } from '@/platform/alerts/fake';
 import { linkingFake } from '@/platform/linking/fake';
@@ -16,6 +15,7 @@ import type { ChatMessageRecord, ChatThreadRecord } from '@/store/messages/types
 import { renderWithApp } from '../../../../../test/app';
 import { loggedLines } from '../../../../../test/platform/captureLogLines';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { styleOf, type TestNode } from '../../../../../test/ui/hostStyle';
 import {
   apiUrl,
   createTestQueryClient,
@@ -95,16 +95,16 @@ const typeAndSend = async (text: string) => {
 };
 
 /** The flattened styles of the host views from `node` up to the root, nearest first. */
-function enclosingStyles(node: ReactTestInstance): Record<string, unknown>[] {
+function enclosingStyles(node: TestNode): Record<string, unknown>[] {
   const styles: Record<string, unknown>[] = [];
-  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
-    if (typeof at.type === 'string') styles.push(StyleSheet.flatten(at.props.style) ?? {});
+  for (let at: TestNode | null = node; at; at = at.parent) {
+    if (typeof at.type === 'string') styles.push(styleOf(at));
   }
   return styles;
 }
 
-const isInside = (node: ReactTestInstance, outer: ReactTestInstance) => {
-  for (let at: ReactTestInstance | null = node; at; at = at.parent) if (at === outer) return true;
+const isInside = (node: TestNode, outer: TestNode) => {
+  for (let at: TestNode | null = node; at; at = at.parent) if (at === outer) return true;
   return false;
 };
 
