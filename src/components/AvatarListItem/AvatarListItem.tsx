@@ -4,6 +4,8 @@ import { Box, Typography } from '../Kit';
 
 export interface AvatarListItemProps {
   avatarProps: AvatarProps;
+  /** A fixed picture of the app drawn in the avatar's place, at the avatar's size. */
+  picture?: React.ReactNode;
   title: string;
   subtitle?: string;
   children?: React.ReactNode;
@@ -12,13 +14,14 @@ export interface AvatarListItemProps {
 /** A person's picture with their name beside it, and optional lines under the name. */
 export function AvatarListItem({
   avatarProps,
+  picture,
   title,
   subtitle,
   children,
 }: AvatarListItemProps): React.JSX.Element {
   return (
     <Box flexDirection="row" alignItems={avatarProps.size === 'small' ? 'flex-start' : 'center'}>
-      <Avatar {...avatarProps} />
+      {picture ?? <Avatar {...avatarProps} />}
       <Box flex={1} justifyContent="center" ml={6}>
         <Typography fontSize={2} fontWeight="500">
           {title}

@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 import { Maintenance } from '@/app/root/Maintenance';
 import { NewAccountCareType } from '@/screens/Unauthenticated/CareType/NewAccountCareType';
@@ -15,16 +14,13 @@ import { CONTENT } from '@/screens/Unauthenticated/TypeConfirm/typeConfirmData';
 import { renderWithApp } from '../../../test/app';
 import { DataRouteStack } from '../../../test/navigation/DataRouteStack';
 import { runAnimationsOnFakeTimers } from '../../../test/ui/animationTimers';
+import { enclosingViewStyle } from '../../../test/ui/hostStyle';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 
 runAnimationsOnFakeTimers();
 
 /** The style of the nearest host view around the screen's one drawing. */
-function drawingBox(): Record<string, unknown> {
-  let node = screen.UNSAFE_getByType(Svg).parent;
-  while (node && node.type !== 'View') node = node.parent;
-  return StyleSheet.flatten(node?.props.style) as Record<string, unknown>;
-}
+const drawingBox = () => enclosingViewStyle(screen.UNSAFE_getByType(Svg));
 
 const showStep = (ui: React.ReactElement, loaded: object = {}, params?: object) =>
   renderWithApp(
@@ -75,9 +71,7 @@ describe('where the screens place their drawings', () => {
     showStep(<NewAccountCareType />);
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(Svg)).toHaveLength(2));
     for (const drawing of screen.UNSAFE_getAllByType(Svg)) {
-      let node = drawing.parent;
-      while (node && node.type !== 'View') node = node.parent;
-      expect(StyleSheet.flatten(node?.props.style)).toMatchObject({
+      expect(enclosingViewStyle(drawing)).toMatchObject({
         borderTopLeftRadius: 3,
         borderTopRightRadius: 3,
         overflow: 'hidden',

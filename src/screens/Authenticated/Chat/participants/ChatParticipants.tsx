@@ -2,6 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Box, Button, Icon, Spinner, Text } from '@velmora/design-system';
 import React from 'react';
 import { ScrollView } from 'react-native';
+import { AVATAR_SIZES, type AvatarSize } from '@/components/Avatar/avatarSizes';
+import { AvatarListItem } from '@/components/AvatarListItem';
 import { ActionButton } from '@/components/Buttons';
 import { InlineError } from '@/components/InlineError';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
@@ -23,17 +25,25 @@ const ROLES: readonly [Role, string][] = [
   ['healthGuide', 'Health Guide'],
 ];
 
+/** A role's picture and name, as a person's row on this screen stands. */
+function RoleRow({ role, title, size }: { role: Role; title: string; size: AvatarSize }) {
+  return (
+    <Box py={3} {...DD_PRIVACY_ALLOW}>
+      <AvatarListItem
+        avatarProps={{ size }}
+        picture={<RoleImage role={role} size={AVATAR_SIZES[size]} />}
+        title={title}
+      />
+    </Box>
+  );
+}
+
 /** The three roles a care team is made of, while the member has none yet. */
 export function CareTeamRoles() {
   return (
     <Box {...DD_PRIVACY_ALLOW}>
       {ROLES.map(([role, title]) => (
-        <Box key={role} flexDirection="row" alignItems="center" py={3}>
-          <RoleImage role={role} size={56} />
-          <Text ml={6} variant="paragraph-02" fontWeight="medium" color="navy.500">
-            {title}
-          </Text>
-        </Box>
+        <RoleRow key={role} role={role} title={title} size="large" />
       ))}
     </Box>
   );
@@ -135,12 +145,7 @@ export function ChatParticipants(): React.JSX.Element {
         {supportTeam.length > 0 ? (
           <ParticipantList users={supportTeam} showMessageLastSentAt />
         ) : (
-          <Box flexDirection="row" alignItems="center" py={3} {...DD_PRIVACY_ALLOW}>
-            <RoleImage role="teamMember" size={40} />
-            <Text ml={6} variant="paragraph-02" fontWeight="medium" color="navy.500">
-              Team Member
-            </Text>
-          </Box>
+          <RoleRow role="teamMember" title="Team Member" size="small" />
         )}
       </ScrollView>
     </MainLandmark>

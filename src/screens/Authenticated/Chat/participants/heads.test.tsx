@@ -4,6 +4,7 @@ import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack, stackOver } from '../../../../../test/navigation/RouteProbeStack';
 import { apiUrl, createTestQueryClient, setupApiServer } from '../../../../../test/store';
+import { enclosingViewStyle, styleOf } from '../../../../../test/ui/hostStyle';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess/queryKeys';
 import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
 import { ChatHeaderTitle } from './ChatHeaderTitle';
@@ -145,5 +146,59 @@ describe('participants opened from the chat', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(/Rosa Diaz/)).toBeTruthy();
     expect(screen.queryByText(PARTICIPANTS_ERROR)).toBeNull();
+  });
+});
+
+describe('participants before a care team is assigned', () => {
+  const ROSA = {
+    id: 3,
+    firstName: 'Rosa',
+    lastName: 'Diaz',
+    internalRole: 'Member Guide',
+    inCareTeam: false,
+  };
+  function showParticipants(supportTeam: object[]) {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, supportTeam);
+    // Without a current tenant the access is held under an empty tenant key.
+    queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, ''], {
+      program: { careTeam: true },
+      tenant: { careTeam: true },
+    });
+    const { element } = stackOver(['Chat'], 'ChatParticipants', <ChatParticipants />);
+    renderWithApp(element, { navigation: false, queryClient });
+  }
+  const titleStyle = (title: string) => styleOf(screen.getByText(title, { exact: true }));
+  /** The picture's side and the space between it and the title, read from the row. */
+  const rowOf = (title: string) => {
+    const text = screen.getByText(title, { exact: true });
+    let row = text.parent;
+    while (row && !(typeof row.type === 'string' && styleOf(row).flexDirection === 'row')) {
+      row = row.parent;
+    }
+    let picture = row?.children[0];
+    while (typeof picture === 'object' && typeof picture.type !== 'string') {
+      picture = picture.children[0];
+    }
+    return {
+      picture: typeof picture === 'object' ? styleOf(picture).width : undefined,
+      gap: enclosingViewStyle(text).marginLeft,
+    };
+  };
+
+  test.each(['Physician', 'Nurse Practitioner', 'Health Guide'])(
+    'the role "%s" stands as a person’s row: a large picture, 20 to the name, set as a person’s name',
+    (role) => {
+      showParticipants([ROSA]);
+      expect(titleStyle(role)).toEqual(titleStyle('Rosa Diaz'));
+      expect(titleStyle(role)).toMatchObject({ fontSize: 18 });
+      expect(rowOf(role)).toEqual({ picture: 56, gap: 20 });
+    },
+  );
+
+  test('an empty support team shows one small "Team Member" row, drawn as the support staff’s rows', () => {
+    showParticipants([]);
+    expect(titleStyle('Team Member')).toMatchObject({ fontSize: 18 });
+    expect(rowOf('Team Member')).toEqual({ picture: 40, gap: 20 });
   });
 });

@@ -1,6 +1,9 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { KeyboardAvoidingView, Platform } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { alertsFake } from '@/platform/alerts/fake';
 import { linkingFake } from '@/platform/linking/fake';
 import { TokenManager } from '@/services/auth';
@@ -12,6 +15,7 @@ import type { ChatMessageRecord, ChatThreadRecord } from '@/store/messages/types
 import { renderWithApp } from '../../../../../test/app';
 import { loggedLines } from '../../../../../test/platform/captureLogLines';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { styleOf, type TestNode } from '../../../../../test/ui/hostStyle';
 import {
   apiUrl,
   createTestQueryClient,
@@ -39,6 +43,8 @@ async function renderChat({
   messages = [] as ChatMessageRecord[],
   // A loaded thread; null: the first load failed.
   thread = {} as ChatThreadRecord | null,
+  insets = { top: 0, bottom: 0, left: 0, right: 0 } as EdgeInsets,
+  headerHeight = 0,
 } = {}) {
   const publish = jest.fn();
   const queryClient = createTestQueryClient();
@@ -49,7 +55,11 @@ async function renderChat({
   renderWithApp(
     <ChatContext.Provider value={{ publish }}>
       <RouteProbeStack first="Chat" probes={['EscalationOverview']}>
-        <Chat />
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <HeaderHeightContext.Provider value={headerHeight}>
+            <Chat />
+          </HeaderHeightContext.Provider>
+        </SafeAreaInsetsContext.Provider>
       </RouteProbeStack>
     </ChatContext.Provider>,
     {
@@ -84,7 +94,42 @@ const typeAndSend = async (text: string) => {
   await idle();
 };
 
+/** The flattened styles of the host views from `node` up to the root, nearest first. */
+function enclosingStyles(node: TestNode): Record<string, unknown>[] {
+  const styles: Record<string, unknown>[] = [];
+  for (let at: TestNode | null = node; at; at = at.parent) {
+    if (typeof at.type === 'string') styles.push(styleOf(at));
+  }
+  return styles;
+}
+
+const isInside = (node: TestNode, outer: TestNode) => {
+  for (let at: TestNode | null = node; at; at = at.parent) if (at === outer) return true;
+  return false;
+};
+
 describe('Chat', () => {
+  test.each([
+    ['iOS', 'ios', 'padding'],
+    // Android's window resizes for the keyboard by itself.
+    ['Android', 'android', undefined],
+  ] as const)(
+    'on %s the thread and the entry bar sit clear of the side and bottom safe areas, within the keyboard avoidance below the header',
+    async (_name, os, behavior) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await renderChat({ insets: { top: 47, bottom: 34, left: 44, right: 40 }, headerHeight: 96 });
+      const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
+      expect(avoiding.props).toMatchObject({ enabled: true, keyboardVerticalOffset: 96 });
+      expect(avoiding.props.behavior).toBe(behavior);
+      const entry = screen.getByLabelText('Enter message');
+      expect(isInside(entry, avoiding)).toBe(true);
+      expect(isInside(screen.getByTestId('chat-messages'), avoiding)).toBe(true);
+      const around = enclosingStyles(entry);
+      expect(around).toContainEqual(expect.objectContaining({ paddingBottom: 34 }));
+      expect(around).toContainEqual(expect.objectContaining({ paddingLeft: 44, paddingRight: 40 }));
+    },
+  );
+
   test('a spinner until the first load has finished', async () => {
     await renderChat({ initialized: false });
     expect(screen.getByLabelText('Loading chat')).toBeTruthy();

@@ -23,7 +23,7 @@ import { newMessageUid } from './newMessageUid';
 import { ThreadList } from './threadList';
 import { useChatLifecycle } from './useChatLifecycle';
 import { useFetchPreviousMessages } from './useFetchPreviousMessages';
-import { MainLandmark } from '@/components/ScreenFrames';
+import { BaseScreen, MainLandmark } from '@/components/ScreenFrames';
 
 export const CLOSED_CHAT_TEXT = `We’re experiencing some technical difficulties with chat— please call us at ${VELMORA_PHONE_NUMBER} if you need anything urgently from Velmora`;
 
@@ -99,8 +99,8 @@ export function Chat(): React.JSX.Element {
   }
 
   return (
-    <MainLandmark>
-      <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+    <BaseScreen>
+      <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
         {threadLoaded ? null : (
           <ChatLoadFailed text={THREAD_LOAD_FAILED_TEXT} onRetry={reloadThread} />
         )}
@@ -143,7 +143,7 @@ export function Chat(): React.JSX.Element {
           </>
         )}
       </View>
-    </MainLandmark>
+    </BaseScreen>
   );
 }
 
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  screen: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
   content: { paddingVertical: 8 },
 });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Text } from '@velmora/design-system';
+import { Box as DsBox, Text } from '@velmora/design-system';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,9 +20,9 @@ export function SessionPostCall(): React.JSX.Element {
             <PrimaryButton title="Return to Home" onPress={() => navigation.goBack()} />
           }
         >
-          <Box alignItems="center" px={12}>
+          <DsBox alignItems="center" px={12}>
             <SvgVideo />
-          </Box>
+          </DsBox>
           <Box alignItems="center" px={6} mt={4}>
             <Text variant="display-02" textAlign="center" accessibilityRole="header">
               Stay in touch

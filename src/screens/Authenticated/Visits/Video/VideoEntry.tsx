@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Button, Icon, Text } from '@velmora/design-system';
+import { Box, Button, Icon, Text } from '@velmora/design-system';
 import { appointment, appointmentJoin } from '@velmora/api/generated/appointment';
 import { CacheRule } from '@velmora/api/runtime';
 import React, { useState } from 'react';
@@ -7,7 +7,6 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultLoadingScreen, useLoaderData, type Loader } from '@/app/screenData';
 import { BottomContentScreen } from '@/components';
-import { Box } from '@/components/Kit';
 import { SvgWalkingcat } from '@/illustrations/SvgWalkingcat';
 import { RefreshButton } from '../../Home/RefreshButton';
 import { SessionProvider } from './SessionProvider';
@@ -31,13 +30,13 @@ export const loader: Loader<VideoEntryData> = async (route) => {
 
 function CheckRow({ ok, title, hint }: { ok: boolean; title: string; hint: string }) {
   return (
-    <Box flexDirection="row" mt={6} testID={`check-${title}`}>
+    <Box flexDirection="row" mt={5} testID={`check-${title}`}>
       <Icon
         name={ok ? 'check-fill' : 'error-fill'}
         color={ok ? 'green.500' : 'red.700'}
         accessibilityLabel={ok ? `${title} ready` : `${title} needs attention`}
       />
-      <Box flex={1} ml={3}>
+      <Box flex={1} ml={2}>
         <Text variant="heading-04" fontWeight="semibold">
           {title}
         </Text>

@@ -5,7 +5,9 @@ import { RefreshControl } from 'react-native';
 import { renderWithApp } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
 import { alertsFake } from '../../../../../../test/platform';
+import { enclosingViewStyle } from '../../../../../../test/ui/hostStyle';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../../test/store';
+import { SvgWalkingcat } from '@/illustrations/SvgWalkingcat';
 import { linkingFake } from '@/platform/linking/fake';
 import { netInfoFake } from '@/platform/netInfo/fake';
 import { permissionsFake } from '@/platform/permissions/fake';
@@ -140,6 +142,16 @@ describe('the pre-join checks', () => {
     await act(async () => jest.advanceTimersByTimeAsync(200));
     expect(pull().refreshing).toBe(false);
     expect(screen.getByLabelText('Camera ready')).toBeOnTheScreen();
+  });
+
+  test('the body stands 40 below the top and 28 in from either side', async () => {
+    permissionsFake.set({ camera: 'granted', microphone: 'granted' });
+    serveVisit();
+    await openChecks();
+    expect(enclosingViewStyle(screen.UNSAFE_getByType(SvgWalkingcat))).toMatchObject({
+      paddingTop: 40,
+      paddingHorizontal: 28,
+    });
   });
 
   test('a refused join-data request shows the error screen, not the checks', async () => {
