@@ -404,7 +404,9 @@ describe('patchTask and updateCarePlanTask', () => {
   test('a care-plan answer that names no parent plan changes no plan, and the plan update still goes out', async () => {
     answerPatch({
       ...wireTask,
-      relations: [{ id: 1, is_parent: false, content_type: 'careplan', object_id: 40, task_id: 11 }],
+      relations: [
+        { id: 1, is_parent: false, content_type: 'careplan', object_id: 40, task_id: 11 },
+      ],
     });
     const store = storeWith([task(11, { isComplete: false })], plans());
     const before = store.getState().patient.carePlans;
