@@ -18,8 +18,7 @@ const MEMBER = memberByCase('established');
 /** The stand-in makes the member's first tenant the former partner's. */
 const PARTNER_TENANT = { memberTenants: { [MEMBER.id]: [FORMER_PARTNER_TENANT_KEY] } };
 /** The partner's number, from the configuration the web build runs with against the stand-in. */
-const PARTNER_NUMBER = developmentDefaults('http://127.0.0.1')
-  .MELLOWFIN_PHONE_NUMBER as string;
+const PARTNER_NUMBER = developmentDefaults('http://127.0.0.1').MELLOWFIN_PHONE_NUMBER as string;
 const NOTICE_TITLE = 'Thank you for reaching out!';
 const NOTICE =
   'Mellowfin has transitioned from the Velmora app. You can reach the Mellowfin team by ' +
