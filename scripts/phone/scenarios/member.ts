@@ -22,6 +22,9 @@ export const LOG_IN_ERROR =
 /** The wait between sign-up (or a verified address) and Home, its delay included. */
 const LOADING_WAIT_MS = 6_000;
 
+/** Each platform's biometric sensor, for a phone that offers biometric log-in. */
+export const SENSOR = { android: 'Fingerprint', ios: 'FaceID' } as const;
+
 /** The tab bar's items: tabs on Android; iOS names no tab role, so they are buttons there. */
 export const tab = (phone: Phone, name: string) =>
   ({ role: phone.platform === 'ios' ? 'button' : 'tab', name }) as const;

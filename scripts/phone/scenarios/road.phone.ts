@@ -5,6 +5,7 @@
  */
 import { DEMO_PASSWORD, memberByCase } from '../../../dev/backend/fixtures/members';
 import type { Phone } from '../host/phone';
+import { SENSOR } from './member';
 import { PLATFORMS, eventually, scenariosOn, type StandIn } from './support';
 
 const LOG_IN = { role: 'button', name: 'Have an account? Login' } as const;
@@ -19,9 +20,6 @@ const TABS = [
 /** The tab bar's items: tabs on Android; iOS names no tab role, so they are buttons there. */
 const tab = (platform: 'android' | 'ios', name: string) =>
   ({ role: platform === 'ios' ? 'button' : 'tab', name }) as const;
-/** The sensor each phone reports when the member has enrolled biometrics. */
-const SENSOR = { android: 'Fingerprint', ios: 'FaceID' } as const;
-
 /**
  * The member whom the identity provider's log-in page is filled in for, and the phone's
  * biometric sensor (none when `biometryType` is null).
