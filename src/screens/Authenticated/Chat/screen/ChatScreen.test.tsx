@@ -1,5 +1,6 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { recordKeyboardListeners } from '../../../../../test/ui/keyboardListeners';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { KeyboardAvoidingView, Platform } from 'react-native';
@@ -129,6 +130,21 @@ describe('Chat', () => {
       expect(around).toContainEqual(expect.objectContaining({ paddingLeft: 44, paddingRight: 40 }));
     },
   );
+
+  test('with the iOS keyboard up the entry bar keeps no bottom safe area above it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const keyboard = recordKeyboardListeners();
+    await renderChat({ insets: { top: 47, bottom: 34, left: 44, right: 40 }, headerHeight: 96 });
+    const bottomPaddings = () =>
+      enclosingStyles(screen.getByLabelText('Enter message'))
+        .map((style) => style.paddingBottom)
+        .filter((padding) => padding !== undefined);
+    expect(bottomPaddings()).toContain(34);
+    keyboard.emit('keyboardWillShow');
+    expect(bottomPaddings()).not.toContain(34);
+    keyboard.emit('keyboardWillHide');
+    expect(bottomPaddings()).toContain(34);
+  });
 
   test('a spinner until the first load has finished', async () => {
     await renderChat({ initialized: false });

@@ -13,6 +13,7 @@ import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector
 import { getUserId } from '@/store/selectors';
 import { getMessageThread } from '@/store/thunks/chatThunks';
 import { palette } from '@/theme/colors';
+import { useKeyboard } from '@/utils/useKeyboard';
 import { ChatBanner } from '../components/ChatBanner';
 import { useChat } from '../connection/ChatContext';
 import { MessageEntry, type EntryContent } from '../entry/MessageEntry';
@@ -63,6 +64,7 @@ export function Chat(): React.JSX.Element {
   const { publish } = useChat();
   const previous = useFetchPreviousMessages();
   const insets = useSafeAreaInsets();
+  const keyboardShown = useKeyboard();
   useChatLifecycle();
 
   // Photos taken or picked for attachments go with the screen.
@@ -100,7 +102,9 @@ export function Chat(): React.JSX.Element {
 
   return (
     <BaseScreen>
-      <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
+      {/* With the keyboard up the frame's avoidance already lifts the entry bar above it, and the
+          bottom safe area lies under the keyboard: keeping it too would leave a band between. */}
+      <View style={[styles.fill, { paddingBottom: keyboardShown ? 0 : insets.bottom }]}>
         {threadLoaded ? null : (
           <ChatLoadFailed text={THREAD_LOAD_FAILED_TEXT} onRetry={reloadThread} />
         )}

@@ -11,10 +11,10 @@ import { LargeSpinner } from '../LargeSpinner';
 import type { PositionMap } from './Accordion';
 import { BenefitsFaqsAccordian } from './BenefitsFaqsAccordian';
 
-/** The plan's FAQs by topic; the topic picker scrolls to its section. */
 /** The space above each section's heading. */
 const SECTION_GAP = 27;
 
+/** The plan's FAQs by topic; the topic picker scrolls to its section. */
 export function BenefitsFaqs(): React.JSX.Element {
   const faq = useBenefitsFAQ();
   const categories = useFAQCategory();
