@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { MellowfinPatients } from '@/app/authenticated/MellowfinPatients';
 import { getConfig } from '@/platform/config';
 import { DuplicateAccountEducation } from '@/screens/Unauthenticated/DuplicateAccount/DuplicateAccountEducation';
@@ -9,21 +9,17 @@ import { ChatRow } from '@/screens/Authenticated/Trelvane/passParts';
 import theme from '@/theme/theme';
 import { renderWithApp } from '../../../test/app';
 import { RouteProbeStack } from '../../../test/navigation/RouteProbeStack';
+import { enclosingHost, styleOf, type TestNode } from '../../../test/ui/hostStyle';
 
 const MASKED_EMAIL = 'j***@example.com';
 
-type Node = ReturnType<typeof screen.getByText>;
-
-function hostStyle(node: Node): TextStyle {
-  return StyleSheet.flatten(node.props.style as TextStyle) ?? {};
-}
+const hostStyle = (node: TestNode): TextStyle => styleOf(node) as TextStyle;
 
 /** The nearest host text that holds `node`: the sentence an inline part is drawn in. */
-function enclosingHostText(node: Node): Node {
-  for (let up = node.parent; up; up = up.parent) {
-    if (up.type === 'Text') return up as Node;
-  }
-  throw new Error(`"${String(node.props.children)}" is not inside another text`);
+function enclosingHostText(node: TestNode): TestNode {
+  const sentence = enclosingHost(node, 'Text');
+  if (!sentence) throw new Error(`"${String(node.props.children)}" is not inside another text`);
+  return sentence;
 }
 
 function renderOnRoute(ui: React.ReactElement, params?: object) {

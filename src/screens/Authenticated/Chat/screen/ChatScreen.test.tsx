@@ -16,7 +16,7 @@ import type { ChatMessageRecord, ChatThreadRecord } from '@/store/messages/types
 import { renderWithApp } from '../../../../../test/app';
 import { loggedLines } from '../../../../../test/platform/captureLogLines';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
-import { styleOf, type TestNode } from '../../../../../test/ui/hostStyle';
+import { selfAndAncestors, styleOf, type TestNode } from '../../../../../test/ui/hostStyle';
 import {
   apiUrl,
   createTestQueryClient,
@@ -97,17 +97,10 @@ const typeAndSend = async (text: string) => {
 
 /** The flattened styles of the host views from `node` up to the root, nearest first. */
 function enclosingStyles(node: TestNode): Record<string, unknown>[] {
-  const styles: Record<string, unknown>[] = [];
-  for (let at: TestNode | null = node; at; at = at.parent) {
-    if (typeof at.type === 'string') styles.push(styleOf(at));
-  }
-  return styles;
+  return [...selfAndAncestors(node)].filter((at) => typeof at.type === 'string').map(styleOf);
 }
 
-const isInside = (node: TestNode, outer: TestNode) => {
-  for (let at: TestNode | null = node; at; at = at.parent) if (at === outer) return true;
-  return false;
-};
+const isInside = (node: TestNode, outer: TestNode) => [...selfAndAncestors(node)].includes(outer);
 
 describe('Chat', () => {
   test.each([

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar } from 'react-native';
 import { dsTheme } from '@velmora/design-system';
 import { passesOf } from '../../../../../dev/backend/fixtures/referrals';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { selfAndAncestors, styleOf } from '../../../../../test/ui/hostStyle';
 import { captureLogLines } from '../../../../../test/platform';
 import {
   apiUrl,
@@ -74,10 +75,9 @@ describe('a pass card', () => {
     renderList();
     const card = await screen.findByTestId('pass-4201');
     // The offset lies on a view around the card, so everything in the card moves with it.
-    const offsetAbove = (node: typeof card | null): unknown => {
-      for (let at = node; at; at = at.parent) {
-        const transform = StyleSheet.flatten(at.props.style)?.transform as
-          Record<string, unknown>[] | undefined;
+    const offsetAbove = (node: typeof card): unknown => {
+      for (const at of selfAndAncestors(node)) {
+        const transform = styleOf(at).transform as Record<string, unknown>[] | undefined;
         const step = transform?.find((entry) => 'translateY' in entry);
         if (step) return step.translateY;
       }
