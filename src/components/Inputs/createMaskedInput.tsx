@@ -33,7 +33,7 @@ export function createMaskedInput(
   { mask, placeholder, callerPlaceholder: callerMayName = false, ...settings }: MaskedSettings,
 ) {
   const Masked = React.forwardRef<TextInput, InputProps>(function Masked(
-    { value, onChangeText, placeholder: callerPlaceholder, ...props },
+    { value, onChangeText, placeholder: givenPlaceholder, ...props },
     ref,
   ) {
     const masked = useMaskedInputProps({
@@ -44,7 +44,7 @@ export function createMaskedInput(
     return (
       <Input
         ref={ref}
-        placeholder={callerMayName ? (callerPlaceholder ?? placeholder) : placeholder}
+        placeholder={callerMayName ? (givenPlaceholder ?? placeholder) : placeholder}
         {...props}
         {...settings}
         value={masked.value}
