@@ -32,6 +32,16 @@ export function definedModules(bundle: string): number {
   return (fs.readFileSync(bundle, 'utf8').match(/^__d\(/gm) ?? []).length;
 }
 
+/**
+ * Hands a stopped phone's result on once what its last commit left behind has run. A start ends
+ * inside the commit that shows its screen: the rest of that commit, and the promise reactions it
+ * queues (a request's chain, a log line going out), run after the phone stops. Handed on at once,
+ * the next start measured would begin first and pay for them, which no fresh process does.
+ */
+export function afterStoppedPhone(handOn: () => void): void {
+  setImmediate(handOn);
+}
+
 export function measureHostStart(options: HostStartOptions): Promise<HostStart> {
   const runtime = startRuntime({ ...options, settings: new Map() });
   const totalModules = definedModules(options.bundle);
@@ -41,8 +51,7 @@ export function measureHostStart(options: HostStartOptions): Promise<HostStart> 
       clearTimeout(timer);
       stop();
       runtime.stop();
-      if (result instanceof Error) reject(result);
-      else resolve(result);
+      afterStoppedPhone(() => (result instanceof Error ? reject(result) : resolve(result)));
     };
     const check = () => {
       if (runtime.failures.length > 0) {

@@ -19,6 +19,7 @@ import { phoneEnv } from '../scenarios/support';
 import type { HostView } from './fabric';
 import { moduleSources, packageOf } from './moduleSources';
 import { NATIVE_FAKES, type HostContext, type NativeModuleFactory } from './natives';
+import { afterStoppedPhone } from './hostStart';
 import { bundlePath } from './phone';
 import { startRuntime } from './runtime';
 import { shownViews, textOf } from './screen';
@@ -170,14 +171,15 @@ function profileOnce(bundle: string, backendOrigin: string, dataDir: string): Pr
         clearTimeout(timer);
         stop();
         runtime.stop();
-        resolve({
+        const profile = {
           origin,
           landingAt: at(),
           bundleEnd: runtime.timings.bundleEnd - runtime.timings.bundleStart,
           events,
           own,
           started,
-        });
+        };
+        afterStoppedPhone(() => resolve(profile));
       }
     });
   });
