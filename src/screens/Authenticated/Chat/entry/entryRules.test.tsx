@@ -25,7 +25,11 @@ test.each<[typeof Platform.OS, Partial<typeof deviceInfoFake.defaults>, object]>
   ['ios', { systemName: 'iOS', systemVersion: '16.2' }, { spellCheck: false, autoCorrect: true }],
   ['ios', { systemName: 'iOS', systemVersion: '15.7' }, { spellCheck: true, autoCorrect: true }],
   // iPads name their system "iPadOS"; the version decides all the same.
-  ['ios', { systemName: 'iPadOS', systemVersion: '17.1' }, { spellCheck: false, autoCorrect: true }],
+  [
+    'ios',
+    { systemName: 'iPadOS', systemVersion: '17.1' },
+    { spellCheck: false, autoCorrect: true },
+  ],
   ['ios', { systemName: 'iOS', systemVersion: '26.0' }, { spellCheck: false, autoCorrect: true }],
   [
     'android',
