@@ -1,0 +1,24 @@
+import { Box, Button, Text } from '@velmora/design-system';
+import React from 'react';
+import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
+
+export const CODE_LOAD_FAILED_TEXT = 'This screen could not be loaded.';
+
+/**
+ * In place of a screen whose code did not download. It is part of the first download itself,
+ * so it draws with nothing more from the network, and it keeps to the kit that start-up has.
+ */
+export function CodeLoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  return (
+    <MainLandmark>
+      <Box flex={1} justifyContent="center" p={6} bg="white">
+        <Text variant="paragraph-03" accessibilityRole="alert">
+          {CODE_LOAD_FAILED_TEXT}
+        </Text>
+        <Box mt={5}>
+          <Button title="Try again" onPress={onRetry} />
+        </Box>
+      </Box>
+    </MainLandmark>
+  );
+}
