@@ -48,6 +48,8 @@ describe('a screen whose code is fetched when first drawn (web)', () => {
     // Then the screen's place says so, and the rest of the app stays
     expect(screen.getByText(CODE_LOAD_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Whole app replaced')).toBeNull();
+    // Drawn outside any navigator (the maintenance notice), it has no way back to offer
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
 
     // When the member asks again and the code arrives, the screen shows
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
