@@ -1,7 +1,7 @@
 import { openHomeAs, pressBookVisit } from './home-steps';
 import type { Page } from '@playwright/test';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
-import { PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
 
 test.use({
@@ -244,5 +244,23 @@ test.describe('a screen whose code cannot be downloaded', () => {
     await page.unroute(visits);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('button', { name: /^Medical Visit/ })).toBeVisible();
+  });
+
+  test('the sign-up steps say so on "Create account", whose "Go back" returns to "Landing"', async ({
+    page,
+  }) => {
+    // Given the sign-up steps' code cannot be downloaded
+    const steps = await failDownloadsOf(page, 'signUpSteps');
+    await openLanding(page);
+
+    // When the visitor starts signing up, the first step says it could not be loaded
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
+
+    // "Go back" returns to "Landing"; with the connection back the steps open
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.unroute(steps);
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await expect(page.getByRole('heading', { name: "Welcome. What's your name?" })).toBeVisible();
   });
 });
