@@ -1,6 +1,7 @@
 import { openHomeAs, pressBookVisit } from './home-steps';
+import type { Page } from '@playwright/test';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
-import { PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
 
 test.use({
@@ -173,5 +174,93 @@ test.describe('a screen whose own load failed', () => {
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('button', { name: /^Name, / }).click();
     await expect(page.getByLabel('Legal first name')).toHaveValue('Avery');
+  });
+});
+
+/** Fails every download of the built script whose name starts with `chunk`, as a lost connection does. */
+async function failDownloadsOf(page: Page, chunk: string): Promise<RegExp> {
+  const script = new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`);
+  await page.route(script, (route) => route.abort('internetdisconnected'));
+  return script;
+}
+
+/** The browser's report of a download that the connection failed. */
+const FAILED_DOWNLOAD = /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
+
+test.describe('a screen whose code cannot be downloaded', () => {
+  test.use({
+    allowedConsoleErrors: [
+      [
+        FAILED_DOWNLOAD,
+        /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/user\/me\/\)$/,
+        /ERROR DefaultErrorScreen -- Additional metadata: \{"kind":"http","method":"GET","path":"\/user\/me\/","status":503/,
+      ],
+      { scope: 'test' },
+    ],
+  });
+
+  test('a failed screen whose error screen cannot be fetched still apologises and offers "Go back"', async ({
+    page,
+    backend,
+  }) => {
+    // Given the error screen's own code cannot be downloaded
+    await failDownloadsOf(page, 'DefaultErrorScreen');
+    await openProfileAs(page, 'established');
+    await openPersonalInformation(page);
+
+    // When a screen's load fails
+    await backend.settings({ 'user.meRefusedWith': 503 });
+    await page.getByRole('button', { name: /^Name, / }).click();
+
+    // Then the member gets that screen's apology and its way out, not the whole app's
+    await expect(page.getByRole('heading', { name: 'Oops, something went wrong' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'give us a call' })).toBeVisible();
+    await expect(page.getByText('Whoops! Something went wrong.')).toHaveCount(0);
+    await snapshot(page, 'error-screen-without-its-code');
+
+    await backend.settings({ 'user.meRefusedWith': null });
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByRole('button', { name: /^Name, / })).toBeVisible();
+  });
+
+  test('the visits say so with "Try again", which opens them once the code arrives', async ({
+    page,
+  }) => {
+    // Given the visits' code cannot be downloaded
+    const visits = await failDownloadsOf(page, 'Visits');
+    await openHomeAs(page, 'established');
+
+    // When the member opens a booking
+    await pressBookVisit(page);
+
+    // Then that screen says it could not be loaded, and the app stays, one step back
+    await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
+    await expect(page.getByText('Whoops! Something went wrong.')).toHaveCount(0);
+    await snapshot(page, 'visits-without-their-code');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await pressBookVisit(page);
+
+    // When the connection is back and the member presses "Try again", the booking opens
+    await page.unroute(visits);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: /^Medical Visit/ })).toBeVisible();
+  });
+
+  test('the sign-up steps say so on "Create account", whose "Go back" returns to "Landing"', async ({
+    page,
+  }) => {
+    // Given the sign-up steps' code cannot be downloaded
+    const steps = await failDownloadsOf(page, 'signUpSteps');
+    await openLanding(page);
+
+    // When the visitor starts signing up, the first step says it could not be loaded
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
+
+    // "Go back" returns to "Landing"; with the connection back the steps open
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.unroute(steps);
+    await page.getByRole('button', { name: 'Create account' }).click();
+    await expect(page.getByRole('heading', { name: "Welcome. What's your name?" })).toBeVisible();
   });
 });

@@ -1,4 +1,5 @@
-import React, { Suspense, useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
+import { lazyScreen } from '@/components/Deferred/lazyScreen';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
 import { Chat, ChatParticipants, ChatProvider, Document } from '@/screens/Authenticated/Chat';
@@ -68,20 +69,18 @@ import { MellowfinPatients } from './MellowfinPatients';
 const Stack = createNativeStackNavigatorWithData();
 
 // The visits stack, with its pickers and drawings, loads when first opened.
-const Appointment = React.lazy(() => import('@/screens/Authenticated/Visits'));
-const PhoneDevMenu = React.lazy(
-  () => import('@/screens/Authenticated/Profile/ChangePhone/dev/PhoneDevMenu'),
+const Appointment = lazyScreen(
+  () => import('@/screens/Authenticated/Visits'),
+  () => <DefaultLoadingScreen />,
 );
-
-const loadedScreen = (Screen: React.ComponentType) => (
-  <Suspense fallback={<DefaultLoadingScreen />}>
-    <Screen />
-  </Suspense>
+const PhoneDevMenu = lazyScreen(
+  () => import('@/screens/Authenticated/Profile/ChangePhone/dev/PhoneDevMenu'),
+  () => <DefaultLoadingScreen />,
 );
 
 /** Development routes, registered only when the page address asks for one (never in production). */
 const DEV_SCREENS: Readonly<Record<string, React.ReactNode>> = {
-  PhoneDevMenu: loadedScreen(PhoneDevMenu),
+  PhoneDevMenu: <PhoneDevMenu />,
 };
 
 interface BuiltScreen {
@@ -91,7 +90,7 @@ interface BuiltScreen {
 }
 
 const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
-  Appointment: { element: loadedScreen(Appointment) },
+  Appointment: { element: <Appointment /> },
   Chat: { element: <Chat /> },
   ChatParticipants: { element: <ChatParticipants /> },
   Document: { element: <Document /> },

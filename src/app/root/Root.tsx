@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { preloadAlertHost } from '@/platform/alerts';
 import { checkMaintenanceMode } from '@/services/experimentation';
@@ -31,11 +31,7 @@ export function Root(): React.JSX.Element {
   }, []);
 
   if (maintenance) {
-    return (
-      <Suspense fallback={null}>
-        <Maintenance />
-      </Suspense>
-    );
+    return <Maintenance />;
   }
   return (
     <>

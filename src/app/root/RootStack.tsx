@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense } from 'react';
+import React from 'react';
+import { lazyScreen } from '@/components/Deferred/lazyScreen';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { DefaultLoadingScreen } from '../screenData/DefaultLoadingScreen';
 import { SplashScreen } from './SplashScreen';
@@ -8,15 +9,10 @@ import { UnauthenticatedStack } from './UnauthenticatedStack';
 const Stack = createNativeStackNavigator();
 
 // The signed-in app loads when it first opens, so the first screen never waits for it.
-const LazyAuthenticatedStack = React.lazy(() => import('../authenticated/AuthenticatedStack'));
-
-function Authenticated(): React.JSX.Element {
-  return (
-    <Suspense fallback={<DefaultLoadingScreen />}>
-      <LazyAuthenticatedStack />
-    </Suspense>
-  );
-}
+const Authenticated = lazyScreen(
+  () => import('../authenticated/AuthenticatedStack'),
+  () => <DefaultLoadingScreen />,
+);
 
 /** "Loading" (the splash), then "Unauthenticated" or "Authenticated". */
 export function RootStack(): React.JSX.Element {

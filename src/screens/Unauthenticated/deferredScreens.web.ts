@@ -1,10 +1,17 @@
 import React from 'react';
+import { DefaultLoadingScreen } from '@/app/screenData/DefaultLoadingScreen';
 import type { Action, ActionArguments, Loader, ScreenRoute } from '@/app/screenData/types';
+import { lazyScreen } from '@/components/Deferred/lazyScreen';
+
+const loading = () => React.createElement(DefaultLoadingScreen);
 
 // Only "Landing" comes with the first page load; these screens, with their drawings and icons,
 // load when first shown. Browsers offer no biometrics, so the biometric button never does.
-export const DisabledScreen = React.lazy(() => import('./Disabled/DisabledScreen'));
-export const EmailVerification = React.lazy(() => import('./EmailVerification/EmailVerification'));
+export const DisabledScreen = lazyScreen(() => import('./Disabled/DisabledScreen'), loading);
+export const EmailVerification = lazyScreen(
+  () => import('./EmailVerification/EmailVerification'),
+  loading,
+);
 export const InboundCallButton = React.lazy(() => import('./InboundCall/InboundCallButton'));
 // Shown only after a failed log-in; it draws from the full icon set.
 export const InlineError = React.lazy(() =>
@@ -25,8 +32,9 @@ type ScreenName = {
 }[keyof SignUpSteps];
 
 const lazyStep = (name: ScreenName) =>
-  React.lazy(() =>
-    signUpSteps().then((steps) => ({ default: steps[name] as React.ComponentType })),
+  lazyScreen(
+    () => signUpSteps().then((steps) => ({ default: steps[name] as React.ComponentType })),
+    loading,
   );
 const lazyLoader =
   (pick: (steps: SignUpSteps) => Loader): Loader =>

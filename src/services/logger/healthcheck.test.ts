@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { configFake } from '../../../test/platform';
 import type { InternalAxiosRequestConfig } from 'axios';
@@ -108,6 +108,33 @@ describe('healthcheck log channel', () => {
     expect(reached).toEqual(lines);
     expect(mostOpen).toBeGreaterThan(1);
     expect(mostOpen).toBeLessThanOrEqual(HEALTHCHECK_IN_FLIGHT);
+  });
+
+  test('a backend that takes lines and never answers drops them at the time limit; the lines behind go out', async () => {
+    // Given a short time limit, and a backend that holds every line but the last unanswered
+    configFake.set('HTTP_TIMEOUT_MS', '50');
+    const held = Array.from({ length: HEALTHCHECK_IN_FLIGHT }, (_, index) => `INFO held ${index}`);
+    const reached: string[] = [];
+    const lastReached = new Promise<void>((resolve) => {
+      server.use(
+        http.get(`${configFake.origin}/healthcheck`, async ({ request }) => {
+          const line = new URL(request.url).searchParams.get('msg')!;
+          reached.push(line);
+          if (line !== 'INFO behind') return delay('infinite');
+          resolve();
+          return HttpResponse.text('ok');
+        }),
+      );
+    });
+    try {
+      // When as many lines as may be on their way hang, and one more waits behind them
+      for (const line of [...held, 'INFO behind']) sendHealthcheck(line);
+      // Then the one behind still reaches the backend, after the held ones
+      await lastReached;
+      expect(reached).toEqual([...held, 'INFO behind']);
+    } finally {
+      configFake.set('HTTP_TIMEOUT_MS', undefined);
+    }
   });
 
   test('a failing backend produces no error for the caller', async () => {

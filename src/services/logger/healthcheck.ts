@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { getConfig } from '@/platform/config';
+import { requestTimeoutMs } from '@/services/http/requestTimeouts';
 import { withHealthcheckClient } from './deferredHealthcheckClient';
 import { HEALTHCHECK_IN_FLIGHT } from './healthcheckInFlight';
 
@@ -43,18 +44,27 @@ export function buildHealthcheckUrl(apiHost: string, line: string): string {
 
 let warnedNoHost = false;
 
-let waiting: string[] = [];
+interface WaitingLine {
+  url: string;
+  timeout: number;
+}
+
+let waiting: WaitingLine[] = [];
 let next = 0;
 let inFlight = 0;
 
-/** Sends waiting lines, oldest first, while fewer than HEALTHCHECK_IN_FLIGHT are on their way. */
+/**
+ * Sends waiting lines, oldest first, while fewer than HEALTHCHECK_IN_FLIGHT are on their way.
+ * Each has the backend clients' time limit: a backend that takes the connection and never
+ * answers would otherwise hold its place for good, and every line behind it would wait.
+ */
 function sendWaiting(client: AxiosInstance): void {
   while (inFlight < HEALTHCHECK_IN_FLIGHT && next < waiting.length) {
-    const url = waiting[next]!;
+    const { url, timeout } = waiting[next]!;
     next += 1;
     inFlight += 1;
     client
-      .get(url, HEALTHCHECK_REQUEST)
+      .get(url, { ...HEALTHCHECK_REQUEST, timeout })
       .catch(() => undefined)
       .finally(() => {
         inFlight -= 1;
@@ -70,15 +80,18 @@ function sendWaiting(client: AxiosInstance): void {
 /** Sends the line to the backend's log channel. Nobody waits; every outcome is dropped. */
 export function sendHealthcheck(line: string): void {
   let url: string;
+  let timeout: number;
   try {
     url = buildHealthcheckUrl(getConfig('API_HOST'), line);
+    // Read here, not when the client is made: a build without its settings still loads the logger.
+    timeout = requestTimeoutMs();
   } catch (error) {
     if (!warnedNoHost) console.warn(`WARN Log lines are not sent: ${(error as Error).message}`);
     warnedNoHost = true;
     return;
   }
   withHealthcheckClient((client) => {
-    waiting.push(url);
+    waiting.push({ url, timeout });
     sendWaiting(client);
   });
 }

@@ -1,10 +1,11 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import React, { Suspense, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 // Straight from its module: through the framework's index it would join the start-up bundle.
 import { createMaterialBottomTabNavigatorWithData } from '@/app/screenData/createMaterialBottomTabNavigatorWithData';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { DefaultLoadingScreen } from '@/app/screenData/DefaultLoadingScreen';
+import { lazyScreen } from '@/components/Deferred/lazyScreen';
 import { CarePlansStack } from '@/screens/Authenticated/CarePlans/CarePlansStack';
 import { ProfileStack } from '@/screens/Authenticated/Profile/ProfileStack';
 import { useResetToTermsMissingData } from '@/screens/Unauthenticated/signUp/consent';
@@ -31,7 +32,10 @@ import {
 const Tabs = createMaterialBottomTabNavigatorWithData();
 
 // Loaded when a health-plan member first opens the tab.
-const BenefitsStack = React.lazy(() => import('./Benefits/BenefitsStack'));
+const BenefitsStack = lazyScreen(
+  () => import('./Benefits/BenefitsStack'),
+  () => <DefaultLoadingScreen />,
+);
 
 interface TabDeclaration {
   element: React.ReactNode;
@@ -44,11 +48,7 @@ interface TabDeclaration {
 const TABS: Record<HomeTabRoute, TabDeclaration> = {
   Home: { element: <HomeScreen />, label: 'Home', Focused: HomeFill, Unfocused: HomeOutline },
   Benefits: {
-    element: (
-      <Suspense fallback={<DefaultLoadingScreen />}>
-        <BenefitsStack />
-      </Suspense>
-    ),
+    element: <BenefitsStack />,
     label: 'Health Plan',
     Focused: InsuranceCardFill,
     Unfocused: InsuranceCardOutline,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import { alertsFake } from '@/platform/alerts/fake';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
@@ -20,24 +21,24 @@ test.each([
   expect(photoFileName(uri)).toBe(name);
 });
 
-test.each([
+test.each<[typeof Platform.OS, Partial<typeof deviceInfoFake.defaults>, object]>([
+  ['ios', { systemName: 'iOS', systemVersion: '16.2' }, { spellCheck: false, autoCorrect: true }],
+  ['ios', { systemName: 'iOS', systemVersion: '15.7' }, { spellCheck: true, autoCorrect: true }],
+  // iPads name their system "iPadOS"; the version decides all the same.
   [
-    { systemName: 'iOS', systemVersion: '16.2' },
+    'ios',
+    { systemName: 'iPadOS', systemVersion: '17.1' },
     { spellCheck: false, autoCorrect: true },
   ],
+  ['ios', { systemName: 'iOS', systemVersion: '26.0' }, { spellCheck: false, autoCorrect: true }],
   [
-    { systemName: 'iOS', systemVersion: '15.7' },
-    { spellCheck: true, autoCorrect: true },
-  ],
-  [
+    'android',
     { systemName: 'Android', brand: 'Samsung' },
     { spellCheck: false, autoCorrect: false },
   ],
-  [
-    { systemName: 'Android', brand: 'google' },
-    { spellCheck: true, autoCorrect: true },
-  ],
-])('spelling on %o: %o', (device, expected) => {
+  ['android', { systemName: 'Android', brand: 'google' }, { spellCheck: true, autoCorrect: true }],
+])('spelling on %s %o: %o', (os, device, expected) => {
+  jest.replaceProperty(Platform, 'OS', os);
   deviceInfoFake.set(device);
   expect(spellingProps()).toEqual(expected);
 });
