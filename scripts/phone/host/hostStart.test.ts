@@ -29,11 +29,7 @@ function start(bundle: string): ReturnType<typeof measureHostStart> {
     backendOrigin: 'http://127.0.0.1:9',
     dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'host-start-test-')),
     natives: [],
-    ready: (root) => {
-      const r = [...shownViews(root)].some(({ view }) => isText(view));
-      console.log('ready?', r, Date.now());
-      return r;
-    },
+    ready: (root) => [...shownViews(root)].some(({ view }) => isText(view)),
   };
   return measureHostStart(options);
 }
@@ -62,10 +58,8 @@ test("a start's figure holds none of the work that the start before it left behi
     },
   ]);
   await start(busyAfterItsScreen);
-  console.log('C at', Date.now());
   // When the second is started right after the first has shown its screen
   const next = await start(drawsInATask);
   // Then the first one's leftover work ran before it, not inside its start
-  console.log('NEXT', next.ms);
   expect(next.ms).toBeLessThan(LEFTOVER_MS / 2);
 });

@@ -171,13 +171,15 @@ function profileOnce(bundle: string, backendOrigin: string, dataDir: string): Pr
         clearTimeout(timer);
         stop();
         runtime.stop();
+        // Taken as "Landing" commits: what the stopped phone still runs before the hand-over
+        // is not the start's.
         const profile = {
           origin,
           landingAt: at(),
           bundleEnd: runtime.timings.bundleEnd - runtime.timings.bundleStart,
-          events,
-          own,
-          started,
+          events: [...events],
+          own: new Map(own),
+          started: new Map(started),
         };
         afterStoppedPhone(() => resolve(profile));
       }

@@ -1,3 +1,3 @@
-// Phones carry the error screen in their bundle; the web build loads it, with its picture, when
-// a screen first fails (deferredErrorScreen.web.tsx).
+// Phones carry the error screen in their bundle; the web build fetches it, with its picture,
+// once the first screen is up (deferredErrorScreen.web.tsx).
 export { DefaultErrorScreen } from './DefaultErrorScreen';

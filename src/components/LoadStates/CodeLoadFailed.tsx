@@ -8,7 +8,8 @@ export const CODE_LOAD_FAILED_TEXT = 'This screen could not be loaded.';
 /**
  * In place of a screen whose code did not download. It is part of the first download itself,
  * so it draws with nothing more from the network, and it keeps to the kit that start-up has.
- * A screen opened from another also offers the way back, as it may have no header to go by.
+ * A screen opened from another in a stack also offers the way back, as it may have no header to
+ * go by; a tab's screen has its tab bar (and "back" there would jump to another tab).
  */
 export function CodeLoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   // Read without the hook: the maintenance notice is drawn outside every navigator.
@@ -22,7 +23,7 @@ export function CodeLoadFailed({ onRetry }: { onRetry: () => void }): React.JSX.
         <Box mt={5}>
           <Button title="Try again" onPress={onRetry} />
         </Box>
-        {navigation?.canGoBack() ? (
+        {navigation?.getState()?.type === 'stack' && navigation.canGoBack() ? (
           <Box mt={3}>
             <Button title="Go back" variant="secondary" onPress={() => navigation.goBack()} />
           </Box>

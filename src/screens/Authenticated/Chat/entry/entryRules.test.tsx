@@ -38,9 +38,13 @@ test.each<[typeof Platform.OS, Partial<typeof deviceInfoFake.defaults>, object]>
   ],
   ['android', { systemName: 'Android', brand: 'google' }, { spellCheck: true, autoCorrect: true }],
 ])('spelling on %s %o: %o', (os, device, expected) => {
-  jest.replaceProperty(Platform, 'OS', os);
+  const platform = jest.replaceProperty(Platform, 'OS', os);
   deviceInfoFake.set(device);
-  expect(spellingProps()).toEqual(expected);
+  try {
+    expect(spellingProps()).toEqual(expected);
+  } finally {
+    platform.restore();
+  }
 });
 
 describe('attaching a photo on Android', () => {
