@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
+import { Icon } from '@velmora/design-system';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { PrimaryButton, Typography } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickOptions, type PictureSource } from '@/platform/imagePicker';
@@ -9,7 +9,6 @@ import { permissions } from '@/platform/permissions';
 import { Logger } from '@/services/logger';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getMe, uploadInsuranceImages } from '@/store/thunks';
-import { palette } from '@/theme/colors';
 import { describeFailure } from '@/utils/describeFailure';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { InsuranceCaptureZone, type CardSide } from './InsuranceCaptureZone';
@@ -120,7 +119,7 @@ export function InsurancePhotoUpload({
         />
         {errors[field] ? (
           <View style={styles.error}>
-            <MaterialIcons name="error-outline" size={16} color={palette.red[600]} />
+            <Icon name="error-outline" size="sm" color="red.600" />
             <Typography color="red.600" fontSize={1} ml={1}>
               {errors[field]}
             </Typography>
