@@ -119,8 +119,11 @@ export function InsurancePhotoUpload({
         />
         {errors[field] ? (
           <View style={styles.error}>
-            <Icon name="error-outline" size="sm" color="red.600" />
-            <Typography color="red.600" fontSize={1} ml={1}>
+            {/* A browser shrinks a bare drawing beside a long line: the box keeps it whole. */}
+            <View style={styles.errorIcon}>
+              <Icon name="error-outline" size="sm" color="red.600" />
+            </View>
+            <Typography color="red.600" fontSize={1} ml={1} style={styles.errorText}>
               {errors[field]}
             </Typography>
           </View>
@@ -159,5 +162,7 @@ const styles = StyleSheet.create({
   body: { padding: 24, gap: 24 },
   side: { gap: 8 },
   error: { flexDirection: 'row', alignItems: 'center' },
+  errorIcon: { flexShrink: 0 },
+  errorText: { flexShrink: 1 },
   bottom: { paddingHorizontal: 24, paddingBottom: 24 },
 });
