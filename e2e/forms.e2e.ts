@@ -221,6 +221,12 @@ test.describe('a native form', () => {
     await expect(
       page.getByText('Photo of the back side of your insurance card is required'),
     ).toBeVisible();
+    // Each error leads with its mark, kept whole beside a line that wraps.
+    const errorMark = page
+      .getByText('Photo of the front side of your insurance card is required')
+      .locator('xpath=preceding-sibling::*[1]//*[name()="svg"]');
+    await expect.poll(async () => (await errorMark.boundingBox())?.width).toBe(16);
+    await snapshot(page, 'insurance-photos-missing');
 
     const pick = async (zone: typeof front, option: string, file: string) => {
       await zone.click();

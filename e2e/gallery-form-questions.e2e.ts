@@ -40,6 +40,7 @@ test.describe('the gallery walks one question of every type', () => {
     // The next text holds the name just given, as plain text.
     await expect(frame.getByText("Thanks, Ava O'Neil. What brings you in today?")).toBeVisible();
     await frame.getByRole('radio', { name: 'Something new' }).click();
+    await form.shoot('single-choice');
     await form.next();
 
     await frame.getByRole('checkbox', { name: 'Cough' }).click();
@@ -134,6 +135,8 @@ test.describe('the gallery walks one question of every type', () => {
 
     await expect(frame.getByRole('button', { name: 'Aetna' })).toBeVisible();
     await field(frame, 'Search').fill('  Acme Corp ');
+    await expect(frame.getByRole('button', { name: "Use 'Acme Corp'" })).toBeVisible();
+    await form.shoot('search-typed-answer');
     await frame.getByRole('button', { name: "Use 'Acme Corp'" }).click();
     await expect(field(frame, 'Search')).toHaveValue('Acme Corp');
     await form.next();

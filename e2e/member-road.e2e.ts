@@ -88,6 +88,14 @@ test('a new visitor signs up, sets their pronouns, chats with the care team and 
     await expect(page.getByText(/^Delivered /)).toBeVisible();
     await sendFromCareTeam(backend, FIRST_SIGN_UP_ID, 'mina', 'Welcome to Velmora, Sammy!');
     await expect(page.getByText('Welcome to Velmora, Sammy!')).toBeVisible();
+    // A thread shorter than the screen sits at the bottom of the list, just above the entry bar.
+    await expect
+      .poll(async () => {
+        const list = await page.getByTestId('chat-messages').boundingBox();
+        const reply = await page.getByText('Welcome to Velmora, Sammy!').boundingBox();
+        return list && reply ? list.y + list.height - (reply.y + reply.height) : null;
+      })
+      .toBeLessThan(80);
     await snapshot(page, 'road-new-member-chat');
   });
 

@@ -43,6 +43,7 @@ test.describe('booking a video visit', () => {
     await page.getByRole('textbox', REASON_FIELD).fill('   ');
     await page.getByRole('button', { name: 'Book Appointment' }).click();
     await expect(page.getByText('You must tell us a reason for your visit')).toBeVisible();
+    await snapshot(page, 'booking-missing-reason');
     await page.getByRole('textbox', REASON_FIELD).fill('Headaches for a week');
     await expect(page.getByText('You must tell us a reason for your visit')).toHaveCount(0);
     await page.getByRole('button', { name: 'Book Appointment' }).click();

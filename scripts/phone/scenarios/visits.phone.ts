@@ -3,7 +3,7 @@
  * and a refused reason, a reschedule, a cancel that fails once and then goes through, a video
  * visit through the phone's video SDK, and the after-hours call-back from Home.
  */
-import type { Phone } from '../host/phone';
+import type { Found, Phone } from '../host/phone';
 import { textOf } from '../host/screen';
 import { button, expectAtHome, goBack, logInAs, postJson, stateOf, tap } from './signedIn';
 import { PLATFORMS, eventually, scenariosOn, type StandIn } from './support';
@@ -33,6 +33,18 @@ async function reasonIs(phone: Phone, reason: string): Promise<void> {
     async () => phone.valueOf('Reason for call back'),
     (value) => value === reason,
   );
+}
+
+/**
+ * The size the drawing root beside a status text is laid out at: a root given no width is
+ * zero wide on the phones, so the brand mark would not show.
+ */
+function logoBeside(found: Found | null): { width: unknown; height: unknown } | undefined {
+  for (const around of [...(found?.ancestors ?? [])].reverse()) {
+    const drawing = around.children.find((child) => child.viewName.startsWith('RNSVGSvgView'));
+    if (drawing) return { width: drawing.props.width, height: drawing.props.height };
+  }
+  return undefined;
 }
 
 async function openComingVisit(phone: Phone): Promise<void> {
@@ -132,7 +144,8 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await phone.waitFor({ label: 'Camera ready' });
     await phone.waitFor({ label: 'Microphone ready' });
     await tap(phone, button('Join Now'));
-    await phone.waitFor(`Waiting for ${CLINICIAN} to join`);
+    const waiting = await phone.waitFor(`Waiting for ${CLINICIAN} to join`);
+    expect(logoBeside(waiting)).toMatchObject({ width: 50, height: 50 });
     await eventually(
       'the member streaming',
       () => control.videoSession(VISIT_ID),

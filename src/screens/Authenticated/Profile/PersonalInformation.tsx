@@ -8,7 +8,7 @@ import { ListItemWithSeparatorNew } from '@/components/ListItemWithSeparator/Lis
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
-import { palette } from '@/theme/colors';
+import { HUE_STEPS, palette } from '@/theme/colors';
 import { useLabelColumn } from './labelColumn';
 import { addressLines, displayName, displayPhone, selectMember } from './personalDetails';
 
@@ -64,7 +64,7 @@ export function PersonalInformation(): React.JSX.Element {
             <Text variant="paragraph-02" fontWeight="semibold">
               Need help updating your information?
             </Text>
-            <Text variant="paragraph-02" fontWeight="semibold" color="blue.500">
+            <Text variant="paragraph-02" fontWeight="semibold" color={HUE_STEPS.blueText}>
               Chat with a member guide
             </Text>
           </View>
@@ -98,7 +98,7 @@ export function PersonalInformation(): React.JSX.Element {
                     </Text>
                   ))
                 ) : (
-                  <Text variant="paragraph-02" color="gray.500" {...DD_PRIVACY_ALLOW}>
+                  <Text variant="paragraph-02" color={HUE_STEPS.grayText} {...DD_PRIVACY_ALLOW}>
                     {row.placeholder ?? ''}
                   </Text>
                 )}

@@ -117,15 +117,14 @@ export function BookingForm({
             Reason for your visit (Required)
           </Typography>
         </Box>
-        <Box style={missingReason ? styles.missing : undefined}>
-          <TextArea
-            accessibilityLabel="Reason for your visit (Required)"
-            placeholder="What can we help with?"
-            defaultValue={initialReason}
-            editable={!sending}
-            onChangeText={onReasonChange}
-          />
-        </Box>
+        <TextArea
+          accessibilityLabel="Reason for your visit (Required)"
+          placeholder="What can we help with?"
+          defaultValue={initialReason}
+          editable={!sending}
+          onChangeText={onReasonChange}
+          {...(missingReason ? MISSING_REASON_BORDER : {})}
+        />
         {missingReason ? (
           <Box {...DD_PRIVACY_ALLOW} flexDirection="row" alignItems="center" mt={2}>
             <ErrorCircleIcon />
@@ -170,7 +169,9 @@ export function BookingForm({
   );
 }
 
+/** The field's own border, in place of its grey (blue while focused) one. */
+const MISSING_REASON_BORDER = { borderColor: 'red.700', borderWidth: 2 } as const;
+
 const styles = StyleSheet.create({
-  missing: { borderColor: palette.red[700], borderWidth: 2, borderRadius: 8 },
   chatLink: { fontSize: 18 },
 });

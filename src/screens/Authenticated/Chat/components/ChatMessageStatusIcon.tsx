@@ -8,6 +8,12 @@ const LABELS: Readonly<Record<string, string>> = {
   failed: 'Not sent',
 };
 
+/**
+ * A tick is the filled check in a circle: the registry's "check-circle" is drawn as an outline,
+ * which other screens' check marks keep.
+ */
+const TICK = 'check-fill';
+
 /** The small mark after the time of the member's own message. */
 export function ChatMessageStatusIcon({ status }: { status: MessageStatus | string }) {
   if (status === 'sending') return null;
@@ -25,12 +31,12 @@ export function ChatMessageStatusIcon({ status }: { status: MessageStatus | stri
       testID={`message-status-${status}`}
     >
       {status === 'delivered' ? (
-        <Icon name="check-circle" size="sm" width={15} height={15} color="gray.600" />
+        <Icon name={TICK} size="sm" width={15} height={15} color="gray.600" />
       ) : status === 'read' ? (
         <>
-          <Icon name="check-circle" size="sm" width={15} height={15} color="gray.600" />
+          <Icon name={TICK} size="sm" width={15} height={15} color="gray.600" />
           <Box ml={-3} borderRadius="full" bg="gray.100">
-            <Icon name="check-circle" size="sm" width={15} height={15} color="gray.600" />
+            <Icon name={TICK} size="sm" width={15} height={15} color="gray.600" />
           </Box>
         </>
       ) : status === 'failed' ? (

@@ -94,15 +94,16 @@ test('the latest instant of others follows the thread as it grows, is re-sorted 
 
 describe('ChatMessageStatusIcon', () => {
   test.each([
-    { status: 'sending', label: undefined, icons: 0 },
-    { status: 'delivered', label: 'Delivered', icons: 1 },
-    { status: 'read', label: 'Read', icons: 2 },
-    { status: 'failed', label: 'Not sent', icons: 1 },
+    { status: 'sending', label: undefined, icons: [] },
+    { status: 'delivered', label: 'Delivered', icons: ['check-fill'] },
+    { status: 'read', label: 'Read', icons: ['check-fill', 'check-fill'] },
+    { status: 'failed', label: 'Not sent', icons: ['error-outline'] },
   ])(
-    '$status: one image named by the status, drawn with $icons mark(s)',
+    '$status: one image named by the status, drawn with the marks $icons',
     ({ status, label, icons }) => {
       renderWithApp(<ChatMessageStatusIcon status={status} />, { navigation: false });
-      expect(screen.UNSAFE_queryAllByType(Icon)).toHaveLength(icons);
+      // The ticks are filled checks in circles; a failure is the outlined error mark.
+      expect(screen.UNSAFE_queryAllByType(Icon).map((icon) => icon.props.name)).toEqual(icons);
       const images = screen.queryAllByRole('image');
       expect(images.map((image) => image.props.accessibilityLabel)).toEqual(label ? [label] : []);
     },

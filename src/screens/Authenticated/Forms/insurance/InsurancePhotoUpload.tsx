@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
+import { Icon } from '@velmora/design-system';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { PrimaryButton, Typography } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickOptions, type PictureSource } from '@/platform/imagePicker';
@@ -9,7 +9,6 @@ import { permissions } from '@/platform/permissions';
 import { Logger } from '@/services/logger';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getMe, uploadInsuranceImages } from '@/store/thunks';
-import { palette } from '@/theme/colors';
 import { describeFailure } from '@/utils/describeFailure';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { InsuranceCaptureZone, type CardSide } from './InsuranceCaptureZone';
@@ -120,8 +119,11 @@ export function InsurancePhotoUpload({
         />
         {errors[field] ? (
           <View style={styles.error}>
-            <MaterialIcons name="error-outline" size={16} color={palette.red[600]} />
-            <Typography color="red.600" fontSize={1} ml={1}>
+            {/* A browser shrinks a bare drawing beside a long line: the box keeps it whole. */}
+            <View style={styles.errorIcon}>
+              <Icon name="error-outline" size="sm" color="red.600" />
+            </View>
+            <Typography color="red.600" fontSize={1} ml={1} style={styles.errorText}>
               {errors[field]}
             </Typography>
           </View>
@@ -160,5 +162,7 @@ const styles = StyleSheet.create({
   body: { padding: 24, gap: 24 },
   side: { gap: 8 },
   error: { flexDirection: 'row', alignItems: 'center' },
+  errorIcon: { flexShrink: 0 },
+  errorText: { flexShrink: 1 },
   bottom: { paddingHorizontal: 24, paddingBottom: 24 },
 });

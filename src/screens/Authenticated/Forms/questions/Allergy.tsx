@@ -4,7 +4,7 @@ import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Typography } from '@/components';
 import { SvgDrugsPills } from '@/illustrations/SvgDrugsPills';
 import { SvgFoodSubstance } from '@/illustrations/SvgFoodSubstance';
-import { palette } from '@/theme/colors';
+import { HUE_STEPS, palette } from '@/theme/colors';
 import { isDisabled } from './answerRules';
 import { AllergyModal } from './AllergyModal';
 import {
@@ -72,7 +72,7 @@ export function Allergy({
           <View key={kind} style={styles.kind}>
             <View style={styles.kindHeader}>
               <Drawing width={24} height={24} />
-              <Typography fontSize={3} color="gray.600" ml={3} accessibilityRole="header">
+              <Typography fontSize={3} color={HUE_STEPS.grayText} ml={3} accessibilityRole="header">
                 {label}
               </Typography>
             </View>

@@ -2,13 +2,17 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { hasParents, renderRules, type RenderRules } from 'react-native-markdown-display';
 import { Box, Markdown } from '@/components';
-import { palette } from '@/theme/colors';
+import { HUE_STEPS, colourOf, palette } from '@/theme/colors';
 import { ConfirmButtons } from './ConfirmButtons';
 import { textOption, type QuestionComponentProps } from './questionProps';
 
 export const INFO_MARKDOWN_STYLES = {
   body: { fontSize: 20 },
-  heading2: { fontSize: 12, color: palette.gray[600], textTransform: 'uppercase' as const },
+  heading2: {
+    fontSize: 12,
+    color: colourOf(HUE_STEPS.grayText),
+    textTransform: 'uppercase' as const,
+  },
   heading3: { fontSize: 20 },
   link: { textDecorationLine: 'underline' as const },
   bullet_list_icon: { fontSize: 8, lineHeight: 28 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Box, Markdown, PrimaryButton, SecondaryButton } from '@/components';
 import { SvgCheckCircle } from '@/illustrations/SvgCheckCircle';
-import { palette } from '@/theme/colors';
+import { HUE_STEPS, colourOf, palette } from '@/theme/colors';
 import { INFO_MARKDOWN_STYLES } from './Info';
 import { textOption, type QuestionComponentProps } from './questionProps';
 import { useFormNextAction } from './useFormNextAction';
@@ -14,7 +14,7 @@ interface InfoButtonEntry {
 
 const STYLES = {
   ...INFO_MARKDOWN_STYLES,
-  heading6: { fontSize: 16, color: palette.gray[600] },
+  heading6: { fontSize: 16, color: colourOf(HUE_STEPS.grayText) },
   link: { fontSize: 16 },
 };
 

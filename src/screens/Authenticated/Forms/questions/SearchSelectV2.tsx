@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, View, useWindowDimensions } from 'react-native';
 import { Box, Divider, Icon, Input, Typography } from '@/components';
 import { keyboard } from '@/platform/keyboard';
+import { HUE_STEPS } from '@/theme/colors';
 import { usePromise } from '@/utils/asyncState';
 import { useSearch } from '@/utils/useSearch';
 import { ConfirmButtons } from './ConfirmButtons';
@@ -186,7 +187,7 @@ export function SearchSelectV2({
           {query !== '' && allowOther && !picked ? (
             <Typography
               mt={5}
-              color="blue.500"
+              color={HUE_STEPS.blueText}
               selectable
               accessibilityRole="button"
               onPress={() => pick(trimmed, { value: null, label: trimmed })}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Box, Typography } from '@/components';
 import { OptionCheckBox } from '@/components/Selection/OptionCheckBox';
+import { HUE_STEPS } from '@/theme/colors';
 import { isDisabled } from './answerRules';
 import { ConfirmButtons } from './ConfirmButtons';
 import { choicesOf, type QuestionComponentProps } from './questionProps';
@@ -26,7 +27,7 @@ export function SingleChoice({
             choice.subtext ? (
               <Box flex={1} ml={3}>
                 <Typography fontSize={1}>{choice.label}</Typography>
-                <Typography variant="subtext" color="gray.600">
+                <Typography variant="subtext" color={HUE_STEPS.grayText}>
                   {choice.subtext}
                 </Typography>
               </Box>

@@ -160,7 +160,7 @@ export function SessionProvider({
           ) : null}
           {text ? (
             <View style={local.statusBlock} pointerEvents="none">
-              <LogoIcon height={50} />
+              <LogoIcon height={LOGO_SIDE} width={LOGO_SIDE} />
               <Text variant="paragraph-03" color="white" textAlign="center" mt={3}>
                 {text}
               </Text>
@@ -318,6 +318,12 @@ function useControlsMotion(hidden: boolean, rowHeight: number) {
   }, [hidden, rowHeight, opacity, row, strip]);
   return { opacity, row, strip };
 }
+
+/**
+ * The mark's view box is square. The phones' drawing root takes no width from its view box (the
+ * web's does), so a height alone would lay it out zero wide: both sides are given.
+ */
+const LOGO_SIDE = 50;
 
 const local = StyleSheet.create({
   fill: { flex: 1, backgroundColor: CALL_BACKGROUND },

@@ -5,7 +5,9 @@ import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
 import { alertsFake, captureLogLines } from '../../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
+import { styleOf } from '../../../../../test/ui/hostStyle';
 import { nextAvailableAppointmentsKey } from '@/store/hooks/appointmentQueryKeys';
+import { palette } from '@/theme/colors';
 import { Appointment } from '../Appointment';
 
 // The booking screen's gathering view and the fades run on Animated, driven by the clock.
@@ -167,6 +169,35 @@ describe('booking', () => {
     );
     expect(diagnostics.some((line) => line.includes('"name":"First1 Last1"'))).toBe(true);
     expect(diagnostics.some((line) => line.includes('"nextSlot":{"id":11'))).toBe(true);
+  });
+});
+
+describe('the reason for the visit', () => {
+  test('a missing reason turns the field’s own border red, 2 wide, until a character is typed', async () => {
+    // Given the booking form with a reason field
+    serveClinicians(() => [wireClinician(1, 11, '2026-03-10T15:00:00Z', true)]);
+    serveVisits([[]]);
+    openStack('BookAppointment', { apptReason: 'Video' });
+    await waitOutGathering();
+    const field = await screen.findByLabelText('Reason for your visit (Required)');
+    const border = () => {
+      const { borderColor, borderWidth } = styleOf(
+        screen.getByLabelText('Reason for your visit (Required)'),
+      );
+      return { borderColor, borderWidth };
+    };
+    const grey = border();
+    expect(grey).toEqual({ borderColor: palette.gray[300], borderWidth: 1 });
+
+    // When the member books without a reason, the field itself says so
+    fireEvent.press(screen.getByRole('button', { name: 'Book Appointment' }));
+    expect(await screen.findByText('You must tell us a reason for your visit')).toBeTruthy();
+    expect(border()).toEqual({ borderColor: palette.red[700], borderWidth: 2 });
+
+    // And the first character brings the field's own border back
+    fireEvent.changeText(field, 'R');
+    expect(screen.queryByText('You must tell us a reason for your visit')).toBeNull();
+    expect(border()).toEqual(grey);
   });
 });
 

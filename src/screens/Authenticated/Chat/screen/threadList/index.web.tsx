@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
+  StyleSheet,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,7 +18,8 @@ const PAST_THE_END = Number.MAX_SAFE_INTEGER;
  * newest day first in it. On the web the days are laid out oldest first instead: the list
  * starts at the bottom and stays there while the member reads the newest messages, and older
  * pages load as the member scrolls up towards its start (the browser keeps the view in place
- * while they are added above).
+ * while they are added above). A thread shorter than the list sits at its bottom, just above the
+ * entry bar, as the phones' inverted list draws it.
  */
 export const ThreadList = function ThreadList({
   groups,
@@ -26,6 +28,7 @@ export const ThreadList = function ThreadList({
   onScroll,
   onContentSizeChange,
   onLayout,
+  contentContainerStyle,
   ...listProps
 }: ThreadListProps): React.JSX.Element {
   const list = useRef<FlatList<DayStretch>>(null);
@@ -82,7 +85,10 @@ export const ThreadList = function ThreadList({
       scrollEventThrottle={16}
       onContentSizeChange={handleContentSize}
       onLayout={handleLayout}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
       {...listProps}
     />
   );
 } satisfies ThreadListComponent;
+
+const styles = StyleSheet.create({ content: { flexGrow: 1, justifyContent: 'flex-end' } });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Icon } from '@velmora/design-system';
 import React from 'react';
 import { Modal } from 'react-native';
 import { AlertHost } from '@/platform/alerts';
@@ -158,10 +159,19 @@ describe('insurance card photos', () => {
       screen.getByText('Photo of the back side of your insurance card is required'),
     ).toBeOnTheScreen();
 
+    // Each error row leads with the kit's outlined error mark in the error's red.
+    const errorMarks = () =>
+      screen
+        .UNSAFE_getAllByType(Icon)
+        .filter((icon) => icon.props.name === 'error-outline')
+        .map((icon) => [icon.props.size, icon.props.color]);
+    expect(errorMarks()).toEqual(Array(2).fill(['sm', 'red.600']));
+
     await takePhoto(() => fireEvent.press(zone('front')));
     expect(
       screen.queryByText('Photo of the front side of your insurance card is required'),
     ).toBeNull();
+    expect(errorMarks()).toHaveLength(1);
     expect(
       screen.getByText('Photo of the back side of your insurance card is required'),
     ).toBeOnTheScreen();

@@ -6,6 +6,8 @@ import { renderWithApp } from '../../../../../../test/app';
 import { linkingFake } from '../../../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../../../test/store';
 import { runAnimationsOnFakeTimers } from '../../../../../../test/ui/animationTimers';
+import { selfAndAncestors, styleOf } from '../../../../../../test/ui/hostStyle';
+import { HUE_STEPS, colourOf } from '@/theme/colors';
 import { FormQuestion, hasQuestionComponent, type FormQuestionProps } from '../FormQuestion';
 import { QUESTION_COMPONENTS } from '../QUESTION_COMPONENTS';
 import { InsuranceType } from '../InsuranceType';
@@ -219,6 +221,58 @@ describe('FormQuestion', () => {
     renderQuestion({ uid: 'card', type: 'insurance_upload', text: 'Your insurance card' });
     expect(screen.getByText('Upload the front of your card')).toBeTruthy();
     expect(screen.getByText('Upload the back of your card')).toBeTruthy();
+  });
+});
+
+describe('texts the design names only by hue', () => {
+  /** The colour a text is drawn in: its own, else the nearest text around it that sets one. */
+  const drawnColour = (text: string) => {
+    for (const at of selfAndAncestors(screen.getByText(text))) {
+      const { color } = styleOf(at);
+      if (color !== undefined) return color;
+    }
+    return undefined;
+  };
+  const grey = colourOf(HUE_STEPS.grayText);
+
+  test.each<[string, QuestionDefinition, string]>([
+    [
+      "an info page's level-2 heading",
+      { uid: 'a', type: 'info', text: 'T', typeOptions: { content: '## Before you start' } },
+      'Before you start',
+    ],
+    [
+      "an info-button page's level-2 heading",
+      { uid: 'b', type: 'info_button', text: 'T', typeOptions: { content: '## Your plan' } },
+      'Your plan',
+    ],
+    [
+      "an info-button page's level-6 heading",
+      { uid: 'c', type: 'info_button', text: 'T', typeOptions: { content: '###### Fine print' } },
+      'Fine print',
+    ],
+    ["a choice's subtext", choiceQuestion, 'A symptom'],
+    [
+      "the allergy list's kind label",
+      { uid: 'd', type: 'allergy', text: 'T', typeOptions: { reactions: [] } },
+      'Medication',
+    ],
+  ])('%s is drawn in the readable grey', (_name, question, text) => {
+    renderQuestion(question);
+    expect(drawnColour(text)).toBe(grey);
+  });
+
+  test("the search's use-what-I-typed line is drawn in the readable blue", async () => {
+    servePayers();
+    renderQuestion({
+      uid: 'employer',
+      type: 'insurance_employer',
+      text: 'Who is it through?',
+      typeOptions: { endpoint: '/insurance/payer/', searchFields: ['name'], allowOther: true },
+    });
+    await screen.findByRole('button', { name: 'Aetna' });
+    fireEvent.changeText(screen.getByLabelText('Search'), 'Acme');
+    expect(drawnColour("Use 'Acme'")).toBe(colourOf(HUE_STEPS.blueText));
   });
 });
 

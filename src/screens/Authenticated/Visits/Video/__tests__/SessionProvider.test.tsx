@@ -4,6 +4,7 @@ import { renderWithApp } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
 import { alertsFake, loggedLines } from '../../../../../../test/platform';
 import { memberRecord, patientState } from '../../../../../../test/store';
+import { LogoIcon } from '@/illustrations/LogoIcon';
 import { appStateFake } from '@/platform/appState/fake';
 import { hardwareBackFake } from '@/platform/hardwareBack/fake';
 import { keepAwakeFake } from '@/platform/keepAwake/fake';
@@ -75,6 +76,8 @@ describe('joining', () => {
     act(() => videoSessionFake.joinAsMember(MEMBER_ID, { videoOn: true }));
     await settle();
     expect(screen.getByText(`Waiting for ${CLINICIAN} to join`)).toBeOnTheScreen();
+    // The square mark over the text is given both sides: a height alone lays it out zero wide.
+    expect(screen.UNSAFE_getByType(LogoIcon).props).toEqual({ width: 50, height: 50 });
     expect(screen.getByLabelText('Mute microphone')).toBeOnTheScreen();
     expect(screen.getByLabelText('Turn camera off')).toBeOnTheScreen();
     expect(screen.queryByTestId('featured-video')).toBeNull();
