@@ -1,4 +1,4 @@
-import { deferredComponent } from '@/components/Deferred/deferredComponent';
+import { deferredComponent } from '@/utils/deferred/deferredComponent';
 import { afterFirstScreen } from '@/services/startup';
 import type { ApologyScreenProps } from './ApologyScreen';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { DefaultLoadingScreen } from '@/app/screenData/DefaultLoadingScreen';
 import type { Action, ActionArguments, Loader, ScreenRoute } from '@/app/screenData/types';
-import { deferredComponent } from '@/components/Deferred/deferredComponent';
-import { deferredScreen } from '@/components/Deferred/deferredScreen';
+import { deferredComponent } from '@/utils/deferred/deferredComponent';
+import { deferredScreen } from '@/utils/deferred/deferredScreen';
 import { lazyScreen } from '@/components/Deferred/lazyScreen';
 import { InlineErrorRow } from '@/components/InlineError/InlineErrorRow';
 
