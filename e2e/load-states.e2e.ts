@@ -1,7 +1,15 @@
 import { openHomeAs, pressBookVisit } from './home-steps';
 import type { Page } from '@playwright/test';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
-import { openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import {
+  LOG_IN,
+  LOG_IN_ERROR,
+  logInAs,
+  openLanding,
+  PHONE_VIEWPORT,
+  REFUSED_LOG_IN_ERRORS,
+  snapshot,
+} from './signin-steps';
 import { expect, test } from './support';
 
 test.use({
@@ -262,5 +270,27 @@ test.describe('a screen whose code cannot be downloaded', () => {
     await page.unroute(steps);
     await page.getByRole('button', { name: 'Create account' }).click();
     await expect(page.getByRole('heading', { name: "Welcome. What's your name?" })).toBeVisible();
+  });
+});
+
+test.describe('the log-in error whose code cannot be downloaded', () => {
+  test.use({
+    allowedConsoleErrors: [[FAILED_DOWNLOAD, ...REFUSED_LOG_IN_ERRORS], { scope: 'test' }],
+  });
+
+  test('a refused log-in still says what went wrong on "Landing"', async ({ page }) => {
+    // Given the error row's own code cannot be downloaded
+    await failDownloadsOf(page, 'InlineError');
+    await openLanding(page);
+
+    // When the log-in is refused and the member goes back to "Landing"
+    await logInAs(page, 'deactivated');
+    await page.getByRole('button', { name: 'Log out' }).click();
+
+    // Then the error shows there all the same, and the app stays
+    await expect(page.getByText(LOG_IN_ERROR)).toBeVisible();
+    await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+    await expect(page.getByText('Whoops! Something went wrong.')).toHaveCount(0);
+    await snapshot(page, 'landing-error-without-its-code');
   });
 });

@@ -1,7 +1,7 @@
 import { Box } from '@velmora/design-system';
 import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { deferredScreen } from '@/components/Deferred/deferredScreen';
+import { deferredScreen } from '@/utils/deferred/deferredScreen';
 import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
 import { afterFirstScreen } from '@/services/startup';
 import { ErrorScreenMessage, ExitButton, useLogRouteError } from './errorScreenParts';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { deferredComponent } from '@/components/Deferred/deferredComponent';
+import { deferredComponent } from '@/utils/deferred/deferredComponent';
 import { BAR_HEIGHT } from '@/components/Progress/progressSize';
 import { afterFirstScreen } from '@/services/startup';
 

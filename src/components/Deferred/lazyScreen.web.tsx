@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { CodeLoadFailed } from '@/components/LoadStates/CodeLoadFailed';
-import { deferredScreen } from './deferredScreen';
+import { deferredScreen } from '@/utils/deferred/deferredScreen';
 
 /**
  * A screen whose code is fetched when it is first drawn; `pending` shows meanwhile. A fetch

@@ -1,4 +1,6 @@
 import React from 'react';
+import { Text } from 'react-native';
+import { ErrorBoundary } from 'react-error-boundary';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { alertsFake } from '../../../test/platform';
 import { hardwareBack, hardwareBackFake } from '@/platform/hardwareBack/fake';
@@ -38,6 +40,36 @@ test('a failed fetch of the dialog code is tried again at the next alert', async
   expect(screen.getByRole('alertdialog')).toHaveAccessibleName('Back online');
   expect(load).toHaveBeenCalledTimes(2);
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+});
+
+test('a fetch that fails while an alert waits throws nothing; the next alert fetches again and both show', async () => {
+  const load = jest
+    .fn<Promise<typeof alertHostCode>, []>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue(alertHostCode);
+  const page = createWebAlerts(load);
+  render(
+    <ErrorBoundary fallbackRender={() => <Text>Whole app replaced</Text>}>
+      <Text>Screen</Text>
+      <page.AlertHost />
+    </ErrorBoundary>,
+  );
+
+  // The first alert asks for the code, which does not arrive: the screen stays, the alert waits
+  await act(async () => page.alerts.alert('Session ended'));
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Screen')).toBeOnTheScreen();
+  expect(screen.queryByText('Whole app replaced')).toBeNull();
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+
+  // The next alert asks again; the first one shows, then the second
+  await act(async () => page.alerts.alert('Back online'));
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('alertdialog')).toHaveAccessibleName('Session ended');
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.getByRole('alertdialog')).toHaveAccessibleName('Back online');
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.queryByRole('alertdialog')).toBeNull();
 });
 
 // The web side's queue lives for the page; each test empties it by answering its alerts. Its

@@ -1,4 +1,6 @@
-import React, { Suspense, lazy, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
+import { deferredComponent } from '@/utils/deferred/deferredComponent';
+import { loadOnce } from '@/utils/loadOnce';
 import { createAlertQueue, type AlertQueue } from './alertQueue';
 import type { AlertHostComponent, AlertsPort } from './types';
 
@@ -21,27 +23,20 @@ export interface WebAlerts {
 export function createWebAlerts(load: () => Promise<HostModule>): WebAlerts {
   const queue = createAlertQueue();
   let Host: AlertHostComponent | undefined;
-  let loading: Promise<AlertHostComponent> | undefined;
-  const loadHost = () =>
-    (loading ??= load().then(
-      ({ createAlertHost }) => (Host = createAlertHost(queue)),
-      (error: unknown) => {
-        // A failed fetch (the network dropped) is tried again at the next alert.
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const LazyHost = lazy(() => loadHost().then((component) => ({ default: component })));
+  // Shared by every caller; a failed fetch (the network dropped) is left behind for the next.
+  const loadHost = loadOnce(() =>
+    load().then(({ createAlertHost }) => (Host = createAlertHost(queue))),
+  );
+  // Draws nothing until the code arrives, and nothing when it does not (never throwing to the
+  // app-wide boundary): the alerts stay queued for the next try.
+  const DeferredHost = deferredComponent(loadHost);
 
   function AlertHost(): React.JSX.Element | null {
     const alerts = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
     if (Host) return <Host />;
     if (alerts.length === 0) return null;
-    return (
-      <Suspense fallback={null}>
-        <LazyHost />
-      </Suspense>
-    );
+    // A new copy for each alert raised while the code is missing: each one asks for it again.
+    return <DeferredHost key={alerts[alerts.length - 1].id} />;
   }
 
   return {

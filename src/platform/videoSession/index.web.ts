@@ -1,4 +1,6 @@
 import React from 'react';
+import { deferredComponent } from '@/utils/deferred/deferredComponent';
+import { loadOnce } from '@/utils/loadOnce';
 import type {
   ParticipantVideoProps,
   VideoSession,
@@ -27,9 +29,10 @@ function emit<Name extends VideoSessionEventName>(
 }
 
 type LocalSession = Omit<VideoSession, 'addListener'>;
-let local: Promise<LocalSession> | undefined;
-const load = () =>
-  (local ??= import('./localSession').then(({ createLocalSession }) => createLocalSession(emit)));
+// A failed fetch (the connection dropped) fails the call that asked, and the next call asks again.
+const load = loadOnce(() =>
+  import('./localSession').then(({ createLocalSession }) => createLocalSession(emit)),
+);
 
 const forward =
   <Key extends keyof LocalSession>(key: Key) =>
@@ -67,14 +70,14 @@ function VideoSessionProvider({ children }: { children?: React.ReactNode }): Rea
 
 const useVideoSession = (): VideoSession => session;
 
-const LazyVideo = React.lazy(() => import('./LocalVideo'));
+// The tile stays empty until the code arrives; if it cannot (the connection dropped), it stays
+// empty instead of failing the visit, and the tile's next drawing asks again.
+const DeferredVideo = deferredComponent<ParticipantVideoProps>(() =>
+  import('./LocalVideo').then((module) => module.default),
+);
 
 function ParticipantVideo(props: ParticipantVideoProps): React.JSX.Element {
-  return React.createElement(
-    React.Suspense,
-    { fallback: null },
-    React.createElement(LazyVideo, props),
-  );
+  return React.createElement(DeferredVideo, props);
 }
 
 export const videoSession = {

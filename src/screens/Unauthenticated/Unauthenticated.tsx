@@ -74,11 +74,7 @@ const loadedScreen = (Screen: React.ComponentType) => (
 
 const HIDDEN: NativeStackNavigationOptions = { headerShown: false };
 const CALL_US: NativeStackNavigationOptions = {
-  headerRight: () => (
-    <Suspense fallback={null}>
-      <InboundCallButton />
-    </Suspense>
-  ),
+  headerRight: () => <InboundCallButton />,
 };
 interface RouteDeclaration {
   name: UnauthenticatedRouteName;

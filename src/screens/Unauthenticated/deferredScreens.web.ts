@@ -1,7 +1,10 @@
 import React from 'react';
 import { DefaultLoadingScreen } from '@/app/screenData/DefaultLoadingScreen';
 import type { Action, ActionArguments, Loader, ScreenRoute } from '@/app/screenData/types';
+import { deferredComponent } from '@/utils/deferred/deferredComponent';
+import { deferredScreen } from '@/utils/deferred/deferredScreen';
 import { lazyScreen } from '@/components/Deferred/lazyScreen';
+import { InlineErrorRow } from '@/components/InlineError/InlineErrorRow';
 
 const loading = () => React.createElement(DefaultLoadingScreen);
 
@@ -12,15 +15,20 @@ export const EmailVerification = lazyScreen(
   () => import('./EmailVerification/EmailVerification'),
   loading,
 );
-export const InboundCallButton = React.lazy(() => import('./InboundCall/InboundCallButton'));
-// Shown only after a failed log-in; it draws from the full icon set.
-export const InlineError = React.lazy(() =>
-  import('@/components/InlineError/InlineError').then((module) => ({
-    default: module.InlineError,
-  })),
+// Neither button is needed for what "Landing" and the sign-up steps do: when its code cannot
+// arrive, nothing stands in its place, and the next drawing asks for it again.
+export const InboundCallButton = deferredComponent(() =>
+  import('./InboundCall/InboundCallButton').then((module) => module.InboundCallButton),
 );
-export const BiometricButton = React.lazy(() =>
-  import('./Landing/BiometricButton').then((module) => ({ default: module.BiometricButton })),
+export const BiometricButton = deferredComponent(() =>
+  import('./Landing/BiometricButton').then((module) => module.BiometricButton),
+);
+// Shown only after a failed log-in; it draws from the full icon set. A log-in fails most often
+// because the connection is gone, and then so does this download: the message still shows, as
+// the same red row without its icon.
+export const InlineError = deferredScreen(
+  () => import('@/components/InlineError/InlineError').then((module) => module.InlineError),
+  { failed: (props) => React.createElement(InlineErrorRow, props) },
 );
 
 // The sign-up steps come in one piece, with their loaders and actions, on the first step.

@@ -19,6 +19,7 @@ import {
   type HomeServeOptions,
 } from '../../../../test/store';
 import { palette } from '@/theme/colors';
+import { selfAndAncestors, styleOf } from '../../../../test/ui/hostStyle';
 import { AfterHours } from './AfterHours';
 import { HomeScreen } from './HomeScreen';
 import { HOME_REFRESH_INVALIDATIONS } from './homeRefresh';
@@ -219,13 +220,20 @@ describe("the order of Home's sections", () => {
 });
 
 describe('the after-hours row', () => {
-  test('is bold red 600 on red 50 and calls its handler when pressed', () => {
+  test("is the kit's last list item, bold red 600 on red 50 with no rule under it, and calls its handler", () => {
     const onPress = jest.fn();
     renderWithApp(<AfterHours onPress={onPress} />, { navigation: false });
     const title = screen.getByText('After-Hours Emergency');
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({
       color: palette.red[600],
       fontFamily: 'SourceSansPro-SemiBold',
+      fontSize: 17,
+    });
+    // The row around it: red 50, and no rule under it
+    const row = [...selfAndAncestors(title)].find((node) => styleOf(node).backgroundColor);
+    expect(row && styleOf(row)).toMatchObject({
+      backgroundColor: palette.red[50],
+      borderBottomWidth: 0,
     });
     fireEvent.press(screen.getByRole('button', { name: 'After-Hours Emergency' }));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner } from '@velmora/design-system';
@@ -133,11 +133,7 @@ export function Landing(): React.JSX.Element {
   // them on any screen size; the picture and the texts scroll above.
   const actions = (
     <Box style={styles.actions}>
-      {failed ? (
-        <Suspense fallback={null}>
-          <InlineError text={ERROR_MESSAGE} />
-        </Suspense>
-      ) : null}
+      {failed ? <InlineError text={ERROR_MESSAGE} /> : null}
       <PrimaryButton title="Create account" fontSize={20} disabled={busy} onPress={createAccount} />
       <Pressable
         accessibilityRole="button"
@@ -156,13 +152,11 @@ export function Landing(): React.JSX.Element {
         </Typography>
       </Pressable>
       {email && biometricsEnabled ? (
-        <Suspense fallback={null}>
-          <BiometricButton
-            dd-action-name="biometric_login"
-            disabled={busy}
-            onPress={() => void startBiometricLogIn()}
-          />
-        </Suspense>
+        <BiometricButton
+          dd-action-name="biometric_login"
+          disabled={busy}
+          onPress={() => void startBiometricLogIn()}
+        />
       ) : null}
     </Box>
   );

@@ -3,6 +3,7 @@ import React from 'react';
 import { renderWithApp, waitForQueryAnswer } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../../test/platform';
+import { selfAndAncestors, styleOf } from '../../../../../test/ui/hostStyle';
 import {
   memberRecord,
   patientState,
@@ -64,6 +65,13 @@ describe('the loading screen', () => {
       await waitFor(() => expect(memberReads(requests)).toBe(1));
     },
   );
+
+  test("the logo sits at the top inside the older kit's layout margins", () => {
+    renderLoading(false);
+    const logo = screen.getByLabelText('Velmora');
+    const frame = [...selfAndAncestors(logo)].find((node) => styleOf(node).margin !== undefined);
+    expect(frame && styleOf(frame)).toMatchObject({ margin: 16 });
+  });
 
   test('hands over to Home after about six seconds, whatever the member read answered', async () => {
     renderLoading(false, { meStatus: 500 });

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Box } from '@velmora/design-system';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Box } from '@/components/Kit';
 import { LOADING_TIMEOUT, Loading } from '@/components/Loading';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getMe } from '@/store/thunks';
@@ -48,7 +48,7 @@ export function LoadingScreen({
     <MainLandmark>
       <SafeAreaView style={styles.screen}>
         {unauthenticated ? null : (
-          <Box px={6} pt={6}>
+          <Box l={1}>
             <TenantLogo style={homeStyles.logo} />
           </Box>
         )}

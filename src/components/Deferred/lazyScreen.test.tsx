@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 import { renderWithApp } from '../../../test/app';
 import { CODE_LOAD_FAILED_TEXT } from '@/components/LoadStates/CodeLoadFailed';
-import { deferredScreen } from './deferredScreen';
+import { deferredScreen } from '@/utils/deferred/deferredScreen';
 import { lazyScreen } from './lazyScreen.web';
 
 function Visits(): React.JSX.Element {
