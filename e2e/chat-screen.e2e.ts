@@ -2,6 +2,7 @@ import { fixturePdf } from '../dev/backend/fixtures/chatFiles';
 import {
   attachDocument,
   openChatWithPhoto,
+  OLDEST_DEMO_MESSAGE,
   openChatFromHome,
   publishedBy,
   scrollToOldestMessage,
@@ -25,6 +26,16 @@ async function uploads(backend: BackendControl) {
 const published = (backend: BackendControl) => publishedBy(backend, MEMBER);
 
 test.describe('the chat screen', () => {
+  test('in a window taller than the thread, the older pages load one after another until it is all in', async ({
+    page,
+  }) => {
+    // A window that three pages of the demo thread do not fill
+    await page.setViewportSize({ width: 900, height: 4000 });
+    await openChatFromHome(page);
+    // Then the oldest message, two pages back, shows without a scroll
+    await expect(page.getByText(OLDEST_DEMO_MESSAGE)).toBeVisible({ timeout: 15_000 });
+  });
+
   test('history shows by day, older pages load on scroll, and the thread is marked read', async ({
     page,
     backend,

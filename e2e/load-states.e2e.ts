@@ -280,7 +280,11 @@ test.describe('the log-in error whose code cannot be downloaded', () => {
 
   test('a refused log-in still says what went wrong on "Landing"', async ({ page }) => {
     // Given the error row's own code cannot be downloaded
-    await failDownloadsOf(page, 'InlineError');
+    const row = await failDownloadsOf(page, 'InlineError');
+    const refused: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (row.test(request.url())) refused.push(request.url());
+    });
     await openLanding(page);
 
     // When the log-in is refused and the member goes back to "Landing"
@@ -291,6 +295,8 @@ test.describe('the log-in error whose code cannot be downloaded', () => {
     await expect(page.getByText(LOG_IN_ERROR)).toBeVisible();
     await expect(page.getByRole('button', LOG_IN)).toBeVisible();
     await expect(page.getByText('Whoops! Something went wrong.')).toHaveCount(0);
+    // and it was the row's own code that did not come
+    expect(refused).not.toHaveLength(0);
     await snapshot(page, 'landing-error-without-its-code');
   });
 });

@@ -13,13 +13,13 @@ import { ApologyContent, useLogApology } from './apologyParts';
  */
 function BuiltInApology({ error, onRestart }: ApologyScreenProps): React.JSX.Element {
   useLogApology(error);
-  const { top, bottom } = useSafeAreaInsets();
+  const { top, right, bottom, left } = useSafeAreaInsets();
   return (
     <Box
       {...DD_PRIVACY_ALLOW}
       flex={1}
       bg="white"
-      style={{ paddingTop: top, paddingBottom: bottom }}
+      style={{ paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left }}
     >
       <ApologyContent onRestart={onRestart} />
     </Box>

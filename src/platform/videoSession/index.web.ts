@@ -71,7 +71,8 @@ function VideoSessionProvider({ children }: { children?: React.ReactNode }): Rea
 const useVideoSession = (): VideoSession => session;
 
 // The tile stays empty until the code arrives; if it cannot (the connection dropped), it stays
-// empty instead of failing the visit, and the tile's next drawing asks again.
+// empty instead of failing the visit, and asks again when the tile is drawn anew (the video
+// turned off and on).
 const DeferredVideo = deferredComponent<ParticipantVideoProps>(() =>
   import('./LocalVideo').then((module) => module.default),
 );

@@ -9,8 +9,8 @@ const LABELS: Readonly<Record<string, string>> = {
 };
 
 /**
- * A tick is the filled check in a circle: the registry's "check-circle" is drawn as an outline,
- * which other screens' check marks keep.
+ * A tick is the check in a circle, filled. The registry's "check-circle" stays the outline: the
+ * care-team screens draw it on a pale blob, which a filled disc would cover.
  */
 const TICK = 'check-fill';
 
