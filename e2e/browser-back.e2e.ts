@@ -10,7 +10,13 @@ import {
 } from './signin-steps';
 import { bookableOnly, expectBookingForm, pressBookVisit } from './home-steps';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
-import { NEW_VISITOR, signUpToLanguageStep, togglePolicy, walkToPolicies } from './signup-steps';
+import {
+  NEW_VISITOR,
+  SANDBOXED_FRAME_LOOKUP,
+  signUpToLanguageStep,
+  togglePolicy,
+  walkToPolicies,
+} from './signup-steps';
 import { expect, test } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -70,32 +76,35 @@ async function expectLeftTheApp(page: Page): Promise<void> {
 }
 
 test.describe("the browser's back button", () => {
-  test('in sign-up goes back step by step, from the Terms to "Landing", and only then leaves the app', async ({
-    page,
-  }) => {
-    await walkToPolicies(page);
-    await togglePolicy(page, 'Terms of Service');
-    await page.getByRole('link', { name: 'Terms of Service' }).click();
-    await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
-    await expect(page.getByRole('heading', POLICIES)).toHaveCount(0);
-    await snapshot(page, 'terms');
+  test.describe('from a consent form', () => {
+    test.use({ allowedConsoleErrors: [[SANDBOXED_FRAME_LOOKUP], { scope: 'test' }] });
+    test('in sign-up goes back step by step, from the Terms to "Landing", and only then leaves the app', async ({
+      page,
+    }) => {
+      await walkToPolicies(page);
+      await togglePolicy(page, 'Terms of Service');
+      await page.getByRole('link', { name: 'Terms of Service' }).click();
+      await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+      await expect(page.getByRole('heading', POLICIES)).toHaveCount(0);
+      await snapshot(page, 'terms');
 
-    await browserBack(page);
-    await expect(page.getByRole('heading', POLICIES)).toBeVisible();
-    await expect(
-      page.getByRole('checkbox', { name: 'I agree to the Terms of Service' }),
-    ).toBeChecked();
-    await browserBack(page);
-    await expect(page.getByRole('heading', DEMOGRAPHICS)).toBeVisible();
-    await browserBack(page);
-    await expect(page.getByRole('heading', NAME_STEP)).toBeVisible();
-    // The steps keep what the member typed, as Android's back keeps it.
-    await expect(page.getByLabel('Legal first name')).toHaveValue(NEW_VISITOR.firstName);
-    await browserBack(page);
-    await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
+      await browserBack(page);
+      await expect(page.getByRole('heading', POLICIES)).toBeVisible();
+      await expect(
+        page.getByRole('checkbox', { name: 'I agree to the Terms of Service' }),
+      ).toBeChecked();
+      await browserBack(page);
+      await expect(page.getByRole('heading', DEMOGRAPHICS)).toBeVisible();
+      await browserBack(page);
+      await expect(page.getByRole('heading', NAME_STEP)).toBeVisible();
+      // The steps keep what the member typed, as Android's back keeps it.
+      await expect(page.getByLabel('Legal first name')).toHaveValue(NEW_VISITOR.firstName);
+      await browserBack(page);
+      await expect(page.getByRole('heading', { name: LANDING_TITLE })).toBeVisible();
 
-    await browserBack(page);
-    await expectLeftTheApp(page);
+      await browserBack(page);
+      await expectLeftTheApp(page);
+    });
   });
 
   test('in the signed-in app goes back through the profile and the tabs to Home, then leaves', async ({

@@ -12,6 +12,7 @@ import {
   AVERY_AS_VISITOR,
   NEW_VISITOR,
   POLICY_NAMES,
+  SANDBOXED_FRAME_LOOKUP,
   checkPolicies,
   fillNames,
   openHostedSignUp,
@@ -157,13 +158,7 @@ test.describe('a new visitor signing up', () => {
 });
 
 test.describe('a consent form opened from the policies', () => {
-  // Reading inside the scriptless frame makes Chromium report the test tool's own lookups.
-  test.use({
-    allowedConsoleErrors: [
-      [/Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/],
-      { scope: 'test' },
-    ],
-  });
+  test.use({ allowedConsoleErrors: [[SANDBOXED_FRAME_LOOKUP], { scope: 'test' }] });
 
   test('a form name on the policies opens its text, which stays when a web link opens', async ({
     page,
