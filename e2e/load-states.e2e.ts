@@ -152,17 +152,19 @@ test('right after log-in Home shows the to-dos empty, with no spinner, until the
   await expect(todos.getByText("You're all caught up right now!")).toHaveCount(0);
 });
 
+/**
+ * What the page reports when the member record is refused with 503: the browser's line for the
+ * request, and the error screen's log of what failed, by method, path and status.
+ */
+const REFUSED_MEMBER_RECORD = [
+  /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/user\/me\/\)$/,
+  /ERROR DefaultErrorScreen -- Additional metadata: \{"kind":"http","method":"GET","path":"\/user\/me\/","status":503/,
+];
+
 test.describe('a screen whose own load failed', () => {
   test.use({
     // A list of two patterns is given with its scope, or it would read as value and options.
-    allowedConsoleErrors: [
-      [
-        /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/user\/me\/\)$/,
-        // The error screen logs what failed, by method, path and status.
-        /ERROR DefaultErrorScreen -- Additional metadata: \{"kind":"http","method":"GET","path":"\/user\/me\/","status":503/,
-      ],
-      { scope: 'test' },
-    ],
+    allowedConsoleErrors: [[...REFUSED_MEMBER_RECORD], { scope: 'test' }],
   });
 
   test('the error screen offers "Go back" alone; the screen opened again loads once the backend answers', async ({
@@ -197,14 +199,7 @@ const FAILED_DOWNLOAD = /Failed to load resource: net::ERR_INTERNET_DISCONNECTED
 
 test.describe('a screen whose code cannot be downloaded', () => {
   test.use({
-    allowedConsoleErrors: [
-      [
-        FAILED_DOWNLOAD,
-        /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/user\/me\/\)$/,
-        /ERROR DefaultErrorScreen -- Additional metadata: \{"kind":"http","method":"GET","path":"\/user\/me\/","status":503/,
-      ],
-      { scope: 'test' },
-    ],
+    allowedConsoleErrors: [[FAILED_DOWNLOAD, ...REFUSED_MEMBER_RECORD], { scope: 'test' }],
   });
 
   test('a failed screen whose error screen cannot be fetched still apologises and offers "Go back"', async ({
