@@ -189,10 +189,20 @@ test.describe('the chat screen', () => {
     page,
   }) => {
     await openChatFromHome(page);
+    const shield = await page.getByRole('button', { name: 'Chat privacy' }).boundingBox();
     await page.getByRole('button', { name: 'Chat privacy' }).click();
-    await expect(
-      page.getByRole('button', { name: /We take your privacy seriously/ }),
-    ).toBeVisible();
+    const bubble = page.getByRole('button', { name: /We take your privacy seriously/ });
+    await expect(bubble).toBeVisible();
+    // The note ends 17 points right of the shield's centre, inside the window, border and all.
+    const shieldCentre = (shield?.x ?? 0) + (shield?.width ?? 0) / 2;
+    await expect
+      .poll(async () => {
+        const box = await bubble.boundingBox();
+        return Math.round((box?.x ?? 0) + (box?.width ?? 0) - shieldCentre);
+      })
+      .toBe(17);
+    const box = await bubble.boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
     await snapshot(page, 'chat-tooltip');
     await page.getByRole('button', { name: /We take your privacy seriously/ }).click();
     await page.getByRole('button', { name: 'Chat participants' }).click();

@@ -15,3 +15,9 @@ export const headerHitArea = StyleSheet.create({
     justifyContent: 'center',
   },
 }).button;
+
+/**
+ * For an icon at the right of a header: Android's header and the web's place it against the
+ * window's edge, where a note pointing from it would run off the screen.
+ */
+export const headerEdgeRoom = StyleSheet.create({ end: { marginEnd: 6 } }).end;
