@@ -77,6 +77,33 @@ test.describe('the chat screen', () => {
     await snapshot(page, 'chat-sent-and-reply');
   });
 
+  test('the message field grows with its lines up to its largest height, then scrolls; it is one line again once sent', async ({
+    page,
+  }) => {
+    await openChatFromHome(page);
+    const field = page.getByRole('textbox', { name: 'Enter message' });
+    const height = async () => (await field.boundingBox())?.height ?? 0;
+    expect(await height()).toBe(36);
+
+    await field.fill('First line\nSecond line');
+    await expect.poll(height).toBeGreaterThan(36);
+    const twoLines = await height();
+    await field.fill('One\nTwo\nThree\nFour\nFive\nSix\nSeven');
+    await expect.poll(height).toBe(100);
+    expect(twoLines).toBeLessThan(100);
+    // Past the largest height the text scrolls inside the field.
+    expect(await field.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
+    await snapshot(page, 'chat-long-entry');
+
+    await field.fill('Short again');
+    await expect.poll(height).toBe(36);
+    await field.fill('First line\nSecond line');
+    await expect.poll(height).toBe(twoLines);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByText(/^Delivered /)).toBeVisible();
+    await expect.poll(height).toBe(36);
+  });
+
   test('a photo from the library is uploaded, then sent, and opens full size', async ({
     page,
     backend,
