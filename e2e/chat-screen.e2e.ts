@@ -102,6 +102,23 @@ test.describe('the chat screen', () => {
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(page.getByText(/^Delivered /)).toBeVisible();
     await expect.poll(height).toBe(36);
+
+    // A document takes the camera and file buttons away: the wider field needs fewer lines for
+    // the same words, and as many as before once the document is detached.
+    await field.fill(
+      'Could you look at these results before my visit next week, please? Thank you.',
+    );
+    await expect.poll(height).toBeGreaterThan(twoLines);
+    const narrow = await height();
+    await attachDocument(page, {
+      name: 'Lab results.pdf',
+      mimeType: 'application/pdf',
+      buffer: fixturePdf('Lab results'),
+    });
+    await expect(page.getByRole('button', { name: 'Detach document' })).toBeVisible();
+    await expect.poll(height).toBeLessThan(narrow);
+    await page.getByRole('button', { name: 'Detach document' }).click();
+    await expect.poll(height).toBe(narrow);
   });
 
   test('a photo from the library is uploaded, then sent, and opens full size', async ({

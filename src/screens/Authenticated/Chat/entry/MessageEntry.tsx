@@ -89,7 +89,7 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
   const uploaded = useRef<Uploaded | null>(null);
   const busy = useRef(false);
   const input = useRef<TextInput>(null);
-  const fieldHeight = useFieldHeight(input, text, FIELD_HEIGHTS);
+  const field = useFieldHeight(input, text, FIELD_HEIGHTS);
   const spelling = useMemo(spellingProps, []);
 
   const reset = () => {
@@ -360,8 +360,9 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
             placeholderTextColor={palette.gray[500]}
             accessibilityLabel="Enter message"
             testID="messageInput"
+            onLayout={field.onLayout}
             style={
-              fieldHeight === undefined ? styles.field : [styles.field, { height: fieldHeight }]
+              field.height === undefined ? styles.field : [styles.field, { height: field.height }]
             }
             {...spelling}
           />

@@ -1,13 +1,16 @@
 import type { RefObject } from 'react';
+import type { FieldHeight } from './fieldHeight';
+
+const GROWS_BY_ITSELF: FieldHeight = { height: undefined, onLayout: undefined };
 
 /**
- * The height the message field is given, or none: on the phones a field of several lines grows
- * by itself as lines are typed, up to its largest height (useFieldHeight.web.ts has the web's).
+ * On the phones a field of several lines grows by itself as lines are typed, up to its largest
+ * height: nothing to give it (useFieldHeight.web.ts has the web's).
  */
 export function useFieldHeight(
   _field: RefObject<unknown>,
   _text: string,
   _limits: { min: number; max: number },
-): number | undefined {
-  return undefined;
+): FieldHeight {
+  return GROWS_BY_ITSELF;
 }
