@@ -32,6 +32,18 @@ test('the chat pieces in the gallery: message states, the banners above the entr
   await expect(
     chat.getByText('We take your privacy seriously. All chat messages are private and secure.'),
   ).toBeVisible();
+  // Beside a text that wraps, the drawings keep their own size (the tips' pictures, the banners'
+  // icons), as on the phones; the browser would otherwise shrink them to make room for the words.
+  const drawings = await chat.locator('svg[width][height]').evaluateAll((svgs) =>
+    svgs.map((svg) => ({
+      size: `${svg.getAttribute('width')} x ${svg.getAttribute('height')}`,
+      drawn: `${svg.getBoundingClientRect().width} x ${svg.getBoundingClientRect().height}`,
+    })),
+  );
+  expect(drawings.map(({ size }) => size)).toEqual(
+    expect.arrayContaining(['49 x 43', '44 x 37', '38 x 32', '24 x 24']),
+  );
+  for (const drawing of drawings) expect(drawing.drawn).toBe(drawing.size);
   await chat.screenshot({ path: test.info().outputPath('chat-gallery.png') });
   await snapshot(page, 'chat-gallery-page');
 });

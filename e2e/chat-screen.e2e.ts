@@ -77,6 +77,50 @@ test.describe('the chat screen', () => {
     await snapshot(page, 'chat-sent-and-reply');
   });
 
+  test('the message field grows with its lines up to its largest height, then scrolls; it is one line again once sent', async ({
+    page,
+  }) => {
+    await openChatFromHome(page);
+    const field = page.getByRole('textbox', { name: 'Enter message' });
+    const height = async () => (await field.boundingBox())?.height ?? 0;
+    expect(await height()).toBe(36);
+
+    await field.fill('First line\nSecond line');
+    await expect.poll(height).toBeGreaterThan(36);
+    const twoLines = await height();
+    await field.fill('One\nTwo\nThree\nFour\nFive\nSix\nSeven');
+    await expect.poll(height).toBe(100);
+    expect(twoLines).toBeLessThan(100);
+    // Past the largest height the text scrolls inside the field.
+    expect(await field.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
+    await snapshot(page, 'chat-long-entry');
+
+    await field.fill('Short again');
+    await expect.poll(height).toBe(36);
+    await field.fill('First line\nSecond line');
+    await expect.poll(height).toBe(twoLines);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByText(/^Delivered /)).toBeVisible();
+    await expect.poll(height).toBe(36);
+
+    // A document takes the camera and file buttons away: the wider field needs fewer lines for
+    // the same words, and as many as before once the document is detached.
+    await field.fill(
+      'Could you look at these results before my visit next week, please? Thank you.',
+    );
+    await expect.poll(height).toBeGreaterThan(twoLines);
+    const narrow = await height();
+    await attachDocument(page, {
+      name: 'Lab results.pdf',
+      mimeType: 'application/pdf',
+      buffer: fixturePdf('Lab results'),
+    });
+    await expect(page.getByRole('button', { name: 'Detach document' })).toBeVisible();
+    await expect.poll(height).toBeLessThan(narrow);
+    await page.getByRole('button', { name: 'Detach document' }).click();
+    await expect.poll(height).toBe(narrow);
+  });
+
   test('a photo from the library is uploaded, then sent, and opens full size', async ({
     page,
     backend,
@@ -189,10 +233,20 @@ test.describe('the chat screen', () => {
     page,
   }) => {
     await openChatFromHome(page);
+    const shield = await page.getByRole('button', { name: 'Chat privacy' }).boundingBox();
     await page.getByRole('button', { name: 'Chat privacy' }).click();
-    await expect(
-      page.getByRole('button', { name: /We take your privacy seriously/ }),
-    ).toBeVisible();
+    const bubble = page.getByRole('button', { name: /We take your privacy seriously/ });
+    await expect(bubble).toBeVisible();
+    // The note ends 17 points right of the shield's centre, inside the window, border and all.
+    const shieldCentre = (shield?.x ?? 0) + (shield?.width ?? 0) / 2;
+    await expect
+      .poll(async () => {
+        const box = await bubble.boundingBox();
+        return Math.round((box?.x ?? 0) + (box?.width ?? 0) - shieldCentre);
+      })
+      .toBe(17);
+    const box = await bubble.boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
     await snapshot(page, 'chat-tooltip');
     await page.getByRole('button', { name: /We take your privacy seriously/ }).click();
     await page.getByRole('button', { name: 'Chat participants' }).click();

@@ -116,7 +116,21 @@ test.describe('the gallery walks one question of every type', () => {
     const zip = field(frame, 'Zip Code');
     await zip.fill('00901-1234');
     await zip.blur();
-    await expect(frame.getByText('Please enter a valid, 5-digit zip code.')).toBeVisible();
+    const zipError = frame.getByText('Please enter a valid, 5-digit zip code.');
+    await expect(zipError).toBeVisible();
+    // Under the half-width zip code the message wraps within its column (the field's frame lies
+    // a point outside the text box), beside its whole icon.
+    const column = await zip.boundingBox();
+    const message = await zipError.boundingBox();
+    expect((message?.x ?? 0) + (message?.width ?? 0)).toBeLessThanOrEqual(
+      (column?.x ?? 0) + (column?.width ?? 0) + 2,
+    );
+    const icon = await frame
+      .getByRole('alert')
+      .filter({ hasText: 'Please enter a valid, 5-digit zip code.' })
+      .locator('svg')
+      .boundingBox();
+    expect([icon?.width, icon?.height]).toEqual([16, 16]);
     await zip.fill('00901');
     await expect(frame.getByText('Please enter a valid, 5-digit zip code.')).toBeHidden();
     await expect(frame.getByRole('button', { name: 'Next' })).toBeDisabled();

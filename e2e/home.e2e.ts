@@ -130,6 +130,27 @@ test.describe('the Home screen', () => {
     await expect(page.getByRole('heading', { name: 'Quick health check' })).toBeVisible();
   });
 
+  test('without booking or chat the to-dos come first and the care section last, a gap between them as between the others', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({
+      featureAccess: { velmora: { program: { chat: false, appointmentBooking: false } } },
+    });
+    await openHomeAs(page, 'established');
+    const todos = page.getByTestId('todos').first();
+    const care = page.getByText('Get Care', { exact: true });
+    await expect(page.getByRole('heading', { name: 'To Dos' })).toBeVisible();
+    await care.scrollIntoViewIfNeeded();
+    // Both read in one go, so that a scroll between them cannot skew the gap.
+    const gap = await care.evaluate(
+      (heading, list) => heading.getBoundingClientRect().top - list.getBoundingClientRect().bottom,
+      await todos.elementHandle(),
+    );
+    expect(gap).toBeGreaterThanOrEqual(24);
+    await snapshot(page, 'home-turned-round');
+  });
+
   test('a benefit-only member is asked for the coverage check alone', async ({ page }) => {
     await openHomeAs(page, 'benefitOnly');
     await expect(page.getByRole('heading', { name: SETUP_TITLE })).toHaveText(

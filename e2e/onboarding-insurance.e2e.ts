@@ -42,7 +42,15 @@ test.describe('the insurance step of the set-up', () => {
     ).toHaveCount(0);
     await snapshot(page, 'insurance-intro');
 
-    await page.getByRole('button', { name: 'Exit', exact: true }).click();
+    // "Exit" is a target a thumb can hit, its word clear of the window's edge.
+    const exit = page.getByRole('button', { name: 'Exit', exact: true });
+    const target = await exit.boundingBox();
+    expect(target?.width).toBeGreaterThanOrEqual(44);
+    expect(target?.height).toBeGreaterThanOrEqual(44);
+    const word = await exit.getByText('Exit', { exact: true }).boundingBox();
+    expect(PHONE_VIEWPORT.width - ((word?.x ?? 0) + (word?.width ?? 0))).toBeGreaterThanOrEqual(6);
+
+    await exit.click();
     await expectAtHome(page);
     await expect(page.getByRole('heading', { name: HEADING, exact: true })).toHaveCount(0);
     await openInsuranceIntro(page);

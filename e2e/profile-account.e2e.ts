@@ -57,6 +57,40 @@ test.describe('support and feedback', () => {
   });
 });
 
+test.describe('support without its contact details', () => {
+  test.use({
+    allowedConsoleErrors: [
+      /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/facts\/contact-info\/\?is_deleted=false\)$/,
+    ],
+  });
+
+  test('a failed read of the address and fax says so within the page’s margins, and "Try again" brings them', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({ 'account.failWith': { contactInfo: 500 } });
+    await openProfileAs(page, 'established');
+    await page.getByRole('button', { name: 'Support' }).click();
+    const failed = page.getByText('Our contact details could not be loaded.');
+    // The read is tried again a few times before the page gives up on it.
+    await expect(failed).toBeVisible({ timeout: 20_000 });
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    for (const box of [await failed.boundingBox(), await tryAgain.boundingBox()]) {
+      expect(box?.x).toBeGreaterThanOrEqual(16);
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(PHONE_VIEWPORT.width - 16);
+    }
+    await expect(page.getByRole('heading', { name: 'We’re here to help' })).toBeVisible();
+    await snapshot(page, 'support-contact-failed');
+
+    await backend.settings({ 'account.failWith': {} });
+    await tryAgain.click();
+    await expect(
+      page.getByText('222 W Merchandise Mart Plaza, Suite 1212, Chicago, IL 60654'),
+    ).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+});
+
 test.describe('name and e-mail', () => {
   test('a changed name shows on Personal information and on Profile', async ({ page }) => {
     await openProfileAs(page, 'established');

@@ -263,6 +263,24 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     ]);
   });
 
+  it('when Support cannot read its contact details it says so, and "Try again" brings them', async () => {
+    const { control } = scenarios.standIn();
+    await control.settings({ 'account.failWith': { contactInfo: 500 } });
+    const phone = await logInAs(scenarios, 'established');
+    await openProfile(phone);
+    await phone.press(button('Support'));
+    await phone.waitFor('Velmora information');
+    // The details are asked for again a few times, each try later than the last; the clock runs on.
+    const failed = 'Our contact details could not be loaded.';
+    for (let i = 0; i < 20 && !phone.isShown(failed); i += 1) await phone.advance(1000);
+    await phone.waitFor(failed);
+    expect(phone.isShown(button('Feedback'))).toBe(true);
+    await control.settings({ 'account.failWith': {} });
+    await phone.press(button('Try again'));
+    await phone.waitFor('222 W Merchandise Mart Plaza, Suite 1212, Chicago, IL 60654');
+    expect(phone.isShown(failed)).toBe(false);
+  });
+
   it('names are kept exactly as typed; the insurance row shows the card photos; the phone changes by e-mailed link', async () => {
     const phone = await logInAs(scenarios, 'established');
     await openProfile(phone);

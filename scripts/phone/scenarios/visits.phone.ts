@@ -4,7 +4,7 @@
  * visit through the phone's video SDK, and the after-hours call-back from Home.
  */
 import type { Found, Phone } from '../host/phone';
-import { textOf } from '../host/screen';
+import { nameOf, textOf } from '../host/screen';
 import { button, expectAtHome, goBack, logInAs, postJson, stateOf, tap } from './signedIn';
 import { PLATFORMS, eventually, scenariosOn, type StandIn } from './support';
 
@@ -231,6 +231,19 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     expect(phone.isShown(button('Book a Video Visit'))).toBe(true);
     // The visit is days away: it is joined from 15 minutes before its start.
     expect(phone.isShown(button('Join Visit'))).toBe(false);
+  });
+
+  it('without booking or chat Home shows the to-dos first and the care section last', async () => {
+    await scenarios.standIn().control.settings({
+      featureAccess: { velmora: { program: { chat: false, appointmentBooking: false } } },
+    });
+    const phone = await logInAs(scenarios, 'established');
+    await phone.waitFor(header('To Dos'));
+    await phone.waitFor(header('Get Care'));
+    const order = phone
+      .queryAll({ role: 'header', name: /^(To Dos|Get Care|Upcoming Visits)$/ })
+      .map(({ view }) => nameOf(view));
+    expect(order).toEqual(['To Dos', 'Get Care']);
   });
 
   it('the chat button counts the care team messages since the chat was last open', async () => {

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, Text } from '@velmora/design-system';
+import { Box, Pressable, Text } from '@velmora/design-system';
 import React from 'react';
+import { headerHitArea } from './headerHitArea';
 
 /** "Exit" in an onboarding header: back to the home tabs. */
 export function ExitButton(): React.JSX.Element {
@@ -11,10 +12,14 @@ export function ExitButton(): React.JSX.Element {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Exit"
+      style={headerHitArea}
       // Back to a Home below; with none, Home opens on top and back returns here.
       onPress={() => navigation.navigate('Home', undefined, { pop: true })}
     >
-      <Text variant="paragraph-03">Exit</Text>
+      {/* Room on both sides keeps the word off the window's edge and widens the touch area. */}
+      <Box px={2} py={1}>
+        <Text variant="paragraph-03">Exit</Text>
+      </Box>
     </Pressable>
   );
 }

@@ -1,4 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+const EDGE_ROOM = StyleSheet.create({ end: { marginEnd: 6 } });
 
 /** The smallest touch target a member can hit reliably, in points. */
 export const MIN_TOUCH_TARGET = 44;
@@ -15,3 +17,9 @@ export const headerHitArea = StyleSheet.create({
     justifyContent: 'center',
   },
 }).button;
+
+/**
+ * For an icon at the right of a header: Android's header and the web's place it against the
+ * window's edge, where a note pointing from it would run off the screen; iOS keeps its own margin.
+ */
+export const headerEdgeRoom = Platform.OS === 'ios' ? undefined : EDGE_ROOM.end;

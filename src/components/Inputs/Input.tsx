@@ -161,7 +161,7 @@ export const Input = React.forwardRef<PlatformTextInput, InputProps>(function In
           accessibilityRole="alert"
         >
           <ErrorCircleIcon {...DD_PRIVACY_ALLOW} />
-          <Typography color="red.700" fontSize={0} ml={1}>
+          <Typography color="red.700" fontSize={0} ml={1} flexShrink={1}>
             {error}
           </Typography>
         </Box>

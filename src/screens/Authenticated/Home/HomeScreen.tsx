@@ -104,7 +104,10 @@ function HomeSections({ todoCacheKey }: { todoCacheKey: number }): React.JSX.Ele
       <AppointmentsSection />
     </FeatureAccessGate>,
     <FeatureAccessGate key="todos" feature="tasks">
-      <ToDos cacheKey={todoCacheKey} />
+      {/* Every section keeps a gap below it but the to-dos, which are last unless turned round. */}
+      <Box mb={booking || chat ? 0 : 6}>
+        <ToDos cacheKey={todoCacheKey} />
+      </Box>
     </FeatureAccessGate>,
   ];
   return <>{booking || chat ? sections : sections.reverse()}</>;

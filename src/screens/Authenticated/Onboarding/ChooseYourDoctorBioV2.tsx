@@ -45,7 +45,9 @@ export function ChooseYourDoctorBioV2(): React.JSX.Element {
     >
       <Bio user={user}>
         {worksWith.length > 0 ? (
-          <Box px={4} mt={6}>
+          // In line with the profile's other blocks, clear of the testimonial's picture below (the
+          // bio text, next without one, keeps its own gap).
+          <Box lx={1} mt={6} mb={user.testimonial ? 6 : 0}>
             <Typography fontWeight="600">Works with</Typography>
             {team.map((member, index) => (
               <ClinicianCardLink key={`${member.profile.user}-${index}`} user={member} mt={3} />

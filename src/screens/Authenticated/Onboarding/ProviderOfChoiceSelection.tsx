@@ -64,6 +64,8 @@ export function ProviderOfChoiceSelection({
 }
 
 const styles = StyleSheet.create({
-  heads: { alignItems: 'center' },
+  // The heads' row keeps 15 to its right, for the chat's header; as much to its left keeps them
+  // centred here.
+  heads: { alignItems: 'center', paddingLeft: 15 },
   point: { flex: 1 },
 });

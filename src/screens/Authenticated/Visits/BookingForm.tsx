@@ -128,7 +128,13 @@ export function BookingForm({
         {missingReason ? (
           <Box {...DD_PRIVACY_ALLOW} flexDirection="row" alignItems="center" mt={2}>
             <ErrorCircleIcon />
-            <Typography ml={2} fontSize={0} color="red.700" accessibilityRole="alert">
+            <Typography
+              ml={2}
+              fontSize={0}
+              color="red.700"
+              flexShrink={1}
+              accessibilityRole="alert"
+            >
               You must tell us a reason for your visit
             </Typography>
           </Box>

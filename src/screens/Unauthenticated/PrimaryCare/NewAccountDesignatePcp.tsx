@@ -38,7 +38,7 @@ export function NewAccountDesignatePcp(): React.JSX.Element {
         </Box>
       }
     >
-      <Box mx={4} mt={6}>
+      <Box px={6} pt={6}>
         <StepError shown={error !== undefined} text={SUBMIT_FAILED} />
         <Box alignSelf="center" mb={9}>
           <SvgNewAccountDesignatePcp />

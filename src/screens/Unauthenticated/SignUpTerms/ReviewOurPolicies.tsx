@@ -141,7 +141,7 @@ export function ReviewOurPolicies({
             {missing.includes(form.id) ? (
               <Box flexDirection="row" alignItems="center" mt={1}>
                 <MaterialIcons name="error-outline" size={16} color={palette.red[600]} />
-                <Text variant="paragraph-03" color="red.600" ml={1}>
+                <Text variant="paragraph-03" color="red.600" ml={1} flexShrink={1}>
                   {`You must agree to our ${form.form_name}`}
                 </Text>
               </Box>

@@ -9,6 +9,7 @@ import { Box, Button, Spinner } from '@velmora/design-system';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { headerEdgeRoom } from '@/app/headers/headerHitArea';
 import { Fade } from '@/components/Fade';
 import { InlineError } from '@/components/InlineError';
 import { MainLandmark } from '@/components/ScreenFrames';
@@ -54,6 +55,7 @@ function OpenOutside({ file }: { file: string }) {
         accessibilityRole="button"
         accessibilityLabel="Open outside the app"
         hitSlop={TOUCH_MARGIN}
+        style={headerEdgeRoom}
         onPress={open}
         {...DD_PRIVACY_ALLOW}
       >

@@ -32,6 +32,7 @@ import {
 import { cameraPermissionGranted } from './photoPermission';
 import { spellingProps } from './spelling';
 import { documentForm, photoFileName, photoForm, type ChosenPhoto } from './uploadForms';
+import { useFieldHeight } from './useFieldHeight';
 
 /** What the entry hands on: the text and the id of what was uploaded for it. */
 export interface EntryContent {
@@ -88,6 +89,7 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
   const uploaded = useRef<Uploaded | null>(null);
   const busy = useRef(false);
   const input = useRef<TextInput>(null);
+  const field = useFieldHeight(input, text, FIELD_HEIGHTS);
   const spelling = useMemo(spellingProps, []);
 
   const reset = () => {
@@ -358,7 +360,10 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
             placeholderTextColor={palette.gray[500]}
             accessibilityLabel="Enter message"
             testID="messageInput"
-            style={styles.field}
+            onLayout={field.onLayout}
+            style={
+              field.height === undefined ? styles.field : [styles.field, { height: field.height }]
+            }
             {...spelling}
           />
         </Box>
@@ -381,13 +386,16 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
   );
 }
 
+/** The field's height: one line at first, then growing with its text up to this before it scrolls. */
+const FIELD_HEIGHTS = { min: 36, max: 100 };
+
 const styles = StyleSheet.create({
   bar: { borderTopWidth: 1, borderTopColor: palette.gray[100] },
   dimmed: { opacity: 0.5 },
   attach: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   field: {
-    minHeight: 36,
-    maxHeight: 100,
+    minHeight: FIELD_HEIGHTS.min,
+    maxHeight: FIELD_HEIGHTS.max,
     paddingVertical: 8,
     color: palette.navy[500],
     fontSize: 16,

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import Svg, { Path } from 'react-native-svg';
+import { headerEdgeRoom } from '@/app/headers/headerHitArea';
 import { palette } from '@/theme/colors';
 
 export const PRIVACY_TEXT =
@@ -43,6 +44,7 @@ export function ChatTooltip(): React.JSX.Element {
         accessibilityRole="button"
         accessibilityLabel="Chat privacy"
         hitSlop={TOUCH_MARGIN}
+        style={headerEdgeRoom}
         onPress={() => {
           measure();
           setOpen(true);

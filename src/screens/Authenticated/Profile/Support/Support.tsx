@@ -81,6 +81,8 @@ export function Support(): React.JSX.Element {
       <ContactRow icon="PrintText" blob={1} bg="blue.50" title="Fax" value={first?.faxNumber} />
     </>
   );
+  // Loading, or no entry at all: the rows still show, without values.
+  const contactState = queryLoadState(contact, () => false);
   return (
     <MainLandmark>
       <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} {...DD_PRIVACY_ALLOW}>
@@ -88,19 +90,21 @@ export function Support(): React.JSX.Element {
           <Text variant="caption" fontWeight="semibold" color="gray.700" style={styles.section}>
             Velmora information
           </Text>
-          <LoadStateView
-            // Loading, or no entry at all: the rows still show, without values.
-            state={queryLoadState(contact, () => false)}
-            compact
-            testID="contact-info"
-            failedText="Our contact details could not be loaded."
-            onRetry={() => void contact.refetch()}
-            retrying={contact.isFetching}
-            loading={contactRows}
-            empty={null}
-          >
-            {contactRows}
-          </LoadStateView>
+          {/* The rows run to the edges; the failure's note and button keep the page's margins. */}
+          <View style={contactState === 'failed' ? styles.inset : undefined}>
+            <LoadStateView
+              state={contactState}
+              compact
+              testID="contact-info"
+              failedText="Our contact details could not be loaded."
+              onRetry={() => void contact.refetch()}
+              retrying={contact.isFetching}
+              loading={contactRows}
+              empty={null}
+            >
+              {contactRows}
+            </LoadStateView>
+          </View>
           <ListItemWithSeparatorNew
             accessibilityLabel="Feedback"
             onPress={() => navigation.navigate('Feedback')}
@@ -126,6 +130,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.gray[50] },
   content: { paddingBottom: 32 },
   section: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8 },
+  inset: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12 },
   card: { padding: 16, marginTop: 16 },
