@@ -11,6 +11,7 @@ import {
   setChatConnection,
 } from './chat-steps';
 import { PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { lengthenMinasName } from './long-names';
 import { expect, test, type BackendControl } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -227,6 +228,23 @@ test.describe('the chat screen', () => {
       await expect(page.getByText(/^Delivered /)).toBeVisible({ timeout: 20_000 });
       expect((await published(backend)).filter((m) => m.text === 'Are you there?')).toHaveLength(1);
     });
+  });
+
+  test('with a long care-team name the status line still shows each message’s time, the name cut short', async ({
+    page,
+  }) => {
+    await lengthenMinasName(page, ['**/user/me/care-team/**', '**/user/care-support-team/**']);
+    await openChatFromHome(page);
+    await expect(page.getByText('And the summary of your visit.')).toBeVisible();
+    const sender = page.getByText('Christopher Montgomery-Williams, MD, MPH • Physician').last();
+    const time = page.getByText(/^\s*• [A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2}\s[AP]M$/).last();
+    await expect(time).toBeVisible();
+    const [senderBox, timeBox] = [await sender.boundingBox(), await time.boundingBox()];
+    // On one line, the time after the name and inside the window.
+    expect(timeBox?.y).toBe(senderBox?.y);
+    expect(timeBox?.x ?? 0).toBeGreaterThanOrEqual((senderBox?.x ?? 0) + (senderBox?.width ?? 0));
+    expect((timeBox?.x ?? 0) + (timeBox?.width ?? 0)).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    await snapshot(page, 'chat-long-name');
   });
 
   test('the heads open the participants, and the shield shows the privacy note', async ({

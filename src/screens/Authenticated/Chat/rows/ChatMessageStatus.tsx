@@ -45,11 +45,17 @@ export function ChatMessageStatus({ mine, status, message, clinician }: ChatMess
     );
   }
   const sender = senderText(clinician);
+  // One line: a long name is cut short, never the time after it.
   return (
-    <Box mt={1} style={{ marginLeft: AVATAR_COLUMN }}>
-      <Text variant="footer" color="gray.700" numberOfLines={1}>
-        {sender ? `${sender} • ${time}` : ''}
+    <Box mt={1} flexDirection="row" style={{ marginLeft: AVATAR_COLUMN }}>
+      <Text variant="footer" color="gray.700" numberOfLines={1} flexShrink={1}>
+        {sender}
       </Text>
+      {sender ? (
+        <Text variant="footer" color="gray.700" numberOfLines={1} flexShrink={0}>
+          {` • ${time}`}
+        </Text>
+      ) : null}
     </Box>
   );
 }
