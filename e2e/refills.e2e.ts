@@ -28,6 +28,25 @@ test.describe('medication refills', () => {
     }
     await expect(page.getByText('Request to refill Albuterol inhaler')).toBeVisible();
     await expect(page.getByText('Request to refill Omeprazole 20 mg')).toHaveCount(0);
+
+    // On a phone 360 wide each progress bar stays inside its card, whole and nearly as wide.
+    await page.setViewportSize({ width: 360, height: 640 });
+    const bars = page.locator('svg[width="303"][height="13"]');
+    await expect(bars.first()).toBeVisible();
+    const placed = await bars.evaluateAll((drawings) =>
+      drawings.map((drawing) => {
+        let card = drawing.parentElement;
+        while (card && getComputedStyle(card).borderTopWidth === '0px') card = card.parentElement;
+        const bar = drawing.getBoundingClientRect();
+        const frame = card?.getBoundingClientRect();
+        return {
+          inside: frame !== undefined && bar.left >= frame.left && bar.right <= frame.right,
+          wide: bar.width >= 250,
+        };
+      }),
+    );
+    expect(placed.length).toBeGreaterThan(0);
+    expect(placed).toEqual(placed.map(() => ({ inside: true, wide: true })));
     await expect(page.getByText('Request to refill Amoxicillin 500 mg')).toHaveCount(0);
     await expect(page.getByText('No open or recent requests')).toHaveCount(0);
 
