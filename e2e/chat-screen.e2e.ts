@@ -236,14 +236,33 @@ test.describe('the chat screen', () => {
     await lengthenMinasName(page, ['**/user/me/care-team/**', '**/user/care-support-team/**']);
     await openChatFromHome(page);
     await expect(page.getByText('And the summary of your visit.')).toBeVisible();
-    const sender = page.getByText('Christopher Montgomery-Williams, MD, MPH • Physician').last();
-    const time = page.getByText(/^\s*• [A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2}\s[AP]M$/).last();
+    // The newest status line on screen, its two parts read from the one row.
+    const time = page
+      .getByText(/^\s*• [A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2}\s[AP]M$/)
+      .filter({ visible: true })
+      .first();
     await expect(time).toBeVisible();
-    const [senderBox, timeBox] = [await sender.boundingBox(), await time.boundingBox()];
-    // On one line, the time after the name and inside the window.
-    expect(timeBox?.y).toBe(senderBox?.y);
-    expect(timeBox?.x ?? 0).toBeGreaterThanOrEqual((senderBox?.x ?? 0) + (senderBox?.width ?? 0));
-    expect((timeBox?.x ?? 0) + (timeBox?.width ?? 0)).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    const row = await time.evaluate((element) => {
+      const line = element.parentElement as HTMLElement;
+      const sender = line.firstElementChild as HTMLElement;
+      const [name, when] = [sender.getBoundingClientRect(), element.getBoundingClientRect()];
+      return {
+        sender: sender.textContent,
+        nameTop: name.top,
+        nameRight: name.right,
+        timeTop: when.top,
+        timeLeft: when.left,
+        timeRight: when.right,
+        // As the browser lays the words out: a leading space there is kept only if fixed.
+        time: (element as HTMLElement).innerText,
+      };
+    });
+    expect(row.sender).toBe('Christopher Montgomery-Williams, MD, MPH • Physician');
+    // On one line, the time after the name and inside the window, a space each side of the dot.
+    expect(row.timeTop).toBe(row.nameTop);
+    expect(row.timeLeft).toBeGreaterThanOrEqual(row.nameRight);
+    expect(row.timeRight).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    expect(row.time).toMatch(/^\s• [A-Z][a-z]{2} \d/);
     await snapshot(page, 'chat-long-name');
   });
 

@@ -91,6 +91,8 @@ describe('message rows', () => {
     await renderDay([record('a', MINA), record('b', MINA), record('c', MINA)]);
     expect(await screen.findAllByText('Mina Okonkwo, MD • Physician')).toHaveLength(1);
     expect(screen.getAllByText('• Now')).toHaveLength(1);
+    // Read out as the one line it is.
+    expect(screen.getByLabelText('Mina Okonkwo, MD • Physician • Now')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Mina Okonkwo' })).toHaveLength(1);
   });
 
