@@ -11,6 +11,7 @@ import {
   setChatConnection,
 } from './chat-steps';
 import { PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { lengthenMinasName } from './long-names';
 import { expect, test, type BackendControl } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -227,6 +228,42 @@ test.describe('the chat screen', () => {
       await expect(page.getByText(/^Delivered /)).toBeVisible({ timeout: 20_000 });
       expect((await published(backend)).filter((m) => m.text === 'Are you there?')).toHaveLength(1);
     });
+  });
+
+  test('with a long care-team name the status line still shows each message’s time, the name cut short', async ({
+    page,
+  }) => {
+    await lengthenMinasName(page, ['**/user/me/care-team/**', '**/user/care-support-team/**']);
+    await openChatFromHome(page);
+    await expect(page.getByText('And the summary of your visit.')).toBeVisible();
+    // The newest status line on screen, its two parts read from the one row.
+    const time = page
+      .getByText(/^\s*• [A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2}\s[AP]M$/)
+      .filter({ visible: true })
+      .first();
+    await expect(time).toBeVisible();
+    const row = await time.evaluate((element) => {
+      const line = element.parentElement as HTMLElement;
+      const sender = line.firstElementChild as HTMLElement;
+      const [name, when] = [sender.getBoundingClientRect(), element.getBoundingClientRect()];
+      return {
+        sender: sender.textContent,
+        nameTop: name.top,
+        nameRight: name.right,
+        timeTop: when.top,
+        timeLeft: when.left,
+        timeRight: when.right,
+        // As the browser lays the words out: a leading space there is kept only if fixed.
+        time: (element as HTMLElement).innerText,
+      };
+    });
+    expect(row.sender).toBe('Christopher Montgomery-Williams, MD, MPH • Physician');
+    // On one line, the time after the name and inside the window, a space each side of the dot.
+    expect(row.timeTop).toBe(row.nameTop);
+    expect(row.timeLeft).toBeGreaterThanOrEqual(row.nameRight);
+    expect(row.timeRight).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
+    expect(row.time).toMatch(/^\s• [A-Z][a-z]{2} \d/);
+    await snapshot(page, 'chat-long-name');
   });
 
   test('the heads open the participants, and the shield shows the privacy note', async ({

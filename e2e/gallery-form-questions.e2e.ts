@@ -150,6 +150,13 @@ test.describe('the gallery walks one question of every type', () => {
     await expect(frame.getByRole('button', { name: 'Aetna' })).toBeVisible();
     await field(frame, 'Search').fill('  Acme Corp ');
     await expect(frame.getByRole('button', { name: "Use 'Acme Corp'" })).toBeVisible();
+    // The typed text ends before the clear icon at the field's right end, never under it.
+    const textEnd = await field(frame, 'Search').evaluate(
+      (input) =>
+        input.getBoundingClientRect().right - parseFloat(getComputedStyle(input).paddingRight),
+    );
+    const clearSearch = await frame.getByRole('button', { name: 'Clear search' }).boundingBox();
+    expect(textEnd).toBeLessThanOrEqual(clearSearch?.x ?? 0);
     await form.shoot('search-typed-answer');
     await frame.getByRole('button', { name: "Use 'Acme Corp'" }).click();
     await expect(field(frame, 'Search')).toHaveValue('Acme Corp');

@@ -151,6 +151,27 @@ test.describe('the Home screen', () => {
     await snapshot(page, 'home-turned-round');
   });
 
+  test('on a small phone a badged to-do’s line wraps before the arrow', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openHomeAs(page, 'established');
+    const row = page.getByTestId('todos').getByRole('button', { name: 'Provider of Choice form' });
+    await row.scrollIntoViewIfNeeded();
+    const line = row.getByText('Make Velmora your Provider of Choice', { exact: true });
+    await expect(line).toBeVisible();
+    // Where the words are drawn, which may run past their own box, and where the arrow starts.
+    const lineEnd = await line.evaluate((element) => {
+      const words = document.createRange();
+      words.selectNodeContents(element);
+      return words.getBoundingClientRect().right;
+    });
+    const arrowStart = await row.evaluate((node) => {
+      const drawings = node.querySelectorAll('svg');
+      return drawings[drawings.length - 1]?.getBoundingClientRect().left ?? 0;
+    });
+    expect(lineEnd).toBeLessThanOrEqual(arrowStart);
+    await snapshot(page, 'home-small-badged-todo');
+  });
+
   test('a benefit-only member is asked for the coverage check alone', async ({ page }) => {
     await openHomeAs(page, 'benefitOnly');
     await expect(page.getByRole('heading', { name: SETUP_TITLE })).toHaveText(

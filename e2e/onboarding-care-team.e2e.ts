@@ -85,6 +85,33 @@ test.describe('choosing a care team', () => {
     ]);
   });
 
+  test('on a small phone a long reason wraps inside its box', async ({ page, backend }) => {
+    const LONG = "I'd like to talk it over with my family or caregiver first";
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.route(
+      '**/onboarding/book-visit-during-onboarding-declined-reasons/',
+      async (route) => {
+        const response = await route.fetch();
+        const [first, ...rest] = (await response.json()) as Record<string, unknown>[];
+        return route.fulfill({ response, json: [{ ...first, label: LONG }, ...rest] });
+      },
+    );
+    await backend.settings({ canBookAppointments: { 'Video-New': true } });
+    await homeAs(page, 'careTeamChoice');
+    await openDirectory(page);
+    await chooseMinasTeam(page);
+    await page.getByRole('button', { name: 'No thanks' }).click();
+    const reason = page.getByRole('checkbox', { name: LONG });
+    await expect(reason).toBeVisible();
+    const box = await reason.boundingBox();
+    const words = await reason.getByText(LONG, { exact: true }).boundingBox();
+    expect((words?.x ?? 0) + (words?.width ?? 0)).toBeLessThanOrEqual(
+      (box?.x ?? 0) + (box?.width ?? 0),
+    );
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(360);
+    await snapshot(page, 'waiting-to-book-long-reason');
+  });
+
   test('"No thanks" to the first visit asks why; the ticked reasons are sent and Home follows', async ({
     page,
     backend,

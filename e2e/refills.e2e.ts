@@ -28,6 +28,7 @@ test.describe('medication refills', () => {
     }
     await expect(page.getByText('Request to refill Albuterol inhaler')).toBeVisible();
     await expect(page.getByText('Request to refill Omeprazole 20 mg')).toHaveCount(0);
+
     await expect(page.getByText('Request to refill Amoxicillin 500 mg')).toHaveCount(0);
     await expect(page.getByText('No open or recent requests')).toHaveCount(0);
 
@@ -35,6 +36,34 @@ test.describe('medication refills', () => {
     await expect(page.getByText('Refill request', { exact: true })).toBeVisible();
     await expect(page.getByText(/^Received: December 20 at \d{1,2}:30 [AP]M$/)).toBeVisible();
     await snapshot(page, 'refills');
+  });
+
+  test('on a phone 360 wide each progress bar stays inside its card, whole and nearly as wide', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openHomeAsAvery(page);
+    await openRefills(page);
+    const bars = page.locator('svg[width="303"][height="13"]');
+    await expect(bars.first()).toBeVisible();
+    const placed = () =>
+      bars.evaluateAll((drawings) =>
+        drawings.map((drawing) => {
+          let card = drawing.parentElement;
+          while (card && getComputedStyle(card).borderTopWidth === '0px') card = card.parentElement;
+          const bar = drawing.getBoundingClientRect();
+          const frame = card?.getBoundingClientRect();
+          return (
+            frame !== undefined &&
+            bar.left >= frame.left &&
+            bar.right <= frame.right &&
+            bar.width >= 250
+          );
+        }),
+      );
+    await expect.poll(async () => (await placed()).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await placed()).every(Boolean)).toBe(true);
+    await snapshot(page, 'refills-small-phone');
   });
 
   test.describe('when the list fails', () => {

@@ -157,6 +157,32 @@ test.describe('a new visitor signing up', () => {
   });
 });
 
+test('on a small phone a long policy name wraps inside its card, which grows to hold it', async ({
+  page,
+}) => {
+  const LONG = 'Terms of Service and Conditions of Use for the Velmora Member Application';
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.route('**/tenants/config/**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/"Terms of Service"/g, JSON.stringify(LONG));
+    return route.fulfill({ response, body });
+  });
+  await walkToPolicies(page);
+  const card = page.getByRole('checkbox', { name: `I agree to the ${LONG}` });
+  const name = page.getByRole('link', { name: LONG });
+  await expect(name).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [cardBox, nameBox] = [await card.boundingBox(), await name.boundingBox()];
+      return (
+        (nameBox?.y ?? 0) >= (cardBox?.y ?? 0) &&
+        (nameBox?.y ?? 0) + (nameBox?.height ?? 0) <= (cardBox?.y ?? 0) + (cardBox?.height ?? 0)
+      );
+    })
+    .toBe(true);
+  await snapshot(page, 'policies-long-name');
+});
+
 test.describe('a consent form opened from the policies', () => {
   test.use({ allowedConsoleErrors: [[SANDBOXED_FRAME_LOOKUP], { scope: 'test' }] });
 

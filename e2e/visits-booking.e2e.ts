@@ -1,5 +1,6 @@
 import { bookableOnly, openHomeAs, pressBookVisit } from './home-steps';
 import { expectAtHome, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { lengthenMinasName } from './long-names';
 import { expect, test } from './support';
 import {
   choiceRow,
@@ -135,6 +136,26 @@ test.describe('booking a video visit', () => {
     ).map((entry) => entry.query.reason);
     expect(reasons).toContain('Urgent-Visit');
   });
+});
+
+test('on a small phone a long clinician name wraps beside the "Clinician" label, which stays whole', async ({
+  page,
+  backend,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await lengthenMinasName(page, ['**/appointment/**']);
+  await openBooking(page, backend);
+  const row = choiceRow(page, 'Clinician');
+  await expect(row).toContainText('Christopher Montgomery-Williams');
+  const label = await row.getByText('Clinician', { exact: true }).boundingBox();
+  const timeLabel = await choiceRow(page, 'Date & Time')
+    .getByText('Date & Time', { exact: true })
+    .boundingBox();
+  // One line, as high as the row below's label, and clear of the name beside it.
+  expect(label?.height).toBe(timeLabel?.height);
+  const name = await row.getByText('Christopher Montgomery-Williams').boundingBox();
+  expect(name?.x ?? 0).toBeGreaterThan((label?.x ?? 0) + (label?.width ?? 0));
+  await snapshot(page, 'booking-long-name');
 });
 
 test.describe('when nothing can be booked', () => {

@@ -2,13 +2,14 @@
 import React from 'react';
 import { Circle, Rect } from 'react-native-svg';
 import { IllustrationSvg } from './IllustrationSvg';
-import { fixedRootProps, type IllustrationProps } from './rootProps';
+import { fixedRootProps, viewBoxOf, type IllustrationProps } from './rootProps';
 
 const WIDTH = 303;
 const HEIGHT = 13;
 const REACHED = '#00B580';
 const PENDING = '#DDE1E6';
 const DOT_CENTRES = [6, 150, 297];
+const FIT_WIDTH = { maxWidth: '100%' } as const;
 
 /** `steps` dots are reached; the track is green up to `trackTo` units from the left. */
 export function RefillStatusBar({
@@ -21,7 +22,15 @@ export function RefillStatusBar({
   props: IllustrationProps;
 }): React.JSX.Element {
   return (
-    <IllustrationSvg {...fixedRootProps(WIDTH, HEIGHT, props)}>
+    // 303 wide at most: a card on a phone 360 wide has 280 for it, so it scales down to fit
+    // (the view box keeps its drawing whole) instead of running over the card's border.
+    <IllustrationSvg
+      {...fixedRootProps(WIDTH, HEIGHT, {
+        viewBox: viewBoxOf(WIDTH, HEIGHT),
+        style: FIT_WIDTH,
+        ...props,
+      })}
+    >
       <Rect x={0} y={3.5} width={WIDTH} height={6} rx={3} fill={PENDING} />
       {trackTo > 0 ? <Rect x={0} y={3.5} width={trackTo} height={6} rx={3} fill={REACHED} /> : null}
       {DOT_CENTRES.map((cx, index) => (

@@ -61,7 +61,13 @@ export function OptionCheckBox({
         containerStyle,
       ]}
       textStyle={[
-        { fontSize: theme.fontSizes[1], fontWeight: 'normal', fontFamily: theme.fonts.primary },
+        // A long answer wraps inside its box instead of running past it beside the mark.
+        {
+          fontSize: theme.fontSizes[1],
+          fontWeight: 'normal',
+          fontFamily: theme.fonts.primary,
+          flexShrink: 1,
+        },
         textStyle,
       ]}
       {...props}

@@ -46,10 +46,11 @@ function ChoiceRow({
   return (
     <ListItemWithSeparatorNew onPress={onPress} isFirstItem={isFirstItem}>
       <Box flexDirection="row" alignItems="center">
-        <Box {...DD_PRIVACY_ALLOW} flex={1}>
+        {/* The label keeps its words whole; a long name on the right wraps instead. */}
+        <Box {...DD_PRIVACY_ALLOW} flexGrow={1} flexShrink={0}>
           <Typography fontSize={2}>{label}</Typography>
         </Box>
-        <Box alignItems="flex-end" mr={2} flexShrink={1}>
+        <Box alignItems="flex-end" ml={2} mr={2} flexShrink={1}>
           {children}
         </Box>
         <Chevron />

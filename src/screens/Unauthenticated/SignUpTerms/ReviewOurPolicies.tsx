@@ -36,6 +36,8 @@ export function ReviewOurPolicies({
   const navigation = useNavigation();
   const [checked, setChecked] = useState<number[]>([]);
   const [missing, setMissing] = useState<number[]>([]);
+  // The height of each form's name as drawn over its card, which the card keeps room for.
+  const [nameHeights, setNameHeights] = useState<Record<number, number>>({});
 
   useEffect(() => {
     Logger.getInstance().info('[Legal Consent] Policies agreement screen started');
@@ -124,6 +126,12 @@ export function ReviewOurPolicies({
                   accessibilityRole="link"
                   accessibilityLabel={form.form_name}
                   onPress={() => openForm(form)}
+                  onLayout={({ nativeEvent }) => {
+                    const { height } = nativeEvent.layout;
+                    setNameHeights((held) =>
+                      held[form.id] === height ? held : { ...held, [form.id]: height },
+                    );
+                  }}
                 >
                   {form.form_name}
                 </Text>
@@ -135,7 +143,8 @@ export function ReviewOurPolicies({
                 testID={`ReviewOurPolicies-checkbox-${form.id}`}
                 accessibilityLabel={`I agree to the ${form.form_name}`}
                 onPress={() => toggle(form.id)}
-                title={<View style={styles.title} />}
+                // A long name takes several lines: the card grows to hold them.
+                title={<View style={[styles.title, { minHeight: nameHeights[form.id] ?? 0 }]} />}
               />
             </View>
             {missing.includes(form.id) ? (

@@ -1,10 +1,13 @@
 import { Box, Text } from '@velmora/design-system';
 import React from 'react';
+import { Platform } from 'react-native';
 import type { CareTeamPerson } from '@/store/hooks/appointmentTypes';
 import type { MessageStatus } from '@/store/messages/types';
 import { ChatMessageStatusIcon } from '../components/ChatMessageStatusIcon';
 import { formatDate, type DisplayMessage } from '../screen/displayMessage';
 import { useLiveString } from '../screen/useLiveString';
+
+const GROUPED = Platform.OS !== 'web';
 
 /** The width of the avatar column and its gap, so others' status lines up with the bubble. */
 export const AVATAR_COLUMN = 48;
@@ -45,11 +48,25 @@ export function ChatMessageStatus({ mine, status, message, clinician }: ChatMess
     );
   }
   const sender = senderText(clinician);
+  // One line: a long name is cut short, never the time after it. The phones' screen readers read
+  // the two parts as the one line they are; a browser's reads them in turn anyway. The space
+  // before the dot is a fixed one, which a browser keeps at the start of a text that never wraps.
   return (
-    <Box mt={1} style={{ marginLeft: AVATAR_COLUMN }}>
-      <Text variant="footer" color="gray.700" numberOfLines={1}>
-        {sender ? `${sender} • ${time}` : ''}
+    <Box
+      mt={1}
+      flexDirection="row"
+      style={{ marginLeft: AVATAR_COLUMN }}
+      accessible={GROUPED && Boolean(sender)}
+      accessibilityLabel={GROUPED && sender ? `${sender} • ${time}` : undefined}
+    >
+      <Text variant="footer" color="gray.700" numberOfLines={1} flexShrink={1}>
+        {sender}
       </Text>
+      {sender ? (
+        <Text variant="footer" color="gray.700" numberOfLines={1} flexShrink={0}>
+          {`\u00a0• ${time}`}
+        </Text>
+      ) : null}
     </Box>
   );
 }

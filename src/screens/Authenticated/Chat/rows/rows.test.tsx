@@ -89,7 +89,10 @@ afterEach(() => TokenManager.clear());
 describe('message rows', () => {
   test('a run of three from one clinician has one avatar and one status line, at its end', async () => {
     await renderDay([record('a', MINA), record('b', MINA), record('c', MINA)]);
-    expect(await screen.findByText('Mina Okonkwo, MD • Physician • Now')).toBeTruthy();
+    expect(await screen.findAllByText('Mina Okonkwo, MD • Physician')).toHaveLength(1);
+    expect(screen.getAllByText('• Now')).toHaveLength(1);
+    // Read out as the one line it is.
+    expect(screen.getByLabelText('Mina Okonkwo, MD • Physician • Now')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Mina Okonkwo' })).toHaveLength(1);
   });
 

@@ -25,6 +25,10 @@ export interface SearchSelectV2Props {
   emptyState?: React.ReactNode;
 }
 
+const ICON_INSET = 12;
+/** A long search ends before the icon at the field's right end instead of running under it. */
+const ROOM_FOR_ICON = { paddingRight: ICON_INSET + 24 + 8 };
+
 /** The answer for a listed item: its own keys, with `value` (its id, else 0) and `label`. */
 export function itemAnswer(item: Item, label: string): Item {
   return { value: 'id' in item ? item.id : 0, label: item[label], ...item };
@@ -167,8 +171,9 @@ export function SearchSelectV2({
         value={query}
         onChangeText={setQuery}
         testID={testID ? `${testID}:search` : undefined}
+        style={ROOM_FOR_ICON}
       >
-        <Box position="absolute" right={12} top={14}>
+        <Box position="absolute" right={ICON_INSET} top={14}>
           {query ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear}>
               <Icon name="RemoveCircle" size={24} color="navy.500" />

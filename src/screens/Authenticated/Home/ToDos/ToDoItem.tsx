@@ -44,10 +44,11 @@ function Subtitle({ subtitle, showBadge }: Pick<ToDoItemProps, 'subtitle' | 'sho
       subtitle
     );
   if (!showBadge) return <>{text}</>;
+  // Beside the dot the words wrap within the row instead of running under the arrow.
   return (
     <View style={styles.badgeRow}>
       <View style={styles.badge} testID="todo-badge" />
-      {text}
+      <View style={styles.badgeText}>{text}</View>
     </View>
   );
 }
@@ -148,6 +149,7 @@ const styles = StyleSheet.create({
   },
   subtitle: { color: palette.gray[400], fontFamily: FONT_FILES.semiBold, fontWeight: '600' },
   badgeRow: { flexDirection: 'row', alignItems: 'center' },
+  badgeText: { flexShrink: 1 },
   badge: {
     width: 8,
     height: 8,
