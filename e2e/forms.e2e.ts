@@ -224,7 +224,7 @@ test.describe('a native form', () => {
     // Each error leads with its mark, kept whole beside a line that wraps.
     const errorMark = page
       .getByText('Photo of the front side of your insurance card is required')
-      .locator('xpath=preceding-sibling::*[1]//*[name()="svg"]');
+      .locator('xpath=preceding-sibling::*[1]/descendant-or-self::*[name()="svg"]');
     await expect.poll(async () => (await errorMark.boundingBox())?.width).toBe(16);
     await snapshot(page, 'insurance-photos-missing');
 

@@ -95,6 +95,7 @@ function useChatStart(): void {
 function HomeSections({ todoCacheKey }: { todoCacheKey: number }): React.JSX.Element {
   const booking = useAccessToApptBooking();
   const chat = useAccessToChat();
+  const toDosFirst = !booking && !chat;
   const sections = [
     <CareSection key="care" />,
     <FeatureAccessGate key="alerts" feature="emergencyLink">
@@ -105,12 +106,12 @@ function HomeSections({ todoCacheKey }: { todoCacheKey: number }): React.JSX.Ele
     </FeatureAccessGate>,
     <FeatureAccessGate key="todos" feature="tasks">
       {/* Every section keeps a gap below it but the to-dos, which are last unless turned round. */}
-      <Box mb={booking || chat ? 0 : 6}>
+      <Box mb={toDosFirst ? 6 : 0}>
         <ToDos cacheKey={todoCacheKey} />
       </Box>
     </FeatureAccessGate>,
   ];
-  return <>{booking || chat ? sections : sections.reverse()}</>;
+  return <>{toDosFirst ? sections.reverse() : sections}</>;
 }
 
 function AfterHoursPlace(): React.JSX.Element | null {

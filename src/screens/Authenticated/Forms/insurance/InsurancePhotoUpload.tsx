@@ -119,10 +119,7 @@ export function InsurancePhotoUpload({
         />
         {errors[field] ? (
           <View style={styles.error}>
-            {/* A browser shrinks a bare drawing beside a long line: the box keeps it whole. */}
-            <View style={styles.errorIcon}>
-              <Icon name="error-outline" size="sm" color="red.600" />
-            </View>
+            <Icon name="error-outline" size="sm" color="red.600" />
             <Typography color="red.600" fontSize={1} ml={1} style={styles.errorText}>
               {errors[field]}
             </Typography>
@@ -162,7 +159,6 @@ const styles = StyleSheet.create({
   body: { padding: 24, gap: 24 },
   side: { gap: 8 },
   error: { flexDirection: 'row', alignItems: 'center' },
-  errorIcon: { flexShrink: 0 },
   errorText: { flexShrink: 1 },
   bottom: { paddingHorizontal: 24, paddingBottom: 24 },
 });
