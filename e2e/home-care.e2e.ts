@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { sendFromCareTeam } from './chat-steps';
+import { sendFromCareTeam, waitForSubscription } from './chat-steps';
 import { openHomeAs } from './home-steps';
 import { PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
@@ -48,6 +48,8 @@ test.describe("Home's care and visits", () => {
     await openHomeAs(page, 'benefitAndPrimaryCare');
     await expect(careButton(page, 'Chat with Us')).toBeEnabled();
     await expect(page.getByText(/UNREAD$/)).toHaveCount(0);
+    // A message reaches Home live only once the chat follows the member's channel.
+    await waitForSubscription(backend);
 
     await sendFromCareTeam(backend, QUINN, 'mina', 'How are you feeling today?');
     await expect(page.getByText('1 UNREAD')).toBeVisible();
