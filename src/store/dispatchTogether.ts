@@ -11,7 +11,10 @@ export function dispatchTogether(
 ): void {
   actions.forEach((action, index) => {
     const last = index === actions.length - 1;
-    const meta = { ...(action.meta as Record<string, unknown> | undefined), [SHOULD_AUTOBATCH]: true };
+    const meta = {
+      ...(action.meta as Record<string, unknown> | undefined),
+      [SHOULD_AUTOBATCH]: true,
+    };
     dispatch(last ? action : { ...action, meta });
   });
 }
