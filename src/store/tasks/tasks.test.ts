@@ -384,7 +384,8 @@ describe('patchTask and updateCarePlanTask', () => {
       { id: 12, title: 'Walk', is_complete: false },
     ]);
     expect(other.assigned_tasks).toEqual([{ id: 11, is_complete: false }]);
-    expect(seen.at(-1)).toEqual([true, true]);
+    // Subscribers hear of the change once, with the to-do and its plan both changed.
+    expect(seen).toEqual([[true, true]]);
   });
 
   test('an answer without relations is stored and changes no plan', async () => {
