@@ -7,7 +7,10 @@ const OTHER_LOOK = { bg: '#F2F4F8', color: '#697077' };
 
 /** The label of a claim status; codes without one are still being worked on. */
 export const claimStatusLabel = (status: string | null | undefined): string =>
-  (status ? ClaimStatusDescriptions[status] : undefined) ?? 'In Progress';
+  // Only the table's own codes: a code the backend sends may name anything an object inherits.
+  (status && Object.hasOwn(ClaimStatusDescriptions, status)
+    ? ClaimStatusDescriptions[status]
+    : undefined) ?? 'In Progress';
 
 /** A pill with the claim's status: green once paid, grey otherwise. */
 export function ClaimStatusBadge({ status }: { status?: string | null }): React.JSX.Element {

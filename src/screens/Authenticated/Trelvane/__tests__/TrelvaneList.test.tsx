@@ -60,6 +60,31 @@ describe('the passes list', () => {
     expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
   });
 
+  test.each([
+    ['no person', undefined],
+    ['a person id of 0', 0],
+  ])('a member record with %s asks for nothing and shows the empty text', async (_case, id) => {
+    // Given a member record that names no person whose passes could be read
+    const asked: string[] = [];
+    servePasses(200, passesOf(109, new Date()));
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/referral/steerage/')) asked.push(request.url);
+    });
+    const base = memberRecord();
+    const user = memberRecord({ person: { ...base.person!, id: id as unknown as number } });
+    renderWithApp(
+      <RouteProbeStack first="TrelvaneList" firstParams={{ variant: 'Trelvane' }} probes={[]}>
+        <TrelvaneList />
+      </RouteProbeStack>,
+      { navigation: false, preloadedState: patientState(user) },
+    );
+    // Then the list says there are no passes, not a spinner that never ends
+    expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(asked).toEqual([]);
+    server.events.removeAllListeners();
+  });
+
   test('an empty answer shows the empty text, after the spinner', async () => {
     servePasses(200, []);
     renderList();
