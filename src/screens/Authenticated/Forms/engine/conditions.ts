@@ -109,8 +109,9 @@ function testLeaf(leaf: ConditionLeaf, answers: FormAnswers): boolean {
       return (
         typeof operand === 'object' &&
         operand !== null &&
-        typeof leaf.value === 'string' &&
-        lookUpPath(operand, leaf.value).found
+        // A choice value may be a number: the answer holds it as a key all the same.
+        (typeof leaf.value === 'string' || typeof leaf.value === 'number') &&
+        lookUpPath(operand, String(leaf.value)).found
       );
     case 'equals':
       return sameValue(operand, leaf.value);
