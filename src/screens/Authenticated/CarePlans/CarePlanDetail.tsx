@@ -9,6 +9,7 @@ import { LoadStateView } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import type { RootState } from '@/store/rootReducer';
 import { updateCarePlanTask } from '@/store/tasks';
 import { FONT_FILES } from '@/theme';
 import { palette } from '@/theme/colors';
@@ -21,8 +22,11 @@ export default function CarePlanDetail(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { params } = useRoute();
   const carePlanID = (params as { carePlanID?: number | string } | undefined)?.carePlanID;
-  // Read at every render, so the plan fills in when the plans arrive and follows each update.
-  const plan = useTypedSelector((state) => findCarePlan(state.patient.carePlans, carePlanID));
+  // Read again whenever the store's plans change, so the plan fills in when the plans arrive
+  // and follows each update.
+  const updateCurrentCarePlan = (state: RootState) =>
+    findCarePlan(state.patient.carePlans, carePlanID);
+  const plan = useTypedSelector(updateCurrentCarePlan);
   const tasks = plan ? sortedTasks(plan) : [];
   const updated = formatDay(plan?.updated_at);
   // Opened before the plans were held (a link from outside): they are fetched here.
