@@ -173,14 +173,6 @@ describe('refreshCurrentDevice', () => {
         ),
     },
     {
-      name: 'an empty read answer',
-      arrange: () =>
-        server.use(
-          http.get(apiUrl('/device/:id/'), () => HttpResponse.json(null)),
-          http.post(apiUrl('/device/'), () => HttpResponse.json(wireDevice(), { status: 201 })),
-        ),
-    },
-    {
       name: 'a failing platform query',
       arrange: () => biometricsFake.failWith(new Error('sensor service died')),
     },

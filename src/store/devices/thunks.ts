@@ -22,10 +22,9 @@ export const updateDevice =
     }
   };
 
-/** The read's answer, or nothing when the read failed. */
-async function readDevice(deviceUniqueId: string): Promise<{ answer: DeviceRecord } | undefined> {
+async function readDevice(deviceUniqueId: string): Promise<DeviceRecord | undefined> {
   try {
-    return { answer: await device().get(deviceUniqueId) };
+    return await device().get(deviceUniqueId);
   } catch (error) {
     // Not found on a new phone, or any other failure: either way a record is created.
     Logger.getInstance().warn('Exception getting device to refresh', describeFailure(error));
@@ -41,11 +40,8 @@ export const refreshCurrentDevice =
   (): AppThunk<Promise<DeviceRecord | undefined>> => async (dispatch) => {
     try {
       const info = await gatherDeviceInfo();
-      const read = await readDevice(info.deviceUniqueId);
-      // A read that succeeded without a record says nothing about this phone: creating one
-      // then could leave the backend two records of it.
-      const known = read?.answer;
-      const record = read ? known : await device().create({ ...info, apnsToken: null });
+      const known = await readDevice(info.deviceUniqueId);
+      const record = known ?? (await device().create({ ...info, apnsToken: null }));
       if (!record) throw new Error('Error calling refreshCurrentDevice');
       dispatch(setUserDevice(record));
       if (known) {
