@@ -6,6 +6,7 @@ import type {
   QuestionCondition,
 } from '../types';
 import { lookUpPath } from './answerPath';
+import { ownEntry } from '@/utils/ownEntry';
 
 const isCombinator = (condition: QuestionCondition): condition is ConditionCombinator =>
   condition.type === 'and' || condition.type === 'or';
@@ -118,7 +119,7 @@ function testLeaf(leaf: ConditionLeaf, answers: FormAnswers): boolean {
     case 'not_equals':
       return !sameValue(operand, leaf.value);
     default: {
-      const order = ORDERINGS[leaf.type];
+      const order = ownEntry(ORDERINGS, leaf.type);
       if (!order) throw new Error(`Unknown condition operator "${String(leaf.type)}"`);
       return compareOrdered(order, operand, leaf.value);
     }

@@ -229,6 +229,11 @@ describe('a condition over the answers', () => {
       { type: 'contains', field: 'age', value: '4' },
       'Unknown condition operator "contains"',
     ],
+    [
+      'an operator named like something every object has',
+      { type: 'toString', field: 'age', value: '4' },
+      'Unknown condition operator "toString"',
+    ],
     ['a combinator without arguments', { type: 'and' }, 'Condition "and" has no list of arguments'],
     [
       'a combinator whose arguments are no list',

@@ -27,6 +27,7 @@ import { FONT_FILES } from '@/theme';
 import { palette } from '@/theme/colors';
 import { IconRow } from './IconRow';
 import { navigateTo, type AppNavigation, type TodoRowProps } from './rowProps';
+import { ownEntry } from '@/utils/ownEntry';
 
 /** The shortest time the insurance form's "Done" takes before Home shows again. */
 export const INSURANCE_DONE_PAUSE_MS = 2000;
@@ -60,7 +61,7 @@ export function insuranceTexts(coverage: CoverageView): {
       ? 'Update your health insurance'
       : 'Add your health insurance details'
     : 'Insurance Information';
-  const reasonText = updateNeeded && reason ? REASON_TEXTS[reason] : undefined;
+  const reasonText = updateNeeded ? ownEntry(REASON_TEXTS, reason) : undefined;
   if (reasonText) return { title, reasonText };
   if (reason !== COVERAGE_INITIAL) {
     return {
