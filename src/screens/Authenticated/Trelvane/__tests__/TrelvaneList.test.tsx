@@ -45,6 +45,9 @@ function renderList() {
 }
 
 describe('the passes list', () => {
+  // A test that listens to the requests stops listening when it ends, passed or failed.
+  afterEach(() => server.events.removeAllListeners());
+
   test('a failed read says so with "Try again", not that there are none', async () => {
     // Given the passes cannot be read (the query asks twice before it gives up)
     servePasses(500);
@@ -82,7 +85,6 @@ describe('the passes list', () => {
     expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(asked).toEqual([]);
-    server.events.removeAllListeners();
   });
 
   test('an empty answer shows the empty text, after the spinner', async () => {
