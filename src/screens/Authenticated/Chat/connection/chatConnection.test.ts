@@ -111,10 +111,13 @@ afterEach(() => jest.useRealTimers());
 describe('publishing', () => {
   test('Given a connection, a published message is "sending" until its own echo makes it "delivered"', async () => {
     const { store, connection } = await connect();
+    const heard: [string[], string | undefined][] = [];
+    const stopListening = store.subscribe(() => heard.push([uids(store), statusOf(store, 'm1')]));
     connection.publish(outgoing('m1'));
-    // Before the service answers the local record is there, "sending".
-    expect(uids(store)).toEqual(['m1']);
-    expect(statusOf(store, 'm1')).toBe('sending');
+    stopListening();
+    // Before the service answers the local record is there, "sending": screens hear of the
+    // record and its state at once.
+    expect(heard).toEqual([[['m1'], 'sending']]);
     await settle();
     expect(statusOf(store, 'm1')).toBe('delivered');
     expect(pubsubFake.stored(CHANNEL).map((entry) => entry.message)).toEqual([outgoing('m1')]);
