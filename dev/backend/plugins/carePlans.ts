@@ -1,3 +1,4 @@
+import { CarePlanTaskPartialUpdateBodyParams } from '@velmora/api';
 import { z } from 'zod';
 import { checkReplies } from '../core/replyValidation';
 import { memberOr401 } from '../idp/authenticate';
@@ -8,8 +9,10 @@ import { CARE_PLAN_TODOS_BY_MEMBER, tasksByMemberAt, type TaskFixture } from '..
 import { MEMBERS } from '../fixtures/members';
 import { refill } from '../core/snapshotStore';
 
-const TASK_PATCH = z
-  .object({ is_complete: z.boolean().optional(), due_date: z.string().nullable().optional() })
+// Only the completion and the due date can change, each as the interface's task body types it:
+// a due date that is no date-time could be stored but never answered as a task record.
+const TASK_PATCH = CarePlanTaskPartialUpdateBodyParams()
+  .pick({ is_complete: true, due_date: true })
   .strict();
 
 const CREATED_AT = '2025-01-02T09:00:00Z';

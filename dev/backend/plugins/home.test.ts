@@ -142,6 +142,24 @@ describe("the stand-in's Home reads", () => {
     },
   );
 
+  test.each([
+    ['a calendar day', { due_date: '2027-01-20' }, 400],
+    ['a date and time', { due_date: '2027-01-20T17:00:00Z' }, 200],
+    ['no due date', { due_date: null }, 200],
+  ])(
+    'a due date given as %s is refused or answered, never stored unanswerable',
+    async (_what, body, status) => {
+      const backend = await start(PLUGINS);
+      const changed = await call(backend, 'PATCH', '/care-plan/task/7103', { memberId: 101, body });
+      expect(changed.status).toBe(status);
+      const again = await call(backend, 'PATCH', '/care-plan/task/7103', {
+        memberId: 101,
+        body: { is_complete: true },
+      });
+      expect(again.status).toBe(200);
+    },
+  );
+
   test('onboarding events are kept per member; another member id or a bad body is refused', async () => {
     const backend = await start(PLUGINS);
     const sent = await call(backend, 'POST', '/onboarding/109/event/', {
