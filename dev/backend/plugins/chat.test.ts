@@ -381,7 +381,10 @@ describe("the stand-in's chat and call-back REST", () => {
       const path =
         method === 'POST' ? '/escalated-message/' : `/escalated-message/${created.body.id}`;
       const refused = await call(backend, method, path, { body });
-      expect([refused.status, refused.body]).toEqual([400, { reason: ['Not a valid string.'] }]);
+      expect([refused.status, refused.body]).toEqual([
+        400,
+        { reason: ['This field may not be null.'] },
+      ]);
       const all = await call(backend, 'GET', `/escalated-message/?patient=${MEMBER}`);
       expect([all.status, all.body]).toEqual([200, [created.body]]);
     },

@@ -39,10 +39,12 @@ const ESCALATION_UPDATE = z
   .strict();
 
 /** The refusal of a call-back body, naming the field that was refused as the backend does. */
-function escalationRefusal(error: z.ZodError): Record<string, string[]> {
-  return error.issues.some((issue) => issue.path[0] === 'reason')
-    ? { reason: ['Not a valid string.'] }
-    : { call_back_phone_number: ['Enter a valid phone number.'] };
+function escalationRefusal(error: z.ZodError, body: unknown): Record<string, string[]> {
+  if (!error.issues.some((issue) => issue.path[0] === 'reason')) {
+    return { call_back_phone_number: ['Enter a valid phone number.'] };
+  }
+  const reason = (body as { reason?: unknown }).reason;
+  return { reason: [reason === null ? 'This field may not be null.' : 'Not a valid string.'] };
 }
 const SEND_BODY = z
   .object({
@@ -350,7 +352,7 @@ const chat: BackendPlugin = {
       if (!member || saveRefused(res)) return;
       const body = ESCALATION_CREATE.safeParse(req.body ?? {});
       if (!body.success) {
-        res.status(400).json(escalationRefusal(body.error));
+        res.status(400).json(escalationRefusal(body.error, req.body));
         return;
       }
       const now = new Date().toISOString();
@@ -393,7 +395,7 @@ const chat: BackendPlugin = {
       if (!found || saveRefused(res)) return;
       const body = ESCALATION_UPDATE.safeParse(req.body ?? {});
       if (!body.success) {
-        res.status(400).json(escalationRefusal(body.error));
+        res.status(400).json(escalationRefusal(body.error, req.body));
         return;
       }
       const { call_back_phone_number: phone, reason } = body.data;
