@@ -7,7 +7,10 @@ import { createMaterialBottomTabNavigatorWithData } from '@/app/screenData/creat
 import { Accessibility } from '@/constants/Accessibility';
 import { createTestQueryClient } from '../../../test/store/renderWithStore';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
+import { EmptyList } from '@/screens/Authenticated/Home/ToDos/EmptyList';
 import { PasswordInput } from '.';
+import { MessageEntry } from '@/screens/Authenticated/Chat/entry/MessageEntry';
+import { renderWithApp } from '../../../test/app';
 
 // The platform's own default for the cap (set at start-up on `defaultProps`) reaches only texts
 // made with `createElement` (the libraries'); the JSX runtime of the app's own code leaves
@@ -36,6 +39,7 @@ describe('texts that the system font size may enlarge only up to the cap', () =>
   it.each([
     ["the password field's Show switch", <PasswordInput placeholder="Password" />, 'Show'],
     ["a bottom tab's label", <TwoTabs />, 'Profile'],
+    ['the empty to-do list', <EmptyList />, /You're all caught up right now!/],
   ])('%s', async (_, ui, text) => {
     // Given the element on screen
     renderWithThemes(ui);
@@ -45,4 +49,11 @@ describe('texts that the system font size may enlarge only up to the cap', () =>
       labels.map(() => Accessibility.MAX_FONT_MULTIPLIER),
     );
   });
+});
+
+test("the chat's message field grows with the system font size only up to the cap", () => {
+  renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+  expect(screen.getByTestId('messageInput').props.maxFontSizeMultiplier).toBe(
+    Accessibility.MAX_FONT_MULTIPLIER,
+  );
 });

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 import CheckboxTaskList from '@/components/CheckboxTaskList/CheckboxTaskList';
 import ContentSection from '@/components/ContentSection/ContentSection';
 import { Hyperlink } from '@/components/Hyperlink';
@@ -72,20 +73,34 @@ export default function CarePlanDetail(): React.JSX.Element {
           <Typography variant="heading" selectable accessibilityRole="header">
             {plan?.title ?? ''}
           </Typography>
-          {updated ? <Text style={styles.updated}>{`Updated ${updated}`}</Text> : null}
+          {updated ? (
+            <Text
+              maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+              style={styles.updated}
+            >{`Updated ${updated}`}</Text>
+          ) : null}
         </View>
         <ContentSection title="Notes">
           {plan?.notes ? (
             <View style={styles.box}>
               <Hyperlink>
-                <Text selectable style={styles.notes}>
+                <Text
+                  maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+                  selectable
+                  style={styles.notes}
+                >
                   {plan.notes}
                 </Text>
               </Hyperlink>
             </View>
           ) : (
             <View {...DD_PRIVACY_ALLOW} style={styles.box}>
-              <Text style={styles.noNotes}>No care plan notes</Text>
+              <Text
+                maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+                style={styles.noNotes}
+              >
+                No care plan notes
+              </Text>
             </View>
           )}
         </ContentSection>
@@ -94,7 +109,12 @@ export default function CarePlanDetail(): React.JSX.Element {
             <CheckboxTaskList items={tasks} toggleCheckbox={toggleCheckbox} />
           ) : (
             <View {...DD_PRIVACY_ALLOW} style={styles.box}>
-              <Text style={styles.nothing}>Nothing to do here!</Text>
+              <Text
+                maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+                style={styles.nothing}
+              >
+                Nothing to do here!
+              </Text>
             </View>
           )}
         </ContentSection>

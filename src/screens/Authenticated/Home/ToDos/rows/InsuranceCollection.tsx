@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 import { Icon } from '@/components/icons';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { Tracker } from '@/components/Tracker';
@@ -112,7 +113,11 @@ export function InsuranceCollection(props: TodoRowProps): React.JSX.Element {
   };
   const { title, reasonText, tracker, plainSubtitle } = insuranceTexts(coverage);
   const subtitle = reasonText ? (
-    <Text {...DD_PRIVACY_ALLOW} style={styles.reason}>
+    <Text
+      maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+      {...DD_PRIVACY_ALLOW}
+      style={styles.reason}
+    >
       {reasonText}
     </Text>
   ) : tracker ? (
