@@ -29,7 +29,7 @@ export function DuplicateAccountEducation(): React.JSX.Element {
     Logger.getInstance().debug('[NewSignUp] User has recognized the matched Email');
     void logEvent('EXISTING_ACCOUNT_LOGIN').catch(() => undefined);
     const member = await dispatch(auth0LogIn());
-    if (member && typeof member !== 'string') void routeMemberOrAlert(routeMember, member);
+    if (member && typeof member !== 'string') routeMemberOrAlert(routeMember, member);
   });
 
   if (logIn.loading) return <LoadingScreen unauthenticated />;

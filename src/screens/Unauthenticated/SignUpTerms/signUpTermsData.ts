@@ -76,7 +76,7 @@ async function createForVisitor(draft: SignUpDraft, navigate: Navigate): Promise
     return;
   }
   logger.debug('[NewSignUp] Completed auth0 signup');
-  if (answer) void routeMemberOrAlert(obtainMemberRouter(), answer);
+  if (answer) routeMemberOrAlert(obtainMemberRouter(), answer);
   // The member closed the hosted page: the record stays for the next try.
   else keepDraft(draft);
 }
