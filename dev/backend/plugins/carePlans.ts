@@ -204,7 +204,14 @@ const carePlans: BackendPlugin = {
       if (!member) return;
       const body = TASK_PATCH.safeParse(req.body);
       if (!body.success) {
-        res.status(400).json({ detail: 'Only is_complete and due_date can be changed.' });
+        // Name what was wrong: a field that cannot be changed, or one that is not in its form.
+        const issue = body.error.issues[0];
+        res.status(400).json({
+          detail:
+            issue?.code === 'unrecognized_keys'
+              ? 'Only is_complete and due_date can be changed.'
+              : `${issue?.path.join('.') ?? 'body'}: ${issue?.message ?? 'not valid'}`,
+        });
         return;
       }
       const taskId = Number(req.params.id);

@@ -152,6 +152,9 @@ describe("the stand-in's Home reads", () => {
       const backend = await start(PLUGINS);
       const changed = await call(backend, 'PATCH', '/care-plan/task/7103', { memberId: 101, body });
       expect(changed.status).toBe(status);
+      // A refusal names the field at fault.
+      if (status === 400)
+        expect((changed.body as { detail: string }).detail).toMatch(/^due_date: /);
       const again = await call(backend, 'PATCH', '/care-plan/task/7103', {
         memberId: 101,
         body: { is_complete: true },
