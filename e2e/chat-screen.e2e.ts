@@ -270,15 +270,16 @@ test.describe('the chat screen', () => {
     page,
   }) => {
     await openChatFromHome(page);
-    const shield = await page.getByRole('button', { name: 'Chat privacy' }).boundingBox();
-    await page.getByRole('button', { name: 'Chat privacy' }).click();
+    const shieldButton = page.getByRole('button', { name: 'Chat privacy' });
+    await shieldButton.click();
     const bubble = page.getByRole('button', { name: /We take your privacy seriously/ });
     await expect(bubble).toBeVisible();
     // The note ends 17 points right of the shield's centre, inside the window, border and all.
-    const shieldCentre = (shield?.x ?? 0) + (shield?.width ?? 0) / 2;
+    // Both are measured together: the header settles as the care team's heads arrive.
     await expect
       .poll(async () => {
-        const box = await bubble.boundingBox();
+        const [shield, box] = await Promise.all([shieldButton.boundingBox(), bubble.boundingBox()]);
+        const shieldCentre = (shield?.x ?? 0) + (shield?.width ?? 0) / 2;
         return Math.round((box?.x ?? 0) + (box?.width ?? 0) - shieldCentre);
       })
       .toBe(17);

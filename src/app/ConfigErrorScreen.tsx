@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 
 /**
  * What a build without part of its configuration shows in place of the app: the start-up
@@ -9,10 +10,18 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 export function ConfigErrorScreen({ message }: { message: string }): React.JSX.Element {
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text
+        maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+        accessibilityRole="header"
+        style={styles.title}
+      >
         This build of Velmora cannot start
       </Text>
-      <Text style={styles.body} selectable>
+      <Text
+        maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+        style={styles.body}
+        selectable
+      >
         {message}
       </Text>
     </ScrollView>

@@ -33,12 +33,14 @@ export {
   type UnauthState,
   type UnauthFormattedValues,
 } from './unauth/unauthSlice';
-export { tasksSlice, setLoading, addTasks, updateTask } from './tasks/tasksSlice';
+export { tasksSlice, setLoading, addTasks } from './tasks/tasksSlice';
+// `updateTask` is the care-plan variant; the slice's own is `tasks.actions.updateTask`.
 export {
   tasks,
   fetchTasks,
   patchTask,
   updateCarePlanTask,
+  updateTask,
   patchCarePlanTask,
   getVirtualTasks,
   getIncompleteTasks,

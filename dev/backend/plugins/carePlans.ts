@@ -1,4 +1,6 @@
+import { CarePlanTaskPartialUpdateBodyParams } from '@velmora/api';
 import { z } from 'zod';
+import { checkReplies } from '../core/replyValidation';
 import { memberOr401 } from '../idp/authenticate';
 import { formEvents } from '../core/formEvents';
 import type { BackendPlugin } from '../core/types';
@@ -7,43 +9,41 @@ import { CARE_PLAN_TODOS_BY_MEMBER, tasksByMemberAt, type TaskFixture } from '..
 import { MEMBERS } from '../fixtures/members';
 import { refill } from '../core/snapshotStore';
 
-const TASK_PATCH = z
-  .object({ is_complete: z.boolean().optional(), due_date: z.string().nullable().optional() })
+// Only the completion and the due date can change, each as the interface's task body types it:
+// a due date that is no date-time could be stored but never answered as a task record.
+const TASK_PATCH = CarePlanTaskPartialUpdateBodyParams()
+  .pick({ is_complete: true, due_date: true })
   .strict();
 
 const CREATED_AT = '2025-01-02T09:00:00Z';
 
-/** The answer to a task change: the whole task record, related to its care plan as parent. */
-function taskRecord(task: CarePlanTaskFixture, plan: CarePlanFixture, memberId: number) {
-  const audit = {
-    created_at: CREATED_AT,
-    created_by: null,
-    updated_at: CREATED_AT,
-    updated_by: null,
-  };
+const AUDIT = {
+  created_at: CREATED_AT,
+  created_by: null,
+  updated_at: CREATED_AT,
+  updated_by: null,
+};
+
+type TaskRelation = TaskFixture['relations'][number];
+
+/**
+ * The answer to a task change: the whole task record, whether the task belongs to a care plan
+ * or is one of the member's own to-dos, with the server's fields and each relation as the
+ * record names it.
+ */
+function wholeTaskRecord(
+  task: Omit<TaskFixture, 'relations'>,
+  relations: (TaskRelation & { content_object: string })[],
+  memberId: number,
+) {
   const member = MEMBERS.find((candidate) => candidate.id === memberId);
   return {
-    ...audit,
+    ...AUDIT,
     completed_by: task.is_complete ? memberId : null,
     completed_on: null,
     status_category: task.is_complete ? 'complete' : 'not_started',
     ...task,
-    source_type: 'careplan',
-    collection_id: null,
-    collection_order: null,
-    template: null,
-    metadata: null,
-    relations: [
-      {
-        ...audit,
-        id: task.id * 10,
-        is_parent: true,
-        content_type: 'careplan',
-        object_id: plan.id,
-        task_id: task.id,
-        content_object: plan.title,
-      },
-    ],
+    relations: relations.map((relation) => ({ ...AUDIT, ...relation })),
     patient_meta: {
       id: memberId,
       first_name: member?.firstName ?? '',
@@ -57,6 +57,29 @@ function taskRecord(task: CarePlanTaskFixture, plan: CarePlanFixture, memberId: 
       },
     },
   };
+}
+
+/** A care plan's task after a change: related to its care plan as parent. */
+function planTaskRecord(task: CarePlanTaskFixture, plan: CarePlanFixture, memberId: number) {
+  const { relations, ...fields } = carePlanTodo(plan, task);
+  return wholeTaskRecord(
+    fields,
+    relations.map((relation) => ({ ...relation, content_object: plan.title })),
+    memberId,
+  );
+}
+
+/** One of the member's own to-dos after a change; a relation is named by its kind and id. */
+function ownTaskRecord(task: TaskFixture, memberId: number) {
+  const { relations, ...fields } = task;
+  return wholeTaskRecord(
+    fields,
+    relations.map((relation) => ({
+      ...relation,
+      content_object: `${relation.content_type} ${relation.object_id}`,
+    })),
+    memberId,
+  );
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -108,6 +131,10 @@ interface MemberWork {
 const carePlans: BackendPlugin = {
   name: 'carePlans',
   register(app, ctx) {
+    // A task change is answered with the interface's task record. The two lists stay unchecked:
+    // the interface declares a plain list of tasks and the plan's tasks as text, while the
+    // backend sends, and the app reads, a page and a list of task records.
+    ctx.validation.use(checkReplies(['care_plan_task_partial_update']));
     // Any status other than 200 makes GET "/task/" fail with that status.
     const tasksStatus = ctx.settings.declare(
       'tasksStatus',
@@ -177,7 +204,14 @@ const carePlans: BackendPlugin = {
       if (!member) return;
       const body = TASK_PATCH.safeParse(req.body);
       if (!body.success) {
-        res.status(400).json({ detail: 'Only is_complete and due_date can be changed.' });
+        // Name what was wrong: a field that cannot be changed, or one that is not in its form.
+        const issue = body.error.issues[0];
+        res.status(400).json({
+          detail:
+            issue?.code === 'unrecognized_keys'
+              ? 'Only is_complete and due_date can be changed.'
+              : `${issue?.path.join('.') ?? 'body'}: ${issue?.message ?? 'not valid'}`,
+        });
         return;
       }
       const taskId = Number(req.params.id);
@@ -186,7 +220,7 @@ const carePlans: BackendPlugin = {
       const planTask = plan?.assigned_tasks.find((t) => t.id === taskId);
       if (plan && planTask) {
         Object.assign(planTask, body.data);
-        res.json(taskRecord(planTask, plan, member.memberId));
+        res.json(planTaskRecord(planTask, plan, member.memberId));
         return;
       }
       const ownTask = ownTasks.find((t) => t.id === taskId);
@@ -195,7 +229,7 @@ const carePlans: BackendPlugin = {
         return;
       }
       Object.assign(ownTask, body.data);
-      res.json(ownTask);
+      res.json(ownTaskRecord(ownTask, member.memberId));
     });
   },
 };

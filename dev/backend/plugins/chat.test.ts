@@ -368,6 +368,28 @@ describe("the stand-in's chat and call-back REST", () => {
     expect(otherMember.status).toBe(404);
   });
 
+  test.each([
+    ['creating', 'POST', { call_back_phone_number: '+13125550100', reason: null }],
+    ['changing', 'PATCH', { reason: null }],
+  ])(
+    '%s a request with a null reason is refused and leaves the list readable',
+    async (_what, method, body) => {
+      const backend = await start([chat]);
+      const created = await call(backend, 'POST', '/escalated-message/', {
+        body: { call_back_phone_number: '+13125550100', reason: 'Fever' },
+      });
+      const path =
+        method === 'POST' ? '/escalated-message/' : `/escalated-message/${created.body.id}`;
+      const refused = await call(backend, method, path, { body });
+      expect([refused.status, refused.body]).toEqual([
+        400,
+        { reason: ['This field may not be null.'] },
+      ]);
+      const all = await call(backend, 'GET', `/escalated-message/?patient=${MEMBER}`);
+      expect([all.status, all.body]).toEqual([200, [created.body]]);
+    },
+  );
+
   test('the save switch refuses creating and changing a request with its status; reads still work', async () => {
     const backend = await start([chat]);
     const created = await call(backend, 'POST', '/escalated-message/', {

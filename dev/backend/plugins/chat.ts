@@ -26,15 +26,26 @@ const CHAT_CREDENTIALS = z.object({
   access_ttl: z.number(),
 });
 
+// The reason is text or absent: a null one could be stored but never answered, since the
+// interface's record has no null reason.
 const ESCALATION_CREATE = z
-  .object({ call_back_phone_number: z.string().regex(PHONE), reason: z.string().nullish() })
+  .object({ call_back_phone_number: z.string().regex(PHONE), reason: z.string().optional() })
   .strict();
 const ESCALATION_UPDATE = z
   .object({
     call_back_phone_number: z.string().regex(PHONE).nullish(),
-    reason: z.string().nullish(),
+    reason: z.string().optional(),
   })
   .strict();
+
+/** The refusal of a call-back body, naming the field that was refused as the backend does. */
+function escalationRefusal(error: z.ZodError, body: unknown): Record<string, string[]> {
+  if (!error.issues.some((issue) => issue.path[0] === 'reason')) {
+    return { call_back_phone_number: ['Enter a valid phone number.'] };
+  }
+  const reason = (body as { reason?: unknown }).reason;
+  return { reason: [reason === null ? 'This field may not be null.' : 'Not a valid string.'] };
+}
 const SEND_BODY = z
   .object({
     member: z.number().int(),
@@ -52,7 +63,7 @@ interface EscalationRecord {
   patient: number;
   provider: number | null;
   call_back_phone_number: string;
-  reason?: string | null;
+  reason?: string;
   created_at: string;
   created_by: number | null;
   updated_at: string;
@@ -341,7 +352,7 @@ const chat: BackendPlugin = {
       if (!member || saveRefused(res)) return;
       const body = ESCALATION_CREATE.safeParse(req.body ?? {});
       if (!body.success) {
-        res.status(400).json({ call_back_phone_number: ['Enter a valid phone number.'] });
+        res.status(400).json(escalationRefusal(body.error, req.body));
         return;
       }
       const now = new Date().toISOString();
@@ -384,7 +395,7 @@ const chat: BackendPlugin = {
       if (!found || saveRefused(res)) return;
       const body = ESCALATION_UPDATE.safeParse(req.body ?? {});
       if (!body.success) {
-        res.status(400).json({ call_back_phone_number: ['Enter a valid phone number.'] });
+        res.status(400).json(escalationRefusal(body.error, req.body));
         return;
       }
       const { call_back_phone_number: phone, reason } = body.data;

@@ -116,6 +116,53 @@ describe("the stand-in's Home reads", () => {
     ).toBe(404);
   });
 
+  test.each([
+    ['a care-plan task', 3012],
+    ['a form to-do', 7101],
+    ['a virtual to-do', 7103],
+  ])(
+    'a change of %s is answered with the whole task record of the interface',
+    async (_kind, id) => {
+      const backend = await start(PLUGINS);
+      const ticked = await call(backend, 'PATCH', `/care-plan/task/${id}`, {
+        memberId: 101,
+        body: { is_complete: true },
+      });
+      expect(ticked.status).toBe(200);
+      const reply = findOperation('PATCH', `/care-plan/task/${id}`)!.schemas.response.safeParse(
+        ticked.body,
+      );
+      expect(reply.success && reply.data).toMatchObject({
+        id,
+        is_complete: true,
+        status_category: 'complete',
+        completed_by: 101,
+        patient_meta: { id: 101, is_patient: true },
+      });
+    },
+  );
+
+  test.each([
+    ['a calendar day', { due_date: '2027-01-20' }, 400],
+    ['a date and time', { due_date: '2027-01-20T17:00:00Z' }, 200],
+    ['no due date', { due_date: null }, 200],
+  ])(
+    'a due date given as %s is refused or answered, never stored unanswerable',
+    async (_what, body, status) => {
+      const backend = await start(PLUGINS);
+      const changed = await call(backend, 'PATCH', '/care-plan/task/7103', { memberId: 101, body });
+      expect(changed.status).toBe(status);
+      // A refusal names the field at fault.
+      if (status === 400)
+        expect((changed.body as { detail: string }).detail).toMatch(/^due_date: /);
+      const again = await call(backend, 'PATCH', '/care-plan/task/7103', {
+        memberId: 101,
+        body: { is_complete: true },
+      });
+      expect(again.status).toBe(200);
+    },
+  );
+
   test('onboarding events are kept per member; another member id or a bad body is refused', async () => {
     const backend = await start(PLUGINS);
     const sent = await call(backend, 'POST', '/onboarding/109/event/', {

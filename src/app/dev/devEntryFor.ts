@@ -1,4 +1,5 @@
 import { isDevelopmentBuild } from './devPages';
+import { ownEntry } from '@/utils/ownEntry';
 
 /** `?devEntry=` values and the development route each opens first. */
 const DEV_ENTRIES: Readonly<Record<string, string>> = { phone: 'PhoneDevMenu' };
@@ -10,5 +11,5 @@ const DEV_ENTRIES: Readonly<Record<string, string>> = { phone: 'PhoneDevMenu' };
 export function devEntryFor(query: string, environment: string | undefined): string | undefined {
   if (!isDevelopmentBuild(environment)) return undefined;
   const asked = new URLSearchParams(query).get('devEntry');
-  return asked !== null && Object.hasOwn(DEV_ENTRIES, asked) ? DEV_ENTRIES[asked] : undefined;
+  return ownEntry(DEV_ENTRIES, asked);
 }

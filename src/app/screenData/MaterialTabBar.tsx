@@ -2,6 +2,7 @@ import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navig
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 // The bar alone: paper's entry names every one of its components, and the phones' bundler keeps
 // them all.
 import BottomNavigationBar from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigationBar';
@@ -67,7 +68,12 @@ export function MaterialTabBar({
           return typeof label === 'function' ? (
             label({ focused, color, position: 'below-icon', children: text })
           ) : (
-            <Text style={[styles.label, { color }]}>{text}</Text>
+            <Text
+              style={[styles.label, { color }]}
+              maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+            >
+              {text}
+            </Text>
           );
         }}
         getLabelText={({ route }) => labelText(descriptors[route.key]?.options, route.name)}

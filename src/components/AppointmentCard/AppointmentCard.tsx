@@ -46,7 +46,9 @@ export function AppointmentCard({
     <Card variant={variant} {...cardProps}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${when}${appointment.missed ? ', missed' : ''}`}
+        accessibilityLabel={[name, when, appointment.missed ? 'missed' : null]
+          .filter(Boolean)
+          .join(', ')}
         disabled={!onPress}
         onPress={onPress}
       >
@@ -56,9 +58,11 @@ export function AppointmentCard({
             <Typography fontWeight="600" fontSize={2}>
               {name}
             </Typography>
-            <Typography fontSize={1} mb={3}>
-              {when}
-            </Typography>
+            {when ? (
+              <Typography fontSize={1} mb={3}>
+                {when}
+              </Typography>
+            ) : null}
             {appointment.missed ? <Tag color="red">Missed</Tag> : null}
           </Box>
           {onPress ? (

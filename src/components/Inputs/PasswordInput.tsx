@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 import { palette } from '@/theme/colors';
 import { Input, type InputProps } from './Input';
 
@@ -19,7 +20,9 @@ export const PasswordInput = React.forwardRef<TextInput, InputProps>(
           style={styles.toggle}
           hitSlop={8}
         >
-          <Text style={styles.toggleText}>{toggle}</Text>
+          <Text style={styles.toggleText} maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}>
+            {toggle}
+          </Text>
         </Pressable>
       </Input>
     );

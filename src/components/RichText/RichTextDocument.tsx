@@ -1,6 +1,7 @@
 import { BLOCKS, INLINES, MARKS } from '@contentful/rich-text-types';
 import React from 'react';
 import { Text, View } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 import { openExternalLink } from '@/components/Hyperlink/openExternalLink';
 import { Typography } from '@/components/Kit';
 import { linking } from '@/platform/linking';
@@ -125,6 +126,7 @@ export function renderNode(node: RichTextNode, key: number): React.ReactNode {
     case BLOCKS.HEADING_6:
       return (
         <Text
+          maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
           key={key}
           style={{ fontSize: HEADING_SIZES[node.nodeType] }}
           accessibilityRole="header"
@@ -147,7 +149,11 @@ export function renderNode(node: RichTextNode, key: number): React.ReactNode {
         </Typography>
       );
     case BLOCKS.HR:
-      return <Text key={key}>{'\n'}</Text>;
+      return (
+        <Text maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER} key={key}>
+          {'\n'}
+        </Text>
+      );
     case INLINES.HYPERLINK: {
       const uri = typeof node.data?.uri === 'string' ? node.data.uri : '';
       return (

@@ -14,7 +14,7 @@ import { CONTENT } from '@/screens/Unauthenticated/TypeConfirm/typeConfirmData';
 import { renderWithApp } from '../../../test/app';
 import { DataRouteStack } from '../../../test/navigation/DataRouteStack';
 import { runAnimationsOnFakeTimers } from '../../../test/ui/animationTimers';
-import { enclosingViewStyle } from '../../../test/ui/hostStyle';
+import { enclosingHost, enclosingViewStyle, styleOf } from '../../../test/ui/hostStyle';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 
 runAnimationsOnFakeTimers();
@@ -65,6 +65,15 @@ describe('where the screens place their drawings', () => {
     show();
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(Svg).length).toBeGreaterThan(0));
     expect(drawingBox()).toMatchObject({ alignSelf: 'center', ...margins });
+  });
+
+  test('the primary-care offer: its body, which the drawing heads, has side margins of 11 and a top margin of 20', async () => {
+    // Kit space step 4 is 11.
+    showStep(<NewAccountDesignatePcp />);
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Svg).length).toBeGreaterThan(0));
+    const drawingView = enclosingHost(screen.UNSAFE_getByType(Svg), 'View');
+    const body = drawingView && enclosingHost(drawingView, 'View');
+    expect(body && styleOf(body)).toMatchObject({ marginHorizontal: 11, marginTop: 20 });
   });
 
   test('the care types: each card’s drawing in a frame with rounded top corners that hides overflow', async () => {

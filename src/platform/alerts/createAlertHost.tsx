@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { palette } from '@/theme/colors';
 import type { AlertQueue, QueuedAlert } from './alertQueue';
@@ -50,10 +51,18 @@ function AlertDialog({
       accessibilityLabel={alert.title}
       style={styles.dialog}
     >
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text
+        maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+        accessibilityRole="header"
+        style={styles.title}
+      >
         {alert.title}
       </Text>
-      {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      {alert.message ? (
+        <Text maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER} style={styles.message}>
+          {alert.message}
+        </Text>
+      ) : null}
       <View style={alert.buttons.length > 2 ? styles.stackedButtons : styles.buttons}>
         {alert.buttons.map((button, index) => (
           <Pressable
@@ -63,7 +72,12 @@ function AlertDialog({
             onPress={() => onPress(index)}
             style={styles.button}
           >
-            <Text style={[styles.buttonText, buttonTextStyle(button)]}>{button.text ?? 'OK'}</Text>
+            <Text
+              maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+              style={[styles.buttonText, buttonTextStyle(button)]}
+            >
+              {button.text ?? 'OK'}
+            </Text>
           </Pressable>
         ))}
       </View>

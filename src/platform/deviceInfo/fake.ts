@@ -7,6 +7,7 @@ interface FakeDevice {
   systemVersion: string;
   model: string;
   brand: string;
+  manufacturer: string;
   deviceName: string;
   version: string;
   buildNumber: string;
@@ -24,6 +25,7 @@ const DEFAULT_DEVICE: FakeDevice = {
   systemVersion: '15',
   model: 'Pixel 9',
   brand: 'google',
+  manufacturer: 'Google',
   deviceName: 'Test Pixel',
   version: '1.0.0',
   buildNumber: '100',
@@ -43,6 +45,7 @@ export const deviceInfo = {
   getSystemVersion: () => device.systemVersion,
   getModel: () => device.model,
   getBrand: () => device.brand,
+  getManufacturer: () => device.manufacturer,
   getDeviceName: async () => device.deviceName,
   getVersion: () => device.version,
   getBuildNumber: () => device.buildNumber,

@@ -9,6 +9,7 @@ export const deviceInfo = {
   getSystemVersion: () => DeviceInfo.getSystemVersion(),
   getModel: () => DeviceInfo.getModel(),
   getBrand: () => DeviceInfo.getBrand(),
+  getManufacturer: () => DeviceInfo.getManufacturerSync(),
   getDeviceName: () => DeviceInfo.getDeviceName(),
   getVersion: () => DeviceInfo.getVersion(),
   getBuildNumber: () => DeviceInfo.getBuildNumber(),

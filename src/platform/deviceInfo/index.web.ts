@@ -36,6 +36,7 @@ export const deviceInfo = {
   getSystemVersion: browserName,
   getModel: () => 'Browser',
   getBrand: () => 'web',
+  getManufacturer: () => 'web',
   getDeviceName: async () => browserName(),
   getVersion: () => getOptionalConfig('APP_VERSION') ?? '0.0.0',
   getBuildNumber: () => getOptionalConfig('APP_BUILD_NUMBER') ?? '0',

@@ -6,6 +6,8 @@ export interface DeviceInfoPort {
   getSystemVersion(): string;
   getModel(): string;
   getBrand(): string;
+  /** Who made the device ("samsung", "Google", "Apple"), which may differ from its brand. */
+  getManufacturer(): string;
   getDeviceName(): Promise<string>;
   /** The app's version name, e.g. "1.4.0". */
   getVersion(): string;

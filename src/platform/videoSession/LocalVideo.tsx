@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 import { currentLocalStream, isLocalUser, onLocalStream } from './localSession';
 import type { ParticipantVideoProps } from './types';
 
@@ -20,7 +21,9 @@ export default function LocalVideo({ userId, aspect, style }: ParticipantVideoPr
   if (!isSelf) {
     return (
       <View style={[styles.remote, style]} testID={`remote-video-${userId}`}>
-        <Text style={styles.remoteText}>Camera on</Text>
+        <Text maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER} style={styles.remoteText}>
+          Camera on
+        </Text>
       </View>
     );
   }

@@ -1,5 +1,6 @@
 // The stack registers each of these screens with the loader and action that its own module
 // exports; other code names them by the module's names.
+import * as Confirmation from './Confirmation/NewAccountConfirmation';
 import * as DesignatePcp from './PrimaryCare/NewAccountDesignatePcp';
 import * as PcpCheck from './PrimaryCare/NewAccountPcpCheck';
 import * as PcpName from './PrimaryCare/NewAccountPcpName';
@@ -10,6 +11,7 @@ import * as TypeConfirm from './TypeConfirm/NewAccountTypeConfirm';
 describe('the sign-up screen modules with screen data', () => {
   test.each([
     ['NewAccountInsuranceType', InsuranceType, []],
+    ['NewAccountConfirmation', Confirmation, []],
     ['NewAccountPcpCheck', PcpCheck, ['CANNOT_SERVICE_PCP_OPTIONS', 'PCP_OPTIONS']],
     ['NewAccountDesignatePcp', DesignatePcp, []],
     ['NewAccountPcpName', PcpName, []],

@@ -6,7 +6,7 @@ import {
   messageToString,
   type LogLevel,
 } from './formatLogLine';
-import { sendHealthcheck } from './healthcheck';
+import { doAPILog } from './healthcheck';
 import { isDatadogEnabled } from './isDatadogEnabled';
 import { printLine } from './printLine';
 import { isErrorValue, redactForLog, redactText } from './redact';
@@ -120,7 +120,7 @@ export class Logger {
       }
       void this.setCustomContext({ sessionDuration: getReadableSessionDuration() });
       if (!enabled) return;
-      sendHealthcheck(line);
+      doAPILog(line);
       monitoring.log(level, line).catch(ignore);
     });
   }

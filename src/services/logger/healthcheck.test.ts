@@ -7,7 +7,7 @@ import {
   encodeQueryValue,
   HEALTHCHECK_IN_FLIGHT,
   loggerHttpClient,
-  sendHealthcheck,
+  doAPILog,
 } from './healthcheck';
 
 // The browser's limit: phones send every line at once.
@@ -42,7 +42,7 @@ describe('healthcheck log channel', () => {
       // Given the stand-in backend listens on API_HOST
       const received = nextHealthcheck();
       // When a line is sent
-      sendHealthcheck(line);
+      doAPILog(line);
       const request = await received;
       // Then the query carries the source tag and the (cut) line, decoded intact
       const url = new URL(request.url);
@@ -54,7 +54,7 @@ describe('healthcheck log channel', () => {
 
   test('sends the JSON content type and no-cache, and never a token or tenant header', async () => {
     const received = nextHealthcheck();
-    sendHealthcheck('INFO headers');
+    doAPILog('INFO headers');
     const request = await received;
     expect(request.headers.get('content-type')).toBe('application/json');
     expect(request.headers.get('cache-control')).toBe('no-cache');
@@ -73,7 +73,7 @@ describe('healthcheck log channel', () => {
       };
     });
     try {
-      sendHealthcheck('INFO no body');
+      doAPILog('INFO no body');
       const config = await sent;
       expect(config.method).toBe('get');
       expect(config.data).toBeNull();
@@ -103,7 +103,7 @@ describe('healthcheck log channel', () => {
         }),
       );
     });
-    for (const line of lines) sendHealthcheck(line);
+    for (const line of lines) doAPILog(line);
     await allReached;
     expect(reached).toEqual(lines);
     expect(mostOpen).toBeGreaterThan(1);
@@ -128,7 +128,7 @@ describe('healthcheck log channel', () => {
     });
     try {
       // When as many lines as may be on their way hang, and one more waits behind them
-      for (const line of [...held, 'INFO behind']) sendHealthcheck(line);
+      for (const line of [...held, 'INFO behind']) doAPILog(line);
       // Then the one behind still reaches the backend, after the held ones
       await lastReached;
       expect(reached).toEqual([...held, 'INFO behind']);
@@ -146,7 +146,7 @@ describe('healthcheck log channel', () => {
         }),
       );
     });
-    expect(() => sendHealthcheck('ERROR backend down')).not.toThrow();
+    expect(() => doAPILog('ERROR backend down')).not.toThrow();
     await reached;
   });
 });

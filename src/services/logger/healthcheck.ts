@@ -78,7 +78,7 @@ function sendWaiting(client: AxiosInstance): void {
 }
 
 /** Sends the line to the backend's log channel. Nobody waits; every outcome is dropped. */
-export function sendHealthcheck(line: string): void {
+export function doAPILog(line: string): void {
   let url: string;
   let timeout: number;
   try {

@@ -320,6 +320,10 @@ describe('fetchTasks', () => {
 });
 
 describe('patchTask and updateCarePlanTask', () => {
+  // A grouped update leaves the store's batched notification waiting for the next frame: let
+  // that frame come before the test ends.
+  afterEach(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
   const wireTask = {
     id: 11,
     title: 'Check your blood pressure',
@@ -384,7 +388,10 @@ describe('patchTask and updateCarePlanTask', () => {
       { id: 12, title: 'Walk', is_complete: false },
     ]);
     expect(other.assigned_tasks).toEqual([{ id: 11, is_complete: false }]);
-    expect(seen.at(-1)).toEqual([true, true]);
+    // Subscribers hear of the change once, with the to-do and its plan both changed, and the
+    // batched notification's frame, once it has come, tells them nothing more.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(seen).toEqual([[true, true]]);
   });
 
   test('an answer without relations is stored and changes no plan', async () => {

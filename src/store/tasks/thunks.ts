@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { api, convertKeys, toCamelKey } from '@/services/http';
 import { patchCarePlanTask } from '@/services/http/legacy';
 import { Logger } from '@/services/logger';
@@ -5,6 +6,7 @@ import { describeFailure } from '@/utils/describeFailure';
 import { UPDATE_CARE_PLAN_TASK } from '../actionTypes';
 import type { UpdateCarePlanTaskAction } from '../actionRecords';
 import type { CarePlanTaskRecord } from '../patient/types';
+import { dispatchTogether } from '../dispatchTogether';
 import type { AppThunk } from '../store';
 import { getParentRelation } from './selectors';
 import { addTasks, loadFailed, setLoading, updateTask as storeTask } from './tasksSlice';
@@ -57,13 +59,15 @@ export const patchTask =
     try {
       const { data } = await patchCarePlanTask<CarePlanTaskRecord>(id, body);
       const task = convertKeys(data, toCamelKey) as TaskRecord;
-      // Both land in the same tick, so React renders the change once.
-      dispatch(storeTask(task));
+      const actions: UnknownAction[] = [storeTask(task)];
       // Without a parent relation no held plan matches, but the plan update still goes out
       // (and with it the badge refresh that follows every care-plan update).
       if (task.relations?.some((relation) => relation.contentType === 'careplan')) {
-        dispatch(updateTask(getParentRelation(task)?.objectId, data));
+        actions.push(updateTask(getParentRelation(task)?.objectId, data));
       }
+      // The to-do list and the care plan read both slices: they must not see one changed
+      // without the other.
+      dispatchTogether(dispatch, actions);
     } catch (error) {
       Logger.getInstance().warn('Exception patching tasks', describeFailure(error));
     }

@@ -47,6 +47,7 @@ const DEVICE: [string, (value: unknown, table: Table) => void][] = [
   ['getSystemVersion', (v) => expect(v).toMatch(/^\d+(\.\d+)*$/)],
   ['getModel', (v, t) => expect(v).toBe(android(t) ? 'Pixel 8' : 'iPhone 15')],
   ['getBrand', (v, t) => expect(v).toBe(android(t) ? 'google' : 'Apple')],
+  ['getManufacturer', (v, t) => expect(v).toBe(android(t) ? 'Google' : 'Apple')],
   ['getDeviceName', (v) => expect(typeof v === 'string' && v.length > 0).toBe(true)],
   ['getVersion', (v) => expect(v).toMatch(/^\d+\.\d+\.\d+$/)],
   ['getBuildNumber', (v) => expect(v).toMatch(/^\d+$/)],

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 import CheckboxTaskList from '@/components/CheckboxTaskList/CheckboxTaskList';
 import ContentSection from '@/components/ContentSection/ContentSection';
 import { Hyperlink } from '@/components/Hyperlink';
@@ -9,6 +10,7 @@ import { LoadStateView } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { marketing } from '@/platform/marketing';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
+import type { RootState } from '@/store/rootReducer';
 import { updateCarePlanTask } from '@/store/tasks';
 import { FONT_FILES } from '@/theme';
 import { palette } from '@/theme/colors';
@@ -21,8 +23,11 @@ export default function CarePlanDetail(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { params } = useRoute();
   const carePlanID = (params as { carePlanID?: number | string } | undefined)?.carePlanID;
-  // Read at every render, so the plan fills in when the plans arrive and follows each update.
-  const plan = useTypedSelector((state) => findCarePlan(state.patient.carePlans, carePlanID));
+  // Read again whenever the store's plans change, so the plan fills in when the plans arrive
+  // and follows each update.
+  const updateCurrentCarePlan = (state: RootState) =>
+    findCarePlan(state.patient.carePlans, carePlanID);
+  const plan = useTypedSelector(updateCurrentCarePlan);
   const tasks = plan ? sortedTasks(plan) : [];
   const updated = formatDay(plan?.updated_at);
   // Opened before the plans were held (a link from outside): they are fetched here.
@@ -68,20 +73,34 @@ export default function CarePlanDetail(): React.JSX.Element {
           <Typography variant="heading" selectable accessibilityRole="header">
             {plan?.title ?? ''}
           </Typography>
-          {updated ? <Text style={styles.updated}>{`Updated ${updated}`}</Text> : null}
+          {updated ? (
+            <Text
+              maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+              style={styles.updated}
+            >{`Updated ${updated}`}</Text>
+          ) : null}
         </View>
         <ContentSection title="Notes">
           {plan?.notes ? (
             <View style={styles.box}>
               <Hyperlink>
-                <Text selectable style={styles.notes}>
+                <Text
+                  maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+                  selectable
+                  style={styles.notes}
+                >
                   {plan.notes}
                 </Text>
               </Hyperlink>
             </View>
           ) : (
             <View {...DD_PRIVACY_ALLOW} style={styles.box}>
-              <Text style={styles.noNotes}>No care plan notes</Text>
+              <Text
+                maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+                style={styles.noNotes}
+              >
+                No care plan notes
+              </Text>
             </View>
           )}
         </ContentSection>
@@ -90,7 +109,12 @@ export default function CarePlanDetail(): React.JSX.Element {
             <CheckboxTaskList items={tasks} toggleCheckbox={toggleCheckbox} />
           ) : (
             <View {...DD_PRIVACY_ALLOW} style={styles.box}>
-              <Text style={styles.nothing}>Nothing to do here!</Text>
+              <Text
+                maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+                style={styles.nothing}
+              >
+                Nothing to do here!
+              </Text>
             </View>
           )}
         </ContentSection>

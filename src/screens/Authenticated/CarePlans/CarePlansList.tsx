@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { isBefore } from 'date-fns/isBefore';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 import Chevron from '@/components/Chevron';
 import { BlobWithChildren } from '@/components/icons';
 import { Typography } from '@/components/Kit';
@@ -37,10 +38,14 @@ function EmptyPage(): React.JSX.Element {
           <SvgEmptysearchselect />
         </BlobWithChildren>
         <View {...DD_PRIVACY_ALLOW}>
-          <Text accessibilityRole="header" style={styles.emptyTitle}>
+          <Text
+            maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+            accessibilityRole="header"
+            style={styles.emptyTitle}
+          >
             No care plans at the moment
           </Text>
-          <Text style={styles.emptyText}>
+          <Text maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER} style={styles.emptyText}>
             This is where care plans you&apos;re working on with your team will show up.
           </Text>
         </View>
@@ -69,14 +74,26 @@ function PlanRow({
       accessibilityLabel={plan.title ?? 'Care plan'}
     >
       <View style={styles.dateRow}>
-        <Text style={styles.updated}>{updated.toUpperCase()}</Text>
+        <Text maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER} style={styles.updated}>
+          {updated.toUpperCase()}
+        </Text>
         <Chevron />
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.planTitle}>
+      <Text
+        maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.planTitle}
+      >
         {plan.title}
       </Text>
       {plan.notes ? (
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.notes}>
+        <Text
+          maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={styles.notes}
+        >
           {plan.notes}
         </Text>
       ) : null}
@@ -86,18 +103,30 @@ function PlanRow({
           <View key={task.id} style={styles.task}>
             {/* An open task without a due date shows no date at all. */}
             {due ? (
-              <Text style={[styles.taskDue, isBefore(due, now) ? styles.overdue : null]}>
+              <Text
+                maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+                style={[styles.taskDue, isBefore(due, now) ? styles.overdue : null]}
+              >
                 {`${format(due, DATE_PATTERN)}: `}
               </Text>
             ) : null}
-            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.taskTitle}>
+            <Text
+              maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={styles.taskTitle}
+            >
               {task.title ? task.title : 'N/a'}
             </Text>
           </View>
         );
       })}
       {openTasks.length === 0 ? (
-        <Text {...DD_PRIVACY_ALLOW} style={styles.allDone}>
+        <Text
+          maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+          {...DD_PRIVACY_ALLOW}
+          style={styles.allDone}
+        >
           All tasks have been completed!
         </Text>
       ) : null}
@@ -108,7 +137,11 @@ function PlanRow({
 function NoPlansBox({ text }: { text: string }): React.JSX.Element {
   return (
     <View {...DD_PRIVACY_ALLOW} style={styles.box}>
-      <Text {...DD_PRIVACY_ALLOW} style={styles.boxText}>
+      <Text
+        maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+        {...DD_PRIVACY_ALLOW}
+        style={styles.boxText}
+      >
         {text}
       </Text>
     </View>
@@ -177,6 +210,7 @@ export default function CarePlansList({
         )}
         {isActiveView && inactive.length > 0 ? (
           <Text
+            maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
             accessibilityRole="button"
             onPress={() => navigation.navigate('InactiveCarePlans')}
             style={styles.link}

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Accessibility } from '@/constants/Accessibility';
 import { TokenManager } from '@/services/auth';
 import { renderWithApp, waitForHomeToSettle } from '../../../../test/app';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
@@ -70,6 +71,15 @@ describe('the home tabs', () => {
     expect(tabLabels()).toEqual(labels);
     expect(screen.getByTestId('ProfileTab')).toBeOnTheScreen();
     expect(screen.getByTestId('Home')).toBeOnTheScreen();
+  });
+
+  test('the tab labels grow with the system font size only up to the cap', async () => {
+    const { queryClient, requests, store } = renderHome(['PrimaryCare']);
+    await waitForHomeToSettle(requests, queryClient, store);
+    const labels = screen.getAllByText('Profile');
+    expect(labels.map((label) => label.props.maxFontSizeMultiplier)).toEqual(
+      labels.map(() => Accessibility.MAX_FONT_MULTIPLIER),
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 // Straight from its module: through the framework's index it would join the start-up bundle.
 import { createMaterialBottomTabNavigatorWithData } from '@/app/screenData/createMaterialBottomTabNavigatorWithData';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
@@ -74,7 +75,11 @@ function tabOptions({ label, Focused, Unfocused, testID }: TabDeclaration) {
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: testID,
     tabBarLabel: ({ color }: { color: string }) => (
-      <Text {...DD_PRIVACY_ALLOW} style={[styles.label, { color }]}>
+      <Text
+        maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+        {...DD_PRIVACY_ALLOW}
+        style={[styles.label, { color }]}
+      >
         {label}
       </Text>
     ),

@@ -10,6 +10,7 @@ import { SvgRefillStatusComplete } from '@/illustrations/SvgRefillStatusComplete
 import { SvgRefillStatusInProgress } from '@/illustrations/SvgRefillStatusInProgress';
 import { SvgRefillStatusNotStarted } from '@/illustrations/SvgRefillStatusNotStarted';
 import { palette } from '@/theme';
+import { ownEntry } from '@/utils/ownEntry';
 
 export interface RefillCardProps {
   caseStatus: string | null;
@@ -44,7 +45,7 @@ export function RefillCard({
   description,
 }: RefillCardProps): React.JSX.Element {
   const [expanded, setExpanded] = useState(false);
-  const step = caseStatusCategory ? STEPS[caseStatusCategory] : undefined;
+  const step = ownEntry(STEPS, caseStatusCategory);
   // A case not yet updated (or with an unreadable date) shows today's.
   const updated = dateOf(updatedAt);
   const created = dateOf(createdAt);

@@ -13,9 +13,17 @@ export const TRELVANE_QUERY_KEY = ['trelvane'] as const;
 const FIVE_MINUTES_MS = 300_000;
 const NO_PASSES: SteerageRecord[] = [];
 
+type PersonId = number | null | undefined;
+
+const usePassOwner = (): PersonId => useTypedSelector((state) => state.patient.user?.person?.id);
+
+/** Whether the member record names a person whose passes can be read. */
+const hasPassOwner = (personId: PersonId): boolean =>
+  personId !== undefined && personId !== null && personId !== 0;
+
 /** The member's referral passes; no request until the member record names a person. */
 export function useTrelvane() {
-  const personId = useTypedSelector((state) => state.patient.user?.person?.id);
+  const personId = usePassOwner();
   return useQuery({
     queryKey: TRELVANE_QUERY_KEY,
     queryFn: () =>
@@ -24,7 +32,7 @@ export function useTrelvane() {
       ),
     staleTime: FIVE_MINUTES_MS,
     retry: 1,
-    enabled: personId !== undefined && personId !== null && personId !== 0,
+    enabled: hasPassOwner(personId),
   });
 }
 
@@ -40,11 +48,13 @@ export interface PassList {
 /** The cached passes (an empty list until they arrive), with their load state. */
 export function usePassList(): PassList {
   const query = useTrelvane();
+  // Without a person no request is made, so none will answer: there are no passes to wait for.
+  const noOwner = !hasPassOwner(usePassOwner());
   const passes = query.data ?? NO_PASSES;
   return {
     passes,
     isLoading: query.isLoading,
-    stateOf: (isEmpty) => queryLoadState(query, () => isEmpty),
+    stateOf: (isEmpty) => (noOwner ? 'empty' : queryLoadState(query, () => isEmpty)),
     retry: () => void query.refetch(),
     retrying: query.isFetching,
   };

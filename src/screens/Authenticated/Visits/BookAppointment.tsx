@@ -27,6 +27,7 @@ import { NoAvailability } from './NoAvailability';
 import { useSlotInfo, type SlotInfo } from './useSlotInfo';
 
 export const BOOKING_FAILED_MESSAGE = 'Something went wrong. Please try again.';
+export const REFRESH_FAILED_MESSAGE = 'The available clinicians and times could not be refreshed.';
 
 /**
  * Sets the first listed clinician's next slot as the choice each time the next-available list
@@ -149,7 +150,7 @@ export function BookAppointment(): React.JSX.Element {
       />
     );
   }
-  if (slotInfo === null || next.isError || !next.data?.length) return <NoAvailability />;
+  if (slotInfo === null || !next.data?.length) return <NoAvailability />;
 
   return (
     <BookingForm
@@ -168,6 +169,9 @@ export function BookAppointment(): React.JSX.Element {
       missingReason={missingReason}
       refreshing={next.isLoading}
       onRefresh={() => void next.refetch()}
+      // A refresh that failed is no lack of openings: the list held stays, and the member is told.
+      refreshFailed={next.isError ? REFRESH_FAILED_MESSAGE : null}
+      refreshRetrying={next.isFetching}
       onReasonChange={onReasonChange}
       onPickClinician={() => navigation.navigate('SelectClinician', { rescheduleId, apptReason })}
       onPickTime={() =>

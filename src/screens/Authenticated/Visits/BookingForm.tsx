@@ -7,6 +7,7 @@ import { PrimaryButton } from '@/components/Buttons';
 import ErrorCircleIcon from '@/components/Inputs/ErrorCircleIcon';
 import { TextArea } from '@/components/Inputs/TextArea';
 import { Box, Typography } from '@/components/Kit';
+import { LoadFailed } from '@/components/LoadStates';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { palette } from '@/theme/colors';
 import type { SlotInfo } from './useSlotInfo';
@@ -22,6 +23,9 @@ export interface BookingFormProps {
   missingReason: boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Says that the last read of the openings failed, or null. */
+  refreshFailed: string | null;
+  refreshRetrying: boolean;
   onReasonChange: (text: string) => void;
   onPickClinician: () => void;
   onPickTime: () => void;
@@ -70,6 +74,8 @@ export function BookingForm({
   missingReason,
   refreshing,
   onRefresh,
+  refreshFailed,
+  refreshRetrying,
   onReasonChange,
   onPickClinician,
   onPickTime,
@@ -92,6 +98,11 @@ export function BookingForm({
         </Box>
       }
     >
+      {refreshFailed ? (
+        <Box {...DD_PRIVACY_ALLOW} mx={6} mt={6}>
+          <LoadFailed compact text={refreshFailed} onRetry={onRefresh} retrying={refreshRetrying} />
+        </Box>
+      ) : null}
       {errorText ? (
         <Box mx={6} mt={6}>
           <InlineError text={errorText} />

@@ -25,6 +25,8 @@ import {
   type loader,
 } from './confirmationData';
 
+export { action, loader } from './confirmationData';
+
 const FALLBACK_ERROR = `It looks like something went wrong. Try again or call ${VELMORA_PHONE_NUMBER} if this problem persists.`;
 
 function ConfirmationError({ error }: { error: unknown }) {

@@ -268,6 +268,34 @@ describe('the landing screen', () => {
       await waitFor(() => expect(rootRouteTree()).toMatchObject(SIGNED_IN));
       expect(authorizeCalls()).toBe(0);
     });
+
+    test('a second press while the member is being routed starts nothing', async () => {
+      // Given a logged-in member whose address is not verified yet
+      const verificationMails: unknown[] = [];
+      server.use(
+        http.post(apiUrl('/user/me/email/send-verification/'), () => {
+          verificationMails.push(true);
+          return HttpResponse.json({});
+        }),
+      );
+      identityProviderFake.setAccount({ emailVerified: false });
+      TokenManager.set(identityProviderFake.issueCredentials());
+      renderLanding({ loggedIn: true });
+
+      // When "Create account" is pressed twice before the screen could redraw
+      const button = screen.getByRole('button', { name: 'Create account' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+
+      // Then the member is routed once, and gets one verification e-mail
+      await waitFor(() =>
+        expect(rootRouteTree()).toMatchObject([
+          { name: 'Unauthenticated', routes: [{ name: 'Landing' }, { name: 'EmailVerification' }] },
+        ]),
+      );
+      await waitFor(() => expect(verificationMails).toHaveLength(1));
+      expect(identityProviderFake.callsOf('userInfo')).toHaveLength(1);
+    });
   });
 
   describe('biometric log-in', () => {

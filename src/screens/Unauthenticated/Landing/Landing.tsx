@@ -51,7 +51,7 @@ export function Landing(): React.JSX.Element {
   const { biometricsEnabled } = useBiometrics();
   const email = useStoredEmail();
   const route = (member: PatientUserRecord | null | undefined) =>
-    routeMemberOrAlert(routeAuthenticatedUser, member);
+    void routeMemberOrAlert(routeAuthenticatedUser, member);
 
   const webLogIn = useMutation(async () => {
     void logEvent('LOGIN_EVENT', {});
@@ -118,10 +118,13 @@ export function Landing(): React.JSX.Element {
     }
   }, [webLogIn.error, navigation]);
 
-  const createAccount = () => {
+  // Routing a logged-in member sends requests (and may send a verification e-mail): the
+  // button drops further presses until that run has ended.
+  const createAccount = (): Promise<void> | undefined => {
     void logEvent('CREATE_ACCOUNT_EVENT', {});
-    if (isAuthenticated) route(me);
-    else navigation.navigate('NewAccountSignUpNameScreen');
+    if (isAuthenticated) return routeMemberOrAlert(routeAuthenticatedUser, me);
+    navigation.navigate('NewAccountSignUpNameScreen');
+    return undefined;
   };
 
   const failed =

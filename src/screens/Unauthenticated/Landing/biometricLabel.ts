@@ -1,4 +1,5 @@
 import type { IconName } from '@/components/icons';
+import { ownEntry } from '@/utils/ownEntry';
 
 export interface BiometricLabel {
   label: string;
@@ -15,5 +16,5 @@ const FALLBACK: BiometricLabel = { label: 'Biometric Login', icon: 'TouchId2' };
 
 /** How the biometric button names the device's sensor. */
 export function biometricLabel(kind: string | undefined): BiometricLabel {
-  return (kind !== undefined && Object.hasOwn(LABELS, kind) ? LABELS[kind] : undefined) ?? FALLBACK;
+  return ownEntry(LABELS, kind) ?? FALLBACK;
 }

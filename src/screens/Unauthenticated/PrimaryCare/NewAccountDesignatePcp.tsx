@@ -38,8 +38,12 @@ export function NewAccountDesignatePcp(): React.JSX.Element {
         </Box>
       }
     >
-      <Box px={6} pt={6}>
-        <StepError shown={error !== undefined} text={SUBMIT_FAILED} />
+      {error !== undefined ? (
+        <Box px={6} pt={6}>
+          <StepError shown text={SUBMIT_FAILED} />
+        </Box>
+      ) : null}
+      <Box mx={4} mt={6}>
         <Box alignSelf="center" mb={9}>
           <SvgNewAccountDesignatePcp />
         </Box>

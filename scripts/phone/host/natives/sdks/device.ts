@@ -55,6 +55,8 @@ export const deviceInfo: NativeModuleFactory = (ctx) => {
       getUniqueId: async () => uniqueId,
       getUniqueIdSync: () => uniqueId,
       syncUniqueId: async () => uniqueId,
+      getSystemManufacturer: async () => (android ? 'Google' : 'Apple'),
+      getSystemManufacturerSync: () => (android ? 'Google' : 'Apple'),
       getDeviceName: async () => name,
       getDeviceNameSync: () => name,
       isEmulator: async () => emulator(),

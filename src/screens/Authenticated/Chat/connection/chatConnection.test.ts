@@ -111,10 +111,13 @@ afterEach(() => jest.useRealTimers());
 describe('publishing', () => {
   test('Given a connection, a published message is "sending" until its own echo makes it "delivered"', async () => {
     const { store, connection } = await connect();
+    const heard: [string[], string | undefined][] = [];
+    const stopListening = store.subscribe(() => heard.push([uids(store), statusOf(store, 'm1')]));
     connection.publish(outgoing('m1'));
-    // Before the service answers the local record is there, "sending".
-    expect(uids(store)).toEqual(['m1']);
-    expect(statusOf(store, 'm1')).toBe('sending');
+    stopListening();
+    // Before the service answers the local record is there, "sending": screens hear of the
+    // record and its state at once.
+    expect(heard).toEqual([[['m1'], 'sending']]);
     await settle();
     expect(statusOf(store, 'm1')).toBe('delivered');
     expect(pubsubFake.stored(CHANNEL).map((entry) => entry.message)).toEqual([outgoing('m1')]);
@@ -152,9 +155,12 @@ describe('publishing', () => {
   test('Given no credentials yet, a published message is "failed" at once, not stuck "sending"', async () => {
     const { store, connection } = await connect({ credentials: [undefined] });
     expect(pubsubFake.clients()).toHaveLength(0);
+    const heard: [string[], string | undefined][] = [];
+    const stopListening = store.subscribe(() => heard.push([uids(store), statusOf(store, 'm1')]));
     connection.publish(outgoing('m1'));
-    expect(statusOf(store, 'm1')).toBe('failed');
-    expect(uids(store)).toEqual(['m1']);
+    stopListening();
+    // Screens hear of it once, already failed: never a "sending" that nothing will end.
+    expect(heard).toEqual([[['m1'], 'failed']]);
   });
 
   test('A retry from a row built after a restart (no original held) sends its fields as a message', async () => {

@@ -19,6 +19,7 @@ import {
   updateMessageStatus,
 } from '@/store/messages/messageActions';
 import type { OutgoingChatMessage } from '@/store/messages/types';
+import { dispatchTogether } from '@/store/dispatchTogether';
 import type { AppDispatch } from '@/store/store';
 import { chatThreadUid } from '@/store/thunks/chatThunks';
 import {
@@ -344,14 +345,21 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     published.set(outgoing.uid, outgoing);
     const now = new Date().toISOString();
     marketing.logCustomEvent('chat_sent', { dateSent: now });
-    deps.dispatch(addPubnubMessage({ ...outgoing, sentAt: now }));
-    deps.dispatch(addMessageStatus({ uid: outgoing.uid }));
+    // The record and its state reach the screens together.
+    const recorded = [
+      addPubnubMessage({ ...outgoing, sentAt: now }),
+      addMessageStatus({ uid: outgoing.uid }),
+    ];
     const current = attached;
     if (!current) {
       logger.warn('Failed to publish message through pubnub', { reason: 'not connected' });
-      deps.dispatch(updateMessageStatus({ uid: outgoing.uid, status: 'failed' }));
+      dispatchTogether(deps.dispatch, [
+        ...recorded,
+        updateMessageStatus({ uid: outgoing.uid, status: 'failed' }),
+      ]);
       return;
     }
+    dispatchTogether(deps.dispatch, recorded);
     void current.client.publish(current.channel, outgoing).then((answer) => {
       if (!answer.error) return;
       logger.warn('Failed to publish message through pubnub', { detail: answer.detail });

@@ -1,6 +1,7 @@
 import { Box, Spinner, Text } from '@velmora/design-system';
 import React, { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Icon } from '@/components/icons';
 import { alerts } from '@/platform/alerts';
@@ -351,6 +352,7 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
             </Pressable>
           ) : null}
           <TextInput
+            maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
             ref={input}
             multiline
             value={text}

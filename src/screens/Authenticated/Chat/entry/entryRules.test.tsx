@@ -33,10 +33,20 @@ test.each<[typeof Platform.OS, Partial<typeof deviceInfoFake.defaults>, object]>
   ['ios', { systemName: 'iOS', systemVersion: '26.0' }, { spellCheck: false, autoCorrect: true }],
   [
     'android',
-    { systemName: 'Android', brand: 'Samsung' },
+    { systemName: 'Android', manufacturer: 'Samsung', brand: 'Samsung' },
     { spellCheck: false, autoCorrect: false },
   ],
-  ['android', { systemName: 'Android', brand: 'google' }, { spellCheck: true, autoCorrect: true }],
+  // The maker decides, not the name the phone is sold under.
+  [
+    'android',
+    { systemName: 'Android', manufacturer: 'samsung', brand: 'carrierphone' },
+    { spellCheck: false, autoCorrect: false },
+  ],
+  [
+    'android',
+    { systemName: 'Android', manufacturer: 'Google', brand: 'google' },
+    { spellCheck: true, autoCorrect: true },
+  ],
 ])('spelling on %s %o: %o', (os, device, expected) => {
   const platform = jest.replaceProperty(Platform, 'OS', os);
   deviceInfoFake.set(device);

@@ -11,7 +11,7 @@ export function spellingProps(): { spellCheck: boolean; autoCorrect: boolean } {
     const major = Number.parseInt(deviceInfo.getSystemVersion(), 10);
     return { spellCheck: !(major >= 16), autoCorrect: true };
   }
-  if (Platform.OS === 'android' && deviceInfo.getBrand().toLowerCase() === 'samsung') {
+  if (Platform.OS === 'android' && deviceInfo.getManufacturer().toLowerCase() === 'samsung') {
     return { spellCheck: false, autoCorrect: false };
   }
   return { spellCheck: true, autoCorrect: true };

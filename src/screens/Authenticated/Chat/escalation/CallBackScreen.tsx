@@ -76,14 +76,18 @@ export function CallBackScreen(): React.JSX.Element {
       });
   };
 
-  useEffect(() => {
-    mounted.current = true;
+  const init = () => {
     if (id === undefined || id === null) {
       setForm((current) => ({ ...current, call_back_phone_number: memberPhone }));
       setLoad('ready');
     } else {
       loadRecord(id, 'loading');
     }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    init();
     return () => {
       mounted.current = false;
     };
@@ -94,11 +98,15 @@ export function CallBackScreen(): React.JSX.Element {
   const editing = escalatedMessageID !== null;
   // Anything but a success shows nothing: the form stays as typed and the button takes another
   // press. The thunks have logged the failure.
+  const createMessage = () => dispatch(createEscalationMessage(form));
+  const updateMessage = (messageId: number | string) =>
+    dispatch(updateEscalationMessage(messageId, form));
   const save = useSingleFlight(async () => {
     try {
-      const response = editing
-        ? await dispatch(updateEscalationMessage(escalatedMessageID, form))
-        : await dispatch(createEscalationMessage(form));
+      const response =
+        escalatedMessageID !== null
+          ? await updateMessage(escalatedMessageID)
+          : await createMessage();
       if (saved(response)) {
         showCallBackSaved(editing ? 'updated' : 'created', () => goHome(navigation));
       }

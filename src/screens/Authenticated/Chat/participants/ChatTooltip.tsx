@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import Svg, { Path } from 'react-native-svg';
 import { headerEdgeRoom } from '@/app/headers/headerHitArea';
@@ -80,7 +81,9 @@ export function ChatTooltip(): React.JSX.Element {
                 <Path d="M0 5 L7 0 L14 5" stroke={palette.gray[300]} strokeWidth={1} fill="none" />
               </Svg>
             </View>
-            <Text style={styles.text}>{PRIVACY_TEXT}</Text>
+            <Text maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER} style={styles.text}>
+              {PRIVACY_TEXT}
+            </Text>
           </Pressable>
         </View>
       </Modal>

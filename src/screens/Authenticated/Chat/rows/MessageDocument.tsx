@@ -25,13 +25,27 @@ export const documentStubPath = (id: number) =>
 export function MessageDocument({ id, mine }: { id: number; mine: boolean }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const load = useCallback(() => api.rest.get<DocumentStub>(documentStubPath(id)), [id]);
-  const { loading, result: stub } = usePromise(load);
+  const { loading, result: stub, error, handler: reload } = usePromise(load);
   const color = mine ? palette.white : palette.navy[500];
   if (loading) {
     return (
       <Box p={3}>
         <Spinner size="small" color={color} />
       </Box>
+    );
+  }
+  if (error !== undefined && error !== null) {
+    // As with a photo that did not load: a mark that says so and takes a press to try again.
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Document failed to load, try again"
+        onPress={() => void reload()}
+      >
+        <Box flexDirection="row" alignItems="center" px={3} pt={2} pb={1}>
+          <MaterialIcons name="error-outline" size={24} color={palette.red[600]} />
+        </Box>
+      </Pressable>
     );
   }
   const title = stub?.title ?? '';

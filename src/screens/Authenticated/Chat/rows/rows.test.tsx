@@ -190,20 +190,25 @@ describe('message rows', () => {
     expect(await screen.findByText(/^Route Document \{"id":8,"title":"Summary.pdf"/)).toBeTruthy();
   });
 
-  test('a document whose stub fails logs the fetch warning and leaves a chip that does not open', async () => {
+  test('a document whose stub fails logs the fetch warning, says so, does not open, and loads again on a press', async () => {
+    let fail = true;
     server.use(
-      http.get(apiUrl('/documents/patients/me/files/:id/stub/'), () =>
-        HttpResponse.json({ detail: 'failed' }, { status: 500 }),
+      http.get(apiUrl('/documents/patients/me/files/:id/stub/'), ({ params }) =>
+        fail
+          ? HttpResponse.json({ detail: 'failed' }, { status: 500 })
+          : HttpResponse.json({ id: Number(params.id), title: 'Summary.pdf' }),
       ),
     );
     await renderDay([record('doc', MINA, { fileAttachment: 8, text: 'See attached' })]);
-    const chip = await screen.findByRole('button', { name: 'Document' });
+    const chip = await screen.findByRole('button', { name: 'Document failed to load, try again' });
     await waitFor(() =>
       expect(loggedLines('warn')).toContainEqual(
         expect.stringMatching(/^WARN usePromise - error in result/),
       ),
     );
+    fail = false;
     fireEvent.press(chip);
-    expect(screen.queryByText(/^Route Document/)).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Open document Summary.pdf' }));
+    expect(await screen.findByText(/^Route Document \{"id":8,"title":"Summary.pdf"/)).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import type {
   QuestionCondition,
 } from '../types';
 import { lookUpPath } from './answerPath';
+import { ownEntry } from '@/utils/ownEntry';
 
 const isCombinator = (condition: QuestionCondition): condition is ConditionCombinator =>
   condition.type === 'and' || condition.type === 'or';
@@ -109,15 +110,16 @@ function testLeaf(leaf: ConditionLeaf, answers: FormAnswers): boolean {
       return (
         typeof operand === 'object' &&
         operand !== null &&
-        typeof leaf.value === 'string' &&
-        lookUpPath(operand, leaf.value).found
+        // A choice value may be a number: the answer holds it as a key all the same.
+        (typeof leaf.value === 'string' || typeof leaf.value === 'number') &&
+        lookUpPath(operand, String(leaf.value)).found
       );
     case 'equals':
       return sameValue(operand, leaf.value);
     case 'not_equals':
       return !sameValue(operand, leaf.value);
     default: {
-      const order = ORDERINGS[leaf.type];
+      const order = ownEntry(ORDERINGS, leaf.type);
       if (!order) throw new Error(`Unknown condition operator "${String(leaf.type)}"`);
       return compareOrdered(order, operand, leaf.value);
     }

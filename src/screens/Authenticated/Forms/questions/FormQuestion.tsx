@@ -14,6 +14,7 @@ import { QUESTION_COMPONENTS } from './QUESTION_COMPONENTS';
 import type { QuestionSubmit } from './questionProps';
 import { renderQuestionText } from './renderQuestionText';
 import { SearchSelectV2 } from './SearchSelectV2';
+import { ownEntry } from '@/utils/ownEntry';
 
 export interface FormQuestionProps {
   question: QuestionDefinition;
@@ -90,9 +91,7 @@ export function FormQuestion({
   const submit = useMutation(onSubmit);
   const loading = submit.loading;
   const handleSubmit: QuestionSubmit = submit.handler;
-  const Component = Object.prototype.hasOwnProperty.call(QUESTION_COMPONENTS, question.type)
-    ? QUESTION_COMPONENTS[question.type]
-    : undefined;
+  const Component = ownEntry(QUESTION_COMPONENTS, question.type);
   const key = recordKey(question);
 
   return (

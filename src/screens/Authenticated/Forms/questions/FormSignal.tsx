@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Box } from '@/components';
 import { palette } from '@/theme/colors';
+import { ownEntry } from '@/utils/ownEntry';
 
 const SIGNALS: Record<string, { name: string; color: string; label: string }> = {
   alert: { name: 'error', color: palette.red[300], label: 'Alert' },
@@ -11,7 +12,7 @@ const SIGNALS: Record<string, { name: string; color: string; label: string }> = 
 
 /** The large icon that some questions show above their text. */
 export function FormSignal({ signal }: { signal?: unknown }): React.JSX.Element | null {
-  const shown = typeof signal === 'string' ? SIGNALS[signal] : undefined;
+  const shown = typeof signal === 'string' ? ownEntry(SIGNALS, signal) : undefined;
   useEffect(() => {
     if (signal !== undefined && signal !== null && signal !== '' && !shown) {
       // eslint-disable-next-line no-console -- a note to the form's author; it stays on the device

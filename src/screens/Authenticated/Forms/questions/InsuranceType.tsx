@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { Box, PrimaryButton, Select, type SelectHandle } from '@/components';
+import { LoadFailed } from '@/components/LoadStates';
 import { INSURANCE_QUESTION, PAYER_QUESTION } from '@/screens/Unauthenticated/signUp/constants';
 import { usePromise } from '@/utils/asyncState';
 import { Logger } from '@/services/logger';
@@ -29,6 +30,8 @@ export interface InsuranceTypeProps {
 }
 
 export type Payer = Record<string, unknown> & { id?: unknown; name: string };
+
+export const PAYERS_FAILED = 'The insurance providers could not be loaded.';
 
 const COVERAGES = INSURANCE_QUESTION.typeOptions.choices;
 const COVERAGE_ITEMS = COVERAGES.map((choice) => ({ label: choice.label, value: choice.value }));
@@ -122,6 +125,15 @@ export function InsuranceType({
           if (Platform.OS === 'ios' && needsPayer(fields.insuranceQuestion)) openPayerPicker();
         }}
       />
+      {needsPayer(fields.insuranceQuestion) && payers.error !== undefined ? (
+        // Without the payers a coverage through a plan cannot be completed: ask for them again.
+        <LoadFailed
+          compact
+          text={PAYERS_FAILED}
+          onRetry={() => void payers.handler()}
+          retrying={payers.loading}
+        />
+      ) : null}
       {needsPayer(fields.insuranceQuestion) ? (
         <Select
           ref={payerPicker}

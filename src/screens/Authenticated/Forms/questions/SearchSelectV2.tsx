@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View, useWindowDimensions } from 'react-native';
 import { Box, Divider, Icon, Input, Typography } from '@/components';
+import { LoadFailed } from '@/components/LoadStates';
 import { keyboard } from '@/platform/keyboard';
 import { HUE_STEPS } from '@/theme/colors';
 import { usePromise } from '@/utils/asyncState';
@@ -24,6 +25,8 @@ export interface SearchSelectV2Props {
   defaultResults?: (item: Item) => boolean;
   emptyState?: React.ReactNode;
 }
+
+export const LIST_FAILED = 'The list could not be loaded.';
 
 const ICON_INSET = 12;
 /** A long search ends before the icon at the field's right end instead of running under it. */
@@ -200,9 +203,21 @@ export function SearchSelectV2({
               {`Use '${trimmed}'`}
             </Typography>
           ) : null}
-          {rows.length > 0 ? <Divider /> : null}
-          {picked ? null : <ResultRows rows={rows} label={label} onPick={pickRow} />}
-          {emptyState && trimmed.length > 1 && rows.length === 0 ? emptyState : null}
+          {list.error !== undefined && !picked ? (
+            // A list that did not come is not an empty one: the member can ask for it again.
+            <LoadFailed
+              compact
+              text={LIST_FAILED}
+              onRetry={() => void list.handler()}
+              retrying={list.loading}
+            />
+          ) : (
+            <>
+              {rows.length > 0 ? <Divider /> : null}
+              {picked ? null : <ResultRows rows={rows} label={label} onPick={pickRow} />}
+              {emptyState && trimmed.length > 1 && rows.length === 0 ? emptyState : null}
+            </>
+          )}
         </Box>
       )}
       <ConfirmButtons

@@ -11,6 +11,7 @@ import type { FormContent, FormSection, SectionStatus } from '../types';
 import { SECTION_ICONS } from './sectionIcons';
 import { StatusIcon } from './StatusIcon';
 import { goHome } from '../screen/goHome';
+import { ownEntry } from '@/utils/ownEntry';
 
 export interface FormIntroProps {
   title: string;
@@ -70,7 +71,7 @@ export function FormIntro({
         </Pressable>
       ) : null}
       {sections.map((section, index) => {
-        const icon = SECTION_ICONS[section.uid];
+        const icon = ownEntry(SECTION_ICONS, section.uid);
         return (
           <View key={section.uid} style={styles.row}>
             <View style={styles.icon}>

@@ -11,6 +11,7 @@ import {
   patchTask,
   type TaskRecord,
 } from '@/store/tasks';
+import { ownEntry } from '@/utils/ownEntry';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
@@ -39,7 +40,7 @@ export function advanceSetupStep(
 ): boolean {
   const logger = Logger.getInstance();
   logger.debug('[ToDos Refresh] Attempting to navigate to next onboarding task in FormComplete');
-  const finished: string | undefined = ONBOARDING_SETUP_UID_TEMPLATE_MAP[formUid];
+  const finished = ownEntry(ONBOARDING_SETUP_UID_TEMPLATE_MAP, formUid);
   const own = finished ? incompleteTasks.find((task) => task.template === finished) : undefined;
   if (own) {
     logger.debug('[ToDos Refresh] Marking task as complete in FormComplete', {

@@ -142,6 +142,15 @@ describe('which buttons show', () => {
     hidden.forEach((name) => expect(screen.queryByRole('button', { name })).toBeNull());
   });
 
+  test('chat, booking and referrals are the presses tracked, each under its own title', async () => {
+    renderCare();
+    await waitFor(() => expect(isDisabled('Chat with Us')).toBe(false));
+    const tracked = screen
+      .UNSAFE_getAllByProps({ eventName: 'button_pressed' })
+      .map((button) => (button.props.eventPayload as { title: string }).title);
+    expect(tracked).toEqual(['messaging', 'appointment', 'trelvane']);
+  });
+
   test('an urgent-care member without refill access sees every button, refills disabled', async () => {
     renderCare({
       member: { programs: ['UrgentCare'] },

@@ -1,6 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Text } from '@velmora/design-system';
 import React from 'react';
+import { withPressTracking } from '@/components/kit2';
 import {
   TrelvaneButton,
   VIEW_TYPE,
@@ -11,6 +12,8 @@ import {
 import { useFeatureSwitch } from '@/services/featureSwitches';
 
 export type { ReferralVariant };
+
+const TrackedTrelvaneButton = withPressTracking(TrelvaneButton);
 
 /**
  * The way into referral passes: how many are available, the banner while the member has none,
@@ -37,11 +40,13 @@ export function ReferralEntry({
         : CommonActions.navigate('TrelvaneList', { variant, viewType: VIEW_TYPE.ACTIVE_TRELVANE }),
     );
   return (
-    <TrelvaneButton
+    <TrackedTrelvaneButton
       variant={variant}
       imageFlag={imageFlag}
       dateFlag={dateFlag}
       testID="trelvaneButton"
+      eventName="button_pressed"
+      eventPayload={{ title: 'trelvane' }}
       disabled={disabled}
       subtitle={
         showSubtitle ? (

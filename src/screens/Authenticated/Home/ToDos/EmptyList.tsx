@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { SvgEmptytodos } from '@/illustrations/SvgEmptytodos';
 import { FONT_FILES } from '@/theme';
@@ -10,7 +11,11 @@ export function EmptyList(): React.JSX.Element {
   return (
     <View testID="todos-empty">
       <SvgEmptytodos />
-      <Text {...DD_PRIVACY_ALLOW} style={styles.text}>
+      <Text
+        maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+        {...DD_PRIVACY_ALLOW}
+        style={styles.text}
+      >
         {"To dos from your care team show up here.\n You're all caught up right now!"}
       </Text>
     </View>

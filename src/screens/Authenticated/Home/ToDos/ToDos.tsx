@@ -1,6 +1,7 @@
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 import { Typography } from '@/components/Kit';
 import { LoadStateView, type LoadState } from '@/components/LoadStates';
 import { useFeatureAccess } from '@/services/featureAccess';
@@ -64,7 +65,9 @@ function GroupHeader({
       onPress={onPress}
       style={styles.header}
     >
-      <Text style={styles.headerText}>{title}</Text>
+      <Text maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER} style={styles.headerText}>
+        {title}
+      </Text>
       <MaterialIcons
         name="arrow-forward-ios"
         size={10}

@@ -88,6 +88,8 @@ describe('the row of each kind of to-do', () => {
     [{ sourceType: 'virtual', template: 'UpdatePCP' }, open, 'UpdatePCPTask'],
     [{ sourceType: 'virtual', template: 'OnboardingAssessment' }, open, null],
     [{ sourceType: 'virtual', template: null }, open, null],
+    // A template that names something every object has is a template like any other.
+    [{ sourceType: 'virtual', template: 'constructor' }, open, null],
     [{ sourceType: 'case' }, open, null],
     [{ sourceType: 'chatmessagev2' }, open, null],
     [{ sourceType: 'insuranceupload', template: 'InsuranceInformation' }, open, null],

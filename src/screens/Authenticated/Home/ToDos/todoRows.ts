@@ -6,6 +6,7 @@ import {
   usableDueDate,
   type TaskRecord,
 } from '@/store/tasks';
+import { ownEntry } from '@/utils/ownEntry';
 
 /** The row component that draws each kind of to-do. */
 export type TodoRowKind =
@@ -42,7 +43,7 @@ export function rowKindOf(todo: TaskRecord, context: RowKindContext): TodoRowKin
     return context.appointmentBooking ? 'FormSubmissionTask' : null;
   }
   if (sourceType !== 'virtual' || typeof template !== 'string') return null;
-  const kind = VIRTUAL_ROWS[template] ?? null;
+  const kind = ownEntry(VIRTUAL_ROWS, template) ?? null;
   if (kind === 'ProviderOfChoiceTask' && context.careTeamChoiceOpen) return null;
   return kind;
 }

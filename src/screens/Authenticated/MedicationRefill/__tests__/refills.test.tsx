@@ -66,7 +66,8 @@ describe('a refill card', () => {
     }
   });
 
-  test.each([['deferred'], ['pending'], [null]])(
+  // Categories come from the backend: one named like something every object has is no step either.
+  test.each([['deferred'], ['pending'], ['constructor'], [null]])(
     'a request of category %s shows no progress step',
     (category) => {
       renderCard({ caseStatusCategory: category });

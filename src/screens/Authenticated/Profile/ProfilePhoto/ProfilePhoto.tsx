@@ -52,7 +52,8 @@ export function ProfilePhoto({ imageUri }: ProfilePhotoProps): React.JSX.Element
         show: setShown,
         onFailed(address, error) {
           Logger.getInstance().warn('Failed to upload profile photo', {
-            photo: address === null ? 'none' : 'picked',
+            // The picture's address on this device (or none for a removal): which choice failed.
+            photo: address ?? 'none',
             ...describeFailure(error),
           });
           alerts.alert('Error', 'Something went wrong. Please try again.');

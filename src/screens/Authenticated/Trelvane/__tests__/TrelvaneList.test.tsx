@@ -45,6 +45,9 @@ function renderList() {
 }
 
 describe('the passes list', () => {
+  // A test that listens to the requests stops listening when it ends, passed or failed.
+  afterEach(() => server.events.removeAllListeners());
+
   test('a failed read says so with "Try again", not that there are none', async () => {
     // Given the passes cannot be read (the query asks twice before it gives up)
     servePasses(500);
@@ -58,6 +61,30 @@ describe('the passes list', () => {
     servePasses(200, []);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['no person', undefined],
+    ['a person id of 0', 0],
+  ])('a member record with %s asks for nothing and shows the empty text', async (_case, id) => {
+    // Given a member record that names no person whose passes could be read
+    const asked: string[] = [];
+    servePasses(200, passesOf(109, new Date()));
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/referral/steerage/')) asked.push(request.url);
+    });
+    const base = memberRecord();
+    const user = memberRecord({ person: { ...base.person!, id: id as unknown as number } });
+    renderWithApp(
+      <RouteProbeStack first="TrelvaneList" firstParams={{ variant: 'Trelvane' }} probes={[]}>
+        <TrelvaneList />
+      </RouteProbeStack>,
+      { navigation: false, preloadedState: patientState(user) },
+    );
+    // Then the list says there are no passes, not a spinner that never ends
+    expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(asked).toEqual([]);
   });
 
   test('an empty answer shows the empty text, after the spinner', async () => {

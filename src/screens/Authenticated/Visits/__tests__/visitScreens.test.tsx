@@ -137,6 +137,47 @@ describe('booking', () => {
     expect(await screen.findByText('First1 Last1')).toBeTruthy();
   });
 
+  test('a refresh that fails keeps the proposal on screen and says so, with "Try again"', async () => {
+    // Given the member sees a proposed slot
+    let down = false;
+    server.use(
+      http.get(apiUrl('/appointment/slot/available-physicians'), () =>
+        down
+          ? HttpResponse.json({ detail: 'Down' }, { status: 503 })
+          : HttpResponse.json([wireClinician(1, 11, '2026-03-10T15:00:00Z', true)]),
+      ),
+      http.get(apiUrl('/appointment/slot/'), () => HttpResponse.json([])),
+    );
+    serveVisits([[]]);
+    const { queryClient } = openStack('BookAppointment', { apptReason: 'Video', isLoading: true });
+    await waitOutGathering();
+    expect(await screen.findByText('First1 Last1')).toBeTruthy();
+
+    // When the list is read again and the backend fails (after the cache's own retries)
+    down = true;
+    await act(async () => {
+      void queryClient.invalidateQueries({ queryKey: nextAvailableAppointmentsKey('Video') });
+    });
+    for (let retry = 0; retry < 4; retry += 1) await act(() => jest.advanceTimersByTime(10_000));
+
+    // Then the proposal stays, the failure is said, and it is not called a lack of openings
+    expect(
+      await screen.findByText('The available clinicians and times could not be refreshed.'),
+    ).toBeTruthy();
+    expect(screen.getByText('First1 Last1')).toBeTruthy();
+    expect(screen.queryByTestId('no-availability')).toBeNull();
+
+    // When the backend answers again and the member asks again, the notice goes
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() =>
+      expect(
+        screen.queryByText('The available clinicians and times could not be refreshed.'),
+      ).toBeNull(),
+    );
+    expect(screen.getByText('First1 Last1')).toBeTruthy();
+  });
+
   test('opened without parameters, it books a video visit with the reason exactly as typed', async () => {
     // Given the stack opened with no route parameters at all
     serveClinicians(() => [wireClinician(1, 11, '2026-03-10T15:00:00Z', true)]);

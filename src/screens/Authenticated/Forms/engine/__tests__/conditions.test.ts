@@ -18,6 +18,8 @@ const answers: FormAnswers = {
   spaced: '  7',
   negative: '-4',
   list: [5],
+  // A multiple choice whose choice values are numbers.
+  scale: { 1: false, 3: true },
 };
 
 describe('the value a leaf compares', () => {
@@ -173,7 +175,11 @@ describe('a condition over the answers', () => {
     ['has on an unanswered question', { type: 'has', field: 'missing', value: 'a' }, false],
     ['has on a null answer', { type: 'has', field: 'none', value: 'a' }, false],
     ['has on a text answer', { type: 'has', field: 'letters', value: 'length' }, false],
-    ['has with a value that is no text', { type: 'has', field: 'symptoms', value: 5 }, false],
+    ['has a number that names no key', { type: 'has', field: 'symptoms', value: 5 }, false],
+    ['has a numeric choice value', { type: 'has', field: 'scale', value: 1 }, true],
+    ['has a missing numeric choice value', { type: 'has', field: 'scale', value: 2 }, false],
+    ['has a list index given as a number', { type: 'has', field: 'list', value: 0 }, true],
+    ['has with a value that names no path', { type: 'has', field: 'scale', value: null }, false],
     ['gt 0 on an unanswered question', { type: 'gt', field: 'missing', value: 0 }, false],
     ['gt 0 on the answer "1"', { type: 'gt', field: 'two', value: 0 }, true],
     ['texts order by code units', { type: 'lt', field: 'visit', value: '2024-12-01' }, true],
@@ -222,6 +228,11 @@ describe('a condition over the answers', () => {
       'an unknown operator',
       { type: 'contains', field: 'age', value: '4' },
       'Unknown condition operator "contains"',
+    ],
+    [
+      'an operator named like something every object has',
+      { type: 'toString', field: 'age', value: '4' },
+      'Unknown condition operator "toString"',
     ],
     ['a combinator without arguments', { type: 'and' }, 'Condition "and" has no list of arguments'],
     [

@@ -497,6 +497,70 @@ describe('the search question', () => {
   });
 });
 
+describe('a list that could not be loaded', () => {
+  const employer: QuestionDefinition = {
+    uid: 'employer',
+    type: 'insurance_employer',
+    text: 'Who is it through?',
+    typeOptions: { endpoint: '/insurance/payer/', searchFields: ['name'], allowOther: false },
+  };
+  const insurance: QuestionDefinition = {
+    uid: 'insuranceType',
+    type: 'insuranceType',
+    text: 'Do you have health insurance?',
+  };
+  test.each([
+    ['the search question', employer, () => {}, 'The list could not be loaded.', 'Aetna'],
+    [
+      'the insurance question’s payers',
+      insurance,
+      () =>
+        fireEvent(
+          screen.getByLabelText('Select if you have insurance'),
+          'onValueChange',
+          'employer',
+          1,
+        ),
+      'The insurance providers could not be loaded.',
+      'Blue Cross',
+    ],
+  ])(
+    '%s says so with "Try again", which then offers the list',
+    async (_case, question, open, text, offered) => {
+      // Given the backend fails the list once
+      let calls = 0;
+      server.use(
+        http.get(apiUrl('/insurance/payer/'), () =>
+          calls++ === 0
+            ? HttpResponse.json({ detail: 'Down' }, { status: 503 })
+            : HttpResponse.json(PAYERS),
+        ),
+      );
+      renderQuestion(question);
+      open();
+
+      // Then the member is told, not shown an empty list
+      expect(await screen.findByText(text)).toBeTruthy();
+
+      // When they try again, the list is offered
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+      if (question.type === 'insurance_employer') {
+        expect(await screen.findByRole('button', { name: offered })).toBeTruthy();
+      } else {
+        await waitFor(() =>
+          expect(
+            React.Children.toArray(
+              screen.getByLabelText('Who is your health insurance provider?').props.children,
+            ).map((row) => (row as React.ReactElement<{ label: string }>).props.label),
+          ).toContain(offered),
+        );
+      }
+      expect(calls).toBe(2);
+    },
+  );
+});
+
 describe('the text fields of the question types', () => {
   const fields = [{ field: 'first', label: 'First name' }];
   test.each<[string, QuestionDefinition]>([

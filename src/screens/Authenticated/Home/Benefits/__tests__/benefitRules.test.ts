@@ -44,6 +44,9 @@ test.each([
   ['HOLD', 'Hold'],
   ['RVW', 'In Progress'],
   [null, 'In Progress'],
+  // Codes come from the backend: names that every object answers to are codes like any other.
+  ['constructor', 'In Progress'],
+  ['toString', 'In Progress'],
 ])('the status %p reads %p', (status, label) => {
   expect(claimStatusLabel(status)).toBe(label);
 });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { Accessibility } from '@/constants/Accessibility';
 import { Icon } from '@/components/icons';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { Tracker } from '@/components/Tracker';
@@ -27,6 +28,7 @@ import { FONT_FILES } from '@/theme';
 import { palette } from '@/theme/colors';
 import { IconRow } from './IconRow';
 import { navigateTo, type AppNavigation, type TodoRowProps } from './rowProps';
+import { ownEntry } from '@/utils/ownEntry';
 
 /** The shortest time the insurance form's "Done" takes before Home shows again. */
 export const INSURANCE_DONE_PAUSE_MS = 2000;
@@ -60,7 +62,7 @@ export function insuranceTexts(coverage: CoverageView): {
       ? 'Update your health insurance'
       : 'Add your health insurance details'
     : 'Insurance Information';
-  const reasonText = updateNeeded && reason ? REASON_TEXTS[reason] : undefined;
+  const reasonText = updateNeeded ? ownEntry(REASON_TEXTS, reason) : undefined;
   if (reasonText) return { title, reasonText };
   if (reason !== COVERAGE_INITIAL) {
     return {
@@ -111,7 +113,11 @@ export function InsuranceCollection(props: TodoRowProps): React.JSX.Element {
   };
   const { title, reasonText, tracker, plainSubtitle } = insuranceTexts(coverage);
   const subtitle = reasonText ? (
-    <Text {...DD_PRIVACY_ALLOW} style={styles.reason}>
+    <Text
+      maxFontSizeMultiplier={Accessibility.MAX_FONT_MULTIPLIER}
+      {...DD_PRIVACY_ALLOW}
+      style={styles.reason}
+    >
       {reasonText}
     </Text>
   ) : tracker ? (
