@@ -16,6 +16,7 @@ import {
 import { linking } from '@/platform/linking';
 import { clearCache } from '@/services/fileCache';
 import { uploadChatAttachment, uploadPatientDocument } from '@/services/http';
+import { isCanceledRequest } from '@/services/http/interceptors/isCanceledRequest';
 import { Logger } from '@/services/logger';
 import { palette } from '@/theme/colors';
 import { describeFailure } from '@/utils/describeFailure';
@@ -141,6 +142,8 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
     try {
       done = await upload();
     } catch (error) {
+      // Aborted by a log-out: nothing to tell whoever is at the log-in screen now.
+      if (isCanceledRequest(error)) return;
       logger().warn('Exception sending chat', describeFailure(error));
       logger().warn('Exception attaching image to chat', describeFailure(error));
       alerts.alert('Upload error', 'There was a problem attaching the image. Please try again.', [

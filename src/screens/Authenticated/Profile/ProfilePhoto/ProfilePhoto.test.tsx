@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import React from 'react';
+import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
+import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
 import { alertsFake, loggedLines } from '../../../../../test/platform';
 import { renderWithApp } from '../../../../../test/app';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
@@ -36,4 +38,32 @@ describe('a profile photo save that fails', () => {
       expect(screen.getByTestId('ProfilePhoto-image').props.source).toEqual({ uri: OLD_PHOTO });
     },
   );
+});
+
+describe('a profile photo save that log-out aborts on its way', () => {
+  test('shows no error over the log-in screen', async () => {
+    // Given the photo is on its way
+    installAbortRegistration();
+    let sent = false;
+    server.use(
+      http.all(apiUrl('/user/profile-picture/change/'), async () => {
+        sent = true;
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    renderWithApp(<ProfilePhoto imageUri={OLD_PHOTO} />, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
+    act(() => alertsFake.press('Choose from Library'));
+    await waitFor(() => expect(sent).toBe(true));
+
+    // When the member is logged out before it lands
+    await act(async () => {
+      abortApiRequests();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+    // Then no failure is shown
+    expect(alertsFake.open()).toEqual([]);
+  });
 });
