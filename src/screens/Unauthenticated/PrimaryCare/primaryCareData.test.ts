@@ -36,6 +36,8 @@ interface Backend {
   eventStatus?: number;
   /** Holds the benefit write's answer until it resolves. */
   benefitAnswered?: Promise<void>;
+  /** The member record's id as the backend gives it. */
+  memberId?: unknown;
 }
 
 /** A health-plan member 113 and what the steps send, as "METHOD path" with the body. */
@@ -45,10 +47,11 @@ function serve({
   benefitStatus = 200,
   eventStatus = 201,
   benefitAnswered = Promise.resolve(),
+  memberId = 113,
 }: Backend = {}) {
   const sent: { call: string; body: unknown }[] = [];
   const me = {
-    id: 113,
+    id: memberId,
     email: 'devon@velmora.test',
     first_name: 'Devon',
     last_name: 'Marsh',
@@ -70,6 +73,7 @@ function serve({
     http.patch(apiUrl('/user/me/'), keep(200, me)),
     http.post(apiUrl('/onboarding/113/event/'), keep(eventStatus, { event: 'signup_complete' })),
     http.patch(apiUrl('/programs/benefit/113/'), keep(benefitStatus, {}, benefitAnswered)),
+    http.patch(apiUrl('/programs/benefit/:other/'), keep(200, {})),
   );
   return sent;
 }
@@ -198,6 +202,22 @@ describe('the benefit write is started and the member moves on without waiting f
         ),
       );
       expect(sent.at(-1)?.call).toBe('PATCH /programs/benefit/113/');
+    },
+  );
+
+  test.each(STEPS)(
+    '%s for a member record without an id sends no write and only logs it',
+    async (_step, run, next) => {
+      const sent = serve({ memberId: null, onboardingStatus: 'member' });
+      const navigation = nav();
+      await run(navigation);
+      expect(navigation.navigate).toHaveBeenCalledWith(...next);
+      await waitFor(() =>
+        expect(logs.some((line) => line.includes('Exception patching the benefit program'))).toBe(
+          true,
+        ),
+      );
+      expect(sent.filter(({ call }) => call.includes('/programs/benefit/'))).toEqual([]);
     },
   );
 });
