@@ -46,7 +46,13 @@ test('with no form to sign the error line shows over an empty list, and Next sti
   const handleSubmit = jest.fn();
   renderWithApp(
     <RouteProbeStack first="SignUpTermsAndConditions" probes={['NewAccountTerms']}>
-      <ReviewOurPolicies consentForms={[]} handleSubmit={handleSubmit} error />
+      <ReviewOurPolicies
+        consentForms={[]}
+        handleSubmit={handleSubmit}
+        submitting={false}
+        loading={false}
+        error
+      />
     </RouteProbeStack>,
     { navigation: false },
   );
