@@ -21,6 +21,7 @@ const AuthenticatedStack = createNativeStackNavigator();
 const UNAUTHENTICATED_ROUTES = [
   'Landing',
   'Disabled',
+  'DuplicateAccountEducation',
   'EmailVerification',
   'NewAccountSignUpNameScreen',
   'NewAccountFinishSetUp',
