@@ -28,6 +28,7 @@ const UNAUTHENTICATED_ROUTES = [
   'NewAccountPreferredLanguage',
   'NewAccountRaceAndEthnicity',
   'NewAccountPcpCheck',
+  'NewAccountEducation',
   'NewAccountInsuranceType',
   'NewAccountIneligibleInsurance',
   'NewAccountConfirmation',
