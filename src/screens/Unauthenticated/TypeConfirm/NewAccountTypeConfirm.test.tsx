@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import type { Action } from '@/app/screenData';
 import { renderWithApp } from '../../../../test/app';
 import { DataRouteStack } from '../../../../test/navigation/DataRouteStack';
 import { apiUrl, setupApiServer } from '../../../../test/store';
@@ -32,7 +33,7 @@ describe('the coverage confirmation', () => {
       <DataRouteStack
         first="NewAccountTypeConfirm"
         loader={loader}
-        action={action}
+        action={action as Action}
         probes={['NewAccountPcpCheck', 'OnboardingVideoInitialScreen']}
       >
         <NewAccountTypeConfirm />
