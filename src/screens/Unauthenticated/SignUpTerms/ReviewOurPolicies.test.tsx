@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { renderWithApp } from '../../../../test/app';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
@@ -39,4 +39,29 @@ test('while the signing runs only a spinner shows, and the checks are kept for a
   fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   expect(await screen.findByText('You must agree to our Privacy Policy')).toBeOnTheScreen();
   expect(screen.queryByText('You must agree to our Terms of Use')).toBeNull();
+});
+
+test('with no form to sign the error line shows over an empty list, and Next still submits', async () => {
+  // Given a configuration whose forms need no signature
+  const handleSubmit = jest.fn();
+  renderWithApp(
+    <RouteProbeStack first="SignUpTermsAndConditions" probes={['NewAccountTerms']}>
+      <ReviewOurPolicies
+        consentForms={[]}
+        handleSubmit={handleSubmit}
+        submitting={false}
+        loading={false}
+        error
+      />
+    </RouteProbeStack>,
+    { navigation: false },
+  );
+  expect(
+    await screen.findByText(/^It looks like something went wrong\. Try again or call .+/),
+  ).toBeOnTheScreen();
+  expect(screen.queryByTestId(/^ReviewOurPolicies-checkbox-/)).toBeNull();
+
+  // When the member presses Next, Then the step submits
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await waitFor(() => expect(handleSubmit).toHaveBeenCalledTimes(1));
 });
