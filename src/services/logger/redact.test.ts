@@ -82,6 +82,8 @@ describe('redaction of log context', () => {
     'name',
     'kind',
     'maskedEmail',
+    'phone_model',
+    'phoneModel',
   ])('keeps the value under %s', (key) => {
     expect(redactForLog({ [key]: 'value' })).toEqual({ [key]: 'value' });
   });
