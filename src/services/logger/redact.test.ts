@@ -317,6 +317,21 @@ describe('redaction of texts', () => {
       '{"token":"a\\"b","name":"ok"}',
       `{"token":"${REDACTED}","name":"ok"}`,
     ],
+    [
+      'the query of a signed link that a renderer quotes',
+      'Unexpected server response (403) while retrieving PDF "https://files.velmora.test/doc.pdf?X-Amz-Credential=AKIA1&X-Amz-Signature=ab12".',
+      `Unexpected server response (403) while retrieving PDF "https://files.velmora.test/doc.pdf?${REDACTED}".`,
+    ],
+    [
+      'the query and fragment of a link that did not open',
+      "Could not open URL 'https://velmora.example/care?name=Avery': no handler; HTTP://x.test/#frag",
+      `Could not open URL 'https://velmora.example/care?${REDACTED}': no handler; HTTP://x.test/#${REDACTED}`,
+    ],
+    [
+      'a web address without a query (kept)',
+      'see https://velmora.example/care.',
+      'see https://velmora.example/care.',
+    ],
     ['an address the backend masked (kept)', 'maskedEmail=a***', 'maskedEmail=a***'],
     ['a bare word "Bearer" (kept)', 'Bearer', 'Bearer'],
     ['a short digit run (kept)', 'visit 123-45-678 room', 'visit 123-45-678 room'],

@@ -79,6 +79,13 @@ const maskUnderKey = (whole: string, key: string, masked: string) =>
 const MASKED_ADDRESS = /^[^*@]\*+[^*@]?@/;
 
 const TEXT_RULES: readonly [RegExp, (whole: string, ...groups: string[]) => string][] = [
+  // The query and fragment of a whole web address, whatever their names: a failure quotes the
+  // address it could not reach (the PDF renderer, the dialler and browser hand-off), and a
+  // signed storage link carries its signature and credentials there.
+  [
+    /\b(https?:\/\/[^\s"'`<>?#]+)([?#])[^\s"'`<>]*/gi,
+    (_w, address, mark) => `${address}${mark}${REDACTED}`,
+  ],
   [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, (_w, scheme) => `${scheme} ${REDACTED}`],
   // JSON web tokens wherever they appear (header and payload both start with "eyJ").
   [/\beyJ[A-Za-z0-9_-]+\.eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, () => REDACTED],
