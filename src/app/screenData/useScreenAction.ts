@@ -7,7 +7,7 @@ import type { Action, ActionState, ScreenNavigation, ScreenRoute } from './types
  * The screen's action runs: `submit` starts one and resolves when it has ended (it never
  * rejects: a failure becomes `error`). One run at a time: a submit while one runs (a second
  * press of the step's button, even in the same task) starts nothing. A run that ends well
- * without navigating revalidates the screen's data, while the screen is still there.
+ * without navigating revalidates the screen's data.
  */
 export function useScreenAction(
   action: Action | undefined,
@@ -37,8 +37,7 @@ export function useScreenAction(
       stopWatching();
       // A run that succeeds clears the failure of an earlier one.
       if (mounted.current) setState({ isLoading: false, data });
-      // A screen that has gone meanwhile (a log-out reset the navigation) has nothing to reload.
-      if (!actionRun.navigated && mounted.current) void latest.current.revalidate();
+      if (!actionRun.navigated) void latest.current.revalidate();
     } catch (error) {
       stopWatching();
       if (mounted.current) setState((held) => ({ ...held, isLoading: false, error }));

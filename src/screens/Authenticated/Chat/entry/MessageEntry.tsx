@@ -142,8 +142,13 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
     try {
       done = await upload();
     } catch (error) {
-      // Aborted by a log-out: nothing to tell whoever is at the log-in screen now.
-      if (isCanceledRequest(error)) return;
+      // Aborted by a log-out: nothing to tell whoever is at the log-in screen now, and the
+      // entry bar is free again should it still be shown.
+      if (isCanceledRequest(error)) {
+        busy.current = false;
+        setSending(false);
+        return;
+      }
       logger().warn('Exception sending chat', describeFailure(error));
       logger().warn('Exception attaching image to chat', describeFailure(error));
       alerts.alert('Upload error', 'There was a problem attaching the image. Please try again.', [

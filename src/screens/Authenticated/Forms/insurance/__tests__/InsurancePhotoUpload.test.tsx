@@ -9,7 +9,7 @@ import { TokenManager } from '@/services/auth';
 import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
 import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
 import { renderWithApp } from '../../../../../../test/app';
-import { alertsFake, captureLogLines } from '../../../../../../test/platform';
+import { alertsFake, captureLogLines, loggedLines } from '../../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../../test/store';
 import { InsurancePhotoUpload } from '../InsurancePhotoUpload';
 
@@ -234,8 +234,11 @@ describe('insurance card photos', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
 
-    // Then no failure is shown and the form does not move on
+    // Then no failure is shown or logged, and the form does not move on
     expect(alertsFake.shown.slice(offered)).toEqual([]);
+    expect(loggedLines('error').filter((line) => line.includes('upload insurance images'))).toEqual(
+      [],
+    );
     expect(onSubmitSuccess).not.toHaveBeenCalled();
   });
 });
