@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { renderWithApp } from '../../../../test/app';
+import { DataRouteStack } from '../../../../test/navigation/DataRouteStack';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
 import type { ConsentForm } from '../signUp/consent/consentForms';
 import { ReviewOurPolicies } from './ReviewOurPolicies';
+import { SignUpTermsAndConditions } from './SignUpTermsAndConditions';
 
 const FORMS = [
   { id: 11, form_name: 'Terms of Use', needs_signature: true, html_content: '' },
@@ -42,18 +44,16 @@ test('while the signing runs only a spinner shows, and the checks are kept for a
 });
 
 test('with no form to sign the error line shows over an empty list, and Next still submits', async () => {
-  // Given a configuration whose forms need no signature
-  const handleSubmit = jest.fn();
+  // Given the step's loader finds no form that needs a signature
+  const action = jest.fn(async () => undefined);
   renderWithApp(
-    <RouteProbeStack first="SignUpTermsAndConditions" probes={['NewAccountTerms']}>
-      <ReviewOurPolicies
-        consentForms={[]}
-        handleSubmit={handleSubmit}
-        submitting={false}
-        loading={false}
-        error
-      />
-    </RouteProbeStack>,
+    <DataRouteStack
+      first="SignUpTermsAndConditions"
+      loader={() => ({ consentForms: [], consentFormIds: [] })}
+      action={action}
+    >
+      <SignUpTermsAndConditions />
+    </DataRouteStack>,
     { navigation: false },
   );
   expect(
@@ -63,5 +63,5 @@ test('with no form to sign the error line shows over an empty list, and Next sti
 
   // When the member presses Next, Then the step submits
   fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-  await waitFor(() => expect(handleSubmit).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
 });
