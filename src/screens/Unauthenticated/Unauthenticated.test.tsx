@@ -182,7 +182,7 @@ describe('the race step', () => {
     test('a failed submit shows the error above the question, whose buttons stay for another try', async () => {
       // Given a save that the backend refuses
       let patches = 0;
-      showLoadedStep(
+      const asked = showLoadedStep(
         http.get(apiUrl('/facts/patient-races/'), () =>
           HttpResponse.json([RACE, { id: 9, label: 'Prefer not to say', value: 'none' }]),
         ),
@@ -191,6 +191,8 @@ describe('the race step', () => {
           return HttpResponse.json({ detail: 'down' }, { status: 500 });
         }),
       );
+      // The store-based question shows until the switches arrive: wait for the loaded one.
+      await waitFor(() => expect(asked).toContain('/user/me/'));
       await screen.findByText('Asian');
       // When the member presses Next
       fireEvent.press(screen.getByRole('button', { name: 'Next' }));
