@@ -202,4 +202,16 @@ describe('a save whose answer is lost', () => {
     expect(store.getState().messages.escalatedMessages).toEqual([]);
     expect(loggedLines('warn')).toContainEqual(expect.stringContaining(warning));
   });
+
+  test('an identical request made earlier is not taken for a create that was lost', async () => {
+    // Given the member already has a request with the same reason and number, held in the store
+    loseAnswers(false);
+    held = [{ ...escalation(5), ...FORM }];
+    const store = createAppStore(patientState());
+    await store.dispatch(getEscalationMessages({ patient: 101 }));
+    // When a second create is lost on the way
+    // Then the earlier request is not reported as this one: the save fails
+    await expect(store.dispatch(createEscalationMessage(FORM))).rejects.toBeDefined();
+    expect(store.getState().messages.escalatedMessages.map((record) => record.id)).toEqual([5]);
+  });
 });

@@ -8,6 +8,7 @@ import {
   type EscalationListParams,
 } from '@/services/http';
 import { reconcileWrite } from '@/services/http/reconcileWrite';
+import { isCanceledRequest } from '@/services/http/interceptors/isCanceledRequest';
 import { Logger } from '@/services/logger';
 import { describeFailure } from '@/utils/describeFailure';
 import {
@@ -30,7 +31,10 @@ async function logged<T>(
   try {
     return await request();
   } catch (error) {
-    Logger.getInstance().warn(warning, { ...context, error: describeFailure(error) });
+    // A log-out's own cancellation is no failure of the request.
+    if (!isCanceledRequest(error)) {
+      Logger.getInstance().warn(warning, { ...context, error: describeFailure(error) });
+    }
     throw error;
   }
 }
@@ -107,6 +111,8 @@ export const createEscalationMessage =
   async (dispatch, getState) => {
     const patient = getUserId(getState());
     const sentAt = Date.now();
+    // Requests already held were made before this one: an identical one among them is not it.
+    const known = new Set(getState().messages.escalatedMessages.map((record) => record.id));
     // A request whose answer was lost may have paged the on-call clinician already: it is looked
     // for among the member's latest requests, so that a second press does not page them twice.
     const response = await logged(
@@ -120,7 +126,10 @@ export const createEscalationMessage =
               createdAfter: new Date(sentAt - CLOCK_SKEW_MS).toISOString(),
             });
             const listed = Array.isArray(read.data) ? (read.data as EscalatedMessageRecord[]) : [];
-            const record = listed.find((candidate) => holds(candidate, body));
+            // Of the matching requests not held before the press, the newest is this one.
+            const record = listed
+              .filter((candidate) => !known.has(candidate.id) && holds(candidate, body))
+              .sort((a, b) => b.id - a.id)[0];
             return record ? answerOf(read, record) : undefined;
           },
         }),

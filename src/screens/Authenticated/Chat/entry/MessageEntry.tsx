@@ -109,7 +109,7 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
     try {
       return (await uploadChatAttachment(await photoForm(image))).data.id;
     } catch (error) {
-      logger().warn('Error uploading image', describeFailure(error));
+      if (!isCanceledRequest(error)) logger().warn('Error uploading image', describeFailure(error));
       throw error;
     }
   };

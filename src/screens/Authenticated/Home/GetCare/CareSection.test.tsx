@@ -249,6 +249,17 @@ describe('which buttons show', () => {
       'Route TrelvaneList {"variant":"Referral","viewType":"activeTrelvanes"}',
     );
   });
+
+  test('passes that could not be read lead to the list, which can try again, not to the explanation for members without passes', async () => {
+    renderCare({ passesStatus: 503, cachedPasses: null, canBook: { Video: true } });
+    expect(
+      await screen.findByText('Your passes could not be loaded.', {}, { timeout: 5_000 }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('trelvaneButton'));
+    await screen.findByText(
+      'Route TrelvaneList {"variant":"Referral","viewType":"activeTrelvanes"}',
+    );
+  });
 });
 
 describe('the unread count', () => {

@@ -40,9 +40,11 @@ export function ReferralEntry({
   // that they have none.
   const failed = query.isError && query.data === undefined;
   const { current, imageFlag, dateFlag } = passEntryFlags(passes, archiveSwitch);
+  // Unread passes lead to the list, which says they could not be loaded and offers "Try again",
+  // not to the explanation meant for members who have none.
   const open = () =>
     navigation.dispatch(
-      passes.length === 0
+      passes.length === 0 && !failed
         ? CommonActions.navigate('TrelvaneWorking', { variant })
         : CommonActions.navigate('TrelvaneList', { variant, viewType: VIEW_TYPE.ACTIVE_TRELVANE }),
     );
@@ -50,7 +52,7 @@ export function ReferralEntry({
     <>
       <TrackedTrelvaneButton
         variant={variant}
-        imageFlag={imageFlag}
+        imageFlag={imageFlag && !failed}
         dateFlag={dateFlag}
         testID="trelvaneButton"
         eventName="button_pressed"
