@@ -155,6 +155,29 @@ test.describe('after hours', () => {
     });
   });
 
+  test('a request whose answer is lost is read back: the clinician is notified once', async ({
+    page,
+    backend,
+  }) => {
+    // Given the app gives up after 1.5 s, and the stand-in makes the request but answers at 4 s
+    await backend.settings({ pageHttpTimeoutMs: 1500, 'chat.escalationCreateAnswerDelayMs': 4000 });
+    await openHomeAs(page, 'established');
+    await page.getByRole('button', { name: 'After-Hours Emergency' }).click();
+    await page.getByRole('button', { name: 'Call Me Back ASAP' }).click();
+    await page.getByRole('textbox', REASON).fill('Chest feels tight');
+
+    // When the member asks for the call-back
+    await page.getByRole('button', { name: 'Call me back ASAP' }).click();
+
+    // Then the request is found among the member's and confirmed (the app no longer waits for
+    // the late answer), and no second request was sent
+    await expect(page.getByRole('alertdialog').getByText('Clinician Notified')).toBeVisible();
+    const sent = await backend.requests({ path: '/escalated-message/' });
+    expect(sent.filter((entry) => entry.method === 'POST')).toHaveLength(1);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'See Details' })).toHaveCount(1);
+  });
+
   test.describe('when the request cannot be saved', () => {
     test.use({
       allowedConsoleErrors: [

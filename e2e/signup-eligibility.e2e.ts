@@ -65,6 +65,41 @@ test.describe('insurance and eligibility', () => {
     expect(insurance.map((entry) => [entry.method, entry.status])).toEqual([['PATCH', 200]]);
   });
 
+  test.describe('with the enrolment refused', () => {
+    // The browser reports the refused member write, and the app logs it.
+    test.use({
+      allowedConsoleErrors: [
+        /Exception updating user|status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/user\/me\/\)/,
+      ],
+    });
+
+    test('a failed step says to call, keeps the member on the question, and a new try goes on', async ({
+      page,
+      backend,
+    }) => {
+      // Given a member on the insurance step whose record cannot be saved
+      await openLanding(page);
+      await logInAs(page, 'insuranceStep');
+      await backend.settings({ 'profile.userPatchStatus': 500 });
+
+      // When they name an accepted payer
+      await answerInsurance(page, 'Yes, through an employer', 'Aetna');
+
+      // Then the step says so above its question and stays
+      await expect(
+        page.getByText(/^Whoops! Something went wrong\. Please call us at .+\.$/),
+      ).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: 'Do you have health insurance?' }),
+      ).toBeVisible();
+
+      // And once the backend saves again, Next goes on
+      await backend.settings({ 'profile.userPatchStatus': 200 });
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByRole('heading', { name: 'Choose a care option' })).toBeVisible();
+    });
+  });
+
   test('Medicare or Medicaid ends on its ineligible screen, and "Close" logs out to Landing', async ({
     page,
     backend,

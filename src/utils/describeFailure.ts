@@ -1,9 +1,18 @@
 import { isAxiosError } from '@/services/http/axiosErrors';
 import { describeHttpError, type HttpErrorSummary } from '@/services/http/describeHttpError';
 
-/** What a log line may say about a failed call: never bodies, headers or query strings. */
-export interface SafeFailure extends HttpErrorSummary {
+/**
+ * What a log line may say about a failed call: never bodies, headers or query strings. The
+ * client's error code goes under `errorCode`: the logger masks any value under a plain `code`,
+ * which is how one-time codes are named.
+ */
+export interface SafeFailure extends Omit<HttpErrorSummary, 'code'> {
+  errorCode?: string;
   message?: string;
+}
+
+function withErrorCode({ code, ...rest }: HttpErrorSummary): SafeFailure {
+  return code === undefined ? rest : { ...rest, errorCode: code };
 }
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
@@ -28,8 +37,8 @@ function pathOf(url: unknown, baseURL?: unknown): string | undefined {
  * no answer came, its {message} wrapper, or a plain error of the app's own.
  */
 export function describeFailure(failure: unknown): SafeFailure {
-  if (isAxiosError(failure)) return describeHttpError(failure);
-  if (failure instanceof Error) return { code: failure.name, message: failure.message };
+  if (isAxiosError(failure)) return withErrorCode(describeHttpError(failure));
+  if (failure instanceof Error) return { errorCode: failure.name, message: failure.message };
   const record = asRecord(failure);
   if (!record) return { message: String(failure) };
   if ('message' in record && Object.keys(record).length === 1) {

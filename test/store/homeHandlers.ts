@@ -41,8 +41,12 @@ export interface HomeServeOptions {
   appointmentsStatus?: number;
   /** GET "/user/me/can_book_appointments_v2": visit reasons the member may book. */
   canBook?: Record<string, boolean>;
+  /** Status of GET "/user/me/can_book_appointments_v2"; 200 answers `canBook`. */
+  canBookStatus?: number;
   /** GET "/referral/steerage/person/ID/viewable/v2": the member's referral passes. */
   passes?: Record<string, unknown>[];
+  /** Status of the passes request; 200 answers `passes`. */
+  passesStatus?: number;
   switches?: { name: string; active: boolean }[];
   featureAccess?: Record<string, unknown>;
   tenantConfig?: Record<string, unknown>;
@@ -119,11 +123,11 @@ export function serveHome(server: ApiServer, options: HomeServeOptions = {}): Re
     }),
     http.get(apiUrl('/user/me/can_book_appointments_v2'), ({ request }) => {
       record(request);
-      return json(options.canBook ?? {});
+      return json(options.canBook ?? {}, options.canBookStatus);
     }),
     http.get(apiUrl('/referral/steerage/person/:personId/viewable/v2'), ({ request }) => {
       record(request);
-      return json(options.passes ?? []);
+      return json(options.passes ?? [], options.passesStatus);
     }),
     http.get(apiUrl('/clinic-hours/v3/'), ({ request }) => {
       record(request);

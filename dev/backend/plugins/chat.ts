@@ -193,6 +193,12 @@ const chat: BackendPlugin = {
       z.number().int().min(200).max(599),
       200,
     );
+    // Past the app's time-out, a created call-back request's answer is lost while it is made.
+    const escalationCreateAnswerDelay = ctx.settings.declare(
+      'chat.escalationCreateAnswerDelayMs',
+      z.number().int().min(0).max(120_000),
+      0,
+    );
     const saveRefused = (res: Response) =>
       switchedToFail(escalationSaveStatus, res, 'The request could not be saved.');
 
@@ -369,7 +375,10 @@ const chat: BackendPlugin = {
         updated_by: member.memberId,
       };
       escalations.push(record);
-      res.status(201).json(record);
+      const delay = escalationCreateAnswerDelay.get();
+      if (delay > 0)
+        setTimeout(() => void (res.writableEnded || res.status(201).json(record)), delay);
+      else res.status(201).json(record);
     });
 
     const ownEscalation = async (req: Request, res: Response) => {

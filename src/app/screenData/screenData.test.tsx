@@ -266,6 +266,34 @@ describe('screens with an action', () => {
     expect(queryClient.getQueryState(factsPronouns.listQueryKey())?.isInvalidated).toBe(false);
   });
 
+  test('a run that ends after its screen has gone loads nothing again, but marks what it read stale', async () => {
+    // Given an action is on its way
+    captureLogLines();
+    const requests = countPronounRequests();
+    let finish: (value: string) => void = () => undefined;
+    const action: Action = () =>
+      new Promise<string>((resolve) => {
+        finish = resolve;
+      });
+    const { unmount, queryClient } = renderStack({
+      start: 'Data',
+      action,
+      element: <SubmitScreen />,
+    });
+    expect(await screen.findByText('She/her 1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    // When the screen goes (the member went back, or a log-out reset the navigation) before the
+    // action ends
+    unmount();
+    await act(async () => finish('saved'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    // Then nothing is asked of the backend for it, and what it read is stale for the next reader
+    expect(requests.count).toBe(1);
+    expect(queryClient.getQueryState(factsPronouns.listQueryKey())?.isInvalidated).toBe(true);
+  });
+
   test('a submit while a run is on its way starts nothing; one after it has ended runs again', async () => {
     captureLogLines();
     countPronounRequests();

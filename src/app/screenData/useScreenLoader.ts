@@ -53,7 +53,9 @@ export function useScreenLoader(loader: Loader | undefined, route: ScreenRoute) 
     const keys = collector.keys();
     await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
     collector.clear();
-    await latestLoad.current();
+    // What the run changed is stale wherever it is read; a screen that has gone meanwhile (the
+    // member went back, or a log-out reset the navigation) has nothing of its own to reload.
+    if (mounted.current) await latestLoad.current();
   }, [collector, queryClient]);
 
   return { state, revalidate };

@@ -20,6 +20,8 @@ describe('opening links from outside the app', () => {
     [' JavaScript:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
     ['ftp://files.velmora.example/notes.txt', false],
+    // A carrier code (here: forward every call) is not a number to call.
+    ['tel:**21*18005550100#', false],
   ])('%s is opened: %p', async (url, opened) => {
     const lines = captureLogLines();
     openExternalLink(url);

@@ -4,8 +4,6 @@ import { Text, View } from 'react-native';
 import { Accessibility } from '@/constants/Accessibility';
 import { openExternalLink } from '@/components/Hyperlink/openExternalLink';
 import { Typography } from '@/components/Kit';
-import { linking } from '@/platform/linking';
-import { Logger } from '@/services/logger';
 import { palette } from '@/theme/colors';
 
 /** A node of a rich-text document as it arrives: every field may be missing. */
@@ -89,22 +87,7 @@ function listItems(node: RichTextNode, bullet: (position: number) => string): Re
  * a tel: link is dialled as the digits (and a leading +) of its number, never as written.
  */
 export function openDocumentLink(uri: string): void {
-  const tel = /^\s*tel:(.*)$/i.exec(uri);
-  if (!tel) {
-    openExternalLink(uri);
-    return;
-  }
-  let number = tel[1] ?? '';
-  try {
-    number = decodeURIComponent(number);
-  } catch {
-    // A malformed escape stays as written; the dialler refuses it unless it is a number.
-  }
-  linking.dial(number).catch((error: unknown) => {
-    Logger.getInstance().warn('Link not opened', {
-      reason: error instanceof Error ? error.message : String(error),
-    });
-  });
+  openExternalLink(uri);
 }
 
 /** One node and what it holds, drawn with the app's own text components. */

@@ -15,6 +15,9 @@ export function checkLink(url: string): string | Error {
       `Refused to open a link whose scheme is not one of ${ALLOWED_LINK_SCHEMES.join(', ')}`,
     );
   }
+  // A tel: link from outside is dialled as its number, so one written with "*" and "#" cannot
+  // send a code to the carrier (call forwarding) instead of calling someone.
+  if (scheme === 'tel') return dialLink(decodedNumber(link.slice('tel:'.length)));
   if (scheme === 'http' || scheme === 'https') {
     try {
       new URL(link);
@@ -23,6 +26,15 @@ export function checkLink(url: string): string | Error {
     }
   }
   return link;
+}
+
+function decodedNumber(written: string): string {
+  try {
+    return decodeURIComponent(written);
+  } catch {
+    // A malformed escape stays as written; the dialler refuses it unless it is a number.
+    return written;
+  }
 }
 
 /** The tel: link for a number written for people, or an Error when it is not a phone number. */

@@ -8,6 +8,8 @@ describe('link policy', () => {
     ['HTTP://velmora.example', 'HTTP://velmora.example'],
     ['  mailto:care@velmora.example ', 'mailto:care@velmora.example'],
     ['tel:+13125550100', 'tel:+13125550100'],
+    ['TEL:(312) 555-0100', 'tel:3125550100'],
+    ['tel:+1%20312%20555%200100', 'tel:+13125550100'],
   ])('opens %j', (url, opened) => {
     expect(checkLink(url)).toBe(opened);
   });
@@ -23,6 +25,10 @@ describe('link policy', () => {
     '//evil.example/path',
     'relative/path',
     'https://',
+    'tel:*21*5550100%23',
+    'tel:**21*3125550100#',
+    'tel:3125550100;phone-context=+1',
+    'tel:',
     '',
   ])('refuses %j', (url) => {
     expect(checkLink(url)).toBeInstanceOf(Error);

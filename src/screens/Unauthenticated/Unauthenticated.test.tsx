@@ -146,4 +146,63 @@ describe('the race step', () => {
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
   });
+
+  describe('read from the backend (switch on)', () => {
+    /** The race step with the switch listed as on from the start. */
+    function showLoadedStep(...overrides: Parameters<typeof server.use>) {
+      const asked = serveRaceStep();
+      server.use(
+        http.get(apiUrl('/feature/member/switches/'), () =>
+          HttpResponse.json([{ name: 'stability.race_ethnicity', active: true }]),
+        ),
+        ...overrides,
+      );
+      renderWithApp(<Unauthenticated initialRouteName="NewAccountRaceAndEthnicity" />, {
+        preloadedState: patientState(memberRecord({ onboardingStatus: 'signedup' })),
+      });
+      return asked;
+    }
+
+    test('without any tenant the step shows the error screen and asks for no races', async () => {
+      // Given a tenant page with no entries
+      const asked = showLoadedStep(
+        http.get(apiUrl('/tenants/'), () => {
+          asked.push('/tenants/');
+          return HttpResponse.json(wireTenantPage());
+        }),
+      );
+      // Then the framework's error screen shows in place of the question
+      expect(await screen.findByText('Oops, something went wrong')).toBeOnTheScreen();
+      expect(screen.queryByText(QUESTION)).toBeNull();
+      expect(asked).toContain('/tenants/');
+      // (the store-based variant, shown until the switches arrive, has its own list query)
+      expect(asked).not.toContain('/facts/patient-races/');
+    });
+
+    test('a failed submit shows the error above the question, whose buttons stay for another try', async () => {
+      // Given a save that the backend refuses
+      let patches = 0;
+      const asked = showLoadedStep(
+        http.get(apiUrl('/facts/patient-races/'), () =>
+          HttpResponse.json([RACE, { id: 9, label: 'Prefer not to say', value: 'none' }]),
+        ),
+        http.patch(apiUrl('/user/me/'), () => {
+          patches += 1;
+          return HttpResponse.json({ detail: 'down' }, { status: 500 });
+        }),
+      );
+      // The store-based question shows until the switches arrive: wait for the loaded one.
+      await waitFor(() => expect(asked).toContain('/user/me/'));
+      await screen.findByText('Asian');
+      // When the member presses Next
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      // Then the error shows and the question with both buttons stays
+      expect(await screen.findByText(SUBMIT_ERROR)).toBeOnTheScreen();
+      expect(screen.getByText(QUESTION)).toBeOnTheScreen();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Skip' })).toBeEnabled());
+      // And a second press sends the save again
+      fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+      await waitFor(() => expect(patches).toBe(2));
+    });
+  });
 });

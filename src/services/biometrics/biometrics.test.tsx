@@ -10,6 +10,7 @@ import {
   ENABLE_BIOMETRICS_MESSAGE,
   ENABLE_BIOMETRICS_TITLE,
   ENROLMENT_CANCELLED_MESSAGE,
+  ENROLMENT_OTHER_ACCOUNT_MESSAGE,
   getBiometricsState,
   handleUpdateBiometrics,
   useBiometrics,
@@ -131,6 +132,35 @@ describe('handleUpdateBiometrics', () => {
       expect(saved?.idToken).toBeTruthy();
       expect(saved?.accessToken).not.toBe(credentials.accessToken);
       expect(identityProviderFake.callsOf('authorize')).toHaveLength(1);
+    },
+  );
+
+  test.each([
+    ['the same account', 'member|101', true],
+    ['another account', 'member|202', false],
+  ])(
+    'a log-in again as %s keeps its credentials only when the account is the session’s',
+    async (_, loggedInAs, kept) => {
+      // Given the session's credentials lack an id token
+      await storedBiometricOptOut.set();
+      const credentials = { ...identityProviderFake.issueCredentials(), idToken: '' };
+      const enabling = handleUpdateBiometrics({ enable: true, credentials });
+      await waitFor(() => expect(alertsFake.open()).toHaveLength(1));
+
+      // When the page is used to log in as someone
+      identityProviderFake.setAccount({ sub: loggedInAs });
+      alertsFake.press('Ok');
+
+      // Then only the session's own account is kept behind the sensor
+      if (kept) {
+        await enabling;
+        expect(identityProviderFake.savedCredentials()?.idToken).toBeTruthy();
+        expect(await storedBiometricOptOut.isSet()).toBe(false);
+      } else {
+        await expect(enabling).rejects.toThrow(ENROLMENT_OTHER_ACCOUNT_MESSAGE);
+        expect(identityProviderFake.savedCredentials()).toBeUndefined();
+        expect(await storedBiometricOptOut.isSet()).toBe(true);
+      }
     },
   );
 

@@ -1,3 +1,4 @@
+import { jwtDecode } from 'jwt-decode';
 import { alerts } from '@/platform/alerts';
 import { auth0, auth0WebAuthorize, storedBiometricOptOut, type Credentials } from '@/services/auth';
 import { Logger } from '@/services/logger';
@@ -7,6 +8,8 @@ export const ENABLE_BIOMETRICS_TITLE = 'Enable biometric login';
 export const ENABLE_BIOMETRICS_MESSAGE = 'Re-enter your password to enable biometric login';
 export const ENROLMENT_CANCELLED_MESSAGE = 'User cancelled Auth0 modal via biometric enrollment';
 export const ENROLMENT_DECLINED_MESSAGE = 'User declined to re-enter their password';
+export const ENROLMENT_OTHER_ACCOUNT_MESSAGE =
+  'Another account logged in to enable biometric login: nothing was kept';
 
 const REQUIRED_FIELDS = ['idToken', 'accessToken', 'tokenType', 'expiresIn'] as const;
 
@@ -14,6 +17,20 @@ const REQUIRED_FIELDS = ['idToken', 'accessToken', 'tokenType', 'expiresIn'] as 
 function isComplete(credentials: Partial<Credentials> | undefined): credentials is Credentials {
   return credentials !== undefined && REQUIRED_FIELDS.every((field) => Boolean(credentials[field]));
 }
+
+/** The account that a token was issued to; undefined when the token is absent or unreadable. */
+function subjectOf(token: string | undefined): string | undefined {
+  if (!token) return undefined;
+  try {
+    const { sub } = jwtDecode<{ sub?: unknown }>(token);
+    return typeof sub === 'string' && sub !== '' ? sub : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const accountOf = (credentials: Partial<Credentials> | undefined) =>
+  subjectOf(credentials?.accessToken) ?? subjectOf(credentials?.idToken);
 
 async function keep(credentials: Credentials): Promise<void> {
   await auth0.credentialsManager.saveCredentials(credentials);
@@ -57,6 +74,13 @@ async function enable(credentials: Partial<Credentials> | undefined): Promise<vo
   );
   // The new credentials only unlock later log-ins; the session keeps the tokens it holds.
   const fresh = await reauthenticate();
+  // The page lets anyone log in: credentials of another account behind this device's sensor
+  // would open that account to the next biometric log-in here.
+  const expected = accountOf(credentials);
+  if (expected !== undefined && accountOf(fresh) !== expected) {
+    logger.warn('[Authentication] Another account logged in to enable biometrics');
+    throw new Error(ENROLMENT_OTHER_ACCOUNT_MESSAGE);
+  }
   logger.debug(
     '[Authentication] Credentials are invalid -- user successfully authenticated, enabling biometrics',
   );

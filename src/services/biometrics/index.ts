@@ -10,6 +10,7 @@ export {
   ENABLE_BIOMETRICS_MESSAGE,
   ENABLE_BIOMETRICS_TITLE,
   ENROLMENT_CANCELLED_MESSAGE,
+  ENROLMENT_OTHER_ACCOUNT_MESSAGE,
   handleUpdateBiometrics,
 } from './handleUpdateBiometrics';
 export { BIOMETRICS_QUERY_KEY, useBiometrics } from './useBiometrics';

@@ -13,12 +13,14 @@ export function useFeatureAccess() {
   const userId = useTypedSelector((state) => state.patient.user?.id);
   const hasToken = Boolean(TokenManager.credentials.accessToken);
   const isRefetchEnabled = Boolean(tenantKey) && userId !== undefined && hasToken;
-  const { data, refetch } = useQuery({
+  const { data, refetch, isError, isFetching } = useQuery({
     ...featureAccessQueryOptions(tenantKey ?? ''),
     enabled: isRefetchEnabled,
   });
   const refetchFeatureAccess = useCallback(async () => {
     if (isRefetchEnabled) await refetch();
   }, [isRefetchEnabled, refetch]);
-  return { featureAccess: data, refetchFeatureAccess, isRefetchEnabled };
+  // A record held from before a failed refetch still answers; only a missing one is a failure.
+  const loadFailed = isError && data === undefined;
+  return { featureAccess: data, refetchFeatureAccess, isRefetchEnabled, loadFailed, isFetching };
 }

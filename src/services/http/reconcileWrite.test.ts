@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { captureLogLines } from '../../../test/platform/captureLogLines';
 import { mayHaveBeenDone, reconcileWrite } from './reconcileWrite';
 
@@ -18,6 +18,7 @@ describe('mayHaveBeenDone', () => {
     ['a bad gateway', answered(502), true],
     ['a gateway that found the backend unavailable', answered(503), true],
     ['a gateway time-out', answered(504), true],
+    ['a request that log-out aborted', new CanceledError(undefined, undefined, config), false],
   ])('%s', (_, failure, expected) => {
     expect(mayHaveBeenDone(failure, [409])).toBe(expected);
   });
@@ -64,6 +65,15 @@ describe('reconcileWrite', () => {
     await expect(
       reconcileWrite(() => Promise.reject(timedOut), { refusedAsDone: [409], findDone }),
     ).rejects.toBe(timedOut);
+  });
+
+  test('a write that log-out aborted fails with its cancellation, without a read', async () => {
+    const canceled = new CanceledError(undefined, undefined, config);
+    const findDone = jest.fn(async () => 'found');
+    await expect(
+      reconcileWrite(() => Promise.reject(canceled), { refusedAsDone: [409], findDone }),
+    ).rejects.toBe(canceled);
+    expect(findDone).not.toHaveBeenCalled();
   });
 
   test('a write refused for another reason fails without a read', async () => {

@@ -1,5 +1,6 @@
 import { Logger } from '@/services/logger';
 import { describeFailure } from '@/utils/describeFailure';
+import { isCanceledRequest } from './interceptors/isCanceledRequest';
 
 export interface ReconcileRule<T> {
   /**
@@ -21,9 +22,12 @@ export const UNPROVEN_FAILURE_STATUSES: readonly number[] = [502, 503, 504];
  * Whether a failed write may still have been carried out: no answer came (the request timed out
  * or the connection dropped after it left), a gateway answered in the backend's place, or the
  * backend answered one of `refusedAsDone`. Only an answer that proves the write failed is
- * reported without asking the backend.
+ * reported without asking the backend. A write that log-out aborted is not read back: the
+ * session it belonged to has ended, and the read would go out for nobody (or for the next
+ * member to log in).
  */
 export function mayHaveBeenDone(failure: unknown, refusedAsDone: readonly number[]): boolean {
+  if (isCanceledRequest(failure)) return false;
   const { status } = describeFailure(failure);
   return (
     status === undefined ||

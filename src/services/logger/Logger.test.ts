@@ -232,6 +232,10 @@ describe('Logger contexts', () => {
     expect(monitoringFake.records.attributes).toMatchObject({
       environment: 'production',
       platform: 'Android 14: Pixel 8 v2.3.0 phone',
+      phone_model: 'Pixel 8',
+      app_version: '2.3.0',
+      os: 'Android',
+      os_version: '14',
       device_uid: 'test-device-id',
     });
   });

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { z } from 'zod';
 import { contextObjToString } from './formatLogLine';
 import { describeErrorForLog } from './describeErrorForLog';
 
@@ -65,6 +66,23 @@ describe('every error that reaches the log is its safe description', () => {
       'an error whose message names the member',
       () => new Error('no account for avery.hollis@velmora.test'),
       { kind: 'Error', message: 'no account for [REDACTED]' },
+    ],
+    [
+      'a schema check that failed, by its paths and issue codes',
+      () =>
+        z
+          .object({ email: z.email(), first_name: z.string(), date_of_birth: z.number() })
+          .strict()
+          .safeParse({ ...MEMBER, email: 'avery.hollis', first_name: 1, Avery: true }).error,
+      {
+        kind: 'ZodError',
+        issues: [
+          { path: 'email', code: 'invalid_format' },
+          { path: 'first_name', code: 'invalid_type' },
+          { path: 'date_of_birth', code: 'invalid_type' },
+          { path: '', code: 'unrecognized_keys' },
+        ],
+      },
     ],
   ])('%s', (_case, build, expected) => {
     const value = build();

@@ -15,6 +15,13 @@ export interface ErrorDescription {
   status?: number;
   code?: string;
   message?: string;
+  /** A schema check's findings: where and what kind, never the value that was there. */
+  issues?: SchemaIssue[];
+}
+
+export interface SchemaIssue {
+  path: string;
+  code: string;
 }
 
 type Shape = Record<string, unknown>;
@@ -55,9 +62,23 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? redactText(value) : undefined;
 }
 
+/**
+ * The validator's failure. Its message is the whole list of findings written out, with texts
+ * that quote the data (unknown keys, refused choices): only the paths and codes are logged.
+ */
+function schemaIssuesOf(value: Shape): SchemaIssue[] | undefined {
+  if (value.name !== 'ZodError' || !Array.isArray(value.issues)) return undefined;
+  return value.issues.filter(isRecord).map((issue) => ({
+    path: Array.isArray(issue.path) ? issue.path.map(String).join('.') : '',
+    code: String(issue.code),
+  }));
+}
+
 /** The one safe description of an error; `undefined` for a value that is no error. */
 export function describeErrorForLog(value: unknown): ErrorDescription | undefined {
   if (!isRecord(value) || !isLoggedError(value)) return undefined;
+  const issues = schemaIssuesOf(value);
+  if (issues) return { kind: 'ZodError', issues };
   if (isMessageWrapper(value)) {
     return describeErrorForLog(value.message) ?? { kind: 'Error', message: textOf(value.message) };
   }

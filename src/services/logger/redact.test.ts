@@ -82,6 +82,8 @@ describe('redaction of log context', () => {
     'name',
     'kind',
     'maskedEmail',
+    'phone_model',
+    'phoneModel',
   ])('keeps the value under %s', (key) => {
     expect(redactForLog({ [key]: 'value' })).toEqual({ [key]: 'value' });
   });
@@ -314,6 +316,21 @@ describe('redaction of texts', () => {
       'quoted values with escapes',
       '{"token":"a\\"b","name":"ok"}',
       `{"token":"${REDACTED}","name":"ok"}`,
+    ],
+    [
+      'the query of a signed link that a renderer quotes',
+      'Unexpected server response (403) while retrieving PDF "https://files.velmora.test/doc.pdf?X-Amz-Credential=AKIA1&X-Amz-Signature=ab12".',
+      `Unexpected server response (403) while retrieving PDF "https://files.velmora.test/doc.pdf?${REDACTED}".`,
+    ],
+    [
+      'the query and fragment of a link that did not open',
+      "Could not open URL 'https://velmora.example/care?name=Avery': no handler; HTTP://x.test/#frag",
+      `Could not open URL 'https://velmora.example/care?${REDACTED}': no handler; HTTP://x.test/#${REDACTED}`,
+    ],
+    [
+      'a web address without a query (kept)',
+      'see https://velmora.example/care.',
+      'see https://velmora.example/care.',
     ],
     ['an address the backend masked (kept)', 'maskedEmail=a***', 'maskedEmail=a***'],
     ['a bare word "Bearer" (kept)', 'Bearer', 'Bearer'],

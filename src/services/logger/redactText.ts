@@ -40,9 +40,14 @@ const PERSONAL_KEYS = new Set([
   'postalcode',
 ]);
 
+// Names that the prefix rules below would catch but that name the device, not the member: the
+// model of the phone ("Pixel 8") goes with every monitoring record as a global attribute.
+const DEVICE_KEYS = new Set(['phonemodel']);
+
 /** Whether a value under this key name is a secret or a personal detail that must stay here. */
 export function isSensitiveKey(key: string): boolean {
   const name = key.toLowerCase().replace(/[^a-z0-9]/g, '');
+  if (DEVICE_KEYS.has(name)) return false;
   // An address the backend masked ("maskedEmail": "a**********s@velmora.test") may be logged: the
   // e-mail rule of the text still redacts one that is not masked. Any other "masked" value is
   // judged by the rest of its name, so a "maskedPassword" or "maskedToken" stays redacted.
@@ -74,6 +79,13 @@ const maskUnderKey = (whole: string, key: string, masked: string) =>
 const MASKED_ADDRESS = /^[^*@]\*+[^*@]?@/;
 
 const TEXT_RULES: readonly [RegExp, (whole: string, ...groups: string[]) => string][] = [
+  // The query and fragment of a whole web address, whatever their names: a failure quotes the
+  // address it could not reach (the PDF renderer, the dialler and browser hand-off), and a
+  // signed storage link carries its signature and credentials there.
+  [
+    /\b(https?:\/\/[^\s"'`<>?#]+)([?#])[^\s"'`<>]*/gi,
+    (_w, address, mark) => `${address}${mark}${REDACTED}`,
+  ],
   [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, (_w, scheme) => `${scheme} ${REDACTED}`],
   // JSON web tokens wherever they appear (header and payload both start with "eyJ").
   [/\beyJ[A-Za-z0-9_-]+\.eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, () => REDACTED],

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { TokenManager } from '@/services/auth';
 import { loggedLines } from '../../../test/platform';
-import { apiUrl, serveChat, setupApiServer } from '../../../test/store';
+import { apiUrl, patientState, serveChat, setupApiServer } from '../../../test/store';
 import type { EscalatedMessageRecord } from '../messages/types';
 import { createAppStore, type AppThunk } from '../store';
 import {
@@ -141,5 +141,77 @@ describe('one request', () => {
       'Invalid path parameter',
     );
     expect(seen).toEqual([]);
+  });
+});
+
+describe('a save whose answer is lost', () => {
+  const FORM = { call_back_phone_number: '13125550100', reason: 'Fever' };
+  let held: EscalatedMessageRecord[];
+  let seen: string[];
+
+  /** The backend carries each write out when `made`, but no answer reaches the app. */
+  function loseAnswers(made: boolean) {
+    held = [{ ...escalation(5), reason: 'Cough' }];
+    seen = [];
+    server.use(
+      http.all(apiUrl('/escalated-message/*'), async ({ request }) => {
+        const url = new URL(request.url);
+        seen.push(`${request.method} ${url.pathname}`);
+        const id = Number(url.pathname.split('/').filter(Boolean)[1]);
+        if (request.method === 'GET') {
+          if (id) return HttpResponse.json(held.find((record) => record.id === id));
+          return HttpResponse.json(
+            held.filter((record) => record.patient === Number(url.searchParams.get('patient'))),
+          );
+        }
+        const body = (await request.json()) as Partial<EscalatedMessageRecord>;
+        if (made && request.method === 'POST') held.push({ ...escalation(9), ...body });
+        if (made && request.method === 'PATCH')
+          held = held.map((record) => (record.id === id ? { ...record, ...body } : record));
+        return HttpResponse.error();
+      }),
+    );
+  }
+
+  test.each<[string, () => AppThunk<Promise<{ status: number; data: EscalatedMessageRecord }>>]>([
+    ['a create', () => createEscalationMessage(FORM)],
+    ['an update', () => updateEscalationMessage(5, FORM)],
+  ])('%s the backend made is read back and counts as saved', async (_case, thunk) => {
+    // Given the backend makes the write but its answer never arrives
+    loseAnswers(true);
+    const store = createAppStore(patientState());
+    // When the member saves
+    const answer = await store.dispatch(thunk());
+    // Then the request is read back, found, and stored as written, with a success status
+    expect(answer.status).toBe(200);
+    expect(answer.data).toMatchObject(FORM);
+    expect(store.getState().messages.escalatedMessages).toEqual([answer.data]);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toMatch(/^GET /);
+  });
+
+  test.each<[string, () => AppThunk<Promise<unknown>>, string]>([
+    ['a create', () => createEscalationMessage(FORM), 'Exception creating escalation message'],
+    ['an update', () => updateEscalationMessage(5, FORM), 'Exception updating escalation message'],
+  ])('%s the backend did not make still fails', async (_case, thunk, warning) => {
+    // Given the write is lost on the way
+    loseAnswers(false);
+    const store = createAppStore(patientState());
+    // Then the read back does not find it, and the save fails as before
+    await expect(store.dispatch(thunk())).rejects.toBeDefined();
+    expect(store.getState().messages.escalatedMessages).toEqual([]);
+    expect(loggedLines('warn')).toContainEqual(expect.stringContaining(warning));
+  });
+
+  test('an identical request made earlier is not taken for a create that was lost', async () => {
+    // Given the member already has a request with the same reason and number, held in the store
+    loseAnswers(false);
+    held = [{ ...escalation(5), ...FORM }];
+    const store = createAppStore(patientState());
+    await store.dispatch(getEscalationMessages({ patient: 101 }));
+    // When a second create is lost on the way
+    // Then the earlier request is not reported as this one: the save fails
+    await expect(store.dispatch(createEscalationMessage(FORM))).rejects.toBeDefined();
+    expect(store.getState().messages.escalatedMessages.map((record) => record.id)).toEqual([5]);
   });
 });

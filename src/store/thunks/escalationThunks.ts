@@ -7,6 +7,8 @@ import {
   type EscalationBody,
   type EscalationListParams,
 } from '@/services/http';
+import { reconcileWrite } from '@/services/http/reconcileWrite';
+import { isCanceledRequest } from '@/services/http/interceptors/isCanceledRequest';
 import { Logger } from '@/services/logger';
 import { describeFailure } from '@/utils/describeFailure';
 import {
@@ -14,6 +16,7 @@ import {
   getEscalationMessagesSuccess,
 } from '../messages/messageActions';
 import type { EscalatedMessageRecord } from '../messages/types';
+import { getUserId } from '../selectors/patientSelectors';
 import type { AppThunk } from '../store';
 
 /**
@@ -28,7 +31,10 @@ async function logged<T>(
   try {
     return await request();
   } catch (error) {
-    Logger.getInstance().warn(warning, { ...context, error: describeFailure(error) });
+    // A log-out's own cancellation is no failure of the request.
+    if (!isCanceledRequest(error)) {
+      Logger.getInstance().warn(warning, { ...context, error: describeFailure(error) });
+    }
     throw error;
   }
 }
@@ -58,6 +64,22 @@ export const getEscalationMessage =
     return response.data as EscalatedMessageRecord;
   };
 
+/** How far the backend's clock may lag the device's for a create read back to be recognised. */
+const CLOCK_SKEW_MS = 60_000;
+
+/** Whether a stored request holds what the form sent. */
+const holds = (record: EscalatedMessageRecord, body: EscalationBody): boolean =>
+  (record.reason ?? null) === (body.reason ?? null) &&
+  (record.call_back_phone_number ?? null) === (body.call_back_phone_number ?? null);
+
+type EscalationResponse = AxiosResponse<EscalatedMessageRecord>;
+
+/** A read that found the written request, in the form of the write's own answer. */
+const answerOf = (read: AxiosResponse, record: EscalatedMessageRecord): EscalationResponse => ({
+  ...read,
+  data: record,
+});
+
 /** Saves changes; the changed request becomes the stored list. Resolves with the response. */
 export const updateEscalationMessage =
   (
@@ -65,11 +87,20 @@ export const updateEscalationMessage =
     body: EscalationBody,
   ): AppThunk<Promise<AxiosResponse<EscalatedMessageRecord>>> =>
   async (dispatch) => {
-    const response = (await logged(
-      () => patchEscalationMessage(id, body),
+    // A save whose answer was lost is read back: the member is told of a change that was made.
+    const response = await logged(
+      () =>
+        reconcileWrite(() => patchEscalationMessage(id, body) as Promise<EscalationResponse>, {
+          refusedAsDone: [],
+          findDone: async () => {
+            const read = await getEscalationMessageRequest(id);
+            const record = read.data as EscalatedMessageRecord;
+            return holds(record, body) ? answerOf(read, record) : undefined;
+          },
+        }),
       'Exception updating escalation message',
       { id },
-    )) as AxiosResponse<EscalatedMessageRecord>;
+    );
     dispatch(createEscalationMessageSuccess(response));
     return response;
   };
@@ -77,11 +108,33 @@ export const updateEscalationMessage =
 /** Creates a request; it becomes the stored list. Resolves with the response. */
 export const createEscalationMessage =
   (body: EscalationBody): AppThunk<Promise<AxiosResponse<EscalatedMessageRecord>>> =>
-  async (dispatch) => {
-    const response = (await logged(
-      () => postEscalationMessage(body),
+  async (dispatch, getState) => {
+    const patient = getUserId(getState());
+    const sentAt = Date.now();
+    // Requests already held were made before this one: an identical one among them is not it.
+    const known = new Set(getState().messages.escalatedMessages.map((record) => record.id));
+    // A request whose answer was lost may have paged the on-call clinician already: it is looked
+    // for among the member's latest requests, so that a second press does not page them twice.
+    const response = await logged(
+      () =>
+        reconcileWrite(() => postEscalationMessage(body) as Promise<EscalationResponse>, {
+          refusedAsDone: [],
+          findDone: async () => {
+            if (patient === undefined) return undefined;
+            const read = await getEscalationMessagesRequest({
+              patient,
+              createdAfter: new Date(sentAt - CLOCK_SKEW_MS).toISOString(),
+            });
+            const listed = Array.isArray(read.data) ? (read.data as EscalatedMessageRecord[]) : [];
+            // Of the matching requests not held before the press, the newest is this one.
+            const record = listed
+              .filter((candidate) => !known.has(candidate.id) && holds(candidate, body))
+              .sort((a, b) => b.id - a.id)[0];
+            return record ? answerOf(read, record) : undefined;
+          },
+        }),
       'Exception creating escalation message',
-    )) as AxiosResponse<EscalatedMessageRecord>;
+    );
     dispatch(createEscalationMessageSuccess(response));
     return response;
   };

@@ -6,6 +6,7 @@ import {
   statefulPostInsuranceImages,
   toCamelKey,
 } from '@/services/http';
+import { isCanceledRequest } from '@/services/http/interceptors/isCanceledRequest';
 import { Logger } from '@/services/logger';
 import { describeFailure } from '@/utils/describeFailure';
 import { pathSegment } from '@/utils/pathSegment';
@@ -86,10 +87,13 @@ export const uploadInsuranceImages =
       );
       return response;
     } catch (error) {
-      Logger.getInstance().error(
-        '[InsurancePhotoUpload] Failed to upload insurance images',
-        describeFailure(error),
-      );
+      // A log-out's own cancellation is no failure of the upload.
+      if (!isCanceledRequest(error)) {
+        Logger.getInstance().error(
+          '[InsurancePhotoUpload] Failed to upload insurance images',
+          describeFailure(error),
+        );
+      }
       throw error;
     } finally {
       void clearCache();

@@ -12,7 +12,7 @@ jest.mock('../signUp/router/resetFunctions', () => ({ resetToAuthenticatedLoadin
 const server = setupApiServer();
 const HELD = { deviceUniqueId: 'held-device', id: 3 };
 
-function serveDevice({ createStatus = 201 } = {}) {
+function serveDevice({ createStatus = 201, updateStatus = 200 } = {}) {
   const seen: { method: string; body: Record<string, unknown> }[] = [];
   server.use(
     http.post(apiUrl('/device/'), async ({ request }) => {
@@ -24,6 +24,7 @@ function serveDevice({ createStatus = 201 } = {}) {
     http.patch(apiUrl('/device/:id/'), async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
       seen.push({ method: 'PATCH', body });
+      if (updateStatus !== 200) return new HttpResponse(null, { status: updateStatus });
       return HttpResponse.json({ ...HELD, ...body });
     }),
   );
@@ -70,6 +71,24 @@ describe('the notification step', () => {
     expect(lines.some((line) => line.includes('Failed to grant notifications permission'))).toBe(
       true,
     );
+    expect(resetToAuthenticatedLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed status read whose device change fails too is logged twice and still moves on', async () => {
+    // Given a held device, a permission status that cannot be read and a device write refused
+    store.dispatch(setUserDevice(HELD));
+    const seen = serveDevice({ updateStatus: 500 });
+    pushPermissionFake.failWith(new Error('no status'));
+
+    // When the member answers
+    await answerNotifications(false);
+
+    // Then both failures are logged, and the member goes on
+    expect(seen).toEqual([{ method: 'PATCH', body: { device_push_enabled: false } }]);
+    expect(lines.some((line) => line.includes('Failed to grant notifications permission'))).toBe(
+      true,
+    );
+    expect(lines.some((line) => line.includes('Exception updating device'))).toBe(true);
     expect(resetToAuthenticatedLoading).toHaveBeenCalledTimes(1);
   });
 

@@ -13,7 +13,7 @@ import { NewAccountPhoneNumber } from './NewAccountPhoneNumber';
 const server = setupApiServer();
 runAnimationsOnFakeTimers();
 
-function renderStep() {
+function renderStep({ changeStatus = 200 }: { changeStatus?: number } = {}) {
   const changes: unknown[] = [];
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -22,13 +22,18 @@ function renderStep() {
     http.post(apiUrl('/user/me/phone/change/'), async ({ request }) => {
       changes.push(await request.json());
       await held;
-      return HttpResponse.json({ detail: 'sent' });
+      return HttpResponse.json(
+        { detail: changeStatus === 200 ? 'sent' : 'down' },
+        {
+          status: changeStatus,
+        },
+      );
     }),
     http.post(apiUrl('/user/patient/verify/code/'), () => HttpResponse.json({})),
     http.get(apiUrl('/feature/member/switches/'), () => HttpResponse.json([])),
   );
   TokenManager.set(identityProviderFake.issueCredentials());
-  captureLogLines();
+  const lines = captureLogLines();
   const view = renderWithApp(
     <SignInTestRoot
       screens={{ NewAccountPhoneNumber }}
@@ -36,7 +41,7 @@ function renderStep() {
     />,
     { navigation: false, preloadedState: patientState(memberRecord()) },
   );
-  return { ...view, changes, release };
+  return { ...view, changes, release, lines };
 }
 
 test('"Next" sends the digits once, with no spinner, and keeps the masked number', async () => {
@@ -53,4 +58,41 @@ test('"Next" sends the digits once, with no spinner, and keeps the masked number
   expect(await screen.findByText(/Route NewAccountVerifyCode/)).toBeOnTheScreen();
   expect(changes).toEqual([{ phone_number: '3125550188', source: 'sign_up' }]);
   expect(store.getState().patient.user?.person?.phoneNumber).toBe('(312) 555-0188');
+});
+
+test('a refused change shows nothing, gives the field back and lets "Next" send again', async () => {
+  // Given a change request that the backend refuses
+  const { changes, release, lines } = renderStep({ changeStatus: 500 });
+  release();
+  const field = screen.getByLabelText('10-digit mobile number');
+  fireEvent.changeText(field, '(312) 555-0188');
+
+  // When the member presses Next
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await waitFor(() => expect(changes).toHaveLength(1));
+
+  // Then the step stays, says nothing, and logs the failure as a warning
+  await waitFor(() =>
+    expect(lines).toContainEqual(expect.stringContaining('useMutation - error in result')),
+  );
+  expect(screen.queryByText(/Route NewAccountVerifyCode/)).toBeNull();
+  expect(screen.queryByText(/went wrong/i)).toBeNull();
+  await waitFor(() =>
+    expect(screen.getByLabelText('10-digit mobile number').props.editable).not.toBe(false),
+  );
+
+  // And a second press sends the change again
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await waitFor(() => expect(changes).toHaveLength(2));
+});
+
+test('"Next" on an untouched, empty field shows no message and sends nothing', async () => {
+  const { changes, lines } = renderStep();
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await waitFor(() =>
+    expect(lines).toContainEqual(expect.stringContaining('useMutation - error in result')),
+  );
+  expect(changes).toEqual([]);
+  expect(screen.queryByText('Mobile number is required')).toBeNull();
+  expect(screen.queryByText(/Route NewAccountVerifyCode/)).toBeNull();
 });

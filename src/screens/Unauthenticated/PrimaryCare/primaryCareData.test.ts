@@ -34,8 +34,12 @@ interface Backend {
   onboardingStatus?: string;
   benefitStatus?: number;
   eventStatus?: number;
+  readStatus?: number;
+  programsStatus?: number;
   /** Holds the benefit write's answer until it resolves. */
   benefitAnswered?: Promise<void>;
+  /** The member record's id as the backend gives it. */
+  memberId?: unknown;
 }
 
 /** A health-plan member 113 and what the steps send, as "METHOD path" with the body. */
@@ -44,11 +48,14 @@ function serve({
   onboardingStatus = 'initialized',
   benefitStatus = 200,
   eventStatus = 201,
+  readStatus = 200,
+  programsStatus = 200,
   benefitAnswered = Promise.resolve(),
+  memberId = 113,
 }: Backend = {}) {
   const sent: { call: string; body: unknown }[] = [];
   const me = {
-    id: 113,
+    id: memberId,
     email: 'devon@velmora.test',
     first_name: 'Devon',
     last_name: 'Marsh',
@@ -65,11 +72,12 @@ function serve({
       return HttpResponse.json(reply, { status });
     };
   server.use(
-    http.get(apiUrl('/user/me/'), () => HttpResponse.json(me)),
+    http.get(apiUrl('/user/me/'), () => HttpResponse.json(me, { status: readStatus })),
     http.get(apiUrl('/states/'), () => HttpResponse.json(STATES)),
-    http.patch(apiUrl('/user/me/'), keep(200, me)),
+    http.patch(apiUrl('/user/me/'), keep(programsStatus, me)),
     http.post(apiUrl('/onboarding/113/event/'), keep(eventStatus, { event: 'signup_complete' })),
     http.patch(apiUrl('/programs/benefit/113/'), keep(benefitStatus, {}, benefitAnswered)),
+    http.patch(apiUrl('/programs/benefit/:other/'), keep(200, {})),
   );
   return sent;
 }
@@ -200,6 +208,74 @@ describe('the benefit write is started and the member moves on without waiting f
       expect(sent.at(-1)?.call).toBe('PATCH /programs/benefit/113/');
     },
   );
+
+  test.each(STEPS)(
+    '%s for a member record without an id sends no write and only logs it',
+    async (_step, run, next) => {
+      const sent = serve({ memberId: null, onboardingStatus: 'member' });
+      const navigation = nav();
+      await run(navigation);
+      expect(navigation.navigate).toHaveBeenCalledWith(...next);
+      await waitFor(() =>
+        expect(logs.some((line) => line.includes('Exception patching the benefit program'))).toBe(
+          true,
+        ),
+      );
+      expect(sent.filter(({ call }) => call.includes('/programs/benefit/'))).toEqual([]);
+    },
+  );
+});
+
+describe('a failed step of the questions', () => {
+  const designate = (navigation: ReturnType<typeof nav>) =>
+    designatePcpAction({
+      navigation,
+      route: route({ knowsPcp: false }),
+      data: { velmoraAsPcp: true },
+    });
+  const name = (navigation: ReturnType<typeof nav>) =>
+    pcpNameAction({ navigation, route: route(), data: 'Dr. Ada Byrne' });
+
+  // [case, step, backend, whether the step fails, the calls it sends]
+  test.each([
+    ['the designation whose member read fails', designate, { readStatus: 500 }, true, []],
+    [
+      'the designation whose programs write fails',
+      designate,
+      { programsStatus: 500 },
+      true,
+      ['PATCH /user/me/'],
+    ],
+    ['the PCP name whose member read fails', name, { readStatus: 500 }, true, []],
+    [
+      'the PCP name whose completion event fails',
+      name,
+      { eventStatus: 500 },
+      true,
+      ['POST /onboarding/113/event/'],
+    ],
+    [
+      'the designation whose completion event fails',
+      designate,
+      { eventStatus: 500 },
+      false,
+      ['PATCH /user/me/', 'POST /onboarding/113/event/', 'PATCH /programs/benefit/113/'],
+    ],
+  ] as const)('%s', async (_case, run, backend, fails, calls) => {
+    const sent = serve(backend);
+    const navigation = nav();
+    const outcome = Promise.resolve(run(navigation));
+    if (fails) {
+      // The step fails, so the screen shows its error and the member stays
+      await expect(outcome).rejects.toBeDefined();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } else {
+      // Only logged: the member moves on
+      await expect(outcome).resolves.toBeUndefined();
+      expect(navigation.navigate).toHaveBeenCalledWith('OnboardingVideoInitialScreen');
+    }
+    await waitFor(() => expect(sent.map((entry) => entry.call)).toEqual(calls));
+  });
 });
 
 describe('the kept PCP name', () => {

@@ -9,6 +9,7 @@ import { Logger } from '@/services/logger';
 import { store } from '@/store/store';
 import { updateUser } from '@/store/thunks/memberThunks';
 import { describeFailure } from '@/utils/describeFailure';
+import { idText } from '@/utils/idText';
 import { startUnawaited } from '@/utils/startUnawaited';
 import { keepPcpName, keptPcpName } from './keptPcpName';
 
@@ -84,7 +85,7 @@ const startBenefitPatch = (
   data: { has_velmora_pcp: boolean; external_pcp?: string | null },
 ) =>
   void startUnawaited(
-    () => programsBenefit.partialUpdate({ user_id: String(memberId) }, { data }),
+    () => programsBenefit.partialUpdate({ user_id: idText(memberId) }, { data }),
     'Exception patching the benefit program',
   );
 

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { renderWithApp } from '../../../../test/app';
+import { DataRouteStack } from '../../../../test/navigation/DataRouteStack';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
 import type { ConsentForm } from '../signUp/consent/consentForms';
 import { ReviewOurPolicies } from './ReviewOurPolicies';
+import { SignUpTermsAndConditions } from './SignUpTermsAndConditions';
 
 const FORMS = [
   { id: 11, form_name: 'Terms of Use', needs_signature: true, html_content: '' },
@@ -39,4 +41,27 @@ test('while the signing runs only a spinner shows, and the checks are kept for a
   fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   expect(await screen.findByText('You must agree to our Privacy Policy')).toBeOnTheScreen();
   expect(screen.queryByText('You must agree to our Terms of Use')).toBeNull();
+});
+
+test('with no form to sign the error line shows over an empty list, and Next still submits', async () => {
+  // Given the step's loader finds no form that needs a signature
+  const action = jest.fn(async () => undefined);
+  renderWithApp(
+    <DataRouteStack
+      first="SignUpTermsAndConditions"
+      loader={() => ({ consentForms: [], consentFormIds: [] })}
+      action={action}
+    >
+      <SignUpTermsAndConditions />
+    </DataRouteStack>,
+    { navigation: false },
+  );
+  expect(
+    await screen.findByText(/^It looks like something went wrong\. Try again or call .+/),
+  ).toBeOnTheScreen();
+  expect(screen.queryByTestId(/^ReviewOurPolicies-checkbox-/)).toBeNull();
+
+  // When the member presses Next, Then the step submits
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
 });

@@ -114,6 +114,34 @@ describe('a member who is logged in already', () => {
     );
   });
 
+  test('with no form to sign the step still goes on, signing an empty list', async () => {
+    // Given a configuration in which no consent form needs a signature
+    server.use(
+      http.get(apiUrl('/tenants/config/'), () =>
+        HttpResponse.json({
+          name: 'Velmora',
+          key: 'rovuridorazod',
+          consent_forms: [FORMS[2], FORMS[3]],
+          id: 1,
+        }),
+      ),
+    );
+    const backend = serveSignUpBackend(server, store);
+    const navigation = fakeNavigation();
+
+    // When the member presses Next
+    await run(navigation);
+
+    // Then the person is made and the agreement request carries no form
+    expect(backend.requests).toContain('POST /user/me/patient/v5/');
+    expect(backend.bodies['/tenants/user_agreement/']).toEqual({ consent_forms: [] });
+    expect(navigation.reset).toHaveBeenCalledWith(
+      expect.objectContaining({
+        routes: expect.arrayContaining([{ name: 'NewAccountRaceAndEthnicity' }]),
+      }),
+    );
+  });
+
   test('a refused person creation fails the step and keeps the draft for another try', async () => {
     const backend = serveSignUpBackend(server, store, {
       person: () => HttpResponse.json({ detail: 'no' }, { status: 500 }),

@@ -1,12 +1,8 @@
 import { describeFailure, type SafeFailure } from '@/utils/describeFailure';
 
-/**
- * A failure as a log line may carry it: method, path, status, message, and the error code under
- * `errorCode` (the logger masks a plain `code`, which is how one-time codes are named).
- */
-export function errorContext(failure: unknown): Omit<SafeFailure, 'code'> & { errorCode?: string } {
-  const { code, ...rest } = describeFailure(failure);
-  return code === undefined ? rest : { ...rest, errorCode: code };
+/** A failure as a log line may carry it: method, path, status, error code and message. */
+export function errorContext(failure: unknown): SafeFailure {
+  return describeFailure(failure);
 }
 
 /** The failure's message, when it has one. */

@@ -109,6 +109,22 @@ describe('Document', () => {
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(loggedLines('error').join('\n')).toContain('PDF failed to render');
   });
+
+  test('a signed link that the renderer quotes in its failure leaves its signature out of the log', async () => {
+    // Given a document served from a signed storage link that has expired
+    const signed = `${PDF}?X-Amz-Credential=AKIA-member-file&X-Amz-Signature=0a1b2c`;
+    pdfViewerFake.failNext(
+      new Error(`Unexpected server response (403) while retrieving PDF "${signed}".`),
+    );
+    serveFile(() => HttpResponse.json({ id: 8001, file: signed }));
+    // When the viewer reports the failure
+    renderDocument();
+    expect(await screen.findByText(DOCUMENT_ERROR)).toBeTruthy();
+    // Then the line names the document's address without its query
+    const line = loggedLines('error').find((entry) => entry.includes('PDF failed to render'));
+    expect(line).toContain(`retrieving PDF \\"${PDF}?[REDACTED]\\"`);
+    expect(line).not.toMatch(/AKIA|0a1b2c/);
+  });
 });
 
 test.each([

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import React from 'react';
 import { alertsFake } from '@/platform/alerts/fake';
 import { configFake } from '@/platform/config/fake';
 import { documentPickerFake } from '@/platform/documentPicker/fake';
 import { fileSystemFake } from '@/platform/fileSystem/fake';
 import { TokenManager } from '@/services/auth';
+import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
+import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
 import { renderWithApp } from '../../../../../test/app';
 import { loggedLines } from '../../../../../test/platform/captureLogLines';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
@@ -100,6 +102,35 @@ describe('MessageEntry', () => {
     expect(onSend).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Detach document' })).toBeTruthy();
     expect(seen).toHaveLength(1);
+  });
+
+  test('an upload that log-out aborts on its way shows no error over the log-in screen', async () => {
+    // Given a document is on its way up
+    installAbortRegistration();
+    let sent = false;
+    server.use(
+      http.post(apiUrl('/documents/patients/me/files/'), async () => {
+        sent = true;
+        await delay('infinite');
+        return HttpResponse.json({ id: 81 }, { status: 201 });
+      }),
+    );
+    const onSend = jest.fn(() => true);
+    renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+    await screen.findByRole('button', { name: 'Detach document' });
+    await send();
+    await waitFor(() => expect(sent).toBe(true));
+
+    // When the member is logged out before it lands
+    await act(async () => {
+      abortApiRequests();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+    // Then no failure is shown and nothing reaches the chat
+    expect(alertsFake.shown).toEqual([]);
+    expect(onSend).not.toHaveBeenCalled();
   });
 
   test('when the chat cannot take the message, text and upload stay and the upload is not repeated', async () => {

@@ -16,6 +16,7 @@ import {
 import { linking } from '@/platform/linking';
 import { clearCache } from '@/services/fileCache';
 import { uploadChatAttachment, uploadPatientDocument } from '@/services/http';
+import { isCanceledRequest } from '@/services/http/interceptors/isCanceledRequest';
 import { Logger } from '@/services/logger';
 import { palette } from '@/theme/colors';
 import { describeFailure } from '@/utils/describeFailure';
@@ -108,7 +109,7 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
     try {
       return (await uploadChatAttachment(await photoForm(image))).data.id;
     } catch (error) {
-      logger().warn('Error uploading image', describeFailure(error));
+      if (!isCanceledRequest(error)) logger().warn('Error uploading image', describeFailure(error));
       throw error;
     }
   };
@@ -141,6 +142,13 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
     try {
       done = await upload();
     } catch (error) {
+      // Aborted by a log-out: nothing to tell whoever is at the log-in screen now, and the
+      // entry bar is free again should it still be shown.
+      if (isCanceledRequest(error)) {
+        busy.current = false;
+        setSending(false);
+        return;
+      }
       logger().warn('Exception sending chat', describeFailure(error));
       logger().warn('Exception attaching image to chat', describeFailure(error));
       alerts.alert('Upload error', 'There was a problem attaching the image. Please try again.', [

@@ -6,6 +6,7 @@ import { PrimaryButton, Typography } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickOptions, type PictureSource } from '@/platform/imagePicker';
 import { permissions } from '@/platform/permissions';
+import { isCanceledRequest } from '@/services/http/interceptors/isCanceledRequest';
 import { Logger } from '@/services/logger';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getMe, uploadInsuranceImages } from '@/store/thunks';
@@ -97,6 +98,8 @@ export function InsurancePhotoUpload({
       if (onSubmitSuccess) onSubmitSuccess();
       else navigation.goBack();
     } catch (error) {
+      // Aborted by a log-out: nothing to tell whoever is at the log-in screen now.
+      if (isCanceledRequest(error)) return;
       alerts.alert(`${UPLOAD_FAILED}\n\n${errorText(error)}`);
       Logger.getInstance().error(
         "There was a problem uploading a member's insurance card images",

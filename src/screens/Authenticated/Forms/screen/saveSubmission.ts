@@ -2,6 +2,7 @@ import { getQueryClient } from '@velmora/api/runtime';
 import { alerts } from '@/platform/alerts';
 import { marketing } from '@/platform/marketing';
 import { api } from '@/services/http';
+import { isCanceledRequest } from '@/services/http/interceptors/isCanceledRequest';
 import { Logger } from '@/services/logger';
 import type { AppStore } from '@/store/store';
 import {
@@ -47,6 +48,9 @@ export async function saveSubmission(
       completedAt?: string | null;
     };
   } catch (error) {
+    // Aborted by a log-out: the answers are not kept for whoever uses the app next, and the
+    // failure is not shown over the log-in screen.
+    if (isCanceledRequest(error)) return false;
     store.dispatch(keepUnsavedSubmission(unsaved));
     reportFailure(save, error);
     return false;

@@ -6,7 +6,6 @@ import { keyboard } from '@/platform/keyboard';
 import { RestClient } from '@/services/http';
 import { leadingThrottle } from '@/services/http/interceptors/leadingThrottle';
 import { Logger, shouldLog } from '@/services/logger';
-import { describeErrorForLog } from '@/services/logger/describeErrorForLog';
 import { useTenancy } from '@/services/featureAccess';
 import { showLoadFailure } from '../screen/loadFailure';
 import { useZusTokenRenewal } from './useZusTokenRenewal';
@@ -75,9 +74,8 @@ export function ZusSessionProvider({ hosts, children }: ZusSessionProviderProps)
   const failed = !query.isPending && !token;
   useEffect(() => {
     if (!failed) return;
-    Logger.getInstance().error('Could not fetch Zus access token', {
-      error: describeErrorForLog(query.error) ?? null,
-    });
+    // The logger writes an error as its safe description (kind, request, status, code).
+    Logger.getInstance().error('Could not fetch Zus access token', query.error);
     showLoadFailure(navigation);
     // Once per failure: the error object is the query's and changes with it.
   }, [failed, query.error, navigation]);

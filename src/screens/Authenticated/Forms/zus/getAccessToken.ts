@@ -1,9 +1,8 @@
 import axios, { type AxiosResponse } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import { PROACTIVE_INVALIDATION_TIME, TokenManager, refreshAuth0Token } from '@/services/auth';
-import { describeHttpError } from '@/services/http';
 import { Logger } from '@/services/logger';
-import { describeErrorForLog } from '@/services/logger/describeErrorForLog';
+import { describeFailure } from '@/utils/describeFailure';
 import { zusHosts } from './zusHosts';
 
 export interface ZusTokenReply {
@@ -37,9 +36,8 @@ async function freshIdToken(logger: Logger): Promise<string | undefined> {
   try {
     await refreshAuth0Token();
   } catch (error) {
-    logger.warn('Could not refresh the session for the zus token exchange', {
-      error: describeErrorForLog(error) ?? null,
-    });
+    // The logger writes an error as its safe description (kind, request, status, code).
+    logger.warn('Could not refresh the session for the zus token exchange', error);
     throw error;
   }
   return TokenManager.credentials.idToken;
@@ -77,7 +75,7 @@ export async function getAccessToken(
       { headers: { 'Content-Type': 'application/json' } },
     );
   } catch (error) {
-    logger.info('API error retrieving zus access token', describeHttpError(error));
+    logger.info('API error retrieving zus access token', describeFailure(error));
     throw error;
   }
 }

@@ -6,7 +6,8 @@ import { BaseScreen } from '@/components/ScreenFrames';
 import { Icon as KitIcon } from '@/components/icons';
 import { ListItemWithSeparatorNew } from '@/components/ListItemWithSeparator';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
-import { useAccessToBenefitHome } from '@/services/featureAccess';
+import { LoadFailed } from '@/components/LoadStates';
+import { useAccessToBenefitHome, useFeatureAccess } from '@/services/featureAccess';
 import { BenefitsHomeCard } from './BenefitsHomeCard';
 import { ChatWithUsLine } from './ChatWithUsLine';
 
@@ -123,13 +124,31 @@ function WaitingForAccess(): React.JSX.Element {
   );
 }
 
-/** The health plan's hub, or a waiting view until the tenant gives access to it. */
+/**
+ * The health plan's hub, or a waiting view until the tenant gives access to it. Feature access
+ * that could not be read says so: the waiting view would tell the member their insurance is
+ * still being finalized when only the request failed.
+ */
 export function BenefitsHome(): React.JSX.Element {
   const hasAccess = useAccessToBenefitHome();
+  const { loadFailed, refetchFeatureAccess, isFetching } = useFeatureAccess();
+  let content: React.JSX.Element;
+  if (hasAccess === true) content = <Hub />;
+  else if (loadFailed) {
+    content = (
+      <SafeAreaView edges={['top']}>
+        <LoadFailed
+          text="Your health plan could not be loaded."
+          onRetry={() => void refetchFeatureAccess()}
+          retrying={isFetching}
+        />
+      </SafeAreaView>
+    );
+  } else content = <WaitingForAccess />;
   return (
     <BaseScreen bg="gray.50">
       <ScrollView flex={1} {...DD_PRIVACY_ALLOW}>
-        {hasAccess === true ? <Hub /> : <WaitingForAccess />}
+        {content}
       </ScrollView>
     </BaseScreen>
   );

@@ -18,7 +18,8 @@ import {
   tenantOption,
   type HomeServeOptions,
 } from '../../../../../test/store';
-import { CareSection } from './CareSection';
+import { CAN_BOOK_FAILED_MESSAGE, CareSection } from './CareSection';
+import { PASSES_FAILED_MESSAGE } from './ReferralEntry';
 import { CHAT_LAST_OPENED_KEY } from './useUnreadCount';
 
 const server = setupApiServer();
@@ -31,14 +32,14 @@ const FULL_ACCESS = {
 interface CareCase extends HomeServeOptions {
   member?: Partial<PatientUserRecord>;
   messages?: ChatMessageRecord[];
-  /** The member's passes, already in the cache (and fresh) when the section shows. */
-  cachedPasses?: SteerageRecord[];
+  /** The member's passes, already in the cache (and fresh) when the section shows; null: not. */
+  cachedPasses?: SteerageRecord[] | null;
 }
 
 function renderCare({ member, messages = [], cachedPasses = [], ...serve }: CareCase = {}) {
   serveHome(server, { featureAccess: FULL_ACCESS, ...serve });
   const queryClient = createTestQueryClient();
-  queryClient.setQueryData(TRELVANE_QUERY_KEY, cachedPasses);
+  if (cachedPasses !== null) queryClient.setQueryData(TRELVANE_QUERY_KEY, cachedPasses);
   return renderWithApp(
     <RouteProbeStack
       probes={['Appointment', 'Chat', 'MedicationRefill', 'TrelvaneWorking', 'TrelvaneList']}
@@ -110,6 +111,46 @@ describe('booking from Home', () => {
     fireEvent.press(button('Book a Video Visit'));
     expect(screen.queryByText(/^Route Appointment/)).toBeNull();
   });
+});
+
+describe('an answer that did not come', () => {
+  const bookingEnabled = () => waitFor(() => expect(isDisabled('Book a Video Visit')).toBe(false));
+  const invitationShown = () => screen.findByText('Let us guide you to top-rated providers');
+
+  test.each<[string, CareCase, string, string, CareCase, () => Promise<unknown>]>([
+    [
+      'the bookable visit types',
+      { canBookStatus: 503 },
+      CAN_BOOK_FAILED_MESSAGE,
+      'Finish setup to unlock',
+      { canBook: { Video: true } },
+      bookingEnabled,
+    ],
+    [
+      "the member's passes",
+      { passesStatus: 503, cachedPasses: null, canBook: { Video: true } },
+      PASSES_FAILED_MESSAGE,
+      'Let us guide you to top-rated providers',
+      { passes: [], canBook: { Video: true } },
+      invitationShown,
+    ],
+  ])(
+    '%s: the failure is said with "Try again", not shown as having none',
+    async (_case, failing, failedText, noAnswerText, answering, answerShown) => {
+      // Given the request fails
+      renderCare(failing);
+      // Then the section says so instead of showing the no-answer state, booking stays closed
+      expect(await screen.findByText(failedText, {}, { timeout: 5_000 })).toBeTruthy();
+      expect(screen.queryByText(noAnswerText)).toBeNull();
+      expect(isDisabled('Book a Video Visit')).toBe(failing.canBookStatus !== undefined);
+      // When the backend answers again and the member presses "Try again"
+      serveHome(server, { featureAccess: FULL_ACCESS, ...answering });
+      fireEvent.press(button('Try again'));
+      // Then the answer shows and the failure is gone
+      await answerShown();
+      expect(screen.queryByText(failedText)).toBeNull();
+    },
+  );
 });
 
 describe('which buttons show', () => {
@@ -204,6 +245,17 @@ describe('which buttons show', () => {
     expect(await screen.findByText('2 Available')).toBeTruthy();
     expect(screen.getByText('Already booked? Add the date to your referral')).toBeTruthy();
     fireEvent.press(entry());
+    await screen.findByText(
+      'Route TrelvaneList {"variant":"Referral","viewType":"activeTrelvanes"}',
+    );
+  });
+
+  test('passes that could not be read lead to the list, which can try again, not to the explanation for members without passes', async () => {
+    renderCare({ passesStatus: 503, cachedPasses: null, canBook: { Video: true } });
+    expect(
+      await screen.findByText('Your passes could not be loaded.', {}, { timeout: 5_000 }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('trelvaneButton'));
     await screen.findByText(
       'Route TrelvaneList {"variant":"Referral","viewType":"activeTrelvanes"}',
     );

@@ -9,6 +9,7 @@ import { Box, Icon, Text } from '@velmora/design-system';
 import React, { useEffect } from 'react';
 import { ActionButton } from '@/components/Buttons';
 import { withPressTracking } from '@/components/kit2';
+import { LoadFailed } from '@/components/LoadStates';
 import {
   useAccessToApptBooking,
   useAccessToChat,
@@ -38,6 +39,8 @@ import { SectionHeading } from '../SectionHeading';
 const TrackedButton = withPressTracking(ActionButton);
 
 const FRESH_BOOKING = { isLoading: true, slotId: null, clinicianId: null } as const;
+
+export const CAN_BOOK_FAILED_MESSAGE = 'Your video visit options could not be loaded.';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -191,13 +194,30 @@ export function CareSection(): React.JSX.Element {
   });
 
   const chat = <ChatButton enabled={chatAccess} />;
+  // Without an answer the member may well be able to book: "Finish setup" would send them
+  // looking for a step that is not missing. The button stays disabled and the failure says so.
+  const canBookFailed = bookingAllowed && canBookQuery.isError && canBookQuery.data === undefined;
   const booking = (
-    <BookingButton
-      bookingAllowed={bookingAllowed}
-      visitTypes={visitTypes}
-      disabled={bookDisabled}
-      footer={bookingFooter(bookDisabled, canBookQuery.isLoading, insuranceBeingConfirmed)}
-    />
+    <>
+      <BookingButton
+        bookingAllowed={bookingAllowed}
+        visitTypes={visitTypes}
+        disabled={bookDisabled}
+        footer={
+          canBookFailed
+            ? null
+            : bookingFooter(bookDisabled, canBookQuery.isLoading, insuranceBeingConfirmed)
+        }
+      />
+      {canBookFailed ? (
+        <LoadFailed
+          compact
+          text={CAN_BOOK_FAILED_MESSAGE}
+          onRetry={() => void canBookQuery.refetch()}
+          retrying={canBookQuery.isFetching}
+        />
+      ) : null}
+    </>
   );
   const refills = <RefillsButton enabled={refillAccess} />;
   const referral = (

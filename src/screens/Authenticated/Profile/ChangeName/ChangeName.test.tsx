@@ -165,3 +165,51 @@ describe('the name change', () => {
     expect(store.getState().patient.user).toMatchObject({ lastName: 'Hollis' });
   });
 });
+
+describe('a name change whose answer lands after the session ended', () => {
+  test.each([
+    ['a log-out', () => store.dispatch(deauthenticate()), null],
+    [
+      'a log-out and another member’s log-in',
+      () => {
+        store.dispatch(deauthenticate());
+        store.dispatch(saveUser({ id: 202, firstName: 'Blake', lastName: 'Moreno' }));
+      },
+      expect.objectContaining({ id: 202, firstName: 'Blake', lastName: 'Moreno' }),
+    ],
+  ])(
+    'after %s, the first member’s record does not reach the store',
+    async (_, endSession, held) => {
+      // Given the member's save is on its way
+      store.dispatch(deauthenticate());
+      store.dispatch(saveUser({ id: 101, firstName: 'Avery', lastName: 'Hollis' }));
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      let patched = false;
+      server.use(
+        http.patch(apiUrl('/user/me/'), async () => {
+          patched = true;
+          await answered;
+          return HttpResponse.json({ ...WIRE_USER, last_name: 'Hollis-Grant' });
+        }),
+      );
+      const goBack = jest.fn();
+      const saving = action({
+        data: { first_name: 'Avery', last_name: 'Hollis-Grant', preferred_name: 'Ave' },
+        navigation: { goBack },
+      } as unknown as Parameters<typeof action>[0]);
+      await waitFor(() => expect(patched).toBe(true));
+
+      // When the session ends before the answer lands
+      endSession();
+      answer();
+      await saving;
+
+      // Then the store holds nothing of the first member, and nothing navigates
+      expect(store.getState().patient.user).toEqual(held);
+      expect(goBack).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -34,7 +34,10 @@ export async function loader(): Promise<{ user: LoadedUser }> {
   return { user: response.data as LoadedUser };
 }
 
-/** Saves the names as typed, keeps the answer in the store, then goes back. */
+/**
+ * Saves the names as typed, keeps the answer in the store, then goes back; an answer for a
+ * member no longer signed in is dropped, and there is no screen left to go back from.
+ */
 export const action: Action<void, NameValues> = async ({ data, navigation }) => {
   try {
     const response = await user.partialUpdate(
@@ -48,6 +51,9 @@ export const action: Action<void, NameValues> = async ({ data, navigation }) => 
       },
     );
     const record = convertKeys(response.data, toCamelKey) as PatientUserRecord;
+    // The answer may land after a log-out (this client's requests are not aborted by it), or
+    // after another member has logged in: it belongs to that ended session, not to the store.
+    if (store.getState().patient.user?.id !== record.id) return;
     store.dispatch(saveUser(addPatientDetails(record)));
   } catch (error) {
     Logger.getInstance().warn('Exception updating the member name', describeFailure(error));

@@ -13,22 +13,35 @@ runAnimationsOnFakeTimers();
 jest.setTimeout(20_000);
 beforeEach(() => captureLogLines());
 
+interface PhoneOptions {
+  /** The number on file. */
+  onFile?: string;
+  /** The e-mailed-link path ("auth0__phone_syncing" on). */
+  byEmail?: boolean;
+  /** The change request's reply status. */
+  status?: number;
+}
+
 /** The phone screen of a member with 312 555 0142 on file, the switch off (texted code). */
-function showPhone() {
+function showPhone({ onFile = '3125550142', byEmail = false, status = 200 }: PhoneOptions = {}) {
   const sent: unknown[] = [];
   server.use(
-    http.get(apiUrl('/feature/member/switches/'), () => HttpResponse.json([])),
+    http.get(apiUrl('/feature/member/switches/'), () =>
+      HttpResponse.json(byEmail ? [{ name: 'auth0__phone_syncing', active: true }] : []),
+    ),
     http.post(apiUrl('/user/me/phone/change/request/'), async ({ request }) => {
-      sent.push(await request.json());
-      return HttpResponse.json({ detail: 'sent' });
+      sent.push((await request.text()) || null);
+      return status === 200
+        ? HttpResponse.json({ detail: 'sent' })
+        : HttpResponse.json({ detail: 'refused' }, { status });
     }),
   );
   const member = memberRecord({
-    phoneNumber: '3125550142',
-    person: { ...memberRecord().person, phoneNumber: '3125550142' },
+    phoneNumber: onFile,
+    person: { ...memberRecord().person, phoneNumber: onFile },
   });
   const rendered = renderWithApp(
-    <RouteProbeStack probes={['ChangePhoneVerify']}>
+    <RouteProbeStack probes={['ChangePhoneVerify', 'ChangePhoneEmailSent']}>
       <ChangePhone />
     </RouteProbeStack>,
     { navigation: false, preloadedState: patientState(member) },
@@ -45,7 +58,7 @@ describe('the phone change by texted code', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
     expect(await screen.findByText(/^Route ChangePhoneVerify/)).toBeOnTheScreen();
-    expect(sent).toEqual([{ phone_number: '3125550199' }]);
+    expect(sent).toEqual([JSON.stringify({ phone_number: '3125550199' })]);
     expect(store.getState().patient.user).toMatchObject({
       phoneNumber: '3125550199',
       person: { phoneNumber: '3125550142' },
@@ -58,6 +71,49 @@ describe('the phone change by texted code', () => {
     fireEvent(field(), 'submitEditing');
 
     expect(await screen.findByText(/^Route ChangePhoneVerify/)).toBeOnTheScreen();
-    expect(sent).toEqual([{ phone_number: '3125550142' }]);
+    expect(sent).toEqual([JSON.stringify({ phone_number: '3125550142' })]);
+  });
+});
+
+const PHONE_NOT_VERIFIED =
+  'We were not able to verify your phone number. Please double-check and try again.';
+
+describe('a phone change that cannot go on', () => {
+  test.each<[string, PhoneOptions, string, number]>([
+    ['a number of nine digits is refused before anything is sent', {}, '312555019', 0],
+    ['a refused change request', { status: 400 }, '3125550199', 1],
+    ['a change request that fails on the server', { status: 500 }, '3125550199', 1],
+  ])(
+    '%s: the error box shows, nothing is stored and the screen stays',
+    async (_, options, typed, requests) => {
+      const { sent, store } = showPhone(options);
+      const before = store.getState().patient.user;
+      fireEvent.changeText(field(), typed);
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+      expect(await screen.findByText(PHONE_NOT_VERIFIED)).toBeOnTheScreen();
+      expect(sent).toHaveLength(requests);
+      expect(store.getState().patient.user).toBe(before);
+      expect(screen.queryByText(/^Route ChangePhoneVerify/)).toBeNull();
+      expect(field()).toHaveDisplayValue(typed.length === 10 ? '(312) 555-0199' : '(312) 555-019');
+    },
+  );
+
+  test('the e-mailed link for a number on file that is not ten digits is not asked for', async () => {
+    const { sent } = showPhone({ onFile: '555014', byEmail: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Get email link' }));
+
+    expect(await screen.findByText(PHONE_NOT_VERIFIED)).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+    expect(screen.queryByText(/^Route ChangePhoneEmailSent/)).toBeNull();
+  });
+
+  test('the e-mailed link is asked for without a body', async () => {
+    const { sent } = showPhone({ byEmail: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Get email link' }));
+
+    expect(await screen.findByText(/^Route ChangePhoneEmailSent/)).toBeOnTheScreen();
+    expect(sent).toEqual([null]);
+    expect(screen.queryByText(PHONE_NOT_VERIFIED)).toBeNull();
   });
 });

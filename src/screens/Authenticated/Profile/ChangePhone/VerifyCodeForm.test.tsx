@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
+import { captureLogLines } from '../../../../../test/platform';
 import { runAnimationsOnFakeTimers } from '../../../../../test/ui/animationTimers';
 import VerifyCodeForm from './VerifyCodeForm';
 
 runAnimationsOnFakeTimers();
 
-function renderForm() {
+function renderForm(resend: () => Promise<unknown> = () => Promise.resolve()) {
   const handleSubmit = jest.fn();
-  const handleResendCode = jest.fn(() => Promise.resolve());
+  const handleResendCode = jest.fn(resend);
   renderWithApp(
     <VerifyCodeForm
       phoneNumber="3125550199"
@@ -57,5 +58,31 @@ describe('the code form', () => {
     });
     await act(async () => undefined);
     expect(handleResendCode).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a resend that fails', () => {
+  test.each<[string, () => Promise<unknown>]>([
+    ['a refused request', () => Promise.reject(new Error('resend refused'))],
+    [
+      'a failure thrown at once',
+      () => {
+        throw new Error('resend refused');
+      },
+    ],
+  ])('%s is logged, and the button is locked for 30 s all the same', async (_, resend) => {
+    const lines = captureLogLines();
+    renderForm(resend);
+    fireEvent.press(screen.getByRole('button', { name: 'Resend code ' }));
+    await act(async () => undefined);
+
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^WARN Exception in verifyCode resend -- .*resend refused/),
+    );
+    expect(screen.getByRole('button', { name: 'Resend code 30' })).toBeDisabled();
+    await act(async () => jest.advanceTimersByTime(29_000));
+    expect(screen.getByRole('button', { name: 'Resend code 1' })).toBeDisabled();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(screen.getByRole('button', { name: 'Resend code ' })).toBeEnabled();
   });
 });

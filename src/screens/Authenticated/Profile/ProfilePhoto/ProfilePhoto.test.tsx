@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import React from 'react';
+import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
+import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
+import { fileSystem } from '@/platform/fileSystem';
+import { fileSystemFake } from '@/platform/fileSystem/fake';
+import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { alertsFake, loggedLines } from '../../../../../test/platform';
 import { renderWithApp } from '../../../../../test/app';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
@@ -36,4 +41,84 @@ describe('a profile photo save that fails', () => {
       expect(screen.getByTestId('ProfilePhoto-image').props.source).toEqual({ uri: OLD_PHOTO });
     },
   );
+});
+
+describe('a profile photo save that log-out aborts on its way', () => {
+  test('shows no error over the log-in screen', async () => {
+    // Given the photo is on its way
+    installAbortRegistration();
+    let sent = false;
+    server.use(
+      http.all(apiUrl('/user/profile-picture/change/'), async () => {
+        sent = true;
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    renderWithApp(<ProfilePhoto imageUri={OLD_PHOTO} />, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
+    act(() => alertsFake.press('Choose from Library'));
+    await waitFor(() => expect(sent).toBe(true));
+
+    // When the member is logged out before it lands
+    await act(async () => {
+      abortApiRequests();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+    // Then no failure is shown
+    expect(alertsFake.open()).toEqual([]);
+  });
+});
+
+describe('after a profile photo save', () => {
+  /** Serves the photo change with `status`, counting the requests. */
+  function servePhotoChange(status: number) {
+    const requests: string[] = [];
+    server.use(
+      http.all(apiUrl('/user/profile-picture/change/'), ({ request }) => {
+        requests.push(request.method);
+        return status === 200
+          ? HttpResponse.json({ profile_picture: 'https://cdn.velmora.test/avatars/new.jpg' })
+          : HttpResponse.json({ detail: 'unavailable' }, { status });
+      }),
+    );
+    return requests;
+  }
+
+  test.each([
+    ['an upload that lands', 'Choose from Library', 200],
+    ['an upload that fails', 'Choose from Library', 500],
+    ['a removal that lands', 'Remove Photo', 200],
+    ['a removal that fails', 'Remove Photo', 500],
+  ])('%s empties the file cache', async (_, option, status) => {
+    // Given a picture copied into the cache folder for the upload
+    const requests = servePhotoChange(status);
+    const copy = `${fileSystem.cacheDirectory}/avatar-copy.jpg`;
+    await fileSystem.writeFile(copy, 'picture');
+    renderWithApp(<ProfilePhoto imageUri={OLD_PHOTO} />, { navigation: false });
+    // When the member saves a choice
+    fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
+    act(() => alertsFake.press(option));
+    // Then once it has been answered, success or not, the cache holds nothing
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await waitFor(() => expect(fileSystemFake.listFiles()).not.toContain(copy));
+  });
+
+  test.each([
+    ['cancelled', { didCancel: true }],
+    ['failed', { errorCode: 'camera_unavailable' }],
+  ] as const)('a pick the member %s sends nothing and keeps the photo', async (_, answer) => {
+    const requests = servePhotoChange(200);
+    imagePickerFake.answerNext(answer);
+    renderWithApp(<ProfilePhoto imageUri={OLD_PHOTO} />, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
+    act(() => alertsFake.press('Take Photo'));
+
+    await waitFor(() => expect(imagePickerFake.picks).toHaveLength(1));
+    await act(async () => undefined);
+    expect(requests).toEqual([]);
+    expect(alertsFake.open()).toEqual([]);
+    expect(screen.getByTestId('ProfilePhoto-image').props.source).toEqual({ uri: OLD_PHOTO });
+  });
 });

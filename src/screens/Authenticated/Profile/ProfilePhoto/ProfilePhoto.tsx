@@ -5,6 +5,7 @@ import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickOptions, type PickResult } from '@/platform/imagePicker';
 import { clearCache } from '@/services/fileCache';
 import { deleteProfilePicture, uploadProfilePicture } from '@/services/http';
+import { isCanceledRequest } from '@/services/http/interceptors/isCanceledRequest';
 import { Logger } from '@/services/logger';
 import { describeFailure } from '@/utils/describeFailure';
 import { CameraBadgeIcon, EmptyAvatarIcon } from './avatarDrawings';
@@ -51,6 +52,8 @@ export function ProfilePhoto({ imageUri }: ProfilePhotoProps): React.JSX.Element
         save: savePhoto,
         show: setShown,
         onFailed(address, error) {
+          // Aborted by a log-out: nothing to tell whoever is at the log-in screen now.
+          if (isCanceledRequest(error)) return;
           Logger.getInstance().warn('Failed to upload profile photo', {
             // The picture's address on this device (or none for a removal): which choice failed.
             photo: address ?? 'none',

@@ -232,4 +232,31 @@ describe('failures', () => {
     });
     expect(rootRouteTree()).toMatchObject([START]);
   });
+
+  test.each([
+    ['no id', undefined],
+    ['an id that is not a number', Number.NaN],
+  ])(
+    'a benefit member whose record has %s is not asked about: nothing is sent, nothing navigates',
+    async (_case, id) => {
+      const asked: string[] = [];
+      server.use(
+        http.get(apiUrl('/programs/benefit/:userId/'), ({ params }) => {
+          asked.push(String(params.userId));
+          return HttpResponse.json({ user: 0, has_velmora_pcp: false });
+        }),
+      );
+      TokenManager.set(identityProviderFake.issueCredentials());
+      renderWithApp(<SignInTestRoot />, { navigation: false });
+      captureLogLines();
+      const record = member({ programs: ['Benefit'], id: id as unknown as number });
+      await act(async () => {
+        await expect(useRouteAuthenticatedUser()(record)).rejects.toMatchObject({
+          name: 'InvalidPathParameterError',
+        });
+      });
+      expect(asked).toEqual([]);
+      expect(rootRouteTree()).toMatchObject([START]);
+    },
+  );
 });

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { Icon } from '@velmora/design-system';
 import React from 'react';
 import { Modal } from 'react-native';
 import { AlertHost } from '@/platform/alerts';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { TokenManager } from '@/services/auth';
+import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
+import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
 import { renderWithApp } from '../../../../../../test/app';
-import { alertsFake, captureLogLines } from '../../../../../../test/platform';
+import { alertsFake, captureLogLines, loggedLines } from '../../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../../test/store';
 import { InsurancePhotoUpload } from '../InsurancePhotoUpload';
 
@@ -206,5 +208,37 @@ describe('insurance card photos', () => {
     expect(uploads).toEqual([sent, sent]);
     expect(imagePickerFake.picks[1].options).toEqual({ quality: 0.3, maxWidth: 1000 });
     expect(imagePickerFake.released).toEqual([]);
+  });
+
+  test('an upload that log-out aborts on its way shows no error over the log-in screen', async () => {
+    // Given both pictures are on their way up
+    installAbortRegistration();
+    let sent = false;
+    server.use(
+      http.patch(apiUrl('/user/me/insurance/'), async () => {
+        sent = true;
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const { onSubmitSuccess } = renderUpload(null);
+    await takePhoto(() => fireEvent.press(zone('front')));
+    await takePhoto(() => fireEvent.press(zone('back')));
+    const offered = alertsFake.shown.length;
+    await pressNext();
+    await waitFor(() => expect(sent).toBe(true));
+
+    // When the member is logged out before they land
+    await act(async () => {
+      abortApiRequests();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+    // Then no failure is shown or logged, and the form does not move on
+    expect(alertsFake.shown.slice(offered)).toEqual([]);
+    expect(loggedLines('error').filter((line) => line.includes('upload insurance images'))).toEqual(
+      [],
+    );
+    expect(onSubmitSuccess).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { marketingFake } from '@/platform/marketing/fake';
 import { TokenManager } from '@/services/auth';
+import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
+import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
 import { setOnSubmitCallback } from '@/store/forms/formsSlice';
 import type { FormSubmission } from '../../types';
 import { renderWithApp } from '../../../../../../test/app';
@@ -172,6 +174,29 @@ describe('when a native form saves', () => {
         'Could not save survey answers',
       ]),
     );
+  });
+});
+
+describe('a save that log-out aborts on its way', () => {
+  test('shows nothing over the log-in screen and keeps none of the answers', async () => {
+    // Given a save is on its way
+    installAbortRegistration();
+    const saves = serveSubmissionSaves(server);
+    saves.hold();
+    const { store } = renderForm(formSubmission([[question('Q1Mood')]]));
+    await choose('Q1Mood yes');
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+
+    // When the member is logged out before it lands
+    await act(async () => {
+      abortApiRequests();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    saves.release();
+
+    // Then no failure is shown and the answers are not kept in the store
+    expect(alertsFake.shown).toEqual([]);
+    expect(store.getState().forms.unsavedSubmissions).toEqual({});
   });
 });
 

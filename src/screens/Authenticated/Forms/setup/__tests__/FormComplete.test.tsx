@@ -39,7 +39,7 @@ function stateWith(tasks: TaskRecord[], programs = ['PrimaryCare']): Partial<Roo
   } as Partial<RootState>;
 }
 
-function serve(guided: boolean): { patched: string[] } {
+function serve(guided: boolean, patchStatus = 200): { patched: string[] } {
   const patched: string[] = [];
   server.use(
     http.get(apiUrl('/feature/member/switches/'), () =>
@@ -47,6 +47,9 @@ function serve(guided: boolean): { patched: string[] } {
     ),
     http.patch(apiUrl('/care-plan/task/:id'), async ({ params, request }) => {
       patched.push(`${String(params.id)} ${JSON.stringify(await request.json())}`);
+      if (patchStatus !== 200) {
+        return HttpResponse.json({ detail: 'unavailable' }, { status: patchStatus });
+      }
       return HttpResponse.json({ id: Number(params.id), is_complete: true, relations: [] });
     }),
     http.get(apiUrl('/notifications/badge-count/'), () => HttpResponse.json({ badge_count: 0 })),
@@ -95,6 +98,20 @@ describe('the guided set-up after a finished form', () => {
 
     expect(await screen.findByText('Route ChooseYourDoctorIntro null')).toBeOnTheScreen();
     await waitFor(() => expect(patched).toEqual(['1 {"is_complete":true}']));
+  });
+
+  test('a to-do that cannot be ticked off does not hold the member back from the next step', async () => {
+    const { patched } = serve(true, 500);
+    await renderComplete(
+      'insurance_collection',
+      stateWith([task(1, 'InsuranceInformation'), task(2, 'ChooseYourDoctor')]),
+    );
+
+    expect(await screen.findByText('Route ChooseYourDoctorIntro null')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(lines).toContainEqual(expect.stringMatching(/Exception patching tasks/)),
+    );
+    expect(patched).toEqual(['1 {"is_complete":true}']);
   });
 
   test('a form of no set-up step ticks nothing off and opens the first open step', async () => {
@@ -166,6 +183,26 @@ describe('the completion screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
     await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
     expect(screen.queryByText(/^Route Home/)).toBeNull();
+  });
+
+  test('a next step that fails ends the busy "Done": logged, pressable again, the screen stays', async () => {
+    serve(false);
+    const next = jest.fn(async () => {
+      throw new Error('member refresh failed');
+    });
+    await renderComplete('any_form', stateWith([]), { initialParams: { next } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
+
+    await waitFor(() =>
+      expect(lines).toContainEqual(
+        expect.stringMatching(/^WARN useMutation - error in result -- .*member refresh failed/),
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Done' })).toBeEnabled();
+    expect(screen.getByText("You're all set!")).toBeOnTheScreen();
+    expect(screen.queryByText(/^Route Home/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(next).toHaveBeenCalledTimes(2));
   });
 
   test('"Done" without a next step goes Home', async () => {

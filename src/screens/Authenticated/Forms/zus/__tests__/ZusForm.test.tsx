@@ -150,6 +150,9 @@ describe('the hosted form page', () => {
     const failures = lines.filter((line) => line.includes('API error retrieving zus access token'));
     expect(failures.length).toBeGreaterThan(0);
     expect(failures[0]).toContain('401');
+    expect(failures[0]).toContain('"errorCode":"ERR_BAD_REQUEST"');
+    const shown = lines.find((line) => line.includes('Could not fetch Zus access token'));
+    expect(shown).toContain('"status":401,"code":"ERR_BAD_REQUEST"');
     expect(lines.join('\n')).not.toContain('member-id-token');
   });
 });

@@ -18,6 +18,7 @@ import { BenefitsAccumulators } from '../BenefitsAccumulators';
 import { BenefitsClaims } from '../BenefitsClaims';
 import { BenefitsClaimsDetail } from '../BenefitsClaimsDetail';
 import { BenefitsHome } from '../BenefitsHome';
+import { TokenManager } from '@/services/auth';
 import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
 
 jest.mock('@react-native-picker/picker', () => require('../../../../../../test/ui/pickerStandIn'));
@@ -102,6 +103,22 @@ describe('BenefitsHome', () => {
     expect(screen.queryByText('Your Health Plan')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Chat with us' }));
     expect(await screen.findByText('Route Chat null')).toBeTruthy();
+  });
+
+  test('feature access that fails to load says so, not "finalizing"; "Try again" brings the hub', async () => {
+    TokenManager.set({ accessToken: 'access-token', idToken: 'id-token', refreshToken: 'refresh' });
+    try {
+      serveInTurn('/features/v2/access/', 500, { program: { benefitHome: true }, tenant: {} });
+      renderScreen(<BenefitsHome />);
+      expect(await screen.findByText('Your health plan could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText('We’re finalizing your insurance details')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Your Health Plan')).toBeTruthy();
+      expect(screen.queryByText('Your health plan could not be loaded.')).toBeNull();
+    } finally {
+      TokenManager.clear();
+    }
   });
 
   test.each([
