@@ -95,10 +95,14 @@ test.describe('layout at phone size (390 x 844)', () => {
         const todos = page.getByTestId('todos');
         await expect(todos.getByRole('heading', { name: 'To Dos' })).toBeVisible();
         // Scrolled to its end, Home shows its last to-do clear above the bar, not under its edge.
+        // Home's later sections can still arrive after the heading and lengthen the page, so
+        // each look scrolls to the end again.
         await page.mouse.move(195, 400);
-        await page.mouse.wheel(0, 5000);
         await expect
-          .poll(async () => bottomOf(await boxOf(todos)) + 16 <= (await boxOf(bar)).y)
+          .poll(async () => {
+            await page.mouse.wheel(0, 5000);
+            return bottomOf(await boxOf(todos)) + 16 <= (await boxOf(bar)).y;
+          })
           .toBe(true);
         await snapshot(page, `after-hours-home-${member}`);
         const barBox = await boxOf(bar);
