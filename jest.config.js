@@ -87,4 +87,7 @@ module.exports = {
   setupFiles: [...preset.setupFiles, '<rootDir>/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testEnvironmentOptions: { customExportConditions: [''] },
+  // A file's first test pays for requiring the app's modules; on a busy machine that alone can
+  // pass jest's 5 s default, and a timed-out test leaves its renderer unmounted for the next ones.
+  testTimeout: 20_000,
 };
