@@ -165,7 +165,7 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     await phone.waitFor(header('No claims yet'));
   });
 
-  it('a card still being confirmed waits; a claims list that fails offers a retry', async () => {
+  it('a card still being confirmed waits; a claims list and the FAQ topics that fail offer a retry', async () => {
     const { control } = scenarios.standIn();
     await control.settings({ 'benefits.idCardPending': true });
     const phone = await logInAs(scenarios, 'benefitOnly');
@@ -184,6 +184,18 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     await control.settings({ 'benefits.failWith': {} });
     await phone.press(button('Try again'));
     await phone.waitFor(button(/^Maya Okonkwo, \$155\.17/));
+    await goBack(phone);
+
+    // FAQ topics that fail leave the questions in place and say why the picker is empty.
+    await control.settings({ 'benefits.failWith': { faqTopics: 503 } });
+    await openTile(phone, 'FAQs');
+    await phone.waitFor(header('Using your plan'));
+    const noTopics = 'The topics could not be loaded.';
+    for (let i = 0; i < 20 && !phone.isShown(noTopics); i += 1) await phone.advance(1000);
+    await phone.waitFor(noTopics);
+    await control.settings({ 'benefits.failWith': {} });
+    await phone.press(button('Try again'));
+    await phone.waitForGone(noTopics);
   });
 
   it('while the tenant gives no benefit home, the tab waits and offers the chat', async () => {
