@@ -326,6 +326,51 @@ describe('BenefitsAccumulators', () => {
     },
   );
 
+  test.each([
+    { primarySubscriber: true, says: true },
+    // Nobody else's totals to pick for them: nothing is missing.
+    { primarySubscriber: false, says: false },
+  ])(
+    'covered people that fail to load (primary subscriber: $primarySubscriber): own totals, no picker, and a retry only where a picker belongs',
+    async ({ primarySubscriber, says }) => {
+      serveInTurn('/accumulators/patients/me/:year/', {
+        accumulators: [wireTotals()],
+        next_page_token: '',
+      });
+      let refused = 0;
+      server.use(
+        http.get(apiUrl('/eligibility/covered-members'), () => {
+          refused += 1;
+          return refused === 1
+            ? HttpResponse.json({ detail: 'unavailable' }, { status: 503 })
+            : HttpResponse.json(covered);
+        }),
+      );
+      renderScreen(<BenefitsAccumulators />, { primarySubscriber });
+      expect(await screen.findByText('$4,820.50')).toBeTruthy();
+      const failed = 'The people on your plan could not be loaded.';
+      if (!says) {
+        await waitFor(() => expect(refused).toBe(1));
+        // The refusal has been answered and drawn: still nothing about it.
+        await act(async () => undefined);
+        expect(screen.queryByText(failed)).toBeNull();
+        expect(screen.UNSAFE_queryByType(RNPickerSelect)).toBeNull();
+        return;
+      }
+      expect(await screen.findByText(failed)).toBeTruthy();
+      expect(screen.UNSAFE_queryByType(RNPickerSelect)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      const picker = await waitFor(() => screen.UNSAFE_getByType(RNPickerSelect));
+      expect(picker.props.items.map((item: { label: string }) => item.label)).toEqual([
+        'Self',
+        'Rowan Nakamura',
+        'All Members',
+      ]);
+      expect(screen.queryByText(failed)).toBeNull();
+      expect(screen.getByText('$4,820.50')).toBeTruthy();
+    },
+  );
+
   test('a member who is not the primary subscriber never sees the picker', async () => {
     serveInTurn('/accumulators/patients/me/:year/', {
       accumulators: [wireTotals()],
