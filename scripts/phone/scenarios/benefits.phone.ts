@@ -215,6 +215,7 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     await control.settings({ 'benefits.failWith': {} });
     await phone.press(button('Try again'));
     await phone.waitForGone(noTopics);
+    await choose(phone, 'Select a topic', 'Care away from home');
   });
 
   it('while the tenant gives no benefit home, the tab waits and offers the chat', async () => {

@@ -18,6 +18,7 @@ import { BenefitsAccumulators } from '../BenefitsAccumulators';
 import { BenefitsClaims } from '../BenefitsClaims';
 import { BenefitsClaimsDetail } from '../BenefitsClaimsDetail';
 import { BenefitsHome } from '../BenefitsHome';
+import { BENEFIT_QUERY_KEYS } from '../benefitQueries';
 import { TokenManager } from '@/services/auth';
 import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
 
@@ -64,12 +65,13 @@ function renderScreen(
   queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, [
     { id: 41, firstName: 'Rae', lastName: 'Okafor', internalRole: 'Member Guide', avatar: null },
   ]);
-  return renderWithApp(
+  const rendered = renderWithApp(
     <RouteProbeStack first="Screen" firstParams={params} probes={PROBES}>
       {ui}
     </RouteProbeStack>,
     { navigation: false, queryClient, preloadedState: patientState(user, tenantOption()) },
   );
+  return Object.assign(rendered, { queryClient });
 }
 
 /** Answers GET `path` with each of `answers` in turn (an HTTP status number fails the request). */
@@ -346,13 +348,21 @@ describe('BenefitsAccumulators', () => {
             : HttpResponse.json(covered);
         }),
       );
-      renderScreen(<BenefitsAccumulators />, { primarySubscriber });
+      const { queryClient } = renderScreen(<BenefitsAccumulators />, { primarySubscriber });
       expect(await screen.findByText('$4,820.50')).toBeTruthy();
       const failed = 'The people on your plan could not be loaded.';
       if (!says) {
-        await waitFor(() => expect(refused).toBe(1));
-        // The refusal has been answered and drawn: still nothing about it.
-        await act(async () => undefined);
+        await waitFor(() =>
+          expect(
+            queryClient
+              .getQueryCache()
+              .findAll({ queryKey: BENEFIT_QUERY_KEYS.coveredMembers() })
+              .some((query) => query.state.status === 'error'),
+          ).toBe(true),
+        );
+        // The cache tells its screens on a zero-delay timer: once it has run, the refusal is
+        // drawn, and still says nothing.
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
         expect(screen.queryByText(failed)).toBeNull();
         expect(screen.UNSAFE_queryByType(RNPickerSelect)).toBeNull();
         return;
