@@ -196,6 +196,7 @@ test.describe('running totals', () => {
       });
       await expect(page.getByText('Total Charges')).toBeVisible();
       await expect(page.getByRole('combobox', { name: 'Member' })).toHaveCount(0);
+      await snapshot(page, 'benefits-totals-people-failed');
 
       await backend.settings({ 'benefits.failWith': {} });
       await page.getByRole('button', { name: 'Try again' }).click();

@@ -216,6 +216,7 @@ test.describe('benefit FAQs', () => {
       await expect(page.getByRole('combobox').getByRole('option', { name: 'Costs' })).toHaveCount(
         0,
       );
+      await snapshot(page, 'benefits-faq-topics-failed');
 
       await backend.settings({ 'benefits.failWith': {} });
       await page.getByRole('button', { name: 'Try again' }).click();
