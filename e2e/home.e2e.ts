@@ -53,15 +53,12 @@ test.describe('the Home screen', () => {
     const refresh = page.getByRole('button', { name: 'Refresh' });
     // The first refresh runs when Home opens; the control returns when it is done.
     await expect(refresh).toBeVisible();
-    // The to-do list reads both lists when it shows and again after the first refresh.
-    const todoReads = async () => (await backend.requests({ path: '/task/' })).length;
-    await expect.poll(todoReads).toBeGreaterThanOrEqual(2);
     await expect(page.getByRole('heading', { name: 'To Dos' })).toBeVisible();
-    // Let the second pair land before the refresh under test begins.
-    await page.waitForTimeout(500);
+    // The opening's reads are all in before the refresh under test begins, so what the log holds
+    // after `since` is the refresh's own.
+    const since = await openingReadsDone(page, backend);
     await snapshot(page, 'home-before-refresh');
 
-    const since = await backend.lastRequestSeq();
     await refresh.click();
     await expect
       .poll(async () => readsSince(backend, since))
