@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-import { openingReadsDone } from './home-steps';
-import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { openHomeAs, openingReadsDone } from './home-steps';
+import { expectAtHome, logInAs, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -13,12 +12,6 @@ async function readsSince(backend: BackendControl, since: number): Promise<strin
   return (await backend.requests({ since }))
     .filter((entry) => entry.method === 'GET' && !entry.path.startsWith('/assets/'))
     .map((entry) => entry.path);
-}
-
-async function openHomeAs(page: Page, memberCase: Parameters<typeof logInAs>[1]): Promise<void> {
-  await openLanding(page);
-  await logInAs(page, memberCase);
-  await expectAtHome(page);
 }
 
 test.describe('the Home screen', () => {
