@@ -46,13 +46,20 @@ test('a clean start shows the splash, then "Landing", with its first log lines o
   await expect(page.getByTestId('splash-logo')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('landing.png') });
 
-  // Neither maintenance nor a newer minimum version stands in the way.
+  // Neither maintenance nor a newer minimum version stands in the way. Neither check holds
+  // "Landing" back, so their answers can land after it shows: wait for both to be answered
+  // before looking for what they would have put up.
+  await expect
+    .poll(async () => (await backend.requests({ path: '/device/min-versions/' })).length)
+    .toBe(1);
+  await expect
+    .poll(
+      async () =>
+        (await backend.requests({ path: /^\/experimentation\/datafiles\/[^/]+\.json$/ })).length,
+    )
+    .toBeGreaterThan(0);
   await expect(page.getByText("We'll be back in a bit")).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  expect(await backend.requests({ path: '/device/min-versions/' })).toHaveLength(1);
-  expect(
-    await backend.requests({ path: /^\/experimentation\/datafiles\/[^/]+\.json$/ }),
-  ).not.toHaveLength(0);
 
   await expect
     .poll(() => backend.healthcheckMessages(), {

@@ -176,6 +176,35 @@ test.describe('running totals', () => {
     await snapshot(page, 'benefits-totals-all');
   });
 
+  test.describe('when the people on the plan fail to load', () => {
+    // The browser reports each refused request of the list (the first try and its retries).
+    test.use({
+      allowedConsoleErrors: [
+        /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/eligibility\/covered-members/,
+      ],
+    });
+
+    test('the primary subscriber sees their own totals, is told why there is no picker, and tries again', async ({
+      page,
+      backend,
+    }) => {
+      await openHealthPlan(page, 'benefitAndPrimaryCare');
+      await backend.settings({ 'benefits.failWith': { coveredMembers: 503 } });
+      await openTile(page, 'Running totals');
+      await expect(page.getByText('The people on your plan could not be loaded.')).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page.getByText('Total Charges')).toBeVisible();
+      await expect(page.getByRole('combobox', { name: 'Member' })).toHaveCount(0);
+      await snapshot(page, 'benefits-totals-people-failed');
+
+      await backend.settings({ 'benefits.failWith': {} });
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByRole('combobox', { name: 'Member' })).toBeVisible();
+      await expect(page.getByText('The people on your plan could not be loaded.')).toHaveCount(0);
+    });
+  });
+
   test('a member who is not the primary subscriber sees only their own totals', async ({
     page,
   }) => {

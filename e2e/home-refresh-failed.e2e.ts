@@ -1,4 +1,4 @@
-import { openHomeAs } from './home-steps';
+import { openHomeAs, openingReadsDone } from './home-steps';
 import { PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
 
@@ -19,6 +19,9 @@ test.describe('a Home refresh whose requests all time out', () => {
     const visit = page.getByRole('button', { name: /^Mina Okonkwo, MD, / });
     await expect(visit).toBeVisible();
     await expect(page.getByText(NOTICE)).toHaveCount(0);
+    // Home's opening reads can still be on their way on a busy machine: cut off, their late
+    // follow-ups (the app icon's count) would time out and log failures of their own.
+    await openingReadsDone(page, backend);
 
     // When no request of the app is answered any more
     await page.route('**/*', async (route) => {

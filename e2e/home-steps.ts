@@ -35,6 +35,31 @@ export async function openHomeAs(page: Page, memberCase: MemberCase): Promise<vo
   await expectAtHome(page);
 }
 
+/** The to-do list reads both its lists as it shows, and again when the opening refresh ends. */
+const OPENING_TODO_READS = 4;
+
+/**
+ * Waits until Home's opening reads are over: the refresh control is back, the to-do lists'
+ * reads of the opening are in the log (it records a request when its reply has gone out, so
+ * the control may come back before they are), and so is the app icon's count that the last of
+ * them sets off. Returns the log's last sequence number, after which only what the test sets
+ * off is logged.
+ */
+export async function openingReadsDone(page: Page, backend: BackendControl): Promise<number> {
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await expect
+    .poll(async () => {
+      const todoReads = await backend.requests({ path: '/task/' });
+      const lastTodoRead = todoReads.at(-1)?.seq ?? Number.POSITIVE_INFINITY;
+      const counts = await backend.requests({ path: '/notifications/badge-count/' });
+      return (
+        todoReads.length >= OPENING_TODO_READS && counts.some((count) => count.seq > lastTodoRead)
+      );
+    })
+    .toBe(true);
+  return backend.lastRequestSeq();
+}
+
 /** The established member's coming visit, joined from its card on Home. */
 export async function joinVisitFromHome(page: Page, backend: BackendControl): Promise<void> {
   await backend.settings(JOIN_ANY_TIME);

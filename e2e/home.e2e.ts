@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { openHomeAs, openingReadsDone } from './home-steps';
+import { expectAtHome, logInAs, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
@@ -12,29 +12,6 @@ async function readsSince(backend: BackendControl, since: number): Promise<strin
   return (await backend.requests({ since }))
     .filter((entry) => entry.method === 'GET' && !entry.path.startsWith('/assets/'))
     .map((entry) => entry.path);
-}
-
-/** The to-do list reads both its lists as it shows, and again when the opening refresh ends. */
-const OPENING_TODO_READS = 4;
-
-/**
- * Waits until Home's opening reads are over: the refresh control is back and the to-do lists'
- * reads of the opening are in the log (it records a request when its reply has gone out, so
- * the control may come back before they are). Returns the log's last sequence number, after
- * which only what the test sets off is logged.
- */
-async function openingReadsDone(page: Page, backend: BackendControl): Promise<number> {
-  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
-  await expect
-    .poll(async () => (await backend.requests({ path: '/task/' })).length)
-    .toBeGreaterThanOrEqual(OPENING_TODO_READS);
-  return backend.lastRequestSeq();
-}
-
-async function openHomeAs(page: Page, memberCase: Parameters<typeof logInAs>[1]): Promise<void> {
-  await openLanding(page);
-  await logInAs(page, memberCase);
-  await expectAtHome(page);
 }
 
 test.describe('the Home screen', () => {
@@ -53,15 +30,12 @@ test.describe('the Home screen', () => {
     const refresh = page.getByRole('button', { name: 'Refresh' });
     // The first refresh runs when Home opens; the control returns when it is done.
     await expect(refresh).toBeVisible();
-    // The to-do list reads both lists when it shows and again after the first refresh.
-    const todoReads = async () => (await backend.requests({ path: '/task/' })).length;
-    await expect.poll(todoReads).toBeGreaterThanOrEqual(2);
     await expect(page.getByRole('heading', { name: 'To Dos' })).toBeVisible();
-    // Let the second pair land before the refresh under test begins.
-    await page.waitForTimeout(500);
+    // The opening's reads are all in before the refresh under test begins, so what the log holds
+    // after `since` is the refresh's own.
+    const since = await openingReadsDone(page, backend);
     await snapshot(page, 'home-before-refresh');
 
-    const since = await backend.lastRequestSeq();
     await refresh.click();
     await expect
       .poll(async () => readsSince(backend, since))

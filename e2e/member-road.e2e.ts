@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { claimsOf } from '../dev/backend/fixtures/benefits';
 import { openTile } from './benefits-steps';
-import { sendFromCareTeam, sendText } from './chat-steps';
+import { sendFromCareTeam, sendText, waitForSubscription } from './chat-steps';
 import {
   expectBookingForm,
   JOIN_ANY_TIME,
@@ -86,6 +86,8 @@ test('a new visitor signs up, sets their pronouns, chats with the care team and 
     await sendText(page, 'Hello, I just joined.');
     await expect(page.getByText('Hello, I just joined.')).toBeVisible();
     await expect(page.getByText(/^Delivered /)).toBeVisible();
+    // A reply the care team sends before the chat's subscription is answered is not heard live.
+    await waitForSubscription(backend);
     await sendFromCareTeam(backend, FIRST_SIGN_UP_ID, 'mina', 'Welcome to Velmora, Sammy!');
     await expect(page.getByText('Welcome to Velmora, Sammy!')).toBeVisible();
     // A thread shorter than the screen sits at the bottom of the list, just above the entry bar.

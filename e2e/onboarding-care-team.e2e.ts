@@ -80,9 +80,10 @@ test.describe('choosing a care team', () => {
 
     await page.getByRole('button', { name: 'Book my first visit' }).click();
     await expect(page.getByRole('button', { name: 'Book Appointment' })).toBeVisible();
-    expect((await choicesOf(backend, HARPER)).bookVisit).toEqual([
-      { book_visit_during_onboarding_yn: true },
-    ]);
+    // The answer to the offer is not awaited: the booking opens at once.
+    await expect
+      .poll(async () => (await choicesOf(backend, HARPER)).bookVisit)
+      .toEqual([{ book_visit_during_onboarding_yn: true }]);
   });
 
   test('on a small phone a long reason wraps inside its box', async ({ page, backend }) => {
@@ -127,15 +128,17 @@ test.describe('choosing a care team', () => {
     await snapshot(page, 'waiting-to-book');
     await page.getByRole('button', { name: 'Next' }).click();
     await expectAtHome(page);
-    expect((await choicesOf(backend, HARPER)).bookVisit).toEqual([
-      { book_visit_during_onboarding_yn: false },
-      {
-        book_visit_during_onboarding_declined_reasons: [
-          'I feel healthy right now',
-          'I want to learn more first',
-        ],
-      },
-    ]);
+    await expect
+      .poll(async () => (await choicesOf(backend, HARPER)).bookVisit)
+      .toEqual([
+        { book_visit_during_onboarding_yn: false },
+        {
+          book_visit_during_onboarding_declined_reasons: [
+            'I feel healthy right now',
+            'I want to learn more first',
+          ],
+        },
+      ]);
   });
 
   test.describe('when the reasons cannot be loaded', () => {

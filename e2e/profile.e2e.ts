@@ -92,7 +92,7 @@ test.describe('push notifications', () => {
     await expect(dialog).toHaveCount(0);
     await expect(push).not.toBeChecked();
     await expect(page.getByText(PUSH_WARNING)).toBeVisible();
-    const patches = (await backend.requests()).slice(since).filter((e) => e.method === 'PATCH');
+    const patches = (await backend.requests({ since })).filter((e) => e.method === 'PATCH');
     expect(patches).toHaveLength(0);
   });
 });

@@ -29,6 +29,9 @@ async function cancelComingVisit(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
+/** Longer than a test may run: an answer held this long can only be lost. */
+const BEYOND_THE_TEST_MS = 60_000;
+
 test.use({ viewport: PHONE_VIEWPORT, timezoneId: 'America/Chicago', locale: 'en-US' });
 
 test.describe('a booking whose answer is lost', () => {
@@ -37,20 +40,21 @@ test.describe('a booking whose answer is lost', () => {
     backend,
   }) => {
     // Given the app gives up on a request after 1.5 s, and the stand-in books at once but
-    // answers only after 4 s
-    await backend.settings({ pageHttpTimeoutMs: 1500, appointmentBookAnswerDelayMs: 4000 });
+    // answers only after the test's own time limit
+    await backend.settings({
+      pageHttpTimeoutMs: 1500,
+      appointmentBookAnswerDelayMs: BEYOND_THE_TEST_MS,
+    });
     await openBooking(page, backend);
     await page.getByRole('textbox', REASON_FIELD).fill('Headaches for a week');
-    const since = Date.now();
 
     await page.getByRole('button', { name: 'Book Appointment' }).click();
 
     await expect(page.getByRole('heading', { name: 'You’re all set!' })).toBeVisible();
     await expect(confirmation(page).getByText('Mina Okonkwo, MD')).toBeVisible();
     await expect(page.getByText('Something went wrong. Please try again.')).toHaveCount(0);
-    // The confirmation came before the stand-in's answer: from the visits read after the
-    // time-out, with one booking sent.
-    expect(Date.now() - since).toBeLessThan(4000);
+    // The stand-in has not answered the booking: the confirmation came from the visits read
+    // after the time-out, with one booking sent.
     const reads = await backend.requests({ path: '/appointment/' });
     expect(reads.filter((entry) => entry.method === 'GET').length).toBeGreaterThanOrEqual(2);
     expect((await visitChanges(backend)).filter((line) => line.startsWith('PATCH '))).toHaveLength(

@@ -193,4 +193,41 @@ test.describe('benefit FAQs', () => {
     await page.getByRole('link', { name: '1-312-555-0100' }).click();
     await expect.poll(() => dialled).toEqual(['tel:+13125550100']);
   });
+
+  test.describe('when the topics fail to load', () => {
+    // The browser reports each refused request of the topic list (the first try and its retries).
+    test.use({
+      allowedConsoleErrors: [
+        /status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/education-chassis\/faq-category\//,
+      ],
+    });
+
+    test('the questions show, the picker says its topics are missing and "Try again" brings them', async ({
+      page,
+      backend,
+    }) => {
+      await openHealthPlan(page, 'benefitOnly');
+      await backend.settings({ 'benefits.failWith': { faqTopics: 503 } });
+      await openTile(page, 'FAQs');
+      await expect(page.getByText('The topics could not be loaded.')).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page.getByRole('heading', { name: 'Using your plan' })).toBeVisible();
+      await expect(page.getByRole('combobox').getByRole('option', { name: 'Costs' })).toHaveCount(
+        0,
+      );
+      await snapshot(page, 'benefits-faq-topics-failed');
+
+      await backend.settings({ 'benefits.failWith': {} });
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByText('The topics could not be loaded.')).toHaveCount(0);
+      await expect(page.getByRole('combobox').getByRole('option', { name: 'Costs' })).toHaveCount(
+        1,
+      );
+      await page.getByRole('combobox').selectOption('Care away from home');
+      await expect(
+        page.getByRole('button', { name: 'Am I covered when I travel?' }),
+      ).toBeInViewport();
+    });
+  });
 });

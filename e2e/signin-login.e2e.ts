@@ -114,9 +114,10 @@ test.describe('a failure while routing the logged-in member', () => {
     await snapshot(page, 'routing-failed');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', LOG_IN)).toBeVisible();
-    expect(await backend.healthcheckMessages()).toContainEqual(
-      expect.stringContaining('[Authentication] Routing the member failed'),
-    );
+    // Log lines go out in the background, behind any still on their way.
+    await expect
+      .poll(() => backend.healthcheckMessages())
+      .toContainEqual(expect.stringContaining('[Authentication] Routing the member failed'));
     expect(await backend.requests({ path: '/idp/session/end' })).toHaveLength(0);
     // Still logged in: "Create account" routes the member, this time into the app.
     await page.getByRole('button', { name: 'Create account' }).click();
@@ -153,9 +154,9 @@ test.describe('biometric and automatic log-in', () => {
         ),
       );
     await expect(page.getByRole('button', { name: /^Use / })).toHaveCount(0);
-    expect(await backend.healthcheckMessages()).toContainEqual(
-      expect.stringContaining('"isSensorAvailable":false'),
-    );
+    await expect
+      .poll(() => backend.healthcheckMessages())
+      .toContainEqual(expect.stringContaining('"isSensorAvailable":false'));
     // A new log-in page is pre-filled with the remembered address.
     const popup = await openLogInWindow(page);
     await expect(popup.getByLabel('Email address')).toHaveValue('avery.hollis@velmora.test');

@@ -59,8 +59,12 @@ test.describe('insurance and eligibility', () => {
       provider: { name: 'Aetna', value: '1', label: 'Aetna' },
     });
     expect(submission.completed_at).toBeNull();
-    const events = (await backend.onboardingEvents()).filter((e) => e.member === HARPER);
-    expect(events.map((e) => e.event)).toEqual(['signup_complete']);
+    // The finished sign-up is reported without waiting for the answer.
+    await expect
+      .poll(async () =>
+        (await backend.onboardingEvents()).filter((e) => e.member === HARPER).map((e) => e.event),
+      )
+      .toEqual(['signup_complete']);
     const insurance = await backend.requests({ path: '/user/me/insurance/' });
     expect(insurance.map((entry) => [entry.method, entry.status])).toEqual([['PATCH', 200]]);
   });

@@ -57,12 +57,16 @@ test.describe('the whole sign-up road', () => {
     expect(details.merges).toEqual([
       { member: FIRST_SIGN_UP_ID, body: { payer: 'Velmora Insurance' } },
     ]);
-    expect(await backend.signUpRoadEvents(FIRST_SIGN_UP_ID)).toEqual([
-      'basic_info_collected',
-      'signup_complete',
-    ]);
-    const patches = await backend.requests({ path: '/user/me/' });
-    expect(patches.filter((entry) => entry.method === 'PATCH')).toHaveLength(2);
+    // Home reports the finished sign-up as it opens, without waiting for the answer.
+    await expect
+      .poll(() => backend.signUpRoadEvents(FIRST_SIGN_UP_ID))
+      .toEqual(['basic_info_collected', 'signup_complete']);
+    // The race step's save is not awaited: Home can open before the stand-in has answered it.
+    await expect
+      .poll(async () =>
+        (await backend.requests({ path: '/user/me/' })).filter((entry) => entry.method === 'PATCH'),
+      )
+      .toHaveLength(2);
   });
 
   test('the store-based race step, skipped, takes the same road to Home', async ({

@@ -75,10 +75,13 @@ test('the onboarding video plays, its chapters are skipped to the end and notifi
   await page.getByRole('button', { name: 'Turn on notifications' }).click();
   await expectAtHome(page);
   expect(await page.evaluate(() => Notification.permission)).toBe('granted');
-  const [registered] = await backend.requests({ path: '/device/' });
-  expect(registered).toMatchObject({ method: 'POST', status: 201 });
-  const events = await backend.onboardingEvents();
-  expect(events.map((event) => event.event)).toContain('signup_complete');
+  // Home registers the device and reports the finished sign-up after it has opened.
+  await expect
+    .poll(async () => (await backend.requests({ path: '/device/' }))[0])
+    .toMatchObject({ method: 'POST', status: 201 });
+  await expect
+    .poll(async () => (await backend.onboardingEvents()).map((event) => event.event))
+    .toContain('signup_complete');
 });
 
 test('"Skip" goes to notifications, which a browser without the permission leaves off', async ({
@@ -92,8 +95,13 @@ test('"Skip" goes to notifications, which a browser without the permission leave
   await page.getByRole('button', { name: 'Turn on notifications' }).click();
   await expectAtHome(page);
   expect(await page.evaluate(() => Notification.permission)).not.toBe('granted');
-  const devices = await backend.requests({ path: /^\/device\// });
-  expect(devices.map((entry) => `${entry.method} ${entry.status}`)).toContain('POST 201');
+  await expect
+    .poll(async () =>
+      (await backend.requests({ path: /^\/device\// })).map(
+        (entry) => `${entry.method} ${entry.status}`,
+      ),
+    )
+    .toContain('POST 201');
 });
 
 test('the player page keeps a pause that lands while a refused play is retried muted', async ({

@@ -81,8 +81,10 @@ const appointments: BackendPlugin = {
         .send(`<html><body><h1>${status} Gateway error</h1></body></html>`);
     /** Sends the answer now, or after `delay` ms when the connection is still there. */
     const answerAfter = (res: Response, delay: number, send: () => void) => {
-      if (delay > 0) setTimeout(() => void (res.writableEnded || send()), delay);
-      else send();
+      if (delay <= 0) return send();
+      const timer = setTimeout(() => void (res.writableEnded || res.destroyed || send()), delay);
+      // A test may hold the answer past the app's patience: the dropped request keeps no timer.
+      res.on('close', () => clearTimeout(timer));
     };
     // Any status other than 201 makes cancelling a visit fail.
     const cancelStatus = ctx.settings.declare('appointmentCancelStatus', STATUS, 201);

@@ -94,6 +94,11 @@ describe('the stand-in health plan', () => {
     expect((await get(backend, claimsPage('0'))).status).toBe(503);
     expect((await get(backend, '/documents/patients/me/digital-id-card/')).body).toBeUndefined();
 
+    // The FAQ topics fail apart from the FAQs themselves.
+    await postJson(backend, '__test/settings', { 'benefits.failWith': { faqTopics: 503 } });
+    expect((await get(backend, '/education-chassis/faq-category/')).status).toBe(503);
+    expect((await get(backend, '/education-chassis/faq/')).status).toBe(200);
+
     await postJson(backend, '__test/settings', { 'benefits.failWith': {} });
     const first = await get(backend, claimsPage('0'));
     const again = await get(backend, claimsPage(first.body.next_page_token));

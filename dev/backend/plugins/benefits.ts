@@ -15,7 +15,7 @@ import { memberById } from '../fixtures/members';
 import { memberOr401 } from '../idp/authenticate';
 
 const FAILING = z.partialRecord(
-  z.enum(['idCard', 'claims', 'claim', 'accumulators', 'coveredMembers', 'faq']),
+  z.enum(['idCard', 'claims', 'claim', 'accumulators', 'coveredMembers', 'faq', 'faqTopics']),
   z.number().int().min(400).max(599),
 );
 const PAGE_SIZE = z.coerce.number().int().min(1).max(200);
@@ -60,7 +60,7 @@ const benefits: BackendPlugin = {
       ]),
     );
     // {"claims": 503} makes that request fail; keys: idCard, claims, claim, accumulators,
-    // coveredMembers, faq.
+    // coveredMembers, faq, faqTopics.
     const failing = ctx.settings.declare('benefits.failWith', FAILING, {});
     // The card answers with no body, as while coverage is being confirmed.
     const cardPending = ctx.settings.declare('benefits.idCardPending', z.boolean(), false);
@@ -158,7 +158,7 @@ const benefits: BackendPlugin = {
     );
     app.get(
       '/education-chassis/faq-category/',
-      asMember('faq', (_memberId, _req, res) => res.json(FAQ_CATEGORIES)),
+      asMember('faqTopics', (_memberId, _req, res) => res.json(FAQ_CATEGORIES)),
     );
   },
 };

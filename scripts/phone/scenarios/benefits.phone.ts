@@ -26,6 +26,12 @@ async function openTile(phone: Phone, tile: string): Promise<void> {
   await tap(phone, button(tile));
 }
 
+/** A refused list is asked for again a few times, each try later than the last: the clock runs on. */
+async function waitThroughRetries(phone: Phone, failure: string): Promise<void> {
+  for (let i = 0; i < 20 && !phone.isShown(failure); i += 1) await phone.advance(1000);
+  await phone.waitFor(failure);
+}
+
 describe.each(PLATFORMS)('the health plan on %s', (platform) => {
   const scenarios = scenariosOn(platform);
 
@@ -165,7 +171,23 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     await phone.waitFor(header('No claims yet'));
   });
 
-  it('a card still being confirmed waits; a claims list that fails offers a retry', async () => {
+  it('a primary subscriber whose covered people fail to load is told so and tries again', async () => {
+    const { control } = scenarios.standIn();
+    await control.settings({ 'benefits.failWith': { coveredMembers: 503 } });
+    const phone = await logInAs(scenarios, 'benefitAndPrimaryCare');
+    await openHealthPlan(phone);
+    await openTile(phone, 'Running totals');
+    await phone.waitFor('Total Charges');
+    const failed = 'The people on your plan could not be loaded.';
+    await waitThroughRetries(phone, failed);
+    await control.settings({ 'benefits.failWith': {} });
+    await phone.press(button('Try again'));
+    await phone.waitForGone(failed);
+    await choose(phone, 'Member', 'All Members');
+    await phone.waitFor(usd(accumulatorsOf(109, new Date().getFullYear(), -1)[0].totals.charges));
+  });
+
+  it('a card still being confirmed waits; a claims list and the FAQ topics that fail offer a retry', async () => {
     const { control } = scenarios.standIn();
     await control.settings({ 'benefits.idCardPending': true });
     const phone = await logInAs(scenarios, 'benefitOnly');
@@ -177,13 +199,23 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
 
     await control.settings({ 'benefits.failWith': { claims: 503 } });
     await openTile(phone, 'Claims');
-    // The list is asked for again a few times, each try later than the last; the clock runs on.
     const failed = 'Your claims could not be loaded.';
-    for (let i = 0; i < 20 && !phone.isShown(failed); i += 1) await phone.advance(1000);
-    await phone.waitFor(failed);
+    await waitThroughRetries(phone, failed);
     await control.settings({ 'benefits.failWith': {} });
     await phone.press(button('Try again'));
     await phone.waitFor(button(/^Maya Okonkwo, \$155\.17/));
+    await goBack(phone);
+
+    // FAQ topics that fail leave the questions in place and say why the picker is empty.
+    await control.settings({ 'benefits.failWith': { faqTopics: 503 } });
+    await openTile(phone, 'FAQs');
+    await phone.waitFor(header('Using your plan'));
+    const noTopics = 'The topics could not be loaded.';
+    await waitThroughRetries(phone, noTopics);
+    await control.settings({ 'benefits.failWith': {} });
+    await phone.press(button('Try again'));
+    await phone.waitForGone(noTopics);
+    await choose(phone, 'Select a topic', 'Care away from home');
   });
 
   it('while the tenant gives no benefit home, the tab waits and offers the chat', async () => {

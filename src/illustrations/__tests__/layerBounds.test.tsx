@@ -3,6 +3,7 @@ import React from 'react';
 import { Path } from 'react-native-svg';
 import { pathBounds } from '../../../test/ui/pathBounds';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
+import { markedColors, renderUnderColours } from '../../../test/ui/themeTints';
 import { SvgAsset } from '../SvgAsset';
 
 const layers = () => screen.UNSAFE_getAllByType(Path).map((path) => pathBounds(path.props.d));
@@ -30,5 +31,14 @@ describe('the maintenance drawing', () => {
     expect(blob.maxX).toBeCloseTo(301, 0);
     expect(blob.minY).toBeGreaterThan(0);
     expect(blob.maxY).toBeLessThan(203);
+  });
+
+  test('the blob and the dashes take the theme in force at each render; the twelve fixed fills stay', () => {
+    const drawing = renderUnderColours(<SvgAsset />);
+    const before = drawing.fills();
+    drawing.recolour(markedColors());
+    const after = drawing.fills();
+    expect([after[0], after[13]]).toEqual(['blue 50', 'purple 50']);
+    expect(after.slice(1, 13)).toEqual(before.slice(1, 13));
   });
 });

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import theme from '@/theme/theme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import { markedColors, renderUnderColours } from '../../../test/ui/themeTints';
 import type { IllustrationProps } from '../rootProps';
 
 type SignUpModule = typeof import('../signUpIllustrations');
@@ -152,4 +153,31 @@ test('tinted drawings repaint with the theme in force; fixed fills stay', () => 
   const after = fills();
   expect(after[0]).toBe('#123456');
   expect(after.slice(1)).toEqual(before.slice(1));
+});
+
+describe('theme tints of the sign-up drawings', () => {
+  // The paint-order index of each layer that follows the theme, and the shade it takes.
+  test.each<[keyof SignUpModule, Record<number, string>]>([
+    ['SvgNewAccountTypeBenefit', { 0: 'yellow 50', 1: 'yellow 200' }],
+    ['SvgNewAccountTypePrimaryCare', { 0: 'blue 50', 1: 'blue 100', 2: 'blue 200' }],
+    ['SvgNewAccountTypeConfirmPrimaryCare', { 0: 'blue 50' }],
+    ['SvgNewAccountTypeConfirmBenefit', { 0: 'yellow 100' }],
+    ['SvgNewAccountDesignatePcp', { 0: 'blue 50' }],
+    ['SvgNewAccountEducationDoc', { 0: 'yellow 50' }],
+    ['SvgNewAccountEducationSpecialist', { 0: 'blue 50' }],
+    ['SvgNewAccountEducationSavings', { 0: 'green 50' }],
+    ['SvgNewAccountEducationWelcome', { 0: 'blue 50' }],
+    ['SvgNewAccountCareTypePrimaryCare', {}],
+    ['SvgNewAccountCareTypeUrgentCare', {}],
+    ['SvgNewAccountIneligibleInsurance', {}],
+    ['SvgNewAccountNotification', {}],
+    ['SvgNewAccountFinishSetUp', {}],
+  ])('%s repaints only its tinted layers when the theme changes', (name, tinted) => {
+    const { drawings } = loadOnWindow(400, 800);
+    const Drawing = drawings[name];
+    const drawing = renderUnderColours(<Drawing />);
+    const before = drawing.fills();
+    drawing.recolour(markedColors());
+    expect(drawing.fills()).toEqual(before.map((fill, index) => tinted[index] ?? fill));
+  });
 });

@@ -93,8 +93,12 @@ const statusOf = (store: AppStore, uid: string) => store.getState().messages.sta
 const uids = (store: AppStore) => store.getState().messages.messages.map((record) => record.uid);
 /** Lets the fake's publish answers and the storage writes settle. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+/** How long the burst wait may take, in real frames, before it gives up. */
+const BURST_WAIT_MS = 10_000;
+/** Longer than the wait, so a slow machine fails it with its own message or not at all. */
+const BURST_TEST_TIMEOUT_MS = BURST_WAIT_MS + 20_000;
 /** Waits, a task at a time, for what a burst's later turns bring (real timers only). */
-async function waitUntil(done: () => boolean, limitMs = 10_000) {
+async function waitUntil(done: () => boolean, limitMs = BURST_WAIT_MS) {
   const started = Date.now();
   while (!done()) {
     if (Date.now() - started > limitMs) throw new Error('Waited too long');
@@ -287,33 +291,37 @@ describe('receiving', () => {
     expect(toasts()).toBe(1);
   });
 
-  test('A burst arriving at once is stored whole, once each, in order; screens hear of it a frame at a time', async () => {
-    jest.useRealTimers();
-    const { store, connection } = await connect();
-    let notifications = 0;
-    store.subscribe(() => (notifications += 1));
-    const burst = Array.from({ length: 600 }, (_, index) => `b${index}`);
-    // One answer of the service: every message in the same task, one of them twice.
-    const timetokens = [...burst, 'b7'].map((uid) =>
-      pubsubFake.send(CHANNEL, careTeamMessage(uid)),
-    );
-    try {
-      // The repeated message comes last, so every turn has run once it has been seen.
-      await waitUntil(
-        () =>
-          marketingFake.eventsNamed('chat_received').length === timetokens.length &&
-          notifications > 0,
+  test(
+    'A burst arriving at once is stored whole, once each, in order; screens hear of it a frame at a time',
+    async () => {
+      jest.useRealTimers();
+      const { store, connection } = await connect();
+      let notifications = 0;
+      store.subscribe(() => (notifications += 1));
+      const burst = Array.from({ length: 600 }, (_, index) => `b${index}`);
+      // One answer of the service: every message in the same task, one of them twice.
+      const timetokens = [...burst, 'b7'].map((uid) =>
+        pubsubFake.send(CHANNEL, careTeamMessage(uid)),
       );
-      await settle();
-      expect(uids(store)).toEqual(burst);
-      expect(storageFake.entries.get('pubTT')).toBe(timetokens.at(-1));
-      expect(marketingFake.eventsNamed('chat_received')).toHaveLength(burst.length + 1);
-      // At most one notification a turn, not one for each of the burst's store updates.
-      expect(notifications).toBeLessThanOrEqual(Math.ceil(timetokens.length / INTAKE_TURN_LEAST));
-    } finally {
-      connection.end();
-    }
-  });
+      try {
+        // The repeated message comes last, so every turn has run once it has been seen.
+        await waitUntil(
+          () =>
+            marketingFake.eventsNamed('chat_received').length === timetokens.length &&
+            notifications > 0,
+        );
+        await settle();
+        expect(uids(store)).toEqual(burst);
+        expect(storageFake.entries.get('pubTT')).toBe(timetokens.at(-1));
+        expect(marketingFake.eventsNamed('chat_received')).toHaveLength(burst.length + 1);
+        // At most one notification a turn, not one for each of the burst's store updates.
+        expect(notifications).toBeLessThanOrEqual(Math.ceil(timetokens.length / INTAKE_TURN_LEAST));
+      } finally {
+        connection.end();
+      }
+    },
+    BURST_TEST_TIMEOUT_MS,
+  );
 
   test('A burst arriving while the app is out of sight is stored whole at once', async () => {
     jest.useRealTimers();

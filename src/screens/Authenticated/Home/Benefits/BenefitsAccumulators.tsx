@@ -51,6 +51,9 @@ export function BenefitsAccumulators(): React.JSX.Element {
 
   const options = covered.data ? memberOptions(covered.data) : undefined;
   const showPicker = isPrimarySubscriber && options !== undefined && own.data !== undefined;
+  // Without the covered people a primary subscriber would lose the picker with no word of why,
+  // as if the plan covered nobody else.
+  const coveredFailed = isPrimarySubscriber && covered.isError && covered.data === undefined;
   // On iOS the wheel reports each option it turns past, so a pick starts a load while the sheet
   // is still open; swapping the picker for the spinner then would close the sheet under the
   // member's finger. There the picker stays above the spinner; elsewhere the spinner is alone.
@@ -106,6 +109,15 @@ export function BenefitsAccumulators(): React.JSX.Element {
               const picked = options.find((option) => String(option.value) === String(value));
               if (picked) setChosen(picked);
             }}
+          />
+        </Box>
+      ) : coveredFailed ? (
+        <Box px={5} py={3}>
+          <LoadFailed
+            compact
+            text="The people on your plan could not be loaded."
+            onRetry={() => void covered.refetch()}
+            retrying={covered.isFetching}
           />
         </Box>
       ) : null}

@@ -1,3 +1,4 @@
+import type { UseQueryResult } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
 import { ScrollView, View } from 'react-native';
@@ -13,6 +14,22 @@ import { BenefitsFaqsAccordian } from './BenefitsFaqsAccordian';
 
 /** The space above each section's heading. */
 const SECTION_GAP = 27;
+
+/** A short error with "Try again" for a list whose first load failed; nothing otherwise. */
+function firstLoadFailure(
+  query: Pick<UseQueryResult<unknown>, 'isError' | 'data' | 'isFetching' | 'refetch'>,
+  text: string,
+): React.JSX.Element | null {
+  if (!query.isError || query.data !== undefined) return null;
+  return (
+    <LoadFailed
+      compact
+      text={text}
+      onRetry={() => void query.refetch()}
+      retrying={query.isFetching}
+    />
+  );
+}
 
 /** The plan's FAQs by topic; the topic picker scrolls to its section. */
 export function BenefitsFaqs(): React.JSX.Element {
@@ -54,20 +71,16 @@ export function BenefitsFaqs(): React.JSX.Element {
               setTopic(value === null || value === undefined ? undefined : position - 1)
             }
           />
+          {/* Topics that failed to load leave the picker without choices: that is said, not
+              shown as a plan with no topics. */}
+          {firstLoadFailure(categories, 'The topics could not be loaded.')}
         </Box>
         <ScrollView
           ref={scroll}
           contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40, gap: SECTION_GAP }}
         >
           {/* A failed first load is not an empty list: it says so and offers to ask again. */}
-          {faq.isError && faq.data === undefined ? (
-            <LoadFailed
-              compact
-              text="The FAQs could not be loaded."
-              onRetry={() => void faq.refetch()}
-              retrying={faq.isFetching}
-            />
-          ) : null}
+          {firstLoadFailure(faq, 'The FAQs could not be loaded.')}
           {sections.map((section, index) => (
             <BenefitsFaqsAccordian
               key={`${index}-${section.category}`}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import RNPickerSelect from 'react-native-picker-select';
@@ -84,5 +84,28 @@ describe('the benefit FAQs', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Plan')).toBeTruthy();
     expect(screen.queryByText('The FAQs could not be loaded.')).toBeNull();
+  });
+
+  test('topics that fail to load leave the picker empty and say so; "Try again" fills it', async () => {
+    server.use(
+      http.get(apiUrl('/education-chassis/faq/'), () => HttpResponse.json(SECTIONS)),
+      http.get(apiUrl('/education-chassis/faq-category/'), () =>
+        HttpResponse.json({ detail: 'down' }, { status: 503 }),
+      ),
+    );
+    renderWithApp(<BenefitsFaqs />);
+    expect(
+      await screen.findByText('The topics could not be loaded.', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    // The sections are there all the same; only the picker has nothing to offer.
+    expect(screen.getByText('Costs')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RNPickerSelect).props.items).toEqual([]);
+
+    serveFaqs([{ value: 'Plan' }, { value: 'Empty topic' }, { value: 'Costs' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RNPickerSelect).props.items).toHaveLength(3),
+    );
+    expect(screen.queryByText('The topics could not be loaded.')).toBeNull();
   });
 });

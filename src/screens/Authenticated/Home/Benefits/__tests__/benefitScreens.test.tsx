@@ -18,6 +18,7 @@ import { BenefitsAccumulators } from '../BenefitsAccumulators';
 import { BenefitsClaims } from '../BenefitsClaims';
 import { BenefitsClaimsDetail } from '../BenefitsClaimsDetail';
 import { BenefitsHome } from '../BenefitsHome';
+import { BENEFIT_QUERY_KEYS } from '../benefitQueries';
 import { TokenManager } from '@/services/auth';
 import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
 
@@ -64,12 +65,13 @@ function renderScreen(
   queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, [
     { id: 41, firstName: 'Rae', lastName: 'Okafor', internalRole: 'Member Guide', avatar: null },
   ]);
-  return renderWithApp(
+  const rendered = renderWithApp(
     <RouteProbeStack first="Screen" firstParams={params} probes={PROBES}>
       {ui}
     </RouteProbeStack>,
     { navigation: false, queryClient, preloadedState: patientState(user, tenantOption()) },
   );
+  return Object.assign(rendered, { queryClient });
 }
 
 /** Answers GET `path` with each of `answers` in turn (an HTTP status number fails the request). */
@@ -323,6 +325,59 @@ describe('BenefitsAccumulators', () => {
       expect(await screen.findByText('$9,000.00')).toBeTruthy();
       expect(screen.getByDisplayValue('All Members')).toBeTruthy();
       expect(asked).toEqual(['1108', '-1']);
+    },
+  );
+
+  test.each([
+    { primarySubscriber: true, says: true },
+    // Nobody else's totals to pick for them: nothing is missing.
+    { primarySubscriber: false, says: false },
+  ])(
+    'covered people that fail to load (primary subscriber: $primarySubscriber): own totals, no picker, and a retry only where a picker belongs',
+    async ({ primarySubscriber, says }) => {
+      serveInTurn('/accumulators/patients/me/:year/', {
+        accumulators: [wireTotals()],
+        next_page_token: '',
+      });
+      let refused = 0;
+      server.use(
+        http.get(apiUrl('/eligibility/covered-members'), () => {
+          refused += 1;
+          return refused === 1
+            ? HttpResponse.json({ detail: 'unavailable' }, { status: 503 })
+            : HttpResponse.json(covered);
+        }),
+      );
+      const { queryClient } = renderScreen(<BenefitsAccumulators />, { primarySubscriber });
+      expect(await screen.findByText('$4,820.50')).toBeTruthy();
+      const failed = 'The people on your plan could not be loaded.';
+      if (!says) {
+        await waitFor(() =>
+          expect(
+            queryClient
+              .getQueryCache()
+              .findAll({ queryKey: BENEFIT_QUERY_KEYS.coveredMembers() })
+              .some((query) => query.state.status === 'error'),
+          ).toBe(true),
+        );
+        // The cache tells its screens on a zero-delay timer: once it has run, the refusal is
+        // drawn, and still says nothing.
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        expect(screen.queryByText(failed)).toBeNull();
+        expect(screen.UNSAFE_queryByType(RNPickerSelect)).toBeNull();
+        return;
+      }
+      expect(await screen.findByText(failed)).toBeTruthy();
+      expect(screen.UNSAFE_queryByType(RNPickerSelect)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      const picker = await waitFor(() => screen.UNSAFE_getByType(RNPickerSelect));
+      expect(picker.props.items.map((item: { label: string }) => item.label)).toEqual([
+        'Self',
+        'Rowan Nakamura',
+        'All Members',
+      ]);
+      expect(screen.queryByText(failed)).toBeNull();
+      expect(screen.getByText('$4,820.50')).toBeTruthy();
     },
   );
 
