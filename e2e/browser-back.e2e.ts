@@ -12,7 +12,6 @@ import { bookableOnly, expectBookingForm, pressBookVisit } from './home-steps';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
 import {
   NEW_VISITOR,
-  SANDBOXED_FRAME_LOOKUP,
   signUpToLanguageStep,
   togglePolicy,
   walkToPolicies,
@@ -77,7 +76,6 @@ async function expectLeftTheApp(page: Page): Promise<void> {
 
 test.describe("the browser's back button", () => {
   test.describe('from a consent form', () => {
-    test.use({ allowedConsoleErrors: [[SANDBOXED_FRAME_LOOKUP], { scope: 'test' }] });
     test('in sign-up goes back step by step, from the Terms to "Landing", and only then leaves the app', async ({
       page,
     }) => {

@@ -12,7 +12,6 @@ import {
   AVERY_AS_VISITOR,
   NEW_VISITOR,
   POLICY_NAMES,
-  SANDBOXED_FRAME_LOOKUP,
   checkPolicies,
   fillNames,
   openHostedSignUp,
@@ -184,8 +183,6 @@ test('on a small phone a long policy name wraps inside its card, which grows to 
 });
 
 test.describe('a consent form opened from the policies', () => {
-  test.use({ allowedConsoleErrors: [[SANDBOXED_FRAME_LOOKUP], { scope: 'test' }] });
-
   test('a form name on the policies opens its text, which stays when a web link opens', async ({
     page,
   }) => {

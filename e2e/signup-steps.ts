@@ -70,13 +70,6 @@ export async function startSignUp(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: "Welcome. What's your name?" })).toBeVisible();
 }
 
-/**
- * What Chromium reports when the test tool's own lookups reach the scriptless frame a consent form
- * is read in: the app runs no script there, so it is the tool's, not the page's.
- */
-export const SANDBOXED_FRAME_LOOKUP =
-  /Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/;
-
 /** From "Landing" through the name and demographics steps to the policies. */
 export async function walkToPolicies(page: Page, visitor: Visitor = NEW_VISITOR): Promise<void> {
   await startSignUp(page);

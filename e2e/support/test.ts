@@ -36,6 +36,14 @@ const BY_DESIGN_CONSOLE_WARNINGS: readonly RegExp[] = [
   /^console\.warning: WARN Exception getting device to refresh -- Additional metadata: \{"method":"GET","path":"\/device\/[0-9a-f-]+\/","status":404\}/,
 ];
 
+/**
+ * What Chromium reports when the test tools' own scripts (a locator's lookup, axe's check of each
+ * frame) reach the scriptless frame a document is read in. The app runs no script there: it is
+ * the sandbox refusing the tool, whenever the tool happens to look while the frame is up.
+ */
+const SANDBOXED_FRAME_LOOKUP =
+  /^console\.error: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.( \(about:srcdoc\))?$/;
+
 export const test = base.extend<Fixtures>({
   allowedConsoleErrors: [[], { option: true }],
   failOnConsoleWarnings: [false, { option: true }],
@@ -68,6 +76,7 @@ export const test = base.extend<Fixtures>({
     await provide(page);
     const expected = [
       ...BY_DESIGN_CONSOLE_ERRORS,
+      SANDBOXED_FRAME_LOOKUP,
       ...(failOnConsoleWarnings ? BY_DESIGN_CONSOLE_WARNINGS : []),
       ...allowedConsoleErrors,
     ];
