@@ -10,12 +10,7 @@ import {
 } from './signin-steps';
 import { bookableOnly, expectBookingForm, pressBookVisit } from './home-steps';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
-import {
-  NEW_VISITOR,
-  signUpToLanguageStep,
-  togglePolicy,
-  walkToPolicies,
-} from './signup-steps';
+import { NEW_VISITOR, signUpToLanguageStep, togglePolicy, walkToPolicies } from './signup-steps';
 import { expect, test } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
