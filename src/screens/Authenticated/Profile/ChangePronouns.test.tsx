@@ -15,8 +15,6 @@ jest.mock('@react-native-picker/picker', () => require('../../../../test/ui/pick
 
 const server = setupApiServer();
 runAnimationsOnFakeTimers();
-// The first request of a test file also loads the HTTP client, slow on a busy machine.
-jest.setTimeout(20_000);
 const Stack = createNativeStackNavigator();
 
 const FACTS = ['she/her', 'he/him', 'they/them'].map((label, id) => ({ id, label, value: label }));

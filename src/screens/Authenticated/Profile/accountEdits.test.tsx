@@ -17,8 +17,6 @@ import { Feedback } from './Feedback/Feedback';
 import { Support } from './Support/Support';
 
 const server = setupApiServer();
-// The first request of a test file also loads the HTTP client, slow on a busy machine.
-jest.setTimeout(20_000);
 beforeEach(() => captureLogLines());
 
 const FAILED = 'Something went wrong. Please try again.';

@@ -10,7 +10,6 @@ import { MEDICATION_REFILLS_QUERY_KEY } from '../useMedicationRefills';
 
 const server = setupApiServer();
 beforeEach(() => captureLogLines());
-jest.setTimeout(20_000);
 
 const EMPTY = 'No open or recent requests';
 const wireCase = (id: number, status: string, createdAt: string, description: string) => ({

@@ -14,8 +14,6 @@ jest.mock('@react-native-picker/picker', () => require('../../../../../test/ui/p
 
 const server = setupApiServer();
 runAnimationsOnFakeTimers();
-// The first request of a test file also loads the HTTP client, slow on a busy machine.
-jest.setTimeout(20_000);
 
 const wireState = (name: string, abbreviation: string, canService: boolean) => ({
   name,

@@ -15,7 +15,6 @@ import { action, ChangeName, loader } from './ChangeName';
 
 const server = setupApiServer();
 runAnimationsOnFakeTimers();
-jest.setTimeout(20_000);
 
 const WIRE_USER = {
   id: 101,

@@ -10,7 +10,6 @@ import { ChangePhone } from './ChangePhone';
 
 const server = setupApiServer();
 runAnimationsOnFakeTimers();
-jest.setTimeout(20_000);
 beforeEach(() => captureLogLines());
 
 interface PhoneOptions {

@@ -12,7 +12,6 @@ import { ChangePhoneVerify } from './ChangePhoneVerify';
 
 const server = setupApiServer();
 runAnimationsOnFakeTimers();
-jest.setTimeout(20_000);
 beforeEach(() => captureLogLines());
 
 const Stack = createNativeStackNavigator();

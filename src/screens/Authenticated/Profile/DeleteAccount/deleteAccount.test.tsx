@@ -18,7 +18,6 @@ import {
 import { DeleteAccountReason } from './DeleteAccountReason';
 
 const server = setupApiServer();
-jest.setTimeout(20_000);
 
 const REASONS: DeactivationReason[] = [
   { id: 1, label: 'Moving away', value: 'moving' },
