@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PrimaryButton, Typography } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickOptions, type PictureSource } from '@/platform/imagePicker';
-import { permissions } from '@/platform/permissions';
 import { isCanceledRequest } from '@/services/http/interceptors/isCanceledRequest';
 import { Logger } from '@/services/logger';
+import { usePermission } from '@/store/hooks/usePermission';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getMe, uploadInsuranceImages } from '@/store/thunks';
 import { describeFailure } from '@/utils/describeFailure';
@@ -27,6 +27,8 @@ const PICK_OPTIONS: Record<PictureSource, PickOptions> = {
   camera: { quality: 0.3, rearCamera: true },
   library: { quality: 0.3, maxWidth: 1000 },
 };
+
+const CAMERA = ['camera'] as const;
 
 const FIELD: Record<CardSide, keyof CardPictures> = { front: 'frontImage', back: 'backImage' };
 
@@ -51,9 +53,8 @@ export function InsurancePhotoUpload({
   const [errors, setErrors] = useState<CardPictures>({ frontImage: '', backImage: '' });
   const [galleryIndex, setGalleryIndex] = useState<number | null>(null);
 
-  useEffect(() => {
-    void permissions.checkMultiple(['camera']).catch(() => undefined);
-  }, []);
+  // Asked as the screen opens, so the camera is settled before "Take Photo"; the answer is not read.
+  usePermission(CAMERA);
 
   // The pictures picked here are held until the screen goes, so a retry sends the same ones.
   const picked = useRef(new Set<string>());

@@ -5,6 +5,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { AlertHost } from '@/platform/alerts';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
+import { permissionsFake } from '@/platform/permissions/fake';
 import { TokenManager } from '@/services/auth';
 import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
 import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
@@ -90,6 +91,12 @@ describe('insurance card photos', () => {
         `Tap to trigger the camera for uploading the ${side} your insurance card`,
       );
     }
+  });
+
+  test('opening the screen asks the member for the camera, before any side is pressed', async () => {
+    permissionsFake.answerRequests({ camera: 'granted' });
+    renderUpload(null);
+    await waitFor(() => expect(permissionsFake.requests).toEqual([['camera']]));
   });
 
   test('Android asks in the alert "Select a Photo": Cancel, Choose from Library, Take Photo', () => {
