@@ -774,6 +774,23 @@ describe('the native projects', () => {
     }
   });
 
+  test("register the app's own Android module that opens its notification settings", () => {
+    // Autolinking finds only the dependencies' modules: the app's own must be added by hand.
+    const application = read('android/app/src/main/java/com/velmora/member/MainApplication.kt');
+    expect(application).toMatch(
+      /PackageList\(this\)\.packages\.apply \{[^}]*add\(OpenNotificationPackage\(\)\)/,
+    );
+    const folder = 'android/app/src/main/java/com/velmora/member/notifications/';
+    expect(read(`${folder}OpenNotificationPackage.kt`)).toContain(
+      'listOf(OpenNotificationModule(reactContext))',
+    );
+    const module = read(`${folder}OpenNotificationModule.kt`);
+    expect(module).toContain('const val NAME = "OpenNotification"');
+    expect(module).toMatch(/@ReactMethod\s+fun open\(promise: Promise\)/);
+    expect(module).toContain('Settings.ACTION_APP_NOTIFICATION_SETTINGS');
+    expect(module).toContain('Settings.EXTRA_APP_PACKAGE, context.packageName');
+  });
+
   test('start the component that the entry module registers, under the app name "Velmora"', () => {
     expect(APP_NAME).toBe('RovuridOrazod');
     expect(read('android/app/src/main/java/com/velmora/member/MainActivity.kt')).toContain(
