@@ -1,6 +1,5 @@
 package com.velmora.member.notifications
 
-import android.content.ActivityNotFoundException
 import android.content.Intent
 import android.provider.Settings
 import com.facebook.react.bridge.Promise
@@ -29,8 +28,9 @@ class OpenNotificationModule(reactContext: ReactApplicationContext) :
     try {
       context.startActivity(intent)
       promise.resolve(null)
-    } catch (error: ActivityNotFoundException) {
-      // Some vendors' builds have no such page: the caller logs the failure and moves on.
+    } catch (error: RuntimeException) {
+      // Some vendors' builds have no such page (ActivityNotFoundException), others guard it from
+      // outside callers (SecurityException): the caller logs the failure and moves on.
       promise.reject(NO_SETTINGS, "The notification settings of the app cannot be opened", error)
     }
   }
