@@ -25,6 +25,7 @@ import {
   xcconfigIncludes,
   type XcodeProject,
 } from './xcodeProject';
+import { PHONE_BUNDLE_ID, phoneCallbacksFor } from '../../dev/backend/idp/constants';
 import { APP_NAME } from '../../src/app/registerApp';
 import { FAMILIES_KEPT, FAMILIES_LEFT_OUT } from '../../src/shims/rneuiIconTypesOnPhones';
 import * as datadogFlagsWireOnPhones from '../../src/shims/datadogFlagsWireOnPhones';
@@ -772,6 +773,36 @@ describe('the native projects', () => {
         fs.existsSync(path.join(ROOT, 'node_modules/react-native-vector-icons/Fonts', font)),
       ).toBe(true);
     }
+  });
+
+  test("receive the identity provider's callback on the scheme that log-in sends it to", () => {
+    // The provider returns the member to the bundle-id scheme; a phone hands that address to the
+    // app only when its native project registers the same scheme.
+    const schemes = phoneCallbacksFor('http://127.0.0.1:1').map((url) => new URL(url).protocol);
+    expect([...new Set(schemes)]).toEqual([`${PHONE_BUNDLE_ID}:`]);
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain(`applicationId "${PHONE_BUNDLE_ID}"`);
+    expect(gradle).toContain('auth0Scheme: "${applicationId}"');
+    expect(read('ios/Velmora/Info.plist')).toMatch(
+      /<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>\$\(PRODUCT_BUNDLE_IDENTIFIER\)<\/string>/,
+    );
+  });
+
+  test("register the app's own Android module that opens its notification settings", () => {
+    // Autolinking finds only the dependencies' modules: the app's own must be added by hand.
+    const application = read('android/app/src/main/java/com/velmora/member/MainApplication.kt');
+    expect(application).toMatch(
+      /PackageList\(this\)\.packages\.apply \{[^}]*add\(OpenNotificationPackage\(\)\)/,
+    );
+    const folder = 'android/app/src/main/java/com/velmora/member/notifications/';
+    expect(read(`${folder}OpenNotificationPackage.kt`)).toContain(
+      'listOf(OpenNotificationModule(reactContext))',
+    );
+    const module = read(`${folder}OpenNotificationModule.kt`);
+    expect(module).toContain('const val NAME = "OpenNotification"');
+    expect(module).toMatch(/@ReactMethod\s+fun open\(promise: Promise\)/);
+    expect(module).toContain('Settings.ACTION_APP_NOTIFICATION_SETTINGS');
+    expect(module).toContain('Settings.EXTRA_APP_PACKAGE, context.packageName');
   });
 
   test('start the component that the entry module registers, under the app name "Velmora"', () => {

@@ -22,7 +22,10 @@ jest.mock('react-native-auth0', () => ({
   __esModule: true,
   default: jest.fn().mockImplementation(() => ({
     credentialsManager: {},
-    webAuth: { authorize: jest.fn().mockResolvedValue({}) },
+    webAuth: {
+      authorize: jest.fn().mockResolvedValue({}),
+      clearSession: jest.fn().mockResolvedValue(undefined),
+    },
   })),
 }));
 
@@ -86,6 +89,8 @@ describe('identity provider', () => {
     }
   });
 
+  const BUNDLE_ID_CALLBACK = { useLegacyCallbackUrl: true };
+
   it.each([
     ['android', { prompt: 'login' }],
     ['ios', {}],
@@ -96,7 +101,7 @@ describe('identity provider', () => {
       jest.mocked(Auth0).mockClear();
       const client = createIdentityProvider({ domain: 'velmora.example', clientId: 'member-app' });
       const sdk = jest.mocked(Auth0).mock.results[0].value as {
-        webAuth: { authorize: jest.Mock };
+        webAuth: { authorize: jest.Mock; clearSession: jest.Mock };
       };
       await client.webAuth.authorize(
         { scope: 'openid', login_hint: 'a@velmora.test' },
@@ -106,13 +111,30 @@ describe('identity provider', () => {
       expect(sdk.webAuth.authorize.mock.calls).toEqual([
         [
           { scope: 'openid', additionalParameters: { login_hint: 'a@velmora.test', ...extra } },
-          { ephemeralSession: true, leeway: ID_TOKEN_CLOCK_TOLERANCE_S },
+          { ephemeralSession: true, ...BUNDLE_ID_CALLBACK, leeway: ID_TOKEN_CLOCK_TOLERANCE_S },
         ],
         [
           { scope: 'openid', additionalParameters: { screen_hint: 'signup', prompt: 'login' } },
-          { leeway: ID_TOKEN_CLOCK_TOLERANCE_S },
+          { ...BUNDLE_ID_CALLBACK, leeway: ID_TOKEN_CLOCK_TOLERANCE_S },
         ],
       ]);
+    },
+  );
+
+  // The native projects register the bundle id as the callback scheme, not the SDK's ".auth0".
+  it.each(['android', 'ios'] as const)(
+    'on %s log-in and log-out return to the bundle-id scheme',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.mocked(Auth0).mockClear();
+      const client = createIdentityProvider({ domain: 'velmora.example', clientId: 'member-app' });
+      const sdk = jest.mocked(Auth0).mock.results[0].value as {
+        webAuth: { authorize: jest.Mock; clearSession: jest.Mock };
+      };
+      await client.webAuth.authorize({ scope: 'openid' });
+      await client.webAuth.clearSession();
+      expect(sdk.webAuth.authorize.mock.calls[0][1]).toMatchObject(BUNDLE_ID_CALLBACK);
+      expect(sdk.webAuth.clearSession.mock.calls).toEqual([[{}, BUNDLE_ID_CALLBACK]]);
     },
   );
 });

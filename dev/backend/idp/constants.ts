@@ -24,13 +24,13 @@ export const phoneDomainFor = (origin: string) => `${new URL(origin).host}${IDP_
 /** The issuer the phones' SDK checks in id tokens: https://<domain>/. */
 export const phoneIssuerFor = (origin: string) => `https://${phoneDomainFor(origin)}/`;
 /**
- * The phones' callback addresses, as the SDK builds them: its own scheme (the lower-cased
- * bundle id with ".auth0"), the domain, the platform and the bundle id.
+ * The phones' callback addresses, as the app has the SDK build them: the bundle id as the scheme
+ * (the one the native projects register), the domain, the platform and the bundle id.
  */
 export const phoneCallbacksFor = (origin: string) =>
   PHONE_PLATFORMS.map((platform) => {
     const id = PHONE_BUNDLE_ID.toLowerCase();
-    return `${id}.auth0://${phoneDomainFor(origin)}/${platform}/${id}/callback`;
+    return `${id}://${phoneDomainFor(origin)}/${platform}/${id}/callback`;
   });
 /** Where the phones' log-in pages live (the web's are under IDP_PATH/interaction). */
 export const PHONE_INTERACTION_PATH = `${IDP_PATH}/phone/interaction`;

@@ -404,7 +404,7 @@ describe("the phones' SDK routes", () => {
       const { callback, tokens } = await phone.logIn(established.email, DEMO_PASSWORD);
 
       expect(callback.url.href.split('?')[0]).toBe(
-        `com.velmora.member.auth0://${backend.config.host}:${backend.config.port}/idp/${platform}/com.velmora.member/callback`,
+        `com.velmora.member://${backend.config.host}:${backend.config.port}/idp/${platform}/com.velmora.member/callback`,
       );
       expect(tokens).toMatchObject({ token_type: 'Bearer', refresh_token: expect.any(String) });
       // The SDK checks https://<domain>/; the API takes the phones' access tokens as the web's.

@@ -90,7 +90,14 @@ export function absentModules(platform: PhonePlatform): Set<string> {
     'NativeMutationObserverCxx',
   ];
   const android = ['AlertManager', 'ActionSheetManager', 'LinkingManager', 'SettingsManager'];
-  const ios = ['DialogManagerAndroid', 'IntentAndroid', 'ToastAndroid', 'PermissionsAndroid'];
+  const ios = [
+    'DialogManagerAndroid',
+    'IntentAndroid',
+    'ToastAndroid',
+    'PermissionsAndroid',
+    // The app's own Android module.
+    'OpenNotification',
+  ];
   return new Set([...common, ...(platform === 'android' ? android : ios)]);
 }
 

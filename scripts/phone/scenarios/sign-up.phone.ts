@@ -332,7 +332,10 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
   it('the onboarding video offer leads through the chapters to notifications and Home', async () => {
     const control = scenarios.standIn().control;
     await control.settings({ 'signUp.insuranceSourceType': 'employer' });
-    const phone = scenarios.open({ settings: providerSettings() });
+    const settings = providerSettings();
+    // Android: notifications refused, so "Turn on notifications" opens the app's settings page.
+    if (platform === 'android') settings.set('push.authorizationStatus', 0);
+    const phone = scenarios.open({ settings });
     await signUpToLanguage(phone);
     await phone.press(NEXT);
     await phone.waitFor({ role: 'header', name: RACE_QUESTION });
@@ -369,6 +372,9 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     await phone.waitFor(NOTIFICATIONS);
     await phone.press({ role: 'button', name: 'Turn on notifications' });
     await waitOutLoading(phone);
+    if (platform === 'android') {
+      expect(phone.host.calls('OpenNotification').map((call) => call.method)).toEqual(['open']);
+    }
     const devices = await control.requests({ path: /^\/device\/$/ });
     expect(devices.map((entry) => `${entry.method} ${entry.status}`)).toContain('POST 201');
     expect((await control.onboardingEvents()).map((event) => event.event)).toContain(

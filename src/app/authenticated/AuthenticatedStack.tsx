@@ -47,7 +47,7 @@ import {
   TrelvaneAppointment,
   TrelvaneConfirmation,
   TrelvaneList,
-  TrelvanePass,
+  Trelvane,
   TrelvaneProviderList,
   TrelvaneWorking,
 } from '@/screens/Authenticated/Trelvane';
@@ -138,7 +138,7 @@ const BUILT_SCREENS: Readonly<Record<string, BuiltScreen>> = {
   PreferredLanguage: { element: <PreferredLanguageForm /> },
   PreferredLanguageSelection: { element: <PreferredLanguageSelection /> },
   BenefitsFaqs: { element: <BenefitsFaqs /> },
-  Trelvane: { element: <TrelvanePass /> },
+  Trelvane: { element: <Trelvane /> },
   TrelvaneList: { element: <TrelvaneList /> },
   TrelvaneProviderList: { element: <TrelvaneProviderList /> },
   TrelvaneWorking: { element: <TrelvaneWorking /> },

@@ -16,6 +16,13 @@ export type * from './types';
 const LOCAL_AUTHENTICATION = { title: 'Log in to Velmora' };
 
 /**
+ * The provider sends the member back to the bundle-id scheme (AUTH_CALLBACK_URL), the one that
+ * the native projects register (Android's `auth0Scheme`, iOS's URL scheme); the SDK's own
+ * default adds ".auth0", which no activity of the app receives on Android.
+ */
+const CALLBACK_SCHEME = { useLegacyCallbackUrl: true } as const;
+
+/**
  * Android and iOS: the provider's SDK, which opens the hosted page in the system browser and
  * keeps credentials in the platform keychain. Its errors pass through unchanged (their `name`,
  * `code` and `message` are what the log-in flows compare), but for the credentials manager's
@@ -46,11 +53,11 @@ export const createIdentityProvider = ((config) => {
         return fromSdkCredentials(
           await sdk.webAuth.authorize(
             { scope, additionalParameters },
-            { ...options, leeway: ID_TOKEN_CLOCK_TOLERANCE_S },
+            { ...options, ...CALLBACK_SCHEME, leeway: ID_TOKEN_CLOCK_TOLERANCE_S },
           ),
         );
       },
-      clearSession: () => sdk.webAuth.clearSession(),
+      clearSession: () => sdk.webAuth.clearSession({}, CALLBACK_SCHEME),
     },
     auth: {
       refreshToken: async (parameters) =>

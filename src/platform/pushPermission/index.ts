@@ -1,6 +1,5 @@
 import { getMessaging, hasPermission } from '@react-native-firebase/messaging';
-import { Linking, Platform } from 'react-native';
-import { openSettings } from 'react-native-permissions';
+import { Linking, NativeModules, Platform } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import type { PushAuthorizationStatus, PushPermissionPort } from './types';
 
@@ -9,6 +8,19 @@ export { lacksPushPermission } from './types';
 
 const APP_SETTINGS = 'app-settings:';
 
+/** The app's own Android module, registered beside the autolinked ones: it opens its notification settings. */
+interface OpenNotificationModule {
+  open(): Promise<void>;
+}
+
+function openNotificationSettings(): Promise<void> {
+  const module = NativeModules.OpenNotification as OpenNotificationModule | undefined;
+  if (!module) {
+    return Promise.reject(new Error('OpenNotification is not available on this build'));
+  }
+  return module.open();
+}
+
 /** The push messaging SDK's status; Android opens the system's notification settings of the app. */
 export const pushPermission = {
   async getAuthorizationStatus(): Promise<PushAuthorizationStatus> {
@@ -16,7 +28,7 @@ export const pushPermission = {
   },
   async offerToEnable(): Promise<void> {
     if (Platform.OS === 'android') {
-      await openSettings('notifications');
+      await openNotificationSettings();
       return;
     }
     const canOpen = await Linking.canOpenURL(APP_SETTINGS);

@@ -6,28 +6,50 @@ jest.mock('@react-native-firebase/messaging', () => ({
 }));
 
 import { hasPermission } from '@react-native-firebase/messaging';
-import { Linking, Platform } from 'react-native';
+import { Linking, NativeModules, Platform } from 'react-native';
 import { openSettings } from 'react-native-permissions';
 import { alertsFake } from '@/platform/alerts/fake';
 import { pushPermission } from './index';
 
 describe('pushPermission on the phones', () => {
-  beforeEach(() => jest.clearAllMocks());
+  const openNotification = { open: jest.fn<Promise<void>, []>() };
 
-  test("Android opens the system settings page of the app's notifications and shows no alert", async () => {
-    jest.mocked(openSettings).mockResolvedValue(undefined);
+  beforeEach(() => {
+    jest.clearAllMocks();
+    NativeModules.OpenNotification = openNotification;
+  });
+
+  afterEach(() => {
+    delete NativeModules.OpenNotification;
+  });
+
+  test("Android opens the app's notification settings through the app's own module and shows no alert", async () => {
+    openNotification.open.mockResolvedValue(undefined);
 
     await pushPermission.offerToEnable();
 
-    expect(openSettings).toHaveBeenCalledTimes(1);
-    expect(openSettings).toHaveBeenCalledWith('notifications');
+    expect(openNotification.open).toHaveBeenCalledTimes(1);
+    expect(openNotification.open).toHaveBeenCalledWith();
+    expect(openSettings).not.toHaveBeenCalled();
     expect(alertsFake.shown).toHaveLength(0);
   });
 
-  test('Android passes on a settings page that cannot be opened', async () => {
-    jest.mocked(openSettings).mockRejectedValue(new Error('No activity for the intent'));
+  test.each([
+    [
+      'the settings page cannot be opened',
+      () => openNotification.open.mockRejectedValue(new Error('No activity for the intent')),
+      'No activity for the intent',
+    ],
+    [
+      'the build lacks the module',
+      () => delete NativeModules.OpenNotification,
+      'OpenNotification is not available on this build',
+    ],
+  ])('Android passes on a failure when %s', async (_case, arrange, message) => {
+    arrange();
 
-    await expect(pushPermission.offerToEnable()).rejects.toThrow('No activity for the intent');
+    await expect(pushPermission.offerToEnable()).rejects.toThrow(message);
+    expect(openSettings).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -41,6 +63,7 @@ describe('pushPermission on the phones', () => {
     await pushPermission.offerToEnable();
 
     expect(openSettings).not.toHaveBeenCalled();
+    expect(openNotification.open).not.toHaveBeenCalled();
     const alert = alertsFake.open()[0];
     expect(alert.title).toBe('Enable Push Notification');
     expect(alert.buttons.map((b) => b.text)).toEqual(buttons);

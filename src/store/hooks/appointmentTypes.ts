@@ -25,12 +25,22 @@ export interface Appointment {
 }
 
 /** A bookable slot. */
-export interface AppointmentSlot {
+export interface ClinicianSlot {
   id: number;
   scheduledDate: string;
   physician: number | null;
   reason: AppointmentReason;
   [field: string]: unknown;
+}
+
+/** What a booking screen hands the book request, or the change request when it replaces a visit. */
+export interface SlotBookingRequest {
+  /** The slot to book. */
+  elationId: number;
+  /** The reason exactly as typed. */
+  description: string;
+  /** The visit the new one replaces; absent for a new booking. */
+  rescheduleId?: number;
 }
 
 /** A clinician with a free slot, and that slot. */
@@ -42,7 +52,7 @@ export interface AvailableClinician {
   inCareTeam: boolean;
   isAvailable: boolean;
   avatar: string;
-  nextSlot: AppointmentSlot;
+  nextSlot: ClinicianSlot;
   [field: string]: unknown;
 }
 

@@ -14,7 +14,7 @@ import {
 import type {
   Appointment,
   AppointmentReason,
-  AppointmentSlot,
+  ClinicianSlot,
   AvailableClinician,
   CanBookAppointmentsV2,
 } from './appointmentTypes';
@@ -100,7 +100,7 @@ export function useClinicianAppointmentSlotsQuery(
   return useQuery({
     queryKey: appointmentSlotsKey(clinicianId, reason),
     queryFn: () =>
-      api.rest.get<AppointmentSlot[]>('/appointment/slot/', {
+      api.rest.get<ClinicianSlot[]>('/appointment/slot/', {
         physician: clinicianId,
         from: fromNow(HOUR),
         to: fromNow(7 * WEEK),

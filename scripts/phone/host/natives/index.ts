@@ -53,6 +53,7 @@ const FACTORIES: NativeModuleFactory[] = [
   device.netInfo,
   device.orientation,
   device.keepAwake,
+  device.openNotification,
   device.exceptionHandler,
   device.fileSystem,
   device.blobUtil,

@@ -635,7 +635,8 @@ export const DEVICE_PORT_ROWS: Row[] = [
     async expect(result, table) {
       expect(result).toBeUndefined();
       if (android(table)) {
-        expect(table.calls('RNPermissions', 'openSettings')).toEqual([['notifications']]);
+        expect(table.calls('OpenNotification', 'open')).toEqual([[]]);
+        expect(table.calls('RNPermissions', 'openSettings')).toEqual([]);
         return;
       }
       const offered = table.runtime.device.alerts.at(-1);

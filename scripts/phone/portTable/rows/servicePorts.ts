@@ -89,7 +89,8 @@ const IDENTITY_ROWS: Row[] = [
       // Bearer tokens, never bound to a device key.
       expect(table.calls('A0Auth0', 'dpopEnabled')).toEqual([]);
       const [, redirectUri] = table.calls('A0Auth0', 'webAuth')[0] ?? [];
-      expect(String(redirectUri)).toMatch(/\.auth0:\/\/.+\/callback$/);
+      // The bundle-id scheme: the one the native projects register for the callback.
+      expect(String(redirectUri)).toMatch(/^com\.velmora\.member:\/\/.+\/callback$/);
       table.kept.credentials = credentials;
     },
   },

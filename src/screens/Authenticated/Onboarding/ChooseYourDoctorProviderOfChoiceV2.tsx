@@ -14,7 +14,11 @@ import { pocClinicianOf, type CareTeamTemplate } from './careTeamDirectory';
 import type { DirectoryLoaderData } from './directoryLoader';
 import { canBookFirstVisit, nextStepAfterChoice } from './nextOnboardingStep';
 import { resetAfterKeyboard } from './onboardingNavigation';
-import { mergePerson, submitProviderOfChoice, type MergePersonResult } from './onboardingRequests';
+import {
+  mergePerson,
+  type MergePersonResult,
+} from '@/screens/Unauthenticated/signUp/merge/mergePerson';
+import { submitProviderOfChoice } from './onboardingRequests';
 import { ProviderOfChoiceSelection } from './ProviderOfChoiceSelection';
 import { useCompleteTask } from './useCompleteTask';
 

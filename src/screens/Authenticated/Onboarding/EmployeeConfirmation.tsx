@@ -25,7 +25,7 @@ import {
 import { canBookFirstVisit } from './nextOnboardingStep';
 import { UnauthScreen } from '@/screens/Authenticated/Profile/ChangePhone/UnauthScreen';
 import { navigateHome, resetAfterKeyboard } from './onboardingNavigation';
-import { mergePerson } from './onboardingRequests';
+import { mergePerson } from '@/screens/Unauthenticated/signUp/merge/mergePerson';
 
 const refusalText = () =>
   `It looks like something went wrong. Try again or call ${VELMORA_PHONE_NUMBER} if this problem persists.`;
@@ -61,7 +61,7 @@ export function EmployeeConfirmation(): React.JSX.Element {
 
   const confirm = useMutation(async ({ employeeIdentifier }: EmployeeIdValues) => {
     if (memberId === undefined) throw new Error('No member to confirm');
-    await mergePerson(memberId, employeeIdentifier);
+    await mergePerson(memberId, { employeeIdentifier });
     logger.debug('[OnboardingTask] user SID is validated');
     const refreshed = await canBook.refetch();
     if (!benefitOnly && canBookFirstVisit(refreshed.data ?? canBook.data)) {

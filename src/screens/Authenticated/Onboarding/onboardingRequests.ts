@@ -7,11 +7,6 @@ export interface CareTeamMemberRecord {
   group?: string;
 }
 
-/** The answer of the person merge: whether the server needs the employee id. */
-export interface MergePersonResult {
-  requestAddtionalInfo?: boolean;
-}
-
 /** A reason a member gives for not booking the first visit yet. */
 export interface DeclinedReason {
   id: number;
@@ -36,13 +31,6 @@ export const chooseCareTeamTemplate = (templateId: number) =>
 /** Signs the provider-of-choice attestation for this provider. */
 export const submitProviderOfChoice = (provider: number | undefined) =>
   api.rest.post('/documents/poc/', provider === undefined ? {} : { provider });
-
-/** Asks the server to match the member's person to an employer's record. */
-export const mergePerson = (memberId: number, employeeIdentifier?: string) =>
-  api.rest.post<MergePersonResult>(
-    `/user/${pathSegment(memberId)}/merge_person/`,
-    employeeIdentifier === undefined ? undefined : { employeeIdentifier },
-  );
 
 /** Records the member's answer to the offer of a first visit. */
 export const saveBookVisitAnswer = (memberId: number, body: BookVisitAnswer) =>

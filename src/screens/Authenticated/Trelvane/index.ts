@@ -8,7 +8,7 @@ export { TrelvaneCard, type TrelvaneCardProps } from './TrelvaneCard';
 export { TrelvaneProviderCard, type TrelvaneProviderCardProps } from './TrelvaneProviderCard';
 export { TrelvaneList } from './TrelvaneList';
 export { TrelvaneProviderList } from './TrelvaneProviderList';
-export { TrelvanePass, TrelvanePass as Trelvane } from './TrelvanePass';
+export { Trelvane } from './Trelvane';
 export { TrelvaneWorking } from './TrelvaneWorking';
 export { TrelvaneConfirmation } from './TrelvaneConfirmation';
 export { TrelvaneAppointment } from './TrelvaneAppointment';

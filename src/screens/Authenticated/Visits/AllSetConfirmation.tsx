@@ -6,16 +6,13 @@ import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { ConfirmationDetails } from './ConfirmationDetails';
 import { ConfirmationFrame } from './ConfirmationFrame';
-import type { ConfirmationTexts } from './confirmationTexts';
+import { givenTexts, type ConfirmationTexts } from './confirmationTexts';
 import { goHome } from './goHome';
 
 /** "You’re all set!": the booked visit, and the way home. */
-export function AllSetConfirmation({
-  texts,
-}: {
-  texts: ConfirmationTexts | null;
-}): React.JSX.Element {
+export function AllSetConfirmation(inputs: Partial<ConfirmationTexts>): React.JSX.Element {
   const navigation = useNavigation();
+  const texts = givenTexts(inputs);
   return (
     <ConfirmationFrame
       bottom={

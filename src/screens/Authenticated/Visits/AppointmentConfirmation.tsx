@@ -21,7 +21,7 @@ export function AppointmentConfirmation(): React.JSX.Element {
 
   const texts = confirmationTexts(visit);
   if (visit?.reason === 'Video-New' && visit.healthAssessment) {
-    return <HealthReviewConfirmation texts={texts} formSubmissionId={visit.healthAssessment} />;
+    return <HealthReviewConfirmation {...texts} formSubmissionId={visit.healthAssessment} />;
   }
   if (visits.isLoading) {
     return (
@@ -30,7 +30,7 @@ export function AppointmentConfirmation(): React.JSX.Element {
       </Box>
     );
   }
-  return <AllSetConfirmation texts={texts} />;
+  return <AllSetConfirmation {...texts} />;
 }
 
 export default AppointmentConfirmation;

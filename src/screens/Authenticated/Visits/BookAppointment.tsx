@@ -5,7 +5,7 @@ import { Loading } from '@/components';
 import { LoadFailed } from '@/components/LoadStates';
 import { Logger } from '@/services/logger';
 import { APPOINTMENTS_QUERY_KEY } from '@/store/hooks/appointmentQueryKeys';
-import type { Appointment } from '@/store/hooks/appointmentTypes';
+import type { Appointment, SlotBookingRequest } from '@/store/hooks/appointmentTypes';
 import {
   OriginalVisitCancelledError,
   useBookAppointmentMutation,
@@ -108,9 +108,14 @@ export function BookAppointment(): React.JSX.Element {
     }
     if (slotId === null) return;
     setSendError(null);
-    if (replacing) {
+    const request: SlotBookingRequest = {
+      elationId: slotId,
+      description,
+      rescheduleId: replacing ? rescheduleId : undefined,
+    };
+    if (request.rescheduleId !== undefined) {
       try {
-        await change.mutateAsync({ rescheduleId, description, elationId: slotId });
+        await change.mutateAsync({ ...request, rescheduleId: request.rescheduleId });
         goHome(navigation);
       } catch (error) {
         if (error instanceof OriginalVisitCancelledError) setOriginalCancelled(true);
@@ -120,7 +125,10 @@ export function BookAppointment(): React.JSX.Element {
     }
     let booked: Appointment;
     try {
-      booked = await book.mutateAsync({ elationId: slotId, description });
+      booked = await book.mutateAsync({
+        elationId: request.elationId,
+        description: request.description,
+      });
     } catch (error) {
       setSendError(error);
       return;

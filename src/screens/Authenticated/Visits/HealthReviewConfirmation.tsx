@@ -8,20 +8,18 @@ import { alerts } from '@/platform/alerts';
 import { useFeatureSwitch } from '@/services/featureSwitches';
 import { ConfirmationDetails } from './ConfirmationDetails';
 import { ConfirmationFrame } from './ConfirmationFrame';
-import type { ConfirmationTexts } from './confirmationTexts';
+import { givenTexts, type ConfirmationTexts } from './confirmationTexts';
 import { goHome } from './goHome';
 
 export const HEALTH_REVIEW_OPTIONAL_SWITCH = 'appointments.health_assessment_not_required';
 
 /** A new patient's booked visit: the health review comes first. */
 export function HealthReviewConfirmation({
-  texts,
   formSubmissionId,
-}: {
-  texts: ConfirmationTexts | null;
-  formSubmissionId: number;
-}): React.JSX.Element {
+  ...inputs
+}: Partial<ConfirmationTexts> & { formSubmissionId: number }): React.JSX.Element {
   const navigation = useNavigation();
+  const texts = givenTexts(inputs);
   const optional = useFeatureSwitch(HEALTH_REVIEW_OPTIONAL_SWITCH);
   const startReview = () =>
     navigation.dispatch(

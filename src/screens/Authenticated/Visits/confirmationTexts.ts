@@ -46,3 +46,14 @@ export function confirmationTexts(
     name: physician?.title ? `${fullName}, ${physician.title}` : fullName,
   };
 }
+
+/** The three texts when a variant was given all of them; a visit with an unreadable start gives none. */
+export function givenTexts({
+  date,
+  time,
+  name,
+}: Partial<ConfirmationTexts>): ConfirmationTexts | null {
+  return date !== undefined && time !== undefined && name !== undefined
+    ? { date, time, name }
+    : null;
+}

@@ -1,10 +1,10 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import type { AppointmentSlot } from '@/store/hooks/appointmentTypes';
+import type { ClinicianSlot } from '@/store/hooks/appointmentTypes';
 
 /** A slot with its start as the member reads it ("2:30 PM"). */
-export type TimedSlot = AppointmentSlot & { time: string };
+export type TimedSlot = ClinicianSlot & { time: string };
 
 /** One day row of the time picker. */
 export interface TimeslotGroup {
@@ -19,7 +19,7 @@ export interface TimeslotGroup {
  * still 5 March in Chicago. A slot whose time cannot be read is left out rather than shown
  * under a wrong day.
  */
-export function groupSlotsByDay(slots: readonly AppointmentSlot[] | undefined): TimeslotGroup[] {
+export function groupSlotsByDay(slots: readonly ClinicianSlot[] | undefined): TimeslotGroup[] {
   const groups = new Map<string, TimeslotGroup>();
   for (const slot of slots ?? []) {
     const start = parseISO(slot.scheduledDate);
@@ -34,5 +34,5 @@ export function groupSlotsByDay(slots: readonly AppointmentSlot[] | undefined): 
 }
 
 /** The heading of a day row, such as "Thu, Mar 5", from the day's first slot. */
-export const dayHeading = (slots: readonly AppointmentSlot[]): string =>
+export const dayHeading = (slots: readonly ClinicianSlot[]): string =>
   format(parseISO(slots[0]!.scheduledDate), 'E, MMM d');

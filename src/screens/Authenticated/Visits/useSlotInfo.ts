@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Logger } from '@/services/logger';
-import type { AppointmentSlot, AvailableClinician } from '@/store/hooks/appointmentTypes';
+import type { ClinicianSlot, AvailableClinician } from '@/store/hooks/appointmentTypes';
 import {
   useClinicianAppointmentSlotsQuery,
   useNextAvailableAppointmentQuery,
@@ -24,7 +24,7 @@ export function describeChoice(
   clinicianId: number | null,
   slotId: number | null,
   clinicians: readonly AvailableClinician[] | undefined,
-  clinicianSlots: readonly AppointmentSlot[] | undefined,
+  clinicianSlots: readonly ClinicianSlot[] | undefined,
 ): SlotInfo | null {
   const clinician = clinicians?.find((entry) => entry.id === clinicianId);
   const name = clinician ? `${clinician.firstName} ${clinician.lastName}` : '';

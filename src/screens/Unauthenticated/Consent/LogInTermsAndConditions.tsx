@@ -21,4 +21,6 @@ export function LogInTermsAndConditions(): React.JSX.Element {
   );
 }
 
+export { loader, signAllAction as action } from './consentData';
+
 export default LogInTermsAndConditions;

@@ -41,6 +41,8 @@ export function UserConsentForms(): React.JSX.Element {
   );
 }
 
+export { loader, openFormAction as action } from './consentData';
+
 export default UserConsentForms;
 
 const styles = StyleSheet.create({

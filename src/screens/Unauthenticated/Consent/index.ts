@@ -1,4 +1,7 @@
-export { LogInTermsAndConditions } from './LogInTermsAndConditions';
-export { UserConsentForms } from './UserConsentForms';
+export {
+  LogInTermsAndConditions,
+  loader as consentFormsLoader,
+  action as signAllAction,
+} from './LogInTermsAndConditions';
+export { UserConsentForms, action as openFormAction } from './UserConsentForms';
 export { NewAccountTerms } from './NewAccountTerms';
-export { loader as consentFormsLoader, openFormAction, signAllAction } from './consentData';

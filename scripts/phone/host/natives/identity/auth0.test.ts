@@ -69,8 +69,8 @@ describe('the app logging in on a phone', () => {
     // The SDK asked the native side with the phone's own callback address.
     const webAuth = ctx.recorded.find((call) => call.method === 'webAuth')!;
     expect(webAuth.args.slice(0, 2)).toEqual([
-      'com.velmora.member.auth0',
-      `com.velmora.member.auth0://${domainOf(backend)}/android/com.velmora.member/callback`,
+      'com.velmora.member',
+      `com.velmora.member://${domainOf(backend)}/android/com.velmora.member/callback`,
     ]);
     // And the SDK's user-info call went through the networking module to the stand-in.
     expect(await client.auth.userInfo({ token: credentials.accessToken })).toMatchObject({
@@ -155,10 +155,10 @@ describe('web-auth refusals', () => {
       false,
       0,
     );
-    const callback = `com.velmora.member.auth0://${domainOf(backend)}/${platform}/com.velmora.member/callback`;
+    const callback = `com.velmora.member://${domainOf(backend)}/${platform}/com.velmora.member/callback`;
     const webAuth = () =>
       module.methods.webAuth!(
-        'com.velmora.member.auth0',
+        'com.velmora.member',
         callback,
         undefined,
         undefined,

@@ -185,6 +185,15 @@ export const keepAwake: NativeModuleFactory = (ctx) => ({
   },
 });
 
+/**
+ * The app's own Android module that opens the system's notification settings of the app; an
+ * iPhone holds none (coreModules' absent list), so a call there fails the run.
+ */
+export const openNotification: NativeModuleFactory = () => ({
+  name: 'OpenNotification',
+  methods: { open: done },
+});
+
 /** The crash-handler SDK: it keeps the native-crash handler, which only a real crash calls. */
 export const exceptionHandler: NativeModuleFactory = () => ({
   name: 'ReactNativeExceptionHandler',

@@ -85,7 +85,7 @@ function ChatMessageRow({ message, mine, adjacent, isLast }: ChatMessageProps) {
   );
 
   const statusLine = showStatus ? (
-    <ChatMessageStatus mine={mine} status={status} message={message} clinician={clinician} />
+    <ChatMessageStatus mine={mine} status={status} message={message} />
   ) : null;
 
   return (

@@ -2,6 +2,7 @@ import { Box, Text } from '@velmora/design-system';
 import React from 'react';
 import { Platform } from 'react-native';
 import type { CareTeamPerson } from '@/store/hooks/appointmentTypes';
+import { useCliniciansInChat } from '@/store/hooks/careTeamQueries';
 import type { MessageStatus } from '@/store/messages/types';
 import { ChatMessageStatusIcon } from '../components/ChatMessageStatusIcon';
 import { formatDate, type DisplayMessage } from '../screen/displayMessage';
@@ -31,12 +32,12 @@ export interface ChatMessageStatusProps {
   mine: boolean;
   status: MessageStatus;
   message: DisplayMessage;
-  clinician?: CareTeamPerson;
 }
 
 /** The small grey line under a run: who and when, or the member's delivery state. */
-export function ChatMessageStatus({ mine, status, message, clinician }: ChatMessageStatusProps) {
+export function ChatMessageStatus({ mine, status, message }: ChatMessageStatusProps) {
   const time = useLiveString(formatDate(message.sentAt));
+  const clinicians = useCliniciansInChat();
   if (mine) {
     return (
       <Box flexDirection="row" justifyContent="flex-end" alignItems="center" mt={1}>
@@ -47,7 +48,7 @@ export function ChatMessageStatus({ mine, status, message, clinician }: ChatMess
       </Box>
     );
   }
-  const sender = senderText(clinician);
+  const sender = senderText(clinicians.data.find((person) => person.id === message.sender));
   // One line: a long name is cut short, never the time after it. The phones' screen readers read
   // the two parts as the one line they are; a browser's reads them in turn anyway. The space
   // before the dot is a fixed one, which a browser keeps at the start of a text that never wraps.

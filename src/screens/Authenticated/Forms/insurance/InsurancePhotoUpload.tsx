@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Icon } from '@velmora/design-system';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { PrimaryButton, Typography } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickOptions, type PictureSource } from '@/platform/imagePicker';
-import { permissions } from '@/platform/permissions';
+import type { AppPermission } from '@/platform/permissions';
 import { isCanceledRequest } from '@/services/http/interceptors/isCanceledRequest';
 import { Logger } from '@/services/logger';
+import { usePermission } from '@/store/hooks/usePermission';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getMe, uploadInsuranceImages } from '@/store/thunks';
 import { describeFailure } from '@/utils/describeFailure';
@@ -27,6 +28,11 @@ const PICK_OPTIONS: Record<PictureSource, PickOptions> = {
   camera: { quality: 0.3, rearCamera: true },
   library: { quality: 0.3, maxWidth: 1000 },
 };
+
+// Android asks for the camera up front; elsewhere the picker asks in context when a photo is taken
+// (the web's file input needs no permission at all), so nothing is asked as the screen opens.
+const CAMERA: readonly AppPermission[] = ['camera'];
+const NOTHING: readonly AppPermission[] = [];
 
 const FIELD: Record<CardSide, keyof CardPictures> = { front: 'frontImage', back: 'backImage' };
 
@@ -51,9 +57,8 @@ export function InsurancePhotoUpload({
   const [errors, setErrors] = useState<CardPictures>({ frontImage: '', backImage: '' });
   const [galleryIndex, setGalleryIndex] = useState<number | null>(null);
 
-  useEffect(() => {
-    void permissions.checkMultiple(['camera']).catch(() => undefined);
-  }, []);
+  // The answer is not read: asking is what this call is for.
+  usePermission(Platform.OS === 'android' ? CAMERA : NOTHING);
 
   // The pictures picked here are held until the screen goes, so a retry sends the same ones.
   const picked = useRef(new Set<string>());

@@ -29,6 +29,55 @@ const isChoice = (value: unknown): value is Choice =>
   typeof (value as Choice).label === 'string' &&
   ['string', 'number'].includes(typeof (value as Choice).value);
 
+/** One kind's list: its header, an item per allergy with an edit icon, and the add line. */
+export function AllergyType({
+  kind,
+  label,
+  entries,
+  onEdit,
+  onAdd,
+}: {
+  kind: AllergyKind;
+  label: string;
+  entries: readonly AllergyEntry[];
+  onEdit: (index: number) => void;
+  onAdd: () => void;
+}): React.JSX.Element {
+  const Drawing = DRAWINGS[kind];
+  return (
+    <View style={styles.kind}>
+      <View style={styles.kindHeader}>
+        <Drawing width={24} height={24} />
+        <Typography fontSize={3} color={HUE_STEPS.grayText} ml={3} accessibilityRole="header">
+          {label}
+        </Typography>
+      </View>
+      {entries.map((entry, index) => (
+        <View key={`${kind}-${index}`} style={styles.item}>
+          <Typography>•</Typography>
+          <View style={styles.itemText}>
+            <Typography fontWeight="600">{entry.name}</Typography>
+            <Typography variant="subtext">{reactionsText(entry)}</Typography>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${entry.name}`}
+            onPress={() => onEdit(index)}
+            hitSlop={8}
+          >
+            <MaterialIcons name="edit" size={22} color={palette.navy[500]} />
+          </Pressable>
+        </View>
+      ))}
+      <Pressable accessibilityRole="button" accessibilityLabel={`+ Add a ${label}`} onPress={onAdd}>
+        <Typography color="blue.700" fontWeight="600" mt={2}>
+          {`+ Add a ${label}`}
+        </Typography>
+      </Pressable>
+    </View>
+  );
+}
+
 /** Allergies to medications and to foods or other substances, each with its reactions. */
 export function Allergy({
   question,
@@ -66,45 +115,16 @@ export function Allergy({
 
   return (
     <View>
-      {ALLERGY_KINDS.map(({ kind, label }) => {
-        const Drawing = DRAWINGS[kind];
-        return (
-          <View key={kind} style={styles.kind}>
-            <View style={styles.kindHeader}>
-              <Drawing width={24} height={24} />
-              <Typography fontSize={3} color={HUE_STEPS.grayText} ml={3} accessibilityRole="header">
-                {label}
-              </Typography>
-            </View>
-            {(allergies[kind] ?? []).map((entry, index) => (
-              <View key={`${kind}-${index}`} style={styles.item}>
-                <Typography>•</Typography>
-                <View style={styles.itemText}>
-                  <Typography fontWeight="600">{entry.name}</Typography>
-                  <Typography variant="subtext">{reactionsText(entry)}</Typography>
-                </View>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Edit ${entry.name}`}
-                  onPress={() => setOpen({ kind, index })}
-                  hitSlop={8}
-                >
-                  <MaterialIcons name="edit" size={22} color={palette.navy[500]} />
-                </Pressable>
-              </View>
-            ))}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`+ Add a ${label}`}
-              onPress={() => setOpen({ kind })}
-            >
-              <Typography color="blue.700" fontWeight="600" mt={2}>
-                {`+ Add a ${label}`}
-              </Typography>
-            </Pressable>
-          </View>
-        );
-      })}
+      {ALLERGY_KINDS.map(({ kind, label }) => (
+        <AllergyType
+          key={kind}
+          kind={kind}
+          label={label}
+          entries={allergies[kind] ?? []}
+          onEdit={(index) => setOpen({ kind, index })}
+          onAdd={() => setOpen({ kind })}
+        />
+      ))}
       <ConfirmButtons
         required={Boolean(question.required)}
         disabled={isDisabled({ answer, loading })}

@@ -10,6 +10,7 @@ import {
   newWorkingAllergy,
   OTHER_REACTION,
   type AllergyEntry,
+  type WorkingAllergy,
 } from './allergyAnswer';
 
 export interface AllergyModalProps {
@@ -48,6 +49,25 @@ function ReactionButton({
   );
 }
 
+/** "Add" or "Save": only an allergy with a name and a reaction can be finished. */
+function AllergyModalButton({
+  title,
+  working,
+  onFinish,
+}: {
+  title: 'Add' | 'Save';
+  working: WorkingAllergy;
+  onFinish: (entry: AllergyEntry) => void;
+}) {
+  return (
+    <PrimaryButton
+      title={title}
+      disabled={!canFinishAllergy(working)}
+      onPress={() => onFinish(finishAllergy(working))}
+    />
+  );
+}
+
 function AllergyForm({
   kindLabel,
   reactions,
@@ -65,7 +85,6 @@ function AllergyForm({
       else next.add(label);
       return { ...current, reactions: next };
     });
-  const ready = canFinishAllergy(working);
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
@@ -121,18 +140,10 @@ function AllergyForm({
           {entry ? (
             <>
               <SecondaryButton title="Remove" onPress={onRemove} />
-              <PrimaryButton
-                title="Save"
-                disabled={!ready}
-                onPress={() => onFinish(finishAllergy(working))}
-              />
+              <AllergyModalButton title="Save" working={working} onFinish={onFinish} />
             </>
           ) : (
-            <PrimaryButton
-              title="Add"
-              disabled={!ready}
-              onPress={() => onFinish(finishAllergy(working))}
-            />
+            <AllergyModalButton title="Add" working={working} onFinish={onFinish} />
           )}
         </View>
       </ScrollView>

@@ -16,7 +16,7 @@ import {
   setupApiServer,
 } from '../../../../../test/store';
 import { TrelvaneList } from '../TrelvaneList';
-import { TrelvanePass } from '../TrelvanePass';
+import { Trelvane } from '../Trelvane';
 
 const server = setupApiServer();
 beforeEach(() => captureLogLines());
@@ -121,7 +121,7 @@ describe('the pass shown to a provider', () => {
     servePasses(200, []);
     renderWithApp(
       <RouteProbeStack first="Trelvane" firstParams={{ steerageId: 1, providerId: 2 }} probes={[]}>
-        <TrelvanePass />
+        <Trelvane />
       </RouteProbeStack>,
       { navigation: false, preloadedState: patientState(memberRecord()) },
     );

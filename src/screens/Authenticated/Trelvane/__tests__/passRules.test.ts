@@ -11,7 +11,7 @@ import {
   validityText,
 } from '../trelvaneDays';
 import { parseSchedulingDate, schedulingDateText } from '../passChanges';
-import { forProvidersText } from '../TrelvanePass';
+import { forProvidersText } from '../Trelvane';
 import type { SteerageRecord } from '../trelvaneRecords';
 
 // Tests run in America/Chicago (UTC-6 in winter): 10:00 local on 15 January 2027.

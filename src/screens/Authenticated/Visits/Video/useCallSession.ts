@@ -148,142 +148,145 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
   const handleLeaveRef = useRef(handleLeave);
   handleLeaveRef.current = handleLeave;
 
-  // Start: the ten session events, then the join request, app state and hardware back.
   useEffect(() => {
     mounted.current = true;
-    const on = <Name extends VideoSessionEventName>(
-      name: Name,
-      handler: (payload: VideoSessionEvents[Name]) => void | Promise<void>,
-    ): VideoSessionSubscription =>
-      session.addListener(name, (payload) => {
-        void Promise.resolve(handler(payload)).catch((error: unknown) =>
-          log.debug(`Zoom: ${name}`, errorWithoutSecrets(error, secrets)),
-        );
-      });
-
-    const list: { remove(): void }[] = [
-      on('sessionJoin', async ({ mySelf }) => {
-        log.debug('Zoom: onSessionJoin', participantForLog(mySelf));
-        update({ joined: true });
-        const remote = await session.getRemoteUsers();
-        const muted = await mySelf.isMuted();
-        const videoOn = await mySelf.isVideoOn();
-        update((current) => ({
-          featured: remote.length > 0 ? remote[0] : current.featured,
-          participants: [mySelf, ...remote],
-          muted,
-          videoOn,
-        }));
-      }),
-      on('sessionLeave', () => {
-        log.debug('Zoom: onSessionLeave');
-        alerts.alert(
-          CONNECTION_LOST_TITLE,
-          CONNECTION_LOST_MESSAGE,
-          [{ text: 'OK', onPress: goBack }],
-          {
-            cancelable: false,
-          },
-        );
-        update({ joined: false, participants: [], failure: CONNECTION_LOST_MESSAGE });
-      }),
-      on('sessionNeedPassword', () => {
-        log.error('Zoom: onSessionNeedPassword');
-        showJoinError();
-      }),
-      on('sessionPasswordWrong', () => {
-        log.error('Zoom: onSessionPasswordWrong');
-        showJoinError();
-      }),
-      on('userVideoStatusChanged', async ({ changedUsers }) => {
-        log.debug('Zoom: onUserVideoStatusChanged', changedUsers.map(participantForLog));
-        const mySelf = await session.getMySelf();
-        for (const user of changedUsers) {
-          if (user.userId === mySelf.userId) {
-            const videoOn = await user.isVideoOn();
-            update({ videoOn });
-          }
-        }
-        for (const user of changedUsers) {
-          const { bpf, fps, height, width } = await user.getVideoStatistics();
-          const text = JSON.stringify({ user: user.customUserId, bpf, fps, height, width });
-          log.debug('Zoom: onUserVideoStatusChanged', text);
-          await session.sendChatToAll(text);
-        }
-      }),
-      on('userAudioStatusChanged', async ({ changedUsers }) => {
-        log.debug('Zoom: onUserAudioStatusChanged', changedUsers.map(participantForLog));
-        const mySelf = await session.getMySelf();
-        for (const user of changedUsers) {
-          if (user.userId === mySelf.userId) {
-            const muted = await user.isMuted();
-            update({ muted });
-          }
-        }
-        for (const user of changedUsers) {
-          const [audioType, muted] = await Promise.all([user.getAudioType(), user.isMuted()]);
-          log.debug(
-            'Zoom: onUserAudioStatusChanged',
-            JSON.stringify({ user: user.customUserId, audioType, muted }),
+    // The ten session events in order, then the join request, app state and hardware back.
+    function attachSessionListeners(): void {
+      const on = <Name extends VideoSessionEventName>(
+        name: Name,
+        handler: (payload: VideoSessionEvents[Name]) => void | Promise<void>,
+      ): VideoSessionSubscription =>
+        session.addListener(name, (payload) => {
+          void Promise.resolve(handler(payload)).catch((error: unknown) =>
+            log.debug(`Zoom: ${name}`, errorWithoutSecrets(error, secrets)),
           );
-        }
-      }),
-      on('userJoin', async ({ remoteUsers }) => {
-        log.debug('Zoom: onUserJoin', remoteUsers.map(participantForLog));
-        const mySelf = await session.getMySelf();
-        update((current) => ({
-          featured: current.featured ?? remoteUsers[0],
-          participants: [mySelf, ...remoteUsers],
-        }));
-      }),
-      on('userLeave', async ({ leftUsers, remoteUsers }) => {
-        log.debug('Zoom: onUserLeave', {
-          leftUsers: leftUsers.map(participantForLog),
-          remoteUsers: remoteUsers.map(participantForLog),
         });
-        const mySelf = await session.getMySelf();
-        update((current) => ({
-          participants: [mySelf, ...remoteUsers],
-          featured: featuredAfterLeave(current.featured, leftUsers, remoteUsers),
-        }));
-      }),
-      on('userVideoNetworkStatusChanged', ({ status, user }) => {
-        log.debug('Zoom: onUserVideoNetworkStatusChanged', {
-          status,
-          user: participantForLog(user),
-        });
-        update((current) =>
-          current.networkQuality === status
-            ? {}
-            : { networkQuality: status, previousNetworkQuality: current.networkQuality },
-        );
-      }),
-      on('error', async ({ errorType, detail }) => {
-        log.error('Zoom: onError', { errorType, detail });
-        if (errorType === 'sessionAlreadyInProgress') {
-          await session.leaveSession(false);
-          if (mounted.current) setJoinRequest((count) => count + 1);
-        } else if (errorType === 'reconnecting') {
-          update({ reconnecting: true });
-        } else if (errorType === 'joinFailed') {
+
+      const list: { remove(): void }[] = [
+        on('sessionJoin', async ({ mySelf }) => {
+          log.debug('Zoom: onSessionJoin', participantForLog(mySelf));
+          update({ joined: true });
+          const remote = await session.getRemoteUsers();
+          const muted = await mySelf.isMuted();
+          const videoOn = await mySelf.isVideoOn();
+          update((current) => ({
+            featured: remote.length > 0 ? remote[0] : current.featured,
+            participants: [mySelf, ...remote],
+            muted,
+            videoOn,
+          }));
+        }),
+        on('sessionLeave', () => {
+          log.debug('Zoom: onSessionLeave');
+          alerts.alert(
+            CONNECTION_LOST_TITLE,
+            CONNECTION_LOST_MESSAGE,
+            [{ text: 'OK', onPress: goBack }],
+            {
+              cancelable: false,
+            },
+          );
+          update({ joined: false, participants: [], failure: CONNECTION_LOST_MESSAGE });
+        }),
+        on('sessionNeedPassword', () => {
+          log.error('Zoom: onSessionNeedPassword');
           showJoinError();
-        }
-      }),
-    ];
-    setJoinRequest(1);
-    const stopAppState = appState.addChangeListener((next) => {
-      if (next !== 'background') return;
-      session
-        .stopVideo()
-        .catch((error: unknown) =>
-          log.debug('appStateListener', errorWithoutSecrets(error, secrets)),
-        );
-    });
-    const stopBack = hardwareBack.addPressListener(() => {
-      handleLeaveRef.current();
-      return true;
-    });
-    subscriptions.current = [{ remove: stopAppState }, { remove: stopBack }, ...list];
+        }),
+        on('sessionPasswordWrong', () => {
+          log.error('Zoom: onSessionPasswordWrong');
+          showJoinError();
+        }),
+        on('userVideoStatusChanged', async ({ changedUsers }) => {
+          log.debug('Zoom: onUserVideoStatusChanged', changedUsers.map(participantForLog));
+          const mySelf = await session.getMySelf();
+          for (const user of changedUsers) {
+            if (user.userId === mySelf.userId) {
+              const videoOn = await user.isVideoOn();
+              update({ videoOn });
+            }
+          }
+          for (const user of changedUsers) {
+            const { bpf, fps, height, width } = await user.getVideoStatistics();
+            const text = JSON.stringify({ user: user.customUserId, bpf, fps, height, width });
+            log.debug('Zoom: onUserVideoStatusChanged', text);
+            await session.sendChatToAll(text);
+          }
+        }),
+        on('userAudioStatusChanged', async ({ changedUsers }) => {
+          log.debug('Zoom: onUserAudioStatusChanged', changedUsers.map(participantForLog));
+          const mySelf = await session.getMySelf();
+          for (const user of changedUsers) {
+            if (user.userId === mySelf.userId) {
+              const muted = await user.isMuted();
+              update({ muted });
+            }
+          }
+          for (const user of changedUsers) {
+            const [audioType, muted] = await Promise.all([user.getAudioType(), user.isMuted()]);
+            log.debug(
+              'Zoom: onUserAudioStatusChanged',
+              JSON.stringify({ user: user.customUserId, audioType, muted }),
+            );
+          }
+        }),
+        on('userJoin', async ({ remoteUsers }) => {
+          log.debug('Zoom: onUserJoin', remoteUsers.map(participantForLog));
+          const mySelf = await session.getMySelf();
+          update((current) => ({
+            featured: current.featured ?? remoteUsers[0],
+            participants: [mySelf, ...remoteUsers],
+          }));
+        }),
+        on('userLeave', async ({ leftUsers, remoteUsers }) => {
+          log.debug('Zoom: onUserLeave', {
+            leftUsers: leftUsers.map(participantForLog),
+            remoteUsers: remoteUsers.map(participantForLog),
+          });
+          const mySelf = await session.getMySelf();
+          update((current) => ({
+            participants: [mySelf, ...remoteUsers],
+            featured: featuredAfterLeave(current.featured, leftUsers, remoteUsers),
+          }));
+        }),
+        on('userVideoNetworkStatusChanged', ({ status, user }) => {
+          log.debug('Zoom: onUserVideoNetworkStatusChanged', {
+            status,
+            user: participantForLog(user),
+          });
+          update((current) =>
+            current.networkQuality === status
+              ? {}
+              : { networkQuality: status, previousNetworkQuality: current.networkQuality },
+          );
+        }),
+        on('error', async ({ errorType, detail }) => {
+          log.error('Zoom: onError', { errorType, detail });
+          if (errorType === 'sessionAlreadyInProgress') {
+            await session.leaveSession(false);
+            if (mounted.current) setJoinRequest((count) => count + 1);
+          } else if (errorType === 'reconnecting') {
+            update({ reconnecting: true });
+          } else if (errorType === 'joinFailed') {
+            showJoinError();
+          }
+        }),
+      ];
+      setJoinRequest(1);
+      const stopAppState = appState.addChangeListener((next) => {
+        if (next !== 'background') return;
+        session
+          .stopVideo()
+          .catch((error: unknown) =>
+            log.debug('appStateListener', errorWithoutSecrets(error, secrets)),
+          );
+      });
+      const stopBack = hardwareBack.addPressListener(() => {
+        handleLeaveRef.current();
+        return true;
+      });
+      subscriptions.current = [{ remove: stopAppState }, { remove: stopBack }, ...list];
+    }
+    attachSessionListeners();
 
     const statistics = setInterval(() => {
       void Promise.all([session.getAudioStatistics(), session.getVideoStatistics()]).then(

@@ -287,6 +287,28 @@ describe('the confirmation', () => {
     expect(await screen.findByText('Route Home null')).toBeTruthy();
   });
 
+  test.each([
+    ['all set', { reason: 'Video' }, 'You’re all set!'],
+    [
+      'the health review',
+      { reason: 'Video-New', health_assessment: 31 },
+      'Next up? Complete your health review',
+    ],
+  ])('%s: the details show only for a start that can be read', async (_case, fields, title) => {
+    serveSwitches(true);
+    serveVisits([[wireVisit(9, { ...fields, start: 'soon' })]]);
+    const { unmount } = openStack('AppointmentConfirmation', { id: 9 });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByText('Appointment details')).toBeNull();
+    unmount();
+
+    serveVisits([[wireVisit(9, fields)]]);
+    openStack('AppointmentConfirmation', { id: 9 });
+    expect(await screen.findByText('Thursday, March 5th')).toBeTruthy();
+    expect(screen.getByText('2:30 PM CST')).toBeTruthy();
+    expect(screen.getByText('Mina Okonkwo, MD')).toBeTruthy();
+  });
+
   test('a first visit with a health review: leaving it for later is confirmed first', async () => {
     serveVisits([[wireVisit(9, { reason: 'Video-New', health_assessment: 31 })]]);
     serveSwitches(false);

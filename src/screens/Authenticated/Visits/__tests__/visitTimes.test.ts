@@ -1,4 +1,4 @@
-import type { AppointmentSlot, AvailableClinician } from '@/store/hooks/appointmentTypes';
+import type { ClinicianSlot, AvailableClinician } from '@/store/hooks/appointmentTypes';
 import { confirmationTexts } from '../confirmationTexts';
 import { nextVisitChoice, type VisitChoice } from '../defaultChoice';
 import { formatAppointmentDate } from '../formatAppointmentDate';
@@ -6,14 +6,14 @@ import { dayHeading, groupSlotsByDay } from '../groupSlotsByDay';
 
 // The tests run in America/Chicago, where clocks went forward on 8 March 2026.
 
-const slot = (id: number, scheduledDate: string, physician = 501): AppointmentSlot => ({
+const slot = (id: number, scheduledDate: string, physician = 501): ClinicianSlot => ({
   id,
   scheduledDate,
   physician,
   reason: 'Video',
 });
 
-const clinician = (id: number, nextSlot: AppointmentSlot): AvailableClinician => ({
+const clinician = (id: number, nextSlot: ClinicianSlot): AvailableClinician => ({
   id,
   firstName: `First${id}`,
   lastName: `Last${id}`,

@@ -17,10 +17,13 @@ export interface MergePersonResult {
   additionalInfoType?: 'last_ssn' | 'employee_id';
 }
 
-/** Asks the backend to join the member's account with a person the practice already holds. */
+/**
+ * Asks the backend to join the member's account with a person the practice already holds.
+ * Without a body the request goes out empty, as the provider-of-choice step sends it.
+ */
 export function mergePerson(
   memberId: number,
-  body: MergePersonRequest,
+  body?: MergePersonRequest,
 ): Promise<MergePersonResult> {
   return api.rest.post<MergePersonResult>(`/user/${pathSegment(memberId)}/merge_person/`, body);
 }

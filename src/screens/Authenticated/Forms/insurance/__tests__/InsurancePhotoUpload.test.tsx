@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { Icon } from '@velmora/design-system';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, Platform } from 'react-native';
 import { AlertHost } from '@/platform/alerts';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
+import { permissionsFake } from '@/platform/permissions/fake';
 import { TokenManager } from '@/services/auth';
 import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
 import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
@@ -90,6 +91,20 @@ describe('insurance card photos', () => {
         `Tap to trigger the camera for uploading the ${side} your insurance card`,
       );
     }
+  });
+
+  test('opening the screen on Android asks for the camera, before any side is pressed', async () => {
+    permissionsFake.answerRequests({ camera: 'granted' });
+    renderUpload(null);
+    await waitFor(() => expect(permissionsFake.requests).toEqual([['camera']]));
+  });
+
+  test.each(['ios', 'web'] as const)('opening the screen on %s asks for nothing', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderUpload(null);
+    await screen.findByText('Upload the front of your card');
+    await act(async () => {});
+    expect(permissionsFake.requests.flat()).toEqual([]);
   });
 
   test('Android asks in the alert "Select a Photo": Cancel, Choose from Library, Take Photo', () => {

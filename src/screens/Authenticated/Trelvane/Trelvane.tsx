@@ -114,7 +114,7 @@ function PassBody({ pass, provider }: { pass?: SteerageRecord; provider?: Steera
 }
 
 /** The pass itself, shown to the provider at the visit: white on the dark pass card. */
-export function TrelvanePass(): React.JSX.Element {
+export function Trelvane(): React.JSX.Element {
   const params = (useRoute().params ?? {}) as { steerageId?: number; providerId?: number };
   const steerageId = Number(params.steerageId);
   const providerId = Number(params.providerId);
@@ -164,4 +164,4 @@ export function TrelvanePass(): React.JSX.Element {
   );
 }
 
-export default TrelvanePass;
+export default Trelvane;
