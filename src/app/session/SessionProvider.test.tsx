@@ -97,6 +97,23 @@ describe('the idle time-out', () => {
   });
 });
 
+describe('a return from the background, where the checks did not run', () => {
+  test('after the idle deadline passed ends the session rather than renewing it', async () => {
+    const lines = captureLogLines();
+    renderSession();
+    act(() => appStateFake.change('background'));
+    // The clock moves on while no timer of the app fires.
+    jest.setSystemTime(Date.now() + 31 * MINUTE);
+    act(() => appStateFake.change('active'));
+
+    expect(lines).toContain('INFO Session idle timer expired. Logging user out.');
+    expect(expiredAlerts()).toHaveLength(1);
+    await pass(20 * 1000);
+    expect(expiredAlerts()).toHaveLength(1);
+    expect(logOuts(lines)).toBe(1);
+  });
+});
+
 describe('the maximum session', () => {
   test('ends the session 12 hours after it began, however active the member is', async () => {
     const lines = captureLogLines();

@@ -58,14 +58,15 @@ export function SessionProvider({ children }: { children?: React.ReactNode }) {
       logger.debug('[Authentication] Session expired, showing alert');
       alerts.alert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE);
     };
-    const maxCheck = setInterval(() => {
-      if (Date.now() >= maxDeadline) expire('Max session duration reached. Logging user out.');
-    }, SESSION_CHECK_INTERVAL_MS);
-    const idleCheck = setInterval(() => {
+    const checkIdle = () => {
       if (Date.now() >= idleDeadline.current) {
         expire('Session idle timer expired. Logging user out.');
       }
+    };
+    const maxCheck = setInterval(() => {
+      if (Date.now() >= maxDeadline) expire('Max session duration reached. Logging user out.');
     }, SESSION_CHECK_INTERVAL_MS);
+    const idleCheck = setInterval(checkIdle, SESSION_CHECK_INTERVAL_MS);
 
     const removeKeyboard = keyboard.addShowHideListener(handleSessionActivity);
     const removeOtherCopies = sharedSession.listen((notice) => {
@@ -74,7 +75,12 @@ export function SessionProvider({ children }: { children?: React.ReactNode }) {
       }
     });
     const removeAppState = appState.addChangeListener((state) => {
-      if (state === 'active') handleSessionActivity();
+      if (state !== 'active') return;
+      // The idle check does not run while the app is in the background (Android holds its
+      // timers there): a return after the idle deadline passed ends the session, and renews
+      // nothing.
+      checkIdle();
+      if (!expired) handleSessionActivity();
     });
 
     let keepAlive: ReturnType<typeof setInterval> | undefined;
