@@ -319,6 +319,109 @@ describe('fetchTasks', () => {
   });
 });
 
+describe('list reads that overlap other reads and changes', () => {
+  afterEach(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+  /** Answers each list read only when the test says so, with the open list it is given. */
+  function heldReads() {
+    const waiting: ((open: Record<string, unknown>[] | 'fail') => void)[] = [];
+    server.use(
+      http.get(apiUrl('/task/'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('source_type') === 'virtual') {
+          return HttpResponse.json({ count: 0, next: null, results: [] });
+        }
+        const open = await new Promise<Record<string, unknown>[] | 'fail'>((resolve) =>
+          waiting.push(resolve),
+        );
+        return open === 'fail'
+          ? HttpResponse.json({}, { status: 503 })
+          : HttpResponse.json({ count: open.length, next: null, results: open });
+      }),
+    );
+    const answer = async (index: number, open: Record<string, unknown>[] | 'fail') => {
+      await waitForReads(index + 1);
+      waiting[index](open);
+    };
+    const waitForReads = async (count: number) => {
+      while (waiting.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+    return { answer, waitForReads };
+  }
+  const wire = (id: number, fields: Record<string, unknown> = {}) => ({
+    id,
+    title: `Task ${id}`,
+    source_type: 'careplan',
+    is_complete: false,
+    ...fields,
+  });
+  const held = (store: ReturnType<typeof storeWith>) => store.getState().tasks;
+
+  test.each([
+    { name: 'answered', older: [wire(1)] as Record<string, unknown>[] | 'fail' },
+    { name: 'failed', older: 'fail' as const },
+  ])('an older read $name after a newer one leaves the newer list', async ({ older }) => {
+    const reads = heldReads();
+    const store = storeWith([]);
+    const first = store.dispatch(fetchTasks());
+    const second = store.dispatch(fetchTasks());
+    await reads.answer(1, [wire(2)]);
+    await second;
+    await reads.answer(0, older);
+    await first;
+    expect(Object.keys(held(store).byId)).toEqual(['2']);
+    expect(held(store)).toMatchObject({ loading: false, failed: false });
+  });
+
+  test.each([
+    {
+      name: 'ticked',
+      before: [task(11, { sourceType: 'careplan' })],
+      patchAnswer: wire(11, { is_complete: true }),
+      staleOpen: [wire(11), wire(12)],
+      expected: { 11: true, 12: false },
+    },
+    {
+      name: 'unticked',
+      before: [task(11, { sourceType: 'careplan', isComplete: true })],
+      patchAnswer: wire(11, { is_complete: false }),
+      staleOpen: [wire(12)],
+      expected: { 11: false, 12: false },
+    },
+  ])(
+    'a to-do $name while a read asked before is on its way keeps its change; the rest of the list comes',
+    async ({ before, patchAnswer, staleOpen, expected }) => {
+      const reads = heldReads();
+      server.use(http.patch(apiUrl('/care-plan/task/:id'), () => HttpResponse.json(patchAnswer)));
+      const store = storeWith(before);
+      const reading = store.dispatch(fetchTasks());
+      await reads.waitForReads(1);
+      await store.dispatch(patchTask(11, { is_complete: patchAnswer.is_complete }));
+      await reads.answer(0, staleOpen);
+      await reading;
+      const byId = held(store).byId;
+      expect(
+        Object.fromEntries(Object.values(byId).map((item) => [item.id, item.isComplete])),
+      ).toEqual(expected);
+    },
+  );
+
+  test('a change made before a read was asked is what that read answers', async () => {
+    const reads = heldReads();
+    server.use(
+      http.patch(apiUrl('/care-plan/task/:id'), () =>
+        HttpResponse.json(wire(11, { is_complete: true })),
+      ),
+    );
+    const store = storeWith([task(11, { sourceType: 'careplan' })]);
+    await store.dispatch(patchTask(11, { is_complete: true }));
+    const reading = store.dispatch(fetchTasks());
+    // Someone else reopened it since: the later read tells.
+    await reads.answer(0, [wire(11)]);
+    await reading;
+    expect(held(store).byId[11]?.isComplete).toBe(false);
+  });
+});
+
 describe('patchTask and updateCarePlanTask', () => {
   // A grouped update leaves the store's batched notification waiting for the next frame: let
   // that frame come before the test ends.

@@ -28,27 +28,55 @@ export const updateTask = (
   payload: task,
 });
 
+/*
+ * Reads of the list and changes of single to-dos overlap (Home's refresh, a booking's to-do
+ * refresh, a tick): a list answers for the moment it was asked, so it must not undo a newer list
+ * already stored, nor a change the member made while it was on its way.
+ */
+let moment = 0;
+let storedListAskedAt = 0;
+const changedAt = new Map<number, number>();
+const markChanged = (id: number) => changedAt.set(id, ++moment);
+
+/** The answered list, with the to-dos changed since it was asked kept as the store holds them. */
+function withLaterChanges(
+  tasks: TaskRecord[],
+  askedAt: number,
+  held: Record<number, TaskRecord>,
+): TaskRecord[] {
+  const byId = new Map(tasks.map((task) => [task.id, task]));
+  for (const [id, at] of changedAt) {
+    if (at < askedAt) changedAt.delete(id);
+    else if (held[id]) byId.set(id, held[id]);
+  }
+  return [...byId.values()];
+}
+
 /**
  * Loads the open care-plan and form to-dos and every virtual one, replacing the held map, so
  * to-dos no longer returned leave the store. Never rejects.
  */
-export const fetchTasks = (): AppThunk => async (dispatch) => {
+export const fetchTasks = (): AppThunk => async (dispatch, getState) => {
+  const askedAt = ++moment;
   dispatch(setLoading(true));
   try {
     const [open, virtual] = await Promise.all([
       api.tasks.getTasks<TaskRecord>(OPEN_CARE_PLAN_AND_FORM_TASKS),
       api.tasks.getTasks<TaskRecord>(VIRTUAL_TASKS),
     ]);
+    if (askedAt < storedListAskedAt) return;
+    storedListAskedAt = askedAt;
     const seen = new Set<number>();
     const tasks = [...open.results, ...virtual.results].filter((task) => {
       if (seen.has(task.id)) return false;
       seen.add(task.id);
       return true;
     });
-    dispatch(addTasks(tasks));
+    dispatch(addTasks(withLaterChanges(tasks, askedAt, getState().tasks.byId)));
   } catch (error) {
-    dispatch(loadFailed());
     Logger.getInstance().warn('Exception fetching tasks', describeFailure(error));
+    // A newer list is stored already: the to-dos shown are current.
+    if (askedAt > storedListAskedAt) dispatch(loadFailed());
   }
 };
 
@@ -59,6 +87,7 @@ export const patchTask =
     try {
       const { data } = await patchCarePlanTask<CarePlanTaskRecord>(id, body);
       const task = convertKeys(data, toCamelKey) as TaskRecord;
+      markChanged(task.id);
       const actions: UnknownAction[] = [storeTask(task)];
       // Without a parent relation no held plan matches, but the plan update still goes out
       // (and with it the badge refresh that follows every care-plan update).
@@ -83,6 +112,7 @@ export const updateCarePlanTask =
   async (dispatch) => {
     try {
       const { data } = await patchCarePlanTask<CarePlanTaskRecord>(taskId, body);
+      markChanged(data.id);
       dispatch(updateTask(carePlanId, data));
       return data;
     } catch (error) {
