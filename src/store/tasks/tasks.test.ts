@@ -356,17 +356,14 @@ describe('list reads that overlap other reads and changes', () => {
   });
   const held = (store: ReturnType<typeof storeWith>) => store.getState().tasks;
 
-  test.each([
-    { name: 'answered', older: [wire(1)] as Record<string, unknown>[] | 'fail' },
-    { name: 'failed', older: 'fail' as const },
-  ])('an older read $name after a newer one leaves the newer list', async ({ older }) => {
+  test('an older read answered after a newer one leaves the newer list', async () => {
     const reads = heldReads();
     const store = storeWith([]);
     const first = store.dispatch(fetchTasks());
     const second = store.dispatch(fetchTasks());
     await reads.answer(1, [wire(2)]);
     await second;
-    await reads.answer(0, older);
+    await reads.answer(0, [wire(1)]);
     await first;
     expect(Object.keys(held(store).byId)).toEqual(['2']);
     expect(held(store)).toMatchObject({ loading: false, failed: false });

@@ -74,9 +74,8 @@ export const fetchTasks = (): AppThunk => async (dispatch, getState) => {
     });
     dispatch(addTasks(withLaterChanges(tasks, askedAt, getState().tasks.byId)));
   } catch (error) {
+    dispatch(loadFailed());
     Logger.getInstance().warn('Exception fetching tasks', describeFailure(error));
-    // A newer list is stored already: the to-dos shown are current.
-    if (askedAt > storedListAskedAt) dispatch(loadFailed());
   }
 };
 

@@ -332,7 +332,8 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
         },
         (error: unknown) => {
           log.error('Error joining Zoom session.', errorWithoutSecrets(error, secrets));
-          // Its alert's "OK" goes back: from a call already left it would leave another screen.
+          // Its alert's "OK" goes back: a member who already left is on their way back, and a
+          // screen already gone would take them back from the one they went to.
           if (!gone()) showJoinError();
         },
       );
