@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { appState } from '@/platform/appState';
 import { keyboard } from '@/platform/keyboard';
@@ -78,8 +78,10 @@ export function SessionProvider({ children }: { children?: React.ReactNode }) {
       if (state !== 'active') return;
       // The idle check does not run while the app is in the background (Android holds its
       // timers there): a return after the idle deadline passed ends the session, and renews
-      // nothing.
-      checkIdle();
+      // nothing. A browser tab's checks run while it is hidden, and another tab's activity reaches a
+      // frozen tab only after it resumes, so its own deadline may be stale: there the return
+      // counts as activity.
+      if (Platform.OS !== 'web') checkIdle();
       if (!expired) handleSessionActivity();
     });
 
