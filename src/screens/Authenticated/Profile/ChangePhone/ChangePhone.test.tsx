@@ -51,6 +51,7 @@ function showPhone({
   const stack = stackOver(['PersonalInformation'], 'ChangePhone', <ChangePhone />, [
     'ChangePhoneVerify',
     'ChangePhoneEmailSent',
+    'ChangeEmail',
   ]);
   const rendered = renderWithApp(stack.element, {
     navigation: false,
@@ -145,5 +146,19 @@ describe('a change request that answers after the member went back', () => {
     await act(async () => answer());
     await act(async () => jest.advanceTimersByTimeAsync(1_000));
     expect(stack.routeNames()).toEqual(['PersonalInformation']);
+  });
+
+  test('the e-mailed link, when the member went on to change the e-mail: that screen stays on top', async () => {
+    let answer: () => void = () => undefined;
+    const answerWhen = new Promise<void>((resolve) => (answer = resolve));
+    const { sent, stack } = showPhone({ byEmail: true, answerWhen });
+    fireEvent.press(await screen.findByRole('button', { name: 'Get email link' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+
+    fireEvent.press(screen.getByText('Update your email'));
+    expect(await screen.findByText(/^Route ChangeEmail/)).toBeOnTheScreen();
+    await act(async () => answer());
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+    expect(stack.routeNames()).toEqual(['PersonalInformation', 'ChangePhone', 'ChangeEmail']);
   });
 });
