@@ -278,6 +278,33 @@ test.describe('a native form', () => {
   });
 });
 
+test.describe('a native form left open until the session ends', () => {
+  test('only "Log in to continue" shows, and no save goes out for the ended session', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    // Development builds take a shorter idle limit from the address; the session is checked
+    // every 10 s.
+    await openLanding(page, '?sessionIdleMs=8000');
+    await logInAs(page, 'benefitOnly');
+    await expectAtHome(page);
+    await page.getByRole('button', { name: 'Finish Setup' }).click();
+    await page.getByRole('radio', { name: 'Yes' }).click();
+    await next(page);
+    await expect(page.getByRole('textbox', { name: 'Plan name' })).toBeVisible();
+
+    const ended = page.getByRole('alertdialog', { name: 'Log in to continue' });
+    await expect(ended).toBeVisible({ timeout: 40_000 });
+    await ended.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'Have an account? Login' })).toBeVisible();
+    // Past the time a refused save would take to be told.
+    await page.waitForTimeout(2_000);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await saves(backend)).toEqual([]);
+  });
+});
+
 test.describe('a native form the app cannot go on with', () => {
   test.use({ allowedConsoleErrors: [[/Form cannot go on/], { scope: 'test' }] });
 

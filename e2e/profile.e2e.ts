@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import path from 'node:path';
 import { LANDING_TITLE, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { openPersonalInformation, openProfileAs } from './profile-steps';
@@ -234,6 +235,14 @@ test.describe('personal information', () => {
 });
 
 test.describe('the address change', () => {
+  /** The established member's address change, its state list loaded. */
+  async function openAddressChange(page: Page): Promise<void> {
+    await openProfileAs(page, 'established');
+    await openPersonalInformation(page);
+    await page.getByRole('button', { name: /^Address, / }).click();
+    await expect(page.getByRole('combobox', { name: 'State' })).toBeEnabled();
+  }
+
   for (const { state, city, zipcode, result, title } of [
     {
       state: 'New York',
@@ -254,11 +263,8 @@ test.describe('the address change', () => {
       page,
       backend,
     }) => {
-      await openProfileAs(page, 'established');
-      await openPersonalInformation(page);
-      await page.getByRole('button', { name: /^Address, / }).click();
+      await openAddressChange(page);
       const save = page.getByRole('button', { name: 'Save Changes' });
-      await expect(page.getByRole('combobox', { name: 'State' })).toBeEnabled();
       await expect(save).toBeDisabled();
 
       await page.getByLabel('City').fill(city);
@@ -285,4 +291,39 @@ test.describe('the address change', () => {
       expect(patches.map((entry) => `${entry.method} ${entry.status}`)).toEqual(['PATCH 200']);
     });
   }
+
+  test('a save still on its way when the member goes back opens no result screen; the overview shows the new address', async ({
+    page,
+    backend,
+  }) => {
+    await openAddressChange(page);
+    // The save reaches the stand-in only once the member has gone back.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    await page.route(/\/insurance\/member\/\d+$/, async (route) => {
+      if (route.request().method() === 'PATCH') {
+        held = true;
+        await released;
+      }
+      await route.continue().catch(() => undefined);
+    });
+    await page.getByLabel('City').fill('Evanston');
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect.poll(() => held).toBe(true);
+
+    await page.getByRole('link', { name: 'Navigate back' }).click();
+    await expect(page.getByRole('button', { name: /^Name, / })).toBeVisible();
+    release();
+    await expect(
+      page.getByRole('button', { name: 'Address, 200 W Madison St\nApt 4\nEvanston, IL 60606' }),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Got it! One quick reminder.' })).toHaveCount(0);
+    const patches = await backend.requests({ path: /^\/insurance\/member\/\d+$/ });
+    expect(patches.map((entry) => `${entry.method} ${entry.status}`)).toEqual(['PATCH 200']);
+
+    // The overview's own back still leads to the Profile tab.
+    await page.getByRole('link', { name: 'Navigate back' }).click();
+    await expect(page.getByRole('button', { name: 'Personal information' })).toBeVisible();
+  });
 });

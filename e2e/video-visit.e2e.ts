@@ -141,6 +141,36 @@ test('the clinician ending the session tells the member the connection is lost, 
   await expect(joinButton(page)).toBeVisible();
 });
 
+test.describe('a join answered late', () => {
+  test.use({
+    // The late join reports the member's video state as it lands, just before the app leaves
+    // again; when the leave reaches the service first, that report is refused, harmlessly.
+    allowedConsoleErrors: [
+      /status of 400 \(Bad Request\) \(http:\/\/127\.0\.0\.1:\d+\/video-sdk\/participants\/[^/]+\/state\)$/,
+    ],
+  });
+
+  test('a member who goes back while the join is still on its way is not left in the call', async ({
+    page,
+    backend,
+  }) => {
+    await openChecks(page, backend);
+    await backend.settings({ videoJoinAnswerDelayMs: 1500 });
+    await page.getByRole('button', { name: 'Join Now' }).click();
+    await expect(page.getByLabel('Joining the visit')).toBeVisible();
+    await expect.poll(async () => (await backend.videoSession(VISIT_ID)).joins).toBe(1);
+    // Back before the session joined ends the call; the spinner stays until a second back.
+    await page.goBack();
+    // The join answers after the member has left: the app leaves it again at once.
+    await expect
+      .poll(async () => (await backend.videoSession(VISIT_ID)).member, { timeout: 10_000 })
+      .toBeNull();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(joinButton(page)).toBeVisible();
+  });
+});
+
 test.describe('when the video service refuses the join', () => {
   test.use({
     // One pattern: a list of two would read as a value and its options.

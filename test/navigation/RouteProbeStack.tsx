@@ -55,7 +55,9 @@ export function stackOver(
   below: readonly string[],
   top: string,
   children: React.ReactNode,
-): { element: React.JSX.Element; routeNames: () => string[] } {
+  /** Routes not on the stack yet that `top` may open; each only says its name once shown. */
+  probes: readonly string[] = [],
+): { element: React.JSX.Element; routeNames: () => string[]; goBack: () => void } {
   const ref = createNavigationContainerRef<ParamListBase>();
   const routes = [...below, top].map((name) => ({ name }));
   const element = (
@@ -65,8 +67,15 @@ export function stackOver(
           <Stack.Screen key={name} name={name} component={RouteProbe} />
         ))}
         <Stack.Screen name={top}>{() => children}</Stack.Screen>
+        {probes.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteProbe} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
-  return { element, routeNames: () => ref.getRootState()?.routes.map((route) => route.name) ?? [] };
+  return {
+    element,
+    routeNames: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
+    goBack: () => ref.goBack(),
+  };
 }

@@ -86,6 +86,22 @@ describe('the video visit’s join data and session', () => {
     await reader.cancel();
   });
 
+  test('a held join is made at once and answered only after the delay', async () => {
+    const backend = await start([appointments, videoSessions]);
+    const { body } = await joinData(backend, 7001);
+    await postJson(backend, '__test/settings', { videoJoinAnswerDelayMs: 2000 });
+    let answered = false;
+    const answering = postJson(backend, 'video-sdk/join', joinBody(body)).then((res) => {
+      answered = true;
+      return res;
+    });
+    const joins = async () =>
+      ((await (await fetch(`${backend.url}__test/video/7001`)).json()) as { joins: number }).joins;
+    while ((await joins()) === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toBe(false);
+    expect((await answering).status).toBe(200);
+  });
+
   test('a refused join answers the status the test asked for', async () => {
     const backend = await start([appointments, videoSessions]);
     const { body } = await joinData(backend, 7001);

@@ -69,6 +69,12 @@ const videoSessions: BackendPlugin = {
     const registry = videoSessionsOf(ctx);
     // Any status other than 200 refuses every join (the service down, say).
     const joinStatus = ctx.settings.declare('videoJoinStatus', STATUS, 200);
+    // The join is made at once but answered only after this many ms.
+    const joinAnswerDelay = ctx.settings.declare(
+      'videoJoinAnswerDelayMs',
+      z.number().int().min(0).max(120_000),
+      0,
+    );
 
     app.post('/video-sdk/join', (req, res) => {
       const body = JOIN_BODY.safeParse(req.body);
@@ -105,7 +111,17 @@ const videoSessions: BackendPlugin = {
         height: 0,
       };
       session.joins += 1;
-      res.json({ key, self: publicMember(session) });
+      const answer = { key, self: publicMember(session) };
+      const delay = joinAnswerDelay.get();
+      if (delay <= 0) {
+        res.json(answer);
+        return;
+      }
+      const timer = setTimeout(
+        () => void (res.writableEnded || res.destroyed || res.json(answer)),
+        delay,
+      );
+      res.on('close', () => clearTimeout(timer));
     });
 
     app.get('/video-sdk/participants/:key/events', (req, res) => {

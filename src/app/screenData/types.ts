@@ -11,6 +11,7 @@ export type ScreenRoute = RouteProp<ParamListBase>;
 export type ScreenNavigation = Record<string, unknown> & {
   canGoBack?: () => boolean;
   goBack?: () => void;
+  isFocused?: () => boolean;
 };
 
 /** Fetches what a screen shows: a value, or a promise of one. */

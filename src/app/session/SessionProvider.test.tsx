@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { appStateFake } from '@/platform/appState/fake';
 import { keyboardFake } from '@/platform/keyboard/fake';
 import { sharedSessionFake } from '@/platform/sharedSession/fake';
@@ -94,6 +94,39 @@ describe('the idle time-out', () => {
     expect(expiredAlerts()).toHaveLength(0);
     await pass(2 * MINUTE);
     expect(expiredAlerts()).toHaveLength(1);
+  });
+});
+
+describe('a return from the background, where the checks did not run', () => {
+  test.each(['android', 'ios'] as const)(
+    'on %s, after the idle deadline passed, ends the session rather than renewing it',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const lines = captureLogLines();
+      renderSession();
+      act(() => appStateFake.change('background'));
+      // The clock moves on while no timer of the app fires.
+      jest.setSystemTime(Date.now() + 31 * MINUTE);
+      act(() => appStateFake.change('active'));
+
+      expect(lines).toContain('INFO Session idle timer expired. Logging user out.');
+      expect(expiredAlerts()).toHaveLength(1);
+      await pass(20 * 1000);
+      expect(expiredAlerts()).toHaveLength(1);
+      expect(logOuts(lines)).toBe(1);
+    },
+  );
+
+  test('in a browser tab counts as activity: another tab may have kept the session in use', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const lines = captureLogLines();
+    renderSession();
+    act(() => appStateFake.change('background'));
+    jest.setSystemTime(Date.now() + 31 * MINUTE);
+    act(() => appStateFake.change('active'));
+    await pass(20 * 1000);
+    expect(expiredAlerts()).toHaveLength(0);
+    expect(logOuts(lines)).toBe(0);
   });
 });
 

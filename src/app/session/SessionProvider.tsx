@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { alerts } from '@/platform/alerts';
 import { appState } from '@/platform/appState';
 import { keyboard } from '@/platform/keyboard';
@@ -58,14 +58,15 @@ export function SessionProvider({ children }: { children?: React.ReactNode }) {
       logger.debug('[Authentication] Session expired, showing alert');
       alerts.alert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE);
     };
-    const maxCheck = setInterval(() => {
-      if (Date.now() >= maxDeadline) expire('Max session duration reached. Logging user out.');
-    }, SESSION_CHECK_INTERVAL_MS);
-    const idleCheck = setInterval(() => {
+    const checkIdle = () => {
       if (Date.now() >= idleDeadline.current) {
         expire('Session idle timer expired. Logging user out.');
       }
+    };
+    const maxCheck = setInterval(() => {
+      if (Date.now() >= maxDeadline) expire('Max session duration reached. Logging user out.');
     }, SESSION_CHECK_INTERVAL_MS);
+    const idleCheck = setInterval(checkIdle, SESSION_CHECK_INTERVAL_MS);
 
     const removeKeyboard = keyboard.addShowHideListener(handleSessionActivity);
     const removeOtherCopies = sharedSession.listen((notice) => {
@@ -74,7 +75,14 @@ export function SessionProvider({ children }: { children?: React.ReactNode }) {
       }
     });
     const removeAppState = appState.addChangeListener((state) => {
-      if (state === 'active') handleSessionActivity();
+      if (state !== 'active') return;
+      // The idle check does not run while the app is in the background (Android holds its
+      // timers there): a return after the idle deadline passed ends the session, and renews
+      // nothing. A browser tab's checks run while it is hidden, and another tab's activity reaches a
+      // frozen tab only after it resumes, so its own deadline may be stale: there the return
+      // counts as activity.
+      if (Platform.OS !== 'web') checkIdle();
+      if (!expired) handleSessionActivity();
     });
 
     let keepAlive: ReturnType<typeof setInterval> | undefined;

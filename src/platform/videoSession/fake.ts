@@ -32,6 +32,10 @@ let selfId: string | undefined;
 let joinFailure: Error | undefined;
 let switchFailure: Error | undefined;
 let stopVideoFailure: Error | undefined;
+/** A join the service has not answered yet, released by the test. */
+let heldJoin: Promise<void> | undefined;
+/** Whether the member is in a session: from an answered join until a leave. */
+let inSession = false;
 
 /** Every command the screens gave, in order, with its arguments. */
 const calls: { name: string; args: unknown[] }[] = [];
@@ -74,10 +78,13 @@ const session: VideoSession = {
   async joinSession(params) {
     record('joinSession');
     joins.push(params);
+    await heldJoin;
     if (joinFailure) throw joinFailure;
+    inSession = true;
   },
   async leaveSession(endForAll) {
     record('leaveSession', endForAll);
+    inSession = false;
   },
   addListener(name, handler) {
     const set = handlers.get(name) ?? new Set<Handler>();
@@ -148,6 +155,22 @@ export const videoSessionFake = {
   failJoinWith(error: Error | undefined) {
     joinFailure = error;
   },
+  /**
+   * Holds the next joins unanswered until the returned function is called; a leave meanwhile
+   * finds no session to leave, as with the service.
+   */
+  holdJoin(): () => void {
+    let release = () => undefined as void;
+    heldJoin = new Promise<void>((resolve) => {
+      release = () => {
+        heldJoin = undefined;
+        resolve();
+      };
+    });
+    return release;
+  },
+  /** Whether the member is in a session now: a join answered and not left since. */
+  inSession: () => inSession,
   failSwitchCameraWith(error: Error | undefined) {
     switchFailure = error;
   },
@@ -212,6 +235,8 @@ export function reset(): void {
   joinFailure = undefined;
   switchFailure = undefined;
   stopVideoFailure = undefined;
+  heldJoin = undefined;
+  inSession = false;
   calls.length = 0;
   joins.length = 0;
   chat.length = 0;

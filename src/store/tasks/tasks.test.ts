@@ -5,7 +5,7 @@ import { apiUrl, setupApiServer } from '../../../test/store';
 import type { CarePlanRecord } from '../patient/types';
 import type { RootState } from '../rootReducer';
 import * as badgeCount from '../badge/getAndSetBadgeCount';
-import { createAppStore } from '../store';
+import { createAppStore, type AppThunk } from '../store';
 import tasks, {
   addTasks,
   fetchTasks,
@@ -316,6 +316,67 @@ describe('fetchTasks', () => {
     const warning = lines.find((line) => line.includes('Exception fetching tasks'));
     expect(warning).toContain('500');
     expect(lines.join('\n')).not.toContain('secret-body-detail');
+  });
+});
+
+describe('a change answered while the lists are on their way', () => {
+  // A grouped update leaves the store's batched notification waiting for the next frame.
+  afterEach(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+  /** Lists read before the change reached the backend, answered only once released. */
+  function holdLists(open: Record<string, unknown>[]) {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(apiUrl('/task/'), async ({ request }) => {
+        await released;
+        const virtual = new URL(request.url).searchParams.get('source_type') === 'virtual';
+        const results = virtual ? [] : open;
+        return HttpResponse.json({ count: results.length, next: null, results });
+      }),
+      http.patch(apiUrl('/care-plan/task/:id'), ({ params }) =>
+        HttpResponse.json({
+          id: Number(params.id),
+          title: 'Quick health check',
+          is_complete: true,
+          source_type: 'formsubmission',
+        }),
+      ),
+    );
+    return release;
+  }
+
+  test.each<[string, () => AppThunk<Promise<unknown>>]>([
+    ['patchTask', () => patchTask(11, { is_complete: true })],
+    ['updateCarePlanTask', () => updateCarePlanTask(40, 11, { is_complete: true })],
+  ])('%s: the change is kept, and the lists still bring the rest', async (_name, change) => {
+    const release = holdLists([
+      { id: 11, title: 'Quick health check', is_complete: false, source_type: 'formsubmission' },
+      { id: 12, title: 'New to-do', is_complete: false, source_type: 'formsubmission' },
+    ]);
+    const store = storeWith([task(11), task(13)]);
+
+    const fetching = store.dispatch(fetchTasks());
+    await store.dispatch(change());
+    release();
+    await fetching;
+
+    const { byId } = store.getState().tasks;
+    expect(Object.keys(byId).map(Number).sort()).toEqual([11, 12]);
+    expect(byId[11]).toMatchObject({ isComplete: true });
+  });
+
+  test('a change answered before the fetch began does not outlive the lists', async () => {
+    const release = holdLists([
+      { id: 11, title: 'Reopened', is_complete: false, source_type: 'formsubmission' },
+    ]);
+    release();
+    const store = storeWith([task(11)]);
+
+    await store.dispatch(patchTask(11, { is_complete: true }));
+    await store.dispatch(fetchTasks());
+
+    expect(store.getState().tasks.byId[11]).toMatchObject({ title: 'Reopened', isComplete: false });
   });
 });
 

@@ -7,6 +7,7 @@ import { Text, TextInput } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 import { renderWithApp } from '../../../../test/app';
 import { loggedLines } from '../../../../test/platform';
+import { stackOver } from '../../../../test/navigation/RouteProbeStack';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
 import { runAnimationsOnFakeTimers } from '../../../../test/ui/animationTimers';
 import { ChangePronouns } from './ChangePronouns';
@@ -135,5 +136,39 @@ describe('the pronoun change', () => {
     fireEvent.press(notice);
     await waitFor(() => expect(picker().props.items).toHaveLength(3));
     expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  });
+
+  test('a save that answers after the member went back leaves the screen they went to in place', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    serve();
+    let sent = 0;
+    server.use(
+      http.patch(apiUrl('/user/me/'), async () => {
+        sent += 1;
+        await answered;
+        return HttpResponse.json({ id: 101, first_name: 'Ann', person: { pronouns: 'he/him' } });
+      }),
+    );
+    const stack = stackOver(
+      ['Profile', 'PersonalInformation'],
+      'ChangePronouns',
+      <ChangePronouns />,
+    );
+    const { store } = renderWithApp(stack.element, {
+      navigation: false,
+      preloadedState: patientState(memberRecord()),
+    });
+    await waitFor(() => expect(picker().props.items).toHaveLength(3));
+    choose('he/him');
+    fireEvent.press(save());
+    await waitFor(() => expect(sent).toBe(1));
+
+    act(() => stack.goBack());
+    expect(await screen.findByText(/^Route PersonalInformation/)).toBeOnTheScreen();
+    await act(async () => answer());
+    await waitFor(() => expect(store.getState().patient.user?.person?.pronouns).toBe('he/him'));
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+    expect(stack.routeNames()).toEqual(['Profile', 'PersonalInformation']);
   });
 });

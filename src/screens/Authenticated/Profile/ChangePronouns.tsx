@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStillShown } from '@/app/navigation/useStillShown';
 import { PrimaryButton } from '@/components/Buttons';
 import { InlineError } from '@/components/InlineError';
 import { Select } from '@/components/Inputs';
@@ -21,10 +22,12 @@ export function ChangePronouns(): React.JSX.Element {
   const pronouns = usePronouns();
   const { data: facts, isLoading } = pronouns;
   const [selected, setSelected] = useState<string | undefined>();
-  // Back only once the pronouns are saved: a failure keeps the screen with its error.
+  const stillShown = useStillShown();
+  // Back only once the pronouns are saved: a failure keeps the screen with its error. A member
+  // who went back meanwhile is already there; going back again would leave that screen too.
   const save = useMutation(async (pronouns: string) => {
     await dispatch(updateUser({ person: { pronouns } }));
-    navigation.goBack();
+    if (stillShown()) navigation.goBack();
   });
 
   const items = facts.map((fact) => ({ label: fact.label, value: fact.label }));

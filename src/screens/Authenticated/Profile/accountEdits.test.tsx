@@ -6,7 +6,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { TokenManager } from '@/services/auth';
-import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
+import { RouteProbeStack, stackOver } from '../../../../test/navigation/RouteProbeStack';
 import { renderWithApp, waitForFetchesToSettle } from '../../../../test/app';
 import { captureLogLines, loggedLines, secureStoreFake } from '../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
@@ -229,5 +229,64 @@ describe('the e-mail change', () => {
     expect(loggedLines('info')).toContainEqual(
       expect.stringMatching(/^INFO \[EmailVerification\] Updated Email/),
     );
+  });
+});
+
+describe('an edit that answers after the member went back', () => {
+  /** Holds the next request to `path` until the returned release is called. */
+  const holdPost = (path: string) => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(apiUrl(path), async () => {
+        await released;
+        return HttpResponse.json({ detail: 'sent' });
+      }),
+    );
+    return () => release();
+  };
+
+  test.each<[string, React.ReactElement, () => () => void, () => void]>([
+    [
+      'feedback',
+      <Feedback key="feedback" />,
+      () => holdPost('/data-events/'),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Share feedback' })),
+    ],
+    [
+      'the password reset',
+      <ChangePassword key="password" />,
+      () => identityProviderFake.holdNext('resetPassword'),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Email a reset link' })),
+    ],
+    [
+      'the e-mail change',
+      <ChangeEmail key="email" />,
+      () => {
+        TokenManager.set(identityProviderFake.issueCredentials());
+        return holdPost('/user/email/change/');
+      },
+      () => {
+        fireEvent.changeText(screen.getByLabelText('Email address'), 'ann.new@velmora.test');
+        fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+      },
+    ],
+  ])('%s leaves the screen they went to in place', async (_, ui, hold, send) => {
+    const release = hold();
+    const stack = stackOver(['Profile', 'Opener'], 'Edit', ui, [
+      'FeedbackThanks',
+      'ChangePasswordThanks',
+    ]);
+    renderWithApp(stack.element, {
+      navigation: false,
+      preloadedState: patientState(memberRecord()),
+    });
+    send();
+
+    act(() => stack.goBack());
+    expect(await screen.findByText(/^Route Opener/)).toBeOnTheScreen();
+    await act(async () => release());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(stack.routeNames()).toEqual(['Profile', 'Opener']);
   });
 });

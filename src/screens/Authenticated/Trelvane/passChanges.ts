@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useQueryClient } from '@tanstack/react-query';
 import { format } from 'date-fns/format';
 import { useCallback, useRef, useState } from 'react';
+import { useStillShown } from '@/app/navigation/useStillShown';
 import { api } from '@/services/http';
 import { Logger, logEvent } from '@/services/logger';
 import { describeFailure } from '@/utils/describeFailure';
@@ -101,6 +102,7 @@ export function useSelectProvider(steerageId: number, providerId: number) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const queryClient = useQueryClient();
   const [error, setError] = useState<string>();
+  const stillShown = useStillShown();
 
   const flight = useSingleFlight(async (selected: boolean, confirmation: ConfirmationParams) => {
     setError(undefined);
@@ -120,7 +122,8 @@ export function useSelectProvider(steerageId: number, providerId: number) {
         void queryClient.invalidateQueries({ queryKey: TRELVANE_QUERY_KEY });
       }
     }
-    navigation.navigate('TrelvaneConfirmation', { ...confirmation });
+    // The choice is stored either way; a member who went back meanwhile stays where they went.
+    if (stillShown()) navigation.navigate('TrelvaneConfirmation', { ...confirmation });
   });
 
   // No busy look: presses while the request runs are ignored by the flight alone.

@@ -209,6 +209,30 @@ describe('e-mail verification', () => {
       expect(resendButton()).toHaveAccessibleName('Resend email 80');
     });
 
+    test('leaving the screen while a resend is on its way starts no countdown when it answers', async () => {
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const { lines } = renderScreen();
+      server.use(
+        http.post(apiUrl('/user/me/email/send-verification/'), async () => {
+          await held;
+          return HttpResponse.json({}, { status: 500 });
+        }),
+      );
+      fireEvent.press(resendButton());
+      screen.unmount();
+      release();
+      await waitFor(() =>
+        expect(
+          lines.some((line) => line.startsWith('WARN Exception resending verification email')),
+        ).toBe(true),
+      );
+      await act(async () => undefined);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
     test('leaving the screen mid-countdown leaves no timer or listener behind', async () => {
       renderScreen();
       await pressResend();

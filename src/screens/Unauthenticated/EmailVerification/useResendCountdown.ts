@@ -26,6 +26,8 @@ export function useResendCountdown(): { secondsLeft: number; start: () => void }
   const startedAt = useRef<number | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const backgroundSince = useRef<number | undefined>(undefined);
+  // A resend that answers after the screen has gone starts no countdown for it.
+  const shown = useRef(true);
 
   const stop = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -41,6 +43,7 @@ export function useResendCountdown(): { secondsLeft: number; start: () => void }
   }, [stop]);
 
   const start = useCallback(() => {
+    if (!shown.current) return;
     stop();
     startedAt.current = Date.now();
     setSecondsLeft(RESEND_COUNTDOWN_SECONDS);
@@ -48,6 +51,7 @@ export function useResendCountdown(): { secondsLeft: number; start: () => void }
   }, [stop, update]);
 
   useEffect(() => {
+    shown.current = true;
     const removeListener = appState.addChangeListener((state) => {
       if (state === 'background') {
         backgroundSince.current = Date.now();
@@ -59,6 +63,7 @@ export function useResendCountdown(): { secondsLeft: number; start: () => void }
       }
     });
     return () => {
+      shown.current = false;
       removeListener();
       stop();
     };

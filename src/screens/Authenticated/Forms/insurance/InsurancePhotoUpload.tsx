@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Icon } from '@velmora/design-system';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useStillShown } from '@/app/navigation/useStillShown';
 import { PrimaryButton, Typography } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickOptions, type PictureSource } from '@/platform/imagePicker';
@@ -90,6 +91,7 @@ export function InsurancePhotoUpload({
   const present = [values.frontImage, values.backImage].filter((uri) => uri !== '');
   const openGallery = (uri: string) => setGalleryIndex(present.indexOf(uri));
 
+  const stillShown = useStillShown();
   // One upload at a time: a second press while the photos travel sends nothing.
   const submit = useSingleFlight(async () => {
     const found = cardErrors(values);
@@ -101,7 +103,8 @@ export function InsurancePhotoUpload({
       void Promise.resolve(dispatch(getMe())).catch(() => undefined);
       Logger.getInstance().info('[InsurancePhotoUpload] Member updated insurance');
       if (onSubmitSuccess) onSubmitSuccess();
-      else navigation.goBack();
+      // A member who went back while the photos travelled is already there.
+      else if (stillShown()) navigation.goBack();
     } catch (error) {
       // Aborted by a log-out: nothing to tell whoever is at the log-in screen now.
       if (isCanceledRequest(error)) return;

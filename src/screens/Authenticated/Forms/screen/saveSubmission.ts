@@ -1,6 +1,7 @@
 import { getQueryClient } from '@velmora/api/runtime';
 import { alerts } from '@/platform/alerts';
 import { marketing } from '@/platform/marketing';
+import { TokenManager } from '@/services/auth';
 import { api } from '@/services/http';
 import { isCanceledRequest } from '@/services/http/interceptors/isCanceledRequest';
 import { Logger } from '@/services/logger';
@@ -39,6 +40,10 @@ export async function saveSubmission(
   save: SubmissionSave,
   store: Pick<AppStore, 'dispatch' | 'getState'>,
 ): Promise<boolean> {
+  // A log-out closes the form, and closing it saves: that save comes after the session's token
+  // is gone. Sent, it would only be refused; as with one the log-out aborted, nothing is shown
+  // over the log-in screen and no answer is kept for whoever uses the app next.
+  if (!TokenManager.credentials.accessToken) return false;
   const { submissionId, answers, startedTime, completedTime, sectionStatus } = save;
   const unsaved = { submissionId, answers, startedTime, completedTime, sectionStatus };
   let reply: { completedAt?: string | null };

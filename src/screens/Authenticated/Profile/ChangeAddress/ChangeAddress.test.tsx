@@ -4,7 +4,7 @@ import React from 'react';
 import RNPickerSelect from 'react-native-picker-select';
 import type { PatientUserRecord } from '@/store/patient/types';
 import { renderWithApp } from '../../../../../test/app';
-import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { RouteProbeStack, stackOver } from '../../../../../test/navigation/RouteProbeStack';
 import { loggedLines } from '../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../test/store';
 import { runAnimationsOnFakeTimers } from '../../../../../test/ui/animationTimers';
@@ -186,5 +186,46 @@ describe('the address change', () => {
     expect(loggedLines('error')).toEqual([
       expect.stringMatching(/^ERROR Exception patching insurance member -- .*"status":500/),
     ]);
+  });
+
+  test('a save that answers after the member went back opens no result screen over the one they went to', async () => {
+    serve();
+    let answerSave: () => void = () => undefined;
+    const saveHeld = new Promise<void>((resolve) => (answerSave = resolve));
+    let saves = 0;
+    server.use(
+      http.patch(apiUrl('/insurance/member/77'), async ({ request }) => {
+        saves += 1;
+        const body = (await request.json()) as { addresses: unknown[] };
+        await saveHeld;
+        return HttpResponse.json({ id: 77, addresses: body.addresses });
+      }),
+    );
+    const stack = stackOver(['PersonalInformation'], 'ChangeAddress', <ChangeAddress />, [
+      'ChangeAddressConfirmation',
+      'ChangeAddressIneligible',
+    ]);
+    const { store } = renderWithApp(stack.element, {
+      navigation: false,
+      preloadedState: patientState(member()),
+    });
+    await waitFor(() => expect(screen.UNSAFE_getByType(RNPickerSelect).props.disabled).toBe(false));
+    fireEvent.changeText(screen.getByLabelText('City'), 'Evanston');
+    await waitFor(() => expect(save()).toBeEnabled());
+    fireEvent.press(save());
+    await waitFor(() => expect(saves).toBe(1));
+
+    act(() => stack.goBack());
+    expect(await screen.findByText(/^Route PersonalInformation/)).toBeOnTheScreen();
+    await act(async () => answerSave());
+    // The answer lands in the store: the member record holds the new city.
+    await waitFor(() =>
+      expect(store.getState().patient.user?.person?.insuranceInfo?.addresses?.[0]).toMatchObject({
+        city: 'Evanston',
+      }),
+    );
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+    expect(stack.routeNames()).toEqual(['PersonalInformation']);
+    expect(screen.queryByText(/^Route ChangeAddress/)).toBeNull();
   });
 });

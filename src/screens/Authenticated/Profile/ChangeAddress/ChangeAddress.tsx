@@ -4,6 +4,7 @@ import React, { useMemo, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+import { useStillShown } from '@/app/navigation/useStillShown';
 import { PrimaryButton } from '@/components/Buttons';
 import { InlineError } from '@/components/InlineError';
 import { focusSelect, Select, type SelectHandle } from '@/components/Inputs';
@@ -54,6 +55,7 @@ export function ChangeAddress(): React.JSX.Element {
   const city = useRef<TextInput>(null);
   const zipcode = useRef<TextInput>(null);
   const statePicker = useRef<SelectHandle>(null);
+  const stillShown = useStillShown();
 
   const save = useMutation(async (values: AddressFormValues) => {
     if (insuranceInfo?.id === undefined) throw new Error('No insurance record to address');
@@ -63,6 +65,8 @@ export function ChangeAddress(): React.JSX.Element {
       }),
     );
     if (failure) throw failure;
+    // The address is saved either way; its result is for the member still on this screen.
+    if (!stillShown()) return;
     navigation.push(
       addressResultRoute(
         { isPrimaryCareMember, isBenefitMember },

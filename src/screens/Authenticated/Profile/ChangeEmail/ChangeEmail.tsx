@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStillShown } from '@/app/navigation/useStillShown';
 import { PrimaryButton } from '@/components/Buttons';
 import { Input } from '@/components/Inputs';
 import { InlineError } from '@/components/InlineError';
@@ -25,9 +26,11 @@ export function ChangeEmail(): React.JSX.Element {
     'Profile') as EmailSource;
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
+  const stillShown = useStillShown();
   const attempt = useMutation(async (address: string) => {
     await changeEmail(dispatch, address, source);
-    navigation.goBack();
+    // A member who went back meanwhile is already there.
+    if (stillShown()) navigation.goBack();
   });
   const send = () => void attempt.handler(email);
 

@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Text } from 'react-native';
@@ -47,15 +47,18 @@ function serveUser(patchStatus = 200) {
   return sent;
 }
 
-function showName() {
+/** The name screen above the overview (and, when given, the routes below that). */
+function showName(below: string[] = [], ref?: ReturnType<typeof createNavigationContainerRef>) {
   store.dispatch(deauthenticate());
   store.dispatch(saveUser({ id: 101, firstName: 'Avery', lastName: 'Hollis' }));
   const Stack = createNativeStackNavigatorWithData();
+  const routes = [...below, 'Overview', 'ChangeName'].map((name) => ({ name }));
   return renderWithApp(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'Overview' }, { name: 'ChangeName' }] }}
-    >
+    <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
       <Stack.Navigator>
+        {below.map((name) => (
+          <Stack.Screen key={name} name={name} element={<Text>{name}</Text>} />
+        ))}
         <Stack.Screen name="Overview" element={<Text>Overview</Text>} />
         <Stack.Screen
           name="ChangeName"
@@ -67,6 +70,21 @@ function showName() {
     </NavigationContainer>,
     { store, navigation: false },
   );
+}
+
+/** The name save, answered with the new last name once the test says so. */
+function holdNameSave() {
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  let patched = false;
+  server.use(
+    http.patch(apiUrl('/user/me/'), async () => {
+      patched = true;
+      await answered;
+      return HttpResponse.json({ ...WIRE_USER, last_name: 'Hollis-Grant' });
+    }),
+  );
+  return { answer: () => answer(), patched: () => patched };
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -165,6 +183,28 @@ describe('the name change', () => {
   });
 });
 
+describe('a name change whose answer lands after the member went back', () => {
+  test('keeps the overview they went back to', async () => {
+    serveUser();
+    const saveOnItsWay = holdNameSave();
+    const ref = createNavigationContainerRef();
+    showName(['Profile'], ref);
+    await screen.findByDisplayValue('Ave');
+    fireEvent.changeText(field('Legal last name'), 'Hollis-Grant');
+    save();
+    await waitFor(() => expect(saveOnItsWay.patched()).toBe(true));
+
+    act(() => ref.goBack());
+    expect(await screen.findByText('Overview')).toBeOnTheScreen();
+    await act(async () => saveOnItsWay.answer());
+    await waitFor(() =>
+      expect(store.getState().patient.user).toMatchObject({ lastName: 'Hollis-Grant' }),
+    );
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Profile', 'Overview']);
+  });
+});
+
 describe('a name change whose answer lands after the session ended', () => {
   test.each([
     ['a log-out', () => store.dispatch(deauthenticate()), null],
@@ -182,24 +222,13 @@ describe('a name change whose answer lands after the session ended', () => {
       // Given the member's save is on its way
       store.dispatch(deauthenticate());
       store.dispatch(saveUser({ id: 101, firstName: 'Avery', lastName: 'Hollis' }));
-      let answer: () => void = () => undefined;
-      const answered = new Promise<void>((resolve) => {
-        answer = resolve;
-      });
-      let patched = false;
-      server.use(
-        http.patch(apiUrl('/user/me/'), async () => {
-          patched = true;
-          await answered;
-          return HttpResponse.json({ ...WIRE_USER, last_name: 'Hollis-Grant' });
-        }),
-      );
+      const { answer, patched } = holdNameSave();
       const goBack = jest.fn();
       const saving = action({
         data: { first_name: 'Avery', last_name: 'Hollis-Grant', preferred_name: 'Ave' },
         navigation: { goBack },
       } as unknown as Parameters<typeof action>[0]);
-      await waitFor(() => expect(patched).toBe(true));
+      await waitFor(() => expect(patched()).toBe(true));
 
       // When the session ends before the answer lands
       endSession();

@@ -59,7 +59,8 @@ export const action: Action<void, NameValues> = async ({ data, navigation }) => 
     Logger.getInstance().warn('Exception updating the member name', describeFailure(error));
     throw error;
   }
-  navigation.goBack?.();
+  // A member who went back while the names were on their way is already there.
+  if (navigation.isFocused?.() !== false) navigation.goBack?.();
 };
 
 type NameErrors = Record<'first_name' | 'last_name', string>;

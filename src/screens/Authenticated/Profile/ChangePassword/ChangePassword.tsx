@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStillShown } from '@/app/navigation/useStillShown';
 import { PrimaryButton } from '@/components/Buttons';
 import { HeroIllustration } from '@/components/HeroIllustration';
 import { BlobWithChildren } from '@/components/icons';
@@ -20,6 +21,7 @@ export const PASSWORD_CONNECTION = 'Django-Database';
 export function ChangePassword(): React.JSX.Element {
   const navigation = useNavigation<{ replace: (route: string) => void }>();
   const email = useTypedSelector(selectMember)?.email ?? '';
+  const stillShown = useStillShown();
   // One press, one e-mail: presses while the request runs are ignored, without a busy look. A
   // refused request changes nothing; the member may press again.
   const reset = useSingleFlight(async () => {
@@ -28,7 +30,8 @@ export function ChangePassword(): React.JSX.Element {
     } catch {
       return;
     }
-    navigation.replace('ChangePasswordThanks');
+    // Sent either way; the thanks stand in for this screen only while it is still shown.
+    if (stillShown()) navigation.replace('ChangePasswordThanks');
   });
 
   return (

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { stackOver } from '../../../../../test/navigation/RouteProbeStack';
 import { renderWithApp } from '../../../../../test/app';
 import { captureLogLines } from '../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../test/store';
@@ -19,10 +19,17 @@ interface PhoneOptions {
   byEmail?: boolean;
   /** The change request's reply status. */
   status?: number;
+  /** The change request answers once this settles. */
+  answerWhen?: Promise<void>;
 }
 
 /** The phone screen of a member with 312 555 0142 on file, the switch off (texted code). */
-function showPhone({ onFile = '3125550142', byEmail = false, status = 200 }: PhoneOptions = {}) {
+function showPhone({
+  onFile = '3125550142',
+  byEmail = false,
+  status = 200,
+  answerWhen,
+}: PhoneOptions = {}) {
   const sent: unknown[] = [];
   server.use(
     http.get(apiUrl('/feature/member/switches/'), () =>
@@ -30,6 +37,7 @@ function showPhone({ onFile = '3125550142', byEmail = false, status = 200 }: Pho
     ),
     http.post(apiUrl('/user/me/phone/change/request/'), async ({ request }) => {
       sent.push((await request.text()) || null);
+      await answerWhen;
       return status === 200
         ? HttpResponse.json({ detail: 'sent' })
         : HttpResponse.json({ detail: 'refused' }, { status });
@@ -39,13 +47,17 @@ function showPhone({ onFile = '3125550142', byEmail = false, status = 200 }: Pho
     phoneNumber: onFile,
     person: { ...memberRecord().person, phoneNumber: onFile },
   });
-  const rendered = renderWithApp(
-    <RouteProbeStack probes={['ChangePhoneVerify', 'ChangePhoneEmailSent']}>
-      <ChangePhone />
-    </RouteProbeStack>,
-    { navigation: false, preloadedState: patientState(member) },
-  );
-  return { sent, ...rendered };
+  // Reached from the personal information, as in the app.
+  const stack = stackOver(['PersonalInformation'], 'ChangePhone', <ChangePhone />, [
+    'ChangePhoneVerify',
+    'ChangePhoneEmailSent',
+    'ChangeEmail',
+  ]);
+  const rendered = renderWithApp(stack.element, {
+    navigation: false,
+    preloadedState: patientState(member),
+  });
+  return { sent, stack, ...rendered };
 }
 
 const field = () => screen.getByLabelText('Mobile number');
@@ -114,5 +126,39 @@ describe('a phone change that cannot go on', () => {
     expect(await screen.findByText(/^Route ChangePhoneEmailSent/)).toBeOnTheScreen();
     expect(sent).toEqual([null]);
     expect(screen.queryByText(PHONE_NOT_VERIFIED)).toBeNull();
+  });
+});
+
+describe('a change request that answers after the member went back', () => {
+  test.each([
+    ['the texted code', false, 'Submit'],
+    ['the e-mailed link', true, 'Get email link'],
+  ])('%s: no next screen opens over the one they went to', async (_, byEmail, button) => {
+    let answer: () => void = () => undefined;
+    const answerWhen = new Promise<void>((resolve) => (answer = resolve));
+    const { sent, stack } = showPhone({ byEmail, answerWhen });
+    if (!byEmail) fireEvent.changeText(field(), '3125550199');
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+
+    act(() => stack.goBack());
+    expect(await screen.findByText(/^Route PersonalInformation/)).toBeOnTheScreen();
+    await act(async () => answer());
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+    expect(stack.routeNames()).toEqual(['PersonalInformation']);
+  });
+
+  test('the e-mailed link, when the member went on to change the e-mail: that screen stays on top', async () => {
+    let answer: () => void = () => undefined;
+    const answerWhen = new Promise<void>((resolve) => (answer = resolve));
+    const { sent, stack } = showPhone({ byEmail: true, answerWhen });
+    fireEvent.press(await screen.findByRole('button', { name: 'Get email link' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+
+    fireEvent.press(screen.getByText('Update your email'));
+    expect(await screen.findByText(/^Route ChangeEmail/)).toBeOnTheScreen();
+    await act(async () => answer());
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+    expect(stack.routeNames()).toEqual(['PersonalInformation', 'ChangePhone', 'ChangeEmail']);
   });
 });

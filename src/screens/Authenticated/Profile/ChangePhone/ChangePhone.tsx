@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Text as PlainText } from 'react-native';
+import { useStillShown } from '@/app/navigation/useStillShown';
 import { InlineError } from '@/components/InlineError';
 import { Input } from '@/components/Inputs';
 import { Box } from '@/components/Kit';
@@ -35,6 +36,7 @@ export function ChangePhone(): React.JSX.Element {
   const [current] = useState(() => maskPhoneNumber(onFile));
   const [text, setText] = useState(current);
   const push = navigation.navigate as (name: string, params?: object) => void;
+  const stillShown = useStillShown();
 
   const submission = useMutation(async () => {
     const digits = await phoneNumberSchema.validate(unmaskPhoneNumber(text));
@@ -43,14 +45,15 @@ export function ChangePhone(): React.JSX.Element {
         '[Auth0 MFA] User requested to change phone number -- sending verification email',
       );
       await api.rest.post(CHANGE_REQUEST);
-      push('ChangePhoneEmailSent');
+      if (stillShown()) push('ChangePhoneEmailSent');
       return;
     }
     await api.rest.post(CHANGE_REQUEST, { phoneNumber: digits });
     // Personal information shows the new number at once; the person's number on file changes
     // only with the next read of the record, once the code is verified.
     dispatch(saveUser({ phoneNumber: digits }));
-    push('ChangePhoneVerify', { phoneNumber: digits });
+    // Only the member still here goes on to the next step; one who went back stays where they went.
+    if (stillShown()) push('ChangePhoneVerify', { phoneNumber: digits });
   });
   const submit = () => void submission.handler();
   const disabled = !text || (!byEmail && text === current) || submission.loading;

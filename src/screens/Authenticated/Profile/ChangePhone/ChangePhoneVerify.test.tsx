@@ -1,10 +1,11 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Text } from 'react-native';
 import { renderWithApp } from '../../../../../test/app';
+import { stackOver } from '../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../test/store';
 import { runAnimationsOnFakeTimers } from '../../../../../test/ui/animationTimers';
@@ -93,5 +94,41 @@ describe('the phone change’s code step', () => {
     expect(await screen.findByText(/Was that code right\?/)).toBeOnTheScreen();
     expect(screen.queryByText('Route Profile')).toBeNull();
     expect(sent).toEqual(['POST /user/me/phone/verify/', 'GET /user/me/']);
+  });
+});
+
+describe('a code taken after the member went back', () => {
+  test('leaves the phone screen they went back to in place', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let verifies = 0;
+    server.use(
+      http.post(apiUrl('/user/me/phone/verify/'), async () => {
+        verifies += 1;
+        await answered;
+        return HttpResponse.json({ detail: 'Phone number changed.' });
+      }),
+      http.get(apiUrl('/user/me/'), () =>
+        HttpResponse.json({ id: 101, phone_number: '3125550199', person: { id: 1101 } }),
+      ),
+    );
+    const stack = stackOver(
+      ['Home', 'Profile', 'ChangePhone'],
+      'ChangePhoneVerify',
+      <ChangePhoneVerify />,
+    );
+    renderWithApp(stack.element, {
+      navigation: false,
+      preloadedState: patientState(memberRecord()),
+    });
+    fireEvent.changeText(screen.getByLabelText('Verification code'), '123-456');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(verifies).toBe(1));
+
+    act(() => stack.goBack());
+    expect(await screen.findByText(/^Route ChangePhone/)).toBeOnTheScreen();
+    await act(async () => answer());
+    await act(async () => jest.advanceTimersByTimeAsync(1_000));
+    expect(stack.routeNames()).toEqual(['Home', 'Profile', 'ChangePhone']);
   });
 });

@@ -1,5 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useRef } from 'react';
+import { useStillShown } from '@/app/navigation/useStillShown';
 import { api } from '@/services/http';
 import { reconcileWrite } from '@/services/http/reconcileWrite';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
@@ -19,6 +20,7 @@ export function ChangePhoneVerify(): React.JSX.Element {
   const changingTo = (route.params as { phoneNumber?: string } | undefined)?.phoneNumber;
   const number = changingTo ?? onFile ?? '';
   const numberBefore = useRef(digitsOf(onFile)).current;
+  const stillShown = useStillShown();
 
   const submission = useMutation(async ({ code }: { code: string }) => {
     // A verify whose answer was lost (no answer, or a gateway's) cannot be repeated: the
@@ -39,7 +41,8 @@ export function ChangePhoneVerify(): React.JSX.Element {
       },
     );
     await dispatch(getMe());
-    navigation.dispatch(StackActions.pop(2));
+    // Back past the phone screen, unless the member has gone back already.
+    if (stillShown()) navigation.dispatch(StackActions.pop(2));
   });
 
   return (

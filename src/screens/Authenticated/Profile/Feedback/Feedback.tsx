@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStillShown } from '@/app/navigation/useStillShown';
 import { PrimaryButton } from '@/components/Buttons';
 import { TextArea } from '@/components/Inputs';
 import { Typography } from '@/components/Kit';
@@ -16,12 +17,14 @@ export function Feedback(): React.JSX.Element {
   const navigation = useNavigation<{ replace: (route: string) => void }>();
   // Read when sending: typing does not render the screen again.
   const text = useRef('');
+  const stillShown = useStillShown();
   const send = useMutation(async () => {
     await api.rest.post('/data-events/', {
       event: FEEDBACK_EVENT,
       properties: { feedback: text.current },
     });
-    navigation.replace('FeedbackThanks');
+    // Sent either way; the thanks stand in for this screen only while it is still shown.
+    if (stillShown()) navigation.replace('FeedbackThanks');
   });
 
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
-import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { RouteProbeStack, stackOver } from '../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines, loggedLines } from '../../../../../test/platform';
 import { apiUrl, renderHookWithStore, setupApiServer } from '../../../../../test/store';
 import { SELECT_ERROR, useSchedulingDate } from '../passChanges';
@@ -87,32 +87,39 @@ describe('the appointment date of a pass', () => {
 });
 
 describe('choosing a recommended provider', () => {
+  const providerCard = (selected: boolean) => (
+    <TrelvaneProviderCard
+      providerName="Theo Brandt"
+      practiceName="North Side Dermatology"
+      practicePhone="312-555-0162"
+      selected={selected}
+      steerageId={4102}
+      providerId={61}
+    />
+  );
   const card = (selected: boolean) =>
     renderWithApp(
       <RouteProbeStack first="Screen" probes={['TrelvaneConfirmation']}>
-        <TrelvaneProviderCard
-          providerName="Theo Brandt"
-          practiceName="North Side Dermatology"
-          practicePhone="312-555-0162"
-          selected={selected}
-          steerageId={4102}
-          providerId={61}
-        />
+        {providerCard(selected)}
       </RouteProbeStack>,
       { navigation: false },
     );
   const CONFIRMATION =
     'Route TrelvaneConfirmation {"steerageId":4102,"providerName":"Theo Brandt","practiceName":"North Side Dermatology","practicePhone":"312-555-0162"}';
 
-  function serveSelect(status: number) {
+  function serveSelect(status: number, answerWhen?: Promise<void>) {
     const paths: string[] = [];
     server.use(
-      http.patch(apiUrl('/referral/steerage/:id/providers/:providerId/select/'), ({ request }) => {
-        paths.push(new URL(request.url).pathname);
-        return status === 200
-          ? HttpResponse.json({ id: 61, member_selected_at: '2027-01-15T16:00:00Z' })
-          : HttpResponse.json({ detail: 'unavailable' }, { status });
-      }),
+      http.patch(
+        apiUrl('/referral/steerage/:id/providers/:providerId/select/'),
+        async ({ request }) => {
+          paths.push(new URL(request.url).pathname);
+          await answerWhen;
+          return status === 200
+            ? HttpResponse.json({ id: 61, member_selected_at: '2027-01-15T16:00:00Z' })
+            : HttpResponse.json({ detail: 'unavailable' }, { status });
+        },
+      ),
     );
     return paths;
   }
@@ -138,6 +145,23 @@ describe('choosing a recommended provider', () => {
     expect(loggedLines()).toContainEqual(
       expect.stringContaining('Exception when selecting trelvane provider'),
     );
+  });
+
+  test('a choice stored after the member went back from the list opens no confirmation over the screen they went to', async () => {
+    let answer: () => void = () => undefined;
+    const paths = serveSelect(200, new Promise<void>((resolve) => (answer = resolve)));
+    const stack = stackOver(['TrelvaneList'], 'TrelvaneProviderList', providerCard(false), [
+      'TrelvaneConfirmation',
+    ]);
+    renderWithApp(stack.element, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Select this Provider: Theo Brandt' }));
+    await waitFor(() => expect(paths).toHaveLength(1));
+
+    act(() => stack.goBack());
+    expect(await screen.findByText(/^Route TrelvaneList/)).toBeTruthy();
+    await act(async () => answer());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(stack.routeNames()).toEqual(['TrelvaneList']);
   });
 
   test('the provider already chosen sends nothing and opens the confirmation', async () => {

@@ -124,17 +124,19 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
   // Whether this screen has left the session (or asked to); see the clean-up below.
   const left = useRef(false);
 
+  const gone = () => left.current || !mounted.current;
+  const leaveQuietly = () =>
+    session
+      .leaveSession(false)
+      .catch((error: unknown) => log.debug('leaveSession', errorWithoutSecrets(error, secrets)));
+
   const handleLeave = useCallback(() => {
     left.current = true;
     try {
       removeSubscriptions();
       update({ participants: [], featured: undefined });
       setTimeout(() => {
-        void session
-          .leaveSession(false)
-          .catch((error: unknown) =>
-            log.debug('leaveSession', errorWithoutSecrets(error, secrets)),
-          );
+        void leaveQuietly();
         update({ ended: true });
       }, 0);
     } catch (error) {
@@ -304,13 +306,7 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
       removeSubscriptions();
       // Going away by any other way (a browser's back, a reset of the stack) must not leave
       // the member's camera and microphone open in a session nobody sees.
-      if (!left.current) {
-        void session
-          .leaveSession(false)
-          .catch((error: unknown) =>
-            log.debug('leaveSession', errorWithoutSecrets(error, secrets)),
-          );
-      }
+      if (!left.current) void leaveQuietly();
     };
     // Runs once for the screen's life: its inputs are fixed once the member has joined.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -328,10 +324,19 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
         audio: { connect: true, mute: false },
         videoOn: true,
       })
-      .catch((error: unknown) => {
-        log.error('Error joining Zoom session.', errorWithoutSecrets(error, secrets));
-        showJoinError();
-      });
+      .then(
+        () => {
+          // The member left (or the screen went away) while the join was on its way: the leave
+          // then found no session, and this one would keep their camera and microphone open.
+          if (gone()) void leaveQuietly();
+        },
+        (error: unknown) => {
+          log.error('Error joining Zoom session.', errorWithoutSecrets(error, secrets));
+          // Its alert's "OK" goes back: a member who already left is on their way back, and a
+          // screen already gone would take them back from the one they went to.
+          if (!gone()) showJoinError();
+        },
+      );
     // A join the service never answers would otherwise leave the member on a spinner for good.
     const unanswered = setTimeout(() => {
       const { joined, failure } = stateRef.current;

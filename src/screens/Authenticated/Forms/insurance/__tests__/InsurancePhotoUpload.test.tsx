@@ -10,6 +10,7 @@ import { TokenManager } from '@/services/auth';
 import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
 import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
 import { renderWithApp } from '../../../../../../test/app';
+import { stackOver } from '../../../../../../test/navigation/RouteProbeStack';
 import { alertsFake, captureLogLines, loggedLines } from '../../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../../test/store';
 import { InsurancePhotoUpload } from '../InsurancePhotoUpload';
@@ -255,5 +256,48 @@ describe('insurance card photos', () => {
       [],
     );
     expect(onSubmitSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('insurance card photos in the profile', () => {
+  test('an upload that lands after the member went back leaves the screen they went to in place', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let uploads = 0;
+    server.use(
+      http.patch(apiUrl('/user/me/insurance/'), async () => {
+        uploads += 1;
+        await answered;
+        return HttpResponse.json({ id: 5, image_front: 'new-front', image_back: 'new-back' });
+      }),
+      http.get(apiUrl('/user/me/'), () => HttpResponse.json({ id: 101 })),
+    );
+    const member = memberRecord();
+    const insuranceInfo = { id: 5, imageFront: STORED_FRONT, imageBack: STORED_BACK };
+    const stack = stackOver(
+      ['Home', 'Profile'],
+      'ProfileInsuranceImages',
+      <InsurancePhotoUpload />,
+    );
+    renderWithApp(stack.element, {
+      navigation: false,
+      preloadedState: patientState({
+        ...member,
+        person: { ...member.person, insuranceInfo } as typeof member.person,
+      }),
+    });
+    await takePhoto(() =>
+      fireEvent.press(
+        screen.getByRole('button', { name: 'Retake the back of your insurance card' }),
+      ),
+    );
+    await pressNext();
+    await waitFor(() => expect(uploads).toBe(1));
+
+    act(() => stack.goBack());
+    expect(await screen.findByText(/^Route Profile/)).toBeOnTheScreen();
+    await act(async () => answer());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(stack.routeNames()).toEqual(['Home', 'Profile']);
   });
 });

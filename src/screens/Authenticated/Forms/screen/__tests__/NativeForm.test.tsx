@@ -200,6 +200,25 @@ describe('a save that log-out aborts on its way', () => {
   });
 });
 
+describe('a form that a log-out closes', () => {
+  test('sends no save for the ended session: nothing is shown over the log-in screen and no answer is kept', async () => {
+    // The backend refuses a save without a session's token.
+    const saves = serveSubmissionSaves(server, 77, 401);
+    const { store, unmount } = renderForm(twoQuestions());
+    await choose('Q1Mood yes');
+    expect(await screen.findByRole('radio', { name: 'sleepWell2 yes' })).toBeOnTheScreen();
+
+    // The log-out empties the token holder, then the reset of the navigation closes the form.
+    TokenManager.clear();
+    unmount();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(saves.bodies).toEqual([]);
+    expect(alertsFake.shown).toEqual([]);
+    expect(store.getState().forms.unsavedSubmissions).toEqual({});
+  });
+});
+
 describe('a completing save that fails', () => {
   const completeTwoQuestions = async () => {
     await choose('Q1Mood no');

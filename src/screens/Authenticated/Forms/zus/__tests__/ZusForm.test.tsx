@@ -28,7 +28,12 @@ interface Served {
 }
 
 /** The platform's token exchange and the backend's submission saves, recorded. */
-function serve({ expiresIn = 3600, patchStatus = [200] as number[] } = {}): Served {
+function serve({
+  expiresIn = 3600,
+  patchStatus = [200] as number[],
+  /** The first submission save answers once this settles. */
+  firstPatchAnswer = undefined as Promise<void> | undefined,
+} = {}): Served {
   const served: Served = { exchanges: [], patches: [] };
   let tokens = 0;
   server.use(
@@ -39,6 +44,7 @@ function serve({ expiresIn = 3600, patchStatus = [200] as number[] } = {}): Serv
     }),
     http.patch(apiUrl('/form/submission/5/'), async ({ request }) => {
       served.patches.push((await request.json()) as Record<string, unknown>);
+      if (served.patches.length === 1) await firstPatchAnswer;
       const status = patchStatus.length > 1 ? patchStatus.shift()! : patchStatus[0];
       return HttpResponse.json({ id: 5 }, { status });
     }),
@@ -391,31 +397,51 @@ describe("the page's messages", () => {
     expect(marketingFake.eventsNamed('form_submission')).toEqual([]);
   });
 
-  test('created, resumed, completed: one start, then the completion with that start', async () => {
-    const served = serve();
-    renderForm();
-    await shownPage();
-    await act(async () => hostedPageFake.post(message('formSubmissionCreated')));
-    await waitFor(() => expect(served.patches).toHaveLength(1));
-    const start = served.patches[0].started_at;
-    expect(served.patches[0]).toEqual({ vendor_submission_id: 'qr-1', started_at: start });
-    now += 60_000;
-    await act(async () => hostedPageFake.post(message('formSubmissionResumed')));
-    await act(async () => hostedPageFake.post(message('formSubmissionCompleted')));
-    await waitFor(() => expect(served.patches).toHaveLength(2));
-    expect(served.patches[1]).toEqual({
-      vendor_submission_id: 'qr-1',
-      started_at: start,
-      completed_at: expect.any(String),
-    });
-    await waitFor(() =>
-      expect(marketingFake.eventsNamed('form_submission').map((e) => e.properties)).toEqual([
-        { id: 5, isComplete: false },
-        { id: 5, isComplete: false },
-        { id: 5, isComplete: true },
-      ]),
-    );
-  });
+  const completions = (events: boolean[]) => events.map((isComplete) => ({ id: 5, isComplete }));
+
+  // The events in the order told: the start messages are told once their start has landed.
+  test.each([
+    ['answered before the next message', false, [false, false, true]],
+    ['still on its way', true, [true, false, false]],
+  ])(
+    'created, resumed, completed with the start %s: one start, then the completion with that start',
+    async (_, held, events) => {
+      let answerStart: () => void = () => undefined;
+      const firstPatchAnswer = held
+        ? new Promise<void>((resolve) => (answerStart = resolve))
+        : undefined;
+      const served = serve({ firstPatchAnswer });
+      renderForm();
+      await shownPage();
+      await act(async () => hostedPageFake.post(message('formSubmissionCreated')));
+      await waitFor(() => expect(served.patches).toHaveLength(1));
+      const start = served.patches[0].started_at;
+      expect(served.patches[0]).toEqual({ vendor_submission_id: 'qr-1', started_at: start });
+      now += 60_000;
+      await act(async () => hostedPageFake.post(message('formSubmissionResumed')));
+      await act(async () => hostedPageFake.post(message('formSubmissionCompleted')));
+      await waitFor(() => expect(served.patches).toHaveLength(2));
+      expect(served.patches[1]).toEqual({
+        vendor_submission_id: 'qr-1',
+        started_at: start,
+        completed_at: expect.any(String),
+      });
+      if (held) {
+        await waitFor(() =>
+          expect(marketingFake.eventsNamed('form_submission').map((e) => e.properties)).toEqual(
+            completions([true]),
+          ),
+        );
+        await act(async () => answerStart());
+      }
+      await waitFor(() =>
+        expect(marketingFake.eventsNamed('form_submission').map((e) => e.properties)).toEqual(
+          completions(events),
+        ),
+      );
+      expect(served.patches).toHaveLength(2);
+    },
+  );
 
   test('a failed completion shows nothing and skips its event; a later one sends it again', async () => {
     const served = serve({ patchStatus: [500, 200] });

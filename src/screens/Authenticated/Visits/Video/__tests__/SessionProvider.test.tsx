@@ -298,6 +298,35 @@ describe('leaving', () => {
     expect(hardwareBackFake.press()).toBe(false);
   });
 
+  describe('a join the service answers only after the member has gone', () => {
+    const goAway: [string, (view: { unmount: () => void }) => void][] = [
+      ['the hardware back button', () => act(() => void hardwareBackFake.press())],
+      ['the screen going away', (view) => view.unmount()],
+    ];
+
+    test.each(goAway)('%s: the late join is left again', async (_name, leave) => {
+      const release = videoSessionFake.holdJoin();
+      const view = await openCall();
+      leave(view);
+      await settle();
+      release();
+      await settle();
+      expect(videoSessionFake.inSession()).toBe(false);
+      expect(videoSessionFake.calls.at(-1)).toEqual({ name: 'leaveSession', args: [false] });
+    });
+
+    test.each(goAway)('%s: a late join failure raises no alert', async (_name, leave) => {
+      const release = videoSessionFake.holdJoin();
+      videoSessionFake.failJoinWith(new Error('refused'));
+      const view = await openCall();
+      leave(view);
+      await settle();
+      release();
+      await settle();
+      expect(alertsFake.shown).toHaveLength(0);
+    });
+  });
+
   test('a session lost while in the call shows the alert over the spinner', async () => {
     await joined();
     act(() => videoSessionFake.emit('sessionLeave', {}));
