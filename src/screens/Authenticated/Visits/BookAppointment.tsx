@@ -113,9 +113,10 @@ export function BookAppointment(): React.JSX.Element {
       description,
       rescheduleId: replacing ? rescheduleId : undefined,
     };
-    if (request.rescheduleId !== undefined) {
+    const { rescheduleId: replaced, ...booking } = request;
+    if (replaced !== undefined) {
       try {
-        await change.mutateAsync({ ...request, rescheduleId: request.rescheduleId });
+        await change.mutateAsync({ ...booking, rescheduleId: replaced });
         goHome(navigation);
       } catch (error) {
         if (error instanceof OriginalVisitCancelledError) setOriginalCancelled(true);
@@ -125,10 +126,7 @@ export function BookAppointment(): React.JSX.Element {
     }
     let booked: Appointment;
     try {
-      booked = await book.mutateAsync({
-        elationId: request.elationId,
-        description: request.description,
-      });
+      booked = await book.mutateAsync(booking);
     } catch (error) {
       setSendError(error);
       return;

@@ -340,7 +340,7 @@ export function useCallSession({ sessionName, token, appointmentID, memberId }: 
     // A join the service never answers would otherwise leave the member on a spinner for good.
     const unanswered = setTimeout(() => {
       const { joined, failure } = stateRef.current;
-      if (!mounted.current || left.current || joined || failure) return;
+      if (gone() || joined || failure) return;
       log.warn('Zoom: the session did not answer the join in time');
       showJoinError();
     }, JOIN_TIMEOUT_MS);
