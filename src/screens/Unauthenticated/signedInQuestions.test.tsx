@@ -5,7 +5,7 @@ import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { TokenManager } from '@/services/auth';
 import * as patientRequests from '@/services/http/legacy/patientRequests';
 import { store as appStore } from '@/store/store';
-import { renderWithApp } from '../../../test/app';
+import { heldAnswer, renderWithApp } from '../../../test/app';
 import { SignInTestRoot } from '../../../test/navigation/SignInTestRoot';
 import { captureLogLines } from '../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../test/store';
@@ -105,8 +105,7 @@ const pressNext = () => {
 
 describe.each(QUESTIONS)('%s', (_name, question) => {
   test('opens the signed-in app while the patch is still on its way, sending it once', async () => {
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { answered, answer } = heldAnswer();
     const { patches, store } = openQuestion(
       question,
       () => HttpResponse.json({ id: 101 }),

@@ -13,6 +13,7 @@ import {
   normalizeHistoryPage,
   resolveMessageAttachment,
 } from './chatThunks';
+import { heldAnswer } from '../../../test/app/heldAnswer';
 
 const server = setupApiServer();
 const member = { id: 101 };
@@ -139,8 +140,7 @@ describe('older pages and attachments', () => {
   test('A thread load while an older page is on its way sets the cursor; the page is still added', async () => {
     const older = 'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=10';
     const newest = 'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=20';
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { answered, answer } = heldAnswer();
     server.use(
       http.get(apiUrl('/chat/v4/thread/101.default_v1/history/'), async () => {
         await answered;

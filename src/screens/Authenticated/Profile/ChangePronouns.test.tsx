@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Text, TextInput } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
-import { renderWithApp } from '../../../../test/app';
+import { heldAnswer, renderWithApp } from '../../../../test/app';
 import { loggedLines } from '../../../../test/platform';
 import { stackOver } from '../../../../test/navigation/RouteProbeStack';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
@@ -139,8 +139,7 @@ describe('the pronoun change', () => {
   });
 
   test('a save that answers after the member went back leaves the screen they went to in place', async () => {
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { answered, answer } = heldAnswer();
     serve();
     let sent = 0;
     server.use(

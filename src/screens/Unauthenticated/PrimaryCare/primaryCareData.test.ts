@@ -21,6 +21,7 @@ import {
   pcpNameAction,
   pcpNameLoader,
 } from './primaryCareData';
+import { heldAnswer } from '../../../../test/app/heldAnswer';
 
 const server = setupApiServer();
 
@@ -184,8 +185,8 @@ describe('the benefit write is started and the member moves on without waiting f
   ];
 
   test.each(STEPS)('%s moves on while the write is still on its way', async (_step, run, next) => {
-    let answer: () => void = () => undefined;
-    const sent = serve({ benefitAnswered: new Promise<void>((resolve) => (answer = resolve)) });
+    const { answered, answer } = heldAnswer();
+    const sent = serve({ benefitAnswered: answered });
     const navigation = nav();
     await run(navigation);
     expect(navigation.navigate).toHaveBeenCalledWith(...next);

@@ -4,7 +4,7 @@ import React from 'react';
 import { AlertHost } from '@/platform/alerts/fake';
 import { TokenManager } from '@/services/auth';
 import { SWITCH_KEY } from '@/services/featureSwitches/switches';
-import { renderWithApp } from '../../../../../test/app';
+import { heldAnswer, renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../../test/platform';
 import {
@@ -70,8 +70,7 @@ describe('the first-visit offer', () => {
 
   test('"Book my first visit" sends yes and opens booking for a first visit without waiting for the answer', async () => {
     const sent: unknown[] = [];
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { answered, answer } = heldAnswer();
     server.use(
       http.patch(apiUrl(ANSWER_PATH), async ({ request }) => {
         sent.push(await request.json());

@@ -7,7 +7,7 @@ import { createNativeStackNavigatorWithData, type Action } from '@/app/screenDat
 import { saveUser } from '@/store/patient/patientActions';
 import { store } from '@/store/store';
 import { deauthenticate } from '@/store/thunks/auth/authActions';
-import { renderWithApp } from '../../../../../test/app';
+import { heldAnswer, renderWithApp } from '../../../../../test/app';
 import { captureLogLines, loggedLines } from '../../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
 import { runAnimationsOnFakeTimers } from '../../../../../test/ui/animationTimers';
@@ -74,8 +74,7 @@ function showName(below: string[] = [], ref?: ReturnType<typeof createNavigation
 
 /** The name save, answered with the new last name once the test says so. */
 function holdNameSave() {
-  let answer: () => void = () => undefined;
-  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const { answered, answer } = heldAnswer();
   let patched = false;
   server.use(
     http.patch(apiUrl('/user/me/'), async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { stackOver } from '../../../../../test/navigation/RouteProbeStack';
-import { renderWithApp } from '../../../../../test/app';
+import { heldAnswer, renderWithApp } from '../../../../../test/app';
 import { captureLogLines } from '../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../test/store';
 import { runAnimationsOnFakeTimers } from '../../../../../test/ui/animationTimers';
@@ -134,8 +134,7 @@ describe('a change request that answers after the member went back', () => {
     ['the texted code', false, 'Submit'],
     ['the e-mailed link', true, 'Get email link'],
   ])('%s: no next screen opens over the one they went to', async (_, byEmail, button) => {
-    let answer: () => void = () => undefined;
-    const answerWhen = new Promise<void>((resolve) => (answer = resolve));
+    const { answered: answerWhen, answer } = heldAnswer();
     const { sent, stack } = showPhone({ byEmail, answerWhen });
     if (!byEmail) fireEvent.changeText(field(), '3125550199');
     fireEvent.press(await screen.findByRole('button', { name: button }));
@@ -149,8 +148,7 @@ describe('a change request that answers after the member went back', () => {
   });
 
   test('the e-mailed link, when the member went on to change the e-mail: that screen stays on top', async () => {
-    let answer: () => void = () => undefined;
-    const answerWhen = new Promise<void>((resolve) => (answer = resolve));
+    const { answered: answerWhen, answer } = heldAnswer();
     const { sent, stack } = showPhone({ byEmail: true, answerWhen });
     fireEvent.press(await screen.findByRole('button', { name: 'Get email link' }));
     await waitFor(() => expect(sent).toHaveLength(1));

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Text } from 'react-native';
-import { renderWithApp } from '../../../../../test/app';
+import { heldAnswer, renderWithApp } from '../../../../../test/app';
 import { stackOver } from '../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../test/store';
@@ -99,8 +99,7 @@ describe('the phone change’s code step', () => {
 
 describe('a code taken after the member went back', () => {
   test('leaves the phone screen they went back to in place', async () => {
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { answered, answer } = heldAnswer();
     let verifies = 0;
     server.use(
       http.post(apiUrl('/user/me/phone/verify/'), async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { renderWithApp } from '../../../../../test/app';
+import { heldAnswer, renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack, stackOver } from '../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines, loggedLines } from '../../../../../test/platform';
 import { apiUrl, renderHookWithStore, setupApiServer } from '../../../../../test/store';
@@ -148,8 +148,8 @@ describe('choosing a recommended provider', () => {
   });
 
   test('a choice stored after the member went back from the list opens no confirmation over the screen they went to', async () => {
-    let answer: () => void = () => undefined;
-    const paths = serveSelect(200, new Promise<void>((resolve) => (answer = resolve)));
+    const { answered, answer } = heldAnswer();
+    const paths = serveSelect(200, answered);
     const stack = stackOver(['TrelvaneList'], 'TrelvaneProviderList', providerCard(false), [
       'TrelvaneConfirmation',
     ]);

@@ -9,7 +9,7 @@ import { permissionsFake } from '@/platform/permissions/fake';
 import { TokenManager } from '@/services/auth';
 import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
 import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
-import { renderWithApp } from '../../../../../../test/app';
+import { heldAnswer, renderWithApp } from '../../../../../../test/app';
 import { stackOver } from '../../../../../../test/navigation/RouteProbeStack';
 import { alertsFake, captureLogLines, loggedLines } from '../../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../../test/store';
@@ -261,8 +261,7 @@ describe('insurance card photos', () => {
 
 describe('insurance card photos in the profile', () => {
   test('an upload that lands after the member went back leaves the screen they went to in place', async () => {
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { answered, answer } = heldAnswer();
     let uploads = 0;
     server.use(
       http.patch(apiUrl('/user/me/insurance/'), async () => {
