@@ -1,5 +1,6 @@
 import type { Request, Response } from 'express';
 import { z } from 'zod';
+import { answerAfter } from '../core/answerAfter';
 import type { BackendPlugin } from '../core/types';
 import {
   careTeamMember,
@@ -79,13 +80,6 @@ const appointments: BackendPlugin = {
         .status(status)
         .type('html')
         .send(`<html><body><h1>${status} Gateway error</h1></body></html>`);
-    /** Sends the answer now, or after `delay` ms when the connection is still there. */
-    const answerAfter = (res: Response, delay: number, send: () => void) => {
-      if (delay <= 0) return send();
-      const timer = setTimeout(() => void (res.writableEnded || res.destroyed || send()), delay);
-      // A test may hold the answer past the app's patience: the dropped request keeps no timer.
-      res.on('close', () => clearTimeout(timer));
-    };
     // Any status other than 201 makes cancelling a visit fail.
     const cancelStatus = ctx.settings.declare('appointmentCancelStatus', STATUS, 201);
     // Any status other than 200 makes GET /appointment/ (the member's visits) fail with it.

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
 import { z } from 'zod';
+import { answerAfter } from '../core/answerAfter';
 import { checkReplies } from '../core/replyValidation';
 import type { BackendPlugin } from '../core/types';
 import {
@@ -375,10 +376,7 @@ const chat: BackendPlugin = {
         updated_by: member.memberId,
       };
       escalations.push(record);
-      const delay = escalationCreateAnswerDelay.get();
-      if (delay > 0)
-        setTimeout(() => void (res.writableEnded || res.status(201).json(record)), delay);
-      else res.status(201).json(record);
+      answerAfter(res, escalationCreateAnswerDelay.get(), () => res.status(201).json(record));
     });
 
     const ownEscalation = async (req: Request, res: Response) => {

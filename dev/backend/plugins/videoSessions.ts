@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import express from 'express';
 import { z } from 'zod';
+import { answerAfter } from '../core/answerAfter';
 import type { BackendPlugin } from '../core/types';
 import {
   newParticipantKey,
@@ -112,16 +113,7 @@ const videoSessions: BackendPlugin = {
       };
       session.joins += 1;
       const answer = { key, self: publicMember(session) };
-      const delay = joinAnswerDelay.get();
-      if (delay <= 0) {
-        res.json(answer);
-        return;
-      }
-      const timer = setTimeout(
-        () => void (res.writableEnded || res.destroyed || res.json(answer)),
-        delay,
-      );
-      res.on('close', () => clearTimeout(timer));
+      answerAfter(res, joinAnswerDelay.get(), () => res.json(answer));
     });
 
     app.get('/video-sdk/participants/:key/events', (req, res) => {
