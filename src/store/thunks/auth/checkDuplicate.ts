@@ -3,6 +3,7 @@ import { Logger, logEvent } from '@/services/logger';
 import { store, type RootState } from '../../store';
 import { errorContext } from './errorContext';
 import { NAMES_MISSING, backendDateOfBirth, hasBothNames, readSignUpRecord } from './signUpRecord';
+import { NAME_FORM_DATE_MISSING } from './signUpMessages';
 
 /** Whether an account exists for the sign-up record: its masked e-mail, or null. Never fails. */
 export async function checkDuplicate(
@@ -13,7 +14,8 @@ export async function checkDuplicate(
     const record = readSignUpRecord(readState());
     if (!hasBothNames(record)) {
       logger.error(NAMES_MISSING);
-      throw new Error(NAMES_MISSING);
+      // The same failure as person creation raises, so both read alike in monitoring.
+      throw new Error(NAME_FORM_DATE_MISSING);
     }
     const answer = await api.rest.get<{ email?: string | null }>('/user/check-duplicate/v2/', {
       firstName: record.firstName,

@@ -402,26 +402,36 @@ describe('createdPersonV5 and checkDuplicate', () => {
   );
 
   test.each([
-    { case: 'no names', record: { person: { dob: '04/09/1988' } }, answer: undefined },
+    {
+      case: 'no names',
+      record: { person: { dob: '04/09/1988' } },
+      answer: undefined,
+      failure: NAME_FORM_DATE_MISSING,
+    },
     {
       case: 'an unreadable date of birth',
       record: { firstName: 'A', lastName: 'B', person: { dob: 'soon' } },
       answer: undefined,
+      failure: 'The date of birth cannot be read',
     },
     {
       case: 'a failing check',
       record: SIGN_UP_RECORD,
       answer: () => HttpResponse.json({}, { status: 500 }),
+      failure: '500',
     },
   ])(
     'the duplicate check with $case answers null and logs the failure',
-    async ({ record, answer }) => {
+    async ({ record, answer, failure }) => {
       const store = signUpStore(record);
       serveBackend(store, answer ? { duplicate: answer } : {});
 
       await expect(checkDuplicate(store.getState)).resolves.toBeNull();
 
-      expect(has('[NewSignUp] error in check-duplicate API')).toBe(true);
+      const logged = lines.find((line) =>
+        line.includes('[NewSignUp] error in check-duplicate API'),
+      );
+      expect(logged).toContain(failure);
     },
   );
 });
