@@ -57,6 +57,26 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/screens/Authenticated/Home/Visits/visitRules.ts',
     tests: ['src/screens/Authenticated/Home/Visits/visitRules.test.ts'],
   },
+  {
+    file: 'src/screens/Authenticated/Chat/screen/displayMessage.ts',
+    tests: ['src/screens/Authenticated/Chat/screen/displayMessage.test.ts'],
+  },
+  {
+    file: 'src/store/messages/messagesReducer.ts',
+    tests: ['src/store/messages/messagesReducer.test.ts', 'src/store/rootReducer.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Chat/screen/newMessageUid.ts',
+    tests: ['src/screens/Authenticated/Chat/screen/newMessageUid.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Home/ToDos/todoRows.ts',
+    tests: ['src/screens/Authenticated/Home/ToDos/todoRows.test.ts'],
+  },
+  {
+    file: 'src/store/tasks/selectors.ts',
+    tests: ['src/store/tasks/tasks.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
