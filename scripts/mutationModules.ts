@@ -57,6 +57,46 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/screens/Authenticated/Home/Visits/visitRules.ts',
     tests: ['src/screens/Authenticated/Home/Visits/visitRules.test.ts'],
   },
+  {
+    file: 'src/screens/Authenticated/Chat/screen/displayMessage.ts',
+    tests: ['src/screens/Authenticated/Chat/screen/displayMessage.test.ts'],
+  },
+  {
+    file: 'src/store/messages/messagesReducer.ts',
+    tests: ['src/store/messages/messagesReducer.test.ts', 'src/store/rootReducer.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Chat/screen/newMessageUid.ts',
+    tests: ['src/screens/Authenticated/Chat/screen/newMessageUid.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Home/ToDos/todoRows.ts',
+    tests: ['src/screens/Authenticated/Home/ToDos/todoRows.test.ts'],
+  },
+  {
+    file: 'src/store/tasks/selectors.ts',
+    tests: ['src/store/tasks/tasks.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Forms/questions/allergyAnswer.ts',
+    tests: ['src/screens/Authenticated/Forms/questions/__tests__/allergyAnswer.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Forms/screen/progress.ts',
+    tests: ['src/screens/Authenticated/Forms/screen/__tests__/formRules.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/CarePlans/carePlanRules.ts',
+    tests: ['src/screens/Authenticated/CarePlans/carePlanRules.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Onboarding/careTeamDirectory.ts',
+    tests: ['src/screens/Authenticated/Onboarding/__tests__/careTeamDirectory.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Visits/groupSlotsByDay.ts',
+    tests: ['src/screens/Authenticated/Visits/__tests__/visitTimes.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
