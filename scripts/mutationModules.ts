@@ -57,6 +57,26 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/screens/Authenticated/Home/Visits/visitRules.ts',
     tests: ['src/screens/Authenticated/Home/Visits/visitRules.test.ts'],
   },
+  {
+    file: 'src/app/bootstrap/compareVersions.ts',
+    tests: ['src/app/bootstrap/bootstrap.test.tsx'],
+  },
+  {
+    file: 'src/app/session/sessionLimits.ts',
+    tests: ['src/app/session/SessionProvider.test.tsx'],
+  },
+  {
+    file: 'src/services/auth/TokenManager.ts',
+    tests: ['src/services/auth/TokenManager.test.ts'],
+  },
+  {
+    file: 'src/services/http/reconcileWrite.ts',
+    tests: ['src/services/http/reconcileWrite.test.ts'],
+  },
+  {
+    file: 'src/components/DatePicker/dateLimits.ts',
+    tests: ['src/components/DatePicker/DatePicker.test.tsx'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
