@@ -66,12 +66,32 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     tests: ['src/app/session/SessionProvider.test.tsx'],
   },
   {
+    file: 'src/services/http/keyCase.ts',
+    tests: ['src/services/http/keyCase.test.ts'],
+  },
+  {
+    file: 'src/services/logger/describeErrorForLog.ts',
+    tests: ['src/services/logger/describeErrorForLog.test.ts'],
+  },
+  {
+    file: 'src/services/logger/formatLogLine.ts',
+    tests: ['src/services/logger/formatLogLine.test.ts'],
+  },
+  {
     file: 'src/services/auth/TokenManager.ts',
     tests: ['src/services/auth/TokenManager.test.ts'],
   },
   {
     file: 'src/services/http/reconcileWrite.ts',
     tests: ['src/services/http/reconcileWrite.test.ts'],
+  },
+  {
+    file: 'src/utils/describeFailure.ts',
+    tests: ['src/utils/describeFailure.test.ts'],
+  },
+  {
+    file: 'src/services/http/axiosErrors.ts',
+    tests: ['src/services/http/axiosErrors.test.ts'],
   },
   {
     file: 'src/components/DatePicker/dateLimits.ts',
