@@ -86,6 +86,18 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     tests: ['src/services/http/reconcileWrite.test.ts'],
   },
   {
+    file: 'src/screens/Authenticated/Forms/zus/zusToken.ts',
+    tests: ['src/screens/Authenticated/Forms/zus/__tests__/zusToken.test.ts'],
+  },
+  {
+    file: 'src/platform/hostedPage/hostedPageRules.ts',
+    tests: ['src/platform/hostedPage/hostedPageRules.test.ts'],
+  },
+  {
+    file: 'src/utils/deepMerge.ts',
+    tests: ['src/utils/deepMerge.test.ts'],
+  },
+  {
     file: 'src/utils/describeFailure.ts',
     tests: ['src/utils/describeFailure.test.ts'],
   },
@@ -96,6 +108,14 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
   {
     file: 'src/components/DatePicker/dateLimits.ts',
     tests: ['src/components/DatePicker/DatePicker.test.tsx'],
+  },
+  {
+    file: 'src/platform/monitoring/otaVersionSuffix.ts',
+    tests: ['src/platform/nativeSides.test.ts'],
+  },
+  {
+    file: 'src/platform/identityProvider/native/credentialsConversion.ts',
+    tests: ['src/platform/identityProvider/native/credentialsConversion.test.ts'],
   },
 ];
 
