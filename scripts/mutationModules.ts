@@ -97,6 +97,66 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/screens/Authenticated/Visits/groupSlotsByDay.ts',
     tests: ['src/screens/Authenticated/Visits/__tests__/visitTimes.test.ts'],
   },
+  {
+    file: 'src/app/bootstrap/compareVersions.ts',
+    tests: ['src/app/bootstrap/bootstrap.test.tsx'],
+  },
+  {
+    file: 'src/app/session/sessionLimits.ts',
+    tests: ['src/app/session/SessionProvider.test.tsx'],
+  },
+  {
+    file: 'src/services/http/keyCase.ts',
+    tests: ['src/services/http/keyCase.test.ts'],
+  },
+  {
+    file: 'src/services/logger/describeErrorForLog.ts',
+    tests: ['src/services/logger/describeErrorForLog.test.ts'],
+  },
+  {
+    file: 'src/services/logger/formatLogLine.ts',
+    tests: ['src/services/logger/formatLogLine.test.ts'],
+  },
+  {
+    file: 'src/services/auth/TokenManager.ts',
+    tests: ['src/services/auth/TokenManager.test.ts'],
+  },
+  {
+    file: 'src/services/http/reconcileWrite.ts',
+    tests: ['src/services/http/reconcileWrite.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Forms/zus/zusToken.ts',
+    tests: ['src/screens/Authenticated/Forms/zus/__tests__/zusToken.test.ts'],
+  },
+  {
+    file: 'src/platform/hostedPage/hostedPageRules.ts',
+    tests: ['src/platform/hostedPage/hostedPageRules.test.ts'],
+  },
+  {
+    file: 'src/utils/deepMerge.ts',
+    tests: ['src/utils/deepMerge.test.ts'],
+  },
+  {
+    file: 'src/utils/describeFailure.ts',
+    tests: ['src/utils/describeFailure.test.ts'],
+  },
+  {
+    file: 'src/services/http/axiosErrors.ts',
+    tests: ['src/services/http/axiosErrors.test.ts'],
+  },
+  {
+    file: 'src/components/DatePicker/dateLimits.ts',
+    tests: ['src/components/DatePicker/DatePicker.test.tsx'],
+  },
+  {
+    file: 'src/platform/monitoring/otaVersionSuffix.ts',
+    tests: ['src/platform/nativeSides.test.ts'],
+  },
+  {
+    file: 'src/platform/identityProvider/native/credentialsConversion.ts',
+    tests: ['src/platform/identityProvider/native/credentialsConversion.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
