@@ -57,6 +57,38 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/screens/Authenticated/Home/Visits/visitRules.ts',
     tests: ['src/screens/Authenticated/Home/Visits/visitRules.test.ts'],
   },
+  {
+    file: 'src/utils/validation/schemas.ts',
+    tests: ['src/utils/validation/schemas.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/signUp/forms/signUpFormRules.ts',
+    tests: ['src/screens/Unauthenticated/signUp/forms/signUpFormRules.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/RaceAndEthnicity/raceSelection.ts',
+    tests: ['src/screens/Unauthenticated/RaceAndEthnicity/raceSelection.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/PreferredLanguage/languageChoice.ts',
+    tests: ['src/screens/Unauthenticated/PreferredLanguage/languageChoice.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/OnboardingVideo/chapters.ts',
+    tests: ['src/screens/Unauthenticated/OnboardingVideo/chapters.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/signUp/router/getMissingDataScreens.ts',
+    tests: ['src/screens/Unauthenticated/signUp/router/getMissingDataScreens.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/Landing/biometricLabel.ts',
+    tests: ['src/screens/Unauthenticated/Landing/biometricLabel.test.ts'],
+  },
+  {
+    file: 'src/utils/phoneMask.ts',
+    tests: ['src/utils/phoneMask.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
