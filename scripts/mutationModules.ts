@@ -89,6 +89,18 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/utils/phoneMask.ts',
     tests: ['src/utils/phoneMask.test.ts'],
   },
+  {
+    file: 'src/screens/Authenticated/Home/Benefits/claimText.ts',
+    tests: ['src/screens/Authenticated/Home/Benefits/__tests__/benefitRules.test.ts'],
+  },
+  {
+    file: 'src/store/patient/names.ts',
+    tests: ['src/store/patient/names.test.ts'],
+  },
+  {
+    file: 'src/store/selectors/patientSelectors.ts',
+    tests: ['src/store/selectors/patientSelectors.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
