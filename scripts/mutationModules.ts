@@ -157,6 +157,50 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/platform/identityProvider/native/credentialsConversion.ts',
     tests: ['src/platform/identityProvider/native/credentialsConversion.test.ts'],
   },
+  {
+    file: 'src/utils/validation/schemas.ts',
+    tests: ['src/utils/validation/schemas.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/signUp/forms/signUpFormRules.ts',
+    tests: ['src/screens/Unauthenticated/signUp/forms/signUpFormRules.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/RaceAndEthnicity/raceSelection.ts',
+    tests: ['src/screens/Unauthenticated/RaceAndEthnicity/raceSelection.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/PreferredLanguage/languageChoice.ts',
+    tests: ['src/screens/Unauthenticated/PreferredLanguage/languageChoice.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/OnboardingVideo/chapters.ts',
+    tests: ['src/screens/Unauthenticated/OnboardingVideo/chapters.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/signUp/router/getMissingDataScreens.ts',
+    tests: ['src/screens/Unauthenticated/signUp/router/getMissingDataScreens.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/Landing/biometricLabel.ts',
+    tests: ['src/screens/Unauthenticated/Landing/biometricLabel.test.ts'],
+  },
+  {
+    file: 'src/utils/phoneMask.ts',
+    tests: ['src/utils/phoneMask.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Home/Benefits/claimText.ts',
+    tests: ['src/screens/Authenticated/Home/Benefits/__tests__/benefitRules.test.ts'],
+  },
+  {
+    file: 'src/store/patient/names.ts',
+    tests: ['src/store/patient/names.test.ts'],
+  },
+  {
+    file: 'src/store/selectors/patientSelectors.ts',
+    tests: ['src/store/selectors/patientSelectors.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
