@@ -100,17 +100,17 @@ describe('the message list', () => {
       ],
       ['a', 'c', 'd'],
     ],
+    [
+      'an older page of records without a time goes in front, oldest first',
+      [
+        addPubnubMessage(record('a')),
+        addPubnubMessage(record('b')),
+        addMessageHistory(page('/p3', record('z'), record('y'))),
+      ],
+      ['y', 'z', 'a', 'b'],
+    ],
   ])('%s', (_case, actions, expected) => {
     expect(uids(run(actions))).toEqual(expected);
-  });
-
-  test('an older page of records without a time goes in front, oldest first', () => {
-    const state = run([
-      addPubnubMessage(record('a')),
-      addPubnubMessage(record('b')),
-      addMessageHistory(page('/p3', record('z'), record('y'))),
-    ]);
-    expect(uids(state)).toEqual(['y', 'z', 'a', 'b']);
   });
 
   test('a thread page without a results list keeps the held records', () => {

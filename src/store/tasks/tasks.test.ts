@@ -116,40 +116,47 @@ describe('to-do order', () => {
 });
 
 describe('which to-dos may be worked on', () => {
-  test('the smallest open step of a collection is next; done and later steps wait', () => {
-    const state = stateWith([
-      task(1, { collectionId: 1, collectionOrder: 1, isComplete: true }),
-      task(2, { collectionId: 1, collectionOrder: 2 }),
-      task(3, { collectionId: 1, collectionOrder: 3 }),
-    ]);
-    expect(nextTaskOrderByCollection(state)).toEqual({ 1: 2 });
-    expect(getTasksEnabled(state)).toEqual({ 1: false, 2: true, 3: false });
-  });
-
-  test('a collection whose open to-dos have no step has no next step; they are enabled', () => {
-    const state = stateWith([
-      task(1, { collectionId: 4, collectionOrder: null }),
-      task(2, { collectionId: 4, collectionOrder: null }),
-      task(3, { collectionId: 5, collectionOrder: 1, isComplete: true }),
-    ]);
-    expect(nextTaskOrderByCollection(state)).toEqual({});
-    expect(getTasksEnabled(state)).toEqual({ 1: true, 2: true, 3: false });
-  });
-
-  test('a step without a collection is disabled; an unordered to-do is enabled', () => {
-    const state = stateWith([task(1, { collectionOrder: 1 }), task(2)]);
-    expect(nextTaskOrderByCollection(state)).toEqual({});
-    expect(getTasksEnabled(state)).toEqual({ 1: false, 2: true });
-  });
-
-  test('the smallest open step is next even when a later step has the smaller id', () => {
-    const state = stateWith([
-      task(1, { collectionId: 6, collectionOrder: 3 }),
-      task(2, { collectionId: 6, collectionOrder: 2 }),
-      task(3, { collectionId: 6, collectionOrder: 4 }),
-    ]);
-    expect(nextTaskOrderByCollection(state)).toEqual({ 6: 2 });
-    expect(getTasksEnabled(state)).toEqual({ 1: false, 2: true, 3: false });
+  test.each([
+    {
+      name: 'the smallest open step of a collection is next; done and later steps wait',
+      list: [
+        task(1, { collectionId: 1, collectionOrder: 1, isComplete: true }),
+        task(2, { collectionId: 1, collectionOrder: 2 }),
+        task(3, { collectionId: 1, collectionOrder: 3 }),
+      ],
+      next: { 1: 2 },
+      enabled: { 1: false, 2: true, 3: false },
+    },
+    {
+      name: 'a collection whose open to-dos have no step has no next step; they are enabled',
+      list: [
+        task(1, { collectionId: 4, collectionOrder: null }),
+        task(2, { collectionId: 4, collectionOrder: null }),
+        task(3, { collectionId: 5, collectionOrder: 1, isComplete: true }),
+      ],
+      next: {},
+      enabled: { 1: true, 2: true, 3: false },
+    },
+    {
+      name: 'a step without a collection is disabled; an unordered to-do is enabled',
+      list: [task(1, { collectionOrder: 1 }), task(2)],
+      next: {},
+      enabled: { 1: false, 2: true },
+    },
+    {
+      name: 'the smallest open step is next even when a later step has the smaller id',
+      list: [
+        task(1, { collectionId: 6, collectionOrder: 3 }),
+        task(2, { collectionId: 6, collectionOrder: 2 }),
+        task(3, { collectionId: 6, collectionOrder: 4 }),
+      ],
+      next: { 6: 2 },
+      enabled: { 1: false, 2: true, 3: false },
+    },
+  ])('$name', ({ list, next, enabled }) => {
+    const state = stateWith(list);
+    expect(nextTaskOrderByCollection(state)).toEqual(next);
+    expect(getTasksEnabled(state)).toEqual(enabled);
   });
 });
 
