@@ -157,4 +157,27 @@ test.describe('the video visit at phone size', () => {
     expect(width - rightOf(flip!)).toBeGreaterThanOrEqual(16);
     expect(flip!.x - rightOf(camera!)).toBeGreaterThanOrEqual(8);
   });
+
+  test.describe('on the narrowest phone (320 x 568)', () => {
+    const NARROW = { width: 320, height: 568 };
+    test.use({ viewport: NARROW });
+
+    test('the camera switch keeps clear of the camera button, the main buttons centred', async ({
+      page,
+      backend,
+    }) => {
+      await joinVisitFromHome(page, backend);
+      await page.getByRole('button', { name: 'Join Now' }).click();
+      await expect(page.getByText('Waiting for Mina Okonkwo to join')).toBeVisible();
+      await snapshot(page, 'video-controls-narrow');
+      const [end, camera, flip] = await Promise.all(
+        ['End call', 'Turn camera off', 'Switch camera'].map((name) =>
+          boxOf(page.getByRole('button', { name })),
+        ),
+      );
+      expect(Math.abs(end!.x + end!.width / 2 - NARROW.width / 2)).toBeLessThanOrEqual(1);
+      expect(flip!.x).toBeGreaterThanOrEqual(rightOf(camera!));
+      expect(NARROW.width - rightOf(flip!)).toBeGreaterThanOrEqual(16);
+    });
+  });
 });
