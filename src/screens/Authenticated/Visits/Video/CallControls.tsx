@@ -10,7 +10,7 @@ import {
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { palette } from '@/theme/colors';
 import { handleVibrate } from './handleVibrate';
-import { useVideoStyles } from './useVideoStyles';
+import { LARGE_BUTTON_SIZE, MEDIUM_BUTTON_SIZE, useVideoStyles } from './useVideoStyles';
 
 interface CallButtonProps {
   label: string;
@@ -99,8 +99,8 @@ const GAP = 14;
 // On the narrowest phones a side is narrower than the switch's 60-point box, which then reached
 // over the camera button: there the gaps close up and the box keeps to its side.
 const NARROW_GAP = 8;
-const MAIN_BUTTONS_WIDTH = 60 + 72 + 60;
-const SWITCH_WIDTH = 60;
+const MAIN_BUTTONS_WIDTH = 2 * MEDIUM_BUTTON_SIZE + LARGE_BUTTON_SIZE;
+const SWITCH_WIDTH = MEDIUM_BUTTON_SIZE;
 const ROOMY_WIDTH = 2 * ROW_PADDING + MAIN_BUTTONS_WIDTH + 2 * GAP + 2 * SWITCH_WIDTH;
 
 const local = StyleSheet.create({
