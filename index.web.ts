@@ -4,6 +4,7 @@ import { APP_NAME, registerApp } from './src/app/registerApp';
 import { devPageFor, type DevPagePath } from './src/app/dev/devPages';
 import { ignoreClickThrough } from './src/app/root/ignoreClickThrough';
 import { ignoreKeyRepeats } from './src/app/root/ignoreKeyRepeats';
+import { pressLinksWithEnter } from './src/app/root/pressLinksWithEnter';
 import { runAnimationsInJavaScript } from './src/app/root/jsAnimations';
 import { hideLaunchScreen } from './src/app/root/launchScreen';
 import { assertRequiredConfig, getOptionalConfig } from './src/platform/config';
@@ -36,6 +37,8 @@ async function start(): Promise<void> {
   // control it started on.
   ignoreKeyRepeats(document);
   ignoreClickThrough(document);
+  // A text link that Tab reaches opens with Enter, as a real link does.
+  pressLinksWithEnter(document);
   // The splash takes over from the launch screen; a start that draws something else instead
   // (a failure) does not keep it behind.
   afterFirstScreen(hideLaunchScreen);

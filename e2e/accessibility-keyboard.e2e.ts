@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { openChatFromHome } from './chat-steps';
 import { openProfileAs } from './profile-steps';
-import { LANDING_TITLE, PHONE_VIEWPORT, openLanding } from './signin-steps';
-import { NEW_VISITOR, fillNames, startSignUp } from './signup-steps';
-import { expect, test } from './support';
+import { LANDING_TITLE, PHONE_VIEWPORT, openLanding, snapshot } from './signin-steps';
+import { signUpToMerge } from './signup-eligibility-steps';
+import { NEW_VISITOR, fillNames, startSignUp, walkToPolicies } from './signup-steps';
+import { expect, test, type BackendControl } from './support';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -88,6 +89,36 @@ test.describe('the keyboard', () => {
     await expect(dialog).toHaveCount(0);
     await expect(opener).toBeFocused();
   });
+
+  // Text links (a text with a press) are no anchors: Tab reaches them, Enter must press them.
+  for (const { link, opens, reach } of [
+    {
+      link: 'Privacy Policy',
+      opens: 'Privacy Policy',
+      reach: (page: Page) => walkToPolicies(page),
+    },
+    {
+      link: 'Why do we need this information?',
+      opens: 'Why do we need this info?',
+      reach: async (page: Page, backend: BackendControl) => {
+        await backend.settings({ 'mergePerson.reply': 'lastSsn' });
+        await signUpToMerge(page);
+      },
+    },
+  ]) {
+    test(`Enter on the focused link "${link}" opens it, as a click does`, async ({
+      page,
+      backend,
+    }) => {
+      await reach(page, backend);
+      const target = page.getByRole('link', { name: link });
+      await target.focus();
+      await expect(target).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: opens, exact: true })).toBeVisible();
+      await snapshot(page, `enter-opened-${opens.replace(/\W+/g, '-')}`);
+    });
+  }
 });
 
 const PRIVACY_TEXT = 'We take your privacy seriously. All chat messages are private and secure.';

@@ -112,6 +112,30 @@ test.describe('layout at phone size (390 x 844)', () => {
   });
 });
 
+test.describe('layout on the narrowest phone (320 x 568)', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  // Both pass-card buttons carry titles wider than the card leaves them here.
+  for (const { pass, title } of [
+    { pass: 'pass-4101', title: 'Show Pass to Provider' },
+    { pass: 'pass-4102', title: 'View Recommended Providers' },
+  ]) {
+    test(`"${title}" keeps its whole title inside the pill`, async ({ page, backend }) => {
+      await openPasses(page, backend);
+      const button = page.getByTestId(pass).getByRole('button', { name: title });
+      await button.scrollIntoViewIfNeeded();
+      await snapshot(page, `narrow-${pass}-button`);
+      const pill = await boxOf(button);
+      const label = await boxOf(button.getByText(title, { exact: true }));
+      // Within the pill's padding on both sides, on as many lines as it takes.
+      expect(label.x - pill.x).toBeGreaterThanOrEqual(12);
+      expect(rightOf(pill) - rightOf(label)).toBeGreaterThanOrEqual(12);
+      expect(label.y).toBeGreaterThanOrEqual(pill.y);
+      expect(bottomOf(label)).toBeLessThanOrEqual(bottomOf(pill));
+    });
+  }
+});
+
 test.describe('the video visit at phone size', () => {
   test('its control row is centred, with room at both edges', async ({ page, backend }) => {
     await joinVisitFromHome(page, backend);
@@ -132,5 +156,28 @@ test.describe('the video visit at phone size', () => {
     // The camera switch sits at the right end with a margin, clear of the camera button.
     expect(width - rightOf(flip!)).toBeGreaterThanOrEqual(16);
     expect(flip!.x - rightOf(camera!)).toBeGreaterThanOrEqual(8);
+  });
+
+  test.describe('on the narrowest phone (320 x 568)', () => {
+    const NARROW = { width: 320, height: 568 };
+    test.use({ viewport: NARROW });
+
+    test('the camera switch keeps clear of the camera button, the main buttons centred', async ({
+      page,
+      backend,
+    }) => {
+      await joinVisitFromHome(page, backend);
+      await page.getByRole('button', { name: 'Join Now' }).click();
+      await expect(page.getByText('Waiting for Mina Okonkwo to join')).toBeVisible();
+      await snapshot(page, 'video-controls-narrow');
+      const [end, camera, flip] = await Promise.all(
+        ['End call', 'Turn camera off', 'Switch camera'].map((name) =>
+          boxOf(page.getByRole('button', { name })),
+        ),
+      );
+      expect(Math.abs(end!.x + end!.width / 2 - NARROW.width / 2)).toBeLessThanOrEqual(1);
+      expect(flip!.x).toBeGreaterThanOrEqual(rightOf(camera!));
+      expect(NARROW.width - rightOf(flip!)).toBeGreaterThanOrEqual(16);
+    });
   });
 });

@@ -299,6 +299,32 @@ test.describe('identity confirmation after the merge', () => {
     expect(JSON.stringify(logged)).not.toContain('4321');
   });
 
+  test('on the narrowest phone the field\'s label ends before "SHOW", and floats up whole', async ({
+    page,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await backend.settings({ 'mergePerson.reply': 'lastSsn' });
+    await signUpToMerge(page);
+    await expect(page.getByRole('heading', { name: CONFIRM_TITLE })).toBeVisible();
+
+    const label = page.getByText('Last 4 digits of social security number', { exact: true });
+    const show = page.getByRole('button', { name: 'Show' });
+    const labelBox = await label.boundingBox();
+    const showBox = await show.boundingBox();
+    if (!labelBox || !showBox) throw new Error('The field or its toggle is not shown');
+    expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(showBox.x);
+    await snapshot(page, 'identity-ssn-narrow');
+
+    // Above the typed digits the label has the room it needs: none of it is cut off.
+    await page.getByLabel('Last 4 digits of social security number').fill('4321');
+    await expect
+      .poll(() => label.evaluate((element) => element.scrollWidth <= element.clientWidth))
+      .toBe(true);
+    await show.click();
+    await expect(page.getByRole('button', { name: 'Hide' })).toBeVisible();
+  });
+
   test.describe('with the detail refused', () => {
     // The browser reports the refused merge.
     test.use({

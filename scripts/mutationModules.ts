@@ -57,6 +57,150 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/screens/Authenticated/Home/Visits/visitRules.ts',
     tests: ['src/screens/Authenticated/Home/Visits/visitRules.test.ts'],
   },
+  {
+    file: 'src/screens/Authenticated/Chat/screen/displayMessage.ts',
+    tests: ['src/screens/Authenticated/Chat/screen/displayMessage.test.ts'],
+  },
+  {
+    file: 'src/store/messages/messagesReducer.ts',
+    tests: ['src/store/messages/messagesReducer.test.ts', 'src/store/rootReducer.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Chat/screen/newMessageUid.ts',
+    tests: ['src/screens/Authenticated/Chat/screen/newMessageUid.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Home/ToDos/todoRows.ts',
+    tests: ['src/screens/Authenticated/Home/ToDos/todoRows.test.ts'],
+  },
+  {
+    file: 'src/store/tasks/selectors.ts',
+    tests: ['src/store/tasks/tasks.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Forms/questions/allergyAnswer.ts',
+    tests: ['src/screens/Authenticated/Forms/questions/__tests__/allergyAnswer.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Forms/screen/progress.ts',
+    tests: ['src/screens/Authenticated/Forms/screen/__tests__/formRules.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/CarePlans/carePlanRules.ts',
+    tests: ['src/screens/Authenticated/CarePlans/carePlanRules.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Onboarding/careTeamDirectory.ts',
+    tests: ['src/screens/Authenticated/Onboarding/__tests__/careTeamDirectory.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Visits/groupSlotsByDay.ts',
+    tests: ['src/screens/Authenticated/Visits/__tests__/visitTimes.test.ts'],
+  },
+  {
+    file: 'src/app/bootstrap/compareVersions.ts',
+    tests: ['src/app/bootstrap/bootstrap.test.tsx'],
+  },
+  {
+    file: 'src/app/session/sessionLimits.ts',
+    tests: ['src/app/session/SessionProvider.test.tsx'],
+  },
+  {
+    file: 'src/services/http/keyCase.ts',
+    tests: ['src/services/http/keyCase.test.ts'],
+  },
+  {
+    file: 'src/services/logger/describeErrorForLog.ts',
+    tests: ['src/services/logger/describeErrorForLog.test.ts'],
+  },
+  {
+    file: 'src/services/logger/formatLogLine.ts',
+    tests: ['src/services/logger/formatLogLine.test.ts'],
+  },
+  {
+    file: 'src/services/auth/TokenManager.ts',
+    tests: ['src/services/auth/TokenManager.test.ts'],
+  },
+  {
+    file: 'src/services/http/reconcileWrite.ts',
+    tests: ['src/services/http/reconcileWrite.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Forms/zus/zusToken.ts',
+    tests: ['src/screens/Authenticated/Forms/zus/__tests__/zusToken.test.ts'],
+  },
+  {
+    file: 'src/platform/hostedPage/hostedPageRules.ts',
+    tests: ['src/platform/hostedPage/hostedPageRules.test.ts'],
+  },
+  {
+    file: 'src/utils/deepMerge.ts',
+    tests: ['src/utils/deepMerge.test.ts'],
+  },
+  {
+    file: 'src/utils/describeFailure.ts',
+    tests: ['src/utils/describeFailure.test.ts'],
+  },
+  {
+    file: 'src/services/http/axiosErrors.ts',
+    tests: ['src/services/http/axiosErrors.test.ts'],
+  },
+  {
+    file: 'src/components/DatePicker/dateLimits.ts',
+    tests: ['src/components/DatePicker/DatePicker.test.tsx'],
+  },
+  {
+    file: 'src/platform/monitoring/otaVersionSuffix.ts',
+    tests: ['src/platform/nativeSides.test.ts'],
+  },
+  {
+    file: 'src/platform/identityProvider/native/credentialsConversion.ts',
+    tests: ['src/platform/identityProvider/native/credentialsConversion.test.ts'],
+  },
+  {
+    file: 'src/utils/validation/schemas.ts',
+    tests: ['src/utils/validation/schemas.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/signUp/forms/signUpFormRules.ts',
+    tests: ['src/screens/Unauthenticated/signUp/forms/signUpFormRules.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/RaceAndEthnicity/raceSelection.ts',
+    tests: ['src/screens/Unauthenticated/RaceAndEthnicity/raceSelection.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/PreferredLanguage/languageChoice.ts',
+    tests: ['src/screens/Unauthenticated/PreferredLanguage/languageChoice.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/OnboardingVideo/chapters.ts',
+    tests: ['src/screens/Unauthenticated/OnboardingVideo/chapters.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/signUp/router/getMissingDataScreens.ts',
+    tests: ['src/screens/Unauthenticated/signUp/router/getMissingDataScreens.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/Landing/biometricLabel.ts',
+    tests: ['src/screens/Unauthenticated/Landing/biometricLabel.test.ts'],
+  },
+  {
+    file: 'src/utils/phoneMask.ts',
+    tests: ['src/utils/phoneMask.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Home/Benefits/claimText.ts',
+    tests: ['src/screens/Authenticated/Home/Benefits/__tests__/benefitRules.test.ts'],
+  },
+  {
+    file: 'src/store/patient/names.ts',
+    tests: ['src/store/patient/names.test.ts'],
+  },
+  {
+    file: 'src/store/selectors/patientSelectors.ts',
+    tests: ['src/store/selectors/patientSelectors.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];

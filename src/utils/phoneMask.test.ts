@@ -11,6 +11,9 @@ describe('maskPhoneNumber', () => {
     ['31255501001', '(312) 555-01001'],
     ['(123) 456-7890', '(123) 456-7890'],
     ['abc', 'abc'],
+    // Only a whole input of digits (and the mask's own marks) is formatted.
+    ['x1234', 'x1234'],
+    ['1234x', '1234x'],
     ['', ''],
   ])('%p gives %p', (input, expected) => {
     expect(maskPhoneNumber(input)).toBe(expected);

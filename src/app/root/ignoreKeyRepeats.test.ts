@@ -1,3 +1,4 @@
+import { keyDownEvent } from '../../../test/ui/keyDownEvent';
 import { ignoreKeyRepeats } from './ignoreKeyRepeats';
 
 /** An element as the listener reads it: its tag, its input type, whether it is editable. */
@@ -5,16 +6,8 @@ function element(tagName: string, extra: Record<string, unknown> = {}) {
   return { tagName, isContentEditable: false, ...extra };
 }
 
-/** A key-down as the browser sends it, with the target it was sent to. */
-function keyDown(key: string, repeat: boolean, target: object) {
-  const event = new Event('keydown', { cancelable: true, bubbles: true });
-  Object.defineProperties(event, {
-    key: { value: key },
-    repeat: { value: repeat },
-    target: { value: target },
-  });
-  return event;
-}
+const keyDown = (key: string, repeat: boolean, target: object) =>
+  keyDownEvent(target, { key, repeat });
 
 describe('one hold of a key is one press', () => {
   const page = new EventTarget();

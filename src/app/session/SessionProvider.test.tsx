@@ -196,6 +196,7 @@ describe('shortened limits for tests', () => {
     ['?sessionIdleMs=5000', 'Development', 5_000, 43_200_000],
     ['?sessionIdleMs=5000&sessionMaxMs=20000', 'Staging', 5_000, 20_000],
     ['?sessionIdleMs=5000', 'Production', 1_800_000, 43_200_000],
+    ['?sessionIdleMs=5000', undefined, 1_800_000, 43_200_000],
     ['?sessionIdleMs=99999999', 'Development', 1_800_000, 43_200_000],
     ['?sessionIdleMs=10', 'Development', 1_000, 43_200_000],
     ['?sessionIdleMs=abc&sessionMaxMs=-4', 'Development', 1_800_000, 43_200_000],

@@ -45,7 +45,9 @@ export const KitButton = React.forwardRef<View, KitButtonProps>(function KitButt
           </Box>
         ) : null}
         {leading ? <Box mr={2}>{leading}</Box> : null}
-        <Typography fontWeight="600" {...titleStyle}>
+        {/* A title wider than the pill (a long one, on the narrowest phones) wraps inside it
+            instead of running past its edges, where the pill clipped it. */}
+        <Typography fontWeight="600" flexShrink={1} textAlign="center" {...titleStyle}>
           {title}
         </Typography>
       </Box>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ThemeProvider } from '@/theme';
 import { CalendarModal as WebCalendarModal } from './CalendarModal.web';
 import { DatePicker } from './DatePicker';
-import { isWithinLimits } from './dateLimits';
+import { clampToLimits, isWithinLimits } from './dateLimits';
 
 // The Android calendar dialog's native modules are stood in for by test/setup.ts.
 
@@ -130,6 +130,14 @@ describe('date limits', () => {
     ['refuses an invalid date', new Date(Number.NaN), false],
   ])('%s', (_label, date, offered) => {
     expect(isWithinLimits(date, limits)).toBe(offered);
+  });
+
+  it.each([
+    ['before the earliest opens on the earliest', new Date(2024, 0, 1), limits.minDate],
+    ['within the limits opens on that day', new Date(2024, 2, 5), new Date(2024, 2, 5)],
+    ['after the latest opens on the latest', new Date(2024, 7, 1), limits.maxDate],
+  ])('a calendar asked for a date %s', (_label, date, opened) => {
+    expect(clampToLimits(date, limits)).toEqual(opened);
   });
 
   it('the web calendar refuses a typed date outside the limits and confirms one inside', () => {

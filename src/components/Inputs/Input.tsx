@@ -32,6 +32,11 @@ export type InputProps = TextInputProps & {
   mockFocus?: boolean;
   /** Float the placeholder as a label; off, it is the platform's own placeholder. */
   animation?: boolean;
+  /**
+   * Room at the frame's right edge taken by a control drawn inside it (a child): the text and
+   * the resting label stop short of it instead of running underneath.
+   */
+  trailingInset?: number;
   children?: React.ReactNode;
 };
 
@@ -47,6 +52,7 @@ export const Input = React.forwardRef<PlatformTextInput, InputProps>(function In
     color,
     mockFocus,
     animation = true,
+    trailingInset,
     style,
     onFocus,
     onBlur,
@@ -113,6 +119,9 @@ export const Input = React.forwardRef<PlatformTextInput, InputProps>(function In
             style={[
               styles.label,
               { top: INPUT_LAYOUT.labelTop, marginLeft: showsFocus ? -1 : 0 },
+              // Floated, the label sits above the control and is whole; at rest it shares the
+              // text line with it and ends, cut short, before the control.
+              trailingInset !== undefined && !hasValue ? { right: trailingInset } : null,
               { transform: labelTransform },
             ]}
           >
@@ -144,6 +153,7 @@ export const Input = React.forwardRef<PlatformTextInput, InputProps>(function In
               paddingVertical: INPUT_LAYOUT.textPaddingVertical,
             },
             multiline && styles.multiline,
+            trailingInset !== undefined ? { paddingRight: trailingInset } : null,
             animation && hasValue && placeholder ? styles.dropped : null,
             animation && showsFocus ? styles.focusedText : null,
             style,

@@ -1,4 +1,10 @@
-import { decideHostedNavigation, globalsScript, originOf } from './hostedPageRules';
+import { hostedFormPage } from '../../../dev/backend/healthData/hostedFormPage';
+import {
+  decideHostedNavigation,
+  GLOBALS_MESSAGE_TYPE,
+  globalsScript,
+  originOf,
+} from './hostedPageRules';
 
 const HOST = 'https://forms.health.test';
 
@@ -25,6 +31,11 @@ describe('values handed to a hosted page', () => {
     const page = runIn('https://elsewhere.test', globalsScript({ accessToken: 't' }, HOST));
     expect(page.accessToken).toBeUndefined();
   });
+
+  test('the hosted form page takes its globals from the message type the web app posts', () => {
+    const page = hostedFormPage('rx-refill', { title: 'Refill', questions: [] } as never);
+    expect(page).toContain(`GLOBALS_TYPE = '${GLOBALS_MESSAGE_TYPE}';`);
+  });
 });
 
 describe('where a hosted page may go', () => {
@@ -33,7 +44,9 @@ describe('where a hosted page may go', () => {
     [`${HOST}:8443/page`, 'openExternally'],
     ['http://forms.health.test/page', 'openExternally'],
     ['https://forms.health.test.evil.test/', 'openExternally'],
+    ['  https://elsewhere.test/page ', 'openExternally'],
     ['javascript:alert(1)', 'block'],
+    ["javascript:location='https://evil.test/'", 'block'],
     ['intent://scan#Intent;end', 'block'],
     ['file:///etc/passwd', 'block'],
   ])('%s: %s', (url, decision) => {

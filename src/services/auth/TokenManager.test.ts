@@ -82,6 +82,26 @@ describe('TokenManager', () => {
     expect(TokenManager.getIsAccessTokenValid()).toBe(false);
   });
 
+  test.each([
+    ['no lifetime', undefined],
+    ['a lifetime of 0', 0],
+  ])('a token that came with %s is judged by its exp', (_case, expiresIn) => {
+    TokenManager.set({ accessToken: tokenExpiringIn(3600), idToken: 'i', expiresIn });
+    expect(TokenManager.getIsAccessTokenValid()).toBe(true);
+  });
+
+  test('a token without an exp claim is invalid, whatever lifetime came with it', () => {
+    TokenManager.set({ accessToken: fakeJwt({ sub: 'x' }), idToken: 'i', expiresIn: 3600 });
+    expect(TokenManager.getIsAccessTokenValid()).toBe(false);
+  });
+
+  test('a record without an access token leaves the held token its lifetime', () => {
+    TokenManager.set({ accessToken: tokenExpiringIn(3600), idToken: 'i', expiresIn: 90 });
+    TokenManager.set({ refreshToken: 'r2' });
+    jest.setSystemTime(NOW + 31_000);
+    expect(TokenManager.getIsAccessTokenValid()).toBe(false);
+  });
+
   test('a token that cannot be decoded makes the check throw', () => {
     TokenManager.set({ accessToken: 'not-a-jwt', idToken: 'id', refreshToken: 'rt' });
     expect(() => TokenManager.getIsAccessTokenValid()).toThrow();

@@ -1,4 +1,4 @@
-import { convertKeys, toCamelKey, toSnakeBodyKey, toSnakeQueryKey } from './keyCase';
+import { convertKeys, keepKeys, toCamelKey, toSnakeBodyKey, toSnakeQueryKey } from './keyCase';
 
 describe('key-name conversion', () => {
   test.each([
@@ -19,6 +19,7 @@ describe('key-name conversion', () => {
     ['street_address_2', 'streetAddress2'],
     ['source_type__in', 'sourceTypeIn'],
     ['id', 'id'],
+    ['sort_', 'sort'],
   ])('reply key %s becomes %s', (key, camel) => {
     expect(toCamelKey(key)).toBe(camel);
   });
@@ -30,6 +31,9 @@ describe('key-name conversion', () => {
       {
         person: { preferredLanguage: 3, races: [{ raceName: 'firstName' }] },
         byId: { '12': { isOpen: true } },
+        addressLine2: null,
+        middleName: undefined,
+        bare: Object.assign(Object.create(null) as object, { zipCode: '60601' }),
         when,
         form,
       },
@@ -38,9 +42,17 @@ describe('key-name conversion', () => {
     expect(converted).toEqual({
       person: { preferred_language: 3, races: [{ race_name: 'firstName' }] },
       by_id: { '12': { is_open: true } },
+      address_line_2: null,
+      middle_name: undefined,
+      bare: { zip_code: '60601' },
       when,
       form,
     });
     expect((converted as { when: Date }).when).toBe(when);
+  });
+
+  test("a form's answers pass by and go out keyed as the form gave them", () => {
+    const body = convertKeys({ formAnswers: keepKeys({ q_1a: 'x', aB: 1 }) }, toSnakeBodyKey);
+    expect(JSON.stringify(body)).toBe('{"form_answers":{"q_1a":"x","aB":1}}');
   });
 });

@@ -60,6 +60,7 @@ describe('reconcileWrite', () => {
 
   test.each([
     ['is not found done', async () => undefined],
+    ['is read back as nothing', async () => null],
     ['cannot be read back either', () => Promise.reject(answered(503))],
   ])('a write that timed out and %s fails with its own failure', async (_, findDone) => {
     await expect(

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { z } from 'zod';
 import { contextObjToString } from './formatLogLine';
-import { describeErrorForLog } from './describeErrorForLog';
+import { describeErrorForLog, isLoggedError } from './describeErrorForLog';
 
 const MEMBER = {
   email: 'avery.hollis@velmora.test',
@@ -63,6 +63,22 @@ describe('every error that reaches the log is its safe description', () => {
       { kind: 'Error', code: 'E_MISSING', message: 'no member' },
     ],
     [
+      'the {message} wrapper of a record that is no error',
+      () => ({ message: { detail: `no account for ${MEMBER.email}` } }),
+      { kind: 'Error' },
+    ],
+    ['an error without a message', () => new TypeError(), { kind: 'TypeError' }],
+    [
+      'an error without a name',
+      () => Object.assign(new Error('lost'), { name: '' }),
+      { kind: 'Error', message: 'lost' },
+    ],
+    [
+      'an error of the app that carries a list of issues',
+      () => Object.assign(new Error('refused'), { issues: [{ path: ['email'], code: 'taken' }] }),
+      { kind: 'Error', message: 'refused' },
+    ],
+    [
       'an error whose message names the member',
       () => new Error('no account for avery.hollis@velmora.test'),
       { kind: 'Error', message: 'no account for [REDACTED]' },
@@ -97,7 +113,13 @@ describe('every error that reaches the log is its safe description', () => {
     ['a plain record', { url: '/x', status: 401 }],
     ['a text', 'failed'],
     ['a message that is a text', { message: 'kept as a record' }],
+    ['a reply record without its request', { status: 401, headers: {} }],
+    ['a connection state', { readyState: 1 }],
+    ['a chat message with its channel', { message: { text: 'hi' }, channel: 'care-team' }],
+    ['nothing', undefined],
+    ['null', null],
   ])('%s is no error and is copied as a record', (_case, value) => {
     expect(describeErrorForLog(value)).toBeUndefined();
+    expect(isLoggedError(value)).toBe(false);
   });
 });

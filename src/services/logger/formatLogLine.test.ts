@@ -20,6 +20,7 @@ describe('log line', () => {
       'WARN x -- Additional metadata: {"key":null}; ; ',
     ],
     ['missing value alone', 'info', 'x', [undefined], 'INFO x -- Additional metadata: null; '],
+    ['a function alone', 'info', 'x', [() => 1], 'INFO x -- Additional metadata: null; '],
     [
       'each value followed by "; "',
       'info',

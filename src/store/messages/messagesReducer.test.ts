@@ -1,6 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as T from '../actionTypes';
-import { addMessageHistory, addPubnubMessage, setMessageThread } from './messageActions';
+import {
+  addMessageHistory,
+  addMessageStatus,
+  addPubnubMessage,
+  setMessageThread,
+  updateMessageStatus,
+} from './messageActions';
 import { initialMessagesState, messagesReducer } from './messagesReducer';
 import type { ChatMessageRecord, MessagesState } from './types';
 
@@ -94,8 +100,26 @@ describe('the message list', () => {
       ],
       ['a', 'c', 'd'],
     ],
+    [
+      'an older page of records without a time goes in front, oldest first',
+      [
+        addPubnubMessage(record('a')),
+        addPubnubMessage(record('b')),
+        addMessageHistory(page('/p3', record('z'), record('y'))),
+      ],
+      ['y', 'z', 'a', 'b'],
+    ],
   ])('%s', (_case, actions, expected) => {
     expect(uids(run(actions))).toEqual(expected);
+  });
+
+  test('a thread page without a results list keeps the held records', () => {
+    const state = run([
+      addPubnubMessage(record('a', 1)),
+      setMessageThread({ thread, messages: { next: '/p2', results: null as never } }),
+    ]);
+    expect(state.messages).toEqual([record('a', 1)]);
+    expect(state.cursor).toBe('/p2');
   });
 
   test('the held record of a uid keeps its content when a page brings the uid again', () => {
@@ -187,6 +211,19 @@ describe('the cursor', () => {
 });
 
 describe('statuses', () => {
+  test.each(['delivered', 'failed', 'sending'] as const)(
+    'a message’s status becomes %s when told so',
+    (status) => {
+      const state = run([
+        addMessageStatus({ uid: 'a' }),
+        updateMessageStatus({ uid: 'a', status: 'failed' }),
+        updateMessageStatus({ uid: 'a', status }),
+        addMessageStatus({ uid: 'b' }),
+      ]);
+      expect(state.statuses).toEqual({ a: status, b: 'sending' });
+    },
+  );
+
   test('an unknown status is not stored', () => {
     const state = run([
       { type: T.ADD_MESSAGE_STATUS, payload: { uid: 'a' } },

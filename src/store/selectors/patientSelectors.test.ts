@@ -166,16 +166,41 @@ describe('coverage selectors', () => {
     ['no person', { id: 1 }],
     ['no coverage or insurance', { id: 1, person: {} }],
     ['insurance without addresses', { id: 1, person: { insuranceInfo: {} } }],
+    [
+      'insurance with an empty address list',
+      { id: 1, person: { insuranceInfo: { addresses: [] } } },
+    ],
   ])('with %s the selectors give nothing instead of failing', (_case, user) => {
     const state = stateWith(user);
     expect([
       selectors.getCoverageStatus(state),
+      selectors.getCoverageStatusReason(state),
       selectors.getInsuranceFormId(state),
       selectors.getInsuranceState(state),
       selectors.getSignupReason(state),
+      selectors.getOnboardingStatus(state),
+      selectors.getCurrentDevice(state),
       selectors.hadPriorCoverageInfo(state),
       selectors.isCoverageComplete(state),
-    ]).toEqual([undefined, undefined, undefined, undefined, null, false]);
+      selectors.isUserStatusEstablished(state),
+      selectors.getShowDummyQuestionnaire(state),
+    ]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      null,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  test('without a member record there is no member id', () => {
+    expect(selectors.getUserId(stateWith(null))).toBeUndefined();
   });
 
   test('insurance and onboarding facts', () => {
@@ -218,6 +243,23 @@ describe('getShowDummyQuestionnaire', () => {
     [
       'initial reason with the insurance to-do done',
       state('incomplete', 'initial', insuranceTask(true)),
+      false,
+    ],
+    [
+      'initial reason with an open insurance to-do among other to-dos',
+      state(
+        'incomplete',
+        'initial',
+        addTasks([
+          { id: 1, template: 'Welcome', isComplete: true },
+          { id: 2, template: 'InsuranceInformation', isComplete: false },
+        ]),
+      ),
+      true,
+    ],
+    [
+      'initial reason with only other open to-dos',
+      state('incomplete', 'initial', addTasks([{ id: 1, template: 'Welcome', isComplete: false }])),
       false,
     ],
     [

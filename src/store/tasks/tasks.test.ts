@@ -13,10 +13,12 @@ import tasks, {
   getNewOnboardingTasks,
   getParentRelation,
   getTasksEnabled,
+  getTasksProgress,
   getTodos,
   getVirtualTasks,
   nextTaskOrderByCollection,
   patchTask,
+  setLoading,
   shouldRenderTodos,
   updateCarePlanTask,
   type TaskRecord,
@@ -96,35 +98,65 @@ describe('to-do order', () => {
       list: [task(1, { collectionId: 10 }), task(2, { collectionId: 9 })],
       expected: [2, 1],
     },
+    {
+      name: 'collections and steps in ascending order whatever the ids',
+      list: [
+        task(1, { collectionId: 3, collectionOrder: 1 }),
+        task(2, { collectionId: 1, collectionOrder: 3 }),
+        task(3, { collectionId: 2, collectionOrder: 1 }),
+        task(4, { collectionId: 1, collectionOrder: 1 }),
+        task(5, { collectionId: 1, collectionOrder: 2 }),
+        task(6, { collectionId: 3, collectionOrder: 1 }),
+      ],
+      expected: [4, 5, 2, 3, 1, 6],
+    },
   ])('$name', ({ list, expected }) => {
     expect(ids(getTodos(stateWith(list)))).toEqual(expected);
   });
 });
 
 describe('which to-dos may be worked on', () => {
-  test('the smallest open step of a collection is next; done and later steps wait', () => {
-    const state = stateWith([
-      task(1, { collectionId: 1, collectionOrder: 1, isComplete: true }),
-      task(2, { collectionId: 1, collectionOrder: 2 }),
-      task(3, { collectionId: 1, collectionOrder: 3 }),
-    ]);
-    expect(nextTaskOrderByCollection(state)).toEqual({ 1: 2 });
-    expect(getTasksEnabled(state)).toEqual({ 1: false, 2: true, 3: false });
-  });
-
-  test('a collection whose open to-dos have no step has no next step; they are enabled', () => {
-    const state = stateWith([
-      task(1, { collectionId: 4, collectionOrder: null }),
-      task(2, { collectionId: 4, collectionOrder: null }),
-      task(3, { collectionId: 5, collectionOrder: 1, isComplete: true }),
-    ]);
-    expect(nextTaskOrderByCollection(state)).toEqual({});
-    expect(getTasksEnabled(state)).toEqual({ 1: true, 2: true, 3: false });
-  });
-
-  test('a step without a collection is disabled; an unordered to-do is enabled', () => {
-    const state = stateWith([task(1, { collectionOrder: 1 }), task(2)]);
-    expect(getTasksEnabled(state)).toEqual({ 1: false, 2: true });
+  test.each([
+    {
+      name: 'the smallest open step of a collection is next; done and later steps wait',
+      list: [
+        task(1, { collectionId: 1, collectionOrder: 1, isComplete: true }),
+        task(2, { collectionId: 1, collectionOrder: 2 }),
+        task(3, { collectionId: 1, collectionOrder: 3 }),
+      ],
+      next: { 1: 2 },
+      enabled: { 1: false, 2: true, 3: false },
+    },
+    {
+      name: 'a collection whose open to-dos have no step has no next step; they are enabled',
+      list: [
+        task(1, { collectionId: 4, collectionOrder: null }),
+        task(2, { collectionId: 4, collectionOrder: null }),
+        task(3, { collectionId: 5, collectionOrder: 1, isComplete: true }),
+      ],
+      next: {},
+      enabled: { 1: true, 2: true, 3: false },
+    },
+    {
+      name: 'a step without a collection is disabled; an unordered to-do is enabled',
+      list: [task(1, { collectionOrder: 1 }), task(2)],
+      next: {},
+      enabled: { 1: false, 2: true },
+    },
+    {
+      name: 'the smallest open step is next even when a later step has the smaller id',
+      list: [
+        task(1, { collectionId: 6, collectionOrder: 3 }),
+        task(2, { collectionId: 6, collectionOrder: 2 }),
+        task(3, { collectionId: 6, collectionOrder: 4 }),
+      ],
+      next: { 6: 2 },
+      enabled: { 1: false, 2: true, 3: false },
+    },
+  ])('$name', ({ list, next, enabled }) => {
+    const state = stateWith(list);
+    expect(nextTaskOrderByCollection(state)).toEqual(next);
+    expect(getTasksEnabled(state)).toEqual(enabled);
   });
 });
 
@@ -148,6 +180,11 @@ describe('subtitles', () => {
     expect(getTodos(stateWith([carePlanTask]))[0].subtitle).toBe('Due Jan 05, 2027');
     const other = stateWith([carePlanTask], [{ id: 41, title: 'Other plan' }]);
     expect(getTodos(other)[0].subtitle).toBe('Due Jan 05, 2027');
+  });
+
+  test('a form to-do under a held plan names no plan', () => {
+    const form = { ...carePlanTask, sourceType: 'formsubmission' as const };
+    expect(getTodos(stateWith([form], carePlans))[0].subtitle).toBe('Complete by Jan 05, 2027');
   });
 
   test('due dates are written in local time', () => {
@@ -224,6 +261,14 @@ describe('list selectors', () => {
       expected: false,
     },
     {
+      name: 'only completed virtual to-dos, one without metadata',
+      list: [
+        task(1, { sourceType: 'virtual', isComplete: true }),
+        task(2, { sourceType: 'virtual', isComplete: true, metadata: { isProcessing: false } }),
+      ],
+      expected: false,
+    },
+    {
       name: 'a processing flag on a to-do that is not virtual',
       list: [task(1, { isComplete: true, metadata: { isProcessing: true } })],
       expected: false,
@@ -241,6 +286,36 @@ describe('list selectors', () => {
       task(5, { template: 'OnboardingAssessment' }),
     ]);
     expect(ids(getNewOnboardingTasks(state))).toEqual([3, 5]);
+  });
+
+  test.each<[string, (store: ReturnType<typeof createAppStore>) => void, object]>([
+    ['before any answer', () => {}, { answered: false, failed: false, loading: true }],
+    [
+      'once the lists have answered',
+      (store) => store.dispatch(addTasks([task(1)])),
+      { answered: true, failed: false, loading: false },
+    ],
+    [
+      'when a later load failed',
+      (store) => {
+        store.dispatch(addTasks([task(1)]));
+        store.dispatch(setLoading(true));
+        store.dispatch(tasks.actions.loadFailed());
+      },
+      { answered: true, failed: true, loading: false },
+    ],
+    [
+      'while a load runs again',
+      (store) => {
+        store.dispatch(addTasks([task(1)]));
+        store.dispatch(setLoading(true));
+      },
+      { answered: true, failed: false, loading: true },
+    ],
+  ])('getTasksProgress %s', (_case, steps, expected) => {
+    const store = createAppStore();
+    steps(store);
+    expect(getTasksProgress(store.getState())).toEqual(expected);
   });
 
   test('getParentRelation gives the first parent relation, or nothing', () => {

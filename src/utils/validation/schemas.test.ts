@@ -136,17 +136,37 @@ describe('field schemas', () => {
     expect(messageOf(schema, value)).toBe(expected);
   });
 
-  test('a field reports only its first failed rule', () => {
+  test.each<[string, z.ZodType, string, string]>([
     // An em dash alone breaks both the special-character and the length rule.
-    const result = firstNameSchema.safeParse('\u2014');
-    expect(result.error?.issues.map((issue) => issue.message)).toEqual([
+    [
+      'a first name of an em dash',
+      firstNameSchema,
+      '\u2014',
       'First name cannot include numbers or special characters.',
-    ]);
+    ],
+    // An empty name breaks both the required and the length rule.
+    ['an empty first name', firstNameSchema, '', 'First name is required'],
+    ['an empty password', passwordSchema, '', 'This field is required.'],
+  ])('%s reports only its first failed rule', (_case, schema, value, message) => {
+    const result = schema.safeParse(value);
+    expect(result.error?.issues.map((issue) => issue.message)).toEqual([message]);
   });
 
-  test('the special-character rule carries its test name', () => {
-    const issue = firstNameSchema.safeParse(EMOJI).error?.issues[0];
-    expect(issue).toMatchObject({ params: { test: 'No Special Characters' } });
+  test.each<[string, z.ZodType, string, string]>([
+    ['the special-character rule', firstNameSchema, EMOJI, 'No Special Characters'],
+    ['the date rule', dobSchema, '13/01/1990', 'Invalid Date'],
+    ['the future rule', dobSchema, '06/16/2025', 'Future'],
+    ['the age rule', dobSchema, '06/16/2007', 'Not Old Enough'],
+  ])('%s carries its test name', (_case, schema, value, test) => {
+    const issue = schema.safeParse(value).error?.issues[0];
+    expect(issue).toMatchObject({ params: { test } });
+  });
+
+  test('a birth date of today is not in the future even at the stroke of midnight', () => {
+    jest.setSystemTime(new Date('2025-06-15T00:00:00'));
+    expect(messageOf(dobSchema, '06/15/2025')).toBe(
+      'Sorry, you must be at least 18 to join Velmora.',
+    );
   });
 
   test('validating the same text with an emoji twice fails both times', () => {

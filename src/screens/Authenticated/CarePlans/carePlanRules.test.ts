@@ -97,6 +97,10 @@ describe('care plan tasks', () => {
     sortedTasks(plan(1, { assigned_tasks: tasks }));
     expect(ids(tasks)).toEqual([1, 2]);
   });
+
+  test('a plan without a task list shows no tasks', () => {
+    expect(sortedTasks(plan(1, { assigned_tasks: undefined }))).toEqual([]);
+  });
 });
 
 describe('days shown', () => {

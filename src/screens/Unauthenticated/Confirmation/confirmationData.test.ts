@@ -164,4 +164,16 @@ describe('the merge answer and the member read before it decide the next screen'
     );
     expect(refusalMessage(failure)).toBeUndefined();
   });
+
+  // The refusal's text is shown before "Log in.": one that says nothing must not stand alone.
+  test.each([
+    ['an empty message', { message: '' }],
+    ['a message that is not text', { message: 42 }],
+  ])('a refusal with %s gives no message of its own', async (_case, body) => {
+    serve(body, 400);
+    const refusal = await Promise.resolve(submit(me({ programs: [] })).run).catch(
+      (error: unknown) => error,
+    );
+    expect(refusalMessage(refusal)).toBeUndefined();
+  });
 });

@@ -3,15 +3,15 @@ import { CHAPTERS, chapterFraction, forwardJump, rewindJump, timeChapters } from
 const chapters = timeChapters(CHAPTERS);
 
 describe('the chapters of the onboarding video', () => {
-  it('run from 0 to 93 seconds without gaps', () => {
-    expect(chapters.map(({ from, to }) => [from, to])).toEqual([
-      [0, 9],
-      [9, 27],
-      [27, 36],
-      [36, 49],
-      [49, 63],
-      [63, 79],
-      [79, 93],
+  it('run from 0 to 93 seconds without gaps, each under its title', () => {
+    expect(chapters.map(({ title, from, to }) => [title, from, to])).toEqual([
+      ['Intro', 0, 9],
+      ['Care Team', 9, 27],
+      ['Who’s on your team?', 27, 36],
+      ['Virtual & in-person', 36, 49],
+      ['For in-person care and specialists', 49, 63],
+      ['Costs', 63, 79],
+      ['Outro', 79, 93],
     ]);
   });
 

@@ -1,17 +1,12 @@
-import {
-  RACE_NOT_SPECIFIED,
-  RACE_OTHER,
-  racesToStore,
-  toggleRace,
-  type RaceChoice,
-} from './raceSelection';
+import { racesToStore, toggleRace, type RaceChoice } from './raceSelection';
 
+// The two exclusive answers are known by the labels of the backend's reference list.
 const RACES: RaceChoice[] = [
   { label: 'Asian', value: 'asian', id: 1 },
   { label: 'Black or African American', value: 'black', id: 2 },
   { label: 'White', value: 'white', id: 3 },
-  { label: RACE_OTHER, value: 'other', id: 4 },
-  { label: RACE_NOT_SPECIFIED, value: 'prefer_not_to_say', id: 5 },
+  { label: 'A race or ethnicity not listed here', value: 'other', id: 4 },
+  { label: 'Prefer not to say', value: 'prefer_not_to_say', id: 5 },
 ];
 const byValue = (race: RaceChoice) => race.value;
 const byId = (race: RaceChoice) => race.id;
@@ -26,6 +21,7 @@ describe('the exclusive-choice rule', () => {
       ['asian', 'white'],
     ],
     [['asian', 'asian'], []],
+    [['asian', 'white', 'asian'], ['white']],
     [['asian', 'white', 'prefer_not_to_say'], ['prefer_not_to_say']],
     [['asian', 'white', 'prefer_not_to_say', 'black'], ['black']],
     [['other', 'prefer_not_to_say'], ['prefer_not_to_say']],
@@ -48,7 +44,10 @@ describe('what is stored', () => {
   });
 
   it('falls back to "Prefer not to say" when nothing is chosen', () => {
-    expect(racesToStore([], RACES, byId)).toEqual({ labels: [RACE_NOT_SPECIFIED], skipped: true });
+    expect(racesToStore([], RACES, byId)).toEqual({
+      labels: ['Prefer not to say'],
+      skipped: true,
+    });
   });
 
   it('has nothing to store when the list lacks "Prefer not to say"', () => {

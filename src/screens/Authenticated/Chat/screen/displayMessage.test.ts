@@ -1,6 +1,7 @@
 import type { ChatMessageRecord } from '@/store/messages/types';
 import {
   adjacencyOf,
+  endsRun,
   formatDate,
   groupByDay,
   STRETCH_SIZE,
@@ -28,6 +29,7 @@ describe('transformMessage', () => {
       { data: { image: null, document: 4, event: null } },
     ],
     ['an event', { event: 'arrival' }, { data: { image: null, document: null, event: 'arrival' } }],
+    ['the tenant', { tenant: 3 }, { tenant: 3 }],
   ])('%s', (_case, extra, expected) => {
     const message = transformMessage(record('a', '2027-01-04T15:00:00.000Z', extra));
     expect(message).toMatchObject(expected);
@@ -69,6 +71,10 @@ describe('stretchesOf', () => {
     ]);
   });
 
+  test.each([1, STRETCH_SIZE - 1, STRETCH_SIZE])('a day of %i messages is one stretch', (count) => {
+    expect(shape(day('tue', '2027-01-05', count))).toEqual([['DAY_tue-0', 0, count]]);
+  });
+
   test('messages added to a day leave its earlier stretches as they were', () => {
     const before = day('tue', '2027-01-05', STRETCH_SIZE + 2);
     const after = [...before, ...day('more', '2027-01-05', 5)];
@@ -103,6 +109,15 @@ describe('adjacencyOf', () => {
       'none',
     ]);
   });
+
+  test.each([
+    ['none', true],
+    ['pre', true],
+    ['post', false],
+    ['both', false],
+  ] as const)('a message with adjacency %s ends its run: %p', (adjacent, ends) => {
+    expect(endsRun(adjacent)).toBe(ends);
+  });
 });
 
 describe('formatDate', () => {
@@ -113,8 +128,13 @@ describe('formatDate', () => {
     ['three minutes ago', '2027-01-04T15:07:30.000Z', '9:07 AM'],
     ['in the future', '2027-01-04T16:00:00.000Z', 'Now'],
     ['yesterday', '2027-01-03T15:05:00.000Z', 'Jan 3, 9:05 AM'],
+    ['without a readable time', 'not a time', 'Now'],
   ])('%s: %s', (_case, iso, expected) => {
     expect(formatDate(new Date(iso), 'Now', now)).toBe(expected);
+  });
+
+  test('the fallback is "Now" unless another is given', () => {
+    expect(formatDate(new Date('2027-01-04T15:09:30.000Z'), undefined, now)).toBe('Now');
   });
 
   test('the fallback of a day header', () => {

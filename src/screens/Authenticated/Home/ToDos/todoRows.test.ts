@@ -79,12 +79,25 @@ describe('the row of each kind of to-do', () => {
   test.each([
     [{ sourceType: 'careplan' }, open, 'CarePlanTask'],
     [{ sourceType: undefined }, open, 'CarePlanTask'],
+    // The backend sends null for a to-do without a source type.
+    [{ sourceType: null as never }, open, 'CarePlanTask'],
     [{ sourceType: 'formsubmission' }, open, 'FormSubmissionTask'],
     [{ sourceType: 'formsubmission' }, { ...open, appointmentBooking: false }, null],
     [{ sourceType: 'virtual', template: 'InsuranceInformation' }, open, 'InsuranceCollection'],
     [{ sourceType: 'virtual', template: 'ChooseYourDoctor' }, open, 'CareTeamSelectionTask'],
     [{ sourceType: 'virtual', template: 'POCForm' }, open, 'ProviderOfChoiceTask'],
     [{ sourceType: 'virtual', template: 'POCForm' }, { ...open, careTeamChoiceOpen: true }, null],
+    // Only the provider-of-choice row waits for the care-team choice.
+    [
+      { sourceType: 'virtual', template: 'ChooseYourDoctor' },
+      { ...open, careTeamChoiceOpen: true },
+      'CareTeamSelectionTask',
+    ],
+    [
+      { sourceType: 'virtual', template: 'InsuranceInformation' },
+      { ...open, careTeamChoiceOpen: true },
+      'InsuranceCollection',
+    ],
     [{ sourceType: 'virtual', template: 'UpdatePCP' }, open, 'UpdatePCPTask'],
     [{ sourceType: 'virtual', template: 'OnboardingAssessment' }, open, null],
     [{ sourceType: 'virtual', template: null }, open, null],

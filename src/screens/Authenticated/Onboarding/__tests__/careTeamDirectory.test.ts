@@ -1,5 +1,7 @@
+import { MD_ROLE } from '@/components/Clinician/roles';
 import {
   buildCareTeamDirectory,
+  hasRole,
   pocClinicianOf,
   type CareTeamTemplate,
   type DirectoryPhysician,
@@ -65,7 +67,8 @@ const NP_MA = doc(3, 'NP', ['MA']);
 const RN = doc(4, 'RN', ['MA']);
 const GUIDE = doc(5, 'HealthGuide');
 const NP_NY = doc(6, 'NP', ['NY']);
-const ALL_PROFILES = [1, 2, 3, 4, 5, 6].map((id) => profile(id));
+const MD_NY_MA = doc(8, 'MD', ['NY', 'MA']);
+const ALL_PROFILES = [1, 2, 3, 4, 5, 6, 8].map((id) => profile(id));
 
 /** The directory as leader physician ids and member physician ids, per listed template. */
 const summary = (
@@ -137,6 +140,12 @@ describe('the care-team directory', () => {
       [{ team: 10, leader: 2, members: [2] }],
     ],
     [
+      'in MA an MD practising in NY and MA stays and leads',
+      [template(10, MD_NY_MA, [NP_NY])],
+      memberIn('MA'),
+      [{ team: 10, leader: 8, members: [8] }],
+    ],
+    [
       'a team of health guides and RNs only is not listed',
       [template(10, doc(4, 'RN', ['MA']), [GUIDE])],
       memberIn('MA'),
@@ -161,6 +170,18 @@ describe('the care-team directory', () => {
     // The profiles list puts the NP (3) before the MD (2) for the leader case.
     const profiles = [profile(3), ...ALL_PROFILES.filter((p) => p.physician_id !== 3)];
     expect(summary(templates, member, profiles)).toEqual(expected);
+  });
+
+  test.each([
+    ['no record at all', undefined],
+    ['no person', { person: null }],
+    ['no insurance record', { person: { insurance_info: null } }],
+    ['an insurance record without addresses', { person: { insurance_info: {} } }],
+    ['no address list', { person: { insurance_info: { addresses: null } } }],
+  ])('a member with %s counts as no state', (_case, member) => {
+    expect(summary([template(10, MD_NY, [NP_MA])], member)).toEqual([
+      { team: 10, leader: 1, members: [1, 3] },
+    ]);
   });
 
   test('the first candidate in profile order leads when the primary physician is filtered out', () => {
@@ -189,10 +210,35 @@ describe('the physician a chosen team attests for', () => {
 
   test.each([
     ['an MD leader is the physician', directory(true), 10, 2],
+    [
+      'an MD leader is the physician also behind another MD in profile order',
+      buildCareTeamDirectory(
+        [template(12, MD_MA, [doc(7, 'MD', ['MA'])])],
+        [profile(7), profile(2)],
+        memberIn('MA'),
+      ),
+      12,
+      2,
+    ],
     ['behind an NP leader, the first MD among the members', directory(false), 10, 7],
     ['a team without an MD has none', directory(false), 11, undefined],
     ['an unknown team has none', directory(false), 99, undefined],
   ])('%s', (_case, entries, teamId, physicianId) => {
     expect(pocClinicianOf(entries, teamId)?.physician.id).toBe(physicianId);
+  });
+});
+
+describe('roles', () => {
+  const withGroups = (groups?: { name: string }[]): DirectoryPhysician => ({
+    id: 9,
+    provider: { pk: 1009, groups },
+  });
+  test.each([
+    ['an MD among other groups', withGroups([{ name: 'staff' }, { name: MD_ROLE }]), true],
+    ['a physician in other groups only', withGroups([{ name: 'staff' }]), false],
+    ['a physician without groups', withGroups(undefined), false],
+    ['no physician', undefined, false],
+  ])('%s is an MD: %p', (_case, physician, isMd) => {
+    expect(hasRole(physician, MD_ROLE)).toBe(isMd);
   });
 });

@@ -1,9 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { palette } from '@/theme/colors';
 import { handleVibrate } from './handleVibrate';
-import { useVideoStyles } from './useVideoStyles';
+import { LARGE_BUTTON_SIZE, MEDIUM_BUTTON_SIZE, useVideoStyles } from './useVideoStyles';
 
 interface CallButtonProps {
   label: string;
@@ -43,10 +50,11 @@ export interface CallControlsProps {
 export function CallControls(props: CallControlsProps): React.JSX.Element {
   const styles = useVideoStyles();
   const { muted, videoOn } = props;
+  const gap = useWindowDimensions().width >= ROOMY_WIDTH ? GAP : NARROW_GAP;
   return (
     <View style={local.row}>
       <View style={local.side} />
-      <View style={local.centre}>
+      <View style={[local.centre, { gap }]}>
         <CallButton
           label={muted ? 'Unmute microphone' : 'Mute microphone'}
           icon={muted ? 'mic-off' : 'mic'}
@@ -74,7 +82,7 @@ export function CallControls(props: CallControlsProps): React.JSX.Element {
           label="Switch camera"
           icon="flip-camera-android"
           iconColor={palette.white}
-          style={styles.buttonMedium}
+          style={[styles.buttonMedium, local.fitSide]}
           bare
           onPress={props.onSwitchCamera}
         />
@@ -86,10 +94,25 @@ export function CallControls(props: CallControlsProps): React.JSX.Element {
 // Two equal sides keep the three main buttons on the screen's centre line; the switch sits at
 // the right end, off the screen's edge, and at phone width the gaps leave it clear of the
 // camera button.
+const ROW_PADDING = 16;
+const GAP = 14;
+// On the narrowest phones a side is narrower than the switch's 60-point box, which then reached
+// over the camera button: there the gaps close up and the box keeps to its side.
+const NARROW_GAP = 8;
+const MAIN_BUTTONS_WIDTH = 2 * MEDIUM_BUTTON_SIZE + LARGE_BUTTON_SIZE;
+const SWITCH_WIDTH = MEDIUM_BUTTON_SIZE;
+const ROOMY_WIDTH = 2 * ROW_PADDING + MAIN_BUTTONS_WIDTH + 2 * GAP + 2 * SWITCH_WIDTH;
+
 const local = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: ROW_PADDING,
+  },
+  centre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   side: { flex: 1, alignItems: 'center' },
   end: { alignItems: 'flex-end' },
+  fitSide: { maxWidth: '100%' },
   bare: { backgroundColor: 'transparent' },
 });

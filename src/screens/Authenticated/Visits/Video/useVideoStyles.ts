@@ -6,6 +6,9 @@ import { palette } from '@/theme/colors';
 /** The call screens' background: the dark feature ground that the white spinner and texts need. */
 export const CALL_BACKGROUND = dsTheme.colors['$background-feature'];
 export const TILE_BACKGROUND = palette.navy[400];
+/** The round call buttons' sizes, which the control row also lays out by. */
+export const MEDIUM_BUTTON_SIZE = 60;
+export const LARGE_BUTTON_SIZE = 72;
 
 /** The style set of the call screens. */
 export function useVideoStyles() {
@@ -27,9 +30,9 @@ export function useVideoStyles() {
           justifyContent: 'center',
           backgroundColor: palette.white,
         },
-        buttonMedium: { width: 60, height: 60 },
+        buttonMedium: { width: MEDIUM_BUTTON_SIZE, height: MEDIUM_BUTTON_SIZE },
         buttonMediumDisabled: { backgroundColor: palette.red[500] },
-        buttonLarge: { width: 72, height: 72 },
+        buttonLarge: { width: LARGE_BUTTON_SIZE, height: LARGE_BUTTON_SIZE },
         publisherIcon: { color: palette.white, opacity: 0.6 },
       }),
     [],

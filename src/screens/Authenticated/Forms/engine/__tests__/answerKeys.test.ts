@@ -7,45 +7,40 @@ import type { FormAnswers } from '../../types';
 
 const server = setupApiServer();
 
-/** The form as the backend sends it: wire (snake-case) keys, uids as the form's author wrote them. */
-const wireForm = {
-  uid: 'intake',
-  title: 'Intake',
+/** A one-section form as the backend sends it: snake-case keys, uids as their author wrote them. */
+const wireFormOf = (uid: string, title: string, questions: object[]) => ({
+  uid,
+  title,
   show_overview: false,
-  sections: [
-    {
-      uid: 'main',
-      title: 'Main',
-      position: 0,
-      questions: [
-        { uid: 'insuranceType', type: 'insuranceType', text: 'Coverage' },
-        { uid: 'first_visit', type: 'choice', text: 'First visit?' },
-        { uid: 'Q2_pain', type: 'rating', text: 'Pain' },
-        { uid: 'med3', type: 'text', text: 'Medication' },
-        {
-          uid: 'symptoms_list',
-          type: 'multiple_choice',
-          text: 'Symptoms',
-          type_options: {
-            choices: [
-              { label: 'Sore throat', value: 'sore_throat' },
-              { label: 'Fever', value: 'Fever2' },
-              { label: 'Other', value: 'other_choice' },
-            ],
-            other_field_choice: 'Other',
-          },
-        },
-        {
-          uid: 'contact',
-          type: 'name',
-          text: 'Contact',
-          type_options: { fields: [{ field: 'first_name', label: 'First' }] },
-        },
-        { uid: 'knownAllergies', type: 'allergy', text: 'Allergies' },
+  sections: [{ uid: 'main', title: 'Main', position: 0, questions }],
+});
+
+const wireForm = wireFormOf('intake', 'Intake', [
+  { uid: 'insuranceType', type: 'insuranceType', text: 'Coverage' },
+  { uid: 'first_visit', type: 'choice', text: 'First visit?' },
+  { uid: 'Q2_pain', type: 'rating', text: 'Pain' },
+  { uid: 'med3', type: 'text', text: 'Medication' },
+  {
+    uid: 'symptoms_list',
+    type: 'multiple_choice',
+    text: 'Symptoms',
+    type_options: {
+      choices: [
+        { label: 'Sore throat', value: 'sore_throat' },
+        { label: 'Fever', value: 'Fever2' },
+        { label: 'Other', value: 'other_choice' },
       ],
+      other_field_choice: 'Other',
     },
-  ],
-};
+  },
+  {
+    uid: 'contact',
+    type: 'name',
+    text: 'Contact',
+    type_options: { fields: [{ field: 'first_name', label: 'First' }] },
+  },
+  { uid: 'knownAllergies', type: 'allergy', text: 'Allergies' },
+]);
 
 const answers: FormAnswers = {
   insuranceType: 'employer',
@@ -162,5 +157,85 @@ describe('answers keep the keys the form gives them through a save and a reload'
     const form = toFormSubmission({ id: 1, vendor: 'Velmora', form: wireForm, data: null }).form;
     expect(restoreAnswerKeys(form, { med_3: 'old', med3: 'new' })).toEqual({ med3: 'new' });
     expect(restoreAnswerKeys(form, { med3: 'new', med_3: 'old' })).toEqual({ med3: 'new' });
+  });
+});
+
+describe("answers of the other keyed question types come back under the form's keys", () => {
+  const moreForm = toFormSubmission({
+    id: 2,
+    vendor: 'Velmora',
+    data: null,
+    form: wireFormOf('more', 'More', [
+      {
+        uid: 'symptoms_list',
+        type: 'multiple_choice',
+        text: 'Symptoms',
+        type_options: {
+          choices: [
+            { label: 'Fever', value: 'fever_high' },
+            { label: 'Chills', value: 'Shivering_fits' },
+          ],
+          other_field: 'other_text',
+        },
+      },
+      {
+        uid: 'rash_kind',
+        type: 'multiple_choice',
+        text: 'Rash',
+        // A definition with an entry that is no choice and a value that is no text.
+        type_options: {
+          choices: [null, { label: 'Hives', value: 7 }, { value: 'skin_rash' }],
+        },
+      },
+      {
+        uid: 'clinic',
+        type: 'facility_address',
+        text: 'Clinic',
+        type_options: { fields: [{ field: 'zip_code', label: 'ZIP' }] },
+      },
+      {
+        uid: 'who',
+        type: 'name_birthday',
+        text: 'Who',
+        type_options: { fields: [{ field: 'first_name', label: 'First' }] },
+      },
+      { uid: 'note', type: 'text', text: 'Note' },
+    ]),
+  }).form;
+
+  test.each<[string, FormAnswers, FormAnswers]>([
+    [
+      'choice values and the free text under the other-text key',
+      { symptomsList: { feverHigh: true, otherText: 'Aches' } },
+      { symptoms_list: { fever_high: true, other_text: 'Aches' } },
+    ],
+    [
+      'a choice value read back with its first letter lowered',
+      { symptomsList: { shiveringFits: true } },
+      { symptoms_list: { Shivering_fits: true } },
+    ],
+    [
+      'a choice question whose definition holds entries that are no choices',
+      { rashKind: { skinRash: true } },
+      { rash_kind: { skin_rash: true } },
+    ],
+    [
+      'a facility address by its field names',
+      { clinic: { zipCode: '60601' } },
+      { clinic: { zip_code: '60601' } },
+    ],
+    [
+      'a name with the date of birth',
+      { who: { firstName: 'Avery', dob: '01/02/1990' } },
+      { who: { first_name: 'Avery', dob: '01/02/1990' } },
+    ],
+    [
+      'a choice question answered with a text, kept as it is',
+      { symptomsList: 'fever' },
+      { symptoms_list: 'fever' },
+    ],
+    ['no answers: no question gets an entry', {}, {}],
+  ])('%s', (_case, stored, expected) => {
+    expect(restoreAnswerKeys(moreForm, stored)).toStrictEqual(expected);
   });
 });

@@ -1,4 +1,6 @@
 import {
+  ALLERGY_KINDS,
+  allergyAnswerOf,
   canFinishAllergy,
   changeAllergies,
   finishAllergy,
@@ -19,6 +21,35 @@ const entry = (
 });
 
 describe('the allergy answer', () => {
+  test('the medication list comes first, then the food/substance list, each with its label', () => {
+    expect(ALLERGY_KINDS).toEqual([
+      { kind: 'medication', label: 'Medication' },
+      { kind: 'foodSubstance', label: 'Food/Substance' },
+    ]);
+  });
+
+  test('a new allergy opens blank; an edited one opens as a copy of its entry', () => {
+    expect(newWorkingAllergy()).toEqual({ name: '', reactions: new Set(), otherReaction: '' });
+    const stored = entry('Penicillin', ['Hives', 'Other'], 'Dizzy');
+    const working = newWorkingAllergy(stored);
+    expect(working).toEqual({
+      name: 'Penicillin',
+      reactions: new Set(['Hives', 'Other']),
+      otherReaction: 'Dizzy',
+    });
+    working.reactions.delete('Hives');
+    expect(stored.reactionList).toEqual(['Hives', 'Other']);
+  });
+
+  test.each<[string, unknown, AllergyAnswer]>([
+    ['an answer with lists', { medication: [entry('a')] }, { medication: [entry('a')] }],
+    ['no answer yet', null, {}],
+    ['a list', [entry('a')], {}],
+    ['a text', 'Penicillin', {}],
+  ])('%s reads as %j', (_case, answer, expected) => {
+    expect(allergyAnswerOf(answer)).toEqual(expected);
+  });
+
   test.each([
     ['a name without a reaction', 'Penicillin', [], false],
     ['a reaction without a name', '', ['Hives'], false],
@@ -62,8 +93,11 @@ describe('the allergy answer', () => {
       {},
       { type: 'add', kind: 'foodSubstance', entry: entry('Peanuts') },
     );
+    expect(food).toEqual({ foodSubstance: [entry('Peanuts')] });
     expect(changeAllergies(food, { type: 'remove', kind: 'foodSubstance', index: 0 })).toEqual({
       foodSubstance: [],
     });
+    const added = changeAllergies(before, { type: 'add', kind: 'medication', entry: entry('d') });
+    expect(added.medication?.map((e) => e.name)).toEqual(['a', 'b', 'c', 'd']);
   });
 });

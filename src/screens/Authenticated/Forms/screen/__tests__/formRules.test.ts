@@ -23,6 +23,14 @@ describe('progress through a section', () => {
   ])('a section of one %s question stands at %i', (_case, share, only) => {
     expect(sectionProgress(only, 0, sectionValues([only]))).toBe(share);
   });
+
+  test('a section without questions stands at 0, not at an undefined share', () => {
+    expect(sectionProgress(question('only'), 0, sectionValues([]))).toBe(0);
+  });
+
+  test('before the current question is known the bar follows the position', () => {
+    expect(sectionProgress(undefined, 1, sectionValues(questions))).toBeCloseTo(4 / 9);
+  });
 });
 
 describe('the answers after a submit', () => {

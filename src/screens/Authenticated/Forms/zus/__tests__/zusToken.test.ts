@@ -1,5 +1,73 @@
-import { renewalDelay } from '../zusToken';
+import { getAccessToken } from '../getAccessToken';
+import { fetchZusToken, renewalDelay, tokenNeedsRefresh } from '../zusToken';
 import { zusFormUrl } from '../zusHosts';
+
+jest.mock('../getAccessToken', () => ({ getAccessToken: jest.fn() }));
+
+describe('fetchZusToken', () => {
+  const NOW = Date.parse('2027-01-01T12:00:00Z');
+
+  test.each<[string, unknown, unknown]>([
+    [
+      'a token for an hour: expires an hour after the reply came',
+      { access_token: 'zus-token', expires_in: 3600 },
+      { accessToken: 'zus-token', accessTokenExpiration: String(NOW + 3_600_000) },
+    ],
+    [
+      'a lifetime sent as text',
+      { access_token: 'zus-token', expires_in: '60' },
+      { accessToken: 'zus-token', accessTokenExpiration: String(NOW + 60_000) },
+    ],
+    [
+      'a lifetime of 0: expired as it came',
+      { access_token: 'zus-token', expires_in: 0 },
+      { accessToken: 'zus-token', accessTokenExpiration: String(NOW) },
+    ],
+    [
+      'no lifetime: the expiry is unknown',
+      { access_token: 'zus-token' },
+      { accessToken: 'zus-token', accessTokenExpiration: '' },
+    ],
+    [
+      'a null lifetime: the expiry is unknown',
+      { access_token: 'zus-token', expires_in: null },
+      { accessToken: 'zus-token', accessTokenExpiration: '' },
+    ],
+    [
+      'an unreadable lifetime: the expiry is unknown',
+      { access_token: 'zus-token', expires_in: 'soon' },
+      { accessToken: 'zus-token', accessTokenExpiration: '' },
+    ],
+    ['an empty token: none', { access_token: '', expires_in: 3600 }, null],
+    ['no token: none', { expires_in: 3600 }, null],
+    ['no body: none', undefined, null],
+  ])('%s', async (_case, data, kept) => {
+    jest.mocked(getAccessToken).mockResolvedValue({ data } as never);
+    await expect(fetchZusToken('tenant-a', () => NOW)).resolves.toEqual(kept);
+  });
+});
+
+describe('tokenNeedsRefresh', () => {
+  const NOW = Date.parse('2027-01-01T12:00:00Z');
+  const expiringIn = (ms: number) => ({
+    accessToken: 'token',
+    accessTokenExpiration: String(NOW + ms),
+  });
+
+  test.each<[string, Parameters<typeof tokenNeedsRefresh>[0], boolean]>([
+    ['no token held', null, true],
+    ['an empty token', { accessToken: '', accessTokenExpiration: String(NOW + 60_000) }, true],
+    ['no expiry', { accessToken: 'token', accessTokenExpiration: '' }, true],
+    ['an unreadable expiry', { accessToken: 'token', accessTokenExpiration: 'soon' }, true],
+    ['20 s before the expiry', expiringIn(20_000), false],
+    ['just over 10 s before the expiry', expiringIn(10_001), false],
+    ['10 s before the expiry', expiringIn(10_000), true],
+    ['5 s before the expiry', expiringIn(5_000), true],
+    ['after the expiry', expiringIn(-1_000), true],
+  ])('%s: %p', (_case, data, refresh) => {
+    expect(tokenNeedsRefresh(data, NOW)).toBe(refresh);
+  });
+});
 
 describe('renewalDelay', () => {
   const NOW = Date.parse('2027-01-01T12:00:00Z');

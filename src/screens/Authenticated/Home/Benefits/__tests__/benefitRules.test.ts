@@ -76,20 +76,30 @@ describe('what a claim row says', () => {
     expect(claimProviderLines(claim({ provider }))).toEqual(lines);
   });
 
-  test.each([
-    ['2023-03-07', 'Mar 7, 2023', '03/07/2023'],
-    ['2023-12-25T10:00:00', 'Dec 25, 2023', '12/25/2023'],
-    ['not a date', '', ''],
+  test.each<[Claim['dates'], string, string]>([
+    [{ incurred: '2023-03-07' }, 'Mar 7, 2023', '03/07/2023'],
+    [{ incurred: '2023-12-25T10:00:00' }, 'Dec 25, 2023', '12/25/2023'],
+    [{ incurred: 'not a date' }, '', ''],
+    [{ incurred: undefined }, '', ''],
     [undefined, '', ''],
-  ])('the incurred date %p reads %p in the list and %p in the detail', (incurred, row, detail) => {
-    const dated = claim({ dates: { incurred } });
+    [null, '', ''],
+  ])('the dates %p read %p in the list and %p in the detail', (dates, row, detail) => {
+    const dated = claim({ dates });
     expect([incurredDate(dated, 'MMM d, yyyy'), incurredDate(dated, 'MM/dd/yyyy')]).toEqual([
       row,
       detail,
     ]);
   });
 
-  test('the description keeps its joiner when the diagnosis is missing', () => {
-    expect(claimDescription(claim({ cpgCodeDescription: 'Office visit' }))).toBe('Office visit - ');
+  test.each<[Partial<Claim>, string]>([
+    [
+      { cpgCodeDescription: 'Office visit', primaryICDDescription: 'Hypertension' },
+      'Office visit - Hypertension',
+    ],
+    [{ cpgCodeDescription: 'Office visit' }, 'Office visit - '],
+    [{ primaryICDDescription: 'Hypertension' }, ' - Hypertension'],
+    [{}, ' - '],
+  ])('the description of %p keeps its joiner: %p', (fields, line) => {
+    expect(claimDescription(claim(fields))).toBe(line);
   });
 });
