@@ -1,9 +1,15 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { joinVisitFromHome, openHomeAs, VIDEO_VISIT_PAGE } from './home-steps';
 import { openPasses } from './passes-steps';
-import { logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
+import {
+  logInAs,
+  NARROWEST_PHONE_VIEWPORT,
+  openLanding,
+  PHONE_VIEWPORT,
+  snapshot,
+} from './signin-steps';
 import { answerInsurance } from './signup-eligibility-steps';
-import { expect, test } from './support';
+import { expect, test, type BackendControl } from './support';
 
 // The video visit needs the fake camera and microphone; the phone size is the same for all.
 test.use(VIDEO_VISIT_PAGE);
@@ -113,7 +119,7 @@ test.describe('layout at phone size (390 x 844)', () => {
 });
 
 test.describe('layout on the narrowest phone (320 x 568)', () => {
-  test.use({ viewport: { width: 320, height: 568 } });
+  test.use({ viewport: NARROWEST_PHONE_VIEWPORT });
 
   // Both pass-card buttons carry titles wider than the card leaves them here.
   for (const { pass, title } of [
@@ -136,48 +142,46 @@ test.describe('layout on the narrowest phone (320 x 568)', () => {
   }
 });
 
+/** Joins the visit from Home and measures the call's control row once the call has drawn it. */
+async function callControlBoxes(page: Page, backend: BackendControl, shot: string) {
+  await joinVisitFromHome(page, backend);
+  await expect(page.getByRole('heading', { name: 'Checking your video settings' })).toBeVisible();
+  await expect(page.getByLabel('Camera ready')).toBeVisible();
+  await page.getByRole('button', { name: 'Join Now' }).click();
+  await expect(page.getByText('Waiting for Mina Okonkwo to join')).toBeVisible();
+  await snapshot(page, shot);
+  const [mic, end, camera, flip] = await Promise.all(
+    ['Mute microphone', 'End call', 'Turn camera off', 'Switch camera'].map((name) =>
+      boxOf(page.getByRole('button', { name })),
+    ),
+  );
+  return { mic: mic!, end: end!, camera: camera!, flip: flip! };
+}
+
 test.describe('the video visit at phone size', () => {
   test('its control row is centred, with room at both edges', async ({ page, backend }) => {
-    await joinVisitFromHome(page, backend);
-    await expect(page.getByRole('heading', { name: 'Checking your video settings' })).toBeVisible();
-    await expect(page.getByLabel('Camera ready')).toBeVisible();
-    await page.getByRole('button', { name: 'Join Now' }).click();
-    await expect(page.getByText('Waiting for Mina Okonkwo to join')).toBeVisible();
-    await snapshot(page, 'video-controls');
-    const [mic, end, camera, flip] = await Promise.all(
-      ['Mute microphone', 'End call', 'Turn camera off', 'Switch camera'].map((name) =>
-        boxOf(page.getByRole('button', { name })),
-      ),
-    );
+    const { mic, end, camera, flip } = await callControlBoxes(page, backend, 'video-controls');
     const width = PHONE_VIEWPORT.width;
     // The three main buttons are centred on the screen.
-    expect(Math.abs(end!.x + end!.width / 2 - width / 2)).toBeLessThanOrEqual(1);
-    expect(Math.abs(width / 2 - mic!.x - (rightOf(camera!) - width / 2))).toBeLessThanOrEqual(1);
+    expect(Math.abs(end.x + end.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(width / 2 - mic.x - (rightOf(camera) - width / 2))).toBeLessThanOrEqual(1);
     // The camera switch sits at the right end with a margin, clear of the camera button.
-    expect(width - rightOf(flip!)).toBeGreaterThanOrEqual(16);
-    expect(flip!.x - rightOf(camera!)).toBeGreaterThanOrEqual(8);
+    expect(width - rightOf(flip)).toBeGreaterThanOrEqual(16);
+    expect(flip.x - rightOf(camera)).toBeGreaterThanOrEqual(8);
   });
 
   test.describe('on the narrowest phone (320 x 568)', () => {
-    const NARROW = { width: 320, height: 568 };
-    test.use({ viewport: NARROW });
+    test.use({ viewport: NARROWEST_PHONE_VIEWPORT });
 
     test('the camera switch keeps clear of the camera button, the main buttons centred', async ({
       page,
       backend,
     }) => {
-      await joinVisitFromHome(page, backend);
-      await page.getByRole('button', { name: 'Join Now' }).click();
-      await expect(page.getByText('Waiting for Mina Okonkwo to join')).toBeVisible();
-      await snapshot(page, 'video-controls-narrow');
-      const [end, camera, flip] = await Promise.all(
-        ['End call', 'Turn camera off', 'Switch camera'].map((name) =>
-          boxOf(page.getByRole('button', { name })),
-        ),
-      );
-      expect(Math.abs(end!.x + end!.width / 2 - NARROW.width / 2)).toBeLessThanOrEqual(1);
-      expect(flip!.x).toBeGreaterThanOrEqual(rightOf(camera!));
-      expect(NARROW.width - rightOf(flip!)).toBeGreaterThanOrEqual(16);
+      const { end, camera, flip } = await callControlBoxes(page, backend, 'video-controls-narrow');
+      const width = NARROWEST_PHONE_VIEWPORT.width;
+      expect(Math.abs(end.x + end.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+      expect(flip.x).toBeGreaterThanOrEqual(rightOf(camera));
+      expect(width - rightOf(flip)).toBeGreaterThanOrEqual(16);
     });
   });
 });

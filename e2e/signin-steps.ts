@@ -5,6 +5,8 @@ import { expect, test, type BackendControl } from './support';
 /** What a member of each sign-in test does, step by step, on a phone-sized window. */
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** The narrowest phone the app is drawn for. */
+export const NARROWEST_PHONE_VIEWPORT = { width: 320, height: 568 };
 
 export const LOG_IN = { name: 'Have an account? Login' };
 export const LANDING_TITLE = 'Healthcare that’s built around you';

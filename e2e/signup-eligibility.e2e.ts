@@ -1,6 +1,7 @@
 import { expect, test } from './support';
 import {
   LANDING_TITLE,
+  NARROWEST_PHONE_VIEWPORT,
   PHONE_VIEWPORT,
   expectAtHome,
   logInAs,
@@ -303,7 +304,7 @@ test.describe('identity confirmation after the merge', () => {
     page,
     backend,
   }) => {
-    await page.setViewportSize({ width: 320, height: 568 });
+    await page.setViewportSize(NARROWEST_PHONE_VIEWPORT);
     await backend.settings({ 'mergePerson.reply': 'lastSsn' });
     await signUpToMerge(page);
     await expect(page.getByRole('heading', { name: CONFIRM_TITLE })).toBeVisible();
