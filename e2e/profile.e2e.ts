@@ -227,7 +227,8 @@ test.describe('personal information', () => {
     await page.getByRole('link', { name: 'Navigate back' }).click();
     await expect(pronounsRow).toBeVisible();
 
-    // Longer than the query cache keeps an answer that no screen shows, short of the idle limit.
+    // Longer than the five minutes the query cache keeps other answers that no screen shows,
+    // short of the idle limit.
     const since = await backend.lastRequestSeq();
     await page.clock.runFor(6 * 60_000);
     await pronounsRow.click();
