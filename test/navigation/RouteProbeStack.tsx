@@ -49,7 +49,8 @@ export function RouteProbeStack({
 /**
  * A stack that already holds the routes `below` under `top`, as the member reached `top`;
  * `top` renders `children`, the routes below only say their names once shown. `routeNames`
- * reads the stack's shape, for checking that a move went back instead of stacking a copy.
+ * reads the stack's shape, for checking that a move went back instead of stacking a copy;
+ * `actionTypes` lists the kinds of navigation action the screens sent ("PUSH", "NAVIGATE").
  */
 export function stackOver(
   below: readonly string[],
@@ -57,11 +58,21 @@ export function stackOver(
   children: React.ReactNode,
   /** Routes not on the stack yet that `top` may open; each only says its name once shown. */
   probes: readonly string[] = [],
-): { element: React.JSX.Element; routeNames: () => string[]; goBack: () => void } {
+): {
+  element: React.JSX.Element;
+  routeNames: () => string[];
+  actionTypes: () => string[];
+  goBack: () => void;
+} {
   const ref = createNavigationContainerRef<ParamListBase>();
   const routes = [...below, top].map((name) => ({ name }));
+  const sent: string[] = [];
+  const record = () =>
+    ref.addListener('__unsafe_action__', (event) => {
+      sent.push(event.data.action.type);
+    });
   const element = (
-    <NavigationContainer ref={ref} initialState={{ index: below.length, routes }}>
+    <NavigationContainer ref={ref} initialState={{ index: below.length, routes }} onReady={record}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {below.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteProbe} />
@@ -76,6 +87,7 @@ export function stackOver(
   return {
     element,
     routeNames: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
+    actionTypes: () => [...sent],
     goBack: () => ref.goBack(),
   };
 }
