@@ -139,7 +139,7 @@ describe('the screen a change request leads on to', () => {
     fireEvent.press(await screen.findByRole('button', { name: button }));
 
     expect(await screen.findByText(new RegExp(`^Route ${next}`))).toBeOnTheScreen();
-    expect(stack.actionTypes()).toEqual(['PUSH']);
+    expect(stack.actions().map((action) => action.type)).toEqual(['PUSH']);
     expect(stack.routeNames()).toEqual(['PersonalInformation', 'ChangePhone', next]);
   });
 });
