@@ -7,6 +7,7 @@ import {
 } from '@react-native-documents/picker';
 import type { DocumentPickerPort, DocumentPickResult } from './types';
 
+import { heldFiles } from '../fileSystem/heldFiles';
 import { localFileFacts } from '../fileSystem/localFileFacts';
 
 export type * from './types';
@@ -29,6 +30,8 @@ export const documentPicker = {
       destination: 'cachesDirectory',
     });
     if (copy.status !== 'success') throw new Error(copy.copyError);
+    // The copy is kept through cache clearings until it is let go.
+    heldFiles.hold(copy.localUri);
     return {
       type: 'success',
       uri: copy.localUri,
@@ -40,5 +43,5 @@ export const documentPicker = {
   // React Native's form data reads a local file from its address.
   fileFor: async (uri: string, name: string, type: string) => ({ uri, name, type }),
   inspect: localFileFacts,
-  release: (_uri: string) => undefined,
+  release: (uri: string) => heldFiles.release(uri),
 } satisfies DocumentPickerPort;

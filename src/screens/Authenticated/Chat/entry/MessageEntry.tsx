@@ -1,5 +1,5 @@
 import { Box, Spinner, Text } from '@velmora/design-system';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 import { Accessibility } from '@/constants/Accessibility';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
@@ -93,6 +93,17 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
   const input = useRef<TextInput>(null);
   const field = useFieldHeight(input, text, FIELD_HEIGHTS);
   const spelling = useMemo(spellingProps, []);
+  // Leaving the chat lets the chosen attachment go with the bar: the chat then clears the cache.
+  const chosen = useRef({ image, document });
+  chosen.current = { image, document };
+  useEffect(
+    () => () => {
+      const { image: photo, document: file } = chosen.current;
+      if (photo) imagePicker.release(photo.uri);
+      if (file) documentPicker.release(file.uri);
+    },
+    [],
+  );
 
   const reset = () => {
     if (image) imagePicker.release(image.uri);
@@ -216,6 +227,7 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
       const asset = result.assets?.[0];
       const fileName = asset ? photoFileName(asset.uri) : undefined;
       if (!asset || !fileName) {
+        if (asset) imagePicker.release(asset.uri);
         alerts.alert('Attachment failed. Please contact your care team if this continues.');
         logger().warn('Failed to attach image, no filename identified');
         return;

@@ -127,6 +127,23 @@ describe('attaching a photo on Android', () => {
     expect(imagePickerFake.released).toEqual([uri]);
   });
 
+  test.each([
+    ['is let go when the entry bar goes away with the chat', 'file:///cache/IMG_9.jpg', true],
+    ['without a file name is let go at once', 'file:///cache/', false],
+  ])('a picked photo %s', async (_case, uri, chosen) => {
+    // Given a photo from the library
+    permissionsFake.answerRequests({ camera: 'granted' });
+    imagePickerFake.answerNext({ assets: [{ uri, type: 'image/jpeg' }] });
+    const view = renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+    await attach();
+    await act(async () => alertsFake.press('Choose from Library'));
+    expect(screen.queryByRole('button', { name: 'Detach photo' }) !== null).toBe(chosen);
+    // When the bar goes away
+    view.unmount();
+    // Then the picture is let go once, and the cache may be cleared of it
+    expect(imagePickerFake.released).toEqual([uri]);
+  });
+
   test('a picker error other than the permission ones shows nothing and chooses nothing', async () => {
     permissionsFake.answerRequests({ camera: 'granted' });
     imagePickerFake.answerNext({
