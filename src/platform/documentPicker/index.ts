@@ -7,7 +7,6 @@ import {
 } from '@react-native-documents/picker';
 import type { DocumentPickerPort, DocumentPickResult } from './types';
 
-import { heldFiles } from '../fileSystem/heldFiles';
 import { localFileFacts } from '../fileSystem/localFileFacts';
 
 export type * from './types';
@@ -30,8 +29,6 @@ export const documentPicker = {
       destination: 'cachesDirectory',
     });
     if (copy.status !== 'success') throw new Error(copy.copyError);
-    // The copy is kept through cache clearings until it is let go.
-    heldFiles.hold(copy.localUri);
     return {
       type: 'success',
       uri: copy.localUri,
@@ -43,5 +40,5 @@ export const documentPicker = {
   // React Native's form data reads a local file from its address.
   fileFor: async (uri: string, name: string, type: string) => ({ uri, name, type }),
   inspect: localFileFacts,
-  release: (uri: string) => heldFiles.release(uri),
+  release: (_uri: string) => undefined,
 } satisfies DocumentPickerPort;

@@ -1,6 +1,6 @@
 /**
  * Files in the cache folder that the app still needs: a photo or document the member has chosen
- * and not yet sent or detached. Clearing the cache (on leaving the chat or a document) leaves
+ * and not yet sent or detached. Clearing the cache (at every move to another screen) leaves
  * them, so an attachment chosen before a look at a shared file still travels afterwards.
  */
 const held = new Map<string, number>();

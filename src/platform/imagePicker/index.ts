@@ -1,7 +1,6 @@
 import { launchCamera, launchImageLibrary, type CameraOptions } from 'react-native-image-picker';
 import type { ImagePickerPort, PickOptions, PickResult, PictureSource } from './types';
 
-import { heldFiles } from '../fileSystem/heldFiles';
 import { localFileFacts } from '../fileSystem/localFileFacts';
 
 export type * from './types';
@@ -21,8 +20,6 @@ export const imagePicker = {
     const result = await (source === 'camera' ? launchCamera : launchImageLibrary)(
       sdkOptions(options),
     );
-    // The picker leaves the picture in the cache folder: kept there until it is let go.
-    for (const asset of result.assets ?? []) if (asset.uri) heldFiles.hold(asset.uri);
     return {
       didCancel: result.didCancel,
       errorCode: result.errorCode,
@@ -45,5 +42,5 @@ export const imagePicker = {
   // React Native's form data reads a local file from its address.
   fileFor: async (uri: string, name: string, type: string) => ({ uri, name, type }),
   inspect: localFileFacts,
-  release: (uri: string) => heldFiles.release(uri),
+  release: (_uri: string) => undefined,
 } satisfies ImagePickerPort;

@@ -7,6 +7,7 @@ import { Icon } from '@/components/icons';
 import { alerts } from '@/platform/alerts';
 import { documentPicker, type PickedDocument } from '@/platform/documentPicker';
 import type { FileFacts } from '@/platform/fileSystem';
+import { heldFiles } from '@/platform/fileSystem/heldFiles';
 import {
   imagePicker,
   type PickOptions,
@@ -81,6 +82,15 @@ async function refusedAttachment(
   return text !== undefined;
 }
 
+/** Keeps the file at `uri` out of cache clearings for as long as it is the one given. */
+function useHeldWhileChosen(uri: string | undefined): void {
+  useEffect(() => {
+    if (uri === undefined) return undefined;
+    heldFiles.hold(uri);
+    return () => heldFiles.release(uri);
+  }, [uri]);
+}
+
 /** The chat's entry bar: text, one photo or one PDF, and "Send", which uploads first. */
 export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
   const [image, setImage] = useState<ChosenPhoto | null>(null);
@@ -93,17 +103,10 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
   const input = useRef<TextInput>(null);
   const field = useFieldHeight(input, text, FIELD_HEIGHTS);
   const spelling = useMemo(spellingProps, []);
-  // Leaving the chat lets the chosen attachment go with the bar: the chat then clears the cache.
-  const chosen = useRef({ image, document });
-  chosen.current = { image, document };
-  useEffect(
-    () => () => {
-      const { image: photo, document: file } = chosen.current;
-      if (photo) imagePicker.release(photo.uri);
-      if (file) documentPicker.release(file.uri);
-    },
-    [],
-  );
+  // The phones' pickers leave the chosen file in the cache folder, which every move to another
+  // screen empties (a look at a shared document, a clinician's bio): it is kept while chosen.
+  useHeldWhileChosen(image?.uri);
+  useHeldWhileChosen(document?.uri);
 
   const reset = () => {
     if (image) imagePicker.release(image.uri);
@@ -227,7 +230,6 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
       const asset = result.assets?.[0];
       const fileName = asset ? photoFileName(asset.uri) : undefined;
       if (!asset || !fileName) {
-        if (asset) imagePicker.release(asset.uri);
         alerts.alert('Attachment failed. Please contact your care team if this continues.');
         logger().warn('Failed to attach image, no filename identified');
         return;
