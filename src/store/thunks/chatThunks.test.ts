@@ -113,6 +113,7 @@ describe('a load that ends after its member has gone', () => {
   const OLDER = 'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=10';
   type Store = ReturnType<typeof createAppStore>;
   const thread = (store: Store) => store.dispatch(getMessageThread(member));
+  const firstLoad = (store: Store) => store.dispatch(initMessaging(member));
   const olderPage = (store: Store) => store.dispatch(fetchPreviousMessages(OLDER));
   const signedOut = (store: Store) => store.dispatch(deauthenticate());
   const nextMember = (store: Store) => {
@@ -123,6 +124,8 @@ describe('a load that ends after its member has gone', () => {
   test.each([
     ['the thread', 'the member logged out', thread, signedOut],
     ['the thread', 'another member signed in', thread, nextMember],
+    ['the first load', 'the member logged out', firstLoad, signedOut],
+    ['the first load', 'another member signed in', firstLoad, nextMember],
     ['an older page', 'the member logged out', olderPage, signedOut],
     ['an older page', 'another member signed in', olderPage, nextMember],
   ])(
@@ -144,7 +147,12 @@ describe('a load that ends after its member has gone', () => {
       await loading;
       chatHistoryCheck.withdraw(check);
       // Then nothing of member 101's chat is held for whoever uses the app now
-      expect(store.getState().messages).toMatchObject({ messages: [], thread: null, cursor: null });
+      expect(store.getState().messages).toMatchObject({
+        messages: [],
+        thread: null,
+        cursor: null,
+        initialized: false,
+      });
     },
   );
 });

@@ -106,9 +106,10 @@ export const getMessageThread =
 /** The chat's first load: the thread, then the flag that the chat may show, loaded or not. */
 export const initMessaging =
   (user: MemberWithId | null | undefined): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const signedIn = getUserId(getState());
     await dispatch(getMessageThread(user));
-    dispatch(setMessagingInitialized());
+    if (sameSession(signedIn, getState())) dispatch(setMessagingInitialized());
   };
 
 /** The next older page; the caller sees a failure, and the cursor stays for another try. */
