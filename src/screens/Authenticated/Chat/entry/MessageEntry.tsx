@@ -1,5 +1,5 @@
 import { Box, Spinner, Text } from '@velmora/design-system';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 import { Accessibility } from '@/constants/Accessibility';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
@@ -7,6 +7,7 @@ import { Icon } from '@/components/icons';
 import { alerts } from '@/platform/alerts';
 import { documentPicker, type PickedDocument } from '@/platform/documentPicker';
 import type { FileFacts } from '@/platform/fileSystem';
+import { heldFiles } from '@/platform/fileSystem/heldFiles';
 import {
   imagePicker,
   type PickOptions,
@@ -81,6 +82,15 @@ async function refusedAttachment(
   return text !== undefined;
 }
 
+/** Keeps the file at `uri` out of cache clearings for as long as it is the one given. */
+function useHeldWhileChosen(uri: string | undefined): void {
+  useEffect(() => {
+    if (uri === undefined) return undefined;
+    heldFiles.hold(uri);
+    return () => heldFiles.release(uri);
+  }, [uri]);
+}
+
 /** The chat's entry bar: text, one photo or one PDF, and "Send", which uploads first. */
 export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
   const [image, setImage] = useState<ChosenPhoto | null>(null);
@@ -93,6 +103,10 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
   const input = useRef<TextInput>(null);
   const field = useFieldHeight(input, text, FIELD_HEIGHTS);
   const spelling = useMemo(spellingProps, []);
+  // The phones' pickers leave the chosen file in the cache folder, which every move to another
+  // screen empties (a look at a shared document, a clinician's bio): it is kept while chosen.
+  useHeldWhileChosen(image?.uri);
+  useHeldWhileChosen(document?.uri);
 
   const reset = () => {
     if (image) imagePicker.release(image.uri);
