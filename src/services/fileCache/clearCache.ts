@@ -5,7 +5,8 @@ import { KEPT_CACHE_ENTRIES } from './keptCacheEntries';
 
 /**
  * Deletes every top-level entry of the cache folder (folders with their contents) except the
- * monitoring SDK's and those holding an attachment the member has chosen. Never fails: a failure is logged and the rest is left for the next run.
+ * monitoring SDK's and those holding an attachment the member has chosen. Never fails: a failure
+ * is logged and the rest is left for the next run.
  */
 export async function clearCache(): Promise<void> {
   try {

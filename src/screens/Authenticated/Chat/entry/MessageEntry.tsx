@@ -176,6 +176,9 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
       ]);
       return;
     }
+    // The backend has the file now: the clearing after the upload takes it, as before it was held.
+    if (image) heldFiles.release(image.uri);
+    if (document) heldFiles.release(document.uri);
     await clearCache();
     const content: EntryContent = {
       text,
