@@ -1,5 +1,5 @@
 import { Box, Spinner, Text } from '@velmora/design-system';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput } from 'react-native';
 import { Accessibility } from '@/constants/Accessibility';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
@@ -7,7 +7,6 @@ import { Icon } from '@/components/icons';
 import { alerts } from '@/platform/alerts';
 import { documentPicker, type PickedDocument } from '@/platform/documentPicker';
 import type { FileFacts } from '@/platform/fileSystem';
-import { heldFiles } from '@/platform/fileSystem/heldFiles';
 import {
   imagePicker,
   type PickOptions,
@@ -21,6 +20,7 @@ import { isCanceledRequest } from '@/services/http/interceptors/isCanceledReques
 import { Logger } from '@/services/logger';
 import { palette } from '@/theme/colors';
 import { describeFailure } from '@/utils/describeFailure';
+import { useHeldFile } from '@/utils/useHeldFile';
 import { openPhotoChooser } from '../../Profile/ProfilePhoto/photoChooser';
 import {
   ATTACHMENT_REFUSED_TITLE,
@@ -82,15 +82,6 @@ async function refusedAttachment(
   return text !== undefined;
 }
 
-/** Keeps the file at `uri` out of cache clearings for as long as it is the one given. */
-function useHeldWhileChosen(uri: string | undefined): void {
-  useEffect(() => {
-    if (uri === undefined) return undefined;
-    heldFiles.hold(uri);
-    return () => heldFiles.release(uri);
-  }, [uri]);
-}
-
 /** The chat's entry bar: text, one photo or one PDF, and "Send", which uploads first. */
 export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
   const [image, setImage] = useState<ChosenPhoto | null>(null);
@@ -105,8 +96,8 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
   const spelling = useMemo(spellingProps, []);
   // The phones' pickers leave the chosen file in the cache folder, which every move to another
   // screen empties (a look at a shared document, a clinician's bio): it is kept while chosen.
-  useHeldWhileChosen(image?.uri);
-  useHeldWhileChosen(document?.uri);
+  const letGoImage = useHeldFile(image?.uri);
+  const letGoDocument = useHeldFile(document?.uri);
 
   const reset = () => {
     if (image) imagePicker.release(image.uri);
@@ -177,8 +168,8 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
       return;
     }
     // The backend has the file now: the clearing after the upload takes it, as before it was held.
-    if (image) heldFiles.release(image.uri);
-    if (document) heldFiles.release(document.uri);
+    letGoImage();
+    letGoDocument();
     await clearCache();
     const content: EntryContent = {
       text,
