@@ -51,6 +51,35 @@ test.describe('hosted forms of the health-data platform', () => {
     await expect(todos.getByRole('button', { name: 'Health Review' })).toHaveCount(0);
   });
 
+  test.describe('with a page that sends its frame to another origin', () => {
+    test.use({ allowedConsoleErrors: [/^console\.error: Framing 'https:\/\/elsewhere\.example\/'/] });
+
+    test('the browser refuses it and the platform’s form is back in the frame', async ({
+      page,
+    }) => {
+      await page.route('https://elsewhere.example/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<h1>Sign in again</h1><label>Password <input type="password"></label>',
+        }),
+      );
+      await openHomeAsAvery(page);
+      await page.getByTestId('todos').getByRole('button', { name: 'Health Review' }).click();
+      const form = await hostedForm(page);
+      // What a link or a script of the page does: the frame itself goes to another origin.
+      const platformFrame = page.frame({ url: /\/health-review\?theme=velmora$/ });
+      await platformFrame?.evaluate(() => window.location.assign('https://elsewhere.example/'));
+      await expect(form.getByRole('button', { name: 'Submit answers' })).toBeVisible();
+      await expect(form.getByRole('heading', { name: 'Sign in again' })).toHaveCount(0);
+      // The form is the platform's again, with the token: it takes the answers.
+      await form.getByRole('radio', { name: 'Good' }).check();
+      await form.getByRole('button', { name: 'Submit answers' }).click();
+      await expect(
+        form.getByText('Thank you! Your answers have been sent to your care team.'),
+      ).toBeVisible();
+    });
+  });
+
   test('a message from another origin than the platform’s is ignored', async ({
     page,
     backend,

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GLOBALS_MESSAGE_TYPE, originOf, type GlobalsMessage } from './hostedPageRules';
 import type { HostedPagePort, HostedPageProps } from './types';
@@ -11,6 +11,10 @@ export type { HostedPageProps } from './types';
  * only (the browser drops the message should the frame be anywhere else), on every load and
  * whenever they change. Messages count only from that frame and that origin. The frame may not
  * steer this page; links it opens in a new window leave for a browsing context of their own.
+ *
+ * The page may still send its own frame elsewhere. The app's frame policy makes the browser
+ * refuse that (see `keepFramesOnKnownHosts`), and the refusal brings the host's page back. The
+ * browser names only the refused origin, not the address, so nothing is opened outside.
  */
 export const HostedPage = function HostedPage({
   url,
@@ -21,6 +25,7 @@ export const HostedPage = function HostedPage({
   testID,
 }: HostedPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const [generation, setGeneration] = useState(0);
   const latestMessage = useRef(onMessage);
   latestMessage.current = onMessage;
   const allowed = originOf(url) === origin;
@@ -36,7 +41,17 @@ export const HostedPage = function HostedPage({
 
   useEffect(() => {
     loaded.current = false;
-  }, [url]);
+  }, [url, generation]);
+
+  // The browser reports a refused frame to the document, with the refused origin only: the
+  // frame of this page (the one frame of its screen) is made again on the host's page.
+  useEffect(() => {
+    const refused = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective === 'frame-src') setGeneration((value) => value + 1);
+    };
+    document.addEventListener('securitypolicyviolation', refused);
+    return () => document.removeEventListener('securitypolicyviolation', refused);
+  }, []);
 
   useEffect(() => {
     sendGlobals();
@@ -56,6 +71,7 @@ export const HostedPage = function HostedPage({
   return (
     <View style={styles.box} testID={testID}>
       {React.createElement('iframe', {
+        key: generation,
         ref: frame,
         src: url,
         title,
