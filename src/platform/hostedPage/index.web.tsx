@@ -44,10 +44,14 @@ export const HostedPage = function HostedPage({
   }, [url, generation]);
 
   // The browser reports a refused frame to the document, with the refused origin only: the
-  // frame of this page (the one frame of its screen) is made again on the host's page.
+  // frame of this page (the one frame of its screen) is made again on the host's page. Only
+  // once that page has loaded: a host that sends every load elsewhere is not asked again and
+  // again.
   useEffect(() => {
     const refused = (event: SecurityPolicyViolationEvent) => {
-      if (event.effectiveDirective === 'frame-src') setGeneration((value) => value + 1);
+      if (event.effectiveDirective !== 'frame-src' || !loaded.current) return;
+      loaded.current = false;
+      setGeneration((value) => value + 1);
     };
     document.addEventListener('securitypolicyviolation', refused);
     return () => document.removeEventListener('securitypolicyviolation', refused);
