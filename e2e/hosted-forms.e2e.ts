@@ -52,7 +52,9 @@ test.describe('hosted forms of the health-data platform', () => {
   });
 
   test.describe('with a page that sends its frame to another origin', () => {
-    test.use({ allowedConsoleErrors: [/^console\.error: Framing 'https:\/\/elsewhere\.example\/'/] });
+    test.use({
+      allowedConsoleErrors: [/^console\.error: Framing 'https:\/\/elsewhere\.example\/'/],
+    });
 
     test('the browser refuses it and the platform’s form is back in the frame', async ({
       page,

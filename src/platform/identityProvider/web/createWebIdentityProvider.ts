@@ -20,7 +20,6 @@ export const LOGGED_OUT_PATH = '/auth/logged-out';
 const POPUP_POLL_MS = 200;
 const CLEAR_SESSION_TIMEOUT_MS = 10_000;
 
-
 /** Plain HTTP is allowed only for a provider on this machine (local development and tests). */
 function isLoopbackHttp(url: URL): boolean {
   return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
