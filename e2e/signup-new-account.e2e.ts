@@ -209,6 +209,9 @@ test.describe('a consent form opened from the policies', () => {
       await expect(document.getByRole('link', { name: drawn })).toHaveCount(0);
       await document.getByText(drawn).click();
     }
+    // A link in a shadow root the form declares is not shown at all.
+    await expect(document.getByRole('link', { name: 'Mail the privacy team' })).toHaveCount(0);
+    await expect(document.getByText('Mail the privacy team')).toHaveCount(0);
     await expect(document.getByText('How Velmora handles your information.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
     expect(opened).toEqual([]);

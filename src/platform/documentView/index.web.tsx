@@ -13,11 +13,17 @@ const XLINK = 'http://www.w3.org/1999/xlink';
  * A drawing's link may carry its address in the older `xlink:href`, which is read like `href`;
  * and a drawing's animations can set a link's address and target once the page is shown, past
  * this check, so they go.
+ *
+ * DOMParser builds no declarative shadow roots, so what a `<template shadowrootmode>` holds is
+ * not in the page checked here, yet the frame's own parser shows it, links and all. A consent
+ * document has no use for templates: they go too.
  */
 export function prepareDocument(html: string): string {
   const page = new DOMParser().parseFromString(html, 'text/html');
   page
-    .querySelectorAll('meta[http-equiv], base, script, iframe, object, embed, set, animate')
+    .querySelectorAll(
+      'meta[http-equiv], base, script, iframe, object, embed, set, animate, template',
+    )
     .forEach((node) => node.remove());
   page.querySelectorAll('a, area').forEach((link) => {
     const addresses = [link.getAttribute('href'), link.getAttributeNS(XLINK, 'href')].filter(
