@@ -4,7 +4,6 @@ import { APP_NAME, registerApp } from './src/app/registerApp';
 import { devPageFor, type DevPagePath } from './src/app/dev/devPages';
 import { ignoreClickThrough } from './src/app/root/ignoreClickThrough';
 import { ignoreKeyRepeats } from './src/app/root/ignoreKeyRepeats';
-import { keepFramesOnKnownHosts } from './src/app/root/framePolicy';
 import { pressLinksWithEnter } from './src/app/root/pressLinksWithEnter';
 import { runAnimationsInJavaScript } from './src/app/root/jsAnimations';
 import { hideLaunchScreen } from './src/app/root/launchScreen';
@@ -34,8 +33,6 @@ async function start(): Promise<void> {
     return;
   }
   registerApp(AppRegistry);
-  // A framed page of an outside host stays on the hosts the app frames.
-  keepFramesOnKnownHosts(document);
   // One hold of a key presses once, and a double or triple click presses nothing but the
   // control it started on.
   ignoreKeyRepeats(document);

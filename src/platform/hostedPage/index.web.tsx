@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { keepFramesOnKnownHosts } from './framePolicy';
 import { GLOBALS_MESSAGE_TYPE, originOf, type GlobalsMessage } from './hostedPageRules';
 import type { HostedPagePort, HostedPageProps } from './types';
 
@@ -12,8 +13,9 @@ export type { HostedPageProps } from './types';
  * whenever they change. Messages count only from that frame and that origin. The frame may not
  * steer this page; links it opens in a new window leave for a browsing context of their own.
  *
- * The page may still send its own frame elsewhere. The app's frame policy makes the browser
- * refuse that (see `keepFramesOnKnownHosts`), and the refusal brings the host's page back. The
+ * The page may still send its own frame elsewhere. The page-wide frame policy, installed before
+ * the first frame is made (`keepFramesOnKnownHosts`), makes the browser refuse any origin the
+ * app does not frame, and the refusal brings the host's page back. The
  * browser names only the refused origin, not the address, so nothing is opened outside.
  */
 export const HostedPage = function HostedPage({
@@ -24,6 +26,8 @@ export const HostedPage = function HostedPage({
   title,
   testID,
 }: HostedPageProps) {
+  // Before the frame exists, so that its first load is held to the policy too.
+  keepFramesOnKnownHosts(document);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
   const latestMessage = useRef(onMessage);
