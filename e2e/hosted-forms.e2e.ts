@@ -80,6 +80,47 @@ test.describe('hosted forms of the health-data platform', () => {
         form.getByText('Thank you! Your answers have been sent to your care team.'),
       ).toBeVisible();
     });
+
+    for (const { host, script, loads } of [
+      {
+        host: 'sends each page it loads elsewhere',
+        script: "addEventListener('load', () => location.assign('https://elsewhere.example/'))",
+        // The page and the one new frame made after the first refusal.
+        loads: 2,
+      },
+      {
+        host: 'sends its page elsewhere before it has loaded',
+        script: "location.replace('https://elsewhere.example/')",
+        loads: 1,
+      },
+    ]) {
+      test(`a platform page that ${host} ends in the form's failure alert, which leads Home`, async ({
+        page,
+      }) => {
+        let served = 0;
+        await page.route(/\/health-review\?theme=velmora$/, (route) => {
+          served += 1;
+          return route.fulfill({
+            contentType: 'text/html',
+            body: `<head><script>${script}</script></head><body><h1>Health review</h1></body>`,
+          });
+        });
+        await openHomeAsAvery(page);
+        await page.getByTestId('todos').getByRole('button', { name: 'Health Review' }).click();
+        const alert = page.getByRole('alertdialog');
+        await expect(alert.getByText('Whoops! Something went wrong.')).toBeVisible();
+        await expect(
+          alert.getByText('Please get in touch with your care team if this keeps happening'),
+        ).toBeVisible();
+        await expect(page.locator('iframe[title="Form"]')).toHaveCount(0);
+        if (loads === 2) await snapshot(page, 'hosted-form-cannot-load');
+        // Past the time a frame made again would take to load: no more are made.
+        await page.waitForTimeout(1_000);
+        expect(served).toBe(loads);
+        await alert.getByRole('button', { name: 'Home' }).click();
+        await expectAtHome(page);
+      });
+    }
   });
 
   test('a message from another origin than the platform’s is ignored', async ({

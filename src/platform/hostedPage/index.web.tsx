@@ -15,14 +15,17 @@ export type { HostedPageProps } from './types';
  *
  * The page may still send its own frame elsewhere. The page-wide frame policy, installed before
  * the first frame is made (`keepFramesOnKnownHosts`), makes the browser refuse any origin the
- * app does not frame, and the refusal brings the host's page back. The
- * browser names only the refused origin, not the address, so nothing is opened outside.
+ * app does not frame; the frame then holds the browser's error page. The host's page is framed
+ * again once; a refusal before its page ever loaded, or a second one, is a page that cannot be
+ * shown (`onLoadFailure`). The browser names only the refused origin, not the address, so
+ * nothing is opened outside.
  */
 export const HostedPage = function HostedPage({
   url,
   origin,
   globals,
   onMessage,
+  onLoadFailure,
   title,
   testID,
 }: HostedPageProps) {
@@ -30,8 +33,11 @@ export const HostedPage = function HostedPage({
   keepFramesOnKnownHosts(document);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
+  const [failed, setFailed] = useState(false);
   const latestMessage = useRef(onMessage);
   latestMessage.current = onMessage;
+  const latestFailure = useRef(onLoadFailure);
+  latestFailure.current = onLoadFailure;
   const allowed = originOf(url) === origin;
 
   // Until the host's page has loaded, the frame holds an empty page of this origin, which the
@@ -43,23 +49,49 @@ export const HostedPage = function HostedPage({
     frame.current?.contentWindow?.postMessage(message, origin);
   }, [globals, origin]);
 
+  // Loads of the frame now shown, when the last refusal came (if it came since that frame's last
+  // load), and whether the frame was made again already while this view is open.
+  const loads = useRef(0);
+  const refusedAt = useRef<number | null>(null);
+  const remade = useRef(false);
+
   useEffect(() => {
     loaded.current = false;
+    loads.current = 0;
+    refusedAt.current = null;
   }, [url, generation]);
 
-  // The browser reports a refused frame to the document, with the refused origin only: the
-  // frame of this page (the one frame of its screen) is made again on the host's page. Only
-  // once that page has loaded: a host that sends every load elsewhere is not asked again and
-  // again.
+  // The browser reports a refused frame to the document, naming neither the frame nor the
+  // address, only the refused origin, which is never the host's. What tells that the refusal
+  // was this frame's is the load that follows it at once: the error page the frame is left
+  // with. A refusal of another frame of the page is not followed by a load of this one.
   useEffect(() => {
-    const refused = (event: SecurityPolicyViolationEvent) => {
-      if (event.effectiveDirective !== 'frame-src' || !loaded.current) return;
-      loaded.current = false;
-      setGeneration((value) => value + 1);
+    const refuse = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective === 'frame-src') refusedAt.current = Date.now();
     };
-    document.addEventListener('securitypolicyviolation', refused);
-    return () => document.removeEventListener('securitypolicyviolation', refused);
+    document.addEventListener('securitypolicyviolation', refuse);
+    return () => document.removeEventListener('securitypolicyviolation', refuse);
   }, []);
+
+  const handleLoad = () => {
+    const refusal = refusedAt.current;
+    refusedAt.current = null;
+    if (refusal !== null && Date.now() - refusal < REFUSAL_TO_LOAD_MS) {
+      loaded.current = false;
+      // A page that never loaded, or that goes elsewhere again, would only go on doing so.
+      if (loads.current === 0 || remade.current) {
+        setFailed(true);
+        latestFailure.current?.();
+        return;
+      }
+      remade.current = true;
+      setGeneration((value) => value + 1);
+      return;
+    }
+    loads.current += 1;
+    loaded.current = true;
+    sendGlobals();
+  };
 
   useEffect(() => {
     sendGlobals();
@@ -78,22 +110,24 @@ export const HostedPage = function HostedPage({
   if (!allowed) return null;
   return (
     <View style={styles.box} testID={testID}>
-      {React.createElement('iframe', {
-        key: generation,
-        ref: frame,
-        src: url,
-        title,
-        sandbox:
-          'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
-        referrerPolicy: 'no-referrer',
-        onLoad: () => {
-          loaded.current = true;
-          sendGlobals();
-        },
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
-      })}
+      {failed
+        ? null
+        : React.createElement('iframe', {
+            key: generation,
+            ref: frame,
+            src: url,
+            title,
+            sandbox:
+              'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+            referrerPolicy: 'no-referrer',
+            onLoad: handleLoad,
+            style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
+          })}
     </View>
   );
 } satisfies HostedPagePort;
+
+/** How soon the error page's load follows a refusal; Chromium takes some milliseconds. */
+const REFUSAL_TO_LOAD_MS = 2_000;
 
 const styles = StyleSheet.create({ box: { flex: 1 } });
