@@ -1,5 +1,4 @@
 import { getOptionalConfig, type ConfigKey } from '@/platform/config';
-import { issuerUrl } from '@/platform/identityProvider/web/issuerUrl';
 import { originOf } from './hostedPageRules';
 
 /**
@@ -17,13 +16,14 @@ export function frameOrigins(config: (key: ConfigKey) => string | undefined): st
   return [...new Set(origins.filter((origin): origin is string => origin !== undefined))];
 }
 
-function providerAddress(tenant: string): string | undefined {
-  try {
-    return issuerUrl(tenant).href;
-  } catch {
-    // A provider setting that is no address frames nothing; the log-in says what is wrong.
-    return undefined;
-  }
+/**
+ * The provider setting is a bare host name, or an origin with a path in the web stand-in. Read
+ * here rather than taken from the log-in's code, which the first script loads: sharing that
+ * module with the signed-in screens would split it out of the first script's chunk. A setting
+ * that is no address frames nothing; the log-in says what is wrong.
+ */
+function providerAddress(tenant: string): string {
+  return /^https?:\/\//.test(tenant) ? tenant : `https://${tenant}`;
 }
 
 /**

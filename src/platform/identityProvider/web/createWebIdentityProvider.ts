@@ -8,7 +8,6 @@ import type {
   IdentityProviderConfig,
 } from '../types';
 import { browserCredentialsManager } from './browserCredentialsManager';
-import { issuerUrl } from './issuerUrl';
 import type { BrowserSurface, PopupHandle } from './browserSurface';
 import { toIdentityProviderError } from './providerErrors';
 import { toCredentials, toUserProfile } from './tokenResponse';
@@ -19,6 +18,11 @@ export const CALLBACK_PATH = '/auth/callback';
 export const LOGGED_OUT_PATH = '/auth/logged-out';
 const POPUP_POLL_MS = 200;
 const CLEAR_SESSION_TIMEOUT_MS = 10_000;
+
+/** The SDK takes a bare host name; the web stand-in gives an origin with a path. */
+function issuerUrl(domain: string): URL {
+  return new URL(/^https?:\/\//.test(domain) ? domain : `https://${domain}`);
+}
 
 /** Plain HTTP is allowed only for a provider on this machine (local development and tests). */
 function isLoopbackHttp(url: URL): boolean {
