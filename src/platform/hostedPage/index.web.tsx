@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { keepFramesOnKnownHosts } from './framePolicy';
 import { GLOBALS_MESSAGE_TYPE, originOf, type GlobalsMessage } from './hostedPageRules';
@@ -55,7 +55,9 @@ export const HostedPage = function HostedPage({
   const refusedAt = useRef<number | null>(null);
   const remade = useRef(false);
 
-  useEffect(() => {
+  // Layout effects run in the commit that inserts the frame, so no load or refusal of a new
+  // frame can come before its counts are reset and the refusals are listened to.
+  useLayoutEffect(() => {
     loaded.current = false;
     loads.current = 0;
     refusedAt.current = null;
@@ -65,7 +67,7 @@ export const HostedPage = function HostedPage({
   // address, only the refused origin, which is never the host's. What tells that the refusal
   // was this frame's is the load that follows it at once: the error page the frame is left
   // with. A refusal of another frame of the page is not followed by a load of this one.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const refuse = (event: SecurityPolicyViolationEvent) => {
       if (event.effectiveDirective === 'frame-src') refusedAt.current = Date.now();
     };
