@@ -11,6 +11,7 @@ import {
   setChatConnection,
 } from './chat-steps';
 import { PHONE_VIEWPORT, snapshot } from './signin-steps';
+import { goBack } from './axe-walk-steps';
 import { lengthenMinasName } from './long-names';
 import { expect, test, type BackendControl } from './support';
 
@@ -142,6 +143,24 @@ test.describe('the chat screen', () => {
     await snapshot(page, 'chat-photo-full-size');
     await page.getByRole('button', { name: 'Close photo' }).click();
     await expect(page.getByTestId('message-image-full')).toHaveCount(0);
+  });
+
+  test('a photo chosen before a look at a shared document is still sent after coming back', async ({
+    page,
+    backend,
+  }) => {
+    await openChatWithPhoto(page);
+    await page.getByRole('button', { name: 'Open document Visit summary.pdf' }).click();
+    await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible({ timeout: 15_000 });
+    await goBack(page);
+    await expect(page.getByRole('button', { name: 'Detach photo' })).toBeVisible();
+    await snapshot(page, 'chat-photo-kept-after-document');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Detach photo' })).toHaveCount(0);
+    await expect
+      .poll(() => published(backend))
+      .toEqual([expect.objectContaining({ text: '', attachment: expect.any(Number) })]);
+    await expect(page.getByRole('alertdialog', { name: 'Upload error' })).toHaveCount(0);
   });
 
   test('a PDF is uploaded with the description "null" and opens in the document viewer', async ({

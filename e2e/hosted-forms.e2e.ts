@@ -51,6 +51,78 @@ test.describe('hosted forms of the health-data platform', () => {
     await expect(todos.getByRole('button', { name: 'Health Review' })).toHaveCount(0);
   });
 
+  test.describe('with a page that sends its frame to another origin', () => {
+    test.use({
+      allowedConsoleErrors: [/^console\.error: Framing 'https:\/\/elsewhere\.example\/'/],
+    });
+
+    test('the browser refuses it and the platform’s form is back in the frame', async ({
+      page,
+    }) => {
+      await page.route('https://elsewhere.example/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<h1>Sign in again</h1><label>Password <input type="password"></label>',
+        }),
+      );
+      await openHomeAsAvery(page);
+      await page.getByTestId('todos').getByRole('button', { name: 'Health Review' }).click();
+      const form = await hostedForm(page);
+      // What a link or a script of the page does: the frame itself goes to another origin.
+      const platformFrame = page.frame({ url: /\/health-review\?theme=velmora$/ });
+      await platformFrame?.evaluate(() => window.location.assign('https://elsewhere.example/'));
+      await expect(form.getByRole('button', { name: 'Submit answers' })).toBeVisible();
+      await expect(form.getByRole('heading', { name: 'Sign in again' })).toHaveCount(0);
+      // The form is the platform's again, with the token: it takes the answers.
+      await form.getByRole('radio', { name: 'Good' }).check();
+      await form.getByRole('button', { name: 'Submit answers' }).click();
+      await expect(
+        form.getByText('Thank you! Your answers have been sent to your care team.'),
+      ).toBeVisible();
+    });
+
+    for (const { host, script, loads } of [
+      {
+        host: 'sends each page it loads elsewhere',
+        script: "addEventListener('load', () => location.assign('https://elsewhere.example/'))",
+        // The page and the one new frame made after the first refusal.
+        loads: 2,
+      },
+      {
+        host: 'sends its page elsewhere before it has loaded',
+        script: "location.replace('https://elsewhere.example/')",
+        loads: 1,
+      },
+    ]) {
+      test(`a platform page that ${host} ends in the form's failure alert, which leads Home`, async ({
+        page,
+      }) => {
+        let served = 0;
+        await page.route(/\/health-review\?theme=velmora$/, (route) => {
+          served += 1;
+          return route.fulfill({
+            contentType: 'text/html',
+            body: `<head><script>${script}</script></head><body><h1>Health review</h1></body>`,
+          });
+        });
+        await openHomeAsAvery(page);
+        await page.getByTestId('todos').getByRole('button', { name: 'Health Review' }).click();
+        const alert = page.getByRole('alertdialog');
+        await expect(alert.getByText('Whoops! Something went wrong.')).toBeVisible();
+        await expect(
+          alert.getByText('Please get in touch with your care team if this keeps happening'),
+        ).toBeVisible();
+        await expect(page.locator('iframe[title="Form"]')).toHaveCount(0);
+        if (loads === 2) await snapshot(page, 'hosted-form-cannot-load');
+        // Past the time a frame made again would take to load: no more are made.
+        await page.waitForTimeout(1_000);
+        expect(served).toBe(loads);
+        await alert.getByRole('button', { name: 'Home' }).click();
+        await expectAtHome(page);
+      });
+    }
+  });
+
   test('a message from another origin than the platform’s is ignored', async ({
     page,
     backend,

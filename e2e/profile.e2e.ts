@@ -211,6 +211,32 @@ test.describe('personal information', () => {
     await expect(page.getByText('they/them', { exact: true })).toBeVisible();
   });
 
+  test('the pronoun list, once loaded, is there again after a long while away, without asking again', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await openProfileAs(page, 'established');
+    await openPersonalInformation(page);
+    const pronounsRow = page.getByRole('button', { name: 'Pronouns, she/her' });
+    const choice = page.getByRole('combobox', { name: 'Pronouns' }).getByRole('option', {
+      name: 'they/them',
+    });
+    await pronounsRow.click();
+    await expect(choice).toBeAttached();
+    await page.getByRole('link', { name: 'Navigate back' }).click();
+    await expect(pronounsRow).toBeVisible();
+
+    // Longer than the five minutes the query cache keeps other answers that no screen shows,
+    // short of the idle limit.
+    const since = await backend.lastRequestSeq();
+    await page.clock.runFor(6 * 60_000);
+    await pronounsRow.click();
+    await expect(choice).toBeAttached();
+    expect(await backend.requests({ since, path: '/facts/pronouns/' })).toEqual([]);
+    await snapshot(page, 'change-pronouns-kept');
+  });
+
   test.describe('when the stand-in refuses the save', () => {
     test.use({
       allowedConsoleErrors: [

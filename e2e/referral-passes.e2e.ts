@@ -1,9 +1,34 @@
+import type { Page } from '@playwright/test';
 import { openHealthPlan, openTile } from './benefits-steps';
-import { expectAtHome, PHONE_VIEWPORT, snapshot, watchDialledNumbers } from './signin-steps';
+import {
+  expectAtHome,
+  logInAs,
+  logOutFromHome,
+  PHONE_VIEWPORT,
+  snapshot,
+  watchDialledNumbers,
+} from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 import { openPasses } from './passes-steps';
 
 test.use({ viewport: PHONE_VIEWPORT });
+
+/** Holds every request matching `url` until released; `arrived` settles with the first. */
+async function holdRequests(
+  page: Page,
+  url: RegExp,
+): Promise<{ arrived: Promise<void>; release: () => void }> {
+  let arrive = () => undefined as void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    arrive();
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return { arrived, release };
+}
 
 const schedules = async (backend: BackendControl) =>
   (await backend.requests({ path: /^\/referral\/steerage\/\d+\/schedule\/$/ })).filter(
@@ -69,6 +94,46 @@ test.describe('referral passes', () => {
     await expect(pass.getByText(/^Theo Brandt/)).toBeVisible();
     await expect(pass.getByText('Trelvane | Dermatology')).toBeVisible();
     await snapshot(page, 'passes-pass');
+  });
+
+  test('the next member on the same device never sees the last one’s passes or claims, also while their own load', async ({
+    page,
+    backend,
+  }) => {
+    // The pass list and the claims are cached under keys that name no member.
+    await openPasses(page, backend);
+    await expect(page.getByTestId('pass-4102')).toBeVisible();
+    await page.goBack();
+    await expectAtHome(page);
+    await page.getByRole('tab', { name: 'Health Plan' }).click();
+    await openTile(page, 'Claims');
+    await expect(page.getByRole('button', { name: /^Maya Okonkwo, \$155\.17/ })).toBeVisible();
+    await logOutFromHome(page);
+
+    // The next member's own lists are held back, so anything shown meanwhile came from before.
+    const passes = await holdRequests(page, /\/referral\/steerage\/person\/\d+\/viewable\/v2$/);
+    await logInAs(page, 'benefitAndPrimaryCare');
+    await expectAtHome(page);
+    await passes.arrived;
+    const entry = page.getByTestId('trelvaneButton');
+    await expect(entry.getByText(/Available/)).toHaveCount(0);
+    await snapshot(page, 'passes-next-member-loading');
+    passes.release();
+    await expect(entry.getByText('1 Available')).toBeVisible();
+    await entry.click();
+    await expect(page.getByRole('heading', { name: 'Referrals', exact: true })).toBeVisible();
+    await expect(page.getByTestId('pass-4201')).toBeVisible();
+    await expect(page.getByTestId('pass-4102')).toHaveCount(0);
+    await page.goBack();
+    await expectAtHome(page);
+
+    const claims = await holdRequests(page, /\/claims\/patients\/me\/\?/);
+    await page.getByRole('tab', { name: 'Health Plan' }).click();
+    await page.getByRole('button', { name: 'Claims', exact: true }).click();
+    await claims.arrived;
+    await expect(page.getByRole('button', { name: /^Maya Okonkwo, / })).toHaveCount(0);
+    claims.release();
+    await expect(page.getByText('No claims yet')).toBeVisible();
   });
 
   test.describe('when the backend refuses a change', () => {

@@ -201,8 +201,20 @@ test.describe('a consent form opened from the policies', () => {
     expect((await browserOpened).url()).toBe('https://www.velmora.test/privacy');
     await expect(document.getByRole('link', { name: 'Not a web link' })).toHaveCount(0);
     await document.getByText('Not a web link').click();
+    // Nor does a link that a drawing in the form makes, by its older address attribute or by
+    // an animation that sets the address after the page is shown: no window opens for either.
+    const opened: string[] = [];
+    page.context().on('page', (other) => opened.push(other.url()));
+    for (const drawn of ['Write to us', 'Ask by e-mail']) {
+      await expect(document.getByRole('link', { name: drawn })).toHaveCount(0);
+      await document.getByText(drawn).click();
+    }
+    // A link in a shadow root the form declares is not shown at all.
+    await expect(document.getByRole('link', { name: 'Mail the privacy team' })).toHaveCount(0);
+    await expect(document.getByText('Mail the privacy team')).toHaveCount(0);
     await expect(document.getByText('How Velmora handles your information.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    expect(opened).toEqual([]);
     // Back on the list the box ticked before is still ticked.
     await page.getByRole('link', { name: 'Navigate back' }).click();
     await expect(page.getByRole('heading', { name: 'Review our policies' })).toBeVisible();

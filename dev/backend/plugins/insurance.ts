@@ -87,6 +87,13 @@ const insurance: BackendPlugin = {
       return records.get(id) as InsuranceRecordFixture;
     };
 
+    // Any status other than 200 fails every card photo upload with it, once its body is read.
+    const photoStatus = ctx.settings.declare(
+      'insurance.photoStatus',
+      z.number().int().min(200).max(599),
+      200,
+    );
+
     /** Stores the card photos of a multipart body; answers 400 itself when there are none. */
     async function storePhotos(req: ExpressRequest, res: Response, member: AuthenticatedMember) {
       if (!req.is('multipart/form-data')) {
@@ -99,6 +106,10 @@ const insurance: BackendPlugin = {
         Object.keys(IMAGE_FIELDS).length * MAX_IMAGE_BYTES + FORM_OVERHEAD_BYTES,
       );
       if (!form) return undefined;
+      if (photoStatus.get() !== 200) {
+        res.status(photoStatus.get()).json({ detail: 'The upload failed.' });
+        return undefined;
+      }
       const record = recordOf(member.memberId);
       let stored = 0;
       for (const [field, side] of Object.entries(IMAGE_FIELDS)) {

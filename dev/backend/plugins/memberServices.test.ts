@@ -428,6 +428,19 @@ describe('insurance', () => {
     expect((await call(backend, method, path, { form })).status).toBe(status);
   });
 
+  test('the photo status setting fails every card photo upload until it is 200 again', async () => {
+    const backend = await start(PLUGINS);
+    const upload = () => {
+      const form = new FormData();
+      form.append('image_front', new Blob([Buffer.from('front')], { type: 'image/jpeg' }), 'f.jpg');
+      return call(backend, 'PATCH', '/user/me/insurance/', { form });
+    };
+    await postJson(backend, '__test/settings', { 'insurance.photoStatus': 500 });
+    expect((await upload()).status).toBe(500);
+    await postJson(backend, '__test/settings', { 'insurance.photoStatus': 200 });
+    expect((await upload()).status).toBe(200);
+  });
+
   test('the coverage reset answers the member record with initial coverage', async () => {
     const backend = await start(PLUGINS);
     const res = await call(backend, 'POST', '/user/me/coverage/reset/');

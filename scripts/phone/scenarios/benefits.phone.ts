@@ -1,11 +1,12 @@
 /**
  * The Health Plan tab on each phone, as a member uses it: the hub, the member ID card front and
  * back, the claims with their second page and a claim's details, the running totals for each
- * covered member, the FAQs with their topic picker and links; and the referral passes reached
- * from Home.
+ * covered member, the FAQs with their topic picker and links; the referral passes reached
+ * from Home; and a log-out after which the next member sees none of the last one's.
  */
 import { accumulatorsOf, claimsOf } from '../../../dev/backend/fixtures/benefits';
 import { choose } from './choose';
+import { logIn, logInSettings } from './member';
 import { expectAtHome, goBack, logInAs, openTab, stateOf, tap, within } from './signedIn';
 import { PLATFORMS, eventually, scenariosOn } from './support';
 import type { Phone } from '../host/phone';
@@ -234,6 +235,40 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
 
 describe.each(PLATFORMS)('referral passes on %s', (platform) => {
   const scenarios = scenariosOn(platform);
+
+  it('the next member on the same phone never sees the last one’s passes or claims', async () => {
+    const { control } = scenarios.standIn();
+    await control.settings({ featureAccess: { velmora: { program: { trelvane: true } } } });
+    // One phone for both members: the provider's page fills in whoever this names.
+    const settings = logInSettings('benefitOnly');
+    const phone = scenarios.open({ settings });
+    await logIn(phone);
+    await expectAtHome(phone);
+    await phone.waitFor('3 Available');
+    const blairsClaim = button(/^Maya Okonkwo, /);
+    await openHealthPlan(phone);
+    await openTile(phone, 'Claims');
+    await phone.waitFor(blairsClaim);
+    await openTab(phone, 'Profile');
+    await tap(phone, button('Logout'));
+
+    // The lists are cached under keys that name no member: whatever shows before the next
+    // member's own answers arrive must not be the last member's.
+    settings.set('auth.member', logInSettings('benefitAndPrimaryCare').get('auth.member'));
+    await logIn(phone);
+    await expectAtHome(phone);
+    expect(phone.isShown('3 Available')).toBe(false);
+    await phone.waitFor('1 Available');
+    await tap(phone, { testID: 'trelvaneButton' });
+    await phone.waitFor(header('Referrals'));
+    expect(phone.isShown({ testID: 'pass-4201' })).toBe(true);
+    expect(phone.isShown({ testID: 'pass-4102' })).toBe(false);
+    await goBack(phone);
+    await openHealthPlan(phone);
+    await openTile(phone, 'Claims');
+    expect(phone.isShown(blairsClaim)).toBe(false);
+    await phone.waitFor(header('No claims yet'));
+  });
 
   it('a member picks a recommended provider, adds the visit date and shows the pass', async () => {
     const { control } = scenarios.standIn();

@@ -12,7 +12,7 @@ import { fileSystem } from '../host/natives/sdks/device';
 import type { NativeModuleFactory } from '../host/natives/types';
 import type { Phone, PhoneOptions } from '../host/phone';
 import { shownViews } from '../host/screen';
-import { actionSheet, getJson, logInAs, postJson, tap } from './signedIn';
+import { actionSheet, getJson, goBack, logInAs, postJson, tap } from './signedIn';
 import { PLATFORMS, eventually, scenariosOn, type StandIn } from './support';
 
 /** Quinn Avila (109): a thread of three pages, a photo and a shared PDF. */
@@ -45,6 +45,12 @@ function pickable(name: string, bytes: Buffer): string {
   fs.writeFileSync(file, bytes);
   return file;
 }
+
+/** The picker setting that hands the app one PNG photo from the library. */
+const libraryPhoto = (name: string, colour: [number, number, number]): [string, unknown] => [
+  'picker.image',
+  [{ file: pickable(name, fixturePng(200, colour)), type: 'image/png' }],
+];
 
 /**
  * The file system module with the ranged read the attachment check takes (its first and last
@@ -118,6 +124,17 @@ describe.each(PLATFORMS)('the chat on %s', (platform) => {
     }
   }
 
+  /** "Send" with a photo chosen: the bar lets it go and the chat publishes it. */
+  async function sendPhoto(phone: Phone, standIn: StandIn): Promise<void> {
+    await phone.press(button('Send'));
+    await phone.waitForGone(button('Detach photo'));
+    await eventually(
+      'the photo sent',
+      () => published(standIn),
+      (sent) => sent.length === 1,
+    );
+  }
+
   async function sendText(phone: Phone, text: string): Promise<void> {
     await phone.type('Enter message', text);
     await phone.press(button('Send'));
@@ -183,10 +200,7 @@ describe.each(PLATFORMS)('the chat on %s', (platform) => {
     const standIn = scenarios.standIn();
     const phone = await openChat({
       settings: new Map<string, unknown>([
-        [
-          'picker.image',
-          [{ file: pickable('rash.png', fixturePng(200, [200, 60, 60])), type: 'image/png' }],
-        ],
+        libraryPhoto('rash.png', [200, 60, 60]),
         [
           'picker.document',
           [
@@ -203,13 +217,7 @@ describe.each(PLATFORMS)('the chat on %s', (platform) => {
     await attachPhoto(phone);
     await phone.waitFor(button('Detach photo'));
     expect(phone.isShown(button('Attach document'))).toBe(false);
-    await phone.press(button('Send'));
-    await phone.waitForGone(button('Detach photo'));
-    await eventually(
-      'the photo sent',
-      () => published(standIn),
-      (sent) => sent.length === 1,
-    );
+    await sendPhoto(phone, standIn);
     expect((await uploads(standIn)).map((upload) => [upload.path, upload.fields])).toEqual([
       ['/chat/attachment', ['file']],
     ]);
@@ -249,6 +257,27 @@ describe.each(PLATFORMS)('the chat on %s', (platform) => {
     );
     expect(fs.readFileSync(String(viewer)).subarray(0, 5).toString()).toBe('%PDF-');
     expect(phone.isShown(button('Open outside the app'))).toBe(true);
+  });
+
+  it('a photo chosen before a look at a shared document still goes up after coming back', async () => {
+    const standIn = scenarios.standIn();
+    const phone = await openChat({
+      settings: new Map<string, unknown>([
+        libraryPhoto('swelling.png', [60, 120, 200]),
+        ['actionSheet', 'Choose from Library'],
+      ]),
+      natives: [actionSheet, fileSystemWithReads],
+    });
+    await attachPhoto(phone);
+    await phone.waitFor(button('Detach photo'));
+    // Leaving the document empties the cache folder, where the picker left the photo.
+    await tap(phone, button('Open document Visit summary.pdf'));
+    await phone.waitFor({ testID: 'document-viewer' });
+    await goBack(phone);
+    await phone.waitFor(button('Detach photo'));
+    await sendPhoto(phone, standIn);
+    expect(phone.host.device.alerts.map((alert) => alert.title)).not.toContain('Upload error');
+    expect((await uploads(standIn)).map((upload) => upload.path)).toEqual(['/chat/attachment']);
   });
 
   const MB = 1024 * 1024;

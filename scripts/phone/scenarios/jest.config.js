@@ -14,4 +14,9 @@ module.exports = {
   setupFiles: [],
   setupFilesAfterEnv: [],
   testTimeout: 120000,
+  // A worker that has run a scenario file holds its phones' heap, up to a gigabyte not yet
+  // collected, and Node takes long enough to free it at exit on a busy machine that jest kills
+  // the worker and reports a leak. Each such worker is replaced after its file instead (a
+  // signal ends it at once), so the run ends with fresh workers.
+  workerIdleMemoryLimit: '100MB',
 };

@@ -315,6 +315,60 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await phone.waitFor(`We've sent a link to ${AVERY.email} to change your mobile number.`);
   });
 
+  it('card pictures outlast a move to another tab and a failed upload; the retry sends them', async () => {
+    const card = path.resolve(__dirname, '../../../e2e/fixtures/card-front.png');
+    const phone = await logInAs(scenarios, 'established', {
+      settings: new Map<string, unknown>([
+        ['picker.image', [{ file: card, type: 'image/png' }]],
+        ['actionSheet', 'Choose from Library'],
+      ]),
+      natives: [actionSheet],
+      allowFailures: [
+        /Failed to upload insurance images/,
+        /problem uploading a member's insurance card images/,
+      ],
+    });
+    const { control } = scenarios.standIn();
+    await openProfile(phone);
+    await phone.press(button('Insurance'));
+    await phone.waitFor('Upload the front of your card');
+    // The picker leaves each picture in the app's cache folder.
+    for (const side of ['front', 'back']) {
+      const zone = new RegExp(
+        `^(Tap to trigger the camera for uploading the ${side} your insurance card|Retake the ${side} of your insurance card)$`,
+      );
+      await phone.press(button(zone));
+      if (platform === 'android') {
+        await phone.waitFor('Select a Photo');
+        await phone.press('Choose from Library');
+      }
+      await phone.waitFor(button(`Retake the ${side} of your insurance card`));
+    }
+
+    // A look at another tab and back empties the cache folder, the chosen pictures aside.
+    await openTab(phone, 'Home');
+    await openTab(phone, 'Profile');
+    await phone.waitFor(button('Retake the back of your insurance card'));
+
+    // The first upload fails, and its own clearing follows.
+    await control.settings({ 'insurance.photoStatus': 500 });
+    await tap(phone, button('Next'));
+    await phone.waitFor(
+      'There was a problem uploading your insurance card images, please try again later.' +
+        '\n\nRequest failed with status code 500',
+    );
+    await phone.press('OK');
+    await control.settings({ 'insurance.photoStatus': 200 });
+
+    // The retry sends the same pictures and the screen goes back.
+    await tap(phone, button('Next'));
+    await phone.waitFor(button('Personal information'));
+    const uploads = (await control.requests({ path: '/user/me/insurance/' })).filter(
+      (entry) => entry.method === 'PATCH',
+    );
+    expect(uploads.map((entry) => entry.status)).toEqual([500, 200]);
+  });
+
   it('with push denied on the phone, the switch offers the system settings and changes nothing; a consent form opens its text', async () => {
     const phone = await logInAs(scenarios, 'established', {
       settings: new Map([['push.authorizationStatus', 0]]),

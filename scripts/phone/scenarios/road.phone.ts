@@ -140,6 +140,9 @@ describe.each(PLATFORMS)('a member on %s', (platform) => {
     await phone.waitFor(LOG_IN);
     await phone.press(LOG_IN);
     await expectAtHome(phone);
+    // The log-in with the page turns biometric log-in on for the next start, and asks for
+    // no fingerprint or face on top of it.
+    expect(phone.host.calls('A0Auth0').map((call) => call.method)).not.toContain('biometricPrompt');
 
     await phone.restart();
     if (on) {

@@ -14,6 +14,11 @@ export interface HostedPageProps {
   onMessage: (data: string) => void;
   /** An http or https address outside `origin` that the page tried to open. */
   onOpenExternal: (url: string) => void;
+  /**
+   * The page cannot be shown: in the browser, its frame was sent to an origin the app does not
+   * frame before the page had loaded, or a second time while the view is open.
+   */
+  onLoadFailure?: () => void;
   /** The frame's accessible name. */
   title: string;
   testID?: string;

@@ -14,6 +14,8 @@ interface StoredEnvelope extends PubSubStoredMessage {
   publisher: string;
   /** Kept by the service but never handed to a subscription (a gap only a fetch can fill). */
   fetchOnly?: boolean;
+  /** The channel the envelope names when it is handed on, where the service names another. */
+  namedChannel?: string;
 }
 
 interface FakeClient extends PubSubClient {
@@ -48,9 +50,14 @@ function nextTimetoken(): string {
   return lastTimetoken.toString();
 }
 
-function store(channel: string, message: unknown, publisher: string, fetchOnly = false): string {
+function store(
+  channel: string,
+  message: unknown,
+  publisher: string,
+  { fetchOnly = false, namedChannel }: Pick<StoredEnvelope, 'fetchOnly' | 'namedChannel'> = {},
+): string {
   const timetoken = nextTimetoken();
-  stored.push({ channel, message, timetoken, publisher, fetchOnly });
+  stored.push({ channel, message, timetoken, publisher, fetchOnly, namedChannel });
   if (online) for (const client of clients) client.catchUp();
   return timetoken;
 }
@@ -122,7 +129,7 @@ function createFakeClient(settings: PubSubSettings): FakeClient {
         seenUpTo = timetoken;
         for (const listener of [...listeners]) {
           listener.message({
-            channel: entry.channel,
+            channel: entry.namedChannel ?? entry.channel,
             message: entry.message,
             timetoken: entry.timetoken,
             publisher: entry.publisher,
@@ -157,7 +164,19 @@ export const pubsubFake = {
   },
   /** A message the service keeps but no subscription receives: only a fetch finds it. */
   sendFetchOnly(channel: string, message: unknown, publisher = CARE_TEAM_PUBLISHER): string {
-    return store(channel, message, publisher, true);
+    return store(channel, message, publisher, { fetchOnly: true });
+  },
+  /**
+   * A message handed to the subscribers of `channel` in an envelope that names another channel
+   * (`namedChannel`): what a misrouting or hostile service delivers.
+   */
+  sendNamingChannel(
+    channel: string,
+    namedChannel: string,
+    message: unknown,
+    publisher = CARE_TEAM_PUBLISHER,
+  ): string {
+    return store(channel, message, publisher, { namedChannel });
   },
   /** Everything stored on a channel, oldest first. */
   stored: (channel: string): readonly PubSubStoredMessage[] =>

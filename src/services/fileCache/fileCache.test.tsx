@@ -4,6 +4,7 @@ import { appStateFake } from '@/platform/appState/fake';
 import { cookiesFake } from '@/platform/cookies/fake';
 import { fileSystem } from '@/platform/fileSystem';
 import { fileSystemFake } from '@/platform/fileSystem/fake';
+import { heldFiles } from '@/platform/fileSystem/heldFiles';
 import { captureLogLines } from '../../../test/platform';
 import { CacheManager } from './CacheManager';
 import { clearCache } from './clearCache';
@@ -49,6 +50,28 @@ describe('clearCache', () => {
 
     expect(await topLevelNames()).toEqual(['dd-logs-v2']);
     expect(fileSystemFake.listFiles()).toEqual([`${cache}/dd-logs-v2/pending`]);
+  });
+
+  test('leaves an attachment the member has chosen, and its folder, until it is let go', async () => {
+    // Given a photo and a document the member chose for the chat, and a viewer's download
+    await putFiles('rn_image_picker_lib_temp_1.jpg', 'picked-7/lab results.pdf', 'download.pdf');
+    const photo = `file://${cache}/rn_image_picker_lib_temp_1.jpg`;
+    const document = `file://${cache}/picked-7/lab%20results.pdf`;
+    heldFiles.hold(photo);
+    heldFiles.hold(document);
+
+    // When the cache is cleared (a shared document was looked at meanwhile)
+    await clearCache();
+
+    // Then only the download goes; once let go, the attachments go at the next clearing
+    expect(fileSystemFake.listFiles().sort()).toEqual([
+      `${cache}/picked-7/lab results.pdf`,
+      `${cache}/rn_image_picker_lib_temp_1.jpg`,
+    ]);
+    heldFiles.release(photo);
+    heldFiles.release(document);
+    await clearCache();
+    expect(fileSystemFake.listFiles()).toEqual([]);
   });
 
   test('logs a failed deletion as a warning and still resolves, the other deletions done', async () => {

@@ -13,5 +13,10 @@ export const appointmentSlotsKey = (clinicianId: number | null, reason: Appointm
 
 /** Answers that stay until a screen invalidates them. */
 export const NEVER_STALE = Infinity;
+/**
+ * How long such an answer stays cached while no screen shows it: until the log-out empties the
+ * cache, so that going back to a screen shows what it had without asking again.
+ */
+export const KEPT_UNTIL_LOG_OUT = Infinity;
 /** Free slots change as others book: a minute-old answer is asked again. */
 export const SLOTS_STALE_TIME = 60_000;

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { api } from '@/services/http';
-import { NEVER_STALE } from './appointmentQueryKeys';
+import { KEPT_UNTIL_LOG_OUT, NEVER_STALE } from './appointmentQueryKeys';
 import type { CareTeamPerson } from './appointmentTypes';
 import { useListQuery } from './useListQuery';
 
@@ -19,5 +19,6 @@ export function useCareAndSupportTeam() {
     // The backend names this filter in camelCase, so it is not left to the key conversion.
     queryFn: () => api.rest.get<CareTeamPerson[]>('/user/care-support-team/?isActive=true'),
     staleTime: NEVER_STALE,
+    gcTime: KEPT_UNTIL_LOG_OUT,
   });
 }

@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { createQueryClient } from '@velmora/api/runtime';
 import { TokenManager } from '@/services/auth';
 import { captureLogLines } from '../../../test/platform/captureLogLines';
 import {
@@ -26,6 +27,7 @@ import {
   useCheckedOutAppointmentsQuery,
   useClinicianAppointmentSlotsQuery,
   useCliniciansInChat,
+  useGetCanUserBookAppointmentsQuery,
   useGetCanUserBookAppointmentsV2Query,
   useNextAvailableAppointmentQuery,
   usePreferredLanguages,
@@ -245,6 +247,69 @@ describe('care team and choice lists', () => {
     );
     expect(seen[0].query).toEqual([['isActive', 'true']]);
   });
+});
+
+describe('answers that never go stale', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['useAppointmentsQuery', useAppointmentsQuery, ['appointments'], '/appointment/'],
+    [
+      'useCheckedOutAppointmentsQuery',
+      useCheckedOutAppointmentsQuery,
+      ['checkedOutAppointments'],
+      null,
+    ],
+    [
+      'useGetCanUserBookAppointmentsQuery',
+      useGetCanUserBookAppointmentsQuery,
+      ['canBookAppointments'],
+      '/user/me/can_book_appointments',
+    ],
+    [
+      'useGetCanUserBookAppointmentsV2Query',
+      useGetCanUserBookAppointmentsV2Query,
+      ['canBookAppointmentsV2'],
+      '/user/me/can_book_appointments_v2',
+    ],
+    ['useCliniciansInChat', useCliniciansInChat, ['cliniciansInChat'], '/user/me/care-team/'],
+    [
+      'useCareAndSupportTeam',
+      useCareAndSupportTeam,
+      ['careAndSupportTeam'],
+      '/user/care-support-team/',
+    ],
+    ['usePronouns', usePronouns, ['pronouns'], '/facts/pronouns/'],
+    ['useStates', useStates, ['states'], '/states/'],
+    [
+      'usePreferredLanguages',
+      usePreferredLanguages,
+      ['preferredLanguages'],
+      '/facts/preferred-languages/',
+    ],
+  ] as const)(
+    '%s keeps its answer while no screen shows it, and gives it back without asking again',
+    async (_name, useAnswer, key, path) => {
+      const seen = path ? answerGet(path, []) : [];
+      // The app's own cache settings: nothing longer-lived than what the app itself keeps.
+      const queryClient = createQueryClient({ queries: { retry: false } });
+      const first = renderHookWithStore(() => useAnswer(), { queryClient });
+      await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+      const requests = seen.length;
+
+      jest.useFakeTimers();
+      first.unmount();
+      act(() => jest.advanceTimersByTime(60 * 60_000));
+      jest.useRealTimers();
+
+      expect(queryClient.getQueryState(key)?.status).toBe('success');
+      const again = renderHookWithStore(() => useAnswer(), { queryClient });
+      expect(again.result.current.isSuccess).toBe(true);
+      expect(seen).toHaveLength(requests);
+      again.unmount();
+      queryClient.clear();
+    },
+  );
 });
 
 describe('visit mutations', () => {

@@ -7,6 +7,7 @@ import {
   CAN_BOOK_APPOINTMENTS_KEY,
   CAN_BOOK_APPOINTMENTS_V2_KEY,
   CHECKED_OUT_APPOINTMENTS_QUERY_KEY,
+  KEPT_UNTIL_LOG_OUT,
   NEVER_STALE,
   nextAvailableAppointmentsKey,
   SLOTS_STALE_TIME,
@@ -36,6 +37,7 @@ export function useAppointmentsQuery() {
     queryKey: APPOINTMENTS_QUERY_KEY,
     queryFn: fetchUpcomingVisits,
     staleTime: NEVER_STALE,
+    gcTime: KEPT_UNTIL_LOG_OUT,
   });
 }
 
@@ -51,6 +53,7 @@ export function useCheckedOutAppointmentsQuery() {
     queryFn: async () =>
       bookingOn ? api.appointments.getAppointments<Appointment>({ status: 'Checked Out' }) : null,
     staleTime: NEVER_STALE,
+    gcTime: KEPT_UNTIL_LOG_OUT,
   });
 }
 
@@ -72,6 +75,7 @@ export function useGetCanUserBookAppointmentsQuery() {
     queryKey: CAN_BOOK_APPOINTMENTS_KEY,
     queryFn: () => api.rest.get<unknown>('/user/me/can_book_appointments'),
     staleTime: NEVER_STALE,
+    gcTime: KEPT_UNTIL_LOG_OUT,
   });
 }
 
@@ -89,6 +93,7 @@ export function useGetCanUserBookAppointmentsV2Query() {
         )
       ).data,
     staleTime: NEVER_STALE,
+    gcTime: KEPT_UNTIL_LOG_OUT,
   });
 }
 

@@ -14,6 +14,10 @@ import {
   resolveMessageAttachment,
 } from './chatThunks';
 import { heldAnswer } from '../../../test/app/heldAnswer';
+import { chatHistoryCheck, type HistoryCheck } from '@/services/chat/chatHistoryCheck';
+import { memberRecord, patientState } from '../../../test/store/builders';
+import { deauthenticate } from './auth/authActions';
+import { saveUser } from '../patient/patientActions';
 
 const server = setupApiServer();
 const member = { id: 101 };
@@ -103,6 +107,54 @@ describe('getMessageThread and initMessaging', () => {
       expect.stringContaining('Failed to fetch message thread'),
     );
   });
+});
+
+describe('a load that ends after its member has gone', () => {
+  const OLDER = 'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=10';
+  type Store = ReturnType<typeof createAppStore>;
+  const thread = (store: Store) => store.dispatch(getMessageThread(member));
+  const firstLoad = (store: Store) => store.dispatch(initMessaging(member));
+  const olderPage = (store: Store) => store.dispatch(fetchPreviousMessages(OLDER));
+  const signedOut = (store: Store) => store.dispatch(deauthenticate());
+  const nextMember = (store: Store) => {
+    store.dispatch(deauthenticate());
+    store.dispatch(saveUser(memberRecord({ id: 202 })));
+  };
+
+  test.each([
+    ['the thread', 'the member logged out', thread, signedOut],
+    ['the thread', 'another member signed in', thread, nextMember],
+    ['the first load', 'the member logged out', firstLoad, signedOut],
+    ['the first load', 'another member signed in', firstLoad, nextMember],
+    ['an older page', 'the member logged out', olderPage, signedOut],
+    ['an older page', 'another member signed in', olderPage, nextMember],
+  ])(
+    '%s, answered while the pub/sub check was on its way and %s, is not stored',
+    async (_what, _change, load, change) => {
+      // Given a page of the care team's messages, whose publishers the live connection checks
+      serveChat(server, {
+        history: [wireChatMessage('theirs')],
+        pages: { '10': { next: null, results: [wireChatMessage('theirs-older')] } },
+      });
+      let finishCheck: (check: HistoryCheck | undefined) => void = () => undefined;
+      const check = new Promise<HistoryCheck | undefined>((resolve) => (finishCheck = resolve));
+      chatHistoryCheck.offer(check);
+      const store = createAppStore(patientState(memberRecord({ id: 101 })));
+      // When the load starts for member 101, and the session changes before the check answers
+      const loading = load(store);
+      change(store);
+      finishCheck(undefined);
+      await loading;
+      chatHistoryCheck.withdraw(check);
+      // Then nothing of member 101's chat is held for whoever uses the app now
+      expect(store.getState().messages).toMatchObject({
+        messages: [],
+        thread: null,
+        cursor: null,
+        initialized: false,
+      });
+    },
+  );
 });
 
 describe('older pages and attachments', () => {

@@ -16,7 +16,7 @@ import type {
   MessageAttachment,
 } from '../messages/types';
 import { getUserId } from '../selectors/patientSelectors';
-import type { AppThunk } from '../store';
+import type { AppThunk, RootState } from '../store';
 
 /** The member's one thread: the user id followed by ".default_v1". */
 export const chatThreadUid = (userId: number | string): string => `${userId}.default_v1`;
@@ -67,12 +67,21 @@ export function historyPathOf(cursor: string): string {
 }
 
 /**
+ * Whether the member who started a load is still the one signed in. Log-out aborts the HTTP
+ * requests, but a page that has arrived still waits for the pub/sub check: what it holds must
+ * not reach the store after the reset, where the next member would see it.
+ */
+const sameSession = (startedBy: number | undefined, state: RootState) =>
+  getUserId(state) === startedBy;
+
+/**
  * Loads the thread and its newest history page together and stores both; a failure of either
  * is logged and leaves the store as it was. Never rejects.
  */
 export const getMessageThread =
   (user: MemberWithId | null | undefined): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const signedIn = getUserId(getState());
     try {
       if (typeof user?.id !== 'number') throw new Error('No member id for the chat thread');
       const uid = chatThreadUid(user.id);
@@ -86,7 +95,9 @@ export const getMessageThread =
         api.chat.getThreadHistory(uid),
       ]);
       const thread = convertKeys(threadResponse.data, toCamelKey) as ChatThreadRecord;
-      dispatch(setMessageThread({ thread, messages: await checkedPage(page, user.id) }));
+      const messages = await checkedPage(page, user.id);
+      if (!sameSession(signedIn, getState())) return;
+      dispatch(setMessageThread({ thread, messages }));
     } catch (error) {
       Logger.getInstance().warn('Failed to fetch message thread', describeFailure(error));
     }
@@ -95,17 +106,20 @@ export const getMessageThread =
 /** The chat's first load: the thread, then the flag that the chat may show, loaded or not. */
 export const initMessaging =
   (user: MemberWithId | null | undefined): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const signedIn = getUserId(getState());
     await dispatch(getMessageThread(user));
-    dispatch(setMessagingInitialized());
+    if (sameSession(signedIn, getState())) dispatch(setMessagingInitialized());
   };
 
 /** The next older page; the caller sees a failure, and the cursor stays for another try. */
 export const fetchPreviousMessages =
   (cursor: string): AppThunk<Promise<ChatHistoryPage>> =>
   async (dispatch, getState) => {
+    const signedIn = getUserId(getState());
     const wire = await api.chat.getHistoryPage(historyPathOf(cursor));
-    const page = await checkedPage(wire, getUserId(getState()) ?? Number.NaN);
+    const page = await checkedPage(wire, signedIn ?? Number.NaN);
+    if (!sameSession(signedIn, getState())) return page;
     // A thread load while this page was on its way set the cursor back to the newest page's: its
     // messages are still added, and the walk back starts again from there, so a stretch that came
     // while the app was away is not skipped.

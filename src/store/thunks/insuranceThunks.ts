@@ -62,10 +62,12 @@ interface RawResponse {
 /**
  * Uploads the insurance card photos and merges the resulting insurance info into the held
  * record. Resolves with the raw response; rejects with the request's failure. The file cache is
- * emptied afterwards either way, since the picked photos were copied into it.
+ * emptied afterwards either way, since the picked photos were copied into it. `onSent` runs once
+ * the backend has the photos, before that clearing: the caller lets go of the files it kept from
+ * clearings, so they go now; after a failure they stay kept for another try.
  */
 export const uploadInsuranceImages =
-  (form: FormData, stateful = false): AppThunk<Promise<RawResponse>> =>
+  (form: FormData, stateful = false, onSent?: () => void): AppThunk<Promise<RawResponse>> =>
   async (dispatch, getState): Promise<RawResponse> => {
     try {
       const memberId = getState().patient.user?.id;
@@ -80,6 +82,7 @@ export const uploadInsuranceImages =
         response = await patchInsuranceImages(form, memberId);
         insuranceInfo = response.data;
       }
+      onSent?.();
       dispatch(
         updateUserInsuranceData(
           convertKeys(insuranceInfo ?? {}, toCamelKey) as Partial<InsuranceInfo>,

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Text } from '@velmora/design-system';
 import React from 'react';
 import { PrimaryButton, SecondaryButton } from '@/components/Buttons';
@@ -21,9 +21,10 @@ export function HealthReviewConfirmation({
   const navigation = useNavigation();
   const texts = givenTexts(inputs);
   const optional = useFeatureSwitch(HEALTH_REVIEW_OPTIONAL_SWITCH);
+  // Always a new form screen on top of the visit, whatever forms are open below it.
   const startReview = () =>
     navigation.dispatch(
-      CommonActions.navigate('Form', { screen: 'Form', params: { formSubmissionId } }),
+      StackActions.push('Form', { screen: 'Form', params: { formSubmissionId } }),
     );
   const later = () => {
     if (optional) {

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SWITCH_KEY } from '@/services/featureSwitches';
 import { renderWithApp } from '../../../../test/app';
-import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { recordActions, RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
 import { createTestQueryClient, memberRecord, patientState } from '../../../../test/store';
 import { NewAccountFinishSetUp } from './NewAccountFinishSetUp';
 
@@ -39,8 +40,11 @@ describe('the finish-set-up step', () => {
       [SWITCH_KEY],
       [{ name: 'onboarding.newPreferredLanguageCollection', active: switchOn }],
     );
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    const actions = recordActions(navigationRef);
     renderWithApp(
       <RouteProbeStack
+        navigationRef={navigationRef}
         first="NewAccountFinishSetUp"
         probes={['NewAccountRaceAndEthnicity', 'NewAccountPreferredLanguage']}
       >
@@ -49,8 +53,9 @@ describe('the finish-set-up step', () => {
       { navigation: false, queryClient, preloadedState: patientState(member) },
     );
 
-    // When the member presses Next, Then the step they still miss opens
+    // When the member presses Next, Then the step they still miss is pushed on top
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(await screen.findByText(arrival)).toBeOnTheScreen();
+    expect(actions().map((action) => action.type)).toEqual(['PUSH']);
   });
 });

@@ -11,17 +11,16 @@ import { Text } from '@velmora/design-system';
 
 /** Greets a member who signed up on the web and leads into the steps the app still needs. */
 export function NewAccountFinishSetUp(): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useNavigation<{ push: (name: string, params?: object) => void }>();
   const newLanguageCollection = useFeatureSwitch('onboarding.newPreferredLanguageCollection');
   const preferredLanguage = useTypedSelector(
     (state) => state.patient.user?.person?.preferredLanguage,
   );
   const onNext = () => {
-    const push = navigation.navigate as (name: string, params?: object) => void;
     if (newLanguageCollection && (preferredLanguage === null || preferredLanguage === undefined)) {
-      push('NewAccountPreferredLanguage', { isNewAccount: true });
+      navigation.push('NewAccountPreferredLanguage', { isNewAccount: true });
     } else {
-      push('NewAccountRaceAndEthnicity');
+      navigation.push('NewAccountRaceAndEthnicity');
     }
   };
   return (

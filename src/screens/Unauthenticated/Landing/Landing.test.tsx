@@ -6,6 +6,8 @@ import { biometricsFake } from '@/platform/biometrics/fake';
 import { IdentityProviderError, UNAUTHORIZED_CODE } from '@/platform/identityProvider';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { TokenManager, auth0, storedEmail } from '@/services/auth';
+import { BIOMETRICS_QUERY_KEY } from '@/services/biometrics';
+import { enrolBiometrics } from '@/store/thunks/auth/enrolBiometrics';
 import { api } from '@/services/http/api';
 import { ERROR_MESSAGE } from '@/store/hooks/errorMessage';
 import {
@@ -342,6 +344,52 @@ describe('the landing screen', () => {
       expect(lines).toContainEqual(expect.stringContaining('"biometricsEnabled":false'));
       expect(screen.queryByRole('button', { name: /^Use / })).toBeNull();
       expect(biometricPrompts()).toBe(0);
+    });
+
+    // A log-in with the provider's page turns biometric log-in on for the next start: the
+    // change must not start a second log-in from a landing screen that opened without one.
+    test.each([
+      [
+        'a web log-in from here, while it runs',
+        async () => {
+          // Identification takes a while, as it does over a phone's network.
+          server.use(
+            http.get(apiUrl('/tenants/'), async () => {
+              await delay(300);
+              return HttpResponse.json(TENANTS);
+            }),
+          );
+          fireEvent.press(logInLine());
+          await waitFor(() => expect(rootRouteTree()).toMatchObject(SIGNED_IN));
+        },
+        1,
+      ],
+      [
+        'a sign-up on the steps above this screen',
+        async () => {
+          await act(async () => navigationRef.navigate('NewAccountSignUpNameScreen' as never));
+          expect(await screen.findByText('Route NewAccountSignUpNameScreen')).toBeOnTheScreen();
+          await act(() => enrolBiometrics(identityProviderFake.issueCredentials()));
+        },
+        0,
+      ],
+    ])('turned on by %s, starts no biometric log-in by itself', async (_case, turnOn, routings) => {
+      serveMember('established');
+      biometricsFake.setSensor({ available: true, biometryType: 'FaceID' });
+      const { queryClient } = renderLanding({ params: { disableAutomatedLogin: false } });
+      await waitForLandingReads(queryClient);
+
+      await turnOn();
+
+      await waitFor(() =>
+        expect(queryClient.getQueryData(BIOMETRICS_QUERY_KEY)).toMatchObject({
+          biometricsEnabled: true,
+        }),
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(biometricPrompts()).toBe(0);
+      // Only the log-in that ran routes the member, once.
+      expect(identityProviderFake.callsOf('userInfo')).toHaveLength(routings);
     });
 
     test('a failure shows the error and never the deactivated screen', async () => {

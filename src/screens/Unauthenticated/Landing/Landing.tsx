@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner } from '@velmora/design-system';
@@ -101,8 +101,14 @@ export function Landing(): React.JSX.Element {
     };
   }, [lookingForKept, startResume]);
 
+  // A log-in with the provider's page turns biometric log-in on, which changes the flag while
+  // that log-in runs here, or while a sign-up runs on the steps above this screen: starting
+  // another log-in then would prompt the member again and route them twice.
+  const busyNow = useRef(busy);
+  busyNow.current = busy;
+
   useEffect(() => {
-    if (biometricsEnabled && !disableAutomatedLogin) {
+    if (biometricsEnabled && !disableAutomatedLogin && !busyNow.current && navigation.isFocused()) {
       void startBiometricLogIn();
     } else {
       Logger.getInstance().debug('[Authentication] Skipping biometric login', {
@@ -110,6 +116,8 @@ export function Landing(): React.JSX.Element {
         disableAutomatedLogin,
       });
     }
+    // These changes alone start it: the end of a log-in or a return to this screen does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [biometricsEnabled, disableAutomatedLogin, startBiometricLogIn]);
 
   useEffect(() => {

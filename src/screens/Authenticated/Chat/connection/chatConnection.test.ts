@@ -276,6 +276,19 @@ describe('receiving', () => {
     expect(loggedLines().join('\n')).not.toContain('Stop your pills');
   });
 
+  test("A message whose envelope names another member's thread is dropped, logged without its text", async () => {
+    const { store, toasts } = await connect();
+    pubsubFake.sendNamingChannel(CHANNEL, channelOf(77), {
+      ...careTeamMessage('elsewhere'),
+      text: 'Your biopsy came back positive',
+    });
+    pubsubFake.send(CHANNEL, careTeamMessage('real'));
+    expect(uids(store)).toEqual(['real']);
+    expect(toasts()).toBe(1);
+    expect(loggedLines('warn')).toContainEqual(expect.stringMatching(/another channel/));
+    expect(loggedLines().join('\n')).not.toContain('biopsy');
+  });
+
   test.each<[string, unknown]>([
     ['a text', 'hello'],
     ['no uid', { sender: CLINICIAN, text: 'x' }],

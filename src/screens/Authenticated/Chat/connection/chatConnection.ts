@@ -89,6 +89,7 @@ const received = <A extends UnknownAction>(action: A): A => ({
 
 /** A message event as the client hands it on. */
 interface MessageEvent {
+  channel: string;
   message: unknown;
   timetoken: string;
   publisher?: string;
@@ -258,7 +259,20 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     ...defaultIntakeClock,
     drawing: () => appState.currentState() !== 'background',
   });
-  const onMessage = (event: MessageEvent) => intake.push({ event, member: memberId });
+  /**
+   * What arrives for the channel this client follows. An envelope naming any other channel is
+   * not the member's thread, whatever the service handed it on for: dropped, logged without
+   * what it says.
+   */
+  const onMessageFor = (channel: string) => (event: MessageEvent) => {
+    if (event.channel !== channel) {
+      logger.warn("Dropped a chat message for another channel than the member's thread", {
+        timetoken: event.timetoken,
+      });
+      return;
+    }
+    intake.push({ event, member: memberId });
+  };
 
   /**
    * After a network loss: the stored messages since the last one received are asked for and
@@ -303,7 +317,7 @@ export function createChatConnection(deps: ChatConnectionDeps) {
     const channel = channelOf(userId);
     client.subscribe([channel]);
     const removeListener = client.addListener({
-      message: onMessage,
+      message: onMessageFor(channel),
       status: onStatus(client, channel),
     });
     const previous = attached;

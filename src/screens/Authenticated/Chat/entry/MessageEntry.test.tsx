@@ -4,6 +4,7 @@ import React from 'react';
 import { alertsFake } from '@/platform/alerts/fake';
 import { configFake } from '@/platform/config/fake';
 import { documentPickerFake } from '@/platform/documentPicker/fake';
+import { fileSystem } from '@/platform/fileSystem';
 import { fileSystemFake } from '@/platform/fileSystem/fake';
 import { TokenManager } from '@/services/auth';
 import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
@@ -81,6 +82,31 @@ describe('MessageEntry', () => {
     expect(cacheCallsAtSend).toContain('readDir');
     expect(screen.getByLabelText('Enter message').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Attach document' })).toBeTruthy();
+  });
+
+  test('a sent PDF is not kept from the clearing after its upload, though it was held while chosen', async () => {
+    // Given a PDF the picker left in the cache folder
+    serveUploads();
+    const file = `${fileSystem.cacheDirectory}/document-1.pdf`;
+    await fileSystem.writeFile(file, 'pdf');
+    documentPickerFake.answerNext({
+      type: 'success',
+      uri: `file://${file}`,
+      name: 'document-1.pdf',
+      mimeType: 'application/pdf',
+    });
+    let filesAtSend: string[] = [];
+    const onSend = jest.fn(() => {
+      filesAtSend = fileSystemFake.listFiles();
+      return true;
+    });
+    renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+    await screen.findByRole('button', { name: 'Detach document' });
+    // When it has gone up, Then the clearing before the chat takes the message takes the file too
+    await send();
+    await waitFor(() => expect(onSend).toHaveBeenCalledWith({ text: '', file_attachment: 81 }));
+    expect(filesAtSend).toEqual([]);
   });
 
   test('a failed PDF upload is told as the attaching of the image and keeps the document for another press', async () => {

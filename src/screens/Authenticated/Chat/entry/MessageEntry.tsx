@@ -20,6 +20,7 @@ import { isCanceledRequest } from '@/services/http/interceptors/isCanceledReques
 import { Logger } from '@/services/logger';
 import { palette } from '@/theme/colors';
 import { describeFailure } from '@/utils/describeFailure';
+import { useHeldFile } from '@/utils/useHeldFile';
 import { openPhotoChooser } from '../../Profile/ProfilePhoto/photoChooser';
 import {
   ATTACHMENT_REFUSED_TITLE,
@@ -93,6 +94,10 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
   const input = useRef<TextInput>(null);
   const field = useFieldHeight(input, text, FIELD_HEIGHTS);
   const spelling = useMemo(spellingProps, []);
+  // The phones' pickers leave the chosen file in the cache folder, which every move to another
+  // screen empties (a look at a shared document, a clinician's bio): it is kept while chosen.
+  const letGoImage = useHeldFile(image?.uri);
+  const letGoDocument = useHeldFile(document?.uri);
 
   const reset = () => {
     if (image) imagePicker.release(image.uri);
@@ -162,6 +167,9 @@ export function MessageEntry({ onSend }: MessageEntryProps): React.JSX.Element {
       ]);
       return;
     }
+    // The backend has the file now: the clearing after the upload takes it, as before it was held.
+    letGoImage();
+    letGoDocument();
     await clearCache();
     const content: EntryContent = {
       text,

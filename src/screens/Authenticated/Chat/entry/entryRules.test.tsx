@@ -3,6 +3,9 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { alertsFake } from '@/platform/alerts/fake';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
+import { fileSystem } from '@/platform/fileSystem';
+import { fileSystemFake } from '@/platform/fileSystem/fake';
+import { clearCache } from '@/services/fileCache';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { linkingFake } from '@/platform/linking/fake';
 import { permissionsFake } from '@/platform/permissions/fake';
@@ -125,6 +128,25 @@ describe('attaching a photo on Android', () => {
     });
     expect(screen.queryByRole('button', { name: 'Detach photo' })).toBeNull();
     expect(imagePickerFake.released).toEqual([uri]);
+  });
+
+  test('a chosen photo outlasts cache clearings while chosen, and goes at the first one after', async () => {
+    // Given a photo that the picker left in the cache folder, chosen for the chat
+    const file = `${fileSystem.cacheDirectory}/rn_image_picker_lib_temp_9.jpg`;
+    await fileSystem.writeFile(file, 'picture');
+    permissionsFake.answerRequests({ camera: 'granted' });
+    imagePickerFake.answerNext({ assets: [{ uri: `file://${file}`, type: 'image/jpeg' }] });
+    const view = renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+    await attach();
+    await act(async () => alertsFake.press('Choose from Library'));
+    expect(await screen.findByRole('button', { name: 'Detach photo' })).toBeTruthy();
+    // When the cache is emptied by a move to another screen and back
+    await clearCache();
+    // Then the photo is still there to send; once the bar has gone, the next clearing takes it
+    expect(fileSystemFake.listFiles()).toEqual([file]);
+    view.unmount();
+    await clearCache();
+    expect(fileSystemFake.listFiles()).toEqual([]);
   });
 
   test('a picker error other than the permission ones shows nothing and chooses nothing', async () => {

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
 import { Box, ScrollBox, Typography } from '@/components/Kit';
@@ -54,7 +54,7 @@ export function EscalationOverview(): React.JSX.Element {
               subtitle="An on-call Velmora clinician will be notified and call you back ASAP."
               action={{
                 text: 'Call Me Back ASAP',
-                onPress: () => navigation.dispatch(StackActions.push('CallBack')),
+                onPress: () => navigation.dispatch(CommonActions.navigate('CallBack')),
               }}
             />
           ) : null}

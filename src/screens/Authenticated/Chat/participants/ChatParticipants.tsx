@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Box, Button, Icon, Spinner, Text } from '@velmora/design-system';
 import React from 'react';
 import { ScrollView } from 'react-native';
@@ -130,7 +135,11 @@ export function ChatParticipants(): React.JSX.Element {
             {offerChoice ? (
               <ActionButton
                 title="Choose a doctor and care team"
-                onPress={() => navigation.navigate('ChooseYourDoctor', { taskId: chooseTask.id })}
+                onPress={() =>
+                  navigation.dispatch(
+                    StackActions.push('ChooseYourDoctor', { taskId: chooseTask.id }),
+                  )
+                }
               >
                 <Icon name="doctor-2" size="lg" blob="$background-illustration-green" />
               </ActionButton>

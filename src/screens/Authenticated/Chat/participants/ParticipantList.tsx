@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Box, Text } from '@velmora/design-system';
 import React from 'react';
 import { Pressable } from 'react-native';
@@ -25,10 +30,12 @@ export function ParticipantList({ users, showMessageLastSentAt = false }: Partic
           accessibilityLabel={user.fullNameWithTitle}
           disabled={user.id === bot}
           onPress={() =>
-            navigation.navigate('Bio', {
-              name: `${user.firstName} ${user.lastName}`,
-              user: user.id,
-            })
+            navigation.dispatch(
+              StackActions.push('Bio', {
+                name: `${user.firstName} ${user.lastName}`,
+                user: user.id,
+              }),
+            )
           }
         >
           <Box py={3}>

@@ -3,10 +3,16 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack, stackOver } from '../../../../../test/navigation/RouteProbeStack';
-import { apiUrl, createTestQueryClient, setupApiServer } from '../../../../../test/store';
+import {
+  apiUrl,
+  createTestQueryClient,
+  setupApiServer,
+  tasksState,
+} from '../../../../../test/store';
 import { enclosingViewStyle, styleOf } from '../../../../../test/ui/hostStyle';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess/queryKeys';
 import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
+import type { TaskRecord } from '@/store/tasks';
 import { ChatHeaderTitle } from './ChatHeaderTitle';
 import { ChatParticipants, PARTICIPANTS_ERROR } from './ChatParticipants';
 import { headsOf, TeamChatHeads } from './TeamChatHeads';
@@ -157,7 +163,7 @@ describe('participants before a care team is assigned', () => {
     internalRole: 'Member Guide',
     inCareTeam: false,
   };
-  function showParticipants(supportTeam: object[]) {
+  function showParticipants(supportTeam: object[], tasks: TaskRecord[] = []) {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, supportTeam);
     // Without a current tenant the access is held under an empty tenant key.
@@ -165,8 +171,16 @@ describe('participants before a care team is assigned', () => {
       program: { careTeam: true },
       tenant: { careTeam: true },
     });
-    const { element } = stackOver(['Chat'], 'ChatParticipants', <ChatParticipants />);
-    renderWithApp(element, { navigation: false, queryClient });
+    const stack = stackOver(['Chat'], 'ChatParticipants', <ChatParticipants />, [
+      'ChooseYourDoctor',
+      'Bio',
+    ]);
+    renderWithApp(stack.element, {
+      navigation: false,
+      queryClient,
+      preloadedState: { tasks: tasksState(tasks) },
+    });
+    return stack;
   }
   const titleStyle = (title: string) => styleOf(screen.getByText(title, { exact: true }));
   /** The picture's side and the space between it and the title, read from the row. */
@@ -195,6 +209,39 @@ describe('participants before a care team is assigned', () => {
       expect(rowOf(role)).toEqual({ picture: 56, gap: 20 });
     },
   );
+
+  test.each([
+    [
+      '"Choose a doctor and care team"',
+      'Choose a doctor and care team',
+      { name: 'ChooseYourDoctor', params: { taskId: 41 } },
+    ],
+    [
+      'a support person’s row',
+      'Rosa Diaz',
+      { name: 'Bio', params: { name: 'Rosa Diaz', user: 3 } },
+    ],
+  ])('%s opens its screen as a new one on top', async (_case, button, target) => {
+    // Given the member's care-team choice is still open
+    const chooseTask = {
+      id: 41,
+      title: 'Choose a doctor and care team',
+      isComplete: false,
+      sourceType: 'virtual',
+      template: 'ChooseYourDoctor',
+      relations: [],
+    } as unknown as TaskRecord;
+    const { actions } = showParticipants([ROSA], [chooseTask]);
+
+    // When the member presses it
+    fireEvent.press(screen.getByRole('button', { name: button }));
+
+    // Then that screen is pushed with its parameters
+    expect(
+      await screen.findByText(`Route ${target.name} ${JSON.stringify(target.params)}`),
+    ).toBeTruthy();
+    expect(actions().at(-1)).toEqual({ type: 'PUSH', name: target.name });
+  });
 
   test('an empty support team shows one small "Team Member" row, drawn as the support staff’s rows', () => {
     showParticipants([]);

@@ -13,6 +13,7 @@ import { usePermission } from '@/store/hooks/usePermission';
 import { useAppDispatch, useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { getMe, uploadInsuranceImages } from '@/store/thunks';
 import { describeFailure } from '@/utils/describeFailure';
+import { useHeldFile } from '@/utils/useHeldFile';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { InsuranceCaptureZone, type CardSide } from './InsuranceCaptureZone';
 import { InsurancePhotoGallery } from './InsurancePhotoGallery';
@@ -70,6 +71,19 @@ export function InsurancePhotoUpload({
     [],
   );
 
+  // The phones' picker leaves each picture in the cache folder, which a move to another tab and
+  // the clearing after a failed upload would empty: a chosen side is kept until it has gone up.
+  const letGoFront = useHeldFile(
+    values.frontImage !== start.frontImage ? values.frontImage : undefined,
+  );
+  const letGoBack = useHeldFile(
+    values.backImage !== start.backImage ? values.backImage : undefined,
+  );
+  const letGoPictures = () => {
+    letGoFront();
+    letGoBack();
+  };
+
   const pickFrom = async (side: CardSide, source: PictureSource) => {
     const result = await imagePicker.pick(source, PICK_OPTIONS[source]);
     const uri = result.assets?.[0]?.uri;
@@ -99,7 +113,7 @@ export function InsurancePhotoUpload({
     if (found.frontImage || found.backImage) return;
     try {
       const body = await insuranceUploadBody(values, start);
-      if (body) await dispatch(uploadInsuranceImages(body));
+      if (body) await dispatch(uploadInsuranceImages(body, false, letGoPictures));
       void Promise.resolve(dispatch(getMe())).catch(() => undefined);
       Logger.getInstance().info('[InsurancePhotoUpload] Member updated insurance');
       if (onSubmitSuccess) onSubmitSuccess();

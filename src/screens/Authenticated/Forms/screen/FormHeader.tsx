@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Progress } from '@/components';
+import { BAR_HEIGHT } from '@/components/Progress/progressSize';
 import { ONBOARDING_SETUP_ORDERED_UIDS } from '@/store/tasks/constants';
 import { palette } from '@/theme/colors';
 import { useOnboardingHelperEnabled } from '../setup/onboardingSetup';
@@ -55,6 +56,7 @@ export function FormHeader({
           <Progress
             value={sectionProgress(currentQuestion, questionIndex, sectionValues)}
             color={palette.green[500]}
+            style={Platform.OS === 'ios' ? styles.iosBar : undefined}
             accessibilityLabel="Form progress"
           />
         ) : null}
@@ -77,4 +79,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   side: { width: 40, alignItems: 'center' },
   middle: { flex: 1, marginHorizontal: 8 },
+  // iOS draws the form's bar at twice the usual thickness.
+  iosBar: { height: 2 * BAR_HEIGHT, maxHeight: 2 * BAR_HEIGHT, borderRadius: BAR_HEIGHT },
 });

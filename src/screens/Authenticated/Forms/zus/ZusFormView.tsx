@@ -6,6 +6,7 @@ import { HostedPage } from '@/platform/hostedPage';
 import { linking } from '@/platform/linking';
 import { colors } from '@/theme';
 import { goHome } from '../screen/goHome';
+import { showLoadFailure } from '../screen/loadFailure';
 import { useZusFormMessages, type ZusSubmissionHead } from './useZusFormMessages';
 import { useZusSessionHandler } from './ZusSessionProvider';
 import { MainLandmark } from '@/components/ScreenFrames';
@@ -24,6 +25,7 @@ export function ZusFormView({ submission, url, formsHost }: ZusFormViewProps) {
   const onMessage = useZusFormMessages(submission, leave);
   const globals = useMemo(() => ({ accessToken: accessToken ?? '' }), [accessToken]);
   const openOutside = useCallback((address: string) => void linking.openURL(address), []);
+  const failed = useCallback(() => showLoadFailure(navigation), [navigation]);
 
   return (
     <MainLandmark>
@@ -34,6 +36,7 @@ export function ZusFormView({ submission, url, formsHost }: ZusFormViewProps) {
           globals={globals}
           onMessage={onMessage}
           onOpenExternal={openOutside}
+          onLoadFailure={failed}
           title="Form"
           testID="hosted-form"
         />

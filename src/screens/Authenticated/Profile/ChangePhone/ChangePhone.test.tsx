@@ -129,6 +129,21 @@ describe('a phone change that cannot go on', () => {
   });
 });
 
+describe('the screen a change request leads on to', () => {
+  test.each([
+    ['the texted code', 'ChangePhoneVerify', false, 'Submit'],
+    ['the e-mailed link', 'ChangePhoneEmailSent', true, 'Get email link'],
+  ])('%s: %s is pushed above the phone screen', async (_, next, byEmail, button) => {
+    const { stack } = showPhone({ byEmail });
+    if (!byEmail) fireEvent.changeText(field(), '3125550199');
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+
+    expect(await screen.findByText(new RegExp(`^Route ${next}`))).toBeOnTheScreen();
+    expect(stack.actions().map((action) => action.type)).toEqual(['PUSH']);
+    expect(stack.routeNames()).toEqual(['PersonalInformation', 'ChangePhone', next]);
+  });
+});
+
 describe('a change request that answers after the member went back', () => {
   test.each([
     ['the texted code', false, 'Submit'],

@@ -28,14 +28,16 @@ export function nextPhoneText(previous: string, typed: string): string {
 
 /** The profile's phone change: a texted code to the new number, or a link by e-mail. */
 export function ChangePhone(): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useNavigation<{
+    push: (route: string, params?: object) => void;
+    navigate: (route: string, params?: object) => void;
+  }>();
   const dispatch = useAppDispatch();
   const byEmail = useFeatureSwitch('auth0__phone_syncing');
   const onFile = useTypedSelector((state) => state.patient.user?.person?.phoneNumber) ?? '';
   const email = String(useTypedSelector((state) => state.patient.user?.email) ?? '');
   const [current] = useState(() => maskPhoneNumber(onFile));
   const [text, setText] = useState(current);
-  const push = navigation.navigate as (name: string, params?: object) => void;
   const stillShown = useStillShown();
 
   const submission = useMutation(async () => {
@@ -45,7 +47,7 @@ export function ChangePhone(): React.JSX.Element {
         '[Auth0 MFA] User requested to change phone number -- sending verification email',
       );
       await api.rest.post(CHANGE_REQUEST);
-      if (stillShown()) push('ChangePhoneEmailSent');
+      if (stillShown()) navigation.push('ChangePhoneEmailSent');
       return;
     }
     await api.rest.post(CHANGE_REQUEST, { phoneNumber: digits });
@@ -53,7 +55,7 @@ export function ChangePhone(): React.JSX.Element {
     // only with the next read of the record, once the code is verified.
     dispatch(saveUser({ phoneNumber: digits }));
     // Only the member still here goes on to the next step; one who went back stays where they went.
-    if (stillShown()) push('ChangePhoneVerify', { phoneNumber: digits });
+    if (stillShown()) navigation.push('ChangePhoneVerify', { phoneNumber: digits });
   });
   const submit = () => void submission.handler();
   const disabled = !text || (!byEmail && text === current) || submission.loading;
@@ -102,7 +104,7 @@ export function ChangePhone(): React.JSX.Element {
                 color="navy.500"
                 accessibilityRole="link"
                 style={{ textDecorationLine: 'underline' }}
-                onPress={() => push('ChangeEmail', { source: 'Profile' })}
+                onPress={() => navigation.navigate('ChangeEmail', { source: 'Profile' })}
               >
                 Update your email
               </Text>{' '}

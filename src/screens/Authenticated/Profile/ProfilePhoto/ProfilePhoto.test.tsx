@@ -7,7 +7,7 @@ import { fileSystem } from '@/platform/fileSystem';
 import { fileSystemFake } from '@/platform/fileSystem/fake';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { alertsFake, loggedLines } from '../../../../../test/platform';
-import { renderWithApp } from '../../../../../test/app';
+import { heldAnswer, renderWithApp } from '../../../../../test/app';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
 import { ProfilePhoto } from './ProfilePhoto';
 
@@ -120,5 +120,88 @@ describe('after a profile photo save', () => {
     expect(requests).toEqual([]);
     expect(alertsFake.open()).toEqual([]);
     expect(screen.getByTestId('ProfilePhoto-image').props.source).toEqual({ uri: OLD_PHOTO });
+  });
+});
+
+describe('a photo chosen while an earlier save is in flight', () => {
+  /** A picture as the phones' picker leaves it: a file in the app's cache folder. */
+  async function pictureInCache(name: string) {
+    const file = `${fileSystem.cacheDirectory}/${name}`;
+    await fileSystem.writeFile(file, 'picture');
+    return file;
+  }
+
+  /**
+   * Serves the photo change, holding the first request until `answerFirst` and answering it with
+   * `firstStatus`; notes the files on the phone as each request arrives.
+   */
+  function serveWithFirstHeld(firstStatus: number) {
+    const { answered, answer: answerFirst } = heldAnswer();
+    const filesAtSave: string[][] = [];
+    server.use(
+      http.all(apiUrl('/user/profile-picture/change/'), async () => {
+        filesAtSave.push(fileSystemFake.listFiles());
+        if (filesAtSave.length > 1) return HttpResponse.json({});
+        await answered;
+        return HttpResponse.json({}, { status: firstStatus });
+      }),
+    );
+    return { filesAtSave, answerFirst };
+  }
+
+  const choose = async (option: string) => {
+    fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
+    await act(async () => alertsFake.press(option));
+  };
+
+  test.each([
+    ['lands', 200],
+    ['fails', 500],
+  ])(
+    'is still on the phone when its own save sends it, after the earlier one %s',
+    async (_, status) => {
+      // Given a first save that waits for the backend
+      const { filesAtSave, answerFirst } = serveWithFirstHeld(status);
+      const first = await pictureInCache('rn_image_picker_lib_temp_1.jpg');
+      const second = await pictureInCache('rn_image_picker_lib_temp_2.jpg');
+      imagePickerFake.answerNext(
+        { assets: [{ uri: `file://${first}`, type: 'image/jpeg' }] },
+        { assets: [{ uri: `file://${second}`, type: 'image/jpeg' }] },
+      );
+      renderWithApp(<ProfilePhoto imageUri={OLD_PHOTO} />, { navigation: false });
+      await choose('Choose from Library');
+      await waitFor(() => expect(filesAtSave).toHaveLength(1));
+
+      // When a second photo is chosen, the first save's answer clears the cache
+      await choose('Choose from Library');
+      answerFirst();
+
+      // Then the second picture is still there when its save sends it, and goes after that
+      await waitFor(() => expect(filesAtSave).toHaveLength(2));
+      expect(filesAtSave[1]).toContain(second);
+      await waitFor(() => expect(fileSystemFake.listFiles()).toEqual([]));
+    },
+  );
+
+  test('a choice replaced before its turn is never sent and is not kept on the phone', async () => {
+    // Given a save in flight and a second choice waiting behind it
+    const { filesAtSave, answerFirst } = serveWithFirstHeld(200);
+    const waiting = await pictureInCache('rn_image_picker_lib_temp_3.jpg');
+    imagePickerFake.answerNext(
+      { assets: [{ uri: 'file:///pictures/library-1.jpg', type: 'image/jpeg' }] },
+      { assets: [{ uri: `file://${waiting}`, type: 'image/jpeg' }] },
+    );
+    renderWithApp(<ProfilePhoto imageUri={OLD_PHOTO} />, { navigation: false });
+    await choose('Choose from Library');
+    await waitFor(() => expect(filesAtSave).toHaveLength(1));
+    await choose('Choose from Library');
+
+    // When a removal replaces it before the first save is answered
+    await choose('Remove Photo');
+    answerFirst();
+
+    // Then the skipped picture goes with the clearing after the removal
+    await waitFor(() => expect(filesAtSave).toHaveLength(2));
+    await waitFor(() => expect(fileSystemFake.listFiles()).toEqual([]));
   });
 });

@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { alerts } from '@/platform/alerts';
+import { heldFiles } from '@/platform/fileSystem/heldFiles';
 import { imagePicker, type PickOptions, type PickResult } from '@/platform/imagePicker';
 import { clearCache } from '@/services/fileCache';
 import { deleteProfilePicture, uploadProfilePicture } from '@/services/http';
@@ -28,6 +29,20 @@ async function savePhoto(address: PhotoAddress): Promise<unknown> {
   return uploadProfilePicture(form);
 }
 
+/** Ends the hold taken on a picked picture when it was chosen (a removal holds nothing). */
+const letGo = (address: PhotoAddress) => {
+  if (address !== null) heldFiles.release(address);
+};
+
+/** Sends a choice, then lets its picture go, before the clearing that follows every save. */
+async function sendAndLetGo(address: PhotoAddress): Promise<unknown> {
+  try {
+    return await savePhoto(address);
+  } finally {
+    letGo(address);
+  }
+}
+
 /** The first picked picture, unless the member cancelled or the picker failed. */
 function pickedAddress(result: PickResult): string | undefined {
   if (result.didCancel || result.errorCode) return undefined;
@@ -49,7 +64,7 @@ export function ProfilePhoto({ imageUri }: ProfilePhotoProps): React.JSX.Element
   const saves = useMemo(
     () =>
       createPhotoSaves({
-        save: savePhoto,
+        save: sendAndLetGo,
         show: setShown,
         onFailed(address, error) {
           // Aborted by a log-out: nothing to tell whoever is at the log-in screen now.
@@ -62,6 +77,7 @@ export function ProfilePhoto({ imageUri }: ProfilePhotoProps): React.JSX.Element
           alerts.alert('Error', 'Something went wrong. Please try again.');
         },
         onSettled: () => void clearCache(),
+        onSkipped: letGo,
       }),
     [],
   );
@@ -75,7 +91,11 @@ export function ProfilePhoto({ imageUri }: ProfilePhotoProps): React.JSX.Element
       return;
     }
     const address = pickedAddress(result);
-    if (address) void saves.choose(address, given);
+    if (!address) return;
+    // The phones' picker leaves the picture in the cache folder: a choice waiting behind a save
+    // in flight must outlast that save's clearing (and a tab switch) until its own turn.
+    heldFiles.hold(address);
+    void saves.choose(address, given);
   };
 
   const onPress = () => {

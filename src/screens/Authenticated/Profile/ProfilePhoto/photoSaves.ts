@@ -10,6 +10,8 @@ export interface PhotoSaveHooks {
   onFailed(address: PhotoAddress, error: unknown): void;
   /** Runs after every request, whatever its outcome. */
   onSettled?(): void;
+  /** A choice that a newer one replaced before its turn: it is never sent. */
+  onSkipped?(address: PhotoAddress): void;
 }
 
 export interface PhotoSaves {
@@ -37,7 +39,10 @@ export function createPhotoSaves(hooks: PhotoSaveHooks): PhotoSaves {
       const choice = ++latest;
       hooks.show(address);
       queue = queue.then(async () => {
-        if (choice !== latest) return;
+        if (choice !== latest) {
+          hooks.onSkipped?.(address);
+          return;
+        }
         try {
           await hooks.save(address);
           savedSinceStart = { address };

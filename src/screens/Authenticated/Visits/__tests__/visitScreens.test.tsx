@@ -1,8 +1,9 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
-import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { recordActions, RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
 import { alertsFake, captureLogLines } from '../../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
 import { styleOf } from '../../../../../test/ui/hostStyle';
@@ -59,16 +60,20 @@ function serveVisits(lists: unknown[][]) {
 }
 
 function openStack(screenName: string, params: object) {
-  return renderWithApp(
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const actions = recordActions(ref);
+  const rendered = renderWithApp(
     <RouteProbeStack
+      navigationRef={ref}
       first="Appointment"
       firstParams={{ screen: screenName, params }}
-      probes={['Home', 'Chat']}
+      probes={['Home', 'Chat', 'Form']}
     >
       <Appointment />
     </RouteProbeStack>,
     { navigation: false },
   );
+  return Object.assign(rendered, { actions });
 }
 
 /** Lets the booking screen's minimum wait run out. */
@@ -320,6 +325,31 @@ describe('the confirmation', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: "I'll do it later" }));
     expect(alertsFake.shown.at(-1)?.title).toBe('Are you sure?');
+  });
+
+  test.each([
+    ['its own button', false],
+    ['the question on leaving it for later', true],
+  ])('the health review is pushed over the confirmation, from %s', async (_case, viaLater) => {
+    // Given a booked first visit whose health review is still to do
+    serveVisits([[wireVisit(9, { reason: 'Video-New', health_assessment: 31 })]]);
+    serveSwitches(false);
+    const { actions } = openStack('AppointmentConfirmation', { id: 9 });
+    expect(await screen.findByText('Next up? Complete your health review')).toBeTruthy();
+
+    // When the member starts the review
+    if (viaLater) {
+      fireEvent.press(screen.getByRole('button', { name: "I'll do it later" }));
+      act(() => alertsFake.press('Start my health review'));
+    } else {
+      fireEvent.press(screen.getByRole('button', { name: 'Start my health review' }));
+    }
+
+    // Then the form opens on its submission, as a new screen on top
+    expect(
+      await screen.findByText('Route Form {"screen":"Form","params":{"formSubmissionId":31}}'),
+    ).toBeTruthy();
+    expect(actions().at(-1)).toEqual({ type: 'PUSH', name: 'Form' });
   });
 
   test('with the health review optional, there is no warning and no question', async () => {

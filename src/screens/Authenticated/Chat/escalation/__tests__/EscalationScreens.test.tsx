@@ -1,3 +1,4 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { linkingFake } from '@/platform/linking/fake';
@@ -6,7 +7,7 @@ import { TokenManager } from '@/services/auth';
 import { initialMessagesState } from '@/store/messages/messagesReducer';
 import type { EscalatedMessageRecord } from '@/store/messages/types';
 import { renderWithApp, waitForFetchesToSettle } from '../../../../../../test/app';
-import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
+import { recordActions, RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../../../test/platform';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess';
 import {
@@ -34,8 +35,10 @@ function renderOverview(options: HomeServeOptions) {
   serveHome(server, options);
   const queryClient = createTestQueryClient();
   queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, 'velmora'], options.featureAccess);
-  return renderWithApp(
-    <RouteProbeStack probes={['CallBack']}>
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const actions = recordActions(ref);
+  const rendered = renderWithApp(
+    <RouteProbeStack navigationRef={ref} probes={['CallBack']}>
       <EscalationOverview />
     </RouteProbeStack>,
     {
@@ -44,6 +47,7 @@ function renderOverview(options: HomeServeOptions) {
       preloadedState: patientState(memberRecord(), tenantOption('velmora')),
     },
   );
+  return { ...rendered, actions };
 }
 
 beforeEach(() =>
@@ -53,7 +57,10 @@ afterEach(() => TokenManager.clear());
 
 describe('the emergency choice', () => {
   test('with paging and an earlier visit: both cards, and the call-back opens in create mode', async () => {
-    const { queryClient } = renderOverview({ featureAccess: PAGING, appointments: SEEN_BEFORE });
+    const { queryClient, actions } = renderOverview({
+      featureAccess: PAGING,
+      appointments: SEEN_BEFORE,
+    });
     await screen.findByText('Select Emergency Type');
     await waitForFetchesToSettle(queryClient);
     expect(
@@ -65,6 +72,7 @@ describe('the emergency choice', () => {
     await waitFor(() => expect(linkingFake.opened).toEqual(['tel:911']));
     fireEvent.press(screen.getByRole('button', { name: 'Call Me Back ASAP' }));
     await screen.findByText('Route CallBack null');
+    expect(actions().at(-1)).toEqual({ type: 'NAVIGATE', name: 'CallBack' });
   });
 
   test('a dialler that does not open for 911 goes to the console only, not to the log', async () => {

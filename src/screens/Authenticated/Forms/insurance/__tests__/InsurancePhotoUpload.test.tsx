@@ -4,9 +4,12 @@ import { Icon } from '@velmora/design-system';
 import React from 'react';
 import { Modal, Platform } from 'react-native';
 import { AlertHost } from '@/platform/alerts';
+import { fileSystem } from '@/platform/fileSystem';
+import { fileSystemFake } from '@/platform/fileSystem/fake';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { permissionsFake } from '@/platform/permissions/fake';
 import { TokenManager } from '@/services/auth';
+import { clearCache } from '@/services/fileCache';
 import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
 import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
 import { heldAnswer, renderWithApp } from '../../../../../../test/app';
@@ -21,10 +24,11 @@ const STORED_FRONT = 'https://media.velmora.test/front-stored.jpg';
 const STORED_BACK = 'https://media.velmora.test/back-stored.jpg';
 
 /** Answers the upload (first with the given statuses, then 200) and the member reload. */
-function serveUpload(statuses: number[] = []) {
+function serveUpload(statuses: number[] = [], onUpload?: () => void) {
   const uploads: Record<string, { name: string; text: string }>[] = [];
   server.use(
     http.patch(apiUrl('/user/me/insurance/'), async ({ request }) => {
+      onUpload?.();
       // The app's form-data type is React Native's; the request's is the platform's own.
       const form = (await request.formData()) as unknown as { get(name: string): unknown };
       const parts: Record<string, { name: string; text: string }> = {};
@@ -298,5 +302,85 @@ describe('insurance card photos in the profile', () => {
     await act(async () => answer());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(stack.routeNames()).toEqual(['Home', 'Profile']);
+  });
+});
+
+describe('insurance card pictures the phone keeps in its cache folder', () => {
+  /** Two pictures as the phones' picker leaves them, scripted as its next two answers. */
+  async function picturesInCache() {
+    const front = `${fileSystem.cacheDirectory}/rn_image_picker_lib_temp_front.jpg`;
+    const back = `${fileSystem.cacheDirectory}/rn_image_picker_lib_temp_back.jpg`;
+    for (const file of [front, back]) {
+      await fileSystem.writeFile(file, 'picture');
+      imagePickerFake.answerNext({ assets: [{ uri: `file://${file}`, type: 'image/jpeg' }] });
+    }
+    return [front, back];
+  }
+
+  /** Answers the upload as `serveUpload` does, noting the files on the phone at each one. */
+  function serveUploadSeeingFiles(statuses: number[]) {
+    const filesAtUpload: string[][] = [];
+    serveUpload(statuses, () => filesAtUpload.push(fileSystemFake.listFiles()));
+    return filesAtUpload;
+  }
+
+  const chooseBoth = async () => {
+    await takePhoto(() => fireEvent.press(zone('front')));
+    await takePhoto(() => fireEvent.press(zone('back')));
+  };
+
+  test.each([
+    [
+      'a move to another tab and back',
+      [],
+      async () => {
+        await act(() => clearCache());
+      },
+    ],
+    [
+      'a failed upload, which clears the cache after it',
+      [500],
+      async () => {
+        await pressNext();
+        await waitFor(() => expect(alertsFake.open()).toHaveLength(1));
+        await act(async () => alertsFake.press('OK'));
+      },
+    ],
+  ])('after %s, Next still sends both pictures', async (_, statuses, meanwhile) => {
+    // Given both sides chosen from pictures in the cache folder
+    const filesAtUpload = serveUploadSeeingFiles(statuses);
+    const pictures = await picturesInCache();
+    const { onSubmitSuccess } = renderUpload(null);
+    await chooseBoth();
+    // When the cache is cleared meanwhile, and Next is pressed
+    await meanwhile();
+    await pressNext();
+    // Then the upload finds both files; once it has landed, its clearing takes them
+    await waitFor(() => expect(onSubmitSuccess).toHaveBeenCalledTimes(1));
+    expect(filesAtUpload.at(-1)).toEqual(pictures);
+    await waitFor(() => expect(fileSystemFake.listFiles()).toEqual([]));
+  });
+
+  test('a replaced picture is let go, and the kept ones go when the screen does', async () => {
+    // Given a front chosen and then replaced, and a back chosen
+    const [front, back] = await picturesInCache();
+    const replacement = `${fileSystem.cacheDirectory}/rn_image_picker_lib_temp_again.jpg`;
+    await fileSystem.writeFile(replacement, 'picture');
+    imagePickerFake.answerNext({ assets: [{ uri: `file://${replacement}`, type: 'image/jpeg' }] });
+    const view = renderUpload(null);
+    await chooseBoth();
+    await takePhoto(() =>
+      fireEvent.press(
+        screen.getByRole('button', { name: 'Retake the front of your insurance card' }),
+      ),
+    );
+    // When the cache is cleared, Then only the replaced front goes
+    await act(() => clearCache());
+    expect(fileSystemFake.listFiles()).toEqual([back, replacement]);
+    expect(fileSystemFake.listFiles()).not.toContain(front);
+    // And once the screen has gone, the next clearing takes the rest
+    view.unmount();
+    await clearCache();
+    expect(fileSystemFake.listFiles()).toEqual([]);
   });
 });

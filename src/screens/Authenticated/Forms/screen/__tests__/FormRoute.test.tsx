@@ -79,20 +79,26 @@ beforeEach(() => {
 });
 afterEach(() => TokenManager.clear());
 
-test('the "Form" route reads the submission it names and resumes it with its own answer keys', async () => {
-  server.use(http.get(apiUrl('/form/submission/77/'), () => HttpResponse.json(WIRE_SUBMISSION)));
-  const saves = serveSubmissionSaves(server);
+/** Home, the "Form" route with its loader, and a screen to push over the form. */
+async function openSubmission77() {
   renderWithApp(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" element={<Text>Home tab</Text>} />
         <Stack.Screen name="Form" element={<Form />} loader={formLoader} />
+        <Stack.Screen name="Appointment" element={<Text>Booking</Text>} />
       </Stack.Navigator>
     </NavigationContainer>,
     { navigation: false },
   );
   await screen.findByText('Home tab');
   act(() => navigationRef.navigate('Form', { screen: 'Form', params: { formSubmissionId: 77 } }));
+}
+
+test('the "Form" route reads the submission it names and resumes it with its own answer keys', async () => {
+  server.use(http.get(apiUrl('/form/submission/77/'), () => HttpResponse.json(WIRE_SUBMISSION)));
+  const saves = serveSubmissionSaves(server);
+  await openSubmission77();
 
   expect(await screen.findByRole('radio', { name: 'Q1Mood no', checked: true })).toBeOnTheScreen();
   await act(async () => {
@@ -111,4 +117,31 @@ test('the "Form" route reads the submission it names and resumes it with its own
     started_at: T,
     completed_at: null,
   });
+});
+
+test('back on the form after a screen pushed over it, the submission is read again but the member goes on where they were', async () => {
+  let reads = 0;
+  server.use(
+    http.get(apiUrl('/form/submission/77/'), () => {
+      reads += 1;
+      return HttpResponse.json(WIRE_SUBMISSION);
+    }),
+  );
+  serveSubmissionSaves(server);
+  await openSubmission77();
+  fireEvent.press(await screen.findByRole('radio', { name: 'Q1Mood yes' }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  });
+  await screen.findByRole('radio', { name: 'sleepWell2 yes', checked: true });
+
+  act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'Appointment' } }));
+  await screen.findByText('Booking');
+  act(() => navigationRef.goBack());
+
+  await waitFor(() => expect(reads).toBe(2));
+  // The record read again still says "no": the open form keeps the member's own answer.
+  expect(screen.getByRole('radio', { name: 'sleepWell2 yes', checked: true })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByRole('radio', { name: 'Q1Mood yes', checked: true })).toBeOnTheScreen();
 });
