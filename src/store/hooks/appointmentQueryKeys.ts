@@ -18,5 +18,7 @@ export const NEVER_STALE = Infinity;
  * cache, so that going back to a screen shows what it had without asking again.
  */
 export const KEPT_UNTIL_LOG_OUT = Infinity;
+/** A never-stale answer's settings: fetched once, kept until an invalidation or the log-out. */
+export const NEVER_STALE_QUERY = { staleTime: NEVER_STALE, gcTime: KEPT_UNTIL_LOG_OUT } as const;
 /** Free slots change as others book: a minute-old answer is asked again. */
 export const SLOTS_STALE_TIME = 60_000;

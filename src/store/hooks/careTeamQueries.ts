@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { api } from '@/services/http';
-import { KEPT_UNTIL_LOG_OUT, NEVER_STALE } from './appointmentQueryKeys';
+import { NEVER_STALE_QUERY } from './appointmentQueryKeys';
 import type { CareTeamPerson } from './appointmentTypes';
 import { useListQuery } from './useListQuery';
 
@@ -18,7 +18,6 @@ export function useCareAndSupportTeam() {
     queryKey: CARE_AND_SUPPORT_TEAM_KEY,
     // The backend names this filter in camelCase, so it is not left to the key conversion.
     queryFn: () => api.rest.get<CareTeamPerson[]>('/user/care-support-team/?isActive=true'),
-    staleTime: NEVER_STALE,
-    gcTime: KEPT_UNTIL_LOG_OUT,
+    ...NEVER_STALE_QUERY,
   });
 }

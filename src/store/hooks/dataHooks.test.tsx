@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { createQueryClient } from '@velmora/api/runtime';
+import { useDeactivationReasons } from '@/screens/Authenticated/Profile/DeleteAccount/useDeactivationReasons';
 import { TokenManager } from '@/services/auth';
 import { captureLogLines } from '../../../test/platform/captureLogLines';
 import {
@@ -286,6 +287,12 @@ describe('answers that never go stale', () => {
       usePreferredLanguages,
       ['preferredLanguages'],
       '/facts/preferred-languages/',
+    ],
+    [
+      'useDeactivationReasons',
+      useDeactivationReasons,
+      ['deactivationReasons'],
+      '/onboarding/deactivation-reasons/',
     ],
   ] as const)(
     '%s keeps its answer while no screen shows it, and gives it back without asking again',

@@ -7,8 +7,7 @@ import {
   CAN_BOOK_APPOINTMENTS_KEY,
   CAN_BOOK_APPOINTMENTS_V2_KEY,
   CHECKED_OUT_APPOINTMENTS_QUERY_KEY,
-  KEPT_UNTIL_LOG_OUT,
-  NEVER_STALE,
+  NEVER_STALE_QUERY,
   nextAvailableAppointmentsKey,
   SLOTS_STALE_TIME,
 } from './appointmentQueryKeys';
@@ -36,8 +35,7 @@ export function useAppointmentsQuery() {
   return useQuery({
     queryKey: APPOINTMENTS_QUERY_KEY,
     queryFn: fetchUpcomingVisits,
-    staleTime: NEVER_STALE,
-    gcTime: KEPT_UNTIL_LOG_OUT,
+    ...NEVER_STALE_QUERY,
   });
 }
 
@@ -52,8 +50,7 @@ export function useCheckedOutAppointmentsQuery() {
     queryKey: CHECKED_OUT_APPOINTMENTS_QUERY_KEY,
     queryFn: async () =>
       bookingOn ? api.appointments.getAppointments<Appointment>({ status: 'Checked Out' }) : null,
-    staleTime: NEVER_STALE,
-    gcTime: KEPT_UNTIL_LOG_OUT,
+    ...NEVER_STALE_QUERY,
   });
 }
 
@@ -74,8 +71,7 @@ export function useGetCanUserBookAppointmentsQuery() {
   return useQuery({
     queryKey: CAN_BOOK_APPOINTMENTS_KEY,
     queryFn: () => api.rest.get<unknown>('/user/me/can_book_appointments'),
-    staleTime: NEVER_STALE,
-    gcTime: KEPT_UNTIL_LOG_OUT,
+    ...NEVER_STALE_QUERY,
   });
 }
 
@@ -92,8 +88,7 @@ export function useGetCanUserBookAppointmentsV2Query() {
           '/user/me/can_book_appointments_v2',
         )
       ).data,
-    staleTime: NEVER_STALE,
-    gcTime: KEPT_UNTIL_LOG_OUT,
+    ...NEVER_STALE_QUERY,
   });
 }
 

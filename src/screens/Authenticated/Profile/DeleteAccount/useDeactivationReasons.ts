@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { api } from '@/services/http';
-import { NEVER_STALE } from '@/store/hooks/appointmentQueryKeys';
+import { NEVER_STALE_QUERY } from '@/store/hooks/appointmentQueryKeys';
 import type { DeactivationReason } from './deleteAccount';
 
 const NO_REASONS: DeactivationReason[] = [];
@@ -10,7 +10,7 @@ export function useDeactivationReasons() {
   return useQuery({
     queryKey: ['deactivationReasons'],
     queryFn: () => api.rest.get<DeactivationReason[]>('/onboarding/deactivation-reasons/'),
-    staleTime: NEVER_STALE,
+    ...NEVER_STALE_QUERY,
     placeholderData: NO_REASONS,
   });
 }
