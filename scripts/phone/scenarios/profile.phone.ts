@@ -22,7 +22,7 @@ import {
   stateOf,
   tap,
 } from './signedIn';
-import { PLATFORMS, eventually, scenariosOn } from './support';
+import { PLATFORMS, eventually, passTime, scenariosOn } from './support';
 
 const AVERY = memberByCase('established');
 const PHOTO = path.resolve(__dirname, '../../../e2e/fixtures/profile-photo.jpg');
@@ -137,6 +137,30 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await goBack(phone);
     await phone.waitFor(header('Ave'));
     expect(phone.isShown('they/them')).toBe(true);
+  });
+
+  it('the pronoun list shows again after six minutes away, without asking for it again', async () => {
+    const phone = await logInAs(scenarios, 'established');
+    const { control } = scenarios.standIn();
+    const pronounReads = () => control.requests({ path: '/facts/pronouns/' });
+    await openProfile(phone);
+    await openPersonalInformation(phone);
+    await phone.press(button('Pronouns, she/her'));
+    await eventually(
+      'the pronoun list to be asked for',
+      pronounReads,
+      (reads) => reads.length === 1,
+    );
+    await phone.answersLanded();
+    await goBack(phone);
+    await phone.waitFor(button('Pronouns, she/her'));
+
+    // Longer than the five minutes the query cache keeps other answers no screen shows.
+    await passTime(phone, 6 * 60_000);
+    await phone.press(button('Pronouns, she/her'));
+    await choose(phone, 'Pronouns', 'they/them');
+    await phone.answersLanded();
+    expect(await pronounReads()).toHaveLength(1);
   });
 
   it.each([
