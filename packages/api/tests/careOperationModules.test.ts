@@ -168,6 +168,7 @@ describe('requests of the care-operation modules', () => {
           params: { is_complete: false, source_type__in: ['careplan', 'formsubmission'] },
         }),
       'GET /task/v2/?is_complete=false&source_type__in=careplan,formsubmission',
+      ['listTaskV2', { is_complete: false, source_type__in: ['careplan', 'formsubmission'] }],
     ],
     [
       'a case list filter',
@@ -180,19 +181,29 @@ describe('requests of the care-operation modules', () => {
           },
         }),
       'GET /patients/cases/?category__unique_key=medication_request_for_refill&ordering=-created_at&status_category__in=in_progress,pending',
+      [
+        'listPatientsCases',
+        {
+          category__unique_key: 'medication_request_for_refill',
+          ordering: '-created_at',
+          status_category__in: ['in_progress', 'pending'],
+        },
+      ],
     ],
     [
       'a note filter',
       () => notes.list({ params: { note_type: 'onboarding', ordering: 'created_at' } }),
       'GET /notes/?note_type=onboarding&ordering=created_at',
+      ['listNotes', { note_type: 'onboarding', ordering: 'created_at' }],
     ],
   ])(
-    'send the query of %s, several values as one comma-separated parameter',
-    async (_case, call, sent) => {
+    'send the query of %s, several values as one comma-separated parameter, and key on it',
+    async (_case, call, sent, key) => {
       const path = sent.split(' ')[1].split('?')[0];
       backend.reply('GET', path, { body: path === '/task/v2/' ? { results: [] } : [] });
       await call();
       expect(backend.sent()).toEqual([sent]);
+      expect(announced).toEqual([key]);
       expect(api.lines).toEqual([]);
     },
   );

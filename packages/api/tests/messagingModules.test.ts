@@ -363,6 +363,16 @@ describe('query keys and the cache', () => {
       ['retrieveEducationChassisSearch'],
     ],
     [
+      "a patient's accumulators page by page",
+      '/accumulators/patients/me/',
+      (page: string) =>
+        accumulatorsPatients.retrieve(
+          { id: 'me', year: '' },
+          { params: { page }, cache: 'ALWAYS' },
+        ),
+      ['retrieveAccumulatorsPatients', { id: 'me', year: '' }],
+    ],
+    [
       "a patient's claims page by page",
       '/claims/patients/me/',
       (page: string) =>
