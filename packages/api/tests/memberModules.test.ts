@@ -14,7 +14,7 @@ import {
 } from '../src';
 import { reportedIssuePaths } from './support/apiHarness';
 import { startApiTestBed } from './support/apiTestBed';
-import { audit, signupReason, userBrief } from './support/memberRecords';
+import { audit, onboardingRecord } from './support/memberRecords';
 
 const { backend, api, announced } = startApiTestBed();
 
@@ -26,21 +26,6 @@ const tenantsPage = (page: Record<string, unknown>) => ({
   previous: null,
   results: [{ ...audit(), name: 'Velmora', key: 'rovuridorazod', id: 1 }],
   ...page,
-});
-
-const onboardingRecord = (fields: Record<string, unknown> = {}) => ({
-  ...audit(),
-  patient: userBrief(),
-  note_count: 0,
-  signup_reasons_info: [],
-  signup_reason: signupReason(),
-  signup_reason_updated_at: '2024-05-01T10:00:00Z',
-  signup_reason_updated_by: userBrief(),
-  referral_source: { label: 'Friend', value: 'friend', id: 2 },
-  referral_source_updated_at: '2024-05-01T10:00:00Z',
-  referral_source_updated_by: userBrief(),
-  id: 5,
-  ...fields,
 });
 
 describe('states and tenants', () => {
