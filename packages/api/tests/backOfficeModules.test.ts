@@ -93,6 +93,14 @@ describe('the backend test model', () => {
     expect(reportedIssuePaths(api.lines)).toEqual(['foo']);
   });
 
+  it("write the operation's own url and method over those the caller put in the options", async () => {
+    backend.reply('DELETE', '/velmora_django/test-model/7/', { status: 204, empty: true });
+    const config = { url: '/velmora_django/test-model/8/', method: 'get' };
+    await velmoraDjangoTestModel.destroy({ id: 7 }, config as never);
+    expect(backend.sent()).toEqual(['DELETE /velmora_django/test-model/7/']);
+    expect(config).toEqual({ url: '/velmora_django/test-model/7/', method: 'delete' });
+  });
+
   it('keep the full family and the patch-only path apart in keys and paths', async () => {
     await velmoraDjangoTestModel.retrieve({ id: 7 }).catch(() => undefined);
     await velmoraDjangoTestModelPatch.retrieve({ id: 7 }).catch(() => undefined);
@@ -271,6 +279,24 @@ describe('macros', () => {
       '{"template":"Hello {{name}}"}',
     ]);
     expect(reportedIssuePaths(api.lines)).toEqual(['name']);
+  });
+
+  it('leave the macro and the lists cached after a change or a delete', async () => {
+    backend.reply('GET', '/macros/5/', { body: { ...audit(), name: 'n', template: 't', id: 5 } });
+    backend.reply('GET', '/macros/', { body: [] });
+    backend.reply('PUT', '/macros/5/', { body: {} });
+    backend.reply('DELETE', '/macros/5/', { status: 204, empty: true });
+    const reads = () =>
+      Promise.all([
+        macros.retrieve({ id: 5 }, { cache: 'ALWAYS' }),
+        macros.list({ cache: 'ALWAYS' }),
+        macros.list({ params: { created_by: 7 }, cache: 'ALWAYS' }),
+      ]);
+    await reads();
+    await macros.update({ id: 5 }, { data: { name: 'n', template: 't' } });
+    await macros.destroy({ id: 5 });
+    await reads();
+    expect(backend.sent().filter((request) => request.startsWith('GET'))).toHaveLength(3);
   });
 
   it('delete without options and return whatever comes back', async () => {
