@@ -137,8 +137,11 @@ describe('view box only', () => {
     ['LogoIcon', LogoIcon, '0 0 595 595'],
     ['LogoVertical', LogoVertical, '0 0 302 384'],
   ])('%s carries only its view box, and the caller sizes it', (_name, Logo, viewBox) => {
-    const { children: _children, preserveAspectRatio: _fit, ...own } = rootProps(Logo);
+    const { children: _children, preserveAspectRatio: fit, ...own } = rootProps(Logo);
     expect(own).toEqual({ viewBox });
+    // No fit of its own (at most the drawing library's default): a box of another shape keeps
+    // the mark's proportions, centred.
+    expect([undefined, 'xMidYMid meet']).toContain(fit);
     const sized = rootProps(Logo, { height: 50, viewBox: '0 0 1 1' });
     expect(sized).toMatchObject({ height: 50, viewBox: '0 0 1 1' });
     expect(sized.width).toBeUndefined();
