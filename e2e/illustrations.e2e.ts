@@ -105,6 +105,41 @@ test.describe('illustrations in the component gallery', () => {
     }
   });
 
+  test('the care-type headers paint their picture down to 120 of 135 units and leave the band below clear', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 760, height: 1000 });
+    await page.goto('/gallery');
+    for (const name of ['SvgNewAccountCareTypePrimaryCare', 'SvgNewAccountCareTypeUrgentCare']) {
+      const drawing = page.getByTestId(`illustration-${name}`).locator('svg').first();
+      await drawing.scrollIntoViewIfNeeded();
+      const picture = (await drawing.screenshot()).toString('base64');
+      // Per row of the picture, in view units from the top: how many pixels are not the card's white.
+      const painted = await page.evaluate(async (png) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const rowAt = (units: number) => {
+          const y = Math.min(image.height - 1, Math.round((units / 135) * image.height));
+          const { data } = context.getImageData(0, y, image.width, 1);
+          let count = 0;
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250) count += 1;
+          }
+          return count;
+        };
+        return { picture: rowAt(100), band: [122, 128, 133].map(rowAt) };
+      }, picture);
+      // The mask holds the ground above 120 and the clip cuts the figures there.
+      expect([name, painted.picture > 0, painted.band]).toEqual([name, true, [0, 0, 0]]);
+    }
+  });
+
   test('on a tall window the window-sized sign-up drawings show whole in their cards', async ({
     page,
   }) => {
