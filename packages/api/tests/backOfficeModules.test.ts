@@ -195,10 +195,35 @@ describe('undeclared notifications, access control and hooks', () => {
     expect(api.lines).toEqual([]);
   });
 
-  it('pass any data of an undeclared body through unchanged', async () => {
-    backend.reply('POST', '/phi_access_control/', { status: 201, body: {} });
-    await phiAccessControl.create({ data: { person: [1, { deep: true }] } });
-    expect(JSON.parse(backend.requests[0].body ?? '')).toEqual({ person: [1, { deep: true }] });
+  it.each([
+    [
+      'phiAccessControl',
+      (data: object) => phiAccessControl.create({ data }),
+      '/phi_access_control/',
+    ],
+    ['hintWebhook', (data: object) => hintWebhook.create({ data }), '/hint/webhook/'],
+    [
+      'mailersStatusUploaded',
+      (data: object) => mailersStatusUploaded.create({ data }),
+      '/mailers/status-uploaded/',
+    ],
+    [
+      'servicesEmployerPartnerImportServiceFileUploaded',
+      (data: object) => servicesEmployerPartnerImportServiceFileUploaded.create({ data }),
+      '/services/employer-partner-import-service/file-uploaded/',
+    ],
+    [
+      'talkdeskPhoneCalls',
+      (data: object) => talkdeskPhoneCalls.create({ data }),
+      '/talkdesk/phone_calls',
+    ],
+  ])('%s passes any data of its undeclared body through unchanged', async (_name, call, path) => {
+    backend.reply('POST', path, { status: 201, body: {} });
+    await call({ person: [1, { deep: true }], note: null });
+    expect(JSON.parse(backend.requests[0].body ?? '')).toEqual({
+      person: [1, { deep: true }],
+      note: null,
+    });
     expect(api.lines).toEqual([]);
   });
 
