@@ -1,5 +1,6 @@
 import {
   MissingRequestOptionsError,
+  appointmentImages,
   careTeamsTemplates,
   documentsPatientsDigitalIdCard,
   featuresV2Access,
@@ -250,7 +251,14 @@ describe('forms, documents, feature access and coverage', () => {
       call: () => formSubmission.create({ data: { user: 5 } }),
       sent: 'POST /form/submission/',
       body: { user: 5 },
-      // The created submission comes back as 201, which is never checked.
+      // A created record comes back as 201, which is never checked.
+      status: 201,
+    },
+    {
+      case: 'visit images with whatever they are given',
+      call: () => appointmentImages.create({ data: { image: 42 } }),
+      sent: 'POST /appointment/images/',
+      body: { image: 42 },
       status: 201,
     },
     {

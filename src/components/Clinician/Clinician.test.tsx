@@ -68,6 +68,12 @@ describe('Avatar', () => {
     );
   });
 
+  it('shows an asset picture of the app as it is', () => {
+    const asset = 7;
+    render(<Avatar source={asset} testID="avatar" />);
+    expect(screen.getByTestId('avatar-image').props.source).toBe(asset);
+  });
+
   it.each([
     [56, undefined],
     [40, 'small' as const],
