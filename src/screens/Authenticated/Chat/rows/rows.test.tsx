@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { TokenManager } from '@/services/auth';
@@ -112,6 +113,26 @@ describe('message rows', () => {
     expect(screen.queryByText('Just Now') !== null).toBe(header);
     // The run of three ends in the second stretch: its one avatar and status line go there.
     expect(screen.queryAllByRole('button', { name: 'Mina Okonkwo' })).toHaveLength(header ? 0 : 1);
+  });
+
+  test('"Just Now" and "Now" give way to the time three minutes after the message, without a new render from outside', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      const sent = new Date(Date.now() - 60_000);
+      await renderDay([record('a', MINA, { sentAt: sent.toISOString() })]);
+      expect(screen.getByText('Just Now')).toBeTruthy();
+      expect(screen.getByText('• Now')).toBeTruthy();
+      const time = format(sent, 'h:mm a');
+      // Two minutes and a half after it: still "now".
+      await act(async () => jest.advanceTimersByTimeAsync(90_000));
+      expect(screen.getByText('Just Now')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTimeAsync(30_000));
+      expect(screen.queryByText('Just Now')).toBeNull();
+      expect(screen.getByText(time)).toBeTruthy();
+      expect(screen.getByText(`• ${time}`)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the clinician’s avatar opens the bio; the bot’s does nothing', async () => {
