@@ -38,6 +38,9 @@ const MINA_ENTRY = {
 };
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
+/** The attachment record of a message's photo. */
+const PHOTO = { id: 7, file: 'https://x.test/7.png', thumbnail: 'https://x.test/7t.png' };
+
 const record = (uid: string, sender: number, extra: Partial<ChatMessageRecord> = {}) =>
   ({ uid, sender, sentAt: minutesAgo(1), text: `text of ${uid}`, ...extra }) as ChatMessageRecord;
 
@@ -178,13 +181,7 @@ describe('message rows', () => {
     let fail = true;
     server.use(
       http.get(apiUrl('/chat/attachment/:id'), () =>
-        fail
-          ? HttpResponse.json({ detail: 'failed' }, { status: 500 })
-          : HttpResponse.json({
-              id: 7,
-              file: 'https://x.test/7.png',
-              thumbnail: 'https://x.test/7t.png',
-            }),
+        fail ? HttpResponse.json({ detail: 'failed' }, { status: 500 }) : HttpResponse.json(PHOTO),
       ),
     );
     await renderDay([record('photo', MINA, { attachment: 7, text: null })]);
@@ -193,6 +190,31 @@ describe('message rows', () => {
     fireEvent.press(retry);
     await waitFor(() => expect(screen.getByTestId('message-image-thumbnail')).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Photo failed to load, try again' })).toBeNull();
+  });
+
+  test('a care-team message from someone not in the list has no name line and asks for the list once', async () => {
+    let reads = 0;
+    server.use(
+      http.get(apiUrl('/user/me/care-team/'), () => {
+        reads += 1;
+        return HttpResponse.json([]);
+      }),
+    );
+    await renderDay([record('a', 77)]);
+    expect(screen.getByText('text of a')).toBeTruthy();
+    expect(screen.queryByText(/•/)).toBeNull();
+    expect(reads).toBe(1);
+  });
+
+  test('a photo opens full size only once its thumbnail has loaded', async () => {
+    server.use(http.get(apiUrl('/chat/attachment/:id'), () => HttpResponse.json(PHOTO)));
+    await renderDay([record('photo', MINA, { attachment: 7, text: null })]);
+    const thumbnail = await screen.findByTestId('message-image-thumbnail');
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
+    expect(screen.queryByTestId('message-image-full')).toBeNull();
+    fireEvent(thumbnail, 'onLoad');
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
+    expect(screen.getByTestId('message-image-full')).toBeTruthy();
   });
 
   test('a document chip shows its title and opens the viewer with its stub', async () => {
