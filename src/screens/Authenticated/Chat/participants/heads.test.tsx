@@ -260,6 +260,15 @@ describe('participants before a care team is assigned', () => {
     expect(screen.queryByRole('button', { name: 'Choose a doctor and care team' })).toBeNull();
   });
 
+  test("the chat bot's row cannot be pressed", async () => {
+    showParticipants([
+      { id: BOT, firstName: 'Velmora', lastName: 'Bot', internalRole: 'Bot', inCareTeam: false },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Velmora Bot' }));
+    await act(async () => undefined);
+    expect(screen.queryByText(/^Route Bio/)).toBeNull();
+  });
+
   test('an empty support team shows one small "Team Member" row, drawn as the support staff’s rows', () => {
     showParticipants([]);
     expect(titleStyle('Team Member')).toMatchObject({ fontSize: 18 });
