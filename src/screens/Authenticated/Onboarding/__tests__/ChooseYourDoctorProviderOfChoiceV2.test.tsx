@@ -2,11 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { TokenManager } from '@/services/auth';
+import { SWITCH_KEY } from '@/services/featureSwitches/switches';
 import { licensedTemplates, providerProfiles } from '../../../../../dev/backend/fixtures/careTeams';
 import { renderWithApp } from '../../../../../test/app';
 import { DataRouteStack } from '../../../../../test/navigation/DataRouteStack';
 import { captureLogLines } from '../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../test/store';
+import { createTestQueryClient } from '../../../../../test/store/renderWithStore';
 import { ChooseYourDoctorProviderOfChoiceV2 } from '../ChooseYourDoctorProviderOfChoiceV2';
 import { loader } from '../directoryLoader';
 
@@ -124,6 +126,9 @@ describe('after the attestation', () => {
       }),
     );
     const careTeam = licensedTemplates('MA').find((t) => t.id === 42)!;
+    // The switches are held from the app's start, before the member reaches this step.
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData([SWITCH_KEY], [{ name: SWITCH, active: switchOn }]);
     renderWithApp(
       <DataRouteStack
         loader={loader}
@@ -132,7 +137,7 @@ describe('after the attestation', () => {
       >
         <ChooseYourDoctorProviderOfChoiceV2 />
       </DataRouteStack>,
-      { navigation: false, preloadedState: patientState(memberRecord({ id: 131 })) },
+      { navigation: false, queryClient, preloadedState: patientState(memberRecord({ id: 131 })) },
     );
     return merges;
   }
