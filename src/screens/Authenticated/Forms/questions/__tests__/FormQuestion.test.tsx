@@ -509,7 +509,7 @@ describe('a list that could not be loaded', () => {
     type: 'insuranceType',
     text: 'Do you have health insurance?',
   };
-  test.each([
+  const questions = [
     ['the search question', employer, () => {}, 'The list could not be loaded.', 'Aetna'],
     [
       'the insurance question’s payers',
@@ -524,16 +524,23 @@ describe('a list that could not be loaded', () => {
       'The insurance providers could not be loaded.',
       'Blue Cross',
     ],
-  ])(
-    '%s says so with "Try again", which then offers the list',
-    async (_case, question, open, text, offered) => {
+  ] as const;
+  const failures = [
+    ['an error status', () => HttpResponse.json({ detail: 'Down' }, { status: 503 })],
+    ['a reply that is not a list', () => HttpResponse.json({ results: PAYERS })],
+  ] as const;
+  test.each(
+    questions.flatMap(([name, ...rest]) =>
+      failures.map(([how, reply]) => [name, how, ...rest, reply] as const),
+    ),
+  )(
+    '%s after %s says so with "Try again", which then offers the list',
+    async (_case, _how, question, open, text, offered, failedReply) => {
       // Given the backend fails the list once
       let calls = 0;
       server.use(
         http.get(apiUrl('/insurance/payer/'), () =>
-          calls++ === 0
-            ? HttpResponse.json({ detail: 'Down' }, { status: 503 })
-            : HttpResponse.json(PAYERS),
+          calls++ === 0 ? failedReply() : HttpResponse.json(PAYERS),
         ),
       );
       renderQuestion(question);

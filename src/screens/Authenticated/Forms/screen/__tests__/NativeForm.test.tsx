@@ -53,6 +53,7 @@ beforeEach(() => {
 });
 afterEach(() => TokenManager.clear());
 
+const T0 = '2026-12-01T09:00:00.000Z';
 const twoQuestions = () => formSubmission([[question('Q1Mood'), question('sleepWell2')]]);
 
 describe('when a native form saves', () => {
@@ -332,6 +333,37 @@ describe('moving through a native form', () => {
     await waitFor(() => expect(saves.bodies).toHaveLength(1));
     expect(saves.bodies[0].data).toEqual({ _q_1_mood: 'no', last: 'no' });
   });
+
+  test.each([
+    ['no status list', {}],
+    [
+      'a status for the first section only',
+      { sectionStatus: [{ startedTime: T0, completedTime: null }] },
+    ],
+  ])(
+    'a resumed submission whose record holds %s still runs every section before it completes',
+    async (_case, metadata) => {
+      const saves = serveSubmissionSaves(server);
+      renderForm(
+        formSubmission([[question('first')], [question('second')]], {
+          startedAt: T0,
+          data: {},
+          metadata: metadata as FormSubmission['metadata'],
+        }),
+      );
+      await choose('first yes');
+      // The second section is asked for, not skipped as if the form were done.
+      expect(await screen.findByRole('radio', { name: 'second yes' })).toBeOnTheScreen();
+      expect(saves.bodies).toHaveLength(0);
+
+      await choose('second yes');
+      expect(await screen.findByText("You're all set!")).toBeOnTheScreen();
+      const statuses = (
+        saves.bodies[0].metadata as { section_status: { completed_time: unknown }[] }
+      ).section_status;
+      expect(statuses.map((status) => typeof status.completed_time)).toEqual(['string', 'string']);
+    },
+  );
 
   test('two sections without an overview run one after the other; a terminal answer leaves at once', async () => {
     const saves = serveSubmissionSaves(server);
