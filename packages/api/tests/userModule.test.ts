@@ -1,5 +1,10 @@
 import {
   UserInsuranceRetrieveResponse,
+  UserProviderCreateBodyParams,
+  userCheckDuplicateV2,
+  userCoverageStatuses,
+  userProfilePictureChange,
+  userProvidersProfile,
   UserPartnerRetrieveResponse,
   userAddress,
   userCareTeam,
@@ -38,6 +43,7 @@ import {
 const { backend, api, announced } = startApiTestBed();
 
 const reportedPaths = () => reportedIssuePaths(api.lines);
+const warnings = () => api.lines.filter((line) => line.level === 'warn');
 
 describe('the member record', () => {
   it('is read at /user/me/ under the key of the record as given, and kept a minute under SHORT', async () => {
@@ -286,5 +292,43 @@ describe("the member's address, care team and insurance", () => {
     expect(api.lines.map((line) => line.level)).toEqual(['error']);
     expect(reportedPaths()).toEqual(['insurance_payer_id']);
     expect(backend.requests.map((request) => request.body)).toEqual([JSON.stringify(body)]);
+  });
+});
+
+describe('account and provider endpoints', () => {
+  it('keep one duplicate check whatever it is asked, answered from the cache under ALWAYS', async () => {
+    backend.reply('GET', '/user/check-duplicate/v2/', { body: { email: 'a***@x.test' } });
+    const ask = (first_name: string) =>
+      userCheckDuplicateV2.retrieve({ params: { first_name }, cache: 'ALWAYS' } as never);
+    await ask('Sam');
+    const second = await ask('Ana');
+    expect(backend.sent()).toEqual(['GET /user/check-duplicate/v2/?first_name=Sam']);
+    expect(announced).toEqual([['retrieveUserCheckDuplicateV2'], ['retrieveUserCheckDuplicateV2']]);
+    expect(second.data).toEqual({ email: 'a***@x.test' });
+  });
+
+  it('check the coverage statuses as a whole member record, and return a partial one', async () => {
+    backend.reply('GET', '/user/coverage/statuses/', { body: { status: 'covered' } });
+    const reply = await userCoverageStatuses.retrieve();
+    expect(warnings()).toHaveLength(1);
+    expect(reply.data).toEqual({ status: 'covered' });
+  });
+
+  it('remove the profile picture without arguments, and read a profile of "me" by its path', async () => {
+    backend.reply('DELETE', '/user/profile-picture/change/', { body: {} });
+    backend.reply('GET', '/user/providers/me/profile/', { body: providerProfile() });
+    await userProfilePictureChange.destroy();
+    await userProvidersProfile.retrieve({ id: 'me' as never });
+    expect(backend.sent()).toEqual([
+      'DELETE /user/profile-picture/change/',
+      'GET /user/providers/me/profile/',
+    ]);
+  });
+
+  it.each([
+    ['a plus sign, a 1 and ten digits', '+15125550100', true],
+    ['eight digits', '51255501', false],
+  ])('check a new provider whose phone number is %s', (_case, phone_number, passes) => {
+    expect(UserProviderCreateBodyParams().safeParse({ phone_number }).success).toBe(passes);
   });
 });
