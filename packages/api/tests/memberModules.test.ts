@@ -12,7 +12,9 @@ import {
   onboardingEvent,
   onboardingReferralSource,
   onboardingSetStatus,
+  programs,
   programsBenefit,
+  programsPrimaryCarePendingDischargeV2,
   programsUrgentCareIsEligibleForUrgentCare,
   states,
   tenants,
@@ -163,6 +165,26 @@ describe('programs', () => {
     const response = await programsUrgentCareIsEligibleForUrgentCare.retrieve({ id: 'me' });
     expect(response.data).toEqual([true, 'anything']);
     expect(api.lines).toEqual([]);
+  });
+
+  it('list the programs under the key of the name alone, without a query string', async () => {
+    backend.reply('GET', '/programs/', { body: [] });
+    await programs.list();
+    expect(backend.sent()).toEqual(['GET /programs/']);
+    expect(announced).toEqual([['listPrograms']]);
+  });
+
+  it('log a pending discharge reason outside the thirteen, and send it', async () => {
+    const path = '/programs/primary-care/42/pending-discharge/v2';
+    backend.reply('PATCH', path, { body: {} });
+    const body = { pending_discharge_reason: 'moved_away' };
+    await programsPrimaryCarePendingDischargeV2
+      .partialUpdate({ user_id: '42' }, { data: body as never })
+      .catch(() => undefined);
+    expect(backend.sent()).toEqual([`PATCH ${path}`]);
+    expect(backend.requests[0].body).toBe(JSON.stringify(body));
+    const errors = api.lines.filter((line) => line.level === 'error');
+    expect(reportedIssuePaths(errors)).toEqual(['pending_discharge_reason']);
   });
 });
 

@@ -21,7 +21,8 @@ import {
 import { ChooseYourDoctorBioV2 } from '../ChooseYourDoctorBioV2';
 import { ChooseYourDoctorBookVisit } from '../ChooseYourDoctorBookVisit';
 import { ChooseYourDoctorDirectoryV2 } from '../ChooseYourDoctorDirectoryV2';
-import { loader } from '../directoryLoader';
+import { BioScreen } from '../BioScreen';
+import { bioLoader, loader } from '../directoryLoader';
 
 const server = setupApiServer();
 
@@ -217,5 +218,28 @@ describe('the book-visit screen', () => {
     expect(await screen.findByText('Book a video visit!')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Schedule a video visit' })).toBeOnTheScreen();
     expect(patched).toEqual([]);
+  });
+});
+
+describe('the clinician bio', () => {
+  test.each([
+    ['as a number', 9502],
+    ['as text, as chat hands it over', '9502'],
+  ])('finds the profile of the user given %s', async (_case, user) => {
+    const profiles = providerProfiles();
+    const wanted = profiles.find((profile) => profile.user === 9502)!;
+    server.use(http.get(apiUrl('/user/providers/profiles/'), () => HttpResponse.json(profiles)));
+    renderWithApp(
+      <DataRouteStack first="Bio" firstParams={{ user }} loader={bioLoader}>
+        <BioScreen />
+      </DataRouteStack>,
+      { navigation: false },
+    );
+    expect(
+      await screen.findByRole('header', {
+        name: new RegExp(`^${wanted.first_name} ${wanted.last_name}`),
+      }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText("This clinician's profile is not available.")).toBeNull();
   });
 });
