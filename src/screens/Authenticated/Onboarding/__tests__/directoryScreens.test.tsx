@@ -18,10 +18,11 @@ import {
   setupApiServer,
   wireTask,
 } from '../../../../../test/store';
+import { BioScreen } from '../BioScreen';
 import { ChooseYourDoctorBioV2 } from '../ChooseYourDoctorBioV2';
 import { ChooseYourDoctorBookVisit } from '../ChooseYourDoctorBookVisit';
 import { ChooseYourDoctorDirectoryV2 } from '../ChooseYourDoctorDirectoryV2';
-import { loader } from '../directoryLoader';
+import { bioLoader, loader } from '../directoryLoader';
 
 const server = setupApiServer();
 
@@ -56,11 +57,16 @@ function serveDirectory({
 
 const renderScreen = (
   element: React.ReactElement,
-  options: { withLoader?: boolean; params?: object; probes?: string[] } = {},
+  options: {
+    withLoader?: boolean;
+    screenLoader?: typeof bioLoader;
+    params?: object;
+    probes?: string[];
+  } = {},
 ) =>
   renderWithApp(
     <DataRouteStack
-      loader={options.withLoader === false ? undefined : loader}
+      loader={options.withLoader === false ? undefined : (options.screenLoader ?? loader)}
       firstParams={options.params}
       probes={options.probes}
     >
@@ -181,6 +187,28 @@ describe('the care-team bio', () => {
     expect(screen.queryByText(/^Route ChooseYourDoctorProviderOfChoice/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Choose this care team' }));
     await waitFor(() => expect(sent).toHaveLength(2));
+  });
+});
+
+describe('the clinician bio', () => {
+  const [known] = providerProfiles();
+
+  test.each([
+    [
+      'an id sent as text finds its profile',
+      String(known.user),
+      `${known.first_name} ${known.last_name}, ${known.title}`,
+    ],
+    [
+      'an id no profile has says so instead of failing',
+      424242,
+      "This clinician's profile is not available.",
+    ],
+  ])('%s', async (_case, user, shown) => {
+    serveDirectory();
+    renderScreen(<BioScreen />, { screenLoader: bioLoader, params: { user, name: 'Bio' } });
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(/Restart Application|Go back/)).toBeNull();
   });
 });
 
