@@ -16,7 +16,7 @@ test.use({
   viewport: PHONE_VIEWPORT,
   // The requests these tests fail on purpose, as the browser reports them.
   allowedConsoleErrors: [
-    /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/(task|care-plan|appointment|patients\/cases)\/(\?.*)?\)$/,
+    /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/(task|care-plan|appointment|patients\/cases|features\/v2\/access)\/(\?.*)?\)$/,
   ],
 });
 
@@ -44,6 +44,26 @@ test.describe('lists whose load failed say so and offer to ask again', () => {
     // Then the to-dos show
     await expect(todos.getByRole('button', { name: 'Health Review' })).toBeVisible();
     await expect(todos.getByText('Your to-dos could not be loaded.')).toHaveCount(0);
+  });
+
+  test('feature access on Home: "Try again" instead of a Home without its to-dos', async ({
+    page,
+    backend,
+  }) => {
+    // Given the member's feature access cannot be read
+    await backend.settings({ 'featureAccess.status': 500 });
+    await openHomeAs(page, 'benefitAndPrimaryCare');
+
+    // Then Home says so (once the read has been tried again a few times) and shows no to-dos
+    const notice = page.getByText('Home could not be refreshed.');
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'To Dos' })).toHaveCount(0);
+
+    // When it can be read again and the member presses "Try again", the to-dos show
+    await backend.settings({ 'featureAccess.status': 200 });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'To Dos' })).toBeVisible();
+    await expect(notice).toHaveCount(0);
   });
 
   test('the visits on Home: an error with "Try again" instead of no section', async ({

@@ -18,10 +18,10 @@ import {
   setupApiServer,
   wireTask,
 } from '../../../../../test/store';
+import { BioScreen } from '../BioScreen';
 import { ChooseYourDoctorBioV2 } from '../ChooseYourDoctorBioV2';
 import { ChooseYourDoctorBookVisit } from '../ChooseYourDoctorBookVisit';
 import { ChooseYourDoctorDirectoryV2 } from '../ChooseYourDoctorDirectoryV2';
-import { BioScreen } from '../BioScreen';
 import { bioLoader, loader } from '../directoryLoader';
 
 const server = setupApiServer();
@@ -57,11 +57,16 @@ function serveDirectory({
 
 const renderScreen = (
   element: React.ReactElement,
-  options: { withLoader?: boolean; params?: object; probes?: string[] } = {},
+  options: {
+    withLoader?: boolean;
+    screenLoader?: typeof bioLoader;
+    params?: object;
+    probes?: string[];
+  } = {},
 ) =>
   renderWithApp(
     <DataRouteStack
-      loader={options.withLoader === false ? undefined : loader}
+      loader={options.withLoader === false ? undefined : (options.screenLoader ?? loader)}
       firstParams={options.params}
       probes={options.probes}
     >
@@ -182,6 +187,15 @@ describe('the care-team bio', () => {
     expect(screen.queryByText(/^Route ChooseYourDoctorProviderOfChoice/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Choose this care team' }));
     await waitFor(() => expect(sent).toHaveLength(2));
+  });
+});
+
+describe('the clinician bio of an id no profile has', () => {
+  test('says so instead of failing', async () => {
+    serveDirectory();
+    renderScreen(<BioScreen />, { screenLoader: bioLoader, params: { user: 424242, name: 'Bio' } });
+    expect(await screen.findByText("This clinician's profile is not available.")).toBeOnTheScreen();
+    expect(screen.queryByText(/Restart Application|Go back/)).toBeNull();
   });
 });
 
