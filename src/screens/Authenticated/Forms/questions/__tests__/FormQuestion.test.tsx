@@ -603,3 +603,69 @@ describe('the text fields of the question types', () => {
     },
   );
 });
+
+describe('what Next and Skip submit at the edges', () => {
+  const typeInto = (label: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), text);
+
+  test('a field typed into and emptied again keeps Next enabled and submits the empty text', async () => {
+    const { onSubmit } = renderQuestion({
+      uid: 'contact',
+      type: 'name',
+      text: 'Who?',
+      required: true,
+      typeOptions: { fields: [{ field: 'first', label: 'First name' }] },
+    });
+    expect(next()).toBeDisabled();
+    typeInto('First name', 'A');
+    typeInto('First name', '');
+    expect(next()).toBeEnabled();
+    fireEvent.press(next());
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ first: '' }));
+  });
+
+  test('an optional short text allows Next on the empty field and submits the empty text', async () => {
+    const { onSubmit } = renderQuestion({
+      uid: 'notes',
+      type: 'text',
+      text: 'Anything else?',
+      required: false,
+      typeOptions: { placeholder: 'Notes', validation: '^[0-9]{5}$' },
+    });
+    expect(next()).toBeEnabled();
+    fireEvent.press(next());
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith(''));
+  });
+
+  test('in the optional-question form Skip submits the ticks made, as the primary button does', async () => {
+    const { onSubmit } = renderQuestion(
+      { ...choiceQuestion, type: 'multiple_choice', label: 'Submit' },
+      { optionalQuestion: true },
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'A check-up' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    await waitFor(() =>
+      expect(onSubmit).toHaveBeenLastCalledWith({ checkup: true, new_issue: false }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(2));
+    expect(onSubmit).toHaveBeenLastCalledWith({ checkup: true, new_issue: false });
+  });
+
+  test('an unanswered rating fills no star and keeps Next disabled; the fourth star gives 4', async () => {
+    const { onSubmit } = renderQuestion({
+      uid: 'stars',
+      type: 'rating',
+      text: 'How was it?',
+      required: true,
+    });
+    const selected = () =>
+      screen.queryAllByRole('button', { name: /stars?$/, selected: true }).length;
+    expect(selected()).toBe(0);
+    expect(next()).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: '4 stars' }));
+    expect(selected()).toBe(4);
+    fireEvent.press(next());
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith(4));
+  });
+});

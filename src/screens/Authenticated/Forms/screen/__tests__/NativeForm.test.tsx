@@ -355,3 +355,61 @@ describe('moving through a native form', () => {
     expect(statuses.map((status) => typeof status.completed_time)).toEqual(['string', 'string']);
   });
 });
+
+describe('opening a native form', () => {
+  const never = { type: 'or', args: [] } as const;
+  const sectionStatuses = (body: Record<string, unknown>) =>
+    (body.metadata as { section_status: { started_time: unknown }[] }).section_status;
+  const closeAndSave = async (saves: { bodies: Record<string, unknown>[] }, control: string) => {
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    await screen.findByText('Route Home null');
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    return saves.bodies[0];
+  };
+
+  test('a new form without an overview shows its first question even when hidden by its condition, every section started; no way back', async () => {
+    const saves = serveSubmissionSaves(server);
+    renderForm(formSubmission([[question('first', { condition: never })], [question('later')]]));
+
+    expect(await screen.findByRole('radio', { name: 'first yes' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    const body = await closeAndSave(saves, 'Close');
+    expect(sectionStatuses(body).map((status) => typeof status.started_time)).toEqual([
+      'string',
+      'string',
+    ]);
+  });
+
+  test('a new form with an overview opens on it, no section started', async () => {
+    const saves = serveSubmissionSaves(server);
+    renderForm(formSubmission([[question('first')], [question('later')]], { showOverview: true }));
+
+    expect(await screen.findByRole('button', { name: 'Exit' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'first yes' })).toBeNull();
+    const body = await closeAndSave(saves, 'Exit');
+    expect(sectionStatuses(body).map((status) => status.started_time)).toEqual([null, null]);
+  });
+
+  test('a resumed form without an overview goes on at the first visible question of the first section, the skipped answers gone', async () => {
+    const saves = serveSubmissionSaves(server);
+    const started = '2026-12-01T09:00:00.000Z';
+    const status = { startedTime: started, completedTime: started };
+    renderForm(
+      formSubmission(
+        [
+          [question('hiddenByRule', { condition: never }), question('shown'), question('more')],
+          [question('second')],
+        ],
+        {
+          startedAt: started,
+          data: { hiddenByRule: 'yes', shown: 'no', second: 'yes' },
+          metadata: { sectionStatus: [status, { startedTime: started, completedTime: null }] },
+        },
+      ),
+    );
+
+    expect(await screen.findByRole('radio', { name: 'shown no', checked: true })).toBeOnTheScreen();
+    const body = await closeAndSave(saves, 'Close');
+    expect(body).toMatchObject({ data: { shown: 'no', second: 'yes' }, started_at: started });
+  });
+});
