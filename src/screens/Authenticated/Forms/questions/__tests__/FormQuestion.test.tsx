@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { renderWithApp } from '../../../../../../test/app';
 import { linkingFake } from '../../../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../../../test/store';
@@ -667,5 +667,67 @@ describe('what Next and Skip submit at the edges', () => {
     expect(selected()).toBe(4);
     fireEvent.press(next());
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith(4));
+  });
+});
+
+describe('the allergy question on screen', () => {
+  const allergy: QuestionDefinition = {
+    uid: 'knownAllergies',
+    type: 'allergy',
+    text: 'Any allergies?',
+    required: true,
+    typeOptions: {
+      reactions: [
+        { label: 'Rash', value: 'rash' },
+        { label: 'Other', value: 'other' },
+      ],
+    },
+  };
+  const penicillin = { name: 'Penicillin', reactionList: ['Rash'], otherReaction: '' };
+  const press = (name: string, role: 'button' | 'checkbox' = 'button') =>
+    fireEvent.press(screen.getByRole(role, { name }));
+
+  test('a fresh question offers both kinds and waits; "Add" needs a name and a reaction', () => {
+    const { onChange } = renderQuestion(allergy);
+    expect(screen.getByRole('button', { name: '+ Add a Medication' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '+ Add a Food/Substance' })).toBeTruthy();
+    expect(next()).toBeDisabled();
+
+    press('+ Add a Medication');
+    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Medication name'), '  ');
+    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+    press('Other', 'checkbox');
+    // Blanks are a name; "Other" without a text leaves empty parentheses.
+    press('Add');
+    expect(onChange).toHaveBeenLastCalledWith({
+      medication: [{ name: '  ', reactionList: ['Other'], otherReaction: '' }],
+    });
+    expect(screen.getByText('Other()')).toBeTruthy();
+    expect(next()).toBeEnabled();
+  });
+
+  test('closing an edited entry by the back gesture changes nothing, and the next add is a new allergy', () => {
+    const { onChange } = renderQuestion(allergy, { answer: { medication: [penicillin] } });
+    press('Edit Penicillin');
+    fireEvent.changeText(screen.getByLabelText('Medication name'), 'Aspirin');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onChange).toHaveBeenLastCalledWith({ medication: [penicillin] });
+
+    press('+ Add a Food/Substance');
+    expect(screen.getByLabelText('Food/Substance name').props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Food/Substance name'), 'Peanuts');
+    press('Close');
+    expect(onChange).toHaveBeenLastCalledWith({ medication: [penicillin] });
+  });
+
+  test('removing the only entry of a kind leaves its empty list, which Next submits', async () => {
+    const { onSubmit } = renderQuestion(allergy, { answer: { foodSubstance: [penicillin] } });
+    press('Edit Penicillin');
+    press('Remove');
+    expect(next()).toBeEnabled();
+    fireEvent.press(next());
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ foodSubstance: [] }));
   });
 });
