@@ -132,3 +132,40 @@ describe('the pass shown to a provider', () => {
     expect(dsTheme.colors['$background-feature']).toBe('#071F3E');
   });
 });
+
+describe('around the cards', () => {
+  const REFERRAL_EMPTY =
+    'No active Referrals yet. Message the team if you were expecting a Referral.';
+  function renderFor(programs: string[], params: Record<string, unknown>) {
+    servePasses(200, []);
+    return renderWithApp(
+      <RouteProbeStack first="TrelvaneList" firstParams={params} probes={['TrelvaneWorking']}>
+        <TrelvaneList />
+      </RouteProbeStack>,
+      { navigation: false, preloadedState: patientState(memberRecord({ programs })) },
+    );
+  }
+
+  test('a care-only member gets no copay line', async () => {
+    renderFor(['PrimaryCare'], { variant: 'Trelvane' });
+    expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('$0 copays for care. ')).toBeNull();
+  });
+
+  test('another member gets it with the referral variant too, and it explains the pass variant; nothing past, no link to it', async () => {
+    renderFor(['Benefit', 'PrimaryCare'], { variant: 'Referral' });
+    expect(await screen.findByText(REFERRAL_EMPTY)).toBeOnTheScreen();
+    expect(screen.queryByText(/^View (archived|expired) /)).toBeNull();
+    expect(screen.getByText('$0 copays for care. ')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('How it works'));
+    expect(
+      await screen.findByText('Route TrelvaneWorking {"variant":"Trelvane"}'),
+    ).toBeOnTheScreen();
+  });
+
+  test("the past view of an empty past list shows the variant's empty text, and no copay line", async () => {
+    renderFor(['Benefit'], { variant: 'Referral', viewType: 'expiredTrelvanes' });
+    expect(await screen.findByText(REFERRAL_EMPTY)).toBeOnTheScreen();
+    expect(screen.queryByText('$0 copays for care. ')).toBeNull();
+  });
+});

@@ -7,6 +7,7 @@ import { renderWithApp } from '../../../../../../test/app';
 import { captureLogLines } from '../../../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../../../test/store';
 import { runAnimationsOnFakeTimers } from '../../../../../../test/ui/animationTimers';
+import type { TestNode } from '../../../../../../test/ui/hostStyle';
 import { BenefitsFaqs } from '../Faqs';
 
 jest.mock('@react-native-picker/picker', () => require('../../../../../../test/ui/pickerStandIn'));
@@ -118,7 +119,9 @@ describe('the benefit FAQs', () => {
     );
     const list = screen
       .UNSAFE_getAllByType(ScrollView)
-      .find((view) => view.findAll((node) => node.props.children === 'Costs').length > 0)!;
+      .find(
+        (view) => view.findAll((node: TestNode) => node.props.children === 'Costs').length > 0,
+      )!;
     const scrollTo = jest.spyOn(list.instance as ScrollView, 'scrollTo');
     // The picker counts its leading empty choice: topic k is at position k + 1.
     const choose = (value: string | null, position: number) =>
