@@ -412,4 +412,33 @@ describe('opening a native form', () => {
     const body = await closeAndSave(saves, 'Close');
     expect(body).toMatchObject({ data: { shown: 'no', second: 'yes' }, started_at: started });
   });
+
+  test('Back from a question whose earlier ones are all hidden by their rules stays on it', async () => {
+    serveSubmissionSaves(server);
+    const started = '2026-12-01T09:00:00.000Z';
+    renderForm(
+      formSubmission([[question('hiddenByRule', { condition: never }), question('shown')]], {
+        startedAt: started,
+        data: {},
+        metadata: { sectionStatus: [{ startedTime: started, completedTime: null }] },
+      }),
+    );
+    expect(await screen.findByRole('radio', { name: 'shown yes' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('radio', { name: 'shown yes' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'hiddenByRule yes' })).toBeNull();
+  });
+
+  test('Skip stores null for the question and the null is saved with the rest', async () => {
+    const saves = serveSubmissionSaves(server);
+    renderForm(formSubmission([[question('optional', { required: false }), question('Q1Mood')]]));
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Skip' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await choose('Q1Mood yes');
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    expect(saves.bodies[0].data).toEqual({ optional: null, _q_1_mood: 'yes' });
+  });
 });
