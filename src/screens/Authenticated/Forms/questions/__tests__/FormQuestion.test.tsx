@@ -477,6 +477,27 @@ describe('the search question', () => {
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ value: null, label: 'Acme Corp' }));
   });
 
+  test('after a pick, typing shows no rows and keeps the answer until the clear icon', async () => {
+    servePayers();
+    const { onChange, onSubmit } = renderQuestion(search(true));
+    await screen.findByRole('button', { name: 'Aetna' });
+    fireEvent.changeText(screen.getByLabelText('Search'), ' Acme ');
+    fireEvent.press(screen.getByText("Use 'Acme'"));
+    const picked = { value: null, label: 'Acme' };
+    expect(onChange).toHaveBeenLastCalledWith(picked);
+
+    fireEvent.changeText(screen.getByLabelText('Search'), 'Ae');
+    expect(screen.queryByRole('button', { name: 'Aetna' })).toBeNull();
+    expect(screen.queryByText(/^Use '/)).toBeNull();
+    expect(onChange).toHaveBeenLastCalledWith(picked);
+    expect(next()).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(next()).toBeDisabled();
+    expect(await screen.findByRole('button', { name: 'Aetna' })).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
   test('without typed answers a row must be picked; the clear icon undoes the pick', async () => {
     servePayers();
     const { onSubmit } = renderQuestion(search(false));
