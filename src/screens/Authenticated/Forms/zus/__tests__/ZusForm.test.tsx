@@ -466,9 +466,16 @@ describe("the page's messages", () => {
   });
 
   test.each(['formSubmissionCreated', 'formSubmissionResumed'])(
-    '%s on a submission already started sends no save, but its event',
+    '%s on a submission already started sends no save, but its event and the to-do refresh',
     async (type) => {
       const served = serve();
+      let taskReads = 0;
+      server.use(
+        http.get(apiUrl('/task/'), () => {
+          taskReads += 1;
+          return HttpResponse.json({ count: 0, next: null, previous: null, results: [] });
+        }),
+      );
       renderForm({ ...SUBMISSION, startedAt: '2027-01-01T11:00:00.000Z' });
       await shownPage();
       await act(async () => hostedPageFake.post(message(type)));
@@ -477,6 +484,8 @@ describe("the page's messages", () => {
           { id: 5, isComplete: false },
         ]),
       );
+      // The to-dos are read again: nothing else on this screen reads them.
+      await waitFor(() => expect(taskReads).toBeGreaterThan(0));
       expect(served.patches).toEqual([]);
     },
   );
