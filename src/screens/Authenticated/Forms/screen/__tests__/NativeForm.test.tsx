@@ -333,6 +333,65 @@ describe('moving through a native form', () => {
     expect(saves.bodies[0].data).toEqual({ _q_1_mood: 'no', last: 'no' });
   });
 
+  test('two sections without an overview: the second follows the first, and finishing it completes the form', async () => {
+    const saves = serveSubmissionSaves(server);
+    renderForm(formSubmission([[question('first')], [question('second')]]));
+    await choose('first yes');
+    expect(await screen.findByRole('radio', { name: 'second yes' })).toBeOnTheScreen();
+    expect(saves.bodies).toHaveLength(0);
+    await choose('second no');
+
+    expect(await screen.findByText("You're all set!")).toBeOnTheScreen();
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    expect(saves.bodies[0]).toMatchObject({
+      data: { first: 'yes', second: 'no' },
+      completed_at: expect.any(String),
+    });
+    const statuses = (saves.bodies[0].metadata as { section_status: { completed_time: unknown }[] })
+      .section_status;
+    expect(statuses.map((status) => typeof status.completed_time)).toEqual(['string', 'string']);
+    await waitFor(() => expect(formEvents()).toEqual([{ id: 77, isComplete: false }]));
+  });
+
+  test('a terminal answer mid-section drops the later answers of its section but hidden ones, and leaves the other sections as they were', async () => {
+    const saves = serveSubmissionSaves(server);
+    const started = '2026-12-01T09:00:00.000Z';
+    renderForm(
+      formSubmission(
+        [
+          [
+            question('stop', { isTerminal: true }),
+            question('later'),
+            question('kept', { hidden: true }),
+          ],
+          [question('other')],
+        ],
+        {
+          startedAt: started,
+          data: { later: 'yes', kept: 'yes', other: 'no' },
+          metadata: {
+            sectionStatus: [
+              { startedTime: started, completedTime: null },
+              { startedTime: started, completedTime: null },
+            ],
+          },
+        },
+      ),
+    );
+    await choose('stop yes');
+
+    expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    expect(saves.bodies[0]).toMatchObject({
+      data: { stop: 'yes', kept: 'yes', other: 'no' },
+      completed_at: expect.any(String),
+    });
+    expect(saves.bodies[0].data).not.toHaveProperty('later');
+    const statuses = (saves.bodies[0].metadata as { section_status: { completed_time: unknown }[] })
+      .section_status;
+    expect(statuses.map((status) => typeof status.completed_time)).toEqual(['string', 'object']);
+  });
+
   test('two sections without an overview run one after the other; a terminal answer leaves at once', async () => {
     const saves = serveSubmissionSaves(server);
     renderForm(
