@@ -752,3 +752,55 @@ describe('the allergy question on screen', () => {
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ foodSubstance: [] }));
   });
 });
+
+describe('the date question', () => {
+  /** The calendar dialog answers with this day. */
+  function calendarPicks(day: Date) {
+    const dialog = jest.requireMock(
+      '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
+    ).default;
+    dialog.open.mockImplementationOnce(async () => ({
+      action: 'dateSetAction',
+      timestamp: day.getTime(),
+      utcOffset: 0,
+    }));
+  }
+  const dateQuestion = (uid: string): QuestionDefinition => ({
+    uid,
+    type: 'date',
+    text: `When ${uid}?`,
+    required: true,
+    typeOptions: { placeholder: 'Pick a day' },
+  });
+
+  test('a picked day is the answer as yyyy-MM-dd; pressing the field again clears it', async () => {
+    calendarPicks(new Date(2024, 2, 5, 12));
+    const { onChange } = renderQuestion(dateQuestion('since'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pick a day' }));
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith('2024-03-05'));
+    expect(next()).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'March 05, 2024, clear' }));
+    expect(onChange).toHaveBeenLastCalledWith({});
+    expect(next()).toBeDisabled();
+  });
+
+  test('the next date question starts with an empty field', async () => {
+    calendarPicks(new Date(2024, 2, 5, 12));
+    let showNext: () => void = () => undefined;
+    function TwoDates() {
+      const [question, setQuestion] = React.useState(() => dateQuestion('since'));
+      showNext = () => setQuestion(dateQuestion('until'));
+      return <FormQuestion question={question} onSubmit={async () => undefined} />;
+    }
+    renderWithApp(<TwoDates />);
+    fireEvent.press(screen.getByRole('button', { name: 'Pick a day' }));
+    expect(await screen.findByRole('button', { name: 'March 05, 2024, clear' })).toBeTruthy();
+
+    act(() => showNext());
+    expect(screen.getByText('When until?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pick a day' })).toBeTruthy();
+    expect(screen.queryByText('March 05, 2024')).toBeNull();
+    expect(next()).toBeDisabled();
+  });
+});
