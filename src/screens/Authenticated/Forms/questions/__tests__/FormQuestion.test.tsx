@@ -743,6 +743,21 @@ describe('the allergy question on screen', () => {
     expect(onChange).toHaveBeenLastCalledWith({ medication: [penicillin] });
   });
 
+  test('the second of three entries is saved in place, and removed with the others kept in order', () => {
+    const entry = (name: string) => ({ name, reactionList: ['Rash'], otherReaction: '' });
+    const three = [entry('Aspirin'), entry('Codeine'), entry('Sulfa')];
+    const { onChange } = renderQuestion(allergy, { answer: { medication: three } });
+    press('Edit Codeine');
+    fireEvent.changeText(screen.getByLabelText('Medication name'), 'Morphine');
+    press('Save');
+    const saved = [entry('Aspirin'), entry('Morphine'), entry('Sulfa')];
+    expect(onChange).toHaveBeenLastCalledWith({ medication: saved });
+
+    press('Edit Morphine');
+    press('Remove');
+    expect(onChange).toHaveBeenLastCalledWith({ medication: [entry('Aspirin'), entry('Sulfa')] });
+  });
+
   test('removing the only entry of a kind leaves its empty list, which Next submits', async () => {
     const { onSubmit } = renderQuestion(allergy, { answer: { foodSubstance: [penicillin] } });
     press('Edit Penicillin');
