@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { StatusBar } from 'react-native';
@@ -17,6 +17,7 @@ import {
 } from '../../../../../test/store';
 import { TrelvaneList } from '../TrelvaneList';
 import { Trelvane } from '../Trelvane';
+import { TrelvaneProviderList } from '../TrelvaneProviderList';
 
 const server = setupApiServer();
 beforeEach(() => captureLogLines());
@@ -167,5 +168,26 @@ describe('around the cards', () => {
     renderFor(['Benefit'], { variant: 'Referral', viewType: 'expiredTrelvanes' });
     expect(await screen.findByText(REFERRAL_EMPTY)).toBeOnTheScreen();
     expect(screen.queryByText('$0 copays for care. ')).toBeNull();
+  });
+});
+
+describe('the recommended providers of a pass', () => {
+  test('a pass without entries or end date lists nothing and says nothing is wrong', async () => {
+    servePasses(200, [
+      { id: 4102, description: 'Dermatology', has_active_waiver: true, steerage_providers: [] },
+    ]);
+    renderWithApp(
+      <RouteProbeStack first="TrelvaneProviderList" firstParams={{ steerageId: 4102 }} probes={[]}>
+        <TrelvaneProviderList />
+      </RouteProbeStack>,
+      { navigation: false, preloadedState: patientState(memberRecord()) },
+    );
+    expect(await screen.findByRole('header', { name: 'Dermatology' })).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.getByRole('header', { name: 'Recommended Providers' })).toBeOnTheScreen();
+    expect(screen.getByText(/^Need more options\? /)).toBeOnTheScreen();
+    expect(screen.queryByText(/Use by/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Select/ })).toBeNull();
+    expect(screen.queryByText(/could not be loaded|no longer/i)).toBeNull();
   });
 });
