@@ -472,6 +472,29 @@ describe('opening a native form', () => {
     expect(body).toMatchObject({ data: { shown: 'no', second: 'yes' }, started_at: started });
   });
 
+  test('a resumed form with an overview opens on it with the stored statuses; "Resume" goes on at its first question', async () => {
+    serveSubmissionSaves(server);
+    const started = '2026-12-01T09:00:00.000Z';
+    renderForm(
+      formSubmission([[question('first')], [question('second'), question('third')]], {
+        showOverview: true,
+        startedAt: started,
+        data: { first: 'yes', second: 'no' },
+        metadata: {
+          sectionStatus: [
+            { startedTime: started, completedTime: started },
+            { startedTime: started, completedTime: null },
+          ],
+        },
+      }),
+    );
+    expect(await screen.findByRole('button', { name: 'Done Section 0' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Resume Section 1' }));
+    expect(
+      await screen.findByRole('radio', { name: 'second no', checked: true }),
+    ).toBeOnTheScreen();
+  });
+
   test('Back from a question whose earlier ones are all hidden by their rules stays on it', async () => {
     serveSubmissionSaves(server);
     const started = '2026-12-01T09:00:00.000Z';
