@@ -246,6 +246,22 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     expect(order).toEqual(['To Dos', 'Get Care']);
   });
 
+  it('feature access that cannot be read is said on Home, and "Try again" brings the sections', async () => {
+    const { control } = scenarios.standIn();
+    await control.settings({ 'featureAccess.status': 503 });
+    const phone = await logInAs(scenarios, 'established');
+    const failed = 'Home could not be refreshed.';
+    // The read is tried again a few times, each later than the last: the clock runs on.
+    for (let i = 0; i < 20 && !phone.isShown(failed); i += 1) await phone.advance(1000);
+    await phone.waitFor(failed);
+    expect(phone.isShown(header('To Dos'))).toBe(false);
+
+    await control.settings({ 'featureAccess.status': 200 });
+    await tap(phone, button('Try again'));
+    await phone.waitFor(header('To Dos'));
+    await phone.waitForGone(failed);
+  });
+
   it('the chat button counts the care team messages since the chat was last open', async () => {
     const standIn = scenarios.standIn();
     const phone = await logInAs(scenarios, 'benefitAndPrimaryCare');
