@@ -737,17 +737,19 @@ describe('the allergy question on screen', () => {
 
   test('closing an edited entry by the back gesture changes nothing, and the next add is a new allergy', () => {
     const { onChange } = renderQuestion(allergy, { answer: { medication: [penicillin] } });
+    // A copy: an entry edited in place would change the expectation along with the answer.
+    const unchanged = { ...penicillin, reactionList: [...penicillin.reactionList] };
     press('Edit Penicillin');
     fireEvent.changeText(screen.getByLabelText('Medication name'), 'Aspirin');
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(onChange).toHaveBeenLastCalledWith({ medication: [penicillin] });
+    expect(onChange).toHaveBeenLastCalledWith({ medication: [unchanged] });
 
     press('+ Add a Food/Substance');
     expect(screen.getByLabelText('Food/Substance name').props.value).toBe('');
     expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Food/Substance name'), 'Peanuts');
     press('Close');
-    expect(onChange).toHaveBeenLastCalledWith({ medication: [penicillin] });
+    expect(onChange).toHaveBeenLastCalledWith({ medication: [unchanged] });
   });
 
   test('the second of three entries is saved in place, and removed with the others kept in order', () => {

@@ -502,6 +502,7 @@ describe('opening a native form', () => {
     expect(await screen.findByRole('radio', { name: 'shown no', checked: true })).toBeOnTheScreen();
     const body = await closeAndSave(saves, 'Close');
     expect(body).toMatchObject({ data: { shown: 'no', second: 'yes' }, started_at: started });
+    expect(body.data).not.toHaveProperty('hiddenByRule');
   });
 
   test('a resumed form with an overview opens on it with the stored statuses; "Resume" goes on at its first question', async () => {

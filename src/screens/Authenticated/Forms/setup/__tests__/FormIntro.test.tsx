@@ -77,5 +77,8 @@ describe('the form overview', () => {
       { navigation: false },
     );
     expect(screen.getByRole('header', { name: 'About Velmora' })).toBeOnTheScreen();
+    expect(screen.queryAllByText(/\S/).map((node) => node.props.children)).toEqual([
+      'About Velmora',
+    ]);
   });
 });
