@@ -119,7 +119,8 @@ describe('message rows', () => {
   });
 
   test('"Just Now" and "Now" give way to the time three minutes after the message, without a new render from outside', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
+    // Midday, so the three minutes never cross midnight (a message of another day shows its date).
+    jest.useFakeTimers({ advanceTimers: true, now: new Date(2026, 5, 10, 12, 0) });
     try {
       const sent = new Date(Date.now() - 60_000);
       await renderDay([record('a', MINA, { sentAt: sent.toISOString() })]);

@@ -548,8 +548,10 @@ describe('opening a native form', () => {
   test('Skip stores null for the question and the null is saved with the rest', async () => {
     const saves = serveSubmissionSaves(server);
     renderForm(formSubmission([[question('optional', { required: false }), question('Q1Mood')]]));
+    // Found before the act scope: a search inside it turns act's environment off while it polls.
+    const skip = await screen.findByRole('button', { name: 'Skip' });
     await act(async () => {
-      fireEvent.press(await screen.findByRole('button', { name: 'Skip' }));
+      fireEvent.press(skip);
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     await choose('Q1Mood yes');
