@@ -265,10 +265,34 @@ describe("the user module's other operations", () => {
 
 describe("the member's address, care team and insurance", () => {
   it('list the care team under the record of the member, a team without a template included', async () => {
-    backend.reply('GET', '/user/me/care-team/', { body: [] });
-    await userCareTeam.list({ patient: 'me' });
+    const member = {
+      created_at: '2026-01-05T10:00:00Z',
+      created_by: null,
+      updated_at: '2026-01-05T10:00:00Z',
+      updated_by: null,
+      first_name: 'Mina',
+      last_name: 'Okonkwo',
+      title: 'MD',
+      internal_role: null,
+      bio: '',
+      avatar: 'https://img.example/1.png',
+      avatar_large: 'https://img.example/1l.png',
+      physician_id: 1,
+      pronouns: '',
+      quote: '',
+      education: '',
+      languages: '',
+      testimonial: '',
+      care_team_template: null,
+      is_active: true,
+      id: 7,
+    };
+    backend.reply('GET', '/user/me/care-team/', { body: [member] });
+    const reply = await userCareTeam.list({ patient: 'me' });
     expect(backend.sent()).toEqual(['GET /user/me/care-team/']);
     expect(announced).toEqual([['listUserCareTeam', { patient: 'me' }]]);
+    expect(reportedPaths()).toEqual([]);
+    expect(reply.data).toEqual([member]);
   });
 
   it('patch the address with the state alone, and return an answer without id after a warning', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import type { Action } from '@/app/screenData';
+import { VELMORA_PHONE_NUMBER } from '@/components/CallUsLink';
 import * as logOutModule from '@/store/thunks/auth/logOut';
 import { renderWithApp } from '../../../../test/app';
 import { DataRouteStack } from '../../../../test/navigation/DataRouteStack';
@@ -73,7 +74,8 @@ describe('the identity confirmation', () => {
     expect(linkingFake.opened).toEqual([]);
   });
 
-  test('a failure without a message names the support number, and pressing it dials', async () => {
+  test('a failure without a message names the support number in its dashed form, and pressing it dials', async () => {
+    expect(VELMORA_PHONE_NUMBER).toMatch(/^1-\d{3}-\d{3}-\d{4}$/);
     renderStep(undefined, () => HttpResponse.json({ detail: 'down' }, { status: 500 }));
     fireEvent.changeText(
       await screen.findByLabelText('Last 4 digits of social security number'),
@@ -82,7 +84,7 @@ describe('the identity confirmation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     fireEvent.press(
       await screen.findByText(
-        /^It looks like something went wrong\. Try again or call .+ if this problem persists\.$/,
+        `It looks like something went wrong. Try again or call ${VELMORA_PHONE_NUMBER} if this problem persists.`,
       ),
     );
     await waitFor(() => expect(linkingFake.opened).toEqual(['tel:3125550100']));

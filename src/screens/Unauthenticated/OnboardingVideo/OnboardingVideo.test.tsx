@@ -50,17 +50,18 @@ describe('the onboarding video', () => {
     renderWithApp(<SignInTestRoot screens={{ OnboardingVideo }} initialState={ON_VIDEO} />, {
       navigation: false,
     });
-    await waitFor(() => expect(filled('Care Team')).toBe(100));
+    await waitFor(() => expect(filled('Care Team')).toBe(100), { timeout: 5000 });
 
     videoPlayerFake.setTime(undefined);
-    await waitFor(() => expect(filled('Intro')).toBe(0));
+    // The player is asked every half second.
+    await waitFor(() => expect(filled('Intro')).toBe(0), { timeout: 5000 });
     expect(['Care Team', 'Who’s on your team?'].map(filled)).toEqual([0, 0]);
     // Forward from the start goes to the end of the first chapter.
     forward();
     expect(videoPlayerFake.seeks().map(([seconds]) => seconds)).toEqual([9]);
   });
 
-  test('the end of the video stops playing and opens the notification step', async () => {
+  test('the end of the video opens the notification step in its place', async () => {
     renderWithApp(<SignInTestRoot screens={{ OnboardingVideo }} initialState={ON_VIDEO} />, {
       navigation: false,
     });
