@@ -54,15 +54,20 @@ test.describe('lists whose load failed say so and offer to ask again', () => {
     await backend.settings({ 'featureAccess.status': 500 });
     await openHomeAs(page, 'benefitAndPrimaryCare');
 
-    // Then Home says so (once the read has been tried again a few times) and shows no to-dos
+    // Then Home says so (once the read has been tried again a few times) and shows no to-dos,
+    // nor tells the member that chat and video visits are still to come
     const notice = page.getByText('Home could not be refreshed.');
     await expect(notice).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('heading', { name: 'To Dos' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Get Care' })).toBeVisible();
+    await expect(page.getByText(/^Coming soon!/)).toHaveCount(0);
+    await snapshot(page, 'feature-access-failed');
 
     // When it can be read again and the member presses "Try again", the to-dos show
     await backend.settings({ 'featureAccess.status': 200 });
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('heading', { name: 'To Dos' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Chat with Us' })).toBeEnabled();
     await expect(notice).toHaveCount(0);
   });
 

@@ -255,6 +255,9 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     for (let i = 0; i < 20 && !phone.isShown(failed); i += 1) await phone.advance(1000);
     await phone.waitFor(failed);
     expect(phone.isShown(header('To Dos'))).toBe(false);
+    // Nor is the member told that chat and video visits are still to come.
+    expect(phone.isShown(header('Get Care'))).toBe(true);
+    expect(phone.isShown({ text: /^Coming soon!/ })).toBe(false);
 
     await control.settings({ 'featureAccess.status': 200 });
     await tap(phone, button('Try again'));
