@@ -126,6 +126,32 @@ test('the refill requests: the error line with "Try again", which lists them onc
   await expect(page.getByRole('heading', { name: 'Refill Requests' })).toBeVisible();
 });
 
+test('the emergency choice whose visits cannot be read: 911 stays, and "Try again" brings the call-back', async ({
+  page,
+  backend,
+}) => {
+  // Given the practice is closed and the member's visits cannot be read
+  await backend.settings({ clinicClosed: true, 'appointments.listStatus': 500 });
+  await openHomeAs(page, 'established');
+  await page.getByRole('button', { name: 'After-Hours Emergency' }).click();
+
+  // Then the emergency choice offers 911 and says the call-back options could not be loaded
+  const failed = page.getByText('The call-back options could not be loaded.');
+  await expect(failed).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Call 911 Now' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Call Me Back ASAP' })).toHaveCount(0);
+  await snapshot(page, 'emergency-choice-failed');
+
+  // When the visits can be read again and the member presses "Try again"
+  await backend.settings({ 'appointments.listStatus': 200 });
+  await page.getByRole('button', { name: 'Try again' }).click();
+
+  // Then the call-back is offered
+  await expect(page.getByText('Select Emergency Type')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Call Me Back ASAP' })).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
 test.describe('the openings for a video visit', () => {
   test.use({
     allowedConsoleErrors: [

@@ -319,6 +319,24 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await reasonIs(phone, 'Fever is worse, 103F');
   });
 
+  it('after hours, visits that cannot be read keep 911 and say so, and "Try again" offers the call-back', async () => {
+    const { control } = scenarios.standIn();
+    await control.settings({ clinicClosed: true, 'appointments.listStatus': 503 });
+    const phone = await logInAs(scenarios, 'established');
+    await tap(phone, button('After-Hours Emergency'));
+    const failed = 'The call-back options could not be loaded.';
+    // The read is tried again a few times, each later than the last: the clock runs on.
+    for (let i = 0; i < 20 && !phone.isShown(failed); i += 1) await phone.advance(1000);
+    await phone.waitFor(failed);
+    expect(phone.isShown(button('Call 911 Now'))).toBe(true);
+    expect(phone.isShown(button('Call Me Back ASAP'))).toBe(false);
+
+    await control.settings({ 'appointments.listStatus': 200 });
+    await tap(phone, button('Try again'));
+    await phone.waitFor(button('Call Me Back ASAP'));
+    await phone.waitForGone(failed);
+  });
+
   it('a first visit asks for the health review first; a refused booking can be tried again', async () => {
     const { control } = scenarios.standIn();
     await control.settings({
