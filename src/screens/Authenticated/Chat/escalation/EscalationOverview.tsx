@@ -33,7 +33,12 @@ export function EscalationOverview(): React.JSX.Element {
   });
   // A read that failed is not the same as a member without paging: the call-back must not
   // vanish silently while the practice is closed.
-  const checkedOutFailed = checkedOutQuery.isError && checkedOut === undefined;
+  // Only for a member who could page at all: the visits decide nothing for the others.
+  const checkedOutFailed =
+    programPaging === true &&
+    tenantPaging === true &&
+    checkedOutQuery.isError &&
+    checkedOut === undefined;
   const loadFailed = access.loadFailed || checkedOutFailed;
   const bookingOn = access.featureAccess?.tenant?.appointmentBooking === true;
   // The visits read while feature access was missing answered null without asking; once a

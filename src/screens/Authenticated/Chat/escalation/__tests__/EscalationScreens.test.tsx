@@ -148,6 +148,20 @@ describe('the emergency choice when a read fails', () => {
   );
 });
 
+describe('the emergency choice of a member who cannot page', () => {
+  test('visits that cannot be read say nothing of a call-back the member never had', async () => {
+    const { queryClient } = renderOverview({
+      featureAccess: { ...PAGING, program: { paging: false } },
+      appointments: SEEN_BEFORE,
+      appointmentsStatus: 500,
+    });
+    await screen.findByRole('button', { name: 'Call 911 Now' });
+    await waitForFetchesToSettle(queryClient);
+    expect(screen.queryByText('The call-back options could not be loaded.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Call Me Back ASAP' })).toBeNull();
+  });
+});
+
 describe("Home's alerts", () => {
   const renderAlerts = (escalatedMessages: EscalatedMessageRecord[]) =>
     renderWithApp(
