@@ -90,4 +90,9 @@ module.exports = {
   // A file's first test pays for requiring the app's modules; on a busy machine that alone can
   // pass jest's 5 s default, and a timed-out test leaves its renderer unmounted for the next ones.
   testTimeout: 20_000,
+  // A worker's heap grows with every file it runs (the transformed sources it keeps among it), to
+  // about 800 MB by the end of the run, and freeing that at exit takes a busy machine 300 to 450 ms,
+  // close to the 500 ms after which jest kills the worker and reports it as leaking. Replacing a
+  // worker once it passes 300 MB keeps each exit near 100 ms, for a few seconds more of the run.
+  workerIdleMemoryLimit: '300MB',
 };

@@ -152,6 +152,8 @@ test.describe('the chat screen', () => {
     await openChatWithPhoto(page);
     await page.getByRole('button', { name: 'Open document Visit summary.pdf' }).click();
     await expect(page.getByRole('img', { name: 'Page 1 of 1' })).toBeVisible({ timeout: 15_000 });
+    // The viewer's header names the document.
+    await expect(page.getByRole('heading', { name: 'Visit summary.pdf' })).toBeVisible();
     await goBack(page);
     await expect(page.getByRole('button', { name: 'Detach photo' })).toBeVisible();
     await snapshot(page, 'chat-photo-kept-after-document');

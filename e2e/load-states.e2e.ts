@@ -16,7 +16,7 @@ test.use({
   viewport: PHONE_VIEWPORT,
   // The requests these tests fail on purpose, as the browser reports them.
   allowedConsoleErrors: [
-    /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/(task|care-plan|appointment|patients\/cases)\/(\?.*)?\)$/,
+    /status of 500 \(Internal Server Error\) \(http:\/\/127\.0\.0\.1:\d+\/(task|care-plan|appointment|patients\/cases|features\/v2\/access)\/(\?.*)?\)$/,
   ],
 });
 
@@ -44,6 +44,31 @@ test.describe('lists whose load failed say so and offer to ask again', () => {
     // Then the to-dos show
     await expect(todos.getByRole('button', { name: 'Health Review' })).toBeVisible();
     await expect(todos.getByText('Your to-dos could not be loaded.')).toHaveCount(0);
+  });
+
+  test('feature access on Home: "Try again" instead of a Home without its to-dos', async ({
+    page,
+    backend,
+  }) => {
+    // Given the member's feature access cannot be read
+    await backend.settings({ 'featureAccess.status': 500 });
+    await openHomeAs(page, 'benefitAndPrimaryCare');
+
+    // Then Home says so (once the read has been tried again a few times) and shows no to-dos,
+    // nor tells the member that chat and video visits are still to come
+    const notice = page.getByText('Home could not be refreshed.');
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'To Dos' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Get Care' })).toBeVisible();
+    await expect(page.getByText(/^Coming soon!/)).toHaveCount(0);
+    await snapshot(page, 'feature-access-failed');
+
+    // When it can be read again and the member presses "Try again", the to-dos show
+    await backend.settings({ 'featureAccess.status': 200 });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'To Dos' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Chat with Us' })).toBeEnabled();
+    await expect(notice).toHaveCount(0);
   });
 
   test('the visits on Home: an error with "Try again" instead of no section', async ({
@@ -99,6 +124,32 @@ test('the refill requests: the error line with "Try again", which lists them onc
   await expect(page.getByText("We couldn't load your refill requests.")).toHaveCount(0);
   await expect(page.getByTestId('refills-failed')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Refill Requests' })).toBeVisible();
+});
+
+test('the emergency choice whose visits cannot be read: 911 stays, and "Try again" brings the call-back', async ({
+  page,
+  backend,
+}) => {
+  // Given the practice is closed and the member's visits cannot be read
+  await backend.settings({ clinicClosed: true, 'appointments.listStatus': 500 });
+  await openHomeAs(page, 'established');
+  await page.getByRole('button', { name: 'After-Hours Emergency' }).click();
+
+  // Then the emergency choice offers 911 and says the call-back options could not be loaded
+  const failed = page.getByText('The call-back options could not be loaded.');
+  await expect(failed).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Call 911 Now' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Call Me Back ASAP' })).toHaveCount(0);
+  await snapshot(page, 'emergency-choice-failed');
+
+  // When the visits can be read again and the member presses "Try again"
+  await backend.settings({ 'appointments.listStatus': 200 });
+  await page.getByRole('button', { name: 'Try again' }).click();
+
+  // Then the call-back is offered
+  await expect(page.getByText('Select Emergency Type')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Call Me Back ASAP' })).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });
 
 test.describe('the openings for a video visit', () => {

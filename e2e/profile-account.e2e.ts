@@ -114,6 +114,16 @@ test.describe('name and e-mail', () => {
     await expect(page.getByRole('heading', { name: 'Ave' })).toBeVisible();
   });
 
+  test('back on the e-mail change returns to the personal information', async ({ page }) => {
+    await openProfileAs(page, 'established');
+    await openPersonalInformation(page);
+    await page.getByRole('button', { name: `Email, ${AVERY.email}` }).click();
+    await expect(page.getByRole('heading', { name: 'Enter your email' })).toBeVisible();
+    await page.getByRole('link', { name: 'Navigate back' }).click();
+    await expect(page.getByRole('button', { name: `Email, ${AVERY.email}` })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Enter your email' })).toHaveCount(0);
+  });
+
   test('a changed e-mail address is the one the member logs in with next', async ({ page }) => {
     await openProfileAs(page, 'established');
     await openPersonalInformation(page);

@@ -112,6 +112,16 @@ test.describe('a member whose e-mail address is not verified', () => {
     await expect(page.getByRole('button', { name: 'Call us' })).toHaveCount(0);
   });
 
+  test('back on the e-mail change returns to the verification screen', async ({
+    page,
+    backend,
+  }) => {
+    await openEmailChangeAt(page, backend, '2026-12-28T15:00:00Z');
+    await page.getByRole('link', { name: 'Navigate back' }).click();
+    await expect(page.getByRole('heading', { name: 'Please verify your email' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Enter your email' })).toHaveCount(0);
+  });
+
   test('"Need help? Call us at" dials the support number', async ({ page }) => {
     const dialled = watchDialledNumbers(page);
     await openLanding(page);

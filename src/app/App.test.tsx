@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { Platform } from 'react-native';
 import { experimentationFake } from '@/platform/experimentation/fake';
 import { captureLogLines } from '../../test/platform';
 import { apiUrl, setupApiServer } from '../../test/store/mswServer';
@@ -34,17 +35,25 @@ describe('App', () => {
     expect(screen.queryByText(MAINTENANCE)).toBeNull();
   });
 
-  test('with the maintenance flag on, only the maintenance screen shows', async () => {
-    const lines = captureLogLines();
-    experimentationFake.setFlag('maintenance_mode', true);
-    render(<App />);
+  describe('with the maintenance flag on', () => {
+    afterEach(() => jest.restoreAllMocks());
 
-    expect(await screen.findByRole('header', { name: MAINTENANCE })).toBeOnTheScreen();
-    expect(screen.queryByTestId('splash-logo')).toBeNull();
-    expect(screen.queryByRole('button', LOG_IN)).toBeNull();
-    // The Android build offers to close the app.
-    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
-    expect(lines).toContain('INFO User is viewing maintenance mode screen');
+    test.each([
+      ['android', 1],
+      // An app on iOS may not close itself.
+      ['ios', 0],
+    ] as const)('only the maintenance screen shows (%s, %i "Close")', async (os, closeButtons) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const lines = captureLogLines();
+      experimentationFake.setFlag('maintenance_mode', true);
+      render(<App />);
+
+      expect(await screen.findByRole('header', { name: MAINTENANCE })).toBeOnTheScreen();
+      expect(screen.queryByTestId('splash-logo')).toBeNull();
+      expect(screen.queryByRole('button', LOG_IN)).toBeNull();
+      expect(screen.queryAllByRole('button', { name: 'Close' })).toHaveLength(closeButtons);
+      expect(lines).toContain('INFO User is viewing maintenance mode screen');
+    });
   });
 
   describe('a flag service that cannot answer never holds the app', () => {

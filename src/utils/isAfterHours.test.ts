@@ -29,6 +29,31 @@ describe('isAfterHours', () => {
     expect(isAfterHours([monday], now)).toBe(closed);
   });
 
+  // Monday 10:00 in New York, inside the usual hours.
+  test.each([
+    [
+      'an entry that opens after it closes keeps its day closed',
+      [{ ...monday, from_hour: '18:00:00', to_hour: '08:00:00' }],
+      true,
+    ],
+    [
+      'the first of two entries for the day decides',
+      [monday, { ...monday, id: 2, from_hour: '11:00:00' }],
+      false,
+    ],
+    [
+      'the first of two entries decides, also when it says closed',
+      [
+        { ...monday, from_hour: '11:00:00' },
+        { ...monday, id: 2 },
+      ],
+      true,
+    ],
+    ['a lower-case day name matches no day', [{ ...monday, day_of_week: 'monday' as never }], true],
+  ])('%s', (_case, hours, closed) => {
+    expect(isAfterHours(hours, at('15:00:00'))).toBe(closed);
+  });
+
   test('a single entry held by itself counts as a list of one', () => {
     expect(isAfterHours(monday, at('15:00:00'))).toBe(false);
   });

@@ -49,6 +49,8 @@ export interface HomeServeOptions {
   passesStatus?: number;
   switches?: { name: string; active: boolean }[];
   featureAccess?: Record<string, unknown>;
+  /** Status of GET "/features/v2/access/"; 200 answers `featureAccess`. */
+  featureAccessStatus?: number;
   tenantConfig?: Record<string, unknown>;
   agreements?: Record<string, unknown>[];
   chat?: ChatServeOptions;
@@ -143,7 +145,10 @@ export function serveHome(server: ApiServer, options: HomeServeOptions = {}): Re
     }),
     http.get(apiUrl('/features/v2/access/'), ({ request }) => {
       record(request);
-      return json(options.featureAccess ?? { tenant: {}, program: { tasks: true } });
+      return json(
+        options.featureAccess ?? { tenant: {}, program: { tasks: true } },
+        options.featureAccessStatus,
+      );
     }),
     http.get(apiUrl('/feature/member/switches/'), ({ request }) => {
       record(request);

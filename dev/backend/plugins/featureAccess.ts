@@ -13,9 +13,19 @@ const featureAccess: BackendPlugin = {
   register(app, ctx) {
     // {"featureAccess": {"velmora": {"program": {"chat": false}}}} turns single flags over.
     const overrides = ctx.settings.declare('featureAccess', z.record(z.string(), OVERRIDE), {});
+    // Any status other than 200 makes the read fail with that status, for every tenant.
+    const status = ctx.settings.declare(
+      'featureAccess.status',
+      z.number().int().min(200).max(599),
+      200,
+    );
 
     app.get('/features/v2/access/', async (req, res) => {
       if (!(await memberOr401(req, res))) return;
+      if (status.get() !== 200) {
+        res.status(status.get()).json({ detail: 'Feature access could not be read.' });
+        return;
+      }
       const asked = req.query.tenant_key;
       const tenantKey = asked === undefined ? DEFAULT_MEMBER_TENANT_KEYS[0] : asked;
       if (typeof tenantKey !== 'string' || !Object.hasOwn(FEATURE_ACCESS_BY_TENANT, tenantKey)) {

@@ -241,7 +241,7 @@ describe('sign-up', () => {
 });
 
 describe('feature access and switches', () => {
-  test('feature access per tenant, with test overrides and 404 for unknown tenants', async () => {
+  test('feature access per tenant, with test overrides, 404 for unknown tenants and a failing status', async () => {
     const backend = await start(PLUGINS);
     const practice = await call(backend, 'GET', '/features/v2/access/?tenant_key=velmora');
     expect(practice.body.tenant.insurance_and_eligibility).toBe(true);
@@ -257,6 +257,11 @@ describe('feature access and switches', () => {
 
     expect((await call(backend, 'GET', '/features/v2/access/?tenant_key=undefined')).status).toBe(
       404,
+    );
+
+    await postJson(backend, '__test/settings', { 'featureAccess.status': 503 });
+    expect((await call(backend, 'GET', '/features/v2/access/?tenant_key=velmora')).status).toBe(
+      503,
     );
   });
 

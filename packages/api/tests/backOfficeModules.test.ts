@@ -93,6 +93,14 @@ describe('the backend test model', () => {
     expect(reportedIssuePaths(api.lines)).toEqual(['foo']);
   });
 
+  it("write the operation's own url and method over those the caller put in the options", async () => {
+    backend.reply('DELETE', '/velmora_django/test-model/7/', { status: 204, empty: true });
+    const config = { url: '/velmora_django/test-model/8/', method: 'get' };
+    await velmoraDjangoTestModel.destroy({ id: 7 }, config as never);
+    expect(backend.sent()).toEqual(['DELETE /velmora_django/test-model/7/']);
+    expect(config).toEqual({ url: '/velmora_django/test-model/7/', method: 'delete' });
+  });
+
   it('keep the full family and the patch-only path apart in keys and paths', async () => {
     await velmoraDjangoTestModel.retrieve({ id: 7 }).catch(() => undefined);
     await velmoraDjangoTestModelPatch.retrieve({ id: 7 }).catch(() => undefined);
@@ -187,10 +195,35 @@ describe('undeclared notifications, access control and hooks', () => {
     expect(api.lines).toEqual([]);
   });
 
-  it('pass any data of an undeclared body through unchanged', async () => {
-    backend.reply('POST', '/phi_access_control/', { status: 201, body: {} });
-    await phiAccessControl.create({ data: { person: [1, { deep: true }] } });
-    expect(JSON.parse(backend.requests[0].body ?? '')).toEqual({ person: [1, { deep: true }] });
+  it.each([
+    [
+      'phiAccessControl',
+      (data: object) => phiAccessControl.create({ data }),
+      '/phi_access_control/',
+    ],
+    ['hintWebhook', (data: object) => hintWebhook.create({ data }), '/hint/webhook/'],
+    [
+      'mailersStatusUploaded',
+      (data: object) => mailersStatusUploaded.create({ data }),
+      '/mailers/status-uploaded/',
+    ],
+    [
+      'servicesEmployerPartnerImportServiceFileUploaded',
+      (data: object) => servicesEmployerPartnerImportServiceFileUploaded.create({ data }),
+      '/services/employer-partner-import-service/file-uploaded/',
+    ],
+    [
+      'talkdeskPhoneCalls',
+      (data: object) => talkdeskPhoneCalls.create({ data }),
+      '/talkdesk/phone_calls',
+    ],
+  ])('%s passes any data of its undeclared body through unchanged', async (_name, call, path) => {
+    backend.reply('POST', path, { status: 201, body: {} });
+    await call({ person: [1, { deep: true }], note: null });
+    expect(JSON.parse(backend.requests[0].body ?? '')).toEqual({
+      person: [1, { deep: true }],
+      note: null,
+    });
     expect(api.lines).toEqual([]);
   });
 
@@ -271,6 +304,24 @@ describe('macros', () => {
       '{"template":"Hello {{name}}"}',
     ]);
     expect(reportedIssuePaths(api.lines)).toEqual(['name']);
+  });
+
+  it('leave the macro and the lists cached after a change or a delete', async () => {
+    backend.reply('GET', '/macros/5/', { body: { ...audit(), name: 'n', template: 't', id: 5 } });
+    backend.reply('GET', '/macros/', { body: [] });
+    backend.reply('PUT', '/macros/5/', { body: {} });
+    backend.reply('DELETE', '/macros/5/', { status: 204, empty: true });
+    const reads = () =>
+      Promise.all([
+        macros.retrieve({ id: 5 }, { cache: 'ALWAYS' }),
+        macros.list({ cache: 'ALWAYS' }),
+        macros.list({ params: { created_by: 7 }, cache: 'ALWAYS' }),
+      ]);
+    await reads();
+    await macros.update({ id: 5 }, { data: { name: 'n', template: 't' } });
+    await macros.destroy({ id: 5 });
+    await reads();
+    expect(backend.sent().filter((request) => request.startsWith('GET'))).toHaveLength(3);
   });
 
   it('delete without options and return whatever comes back', async () => {

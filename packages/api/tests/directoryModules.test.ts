@@ -150,8 +150,12 @@ describe('practices, locations and pods', () => {
       ['service_locations.0.timezone'],
     ],
     ['a location with a null city', serviceLocation({ city: null }), ['service_locations.0.city']],
+    ['no service locations at all', undefined, []],
   ])('check a practice with %s', async (_case, location, paths) => {
-    const record = { ...serviceLocation(), service_locations: [location] };
+    const record =
+      location === undefined
+        ? serviceLocation()
+        : { ...serviceLocation(), service_locations: [location] };
     backend.reply('GET', '/practice/5', { body: record });
     await practice.retrieve({ id: 5 });
     expect(backend.sent()).toEqual(['GET /practice/5']);
@@ -241,6 +245,35 @@ describe('patient referral programs', () => {
   });
 
   it.each([
+    [
+      'a null program, no program and no user, and no id',
+      [{ patient_referral_program: null, user: 3, id: 1 }, { id: 2 }, { user: 3 }],
+      ['2.id'],
+    ],
+    ['a user that is not a number', [{ user: '3', id: 1 }], ['0.user']],
+  ])("check a patient's assignments with %s", async (_case, body, paths) => {
+    backend.reply('GET', '/patient-referral-programs/patients/7/', { body });
+    const response = await patientReferralProgramsPatients.list({ id: 7 });
+    expect(response.data).toEqual(body);
+    expect(announced).toEqual([['listPatientReferralProgramsPatients', { id: 7 }]]);
+    expect(reportedIssuePaths(api.lines)).toEqual(paths);
+  });
+
+  it('check the reply of an assignment only when it comes with status 200', async () => {
+    backend.reply(
+      'POST',
+      '/patient-referral-programs/patients/7/',
+      { status: 201, body: { user: 'x' } },
+      { status: 200, body: { user: 'x' } },
+    );
+    await patientReferralProgramsPatients.create({ id: 7 }, { data: {} });
+    expect(api.lines).toEqual([]);
+    const response = await patientReferralProgramsPatients.create({ id: 7 }, { data: {} });
+    expect(response.data).toEqual({ user: 'x' });
+    expect(reportedIssuePaths(api.lines).sort()).toEqual(['id', 'user']);
+  });
+
+  it.each([
     ['a null label', [{ uid: 'a', label: null }], []],
     ['no label', [{ uid: 'a' }], []],
     ['no uid', [{ label: 'A' }], ['0.uid']],
@@ -262,6 +295,29 @@ describe('user settings and sign-up reasons', () => {
     expect(second).toBe(first);
     expect(backend.sent()).toEqual(['GET /settings/']);
     expect(announced).toEqual([['retrieveSettings'], ['retrieveSettings']]);
+  });
+
+  it('leave the settings read as it was after a change, unless the caller names its key', async () => {
+    backend.reply('GET', '/settings/', { body: settingsRecord });
+    backend.reply('PUT', '/settings/', { body: settingsRecord });
+    backend.reply('PATCH', '/settings/', { body: settingsRecord });
+    const read = () => settings.retrieve({ cache: 'ALWAYS' });
+    await read();
+    await settings.update({ data: { onboarding_guide: 3 } });
+    await settings.partialUpdate({ data: { onboarding_guide: 3 } });
+    await read();
+    await settings.partialUpdate(
+      { data: { onboarding_guide: 4 } },
+      { invalidateQueryKeys: [settings.retrieveQueryKey()] },
+    );
+    await read();
+    expect(backend.sent()).toEqual([
+      'GET /settings/',
+      'PUT /settings/',
+      'PATCH /settings/',
+      'PATCH /settings/',
+      'GET /settings/',
+    ]);
   });
 
   it.each([
@@ -286,14 +342,44 @@ describe('user settings and sign-up reasons', () => {
     expect(reportedIssuePaths(api.lines)).toEqual(paths);
   });
 
+  const provider = { pk: 1, groups: [], user: 1 };
+  const templated = (primary: Record<string, unknown>) => (template: Record<string, unknown>) => ({
+    care_team_template: {
+      ...template,
+      primary_physician: { ...(template.primary_physician as object), ...primary },
+    },
+  });
+
   it.each([
     ['no care-team template', () => ({ care_team_template: null }), []],
     ['a template without physicians', (template: object) => ({ care_team_template: template }), []],
     ['no care_team_template key', () => ({}), ['0.care_team_template']],
+    [
+      'a provider without groups',
+      templated({ provider: { pk: 1, user: 1 } }),
+      ['0.care_team_template.primary_physician.provider.groups'],
+    ],
+    [
+      'states of the east, the west, no region and a null region',
+      templated({
+        practicing_states: [
+          practicingState({ time_zone_region: 'east' }),
+          practicingState({ time_zone_region: 'west' }),
+          practicingState({ time_zone_region: null }),
+          practicingState(),
+        ],
+      }),
+      [],
+    ],
+    [
+      'a state of another region',
+      templated({ practicing_states: [practicingState({ time_zone_region: 'central' })] }),
+      ['0.care_team_template.primary_physician.practicing_states.0.time_zone_region'],
+    ],
   ])('check an onboarding profile with %s', async (_case, fields, paths) => {
     const template = {
       ...audit(),
-      primary_physician: { ...physicianRecord(), provider: { pk: 1, groups: [], user: 1 } },
+      primary_physician: { ...physicianRecord(), provider },
       physicians: [],
       licensed_in_patient_state: true,
       license_pending_in_patient_state: false,
@@ -320,7 +406,8 @@ describe('user settings and sign-up reasons', () => {
       ...fields(template),
     };
     backend.reply('GET', '/settings/onboarding/', { body: [profile] });
-    await settingsOnboarding.list();
+    const response = await settingsOnboarding.list();
+    expect(response.data).toEqual([profile]);
     expect(reportedIssuePaths(api.lines)).toEqual(paths);
   });
 

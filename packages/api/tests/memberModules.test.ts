@@ -1,10 +1,20 @@
 import {
   MissingRequestOptionsError,
+  appointmentImages,
+  careTeamsTemplates,
+  documentsPatientsDigitalIdCard,
+  featuresV2Access,
+  form,
+  formSubmission,
+  insuranceEligibilityRequest,
+  insuranceEligibilityRequestDiscovery,
   onboarding,
   onboardingEvent,
   onboardingReferralSource,
   onboardingSetStatus,
+  programs,
   programsBenefit,
+  programsPrimaryCarePendingDischargeV2,
   programsUrgentCareIsEligibleForUrgentCare,
   states,
   tenants,
@@ -14,7 +24,7 @@ import {
 } from '../src';
 import { reportedIssuePaths } from './support/apiHarness';
 import { startApiTestBed } from './support/apiTestBed';
-import { audit, signupReason, userBrief } from './support/memberRecords';
+import { audit, onboardingRecord } from './support/memberRecords';
 
 const { backend, api, announced } = startApiTestBed();
 
@@ -26,21 +36,6 @@ const tenantsPage = (page: Record<string, unknown>) => ({
   previous: null,
   results: [{ ...audit(), name: 'Velmora', key: 'rovuridorazod', id: 1 }],
   ...page,
-});
-
-const onboardingRecord = (fields: Record<string, unknown> = {}) => ({
-  ...audit(),
-  patient: userBrief(),
-  note_count: 0,
-  signup_reasons_info: [],
-  signup_reason: signupReason(),
-  signup_reason_updated_at: '2024-05-01T10:00:00Z',
-  signup_reason_updated_by: userBrief(),
-  referral_source: { label: 'Friend', value: 'friend', id: 2 },
-  referral_source_updated_at: '2024-05-01T10:00:00Z',
-  referral_source_updated_by: userBrief(),
-  id: 5,
-  ...fields,
 });
 
 describe('states and tenants', () => {
@@ -170,5 +165,144 @@ describe('programs', () => {
     const response = await programsUrgentCareIsEligibleForUrgentCare.retrieve({ id: 'me' });
     expect(response.data).toEqual([true, 'anything']);
     expect(api.lines).toEqual([]);
+  });
+
+  it('list the programs under the key of the name alone, without a query string', async () => {
+    backend.reply('GET', '/programs/', { body: [] });
+    await programs.list();
+    expect(backend.sent()).toEqual(['GET /programs/']);
+    expect(announced).toEqual([['listPrograms']]);
+  });
+
+  it('log a pending discharge reason outside the thirteen, and send it', async () => {
+    const path = '/programs/primary-care/42/pending-discharge/v2';
+    backend.reply('PATCH', path, { body: {} });
+    const body = { pending_discharge_reason: 'moved_away' };
+    await programsPrimaryCarePendingDischargeV2
+      .partialUpdate({ user_id: '42' }, { data: body as never })
+      .catch(() => undefined);
+    expect(backend.sent()).toEqual([`PATCH ${path}`]);
+    expect(backend.requests[0].body).toBe(JSON.stringify(body));
+    const errors = api.lines.filter((line) => line.level === 'error');
+    expect(reportedIssuePaths(errors)).toEqual(['pending_discharge_reason']);
+  });
+});
+
+describe('forms, documents, feature access and coverage', () => {
+  it.each([
+    {
+      case: 'feature access without options',
+      call: () => featuresV2Access.retrieve(),
+      reply: { chat: true },
+      sent: 'GET /features/v2/access/',
+      key: ['retrieveFeaturesV2Access', {}],
+    },
+    {
+      case: 'the forms without options',
+      call: () => form.list(),
+      reply: [],
+      sent: 'GET /form/',
+      key: ['listForm', {}],
+    },
+    {
+      case: 'the forms with an empty query',
+      call: () => form.list({ params: {} }),
+      reply: [],
+      sent: 'GET /form/',
+      key: ['listForm', {}],
+    },
+    {
+      case: "a member's submissions",
+      call: () => formSubmission.list({ params: { user: 5 } }),
+      reply: [],
+      sent: 'GET /form/submission/?user=5',
+      key: ['listFormSubmission', { user: 5 }],
+    },
+    {
+      case: 'a submission by an id that is no number',
+      call: () => formSubmission.retrieve({ id: 'abc' as never }),
+      reply: null,
+      sent: 'GET /form/submission/abc/',
+      key: ['retrieveFormSubmission', { id: 'abc' }],
+      warns: true,
+    },
+    {
+      case: "the member's digital card when there is none yet",
+      call: () => documentsPatientsDigitalIdCard.retrieve({ patient: 'me' }),
+      reply: {},
+      sent: 'GET /documents/patients/me/digital-id-card/',
+      key: ['retrieveDocumentsPatientsDigitalIdCard', { patient: 'me' }],
+      // Not a card: logged, and handed to the screen as it came.
+      warns: true,
+    },
+    {
+      case: 'a care-team list with a query it does not declare',
+      call: () => careTeamsTemplates.list({ params: { state: 'TX' } }),
+      reply: [],
+      sent: 'GET /care-teams/templates/?state=TX',
+      key: ['listCareTeamsTemplates'],
+    },
+  ])('$case: sends $sent and announces its key', async ({ call, reply, sent, key, warns }) => {
+    const [method, target] = sent.split(' ');
+    backend.reply(method, target.split('?')[0], { body: reply });
+    const response = await call();
+    expect(backend.sent()).toEqual([sent]);
+    expect(announced).toEqual([key]);
+    expect(response.data).toEqual(reply);
+    expect(warnings().length > 0).toBe(warns ?? false);
+  });
+
+  it.each([
+    {
+      case: 'a submission for a form given by neither id nor key',
+      call: () => formSubmission.create({ data: { user: 5 } }),
+      sent: 'POST /form/submission/',
+      body: { user: 5 },
+      // A created record comes back as 201, which is never checked.
+      status: 201,
+    },
+    {
+      case: 'visit images with whatever they are given',
+      call: () => appointmentImages.create({ data: { image: 42 } }),
+      sent: 'POST /appointment/images/',
+      body: { image: 42 },
+      status: 201,
+    },
+    {
+      case: 'an eligibility discovery with whatever it is given',
+      call: () => insuranceEligibilityRequestDiscovery.create({ data: { member_id: 42 } }),
+      sent: 'POST /insurance/eligibility_request/discovery/',
+      body: { member_id: 42 },
+    },
+    {
+      case: 'an eligibility request with whatever it is given',
+      call: () => insuranceEligibilityRequest.create({ data: ['not', 'an', 'object'] }),
+      sent: 'POST /insurance/eligibility_request/',
+      body: ['not', 'an', 'object'],
+    },
+  ])('$case is sent unchanged and logs nothing', async ({ call, sent, body, status }) => {
+    const [method, path] = sent.split(' ');
+    backend.reply(method, path, { status: status ?? 200, body: 'anything at all' });
+    const response = await call();
+    expect(backend.sent()).toEqual([sent]);
+    expect(JSON.parse(backend.requests[0].body ?? '')).toEqual(body);
+    expect(response.data).toBe('anything at all');
+    expect(api.lines).toEqual([]);
+  });
+
+  it('warns about a submission whose form has an unknown vendor and a question without position, and returns it whole', async () => {
+    const reply = {
+      id: 5,
+      form: {
+        vendor: 'Other',
+        sections: [{ questions: [{ uid: 'q1', type: 'text' }] }],
+      },
+    };
+    backend.reply('GET', '/form/submission/5/', { body: reply });
+    const response = await formSubmission.retrieve({ id: 5 });
+    expect(response.data).toEqual(reply);
+    expect(reportedIssuePaths(warnings())).toEqual(
+      expect.arrayContaining(['form.vendor', 'form.sections.0.questions.0.position']),
+    );
   });
 });

@@ -2,23 +2,31 @@ import {
   InvalidPathParameterError,
   accumulatorsPatients,
   announcements,
+  announcementsMaintenanceStatus,
   autoEligibility,
   autoEligibility2,
   autoEligibilityTime,
   bulletinBoardHeadermessage,
   chatAttachment,
+  chatV2,
+  chatV2ChatMessage,
+  chatV2ChatMessageDelete,
   chatV2Message,
   chatV2ThreadRead,
+  chatV3ChatMessageMessageDetails,
   chatV3ChatMessageUrgencyScore,
   chatV3Thread,
   chatV3ThreadHistoryAt,
+  chatV3ThreadRead,
   chatV4Thread,
   chatV4ThreadHistory,
   claimsPatients,
+  codeSystemsCptCodes,
   codeSystemsIcd10Codes,
   content,
   dataEvents,
   device,
+  deviceBiometricEnroll,
   deviceMinVersions,
   devicePinEnroll,
   educationChassisFeedback,
@@ -31,11 +39,12 @@ import {
   featureMemberSwitches,
   featureProviderFlagAdd,
   featureProviderFlagRemove,
+  featureProviderFlags,
   featureSwitches,
 } from '../src';
 import { startApiTestBed } from './support/apiTestBed';
 import { expectReplyCheck, expectRequestCheck, loggedPaths } from './support/schemaCheckCases';
-import { audit } from './support/memberRecords';
+import { audit, onboardingRecord } from './support/memberRecords';
 
 const { backend, api, announced } = startApiTestBed();
 
@@ -50,6 +59,58 @@ const thread = (fields: Record<string, unknown> = {}) => ({
   clinician_has_chatted_with_patient: 'true',
   tenant: null,
   id: 4,
+  ...fields,
+});
+/** An entry of the v4 thread list, as the staff's inbox reads it. */
+const threadEntry = (fields: Record<string, unknown> = {}) => ({
+  uid: '101.default_v1',
+  name: 'Care team',
+  description: null,
+  enrolled_in_primary_care_program: 'true',
+  enrolled_in_benefit_program: 'false',
+  type: null,
+  patient: 101,
+  patient_meta: { id: 101, first_name: 'Ana', last_name: 'Lind', is_patient: true },
+  messages: '',
+  last_read_at: null,
+  is_unread: null,
+  onboarding_state: onboardingRecord(),
+  address_state: 'TX',
+  coverage_state: { status: 'active', reason: '', name: 'Plan' },
+  request_auth_for_phi: 'false',
+  patient_insurance_details: '',
+  care_team: '',
+  cases_proposed: '',
+  tenant: 1,
+  id: 4,
+  ...fields,
+});
+const escalation = (fields: Record<string, unknown> = {}) => ({
+  ...audit(),
+  patient: 101,
+  provider: 31,
+  call_back_phone_number: '5551234567',
+  reason: 'Dizzy',
+  id: 12,
+  ...fields,
+});
+const deviceRecord = (fields: Record<string, unknown> = {}) => ({
+  ...audit(),
+  id: 1,
+  user: 9,
+  device_unique_id: 'abc',
+  device_type: 'Pixel',
+  platform: 'android',
+  enrolled_pin_auth: 'false',
+  enrolled_biometric_auth: 'true',
+  color_scheme: 'dark',
+  ...fields,
+});
+const code = (fields: Record<string, unknown> = {}) => ({
+  ...audit(),
+  code: '99213',
+  version: '2024',
+  id: 1,
   ...fields,
 });
 const flag = (fields: Record<string, unknown> = {}) => ({
@@ -138,6 +199,21 @@ describe('requests of the messaging and back-office modules', () => {
       () => autoEligibility2.retrieve({ ticket: TICKET }),
       `GET /auto_eligibility/${TICKET}`,
     ],
+    [
+      'a call-back request replaced, on the same path',
+      () => escalatedMessage.update({ id: 12 }, { data: { call_back_phone_number: '5551234567' } }),
+      'PUT /escalated-message/12',
+    ],
+    [
+      'a call-back request changed, on the same path',
+      () => escalatedMessage.partialUpdate({ id: 12 }, { data: {} }),
+      'PATCH /escalated-message/12',
+    ],
+    [
+      'a header message by its number',
+      () => bulletinBoardHeadermessage.retrieve({ id: 5 }),
+      'GET /bulletin-board/headermessage/5',
+    ],
     ['a content item deleted', () => content.destroy({ id: 3 }), 'DELETE /content/3/'],
     ['the ICD-10 codes', () => codeSystemsIcd10Codes.list(), 'GET /code-systems/icd-10-codes/'],
     ['the event log', () => eventsLogs.list(), 'GET /events/logs/'],
@@ -149,6 +225,9 @@ describe('requests of the messaging and back-office modules', () => {
 
   it.each([
     ['a read mark', () => chatV2ThreadRead.create({ uid: 't1' })],
+    ['a read mark of the third version', () => chatV3ThreadRead.create({ uid: 't1' })],
+    ['a message deleted', () => chatV2ChatMessageDelete.destroy({ uid: 'm1' })],
+    ['an attachment deleted', () => chatAttachment.destroy({ id: 3 })],
     ['a request for test data', () => fakeData.create({ user_id: 5 })],
     ['an eligibility check', () => autoEligibility.create()],
     [
@@ -161,10 +240,39 @@ describe('requests of the messaging and back-office modules', () => {
     expect(api.lines).toEqual([]);
   });
 
-  it('send an empty change of a device as an empty record', async () => {
+  it('send an empty change or replacement of a device as an empty record', async () => {
     await device.partialUpdate({ device_unique_id: 'abc' }, { data: {} }).catch(() => undefined);
-    expect(backend.sent()).toEqual(['PATCH /device/abc/']);
-    expect(backend.requests[0].body).toBe('{}');
+    await device.update({ device_unique_id: 'abc' }, { data: {} }).catch(() => undefined);
+    expect(backend.sent()).toEqual(['PATCH /device/abc/', 'PUT /device/abc/']);
+    expect(backend.requests.map((request) => request.body)).toEqual(['{}', '{}']);
+    expect(api.lines).toEqual([]);
+  });
+});
+
+describe('untyped replies of the messaging and back-office modules', () => {
+  it.each([
+    [
+      'the maintenance status',
+      'GET /announcements/maintenance/status/',
+      () => announcementsMaintenanceStatus.retrieve(),
+    ],
+    ['a read mark', 'POST /chat/v2/thread/t1/read/', () => chatV2ThreadRead.create({ uid: 't1' })],
+    [
+      'a read mark of the third version',
+      'POST /chat/v3/thread/t1/read/',
+      () => chatV3ThreadRead.create({ uid: 't1' }),
+    ],
+    [
+      'a message deleted',
+      'DELETE /chat/v2/chat_message/m1/delete/',
+      () => chatV2ChatMessageDelete.destroy({ uid: 'm1' }),
+    ],
+    ['an attachment deleted', 'DELETE /chat/attachment/3', () => chatAttachment.destroy({ id: 3 })],
+  ])('return %s as the server sent it', async (_case, line, call) => {
+    const [method, path] = line.split(' ');
+    backend.reply(method, path, { body: ['anything', 3] });
+    const response = await call();
+    expect(response.data).toEqual(['anything', 3]);
     expect(api.lines).toEqual([]);
   });
 });
@@ -217,10 +325,52 @@ describe('query keys and the cache', () => {
       ['listFeatureMemberSwitches'],
     ],
     [
+      'the urgency score of a message',
+      '/chat/v3/chat_message/urgency_score',
+      (message: string) =>
+        chatV3ChatMessageUrgencyScore.retrieve({ params: { message }, cache: 'ALWAYS' }),
+      ['retrieveChatV3ChatMessageUrgencyScore'],
+    ],
+    [
+      'the details of a message',
+      '/chat/v3/chat_message/message_details',
+      (message: string) =>
+        chatV3ChatMessageMessageDetails.retrieve({ params: { message }, cache: 'ALWAYS' }),
+      ['retrieveChatV3ChatMessageMessageDetails'],
+    ],
+    [
+      'the announcements',
+      '/announcements/',
+      (tenant: string) => announcements.list({ params: { tenant }, cache: 'ALWAYS' }),
+      ['listAnnouncements'],
+    ],
+    [
+      'the member flags',
+      '/feature/member/flags/',
+      (name: string) => featureMemberFlags.list({ params: { name }, cache: 'ALWAYS' }),
+      ['listFeatureMemberFlags'],
+    ],
+    [
+      'a code lookup',
+      '/code-systems/cpt-codes/',
+      (search: string) => codeSystemsCptCodes.list({ params: { search }, cache: 'ALWAYS' }),
+      ['listCodeSystemsCptCodes'],
+    ],
+    [
       'an education search',
       '/education-chassis/search/',
       (q: string) => educationChassisSearch.retrieve({ params: { q }, cache: 'ALWAYS' }),
       ['retrieveEducationChassisSearch'],
+    ],
+    [
+      "a patient's accumulators page by page",
+      '/accumulators/patients/me/',
+      (page: string) =>
+        accumulatorsPatients.retrieve(
+          { id: 'me', year: '' },
+          { params: { page }, cache: 'ALWAYS' },
+        ),
+      ['retrieveAccumulatorsPatients', { id: 'me', year: '' }],
     ],
     [
       "a patient's claims page by page",
@@ -247,6 +397,42 @@ describe('query keys and the cache', () => {
     await escalatedMessage.list({ params });
     expect(backend.sent()).toEqual(['GET /escalated-message/?patient=7&created_after=2024-05-01']);
     expect(announced).toEqual([['listEscalatedMessage', params]]);
+    expect(api.lines).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a message',
+      'GET /chat/v2/message/42/',
+      () => chatV2Message.retrieve({ _var: '42' }, { cache: 'ALWAYS' }),
+      ['retrieveChatV2Message', { _var: '42' }],
+    ],
+    [
+      'a header message',
+      'GET /bulletin-board/headermessage/random',
+      () => bulletinBoardHeadermessage.retrieve({ id: 'random' }, { cache: 'ALWAYS' }),
+      ['retrieveBulletinBoardHeadermessage', { id: 'random' }],
+    ],
+    [
+      'a switch',
+      'GET /feature/switches/5/',
+      () => featureSwitches.retrieve({ id: 5 }, { cache: 'ALWAYS' }),
+      ['retrieveFeatureSwitches', { id: 5 }],
+    ],
+  ])('read %s once while fresh, under its path parameters', async (_case, line, call, key) => {
+    const [method, path] = line.split(' ');
+    backend.reply(method, path, { body: {} });
+    await call();
+    await call();
+    expect(backend.sent()).toEqual([line]);
+    expect(announced).toEqual([key, key]);
+  });
+
+  it('list the call-back requests without options: no query, an empty record in the key', async () => {
+    backend.reply('GET', '/escalated-message/', { body: [escalation()] });
+    await escalatedMessage.list();
+    expect(backend.sent()).toEqual(['GET /escalated-message/']);
+    expect(announced).toEqual([['listEscalatedMessage', {}]]);
     expect(api.lines).toEqual([]);
   });
 
@@ -361,6 +547,123 @@ describe('reply and request checks of the messaging and back-office modules', ()
       ['0.system'],
     ],
     [
+      'a thread list entry whose description, type and read marks are null',
+      'GET /chat/v4/thread/',
+      () => chatV4Thread.list(),
+      { results: [threadEntry()] },
+      [],
+    ],
+    [
+      'a thread list entry without description, type and read marks',
+      'GET /chat/v4/thread/',
+      () => chatV4Thread.list(),
+      {
+        results: [
+          (({ description: _d, type: _t, last_read_at: _l, is_unread: _u, ...rest }) => rest)(
+            threadEntry(),
+          ),
+        ],
+      },
+      ['results.0.description', 'results.0.type', 'results.0.last_read_at', 'results.0.is_unread'],
+    ],
+    [
+      'a call-back request whose stored number has dashes',
+      'GET /escalated-message/12',
+      () => escalatedMessage.retrieve({ id: 12 }),
+      escalation({ call_back_phone_number: '555-123-4567' }),
+      ['call_back_phone_number'],
+    ],
+    [
+      'an announcement without a start or an end',
+      'GET /announcements/',
+      () => announcements.list(),
+      [{ ...audit(), title: 'Closed Monday', text: 'Holiday.', image: '', id: 1 }],
+      [],
+    ],
+    [
+      'an announcement whose start and end are null',
+      'GET /announcements/',
+      () => announcements.list(),
+      [
+        {
+          ...audit(),
+          title: 'Closed Monday',
+          text: 'Holiday.',
+          image: '',
+          start_at: null,
+          end_at: null,
+          id: 1,
+        },
+      ],
+      [],
+    ],
+    [
+      'a provider flag without its groups and users',
+      'GET /feature/provider/flags/7/',
+      () => featureProviderFlags.retrieve({ id: 7 }),
+      (({ groups: _g, users: _u, ...rest }) => rest)(flag()),
+      ['groups', 'users'],
+    ],
+    [
+      'a switch whose state is a text',
+      'GET /feature/switches/5/',
+      () => featureSwitches.retrieve({ id: 5 }),
+      { id: 5, name: 'chat.disableInput', active: 'true' },
+      ['active'],
+    ],
+    [
+      'a member switch with a note',
+      'GET /feature/member/switches/5/',
+      () => featureMemberSwitches.retrieve({ id: 5 }),
+      { id: 5, name: 'chat.disableInput', active: true, note: 'Off for the holidays' },
+      [],
+    ],
+    [
+      'a device without its platform and of another colour scheme',
+      'GET /device/abc/',
+      () => device.retrieve({ device_unique_id: 'abc' }),
+      (({ platform: _p, ...rest }) => rest)(deviceRecord({ color_scheme: 'blue' })),
+      ['platform', 'color_scheme'],
+    ],
+    [
+      'a device without its enrolment flags',
+      'GET /device/abc/',
+      () => device.retrieve({ device_unique_id: 'abc' }),
+      (({ enrolled_pin_auth: _p, enrolled_biometric_auth: _b, ...rest }) => rest)(deviceRecord()),
+      ['enrolled_pin_auth', 'enrolled_biometric_auth'],
+    ],
+    [
+      'a new device that names its user',
+      'POST /device/',
+      () =>
+        device.create({
+          data: { device_unique_id: 'abc', device_type: 'Pixel', platform: 'android' },
+        }),
+      deviceRecord(),
+      [],
+    ],
+    [
+      'codes without a code or a version yet',
+      'GET /code-systems/cpt-codes/',
+      () => codeSystemsCptCodes.list(),
+      [code({ code: null, version: null })],
+      [],
+    ],
+    [
+      'a code that lacks its code and version',
+      'GET /code-systems/cpt-codes/',
+      () => codeSystemsCptCodes.list(),
+      [(({ code: _c, version: _v, ...rest }) => rest)(code())],
+      ['0.code', '0.version'],
+    ],
+    [
+      'a log entry without its target',
+      'GET /events/logs/',
+      () => eventsLogs.list(),
+      [{ ...audit(), type: 'login', user: null, id: 1, metadata: {} }],
+      ['0.target_json'],
+    ],
+    [
       'a log entry without metadata',
       'GET /events/logs/',
       () => eventsLogs.list(),
@@ -414,7 +717,77 @@ describe('reply and request checks of the messaging and back-office modules', ()
         }),
       ['content_url'],
     ],
+    [
+      'a message without its uid, sender and thread',
+      () => chatV2.create({ data: { text: 'Hi' } as never }),
+      ['uid', 'sender', 'thread'],
+    ],
+    [
+      'the same message as a replacement',
+      () => chatV2ChatMessage.update({ uid: 'm1' }, { data: { text: 'Hi' } as never }),
+      ['uid', 'sender', 'thread'],
+    ],
+    [
+      'the same message as a change',
+      () => chatV2ChatMessage.partialUpdate({ uid: 'm1' }, { data: { text: 'Hi' } }),
+      [],
+    ],
+    [
+      'ten digits alone',
+      () => escalatedMessage.create({ data: { call_back_phone_number: '5551234567' } }),
+      [],
+    ],
+    [
+      'a replacement without its number',
+      () => escalatedMessage.update({ id: 12 }, { data: { reason: 'Dizzy' } as never }),
+      ['call_back_phone_number'],
+    ],
+    [
+      'a member switch with a note',
+      () => featureMemberSwitches.create({ data: { name: 'chat.disableInput', note: 'Holidays' } }),
+      [],
+    ],
+    ['an empty switch change', () => featureSwitches.partialUpdate({ id: 5 }, { data: {} }), []],
+    [
+      'a switch without its name',
+      () => featureSwitches.create({ data: { active: true } as never }),
+      ['name'],
+    ],
+    [
+      'an empty biometric change',
+      () => deviceBiometricEnroll.partialUpdate({ device_unique_id: 'abc' }, { data: {} }),
+      [],
+    ],
+    [
+      'a biometric enrolment without its key',
+      () => deviceBiometricEnroll.create({ device_unique_id: 'abc' }, { data: {} as never }),
+      ['public_key'],
+    ],
+    [
+      'a biometric replacement without its key',
+      () => deviceBiometricEnroll.update({ device_unique_id: 'abc' }, { data: {} as never }),
+      ['public_key'],
+    ],
+    [
+      'content without its title',
+      () => content.create({ data: { body: 'Text' } as never }),
+      ['title'],
+    ],
+    ['an empty content change', () => content.partialUpdate({ id: 3 }, { data: {} }), []],
+    [
+      'feedback whose urgency is a text',
+      () =>
+        educationChassisFeedback.create({
+          data: { text: 'Unclear', category: 'content', urgency: 'high' } as never,
+        }),
+      ['urgency'],
+    ],
     ['a data event without any field', () => dataEvents.create({ data: {} }), []],
+    [
+      'a data event whose properties are null',
+      () => dataEvents.create({ data: { properties: null } }),
+      [],
+    ],
     [
       'a flag change without its name',
       () => featureProviderFlagAdd.create({ id: 3, user_id: 42 }, { data: {} as never }),

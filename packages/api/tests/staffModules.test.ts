@@ -169,17 +169,24 @@ describe('staff cases', () => {
     expect(api.lines).toEqual([]);
   });
 
-  it('accept a patch with only an action, and log it but still send it as a whole case', async () => {
+  it('accept a patch with only an action, and log it but still send it as a new or replaced case', async () => {
     backend.reply('PATCH', '/providers/me/cases/12', { body: caseRecord() });
     backend.reply('POST', '/providers/me/cases/', { status: 201, body: caseRecord() });
+    backend.reply('PUT', '/providers/me/cases/12', { body: caseRecord() });
     const data = { action: 'complete' };
     await providersCases.partialUpdate({ id: 'me', case_id: 12 }, { data });
     expect(api.lines).toEqual([]);
     await providersCases.create({ id: 'me' }, { data: data as never });
-    expect(backend.sent()).toEqual(['PATCH /providers/me/cases/12', 'POST /providers/me/cases/']);
+    await providersCases.update({ id: 'me', case_id: 12 }, { data: data as never });
+    expect(backend.sent()).toEqual([
+      'PATCH /providers/me/cases/12',
+      'POST /providers/me/cases/',
+      'PUT /providers/me/cases/12',
+    ]);
     expect(JSON.parse(backend.requests[1].body ?? '')).toEqual(data);
-    expect(levels()).toEqual(['error']);
-    expect(reportedIssuePaths(api.lines)).toEqual(['category']);
+    expect(JSON.parse(backend.requests[2].body ?? '')).toEqual(data);
+    expect(levels()).toEqual(['error', 'error']);
+    expect(reportedIssuePaths(api.lines)).toEqual(['category', 'category']);
   });
 
   it('warn of a case whose status category is not one of the five, and return it whole', async () => {
@@ -209,7 +216,7 @@ describe('staff phone calls', () => {
     expect(checks(number)).toBe(valid);
   });
 
-  it('accept a patch of notes alone, and log it but still send it as a new call', async () => {
+  it('accept a patch of notes alone, and log it but still send it as a new or replaced call', async () => {
     backend.reply('PATCH', '/providers/me/phone-calls/12', { body: {} });
     backend.reply('POST', '/providers/me/phone-calls/', { status: 201, body: {} });
     await providersPhoneCalls.partialUpdate(
@@ -219,6 +226,14 @@ describe('staff phone calls', () => {
     expect(bodyErrors()).toEqual([]);
     await providersPhoneCalls.create({ id: 'me' }, { data: { notes: 'left a message' } as never });
     expect(backend.requests).toHaveLength(2);
+    expect(reportedIssuePaths(bodyErrors()).sort()).toEqual(['called_at', 'direction']);
+    backend.reply('PUT', '/providers/me/phone-calls/12', { body: {} });
+    api.lines.length = 0;
+    await providersPhoneCalls.update(
+      { id: 'me', phone_call_id: 12 },
+      { data: { notes: 'left a message' } as never },
+    );
+    expect(backend.requests).toHaveLength(3);
     expect(reportedIssuePaths(bodyErrors()).sort()).toEqual(['called_at', 'direction']);
   });
 

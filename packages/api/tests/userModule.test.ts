@@ -1,5 +1,17 @@
 import {
+  UserInsuranceRetrieveResponse,
+  UserProviderCreateBodyParams,
+  userCheckDuplicateV2,
+  userCoverageStatuses,
+  userProfilePictureChange,
+  userProvidersProfile,
   UserPartnerRetrieveResponse,
+  userAddress,
+  userCareTeam,
+  userInsurance,
+  userCanBookAppointments,
+  userEmailSendVerification,
+  userPatientV4,
   UserRetrieveResponse,
   user,
   userCareSupportTeam,
@@ -20,11 +32,18 @@ import {
 } from '../src';
 import { reportedIssuePaths } from './support/apiHarness';
 import { startApiTestBed } from './support/apiTestBed';
-import { memberRecord, person, providerProfile } from './support/memberRecords';
+import {
+  insuranceInfo,
+  insuranceMemberRecord,
+  memberRecord,
+  person,
+  providerProfile,
+} from './support/memberRecords';
 
 const { backend, api, announced } = startApiTestBed();
 
 const reportedPaths = () => reportedIssuePaths(api.lines);
+const warnings = () => api.lines.filter((line) => line.level === 'warn');
 
 describe('the member record', () => {
   it('is read at /user/me/ under the key of the record as given, and kept a minute under SHORT', async () => {
@@ -134,6 +153,51 @@ describe("the user module's other operations", () => {
     },
   );
 
+  it.each([
+    ['a version 4 body with insurance_info', 'v4', { insurance_info: { member_id: 'M-1' } }],
+    ['a version 5 body with employee_identifier', 'v5', { employee_identifier: 'E123' }],
+  ])('pass %s, whose undeclared keys go out with it', async (_case, version, extra) => {
+    backend.reply('POST', `/user/me/patient/${version}/`, { status: 201, body: {} });
+    const body = { first_name: 'Sam', last_name: 'Lee', ...extra };
+    const create = version === 'v4' ? userPatientV4.create : userPatientV5.create;
+    await create({ id: 'me' }, { data: body as never });
+    expect(reportedPaths()).toEqual([]);
+    expect(backend.requests.map((request) => request.body)).toEqual([JSON.stringify(body)]);
+  });
+
+  it.each([
+    ['a detail text', { detail: 'sent' }, []],
+    ['another form', { sent: true }, ['detail']],
+  ])(
+    'check a sent verification e-mail answered with %s, and return it',
+    async (_c, body, paths) => {
+      backend.reply('POST', '/user/5/email/send-verification/', { body });
+      const reply = await userEmailSendVerification.create({ id: 5 });
+      expect(backend.sent()).toEqual(['POST /user/5/email/send-verification/']);
+      expect(reportedPaths()).toEqual(paths);
+      expect(reply.data).toEqual(body);
+    },
+  );
+
+  it('keep the booking check under its key once, whatever it answers, and a template id as given', async () => {
+    backend.reply('GET', '/user/me/can_book_appointments', { body: 'anything' });
+    const first = await userCanBookAppointments.retrieve({ id: 'me' }, { cache: 'ALWAYS' });
+    await userCanBookAppointments.retrieve({ id: 'me' }, { cache: 'ALWAYS' });
+    await userCareTeamsTemplates
+      .create({ patient_id: 'me', template_id: 'me' as never })
+      .catch(() => undefined);
+    expect(first.data).toBe('anything');
+    expect(backend.sent()).toEqual([
+      'GET /user/me/can_book_appointments',
+      'POST /user/me/care-teams/templates/me/',
+    ]);
+    expect(announced.slice(0, 2)).toEqual([
+      ['retrieveUserCanBookAppointments', { id: 'me' }],
+      ['retrieveUserCanBookAppointments', { id: 'me' }],
+    ]);
+    expect(api.lines).toEqual([]);
+  });
+
   it('send an empty JSON body when the data is an empty record', async () => {
     backend.reply('POST', '/user/5/coverage/reset/', { body: memberRecord() });
     await userCoverageReset.create({ id: 5 }, { data: {} });
@@ -196,5 +260,99 @@ describe("the user module's other operations", () => {
     await userPeopleSearch.list();
     expect(backend.sent()).toEqual(['GET /user/people/search/']);
     expect(announced).toEqual([['listUserPeopleSearch', {}]]);
+  });
+});
+
+describe("the member's address, care team and insurance", () => {
+  it('list the care team under the record of the member, a team without a template included', async () => {
+    const member = {
+      created_at: '2026-01-05T10:00:00Z',
+      created_by: null,
+      updated_at: '2026-01-05T10:00:00Z',
+      updated_by: null,
+      first_name: 'Mina',
+      last_name: 'Okonkwo',
+      title: 'MD',
+      internal_role: null,
+      bio: '',
+      avatar: 'https://img.example/1.png',
+      avatar_large: 'https://img.example/1l.png',
+      physician_id: 1,
+      pronouns: '',
+      quote: '',
+      education: '',
+      languages: '',
+      testimonial: '',
+      care_team_template: null,
+      is_active: true,
+      id: 7,
+    };
+    backend.reply('GET', '/user/me/care-team/', { body: [member] });
+    const reply = await userCareTeam.list({ patient: 'me' });
+    expect(backend.sent()).toEqual(['GET /user/me/care-team/']);
+    expect(announced).toEqual([['listUserCareTeam', { patient: 'me' }]]);
+    expect(reportedPaths()).toEqual([]);
+    expect(reply.data).toEqual([member]);
+  });
+
+  it('patch the address with the state alone, and return an answer without id after a warning', async () => {
+    backend.reply('PATCH', '/user/me/address/', { body: { state: 'TX' } });
+    const reply = await userAddress.partialUpdate({ patient: 'me' }, { data: { state: 'TX' } });
+    expect(backend.requests.map((request) => request.body)).toEqual([
+      JSON.stringify({ state: 'TX' }),
+    ]);
+    expect(reportedPaths()).toEqual(['id']);
+    expect(reply.data).toEqual({ state: 'TX' });
+  });
+
+  it('accept an insurance whose plan carries its networks', () => {
+    expect(UserInsuranceRetrieveResponse().safeParse(insuranceInfo()).success).toBe(true);
+  });
+
+  it('log an insurance body with a null payer id, and send it', async () => {
+    backend.reply('PATCH', '/user/me/insurance/', { body: insuranceMemberRecord() });
+    const body = { insurance_payer_id: null };
+    await userInsurance.partialUpdate({ patient: 'me' }, { data: body as never });
+    expect(api.lines.map((line) => line.level)).toEqual(['error']);
+    expect(reportedPaths()).toEqual(['insurance_payer_id']);
+    expect(backend.requests.map((request) => request.body)).toEqual([JSON.stringify(body)]);
+  });
+});
+
+describe('account and provider endpoints', () => {
+  it('keep one duplicate check whatever it is asked, answered from the cache under ALWAYS', async () => {
+    backend.reply('GET', '/user/check-duplicate/v2/', { body: { email: 'a***@x.test' } });
+    const ask = (first_name: string) =>
+      userCheckDuplicateV2.retrieve({ params: { first_name }, cache: 'ALWAYS' } as never);
+    await ask('Sam');
+    const second = await ask('Ana');
+    expect(backend.sent()).toEqual(['GET /user/check-duplicate/v2/?first_name=Sam']);
+    expect(announced).toEqual([['retrieveUserCheckDuplicateV2'], ['retrieveUserCheckDuplicateV2']]);
+    expect(second.data).toEqual({ email: 'a***@x.test' });
+  });
+
+  it('check the coverage statuses as a whole member record, and return a partial one', async () => {
+    backend.reply('GET', '/user/coverage/statuses/', { body: { status: 'covered' } });
+    const reply = await userCoverageStatuses.retrieve();
+    expect(warnings()).toHaveLength(1);
+    expect(reply.data).toEqual({ status: 'covered' });
+  });
+
+  it('remove the profile picture without arguments, and read a profile of "me" by its path', async () => {
+    backend.reply('DELETE', '/user/profile-picture/change/', { body: {} });
+    backend.reply('GET', '/user/providers/me/profile/', { body: providerProfile() });
+    await userProfilePictureChange.destroy();
+    await userProvidersProfile.retrieve({ id: 'me' as never });
+    expect(backend.sent()).toEqual([
+      'DELETE /user/profile-picture/change/',
+      'GET /user/providers/me/profile/',
+    ]);
+  });
+
+  it.each([
+    ['a plus sign, a 1 and ten digits', '+15125550100', true],
+    ['eight digits', '51255501', false],
+  ])('check a new provider whose phone number is %s', (_case, phone_number, passes) => {
+    expect(UserProviderCreateBodyParams().safeParse({ phone_number }).success).toBe(passes);
   });
 });

@@ -273,6 +273,11 @@ describe.each(PLATFORMS)('the chat on %s', (platform) => {
     // Leaving the document empties the cache folder, where the picker left the photo.
     await tap(phone, button('Open document Visit summary.pdf'));
     await phone.waitFor({ testID: 'document-viewer' });
+    // The viewer's header names the document.
+    const headerTitles = [...shownViews(phone.host.fabric.root())]
+      .filter(({ view }) => view.viewName === 'RNSScreenStackHeaderConfig')
+      .map(({ view }) => view.props.title);
+    expect(headerTitles).toContain('Visit summary.pdf');
     await goBack(phone);
     await phone.waitFor(button('Detach photo'));
     await sendPhoto(phone, standIn);

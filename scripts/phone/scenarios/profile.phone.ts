@@ -213,6 +213,11 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await tap(phone, button('Next'));
     await phone.waitFor(button('Phone, (312) 555-0199'));
 
+    // Back on the e-mail change returns to the personal information.
+    await phone.press(button(`Email, ${AVERY.email}`));
+    await phone.waitFor(header('Enter your email'));
+    await phone.navigateBack();
+    await phone.waitFor(button(`Email, ${AVERY.email}`));
     await phone.press(button(`Email, ${AVERY.email}`));
     await phone.waitFor(header('Enter your email'));
     await phone.type('Email address', 'not an address');

@@ -215,7 +215,7 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     await waitOutLoading(phone);
   });
 
-  it('"Edit email" opens the e-mail change, whose "Call us" offers the call', async () => {
+  it('"Edit email" opens the e-mail change, whose "Call us" offers the call and whose back returns', async () => {
     const phone = scenarios.open({ settings: logInSettings('unverifiedEmail') });
     await logIn(phone);
     await phone.waitFor(VERIFY_TITLE);
@@ -231,6 +231,10 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     await phone.press({ role: 'button', name: 'No thanks' });
     await phone.waitForGone(offer);
     expect(phone.host.device.opened).toEqual([]);
+    // Back on the e-mail change returns to the verification screen that opened it.
+    await phone.navigateBack();
+    await phone.waitFor(VERIFY_TITLE);
+    await phone.waitForGone({ role: 'header', name: 'Enter your email' });
   });
 
   it('with a short-lived access token the phone renews it at the provider and Home loads', async () => {

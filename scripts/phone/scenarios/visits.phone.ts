@@ -246,6 +246,25 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     expect(order).toEqual(['To Dos', 'Get Care']);
   });
 
+  it('feature access that cannot be read is said on Home, and "Try again" brings the sections', async () => {
+    const { control } = scenarios.standIn();
+    await control.settings({ 'featureAccess.status': 503 });
+    const phone = await logInAs(scenarios, 'established');
+    const failed = 'Home could not be refreshed.';
+    // The read is tried again a few times, each later than the last: the clock runs on.
+    for (let i = 0; i < 20 && !phone.isShown(failed); i += 1) await phone.advance(1000);
+    await phone.waitFor(failed);
+    expect(phone.isShown(header('To Dos'))).toBe(false);
+    // Nor is the member told that chat and video visits are still to come.
+    expect(phone.isShown(header('Get Care'))).toBe(true);
+    expect(phone.isShown({ text: /^Coming soon!/ })).toBe(false);
+
+    await control.settings({ 'featureAccess.status': 200 });
+    await tap(phone, button('Try again'));
+    await phone.waitFor(header('To Dos'));
+    await phone.waitForGone(failed);
+  });
+
   it('the chat button counts the care team messages since the chat was last open', async () => {
     const standIn = scenarios.standIn();
     const phone = await logInAs(scenarios, 'benefitAndPrimaryCare');
@@ -298,6 +317,24 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await scenarios.standIn().control.settings({ 'chat.escalationReadStatus': 200 });
     await tap(phone, button('Try again'));
     await reasonIs(phone, 'Fever is worse, 103F');
+  });
+
+  it('after hours, visits that cannot be read keep 911 and say so, and "Try again" offers the call-back', async () => {
+    const { control } = scenarios.standIn();
+    await control.settings({ clinicClosed: true, 'appointments.listStatus': 503 });
+    const phone = await logInAs(scenarios, 'established');
+    await tap(phone, button('After-Hours Emergency'));
+    const failed = 'The call-back options could not be loaded.';
+    // The read is tried again a few times, each later than the last: the clock runs on.
+    for (let i = 0; i < 20 && !phone.isShown(failed); i += 1) await phone.advance(1000);
+    await phone.waitFor(failed);
+    expect(phone.isShown(button('Call 911 Now'))).toBe(true);
+    expect(phone.isShown(button('Call Me Back ASAP'))).toBe(false);
+
+    await control.settings({ 'appointments.listStatus': 200 });
+    await tap(phone, button('Try again'));
+    await phone.waitFor(button('Call Me Back ASAP'));
+    await phone.waitForGone(failed);
   });
 
   it('a first visit asks for the health review first; a refused booking can be tried again', async () => {

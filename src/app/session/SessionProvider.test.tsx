@@ -189,6 +189,29 @@ describe('a session kept across reloads and shared by browser tabs', () => {
       { type: 'activity', session: keptSession.heldId() },
     ]);
   });
+
+  test('a burst of touches renews once, and a touch 10 s after the first renews again', async () => {
+    captureLogLines();
+    await keptSession.start('rt-kept');
+    renderSession();
+    await pass(20 * MINUTE);
+    touch();
+    for (let move = 0; move < 20; move += 1) {
+      touch();
+      await pass(400);
+    }
+    // One renewal for the burst: the other tabs hear of it once.
+    expect(sharedSessionFake.announced).toHaveLength(1);
+    await pass(2_000);
+    touch();
+    await pass(1_000);
+    expect(sharedSessionFake.announced).toHaveLength(2);
+    // The idle deadline runs from that second renewal, 30 minutes on.
+    await pass(30 * MINUTE - 11_000);
+    expect(expiredAlerts()).toHaveLength(0);
+    await pass(11_000);
+    expect(expiredAlerts()).toHaveLength(1);
+  });
 });
 
 describe('shortened limits for tests', () => {

@@ -7,6 +7,7 @@ import { ClinicianCard, MD_ROLE, NP_ROLE } from '.';
 import { linkingFake } from '@/platform/linking/fake';
 import { Logger } from '@/services/logger';
 import { Avatar } from '../Avatar/Avatar';
+import { Bio } from '../Bio';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 
 const clinician = (role: string) => ({
@@ -29,6 +30,33 @@ describe('ClinicianCard', () => {
   });
 });
 
+describe('Bio', () => {
+  it.each([
+    ['without a title, testimonial, quote or languages', { title: null }, 'Maya Okafor', []],
+    [
+      'with all of them',
+      {
+        title: 'MD',
+        testimonial: 'Caring and thorough.',
+        quote: 'Listen first.',
+        languages: 'Spanish',
+      },
+      'Maya Okafor, MD',
+      ['Caring and thorough.', 'Quote from Maya', 'Listen first.', 'Languages', 'Spanish'],
+    ],
+  ])('%s shows the name and only what the profile holds', (_case, fields, name, extra) => {
+    renderWithThemes(
+      <Bio user={{ first_name: 'Maya', last_name: 'Okafor', bio: 'Family doctor.', ...fields }} />,
+    );
+    expect(screen.getByRole('header', { name })).toBeTruthy();
+    const texts = screen.getAllByText(/./).map((node) => [node.props.children].flat().join(''));
+    expect(texts.slice(texts.indexOf('Family doctor.') + 1)).toEqual(
+      extra.filter((text) => text !== 'Caring and thorough.'),
+    );
+    expect(screen.queryByTestId('bio-testimonial') !== null).toBe(extra.length > 0);
+  });
+});
+
 describe('Avatar', () => {
   it.each([
     ['an empty address', { uri: '' }],
@@ -38,6 +66,12 @@ describe('Avatar', () => {
     expect(screen.getByTestId('avatar-image').props.source).toEqual(
       screen.getByTestId('avatar-image').props.defaultSource,
     );
+  });
+
+  it('shows an asset picture of the app as it is', () => {
+    const asset = 7;
+    render(<Avatar source={asset} testID="avatar" />);
+    expect(screen.getByTestId('avatar-image').props.source).toBe(asset);
   });
 
   it.each([

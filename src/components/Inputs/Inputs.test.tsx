@@ -74,6 +74,16 @@ describe('Input', () => {
     expect(rested[2].scale).toBeCloseTo(1);
   });
 
+  it('mounts with the label already floated when it holds a default value', () => {
+    render(<Input testID="field" placeholder="Email" defaultValue="avery@velmora.test" />);
+    const label = screen.getByText('Email', { includeHiddenElements: true });
+    const transform = StyleSheet.flatten(label.props.style).transform as Record<string, number>[];
+    expect(transform[2].scale).toBeCloseTo(0.65);
+    expect(StyleSheet.flatten(screen.getByTestId('field').props.style).transform).toEqual([
+      { translateY: 7 },
+    ]);
+  });
+
   it('uses the platform placeholder and no label without animation', () => {
     render(<Input testID="field" placeholder="Search" animation={false} />);
     expect(screen.getByTestId('field').props.placeholder).toBe('Search');

@@ -72,4 +72,30 @@ describe('rich-text answers', () => {
     const { toJSON } = render(<RichTextDocument document="plain text" />);
     expect(toJSON()).toBeNull();
   });
+
+  test('two paragraphs at 14, three bullet rows, each ordered list from 1, a link inside its paragraph', () => {
+    const item = (label: string) => node('list-item', node('paragraph', text(label)));
+    render(
+      <RichTextDocument
+        document={doc(
+          node('paragraph', text('First paragraph.')),
+          node('paragraph', text('See '), link('https://velmora.test/plan', 'the plan'), text('.')),
+          node('unordered-list', item('One'), item('Two'), item('Three')),
+          node('ordered-list', item('Call'), item('Book')),
+          { nodeType: 'embedded-asset-block', data: { target: {} }, content: [] },
+          node('ordered-list', item('Again')),
+        )}
+      />,
+    );
+    const size = (label: string) =>
+      StyleSheet.flatten(screen.getByText(label).props.style).fontSize;
+    expect(size('First paragraph.')).toBe(14);
+    expect(screen.getAllByText('•')).toHaveLength(3);
+    expect(screen.getAllByText('1.')).toHaveLength(2);
+    expect(screen.getAllByText('2.')).toHaveLength(1);
+    // The link is a run of its paragraph's text, not a block of its own.
+    const paragraph = screen.getByText('See the plan.');
+    expect(size('See the plan.')).toBe(14);
+    expect(paragraph).toContainElement(screen.getByRole('link', { name: 'the plan' }));
+  });
 });

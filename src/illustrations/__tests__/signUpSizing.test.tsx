@@ -105,6 +105,8 @@ describe('window-relative drawings on a 400 by 800 window', () => {
     ['SvgNewAccountTypeConfirmPrimaryCare', '0 0 287 250', 1.148, HEIGHT],
     ['SvgNewAccountEducationSavings', '0 0 285 269', 1.0594795539033457, HEIGHT],
     ['SvgNewAccountEducationDoc', '0 0 282 214', 1.3177570093457944, HEIGHT],
+    ['SvgNewAccountEducationSpecialist', '0 0 272 223', 1.2197309417040358, HEIGHT],
+    ['SvgNewAccountEducationWelcome', '0 0 287 250', 1.148, HEIGHT],
   ])('%s without props', (name, viewBox, aspectRatio, height) => {
     const { drawings } = loadOnWindow(400, 800);
     expect(rootProps(drawings[name])).toEqual({

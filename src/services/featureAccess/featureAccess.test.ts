@@ -97,16 +97,24 @@ describe('useFeatureAccess', () => {
     expect(asked).toEqual([]);
   });
 
-  test('a new tenant key gets its own entry', async () => {
-    const asked = serveFeatureAccess();
+  test('a new tenant key gets its own entry, and only the new one is read', async () => {
+    const asked: string[] = [];
+    // The second tenant offers chat, the first does not, so the gate tells which entry is read.
+    server.use(
+      http.get(apiUrl('/features/v2/access/'), ({ request }) => {
+        asked.push(new URL(request.url).search);
+        const chat = new URL(request.url).searchParams.get('tenant_key') === 'brightwell';
+        return HttpResponse.json({ ...ACCESS, program: { ...ACCESS.program, chat } });
+      }),
+    );
     const {
       result,
       store: local,
       queryClient,
-    } = renderHookWithStore(() => useFeatureAccess(), {
+    } = renderHookWithStore(() => ({ access: useFeatureAccess(), chat: useAccessToChat() }), {
       preloadedState: signedIn(),
     });
-    await waitFor(() => expect(result.current.featureAccess).toBeDefined());
+    await waitFor(() => expect(result.current.chat).toBe(false));
 
     act(() => {
       local.dispatch({ type: SET_CURRENT_TENANT_SUCCESS, payload: tenantOption('brightwell', 2) });
@@ -116,6 +124,8 @@ describe('useFeatureAccess', () => {
     // Its answer reaches the hook on a timer of its own: wait for it inside act().
     await waitForQueryAnswer(queryClient, ['featureAccess', 'brightwell']);
     expect(queryClient.getQueryData(['featureAccess', 'brightwell'])).toBeDefined();
+    await waitFor(() => expect(result.current.chat).toBe(true));
+    expect(result.current.access.featureAccess?.program?.chat).toBe(true);
   });
 
   test('the gates give one program flag each, nothing before the record', async () => {

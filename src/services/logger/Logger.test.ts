@@ -126,6 +126,18 @@ describe('Logger backlog', () => {
     expect(logger.logQueue).toEqual([]);
   });
 
+  test('a long line reaches the console and monitoring whole, the backend its first 1000 characters', async () => {
+    const printed = captureLogLines();
+    const logger = new Logger();
+    logger.setLoggingInitialized(true);
+    const message = 'x'.repeat(1495);
+    logger.info(message);
+    await settle();
+    expect(printed[0]).toBe(`INFO ${message}`);
+    expect(sentLines()).toEqual([`INFO ${message}`]);
+    expect(await waitForHealthchecks(1)).toEqual([`INFO ${message}`.slice(0, 1000)]);
+  });
+
   test('secrets in the context never reach monitoring or the backend', async () => {
     const printed = captureLogLines();
     const logger = new Logger();

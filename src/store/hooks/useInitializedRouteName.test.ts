@@ -129,6 +129,12 @@ describe('useInitializedRouteName', () => {
       route('NewAccountInsuranceType'),
     ],
     [
+      'incomplete coverage, races answered, no source type and no programs',
+      member({ programs: [] }, { coverageStatus: 'incomplete' }),
+      true,
+      route('NewAccountInsuranceType'),
+    ],
+    [
       'incomplete coverage with a program',
       member({ programs: ['PrimaryCare'] }, { coverageStatus: 'incomplete' }),
       true,

@@ -28,6 +28,22 @@ export const onboardingState = () => ({
   id: 12,
 });
 
+/** The onboarding state of a patient, every required member present. */
+export const onboardingRecord = (fields: Record<string, unknown> = {}) => ({
+  ...audit(),
+  patient: userBrief(),
+  note_count: 0,
+  signup_reasons_info: [],
+  signup_reason: signupReason(),
+  signup_reason_updated_at: '2024-05-01T10:00:00Z',
+  signup_reason_updated_by: userBrief(),
+  referral_source: { label: 'Friend', value: 'friend', id: 2 },
+  referral_source_updated_at: '2024-05-01T10:00:00Z',
+  referral_source_updated_by: userBrief(),
+  id: 5,
+  ...fields,
+});
+
 /** An insurance member record as the insurance paths answer it (the plan without networks). */
 export const insuranceMemberRecord = () => ({
   ...audit(),

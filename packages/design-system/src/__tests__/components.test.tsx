@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
-import { G } from 'react-native-svg';
+import Svg, { G, Rect } from 'react-native-svg';
 import { runAnimationsOnFakeTimers } from '../../../../test/ui/animationTimers';
-import { Blob, Button, Card, CardActions, Icon, Text, ThemeProvider, Toast } from '..';
+import { Blob, Button, Card, CardActions, Icon, Icons, Text, ThemeProvider, Toast } from '..';
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -169,6 +169,60 @@ describe('Icon and Blob', () => {
       'aria-hidden': true,
       importantForAccessibility: 'no-hide-descendants',
     });
+  });
+
+  // The names the screens draw by: a missing one would draw nothing and say nothing.
+  it.each([
+    'alarm-bell',
+    'arrow-right',
+    'calendar',
+    'chat-1',
+    'chat-2',
+    'check-circle',
+    'check-fill',
+    'check-outline',
+    'claims-invoice',
+    'clock-1',
+    'compass-referral',
+    'doctor-2',
+    'error-fill',
+    'error-outline',
+    'face-id',
+    'faq-circle-outline',
+    'faqs-chat',
+    'fitness-jump-rope',
+    'form-1',
+    'hands-heart',
+    'insurance-card',
+    'language',
+    'lock',
+    'lock-2',
+    'logout',
+    'message-delivered',
+    'phone',
+    'phone-touch',
+    'pie-chart-1',
+    'profile-person',
+    'rx-prescription',
+    'stethoscope',
+    'touch-id',
+  ])('has "%s", drawn over its backdrop on its own square grid', (name) => {
+    const entry = (Icons as Record<string, (typeof Icons)[keyof typeof Icons] | undefined>)[name];
+    expect(entry).toBeDefined();
+    const { Component, viewBox } = entry!;
+    render(
+      <Component>
+        <Rect testID="backdrop" />
+      </Component>,
+    );
+    const drawing = screen.UNSAFE_getByType(Svg);
+    expect(drawing.props.viewBox).toBe(`0 0 ${viewBox} ${viewBox}`);
+    const [first, glyph] = React.Children.toArray(drawing.props.children) as React.ReactElement<{
+      testID?: string;
+      children?: React.ReactNode;
+    }>[];
+    expect(first.props.testID).toBe('backdrop');
+    expect(React.Children.count(glyph.props.children)).toBeGreaterThan(0);
   });
 
   it('draws nothing for a name the registry lacks', () => {

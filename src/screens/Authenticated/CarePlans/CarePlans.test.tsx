@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { format } from 'date-fns/format';
 import { marketingFake } from '@/platform/marketing/fake';
 import { TokenManager } from '@/services/auth';
 import type { CarePlanRecord } from '@/store/patient/types';
@@ -9,6 +11,7 @@ import { renderWithApp } from '../../../../test/app';
 import { captureLogLines } from '../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
 import { getCarePlansSuccess } from '@/store/patient/patientActions';
+import { palette } from '@/theme/colors';
 import CarePlanDetail from './CarePlanDetail';
 import { CarePlansStack } from './CarePlansStack';
 
@@ -133,6 +136,12 @@ describe('the care plan lists', () => {
     expect(screen.getByText('Undated')).toBeOnTheScreen();
     expect(screen.getByText('Overdue')).toBeOnTheScreen();
     expect(screen.getByText('N/a')).toBeOnTheScreen();
+    // A date already past is red; a later one keeps the grey of the dates.
+    const dueColour = (iso: string) =>
+      StyleSheet.flatten(screen.getByText(`${format(new Date(iso), 'MMM dd, yyyy')}: `).props.style)
+        .color;
+    expect(dueColour(inHours(-24))).toBe(palette.red[700]);
+    expect(dueColour(inHours(24))).toBe(palette.gray[600]);
     expect(screen.queryByText('Fourth')).toBeNull();
     expect(screen.getByText('All tasks have been completed!')).toBeOnTheScreen();
     expect(screen.getAllByText('JAN 05, 2024')).toHaveLength(2);

@@ -124,6 +124,23 @@ describe('the Home refresh', () => {
     await waitForHomeToSettle(requests, queryClient, store);
   });
 
+  test('feature access that cannot be read is said, not shown as a Home without its to-dos; "Try again" reads it again', async () => {
+    const { requests, queryClient, store } = renderHome({ featureAccessStatus: 500 });
+
+    expect(await screen.findByText(HOME_REFRESH_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('To Dos')).toBeNull();
+
+    server.use(
+      http.get(apiUrl('/features/v2/access/'), () =>
+        HttpResponse.json({ tenant: {}, program: { tasks: true } }),
+      ),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('To Dos')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(HOME_REFRESH_FAILED_MESSAGE)).toBeNull());
+    await waitForHomeToSettle(requests, queryClient, store);
+  });
+
   test('a refresh that succeeds shows no notice', async () => {
     const { requests, indicator, queryClient, store } = renderHome();
     await waitFor(() => expect(indicator()).toBe(false));

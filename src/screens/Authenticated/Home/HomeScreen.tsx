@@ -132,6 +132,9 @@ function AfterHoursPlace(): React.JSX.Element | null {
 /** The first tab: banners, the member's sections, and the data kept up to date. */
 export function HomeScreen(): React.JSX.Element {
   const { refreshing, todoCacheKey, onPullToRefresh, refreshFailed, retry } = useHomeRefresh();
+  // Without the member's feature access the gated sections cannot show: that is a failure to
+  // say, not a Home without visits and to-dos. The refresh reads it again.
+  const accessFailed = useFeatureAccess().loadFailed;
   useMemberReloadOnFocus();
   useHomeStartWork();
   useChatStart();
@@ -153,7 +156,7 @@ export function HomeScreen(): React.JSX.Element {
         >
           <SafeAreaView edges={['top', 'left', 'right']}>
             <RefreshButton refreshing={refreshing} onPress={onPullToRefresh} />
-            {refreshFailed ? <RefreshFailedNotice onRetry={retry} /> : null}
+            {refreshFailed || accessFailed ? <RefreshFailedNotice onRetry={retry} /> : null}
             <Announcement />
             <ConfirmingInsurance />
             <Box mt={6} px={4}>

@@ -45,3 +45,48 @@ test('the grey placeholders and the blue chat link use the readable steps of the
     colourOf(HUE_STEPS.blueText),
   ]);
 });
+
+describe('the rows of the overview', () => {
+  const base = memberRecord();
+  type Person = NonNullable<typeof base.person>;
+  type Address = NonNullable<Person['insuranceInfo']>['addresses'];
+  function show(person: Partial<Person>, addresses: Address, phoneNumber: string | null) {
+    const merged = { ...base.person!, ...person };
+    merged.insuranceInfo = { ...base.person!.insuranceInfo!, addresses };
+    renderWithApp(
+      <RouteProbeStack probes={[]}>
+        <PersonalInformation />
+      </RouteProbeStack>,
+      {
+        navigation: false,
+        preloadedState: patientState({ ...base, phoneNumber, person: merged }),
+      },
+    );
+  }
+  const home = { streetAddress: '1 Main St', city: 'Chicago', state: 'IL', zipcode: '60606' };
+
+  test('a preferred name stands in brackets between the names; stored pronouns the list lacks show as stored; a second street line shows when set', () => {
+    show(
+      { firstName: 'Samuel', preferredName: 'Sam', lastName: 'Lee', pronouns: 'xe/xem' },
+      [{ ...home, streetAddress2: 'Apt 2' }],
+      '3125550142',
+    );
+    expect(screen.getByText('Samuel (Sam) Lee')).toBeOnTheScreen();
+    expect(screen.getByText('xe/xem')).toBeOnTheScreen();
+    expect(screen.getByText('Apt 2')).toBeOnTheScreen();
+    expect(screen.getByText('(312) 555-0142')).toBeOnTheScreen();
+  });
+
+  test('without a preferred name, pronouns, street or phone: the plain name and the placeholders', () => {
+    show(
+      { firstName: 'Samuel', preferredName: '', lastName: 'Lee', pronouns: null },
+      [{ ...home, streetAddress: '' }],
+      null,
+    );
+    expect(screen.getByText('Samuel Lee')).toBeOnTheScreen();
+    expect(screen.getByText('Select Pronouns')).toBeOnTheScreen();
+    expect(screen.getByText('Add address')).toBeOnTheScreen();
+    expect(screen.queryByText(/555/)).toBeNull();
+    expect(screen.queryByText('Chicago, IL 60606')).toBeNull();
+  });
+});

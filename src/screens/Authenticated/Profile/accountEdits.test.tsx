@@ -195,6 +195,25 @@ describe('the e-mail change', () => {
     expect(sent).toEqual([]);
   });
 
+  test.each([
+    ['Profile', 'Save Changes', false],
+    ['EmailVerification', 'Next', true],
+  ] as const)(
+    'opened from %s the button reads "%s"; an attempt that fails its check is logged: %s',
+    async (source, title, logged) => {
+      const sent = serveEmailChange();
+      showAboveOpener(source);
+      fireEvent.changeText(field(), '');
+      fireEvent.press(screen.getByRole('button', { name: title }));
+      expect(await screen.findByText('Email is required.')).toBeOnTheScreen();
+      expect(sent).toEqual([]);
+      const lines = loggedLines('info').filter((line) =>
+        /^INFO \[EmailVerification\] Updated Email/.test(line),
+      );
+      expect(lines).toHaveLength(logged ? 1 : 0);
+    },
+  );
+
   test('capitals and blanks disappear as they are typed', () => {
     show(<ChangeEmail />, [], { source: 'Profile' });
     fireEvent.changeText(field(), ' Ann.New @Velmora.TEST');

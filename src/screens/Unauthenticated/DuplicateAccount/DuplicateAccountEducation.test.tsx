@@ -7,7 +7,7 @@ import { TokenManager } from '@/services/auth';
 import { memberByCase, memberRecord as wireMember } from '../../../../dev/backend/fixtures/members';
 import { renderWithApp } from '../../../../test/app';
 import { SignInTestRoot, rootRouteTree } from '../../../../test/navigation/SignInTestRoot';
-import { captureLogLines, configFake } from '../../../../test/platform';
+import { captureLogLines, configFake, linkingFake } from '../../../../test/platform';
 import { apiUrl, setupApiServer, wireTenant, wireTenantPage } from '../../../../test/store';
 import { DuplicateAccountEducation } from './DuplicateAccountEducation';
 
@@ -52,6 +52,17 @@ describe('the duplicate-account screen', () => {
     expect(
       screen.getByText('Try logging in with this email address: a***s@velmora.test.'),
     ).toBeOnTheScreen();
+  });
+
+  test('the support number opens the dialler and the screen stays', async () => {
+    renderScreen();
+    fireEvent.press(screen.getByLabelText('(312) 555-0100'));
+    await waitFor(() => expect(linkingFake.opened).toEqual(['tel:3125550100']));
+    expect(screen.getByText(HEADING)).toBeOnTheScreen();
+    expect(rootRouteTree()[0].routes?.map((route) => route.name)).toEqual([
+      'Landing',
+      'DuplicateAccountEducation',
+    ]);
   });
 
   test.each([

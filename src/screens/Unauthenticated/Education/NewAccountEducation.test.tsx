@@ -3,6 +3,7 @@ import React from 'react';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderWithApp } from '../../../../test/app';
 import { SignInTestRoot, rootRouteTree } from '../../../../test/navigation/SignInTestRoot';
+import { SvgNewAccountEducationSpecialist } from '@/illustrations/signUpIllustrations';
 import { NewAccountEducation } from './NewAccountEducation';
 
 const TITLES = {
@@ -52,6 +53,19 @@ describe('the education screens', () => {
       'NewAccountEducation',
       'NewAccountNotification',
     ]);
+  });
+
+  test.each([
+    ['without a variant', undefined, TITLES.Referrals],
+    [
+      'for a member who keeps their own doctor',
+      { variant: 'DeclinedWithOwnPcp' },
+      'We’re here for you',
+    ],
+  ])('%s it shows the specialist drawing', (_case, params, title) => {
+    openEducation(params);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(SvgNewAccountEducationSpecialist)).toHaveLength(1);
   });
 
   test('without params it explains referrals, pushes the costs, and back returns to referrals', async () => {

@@ -99,6 +99,29 @@ describe('the call-us header button', () => {
     await waitFor(() => expect(linkingFake.opened).toEqual(['tel:3125550100']));
   });
 
+  test('the offer stays open while the button fades out, until the member closes it', async () => {
+    setNow('15:00:00');
+    const { queryClient } = renderButton();
+    await waitFor(() => expect(callButton()).toBeOnTheScreen());
+    fireEvent.press(callButton()!);
+
+    // The line is switched off while the offer is open: the button goes.
+    act(() =>
+      queryClient.setQueryData(
+        ['feature_switches'],
+        [{ name: 'onboarding.inboundCall', active: false }],
+      ),
+    );
+    act(() => jest.advanceTimersByTime(10));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getAllByRole('button', { name: 'Call us' })).toHaveLength(1);
+    expect(screen.getByText('Questions about signing up with Velmora?')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'No thanks' }));
+    expect(screen.queryByText('Questions about signing up with Velmora?')).toBeNull();
+    expect(callButton()).toBeNull();
+  });
+
   test('a failing dialler is logged and shows nothing', async () => {
     setNow('15:00:00');
     const lines = captureLogLines();

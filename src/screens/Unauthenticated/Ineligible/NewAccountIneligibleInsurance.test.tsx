@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import * as logOutModule from '@/store/thunks/auth/logOut';
 import { renderWithApp } from '../../../../test/app';
+import { configFake, linkingFake } from '../../../../test/platform';
 import { RouteProbeStack, stackOver } from '../../../../test/navigation/RouteProbeStack';
 import { NewAccountIneligibleInsurance } from './NewAccountIneligibleInsurance';
 
@@ -62,4 +63,18 @@ test('"I have other insurance" goes back to the insurance step it came from, not
   fireEvent.press(await screen.findByRole('button', { name: 'I have other insurance' }));
   expect(await screen.findByText('Route NewAccountInsuranceType null')).toBeTruthy();
   expect(routeNames()).toEqual(['NewAccountInsuranceType']);
+});
+
+test.each([
+  {
+    variant: 'none',
+    link: 'www.velmora.example/accepted-insurance',
+    opens: 'https://www.velmora.example/accepted-insurance',
+  },
+  { variant: 'outOfState', link: '(312) 555-0100', opens: 'tel:3125550100' },
+])('the link of "$variant" opens $opens', async ({ variant, link, opens }) => {
+  configFake.set('ACCEPTED_INSURANCE_URL', 'https://www.velmora.example/accepted-insurance');
+  show({ variant });
+  fireEvent.press(await screen.findByRole('link', { name: link }));
+  await waitFor(() => expect(linkingFake.opened).toEqual([opens]));
 });

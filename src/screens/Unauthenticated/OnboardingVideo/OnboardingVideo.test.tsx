@@ -3,7 +3,7 @@ import React from 'react';
 import { StatusBar } from 'react-native';
 import { videoPlayerFake } from '@/platform/videoPlayer/fake';
 import { renderWithApp } from '../../../../test/app';
-import { SignInTestRoot } from '../../../../test/navigation/SignInTestRoot';
+import { SignInTestRoot, rootRouteTree } from '../../../../test/navigation/SignInTestRoot';
 import { OnboardingVideo } from './OnboardingVideo';
 
 const ON_VIDEO = {
@@ -43,5 +43,34 @@ describe('the onboarding video', () => {
     forward();
     expect(videoPlayerFake.seeks().map(([seconds]) => seconds)).toEqual([9, 27]);
     expect(filled('Care Team')).toBe(100);
+  });
+
+  test('a player that answers no time empties every bar', async () => {
+    videoPlayerFake.setTime(30);
+    renderWithApp(<SignInTestRoot screens={{ OnboardingVideo }} initialState={ON_VIDEO} />, {
+      navigation: false,
+    });
+    await waitFor(() => expect(filled('Care Team')).toBe(100), { timeout: 5000 });
+
+    videoPlayerFake.setTime(undefined);
+    // The player is asked every half second.
+    await waitFor(() => expect(filled('Intro')).toBe(0), { timeout: 5000 });
+    expect(['Care Team', 'Who’s on your team?'].map(filled)).toEqual([0, 0]);
+    // Forward from the start goes to the end of the first chapter.
+    forward();
+    expect(videoPlayerFake.seeks().map(([seconds]) => seconds)).toEqual([9]);
+  });
+
+  test('the end of the video opens the notification step in its place', async () => {
+    renderWithApp(<SignInTestRoot screens={{ OnboardingVideo }} initialState={ON_VIDEO} />, {
+      navigation: false,
+    });
+    expect(videoPlayerFake.props()?.play).toBe(true);
+    act(() => videoPlayerFake.report('ended'));
+    expect(await screen.findByText('Route NewAccountNotification')).toBeOnTheScreen();
+    expect(rootRouteTree()[0].routes?.map(({ name }) => name)).toEqual([
+      'Landing',
+      'NewAccountNotification',
+    ]);
   });
 });

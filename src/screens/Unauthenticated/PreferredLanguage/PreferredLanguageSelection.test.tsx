@@ -5,7 +5,11 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { TokenManager } from '@/services/auth';
 import { renderWithApp } from '../../../../test/app';
-import { SignInTestRoot, stepOverLanding } from '../../../../test/navigation/SignInTestRoot';
+import {
+  SignInTestRoot,
+  rootRouteTree,
+  stepOverLanding,
+} from '../../../../test/navigation/SignInTestRoot';
 import { captureLogLines } from '../../../../test/platform';
 import { runAnimationsOnFakeTimers } from '../../../../test/ui/animationTimers';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
@@ -16,8 +20,9 @@ runAnimationsOnFakeTimers();
 
 const ENGLISH = { name: 'English', label: 'English', value: '1', sort_order: null, id: 1 };
 const OTHER = { name: 'Other', label: 'Other', value: '9', sort_order: 9, id: 9 };
+const SPANISH = { name: 'Spanish', label: 'Spanish', value: '2', sort_order: 2, id: 2 };
 
-function renderStep(languages: object[], { listStatus = 200 } = {}) {
+function renderStep(languages: object[], { listStatus = 200, isNewAccount = true } = {}) {
   const patches: unknown[] = [];
   server.use(
     http.get(apiUrl('/facts/preferred-languages/'), () =>
@@ -35,7 +40,7 @@ function renderStep(languages: object[], { listStatus = 200 } = {}) {
   renderWithApp(
     <SignInTestRoot
       screens={{ NewAccountPreferredLanguage: PreferredLanguageSelection }}
-      initialState={stepOverLanding('NewAccountPreferredLanguage', { isNewAccount: true })}
+      initialState={stepOverLanding('NewAccountPreferredLanguage', { isNewAccount })}
     />,
     { navigation: false, preloadedState: patientState(memberRecord()) },
   );
@@ -103,5 +108,32 @@ describe('the preferred-language step', () => {
     ).toBeOnTheScreen();
     expect(patches).toEqual([]);
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  test('a signed-in member gets English and another language only, and goes to the signed-in app', async () => {
+    // Given a list with more languages than the two offered, opened for a signed-in member
+    const { patches } = renderStep([ENGLISH, SPANISH, OTHER], { isNewAccount: false });
+    expect(await screen.findByText('What language do you prefer?')).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'English',
+      'Receive care in another language',
+    ]);
+
+    // When another language is typed and English is tapped after all
+    fireEvent.press(screen.getByRole('radio', { name: 'Receive care in another language' }));
+    fireEvent.changeText(screen.getByTestId('preferredLanguageOther'), 'Tagalog');
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Receive care in another language' }));
+    expect(screen.getByTestId('preferredLanguageOther').props.value).toBe('');
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    next();
+
+    // Then English goes out without the typed text, and the signed-in app opens alone
+    expect(await screen.findByText('Route Home')).toBeOnTheScreen();
+    expect(patches).toEqual([
+      { person: { preferred_language: '1', preferred_language_other: null } },
+    ]);
+    expect(rootRouteTree()).toMatchObject([{ name: 'Authenticated' }]);
+    expect(rootRouteTree()).toHaveLength(1);
   });
 });

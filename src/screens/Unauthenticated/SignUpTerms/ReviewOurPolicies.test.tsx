@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { monitoringFake } from '@/platform/monitoring/fake';
 import { renderWithApp } from '../../../../test/app';
 import { DataRouteStack } from '../../../../test/navigation/DataRouteStack';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
@@ -64,4 +65,36 @@ test('with no form to sign the error line shows over an empty list, and Next sti
   // When the member presses Next, Then the step submits
   fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
+});
+
+test('Next goes on only once every form is checked; until then nothing is submitted or told', async () => {
+  // Given the checklist of two forms, one of them checked
+  const handleSubmit = jest.fn();
+  const completed = () =>
+    monitoringFake.records.actions.filter(({ name }) => name === 'POLICIES_AGREEMENT_COMPLETED');
+  renderWithApp(
+    <RouteProbeStack first="SignUpTermsAndConditions" probes={['NewAccountTerms']}>
+      <ReviewOurPolicies
+        consentForms={FORMS}
+        handleSubmit={handleSubmit}
+        submitting={false}
+        loading={false}
+      />
+    </RouteProbeStack>,
+    { navigation: false },
+  );
+  fireEvent.press(screen.getByTestId('ReviewOurPolicies-checkbox-11'));
+
+  // When Next is pressed, Then only the unchecked form says why, and nothing goes on
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  expect(await screen.findByText('You must agree to our Privacy Policy')).toBeOnTheScreen();
+  expect(handleSubmit).not.toHaveBeenCalled();
+  expect(completed()).toEqual([]);
+
+  // When the other form is checked, its message goes at once, and Next submits
+  fireEvent.press(screen.getByTestId('ReviewOurPolicies-checkbox-12'));
+  expect(screen.queryByText('You must agree to our Privacy Policy')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await waitFor(() => expect(handleSubmit).toHaveBeenCalledTimes(1));
+  expect(completed()).toHaveLength(1);
 });

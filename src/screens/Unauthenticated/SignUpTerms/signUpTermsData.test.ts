@@ -75,8 +75,10 @@ describe('a member who is logged in already', () => {
   test('a member record that lands during the checks cannot replace what creation sends', async () => {
     let releaseCheck = () => {};
     const checkHeld = new Promise<void>((resolve) => (releaseCheck = resolve));
+    let toldBeforeTheCheck: string[] = [];
     const backend = serveSignUpBackend(server, store, {
       duplicate: async () => {
+        toldBeforeTheCheck = monitoringFake.records.actions.map((a) => a.name);
         await checkHeld;
         return HttpResponse.json({});
       },
@@ -112,6 +114,12 @@ describe('a member who is logged in already', () => {
     expect(monitoringFake.records.actions.map((a) => a.name)).toContain(
       'DEMOGRAPHIC_SCREEN_COMPLETED',
     );
+    // Told once, before the first request; the hosted sign-up is for visitors only.
+    expect(toldBeforeTheCheck).toEqual(['DEMOGRAPHIC_SCREEN_COMPLETED']);
+    const told = monitoringFake.records.actions.map((a) => a.name);
+    expect(told.filter((name) => name === 'DEMOGRAPHIC_SCREEN_COMPLETED')).toHaveLength(1);
+    expect(told).not.toContain('NEW_ACCOUNT_CREATION_STARTED');
+    expect(identityProviderFake.callsOf('authorize')).toHaveLength(0);
   });
 
   test('with no form to sign the step still goes on, signing an empty list', async () => {

@@ -153,7 +153,7 @@ describe('the error log', () => {
 });
 
 describe('the tenant header', () => {
-  test('every client carries only the current tenant key, and none once the tenant is gone', async () => {
+  test("every client carries only the current tenant key, none once the tenant is gone, and the next member's after that", async () => {
     answerThings();
     const { store } = mountInterceptors();
 
@@ -170,6 +170,9 @@ describe('the tenant header', () => {
     expect(await sendAll()).toEqual(['mellowfin', 'mellowfin', 'mellowfin']);
     act(() => void store.dispatch({ type: DEAUTHENTICATE }));
     expect(await sendAll()).toEqual([null, null, null]);
+    // A member of another tenant logs in next, in the same process
+    act(() => void store.dispatch(setCurrentTenantSuccess(tenantOption('brightwell', 3))));
+    expect(await sendAll()).toEqual(['brightwell', 'brightwell', 'brightwell']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
+import { LoadFailed } from '@/components/LoadStates';
 import { MainLandmark } from '@/components/ScreenFrames/MainLandmark';
 import { Box, ScrollBox, Typography } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
@@ -20,14 +21,42 @@ const dial911 = () =>
 export function EscalationOverview(): React.JSX.Element {
   const navigation = useNavigation();
   const programPaging = useAccessToPaging();
-  const tenantPaging = useFeatureAccess().featureAccess?.tenant?.emergencyPaging;
-  const checkedOut = useCheckedOutAppointmentsQuery().data;
+  const access = useFeatureAccess();
+  const tenantPaging = access.featureAccess?.tenant?.emergencyPaging;
+  const checkedOutQuery = useCheckedOutAppointmentsQuery();
+  const checkedOut = checkedOutQuery.data;
   const tenantMessage = useTenantConfig().data?.afterHoursEmergencyMessage;
   const pagingAllowed = isPagingAllowed({
     programPaging,
     tenantPaging,
     checkedOutVisits: checkedOut,
   });
+  // A read that failed is not the same as a member without paging: the call-back must not
+  // vanish silently while the practice is closed.
+  // Only for a member who could page at all: the visits decide nothing for the others.
+  const checkedOutFailed =
+    programPaging === true &&
+    tenantPaging === true &&
+    checkedOutQuery.isError &&
+    checkedOut === undefined;
+  const loadFailed = access.loadFailed || checkedOutFailed;
+  const bookingOn = access.featureAccess?.tenant?.appointmentBooking === true;
+  // The visits read while feature access was missing answered null without asking; once a
+  // retry has brought the tenant's booking flag, they are asked for again.
+  const askVisitsAgain = useRef(false);
+  const refetchCheckedOut = checkedOutQuery.refetch;
+  useEffect(() => {
+    if (!askVisitsAgain.current || !bookingOn || checkedOut !== null) return;
+    askVisitsAgain.current = false;
+    void refetchCheckedOut();
+  }, [bookingOn, checkedOut, refetchCheckedOut]);
+  const retry = () => {
+    if (access.loadFailed) {
+      askVisitsAgain.current = true;
+      void access.refetchFeatureAccess();
+    }
+    if (checkedOutFailed) void refetchCheckedOut();
+  };
 
   return (
     <MainLandmark>
@@ -57,6 +86,16 @@ export function EscalationOverview(): React.JSX.Element {
                 onPress: () => navigation.dispatch(CommonActions.navigate('CallBack')),
               }}
             />
+          ) : null}
+          {loadFailed ? (
+            <Box mt={4}>
+              <LoadFailed
+                compact
+                text="The call-back options could not be loaded."
+                onRetry={retry}
+                retrying={access.isFetching || checkedOutQuery.isFetching}
+              />
+            </Box>
           ) : null}
         </Box>
       </ScrollBox>

@@ -182,6 +182,17 @@ describe('participants before a care team is assigned', () => {
     });
     return stack;
   }
+  /** The member's care-team choice, open and due unless changed. */
+  const chooseTaskWith = (change: Partial<TaskRecord>) =>
+    ({
+      id: 41,
+      title: 'Choose a doctor and care team',
+      isComplete: false,
+      sourceType: 'virtual',
+      template: 'ChooseYourDoctor',
+      relations: [],
+      ...change,
+    }) as unknown as TaskRecord;
   const titleStyle = (title: string) => styleOf(screen.getByText(title, { exact: true }));
   /** The picture's side and the space between it and the title, read from the row. */
   const rowOf = (title: string) => {
@@ -223,15 +234,7 @@ describe('participants before a care team is assigned', () => {
     ],
   ])('%s opens its screen as a new one on top', async (_case, button, target) => {
     // Given the member's care-team choice is still open
-    const chooseTask = {
-      id: 41,
-      title: 'Choose a doctor and care team',
-      isComplete: false,
-      sourceType: 'virtual',
-      template: 'ChooseYourDoctor',
-      relations: [],
-    } as unknown as TaskRecord;
-    const { actions } = showParticipants([ROSA], [chooseTask]);
+    const { actions } = showParticipants([ROSA], [chooseTaskWith({})]);
 
     // When the member presses it
     fireEvent.press(screen.getByRole('button', { name: button }));
@@ -241,6 +244,29 @@ describe('participants before a care team is assigned', () => {
       await screen.findByText(`Route ${target.name} ${JSON.stringify(target.params)}`),
     ).toBeTruthy();
     expect(actions().at(-1)).toEqual({ type: 'PUSH', name: target.name });
+  });
+
+  test.each([
+    ['complete', { isComplete: true }, []],
+    // A step of its collection whose turn has not come: an earlier step is still open.
+    [
+      'waiting its turn',
+      { collectionId: 7, collectionOrder: 2 },
+      [{ id: 40, isComplete: false, sourceType: 'virtual', collectionId: 7, collectionOrder: 1 }],
+    ],
+  ])('a care-team choice that is %s is not offered', (_case, change, others) => {
+    showParticipants([ROSA], [chooseTaskWith(change), ...(others as unknown as TaskRecord[])]);
+    expect(screen.getByText('Your Care Team')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Choose a doctor and care team' })).toBeNull();
+  });
+
+  test("the chat bot's row cannot be pressed", async () => {
+    showParticipants([
+      { id: BOT, firstName: 'Velmora', lastName: 'Bot', internalRole: 'Bot', inCareTeam: false },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Velmora Bot' }));
+    await act(async () => undefined);
+    expect(screen.queryByText(/^Route Bio/)).toBeNull();
   });
 
   test('an empty support team shows one small "Team Member" row, drawn as the support staff’s rows', () => {

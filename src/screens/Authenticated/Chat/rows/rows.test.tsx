@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { TokenManager } from '@/services/auth';
@@ -36,6 +37,9 @@ const MINA_ENTRY = {
   internalRole: 'Physician',
 };
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+
+/** The attachment record of a message's photo. */
+const PHOTO = { id: 7, file: 'https://x.test/7.png', thumbnail: 'https://x.test/7t.png' };
 
 const record = (uid: string, sender: number, extra: Partial<ChatMessageRecord> = {}) =>
   ({ uid, sender, sentAt: minutesAgo(1), text: `text of ${uid}`, ...extra }) as ChatMessageRecord;
@@ -114,6 +118,27 @@ describe('message rows', () => {
     expect(screen.queryAllByRole('button', { name: 'Mina Okonkwo' })).toHaveLength(header ? 0 : 1);
   });
 
+  test('"Just Now" and "Now" give way to the time three minutes after the message, without a new render from outside', async () => {
+    // Midday, so the three minutes never cross midnight (a message of another day shows its date).
+    jest.useFakeTimers({ advanceTimers: true, now: new Date(2026, 5, 10, 12, 0) });
+    try {
+      const sent = new Date(Date.now() - 60_000);
+      await renderDay([record('a', MINA, { sentAt: sent.toISOString() })]);
+      expect(screen.getByText('Just Now')).toBeTruthy();
+      expect(screen.getByText('• Now')).toBeTruthy();
+      const time = format(sent, 'h:mm a');
+      // Two minutes and a half after it: still "now".
+      await act(async () => jest.advanceTimersByTimeAsync(90_000));
+      expect(screen.getByText('Just Now')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTimeAsync(30_000));
+      expect(screen.queryByText('Just Now')).toBeNull();
+      expect(screen.getByText(time)).toBeTruthy();
+      expect(screen.getByText(`• ${time}`)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('the clinician’s avatar opens the bio; the bot’s does nothing', async () => {
     await renderDay([record('bot', BOT), record('mina', MINA)]);
     await screen.findByRole('button', { name: 'Mina Okonkwo' });
@@ -157,13 +182,7 @@ describe('message rows', () => {
     let fail = true;
     server.use(
       http.get(apiUrl('/chat/attachment/:id'), () =>
-        fail
-          ? HttpResponse.json({ detail: 'failed' }, { status: 500 })
-          : HttpResponse.json({
-              id: 7,
-              file: 'https://x.test/7.png',
-              thumbnail: 'https://x.test/7t.png',
-            }),
+        fail ? HttpResponse.json({ detail: 'failed' }, { status: 500 }) : HttpResponse.json(PHOTO),
       ),
     );
     await renderDay([record('photo', MINA, { attachment: 7, text: null })]);
@@ -172,6 +191,31 @@ describe('message rows', () => {
     fireEvent.press(retry);
     await waitFor(() => expect(screen.getByTestId('message-image-thumbnail')).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Photo failed to load, try again' })).toBeNull();
+  });
+
+  test('a care-team message from someone not in the list has no name line and asks for the list once', async () => {
+    let reads = 0;
+    server.use(
+      http.get(apiUrl('/user/me/care-team/'), () => {
+        reads += 1;
+        return HttpResponse.json([]);
+      }),
+    );
+    await renderDay([record('a', 77)]);
+    expect(screen.getByText('text of a')).toBeTruthy();
+    expect(screen.queryByText(/•/)).toBeNull();
+    expect(reads).toBe(1);
+  });
+
+  test('a photo opens full size only once its thumbnail has loaded', async () => {
+    server.use(http.get(apiUrl('/chat/attachment/:id'), () => HttpResponse.json(PHOTO)));
+    await renderDay([record('photo', MINA, { attachment: 7, text: null })]);
+    const thumbnail = await screen.findByTestId('message-image-thumbnail');
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
+    expect(screen.queryByTestId('message-image-full')).toBeNull();
+    fireEvent(thumbnail, 'onLoad');
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
+    expect(screen.getByTestId('message-image-full')).toBeTruthy();
   });
 
   test('a document chip shows its title and opens the viewer with its stub', async () => {

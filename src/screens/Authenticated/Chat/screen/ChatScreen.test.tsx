@@ -46,6 +46,8 @@ async function renderChat({
   thread = {} as ChatThreadRecord | null,
   insets = { top: 0, bottom: 0, left: 0, right: 0 } as EdgeInsets,
   headerHeight = 0,
+  // The older history's next page; null: all of it is in.
+  cursor = null as string | null,
 } = {}) {
   const publish = jest.fn();
   const queryClient = createTestQueryClient();
@@ -68,7 +70,7 @@ async function renderChat({
       queryClient,
       preloadedState: {
         ...patientState(undefined, tenant ? tenantOption() : null),
-        messages: { ...initialMessagesState, initialized, messages, thread, cursor: null },
+        messages: { ...initialMessagesState, initialized, messages, thread, cursor },
       },
     },
   );
@@ -238,6 +240,34 @@ describe('Chat', () => {
       expect(screen.getByText('Your messages could not be loaded.')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Try again' })).toBeEnabled();
     });
+  });
+
+  test('reaching the top again while an older page is on its way asks for it once', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const asked: string[] = [];
+    server.use(
+      http.get(apiUrl('/chat/v4/thread/:uid/history/'), async ({ request }) => {
+        asked.push(new URL(request.url).search);
+        await held;
+        return HttpResponse.json({ next: null, previous: null, results: [] });
+      }),
+    );
+    await renderChat({
+      messages: [{ uid: 'm1', sender: MEMBER, sentAt: new Date().toISOString(), text: 'Hi' }],
+      cursor: apiUrl('/chat/v4/thread/101.default_v1/history/?cursor=older'),
+    });
+    const list = screen.getByTestId('chat-messages');
+    fireEvent(list, 'onEndReached');
+    fireEvent(list, 'onEndReached');
+    await waitFor(() => expect(asked).toEqual(['?cursor=older']));
+    fireEvent(list, 'onEndReached');
+    answer();
+    await waitFor(() => expect(screen.queryByLabelText('Loading older messages')).toBeNull());
+    expect(asked).toEqual(['?cursor=older']);
+    await idle();
   });
 
   test('the tips follow the bot’s onboarding message once all history is in', async () => {

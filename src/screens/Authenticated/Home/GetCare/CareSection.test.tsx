@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { storageFake } from '@/platform/storage/fake';
 import { TokenManager } from '@/services/auth';
+import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess';
 import { initialMessagesState } from '@/store/messages/messagesReducer';
 import type { ChatMessageRecord } from '@/store/messages/types';
 import type { PatientUserRecord } from '@/store/patient/types';
@@ -210,6 +211,28 @@ describe('which buttons show', () => {
     );
     expect(isDisabled('Chat with Us')).toBe(true);
   });
+
+  test.each<[string, string, CareCase]>([
+    [
+      'a primary-care member',
+      'Coming soon! Access to chat and video visits with your personal care team.',
+      {},
+    ],
+    ['an urgent-care member', 'Finish setup to unlock', { member: { programs: ['UrgentCare'] } }],
+  ])(
+    'feature access that cannot be read: %s is not told "%s", and chat stays closed',
+    async (_case, notToldText, given) => {
+      const { queryClient } = renderCare({ ...given, featureAccessStatus: 500 });
+      await waitForFetchesToSettle(queryClient);
+      const accessRead = () =>
+        queryClient.getQueryCache().find({ queryKey: [FEATURE_ACCESS_QUERY_KEY], exact: false })
+          ?.state.status;
+      await waitFor(() => expect(accessRead()).toBe('error'), { timeout: 10_000 });
+      expect(screen.getByText('Get Care')).toBeTruthy();
+      expect(screen.queryByText(notToldText)).toBeNull();
+      expect(isDisabled('Chat with Us')).toBe(true);
+    },
+  );
 
   test.each([
     ['Chat with Us', 'Route Chat null'],

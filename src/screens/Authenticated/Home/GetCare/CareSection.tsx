@@ -166,7 +166,8 @@ export function CareSection(): React.JSX.Element {
   const programBooking = useAccessToApptBooking();
   const refillAccess = useAccessToRxRefill() === true;
   const referralAccess = useAccessToTrelvane() === true;
-  const tenantBooking = useFeatureAccess().featureAccess?.tenant?.appointmentBooking;
+  const { featureAccess, loadFailed: accessUnknown } = useFeatureAccess();
+  const tenantBooking = featureAccess?.tenant?.appointmentBooking;
   const benefitOnly = useTypedSelector(getIsBenefitOnly);
   const urgentCare = useTypedSelector(getIsUrgentCareMember);
   const established = useTypedSelector(isUserStatusEstablished);
@@ -197,17 +198,15 @@ export function CareSection(): React.JSX.Element {
   // Without an answer the member may well be able to book: "Finish setup" would send them
   // looking for a step that is not missing. The button stays disabled and the failure says so.
   const canBookFailed = bookingAllowed && canBookQuery.isError && canBookQuery.data === undefined;
+  // Nor without feature access: the member may have no step left to finish.
+  const footer = bookingFooter(bookDisabled, canBookQuery.isLoading, insuranceBeingConfirmed);
   const booking = (
     <>
       <BookingButton
         bookingAllowed={bookingAllowed}
         visitTypes={visitTypes}
         disabled={bookDisabled}
-        footer={
-          canBookFailed
-            ? null
-            : bookingFooter(bookDisabled, canBookQuery.isLoading, insuranceBeingConfirmed)
-        }
+        footer={canBookFailed || (accessUnknown && footer === 'finishSetup') ? null : footer}
       />
       {canBookFailed ? (
         <LoadFailed
@@ -248,7 +247,9 @@ export function CareSection(): React.JSX.Element {
   return (
     <Box mb={6}>
       <SectionHeading>{benefitOnly ? 'Get Support' : 'Get Care'}</SectionHeading>
-      {!bookingAllowed && !chatAccess ? (
+      {/* Feature access that could not be read says nothing of what the member may use: Home
+          says it could not be refreshed, with "Try again". */}
+      {!accessUnknown && !bookingAllowed && !chatAccess ? (
         <Box mt={2}>
           <Text variant="paragraph-02" color="gray.600">
             Coming soon! Access to chat and video visits with your personal care team.

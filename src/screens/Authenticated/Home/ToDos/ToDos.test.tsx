@@ -86,6 +86,21 @@ describe('the to-do list', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  test('a completed to-do still processing keeps its group; of the rows only the insurance one draws', async () => {
+    const processing = { is_complete: true, metadata: { isProcessing: true } };
+    const { requests } = renderToDos({
+      tasks: [
+        { ...virtualTodo(1, 'Insurance step', 'InsuranceInformation'), ...processing },
+        { ...carePlanTodo(2, 'Log a reading', -1), ...processing },
+      ],
+    });
+    await waitFor(() => expect(todoReads(requests)).toBe(FIRST_READS));
+    expect(await screen.findByText('Insurance Information')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'DUE TODAY' })).toBeOnTheScreen();
+    expect(screen.queryByText('Log a reading')).toBeNull();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+  });
+
   test('a failed load says so with "Try again", never the caught-up text; the retry lists them', async () => {
     // Given the to-do requests fail
     const { requests } = renderToDos({ tasksStatus: 500 });

@@ -18,10 +18,11 @@ import {
   setupApiServer,
   wireTask,
 } from '../../../../../test/store';
+import { BioScreen } from '../BioScreen';
 import { ChooseYourDoctorBioV2 } from '../ChooseYourDoctorBioV2';
 import { ChooseYourDoctorBookVisit } from '../ChooseYourDoctorBookVisit';
 import { ChooseYourDoctorDirectoryV2 } from '../ChooseYourDoctorDirectoryV2';
-import { loader } from '../directoryLoader';
+import { bioLoader, loader } from '../directoryLoader';
 
 const server = setupApiServer();
 
@@ -56,11 +57,16 @@ function serveDirectory({
 
 const renderScreen = (
   element: React.ReactElement,
-  options: { withLoader?: boolean; params?: object; probes?: string[] } = {},
+  options: {
+    withLoader?: boolean;
+    screenLoader?: typeof bioLoader;
+    params?: object;
+    probes?: string[];
+  } = {},
 ) =>
   renderWithApp(
     <DataRouteStack
-      loader={options.withLoader === false ? undefined : loader}
+      loader={options.withLoader === false ? undefined : (options.screenLoader ?? loader)}
       firstParams={options.params}
       probes={options.probes}
     >
@@ -184,6 +190,15 @@ describe('the care-team bio', () => {
   });
 });
 
+describe('the clinician bio of an id no profile has', () => {
+  test('says so instead of failing', async () => {
+    serveDirectory();
+    renderScreen(<BioScreen />, { screenLoader: bioLoader, params: { user: 424242, name: 'Bio' } });
+    expect(await screen.findByText("This clinician's profile is not available.")).toBeOnTheScreen();
+    expect(screen.queryByText(/Restart Application|Go back/)).toBeNull();
+  });
+});
+
 describe('the book-visit screen', () => {
   function servePatches() {
     const patched: string[] = [];
@@ -217,5 +232,28 @@ describe('the book-visit screen', () => {
     expect(await screen.findByText('Book a video visit!')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Schedule a video visit' })).toBeOnTheScreen();
     expect(patched).toEqual([]);
+  });
+});
+
+describe('the clinician bio', () => {
+  test.each([
+    ['as a number', 9502],
+    ['as text, as chat hands it over', '9502'],
+  ])('finds the profile of the user given %s', async (_case, user) => {
+    const profiles = providerProfiles();
+    const wanted = profiles.find((profile) => profile.user === 9502)!;
+    server.use(http.get(apiUrl('/user/providers/profiles/'), () => HttpResponse.json(profiles)));
+    renderWithApp(
+      <DataRouteStack first="Bio" firstParams={{ user }} loader={bioLoader}>
+        <BioScreen />
+      </DataRouteStack>,
+      { navigation: false },
+    );
+    expect(
+      await screen.findByRole('header', {
+        name: new RegExp(`^${wanted.first_name} ${wanted.last_name}`),
+      }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText("This clinician's profile is not available.")).toBeNull();
   });
 });

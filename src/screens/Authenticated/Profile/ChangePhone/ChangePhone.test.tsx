@@ -86,6 +86,29 @@ describe('the phone change by texted code', () => {
   });
 });
 
+describe('the number field', () => {
+  test('shows ten digits in display form, refuses an eleventh and keeps only the digits of pasted text', async () => {
+    showPhone();
+    const submit = () => screen.getByRole('button', { name: 'Submit' });
+    fireEvent.changeText(field(), '3125550199');
+    expect(field().props.value).toBe('(312) 555-0199');
+    await waitFor(() => expect(submit()).toBeEnabled());
+    fireEvent.changeText(field(), '(312) 555-01991');
+    expect(field().props.value).toBe('(312) 555-0199');
+    fireEvent.changeText(field(), 'Tel. +312.555.0142');
+    expect(field().props.value).toBe('(312) 555-0142');
+    // The number on file again: nothing to change.
+    await waitFor(() => expect(submit()).toBeDisabled());
+  });
+
+  test('with the e-mailed link the number cannot be edited and the link can be asked for at once', async () => {
+    showPhone({ byEmail: true });
+    const button = await screen.findByRole('button', { name: 'Get email link' });
+    expect(button).toBeEnabled();
+    expect(field().props.editable).toBe(false);
+  });
+});
+
 const PHONE_NOT_VERIFIED =
   'We were not able to verify your phone number. Please double-check and try again.';
 

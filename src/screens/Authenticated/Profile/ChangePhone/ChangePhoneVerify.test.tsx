@@ -24,11 +24,14 @@ function Probe(): React.JSX.Element {
  * The code step of a change to 312 555 0199, two routes above the profile, with the backend's
  * verify answering `verify` and the member record then holding `numberOnFile`.
  */
+let verifyBodies: unknown[] = [];
 function renderVerify(verify: 'no answer' | number, numberOnFile: string, meStatus = 200) {
   const sent: string[] = [];
+  verifyBodies = [];
   server.use(
-    http.post(apiUrl('/user/me/phone/verify/'), () => {
+    http.post(apiUrl('/user/me/phone/verify/'), async ({ request }) => {
       sent.push('POST /user/me/phone/verify/');
+      verifyBodies.push(await request.json());
       if (verify === 'no answer') return HttpResponse.error();
       return HttpResponse.json(
         verify === 200 ? { detail: 'Phone number changed.' } : { code: ['The code is not right.'] },
@@ -73,6 +76,13 @@ describe('the phone change’s code step', () => {
     const sent = renderVerify(verify, '3125550199');
     expect(await screen.findByText('Route Profile')).toBeOnTheScreen();
     expect(sent.slice(0, 2)).toEqual(['POST /user/me/phone/verify/', 'GET /user/me/']);
+  });
+
+  test('an accepted code goes as its six digits, and the member is back where the change began', async () => {
+    const sent = renderVerify(200, '3125550199');
+    expect(await screen.findByText('Route Profile')).toBeOnTheScreen();
+    expect(verifyBodies).toEqual([{ code: '123456' }]);
+    expect(sent).toEqual(['POST /user/me/phone/verify/', 'GET /user/me/']);
   });
 
   test('a verify lost at a gateway, the number not changed, says the code was not taken', async () => {

@@ -86,3 +86,16 @@ describe('a resend that fails', () => {
     expect(screen.getByRole('button', { name: 'Resend code ' })).toBeEnabled();
   });
 });
+
+describe('the code form without any number', () => {
+  test('names no number and submits an empty one', () => {
+    const handleSubmit = jest.fn();
+    renderWithApp(
+      <VerifyCodeForm loading={false} handleSubmit={handleSubmit} handleResendCode={jest.fn()} />,
+    );
+    expect(screen.queryByText(/^Sent to/)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Verification code'), '123-456');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(handleSubmit).toHaveBeenCalledWith({ code: '123-456', phoneNumber: '' });
+  });
+});

@@ -188,6 +188,23 @@ describe('the reason question', () => {
     await waitFor(() => expect(getMe(store.getState())).toBeFalsy());
   });
 
+  test('"Skip" with nothing ticked sends no reason and still deletes the account and logs out', async () => {
+    const sent = serveEvents();
+    const store = signedIn();
+    renderWithApp(
+      <SignInTestRoot screens={{ Home: DeleteAccountReason }} initialState={SIGNED_IN} />,
+      { store, navigation: false },
+    );
+    await screen.findByRole('checkbox', { name: 'Moving away' });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({ event: 'account_deactivated', reason: [], other_reason_data: '' });
+    expect(await screen.findByText('Route Landing')).toBeOnTheScreen();
+    await waitFor(() => expect(getMe(store.getState())).toBeFalsy());
+  });
+
   test('a second visit in the same session shows the cached reasons without waiting', async () => {
     serveEvents();
     const store = signedIn();

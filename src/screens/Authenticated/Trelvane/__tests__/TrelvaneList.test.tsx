@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { StatusBar } from 'react-native';
@@ -17,6 +17,7 @@ import {
 } from '../../../../../test/store';
 import { TrelvaneList } from '../TrelvaneList';
 import { Trelvane } from '../Trelvane';
+import { TrelvaneProviderList } from '../TrelvaneProviderList';
 
 const server = setupApiServer();
 beforeEach(() => captureLogLines());
@@ -130,5 +131,63 @@ describe('the pass shown to a provider', () => {
       backgroundColor: dsTheme.colors['$background-feature'],
     });
     expect(dsTheme.colors['$background-feature']).toBe('#071F3E');
+  });
+});
+
+describe('around the cards', () => {
+  const REFERRAL_EMPTY =
+    'No active Referrals yet. Message the team if you were expecting a Referral.';
+  function renderFor(programs: string[], params: Record<string, unknown>) {
+    servePasses(200, []);
+    return renderWithApp(
+      <RouteProbeStack first="TrelvaneList" firstParams={params} probes={['TrelvaneWorking']}>
+        <TrelvaneList />
+      </RouteProbeStack>,
+      { navigation: false, preloadedState: patientState(memberRecord({ programs })) },
+    );
+  }
+
+  test('a care-only member gets no copay line', async () => {
+    renderFor(['PrimaryCare'], { variant: 'Trelvane' });
+    expect(await screen.findByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('$0 copays for care. ')).toBeNull();
+  });
+
+  test('another member gets it with the referral variant too, and it explains the pass variant; nothing past, no link to it', async () => {
+    renderFor(['Benefit', 'PrimaryCare'], { variant: 'Referral' });
+    expect(await screen.findByText(REFERRAL_EMPTY)).toBeOnTheScreen();
+    expect(screen.queryByText(/^View (archived|expired) /)).toBeNull();
+    expect(screen.getByText('$0 copays for care. ')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('How it works'));
+    expect(
+      await screen.findByText('Route TrelvaneWorking {"variant":"Trelvane"}'),
+    ).toBeOnTheScreen();
+  });
+
+  test("the past view of an empty past list shows the variant's empty text, and no copay line", async () => {
+    renderFor(['Benefit'], { variant: 'Referral', viewType: 'expiredTrelvanes' });
+    expect(await screen.findByText(REFERRAL_EMPTY)).toBeOnTheScreen();
+    expect(screen.queryByText('$0 copays for care. ')).toBeNull();
+  });
+});
+
+describe('the recommended providers of a pass', () => {
+  test('a pass without entries or end date lists nothing and says nothing is wrong', async () => {
+    servePasses(200, [
+      { id: 4102, description: 'Dermatology', has_active_waiver: true, steerage_providers: [] },
+    ]);
+    renderWithApp(
+      <RouteProbeStack first="TrelvaneProviderList" firstParams={{ steerageId: 4102 }} probes={[]}>
+        <TrelvaneProviderList />
+      </RouteProbeStack>,
+      { navigation: false, preloadedState: patientState(memberRecord()) },
+    );
+    expect(await screen.findByRole('header', { name: 'Dermatology' })).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.getByRole('header', { name: 'Recommended Providers' })).toBeOnTheScreen();
+    expect(screen.getByText(/^Need more options\? /)).toBeOnTheScreen();
+    expect(screen.queryByText(/Use by/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Select/ })).toBeNull();
+    expect(screen.queryByText(/could not be loaded|no longer/i)).toBeNull();
   });
 });

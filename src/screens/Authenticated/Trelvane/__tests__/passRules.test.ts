@@ -11,8 +11,8 @@ import {
   validityText,
 } from '../trelvaneDays';
 import { parseSchedulingDate, schedulingDateText } from '../passChanges';
-import { forProvidersText } from '../Trelvane';
-import type { SteerageRecord } from '../trelvaneRecords';
+import { forProvidersText, providerValue } from '../Trelvane';
+import type { SteerageProvider, SteerageRecord } from '../trelvaneRecords';
 
 // Tests run in America/Chicago (UTC-6 in winter): 10:00 local on 15 January 2027.
 const NOW = new Date('2027-01-15T16:00:00Z');
@@ -255,5 +255,51 @@ describe('the paragraph for providers on the pass', () => {
     expect(forProvidersText('Lakeshore Network')).toContain(
       'part of the Lakeshore Network network',
     );
+  });
+});
+
+describe('the "Provider" value on the pass', () => {
+  const full: SteerageProvider = {
+    id: 7,
+    firstName: 'Theo',
+    lastName: 'Brandt',
+    careOrganizationName: 'North Side Dermatology',
+    addressLine1: '1 Main St',
+    addressLine2: 'Suite 4',
+    city: 'Chicago',
+    state: { abbreviation: 'IL' },
+    zipCode: '60601',
+  };
+  test.each<[string, Partial<SteerageProvider> | undefined, string]>([
+    ['everything', {}, 'Theo Brandt\n1 Main St\nSuite 4\nChicago, IL 60601'],
+    [
+      'a first name alone: the practice',
+      { lastName: '' },
+      'North Side Dermatology\n1 Main St\nSuite 4\nChicago, IL 60601',
+    ],
+    [
+      'a last name alone: the practice',
+      { firstName: null },
+      'North Side Dermatology\n1 Main St\nSuite 4\nChicago, IL 60601',
+    ],
+    [
+      'a second street line alone: no street',
+      { addressLine1: '' },
+      'Theo Brandt\nChicago, IL 60601',
+    ],
+    [
+      'the first street line alone',
+      { addressLine2: null },
+      'Theo Brandt\n1 Main St\nChicago, IL 60601',
+    ],
+    ['no city: no city line', { city: '' }, 'Theo Brandt\n1 Main St\nSuite 4'],
+    ['no state: no city line', { state: null }, 'Theo Brandt\n1 Main St\nSuite 4'],
+    ['no zip code: no city line', { zipCode: undefined }, 'Theo Brandt\n1 Main St\nSuite 4'],
+  ])('%s', (_case, fields, value) => {
+    expect(providerValue({ ...full, ...fields } as SteerageProvider)).toBe(value);
+  });
+
+  test('no provider of the pass: empty', () => {
+    expect(providerValue(undefined)).toBe('');
   });
 });

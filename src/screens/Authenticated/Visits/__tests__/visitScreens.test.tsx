@@ -406,6 +406,20 @@ describe('the visit detail', () => {
     expect(await screen.findByText('Your appointment has been cancelled')).toBeTruthy();
   });
 
+  test('"Cancel Appointment" on the card a second time puts the question away again', async () => {
+    serveVisits([[wireVisit(7)]]);
+    openStack('AppointmentDetail', { id: 7, apptReason: 'Video' });
+    expect(await screen.findByText('Rash')).toBeTruthy();
+    const onCard = () => screen.getAllByRole('button', { name: 'Cancel Appointment' })[0]!;
+    fireEvent.press(onCard());
+    await act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText('Are you sure you want to cancel?')).toBeTruthy();
+    fireEvent.press(onCard());
+    await act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('Are you sure you want to cancel?')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Cancel Appointment' })).toHaveLength(1);
+  });
+
   test('a failed read shows its own state, not a blank screen', async () => {
     server.use(http.get(apiUrl('/appointment/'), () => HttpResponse.json({}, { status: 500 })));
     openStack('AppointmentDetail', { id: 7, apptReason: 'Video' });

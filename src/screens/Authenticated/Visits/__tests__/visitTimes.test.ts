@@ -1,8 +1,13 @@
-import type { ClinicianSlot, AvailableClinician } from '@/store/hooks/appointmentTypes';
+import type {
+  AppointmentReason,
+  AvailableClinician,
+  ClinicianSlot,
+} from '@/store/hooks/appointmentTypes';
 import { confirmationTexts } from '../confirmationTexts';
 import { nextVisitChoice, type VisitChoice } from '../defaultChoice';
 import { formatAppointmentDate } from '../formatAppointmentDate';
 import { dayHeading, groupSlotsByDay } from '../groupSlotsByDay';
+import { offeredVisitTypes } from '../SelectAppointmentType';
 
 // The tests run in America/Chicago, where clocks went forward on 8 March 2026.
 
@@ -143,5 +148,29 @@ describe('confirmationTexts', () => {
       time: '2:30 PM CST',
       name: '',
     });
+  });
+});
+
+describe('offeredVisitTypes', () => {
+  test.each<[string, AppointmentReason[], [string, AppointmentReason][]]>([
+    [
+      'both medical reasons give one button, which books "Video"',
+      ['Video-New', 'Video'],
+      [['Medical Visit', 'Video']],
+    ],
+    ['a new patient books "Video-New"', ['Video-New'], [['Medical Visit', 'Video-New']]],
+    ['reasons without a kind of visit give none', ['Clinic'] as AppointmentReason[], []],
+    [
+      'the order is fixed, whatever the order asked in',
+      ['Health Guide Consult', 'Behavioral Health', 'Video', 'Urgent-Visit'],
+      [
+        ['Urgent Visit', 'Urgent-Visit'],
+        ['Medical Visit', 'Video'],
+        ['Behavioral Health', 'Behavioral Health'],
+        ['Lifestyle Visit', 'Health Guide Consult'],
+      ],
+    ],
+  ])('%s', (_case, apptTypes, offered) => {
+    expect(offeredVisitTypes(apptTypes).map((type) => [type.title, type.reason])).toEqual(offered);
   });
 });

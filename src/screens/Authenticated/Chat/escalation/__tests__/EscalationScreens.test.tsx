@@ -34,7 +34,9 @@ const SEEN_BEFORE = [{ id: 1, status: 'Checked Out', start: '2026-12-01T15:00:00
 function renderOverview(options: HomeServeOptions) {
   serveHome(server, options);
   const queryClient = createTestQueryClient();
-  queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, 'velmora'], options.featureAccess);
+  if (options.featureAccessStatus === undefined) {
+    queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, 'velmora'], options.featureAccess);
+  }
   const ref = createNavigationContainerRef<ParamListBase>();
   const actions = recordActions(ref);
   const rendered = renderWithApp(
@@ -115,6 +117,48 @@ describe('the emergency choice', () => {
     expect(screen.getByRole('button', { name: 'Call 911 Now' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Call Me Back ASAP' })).toBeNull();
     expect(screen.queryByText('Select Emergency Type')).toBeNull();
+  });
+});
+
+describe('the emergency choice when a read fails', () => {
+  test.each<[string, 'featureAccessStatus' | 'appointmentsStatus']>([
+    ['feature access', 'featureAccessStatus'],
+    ['the checked-out visits', 'appointmentsStatus'],
+  ])(
+    '%s that cannot be read: 911 stays, an error with "Try again" brings the call-back',
+    async (_read, status) => {
+      const options: HomeServeOptions = {
+        featureAccess: PAGING,
+        appointments: SEEN_BEFORE,
+        [status]: 500,
+      };
+      const { queryClient } = renderOverview(options);
+      await screen.findByText('The call-back options could not be loaded.');
+      await waitForFetchesToSettle(queryClient);
+      expect(screen.getByRole('button', { name: 'Call 911 Now' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Call Me Back ASAP' })).toBeNull();
+
+      // Once the backend answers, "Try again" reads again and offers the call-back
+      options[status] = 200;
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await screen.findByRole('button', { name: 'Call Me Back ASAP' });
+      expect(screen.getByText('Select Emergency Type')).toBeTruthy();
+      expect(screen.queryByText('The call-back options could not be loaded.')).toBeNull();
+    },
+  );
+});
+
+describe('the emergency choice of a member who cannot page', () => {
+  test('visits that cannot be read say nothing of a call-back the member never had', async () => {
+    const { queryClient } = renderOverview({
+      featureAccess: { ...PAGING, program: { paging: false } },
+      appointments: SEEN_BEFORE,
+      appointmentsStatus: 500,
+    });
+    await screen.findByRole('button', { name: 'Call 911 Now' });
+    await waitForFetchesToSettle(queryClient);
+    expect(screen.queryByText('The call-back options could not be loaded.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Call Me Back ASAP' })).toBeNull();
   });
 });
 

@@ -16,6 +16,8 @@ import { heldAnswer, renderWithApp } from '../../../../../../test/app';
 import { stackOver } from '../../../../../../test/navigation/RouteProbeStack';
 import { alertsFake, captureLogLines, loggedLines } from '../../../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../../test/store';
+import { styleOf } from '../../../../../../test/ui/hostStyle';
+import { palette } from '@/theme/colors';
 import { InsurancePhotoUpload } from '../InsurancePhotoUpload';
 
 const server = setupApiServer();
@@ -198,6 +200,23 @@ describe('insurance card photos', () => {
       screen.getByText('Photo of the back side of your insurance card is required'),
     ).toBeOnTheScreen();
     await pressNext();
+    expect(uploads).toEqual([]);
+  });
+
+  test('only the front picked: "Next" asks for the back alone, in red around its zone, and sends nothing', async () => {
+    const uploads = serveUpload();
+    renderUpload(null);
+    await takePhoto(() => fireEvent.press(zone('front')));
+    await pressNext();
+    expect(
+      screen.getByText('Photo of the back side of your insurance card is required'),
+    ).toBeOnTheScreen();
+    expect(
+      screen.queryByText('Photo of the front side of your insurance card is required'),
+    ).toBeNull();
+    let framed = zone('back') as ReturnType<typeof zone> | null;
+    while (framed && styleOf(framed).borderColor === undefined) framed = framed.parent;
+    expect(framed && styleOf(framed).borderColor).toBe(palette.red[700]);
     expect(uploads).toEqual([]);
   });
 

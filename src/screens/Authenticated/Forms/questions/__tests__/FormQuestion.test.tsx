@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { renderWithApp } from '../../../../../../test/app';
 import { linkingFake } from '../../../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../../../test/store';
@@ -477,6 +477,27 @@ describe('the search question', () => {
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ value: null, label: 'Acme Corp' }));
   });
 
+  test('after a pick, typing shows no rows and keeps the answer until the clear icon', async () => {
+    servePayers();
+    const { onChange, onSubmit } = renderQuestion(search(true));
+    await screen.findByRole('button', { name: 'Aetna' });
+    fireEvent.changeText(screen.getByLabelText('Search'), ' Acme ');
+    fireEvent.press(screen.getByText("Use 'Acme'"));
+    const picked = { value: null, label: 'Acme' };
+    expect(onChange).toHaveBeenLastCalledWith(picked);
+
+    fireEvent.changeText(screen.getByLabelText('Search'), 'Ae');
+    expect(screen.queryByRole('button', { name: 'Aetna' })).toBeNull();
+    expect(screen.queryByText(/^Use '/)).toBeNull();
+    expect(onChange).toHaveBeenLastCalledWith(picked);
+    expect(next()).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(next()).toBeDisabled();
+    expect(await screen.findByRole('button', { name: 'Aetna' })).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
   test('without typed answers a row must be picked; the clear icon undoes the pick', async () => {
     servePayers();
     const { onSubmit } = renderQuestion(search(false));
@@ -509,7 +530,7 @@ describe('a list that could not be loaded', () => {
     type: 'insuranceType',
     text: 'Do you have health insurance?',
   };
-  test.each([
+  const questions = [
     ['the search question', employer, () => {}, 'The list could not be loaded.', 'Aetna'],
     [
       'the insurance question’s payers',
@@ -524,16 +545,23 @@ describe('a list that could not be loaded', () => {
       'The insurance providers could not be loaded.',
       'Blue Cross',
     ],
-  ])(
-    '%s says so with "Try again", which then offers the list',
-    async (_case, question, open, text, offered) => {
+  ] as const;
+  const failures = [
+    ['an error status', () => HttpResponse.json({ detail: 'Down' }, { status: 503 })],
+    ['a reply that is not a list', () => HttpResponse.json({ results: PAYERS })],
+  ] as const;
+  test.each(
+    questions.flatMap(([name, ...rest]) =>
+      failures.map(([how, reply]) => [name, how, ...rest, reply] as const),
+    ),
+  )(
+    '%s after %s says so with "Try again", which then offers the list',
+    async (_case, _how, question, open, text, offered, failedReply) => {
       // Given the backend fails the list once
       let calls = 0;
       server.use(
         http.get(apiUrl('/insurance/payer/'), () =>
-          calls++ === 0
-            ? HttpResponse.json({ detail: 'Down' }, { status: 503 })
-            : HttpResponse.json(PAYERS),
+          calls++ === 0 ? failedReply() : HttpResponse.json(PAYERS),
         ),
       );
       renderQuestion(question);
@@ -602,4 +630,201 @@ describe('the text fields of the question types', () => {
       ).toEqual([]);
     },
   );
+});
+
+describe('what Next and Skip submit at the edges', () => {
+  const typeInto = (label: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), text);
+
+  test('a field typed into and emptied again keeps Next enabled and submits the empty text', async () => {
+    const { onSubmit } = renderQuestion({
+      uid: 'contact',
+      type: 'name',
+      text: 'Who?',
+      required: true,
+      typeOptions: { fields: [{ field: 'first', label: 'First name' }] },
+    });
+    expect(next()).toBeDisabled();
+    typeInto('First name', 'A');
+    typeInto('First name', '');
+    expect(next()).toBeEnabled();
+    fireEvent.press(next());
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ first: '' }));
+  });
+
+  test('an optional short text allows Next on the empty field and submits the empty text', async () => {
+    const { onSubmit } = renderQuestion({
+      uid: 'notes',
+      type: 'text',
+      text: 'Anything else?',
+      required: false,
+      typeOptions: { placeholder: 'Notes', validation: '^[0-9]{5}$' },
+    });
+    expect(next()).toBeEnabled();
+    fireEvent.press(next());
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith(''));
+  });
+
+  test('in the optional-question form Skip submits the ticks made, as the primary button does', async () => {
+    const { onSubmit } = renderQuestion(
+      { ...choiceQuestion, type: 'multiple_choice', label: 'Submit' },
+      { optionalQuestion: true },
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'A check-up' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    await waitFor(() =>
+      expect(onSubmit).toHaveBeenLastCalledWith({ checkup: true, new_issue: false }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(2));
+    expect(onSubmit).toHaveBeenLastCalledWith({ checkup: true, new_issue: false });
+  });
+
+  test('an unanswered rating fills no star and keeps Next disabled; the fourth star gives 4', async () => {
+    const { onSubmit } = renderQuestion({
+      uid: 'stars',
+      type: 'rating',
+      text: 'How was it?',
+      required: true,
+    });
+    const selected = () =>
+      screen.queryAllByRole('button', { name: /stars?$/, selected: true }).length;
+    expect(selected()).toBe(0);
+    expect(next()).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: '4 stars' }));
+    expect(selected()).toBe(4);
+    fireEvent.press(next());
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith(4));
+  });
+});
+
+describe('the allergy question on screen', () => {
+  const allergy: QuestionDefinition = {
+    uid: 'knownAllergies',
+    type: 'allergy',
+    text: 'Any allergies?',
+    required: true,
+    typeOptions: {
+      reactions: [
+        { label: 'Rash', value: 'rash' },
+        { label: 'Other', value: 'other' },
+      ],
+    },
+  };
+  const penicillin = { name: 'Penicillin', reactionList: ['Rash'], otherReaction: '' };
+  const press = (name: string, role: 'button' | 'checkbox' = 'button') =>
+    fireEvent.press(screen.getByRole(role, { name }));
+
+  test('a fresh question offers both kinds and waits; "Add" needs a name and a reaction', () => {
+    const { onChange } = renderQuestion(allergy);
+    expect(screen.getByRole('button', { name: '+ Add a Medication' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '+ Add a Food/Substance' })).toBeTruthy();
+    expect(next()).toBeDisabled();
+
+    press('+ Add a Medication');
+    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Medication name'), '  ');
+    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+    press('Other', 'checkbox');
+    // Blanks are a name; "Other" without a text leaves empty parentheses.
+    press('Add');
+    expect(onChange).toHaveBeenLastCalledWith({
+      medication: [{ name: '  ', reactionList: ['Other'], otherReaction: '' }],
+    });
+    expect(screen.getByText('Other()')).toBeTruthy();
+    expect(next()).toBeEnabled();
+  });
+
+  test('closing an edited entry by the back gesture changes nothing, and the next add is a new allergy', () => {
+    const { onChange } = renderQuestion(allergy, { answer: { medication: [penicillin] } });
+    // A copy: an entry edited in place would change the expectation along with the answer.
+    const unchanged = { ...penicillin, reactionList: [...penicillin.reactionList] };
+    press('Edit Penicillin');
+    fireEvent.changeText(screen.getByLabelText('Medication name'), 'Aspirin');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onChange).toHaveBeenLastCalledWith({ medication: [unchanged] });
+
+    press('+ Add a Food/Substance');
+    expect(screen.getByLabelText('Food/Substance name').props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Food/Substance name'), 'Peanuts');
+    press('Close');
+    expect(onChange).toHaveBeenLastCalledWith({ medication: [unchanged] });
+  });
+
+  test('the second of three entries is saved in place, and removed with the others kept in order', () => {
+    const entry = (name: string) => ({ name, reactionList: ['Rash'], otherReaction: '' });
+    const three = [entry('Aspirin'), entry('Codeine'), entry('Sulfa')];
+    const { onChange } = renderQuestion(allergy, { answer: { medication: three } });
+    press('Edit Codeine');
+    fireEvent.changeText(screen.getByLabelText('Medication name'), 'Morphine');
+    press('Save');
+    const saved = [entry('Aspirin'), entry('Morphine'), entry('Sulfa')];
+    expect(onChange).toHaveBeenLastCalledWith({ medication: saved });
+
+    press('Edit Morphine');
+    press('Remove');
+    expect(onChange).toHaveBeenLastCalledWith({ medication: [entry('Aspirin'), entry('Sulfa')] });
+  });
+
+  test('removing the only entry of a kind leaves its empty list, which Next submits', async () => {
+    const { onSubmit } = renderQuestion(allergy, { answer: { foodSubstance: [penicillin] } });
+    press('Edit Penicillin');
+    press('Remove');
+    expect(next()).toBeEnabled();
+    fireEvent.press(next());
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ foodSubstance: [] }));
+  });
+});
+
+describe('the date question', () => {
+  /** The calendar dialog answers with this day. */
+  function calendarPicks(day: Date) {
+    const dialog = jest.requireMock(
+      '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
+    ).default;
+    dialog.open.mockImplementationOnce(async () => ({
+      action: 'dateSetAction',
+      timestamp: day.getTime(),
+      utcOffset: 0,
+    }));
+  }
+  const dateQuestion = (uid: string): QuestionDefinition => ({
+    uid,
+    type: 'date',
+    text: `When ${uid}?`,
+    required: true,
+    typeOptions: { placeholder: 'Pick a day' },
+  });
+
+  test('a picked day is the answer as yyyy-MM-dd; pressing the field again clears it', async () => {
+    calendarPicks(new Date(2024, 2, 5, 12));
+    const { onChange } = renderQuestion(dateQuestion('since'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pick a day' }));
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith('2024-03-05'));
+    expect(next()).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'March 05, 2024, clear' }));
+    expect(onChange).toHaveBeenLastCalledWith({});
+    expect(next()).toBeDisabled();
+  });
+
+  test('the next date question starts with an empty field', async () => {
+    calendarPicks(new Date(2024, 2, 5, 12));
+    let showNext: () => void = () => undefined;
+    function TwoDates() {
+      const [question, setQuestion] = React.useState(() => dateQuestion('since'));
+      showNext = () => setQuestion(dateQuestion('until'));
+      return <FormQuestion question={question} onSubmit={async () => undefined} />;
+    }
+    renderWithApp(<TwoDates />);
+    fireEvent.press(screen.getByRole('button', { name: 'Pick a day' }));
+    expect(await screen.findByRole('button', { name: 'March 05, 2024, clear' })).toBeTruthy();
+
+    act(() => showNext());
+    expect(screen.getByText('When until?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pick a day' })).toBeTruthy();
+    expect(screen.queryByText('March 05, 2024')).toBeNull();
+    expect(next()).toBeDisabled();
+  });
 });

@@ -4,7 +4,16 @@ import { Platform } from 'react-native';
 import { BAR_HEIGHT } from '@/components/Progress/progressSize';
 import { renderWithApp } from '../../../../../../test/app';
 import { featureSwitchesQueryOptions } from '@/services/featureSwitches/featureSwitchesQuery';
-import { createTestQueryClient, question, setupApiServer } from '../../../../../../test/store';
+import type { RootState } from '@/store/store';
+import type { TaskRecord } from '@/store/tasks';
+import {
+  createTestQueryClient,
+  memberRecord,
+  patientState,
+  question,
+  setupApiServer,
+  tasksState,
+} from '../../../../../../test/store';
 import { styleOf } from '../../../../../../test/ui/hostStyle';
 import { FormHeader } from '../FormHeader';
 
@@ -34,5 +43,49 @@ describe("the form header's progress bar", () => {
     // Then the bar has that platform's thickness
     const bar = screen.getByRole('progressbar', { name: 'Form progress' });
     expect(styleOf(bar)).toMatchObject({ height, maxHeight: height });
+  });
+});
+
+describe('the bar during the guided set-up', () => {
+  const openSetupTask = {
+    id: 1,
+    title: 'Insurance',
+    template: 'InsuranceInformation',
+    isComplete: false,
+    sourceType: 'formsubmission',
+    collectionId: 1,
+    collectionOrder: 1,
+    dueDate: null,
+    relations: [],
+    metadata: null,
+  } as unknown as TaskRecord;
+  const inSetup = {
+    ...patientState(memberRecord({ programs: ['PrimaryCare'], createdAt: '2024-03-04T16:00:00Z' })),
+    tasks: tasksState([openSetupTask]),
+  } as Partial<RootState>;
+
+  it.each([
+    ['onboarding_assessment', true, false],
+    ['insurance_collection', true, false],
+    ['mood_check', true, true],
+    ['onboarding_assessment', false, true],
+    ['insurance_collection', false, true],
+  ])('on the form %s with the set-up switch %s: bar shown %s', (uid, guided, shown) => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(featureSwitchesQueryOptions.queryKey, [
+      { name: 'onboarding.todosRefresh', active: guided },
+    ]);
+    renderWithApp(
+      <FormHeader
+        currentQuestion={question('Q1Mood')}
+        questionIndex={0}
+        sectionValues={[0, 0.8, 1]}
+        uid={uid}
+        onBack={() => undefined}
+        onClose={() => undefined}
+      />,
+      { navigation: false, queryClient, preloadedState: inSetup },
+    );
+    expect(screen.queryByRole('progressbar', { name: 'Form progress' }) !== null).toBe(shown);
   });
 });

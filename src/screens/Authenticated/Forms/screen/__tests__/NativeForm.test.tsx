@@ -53,6 +53,7 @@ beforeEach(() => {
 });
 afterEach(() => TokenManager.clear());
 
+const T0 = '2026-12-01T09:00:00.000Z';
 const twoQuestions = () => formSubmission([[question('Q1Mood'), question('sleepWell2')]]);
 
 describe('when a native form saves', () => {
@@ -333,6 +334,96 @@ describe('moving through a native form', () => {
     expect(saves.bodies[0].data).toEqual({ _q_1_mood: 'no', last: 'no' });
   });
 
+  test.each([
+    ['no status list', {}],
+    [
+      'a status for the first section only',
+      { sectionStatus: [{ startedTime: T0, completedTime: null }] },
+    ],
+  ])(
+    'a resumed submission whose record holds %s still runs every section before it completes',
+    async (_case, metadata) => {
+      const saves = serveSubmissionSaves(server);
+      renderForm(
+        formSubmission([[question('first')], [question('second')]], {
+          startedAt: T0,
+          data: {},
+          metadata: metadata as FormSubmission['metadata'],
+        }),
+      );
+      await choose('first yes');
+      // The second section is asked for, not skipped as if the form were done.
+      expect(await screen.findByRole('radio', { name: 'second yes' })).toBeOnTheScreen();
+      expect(saves.bodies).toHaveLength(0);
+
+      await choose('second yes');
+      expect(await screen.findByText("You're all set!")).toBeOnTheScreen();
+      const statuses = (
+        saves.bodies[0].metadata as { section_status: { completed_time: unknown }[] }
+      ).section_status;
+      expect(statuses.map((status) => typeof status.completed_time)).toEqual(['string', 'string']);
+    },
+  );
+
+  test('two sections without an overview: the second follows the first, and finishing it completes the form', async () => {
+    const saves = serveSubmissionSaves(server);
+    renderForm(formSubmission([[question('first')], [question('second')]]));
+    await choose('first yes');
+    expect(await screen.findByRole('radio', { name: 'second yes' })).toBeOnTheScreen();
+    expect(saves.bodies).toHaveLength(0);
+    await choose('second no');
+
+    expect(await screen.findByText("You're all set!")).toBeOnTheScreen();
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    expect(saves.bodies[0]).toMatchObject({
+      data: { first: 'yes', second: 'no' },
+      completed_at: expect.any(String),
+    });
+    const statuses = (saves.bodies[0].metadata as { section_status: { completed_time: unknown }[] })
+      .section_status;
+    expect(statuses.map((status) => typeof status.completed_time)).toEqual(['string', 'string']);
+    await waitFor(() => expect(formEvents()).toEqual([{ id: 77, isComplete: false }]));
+  });
+
+  test('a terminal answer mid-section drops the later answers of its section but hidden ones, and leaves the other sections as they were', async () => {
+    const saves = serveSubmissionSaves(server);
+    const started = '2026-12-01T09:00:00.000Z';
+    renderForm(
+      formSubmission(
+        [
+          [
+            question('stop', { isTerminal: true }),
+            question('later'),
+            question('kept', { hidden: true }),
+          ],
+          [question('other')],
+        ],
+        {
+          startedAt: started,
+          data: { later: 'yes', kept: 'yes', other: 'no' },
+          metadata: {
+            sectionStatus: [
+              { startedTime: started, completedTime: null },
+              { startedTime: started, completedTime: null },
+            ],
+          },
+        },
+      ),
+    );
+    await choose('stop yes');
+
+    expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    expect(saves.bodies[0]).toMatchObject({
+      data: { stop: 'yes', kept: 'yes', other: 'no' },
+      completed_at: expect.any(String),
+    });
+    expect(saves.bodies[0].data).not.toHaveProperty('later');
+    const statuses = (saves.bodies[0].metadata as { section_status: { completed_time: unknown }[] })
+      .section_status;
+    expect(statuses.map((status) => typeof status.completed_time)).toEqual(['string', 'object']);
+  });
+
   test('two sections without an overview run one after the other; a terminal answer leaves at once', async () => {
     const saves = serveSubmissionSaves(server);
     renderForm(
@@ -353,5 +444,118 @@ describe('moving through a native form', () => {
     const statuses = (saves.bodies[0].metadata as { section_status: { completed_time: unknown }[] })
       .section_status;
     expect(statuses.map((status) => typeof status.completed_time)).toEqual(['string', 'string']);
+  });
+});
+
+describe('opening a native form', () => {
+  const never = { type: 'or', args: [] } as const;
+  const sectionStatuses = (body: Record<string, unknown>) =>
+    (body.metadata as { section_status: { started_time: unknown }[] }).section_status;
+  const closeAndSave = async (saves: { bodies: Record<string, unknown>[] }, control: string) => {
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    await screen.findByText('Route Home null');
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    return saves.bodies[0];
+  };
+
+  test('a new form without an overview shows its first question even when hidden by its condition, every section started; no way back', async () => {
+    const saves = serveSubmissionSaves(server);
+    renderForm(formSubmission([[question('first', { condition: never })], [question('later')]]));
+
+    expect(await screen.findByRole('radio', { name: 'first yes' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    const body = await closeAndSave(saves, 'Close');
+    expect(sectionStatuses(body).map((status) => typeof status.started_time)).toEqual([
+      'string',
+      'string',
+    ]);
+  });
+
+  test('a new form with an overview opens on it, no section started', async () => {
+    const saves = serveSubmissionSaves(server);
+    renderForm(formSubmission([[question('first')], [question('later')]], { showOverview: true }));
+
+    expect(await screen.findByRole('button', { name: 'Exit' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'first yes' })).toBeNull();
+    const body = await closeAndSave(saves, 'Exit');
+    expect(sectionStatuses(body).map((status) => status.started_time)).toEqual([null, null]);
+  });
+
+  test('a resumed form without an overview goes on at the first visible question of the first section, the skipped answers gone', async () => {
+    const saves = serveSubmissionSaves(server);
+    const started = '2026-12-01T09:00:00.000Z';
+    const status = { startedTime: started, completedTime: started };
+    renderForm(
+      formSubmission(
+        [
+          [question('hiddenByRule', { condition: never }), question('shown'), question('more')],
+          [question('second')],
+        ],
+        {
+          startedAt: started,
+          data: { hiddenByRule: 'yes', shown: 'no', second: 'yes' },
+          metadata: { sectionStatus: [status, { startedTime: started, completedTime: null }] },
+        },
+      ),
+    );
+
+    expect(await screen.findByRole('radio', { name: 'shown no', checked: true })).toBeOnTheScreen();
+    const body = await closeAndSave(saves, 'Close');
+    expect(body).toMatchObject({ data: { shown: 'no', second: 'yes' }, started_at: started });
+    expect(body.data).not.toHaveProperty('hiddenByRule');
+  });
+
+  test('a resumed form with an overview opens on it with the stored statuses; "Resume" goes on at its first question', async () => {
+    serveSubmissionSaves(server);
+    const started = '2026-12-01T09:00:00.000Z';
+    renderForm(
+      formSubmission([[question('first')], [question('second'), question('third')]], {
+        showOverview: true,
+        startedAt: started,
+        data: { first: 'yes', second: 'no' },
+        metadata: {
+          sectionStatus: [
+            { startedTime: started, completedTime: started },
+            { startedTime: started, completedTime: null },
+          ],
+        },
+      }),
+    );
+    expect(await screen.findByRole('button', { name: 'Done Section 0' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Resume Section 1' }));
+    expect(
+      await screen.findByRole('radio', { name: 'second no', checked: true }),
+    ).toBeOnTheScreen();
+  });
+
+  test('Back from a question whose earlier ones are all hidden by their rules stays on it', async () => {
+    serveSubmissionSaves(server);
+    const started = '2026-12-01T09:00:00.000Z';
+    renderForm(
+      formSubmission([[question('hiddenByRule', { condition: never }), question('shown')]], {
+        startedAt: started,
+        data: {},
+        metadata: { sectionStatus: [{ startedTime: started, completedTime: null }] },
+      }),
+    );
+    expect(await screen.findByRole('radio', { name: 'shown yes' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('radio', { name: 'shown yes' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'hiddenByRule yes' })).toBeNull();
+  });
+
+  test('Skip stores null for the question and the null is saved with the rest', async () => {
+    const saves = serveSubmissionSaves(server);
+    renderForm(formSubmission([[question('optional', { required: false }), question('Q1Mood')]]));
+    // Found before the act scope: a search inside it turns act's environment off while it polls.
+    const skip = await screen.findByRole('button', { name: 'Skip' });
+    await act(async () => {
+      fireEvent.press(skip);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await choose('Q1Mood yes');
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    expect(saves.bodies[0].data).toEqual({ optional: null, _q_1_mood: 'yes' });
   });
 });

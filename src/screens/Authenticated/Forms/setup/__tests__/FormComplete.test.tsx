@@ -13,6 +13,10 @@ import {
   setupApiServer,
   tasksState,
 } from '../../../../../../test/store';
+import {
+  CAN_BOOK_APPOINTMENTS_KEY,
+  CAN_BOOK_APPOINTMENTS_V2_KEY,
+} from '@/store/hooks/appointmentQueryKeys';
 import { FormComplete } from '../FormComplete';
 
 const server = setupApiServer();
@@ -205,10 +209,13 @@ describe('the completion screen', () => {
     await waitFor(() => expect(next).toHaveBeenCalledTimes(2));
   });
 
-  test('"Done" without a next step goes Home', async () => {
+  test('"Done" without a next step marks the booking answers stale and goes Home', async () => {
     serve(false);
-    await renderComplete('any_form', stateWith([]));
+    const { queryClient } = await renderComplete('any_form', stateWith([]));
+    const keys = [CAN_BOOK_APPOINTMENTS_KEY, CAN_BOOK_APPOINTMENTS_V2_KEY];
+    for (const key of keys) queryClient.setQueryData(key, { canBook: true });
     fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
     expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
+    expect(keys.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([true, true]);
   });
 });

@@ -4,13 +4,14 @@ import { renderWithApp } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
 import type { FormSection, SectionStatus } from '../../types';
 import FormIntroScreen from '../FormIntro';
+import { LearnMore } from '../LearnMore';
 
 const sections: FormSection[] = [
   { uid: 'preferences', title: 'Preferences', position: 0, questions: [] },
   { uid: 'haCurrentHealth', title: 'Current health', position: 1, questions: [] },
 ];
 
-function renderIntro(sectionStatus: SectionStatus[]) {
+function renderIntro(sectionStatus: SectionStatus[], { withContent = true } = {}) {
   const onStart = jest.fn();
   const setSectionStatus = jest.fn();
   renderWithApp(
@@ -18,7 +19,9 @@ function renderIntro(sectionStatus: SectionStatus[]) {
       <FormIntroScreen
         title="Health check"
         sections={sections}
-        learnMore={{ uid: 'about', title: 'About it', text: 'Why we ask' }}
+        learnMore={
+          withContent ? { uid: 'about', title: 'About it', text: 'Why we ask' } : undefined
+        }
         sectionStatus={sectionStatus}
         setSectionStatus={setSectionStatus}
         onStart={onStart}
@@ -59,5 +62,23 @@ describe('the form overview', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Resume Preferences' }));
     expect(onStart).toHaveBeenCalledWith(0);
+  });
+
+  test('a form without content offers no "Learn More"', () => {
+    renderIntro([{ startedTime: null, completedTime: null }], { withContent: false });
+    expect(screen.queryByRole('link', { name: 'Learn More' })).toBeNull();
+  });
+
+  test('the "Learn More" page opened without a title says "About Velmora" over an empty body', () => {
+    renderWithApp(
+      <RouteProbeStack first="LearnMore" probes={[]}>
+        <LearnMore />
+      </RouteProbeStack>,
+      { navigation: false },
+    );
+    expect(screen.getByRole('header', { name: 'About Velmora' })).toBeOnTheScreen();
+    expect(screen.queryAllByText(/\S/).map((node) => node.props.children)).toEqual([
+      'About Velmora',
+    ]);
   });
 });

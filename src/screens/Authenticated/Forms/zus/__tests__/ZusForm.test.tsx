@@ -465,6 +465,44 @@ describe("the page's messages", () => {
     ]);
   });
 
+  test.each(['formSubmissionCreated', 'formSubmissionResumed'])(
+    '%s on a submission already started sends no save, but its event and the to-do refresh',
+    async (type) => {
+      const served = serve();
+      let taskReads = 0;
+      server.use(
+        http.get(apiUrl('/task/'), () => {
+          taskReads += 1;
+          return HttpResponse.json({ count: 0, next: null, previous: null, results: [] });
+        }),
+      );
+      renderForm({ ...SUBMISSION, startedAt: '2027-01-01T11:00:00.000Z' });
+      await shownPage();
+      await act(async () => hostedPageFake.post(message(type)));
+      await waitFor(() =>
+        expect(marketingFake.eventsNamed('form_submission').map((e) => e.properties)).toEqual([
+          { id: 5, isComplete: false },
+        ]),
+      );
+      // The to-dos are read again: nothing else on this screen reads them.
+      await waitFor(() => expect(taskReads).toBeGreaterThan(0));
+      expect(served.patches).toEqual([]);
+    },
+  );
+
+  test('a completion with no start told and none stored sends started_at null', async () => {
+    const served = serve();
+    renderForm();
+    await shownPage();
+    await act(async () => hostedPageFake.post(message('formSubmissionCompleted')));
+    await waitFor(() => expect(served.patches).toHaveLength(1));
+    expect(served.patches[0]).toEqual({
+      vendor_submission_id: 'qr-1',
+      started_at: null,
+      completed_at: expect.any(String),
+    });
+  });
+
   test.each([
     ['formSubmissionCanceled', 'with its response id', message('formSubmissionCanceled')],
     [

@@ -1,6 +1,7 @@
 import { getAccessToken } from '../getAccessToken';
 import { fetchZusToken, renewalDelay, tokenNeedsRefresh } from '../zusToken';
-import { zusFormUrl } from '../zusHosts';
+import { configFake } from '../../../../../../test/platform';
+import { zusFormUrl, zusHosts } from '../zusHosts';
 
 jest.mock('../getAccessToken', () => ({ getAccessToken: jest.fn() }));
 
@@ -111,5 +112,25 @@ describe('zusFormUrl', () => {
     ['a folder name', '..', undefined],
   ])('%s', (_case, id, url) => {
     expect(zusFormUrl(HOST, id)).toBe(url);
+  });
+});
+
+describe('zusHosts', () => {
+  beforeEach(() => {
+    configFake.set('HEALTH_DATA_API_HOST', 'https://api.live.test');
+    configFake.set('HEALTH_DATA_FORMS_HOST', 'https://forms.live.test');
+    configFake.set('HEALTH_DATA_SANDBOX_API_HOST', 'https://api.sandbox.test');
+    configFake.set('HEALTH_DATA_SANDBOX_FORMS_HOST', 'https://forms.sandbox.test');
+  });
+  const live = { apiHost: 'https://api.live.test', formsHost: 'https://forms.live.test' };
+  const sandbox = { apiHost: 'https://api.sandbox.test', formsHost: 'https://forms.sandbox.test' };
+  test.each([
+    ['Development', sandbox],
+    ['Staging', sandbox],
+    ['Production', live],
+    ['Demo', live],
+  ])('in %s', (environment, hosts) => {
+    configFake.set('APP_ENV', environment);
+    expect(zusHosts()).toEqual(hosts);
   });
 });

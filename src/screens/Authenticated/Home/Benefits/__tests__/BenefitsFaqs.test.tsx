@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 import { renderWithApp } from '../../../../../../test/app';
 import { captureLogLines } from '../../../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../../../test/store';
 import { runAnimationsOnFakeTimers } from '../../../../../../test/ui/animationTimers';
+import type { TestNode } from '../../../../../../test/ui/hostStyle';
 import { BenefitsFaqs } from '../Faqs';
 
 jest.mock('@react-native-picker/picker', () => require('../../../../../../test/ui/pickerStandIn'));
@@ -107,5 +109,36 @@ describe('the benefit FAQs', () => {
       expect(screen.UNSAFE_getByType(RNPickerSelect).props.items).toHaveLength(3),
     );
     expect(screen.queryByText('The topics could not be loaded.')).toBeNull();
+  });
+
+  test('a topic scrolls to its heading; the first one to the top before any heading is laid out', async () => {
+    serveFaqs([{ value: 'Plan' }, { value: 'Empty topic' }, { value: 'Costs' }]);
+    renderWithApp(<BenefitsFaqs />);
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RNPickerSelect).props.items).toHaveLength(3),
+    );
+    const list = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find(
+        (view) => view.findAll((node: TestNode) => node.props.children === 'Costs').length > 0,
+      )!;
+    const scrollTo = jest.spyOn(list.instance as ScrollView, 'scrollTo');
+    // The picker counts its leading empty choice: topic k is at position k + 1.
+    const choose = (value: string | null, position: number) =>
+      fireEvent(screen.UNSAFE_getByType(RNPickerSelect), 'valueChange', value, position);
+
+    choose('Plan', 1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
+
+    // The third section's heading reports where it lies.
+    let heading = screen.getByText('Costs').parent;
+    while (heading && !heading.props.onLayout) heading = heading.parent;
+    fireEvent(heading!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 640, width: 300, height: 40 } },
+    });
+    choose('Costs', 3);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 640, animated: true });
+    choose('Costs', 3);
+    expect(scrollTo).toHaveBeenCalledTimes(2);
   });
 });

@@ -422,4 +422,22 @@ describe('BenefitsAccumulators', () => {
     renderScreen(<BenefitsAccumulators />);
     expect(await screen.findByText(text)).toBeTruthy();
   });
+
+  test.each([
+    ['covered alone', [covered[0]], ['Self']],
+    ['an empty covered-members reply', [], []],
+  ])(
+    'a primary subscriber %s: the picker offers only what the reply holds and shows "Self"',
+    async (_case, people, labels) => {
+      serveInTurn('/accumulators/patients/me/:year/', {
+        accumulators: [wireTotals()],
+        next_page_token: '',
+      });
+      serveInTurn('/eligibility/covered-members', people);
+      renderScreen(<BenefitsAccumulators />, { primarySubscriber: true });
+      const picker = await waitFor(() => screen.UNSAFE_getByType(RNPickerSelect));
+      expect(picker.props.items.map((item: { label: string }) => item.label)).toEqual(labels);
+      expect(screen.getByDisplayValue('Self')).toBeTruthy();
+    },
+  );
 });

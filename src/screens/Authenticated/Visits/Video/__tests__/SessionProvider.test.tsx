@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Toast } from '@velmora/design-system';
 import React from 'react';
 import { renderWithApp } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
@@ -245,6 +246,28 @@ describe('controls', () => {
     await joined();
     act(() => appStateFake.change('background'));
     expect(videoSessionFake.calls.at(-1)?.name).toBe('stopVideo');
+  });
+
+  test('the network toasts follow the quality, and a change of wifi while weak rewords it', async () => {
+    const toasts = jest.spyOn(Toast, 'show');
+    netInfoFake.change('cellular');
+    await joined();
+    const shown = () => toasts.mock.calls.map(([toast]) => [toast.title, toast.icon]);
+    act(() => videoSessionFake.network('good'));
+    expect(shown()).toEqual([]);
+    act(() => videoSessionFake.network('bad'));
+    act(() => netInfoFake.change('wifi'));
+    act(() => videoSessionFake.network('good'));
+    act(() => videoSessionFake.network('normal'));
+    act(() => videoSessionFake.network('good'));
+    expect(shown()).toEqual([
+      ['Weak connection. Try connecting to wifi.', 'error-outline'],
+      ['Weak connection. Try moving closer to your router.', 'error-outline'],
+      ['Connection restored.', 'check-outline'],
+      ['Weak connection.', 'error-outline'],
+      ['Connection restored.', 'check-outline'],
+    ]);
+    toasts.mockRestore();
   });
 
   test('on mobile data the panel says so', async () => {

@@ -1,0 +1,98 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image, ImageBackground, KeyboardAvoidingView, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { renderWithThemes } from '../../../test/ui/renderWithThemes';
+import { recordKeyboardListeners } from '../../../test/ui/keyboardListeners';
+import { styleOf, enclosingViewStyle } from '../../../test/ui/hostStyle';
+import { ScaledImage } from '../ScaledImage';
+import { BaseScreen, BottomContentScreen } from './index';
+
+const withBottomInset = (bottom: number) =>
+  function Insets({ children }: { children?: React.ReactNode }) {
+    return (
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom }}>
+        {children}
+      </SafeAreaInsetsContext.Provider>
+    );
+  };
+
+function renderBottomScreen(
+  props: Partial<React.ComponentProps<typeof BottomContentScreen>>,
+  inset = 0,
+) {
+  const Insets = withBottomInset(inset);
+  return renderWithThemes(
+    <Insets>
+      <BottomContentScreen renderBottom={<Text>Continue</Text>} {...props}>
+        <Text>Body</Text>
+      </BottomContentScreen>
+    </Insets>,
+  );
+}
+
+/** The padding under the bottom buttons: that of the box that holds them. */
+const paddingUnderButtons = () => enclosingViewStyle(screen.getByText('Continue')).paddingBottom;
+
+describe('BaseScreen', () => {
+  it('shifts for the keyboard only once when one sits inside another', () => {
+    renderWithThemes(
+      <BaseScreen>
+        <BaseScreen>
+          <Text>Inner</Text>
+        </BaseScreen>
+      </BaseScreen>,
+    );
+    expect(
+      screen.UNSAFE_getAllByType(KeyboardAvoidingView).map((view) => view.props.enabled),
+    ).toEqual([true, false]);
+  });
+});
+
+describe('BottomContentScreen', () => {
+  it.each([
+    { case: 'a padding of 0, with a bottom inset', props: { paddingBottom: 0 }, inset: 34, px: 0 },
+    { case: 'no padding, without a bottom inset', props: {}, inset: 0, px: 20 },
+    { case: 'no padding, with a bottom inset', props: {}, inset: 34, px: 34 },
+  ])('with $case leaves $px px under the buttons', ({ props, inset, px }) => {
+    renderBottomScreen(props, inset);
+    expect(paddingUnderButtons()).toBe(px);
+  });
+
+  it('hides the pinned buttons while the keyboard shows, the body then padded by P only', () => {
+    const keyboard = recordKeyboardListeners();
+    renderBottomScreen({});
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
+    keyboard.emit('keyboardWillShow');
+    keyboard.emit('keyboardDidShow');
+    expect(screen.queryByText('Continue')).toBeNull();
+    expect(styleOf(screen.getByTestId('bottom-content-body')).paddingBottom).toBe(20);
+    keyboard.emit('keyboardWillHide');
+    keyboard.emit('keyboardDidHide');
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
+  });
+
+  it('with buttonPosition shows the buttons after the body in the scroll, without the fade', () => {
+    renderBottomScreen({ buttonPosition: true });
+    expect(screen.UNSAFE_queryAllByProps({ colors: expect.any(Array) })).toHaveLength(0);
+    const pinned = screen.getByTestId('bottom-content-pinned');
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
+    expect(pinned.children).toHaveLength(0);
+    expect(enclosingViewStyle(screen.getByText('Continue'))).toMatchObject({ paddingTop: 36 });
+  });
+});
+
+describe('ScaledImage', () => {
+  it('lays a remote image out at 1 until its size is known, then at its own ratio', async () => {
+    let answer: (width: number, height: number) => void = () => undefined;
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+      answer = success as typeof answer;
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    renderWithThemes(<ScaledImage source={{ uri: 'https://cdn.example/poster.png' }} />);
+    const ratio = () => styleOf(screen.UNSAFE_getByType(ImageBackground)).aspectRatio;
+    expect(ratio()).toBe(1);
+    await act(async () => answer(1200, 600));
+    expect(ratio()).toBe(2);
+  });
+});

@@ -1,0 +1,78 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { renderWithThemes } from '../../test/ui/renderWithThemes';
+import { styleOf, selfAndAncestors } from '../../test/ui/hostStyle';
+import { palette } from '@/theme';
+import { InlineError } from './InlineError';
+import ListItemWithSeparator from './ListItemWithSeparator/ListItemWithSeparator';
+import { ListItemWithSeparatorNew } from './ListItemWithSeparator/ListItemWithSeparatorNew';
+import { Markdown } from './Markdown';
+
+describe('InlineError', () => {
+  it.each([
+    [
+      'a text and children',
+      'Was that code right? Please try again.',
+      'Was that code right? Please try again.',
+      'Call us',
+    ],
+    ['an empty text and children', '', 'Call us', 'Was that code right? Please try again.'],
+  ])('with %s shows one of them only', (_case, text, shown, hidden) => {
+    renderWithThemes(
+      <InlineError text={text}>
+        <Text>Call us</Text>
+      </InlineError>,
+    );
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(hidden)).toBeNull();
+  });
+});
+
+describe('list rows', () => {
+  const rowBorder = (title: string) => {
+    for (const at of selfAndAncestors(screen.getByText(title))) {
+      const style = styleOf(at);
+      if ('borderBottomWidth' in style) return style.borderBottomWidth;
+    }
+    return undefined;
+  };
+
+  it.each([
+    ['a row', {}, 2],
+    ['the last row', { isLastItem: true }, 0],
+    ["a caller's border width", { isLastItem: true, containerStyle: { borderBottomWidth: 4 } }, 4],
+  ])('%s draws the bottom rule its width says', (_case, props, width) => {
+    renderWithThemes(<ListItemWithSeparator title="Pronouns" {...props} />);
+    expect(rowBorder('Pronouns')).toBe(width);
+  });
+
+  it('a row that is first and last has one divider, above it', () => {
+    renderWithThemes(
+      <ListItemWithSeparatorNew isFirstItem isLastItem onPress={jest.fn()}>
+        <Text>Only row</Text>
+      </ListItemWithSeparatorNew>,
+    );
+    expect(screen.getByTestId('row-divider-above')).toBeOnTheScreen();
+    expect(screen.queryByTestId('row-divider-below')).toBeNull();
+  });
+});
+
+describe('Markdown', () => {
+  it("centres the text on request and keeps the text's other defaults", () => {
+    renderWithThemes(
+      <Markdown markdownStyles={{ text: { textAlign: 'center' } }}>{'Welcome back'}</Markdown>,
+    );
+    expect(styleOf(screen.getByText('Welcome back'))).toMatchObject({
+      textAlign: 'center',
+      color: palette.navy[500],
+      fontSize: 18,
+      fontFamily: 'SourceSansPro-Regular',
+    });
+  });
+
+  it('renders an empty document without children', () => {
+    expect(() => renderWithThemes(<Markdown />)).not.toThrow();
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+});
