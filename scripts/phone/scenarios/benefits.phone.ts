@@ -7,7 +7,16 @@
 import { accumulatorsOf, claimsOf } from '../../../dev/backend/fixtures/benefits';
 import { choose } from './choose';
 import { logIn, logInSettings } from './member';
-import { expectAtHome, goBack, logInAs, openTab, stateOf, tap, within } from './signedIn';
+import {
+  expectAtHome,
+  goBack,
+  logInAs,
+  openTab,
+  stateOf,
+  tap,
+  waitThroughRetries,
+  within,
+} from './signedIn';
 import { PLATFORMS, eventually, scenariosOn } from './support';
 import type { Phone } from '../host/phone';
 import { textOf } from '../host/screen';
@@ -25,12 +34,6 @@ async function openHealthPlan(phone: Phone): Promise<void> {
 
 async function openTile(phone: Phone, tile: string): Promise<void> {
   await tap(phone, button(tile));
-}
-
-/** A refused list is asked for again a few times, each try later than the last: the clock runs on. */
-async function waitThroughRetries(phone: Phone, failure: string): Promise<void> {
-  for (let i = 0; i < 20 && !phone.isShown(failure); i += 1) await phone.advance(1000);
-  await phone.waitFor(failure);
 }
 
 describe.each(PLATFORMS)('the health plan on %s', (platform) => {

@@ -12,7 +12,15 @@ import { fileSystem } from '../host/natives/sdks/device';
 import type { NativeModuleFactory } from '../host/natives/types';
 import type { Phone, PhoneOptions } from '../host/phone';
 import { shownViews } from '../host/screen';
-import { actionSheet, getJson, goBack, logInAs, postJson, tap } from './signedIn';
+import {
+  actionSheet,
+  getJson,
+  goBack,
+  logInAs,
+  postJson,
+  tap,
+  waitThroughRetries,
+} from './signedIn';
 import { PLATFORMS, eventually, scenariosOn, type StandIn } from './support';
 
 /** Quinn Avila (109): a thread of three pages, a photo and a shared PDF. */
@@ -367,14 +375,11 @@ describe.each(PLATFORMS)('the chat on %s', (platform) => {
     await postJson(standIn, '/__test/chat/connection', { state: 'down' });
     await sendText(phone, 'Are you there?');
     const failed = 'Not delivered... tap to retry';
-    for (let i = 0; i < 30 && !phone.isShown(failed); i += 1) await phone.advance(1000);
-    await phone.waitFor(failed);
+    await waitThroughRetries(phone, failed, 30);
     await postJson(standIn, '/__test/chat/connection', { state: 'up' });
     // The line itself is what the member is told to tap.
     await phone.press(failed);
-    for (let i = 0; i < 30 && !phone.isShown({ text: /^Delivered / }); i += 1)
-      await phone.advance(1000);
-    await phone.waitFor({ text: /^Delivered / });
+    await waitThroughRetries(phone, { text: /^Delivered / }, 30);
     expect(
       (await published(standIn)).filter((sent) => sent.text === 'Are you there?'),
     ).toHaveLength(1);

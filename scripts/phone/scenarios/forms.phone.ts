@@ -22,6 +22,7 @@ import {
   tap,
   within,
   button,
+  waitThroughRetries,
 } from './signedIn';
 import { PLATFORMS, eventually, phoneEnv, scenariosOn } from './support';
 
@@ -606,8 +607,7 @@ describe.each(PLATFORMS)('hosted forms and refills on %s', (platform) => {
     await tap(phone, { testID: 'medicationrefill' });
     // The list is asked for again a few times, each try later than the last; the clock runs on.
     const failed = "We couldn't load your refill requests.";
-    for (let i = 0; i < 20 && !phone.isShown(failed); i += 1) await phone.advance(1000);
-    await phone.waitFor(failed);
+    await waitThroughRetries(phone, failed);
     expect(phone.isShown('No open or recent requests')).toBe(false);
     expect(phone.isShown(button('Get a Refill'))).toBe(true);
   });

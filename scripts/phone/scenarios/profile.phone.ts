@@ -21,6 +21,7 @@ import {
   openTab,
   stateOf,
   tap,
+  waitThroughRetries,
 } from './signedIn';
 import { PLATFORMS, eventually, passTime, scenariosOn } from './support';
 
@@ -301,8 +302,7 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await phone.waitFor('Velmora information');
     // The details are asked for again a few times, each try later than the last; the clock runs on.
     const failed = 'Our contact details could not be loaded.';
-    for (let i = 0; i < 20 && !phone.isShown(failed); i += 1) await phone.advance(1000);
-    await phone.waitFor(failed);
+    await waitThroughRetries(phone, failed);
     expect(phone.isShown(button('Feedback'))).toBe(true);
     await control.settings({ 'account.failWith': {} });
     await phone.press(button('Try again'));

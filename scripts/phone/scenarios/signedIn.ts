@@ -85,6 +85,15 @@ export interface ControlState {
 export const stateOf = (found: Found): ControlState =>
   (found.view.props.accessibilityState ?? {}) as ControlState;
 
+/**
+ * Waits for what shows once the app has tried a refused request again a few times, each try later
+ * than the last: the clock runs on a second at a time, for at most `seconds`.
+ */
+export async function waitThroughRetries(phone: Phone, shown: Query, seconds = 20): Promise<void> {
+  for (let i = 0; i < seconds && !phone.isShown(shown); i += 1) await phone.advance(1000);
+  await phone.waitFor(shown);
+}
+
 /** Waits until what the member means to press is there and takes a press, then presses it. */
 export async function tap(phone: Phone, query: Query, timeoutMs?: number): Promise<void> {
   await phone.waitFor(query, timeoutMs);

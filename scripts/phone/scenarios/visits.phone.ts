@@ -5,7 +5,16 @@
  */
 import type { Found, Phone } from '../host/phone';
 import { nameOf, textOf } from '../host/screen';
-import { button, expectAtHome, goBack, logInAs, postJson, stateOf, tap } from './signedIn';
+import {
+  button,
+  expectAtHome,
+  goBack,
+  logInAs,
+  postJson,
+  stateOf,
+  tap,
+  waitThroughRetries,
+} from './signedIn';
 import { PLATFORMS, eventually, scenariosOn, type StandIn } from './support';
 
 const VISIT_ID = 7001;
@@ -252,8 +261,7 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     const phone = await logInAs(scenarios, 'established');
     const failed = 'Home could not be refreshed.';
     // The read is tried again a few times, each later than the last: the clock runs on.
-    for (let i = 0; i < 20 && !phone.isShown(failed); i += 1) await phone.advance(1000);
-    await phone.waitFor(failed);
+    await waitThroughRetries(phone, failed);
     expect(phone.isShown(header('To Dos'))).toBe(false);
     // Nor is the member told that chat and video visits are still to come.
     expect(phone.isShown(header('Get Care'))).toBe(true);
@@ -326,8 +334,7 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await tap(phone, button('After-Hours Emergency'));
     const failed = 'The call-back options could not be loaded.';
     // The read is tried again a few times, each later than the last: the clock runs on.
-    for (let i = 0; i < 20 && !phone.isShown(failed); i += 1) await phone.advance(1000);
-    await phone.waitFor(failed);
+    await waitThroughRetries(phone, failed);
     expect(phone.isShown(button('Call 911 Now'))).toBe(true);
     expect(phone.isShown(button('Call Me Back ASAP'))).toBe(false);
 
