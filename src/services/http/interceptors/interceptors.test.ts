@@ -288,6 +288,23 @@ describe('the forbidden handler', () => {
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
   });
 
+  test('the error line names the address that answered, without its query, and nothing else', async () => {
+    const lines = captureLogLines();
+    answerThings(401);
+    mountInterceptors(true);
+
+    logIn();
+    await settle(() => api.rest.get('/things/', { search: 'private' }));
+
+    // Then its one context value is the address as text (the full one where the platform's
+    // HTTP layer reports where the answer came from, else the request's own)
+    expect(linesWith(lines, '[Interceptors] Unexpected forbidden response')).toEqual([
+      expect.stringMatching(
+        /^ERROR \[Interceptors\] Unexpected forbidden response -- Additional metadata: "[^"?]*\/things\/"; $/,
+      ),
+    ]);
+  });
+
   test('a 403 more than 5000 ms later, authenticated again, logs out again; the handler is on each client once', async () => {
     const lines = captureLogLines();
     answerThings(403);
