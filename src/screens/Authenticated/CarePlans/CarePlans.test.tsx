@@ -11,6 +11,7 @@ import { renderWithApp } from '../../../../test/app';
 import { captureLogLines } from '../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
 import { getCarePlansSuccess } from '@/store/patient/patientActions';
+import { FONT_FILES } from '@/theme';
 import { palette } from '@/theme/colors';
 import CarePlanDetail from './CarePlanDetail';
 import { CarePlansStack } from './CarePlansStack';
@@ -242,6 +243,13 @@ describe('a care plan', () => {
     expect(screen.getByText('No care plan notes')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(await screen.findByText('No care plan notes')).toBeOnTheScreen();
+    // Weight 500, which the type family draws in its regular face, not the semibold one.
+    expect(StyleSheet.flatten(screen.getByText('No care plan notes').props.style)).toMatchObject({
+      fontFamily: FONT_FILES.regular,
+      fontWeight: '500',
+      color: palette.gray[300],
+      textAlign: 'center',
+    });
     expect(screen.getByText('Nothing to do here!')).toBeOnTheScreen();
     expect(screen.queryByText(/^Updated/)).toBeNull();
     await waitFor(() => expect(served.requests).toHaveLength(1));
