@@ -29,17 +29,11 @@ function expiresSoon(idToken: string, now: number): boolean {
 }
 
 /** The held id token, after a refresh of the session when it has expired or is about to. */
-async function freshIdToken(logger: Logger): Promise<string | undefined> {
+async function freshIdToken(): Promise<string | undefined> {
   const held = TokenManager.credentials.idToken;
   if (!held || !expiresSoon(held, Date.now())) return held;
-  logger.info('Refreshing the session before the zus token exchange: the id token expires');
-  try {
-    await refreshAuth0Token();
-  } catch (error) {
-    // The logger writes an error as its safe description (kind, request, status, code).
-    logger.warn('Could not refresh the session for the zus token exchange', error);
-    throw error;
-  }
+  // A failed refresh fails the exchange: the held platform token stays until a later renewal.
+  await refreshAuth0Token();
   return TokenManager.credentials.idToken;
 }
 
@@ -58,7 +52,7 @@ export async function getAccessToken(
   const logger = Logger.getInstance();
   const apiHost = zusHosts()?.apiHost;
   if (!apiHost) throw new Error('No health-data API host in this build');
-  const idToken = await freshIdToken(logger);
+  const idToken = await freshIdToken();
   if (!idToken) logger.warn('Attempting to retrieve zus access token with no id token');
   logger.info('Retrieving zus access token with id token');
   try {

@@ -274,6 +274,7 @@ describe('the token is renewed before it expires, with no touch outside the fram
         // The session's refresh brings tokens of the usual life.
         identityProviderFake.setAccessTokenLifetime(3600);
         const exchanged = servePlatformCheckingExpiry(platformTokenLifeS);
+        const lines = captureLogLines();
         renderForm();
         await shownPage();
 
@@ -287,6 +288,11 @@ describe('the token is renewed before it expires, with no touch outside the fram
         expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(1);
         expect(exchanged).toEqual([first.idToken, TokenManager.credentials.idToken]);
         expect(TokenManager.credentials.idToken).not.toBe(first.idToken);
+        // The refresh itself adds no line of its own to the exchange's
+        expect(lines.filter((line) => /zus|session/i.test(line))).toEqual([
+          expect.stringMatching(/^INFO Retrieving zus access token with id token/),
+          expect.stringMatching(/^INFO Retrieving zus access token with id token/),
+        ]);
       },
     );
 
