@@ -369,14 +369,13 @@ describe('what the writes carry', () => {
 });
 
 describe('failures stop the step with its message and move nothing', () => {
-  test('without an insurance form nothing is sent and a warning says why', async () => {
+  test('without an insurance form nothing is sent; the step shows its error', async () => {
     holdMember({ formId: null });
     const sent = serveBackend();
     await expect(run('employer', 'Aetna')).rejects.toThrow('The member has no insurance form');
     expect(sent).toEqual([]);
-    expect(loggedLines('warn')).toContainEqual(
-      expect.stringContaining('The member has no insurance form'),
-    );
+    // The refusal is the step's error, not a log line of its own.
+    expect(loggedLines().filter((line) => line.includes('insurance form'))).toEqual([]);
   });
 
   /** The step's action for an employer plan of the named payer. */
@@ -418,28 +417,26 @@ describe('failures stop the step with its message and move nothing', () => {
     expect(INSURANCE_STEP_ERROR).toMatch(/^Whoops! Something went wrong\. Please call us at .+\.$/);
   });
 
-  test.each([
-    [
-      'the ineligible event',
-      'none',
-      '',
-      {},
-      EVENT,
-      'Exception sending onboarding event for signup_ineligible',
-    ],
-    [
-      'the churned status',
-      'employer',
-      'Aetna',
-      { insuranceState: 'TX' },
-      CHURN,
-      'Exception setting the onboarding status churned',
-    ],
-  ])('a failure of %s is only logged', async (_what, answer, payerName, member, failing, line) => {
-    holdMember(member);
-    serveBackend(failing);
-    const navigate = await run(answer, payerName);
+  test('a failure of the ineligible event is only logged', async () => {
+    holdMember({});
+    serveBackend(EVENT);
+    const navigate = await run('none', '');
     expect(navigate).toHaveBeenCalledWith('NewAccountIneligibleInsurance', expect.any(Object));
-    await waitFor(() => expect(loggedLines('warn').join('\n')).toContain(line));
+    await waitFor(() =>
+      expect(loggedLines('warn').join('\n')).toContain(
+        'Exception sending onboarding event for signup_ineligible',
+      ),
+    );
+  });
+
+  test('a failure of the churned status is not reported', async () => {
+    holdMember({ insuranceState: 'TX' });
+    const sent = serveBackend(CHURN);
+    const navigate = await run('employer', 'Aetna');
+    expect(navigate).toHaveBeenCalledWith('NewAccountIneligibleInsurance', expect.any(Object));
+    await waitFor(() => expect(sent.map((entry) => entry.call)).toContain(CHURN));
+    // Long enough for the refusal to have been handled.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(loggedLines().filter((line) => /churned|set_status/.test(line))).toEqual([]);
   });
 });

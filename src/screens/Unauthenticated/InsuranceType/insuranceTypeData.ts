@@ -87,7 +87,6 @@ export const action: Action<void, InsuranceSubmission> = async ({ data, navigati
 
   // Without the submission's id there is nowhere to record the answer.
   if (formId === undefined || formId === null || formId === '') {
-    logger.warn('[NewSignUp] The member has no insurance form; the insurance answer was not sent');
     throw new Error('The member has no insurance form');
   }
   const ineligible = INELIGIBLE_ANSWERS.has(answer);
@@ -147,9 +146,8 @@ export const action: Action<void, InsuranceSubmission> = async ({ data, navigati
   }
   onboardingSetStatus
     .create({ patient_id: memberId as number }, { data: { status: 'churned' } })
-    .catch((error: unknown) => {
-      logger.warn('Exception setting the onboarding status churned', describeFailure(error));
-    });
+    // Not waited for, and its failure is not reported: the member is told about the state.
+    .catch(() => undefined);
   // With no state found the action carries no state at all (the log would turn a missing one
   // into null).
   trackSignUpAction(

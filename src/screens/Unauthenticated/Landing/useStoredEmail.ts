@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { storedEmail } from '@/services/auth';
-import { Logger } from '@/services/logger';
-import { errorContext } from '@/store/thunks/auth/errorContext';
 
 /** The e-mail of the last member who logged in on this device, read once; empty until read. */
 export function useStoredEmail(): string {
@@ -13,9 +11,8 @@ export function useStoredEmail(): string {
       .then((value) => {
         if (current) setEmail(value ?? '');
       })
-      .catch((error: unknown) => {
-        Logger.getInstance().warn('Failed to read the stored log-in e-mail', errorContext(error));
-      });
+      // Unreadable counts as none: the log-in then starts without a hint.
+      .catch(() => undefined);
     return () => {
       current = false;
     };

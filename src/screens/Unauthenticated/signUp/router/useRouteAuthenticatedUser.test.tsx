@@ -199,9 +199,8 @@ describe('the e-mail step', () => {
     });
     expect(rootRouteTree()).toMatchObject(stepReset({ name: 'EmailVerification' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(logs.some((line) => line.startsWith('WARN Exception sending verification email'))).toBe(
-      true,
-    );
+    // Not reported either: nothing is logged about the send.
+    expect(logs.filter((line) => /verification email|send-verification/.test(line))).toEqual([]);
   });
 });
 
