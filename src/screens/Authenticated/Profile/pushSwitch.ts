@@ -19,8 +19,11 @@ function offerSystemSettings(): void {
     { text: 'Cancel', style: 'cancel' },
     {
       text: 'Open Settings',
-      // Settings that do not open leave the member where they were.
-      onPress: () => void linking.openSettings().catch(() => undefined),
+      onPress: () => {
+        linking.openSettings().catch((error: unknown) => {
+          Logger.getInstance().warn('Could not open the system settings', describeFailure(error));
+        });
+      },
     },
   ]);
 }

@@ -5,6 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DocumentView } from '@/platform/documentView';
 import { linking } from '@/platform/linking';
+import { Logger } from '@/services/logger';
+import { errorContext } from '@/store/thunks/auth/errorContext';
 import { palette } from '@/theme/colors';
 import type { ConsentForm } from '../signUp/consent/consentForms';
 import { ConsentFormIntro } from './ConsentFormIntro';
@@ -24,8 +26,9 @@ export function NewAccountTerms(): React.JSX.Element {
   const [loaded, setLoaded] = useState(false);
   const onLoad = useCallback(() => setLoaded(true), []);
   const openLink = useCallback((url: string) => {
-    // A link that does not open leaves the form shown, as it is.
-    linking.openURL(url).catch(() => undefined);
+    linking.openURL(url).catch((error: unknown) => {
+      Logger.getInstance().warn('Exception opening a consent form link', errorContext(error));
+    });
   }, []);
 
   if (introShown) return <ConsentFormIntro onNext={() => setIntroShown(false)} />;

@@ -5,7 +5,6 @@ import React from 'react';
 import { documentViewFake } from '@/platform/documentView/fake';
 import { decideDocumentNavigation } from '@/platform/documentView/documentNavigation';
 import { linkingFake } from '@/platform/linking/fake';
-import { loggedLines } from '../../../../test/platform';
 import { saveUser } from '@/store/patient/patientActions';
 import { store } from '@/store/store';
 import { deauthenticate } from '@/store/thunks/auth/authActions';
@@ -196,16 +195,6 @@ describe('the consent form viewer', () => {
 
     await waitFor(() => expect(linkingFake.opened).toEqual(['https://www.velmora.test/privacy']));
     expect(documentViewFake.blocked).toEqual(['file:///etc/passwd']);
-    expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
-  });
-
-  test('a web link that does not open leaves the form shown and is not reported', async () => {
-    linkingFake.failWith(new Error('no browser'));
-    renderViewer();
-    expect(await screen.findByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: 'The full policy' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(loggedLines().filter((line) => /consent form link|no browser/.test(line))).toEqual([]);
     expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
   });
 

@@ -336,15 +336,6 @@ describe('the landing screen', () => {
       await waitFor(() => expect(rootRouteTree()).toMatchObject(SIGNED_IN));
     });
 
-    test('a stored e-mail that cannot be read counts as none and is not reported', async () => {
-      jest.spyOn(storedEmail, 'get').mockRejectedValueOnce(new Error('keychain locked'));
-      const { lines } = renderLanding();
-      expect(await screen.findByRole('button', { name: 'Create account' })).toBeOnTheScreen();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(lines.filter((line) => /log-in e-mail|keychain locked/.test(line))).toEqual([]);
-      expect(screen.queryByRole('button', { name: /^Use / })).toBeNull();
-    });
-
     test('a device without a sensor shows no button and starts nothing', async () => {
       await storedEmail.set('avery.hollis@velmora.test');
       const { lines, queryClient } = renderLanding();

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { storedEmail } from '@/services/auth';
+import { Logger } from '@/services/logger';
+import { errorContext } from '@/store/thunks/auth/errorContext';
 
 /** The e-mail of the last member who logged in on this device, read once; empty until read. */
 export function useStoredEmail(): string {
@@ -11,8 +13,9 @@ export function useStoredEmail(): string {
       .then((value) => {
         if (current) setEmail(value ?? '');
       })
-      // Unreadable counts as none: the log-in then starts without a hint.
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        Logger.getInstance().warn('Failed to read the stored log-in e-mail', errorContext(error));
+      });
     return () => {
       current = false;
     };
