@@ -146,7 +146,7 @@ describe.each(QUESTIONS)('%s', (_name, question) => {
     expect(screen.queryByText(question.listFailed)).toBeNull();
   });
 
-  test('opens the signed-in app when the patch fails, and reports nothing', async () => {
+  test('opens the signed-in app when the patch fails, adding no warning of its own', async () => {
     const { patches, lines } = openQuestion(
       question,
       () => HttpResponse.json({ detail: 'refused' }, { status: 500 }),
@@ -159,7 +159,7 @@ describe.each(QUESTIONS)('%s', (_name, question) => {
     await waitFor(() => expect(patches).toEqual([question.sent]));
     // Long enough for the refusal to have been handled.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(lines.filter((line) => /Exception patching|\/user\/me\//.test(line))).toEqual([]);
+    expect(lines.filter((line) => /Exception patching/.test(line))).toEqual([]);
     expect(screen.queryByText(/Something went wrong/)).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import type { DeviceRecord } from '@/store/devices/devicesSlice';
 import type { PatientUserRecord } from '@/store/patient/types';
 import { renderWithApp } from '../../../../test/app';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
-import { alertsFake, loggedLines } from '../../../../test/platform';
+import { alertsFake, linkingFake, loggedLines } from '../../../../test/platform';
 import {
   apiUrl,
   memberRecord,
@@ -151,6 +151,23 @@ describe('the push switch', () => {
       alertsFake.press('Cancel');
     },
   );
+
+  test("denied, with settings that cannot be opened: the failure is logged as the switch's own", async () => {
+    pushPermissionFake.setStatus(0);
+    linkingFake.failWith(new Error('no settings app'));
+    await showProfile(memberRecord(), { ...DEVICE, devicePushEnabled: false });
+    fireEvent(await findSwitch('Messages & reminders'), 'valueChange', true);
+    await waitFor(() => expect(alertsFake.open()).toHaveLength(1));
+    alertsFake.press('Open Settings');
+    await waitFor(() =>
+      expect(loggedLines('warn')).toContainEqual(
+        expect.stringMatching(
+          /^WARN Failed to grant notifications permission -- .*no settings app/,
+        ),
+      ),
+    );
+    expect(linkingFake.settingsOpenCount()).toBe(0);
+  });
 
   test('allowed: the device update runs and the switch follows its answer', async () => {
     pushPermissionFake.setStatus(1);

@@ -369,13 +369,14 @@ describe('what the writes carry', () => {
 });
 
 describe('failures stop the step with its message and move nothing', () => {
-  test('without an insurance form nothing is sent; the step shows its error', async () => {
+  test('without an insurance form nothing is sent and a warning says why', async () => {
     holdMember({ formId: null });
     const sent = serveBackend();
     await expect(run('employer', 'Aetna')).rejects.toThrow('The member has no insurance form');
     expect(sent).toEqual([]);
-    // The refusal is the step's error, not a log line of its own.
-    expect(loggedLines().filter((line) => line.includes('insurance form'))).toEqual([]);
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringContaining('The member has no insurance form'),
+    );
   });
 
   /** The step's action for an employer plan of the named payer. */
@@ -437,6 +438,6 @@ describe('failures stop the step with its message and move nothing', () => {
     await waitFor(() => expect(sent.map((entry) => entry.call)).toContain(CHURN));
     // Long enough for the refusal to have been handled.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(loggedLines().filter((line) => /churned|set_status/.test(line))).toEqual([]);
+    expect(loggedLines().filter((line) => line.includes('onboarding status churned'))).toEqual([]);
   });
 });

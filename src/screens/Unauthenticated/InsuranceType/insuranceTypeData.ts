@@ -87,6 +87,7 @@ export const action: Action<void, InsuranceSubmission> = async ({ data, navigati
 
   // Without the submission's id there is nowhere to record the answer.
   if (formId === undefined || formId === null || formId === '') {
+    logger.warn('[NewSignUp] The member has no insurance form; the insurance answer was not sent');
     throw new Error('The member has no insurance form');
   }
   const ineligible = INELIGIBLE_ANSWERS.has(answer);

@@ -104,6 +104,18 @@ describe('the landing screen', () => {
     rendered = undefined;
   });
 
+  test('a stored e-mail that cannot be read counts as none, and the failure is logged', async () => {
+    jest.spyOn(storedEmail, 'get').mockRejectedValueOnce(new Error('keychain locked'));
+    const { lines } = renderLanding();
+    expect(await screen.findByRole('button', { name: 'Create account' })).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(lines).toContainEqual(
+        expect.stringMatching(/^WARN Failed to read the stored log-in e-mail -- .*keychain locked/),
+      ),
+    );
+    expect(screen.queryByRole('button', { name: /^Use / })).toBeNull();
+  });
+
   test('shows its texts and the ways on', async () => {
     const { queryClient } = renderLanding();
     await waitForLandingReads(queryClient);

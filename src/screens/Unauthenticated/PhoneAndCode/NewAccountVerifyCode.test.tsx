@@ -145,7 +145,7 @@ describe('the sign-up code step', () => {
     expect(steps[1].params).toEqual('params' in next ? next.params : undefined);
   });
 
-  test('a code that could not be texted as it opens is not reported', async () => {
+  test('a code that could not be texted as it opens shows nothing and adds no warning of its own', async () => {
     const { codeSends, lines } = openStep({ disableAutoSms: false, codeStatus: 500 });
     await waitFor(() => expect(codeSends).toHaveLength(1));
     for (let tick = 0; tick < 5; tick += 1) {

@@ -29,11 +29,18 @@ function expiresSoon(idToken: string, now: number): boolean {
 }
 
 /** The held id token, after a refresh of the session when it has expired or is about to. */
-async function freshIdToken(): Promise<string | undefined> {
+async function freshIdToken(logger: Logger): Promise<string | undefined> {
   const held = TokenManager.credentials.idToken;
   if (!held || !expiresSoon(held, Date.now())) return held;
-  // A failed refresh fails the exchange: the held platform token stays until a later renewal.
-  await refreshAuth0Token();
+  try {
+    await refreshAuth0Token();
+  } catch (error) {
+    // A failed refresh fails the exchange, and the held platform token stays until a later
+    // renewal: nothing else would leave a trace of it. The logger writes an error as its safe
+    // description (kind, request, status, code).
+    logger.warn('Could not refresh the session for the zus token exchange', error);
+    throw error;
+  }
   return TokenManager.credentials.idToken;
 }
 
@@ -52,7 +59,7 @@ export async function getAccessToken(
   const logger = Logger.getInstance();
   const apiHost = zusHosts()?.apiHost;
   if (!apiHost) throw new Error('No health-data API host in this build');
-  const idToken = await freshIdToken();
+  const idToken = await freshIdToken(logger);
   if (!idToken) logger.warn('Attempting to retrieve zus access token with no id token');
   logger.info('Retrieving zus access token with id token');
   try {
