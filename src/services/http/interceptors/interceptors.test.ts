@@ -226,7 +226,7 @@ describe('the proactive refresh', () => {
   });
 
   test('a legacy request sent without authorization that triggers a refresh leaves with the new bearer token', async () => {
-    captureLogLines();
+    const lines = captureLogLines();
     answerThings();
     mountInterceptors();
     logIn(30);
@@ -236,6 +236,9 @@ describe('the proactive refresh', () => {
     expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(1);
     expect(seen).toEqual([
       expect.objectContaining({ authorization: `Bearer ${TokenManager.credentials.accessToken}` }),
+    ]);
+    expect(linesWith(lines, 'Refreshed the access token before a request')).toEqual([
+      expect.stringContaining('{"tokenExists":true}'),
     ]);
   });
 

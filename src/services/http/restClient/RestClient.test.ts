@@ -16,7 +16,12 @@ interface Seen {
 }
 
 /** Answers `method path` with `reply` and records what arrived. */
-function answer(method: 'get' | 'post' | 'patch', path: string, reply: unknown, status = 200) {
+function answer(
+  method: 'get' | 'post' | 'put' | 'patch',
+  path: string,
+  reply: unknown,
+  status = 200,
+) {
   const seen: Seen[] = [];
   server.use(
     http[method](apiUrl(path), async ({ request }) => {
@@ -161,6 +166,22 @@ describe('RestClient', () => {
     );
   });
 
+  test.each(['post', 'put', 'patch'] as const)(
+    'the %s tag names the method and the path, with the body as its data',
+    async (method) => {
+      answer(method, '/user/me/', {});
+      const log = jest.fn();
+
+      await client({ log })[method]('/user/me/', { firstName: 'Ann' });
+
+      expect(log).toHaveBeenCalledWith(
+        `[Req][${method.toUpperCase()}][/user/me/]`,
+        { firstName: 'Ann' },
+        undefined,
+      );
+    },
+  );
+
   test('query names wrapped in keepKeys reach the backend as written, their values encoded', async () => {
     const seen = answer('get', '/claims/patients/me/', {});
     const log = jest.fn();
@@ -270,32 +291,38 @@ describe('APIClient resources', () => {
     });
   });
 
-  test('the facility search leaves out a facility name that is not given', async () => {
-    const seen = answer('post', '/referral/search/ribbon/facilities/', {});
+  test.each([
+    {
+      operation: 'searchDirectoryFacilities',
+      path: '/referral/search/directory/facilities/',
+      facilityName: 'Lakeside Imaging',
+      named: { facility_name: 'Lakeside Imaging' },
+    },
+    {
+      operation: 'searchRibbonFacilities',
+      path: '/referral/search/ribbon/facilities/',
+      facilityName: null,
+      named: {},
+    },
+  ] as const)(
+    '$operation sends the listed keys, and the facility name only when it is given',
+    async ({ operation, path, facilityName, named }) => {
+      const seen = answer('post', path, {});
 
-    await api.referral.searchRibbonFacilities(
-      null,
-      '60606',
-      'urgent',
-      5,
-      0.5,
-      2,
-      10,
-      null,
-      false,
-      9,
-    );
+      await api.referral[operation](null, '60606', 'urgent', 5, 0.5, 2, 10, facilityName, false, 9);
 
-    expect(seen[0].body).toEqual({
-      person: null,
-      address: '60606',
-      location_type: 'urgent',
-      distance: 5,
-      page: 2,
-      page_size: 10,
-      min_location_confidence: 0.5,
-      steerage: false,
-      search_availability_id: 9,
-    });
-  });
+      expect(seen[0].body).toEqual({
+        person: null,
+        address: '60606',
+        location_type: 'urgent',
+        distance: 5,
+        page: 2,
+        page_size: 10,
+        min_location_confidence: 0.5,
+        steerage: false,
+        search_availability_id: 9,
+        ...named,
+      });
+    },
+  );
 });
