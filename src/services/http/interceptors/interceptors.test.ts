@@ -19,7 +19,7 @@ import {
   shareQueryClient,
   tenantOption,
 } from '../../../../test/store';
-import { addApmInterceptor } from './apmInterceptor';
+import { addApmInterceptor, logApiError } from './apmInterceptor';
 import { handleForbidden } from './forbiddenHandler';
 import { isCanceledRequest } from './isCanceledRequest';
 import { parseHttpError } from './parseHttpError';
@@ -144,6 +144,15 @@ describe('the error log', () => {
       config: { method: 'POST', url: '/things/' },
       response: { status: 400, url: '/things/' },
     });
+  });
+
+  test.each([
+    ['a failed request', () => new Error('Request failed with status code 500')],
+    ['a value that is no error', () => 'offline'],
+  ])('the error log passes %s on as the very same value', async (_case, make) => {
+    captureLogLines();
+    const failure = make();
+    await expect(logApiError(failure)).rejects.toBe(failure);
   });
 
   test('parseHttpError of a failure that no request made is the failure itself', () => {

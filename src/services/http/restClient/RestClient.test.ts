@@ -207,10 +207,15 @@ describe('RestClient', () => {
     const seen = answer('get', '/tenants/', {});
     const rest = client();
 
-    rest.setTenant('brightwell');
+    const headers = rest.setTenant('brightwell');
     await rest.get('/tenants/');
 
     expect(seen[0].headers.get('tolvan-user-tenant')).toBe('brightwell');
+    // The new default headers come back, with the ones held before kept
+    expect(headers).toMatchObject({
+      'tolvan-user-tenant': 'brightwell',
+      'cache-control': 'no-cache',
+    });
   });
 });
 
