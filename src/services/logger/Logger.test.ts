@@ -100,6 +100,22 @@ describe('Logger backlog', () => {
     expect(sentLines()).toEqual([]);
   });
 
+  test.each([
+    ['debug', 'DEBUG'],
+    ['info', 'INFO'],
+    ['warn', 'WARN'],
+    ['error', 'ERROR'],
+  ] as const)('%s sends one line at its own level', async (level, prefix) => {
+    captureLogLines();
+    const logger = new Logger();
+    logger.setLoggingInitialized(true);
+    logger[level]('one line', { step: 2 });
+    await settle();
+    expect(monitoringFake.records.logs).toEqual([
+      { level, message: `${prefix} one line -- Additional metadata: {"step":2}; ` },
+    ]);
+  });
+
   test('a second initialisation sends no second backlog line', async () => {
     captureLogLines();
     const logger = new Logger();
