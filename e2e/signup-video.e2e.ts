@@ -45,6 +45,16 @@ test('the onboarding video plays, its chapters are skipped to the end and notifi
   expect(preview).toMatchObject({ x: 0, width: page.viewportSize()?.width });
 
   await page.getByRole('button', { name: 'Watch Video' }).click();
+  // Monitoring is told that the member chose to watch, with nothing attached.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.__velmoraMonitoring?.actions.filter(
+          (action) => action.name === 'USER_CLICKED_WATCH_ONBOARDING_VIDEO',
+        ),
+      ),
+    )
+    .toEqual([{ name: 'USER_CLICKED_WATCH_ONBOARDING_VIDEO', context: {} }]);
   const intro = page.getByRole('progressbar', { name: 'Intro' });
   // The video starts by itself: the first chapter's bar fills.
   await expect
