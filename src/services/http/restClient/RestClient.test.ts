@@ -17,7 +17,7 @@ interface Seen {
 
 /** Answers `method path` with `reply` and records what arrived. */
 function answer(
-  method: 'get' | 'post' | 'put' | 'patch',
+  method: 'get' | 'post' | 'put' | 'patch' | 'delete',
   path: string,
   reply: unknown,
   status = 200,
@@ -230,6 +230,16 @@ describe('APIClient resources', () => {
       formData: {},
     });
     expect(seen[0].body).toEqual({ form_data: {} });
+  });
+
+  test.each([
+    ['get', (id: number) => api.resource('/form/submission/').get(id)],
+    ['delete', (id: number) => api.resource('/form/submission/').delete(id)],
+  ] as const)('a CRUD resource sends %s to the item path', async (method, call) => {
+    const seen = answer(method, '/form/submission/7/', {});
+
+    await call(7);
+    expect(seen.map((request) => request.url.pathname)).toEqual(['/form/submission/7/']);
   });
 
   test('item ids are one path segment', async () => {
