@@ -2,8 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Switch } from 'react-native';
 import { biometricsFake } from '@/platform/biometrics/fake';
+import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { otaFake } from '@/platform/ota/fake';
 import { pushPermissionFake } from '@/platform/pushPermission/fake';
+import { TokenManager } from '@/services/auth';
 import type { DeviceRecord } from '@/store/devices/devicesSlice';
 import type { PatientUserRecord } from '@/store/patient/types';
 import { renderWithApp } from '../../../../test/app';
@@ -59,6 +61,8 @@ async function findSwitch(label: string) {
 }
 
 describe('the Profile header and rows', () => {
+  afterEach(() => TokenManager.clear());
+
   test.each([
     ['a preferred name', { ...person, preferredName: 'Annie', pronouns: 'she/her' }, 'Annie', true],
     ['no preferred name', { ...person, preferredName: '', pronouns: 'she/her' }, 'Ann', true],
@@ -88,6 +92,21 @@ describe('the Profile header and rows', () => {
     await showProfile();
     if (title) expect((await findSwitch(title)).props.value).toBe(false);
     else expect(screen.queryByText(/^Enable /)).toBeNull();
+  });
+
+  test('the biometric switch turned on keeps the credentials the session holds', async () => {
+    // Given a face sensor, nothing kept yet, and a session holding complete credentials
+    biometricsFake.setSensor({ available: true, biometryType: 'FaceID' });
+    const held = identityProviderFake.issueCredentials();
+    TokenManager.set(held);
+    await showProfile();
+
+    fireEvent(await findSwitch('Enable FaceID'), 'valueChange', true);
+
+    // Then those very credentials are kept for biometric log-in, without a prompt
+    await waitFor(() => expect(identityProviderFake.savedCredentials()).toEqual(held));
+    expect(alertsFake.shown).toHaveLength(0);
+    await waitFor(async () => expect((await findSwitch('Enable FaceID')).props.value).toBe(true));
   });
 
   test('the consent row shows only while its switch is on', async () => {

@@ -19,7 +19,7 @@ import {
   shareQueryClient,
   tenantOption,
 } from '../../../../test/store';
-import { addApmInterceptor } from './apmInterceptor';
+import { addApmInterceptor, logApiError } from './apmInterceptor';
 import { handleForbidden } from './forbiddenHandler';
 import { isCanceledRequest } from './isCanceledRequest';
 import { parseHttpError } from './parseHttpError';
@@ -146,6 +146,15 @@ describe('the error log', () => {
     });
   });
 
+  test.each([
+    ['a failed request', () => new Error('Request failed with status code 500')],
+    ['a value that is no error', () => 'offline'],
+  ])('the error log passes %s on as the very same value', async (_case, make) => {
+    captureLogLines();
+    const failure = make();
+    await expect(logApiError(failure)).rejects.toBe(failure);
+  });
+
   test('parseHttpError of a failure that no request made is the failure itself', () => {
     const failure = new Error('No token available');
     expect(parseHttpError(failure)).toEqual({ error: failure });
@@ -226,7 +235,7 @@ describe('the proactive refresh', () => {
   });
 
   test('a legacy request sent without authorization that triggers a refresh leaves with the new bearer token', async () => {
-    captureLogLines();
+    const lines = captureLogLines();
     answerThings();
     mountInterceptors();
     logIn(30);
@@ -236,6 +245,9 @@ describe('the proactive refresh', () => {
     expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(1);
     expect(seen).toEqual([
       expect.objectContaining({ authorization: `Bearer ${TokenManager.credentials.accessToken}` }),
+    ]);
+    expect(linesWith(lines, 'Refreshed the access token before a request')).toEqual([
+      expect.stringContaining('{"tokenExists":true}'),
     ]);
   });
 
