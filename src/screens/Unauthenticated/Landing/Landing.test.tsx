@@ -17,7 +17,7 @@ import {
 } from '../../../../dev/backend/fixtures/members';
 import { renderWithApp, waitForLandingReads } from '../../../../test/app';
 import { SignInTestRoot, rootRouteTree } from '../../../../test/navigation/SignInTestRoot';
-import { alertsFake, captureLogLines, configFake } from '../../../../test/platform';
+import { alertsFake, captureLogLines, configFake, monitoringFake } from '../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
 import { Landing } from './Landing';
 
@@ -335,6 +335,8 @@ describe('the landing screen', () => {
       fireEvent.press(button);
       await waitFor(() => expect(rootRouteTree()).toMatchObject(SIGNED_IN));
       expect(biometricPrompts()).toBe(1);
+      const told = monitoringFake.records.actions.filter((a) => a.name === 'BIOMETRIC_LOGIN_EVENT');
+      expect(told).toEqual([{ name: 'BIOMETRIC_LOGIN_EVENT', context: {} }]);
     });
 
     test('without a stored e-mail the button is hidden, the automatic log-in still starts', async () => {
