@@ -10,7 +10,9 @@ import type { RootState } from '@/store/store';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
+import { selfAndAncestors, styleOf } from '../../../../../test/ui/hostStyle';
 import { recordKeyboardListeners } from '../../../../../test/ui/keyboardListeners';
+import { palette } from '@/theme/colors';
 import { ChatBanner, REPLY_TIME_NOTICE } from './ChatBanner';
 import { ChatEvent } from './ChatEvent';
 import { ChatMessageStatusIcon } from './ChatMessageStatusIcon';
@@ -110,6 +112,19 @@ describe('ChatMessageStatusIcon', () => {
   );
 });
 
+test('the read mark is a double tick: the second pulled 3 steps over the first on a round light-grey disc', () => {
+  renderWithApp(<ChatMessageStatusIcon status="read" />, { navigation: false });
+  const [first, second] = screen.UNSAFE_queryAllByType(Icon);
+  const disc = [...selfAndAncestors(second!)].find((node) => styleOf(node).backgroundColor);
+  expect(disc && styleOf(disc)).toMatchObject({
+    marginLeft: -12,
+    borderRadius: 9999,
+    backgroundColor: palette.gray[100],
+  });
+  // The first tick stands on no disc of its own.
+  expect([...selfAndAncestors(first!)].some((node) => styleOf(node).backgroundColor)).toBe(false);
+});
+
 describe('ChatEvent', () => {
   beforeEach(() => {
     TokenManager.set({ accessToken: 'a', idToken: 'i', refreshToken: 'r' });
@@ -147,6 +162,18 @@ describe('ChatEvent', () => {
   ])('$event of clinician $sender reads "$text"', async ({ sender, event, text }) => {
     renderWithApp(<ChatEvent message={{ sender, data: { event } }} />, { navigation: false });
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  test('the line is a centred row: a light navy icon of 26 and the text small and navy', async () => {
+    renderWithApp(<ChatEvent message={{ sender: 1, data: { event: 'arrival' } }} />, {
+      navigation: false,
+    });
+    const text = await screen.findByText(/has temporarily joined this chat/);
+    expect(styleOf(text)).toMatchObject({ fontSize: 14, color: palette.navy[500] });
+    const icon = screen.UNSAFE_getByType(Icon);
+    expect(icon.props).toMatchObject({ width: 26, height: 26, color: 'navy.300' });
+    const row = [...selfAndAncestors(text)].find((node) => styleOf(node).flexDirection === 'row');
+    expect(row && styleOf(row)).toMatchObject({ justifyContent: 'center', alignItems: 'center' });
   });
 
   test('a sender who is not among the clinicians shows no line', async () => {

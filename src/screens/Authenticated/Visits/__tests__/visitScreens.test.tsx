@@ -142,6 +142,20 @@ describe('booking', () => {
     expect(await screen.findByText('First1 Last1')).toBeTruthy();
   });
 
+  test('a chosen slot whose time cannot be read is logged and leads to the no-openings view', async () => {
+    const lines = captureLogLines();
+    serveClinicians(() => [wireClinician(1, 11, 'not a time', true)]);
+    serveVisits([[]]);
+    openStack('BookAppointment', { apptReason: 'Video', clinicianId: 1, slotId: 11 });
+    await waitOutGathering();
+    expect(await screen.findByTestId('no-availability')).toBeTruthy();
+    expect(lines).toContainEqual(
+      expect.stringMatching(
+        /^ERROR \[AppointmentSlotsDebug\] Unable to fetch next available timeslot \n {8}for clinician 1 and reason Video/,
+      ),
+    );
+  });
+
   test('a refresh that fails keeps the proposal on screen and says so, with "Try again"', async () => {
     // Given the member sees a proposed slot
     let down = false;
