@@ -198,6 +198,20 @@ test('ChatTips shows the three tips in order', () => {
   ]);
 });
 
+test('each tip is a light-grey bordered card, a small gap below all but the last', () => {
+  renderWithApp(<ChatTips />, { navigation: false });
+  const cards = screen.getAllByText(/./).map((text) => {
+    const card = [...selfAndAncestors(text)].find((node) => styleOf(node).borderWidth);
+    return card && styleOf(card);
+  });
+  expect(cards).toEqual([
+    expect.objectContaining({ borderWidth: 2, borderColor: palette.gray[100], marginBottom: 8 }),
+    expect.objectContaining({ borderWidth: 2, borderColor: palette.gray[100], marginBottom: 8 }),
+    expect.objectContaining({ borderWidth: 2, borderColor: palette.gray[100], marginBottom: 0 }),
+  ]);
+  for (const card of cards) expect(card?.borderRadius).toBeGreaterThan(0);
+});
+
 describe('ChatBanner', () => {
   const closedAllWeek = (message: string | null): ClinicHoursRecord[] =>
     (['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const).map(

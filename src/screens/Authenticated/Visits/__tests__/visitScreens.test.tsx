@@ -420,6 +420,35 @@ describe('the visit detail', () => {
     expect(await screen.findByText('Your appointment has been cancelled')).toBeTruthy();
   });
 
+  test('while the cancel runs its button is disabled and a second press sends nothing', async () => {
+    serveVisits([[wireVisit(7)]]);
+    let cancels = 0;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(apiUrl('/appointment/:id'), () => HttpResponse.json(wireVisit(7))),
+      http.post(apiUrl('/appointment/:id/cancel/'), async () => {
+        cancels += 1;
+        await held;
+        return HttpResponse.json(wireVisit(7, { status: 'Cancelled' }), { status: 201 });
+      }),
+    );
+    openStack('AppointmentDetail', { id: 7, apptReason: 'Video' });
+    expect(await screen.findByText('Rash')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Appointment' }));
+    await act(() => jest.advanceTimersByTime(300));
+    const confirm = () => screen.getAllByRole('button', { name: 'Cancel Appointment' }).at(-1)!;
+    fireEvent.press(confirm());
+    await waitFor(() => expect(cancels).toBe(1));
+    await waitFor(() =>
+      expect(confirm().props.accessibilityState).toMatchObject({ disabled: true }),
+    );
+    fireEvent.press(confirm());
+    release();
+    expect(await screen.findByText('Your appointment has been cancelled')).toBeTruthy();
+    expect(cancels).toBe(1);
+  });
+
   test('"Cancel Appointment" on the card a second time puts the question away again', async () => {
     serveVisits([[wireVisit(7)]]);
     openStack('AppointmentDetail', { id: 7, apptReason: 'Video' });

@@ -121,10 +121,12 @@ describe('joining', () => {
     ['a session password is needed', () => videoSessionFake.emit('sessionNeedPassword', {})],
     ['the password is wrong', () => videoSessionFake.emit('sessionPasswordWrong', {})],
     ['the join-failed error arrives', () => videoSessionFake.error('joinFailed')],
-  ])('when %s: the join error alert', async (_name, event) => {
+  ])('when %s: an error log, then the join error alert', async (_name, event) => {
     await openCall();
+    const errorsBefore = loggedLines('error').length;
     act(event);
     await settle();
+    expect(loggedLines('error').length).toBeGreaterThan(errorsBefore);
     expect(alertsFake.shown.at(-1)?.message).toBe(
       'There was a problem joining your appointment. Please reach out to your care team if this issue persists.',
     );
