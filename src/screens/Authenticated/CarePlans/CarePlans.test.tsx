@@ -166,7 +166,8 @@ describe('a care plan', () => {
   async function openPlan(served: Served) {
     const row = await screen.findByRole('button', { name: 'Blood pressure' });
     fireEvent.press(row);
-    expect(await screen.findByText('Updated Jan 05, 2024')).toBeOnTheScreen();
+    const updated = await screen.findByText('Updated Jan 05, 2024');
+    expect(StyleSheet.flatten(updated.props.style).color).toBe(palette.gray[600]);
     await waitFor(() => expect(served.requests.length).toBeGreaterThan(0));
   }
 
