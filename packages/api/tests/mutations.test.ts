@@ -7,6 +7,7 @@ import {
   formSubmissionSubscriptionCallback,
   insuranceMember,
 } from '../src';
+import { QueryObserver } from '@tanstack/query-core';
 import type { MutationOptions } from '../src/runtime/types';
 import { startApiTestBed } from './support/apiTestBed';
 
@@ -93,6 +94,31 @@ describe('mutation methods', () => {
       );
       await visit();
       expect(visitRequests()).toBe(2);
+    });
+
+    it('settles without waiting for the refetch that its invalidation starts', async () => {
+      backend.reply('POST', '/appointment/7/cancel/', { status: 201, body: {} });
+      // A watched query whose refetch never answers: a mutation that waited would never settle.
+      const key = appointment.retrieveQueryKey({ id: 7 });
+      api.queryClient.setQueryData(key, { id: 7 });
+      let refetches = 0;
+      const watcher = new QueryObserver(api.queryClient, {
+        queryKey: key,
+        queryFn: () => {
+          refetches += 1;
+          return new Promise<never>(() => {});
+        },
+        staleTime: Infinity,
+      });
+      const stop = watcher.subscribe(() => undefined);
+      const response = await appointmentCancel.create(
+        { id: 7 },
+        {},
+        { invalidateQueryKeys: [appointment.retrieveQueryKey({ id: 7 })] },
+      );
+      stop();
+      expect(response.status).toBe(201);
+      expect(refetches).toBe(1);
     });
 
     it('invalidates nothing after a failure', async () => {
