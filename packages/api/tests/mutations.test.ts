@@ -37,6 +37,25 @@ describe('mutation methods', () => {
   });
 
   it.each([
+    [
+      'a query',
+      (headers: Record<string, string>) => appointment.retrieve({ id: 7 }, { headers }),
+      'GET /appointment/7',
+    ],
+    [
+      'a mutation',
+      (headers: Record<string, string>) => appointmentCancel.create({ id: 7 }, { headers }),
+      'POST /appointment/7/cancel/',
+    ],
+  ])("pass the caller's other request options on to %s's request", async (_kind, call, sent) => {
+    backend.reply('GET', '/appointment/7', { body: {} });
+    backend.reply('POST', '/appointment/7/cancel/', { status: 201, body: {} });
+    await call({ 'x-request-purpose': 'check' });
+    expect(backend.sent()).toEqual([sent]);
+    expect(backend.requests[0].headers['x-request-purpose']).toBe('check');
+  });
+
+  it.each([
     ['insuranceMember.create', () => insuranceMember.create(undefined as never)],
     [
       'formSubmission.partialUpdate',
