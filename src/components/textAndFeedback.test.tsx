@@ -8,6 +8,8 @@ import { InlineError } from './InlineError';
 import ListItemWithSeparator from './ListItemWithSeparator/ListItemWithSeparator';
 import { ListItemWithSeparatorNew } from './ListItemWithSeparator/ListItemWithSeparatorNew';
 import { Markdown } from './Markdown';
+import Chevron from './Chevron';
+import { Icon } from '@velmora/design-system';
 
 describe('InlineError', () => {
   it.each([
@@ -74,5 +76,14 @@ describe('Markdown', () => {
   it('renders an empty document without children', () => {
     expect(() => renderWithThemes(<Markdown />)).not.toThrow();
     expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+});
+
+describe('Chevron', () => {
+  it('is the forward arrow icon at the icon’s own default size and colour', () => {
+    renderWithThemes(<Chevron />);
+    const icons = screen.UNSAFE_getAllByType(Icon);
+    expect(icons).toHaveLength(1);
+    expect(icons[0].props).toEqual({ name: 'arrow-right' });
   });
 });

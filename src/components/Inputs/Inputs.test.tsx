@@ -3,8 +3,10 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { loggedLines } from '../../../test/platform';
 import { runAnimationsOnFakeTimers } from '../../../test/ui/animationTimers';
+import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { ElectronicSignature } from '../ElectronicSignature';
 import { Fade } from '../Fade';
+import ErrorCircleIcon from './ErrorCircleIcon';
 import {
   DateOfBirthInput,
   focusSelect,
@@ -100,10 +102,19 @@ describe('Input', () => {
   });
 
   it('announces its error at once', () => {
-    render(<Input testID="field" placeholder="Email" error="Enter a valid email" />);
+    renderWithThemes(<Input testID="field" placeholder="Email" error="Enter a valid email" />);
     const line = screen.getByRole('alert');
     expect(line.props.accessibilityLiveRegion).toBe('assertive');
-    expect(screen.getByText('Enter a valid email')).toBeTruthy();
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({
+      flexDirection: 'row',
+      marginTop: 4,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Enter a valid email').props.style)).toMatchObject({
+      color: '#D70000',
+      fontSize: 11.52,
+      marginLeft: 4,
+    });
+    expect(screen.UNSAFE_getByType(ErrorCircleIcon).props['data-dd-privacy']).toBe('allow');
   });
 
   it('caps font scaling of the label and the text at two', () => {

@@ -23,7 +23,28 @@ describe('Modal', () => {
       maxHeight:
         Layout.window.height - (Layout.statusBarHeight + (Layout.bottomSafeArea || 0) + 75),
     });
-    expect(screen.getByRole('header', { name: 'Questions about signing up?' })).toBeTruthy();
+    const heading = screen.getByRole('header', { name: 'Questions about signing up?' });
+    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({
+      textAlign: 'center',
+      marginTop: 45,
+      marginBottom: 6,
+      paddingHorizontal: 6,
+    });
+    // The heading comes first in the scrolling area, the children after it.
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts.indexOf('Questions about signing up?')).toBeLessThan(
+      texts.indexOf('We can help.'),
+    );
+  });
+
+  test('without a heading shows only the children', () => {
+    renderWithThemes(
+      <Modal buttonContent={<Text>No thanks</Text>}>
+        <Text>We can help.</Text>
+      </Modal>,
+    );
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByText('We can help.')).toBeTruthy();
   });
 
   test('offers a close button only when it can close, and it closes', () => {

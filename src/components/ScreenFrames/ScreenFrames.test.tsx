@@ -83,6 +83,8 @@ describe('BottomContentScreen', () => {
 });
 
 describe('ScaledImage', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('lays a remote image out at 1 until its size is known, then at its own ratio', async () => {
     let answer: (width: number, height: number) => void = () => undefined;
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
@@ -94,5 +96,45 @@ describe('ScaledImage', () => {
     expect(ratio()).toBe(1);
     await act(async () => answer(1200, 600));
     expect(ratio()).toBe(2);
+  });
+
+  it.each([
+    [
+      'a list of sources',
+      [{ uri: 'https://cdn.example/a.png' }, { uri: 'https://cdn.example/b.png' }],
+      'https://cdn.example/a.png',
+    ],
+    ['no source', undefined, ''],
+  ])('asks the size of the right address for %s', (_case, source, address) => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(() => Promise.resolve({ width: 0, height: 0 }));
+    renderWithThemes(<ScaledImage source={source as never} />);
+    expect(getSize.mock.calls.map((call) => call[0])).toEqual([address]);
+  });
+
+  it('keeps the last known ratio when a later size request fails', async () => {
+    const answers: { success: (w: number, h: number) => void; failure: (error: Error) => void }[] =
+      [];
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success, failure) => {
+      answers.push({ success: success as never, failure: failure as never });
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    const view = renderWithThemes(<ScaledImage source={{ uri: 'https://cdn.example/one.png' }} />);
+    const ratio = () => styleOf(screen.UNSAFE_getByType(ImageBackground)).aspectRatio;
+    await act(async () => answers[0].success(300, 100));
+    view.rerender(<ScaledImage source={{ uri: 'https://cdn.example/two.png' }} />);
+    await act(async () => answers[1].failure(new Error('offline')));
+    expect(ratio()).toBe(3);
+  });
+
+  it('takes the size of an image packaged with the app at once, without asking', () => {
+    const getSize = jest.spyOn(Image, 'getSize');
+    jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockReturnValue({ width: 40, height: 10, scale: 1, uri: 'asset' });
+    renderWithThemes(<ScaledImage source={12} />);
+    expect(styleOf(screen.UNSAFE_getByType(ImageBackground)).aspectRatio).toBe(4);
+    expect(getSize).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 import { screen } from '@testing-library/react-native';
 import { captureLogLines } from '../../../test/platform';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { Blob } from './Blob';
-import { CoreIcon } from './CoreIcon';
+import { CoreBlob, CoreIcon } from './CoreIcon';
 import { Icon } from './Icon';
 import type { IconName } from './ICONS';
 
@@ -47,5 +47,24 @@ describe('line icons and blobs', () => {
     expect(lines).toContain('Blob variant not found');
     const outlines = screen.getByTestId('blob').findAll(isPath);
     expect(outlines.map((path: Node) => path.props.d)).toEqual(['']);
+  });
+
+  it('draws at 24 px by default, blobs on the 24-unit grid in the surface colour, under their display names', () => {
+    renderWithThemes(
+      <>
+        <CoreIcon name="Phone" testID="icon" />
+        <CoreBlob variant={1} testID="blob" color="#E5F3FD" />
+      </>,
+    );
+    expect(screen.getByTestId('icon').props).toMatchObject({ width: 24, height: 24 });
+    const blob = screen.UNSAFE_getAllByType(Svg).find((surface) => surface.props.testID === 'blob');
+    expect(blob?.props.viewBox).toBe('0 0 24 24');
+    expect(
+      screen
+        .getByTestId('blob')
+        .findAll(isPath)
+        .map((path: Node) => path.props.fill),
+    ).toEqual(['currentColor']);
+    expect([Icon.displayName, Blob.displayName]).toEqual(['Icon', 'Blob']);
   });
 });

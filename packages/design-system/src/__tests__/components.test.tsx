@@ -85,7 +85,14 @@ describe('Button', () => {
   it('shows a spinner in the title colour while loading, and takes no presses meanwhile', () => {
     const onPress = jest.fn();
     renderDs(<Button title="Save" variant="outlined" loading onPress={onPress} />);
-    expect(screen.getByLabelText('Loading').props.color).toBe('#071F3E');
+    const spinner = screen.getByLabelText('Loading');
+    expect(spinner.props.color).toBe('#071F3E');
+    // Before the title, spaced from it by step 2.
+    const spinnerBox = hostParent(spinner);
+    expect(styleOf(spinnerBox).marginRight).toBe(8);
+    const row = hostParent(spinnerBox);
+    expect(row).toBe(hostParent(screen.getByText('Save')));
+    expect(row.children[0]).not.toBe(screen.getByText('Save'));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).not.toHaveBeenCalled();
   });
