@@ -158,6 +158,35 @@ describe('the update decision', () => {
     },
   );
 
+  test('the first time both queries answer, the decision runs once, between its two debug lines', async () => {
+    const lines = captureLogLines();
+    otaFake.setRunning(otaFake.packageWith({ label: 'v1' }));
+    otaFake.setRemote(null);
+    storeInstallDate(2);
+    renderProvider();
+    await settle();
+    await settle();
+    const decision = lines.filter((line) => /handleSync( |$)/.test(line));
+    expect(decision).toEqual([
+      'DEBUG [CodePush] isSuccess && !initialSyncComplete, calling handleSync',
+      'DEBUG [CodePush] handleSync promise resolved',
+    ]);
+    expect(otaFake.calls.syncs).toHaveLength(1);
+  });
+
+  test('a failed offer query is a warning, and no decision runs', async () => {
+    const lines = captureLogLines();
+    otaFake.setRunning(otaFake.packageWith({ label: 'v1' }));
+    otaFake.setRemote(null, new Error('offline'));
+    storeInstallDate(2);
+    renderProvider();
+    await settle();
+    expect(lines.filter((line) => line.startsWith('WARN'))).not.toEqual([]);
+    expect(lines.some((line) => line.includes('calling handleSync'))).toBe(false);
+    expect(otaFake.calls.syncs).toEqual([]);
+    expect(otaFake.calls.downloads).toEqual([]);
+  });
+
   test('the first start after a first update stores the install date and counts the package mandatory', async () => {
     const lines = captureLogLines();
     otaFake.setRunning(otaFake.packageWith({ label: 'v2', isFirstRun: true }));
