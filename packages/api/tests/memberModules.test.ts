@@ -13,6 +13,7 @@ import {
   formSubmission,
   insuranceEligibilityRequest,
   insuranceEligibilityRequestDiscovery,
+  insuranceMember,
   onboarding,
   onboardingEvent,
   onboardingReferralSource,
@@ -27,6 +28,8 @@ import {
   tenantsConsentForm,
   tenantsUserAgreement,
 } from '../src';
+import * as appointmentModule from '../src/generated/appointment';
+import * as insuranceModule from '../src/generated/insurance';
 import { reportedIssuePaths } from './support/apiHarness';
 import { startApiTestBed } from './support/apiTestBed';
 import { audit, onboardingRecord } from './support/memberRecords';
@@ -371,5 +374,39 @@ describe('reference facts and visits', () => {
     await insuranceEligibilityRequest.create();
     expect(backend.sent()).toEqual(['POST /insurance/eligibility_request/']);
     expect(api.lines).toEqual([]);
+  });
+});
+
+describe('resource objects', () => {
+  const OPERATION_WORDS = ['list', 'retrieve', 'create', 'update', 'partialUpdate', 'destroy'];
+
+  it.each([
+    ['appointment', appointmentModule],
+    ['insurance', insuranceModule],
+  ])(
+    'of the %s module hold one method per operation word, and a key builder for each query',
+    (_module, module) => {
+      const objects = Object.entries(module).filter(
+        ([name, value]) => typeof value === 'object' && value !== null && !/^[A-Z]/.test(name),
+      );
+      expect(objects.length).toBeGreaterThan(3);
+      for (const [name, object] of objects) {
+        const members = Object.keys(object as object);
+        const words = members.filter((member) => !member.endsWith('QueryKey'));
+        expect([name, words.filter((word) => !OPERATION_WORDS.includes(word))]).toEqual([name, []]);
+        const keyBuilders = members.filter((member) => member.endsWith('QueryKey'));
+        const queries = words.filter((word) => word === 'list' || word === 'retrieve');
+        expect([name, keyBuilders]).toEqual([name, queries.map((query) => `${query}QueryKey`)]);
+      }
+    },
+  );
+
+  it('update an insurance member with PUT at its item path', async () => {
+    backend.reply('PUT', '/insurance/member/42', { body: {} });
+    await insuranceMember
+      .update({ id: 42 }, { data: { member_id: 'M1' } as never })
+      .catch(() => undefined);
+    expect(backend.sent()).toEqual(['PUT /insurance/member/42']);
+    expect(JSON.parse(backend.requests[0].body ?? '')).toEqual({ member_id: 'M1' });
   });
 });

@@ -189,18 +189,23 @@ describe('the routes', () => {
     ['ChooseYourDoctorVisit', { title: '', headerLargeTitle: false }],
     ['ChooseYourDoctorComplete', { title: '', headerLargeTitle: false }],
     ['ChangePhoneVerify', { title: '', headerLargeTitle: false }],
+    ['TrelvaneList', { title: '', headerLargeTitle: false }],
     ['ChatParticipants', { title: 'Participants' }],
     ['FeedbackThanks', { headerShown: false }],
   ])('"%s" has its header options', (name, options) => {
     expect(routeNamed(name).options).toMatchObject(options);
   });
 
-  test('the choose-your-doctor routes share one loader', () => {
-    const loaders = ['ChooseYourDoctorVisit', 'ChooseYourDoctorComplete'].map(
-      (name) => routeNamed(name).loader,
-    );
-    expect(loaders[0]).toBe(chooseYourDoctorLoader);
-    expect(loaders[1]).toBe(chooseYourDoctorLoader);
+  test('the five choose-your-doctor routes share one loader', () => {
+    const routes = [
+      'ChooseYourDoctor',
+      'ChooseYourDoctorPrimaryBio',
+      'ChooseYourDoctorProviderOfChoice',
+      'ChooseYourDoctorVisit',
+      'ChooseYourDoctorComplete',
+    ];
+    for (const name of routes)
+      expect([name, routeNamed(name).loader]).toEqual([name, chooseYourDoctorLoader]);
   });
 
   test('the participants header carries the chat tooltip, the language form the root back button', () => {

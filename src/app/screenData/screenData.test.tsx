@@ -10,6 +10,7 @@ import { renderWithApp } from '../../../test/app';
 import { SvgError } from '@/illustrations/SvgError';
 import { otaFake } from '@/platform/ota/fake';
 import { createNativeStackNavigatorWithData } from './createNativeStackNavigatorWithData';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLoaderData } from './useLoaderData';
 import { useRouteError } from './useRouteError';
 import { useSubmit } from './useSubmit';
@@ -432,5 +433,11 @@ describe('the hooks outside their declarations', () => {
     expect(() => renderWithApp(<Uses />, { navigation: false })).toThrow(
       'You called useLoaderData but the current Screen  does not specify a loader',
     );
+  });
+});
+
+describe('the navigator with data', () => {
+  test('hands out the library’s own group unchanged', () => {
+    expect(createNativeStackNavigatorWithData().Group).toBe(createNativeStackNavigator().Group);
   });
 });

@@ -181,6 +181,21 @@ describe('masked fields', () => {
   });
 });
 
+describe('ErrorCircleIcon', () => {
+  it('is a 16 px red circle with an exclamation mark, under the caller’s props', () => {
+    const { rerender } = render(<ErrorCircleIcon testID="icon" />);
+    expect(screen.getByTestId('icon').props).toMatchObject({ width: 16, height: 16 });
+    const reds = screen
+      .getByTestId('icon')
+      .findAll((node: { props: { stroke?: string; fill?: string } }) =>
+        [node.props.stroke, node.props.fill].includes('#D70000'),
+      );
+    expect(reds.length).toBeGreaterThan(0);
+    rerender(<ErrorCircleIcon testID="icon" width={24} />);
+    expect(screen.getByTestId('icon').props.width).toBe(24);
+  });
+});
+
 describe('ElectronicSignature', () => {
   it('passes the name on without emoji', () => {
     const onChangeText = jest.fn();

@@ -4,8 +4,9 @@ import { Image, ImageBackground, KeyboardAvoidingView, Text } from 'react-native
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { recordKeyboardListeners } from '../../../test/ui/keyboardListeners';
-import { styleOf, enclosingViewStyle } from '../../../test/ui/hostStyle';
+import { styleOf, enclosingViewStyle, selfAndAncestors } from '../../../test/ui/hostStyle';
 import { ScaledImage } from '../ScaledImage';
+import { Tracker } from '../Tracker';
 import { BaseScreen, BottomContentScreen } from './index';
 
 const withBottomInset = (bottom: number) =>
@@ -136,5 +137,77 @@ describe('ScaledImage', () => {
     renderWithThemes(<ScaledImage source={12} />);
     expect(styleOf(screen.UNSAFE_getByType(ImageBackground)).aspectRatio).toBe(4);
     expect(getSize).not.toHaveBeenCalled();
+  });
+});
+
+describe('BaseScreen background', () => {
+  it.each([
+    ['no background', undefined, '#FFFFFF'],
+    ['the feature background', '$background-feature' as const, '#071F3E'],
+  ])('with %s paints both its boxes in it', (_case, bg, colour) => {
+    renderWithThemes(
+      <BaseScreen bg={bg}>
+        <Text>Body</Text>
+      </BaseScreen>,
+    );
+    const painted = [...selfAndAncestors(screen.getByText('Body'))]
+      .map((node) => styleOf(node).backgroundColor)
+      .filter(Boolean);
+    expect(painted.slice(0, 2)).toEqual([colour, colour]);
+  });
+});
+
+describe('Tracker', () => {
+  const steps = [
+    { title: 'Uploaded', meta: 'Mar 3, 2026', complete: true },
+    { title: 'Confirmed', complete: false },
+  ];
+
+  it('marks done steps with filled green dots and open ones with hollow gray dots', () => {
+    renderWithThemes(<Tracker events={steps} />);
+    expect(styleOf(screen.getByTestId('tracker-dot-complete'))).toMatchObject({
+      width: 8,
+      height: 8,
+      borderWidth: 1,
+      borderColor: '#00B580',
+      backgroundColor: '#00C48F',
+    });
+    const open = styleOf(screen.getByTestId('tracker-dot-incomplete'));
+    expect(open).toMatchObject({ borderColor: '#C5C6C7' });
+    expect(open.backgroundColor).toBeUndefined();
+    // One connector, under the first dot only, in the done colour.
+    const connectors = screen.getAllByTestId('tracker-connector');
+    expect(connectors.map((line) => styleOf(line).backgroundColor)).toEqual(['#00B580']);
+  });
+
+  it('sets each title small, semibold and gray, lifted to the dot, with the meta under it and room after every step but the last', () => {
+    renderWithThemes(<Tracker events={steps} />);
+    expect(styleOf(screen.getByText('Uploaded'))).toMatchObject({
+      fontSize: 13,
+      fontFamily: 'SourceSansPro-SemiBold',
+      color: '#8F9091',
+      marginTop: -5,
+    });
+    expect(styleOf(screen.getByText('Mar 3, 2026'))).toMatchObject({
+      fontSize: 13,
+      color: '#8F9091',
+    });
+    expect(enclosingViewStyle(screen.getByText('Uploaded')).marginBottom).toBe(11);
+    expect(enclosingViewStyle(screen.getByText('Confirmed')).marginBottom ?? 0).toBe(0);
+  });
+
+  it('of open steps only joins its dots with light green lines', () => {
+    renderWithThemes(
+      <Tracker
+        events={[
+          { title: 'One', complete: false },
+          { title: 'Two', complete: false },
+          { title: 'Three', complete: false },
+        ]}
+      />,
+    );
+    expect(
+      screen.getAllByTestId('tracker-connector').map((line) => styleOf(line).backgroundColor),
+    ).toEqual(['#33D0A5', '#33D0A5']);
   });
 });

@@ -232,6 +232,26 @@ describe('Icon and Blob', () => {
     expect(React.Children.count(glyph.props.children)).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['sm', 16, 0.85],
+    [undefined, 24, 0.9],
+  ])('at size %s is %i px with stroke width %d, in navy by default', (size, side, stroke) => {
+    renderDs(<Icon name="calendar" size={size as 'sm' | undefined} testID="icon" />);
+    const icon = screen.getByTestId('icon', { includeHiddenElements: true });
+    expect(icon.props).toMatchObject({ width: side, height: side });
+    const glyph = screen.UNSAFE_getAllByType(G).find((g) => g.props.strokeLinecap === 'round');
+    expect(glyph?.props).toMatchObject({ stroke: '#071F3E', strokeWidth: stroke });
+  });
+
+  it('backs an icon with an invisible blob when no backdrop colour is given, unstroked', () => {
+    renderDs(<Icon name="phone" />);
+    const outline = screen.UNSAFE_getByType(Blob).children[0] as {
+      props: { fill: string; stroke: string; d: string };
+    };
+    expect(outline.props).toMatchObject({ fill: 'transparent', stroke: 'none' });
+    expect(outline.props.d).toMatch(/^M/);
+  });
+
   it('draws nothing for a name the registry lacks', () => {
     const { toJSON } = render(<Icon name="no-such-icon" />);
     expect(toJSON()).toBeNull();
