@@ -92,4 +92,9 @@ describe('modules whose default export is also their named component', () => {
   it('the index names the chevron module’s default Chevron', () => {
     expect(componentsIndex.Chevron).toBe(require('./Chevron/Chevron').default);
   });
+
+  it('the index’s Avatar is the plain one, not the sized avatar of its own module', () => {
+    expect(typeof componentsIndex.Avatar).toBe('function');
+    expect(componentsIndex.Avatar).not.toBe(require('./Avatar/Avatar').Avatar);
+  });
 });

@@ -1,5 +1,6 @@
 import {
   MissingRequestOptionsError,
+  appointment,
   appointmentChange,
   appointmentImages,
   appointmentSlot,
@@ -401,12 +402,34 @@ describe('resource objects', () => {
     },
   );
 
-  it('update an insurance member with PUT at its item path', async () => {
-    backend.reply('PUT', '/insurance/member/42', { body: {} });
-    await insuranceMember
-      .update({ id: 42 }, { data: { member_id: 'M1' } as never })
-      .catch(() => undefined);
-    expect(backend.sent()).toEqual(['PUT /insurance/member/42']);
+  it.each([
+    ['a boolean', true, 0],
+    ['a text where a boolean belongs', 'yes', 1],
+  ])(
+    'list visits filtered by missed as %s: sent either way, logged when off type',
+    async (_case, missed, errors) => {
+      backend.reply('GET', '/appointment/', { body: [] });
+      await appointment.list({ params: { missed: missed as boolean } }).catch(() => undefined);
+      expect(backend.sent()).toEqual([`GET /appointment/?missed=${String(missed)}`]);
+      expect(api.lines.filter((line) => line.level === 'error')).toHaveLength(errors);
+    },
+  );
+
+  it.each([
+    [
+      'update',
+      'PUT',
+      () => insuranceMember.update({ id: 42 }, { data: { member_id: 'M1' } as never }),
+    ],
+    [
+      'partialUpdate',
+      'PATCH',
+      () => insuranceMember.partialUpdate({ id: 42 }, { data: { member_id: 'M1' } as never }),
+    ],
+  ])('%s an insurance member with %s at its item path', async (_method, verb, call) => {
+    backend.reply(verb, '/insurance/member/42', { body: {} });
+    await call().catch(() => undefined);
+    expect(backend.sent()).toEqual([`${verb} /insurance/member/42`]);
     expect(JSON.parse(backend.requests[0].body ?? '')).toEqual({ member_id: 'M1' });
   });
 });

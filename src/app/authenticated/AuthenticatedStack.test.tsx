@@ -190,6 +190,7 @@ describe('the routes', () => {
     ['ChooseYourDoctorComplete', { title: '', headerLargeTitle: false }],
     ['ChangePhoneVerify', { title: '', headerLargeTitle: false }],
     ['TrelvaneList', { title: '', headerLargeTitle: false }],
+    ['EscalationOverview', { title: '', headerLargeTitle: false }],
     ['ChatParticipants', { title: 'Participants' }],
     ['FeedbackThanks', { headerShown: false }],
   ])('"%s" has its header options', (name, options) => {

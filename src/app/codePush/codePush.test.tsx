@@ -9,6 +9,7 @@ import { captureLogLines, storageFake } from '../../../test/platform';
 import { renderWithApp } from '../../../test/app';
 import { CodePushProvider } from './CodePushProvider';
 import { useCodePush, useShouldWaitForSync } from './CodePushContext';
+import { useRemoteCodePushQuery } from './codePushQueries';
 
 const DAY_MS = 86_400_000;
 const NOW = new Date('2026-03-10T12:00:00.000Z');
@@ -290,5 +291,26 @@ describe('returning from the background', () => {
     expect(otaFake.calls.syncs).toHaveLength(1);
     act(() => appStateFake.change('active'));
     await waitFor(() => expect(otaFake.calls.syncs).toHaveLength(2));
+  });
+});
+
+describe('the update queries', () => {
+  test('are shared through the query cache: two readers of the offer ask the service once', async () => {
+    captureLogLines();
+    function OfferProbe({ id }: { id: string }) {
+      const remote = useRemoteCodePushQuery();
+      return <Text testID={id}>{remote.isSuccess ? 'answered' : 'asking'}</Text>;
+    }
+    renderWithApp(
+      <>
+        <OfferProbe id="first" />
+        <OfferProbe id="second" />
+      </>,
+      { navigation: false },
+    );
+    await settle();
+    expect(screen.getByTestId('first')).toHaveTextContent('answered');
+    expect(screen.getByTestId('second')).toHaveTextContent('answered');
+    expect(otaFake.calls.checks).toBe(1);
   });
 });
