@@ -141,6 +141,27 @@ describe('CardActions', () => {
     expect(first).toHaveBeenCalled();
   });
 
+  it('draws an action’s own element above its centred semibold text, each in its own padding', () => {
+    renderDs(
+      <CardActions
+        actions={[{ text: 'Call', render: <Text>Phone icon</Text>, onPress: jest.fn() }]}
+      />,
+    );
+    const elementBox = hostParent(screen.getByText('Phone icon'));
+    const textBox = hostParent(screen.getByText('Call'));
+    expect(styleOf(elementBox).paddingVertical).toBe(16);
+    expect(styleOf(textBox)).toMatchObject({ paddingVertical: 12, alignItems: 'center' });
+    expect(styleOf(screen.getByText('Call'))).toMatchObject({
+      color: '#071F3E',
+      textAlign: 'center',
+      fontFamily: 'SourceSansPro-SemiBold',
+    });
+    expect(screen.getAllByText(/./).map((node) => node.props.children)).toEqual([
+      'Phone icon',
+      'Call',
+    ]);
+  });
+
   it.each([[[]], [[{ text: 'Gone', onPress: jest.fn(), hidden: true }]]])(
     'renders nothing for %j',
     (actions) => {
