@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Switch } from 'react-native';
+import { Icon } from '@velmora/design-system';
 import { biometricsFake } from '@/platform/biometrics/fake';
+import { ota } from '@/platform/ota';
 import { otaFake } from '@/platform/ota/fake';
 import { pushPermissionFake } from '@/platform/pushPermission/fake';
 import type { DeviceRecord } from '@/store/devices/devicesSlice';
@@ -111,6 +113,55 @@ describe('the Profile header and rows', () => {
     otaFake.setRunning(label ? otaFake.packageWith({ label }) : null);
     await showProfile();
     expect(await screen.findByText(line)).toBeOnTheScreen();
+  });
+});
+
+describe('the row column', () => {
+  test('rows come in order, each with its icon on its coloured blob', async () => {
+    biometricsFake.setSensor({ available: true, biometryType: 'FaceID' });
+    serveHome(server, { switches: [{ name: CONSENT_SWITCH, active: true }] });
+    await showProfile(memberRecord({ programs: ['PrimaryCare'] }));
+    await screen.findByRole('button', { name: 'Legal consent & agreements' });
+    await screen.findByText('Enable FaceID');
+    const icons = screen
+      .UNSAFE_getAllByType(Icon)
+      .filter((icon) => icon.props.blob !== undefined) // the chevrons carry no blob
+      .map((icon) => [icon.props.name, icon.props.blob] as const);
+    expect(icons).toEqual([
+      ['profile-person', 'blue.50'],
+      ['lock', 'yellow.50'],
+      ['insurance-card', 'green.50'],
+      ['face-id', 'blue.50'],
+      ['alarm-bell', 'purple.50'],
+      ['language', 'green.50'],
+      ['chat-2', 'yellow.50'],
+      ['logout', 'gray.100'],
+    ]);
+  });
+});
+
+describe('the version line', () => {
+  test('a lookup that fails shows no line and warns once', async () => {
+    const lookup = jest
+      .spyOn(ota, 'getRunningPackage')
+      .mockRejectedValue(new Error('no package store'));
+    try {
+      renderWithApp(
+        <RouteProbeStack first="Profile" probes={PROBES}>
+          <Profile />
+        </RouteProbeStack>,
+        { navigation: false, preloadedState: patientState(memberRecord()) },
+      );
+      await waitFor(() =>
+        expect(loggedLines('warn')).toContainEqual(
+          expect.stringMatching(/^WARN usePromise - error in result/),
+        ),
+      );
+      expect(screen.getByText('Personal information')).toBeOnTheScreen();
+      expect(screen.queryByText(/^Version /)).toBeNull();
+    } finally {
+      lookup.mockRestore();
+    }
   });
 });
 

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
-import { captureLogLines } from '../../../../../test/platform';
+import { captureLogLines, linkingFake } from '../../../../../test/platform';
+import { styleOf } from '../../../../../test/ui/hostStyle';
 import {
   apiUrl,
   memberRecord,
@@ -82,6 +83,24 @@ describe('the confirmation after a provider is chosen', () => {
     expect(screen.queryByRole('link')).toBeNull();
     expect(screen.queryByText(FREE_VISIT) !== null).toBe(bullets);
     expect(screen.queryAllByText('•  ')).toHaveLength(bullets ? 2 : 0);
+  });
+});
+
+describe('the contact line with a practice phone', () => {
+  test('reads "Call <name> at", the underlined number that dials, then the schedule tail, joined by no-break spaces', async () => {
+    renderScreen(
+      'TrelvaneConfirmation',
+      { steerageId: 1, practiceName: 'North Side Dermatology', practicePhone: '312-555-0162' },
+      <TrelvaneConfirmation />,
+    );
+    const number = screen.getByRole('link', { name: 'Call 312-555-0162' });
+    expect(styleOf(number)).toMatchObject({ textDecorationLine: 'underline' });
+    expect(screen.getByText(/^Call North Side Dermatology at/)).toHaveTextContent(
+      "Call North Side Dermatology at\u00a0312-555-0162\u00a0to schedule (if you haven't already)",
+      { exact: true, normalizer: (text) => text },
+    );
+    fireEvent.press(number);
+    await waitFor(() => expect(linkingFake.opened).toEqual(['tel:3125550162']));
   });
 });
 

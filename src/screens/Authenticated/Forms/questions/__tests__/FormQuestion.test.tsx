@@ -92,6 +92,16 @@ describe('FormQuestion', () => {
     await waitFor(() => expect(onSubmit).toHaveBeenLastCalledWith(null));
   });
 
+  test('pressing the chosen row again keeps it chosen', () => {
+    const { onChange } = renderQuestion(choiceQuestion);
+    const row = () => screen.getByRole('radio', { name: 'Something new' });
+    fireEvent.press(row());
+    fireEvent.press(row());
+    expect(onChange).toHaveBeenLastCalledWith('new_issue');
+    expect(row()).toBeChecked();
+    expect(next()).toBeEnabled();
+  });
+
   test('a stored answer of null opens the question with its default answer', () => {
     const { onChange } = renderQuestion(
       { ...choiceQuestion, type: 'multiple_choice' },

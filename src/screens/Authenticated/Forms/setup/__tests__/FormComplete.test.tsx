@@ -102,6 +102,12 @@ describe('the guided set-up after a finished form', () => {
 
     expect(await screen.findByText('Route ChooseYourDoctorIntro null')).toBeOnTheScreen();
     await waitFor(() => expect(patched).toEqual(['1 {"is_complete":true}']));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'DEBUG [ToDos Refresh] Navigating to the choose your doctor task in FormComplete from task: InsuranceInformation',
+        'DEBUG [form complete] Dismiss keyboard',
+      ]),
+    );
   });
 
   test('a to-do that cannot be ticked off does not hold the member back from the next step', async () => {
