@@ -5,6 +5,7 @@ import { Icon } from '@velmora/design-system';
 import { biometricsFake } from '@/platform/biometrics/fake';
 import { ota } from '@/platform/ota';
 import { otaFake } from '@/platform/ota/fake';
+import { marketingFake } from '@/platform/marketing/fake';
 import { pushPermissionFake } from '@/platform/pushPermission/fake';
 import type { DeviceRecord } from '@/store/devices/devicesSlice';
 import type { PatientUserRecord } from '@/store/patient/types';
@@ -175,6 +176,18 @@ test.each([
 });
 
 describe('the push switch', () => {
+  /** Answers the device update with push on; returns the bodies sent. */
+  function serveDeviceUpdate(): unknown[] {
+    const sent: unknown[] = [];
+    server.use(
+      http.patch(apiUrl('/device/device-1/'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ device_unique_id: 'device-1', device_push_enabled: true });
+      }),
+    );
+    return sent;
+  }
+
   test('with no device: off, no warning, and a change only logs', async () => {
     await showProfile(memberRecord(), null);
     const push = await findSwitch('Messages & reminders');
@@ -203,15 +216,20 @@ describe('the push switch', () => {
     },
   );
 
+  test('not asked yet: the change goes to the device record, and nobody is asked for permission', async () => {
+    pushPermissionFake.setStatus(-1);
+    const sent = serveDeviceUpdate();
+    await showProfile();
+    fireEvent(await findSwitch('Messages & reminders'), 'valueChange', true);
+    await waitFor(() => expect(sent).toEqual([{ device_push_enabled: true }]), { timeout: 15_000 });
+    expect(pushPermissionFake.offerCount()).toBe(0);
+    expect(marketingFake.records().pushPermissionRequests).toBe(0);
+    expect(alertsFake.shown).toHaveLength(0);
+  }, 20_000);
+
   test('allowed: the device update runs and the switch follows its answer', async () => {
     pushPermissionFake.setStatus(1);
-    const sent: unknown[] = [];
-    server.use(
-      http.patch(apiUrl('/device/device-1/'), async ({ request }) => {
-        sent.push(await request.json());
-        return HttpResponse.json({ device_unique_id: 'device-1', device_push_enabled: true });
-      }),
-    );
+    const sent = serveDeviceUpdate();
     await showProfile();
     expect(await screen.findByText(PUSH_WARNING)).toBeOnTheScreen();
     fireEvent(await findSwitch('Messages & reminders'), 'valueChange', true);
