@@ -11,7 +11,7 @@ import type { DeviceRecord } from '@/store/devices/devicesSlice';
 import type { PatientUserRecord } from '@/store/patient/types';
 import { renderWithApp } from '../../../../test/app';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
-import { alertsFake, loggedLines } from '../../../../test/platform';
+import { alertsFake, linkingFake, loggedLines } from '../../../../test/platform';
 import {
   apiUrl,
   memberRecord,
@@ -215,6 +215,28 @@ describe('the push switch', () => {
       alertsFake.press('Cancel');
     },
   );
+
+  test('denied at system level: the alert explains, and "Open Settings" opens the app\'s settings page', async () => {
+    pushPermissionFake.setStatus(0);
+    const sent = serveDeviceUpdate();
+    await showProfile(memberRecord(), { ...DEVICE, devicePushEnabled: false });
+    fireEvent(await findSwitch('Messages & reminders'), 'valueChange', true);
+    await waitFor(() => expect(alertsFake.open()).toHaveLength(1));
+    const [alert] = alertsFake.open();
+    expect(alert).toMatchObject({
+      title: 'Enable Push Notifications',
+      message:
+        "To allow push notifications, you'll need to change your system notification settings for the Velmora Health app.",
+    });
+    expect(alert.buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Open Settings', undefined],
+    ]);
+    alertsFake.press('Open Settings');
+    await waitFor(() => expect(linkingFake.settingsOpenCount()).toBe(1));
+    expect(sent).toEqual([]);
+    expect(pushPermissionFake.offerCount()).toBe(0);
+  });
 
   test('not asked yet: the change goes to the device record, and nobody is asked for permission', async () => {
     pushPermissionFake.setStatus(-1);
