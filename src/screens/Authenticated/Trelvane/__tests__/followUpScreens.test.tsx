@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
@@ -58,6 +58,14 @@ describe('how passes work', () => {
       '3',
       FREE_VISIT,
     ]);
+  });
+
+  test('the whole page, its two buttons with it, may be recorded by session monitoring', () => {
+    renderScreen('TrelvaneWorking', { variant: 'Trelvane' }, <TrelvaneWorking />);
+    const whole = screen.getByTestId('bottom-content-screen');
+    expect(whole.props['data-dd-privacy']).toBe('allow');
+    expect(within(whole).getByRole('button', { name: 'Chat with us' })).toBeTruthy();
+    expect(within(whole).getByRole('button', { name: /^Call us / })).toBeTruthy();
   });
 });
 
