@@ -1,9 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Switch } from 'react-native';
+import { Icon } from '@velmora/design-system';
 import { biometricsFake } from '@/platform/biometrics/fake';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
+import { ota } from '@/platform/ota';
 import { otaFake } from '@/platform/ota/fake';
+import { marketingFake } from '@/platform/marketing/fake';
 import { pushPermissionFake } from '@/platform/pushPermission/fake';
 import { TokenManager } from '@/services/auth';
 import type { DeviceRecord } from '@/store/devices/devicesSlice';
@@ -133,6 +136,55 @@ describe('the Profile header and rows', () => {
   });
 });
 
+describe('the row column', () => {
+  test('rows come in order, each with its icon on its coloured blob', async () => {
+    biometricsFake.setSensor({ available: true, biometryType: 'FaceID' });
+    serveHome(server, { switches: [{ name: CONSENT_SWITCH, active: true }] });
+    await showProfile(memberRecord({ programs: ['PrimaryCare'] }));
+    await screen.findByRole('button', { name: 'Legal consent & agreements' });
+    await screen.findByText('Enable FaceID');
+    const icons = screen
+      .UNSAFE_getAllByType(Icon)
+      .filter((icon) => icon.props.blob !== undefined) // the chevrons carry no blob
+      .map((icon) => [icon.props.name, icon.props.blob] as const);
+    expect(icons).toEqual([
+      ['profile-person', 'blue.50'],
+      ['lock', 'yellow.50'],
+      ['insurance-card', 'green.50'],
+      ['face-id', 'blue.50'],
+      ['alarm-bell', 'purple.50'],
+      ['language', 'green.50'],
+      ['chat-2', 'yellow.50'],
+      ['logout', 'gray.100'],
+    ]);
+  });
+});
+
+describe('the version line', () => {
+  test('a lookup that fails shows no line and warns once', async () => {
+    const lookup = jest
+      .spyOn(ota, 'getRunningPackage')
+      .mockRejectedValue(new Error('no package store'));
+    try {
+      renderWithApp(
+        <RouteProbeStack first="Profile" probes={PROBES}>
+          <Profile />
+        </RouteProbeStack>,
+        { navigation: false, preloadedState: patientState(memberRecord()) },
+      );
+      await waitFor(() =>
+        expect(loggedLines('warn')).toContainEqual(
+          expect.stringMatching(/^WARN usePromise - error in result/),
+        ),
+      );
+      expect(screen.getByText('Personal information')).toBeOnTheScreen();
+      expect(screen.queryByText(/^Version /)).toBeNull();
+    } finally {
+      lookup.mockRestore();
+    }
+  });
+});
+
 test.each([
   ['FaceID', 'face-id'],
   ['TouchID', 'touch-id'],
@@ -143,6 +195,18 @@ test.each([
 });
 
 describe('the push switch', () => {
+  /** Answers the device update with push on; returns the bodies sent. */
+  function serveDeviceUpdate(): unknown[] {
+    const sent: unknown[] = [];
+    server.use(
+      http.patch(apiUrl('/device/device-1/'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ device_unique_id: 'device-1', device_push_enabled: true });
+      }),
+    );
+    return sent;
+  }
+
   test('with no device: off, no warning, and a change only logs', async () => {
     await showProfile(memberRecord(), null);
     const push = await findSwitch('Messages & reminders');
@@ -188,15 +252,42 @@ describe('the push switch', () => {
     expect(linkingFake.settingsOpenCount()).toBe(0);
   });
 
+  test('denied at system level: the alert explains, and "Open Settings" opens the app\'s settings page', async () => {
+    pushPermissionFake.setStatus(0);
+    const sent = serveDeviceUpdate();
+    await showProfile(memberRecord(), { ...DEVICE, devicePushEnabled: false });
+    fireEvent(await findSwitch('Messages & reminders'), 'valueChange', true);
+    await waitFor(() => expect(alertsFake.open()).toHaveLength(1));
+    const [alert] = alertsFake.open();
+    expect(alert).toMatchObject({
+      title: 'Enable Push Notifications',
+      message:
+        "To allow push notifications, you'll need to change your system notification settings for the Velmora Health app.",
+    });
+    expect(alert.buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Open Settings', undefined],
+    ]);
+    alertsFake.press('Open Settings');
+    await waitFor(() => expect(linkingFake.settingsOpenCount()).toBe(1));
+    expect(sent).toEqual([]);
+    expect(pushPermissionFake.offerCount()).toBe(0);
+  });
+
+  test('not asked yet: the change goes to the device record, and nobody is asked for permission', async () => {
+    pushPermissionFake.setStatus(-1);
+    const sent = serveDeviceUpdate();
+    await showProfile();
+    fireEvent(await findSwitch('Messages & reminders'), 'valueChange', true);
+    await waitFor(() => expect(sent).toEqual([{ device_push_enabled: true }]), { timeout: 15_000 });
+    expect(pushPermissionFake.offerCount()).toBe(0);
+    expect(marketingFake.records().pushPermissionRequests).toBe(0);
+    expect(alertsFake.shown).toHaveLength(0);
+  }, 20_000);
+
   test('allowed: the device update runs and the switch follows its answer', async () => {
     pushPermissionFake.setStatus(1);
-    const sent: unknown[] = [];
-    server.use(
-      http.patch(apiUrl('/device/device-1/'), async ({ request }) => {
-        sent.push(await request.json());
-        return HttpResponse.json({ device_unique_id: 'device-1', device_push_enabled: true });
-      }),
-    );
+    const sent = serveDeviceUpdate();
     await showProfile();
     expect(await screen.findByText(PUSH_WARNING)).toBeOnTheScreen();
     fireEvent(await findSwitch('Messages & reminders'), 'valueChange', true);
