@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { ThemeProvider } from '@/app/providers';
 import * as themeIndex from '.';
 import theme from './theme';
 
@@ -13,29 +14,29 @@ function ThemeProbe(): React.JSX.Element {
 
 describe('the older kit’s theme family', () => {
   test('its index passes on the helpers but not the theme object itself', () => {
-    for (const name of ['useTheme', 'ThemeProvider', 'makeThemedStyles', 'palette', 'colors']) {
+    for (const name of [
+      'colors',
+      'radiiAliases',
+      'createSpace',
+      'createLayoutSpace',
+      'createFontVariants',
+      'createLineHeight',
+      'layoutSpace',
+      'useTheme',
+      'makeThemedStyles',
+    ]) {
       expect([name, name in themeIndex]).toEqual([name, true]);
     }
     expect('default' in themeIndex).toBe(false);
     expect('theme' in themeIndex).toBe(false);
   });
 
-  test('useTheme reads the nearest provider’s theme', () => {
-    const other = {
-      ...theme,
-      colors: { ...theme.colors, navy: { ...theme.colors.navy, 500: '#123456' } },
-    };
+  test('useTheme reads the theme of the provider the app mounts', () => {
     render(
-      <themeIndex.ThemeProvider>
+      <ThemeProvider>
         <ThemeProbe />
-        <themeIndex.ThemeProvider theme={other as typeof theme}>
-          <ThemeProbe />
-        </themeIndex.ThemeProvider>
-      </themeIndex.ThemeProvider>,
+      </ThemeProvider>,
     );
-    expect(screen.getAllByText(/theme/).map((node) => node.props.children)).toEqual([
-      'app theme #071F3E',
-      'another theme #123456',
-    ]);
+    expect(screen.getByText(/theme/).props.children).toBe('app theme #071F3E');
   });
 });

@@ -182,7 +182,9 @@ describe('the update decision', () => {
     storeInstallDate(2);
     renderProvider();
     await settle();
-    expect(lines.filter((line) => line.startsWith('WARN'))).not.toEqual([]);
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^WARN \[CodePush\] Error checking for CodePush updates -- .*offline/),
+    );
     expect(lines.some((line) => line.includes('calling handleSync'))).toBe(false);
     expect(otaFake.calls.syncs).toEqual([]);
     expect(otaFake.calls.downloads).toEqual([]);

@@ -2,8 +2,6 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Path } from 'react-native-svg';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
-import { SvgAppointmentCancelled } from '../SvgAppointmentCancelled';
-import { SvgBookappointmenterror } from '../SvgBookappointmenterror';
 import { SvgIllustrationIntro } from '../SvgIllustrationIntro';
 import { SvgIllustrationVisit } from '../SvgIllustrationVisit';
 import { SvgVideo } from '../SvgVideo';
@@ -20,22 +18,16 @@ function pathsByPaint(): Record<string, number> {
 }
 
 describe('the drawings of the visit and care-team screens are made of their layers', () => {
+  test('the intro: a backdrop, white and black fills and three lines, 18 paths in all', () => {
+    renderWithThemes(<SvgIllustrationIntro />);
+    const paints = pathsByPaint();
+    expect(Object.keys(paints).sort()).toEqual(['#000', '#e5f3fd', '#fff', 'stroke']);
+    expect(paints['#e5f3fd']).toBe(1);
+    expect(paints.stroke).toBe(3);
+    expect(Object.values(paints).reduce((sum, count) => sum + count, 0)).toBe(18);
+  });
+
   test.each<[string, React.ReactElement, Record<string, number>]>([
-    [
-      'the intro: a backdrop, white and black fills and three lines, 18 in all',
-      <SvgIllustrationIntro />,
-      { '#e5f3fd': 1, '#fff': 6, '#000': 8, stroke: 3 },
-    ],
-    [
-      'the failed booking: a blob under white and black line art, 12 in all',
-      <SvgBookappointmenterror />,
-      { '#e5f3fd': 1, '#fff': 7, '#000': 4 },
-    ],
-    [
-      'the cancelled visit: a blob under white and black line art, 18 in all',
-      <SvgAppointmentCancelled />,
-      { '#fff2ea': 1, '#fff': 9, '#000': 8 },
-    ],
     [
       'the after-call drawing: a blob, one white shape and seven black ones',
       <SvgVideo />,

@@ -82,6 +82,9 @@ test("asks afresh for the member's tenant's feature access on opening, and again
   // from the one held; the second answer is the same, so the reading stops there
   expect(await screen.findByRole('checkbox', { name: 'Asian' })).toBeOnTheScreen();
   await waitFor(() => expect(asked).toEqual(['?tenant_key=velmora', '?tenant_key=velmora']));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // Both answers settled and the screen's effects run: a third read would be on its way by now.
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await act(async () => undefined);
+  expect(queryClient.isFetching()).toBe(0);
   expect(asked).toHaveLength(2);
 });

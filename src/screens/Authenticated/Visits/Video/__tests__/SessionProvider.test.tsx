@@ -118,15 +118,27 @@ describe('joining', () => {
   });
 
   test.each([
-    ['a session password is needed', () => videoSessionFake.emit('sessionNeedPassword', {})],
-    ['the password is wrong', () => videoSessionFake.emit('sessionPasswordWrong', {})],
-    ['the join-failed error arrives', () => videoSessionFake.error('joinFailed')],
-  ])('when %s: an error log, then the join error alert', async (_name, event) => {
+    [
+      'a session password is needed',
+      () => videoSessionFake.emit('sessionNeedPassword', {}),
+      'ERROR Zoom: onSessionNeedPassword',
+    ],
+    [
+      'the password is wrong',
+      () => videoSessionFake.emit('sessionPasswordWrong', {}),
+      'ERROR Zoom: onSessionPasswordWrong',
+    ],
+    [
+      'the join-failed error arrives',
+      () => videoSessionFake.error('joinFailed'),
+      'ERROR Zoom: onError',
+    ],
+  ])('when %s: its error log and the join error alert', async (_name, event, line) => {
     await openCall();
     const errorsBefore = loggedLines('error').length;
     act(event);
     await settle();
-    expect(loggedLines('error').length).toBeGreaterThan(errorsBefore);
+    expect(loggedLines('error').slice(errorsBefore)).toContainEqual(expect.stringContaining(line));
     expect(alertsFake.shown.at(-1)?.message).toBe(
       'There was a problem joining your appointment. Please reach out to your care team if this issue persists.',
     );
