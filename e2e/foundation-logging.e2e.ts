@@ -62,3 +62,31 @@ test.describe('the log channel from a clean start', () => {
     }
   });
 });
+
+test.describe('a failed request', () => {
+  // The browser reports the refused request itself; that is the failure under test.
+  test.use({ allowedConsoleErrors: [/status of 503 .*\/device\/min-versions\//] });
+
+  test('at start is logged once as "API error" with its method, path and status alone', async ({
+    page,
+    backend,
+  }) => {
+    await backend.settings({ minVersionStatus: 503 });
+    await page.goto('/');
+    await expect(page.locator('#root')).toContainText(/log ?in/i);
+
+    const apiErrors = async () =>
+      (await backend.healthcheckMessages()).filter((message) =>
+        message.startsWith('INFO API error'),
+      );
+    await expect.poll(apiErrors).toHaveLength(1);
+    const [line] = await apiErrors();
+    expect(line).toContain('"method":"GET","url":"');
+    expect(line).toContain('/device/min-versions/"');
+    expect(line).toContain('"status":503');
+    // The screen's own warning follows the error line; the app goes on.
+    expect(await backend.healthcheckMessages()).toContainEqual(
+      expect.stringMatching(/^WARN Exception when retrieving device min-version/),
+    );
+  });
+});

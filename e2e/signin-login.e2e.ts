@@ -1,3 +1,4 @@
+import { memberByCase } from '../dev/backend/fixtures/members';
 import { expect, test } from './support';
 import {
   LOG_IN,
@@ -84,6 +85,38 @@ test.describe('logging in from "Landing"', () => {
       await expect(page.getByRole('button', LOG_IN)).toBeVisible();
     });
   }
+
+  test('logging in with another account from "Landing" beneath a step opens that account only', async ({
+    page,
+    backend,
+  }) => {
+    const first = memberByCase('missingRace');
+    const second = memberByCase('established');
+    await openLanding(page);
+    await logInAs(page, first.case);
+    await expect(
+      page.getByText('Quick question: Which of the following best describes you?'),
+    ).toBeVisible();
+    await page.getByRole('link', { name: 'Navigate back' }).click();
+    await expect(page.getByRole('button', LOG_IN)).toBeVisible();
+    const since = await backend.lastRequestSeq();
+
+    await logInAs(page, second.case);
+
+    await expectAtHome(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByRole('heading', { name: second.firstName })).toBeVisible();
+    await snapshot(page, 'second-account-profile');
+    // Nothing the second member's app asks for names the first member.
+    const firstId = String(first.id);
+    const naming = (await backend.requests({ since })).filter(
+      ({ path, query }) =>
+        path.split('/').some((part) => part === firstId || part.startsWith(`${firstId}.`)) ||
+        Object.values(query ?? {}).some((value) => String(value) === firstId),
+    );
+    expect(naming).toEqual([]);
+    expect(await backend.requests({ since, path: /^\/chat\/v3\/thread\// })).not.toEqual([]);
+  });
 });
 
 test.describe('a failure while routing the logged-in member', () => {

@@ -28,6 +28,18 @@ async function signUpToVideoOffer(page: Page) {
   await expect(page.getByRole('heading', { name: OFFER })).toBeVisible();
 }
 
+/** Monitoring holds the custom action once, with an empty context. */
+async function expectToldOnce(page: Page, name: string) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (wanted) => window.__velmoraMonitoring?.actions.filter((action) => action.name === wanted),
+        name,
+      ),
+    )
+    .toEqual([{ name, context: {} }]);
+}
+
 test.beforeEach(async ({ backend }) => {
   await backend.settings({ 'signUp.insuranceSourceType': 'employer' });
 });
@@ -45,6 +57,8 @@ test('the onboarding video plays, its chapters are skipped to the end and notifi
   expect(preview).toMatchObject({ x: 0, width: page.viewportSize()?.width });
 
   await page.getByRole('button', { name: 'Watch Video' }).click();
+  // Monitoring is told that the member chose to watch, with nothing attached.
+  await expectToldOnce(page, 'USER_CLICKED_WATCH_ONBOARDING_VIDEO');
   const intro = page.getByRole('progressbar', { name: 'Intro' });
   // The video starts by itself: the first chapter's bar fills.
   await expect
@@ -91,6 +105,7 @@ test('"Skip" goes to notifications, which a browser without the permission leave
   await signUpToVideoOffer(page);
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('heading', { name: NOTIFICATION_TITLE })).toBeVisible();
+  await expectToldOnce(page, 'USER_SKIPPED_ONBOARDING_VIDEO');
 
   await page.getByRole('button', { name: 'Turn on notifications' }).click();
   await expectAtHome(page);

@@ -50,6 +50,11 @@ test.describe('booking a video visit', () => {
     await page.getByRole('button', { name: 'Book Appointment' }).click();
 
     await expect(page.getByRole('heading', { name: 'You’re all set!' })).toBeVisible();
+    const joinText = page.getByText(
+      'Join from the app or your desktop. We’ll send a confirmation email with a link.',
+    );
+    await expect(joinText).toBeVisible();
+    await expect(joinText).toHaveCSS('font-size', '18px');
     await expect(confirmation(page).getByText('Mina Okonkwo, MD')).toBeVisible();
     await expect(confirmation(page).getByText(/^9:00 AM C[SD]T$/)).toBeVisible();
     const day = proposed.slice(4, 6).replace(/^0/, '');
@@ -167,6 +172,11 @@ test.describe('when nothing can be booked', () => {
     // What follows the gathering view here is not the form but the way to a chat or a call.
     await expect(page.getByRole('heading', { name: NO_AVAILABILITY_TITLE })).toBeVisible();
     await expect(page.getByText(WAIT_TEXT)).toHaveCount(0);
+    await expect(
+      page.getByText(
+        'We currently have limited openings for video visits. To make sure you get the care you need, send us a chat and we’ll schedule an appointment that works for you.',
+      ),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: /^Call us 1-/ })).toBeVisible();
     await snapshot(page, 'no-availability');
     await page.getByRole('button', { name: 'Chat with us' }).click();

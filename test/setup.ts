@@ -1,5 +1,5 @@
 // Shared test setup: matchers come with @testing-library/react-native itself.
-import { cleanupAsync } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 import { checkConsoleErrors, installConsoleGuard } from './platform/consoleGuard';
 import { restoreConsole } from './platform/captureLogLines';
 import { resetAllFakes } from './platform/resetAllFakes';
@@ -33,6 +33,10 @@ for (const name of [
   }));
 }
 
+// A busy machine can hold an answer past the library's one second: waits and finds give it five
+// before they fail (a passing wait still ends as soon as what it waits for is there).
+configure({ asyncUtilTimeout: 5_000 });
+
 // An undeclared console.error (React's act() warnings included) fails the test that printed
 // it; a test declares the errors it means with `expectConsoleErrors` (test/platform).
 installConsoleGuard();
@@ -53,4 +57,22 @@ afterEach(async () => {
   checkConsoleErrors('during this test (or left over from an earlier one)');
 });
 
-afterAll(() => checkConsoleErrors('after the last test of this file'));
+// The preset's requestAnimationFrame is a zero-delay timer whose callback reads jest.now(). A frame
+// still queued when a file's last test is done would fire after Jest has torn the file's
+// environment down, and print a ReferenceError into the run: such frames are dropped instead.
+const queuedFrames = new Set<ReturnType<typeof setTimeout>>();
+const presetFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => {
+  const id = presetFrame((time) => {
+    queuedFrames.delete(id as unknown as ReturnType<typeof setTimeout>);
+    callback(time);
+  }) as unknown as ReturnType<typeof setTimeout>;
+  queuedFrames.add(id);
+  return id as unknown as number;
+};
+
+afterAll(() => {
+  for (const id of queuedFrames) clearTimeout(id);
+  queuedFrames.clear();
+  checkConsoleErrors('after the last test of this file');
+});

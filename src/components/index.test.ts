@@ -76,3 +76,25 @@ describe('the shared indexes', () => {
     }
   });
 });
+
+describe('modules whose default export is also their named component', () => {
+  it.each([
+    ['Avatar', () => require('./Avatar/Avatar')],
+    ['UnorderedList', () => require('./UnorderedList/UnorderedList')],
+    ['Loading', () => require('./Loading/Loading')],
+    ['BottomContentScreen', () => require('./ScreenFrames/BottomContentScreen')],
+  ])('%s', (name, load) => {
+    const module = load() as Record<string, unknown>;
+    expect(typeof module[name]).toBe('function');
+    expect(module.default).toBe(module[name]);
+  });
+
+  it('the index names the chevron module’s default Chevron', () => {
+    expect(componentsIndex.Chevron).toBe(require('./Chevron/Chevron').default);
+  });
+
+  it('the index’s Avatar is the plain one, not the sized avatar of its own module', () => {
+    expect(typeof componentsIndex.Avatar).toBe('function');
+    expect(componentsIndex.Avatar).not.toBe(require('./Avatar/Avatar').Avatar);
+  });
+});

@@ -8,6 +8,10 @@ import { InlineError } from './InlineError';
 import ListItemWithSeparator from './ListItemWithSeparator/ListItemWithSeparator';
 import { ListItemWithSeparatorNew } from './ListItemWithSeparator/ListItemWithSeparatorNew';
 import { Markdown } from './Markdown';
+import Chevron from './Chevron';
+import { Logo } from './Logo';
+import Svg from 'react-native-svg';
+import { Icon } from '@velmora/design-system';
 
 describe('InlineError', () => {
   it.each([
@@ -74,5 +78,29 @@ describe('Markdown', () => {
   it('renders an empty document without children', () => {
     expect(() => renderWithThemes(<Markdown />)).not.toThrow();
     expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+});
+
+describe('Chevron', () => {
+  it('is the forward arrow icon at the icon’s own default size and colour', () => {
+    renderWithThemes(<Chevron />);
+    const icons = screen.UNSAFE_getAllByType(Icon);
+    expect(icons).toHaveLength(1);
+    expect(icons[0].props).toEqual({ name: 'arrow-right' });
+  });
+});
+
+describe('Logo', () => {
+  it.each([
+    ['the apology screen’s height', { height: 40 }, { height: 40, width: (40 * 698) / 112 }],
+    ['the ID card’s width and height', { width: 160, height: 60 }, { width: 160, height: 60 }],
+    ['a share of the width', { width: '50%', height: 50 }, { width: '50%', height: 50 }],
+  ])('draws the 698 by 112 word mark at %s', (_case, props, size) => {
+    renderWithThemes(<Logo {...(props as object)} style={{ margin: 2 } as never} />);
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({
+      viewBox: '0 0 698 112',
+      style: { margin: 2 },
+      ...size,
+    });
   });
 });

@@ -57,13 +57,7 @@ export function SvgVideo(props: IllustrationProps): React.JSX.Element {
         clipRule="evenodd"
       />
       <Path
-        d="M143.9 72.1c-.5 2.2-3.2 2.7-3.2 0c0-2.7 2.7-2.2 3.2 0z"
-        fill="#000"
-        fillRule="evenodd"
-        clipRule="evenodd"
-      />
-      <Path
-        d="M131.4 80.9c3.3.8 5.9.8 9.2 0c-.3 2-.8 4.5-2.7 5.6c-4 2.4-6-2.6-6.5-5.6z"
+        d="M143.9 72.1c-.5 2.2-3.2 2.7-3.2 0c0-2.7 2.7-2.2 3.2 0zM131.4 80.9c3.3.8 5.9.8 9.2 0c-.3 2-.8 4.5-2.7 5.6c-4 2.4-6-2.6-6.5-5.6z"
         fill="#000"
         fillRule="evenodd"
         clipRule="evenodd"

@@ -467,6 +467,14 @@ describe('newer slices', () => {
     });
   });
 
+  test('tasks/updateTask replaces the held record of its id whole, the others stay', () => {
+    const state = run([
+      addTasks([{ id: 3, title: 'a', isComplete: false }, { id: 4 }]),
+      updateTask({ id: 3, title: 'x' }),
+    ]);
+    expect(state.tasks.byId).toEqual({ 3: { id: 3, title: 'x' }, 4: { id: 4 } });
+  });
+
   test('tasks/addTasks replaces the held map', () => {
     const state = run([addTasks([{ id: 1 }]), addTasks([{ id: 2 }])]);
     expect(Object.keys(state.tasks.byId)).toEqual(['2']);

@@ -2,18 +2,18 @@ import { Logger } from '@/services/logger';
 import { describeFailure } from './describeFailure';
 
 /**
- * Starts a write that nobody waits for: the caller moves on at once, and a failure is only
- * logged as `warning`, never shown or retried. The promise handed back settles when the write
- * does and never rejects, so a press guard can hold it without turning a failure into an
- * unhandled rejection.
+ * Starts a write that nobody waits for: the caller moves on at once, and a failure is never
+ * shown or retried; it is logged as `warning` when one is given, else dropped. The promise
+ * handed back settles when the write does and never rejects, so a press guard can hold it
+ * without turning a failure into an unhandled rejection.
  */
-export function startUnawaited(write: () => unknown, warning: string): Promise<void> {
+export function startUnawaited(write: () => unknown, warning?: string): Promise<void> {
   return Promise.resolve()
     .then(write)
     .then(
       () => undefined,
       (error: unknown) => {
-        Logger.getInstance().warn(warning, describeFailure(error));
+        if (warning !== undefined) Logger.getInstance().warn(warning, describeFailure(error));
       },
     );
 }

@@ -48,6 +48,8 @@ export interface HomeServeOptions {
   /** Status of the passes request; 200 answers `passes`. */
   passesStatus?: number;
   switches?: { name: string; active: boolean }[];
+  /** Status of GET "/feature/member/flags/"; 200 answers `flags`. */
+  flagsStatus?: number;
   featureAccess?: Record<string, unknown>;
   /** Status of GET "/features/v2/access/"; 200 answers `featureAccess`. */
   featureAccessStatus?: number;
@@ -94,7 +96,7 @@ export function serveHome(server: ApiServer, options: HomeServeOptions = {}): Re
     }),
     http.get(apiUrl('/feature/member/flags/'), ({ request }) => {
       record(request);
-      return json(options.flags ?? []);
+      return json(options.flags ?? [], options.flagsStatus);
     }),
     http.get(apiUrl('/task/'), ({ request }) => {
       record(request);

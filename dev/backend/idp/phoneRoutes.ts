@@ -82,10 +82,14 @@ export function phoneRoutes(provider: Provider, origin: string): Router {
 
   router.get(PHONE_ROUTES.authorization, keepOfflineAccess);
   router.use((req, res, next) => {
-    const isAuthorize =
+    // Below the authorization and log-out routes the provider serves its own steps: the
+    // resumed log-in, and the confirmation that ends another account's session first.
+    const isProviderStep =
       req.path === PHONE_ROUTES.authorization ||
-      req.path.startsWith(`${PHONE_ROUTES.authorization}/`);
-    if (!isAuthorize && !PROVIDER_PATHS.includes(req.path)) return next();
+      [PHONE_ROUTES.authorization, PHONE_ROUTES.end_session].some((route) =>
+        req.path.startsWith(`${route}/`),
+      );
+    if (!isProviderStep && !PROVIDER_PATHS.includes(req.path)) return next();
     const handOn = () => void callback(req, res);
     if (
       req.method === 'POST' &&

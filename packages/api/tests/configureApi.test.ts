@@ -88,6 +88,17 @@ describe('configureApi', () => {
     expect(api.getHttpClient()).not.toBe(first);
     expect(api.getAxios()).toBe(api.getHttpClient());
   });
+
+  it('replaces the logger and the query client on a second call as well', () => {
+    const api = freshApi();
+    const firstQueries = api.createQueryClient();
+    api.configureApi({ logger: recordingLogger().logger, http, queryClient: firstQueries });
+    const { logger } = recordingLogger();
+    const queryClient = api.createQueryClient();
+    api.configureApi({ logger, http, queryClient });
+    expect(api.getLogger()).toBe(logger);
+    expect(api.getQueryClient()).toBe(queryClient);
+  });
 });
 
 describe('createQueryClient', () => {

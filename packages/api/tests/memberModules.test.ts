@@ -1,13 +1,20 @@
 import {
   MissingRequestOptionsError,
+  appointment,
+  appointmentChange,
   appointmentImages,
+  appointmentSlot,
   careTeamsTemplates,
   documentsPatientsDigitalIdCard,
+  factsContactInfo,
+  factsPronouns,
+  factsServiceCategories,
   featuresV2Access,
   form,
   formSubmission,
   insuranceEligibilityRequest,
   insuranceEligibilityRequestDiscovery,
+  insuranceMember,
   onboarding,
   onboardingEvent,
   onboardingReferralSource,
@@ -22,6 +29,8 @@ import {
   tenantsConsentForm,
   tenantsUserAgreement,
 } from '../src';
+import * as appointmentModule from '../src/generated/appointment';
+import * as insuranceModule from '../src/generated/insurance';
 import { reportedIssuePaths } from './support/apiHarness';
 import { startApiTestBed } from './support/apiTestBed';
 import { audit, onboardingRecord } from './support/memberRecords';
@@ -304,5 +313,123 @@ describe('forms, documents, feature access and coverage', () => {
     expect(reportedIssuePaths(warnings())).toEqual(
       expect.arrayContaining(['form.vendor', 'form.sections.0.questions.0.position']),
     );
+  });
+});
+
+describe('reference facts and visits', () => {
+  it.each([
+    {
+      case: 'contact info, under its key name alone',
+      call: () => factsContactInfo.list(),
+      sent: 'GET /facts/contact-info/',
+      key: ['listFactsContactInfo'],
+    },
+    {
+      case: 'service categories without a query, under its key name and an empty object',
+      call: () => factsServiceCategories.list(),
+      sent: 'GET /facts/service-categories/',
+      key: ['listFactsServiceCategories', {}],
+    },
+    {
+      case: 'visit slots from a start time, sent as given',
+      call: () => appointmentSlot.list({ params: { start_time: '2026-03-10T12:00:00Z' } }),
+      sent: 'GET /appointment/slot/?start_time=2026-03-10T12%3A00%3A00Z',
+      key: ['listAppointmentSlot', { start_time: '2026-03-10T12:00:00Z' }],
+    },
+  ])('list $case', async ({ call, sent, key }) => {
+    backend.reply('GET', sent.split(' ')[1].split('?')[0], { body: [] });
+    await call();
+    expect(backend.sent()).toEqual([sent]);
+    expect(announced).toEqual([key]);
+  });
+
+  it('change a visit by posting the visit body to its change path, and hand back the reply', async () => {
+    const reply = { id: 7, physician_id: 1 };
+    backend.reply('POST', '/appointment/7/change/', { body: reply });
+    const response = await appointmentChange.create(
+      { id: 7 },
+      { data: { physician_id: 1, practice_id: 2 } as never },
+    );
+    expect(backend.sent()).toEqual(['POST /appointment/7/change/']);
+    expect(JSON.parse(backend.requests[0].body ?? '')).toEqual({ physician_id: 1, practice_id: 2 });
+    expect(response.data).toEqual(reply);
+  });
+
+  it('keep the options and the reply of each of several calls in flight at once apart', async () => {
+    backend.reply('GET', '/facts/pronouns/', { body: [{ label: 'She/her', value: 'she' }] });
+    backend.reply('GET', '/appointment/slot/', { body: [{ id: 3 }] });
+    const [pronouns, slots] = await Promise.all([
+      factsPronouns.list({ cache: 'ALWAYS' }),
+      appointmentSlot.list({ params: { physician: 4 } }),
+    ]);
+    expect(pronouns.data).toEqual([{ label: 'She/her', value: 'she' }]);
+    expect(slots.data).toEqual([{ id: 3 }]);
+    expect(backend.sent().sort()).toEqual([
+      'GET /appointment/slot/?physician=4',
+      'GET /facts/pronouns/',
+    ]);
+  });
+
+  it('post an eligibility request without any options, the body being undeclared', async () => {
+    backend.reply('POST', '/insurance/eligibility_request/', { body: {} });
+    await insuranceEligibilityRequest.create();
+    expect(backend.sent()).toEqual(['POST /insurance/eligibility_request/']);
+    expect(api.lines).toEqual([]);
+  });
+});
+
+describe('resource objects', () => {
+  const OPERATION_WORDS = ['list', 'retrieve', 'create', 'update', 'partialUpdate', 'destroy'];
+
+  it.each([
+    ['appointment', appointmentModule],
+    ['insurance', insuranceModule],
+  ])(
+    'of the %s module hold one method per operation word, and a key builder for each query',
+    (_module, module) => {
+      const objects = Object.entries(module).filter(
+        ([name, value]) => typeof value === 'object' && value !== null && !/^[A-Z]/.test(name),
+      );
+      expect(objects.length).toBeGreaterThan(3);
+      for (const [name, object] of objects) {
+        const members = Object.keys(object as object);
+        const words = members.filter((member) => !member.endsWith('QueryKey'));
+        expect([name, words.filter((word) => !OPERATION_WORDS.includes(word))]).toEqual([name, []]);
+        const keyBuilders = members.filter((member) => member.endsWith('QueryKey'));
+        const queries = words.filter((word) => word === 'list' || word === 'retrieve');
+        expect([name, keyBuilders]).toEqual([name, queries.map((query) => `${query}QueryKey`)]);
+      }
+    },
+  );
+
+  it.each([
+    ['a boolean', true, 0],
+    ['a text where a boolean belongs', 'yes', 1],
+  ])(
+    'list visits filtered by missed as %s: sent either way, logged when off type',
+    async (_case, missed, errors) => {
+      backend.reply('GET', '/appointment/', { body: [] });
+      await appointment.list({ params: { missed: missed as boolean } }).catch(() => undefined);
+      expect(backend.sent()).toEqual([`GET /appointment/?missed=${String(missed)}`]);
+      expect(api.lines.filter((line) => line.level === 'error')).toHaveLength(errors);
+    },
+  );
+
+  it.each([
+    [
+      'update',
+      'PUT',
+      () => insuranceMember.update({ id: 42 }, { data: { member_id: 'M1' } as never }),
+    ],
+    [
+      'partialUpdate',
+      'PATCH',
+      () => insuranceMember.partialUpdate({ id: 42 }, { data: { member_id: 'M1' } as never }),
+    ],
+  ])('%s an insurance member with %s at its item path', async (_method, verb, call) => {
+    backend.reply(verb, '/insurance/member/42', { body: {} });
+    await call().catch(() => undefined);
+    expect(backend.sent()).toEqual([`${verb} /insurance/member/42`]);
+    expect(JSON.parse(backend.requests[0].body ?? '')).toEqual({ member_id: 'M1' });
   });
 });

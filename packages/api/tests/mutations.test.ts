@@ -7,6 +7,7 @@ import {
   formSubmissionSubscriptionCallback,
   insuranceMember,
 } from '../src';
+import { QueryObserver } from '@tanstack/query-core';
 import type { MutationOptions } from '../src/runtime/types';
 import { startApiTestBed } from './support/apiTestBed';
 
@@ -33,6 +34,25 @@ describe('mutation methods', () => {
     expect(JSON.parse(backend.requests[0].body ?? '')).toEqual({ user: 5, form_uid: 'rx_refill' });
     expect(backend.requests[0].headers['content-type']).toContain('application/json');
     expect(response.data).toEqual({ id: 3, not_declared: true });
+  });
+
+  it.each([
+    [
+      'a query',
+      (headers: Record<string, string>) => appointment.retrieve({ id: 7 }, { headers }),
+      'GET /appointment/7',
+    ],
+    [
+      'a mutation',
+      (headers: Record<string, string>) => appointmentCancel.create({ id: 7 }, { headers }),
+      'POST /appointment/7/cancel/',
+    ],
+  ])("pass the caller's other request options on to %s's request", async (_kind, call, sent) => {
+    backend.reply('GET', '/appointment/7', { body: {} });
+    backend.reply('POST', '/appointment/7/cancel/', { status: 201, body: {} });
+    await call({ 'x-request-purpose': 'check' });
+    expect(backend.sent()).toEqual([sent]);
+    expect(backend.requests[0].headers['x-request-purpose']).toBe('check');
   });
 
   it.each([
@@ -93,6 +113,31 @@ describe('mutation methods', () => {
       );
       await visit();
       expect(visitRequests()).toBe(2);
+    });
+
+    it('settles without waiting for the refetch that its invalidation starts', async () => {
+      backend.reply('POST', '/appointment/7/cancel/', { status: 201, body: {} });
+      // A watched query whose refetch never answers: a mutation that waited would never settle.
+      const key = appointment.retrieveQueryKey({ id: 7 });
+      api.queryClient.setQueryData(key, { id: 7 });
+      let refetches = 0;
+      const watcher = new QueryObserver(api.queryClient, {
+        queryKey: key,
+        queryFn: () => {
+          refetches += 1;
+          return new Promise<never>(() => {});
+        },
+        staleTime: Infinity,
+      });
+      const stop = watcher.subscribe(() => undefined);
+      const response = await appointmentCancel.create(
+        { id: 7 },
+        {},
+        { invalidateQueryKeys: [appointment.retrieveQueryKey({ id: 7 })] },
+      );
+      stop();
+      expect(response.status).toBe(201);
+      expect(refetches).toBe(1);
     });
 
     it('invalidates nothing after a failure', async () => {

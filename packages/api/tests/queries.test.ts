@@ -153,6 +153,18 @@ describe('query methods', () => {
     expect(countOf('GET', '/appointment/9')).toBe(2);
   });
 
+  it("fail a cancelled request with the client's cancel error, sending and caching nothing", async () => {
+    backend.reply('GET', '/appointment/9', { body: { id: 9 } });
+    const cancelled = new AbortController();
+    cancelled.abort();
+    const failure = await appointment
+      .retrieve({ id: 9 }, { cache: 'ALWAYS', signal: cancelled.signal })
+      .catch((error) => error);
+    expect(failure.code).toBe('ERR_CANCELED');
+    expect(backend.requests).toHaveLength(0);
+    expect(api.queryClient.getQueryData(appointment.retrieveQueryKey({ id: 9 }))).toBeUndefined();
+  });
+
   it('overwrite a url and method that the caller put in the options', async () => {
     backend.reply('GET', '/appointment/7', { body: {} });
     await appointment.retrieve({ id: 7 }, { url: '/elsewhere/', method: 'delete' });

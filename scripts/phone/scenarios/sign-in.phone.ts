@@ -119,6 +119,33 @@ describe.each(PLATFORMS)('logging in on %s', (platform) => {
     },
   );
 
+  it('logging in with another account from Landing beneath a step opens that account only', async () => {
+    const first = memberByCase('missingRace');
+    const second = memberByCase('established');
+    const standIn = scenarios.standIn();
+    const settings = logInSettings(first.case);
+    const phone = scenarios.open({ settings });
+    await logIn(phone);
+    await phone.waitFor('Quick question: Which of the following best describes you?');
+    await goBack(phone);
+    const since = await standIn.control.lastRequestSeq();
+    settings.set('auth.member', logInSettings(second.case).get('auth.member'));
+
+    await logIn(phone);
+    await expectAtHome(phone);
+    await phone.press(tab(phone, 'Profile'));
+    await phone.waitFor({ role: 'header', name: second.firstName });
+    // Nothing the second member's app asks for names the first member.
+    const firstId = String(first.id);
+    const naming = (await standIn.control.requests({ since })).filter(
+      ({ path, query }) =>
+        path.split('/').some((part) => part === firstId || part.startsWith(`${firstId}.`)) ||
+        Object.values(query ?? {}).some((value) => String(value) === firstId),
+    );
+    expect(naming).toEqual([]);
+    expect(await requestCount(standIn, /^\/chat\/v3\/thread\//)).toBeGreaterThan(0);
+  });
+
   it.each([
     [
       'missingRace',

@@ -14,7 +14,7 @@ import {
   waitForHomeToSettle,
   waitForQueryAnswer,
 } from '../../../test/app';
-import { captureLogLines, pubsubFake } from '../../../test/platform';
+import { alertsFake, captureLogLines, pubsubFake } from '../../../test/platform';
 import {
   apiUrl,
   memberRecord,
@@ -28,6 +28,9 @@ import {
 import { NavigationContainer } from '../navigation/NavigationContainer';
 import { navigationRef } from '../navigation/navigationRef';
 import { AUTHENTICATED_SCREENS, AuthenticatedStack } from './AuthenticatedStack';
+import { RootBackButton } from '../headers/RootBackButton';
+import { loader as chooseYourDoctorLoader } from '@/screens/Authenticated/Onboarding/directoryLoader';
+import { ChatTooltip } from '@/screens/Authenticated/Chat';
 
 const server = setupApiServer();
 
@@ -168,10 +171,72 @@ describe('the signed-in app', () => {
       ),
     );
     expect(linkingFake.opened).toEqual(failure ? [] : ['tel:911']);
+    // Nothing is shown for it: the notice stays as it was.
+    expect(alertsFake.open()).toEqual([]);
+    expect(screen.getByRole('header', { name: 'Thank you for reaching out!' })).toBeOnTheScreen();
   });
 });
 
 describe('the routes', () => {
+  const routeNamed = (name: string) => {
+    const route = AUTHENTICATED_SCREENS.find((at) => at.name === name);
+    if (!route) throw new Error(`no route ${name}`);
+    return route;
+  };
+
+  test.each([
+    ['Appointment', { headerShown: false, gestureEnabled: false }],
+    ['ChooseYourDoctorVisit', { title: '', headerLargeTitle: false }],
+    ['ChooseYourDoctorComplete', { title: '', headerLargeTitle: false }],
+    ['ChangePhoneVerify', { title: '', headerLargeTitle: false }],
+    ['TrelvaneList', { title: '', headerLargeTitle: false }],
+    ['EscalationOverview', { title: '', headerLargeTitle: false }],
+    ['ChatParticipants', { title: 'Participants' }],
+    ['FeedbackThanks', { headerShown: false }],
+  ])('"%s" has its header options', (name, options) => {
+    expect(routeNamed(name).options).toMatchObject(options);
+  });
+
+  test('the five choose-your-doctor routes share one loader', () => {
+    const routes = [
+      'ChooseYourDoctor',
+      'ChooseYourDoctorPrimaryBio',
+      'ChooseYourDoctorProviderOfChoice',
+      'ChooseYourDoctorVisit',
+      'ChooseYourDoctorComplete',
+    ];
+    for (const name of routes)
+      expect([name, routeNamed(name).loader]).toEqual([name, chooseYourDoctorLoader]);
+  });
+
+  test('the participants header carries the chat tooltip, the language form the root back button', () => {
+    const participants = routeNamed('ChatParticipants').options as {
+      headerRight: () => React.ReactElement;
+    };
+    expect(participants.headerRight().type).toBe(ChatTooltip);
+    const language = routeNamed('PreferredLanguage').options as {
+      title: string;
+      headerLargeTitle: boolean;
+      headerLeft: (props: object) => React.ReactElement;
+    };
+    expect(language).toMatchObject({ title: '', headerLargeTitle: false });
+    expect(language.headerLeft({}).type).toBe(RootBackButton);
+  });
+
+  test.each([
+    ['android', 'none'],
+    ['ios', 'default'],
+  ])('a thanks page on %s opens with the animation %s', (os, animation) => {
+    jest.isolateModules(() => {
+      const { Platform } = require('react-native') as typeof import('react-native');
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      const { AUTHENTICATED_ROUTES } =
+        require('./authenticatedRoutes') as typeof import('./authenticatedRoutes');
+      const thanks = AUTHENTICATED_ROUTES.find((route) => route.name === 'FeedbackThanks');
+      expect(thanks?.options).toMatchObject({ headerShown: false, animation });
+    });
+  });
+
   test('every route of the signed-in app has a screen of its own', () => {
     const withoutScreen = AUTHENTICATED_SCREENS.filter((route) => !route.element).map(
       (route) => route.name,

@@ -9,6 +9,7 @@ import { captureLogLines, storageFake } from '../../../test/platform';
 import { renderWithApp } from '../../../test/app';
 import { CodePushProvider } from './CodePushProvider';
 import { useCodePush, useShouldWaitForSync } from './CodePushContext';
+import { useRemoteCodePushQuery } from './codePushQueries';
 
 const DAY_MS = 86_400_000;
 const NOW = new Date('2026-03-10T12:00:00.000Z');
@@ -158,6 +159,37 @@ describe('the update decision', () => {
     },
   );
 
+  test('the first time both queries answer, the decision runs once, between its two debug lines', async () => {
+    const lines = captureLogLines();
+    otaFake.setRunning(otaFake.packageWith({ label: 'v1' }));
+    otaFake.setRemote(null);
+    storeInstallDate(2);
+    renderProvider();
+    await settle();
+    await settle();
+    const decision = lines.filter((line) => /handleSync( |$)/.test(line));
+    expect(decision).toEqual([
+      'DEBUG [CodePush] isSuccess && !initialSyncComplete, calling handleSync',
+      'DEBUG [CodePush] handleSync promise resolved',
+    ]);
+    expect(otaFake.calls.syncs).toHaveLength(1);
+  });
+
+  test('a failed offer query is a warning, and no decision runs', async () => {
+    const lines = captureLogLines();
+    otaFake.setRunning(otaFake.packageWith({ label: 'v1' }));
+    otaFake.setRemote(null, new Error('offline'));
+    storeInstallDate(2);
+    renderProvider();
+    await settle();
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^WARN \[CodePush\] Error checking for CodePush updates -- .*offline/),
+    );
+    expect(lines.some((line) => line.includes('calling handleSync'))).toBe(false);
+    expect(otaFake.calls.syncs).toEqual([]);
+    expect(otaFake.calls.downloads).toEqual([]);
+  });
+
   test('the first start after a first update stores the install date and counts the package mandatory', async () => {
     const lines = captureLogLines();
     otaFake.setRunning(otaFake.packageWith({ label: 'v2', isFirstRun: true }));
@@ -261,5 +293,26 @@ describe('returning from the background', () => {
     expect(otaFake.calls.syncs).toHaveLength(1);
     act(() => appStateFake.change('active'));
     await waitFor(() => expect(otaFake.calls.syncs).toHaveLength(2));
+  });
+});
+
+describe('the update queries', () => {
+  test('are shared through the query cache: two readers of the offer ask the service once', async () => {
+    captureLogLines();
+    function OfferProbe({ id }: { id: string }) {
+      const remote = useRemoteCodePushQuery();
+      return <Text testID={id}>{remote.isSuccess ? 'answered' : 'asking'}</Text>;
+    }
+    renderWithApp(
+      <>
+        <OfferProbe id="first" />
+        <OfferProbe id="second" />
+      </>,
+      { navigation: false },
+    );
+    await settle();
+    expect(screen.getByTestId('first')).toHaveTextContent('answered');
+    expect(screen.getByTestId('second')).toHaveTextContent('answered');
+    expect(otaFake.calls.checks).toBe(1);
   });
 });

@@ -25,9 +25,19 @@ import {
 const Stack = createNativeStackNavigator();
 const Nested = createNativeStackNavigator();
 
-function Landing({ route }: NativeStackScreenProps<ParamListBase>) {
+function Landing({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const { disableAutomatedLogin } = route.params as { disableAutomatedLogin: boolean };
-  return <Text>{`Landing, automatic log-in ${disableAutomatedLogin ? 'off' : 'on'}`}</Text>;
+  const rootRoutes =
+    navigation
+      .getParent()
+      ?.getState()
+      .routes.map((at) => at.name) ?? [];
+  return (
+    <>
+      <Text>{`Landing, automatic log-in ${disableAutomatedLogin ? 'off' : 'on'}`}</Text>
+      <Text>{`Root routes: ${rootRoutes.join(', ')}`}</Text>
+    </>
+  );
 }
 
 const Unauthenticated = () => (
@@ -119,6 +129,8 @@ describe('the splash screen', () => {
     expect(screen.queryByText(LANDING)).toBeNull();
     await pass(60);
     expect(screen.getByText(LANDING)).toBeOnTheScreen();
+    // The splash is replaced, so no back gesture returns to it.
+    expect(screen.getByText('Root routes: Unauthenticated')).toBeOnTheScreen();
   });
 
   test('the 250 ms start as the splash is committed, before the effects mounted with it', async () => {

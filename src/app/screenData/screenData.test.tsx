@@ -3,12 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { factsPronouns } from '@velmora/api';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { captureLogLines } from '../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../test/store/mswServer';
 import { renderWithApp } from '../../../test/app';
+import { SvgError } from '@/illustrations/SvgError';
 import { otaFake } from '@/platform/ota/fake';
 import { createNativeStackNavigatorWithData } from './createNativeStackNavigatorWithData';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLoaderData } from './useLoaderData';
 import { useRouteError } from './useRouteError';
 import { useSubmit } from './useSubmit';
@@ -158,6 +160,15 @@ describe('screens with a loader', () => {
     renderStack({ start: 'Data' });
     fireEvent.press(await screen.findByRole('button', { name: 'Restart Application' }));
     expect(screen.getByText('Oops, something went wrong')).toBeOnTheScreen();
+    // The drawing sits at full width below the top safe area, with room above and at its sides.
+    const drawing = screen.UNSAFE_getByType(SvgError);
+    let frame = drawing.parent;
+    while (frame && typeof frame.type !== 'string') frame = frame.parent;
+    expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({
+      paddingTop: 16,
+      paddingHorizontal: 32,
+      marginTop: 0,
+    });
     expect(otaFake.calls.restarts).toEqual([{ onlyIfUpdateIsPending: false, performed: true }]);
     expect(lines.filter((line) => line.startsWith('ERROR DefaultErrorScreen'))).toHaveLength(1);
   });
@@ -422,5 +433,11 @@ describe('the hooks outside their declarations', () => {
     expect(() => renderWithApp(<Uses />, { navigation: false })).toThrow(
       'You called useLoaderData but the current Screen  does not specify a loader',
     );
+  });
+});
+
+describe('the navigator with data', () => {
+  test('hands out the library’s own group unchanged', () => {
+    expect(createNativeStackNavigatorWithData().Group).toBe(createNativeStackNavigator().Group);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Button } from '@velmora/design-system';
+import { Button, Text } from '@velmora/design-system';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { monitoringFake } from '@/platform/monitoring/fake';
@@ -30,7 +30,14 @@ describe('PrimaryButton', () => {
   ])('fills the pill when %s', (_, props, look) => {
     renderWithThemes(<PrimaryButton title="Continue" {...props} />);
     const pill = styleOf(hostParent(screen.getByText('Continue')));
-    expect(pill).toMatchObject({ ...look, borderRadius: 100000, padding: 15 });
+    expect(pill).toMatchObject({
+      ...look,
+      borderRadius: 100000,
+      padding: 15,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
     if ('inverted' in props) {
       expect(pill.backgroundColor).toBeUndefined();
       expect(styleOf(screen.getByText('Continue')).color).toBe('#071F3E');
@@ -136,6 +143,43 @@ describe('ActionButton', () => {
     // In the older theme's white, as the card's own spinner.
     expect(screen.getByLabelText('Loading').props.color).toBe('#FFFFFF');
     expect(screen.getByText('Choose a doctor and care team')).toBeTruthy();
+  });
+
+  it('stacks the top strip, the main row and the bottom strip, with the row padded for the top strip', () => {
+    const { rerender } = render(
+      <ActionButton
+        title="Urgent care"
+        subtitle={<Text>Open now</Text>}
+        renderTop={<Text>Top strip</Text>}
+        renderBottom={<Text>Bottom strip</Text>}
+      />,
+    );
+    const texts = screen.getAllByText(/./).map((node: Node) => node.props.children);
+    expect(texts).toEqual(['Top strip', 'Urgent care', 'Open now', 'Bottom strip']);
+    const title = screen.getByText('Urgent care');
+    expect(styleOf(title)).toMatchObject({ fontSize: 18, fontFamily: 'SourceSansPro-SemiBold' });
+    const row = (node: Node) => hostParent(hostParent(hostParent(node)));
+    expect(styleOf(row(title))).toMatchObject({ paddingVertical: 16, paddingHorizontal: 24 });
+    expect(styleOf(hostParent(screen.getByText('Bottom strip')))).toMatchObject({
+      borderTopWidth: 1.5,
+      paddingVertical: 12,
+      alignItems: 'center',
+    });
+    rerender(<ActionButton title="Urgent care" />);
+    expect(styleOf(row(screen.getByText('Urgent care'))).paddingVertical).toBe(20);
+  });
+
+  it('lets a large leading icon overhang the row, dimmed when disabled', () => {
+    render(
+      <ActionButton title="Medication Refills" disabled>
+        <Text>Icon</Text>
+      </ActionButton>,
+    );
+    expect(styleOf(hostParent(screen.getByText('Icon')))).toMatchObject({
+      marginRight: 12,
+      marginVertical: -20,
+      opacity: 0.6,
+    });
   });
 });
 

@@ -11,12 +11,3 @@ export async function callUs(): Promise<void> {
     Logger.getInstance().warn('Exception when calling Velmora', error);
   }
 }
-
-/** Asks the dialler to call 911; a dialler that does not open is only logged. */
-export async function call911(): Promise<void> {
-  try {
-    await linking.dial('911');
-  } catch (error) {
-    Logger.getInstance().warn('Exception when calling 911', error);
-  }
-}

@@ -1,3 +1,3 @@
-export { call911, callUs } from './callUs';
+export { callUs } from './callUs';
 export { CallUsLink } from './CallUsLink';
 export { VELMORA_PHONE_NUMBER } from './phoneNumber';

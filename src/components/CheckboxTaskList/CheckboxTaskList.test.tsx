@@ -89,6 +89,38 @@ describe('CheckboxTaskList', () => {
   );
 });
 
+describe('the checklist’s check boxes', () => {
+  it('are press-tracked buttons that name the state the press gives the task', () => {
+    renderWithThemes(
+      <CheckboxTaskList
+        items={[
+          task({ id: 'walk', title: 'Walk 20 minutes' }),
+          task({ id: 'water', title: 'Drink water', is_complete: true }),
+        ]}
+        toggleCheckbox={jest.fn()}
+      />,
+    );
+    type Node = ReturnType<typeof screen.getByText>;
+    const tracked = screen.UNSAFE_root.findAll(
+      (node: Node) =>
+        typeof node.type !== 'string' &&
+        String((node.type as { displayName?: string }).displayName).startsWith(
+          'withPressTracking(',
+        ),
+    );
+    expect(
+      tracked.map((node: Node) => [
+        node.props.accessibilityLabel,
+        node.props.eventName,
+        node.props.eventPayload,
+      ]),
+    ).toEqual([
+      ['Walk 20 minutes', 'button_pressed', { type: 'Care Plan Task', status: 'completed' }],
+      ['Drink water', 'button_pressed', { type: 'Care Plan Task', status: 'incomplete' }],
+    ]);
+  });
+});
+
 describe('withPressTracking', () => {
   it('passes every press to the newest onPress, with the other props unchanged', () => {
     const Tracked = withPressTracking(Pressable);

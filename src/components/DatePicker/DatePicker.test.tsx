@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ThemeProvider } from '@/theme';
 import { CalendarModal as WebCalendarModal } from './CalendarModal.web';
 import { DatePicker } from './DatePicker';
@@ -58,6 +59,10 @@ describe('DatePicker field', () => {
     const opened = scriptCalendar({ action: 'dismissedAction' });
     const { onChange } = renderPicker({ date: new Date(2024, 2, 5) });
     expect(screen.getByText('March 05, 2024')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('March 05, 2024').props.style)).toMatchObject({
+      paddingLeft: 6,
+      fontSize: 16,
+    });
     expect(screen.getByText('Clear')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button'));

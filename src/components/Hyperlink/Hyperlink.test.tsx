@@ -56,6 +56,17 @@ describe('Hyperlink', () => {
     expect(linkingFake.opened).toEqual(['http://velmora.health', 'https://velmora.example/care']);
   });
 
+  it('takes the caller’s link style over the underline', () => {
+    render(
+      <Hyperlink linkStyle={{ color: 'red' }}>
+        <Text>See velmora.health</Text>
+      </Hyperlink>,
+    );
+    const style = [screen.getByRole('link').props.style].flat(Infinity);
+    expect(style).toContainEqual({ color: 'red' });
+    expect(style).not.toContainEqual(expect.objectContaining({ textDecorationLine: 'underline' }));
+  });
+
   it('does not open a detected link whose scheme is not allowed', async () => {
     captureLogLines();
     render(

@@ -3,8 +3,10 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { loggedLines } from '../../../test/platform';
 import { runAnimationsOnFakeTimers } from '../../../test/ui/animationTimers';
+import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { ElectronicSignature } from '../ElectronicSignature';
 import { Fade } from '../Fade';
+import ErrorCircleIcon from './ErrorCircleIcon';
 import {
   DateOfBirthInput,
   focusSelect,
@@ -100,10 +102,19 @@ describe('Input', () => {
   });
 
   it('announces its error at once', () => {
-    render(<Input testID="field" placeholder="Email" error="Enter a valid email" />);
+    renderWithThemes(<Input testID="field" placeholder="Email" error="Enter a valid email" />);
     const line = screen.getByRole('alert');
     expect(line.props.accessibilityLiveRegion).toBe('assertive');
-    expect(screen.getByText('Enter a valid email')).toBeTruthy();
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({
+      flexDirection: 'row',
+      marginTop: 4,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Enter a valid email').props.style)).toMatchObject({
+      color: '#D70000',
+      fontSize: 11.52,
+      marginLeft: 4,
+    });
+    expect(screen.UNSAFE_getByType(ErrorCircleIcon).props['data-dd-privacy']).toBe('allow');
   });
 
   it('caps font scaling of the label and the text at two', () => {
@@ -167,6 +178,21 @@ describe('masked fields', () => {
         require('./createMaskedInput') as typeof import('./createMaskedInput');
       expect(PHONE_PAD_SETTINGS).toEqual({ keyboardType: 'phone-pad', returnKeyType });
     });
+  });
+});
+
+describe('ErrorCircleIcon', () => {
+  it('is a 16 px red circle with an exclamation mark, under the caller’s props', () => {
+    const { rerender } = render(<ErrorCircleIcon testID="icon" />);
+    expect(screen.getByTestId('icon').props).toMatchObject({ width: 16, height: 16 });
+    const reds = screen
+      .getByTestId('icon')
+      .findAll((node: { props: { stroke?: string; fill?: string } }) =>
+        [node.props.stroke, node.props.fill].includes('#D70000'),
+      );
+    expect(reds.length).toBeGreaterThan(0);
+    rerender(<ErrorCircleIcon testID="icon" width={24} />);
+    expect(screen.getByTestId('icon').props.width).toBe(24);
   });
 });
 

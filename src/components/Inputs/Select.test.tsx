@@ -49,6 +49,19 @@ describe('Select', () => {
     expect(screen.UNSAFE_getByType(RNPickerSelect).props.pickerProps.accessibilityLabel).toBe(name);
   });
 
+  it('lists every item in black, whatever colour the caller gave', () => {
+    render(
+      <Select
+        items={[...items, { label: 'Ohio', value: 'OH', color: 'red' } as never]}
+        value={null}
+        placeholder="State"
+        onValueChange={jest.fn()}
+      />,
+    );
+    const listed = screen.UNSAFE_getByType(RNPickerSelect).props.items as { color: string }[];
+    expect(listed.map((item) => item.color)).toEqual(['#000000', '#000000', '#000000']);
+  });
+
   it('draws the field at half opacity when disabled', () => {
     render(
       <Select

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StatusBar, StyleSheet, Text } from 'react-native';
 import { Layout } from '@/constants';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { Modal } from './Modal';
@@ -23,7 +23,46 @@ describe('Modal', () => {
       maxHeight:
         Layout.window.height - (Layout.statusBarHeight + (Layout.bottomSafeArea || 0) + 75),
     });
-    expect(screen.getByRole('header', { name: 'Questions about signing up?' })).toBeTruthy();
+    const heading = screen.getByRole('header', { name: 'Questions about signing up?' });
+    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({
+      textAlign: 'center',
+      marginTop: 45,
+      marginBottom: 6,
+      paddingHorizontal: 6,
+    });
+    // The heading comes first in the scrolling area, the children after it.
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts.indexOf('Questions about signing up?')).toBeLessThan(
+      texts.indexOf('We can help.'),
+    );
+  });
+
+  test('dims the whole screen and its status bar, with the card in the middle', () => {
+    renderWithThemes(<Modal buttonContent={<Text>No thanks</Text>} />);
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+      translucent: true,
+      barStyle: 'dark-content',
+      backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    });
+    const card = screen.UNSAFE_getByProps({ accessibilityViewIsModal: true });
+    let backdrop = card.parent;
+    while (backdrop && typeof backdrop.type !== 'string') backdrop = backdrop.parent;
+    expect(StyleSheet.flatten(backdrop?.props.style)).toMatchObject({
+      flex: 1,
+      backgroundColor: 'rgba(0, 0, 0, 0.2)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+  });
+
+  test('without a heading shows only the children', () => {
+    renderWithThemes(
+      <Modal buttonContent={<Text>No thanks</Text>}>
+        <Text>We can help.</Text>
+      </Modal>,
+    );
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByText('We can help.')).toBeTruthy();
   });
 
   test('offers a close button only when it can close, and it closes', () => {

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { palette } from '@/theme/colors';
 import { FONT_FILES } from '@/theme/fonts/fontFiles';
 import { captureLogLines, linkingFake } from '../../../test/platform';
+import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { RichTextDocument, type RichTextNode } from './RichTextDocument';
 
 const text = (value: string, ...marks: string[]): RichTextNode => ({
@@ -67,6 +69,24 @@ describe('rich-text answers', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Open it' }));
     await waitFor(() => expect(linkingFake.opened).toEqual(opened));
   });
+
+  test.each([
+    ['bold', { fontFamily: FONT_FILES.semiBold }],
+    ['italic', { fontFamily: FONT_FILES.italic }],
+    ['underline', { fontFamily: FONT_FILES.regular, textDecorationLine: 'underline' }],
+    ['code', { fontFamily: FONT_FILES.regular }],
+  ])(
+    'the %s mark draws its word in the kit body style, size 18 in navy 500, inside a paragraph of 14',
+    (mark, face) => {
+      renderWithThemes(
+        <RichTextDocument document={doc(node('paragraph', text('Pay '), text('less', mark)))} />,
+      );
+      const word = StyleSheet.flatten(screen.getByText('less').props.style);
+      expect(word).toMatchObject({ fontSize: 18, color: palette.navy[500], ...face });
+      const paragraph = StyleSheet.flatten(screen.getByText('Pay less').props.style);
+      expect(paragraph.fontSize).toBe(14);
+    },
+  );
 
   test('a value that is not a document draws nothing', () => {
     const { toJSON } = render(<RichTextDocument document="plain text" />);

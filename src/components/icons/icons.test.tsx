@@ -1,12 +1,13 @@
 import React from 'react';
-import { Path } from 'react-native-svg';
-import { screen } from '@testing-library/react-native';
+import Svg, { ClipPath, Path } from 'react-native-svg';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { captureLogLines } from '../../../test/platform';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { Blob } from './Blob';
-import { CoreIcon } from './CoreIcon';
+import { CoreBlob, CoreIcon } from './CoreIcon';
 import { Icon } from './Icon';
 import type { IconName } from './ICONS';
+import * as homeIcons from '@/screens/Authenticated/Home/tabIcons';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 const isPath = (node: Node) => node.type === Path;
@@ -47,5 +48,71 @@ describe('line icons and blobs', () => {
     expect(lines).toContain('Blob variant not found');
     const outlines = screen.getByTestId('blob').findAll(isPath);
     expect(outlines.map((path: Node) => path.props.d)).toEqual(['']);
+  });
+
+  it('draws at 24 px by default, blobs on the 24-unit grid in the surface colour, under their display names', () => {
+    renderWithThemes(
+      <>
+        <CoreIcon name="Phone" testID="icon" />
+        <CoreBlob variant={1} testID="blob" color="#E5F3FD" />
+      </>,
+    );
+    expect(screen.getByTestId('icon').props).toMatchObject({ width: 24, height: 24 });
+    const blob = screen.UNSAFE_getAllByType(Svg).find((surface) => surface.props.testID === 'blob');
+    expect(blob?.props.viewBox).toBe('0 0 24 24');
+    expect(
+      screen
+        .getByTestId('blob')
+        .findAll(isPath)
+        .map((path: Node) => path.props.fill),
+    ).toEqual(['currentColor']);
+    expect([Icon.displayName, Blob.displayName]).toEqual(['Icon', 'Blob']);
+  });
+});
+
+describe('media-control buttons', () => {
+  type MediaButton = React.FC<{ onPress?: () => void; testID?: string; width?: number }>;
+  const buttons = homeIcons as unknown as Record<string, MediaButton>;
+
+  it.each([
+    ['Close', 14, 14, false],
+    ['Forward', 25, 17, false],
+    ['Play', 15, 20, false],
+    ['Pause', 17, 20, false],
+    ['Rewind', 25, 17, false],
+    ['Unmute', 24, 24, true],
+    ['Mute', 24, 24, true],
+  ])(
+    '%s draws white on a %i x %i surface of no fill, clipped %s, and calls back when tapped',
+    (name, width, height, clipped) => {
+      const onPress = jest.fn();
+      const Button = buttons[name];
+      renderWithThemes(<Button onPress={onPress} />);
+      const surface = screen.UNSAFE_getByType(Svg);
+      expect(surface.props).toMatchObject({
+        width,
+        height,
+        viewBox: `0 0 ${width} ${height}`,
+        fill: 'none',
+      });
+      const fills = screen.UNSAFE_getAllByType(Path).map((path) => path.props.fill);
+      expect(new Set(fills)).toEqual(new Set(['#fff']));
+      expect(screen.UNSAFE_queryAllByType(ClipPath)).toHaveLength(clipped ? 1 : 0);
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('widens the touch area of Close alone, by 20 on every side, and takes the caller’s size', () => {
+    const { rerender } = renderWithThemes(<buttons.Close width={28} />);
+    expect(screen.getByRole('button', { name: 'Close' }).props.hitSlop).toEqual({
+      top: 20,
+      bottom: 20,
+      left: 20,
+      right: 20,
+    });
+    expect(screen.UNSAFE_getByType(Svg).props.width).toBe(28);
+    rerender(<buttons.Play />);
+    expect(screen.getByRole('button', { name: 'Play' }).props.hitSlop).toBeUndefined();
   });
 });

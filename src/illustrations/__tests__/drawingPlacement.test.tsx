@@ -1,7 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Svg from 'react-native-svg';
+import { Dimensions } from 'react-native';
 import { Maintenance } from '@/app/root/Maintenance';
+import { DisabledScreen } from '@/screens/Unauthenticated/Disabled/DisabledScreen';
 import { NewAccountCareType } from '@/screens/Unauthenticated/CareType/NewAccountCareType';
 import { NewAccountEducation } from '@/screens/Unauthenticated/Education/NewAccountEducation';
 import { NewAccountFinishSetUp } from '@/screens/Unauthenticated/FinishSetUp/NewAccountFinishSetUp';
@@ -14,7 +16,12 @@ import { CONTENT } from '@/screens/Unauthenticated/TypeConfirm/typeConfirmData';
 import { renderWithApp } from '../../../test/app';
 import { DataRouteStack } from '../../../test/navigation/DataRouteStack';
 import { runAnimationsOnFakeTimers } from '../../../test/ui/animationTimers';
-import { enclosingHost, enclosingViewStyle, styleOf } from '../../../test/ui/hostStyle';
+import {
+  enclosingHost,
+  enclosingViewStyle,
+  styleOf,
+  type TestNode,
+} from '../../../test/ui/hostStyle';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 
 runAnimationsOnFakeTimers();
@@ -86,6 +93,26 @@ describe('where the screens place their drawings', () => {
         overflow: 'hidden',
       });
     }
+  });
+
+  test('the deactivated account: the drawing centred, 85% of the window wide, above the heading', async () => {
+    showStep(<DisabledScreen />);
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Svg)).toHaveLength(1));
+    expect(drawingBox()).toMatchObject({
+      alignSelf: 'center',
+      width: Dimensions.get('window').width * 0.85,
+    });
+    const heading = screen.getByRole('header', {
+      name: 'Give us a call to reactivate your account',
+    });
+    const inOrder = screen.UNSAFE_root.findAll(
+      (node: TestNode) => node === heading || node.type === Svg,
+      { deep: true },
+    );
+    expect(inOrder.map((node: TestNode) => (node.type === Svg ? 'drawing' : 'heading'))).toEqual([
+      'drawing',
+      'heading',
+    ]);
   });
 
   test('maintenance: the drawing alone in a box with a bottom margin of 32', () => {

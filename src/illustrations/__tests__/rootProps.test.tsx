@@ -11,6 +11,7 @@ import { SvgAsset } from '../SvgAsset';
 import { SvgConsentFormIntro } from '../SvgConsentFormIntro';
 import { SvgBookedappointment } from '../SvgBookedappointment';
 import { SvgDisabled } from '../SvgDisabled';
+import { SvgError } from '../SvgError';
 import { SvgEmptysearchselect } from '../SvgEmptysearchselect';
 import { SvgEmptytodos } from '../SvgEmptytodos';
 import { SvgFeedbackComplete } from '../SvgFeedbackComplete';
@@ -116,6 +117,12 @@ describe('shallow merge where a caller style replaces the whole style', () => {
         style: { aspectRatio: 2.5407407407407407 },
         fill: 'none',
       },
+    ],
+    [
+      'the error screen’s drawing, own props only, with no fill of its own',
+      SvgError,
+      {},
+      { viewBox: '0 0 275 218', width: '100%', style: { aspectRatio: 275 / 218 }, fill: 'none' },
     ],
     [
       'urgent-care header, caller style',
@@ -238,4 +245,13 @@ test('the index passes on the named illustrations and their frame only', () => {
   }
   expect(SvgAppointmentConfirmationDefault).toBe(SvgAppointmentConfirmation);
   expect(LogoIconDefault).toBe(LogoIcon);
+});
+
+describe('the error screen’s drawing', () => {
+  test('lays a soft pink backdrop behind a black line drawing with white areas', () => {
+    const { UNSAFE_getAllByType } = render(<SvgError />);
+    const fills = UNSAFE_getAllByType(Path).map((path) => path.props.fill);
+    expect(fills[0]).toBe('#FFE6E5');
+    expect(new Set(fills)).toEqual(new Set(['#FFE6E5', '#000', '#fff']));
+  });
 });

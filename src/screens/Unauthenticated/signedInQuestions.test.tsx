@@ -30,7 +30,6 @@ interface SignedInQuestion {
   list: [string, object[]];
   answer: () => void;
   sent: object;
-  warning: string;
   /** What the question says when its list could not be loaded. */
   listFailed: string;
 }
@@ -47,7 +46,6 @@ const QUESTIONS: [string, SignedInQuestion][] = [
       answer: () =>
         fireEvent.press(screen.getByRole('checkbox', { name: 'Black or African American' })),
       sent: { person: { races: ['Black or African American'] } },
-      warning: 'Exception patching the user with race details',
       listFailed: 'The races could not be loaded.',
     },
   ],
@@ -59,7 +57,6 @@ const QUESTIONS: [string, SignedInQuestion][] = [
       list: ['/facts/preferred-languages/', LANGUAGES],
       answer: () => fireEvent.press(screen.getByRole('radio', { name: 'Spanish' })),
       sent: { person: { preferred_language: '2' } },
-      warning: 'Exception patching the user with preferred language',
       listFailed: 'The languages could not be loaded.',
     },
   ],
@@ -149,7 +146,7 @@ describe.each(QUESTIONS)('%s', (_name, question) => {
     expect(screen.queryByText(question.listFailed)).toBeNull();
   });
 
-  test('opens the signed-in app when the patch fails, shows nothing and only logs it', async () => {
+  test('opens the signed-in app when the patch fails, adding no warning of its own', async () => {
     const { patches, lines } = openQuestion(
       question,
       () => HttpResponse.json({ detail: 'refused' }, { status: 500 }),
@@ -159,10 +156,10 @@ describe.each(QUESTIONS)('%s', (_name, question) => {
     question.answer();
     pressNext();
     expect(await screen.findByText('Route Home')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(lines).toContainEqual(expect.stringMatching(new RegExp(`^WARN ${question.warning}`))),
-    );
-    expect(patches).toEqual([question.sent]);
+    await waitFor(() => expect(patches).toEqual([question.sent]));
+    // Long enough for the refusal to have been handled.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(lines.filter((line) => /Exception patching/.test(line))).toEqual([]);
     expect(screen.queryByText(/Something went wrong/)).toBeNull();
   });
 });

@@ -30,6 +30,7 @@ describe('refreshAuth0Token', () => {
     expect(lines.join('\n')).toContain(
       'Attempting to refresh Auth0 token. Time of last refresh attempt: null',
     );
+    expect(lines).toContain("INFO Refreshing user's access token");
   });
 
   test('concurrent callers share one exchange, so a rotating provider does not end the session', async () => {

@@ -222,6 +222,7 @@ describe('handleUpdateBiometrics', () => {
     expect(storageFake.entries.get(BIOMETRIC_OPT_OUT_KEY)).toBe('userOptedOutOfBiometricAuth');
     expect(identityProviderFake.savedCredentials()).toBeUndefined();
     expect((await getBiometricsState()).biometricsEnabled).toBe(false);
+    expect(lines).toContain('DEBUG [Authentication] Attempting to disable biometrics');
   });
 });
 

@@ -9,4 +9,6 @@ test.each([
   pushPermissionFake.setStatus(status);
   await expect(checkPushNotificationPermission()).resolves.toBe(expected);
   expect(pushPermissionFake.readCount()).toBe(1);
+  // Reading the status never asks the member
+  expect(pushPermissionFake.offerCount()).toBe(0);
 });

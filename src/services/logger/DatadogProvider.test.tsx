@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { captureLogLines, configFake, monitoringFake } from '../../../test/platform';
+import { monitoring } from '@/platform/monitoring';
 import { DatadogProvider } from './DatadogProvider';
 import { Logger } from './Logger';
 
@@ -60,5 +61,18 @@ describe('DatadogProvider', () => {
     expect(monitoringFake.records.config).toBeUndefined();
     expect(printed[0]).toContain('ERROR [Datadog] Monitoring did not start');
     expect(printed[0]).toContain('DATADOG_CLIENT_TOKEN');
+  });
+
+  test('a monitoring service that fails to start reports nothing; lines stay in the backlog', async () => {
+    const printed = captureLogLines();
+    jest.spyOn(monitoring, 'initialize').mockRejectedValue(new Error('upload store locked'));
+    render(<DatadogProvider />);
+    await new Promise((resolve) => setImmediate(resolve));
+    logger.info('after the failed start');
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(printed.filter((line) => line.startsWith('ERROR'))).toEqual([]);
+    expect(logger.isLoggingInitialized).toBe(false);
+    expect(logger.logQueue.map((entry) => entry.message)).toEqual(['after the failed start']);
   });
 });

@@ -20,9 +20,8 @@ export function DatadogProvider({ children }: PropsWithChildren): React.JSX.Elem
       );
     });
     try {
-      monitoring.initialize(buildMonitoringConfig()).catch((error: unknown) => {
-        logger.error('[Datadog] Monitoring did not start', error);
-      });
+      // The SDK's own failures are not reported: lines keep reaching the console and the backlog.
+      monitoring.initialize(buildMonitoringConfig()).catch(() => undefined);
     } catch (error) {
       // A missing configuration key: the app still runs, its lines reach only the console.
       logger.error('[Datadog] Monitoring did not start', error);

@@ -6,6 +6,7 @@ import {
   deviceInfoFake,
   monitoringFake,
 } from '../../../test/platform';
+import { monitoring } from '@/platform/monitoring';
 import { BACKLOG_MESSAGE, Logger, PRE_INITIALIZATION_WARNING } from './Logger';
 
 const server = setupServer();
@@ -98,6 +99,22 @@ describe('Logger backlog', () => {
     expect(logger.isLoggingInitialized).toBe(false);
     expect(logger.logQueue.map((entry) => entry.message)).toEqual(['A', 'B']);
     expect(sentLines()).toEqual([]);
+  });
+
+  test.each([
+    ['debug', 'DEBUG'],
+    ['info', 'INFO'],
+    ['warn', 'WARN'],
+    ['error', 'ERROR'],
+  ] as const)('%s sends one line at its own level', async (level, prefix) => {
+    captureLogLines();
+    const logger = new Logger();
+    logger.setLoggingInitialized(true);
+    logger[level]('one line', { step: 2 });
+    await settle();
+    expect(monitoringFake.records.logs).toEqual([
+      { level, message: `${prefix} one line -- Additional metadata: {"step":2}; ` },
+    ]);
   });
 
   test('a second initialisation sends no second backlog line', async () => {
@@ -216,6 +233,33 @@ describe('Logger.trackIssue', () => {
     await settle();
     expect(monitoringFake.records.errors).toHaveLength(1);
     expect(logger.logQueue.map((entry) => entry.message)).toEqual(['early']);
+  });
+});
+
+describe('Logger when the monitoring service fails', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('its refusals are not reported: no further line, no rejection, the backend still told', async () => {
+    // Given a monitoring service that refuses every call
+    const refusal = () => Promise.reject(new Error('monitoring down'));
+    for (const call of ['log', 'setUser', 'setAttributes', 'addError'] as const) {
+      jest.spyOn(monitoring, call).mockImplementation(refusal);
+    }
+    const printed = captureLogLines();
+    const logger = new Logger();
+    logger.setLoggingInitialized(true);
+
+    // When lines are logged and contexts set
+    logger.info('A');
+    logger.trackIssue(new Error('boom'));
+    await expect(logger.setUserContext({ id: '7' })).resolves.toBeUndefined();
+    await expect(logger.clearUserContext()).resolves.toBeUndefined();
+    await expect(logger.setCustomContext({ screen: 'Home' })).resolves.toBeUndefined();
+    await settle();
+
+    // Then only the lines themselves were printed, and they reached the backend
+    expect(printed).toEqual(['INFO A', 'ERROR boom -- Additional metadata: []; ']);
+    expect(await waitForHealthchecks(2)).toEqual(printed);
   });
 });
 

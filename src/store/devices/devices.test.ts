@@ -1,6 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { biometrics } from '@/platform/biometrics';
 import { biometricsFake } from '@/platform/biometrics/fake';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { ota } from '@/platform/ota';
+import { permissions } from '@/platform/permissions';
+import { pushPermission } from '@/platform/pushPermission';
 import { otaFake } from '@/platform/ota/fake';
 import { permissionsFake } from '@/platform/permissions/fake';
 import { pushPermissionFake } from '@/platform/pushPermission/fake';
@@ -60,6 +65,8 @@ function serveDevices(held?: Record<string, unknown>, { patchStatus = 200 } = {}
 }
 
 describe('gatherDeviceInfo', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('reports the phone, its update, sensor and permissions', async () => {
     deviceInfoFake.set({ fontScale: 1.3, colorScheme: 'dark', timeZone: 'Europe/Berlin' });
     otaFake.setRunning({
@@ -97,6 +104,27 @@ describe('gatherDeviceInfo', () => {
   test('without an installed update or a sensor both are null', async () => {
     const info = await gatherDeviceInfo();
     expect([info.codepushRelease, info.biometricCapability]).toEqual([null, null]);
+  });
+
+  test('asks the five slower questions side by side: a slow one holds none of the others', async () => {
+    // Given the running update's metadata that has not answered yet
+    let answerUpdate: (value: null) => void = () => undefined;
+    jest
+      .spyOn(ota, 'getRunningPackage')
+      .mockReturnValue(new Promise((resolve) => (answerUpdate = resolve)));
+    const asked = [
+      jest.spyOn(deviceInfo, 'getFontScale'),
+      jest.spyOn(permissions, 'checkMultiple'),
+      jest.spyOn(pushPermission, 'getAuthorizationStatus'),
+      jest.spyOn(biometrics, 'isSensorAvailable'),
+    ];
+
+    const gathering = gatherDeviceInfo();
+
+    // Then the other four are asked already
+    for (const question of asked) expect(question).toHaveBeenCalledTimes(1);
+    answerUpdate(null);
+    await expect(gathering).resolves.toMatchObject({ codepushRelease: null });
   });
 });
 

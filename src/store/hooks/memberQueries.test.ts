@@ -1,4 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
+import { createQueryClient } from '@velmora/api/runtime';
 import { http, HttpResponse } from 'msw';
 import { captureLogLines } from '../../../test/platform/captureLogLines';
 import {
@@ -90,6 +91,24 @@ describe('benefit', () => {
 
     await waitFor(() => expect(member.result.current.data).toEqual({ id: 7, planName: 'Gold' }));
     expect(other.result.current.fetchStatus).toBe('idle');
+    expect(requests).toEqual(['/programs/benefit/7/']);
+  });
+
+  test("a failed fetch is not retried, even under the app's query defaults", async () => {
+    const requests: string[] = [];
+    server.use(
+      http.get(apiUrl('/programs/benefit/:id/'), ({ request }) => {
+        requests.push(new URL(request.url).pathname);
+        return HttpResponse.json({ detail: 'down' }, { status: 503 });
+      }),
+    );
+    // The app's own query client, whose defaults would retry a failed query.
+    const { result } = renderHookWithStore(() => useBenefit(), {
+      preloadedState: memberState(['Benefit']),
+      queryClient: createQueryClient(),
+    });
+
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(requests).toEqual(['/programs/benefit/7/']);
   });
 

@@ -154,6 +154,20 @@ describe('field schemas', () => {
 
   test.each<[string, z.ZodType, string, string]>([
     ['the special-character rule', firstNameSchema, EMOJI, 'No Special Characters'],
+    ['the last name’s special-character rule', lastNameSchema, EMOJI, 'No Special Characters'],
+    ['the member id’s special-character rule', memberIdSchema, EMOJI, 'No Special Characters'],
+    [
+      'the preferred name’s special-character rule',
+      preferredNameSchema,
+      EMOJI,
+      'No Special Characters',
+    ],
+    [
+      'the other language’s special-character rule',
+      otherPreferredLanguageSchema,
+      EMOJI,
+      'No Special Characters',
+    ],
     ['the date rule', dobSchema, '13/01/1990', 'Invalid Date'],
     ['the future rule', dobSchema, '06/16/2025', 'Future'],
     ['the age rule', dobSchema, '06/16/2007', 'Not Old Enough'],

@@ -85,7 +85,14 @@ describe('Button', () => {
   it('shows a spinner in the title colour while loading, and takes no presses meanwhile', () => {
     const onPress = jest.fn();
     renderDs(<Button title="Save" variant="outlined" loading onPress={onPress} />);
-    expect(screen.getByLabelText('Loading').props.color).toBe('#071F3E');
+    const spinner = screen.getByLabelText('Loading');
+    expect(spinner.props.color).toBe('#071F3E');
+    // Before the title, spaced from it by step 2.
+    const spinnerBox = hostParent(spinner);
+    expect(styleOf(spinnerBox).marginRight).toBe(8);
+    const row = hostParent(spinnerBox);
+    expect(row).toBe(hostParent(screen.getByText('Save')));
+    expect(row.children[0]).not.toBe(screen.getByText('Save'));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -132,6 +139,27 @@ describe('CardActions', () => {
     expect(styleOf(remove).color).toBe('#9CA5B2');
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(first).toHaveBeenCalled();
+  });
+
+  it('draws an action’s own element above its centred semibold text, each in its own padding', () => {
+    renderDs(
+      <CardActions
+        actions={[{ text: 'Call', render: <Text>Phone icon</Text>, onPress: jest.fn() }]}
+      />,
+    );
+    const elementBox = hostParent(screen.getByText('Phone icon'));
+    const textBox = hostParent(screen.getByText('Call'));
+    expect(styleOf(elementBox).paddingVertical).toBe(16);
+    expect(styleOf(textBox)).toMatchObject({ paddingVertical: 12, alignItems: 'center' });
+    expect(styleOf(screen.getByText('Call'))).toMatchObject({
+      color: '#071F3E',
+      textAlign: 'center',
+      fontFamily: 'SourceSansPro-SemiBold',
+    });
+    expect(screen.getAllByText(/./).map((node) => node.props.children)).toEqual([
+      'Phone icon',
+      'Call',
+    ]);
   });
 
   it.each([[[]], [[{ text: 'Gone', onPress: jest.fn(), hidden: true }]]])(
@@ -223,6 +251,26 @@ describe('Icon and Blob', () => {
     }>[];
     expect(first.props.testID).toBe('backdrop');
     expect(React.Children.count(glyph.props.children)).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['sm', 16, 0.85],
+    [undefined, 24, 0.9],
+  ])('at size %s is %i px with stroke width %d, in navy by default', (size, side, stroke) => {
+    renderDs(<Icon name="calendar" size={size as 'sm' | undefined} testID="icon" />);
+    const icon = screen.getByTestId('icon', { includeHiddenElements: true });
+    expect(icon.props).toMatchObject({ width: side, height: side });
+    const glyph = screen.UNSAFE_getAllByType(G).find((g) => g.props.strokeLinecap === 'round');
+    expect(glyph?.props).toMatchObject({ stroke: '#071F3E', strokeWidth: stroke });
+  });
+
+  it('backs an icon with an invisible blob when no backdrop colour is given, unstroked', () => {
+    renderDs(<Icon name="phone" />);
+    const outline = screen.UNSAFE_getByType(Blob).children[0] as {
+      props: { fill: string; stroke: string; d: string };
+    };
+    expect(outline.props).toMatchObject({ fill: 'transparent', stroke: 'none' });
+    expect(outline.props.d).toMatch(/^M/);
   });
 
   it('draws nothing for a name the registry lacks', () => {

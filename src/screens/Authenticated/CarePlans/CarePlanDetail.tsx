@@ -135,9 +135,10 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   notes: { color: palette.gray[600], fontFamily: FONT_FILES.regular, fontSize: 15 },
+  // Weight 500: the family has no medium face, so it is the regular one, as the kit draws it.
   noNotes: {
     color: palette.gray[300],
-    fontFamily: FONT_FILES.semiBold,
+    fontFamily: FONT_FILES.regular,
     fontWeight: '500',
     textAlign: 'center',
   },

@@ -11,6 +11,7 @@ import { renderWithApp } from '../../../../test/app';
 import { captureLogLines } from '../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
 import { getCarePlansSuccess } from '@/store/patient/patientActions';
+import { FONT_FILES } from '@/theme';
 import { palette } from '@/theme/colors';
 import CarePlanDetail from './CarePlanDetail';
 import { CarePlansStack } from './CarePlansStack';
@@ -165,7 +166,8 @@ describe('a care plan', () => {
   async function openPlan(served: Served) {
     const row = await screen.findByRole('button', { name: 'Blood pressure' });
     fireEvent.press(row);
-    expect(await screen.findByText('Updated Jan 05, 2024')).toBeOnTheScreen();
+    const updated = await screen.findByText('Updated Jan 05, 2024');
+    expect(StyleSheet.flatten(updated.props.style).color).toBe(palette.gray[600]);
     await waitFor(() => expect(served.requests.length).toBeGreaterThan(0));
   }
 
@@ -242,6 +244,13 @@ describe('a care plan', () => {
     expect(screen.getByText('No care plan notes')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(await screen.findByText('No care plan notes')).toBeOnTheScreen();
+    // Weight 500, which the type family draws in its regular face, not the semibold one.
+    expect(StyleSheet.flatten(screen.getByText('No care plan notes').props.style)).toMatchObject({
+      fontFamily: FONT_FILES.regular,
+      fontWeight: '500',
+      color: palette.gray[300],
+      textAlign: 'center',
+    });
     expect(screen.getByText('Nothing to do here!')).toBeOnTheScreen();
     expect(screen.queryByText(/^Updated/)).toBeNull();
     await waitFor(() => expect(served.requests).toHaveLength(1));

@@ -87,6 +87,15 @@ describe('the Home refresh', () => {
     expect(staleKeys(queryClient).sort()).toEqual(
       HOME_REFRESH_INVALIDATIONS.map((key) => key[0]).sort(),
     );
+    // Among them the visit list, the checked-out visits and both booking checks
+    expect(staleKeys(queryClient)).toEqual(
+      expect.arrayContaining([
+        'canBookAppointments',
+        'canBookAppointmentsV2',
+        'appointments',
+        'checkedOutAppointments',
+      ]),
+    );
     // The to-do list reads both lists when it shows, and again after the refresh.
     await waitFor(() => expect(count(requests, 'GET /task/')).toBeGreaterThanOrEqual(2));
     expect(requests).toContain(

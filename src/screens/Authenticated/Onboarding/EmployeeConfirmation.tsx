@@ -119,14 +119,12 @@ export function EmployeeConfirmation(): React.JSX.Element {
                   placeholder="Employee SID number"
                   accessibilityLabel="Employee SID number"
                   autoCorrect={false}
-                  autoCapitalize="characters"
                   maxLength={EMPLOYEE_ID_MAX_LENGTH}
                   editable={!busy}
                   value={field.value}
                   onChangeText={field.onChange}
                   onBlur={field.onBlur}
                   onSubmitEditing={() => void submit()}
-                  returnKeyType="done"
                   error={fieldState.isTouched || tried ? fieldState.error?.message : undefined}
                 />
               )}

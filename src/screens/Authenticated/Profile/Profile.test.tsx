@@ -1,14 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Switch } from 'react-native';
+import { Icon } from '@velmora/design-system';
 import { biometricsFake } from '@/platform/biometrics/fake';
+import { identityProviderFake } from '@/platform/identityProvider/fake';
+import { ota } from '@/platform/ota';
 import { otaFake } from '@/platform/ota/fake';
+import { marketingFake } from '@/platform/marketing/fake';
 import { pushPermissionFake } from '@/platform/pushPermission/fake';
+import { TokenManager } from '@/services/auth';
 import type { DeviceRecord } from '@/store/devices/devicesSlice';
 import type { PatientUserRecord } from '@/store/patient/types';
 import { renderWithApp } from '../../../../test/app';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
-import { alertsFake, loggedLines } from '../../../../test/platform';
+import { alertsFake, linkingFake, loggedLines } from '../../../../test/platform';
 import {
   apiUrl,
   memberRecord,
@@ -59,6 +64,8 @@ async function findSwitch(label: string) {
 }
 
 describe('the Profile header and rows', () => {
+  afterEach(() => TokenManager.clear());
+
   test.each([
     ['a preferred name', { ...person, preferredName: 'Annie', pronouns: 'she/her' }, 'Annie', true],
     ['no preferred name', { ...person, preferredName: '', pronouns: 'she/her' }, 'Ann', true],
@@ -90,6 +97,21 @@ describe('the Profile header and rows', () => {
     else expect(screen.queryByText(/^Enable /)).toBeNull();
   });
 
+  test('the biometric switch turned on keeps the credentials the session holds', async () => {
+    // Given a face sensor, nothing kept yet, and a session holding complete credentials
+    biometricsFake.setSensor({ available: true, biometryType: 'FaceID' });
+    const held = identityProviderFake.issueCredentials();
+    TokenManager.set(held);
+    await showProfile();
+
+    fireEvent(await findSwitch('Enable FaceID'), 'valueChange', true);
+
+    // Then those very credentials are kept for biometric log-in, without a prompt
+    await waitFor(() => expect(identityProviderFake.savedCredentials()).toEqual(held));
+    expect(alertsFake.shown).toHaveLength(0);
+    await waitFor(async () => expect((await findSwitch('Enable FaceID')).props.value).toBe(true));
+  });
+
   test('the consent row shows only while its switch is on', async () => {
     serveHome(server, { switches: [{ name: CONSENT_SWITCH, active: true }] });
     await showProfile();
@@ -114,6 +136,55 @@ describe('the Profile header and rows', () => {
   });
 });
 
+describe('the row column', () => {
+  test('rows come in order, each with its icon on its coloured blob', async () => {
+    biometricsFake.setSensor({ available: true, biometryType: 'FaceID' });
+    serveHome(server, { switches: [{ name: CONSENT_SWITCH, active: true }] });
+    await showProfile(memberRecord({ programs: ['PrimaryCare'] }));
+    await screen.findByRole('button', { name: 'Legal consent & agreements' });
+    await screen.findByText('Enable FaceID');
+    const icons = screen
+      .UNSAFE_getAllByType(Icon)
+      .filter((icon) => icon.props.blob !== undefined) // the chevrons carry no blob
+      .map((icon) => [icon.props.name, icon.props.blob] as const);
+    expect(icons).toEqual([
+      ['profile-person', 'blue.50'],
+      ['lock', 'yellow.50'],
+      ['insurance-card', 'green.50'],
+      ['face-id', 'blue.50'],
+      ['alarm-bell', 'purple.50'],
+      ['language', 'green.50'],
+      ['chat-2', 'yellow.50'],
+      ['logout', 'gray.100'],
+    ]);
+  });
+});
+
+describe('the version line', () => {
+  test('a lookup that fails shows no line and warns once', async () => {
+    const lookup = jest
+      .spyOn(ota, 'getRunningPackage')
+      .mockRejectedValue(new Error('no package store'));
+    try {
+      renderWithApp(
+        <RouteProbeStack first="Profile" probes={PROBES}>
+          <Profile />
+        </RouteProbeStack>,
+        { navigation: false, preloadedState: patientState(memberRecord()) },
+      );
+      await waitFor(() =>
+        expect(loggedLines('warn')).toContainEqual(
+          expect.stringMatching(/^WARN usePromise - error in result/),
+        ),
+      );
+      expect(screen.getByText('Personal information')).toBeOnTheScreen();
+      expect(screen.queryByText(/^Version /)).toBeNull();
+    } finally {
+      lookup.mockRestore();
+    }
+  });
+});
+
 test.each([
   ['FaceID', 'face-id'],
   ['TouchID', 'touch-id'],
@@ -124,6 +195,18 @@ test.each([
 });
 
 describe('the push switch', () => {
+  /** Answers the device update with push on; returns the bodies sent. */
+  function serveDeviceUpdate(): unknown[] {
+    const sent: unknown[] = [];
+    server.use(
+      http.patch(apiUrl('/device/device-1/'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ device_unique_id: 'device-1', device_push_enabled: true });
+      }),
+    );
+    return sent;
+  }
+
   test('with no device: off, no warning, and a change only logs', async () => {
     await showProfile(memberRecord(), null);
     const push = await findSwitch('Messages & reminders');
@@ -152,15 +235,59 @@ describe('the push switch', () => {
     },
   );
 
+  test("denied, with settings that cannot be opened: the failure is logged as the switch's own", async () => {
+    pushPermissionFake.setStatus(0);
+    linkingFake.failWith(new Error('no settings app'));
+    await showProfile(memberRecord(), { ...DEVICE, devicePushEnabled: false });
+    fireEvent(await findSwitch('Messages & reminders'), 'valueChange', true);
+    await waitFor(() => expect(alertsFake.open()).toHaveLength(1));
+    alertsFake.press('Open Settings');
+    await waitFor(() =>
+      expect(loggedLines('warn')).toContainEqual(
+        expect.stringMatching(
+          /^WARN Failed to grant notifications permission -- .*no settings app/,
+        ),
+      ),
+    );
+    expect(linkingFake.settingsOpenCount()).toBe(0);
+  });
+
+  test('denied at system level: the alert explains, and "Open Settings" opens the app\'s settings page', async () => {
+    pushPermissionFake.setStatus(0);
+    const sent = serveDeviceUpdate();
+    await showProfile(memberRecord(), { ...DEVICE, devicePushEnabled: false });
+    fireEvent(await findSwitch('Messages & reminders'), 'valueChange', true);
+    await waitFor(() => expect(alertsFake.open()).toHaveLength(1));
+    const [alert] = alertsFake.open();
+    expect(alert).toMatchObject({
+      title: 'Enable Push Notifications',
+      message:
+        "To allow push notifications, you'll need to change your system notification settings for the Velmora Health app.",
+    });
+    expect(alert.buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Open Settings', undefined],
+    ]);
+    alertsFake.press('Open Settings');
+    await waitFor(() => expect(linkingFake.settingsOpenCount()).toBe(1));
+    expect(sent).toEqual([]);
+    expect(pushPermissionFake.offerCount()).toBe(0);
+  });
+
+  test('not asked yet: the change goes to the device record, and nobody is asked for permission', async () => {
+    pushPermissionFake.setStatus(-1);
+    const sent = serveDeviceUpdate();
+    await showProfile();
+    fireEvent(await findSwitch('Messages & reminders'), 'valueChange', true);
+    await waitFor(() => expect(sent).toEqual([{ device_push_enabled: true }]), { timeout: 15_000 });
+    expect(pushPermissionFake.offerCount()).toBe(0);
+    expect(marketingFake.records().pushPermissionRequests).toBe(0);
+    expect(alertsFake.shown).toHaveLength(0);
+  }, 20_000);
+
   test('allowed: the device update runs and the switch follows its answer', async () => {
     pushPermissionFake.setStatus(1);
-    const sent: unknown[] = [];
-    server.use(
-      http.patch(apiUrl('/device/device-1/'), async ({ request }) => {
-        sent.push(await request.json());
-        return HttpResponse.json({ device_unique_id: 'device-1', device_push_enabled: true });
-      }),
-    );
+    const sent = serveDeviceUpdate();
     await showProfile();
     expect(await screen.findByText(PUSH_WARNING)).toBeOnTheScreen();
     fireEvent(await findSwitch('Messages & reminders'), 'valueChange', true);

@@ -21,7 +21,10 @@ function offerSystemSettings(): void {
       text: 'Open Settings',
       onPress: () => {
         linking.openSettings().catch((error: unknown) => {
-          Logger.getInstance().warn('Could not open the system settings', describeFailure(error));
+          Logger.getInstance().warn(
+            'Failed to grant notifications permission',
+            describeFailure(error),
+          );
         });
       },
     },

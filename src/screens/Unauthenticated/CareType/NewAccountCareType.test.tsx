@@ -4,7 +4,7 @@ import React from 'react';
 import { store } from '@/store/store';
 import { renderWithApp } from '../../../../test/app';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
-import { captureLogLines, loggedLines } from '../../../../test/platform';
+import { captureLogLines, loggedLines, monitoringFake } from '../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../test/store';
 import { NewAccountCareType } from './NewAccountCareType';
 
@@ -59,6 +59,11 @@ test('a card replaces the programs with its own; presses while it saves start no
   expect(loggedLines('debug')).toContainEqual(
     expect.stringContaining('[NewSignUp] [UrgentCare] Adding new user to UrgentCare program'),
   );
+  // And monitoring is told which care the member chose
+  expect(monitoringFake.records.actions).toContainEqual({
+    name: 'USER_CHOOSE_CARE_TYPE',
+    context: { program: 'UrgentCare' },
+  });
 });
 
 test('a failed save shows nothing, logs only the update, and the member can press again', async () => {

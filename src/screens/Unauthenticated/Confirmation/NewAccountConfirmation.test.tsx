@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import type { Action } from '@/app/screenData';
 import { VELMORA_PHONE_NUMBER } from '@/components/CallUsLink';
 import * as logOutModule from '@/store/thunks/auth/logOut';
-import { renderWithApp } from '../../../../test/app';
+import { heldAnswer, renderWithApp } from '../../../../test/app';
 import { DataRouteStack } from '../../../../test/navigation/DataRouteStack';
 import { captureLogLines, linkingFake } from '../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../test/store';
@@ -89,5 +89,37 @@ describe('the identity confirmation', () => {
     );
     await waitFor(() => expect(linkingFake.opened).toEqual(['tel:3125550100']));
     expect(screen.queryByText(/Route /)).toBeNull();
+  });
+
+  test('"Next" is disabled and spins while the merge runs, and takes no second press', async () => {
+    // Given a merge that has not answered yet
+    const { answered, answer } = heldAnswer();
+    let merges = 0;
+    renderStep(undefined);
+    server.use(
+      http.post(apiUrl('/user/500/merge_person/'), async () => {
+        merges += 1;
+        await answered;
+        return HttpResponse.json({ detail: 'down' }, { status: 500 });
+      }),
+    );
+    fireEvent.changeText(
+      await screen.findByLabelText('Last 4 digits of social security number'),
+      '4321',
+    );
+    // When the member presses "Next"
+    fireEvent.press(screen.getByTestId('ConfirmAccount'));
+    // Then it is busy until the merge answers
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('ConfirmAccount')).getByLabelText('Loading'),
+      ).toBeOnTheScreen(),
+    );
+    expect(screen.getByTestId('ConfirmAccount')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('ConfirmAccount'));
+    answer();
+    await waitFor(() => expect(screen.getByTestId('ConfirmAccount')).toBeEnabled());
+    expect(within(screen.getByTestId('ConfirmAccount')).queryByLabelText('Loading')).toBeNull();
+    expect(merges).toBe(1);
   });
 });

@@ -9,6 +9,7 @@ import { saveUser } from '@/store/patient/patientActions';
 import { store } from '@/store/store';
 import { deauthenticate } from '@/store/thunks/auth/authActions';
 import { renderWithApp } from '../../../../test/app';
+import { loggedLines } from '../../../../test/platform';
 import {
   apiUrl,
   createTestQueryClient,
@@ -184,6 +185,19 @@ describe('the consent form viewer', () => {
       { store },
     );
   }
+
+  test('a web link that does not open leaves the form shown, and the failure is logged', async () => {
+    linkingFake.failWith(new Error('no browser'));
+    renderViewer();
+    expect(await screen.findByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'The full policy' }));
+    await waitFor(() =>
+      expect(loggedLines('warn')).toContainEqual(
+        expect.stringMatching(/^WARN Exception opening a consent form link -- .*no browser/),
+      ),
+    );
+    expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
+  });
 
   test('shows the first form, and its web link opens in the browser while the form stays', async () => {
     renderViewer();

@@ -3,6 +3,7 @@ import React from 'react';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderWithApp } from '../../../../test/app';
 import { SignInTestRoot, rootRouteTree } from '../../../../test/navigation/SignInTestRoot';
+import * as signUpIllustrations from '@/illustrations/signUpIllustrations';
 import { SvgNewAccountEducationSpecialist } from '@/illustrations/signUpIllustrations';
 import { NewAccountEducation } from './NewAccountEducation';
 
@@ -66,6 +67,21 @@ describe('the education screens', () => {
     openEducation(params);
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(SvgNewAccountEducationSpecialist)).toHaveLength(1);
+  });
+
+  const DRAWINGS = signUpIllustrations as Record<string, React.ComponentType>;
+
+  test.each([
+    ['CannotService', 'SvgNewAccountDesignatePcp'],
+    ['Cost', 'SvgNewAccountEducationSavings'],
+    ['Declined', 'SvgNewAccountEducationDoc'],
+    ['Intro', 'SvgNewAccountEducationWelcome'],
+  ])('"%s" shows %s and no other sign-up drawing', (variant, expected) => {
+    openEducation({ variant });
+    const shown = Object.entries(DRAWINGS)
+      .filter(([, Drawing]) => screen.UNSAFE_queryAllByType(Drawing).length > 0)
+      .map(([name]) => name);
+    expect(shown).toEqual([expected]);
   });
 
   test('without params it explains referrals, pushes the costs, and back returns to referrals', async () => {

@@ -72,6 +72,17 @@ describe('the call-us header button', () => {
     expect(callButton()).toBeNull();
   });
 
+  test('stays at the closing hour itself until something renders it again', async () => {
+    // Given the button shown ten seconds before closing (16:59:50 in New York)
+    setNow('21:59:50');
+    renderButton();
+    await waitFor(() => expect(callButton()).toBeOnTheScreen());
+    // When the closing hour passes with nothing changing
+    act(() => jest.advanceTimersByTime(60_000));
+    // Then no timer has taken it away
+    expect(callButton()).toBeOnTheScreen();
+  });
+
   test('opens the offer to call; "No thanks" and the close button close it', async () => {
     setNow('15:00:00');
     renderButton();

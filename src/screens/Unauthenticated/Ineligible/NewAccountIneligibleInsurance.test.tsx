@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import * as logOutModule from '@/store/thunks/auth/logOut';
 import { renderWithApp } from '../../../../test/app';
-import { configFake, linkingFake } from '../../../../test/platform';
+import { configFake, linkingFake, loggedLines } from '../../../../test/platform';
 import { RouteProbeStack, stackOver } from '../../../../test/navigation/RouteProbeStack';
 import { NewAccountIneligibleInsurance } from './NewAccountIneligibleInsurance';
 
@@ -77,4 +77,13 @@ test.each([
   show({ variant });
   fireEvent.press(await screen.findByRole('link', { name: link }));
   await waitFor(() => expect(linkingFake.opened).toEqual([opens]));
+});
+
+test('a dialler that does not open is not reported', async () => {
+  linkingFake.failWith(new Error('no dialler'));
+  show({ variant: 'outOfState' });
+  fireEvent.press(await screen.findByRole('link', { name: '(312) 555-0100' }));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(loggedLines().filter((line) => /calling|no dialler/.test(line))).toEqual([]);
+  expect(linkingFake.opened).toEqual([]);
 });

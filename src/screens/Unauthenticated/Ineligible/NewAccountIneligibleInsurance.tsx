@@ -72,7 +72,7 @@ export function ineligibleContent(variant: string, state: string): IneligibleCon
         body: (
           <>
             Questions? Call us at{' '}
-            <InlineLink label={CONTACT_PHONE_NUMBER} onPress={() => void dialContactNumber()} />
+            <InlineLink label={CONTACT_PHONE_NUMBER} onPress={() => void dialContactNumber(null)} />
           </>
         ),
       };

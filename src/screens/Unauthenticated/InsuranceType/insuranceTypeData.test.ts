@@ -418,28 +418,26 @@ describe('failures stop the step with its message and move nothing', () => {
     expect(INSURANCE_STEP_ERROR).toMatch(/^Whoops! Something went wrong\. Please call us at .+\.$/);
   });
 
-  test.each([
-    [
-      'the ineligible event',
-      'none',
-      '',
-      {},
-      EVENT,
-      'Exception sending onboarding event for signup_ineligible',
-    ],
-    [
-      'the churned status',
-      'employer',
-      'Aetna',
-      { insuranceState: 'TX' },
-      CHURN,
-      'Exception setting the onboarding status churned',
-    ],
-  ])('a failure of %s is only logged', async (_what, answer, payerName, member, failing, line) => {
-    holdMember(member);
-    serveBackend(failing);
-    const navigate = await run(answer, payerName);
+  test('a failure of the ineligible event is only logged', async () => {
+    holdMember({});
+    serveBackend(EVENT);
+    const navigate = await run('none', '');
     expect(navigate).toHaveBeenCalledWith('NewAccountIneligibleInsurance', expect.any(Object));
-    await waitFor(() => expect(loggedLines('warn').join('\n')).toContain(line));
+    await waitFor(() =>
+      expect(loggedLines('warn').join('\n')).toContain(
+        'Exception sending onboarding event for signup_ineligible',
+      ),
+    );
+  });
+
+  test('a failure of the churned status is not reported', async () => {
+    holdMember({ insuranceState: 'TX' });
+    const sent = serveBackend(CHURN);
+    const navigate = await run('employer', 'Aetna');
+    expect(navigate).toHaveBeenCalledWith('NewAccountIneligibleInsurance', expect.any(Object));
+    await waitFor(() => expect(sent.map((entry) => entry.call)).toContain(CHURN));
+    // Long enough for the refusal to have been handled.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(loggedLines().filter((line) => line.includes('onboarding status churned'))).toEqual([]);
   });
 });

@@ -147,9 +147,8 @@ export const action: Action<void, InsuranceSubmission> = async ({ data, navigati
   }
   onboardingSetStatus
     .create({ patient_id: memberId as number }, { data: { status: 'churned' } })
-    .catch((error: unknown) => {
-      logger.warn('Exception setting the onboarding status churned', describeFailure(error));
-    });
+    // Not waited for, and its failure is not reported: the member is told about the state.
+    .catch(() => undefined);
   // With no state found the action carries no state at all (the log would turn a missing one
   // into null).
   trackSignUpAction(

@@ -17,7 +17,7 @@ import {
 } from '../../../../dev/backend/fixtures/members';
 import { renderWithApp, waitForLandingReads } from '../../../../test/app';
 import { SignInTestRoot, rootRouteTree } from '../../../../test/navigation/SignInTestRoot';
-import { alertsFake, captureLogLines, configFake } from '../../../../test/platform';
+import { alertsFake, captureLogLines, configFake, monitoringFake } from '../../../../test/platform';
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../test/store';
 import { Landing } from './Landing';
 
@@ -102,6 +102,18 @@ describe('the landing screen', () => {
   afterEach(async () => {
     if (rendered) await waitForLandingReads(rendered.queryClient);
     rendered = undefined;
+  });
+
+  test('a stored e-mail that cannot be read counts as none, and the failure is logged', async () => {
+    jest.spyOn(storedEmail, 'get').mockRejectedValueOnce(new Error('keychain locked'));
+    const { lines } = renderLanding();
+    expect(await screen.findByRole('button', { name: 'Create account' })).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(lines).toContainEqual(
+        expect.stringMatching(/^WARN Failed to read the stored log-in e-mail -- .*keychain locked/),
+      ),
+    );
+    expect(screen.queryByRole('button', { name: /^Use / })).toBeNull();
   });
 
   test('shows its texts and the ways on', async () => {
@@ -323,6 +335,8 @@ describe('the landing screen', () => {
       fireEvent.press(button);
       await waitFor(() => expect(rootRouteTree()).toMatchObject(SIGNED_IN));
       expect(biometricPrompts()).toBe(1);
+      const told = monitoringFake.records.actions.filter((a) => a.name === 'BIOMETRIC_LOGIN_EVENT');
+      expect(told).toEqual([{ name: 'BIOMETRIC_LOGIN_EVENT', context: {} }]);
     });
 
     test('without a stored e-mail the button is hidden, the automatic log-in still starts', async () => {

@@ -25,6 +25,8 @@ interface StepScenario {
   switchesOn?: string[];
   preferredLanguage?: number | null;
   disableAutoSms?: boolean;
+  /** The status of the request that texts a code. */
+  codeStatus?: number;
 }
 
 /** Opens the code step over "Landing" with the given member and switches; nothing typed yet. */
@@ -34,6 +36,7 @@ function openStep({
   switchesOn = [],
   preferredLanguage = null,
   disableAutoSms = true,
+  codeStatus = 200,
 }: StepScenario = {}) {
   const bodies: unknown[] = [];
   const codeSends: unknown[] = [];
@@ -43,7 +46,7 @@ function openStep({
     ),
     http.post(apiUrl('/user/patient/verify/code/'), async ({ request }) => {
       codeSends.push(await request.json());
-      return HttpResponse.json({});
+      return HttpResponse.json({}, { status: codeStatus });
     }),
     http.post(apiUrl('/user/patient/verify/'), async ({ request }) => {
       bodies.push(await request.json());
@@ -140,6 +143,18 @@ describe('the sign-up code step', () => {
     const steps = rootRouteTree()[0].routes ?? [];
     expect(steps.map(({ name }) => name)).toEqual(['Landing', next.name]);
     expect(steps[1].params).toEqual('params' in next ? next.params : undefined);
+  });
+
+  test('a code that could not be texted as it opens shows nothing and adds no warning of its own', async () => {
+    const { codeSends, lines } = openStep({ disableAutoSms: false, codeStatus: 500 });
+    await waitFor(() => expect(codeSends).toHaveLength(1));
+    for (let tick = 0; tick < 5; tick += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+    }
+    expect(lines.filter((line) => line.includes('verification code'))).toEqual([]);
+    expect(screen.getByRole('button', { name: /Resend code/ })).toBeOnTheScreen();
   });
 
   test.each([

@@ -27,9 +27,8 @@ export function NewAccountVerifyCode(): React.JSX.Element {
 
   useEffect(() => {
     if (disableAutoSms) return;
-    sendCode(memberId).catch((error: unknown) => {
-      Logger.getInstance().warn('Exception sending the verification code', describeFailure(error));
-    });
+    // A code that was not sent shows nothing: the form's resend asks for another.
+    sendCode(memberId).catch(() => undefined);
     // Once per mount, and again should the member change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [memberId]);

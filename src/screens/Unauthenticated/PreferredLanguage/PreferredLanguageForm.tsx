@@ -28,12 +28,9 @@ export function PreferredLanguageForm(): React.JSX.Element {
     [list],
   );
   // Not awaited, and the answer is not put into the store: the member is on the next screen at
-  // once and a failed patch is only logged. The guard holds the patch while it is on its way.
+  // once and a failed patch is not reported. The guard holds the patch while it is on its way.
   const save = useSingleFlight((value: unknown) => {
-    const sent = startUnawaited(
-      () => patchPatient({ person: { preferredLanguage: value } }),
-      'Exception patching the user with preferred language',
-    );
+    const sent = startUnawaited(() => patchPatient({ person: { preferredLanguage: value } }));
     resetToAuthenticated();
     return sent;
   });

@@ -84,6 +84,8 @@ function serve({
 }
 
 const nav = () => ({ navigate: jest.fn() });
+// Long enough for a refused write's answer to have been handled.
+const settled = () => new Promise((resolve) => setTimeout(resolve, 100));
 const route = (params?: object) => ({ key: 'k', name: 'Pcp', params });
 
 let logs: string[] = [];
@@ -195,33 +197,27 @@ describe('the benefit write is started and the member moves on without waiting f
   });
 
   test.each(STEPS)(
-    '%s moves on when the write fails, and only logs it',
+    '%s moves on when the write fails, and reports nothing',
     async (_step, run, next) => {
       const sent = serve({ benefitStatus: 500 });
       const navigation = nav();
       await expect(Promise.resolve(run(navigation))).resolves.toBeUndefined();
       expect(navigation.navigate).toHaveBeenCalledWith(...next);
-      await waitFor(() =>
-        expect(logs.some((line) => line.includes('Exception patching the benefit program'))).toBe(
-          true,
-        ),
-      );
-      expect(sent.at(-1)?.call).toBe('PATCH /programs/benefit/113/');
+      await waitFor(() => expect(sent.at(-1)?.call).toBe('PATCH /programs/benefit/113/'));
+      await settled();
+      expect(logs.filter((line) => /benefit program/.test(line))).toEqual([]);
     },
   );
 
   test.each(STEPS)(
-    '%s for a member record without an id sends no write and only logs it',
+    '%s for a member record without an id sends no write and reports nothing',
     async (_step, run, next) => {
       const sent = serve({ memberId: null, onboardingStatus: 'member' });
       const navigation = nav();
       await run(navigation);
       expect(navigation.navigate).toHaveBeenCalledWith(...next);
-      await waitFor(() =>
-        expect(logs.some((line) => line.includes('Exception patching the benefit program'))).toBe(
-          true,
-        ),
-      );
+      await settled();
+      expect(logs.filter((line) => /benefit program/.test(line))).toEqual([]);
       expect(sent.filter(({ call }) => call.includes('/programs/benefit/'))).toEqual([]);
     },
   );

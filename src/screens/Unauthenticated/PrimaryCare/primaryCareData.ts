@@ -77,17 +77,14 @@ const signupComplete = (memberId: number) =>
   onboardingEvent.create({ patient: memberId }, { data: { event: 'signup_complete' } });
 
 /*
- * Started, not awaited: the member moves on at once, and a failed write is only logged. The
+ * Started, not awaited: the member moves on at once, and a failed write is not reported. The
  * log-in routing then finds the answer unset and asks the question again.
  */
 const startBenefitPatch = (
   memberId: number,
   data: { has_velmora_pcp: boolean; external_pcp?: string | null },
 ) =>
-  void startUnawaited(
-    () => programsBenefit.partialUpdate({ user_id: idText(memberId) }, { data }),
-    'Exception patching the benefit program',
-  );
+  void startUnawaited(() => programsBenefit.partialUpdate({ user_id: idText(memberId) }, { data }));
 
 export const designatePcpAction: Action<void, { velmoraAsPcp: boolean }> = async ({
   data,

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { Action } from '@/app/screenData';
-import { renderWithApp } from '../../../../test/app';
+import { heldAnswer, renderWithApp } from '../../../../test/app';
 import { DataRouteStack } from '../../../../test/navigation/DataRouteStack';
+import { NewAccountDesignatePcp } from './NewAccountDesignatePcp';
 import { NewAccountPcpCheck, PCP_OPTIONS } from './NewAccountPcpCheck';
 import { NewAccountPcpName } from './NewAccountPcpName';
 
@@ -48,5 +49,31 @@ describe('the primary-care question screens', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
     expect(action).toHaveBeenCalledWith(expect.objectContaining({ data: typed }));
+  });
+
+  test.each([
+    ["Yes, I'll try Velmora as my PCP", true],
+    ['Maybe later', false],
+  ])('"%s" holds both answers while its submission runs', async (title, velmoraAsPcp) => {
+    // Given a designation whose submission has not answered yet
+    const { answered, answer } = heldAnswer();
+    const action = jest.fn(() => answered);
+    renderWithApp(
+      <DataRouteStack first="NewAccountDesignatePcp" loader={() => ({})} action={action as Action}>
+        <NewAccountDesignatePcp />
+      </DataRouteStack>,
+      { navigation: false },
+    );
+    // When the member presses one answer
+    fireEvent.press(await screen.findByRole('button', { name: title }));
+    // Then neither answer can be pressed until it has answered
+    await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
+    expect(action).toHaveBeenCalledWith(expect.objectContaining({ data: { velmoraAsPcp } }));
+    const answers = ["Yes, I'll try Velmora as my PCP", 'Maybe later'];
+    for (const name of answers) expect(screen.getByRole('button', { name })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Maybe later' }));
+    expect(action).toHaveBeenCalledTimes(1);
+    answer();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Maybe later' })).toBeEnabled());
   });
 });

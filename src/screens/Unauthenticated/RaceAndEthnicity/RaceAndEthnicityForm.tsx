@@ -45,15 +45,12 @@ export function RaceAndEthnicityForm(): React.JSX.Element {
     [races.data],
   );
 
-  // Not awaited: the next screen opens at once, and a failed patch is only logged. The guard
+  // Not awaited: the next screen opens at once, and a failed patch is not reported. The guard
   // holds the patch while it is on its way, so a second press on the way out sends nothing.
   const save = useSingleFlight((answer: unknown) => {
     const chosen = (answer ?? {}) as Record<string, boolean>;
     const labels = races.data.filter((race) => chosen[race.value]).map((race) => race.label);
-    const sent = startUnawaited(
-      () => patchPatient({ person: { races: labels } }),
-      'Exception patching the user with race details',
-    );
+    const sent = startUnawaited(() => patchPatient({ person: { races: labels } }));
     const navigate = navigation.navigate as (name: string, params?: object) => void;
     if (preferredLanguage === null || preferredLanguage === undefined) {
       if (newLanguageCollection) navigate('PreferredLanguageSelection', { isNewAccount: false });

@@ -38,17 +38,17 @@ const OPTIONS: DemographicsOptions = {
 const NAMES = { firstName: 'Avery', lastName: 'Hollis', preferredName: '' };
 
 /** The step with the names as parameters, its phone field shown unless phone syncing is on. */
-function renderStep({ phoneSyncing = false } = {}) {
+function renderStep({ phoneSyncing = false, validateStatus = 200 } = {}) {
   const checks: unknown[] = [];
   server.use(
     http.post(apiUrl('/user/phone/validate/'), async ({ request }) => {
       checks.push(await request.json());
-      return HttpResponse.json({});
+      return HttpResponse.json({}, { status: validateStatus });
     }),
   );
   const queryClient = createTestQueryClient();
   queryClient.setQueryData([SWITCH_KEY], [{ name: 'auth0__phone_syncing', active: phoneSyncing }]);
-  captureLogLines();
+  const lines = captureLogLines();
   store.dispatch(deauthenticate());
   renderWithApp(
     <DataRouteStack
@@ -62,7 +62,7 @@ function renderStep({ phoneSyncing = false } = {}) {
     </DataRouteStack>,
     { navigation: false, store, queryClient },
   );
-  return { checks };
+  return { checks, lines };
 }
 
 /** Chooses in the pickers, in their order on the screen: state, sex, pronouns, gender. */
@@ -89,6 +89,28 @@ describe('the demographics step', () => {
     expect(screen.getByText('Please enter a 10 digit phone number.')).toBeOnTheScreen();
     expect(screen.queryByText('Please enter a valid 10-digit mobile number')).toBeNull();
     expect(checks).toEqual([]);
+  });
+
+  test('a number the server refuses is logged under this step and marked as not valid', async () => {
+    // Given a server that refuses the number
+    const { checks, lines } = renderStep({ validateStatus: 400 });
+    // When ten digits are typed, the field is left and the pause has passed
+    const phone = await screen.findByLabelText('Mobile number');
+    fireEvent.changeText(phone, '(312) 555-0188');
+    fireEvent(phone, 'blur');
+    await act(async () => {
+      jest.advanceTimersByTime(PHONE_CHECK_DELAY_MS);
+    });
+    // Then the step names the failure as its own and says the number cannot be used
+    expect(checks).toEqual([{ phone_number: '3125550188' }]);
+    expect(
+      await screen.findByText('Please enter a valid 10-digit mobile number'),
+    ).toBeOnTheScreen();
+    expect(
+      lines.filter((line) =>
+        line.startsWith("WARN Exception determining if member's phone is valid"),
+      ),
+    ).toHaveLength(1);
   });
 
   test('with phone syncing on there is no number to give, and the record holds empty answers', async () => {

@@ -111,9 +111,10 @@ describe('a member who is logged in already', () => {
         { name: 'NewAccountRaceAndEthnicity' },
       ],
     });
-    expect(monitoringFake.records.actions.map((a) => a.name)).toContain(
-      'DEMOGRAPHIC_SCREEN_COMPLETED',
-    );
+    expect(monitoringFake.records.actions).toContainEqual({
+      name: 'DEMOGRAPHIC_SCREEN_COMPLETED',
+      context: {},
+    });
     // Told once, before the first request; the hosted sign-up is for visitors only.
     expect(toldBeforeTheCheck).toEqual(['DEMOGRAPHIC_SCREEN_COMPLETED']);
     const told = monitoringFake.records.actions.map((a) => a.name);

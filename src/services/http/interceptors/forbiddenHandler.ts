@@ -52,10 +52,10 @@ export function createForbiddenHandler(dispatch?: AppDispatch): (error: unknown)
       FORBIDDEN_STATUSES.includes(status) &&
       carriedToken(error)
     ) {
-      Logger.getInstance().error('[Interceptors] Unexpected forbidden response', {
-        url: responseUrl(error),
-        status,
-      });
+      Logger.getInstance().error(
+        '[Interceptors] Unexpected forbidden response',
+        responseUrl(error),
+      );
       // The refresh token goes with the log-out, which revokes it; the holder is emptied now.
       const { refreshToken } = TokenManager.credentials;
       TokenManager.clear();

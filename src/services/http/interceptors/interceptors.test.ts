@@ -19,7 +19,7 @@ import {
   shareQueryClient,
   tenantOption,
 } from '../../../../test/store';
-import { addApmInterceptor } from './apmInterceptor';
+import { addApmInterceptor, logApiError } from './apmInterceptor';
 import { handleForbidden } from './forbiddenHandler';
 import { isCanceledRequest } from './isCanceledRequest';
 import { parseHttpError } from './parseHttpError';
@@ -146,6 +146,15 @@ describe('the error log', () => {
     });
   });
 
+  test.each([
+    ['a failed request', () => new Error('Request failed with status code 500')],
+    ['a value that is no error', () => 'offline'],
+  ])('the error log passes %s on as the very same value', async (_case, make) => {
+    captureLogLines();
+    const failure = make();
+    await expect(logApiError(failure)).rejects.toBe(failure);
+  });
+
   test('parseHttpError of a failure that no request made is the failure itself', () => {
     const failure = new Error('No token available');
     expect(parseHttpError(failure)).toEqual({ error: failure });
@@ -226,7 +235,7 @@ describe('the proactive refresh', () => {
   });
 
   test('a legacy request sent without authorization that triggers a refresh leaves with the new bearer token', async () => {
-    captureLogLines();
+    const lines = captureLogLines();
     answerThings();
     mountInterceptors();
     logIn(30);
@@ -236,6 +245,9 @@ describe('the proactive refresh', () => {
     expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(1);
     expect(seen).toEqual([
       expect.objectContaining({ authorization: `Bearer ${TokenManager.credentials.accessToken}` }),
+    ]);
+    expect(linesWith(lines, 'Refreshed the access token before a request')).toEqual([
+      expect.stringContaining('{"tokenExists":true}'),
     ]);
   });
 
@@ -286,6 +298,23 @@ describe('the forbidden handler', () => {
     expect(linesWith(lines, '[Interceptors] Called Logout')).toHaveLength(1);
     expect(logOuts()).toBe(1);
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+  });
+
+  test('the error line names the address that answered, without its query, and nothing else', async () => {
+    const lines = captureLogLines();
+    answerThings(401);
+    mountInterceptors(true);
+
+    logIn();
+    await settle(() => api.rest.get('/things/', { search: 'private' }));
+
+    // Then its one context value is the address as text (the full one where the platform's
+    // HTTP layer reports where the answer came from, else the request's own)
+    expect(linesWith(lines, '[Interceptors] Unexpected forbidden response')).toEqual([
+      expect.stringMatching(
+        /^ERROR \[Interceptors\] Unexpected forbidden response -- Additional metadata: "[^"?]*\/things\/"; $/,
+      ),
+    ]);
   });
 
   test('a 403 more than 5000 ms later, authenticated again, logs out again; the handler is on each client once', async () => {

@@ -16,7 +16,12 @@ interface Seen {
 }
 
 /** Answers `method path` with `reply` and records what arrived. */
-function answer(method: 'get' | 'post' | 'patch', path: string, reply: unknown, status = 200) {
+function answer(
+  method: 'get' | 'post' | 'put' | 'patch' | 'delete',
+  path: string,
+  reply: unknown,
+  status = 200,
+) {
   const seen: Seen[] = [];
   server.use(
     http[method](apiUrl(path), async ({ request }) => {
@@ -161,6 +166,22 @@ describe('RestClient', () => {
     );
   });
 
+  test.each(['post', 'put', 'patch'] as const)(
+    'the %s tag names the method and the path, with the body as its data',
+    async (method) => {
+      answer(method, '/user/me/', {});
+      const log = jest.fn();
+
+      await client({ log })[method]('/user/me/', { firstName: 'Ann' });
+
+      expect(log).toHaveBeenCalledWith(
+        `[Req][${method.toUpperCase()}][/user/me/]`,
+        { firstName: 'Ann' },
+        undefined,
+      );
+    },
+  );
+
   test('query names wrapped in keepKeys reach the backend as written, their values encoded', async () => {
     const seen = answer('get', '/claims/patients/me/', {});
     const log = jest.fn();
@@ -186,10 +207,15 @@ describe('RestClient', () => {
     const seen = answer('get', '/tenants/', {});
     const rest = client();
 
-    rest.setTenant('brightwell');
+    const headers = rest.setTenant('brightwell');
     await rest.get('/tenants/');
 
     expect(seen[0].headers.get('tolvan-user-tenant')).toBe('brightwell');
+    // The new default headers come back, with the ones held before kept
+    expect(headers).toMatchObject({
+      'tolvan-user-tenant': 'brightwell',
+      'cache-control': 'no-cache',
+    });
   });
 });
 
@@ -204,6 +230,16 @@ describe('APIClient resources', () => {
       formData: {},
     });
     expect(seen[0].body).toEqual({ form_data: {} });
+  });
+
+  test.each([
+    ['get', (id: number) => api.resource('/form/submission/').get(id)],
+    ['delete', (id: number) => api.resource('/form/submission/').delete(id)],
+  ] as const)('a CRUD resource sends %s to the item path', async (method, call) => {
+    const seen = answer(method, '/form/submission/7/', {});
+
+    await call(7);
+    expect(seen.map((request) => request.url.pathname)).toEqual(['/form/submission/7/']);
   });
 
   test('item ids are one path segment', async () => {
@@ -270,32 +306,38 @@ describe('APIClient resources', () => {
     });
   });
 
-  test('the facility search leaves out a facility name that is not given', async () => {
-    const seen = answer('post', '/referral/search/ribbon/facilities/', {});
+  test.each([
+    {
+      operation: 'searchDirectoryFacilities',
+      path: '/referral/search/directory/facilities/',
+      facilityName: 'Lakeside Imaging',
+      named: { facility_name: 'Lakeside Imaging' },
+    },
+    {
+      operation: 'searchRibbonFacilities',
+      path: '/referral/search/ribbon/facilities/',
+      facilityName: null,
+      named: {},
+    },
+  ] as const)(
+    '$operation sends the listed keys, and the facility name only when it is given',
+    async ({ operation, path, facilityName, named }) => {
+      const seen = answer('post', path, {});
 
-    await api.referral.searchRibbonFacilities(
-      null,
-      '60606',
-      'urgent',
-      5,
-      0.5,
-      2,
-      10,
-      null,
-      false,
-      9,
-    );
+      await api.referral[operation](null, '60606', 'urgent', 5, 0.5, 2, 10, facilityName, false, 9);
 
-    expect(seen[0].body).toEqual({
-      person: null,
-      address: '60606',
-      location_type: 'urgent',
-      distance: 5,
-      page: 2,
-      page_size: 10,
-      min_location_confidence: 0.5,
-      steerage: false,
-      search_availability_id: 9,
-    });
-  });
+      expect(seen[0].body).toEqual({
+        person: null,
+        address: '60606',
+        location_type: 'urgent',
+        distance: 5,
+        page: 2,
+        page_size: 10,
+        min_location_confidence: 0.5,
+        steerage: false,
+        search_availability_id: 9,
+        ...named,
+      });
+    },
+  );
 });

@@ -532,30 +532,48 @@ describe('auth0BiometricLogin', () => {
 });
 
 describe('shouldSquashBiometricError', () => {
+  const ANDROID_SQUASH = 'INFO Biometrics error squashed on Android: a0.credential_manager.invalid';
+  const CANCEL_SQUASH = 'INFO Biometrics error squashed: Canceled by user';
   test.each([
     {
       case: 'invalid credentials on Android',
       os: 'android',
       error: { name: CREDENTIALS_INVALID_CODE, message: 'x' },
       squash: true,
+      told: [ANDROID_SQUASH],
     },
     {
       case: 'invalid credentials on iOS',
       os: 'ios',
       error: { name: CREDENTIALS_INVALID_CODE, message: 'x' },
       squash: false,
+      told: [],
     },
     {
       case: 'a cancelled prompt',
       os: 'ios',
       error: { name: 'e', message: `Oh: ${LOCAL_AUTH_CANCELLED_MESSAGE}` },
       squash: true,
+      told: [CANCEL_SQUASH],
     },
-    { case: 'any other error', os: 'android', error: new Error('network down'), squash: false },
-    { case: 'a value without name or message', os: 'android', error: null, squash: false },
-  ] as const)('$case: $squash', ({ os, error, squash }) => {
+    {
+      case: 'any other error',
+      os: 'android',
+      error: new Error('network down'),
+      squash: false,
+      told: [],
+    },
+    {
+      case: 'a value without name or message',
+      os: 'android',
+      error: null,
+      squash: false,
+      told: [],
+    },
+  ] as const)('$case: $squash', ({ os, error, squash, told }) => {
     jest.replaceProperty(Platform, 'OS', os);
     expect(shouldSquashBiometricError(error)).toBe(squash);
     expect(has('Biometrics exception when checking to squash')).toBe(error === null);
+    expect(lines.filter((line) => line.includes('Biometrics error squashed'))).toEqual(told);
   });
 });

@@ -159,7 +159,15 @@ async function memberAtPage(
   browser: ReturnType<typeof systemBrowser>,
   landing: Landing,
 ): Promise<URL> {
-  for (let step = 0; landing.kind === 'page' && step < 3; step += 1) {
+  for (let step = 0; landing.kind === 'page' && step < 4; step += 1) {
+    // The provider's page that ends another account's session before the log-in goes on posts
+    // its form from a script as it loads: the phone's browser runs it, with no press by the member.
+    if (/document\.forms\[0\]\.submit\(\)/.test(landing.html)) {
+      const next = await browser.submit(landing, '', {});
+      if (!next) break;
+      landing = next;
+      continue;
+    }
     const signup = landing.html.includes('action="') && /\/signup"/.test(landing.html);
     const who = setting<{ email: string; password: string } | null>(
       ctx,

@@ -10,7 +10,9 @@ import type { RootState } from '@/store/store';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
+import { selfAndAncestors, styleOf } from '../../../../../test/ui/hostStyle';
 import { recordKeyboardListeners } from '../../../../../test/ui/keyboardListeners';
+import { palette } from '@/theme/colors';
 import { ChatBanner, REPLY_TIME_NOTICE } from './ChatBanner';
 import { ChatEvent } from './ChatEvent';
 import { ChatMessageStatusIcon } from './ChatMessageStatusIcon';
@@ -110,6 +112,19 @@ describe('ChatMessageStatusIcon', () => {
   );
 });
 
+test('the read mark is a double tick: the second pulled 3 steps over the first on a round light-grey disc', () => {
+  renderWithApp(<ChatMessageStatusIcon status="read" />, { navigation: false });
+  const [first, second] = screen.UNSAFE_queryAllByType(Icon);
+  const disc = [...selfAndAncestors(second!)].find((node) => styleOf(node).backgroundColor);
+  expect(disc && styleOf(disc)).toMatchObject({
+    marginLeft: -12,
+    borderRadius: 9999,
+    backgroundColor: palette.gray[100],
+  });
+  // The first tick stands on no disc of its own.
+  expect([...selfAndAncestors(first!)].some((node) => styleOf(node).backgroundColor)).toBe(false);
+});
+
 describe('ChatEvent', () => {
   beforeEach(() => {
     TokenManager.set({ accessToken: 'a', idToken: 'i', refreshToken: 'r' });
@@ -149,6 +164,18 @@ describe('ChatEvent', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
+  test('the line is a centred row: a light navy icon of 26 and the text small and navy', async () => {
+    renderWithApp(<ChatEvent message={{ sender: 1, data: { event: 'arrival' } }} />, {
+      navigation: false,
+    });
+    const text = await screen.findByText(/has temporarily joined this chat/);
+    expect(styleOf(text)).toMatchObject({ fontSize: 14, color: palette.navy[500] });
+    const icon = screen.UNSAFE_getByType(Icon);
+    expect(icon.props).toMatchObject({ width: 26, height: 26, color: 'navy.300' });
+    const row = [...selfAndAncestors(text)].find((node) => styleOf(node).flexDirection === 'row');
+    expect(row && styleOf(row)).toMatchObject({ justifyContent: 'center', alignItems: 'center' });
+  });
+
   test('a sender who is not among the clinicians shows no line', async () => {
     renderWithApp(
       <>
@@ -169,6 +196,20 @@ test('ChatTips shows the three tips in order', () => {
     'We’ll get back to you quick if it’s urgent or within a day for non-urgent stuff.',
     'We take your privacy seriously. All chat messages are private and secure.',
   ]);
+});
+
+test('each tip is a light-grey bordered card, a small gap below all but the last', () => {
+  renderWithApp(<ChatTips />, { navigation: false });
+  const cards = screen.getAllByText(/./).map((text) => {
+    const card = [...selfAndAncestors(text)].find((node) => styleOf(node).borderWidth);
+    return card && styleOf(card);
+  });
+  expect(cards).toEqual([
+    expect.objectContaining({ borderWidth: 2, borderColor: palette.gray[100], marginBottom: 8 }),
+    expect.objectContaining({ borderWidth: 2, borderColor: palette.gray[100], marginBottom: 8 }),
+    expect.objectContaining({ borderWidth: 2, borderColor: palette.gray[100], marginBottom: 0 }),
+  ]);
+  for (const card of cards) expect(card?.borderRadius).toBeGreaterThan(0);
 });
 
 describe('ChatBanner', () => {

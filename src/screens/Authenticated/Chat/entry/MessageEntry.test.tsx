@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import React from 'react';
 import { alertsFake } from '@/platform/alerts/fake';
@@ -179,6 +179,22 @@ describe('MessageEntry', () => {
     expect(seen).toHaveLength(1);
   });
 
+  test('the message field holds the text field, then "Send"; the placeholder is "Your Message"', () => {
+    renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+    const box = screen.getByLabelText('MessageInput');
+    const inside = within(box);
+    const field = inside.getByLabelText('Enter message');
+    expect(field.props.placeholder).toBe('Your Message');
+    expect(field.props.testID).toBe('messageInput');
+    const send = inside.getByRole('button', { name: 'Send' });
+    expect(send.props.testID).toBe('messageSendChatButton');
+    // Reading order inside the box: the field comes before the button.
+    const order = inside
+      .getAllByLabelText(/^(Enter message|Send)$/)
+      .map((node) => node.props.accessibilityLabel as string);
+    expect([...new Set(order)]).toEqual(['Enter message', 'Send']);
+  });
+
   test('an empty field without an attachment sends nothing', async () => {
     const onSend = jest.fn(() => true);
     renderWithApp(<MessageEntry onSend={onSend} />, { navigation: false });
@@ -276,5 +292,23 @@ describe('MessageEntry', () => {
       expect(screen.getByRole('button', { name: 'Attach document' })).toBeTruthy(),
     );
     expect(screen.queryByRole('button', { name: 'Detach document' })).toBeNull();
+  });
+
+  test('a failing document picker is only printed for the developer: no log line, no alert, nothing attached', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      documentPickerFake.answerNext(new Error('picker broke'));
+      renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+      fireEvent.press(screen.getByRole('button', { name: 'Attach document' }));
+      await waitFor(() =>
+        expect(debug).toHaveBeenCalledWith('Failed to attach document', expect.any(Error)),
+      );
+      expect(loggedLines()).toEqual([]);
+      expect(alertsFake.shown).toEqual([]);
+      expect(screen.queryByRole('button', { name: 'Detach document' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Attach document' })).toBeTruthy();
+    } finally {
+      debug.mockRestore();
+    }
   });
 });

@@ -6,6 +6,7 @@ import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import { fileSystem } from '@/platform/fileSystem';
 import { fileSystemFake } from '@/platform/fileSystem/fake';
 import { clearCache } from '@/services/fileCache';
+import { imagePicker } from '@/platform/imagePicker';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { linkingFake } from '@/platform/linking/fake';
 import { permissionsFake } from '@/platform/permissions/fake';
@@ -161,6 +162,24 @@ describe('attaching a photo on Android', () => {
     expect(alertsFake.shown).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Detach photo' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Attach photo' })).toBeTruthy();
+  });
+
+  test('a picker that throws is logged as the fall-through warning, and nothing is chosen', async () => {
+    permissionsFake.answerRequests({ camera: 'granted' });
+    const pick = jest.spyOn(imagePicker, 'pick').mockRejectedValue(new Error('picker gone'));
+    try {
+      renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
+      await attach();
+      await act(async () => alertsFake.press('Take Photo'));
+      await waitFor(() =>
+        expect(loggedLines('warn').join('\n')).toContain(
+          'MessageEntry:handleImageAttachment - Fall-through error attaching an image',
+        ),
+      );
+      expect(screen.queryByRole('button', { name: 'Detach photo' })).toBeNull();
+    } finally {
+      pick.mockRestore();
+    }
   });
 
   test('an unavailable camera is only logged', async () => {

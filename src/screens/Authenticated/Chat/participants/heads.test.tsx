@@ -9,7 +9,7 @@ import {
   setupApiServer,
   tasksState,
 } from '../../../../../test/store';
-import { enclosingViewStyle, styleOf } from '../../../../../test/ui/hostStyle';
+import { enclosingViewStyle, styleOf, type TestNode } from '../../../../../test/ui/hostStyle';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess/queryKeys';
 import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
 import type { TaskRecord } from '@/store/tasks';
@@ -62,6 +62,53 @@ describe('headsOf', () => {
         head.kind === 'person' ? head.person.id : `p${head.index}`,
       ),
     ).toEqual(expected);
+  });
+});
+
+describe('the heads as they are drawn', () => {
+  const drawnHeads = (careTeam: boolean) => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, []);
+    queryClient.setQueryData(
+      [FEATURE_ACCESS_QUERY_KEY, ''],
+      careTeam ? { program: { careTeam: true }, tenant: { careTeam: true } } : {},
+    );
+    renderWithApp(
+      <RouteProbeStack first="Chat" probes={[]}>
+        <TeamChatHeads useGenericImages size={30} />
+      </RouteProbeStack>,
+      { navigation: false, queryClient },
+    );
+    const heads: TestNode[] = screen.UNSAFE_root.findAll(
+      (node: TestNode) => node.type === 'View' && styleOf(node).zIndex !== undefined,
+    );
+    return heads.map((node) => {
+      const { width, zIndex, transform } = styleOf(node);
+      return { width, zIndex, raised: JSON.stringify(transform ?? []).includes('-3') };
+    });
+  };
+
+  test.each([
+    [
+      'with care-team access only the second is enlarged and raised, and drawn on top',
+      true,
+      [
+        { width: 30, zIndex: 2, raised: false },
+        { width: 36, zIndex: 3, raised: true },
+        { width: 30, zIndex: 1, raised: false },
+      ],
+    ],
+    [
+      'without it every head is enlarged and raised',
+      false,
+      [
+        { width: 36, zIndex: 2, raised: true },
+        { width: 36, zIndex: 3, raised: true },
+        { width: 36, zIndex: 1, raised: true },
+      ],
+    ],
+  ])('%s', (_case, careTeam, heads) => {
+    expect(drawnHeads(careTeam)).toEqual(heads);
   });
 });
 
@@ -163,14 +210,14 @@ describe('participants before a care team is assigned', () => {
     internalRole: 'Member Guide',
     inCareTeam: false,
   };
-  function showParticipants(supportTeam: object[], tasks: TaskRecord[] = []) {
+  function showParticipants(supportTeam: object[], tasks: TaskRecord[] = [], access = true) {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, supportTeam);
     // Without a current tenant the access is held under an empty tenant key.
-    queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, ''], {
-      program: { careTeam: true },
-      tenant: { careTeam: true },
-    });
+    queryClient.setQueryData(
+      [FEATURE_ACCESS_QUERY_KEY, ''],
+      access ? { program: { careTeam: true }, tenant: { careTeam: true } } : {},
+    );
     const stack = stackOver(['Chat'], 'ChatParticipants', <ChatParticipants />, [
       'ChooseYourDoctor',
       'Bio',
@@ -182,6 +229,17 @@ describe('participants before a care team is assigned', () => {
     });
     return stack;
   }
+  test.each([
+    ['with care-team access the support team shows when each last wrote', true],
+    ['without it only the support team shows, without those times', false],
+  ])('%s', (_case, access) => {
+    const lastSentAt = new Date(Date.now() - 5 * 60_000).toISOString();
+    showParticipants([{ ...ROSA, lastSentAt }], [], access);
+    expect(screen.getByText('Rosa Diaz')).toBeTruthy();
+    expect(screen.queryAllByText('5 minutes ago')).toHaveLength(access ? 1 : 0);
+    expect(screen.queryAllByText('Your Care Team')).toHaveLength(access ? 1 : 0);
+  });
+
   /** The member's care-team choice, open and due unless changed. */
   const chooseTaskWith = (change: Partial<TaskRecord>) =>
     ({

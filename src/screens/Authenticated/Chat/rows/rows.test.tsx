@@ -8,6 +8,7 @@ import { initialMessagesState } from '@/store/messages/messagesReducer';
 import type { ChatMessageRecord, StoredMessageStatus } from '@/store/messages/types';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
+import { selfAndAncestors, styleOf } from '../../../../../test/ui/hostStyle';
 import { loggedLines } from '../../../../../test/platform';
 import {
   apiUrl,
@@ -91,6 +92,21 @@ beforeEach(() => {
 afterEach(() => TokenManager.clear());
 
 describe('message rows', () => {
+  test.each([
+    [
+      'a care-team message',
+      MINA,
+      { alignSelf: 'flex-start', maxWidth: '100%', backgroundColor: '#F3F3F3' },
+    ],
+    ['an own message', MEMBER, { alignSelf: 'flex-end', maxWidth: '75%' }],
+  ])('%s sits on its side in its own bubble', async (_case, sender, look) => {
+    await renderDay([record('a', sender)]);
+    const bubble = [...selfAndAncestors(screen.getByText('text of a'))].find(
+      (node) => styleOf(node).alignSelf,
+    );
+    expect(bubble && styleOf(bubble)).toMatchObject(look);
+  });
+
   test('a run of three from one clinician has one avatar and one status line, at its end', async () => {
     await renderDay([record('a', MINA), record('b', MINA), record('c', MINA)]);
     expect(await screen.findAllByText('Mina Okonkwo, MD • Physician')).toHaveLength(1);

@@ -25,7 +25,7 @@ export function FormScreen(): React.JSX.Element | null {
   useEffect(() => {
     // A vendor without an engine here would leave a blank screen with no way on.
     if (vendor && HANDLED_VENDORS.has(vendor)) return;
-    Logger.getInstance().warn('Failed to load form', { vendor: vendor ?? null });
+    Logger.getInstance().warn('Failed to load form');
     showLoadFailure(navigation);
   }, [vendor, navigation]);
 

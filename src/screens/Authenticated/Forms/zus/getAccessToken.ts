@@ -32,11 +32,12 @@ function expiresSoon(idToken: string, now: number): boolean {
 async function freshIdToken(logger: Logger): Promise<string | undefined> {
   const held = TokenManager.credentials.idToken;
   if (!held || !expiresSoon(held, Date.now())) return held;
-  logger.info('Refreshing the session before the zus token exchange: the id token expires');
   try {
     await refreshAuth0Token();
   } catch (error) {
-    // The logger writes an error as its safe description (kind, request, status, code).
+    // A failed refresh fails the exchange, and the held platform token stays until a later
+    // renewal: nothing else would leave a trace of it. The logger writes an error as its safe
+    // description (kind, request, status, code).
     logger.warn('Could not refresh the session for the zus token exchange', error);
     throw error;
   }

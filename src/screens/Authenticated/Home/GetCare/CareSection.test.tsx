@@ -203,6 +203,24 @@ describe('which buttons show', () => {
     expect(isDisabled('Medication Refills')).toBe(true);
   });
 
+  test('an urgent-care member has booking first, then the primary-care features: chat, refills, passes', async () => {
+    renderCare({ member: { programs: ['UrgentCare'] } });
+    await screen.findByText('Primary care features');
+    await waitFor(() => expect(isDisabled('Chat with Us')).toBe(false));
+    const order = screen
+      .getAllByText(
+        /^(Book a Video Visit|Primary care features|Chat with Us|Medication Refills|Referrals|Trelvanes)$/,
+      )
+      .map((node) => node.props.children as string);
+    expect(order).toEqual([
+      'Book a Video Visit',
+      'Primary care features',
+      'Chat with Us',
+      'Medication Refills',
+      expect.stringMatching(/^(Referrals|Trelvanes)$/),
+    ]);
+  });
+
   test('without chat and booking access: the coming-soon note, chat disabled', async () => {
     const { queryClient } = renderCare({ featureAccess: { tenant: {}, program: {} } });
     await waitForFetchesToSettle(queryClient);

@@ -10,7 +10,7 @@ import {
   setupApiServer,
   tasksState,
 } from '../../../../../test/store';
-import { useFeatureFlag } from '../featureFlags';
+import { useFeatureFlag, useFeatureFlags } from '../featureFlags';
 import { Announcement } from './Announcement';
 import { ConfirmingInsurance } from './ConfirmingInsurance';
 
@@ -150,6 +150,17 @@ describe('member feature flags', () => {
     });
     await waitFor(() => expect(requests).toContain('GET /feature/member/flags/'));
     await waitFor(() => expect(result.current).toBe(expected));
+  });
+
+  test('a failed flags fetch leaves every flag off, even one the backend holds active', async () => {
+    const requests = serveHome(server, { flags, flagsStatus: 500 });
+    const { result } = renderHookWithStore(
+      () => ({ flag: useFeatureFlag('medicationRefills'), query: useFeatureFlags() }),
+      { preloadedState: patientState() },
+    );
+    await waitFor(() => expect(result.current.query.isError).toBe(true));
+    expect(requests).toContain('GET /feature/member/flags/');
+    expect(result.current.flag).toBe(false);
   });
 
   test('nothing is asked without a member id, and every flag reads as off', () => {

@@ -88,12 +88,15 @@ describe('after the attestation', () => {
     switchOn,
     onboardingStatus,
     moreInfo = false,
+    canBookOnRefetch = {},
   }: {
+    canBookOnRefetch?: Record<string, boolean>;
     switchOn: boolean;
     onboardingStatus: string;
     moreInfo?: boolean;
   }) {
     const merges: string[] = [];
+    let canBookReads = 0;
     server.use(
       http.get(apiUrl('/care-teams/templates/licensed/v2/'), () =>
         HttpResponse.json(licensedTemplates('MA')),
@@ -106,7 +109,11 @@ describe('after the attestation', () => {
           person: { insurance_info: { addresses: [{ state: 'MA' }] } },
         }),
       ),
-      http.get(apiUrl('/user/me/can_book_appointments_v2'), () => HttpResponse.json({})),
+      // The screen's own read answers nothing bookable; the one asked again after the attestation
+      // answers `canBookOnRefetch`.
+      http.get(apiUrl('/user/me/can_book_appointments_v2'), () =>
+        HttpResponse.json(canBookReads++ === 0 ? {} : canBookOnRefetch),
+      ),
       http.get(apiUrl('/feature/member/switches/'), () =>
         HttpResponse.json([{ name: SWITCH, active: switchOn }]),
       ),
@@ -176,4 +183,18 @@ describe('after the attestation', () => {
       expect(merges).toEqual(merged);
     },
   );
+
+  test('the booking access logged after the attestation is the answer asked for again then', async () => {
+    serveThrough({
+      switchOn: false,
+      onboardingStatus: 'member',
+      canBookOnRefetch: { 'Video-New': true },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'I agree' }));
+    await screen.findByText(/^Route ChooseYourDoctorComplete /);
+    const line = lines.find((l) =>
+      l.includes('[AppointmentBookingDebug] POC appointment booking access'),
+    );
+    expect(line).toContain('"canBookAppointmentsData":{"Video-New":true}');
+  });
 });

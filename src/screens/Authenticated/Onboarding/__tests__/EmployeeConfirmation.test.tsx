@@ -102,7 +102,7 @@ describe('the employee-id confirmation', () => {
     await waitFor(() => expect(sent).toHaveLength(2));
   });
 
-  test('an invalid id is refused on the spot, and the field takes seven characters', async () => {
+  test('an invalid id is refused on the spot; the field takes seven characters, autocorrection off', async () => {
     const sent = renderConfirmation();
     next();
     expect(await screen.findByText('Employee SID number is required')).toBeOnTheScreen();
@@ -112,7 +112,12 @@ describe('the employee-id confirmation', () => {
     await act(async () => {
       await jest.runAllTimersAsync();
     });
-    expect(screen.getByTestId('Employee SID').props.maxLength).toBe(7);
+    const field = screen.getByTestId('Employee SID').props;
+    expect(field.maxLength).toBe(7);
+    // Autocorrection off and nothing else: the keyboard keeps its own capitals and return key.
+    expect(field).toMatchObject({ autoCorrect: false });
+    expect(field.autoCapitalize).not.toBe('characters');
+    expect(field.returnKeyType).toBeUndefined();
     expect(sent).toEqual([]);
   });
 });

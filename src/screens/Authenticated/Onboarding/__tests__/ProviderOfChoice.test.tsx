@@ -149,4 +149,25 @@ describe('the provider-of-choice form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'I agree' }));
     await waitFor(() => expect(sent).toEqual(['POC {"provider":11}', 'POC {"provider":11}']));
   });
+
+  test('while the attestation is being sent "I agree" is disabled and a second press sends nothing', async () => {
+    const sent = serve([MD(11)]);
+    await attestationShown();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(apiUrl('/documents/poc/'), async ({ request }) => {
+        sent.push(`POC ${JSON.stringify(await request.json())}`);
+        await held;
+        return HttpResponse.json({}, { status: 201 });
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'I agree' }));
+    await waitFor(() => expect(sent).toEqual(['POC {"provider":11}']));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'I agree' })).toBeDisabled());
+    fireEvent.press(screen.getByRole('button', { name: 'I agree' }));
+    release();
+    expect(await screen.findByText('Route ProviderOfChoiceThanks null')).toBeOnTheScreen();
+    expect(sent).toEqual(['POC {"provider":11}', 'TASK {"is_complete":true}']);
+  });
 });

@@ -220,6 +220,11 @@ describe('the book-visit screen', () => {
       probes: ['Home'],
     });
     expect(await screen.findByText('Book a video visit!')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Your team is excited to begin working with you. Schedule a video visit to say hello and begin your new healthcare journey!',
+      ),
+    ).toBeOnTheScreen();
     await waitFor(() => expect(patched).toEqual(['5401']));
     fireEvent.press(screen.getByRole('button', { name: "I'll do this later" }));
     expect(await screen.findByText('Route Home null')).toBeOnTheScreen();

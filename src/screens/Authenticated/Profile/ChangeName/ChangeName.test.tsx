@@ -162,20 +162,17 @@ describe('the name change', () => {
     ]);
   });
 
-  test('a refused update shows no message, is logged, and keeps what was typed', async () => {
+  test('a refused update shows no message, keeps what was typed, and adds no log line of its own', async () => {
     serveUser(500);
     showName();
     await screen.findByDisplayValue('Ave');
     fireEvent.changeText(field('Legal last name'), 'Hollis-Grant');
     save();
     await waitFor(() =>
-      expect(loggedLines('warn')).toContainEqual(
-        expect.stringMatching(/^WARN Exception updating the member name/),
-      ),
-    );
-    await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Save Changes' })).not.toBeDisabled(),
     );
+    // The failed request is logged by the client's error interceptor, not by this screen.
+    expect(loggedLines('warn')).toEqual([]);
     expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
     expect(field('Legal last name').props.value).toBe('Hollis-Grant');
     expect(store.getState().patient.user).toMatchObject({ lastName: 'Hollis' });

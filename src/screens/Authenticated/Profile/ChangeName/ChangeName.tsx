@@ -8,12 +8,10 @@ import { Input } from '@/components/Inputs';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
 import { convertKeys, toCamelKey } from '@/services/http';
-import { Logger } from '@/services/logger';
 import { addPatientDetails } from '@/store/patient/names';
 import { saveUser } from '@/store/patient/patientActions';
 import type { PatientUserRecord } from '@/store/patient/types';
 import { store } from '@/store/store';
-import { describeFailure } from '@/utils/describeFailure';
 import { firstNameSchema, lastNameSchema, type FieldSchema } from '@/utils/validation';
 
 export interface NameValues {
@@ -39,26 +37,22 @@ export async function loader(): Promise<{ user: LoadedUser }> {
  * member no longer signed in is dropped, and there is no screen left to go back from.
  */
 export const action: Action<void, NameValues> = async ({ data, navigation }) => {
-  try {
-    const response = await user.partialUpdate(
-      { id: 'me' },
-      {
-        data: {
-          first_name: data.first_name,
-          last_name: data.last_name,
-          person: { preferred_name: data.preferred_name },
-        },
+  // A failure rejects into the screen's submit, which holds it; the client has logged it.
+  const response = await user.partialUpdate(
+    { id: 'me' },
+    {
+      data: {
+        first_name: data.first_name,
+        last_name: data.last_name,
+        person: { preferred_name: data.preferred_name },
       },
-    );
-    const record = convertKeys(response.data, toCamelKey) as PatientUserRecord;
-    // The answer may land after a log-out (this client's requests are not aborted by it), or
-    // after another member has logged in: it belongs to that ended session, not to the store.
-    if (store.getState().patient.user?.id !== record.id) return;
-    store.dispatch(saveUser(addPatientDetails(record)));
-  } catch (error) {
-    Logger.getInstance().warn('Exception updating the member name', describeFailure(error));
-    throw error;
-  }
+    },
+  );
+  const record = convertKeys(response.data, toCamelKey) as PatientUserRecord;
+  // The answer may land after a log-out (this client's requests are not aborted by it), or
+  // after another member has logged in: it belongs to that ended session, not to the store.
+  if (store.getState().patient.user?.id !== record.id) return;
+  store.dispatch(saveUser(addPatientDetails(record)));
   // A member who went back while the names were on their way is already there.
   if (navigation.isFocused?.() !== false) navigation.goBack?.();
 };

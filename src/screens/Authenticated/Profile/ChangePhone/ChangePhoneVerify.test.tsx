@@ -141,3 +141,33 @@ describe('a code taken after the member went back', () => {
     expect(stack.routeNames()).toEqual(['Home', 'Profile', 'ChangePhone']);
   });
 });
+
+describe('a new code for the change', () => {
+  test('"Resend code" texts the number being changed to, with nothing but the number', async () => {
+    // Given the code step of a change to 312 555 0199
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(apiUrl('/user/me/phone/change/'), async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({});
+      }),
+    );
+    renderWithApp(
+      <NavigationContainer
+        initialState={{
+          index: 0,
+          routes: [{ name: 'ChangePhoneVerify', params: { phoneNumber: '3125550199' } }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ChangePhoneVerify" component={ChangePhoneVerify} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { navigation: false, preloadedState: patientState(memberRecord()) },
+    );
+    // When the member asks for a new code
+    fireEvent.press(screen.getByRole('button', { name: /^Resend code/ }));
+    // Then the change is asked for again with the number alone
+    await waitFor(() => expect(bodies).toEqual([{ phone_number: '3125550199' }]));
+  });
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
 import { captureLogLines } from '../../../../../test/platform';
+import { memberRecord, patientState } from '../../../../../test/store';
 import { runAnimationsOnFakeTimers } from '../../../../../test/ui/animationTimers';
 import VerifyCodeForm from './VerifyCodeForm';
 
@@ -84,6 +85,50 @@ describe('a resend that fails', () => {
     expect(screen.getByRole('button', { name: 'Resend code 1' })).toBeDisabled();
     await act(async () => jest.advanceTimersByTime(1_000));
     expect(screen.getByRole('button', { name: 'Resend code ' })).toBeEnabled();
+  });
+});
+
+describe('the number the code form names', () => {
+  const member = memberRecord();
+  const withPhone = (phoneNumber: string | null) =>
+    memberRecord({ person: { ...member.person!, phoneNumber } as typeof member.person });
+  const signUp = (phoneNumber: string | null) => ({
+    unauth: { dateOfBirth: null, password: null, phoneNumber, verificationCode: null },
+  });
+  test.each([
+    [
+      'the given number before the others',
+      '3125550101',
+      '3125550102',
+      '(312) 555-0103',
+      '(312) 555-0101',
+    ],
+    [
+      'the number on file without a given one',
+      undefined,
+      '3125550102',
+      '(312) 555-0103',
+      '(312) 555-0102',
+    ],
+    [
+      'the sign-up number when there is nothing else',
+      undefined,
+      null,
+      '(312) 555-0103',
+      '(312) 555-0103',
+    ],
+  ])('%s', (_case, given, onFile, typed, shown) => {
+    const handleSubmit = jest.fn();
+    renderWithApp(
+      <VerifyCodeForm
+        phoneNumber={given}
+        loading={false}
+        handleSubmit={handleSubmit}
+        handleResendCode={jest.fn()}
+      />,
+      { preloadedState: { ...patientState(withPhone(onFile)), ...signUp(typed) } },
+    );
+    expect(screen.getByText(`Sent to ${shown} `)).toBeOnTheScreen();
   });
 });
 

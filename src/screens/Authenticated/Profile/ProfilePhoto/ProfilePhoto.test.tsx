@@ -106,6 +106,21 @@ describe('after a profile photo save', () => {
   });
 
   test.each([
+    [
+      'Take Photo',
+      { source: 'camera', options: { quality: 0.3, maxWidth: 1000, rearCamera: false } },
+    ],
+    ['Choose from Library', { source: 'library', options: { quality: 0.3, maxWidth: 1000 } }],
+  ] as const)('"%s" opens its source with its settings', async (option, pick) => {
+    servePhotoChange(200);
+    imagePickerFake.answerNext({ didCancel: true });
+    renderWithApp(<ProfilePhoto imageUri={OLD_PHOTO} />, { navigation: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
+    act(() => alertsFake.press(option));
+    await waitFor(() => expect(imagePickerFake.picks).toEqual([pick]));
+  });
+
+  test.each([
     ['cancelled', { didCancel: true }],
     ['failed', { errorCode: 'camera_unavailable' }],
   ] as const)('a pick the member %s sends nothing and keeps the photo', async (_, answer) => {

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
-import { captureLogLines } from '../../../../../test/platform';
+import { captureLogLines, linkingFake } from '../../../../../test/platform';
+import { styleOf } from '../../../../../test/ui/hostStyle';
 import {
   apiUrl,
   memberRecord,
@@ -58,6 +59,14 @@ describe('how passes work', () => {
       FREE_VISIT,
     ]);
   });
+
+  test('the whole page, its two buttons with it, may be recorded by session monitoring', () => {
+    renderScreen('TrelvaneWorking', { variant: 'Trelvane' }, <TrelvaneWorking />);
+    const whole = screen.getByTestId('bottom-content-screen');
+    expect(whole.props['data-dd-privacy']).toBe('allow');
+    expect(within(whole).getByRole('button', { name: 'Chat with us' })).toBeTruthy();
+    expect(within(whole).getByRole('button', { name: /^Call us / })).toBeTruthy();
+  });
 });
 
 describe('the confirmation after a provider is chosen', () => {
@@ -82,6 +91,24 @@ describe('the confirmation after a provider is chosen', () => {
     expect(screen.queryByRole('link')).toBeNull();
     expect(screen.queryByText(FREE_VISIT) !== null).toBe(bullets);
     expect(screen.queryAllByText('•  ')).toHaveLength(bullets ? 2 : 0);
+  });
+});
+
+describe('the contact line with a practice phone', () => {
+  test('reads "Call <name> at", the underlined number that dials, then the schedule tail, joined by no-break spaces', async () => {
+    renderScreen(
+      'TrelvaneConfirmation',
+      { steerageId: 1, practiceName: 'North Side Dermatology', practicePhone: '312-555-0162' },
+      <TrelvaneConfirmation />,
+    );
+    const number = screen.getByRole('link', { name: 'Call 312-555-0162' });
+    expect(styleOf(number)).toMatchObject({ textDecorationLine: 'underline' });
+    expect(screen.getByText(/^Call North Side Dermatology at/)).toHaveTextContent(
+      "Call North Side Dermatology at\u00a0312-555-0162\u00a0to schedule (if you haven't already)",
+      { exact: true, normalizer: (text) => text },
+    );
+    fireEvent.press(number);
+    await waitFor(() => expect(linkingFake.opened).toEqual(['tel:3125550162']));
   });
 });
 

@@ -142,6 +142,20 @@ describe('booking', () => {
     expect(await screen.findByText('First1 Last1')).toBeTruthy();
   });
 
+  test('a chosen slot whose time cannot be read is logged and leads to the no-openings view', async () => {
+    const lines = captureLogLines();
+    serveClinicians(() => [wireClinician(1, 11, 'not a time', true)]);
+    serveVisits([[]]);
+    openStack('BookAppointment', { apptReason: 'Video', clinicianId: 1, slotId: 11 });
+    await waitOutGathering();
+    expect(await screen.findByTestId('no-availability')).toBeTruthy();
+    expect(lines).toContainEqual(
+      expect.stringMatching(
+        /^ERROR \[AppointmentSlotsDebug\] Unable to fetch next available timeslot \n {8}for clinician 1 and reason Video/,
+      ),
+    );
+  });
+
   test('a refresh that fails keeps the proposal on screen and says so, with "Try again"', async () => {
     // Given the member sees a proposed slot
     let down = false;
@@ -404,6 +418,35 @@ describe('the visit detail', () => {
     expect(screen.getByText('Are you sure you want to cancel?')).toBeTruthy();
     fireEvent.press(confirm());
     expect(await screen.findByText('Your appointment has been cancelled')).toBeTruthy();
+  });
+
+  test('while the cancel runs its button is disabled and a second press sends nothing', async () => {
+    serveVisits([[wireVisit(7)]]);
+    let cancels = 0;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(apiUrl('/appointment/:id'), () => HttpResponse.json(wireVisit(7))),
+      http.post(apiUrl('/appointment/:id/cancel/'), async () => {
+        cancels += 1;
+        await held;
+        return HttpResponse.json(wireVisit(7, { status: 'Cancelled' }), { status: 201 });
+      }),
+    );
+    openStack('AppointmentDetail', { id: 7, apptReason: 'Video' });
+    expect(await screen.findByText('Rash')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Appointment' }));
+    await act(() => jest.advanceTimersByTime(300));
+    const confirm = () => screen.getAllByRole('button', { name: 'Cancel Appointment' }).at(-1)!;
+    fireEvent.press(confirm());
+    await waitFor(() => expect(cancels).toBe(1));
+    await waitFor(() =>
+      expect(confirm().props.accessibilityState).toMatchObject({ disabled: true }),
+    );
+    fireEvent.press(confirm());
+    release();
+    expect(await screen.findByText('Your appointment has been cancelled')).toBeTruthy();
+    expect(cancels).toBe(1);
   });
 
   test('"Cancel Appointment" on the card a second time puts the question away again', async () => {

@@ -8,6 +8,7 @@ import { nextVisitChoice, type VisitChoice } from '../defaultChoice';
 import { formatAppointmentDate } from '../formatAppointmentDate';
 import { dayHeading, groupSlotsByDay } from '../groupSlotsByDay';
 import { offeredVisitTypes } from '../SelectAppointmentType';
+import { describeChoice } from '../useSlotInfo';
 
 // The tests run in America/Chicago, where clocks went forward on 8 March 2026.
 
@@ -172,5 +173,25 @@ describe('offeredVisitTypes', () => {
     ],
   ])('%s', (_case, apptTypes, offered) => {
     expect(offeredVisitTypes(apptTypes).map((type) => [type.title, type.reason])).toEqual(offered);
+  });
+});
+
+describe("the booking form's summary of the choice", () => {
+  const NEXT = '2027-03-09T15:00:00Z';
+  const LATER = '2027-03-11T17:30:00Z';
+  const clinicians = [clinician(2, slot(20, NEXT, 2))];
+  const ownSlots = [slot(21, '2027-03-10T16:00:00Z', 2), slot(22, LATER, 2)];
+  const summary = (date: string) => ({
+    name: 'First2 Last2',
+    nameDetail: 'Earliest available provider',
+    date: formatAppointmentDate(date),
+  });
+  test.each<[string, number | null, number | null, ReturnType<typeof summary> | null]>([
+    ["anyone's next slot", 2, 20, summary(NEXT)],
+    ["a slot of the chosen clinician's own list, found by its id", 2, 22, summary(LATER)],
+    ['a slot in neither list', 2, 99, null],
+    ['a slot of the own list without a chosen clinician', null, 22, null],
+  ])('%s', (_case, clinicianId, slotId, expected) => {
+    expect(describeChoice(clinicianId, slotId, clinicians, ownSlots)).toEqual(expected);
   });
 });

@@ -199,9 +199,28 @@ describe('the e-mail step', () => {
     });
     expect(rootRouteTree()).toMatchObject(stepReset({ name: 'EmailVerification' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(logs.some((line) => line.startsWith('WARN Exception sending verification email'))).toBe(
-      true,
+    // Not reported either: nothing is logged about the send.
+    expect(logs.filter((line) => /verification email/.test(line))).toEqual([]);
+  });
+});
+
+describe('the first-route check', () => {
+  test('runs for a member whose route it does not decide: a churned benefit member has the states read', async () => {
+    // Given the states that the check reads for a churned member
+    const asked: string[] = [];
+    server.use(
+      http.get(apiUrl('/states/'), () => {
+        asked.push('GET /states/');
+        return HttpResponse.json([]);
+      }),
     );
+    // When a churned member of the benefit program, whose route the benefit record decides, is routed
+    await route(member({ onboardingStatus: 'churned', programs: ['Benefit'] }), {
+      benefit: { has_velmora_pcp: false },
+    });
+    // Then the states were read once all the same, and the member went to the signed-in app
+    expect(asked).toEqual(['GET /states/']);
+    expect(rootRouteTree()).toMatchObject(SIGNED_IN);
   });
 });
 

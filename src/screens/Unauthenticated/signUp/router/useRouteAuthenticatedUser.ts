@@ -6,7 +6,6 @@ import { Logger } from '@/services/logger';
 import type { PatientUserRecord } from '@/store/patient/types';
 import { getIsEnrolledInProgram } from '@/store/selectors/patientSelectors';
 import { getInitializedRouteName } from '@/store/hooks/useInitializedRouteName';
-import { errorContext } from '@/store/thunks/auth/errorContext';
 import type { UnauthenticatedRouteName } from '../../UnauthenticatedParamList';
 import { retrieveBenefit } from './benefitProgram';
 import {
@@ -31,10 +30,9 @@ async function isEmailVerified(): Promise<boolean | undefined> {
   return profile.emailVerified;
 }
 
-function sendVerificationEmail(logger: Logger): void {
-  api.rest.post('/user/me/email/send-verification/').catch((error: unknown) => {
-    logger.warn('Exception sending verification email', errorContext(error));
-  });
+/** Not waited for: the member is on the verification screen already, whose resend mends a failure. */
+function sendVerificationEmail(): void {
+  api.rest.post('/user/me/email/send-verification/').catch(() => undefined);
 }
 
 /**
@@ -63,7 +61,7 @@ export function useRouteAuthenticatedUser(): (member?: PatientUserRecord | null)
       logger.info(`[EmailVerification] email verification status - ${emailVerified}`);
     } else if (onboardingStatus === 'member' && !TEST_ENVIRONMENTS.includes(getConfig('APP_ENV'))) {
       logger.info('[EmailVerification] Email not verified');
-      sendVerificationEmail(logger);
+      sendVerificationEmail();
       resetToEmailVerification();
       return;
     } else {

@@ -137,6 +137,33 @@ describe('insurance card photos', () => {
     expect(screen.queryByText('Swipe down to dismiss.')).toBeNull();
   });
 
+  test('a member record stored after the screen opened does not change the pictures it shows', async () => {
+    const { store } = renderUpload({ id: 5, imageFront: '', imageBack: '' });
+    expect(
+      screen.queryByRole('button', { name: 'Retake the back of your insurance card' }),
+    ).toBeNull();
+    const member = memberRecord();
+    act(() => {
+      store.dispatch({
+        type: 'GET_ME_SUCCESS',
+        user: {
+          ...member,
+          person: {
+            ...member.person,
+            insuranceInfo: { id: 5, imageFront: STORED_FRONT, imageBack: STORED_BACK },
+          },
+        },
+      });
+    });
+    expect(store.getState().patient.user?.person?.insuranceInfo?.imageBack).toBe(STORED_BACK);
+    expect(
+      screen.queryByRole('button', { name: 'Retake the back of your insurance card' }),
+    ).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: 'Retake the front of your insurance card' }),
+    ).toBeNull();
+  });
+
   test('both sides stored and untouched: nothing is sent and the form moves on', async () => {
     const uploads = serveUpload();
     const { onSubmitSuccess } = renderUpload({

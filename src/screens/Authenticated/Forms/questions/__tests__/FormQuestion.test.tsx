@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { PrimaryButton, SecondaryButton } from '@/components';
+import { SvgCheckCircle } from '@/illustrations/SvgCheckCircle';
 import { Modal, StyleSheet, Text } from 'react-native';
 import { renderWithApp } from '../../../../../../test/app';
 import { linkingFake } from '../../../../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../../../../test/store';
 import { runAnimationsOnFakeTimers } from '../../../../../../test/ui/animationTimers';
-import { selfAndAncestors, styleOf } from '../../../../../../test/ui/hostStyle';
+import { selfAndAncestors, styleOf, type TestNode } from '../../../../../../test/ui/hostStyle';
 import { HUE_STEPS, colourOf } from '@/theme/colors';
 import { FormQuestion, hasQuestionComponent, type FormQuestionProps } from '../FormQuestion';
 import { QUESTION_COMPONENTS } from '../QUESTION_COMPONENTS';
@@ -90,6 +92,16 @@ describe('FormQuestion', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     await waitFor(() => expect(onSubmit).toHaveBeenLastCalledWith(null));
+  });
+
+  test('pressing the chosen row again keeps it chosen', () => {
+    const { onChange } = renderQuestion(choiceQuestion);
+    const row = () => screen.getByRole('radio', { name: 'Something new' });
+    fireEvent.press(row());
+    fireEvent.press(row());
+    expect(onChange).toHaveBeenLastCalledWith('new_issue');
+    expect(row()).toBeChecked();
+    expect(next()).toBeEnabled();
   });
 
   test('a stored answer of null opens the question with its default answer', () => {
@@ -183,6 +195,37 @@ describe('FormQuestion', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(next()).toBeEnabled();
+  });
+
+  test('an info-button page draws its images as green ticks and one button per entry, the primary ones as pills; there is no Skip', async () => {
+    const { onSubmit } = renderQuestion({
+      uid: 'next_step',
+      type: 'info_button',
+      text: 'What next?',
+      required: false,
+      typeOptions: {
+        content: 'Ready ![tick](https://media.velmora.test/tick.png)',
+        buttons: [
+          { label: 'Book a visit', value: 'scheduleVisit', primary: true },
+          { label: 'Maybe later', value: 'home' },
+        ],
+      },
+    });
+    const tick = screen.UNSAFE_getByType(SvgCheckCircle).props;
+    expect([tick.width, tick.height]).toEqual([24, 24]);
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(String(tick.color).slice(at, at + 2), 16));
+    expect(g).toBeGreaterThan(Math.max(r, b));
+    expect(
+      screen.UNSAFE_root.findAll(
+        (node: TestNode) => node.type === PrimaryButton || node.type === SecondaryButton,
+      ).map((node: TestNode) => [node.type === PrimaryButton ? 'pill' : 'text', node.props.title]),
+    ).toEqual([
+      ['pill', 'Book a visit'],
+      ['text', 'Maybe later'],
+    ]);
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Maybe later' }));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith('home', expect.any(Function)));
   });
 
   test('a question of an unknown type shows its texts and no button', () => {

@@ -88,3 +88,24 @@ describe('a long list of the search question', () => {
     expect(rowNames()).toEqual([]);
   });
 });
+
+describe('the default list of the search question', () => {
+  test('an empty or blank query lists the items that pass the default rule, in reply order', async () => {
+    renderWithApp(
+      <SearchSelectV2
+        label="name"
+        typeOptions={{ endpoint: '/insurance/employer/', searchFields: ['name'] }}
+        defaultResults={(item) => [3, 1].includes(Number(item.id))}
+        answer={{}}
+        onChange={jest.fn()}
+        onSubmit={jest.fn(async () => undefined)}
+        loading={false}
+      />,
+    );
+    await screen.findByRole('button', { name: 'Employer 1' });
+    expect(rowNames()).toEqual(['Employer 1', 'Employer 3']);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '   ');
+    await look();
+    expect(rowNames()).toEqual(['Employer 1', 'Employer 3']);
+  });
+});

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
+import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { BAR_HEIGHT } from '@/components/Progress/progressSize';
 import { renderWithApp } from '../../../../../../test/app';
 import { featureSwitchesQueryOptions } from '@/services/featureSwitches/featureSwitchesQuery';
@@ -19,6 +20,24 @@ import { FormHeader } from '../FormHeader';
 
 setupApiServer();
 
+/** The header of a first question of the form "mood_check", no switch on, with `props` over. */
+function renderPlainHeader(props: Partial<React.ComponentProps<typeof FormHeader>> = {}) {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(featureSwitchesQueryOptions.queryKey, []);
+  return renderWithApp(
+    <FormHeader
+      currentQuestion={question('Q1Mood')}
+      questionIndex={0}
+      sectionValues={[0, 0.8, 1]}
+      uid="mood_check"
+      onBack={() => undefined}
+      onClose={() => undefined}
+      {...props}
+    />,
+    { navigation: false, queryClient },
+  );
+}
+
 describe("the form header's progress bar", () => {
   it.each([
     ['android', BAR_HEIGHT],
@@ -27,19 +46,7 @@ describe("the form header's progress bar", () => {
     // Given the platform
     jest.replaceProperty(Platform, 'OS', os);
     // When a question's header shows, no switch on
-    const queryClient = createTestQueryClient();
-    queryClient.setQueryData(featureSwitchesQueryOptions.queryKey, []);
-    renderWithApp(
-      <FormHeader
-        currentQuestion={question('Q1Mood')}
-        questionIndex={0}
-        sectionValues={[0, 0.8, 1]}
-        uid="mood_check"
-        onBack={() => undefined}
-        onClose={() => undefined}
-      />,
-      { navigation: false, queryClient },
-    );
+    renderPlainHeader();
     // Then the bar has that platform's thickness
     const bar = screen.getByRole('progressbar', { name: 'Form progress' });
     expect(styleOf(bar)).toMatchObject({ height, maxHeight: height });
@@ -87,5 +94,22 @@ describe('the bar during the guided set-up', () => {
       { navigation: false, queryClient, preloadedState: inSetup },
     );
     expect(screen.queryByRole('progressbar', { name: 'Form progress' }) !== null).toBe(shown);
+  });
+});
+
+describe("the form header's back arrow", () => {
+  it.each([
+    ['the first question of a form without an overview', {}, false],
+    ['a form with an overview', { showOverview: true }, true],
+    ['a later question', { questionIndex: 2 }, true],
+    ['a form opened from another screen', { previousRoute: 'Home' }, true],
+  ] as const)('on %s (%j) the material "arrow-back" at 30 shows: %s', (_case, props, shown) => {
+    renderPlainHeader(props);
+    const back = screen.queryByRole('button', { name: 'Back' });
+    expect(back !== null).toBe(shown);
+    const arrows = screen
+      .UNSAFE_getAllByType(MaterialIcons)
+      .filter((icon) => icon.props.name === 'arrow-back');
+    expect(arrows.map((icon) => icon.props.size)).toEqual(shown ? [30] : []);
   });
 });

@@ -48,7 +48,8 @@ describe('the form screen picks the engine by vendor', () => {
       expect(
         screen.getByText('Please get in touch with your care team if this keeps happening'),
       ).toBeOnTheScreen();
-      expect(lines).toContainEqual(expect.stringMatching(/^WARN Failed to load form/));
+      // The warning alone, with nothing of the record attached
+      expect(lines).toContainEqual('WARN Failed to load form');
       await act(async () => alertsFake.press('Home'));
       expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
     },

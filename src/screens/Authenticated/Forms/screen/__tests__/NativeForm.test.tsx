@@ -447,6 +447,25 @@ describe('moving through a native form', () => {
   });
 });
 
+describe('the debug lines of moving through a form', () => {
+  test('moving on and back name the form and the question index they start from', async () => {
+    serveSubmissionSaves(server);
+    renderForm(formSubmission([[question('Q1Mood'), question('sleepWell2'), question('last')]]));
+    await choose('Q1Mood yes');
+    await choose('sleepWell2 no');
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await screen.findByRole('radio', { name: 'sleepWell2 no' });
+    const form = '"title":"Test form","uid":"test_form"';
+    expect(loggedLines('debug')).toEqual(
+      expect.arrayContaining([
+        `DEBUG [Form Debug] Moving to next question in Form -- Additional metadata: {${form},"currentQuestionIndex":0}; `,
+        `DEBUG [Form Debug] Moving to next question in Form -- Additional metadata: {${form},"currentQuestionIndex":1}; `,
+        `DEBUG [Form Debug] Navigating to previous Form question -- Additional metadata: {${form},"currentQuestionIndex":2,"previousQuestionIndex":1}; `,
+      ]),
+    );
+  });
+});
+
 describe('opening a native form', () => {
   const never = { type: 'or', args: [] } as const;
   const sectionStatuses = (body: Record<string, unknown>) =>

@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import type { RootState } from '@/store/store';
-import type { TaskRecord } from '@/store/tasks';
+import { addTasks, type TaskRecord } from '@/store/tasks';
 import { renderWithApp, waitForFetchesToSettle } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../../../test/platform';
@@ -102,6 +102,12 @@ describe('the guided set-up after a finished form', () => {
 
     expect(await screen.findByText('Route ChooseYourDoctorIntro null')).toBeOnTheScreen();
     await waitFor(() => expect(patched).toEqual(['1 {"is_complete":true}']));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'DEBUG [ToDos Refresh] Navigating to the choose your doctor task in FormComplete from task: InsuranceInformation',
+        'DEBUG [form complete] Dismiss keyboard',
+      ]),
+    );
   });
 
   test('a to-do that cannot be ticked off does not hold the member back from the next step', async () => {
@@ -149,6 +155,38 @@ describe('the guided set-up after a finished form', () => {
       ),
     );
     expect(screen.getByText("You're all set!")).toBeOnTheScreen();
+  });
+});
+
+describe('the guided set-up turning on again while the completion shows', () => {
+  test('moves on only when it turns on anew, not when the to-dos change while it stays on', async () => {
+    serve(true);
+    const { store } = await renderComplete(
+      'insurance_collection',
+      stateWith([task(1, 'InsuranceInformation'), task(5, 'CoverageIntakeSurvey')]),
+    );
+    // The only other step is none the screen can open: the completion shows, and the set-up
+    // stays on while that step is open.
+    expect(await screen.findByText("You're all set!")).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(lines).toContainEqual(expect.stringMatching(/Invalid onboarding task/)),
+    );
+
+    // The set-up stays on while a next step appears: no move.
+    act(() => {
+      store.dispatch(addTasks([task(5, 'CoverageIntakeSurvey'), task(2, 'ChooseYourDoctor')]));
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText("You're all set!")).toBeOnTheScreen();
+
+    // Off (no open set-up step), then on again: the step is taken.
+    act(() => {
+      store.dispatch(addTasks([]));
+    });
+    act(() => {
+      store.dispatch(addTasks([task(2, 'ChooseYourDoctor')]));
+    });
+    expect(await screen.findByText('Route ChooseYourDoctorIntro null')).toBeOnTheScreen();
   });
 });
 

@@ -274,6 +274,7 @@ describe('the token is renewed before it expires, with no touch outside the fram
         // The session's refresh brings tokens of the usual life.
         identityProviderFake.setAccessTokenLifetime(3600);
         const exchanged = servePlatformCheckingExpiry(platformTokenLifeS);
+        const lines = captureLogLines();
         renderForm();
         await shownPage();
 
@@ -287,6 +288,11 @@ describe('the token is renewed before it expires, with no touch outside the fram
         expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(1);
         expect(exchanged).toEqual([first.idToken, TokenManager.credentials.idToken]);
         expect(TokenManager.credentials.idToken).not.toBe(first.idToken);
+        // A refresh that works adds no line of its own to the exchange's two.
+        expect(lines.filter((line) => /zus|session/i.test(line))).toEqual([
+          expect.stringMatching(/^INFO Retrieving zus access token with id token/),
+          expect.stringMatching(/^INFO Retrieving zus access token with id token/),
+        ]);
       },
     );
 
@@ -307,7 +313,8 @@ describe('the token is renewed before it expires, with no touch outside the fram
       expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(0);
     });
 
-    test('a refresh that fails keeps the page and its token; the expired id token is not sent', async () => {
+    test('a refresh that fails keeps the page and its token, is logged; the expired id token is not sent', async () => {
+      const lines = captureLogLines();
       const exchanged = await openWithIdTokenLife(30);
       for (let i = 0; i < 4; i++)
         identityProviderFake.failNext('refreshToken', new Error('network down'));
@@ -319,6 +326,9 @@ describe('the token is renewed before it expires, with no touch outside the fram
       expect(exchanged).toHaveLength(1);
       expect(hostedPageFake.props?.globals).toEqual({ accessToken: 'token-1' });
       expect(screen.queryByText('Whoops! Something went wrong.')).toBeNull();
+      expect(lines).toContainEqual(
+        expect.stringMatching(/^WARN Could not refresh the session for the zus token exchange/),
+      );
     });
   });
 

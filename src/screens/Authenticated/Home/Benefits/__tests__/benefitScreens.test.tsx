@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Platform } from 'react-native';
+import { palette } from '@/theme/colors';
 import RNPickerSelect from 'react-native-picker-select';
 import { renderWithApp } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../../../test/platform/captureLogLines';
+import { enclosingViewStyle } from '../../../../../../test/ui/hostStyle';
 import {
   apiUrl,
   createTestQueryClient,
@@ -105,6 +107,23 @@ describe('BenefitsHome', () => {
     expect(screen.queryByText('Your Health Plan')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Chat with us' }));
     expect(await screen.findByText('Route Chat null')).toBeTruthy();
+  });
+
+  test('the hub follows feature access: it gives way to the waiting view when access is withdrawn, and comes back', async () => {
+    const { queryClient } = renderScreen(<BenefitsHome />, { benefitHome: true });
+    expect(await screen.findByText('Your Health Plan')).toBeTruthy();
+    const access = (benefitHome: boolean) =>
+      act(() => {
+        queryClient.setQueryData(['featureAccess', 'velmora'], {
+          program: { benefitHome },
+          tenant: {},
+        });
+      });
+    access(false);
+    expect(await screen.findByText('We’re finalizing your insurance details')).toBeTruthy();
+    expect(screen.queryByText('Your Health Plan')).toBeNull();
+    access(true);
+    expect(await screen.findByText('Your Health Plan')).toBeTruthy();
   });
 
   test('feature access that fails to load says so, not "finalizing"; "Try again" brings the hub', async () => {
@@ -208,6 +227,31 @@ describe('BenefitsClaims', () => {
     expect(await screen.findByText('Theo Brandt')).toBeTruthy();
     expect(screen.getByText('Maya Okonkwo')).toBeTruthy();
     expect(tokens).toEqual(['0', 'p2', 'p2']);
+  });
+
+  test('while the first page loads a large gray spinner stands alone in the middle', async () => {
+    let answer: (() => void) | undefined;
+    server.use(
+      http.get(
+        apiUrl('/claims/patients/me/'),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ claims: [], next_page_token: '' }));
+          }),
+      ),
+    );
+    renderScreen(<BenefitsClaims />);
+    const spinner = await screen.findByLabelText('Loading');
+    expect(spinner.props).toMatchObject({ size: 'large', color: palette.gray[700] });
+    expect(enclosingViewStyle(spinner)).toMatchObject({
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    expect(screen.queryByTestId('claims-list')).toBeNull();
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => answer?.());
+    expect(await screen.findByText('No claims yet')).toBeTruthy();
   });
 
   test('an empty first page is "No claims yet", even when it names a next page', async () => {

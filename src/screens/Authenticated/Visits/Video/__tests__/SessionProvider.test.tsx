@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Toast } from '@velmora/design-system';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { palette } from '@/theme/colors';
 import { renderWithApp } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
 import { alertsFake, loggedLines } from '../../../../../../test/platform';
@@ -116,13 +118,27 @@ describe('joining', () => {
   });
 
   test.each([
-    ['a session password is needed', () => videoSessionFake.emit('sessionNeedPassword', {})],
-    ['the password is wrong', () => videoSessionFake.emit('sessionPasswordWrong', {})],
-    ['the join-failed error arrives', () => videoSessionFake.error('joinFailed')],
-  ])('when %s: the join error alert', async (_name, event) => {
+    [
+      'a session password is needed',
+      () => videoSessionFake.emit('sessionNeedPassword', {}),
+      'ERROR Zoom: onSessionNeedPassword',
+    ],
+    [
+      'the password is wrong',
+      () => videoSessionFake.emit('sessionPasswordWrong', {}),
+      'ERROR Zoom: onSessionPasswordWrong',
+    ],
+    [
+      'the join-failed error arrives',
+      () => videoSessionFake.error('joinFailed'),
+      'ERROR Zoom: onError',
+    ],
+  ])('when %s: its error log and the join error alert', async (_name, event, line) => {
     await openCall();
+    const errorsBefore = loggedLines('error').length;
     act(event);
     await settle();
+    expect(loggedLines('error').slice(errorsBefore)).toContainEqual(expect.stringContaining(line));
     expect(alertsFake.shown.at(-1)?.message).toBe(
       'There was a problem joining your appointment. Please reach out to your care team if this issue persists.',
     );
@@ -268,6 +284,28 @@ describe('controls', () => {
       ['Connection restored.', 'check-outline'],
     ]);
     toasts.mockRestore();
+  });
+
+  test('the signal mark shows the quality by its colour, and is gone while there is none', async () => {
+    await joined();
+    const mark = () => screen.queryAllByLabelText(/^Connection (none|bad|normal|good|unknown)$/);
+    expect(mark()).toEqual([]);
+    for (const [quality, colour] of [
+      ['bad', palette.red[500]],
+      ['normal', palette.yellow[500]],
+      ['good', palette.green[500]],
+      ['unknown', palette.gray[500]],
+    ] as const) {
+      act(() => videoSessionFake.network(quality));
+      expect(
+        mark().map((icon) => [
+          icon.props.accessibilityLabel,
+          StyleSheet.flatten(icon.props.style).color,
+        ]),
+      ).toEqual([[`Connection ${quality}`, colour]]);
+    }
+    act(() => videoSessionFake.network('none'));
+    expect(mark()).toEqual([]);
   });
 
   test('on mobile data the panel says so', async () => {

@@ -1,0 +1,45 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { Action } from '@/app/screenData';
+import { store } from '@/store/store';
+import { renderWithApp } from '../../../../test/app';
+import { DataRouteStack } from '../../../../test/navigation/DataRouteStack';
+import { monitoringFake } from '../../../../test/platform';
+import { NewAccountSignUpNameScreen, action } from './NewAccountSignUpNameScreen';
+
+describe('the name step', () => {
+  test('"Next" keeps the names in the sign-up record, tells monitoring and opens the demographics', async () => {
+    // Given a visitor on the name step
+    store.dispatch({ type: 'DEAUTHENTICATE' });
+    renderWithApp(
+      <DataRouteStack
+        first="NewAccountSignUpNameScreen"
+        action={action as Action}
+        probes={['NewAccountSignUp']}
+      >
+        <NewAccountSignUpNameScreen />
+      </DataRouteStack>,
+      { navigation: false, store },
+    );
+    // When the names are typed and "Next" is pressed
+    fireEvent.changeText(screen.getByTestId('firstName'), 'Sam');
+    fireEvent.changeText(screen.getByTestId('lastName'), 'Newcomer');
+    fireEvent.changeText(screen.getByTestId('preferredName'), 'Sammy');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+    // Then the demographics step opens with the three names, which the record holds too
+    expect(
+      await screen.findByText(
+        'Route NewAccountSignUp {"firstName":"Sam","lastName":"Newcomer","preferredName":"Sammy"}',
+      ),
+    ).toBeOnTheScreen();
+    expect(store.getState().patient.user).toMatchObject({
+      firstName: 'Sam',
+      lastName: 'Newcomer',
+      person: { preferredName: 'Sammy' },
+    });
+    expect(monitoringFake.records.actions).toEqual([
+      { name: 'ACCOUNT_NAME_SCREEN_COMPLETED', context: {} },
+    ]);
+  });
+});
