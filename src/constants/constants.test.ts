@@ -1,4 +1,6 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { palette } from '@/theme/colors';
+import { GlobalStyles } from './GlobalStyles';
 import { authorizationStatus, getAuthorizationStatusName } from './authorizationStatus';
 
 type ConstantsIndex = typeof import('./index');
@@ -59,6 +61,19 @@ describe('layout', () => {
       .mockReturnValue({ width: 900, height: 400, scale: 2, fontScale: 1 });
     expect(Layout.window).toEqual(atStart);
     jest.restoreAllMocks();
+  });
+});
+
+describe('shared styles', () => {
+  test.each([
+    ['container', { flex: 1, backgroundColor: palette.gray[50] }],
+    ['centerContent', { alignItems: 'center', justifyContent: 'center' }],
+    ['buttonPrimary', { backgroundColor: palette.navy[500] }],
+    ['buttonPrimaryDisabled', { backgroundColor: palette.navy[100] }],
+    ['small', { fontSize: 14 }],
+    ['medium', { fontSize: 17 }],
+  ] as const)('%s', (name, style) => {
+    expect(StyleSheet.flatten(GlobalStyles[name])).toEqual(style);
   });
 });
 
