@@ -53,6 +53,13 @@ describe('layout', () => {
     expect(loadConstants(os, insets).Layout.bottomSafeArea).toBe(bottom);
   });
 
+  test('takes the status bar height that the platform reports', () => {
+    const { Layout } = loadConstants('android', null, () => {
+      require('react-native').StatusBar.currentHeight = 28;
+    });
+    expect(Layout.statusBarHeight).toBe(28);
+  });
+
   test('keeps the window size measured at start', () => {
     const { Layout } = loadConstants('android', null);
     const atStart = { ...Layout.window };
