@@ -1,0 +1,116 @@
+import { z } from 'zod';
+import * as api from '../src';
+
+/**
+ * Field-level checks of the member and care-access reply, body and query schemas: each row names a
+ * schema factory, the path to one field (array items are stepped into) and what the field takes.
+ * The checks parse values, so a field whose type, presence or nullability drifts fails here.
+ */
+
+type Kind = 'number' | 'text' | 'boolean' | 'object' | 'array';
+type Row = [factory: string, path: string, kind: Kind, marks: '' | 'optional' | 'nullable' | 'optional, nullable'];
+
+const sample: Record<Kind, unknown> = { number: 7, text: 'x', boolean: true, object: { a: 1 }, array: [] };
+const wrong: Record<Kind, unknown> = { number: 'x', text: 7, boolean: 'yes', object: 'x', array: 'x' };
+
+function step(schema: z.ZodType): z.ZodType {
+  const def = (schema as unknown as { def: { type: string; innerType?: z.ZodType; element?: z.ZodType } }).def;
+  if (def.type === 'optional' || def.type === 'nullable') return step(def.innerType as z.ZodType);
+  if (def.type === 'array') return step(def.element as z.ZodType);
+  return schema;
+}
+
+function fieldAt(factory: string, path: string): z.ZodType {
+  let schema = (api as unknown as Record<string, () => z.ZodType>)[factory]();
+  const names = path.split('.');
+  for (const name of names) {
+    const shape = (step(schema) as z.ZodObject).shape as Record<string, z.ZodType>;
+    expect(Object.keys(shape)).toContain(name);
+    schema = shape[name];
+  }
+  return schema;
+}
+
+function keysAt(factory: string, path: string): string[] {
+  let schema = (api as unknown as Record<string, () => z.ZodType>)[factory]();
+  for (const name of path ? path.split('.') : []) {
+    schema = ((step(schema) as z.ZodObject).shape as Record<string, z.ZodType>)[name];
+  }
+  return Object.keys((step(schema) as z.ZodObject).shape);
+}
+
+const rows: Row[] = [
+  ['AppointmentRetrieveResponse', 'physician.practice', 'number', 'optional, nullable'],
+  ['AppointmentRetrieveResponse', 'physician.practicing_states', 'array', ''],
+  ['AppointmentRetrieveResponse', 'physician.provider.internal_role', 'text', 'nullable'],
+  ['AppointmentRetrieveResponse', 'practice.service_locations.city', 'text', ''],
+  ['AppointmentRetrieveResponse', 'practice.service_locations.state', 'text', ''],
+  ['AppointmentRetrieveResponse', 'practice.service_locations.zip', 'text', ''],
+  ['AppointmentRetrieveResponse', 'practice.service_locations.timezone', 'text', ''],
+  ['AppointmentRetrieveResponse', 'id', 'number', ''],
+  ['AppointmentCreateBodyParams', 'elation_id', 'number', 'optional'],
+  ['AppointmentPartialUpdateBodyParams', 'physician_id', 'number', 'optional'],
+  ['AppointmentPartialUpdateBodyParams', 'practice_id', 'number', 'optional'],
+  ['AppointmentPartialUpdateBodyParams', 'elation_id', 'number', 'optional'],
+  ['AppointmentSlotV2PartialUpdateBodyParams', 'physician_id', 'number', 'optional'],
+  ['AppointmentSlotV2PartialUpdateBodyParams', 'practice_id', 'number', 'optional'],
+  ['CareTeamsTemplatesListResponse', 'primary_physician.provider.groups.name', 'text', ''],
+  ['CareTeamsTemplatesListResponse', 'primary_physician.provider.is_taking_new_patients', 'boolean', 'optional'],
+  ['CareTeamsTemplatesLicensedV2ListResponse', 'licensed_in_patient_state', 'boolean', ''],
+  ['DocumentsPatientsDigitalIdCardRetrieveResponse', 'deductible_total.individual', 'object', ''],
+  ['DocumentsPatientsDigitalIdCardRetrieveResponse', 'deductible_total.family', 'object', ''],
+  ['DocumentsPatientsFilesStubRetrieveResponse', 'sent_by', 'number', 'optional, nullable'],
+  ['DocumentsPatientsFilesCreateBodyParams', 'sent_by', 'number', ''],
+  ['DocumentsProvidersPatientsFilesCreateBodyParams', 'sent_by', 'number', ''],
+  ['DocumentsPocRetrieveResponse', 'text_signature', 'text', 'optional'],
+  ['FactsLocationTypesListResponse', 'label', 'text', ''],
+  ['FactsLocationTypesListResponse', 'id', 'number', ''],
+  ['FactsSpecialtyGroupsListResponse', 'label', 'text', ''],
+  ['FactsPreferredLanguagesListResponse', 'value', 'text', ''],
+  ['FactsPreferredLanguagesListResponse', 'sort_order', 'number', 'optional, nullable'],
+  ['FactsServiceCategoriesListQueryParams', 'is_authorization_specific', 'boolean', 'optional'],
+  ['FeaturesV2AccessRetrieveQueryParams', 'tenant_key', 'text', 'optional'],
+  ['FormRetrieveResponse', 'sections.questions', 'array', ''],
+  ['FormRetrieveResponse', 'sections.questions.requires_non_form_data', 'boolean', 'optional'],
+  ['FormSubmissionCreateResponse', 'metadata', 'object', 'optional, nullable'],
+  ['InsurancePayerRetrieveResponse', 'velmora_accepted', 'boolean', ''],
+  ['InsuranceMemberCreateResponse', 'insurance_payer', 'object', 'optional, nullable'],
+  ['InsuranceMemberRetrieveResponse', 'insurance_payer.velmora_accepted', 'boolean', ''],
+  ['InsuranceEmployerListResponse', 'velmora_partner', 'boolean', ''],
+  ['InsuranceEligibilityRequestTimeRetrievePathParams', 'patient_id', 'number', ''],
+  ['InsurancePayerListQueryParams', 'velmora_accepted', 'boolean', 'optional'],
+  ['InsuranceProviderListQueryParams', 'name', 'text', 'optional'],
+  ['InsuranceProviderPayerListQueryParams', 'velmora_accepted', 'boolean', 'optional'],
+];
+
+describe('member resource fields', () => {
+  it.each(rows)('%s %s is %s (%s)', (factory, path, kind, marks) => {
+    const field = fieldAt(factory, path);
+    const leaf = step(field);
+    if (kind === 'object') {
+      expect((leaf as unknown as { def: { type: string } }).def.type).toMatch(/object|record/);
+    } else if (kind === 'array') {
+      expect((field as unknown as { def: { type: string } }).def.type).toBe('array');
+      expect(field.safeParse([]).success).toBe(true);
+    } else {
+      expect(leaf.safeParse(sample[kind]).success).toBe(true);
+      expect(leaf.safeParse(wrong[kind]).success).toBe(false);
+    }
+    expect(field.safeParse(undefined).success).toBe(marks.includes('optional'));
+    expect(field.safeParse(null).success).toBe(marks.includes('nullable'));
+  });
+});
+
+describe('member resource field order', () => {
+  it.each<[string, string, string[]]>([
+    ['CareTeamsTemplatesListResponse', '', ['created_at', 'created_by', 'updated_at', 'updated_by', 'primary_physician', 'physicians', 'licensed_in_patient_state', 'license_pending_in_patient_state', 'primary_physician_panel_size', 'id']],
+    ['FactsPreferredLanguagesListResponse', '', ['name', 'label', 'value', 'sort_order', 'id']],
+    ['FactsServiceCategoriesListResponse', '', ['created_at', 'created_by', 'updated_at', 'updated_by', 'label', 'id']],
+    ['FormRetrieveResponse', 'sections', ['created_at', 'created_by', 'updated_at', 'updated_by', 'uid', 'title', 'position', 'questions', 'id']],
+    ['FormSubmissionRetrieveResponse', '', ['created_at', 'created_by', 'updated_at', 'updated_by', 'reviewer', 'reviewer_group', 'vendor', 'vendor_form_id', 'user', 'form', 'data', 'started_at', 'completed_at', 'expired_at', 'metadata', 'content_type', 'object_id', 'vendor_submission_id', 'task_relations', 'id']],
+    ['AppointmentSlotV2PartialUpdateBodyParams', '', ['physician_id', 'practice_id', 'description', 'images', 'elation_id']],
+    ['InsuranceEmployerListResponse', '', ['created_at', 'created_by', 'updated_at', 'updated_by', 'id', 'name', 'velmora_partner']],
+  ])('%s %s', (factory, path, keys) => {
+    expect(keysAt(factory, path)).toEqual(keys);
+  });
+});
