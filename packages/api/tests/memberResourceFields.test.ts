@@ -8,13 +8,32 @@ import * as api from '../src';
  */
 
 type Kind = 'number' | 'text' | 'boolean' | 'object' | 'array';
-type Row = [factory: string, path: string, kind: Kind, marks: '' | 'optional' | 'nullable' | 'optional, nullable'];
+type Row = [
+  factory: string,
+  path: string,
+  kind: Kind,
+  marks: '' | 'optional' | 'nullable' | 'optional, nullable',
+];
 
-const sample: Record<Kind, unknown> = { number: 7, text: 'x', boolean: true, object: { a: 1 }, array: [] };
-const wrong: Record<Kind, unknown> = { number: 'x', text: 7, boolean: 'yes', object: 'x', array: 'x' };
+const sample: Record<Kind, unknown> = {
+  number: 7,
+  text: 'x',
+  boolean: true,
+  object: { a: 1 },
+  array: [],
+};
+const wrong: Record<Kind, unknown> = {
+  number: 'x',
+  text: 7,
+  boolean: 'yes',
+  object: 'x',
+  array: 'x',
+};
 
 function step(schema: z.ZodType): z.ZodType {
-  const def = (schema as unknown as { def: { type: string; innerType?: z.ZodType; element?: z.ZodType } }).def;
+  const def = (
+    schema as unknown as { def: { type: string; innerType?: z.ZodType; element?: z.ZodType } }
+  ).def;
   if (def.type === 'optional' || def.type === 'nullable') return step(def.innerType as z.ZodType);
   if (def.type === 'array') return step(def.element as z.ZodType);
   return schema;
@@ -55,7 +74,12 @@ const rows: Row[] = [
   ['AppointmentSlotV2PartialUpdateBodyParams', 'physician_id', 'number', 'optional'],
   ['AppointmentSlotV2PartialUpdateBodyParams', 'practice_id', 'number', 'optional'],
   ['CareTeamsTemplatesListResponse', 'primary_physician.provider.groups.name', 'text', ''],
-  ['CareTeamsTemplatesListResponse', 'primary_physician.provider.is_taking_new_patients', 'boolean', 'optional'],
+  [
+    'CareTeamsTemplatesListResponse',
+    'primary_physician.provider.is_taking_new_patients',
+    'boolean',
+    'optional',
+  ],
   ['CareTeamsTemplatesLicensedV2ListResponse', 'licensed_in_patient_state', 'boolean', ''],
   ['DocumentsPatientsDigitalIdCardRetrieveResponse', 'deductible_total.individual', 'object', ''],
   ['DocumentsPatientsDigitalIdCardRetrieveResponse', 'deductible_total.family', 'object', ''],
@@ -103,13 +127,79 @@ describe('member resource fields', () => {
 
 describe('member resource field order', () => {
   it.each<[string, string, string[]]>([
-    ['CareTeamsTemplatesListResponse', '', ['created_at', 'created_by', 'updated_at', 'updated_by', 'primary_physician', 'physicians', 'licensed_in_patient_state', 'license_pending_in_patient_state', 'primary_physician_panel_size', 'id']],
+    [
+      'CareTeamsTemplatesListResponse',
+      '',
+      [
+        'created_at',
+        'created_by',
+        'updated_at',
+        'updated_by',
+        'primary_physician',
+        'physicians',
+        'licensed_in_patient_state',
+        'license_pending_in_patient_state',
+        'primary_physician_panel_size',
+        'id',
+      ],
+    ],
     ['FactsPreferredLanguagesListResponse', '', ['name', 'label', 'value', 'sort_order', 'id']],
-    ['FactsServiceCategoriesListResponse', '', ['created_at', 'created_by', 'updated_at', 'updated_by', 'label', 'id']],
-    ['FormRetrieveResponse', 'sections', ['created_at', 'created_by', 'updated_at', 'updated_by', 'uid', 'title', 'position', 'questions', 'id']],
-    ['FormSubmissionRetrieveResponse', '', ['created_at', 'created_by', 'updated_at', 'updated_by', 'reviewer', 'reviewer_group', 'vendor', 'vendor_form_id', 'user', 'form', 'data', 'started_at', 'completed_at', 'expired_at', 'metadata', 'content_type', 'object_id', 'vendor_submission_id', 'task_relations', 'id']],
-    ['AppointmentSlotV2PartialUpdateBodyParams', '', ['physician_id', 'practice_id', 'description', 'images', 'elation_id']],
-    ['InsuranceEmployerListResponse', '', ['created_at', 'created_by', 'updated_at', 'updated_by', 'id', 'name', 'velmora_partner']],
+    [
+      'FactsServiceCategoriesListResponse',
+      '',
+      ['created_at', 'created_by', 'updated_at', 'updated_by', 'label', 'id'],
+    ],
+    [
+      'FormRetrieveResponse',
+      'sections',
+      [
+        'created_at',
+        'created_by',
+        'updated_at',
+        'updated_by',
+        'uid',
+        'title',
+        'position',
+        'questions',
+        'id',
+      ],
+    ],
+    [
+      'FormSubmissionRetrieveResponse',
+      '',
+      [
+        'created_at',
+        'created_by',
+        'updated_at',
+        'updated_by',
+        'reviewer',
+        'reviewer_group',
+        'vendor',
+        'vendor_form_id',
+        'user',
+        'form',
+        'data',
+        'started_at',
+        'completed_at',
+        'expired_at',
+        'metadata',
+        'content_type',
+        'object_id',
+        'vendor_submission_id',
+        'task_relations',
+        'id',
+      ],
+    ],
+    [
+      'AppointmentSlotV2PartialUpdateBodyParams',
+      '',
+      ['physician_id', 'practice_id', 'description', 'images', 'elation_id'],
+    ],
+    [
+      'InsuranceEmployerListResponse',
+      '',
+      ['created_at', 'created_by', 'updated_at', 'updated_by', 'id', 'name', 'velmora_partner'],
+    ],
   ])('%s %s', (factory, path, keys) => {
     expect(keysAt(factory, path)).toEqual(keys);
   });

@@ -8,12 +8,31 @@ const wrapper = ({ children }: { children?: React.ReactNode }) => (
 
 /** Colour tokens the package's components and the screens that use them pass. */
 const colourTokens = [
-  'navy.500', 'navy.300', 'navy.200', 'gray.200', 'purple.700', 'white', 'transparent',
-  'green.50', 'purple.50', 'green.500', 'green.600', 'red.600', 'red.700', 'gray.400',
-  'gray.500', 'gray.800', 'purple.900', 'black',
-  '$background-primary', '$background-feature', '$background-featured',
-  '$background-illustration-green', '$background-illustration-yellow',
-  '$background-illustration-blue', '$background-illustration-purple',
+  'navy.500',
+  'navy.300',
+  'navy.200',
+  'gray.200',
+  'purple.700',
+  'white',
+  'transparent',
+  'green.50',
+  'purple.50',
+  'green.500',
+  'green.600',
+  'red.600',
+  'red.700',
+  'gray.400',
+  'gray.500',
+  'gray.800',
+  'purple.900',
+  'black',
+  '$background-primary',
+  '$background-feature',
+  '$background-featured',
+  '$background-illustration-green',
+  '$background-illustration-yellow',
+  '$background-illustration-blue',
+  '$background-illustration-purple',
 ];
 
 describe('design-system theme', () => {
