@@ -7,7 +7,8 @@ import * as api from '../src';
  * The checks parse values, so a field whose type, presence or nullability drifts fails here.
  */
 
-type Kind = 'number' | 'text' | 'boolean' | 'object' | 'array';
+type Kind =
+  'number' | 'text' | 'boolean' | 'object' | 'array' | 'date-time' | 'region' | 'id or me';
 type Row = [
   factory: string,
   path: string,
@@ -21,6 +22,9 @@ const sample: Record<Kind, unknown> = {
   boolean: true,
   object: { a: 1 },
   array: [],
+  'date-time': '2026-03-01T09:30:00Z',
+  region: 'east',
+  'id or me': 'me',
 };
 const wrong: Record<Kind, unknown> = {
   number: 'x',
@@ -28,6 +32,9 @@ const wrong: Record<Kind, unknown> = {
   boolean: 'yes',
   object: 'x',
   array: 'x',
+  'date-time': 'March 1st',
+  region: 'north',
+  'id or me': 'you',
 };
 
 function step(schema: z.ZodType): z.ZodType {
@@ -37,6 +44,14 @@ function step(schema: z.ZodType): z.ZodType {
   if (def.type === 'optional' || def.type === 'nullable') return step(def.innerType as z.ZodType);
   if (def.type === 'array') return step(def.element as z.ZodType);
   return schema;
+}
+
+/** The field's own schema under its optional and nullable marks. */
+function withoutMarks(schema: z.ZodType): { def: { type: string } } {
+  const def = (schema as unknown as { def: { type: string; innerType?: z.ZodType } }).def;
+  return def.type === 'optional' || def.type === 'nullable'
+    ? withoutMarks(def.innerType as z.ZodType)
+    : (schema as unknown as { def: { type: string } });
 }
 
 function fieldAt(factory: string, path: string): z.ZodType {
@@ -105,6 +120,34 @@ const rows: Row[] = [
   ['InsurancePayerListQueryParams', 'velmora_accepted', 'boolean', 'optional'],
   ['InsuranceProviderListQueryParams', 'name', 'text', 'optional'],
   ['InsuranceProviderPayerListQueryParams', 'velmora_accepted', 'boolean', 'optional'],
+  ['AppointmentRetrieveResponse', 'physician.practicing_states.abbreviation', 'text', ''],
+  [
+    'AppointmentRetrieveResponse',
+    'physician.practicing_states.time_zone_region',
+    'region',
+    'optional, nullable',
+  ],
+  ['AppointmentRetrieveResponse', 'practice.service_locations', 'array', 'optional'],
+  ['DocumentsProvidersPatientsFilesCreatePathParams', 'provider', 'id or me', ''],
+  ['DocumentsProvidersPatientsFilesRetrievePathParams', 'provider', 'id or me', ''],
+  ['FormSubmissionRetrieveResponse', 'started_at', 'date-time', 'optional, nullable'],
+  ['FormSubmissionRetrieveResponse', 'completed_at', 'date-time', 'optional, nullable'],
+  ['FormSubmissionUpdateResponse', 'reviewer_group', 'number', 'optional, nullable'],
+  ['FormSubmissionUpdateBodyParams', 'data', 'object', 'optional, nullable'],
+  ['FormSubmissionUpdateBodyParams', 'started_at', 'date-time', 'optional, nullable'],
+  ['FormSubmissionPartialUpdateBodyParams', 'vendor_submission_id', 'text', 'optional, nullable'],
+  ['FormSubmissionPartialUpdateBodyParams', 'reviewer_group', 'number', 'optional, nullable'],
+  ['InsuranceMemberCreateBodyParams', 'plan_description', 'text', 'optional, nullable'],
+  [
+    'InsuranceMemberCreateBodyParams',
+    'insurance_payer.pmpm_eligible',
+    'boolean',
+    'optional, nullable',
+  ],
+  ['InsuranceMemberRetrieveResponse', 'addresses', 'array', 'optional'],
+  ['InsuranceMemberRetrieveResponse', 'addresses.street_address_2', 'text', 'optional, nullable'],
+  ['InsurancePayerRetrievePathParams', 'id', 'number', ''],
+  ['InsuranceProviderRetrievePathParams', 'id', 'number', ''],
 ];
 
 describe('member resource fields', () => {
@@ -114,7 +157,7 @@ describe('member resource fields', () => {
     if (kind === 'object') {
       expect((leaf as unknown as { def: { type: string } }).def.type).toMatch(/object|record/);
     } else if (kind === 'array') {
-      expect((field as unknown as { def: { type: string } }).def.type).toBe('array');
+      expect(withoutMarks(field).def.type).toBe('array');
       expect(field.safeParse([]).success).toBe(true);
     } else {
       expect(leaf.safeParse(sample[kind]).success).toBe(true);
