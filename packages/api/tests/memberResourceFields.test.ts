@@ -8,7 +8,7 @@ import * as api from '../src';
  */
 
 type Kind =
-  'number' | 'text' | 'boolean' | 'object' | 'array' | 'date-time' | 'region' | 'id or me';
+  'number' | 'text' | 'boolean' | 'object' | 'array' | 'date-time' | 'region' | 'id or me' | 'url';
 type Row = [
   factory: string,
   path: string,
@@ -25,6 +25,7 @@ const sample: Record<Kind, unknown> = {
   'date-time': '2026-03-01T09:30:00Z',
   region: 'east',
   'id or me': 'me',
+  url: 'https://files.example.com/card.pdf',
 };
 const wrong: Record<Kind, unknown> = {
   number: 'x',
@@ -35,6 +36,7 @@ const wrong: Record<Kind, unknown> = {
   'date-time': 'March 1st',
   region: 'north',
   'id or me': 'you',
+  url: 'card.pdf',
 };
 
 function step(schema: z.ZodType): z.ZodType {
@@ -148,6 +150,15 @@ const rows: Row[] = [
   ['InsuranceMemberRetrieveResponse', 'addresses.street_address_2', 'text', 'optional, nullable'],
   ['InsurancePayerRetrievePathParams', 'id', 'number', ''],
   ['InsuranceProviderRetrievePathParams', 'id', 'number', ''],
+  ['AppointmentRetrieveResponse', 'patient', 'number', 'nullable'],
+  ['AppointmentRetrieveResponse', 'physician.first_name', 'text', ''],
+  ['DocumentsPatientsDigitalIdCardRetrieveResponse', 'pdf_file', 'url', 'optional, nullable'],
+  ['DocumentsPatientsFilesCreateBodyParams', 'description', 'text', 'optional, nullable'],
+  ['FormSubmissionRetrieveResponse', 'vendor', 'text', ''],
+  ['FormSubmissionCreateResponse', 'vendor_form_id', 'text', ''],
+  ['FormSubmissionCreateResponse', 'expired_at', 'date-time', 'optional, nullable'],
+  ['FormSubmissionUpdateResponse', 'user', 'number', 'nullable'],
+  ['InsurancePayerRetrieveResponse', 'short_name', 'text', 'optional, nullable'],
 ];
 
 describe('member resource fields', () => {
@@ -239,11 +250,114 @@ describe('member resource field order', () => {
       ['physician_id', 'practice_id', 'description', 'images', 'elation_id'],
     ],
     [
+      'AppointmentSlotAvailablePhysiciansListResponse',
+      'next_slot',
+      [
+        'created_at',
+        'created_by',
+        'updated_at',
+        'updated_by',
+        'id',
+        'scheduled_date',
+        'physician',
+        'reason',
+      ],
+    ],
+    [
+      'FormSubmissionCreateResponse',
+      '',
+      [
+        'created_at',
+        'created_by',
+        'updated_at',
+        'updated_by',
+        'reviewer',
+        'reviewer_group',
+        'vendor',
+        'vendor_form_id',
+        'user',
+        'form',
+        'data',
+        'started_at',
+        'completed_at',
+        'expired_at',
+        'metadata',
+        'content_type',
+        'object_id',
+        'vendor_submission_id',
+        'id',
+      ],
+    ],
+    [
+      'InsuranceMemberRetrieveResponse',
+      'addresses',
+      ['street_address', 'street_address_2', 'city', 'state', 'zipcode'],
+    ],
+    [
+      'DocumentsPatientsFilesRetrieveResponse',
+      '',
+      [
+        'created_at',
+        'created_by',
+        'updated_at',
+        'updated_by',
+        'file',
+        'description',
+        'title',
+        'person',
+        'sent_by',
+        'id',
+      ],
+    ],
+    [
+      'FormRetrieveResponse',
+      '',
+      [
+        'created_at',
+        'created_by',
+        'updated_at',
+        'updated_by',
+        'id',
+        'uid',
+        'default_due_date_offset',
+        'vendor',
+        'vendor_form_id',
+        'submission_viewable',
+        'current_form_definition_id',
+        'title',
+        'description',
+        'sections',
+        'content',
+        'show_overview',
+      ],
+    ],
+    [
       'InsuranceEmployerListResponse',
       '',
       ['created_at', 'created_by', 'updated_at', 'updated_by', 'id', 'name', 'velmora_partner'],
     ],
   ])('%s %s', (factory, path, keys) => {
     expect(keysAt(factory, path)).toEqual(keys);
+  });
+});
+
+describe('visit reasons', () => {
+  it('are the eleven codes, in order, and nothing else', () => {
+    const reason = api.AppointmentReason();
+    const codes = [
+      'Video',
+      'Video-New',
+      'Clinic',
+      'Behavioral Health',
+      'Hold for Urgent Visit',
+      'Health Guide Intake',
+      'Joint Visit - HTN',
+      'MD Visit, Complex Care',
+      'BH Consult',
+      'Urgent-Visit',
+      'Health Guide Consult',
+    ];
+    expect(reason.options).toEqual(codes);
+    expect(reason.safeParse('Phone').success).toBe(false);
   });
 });
