@@ -50,8 +50,15 @@ test.describe('the health plan tab', () => {
     const front = page.getByTestId('id-card-front');
     await expect(front.getByText('Blair Nakamura')).toBeVisible();
     await expect(front.getByText('VLM00010801')).toBeVisible();
+    await expect(front.getByText('Member ID', { exact: true })).toBeVisible();
     await expect(front.getByText('$750/$1,500')).toBeVisible();
     await expect(front.getByText('$3,000/$6,000')).toBeVisible();
+    // The out-of-pocket figures sit on the grid's "OOP Max" row, under the deductible's.
+    const deductibleRow = await front.getByText('Deductible', { exact: true }).boundingBox();
+    const oopRow = await front.getByText('OOP Max', { exact: true }).boundingBox();
+    const oopFigures = await front.getByText('$3,000/$6,000').boundingBox();
+    expect(oopRow && deductibleRow && oopRow.y > deductibleRow.y).toBe(true);
+    expect(oopRow && oopFigures && Math.abs(oopRow.y - oopFigures.y) < oopRow.height).toBe(true);
     await snapshot(page, 'benefits-card-front');
 
     // The dots only show the face in view (the filled one); the member swipes the card over.
