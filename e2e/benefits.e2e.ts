@@ -133,6 +133,23 @@ test.describe('claims', () => {
   });
 });
 
+test('a paid claim carries a green badge, every other status a grey one', async ({ page }) => {
+  await openHealthPlan(page, 'benefitOnly');
+  await openTile(page, 'Claims');
+  const GREEN = { ground: 'rgb(229, 249, 244)', label: 'rgb(9, 135, 118)' };
+  const GREY = { ground: 'rgb(242, 244, 248)', label: 'rgb(105, 112, 119)' };
+  for (const [status, look] of [
+    ['Paid', GREEN],
+    ['In Progress', GREY],
+    ['Hold', GREY],
+    ['Duplicate', GREY],
+  ] as const) {
+    const badge = page.getByTestId('claim-status').filter({ hasText: status }).first();
+    await expect(badge).toHaveCSS('background-color', look.ground);
+    await expect(badge.getByText(status, { exact: true })).toHaveCSS('color', look.label);
+  }
+});
+
 test.describe('claims that fail to load', () => {
   // The browser reports each refused request of the list (the first try and its retries).
   test.use({
