@@ -93,6 +93,16 @@ test.describe('referral passes', () => {
     await expect(pass.getByText('Blair Nakamura')).toBeVisible();
     await expect(pass.getByText(/^Theo Brandt/)).toBeVisible();
     await expect(pass.getByText('Trelvane | Dermatology')).toBeVisible();
+    // Until when it can be used (full month, two-digit day), the note to the provider and the
+    // support number.
+    await expect(pass.getByText('Use By')).toBeVisible();
+    await expect(
+      pass.getByText(
+        /^(January|February|March|April|May|June|July|August|September|October|November|December) \d{2}, \d{4}$/,
+      ),
+    ).toBeVisible();
+    await expect(pass.getByText('For Providers')).toBeVisible();
+    await expect(pass.getByRole('link', { name: /^Call / })).toBeVisible();
     await snapshot(page, 'passes-pass');
   });
 
