@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import React from 'react';
 import { renderWithApp, waitForLandingReads } from '../../../test/app';
 import { captureLogLines } from '../../../test/platform';
@@ -50,6 +51,49 @@ describe('the signed-out stack', () => {
     expect(await screen.findByText('Healthcare that’s built around you')).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().clinic.hours).toEqual(MONDAY));
     expect(asked).toHaveLength(1);
+    await waitForLandingReads(queryClient);
+  });
+
+  test('registers the 28 sign-up and sign-in routes in their order', async () => {
+    serveClinicHours();
+    const ref = createNavigationContainerRef();
+    const { queryClient } = renderWithApp(
+      <NavigationContainer ref={ref}>
+        <Unauthenticated />
+      </NavigationContainer>,
+      { navigation: false },
+    );
+    expect(await screen.findByText('Healthcare that’s built around you')).toBeOnTheScreen();
+    expect(ref.getRootState()?.routeNames).toEqual([
+      'Disabled',
+      'Landing',
+      'Loading',
+      'NewAccountConfirmation',
+      'NewAccountTypeConfirm',
+      'NewAccountSignUpNameScreen',
+      'NewAccountSignUp',
+      'DuplicateAccountEducation',
+      'NewAccountTerms',
+      'SignUpTermsAndConditions',
+      'NewAccountVerifyCode',
+      'EmailVerification',
+      'NewAccountFinishSetUp',
+      'NewAccountPhoneNumber',
+      'SignupConfirmationEducation',
+      'NewAccountPcpName',
+      'NewAccountPcpCheck',
+      'NewAccountEducation',
+      'NewAccountDesignatePcp',
+      'NewAccountInsuranceType',
+      'NewAccountIneligibleInsurance',
+      'NewAccountCareType',
+      'CareTypeEducation',
+      'NewAccountRaceAndEthnicity',
+      'NewAccountPreferredLanguage',
+      'NewAccountNotification',
+      'OnboardingVideoInitialScreen',
+      'OnboardingVideo',
+    ]);
     await waitForLandingReads(queryClient);
   });
 
