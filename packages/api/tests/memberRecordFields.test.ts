@@ -6,6 +6,7 @@ import {
   TenantsConfigRetrieveResponse,
   TenantsListResponse,
   UserAssigneeGroupListResponse,
+  UserCareTeamListResponse,
   UserCoverageCheckEligibilityCreatePathParams,
   UserCoverageResetCreatePathParams,
   UserCoverageSetStatusCreatePathParams,
@@ -188,6 +189,7 @@ const fieldCases: [string, () => Schema, string, unknown, boolean, boolean][] = 
   ['user list page', UserListResponse, 'results', [], false, true],
   ['update body', UserUpdateBodyParams, 'first_name', 'Ada', false, true],
   ['partial update body', UserPartialUpdateBodyParams, 'first_name', 'Ada', false, true],
+  ['care-team member', UserCareTeamListResponse, '[].id', 12, false, false],
   ['insurance body', UserInsuranceUpdateBodyParams, 'insurance_payer_id', 7, false, true],
   ['insurance body', UserInsuranceUpdateBodyParams, 'insurance_plan_id', 7, true, true],
 ];

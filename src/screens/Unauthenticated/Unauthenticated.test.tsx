@@ -121,6 +121,35 @@ describe('the signed-out stack', () => {
   });
 });
 
+describe('the header of the signed-out steps', () => {
+  beforeEach(() => {
+    captureLogLines();
+    // 10:00 on a Monday in New York, with the call line switched on
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    jest.setSystemTime(new Date('2027-01-04T15:00:00Z'));
+    server.use(
+      http.get(apiUrl('/feature/member/switches/'), () =>
+        HttpResponse.json([{ name: 'onboarding.inboundCall', active: true }]),
+      ),
+      http.get(apiUrl('/clinic-hours/v3/'), () => HttpResponse.json([MONDAY])),
+    );
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['NewAccountPhoneNumber', 1],
+    ['NewAccountFinishSetUp', 0],
+  ] as const)('on %s shows %i "Call us" button', async (route, count) => {
+    const { store } = renderWithApp(<Unauthenticated initialRouteName={route} />);
+    await waitFor(() => expect(store.getState().clinic.hours).toEqual(MONDAY));
+    expect(await screen.findByRole('button', { name: 'Next' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(300));
+    await waitFor(() =>
+      expect(screen.queryAllByRole('button', { name: 'Call us' })).toHaveLength(count),
+    );
+  });
+});
+
 describe('the race step', () => {
   const RACE = { id: 3, label: 'Asian', value: 'asian', is_deleted: false };
   const QUESTION = 'Which of the following best describes you?';
