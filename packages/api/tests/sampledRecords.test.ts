@@ -1,0 +1,435 @@
+import * as api from '../src';
+import * as carePlanModule from '../src/generated/carePlan';
+
+// The modules of the care-operation and messaging paths (other modules page by their own rules).
+const CARE_AND_MESSAGING_SCHEMAS = [
+  'task',
+  'notes',
+  'journey',
+  'patients',
+  'visitRatings',
+  'carePlan',
+  'clinicHours',
+  'worklists',
+  'referral',
+  'chat',
+  'escalatedMessage',
+  'announcements',
+  'bulletinBoard',
+  'feature',
+  'device',
+  'accumulators',
+  'claims',
+  'autoEligibility',
+  'content',
+  'educationChassis',
+  'codeSystems',
+  'dataEvents',
+  'events',
+  'fakeData',
+].map((module) => require(`../src/generated/schemas/${module}`) as Record<string, unknown>);
+
+/** A factory of the package index, by its name. */
+function factory(name: string): () => unknown {
+  const found = (api as unknown as Record<string, unknown>)[name];
+  if (typeof found !== 'function') throw new Error(`no schema factory ${name}`);
+  return found as () => unknown;
+}
+
+interface Checkable {
+  safeParse(value: unknown): { success: boolean };
+}
+
+type Node = Checkable & {
+  shape?: Record<string, Node>;
+  element?: Node;
+  unwrap?: () => Node;
+  def?: { type?: string };
+};
+
+/** Strips optional and nullable wrappers down to the object or array beneath. */
+function bare(node: Node): Node {
+  let current = node;
+  while (current.def?.type === 'optional' || current.def?.type === 'nullable') {
+    current = (current.unwrap as () => Node)();
+  }
+  return current;
+}
+
+/** The schema at `path` in the record of `name`: dot-separated members, `[]` for an array's element. */
+function at(name: string, path = ''): Node {
+  let node = factory(name)() as Node;
+  for (const step of path.split('.').filter(Boolean)) {
+    node = bare(node);
+    if (step === '[]') {
+      if (!node.element) throw new Error(`${name}: ${path} is no array`);
+      node = node.element;
+    } else {
+      const member = node.shape?.[step];
+      if (!member) throw new Error(`${name}: no member ${step} on the way to ${path}`);
+      node = member;
+    }
+  }
+  return node;
+}
+
+function keys(name: string, path = ''): string[] {
+  return Object.keys(bare(at(name, path)).shape ?? {});
+}
+
+const VALID: Record<string, unknown> = {
+  number: 7,
+  text: 'any text',
+  boolean: true,
+  datetime: '2024-05-01T10:00:00Z',
+  url: 'https://example.org/material',
+};
+const WRONG: Record<string, unknown> = {
+  number: '7',
+  text: 7,
+  boolean: 'true',
+  datetime: '1 May 2024',
+  url: 'not an address',
+};
+
+// The texts of a provider covered by a prior authorisation, in their order after the audit fields.
+const AUTHORIZATION_PROVIDER_TEXTS = [
+  'first_name',
+  'middle_name',
+  'last_name',
+  'npi',
+  'care_organization_name',
+  'street_address',
+  'address_line_1',
+  'address_line_2',
+  'city',
+  'zip_code',
+];
+
+type Kind = keyof typeof VALID;
+
+// One field a line: record, path to the field, kind, presence.
+const FIELD_LINES = [
+  'TaskRetrieveResponse id number required',
+  'TaskRetrieveResponse due_date datetime optional,nullable',
+  'TaskRetrieveResponse relations.[].content_object text required',
+  'PatientsCasesListResponse [].person number optional,nullable',
+  'PatientsCasesListResponse [].description text optional,nullable',
+  'VisitRatingsCreateBodyParams comment text optional,nullable',
+  'CarePlanRetrieveResponse notes text optional',
+  'WorklistsItemsRetrieveResponse action text optional,nullable',
+  'WorklistsItemsRetrieveResponse due_date datetime optional,nullable',
+  'ReferralInsuranceAuthorizationRetrieveResponse address_line_1 text optional,nullable',
+  'ReferralPriorAuthorizationRetrieveResponse effective_through datetime optional,nullable',
+  'ReferralSearchRetrieveResponse page number required',
+  'ReferralSteerageRetrieveResponse location_type number optional,nullable',
+  'ReferralSteerageRetrieveResponse referral.referral_recipient.[].referral number nullable',
+  'ReferralSteerageRetrieveResponse service_quantity.value number optional,nullable',
+  'ReferralSteerageRetrieveResponse service_quantity.steerage number required',
+  'ReferralSteerageRetrieveResponse referral.sign_off_user.provider.pk number required',
+  'ReferralSteeragePersonViewableV2ListResponse [].cases text required',
+  'ReferralSteeragePersonViewableV2ListResponse [].archive_at datetime optional,nullable',
+  'ChatV4ThreadListResponse results.[].is_unread boolean nullable',
+  'AnnouncementsListResponse [].title text required',
+  'FeatureSwitchesRetrieveResponse created datetime optional',
+  'FeatureSwitchesRetrieveResponse note text optional',
+  'FeatureSwitchesCreateBodyParams note text optional',
+  'EducationChassisFeedbackCreateBodyParams content_url url optional,nullable',
+  'CodeSystemsIcd10CodesListResponse [].code text nullable',
+  'ContentListQueryParams created_by number optional',
+  ...['code', 'system', 'version'].map(
+    (member) =>
+      `ReferralPriorAuthorizationRetrieveResponse diagnosis_codes.[].${member} text optional,nullable`,
+  ),
+  ...AUTHORIZATION_PROVIDER_TEXTS.map(
+    (member) =>
+      `ReferralPriorAuthorizationRetrieveResponse providers.[].${member} text optional,nullable`,
+  ),
+];
+const FIELDS = FIELD_LINES.map((line) => line.split(' ') as [string, string, Kind, string]);
+
+const AUDIT = ['created_at', 'created_by', 'updated_at', 'updated_by'];
+
+describe('sampled record fields', () => {
+  it.each(FIELDS)('%s %s is %s, %s', (name, path, kind, presence) => {
+    const field = at(name, path);
+    expect({
+      valid: field.safeParse(VALID[kind]).success,
+      wrong: field.safeParse(WRONG[kind]).success,
+      missing: field.safeParse(undefined).success,
+      null: field.safeParse(null).success,
+    }).toEqual({
+      valid: true,
+      wrong: false,
+      missing: presence.split(',').includes('optional'),
+      null: presence.split(',').includes('nullable'),
+    });
+  });
+
+  it.each([
+    [
+      'TaskRelationCreateResponse',
+      '',
+      ['id', 'is_parent', 'content_type', 'object_id', 'task', 'task_id'],
+    ],
+    ['ReferralInsuranceAuthorizationRetrieveResponse', '', null],
+    [
+      'ReferralPriorAuthorizationRetrieveResponse',
+      'diagnosis_codes.[]',
+      ['code', 'system', 'version', 'id'],
+    ],
+    ['ReferralSteerageRetrieveResponse', 'referral.sign_off_user', null],
+    ['ChatAttachmentRetrieveResponse', '', null],
+    ['ContentRetrieveResponse', '', null],
+  ] as const)('%s %s opens with the four audit fields', (name, path, rest) => {
+    const members = keys(name, path);
+    expect(members.slice(0, 4)).toEqual(AUDIT);
+    if (rest) expect(members.slice(4)).toEqual(rest);
+  });
+
+  it.each([
+    [
+      'TaskRetrieveResponse',
+      'source_type',
+      'careplan,case,chatmessagev2,formsubmission,insuranceupload,virtual',
+    ],
+    [
+      'WorklistsRetrieveResponse',
+      'sub_category',
+      'Behavioral Health,Onboarding,Referrals,Care Gaps,Clinical,Clinical Operations,Discharge,' +
+        'Billing and Insurance,Support,Medications,Scheduling,Others,Vaccinations',
+    ],
+  ])('gives %s %s its values in order', (name, path, values) => {
+    const enumeration = bare(at(name, path)) as Node & { options?: unknown[] };
+    expect(enumeration.options).toEqual(values.split(','));
+  });
+
+  it('relates a task relation record to its task and never renders the related record', () => {
+    const members = keys('TaskRelationCreateResponse');
+    expect(members).toContain('task');
+    expect(members).not.toContain('content_object');
+    expect(keys('TaskRetrieveResponse', 'relations.[]')).not.toContain('task');
+  });
+
+  it('declares no query parameters on any care-plan operation', () => {
+    expect(Object.keys(carePlanModule).filter((name) => name.endsWith('QueryParams'))).toEqual([]);
+  });
+
+  it('lets every paged reply be asked for by limit and offset', () => {
+    const names = CARE_AND_MESSAGING_SCHEMAS.flatMap(Object.keys).filter((name) =>
+      name.endsWith('Response'),
+    );
+    const paged = names.filter((name) => {
+      const members = keys(name);
+      return ['count', 'next', 'previous', 'results'].every((member) => members.includes(member));
+    });
+    expect(paged.length).toBeGreaterThan(0);
+    const missing = paged.filter((name) => {
+      const query = `${name.slice(0, -'Response'.length)}QueryParams`;
+      if (!(query in api)) return true;
+      const params = at(query);
+      const shape = bare(params).shape ?? {};
+      return !(['limit', 'offset'] as const).every(
+        (member) =>
+          shape[member]?.safeParse(undefined).success && shape[member]?.safeParse(20).success,
+      );
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('gives a viewable steerage entry the waiver id, the person fields and the status, and no referral', () => {
+    const members = keys('ReferralSteeragePersonViewableV2ListResponse', '[]');
+    expect(members).toEqual(
+      expect.arrayContaining(['specialty_group_details', 'person_fields', 'status', 'waiver']),
+    );
+    for (const absent of ['referral', 'type_of_visit', 'is_in_price_transparency_experiment']) {
+      expect(members).not.toContain(absent);
+    }
+    const waiver = at('ReferralSteeragePersonViewableV2ListResponse', '[].waiver');
+    expect(waiver.safeParse(12).success).toBe(true);
+    const personFields = at('ReferralSteeragePersonViewableV2ListResponse', '[].person_fields');
+    expect(personFields.safeParse(undefined).success).toBe(true);
+    expect(personFields.safeParse(null).success).toBe(false);
+    expect(keys('ReferralSteeragePersonViewableV2ListResponse', '[].person_fields')).toEqual([
+      'first_name',
+      'last_name',
+      'coverage',
+      'state',
+      'elation_id',
+      'elation_url',
+      'request_auth_for_phi',
+      'id',
+    ]);
+  });
+
+  it('shares one physician record between the steerage signer and the physician resource', () => {
+    expect(keys('ReferralSteerageRetrieveResponse', 'referral.sign_off_user')).toEqual(
+      keys('PhysicianRetrieveResponse'),
+    );
+    expect(keys('ReferralSteerageRetrieveResponse', 'referral.sign_off_user.provider')[0]).toBe(
+      'pk',
+    );
+  });
+
+  it('drops only the steerage member from the steerage quantity for the writable service quantity', () => {
+    const steerageQuantity = keys('ReferralSteerageRetrieveResponse', 'service_quantity');
+    expect(steerageQuantity).toEqual(['unit', 'value', 'steerage']);
+    expect(keys('ReferralSteerageUpdateBodyParams', 'service_quantity')).toEqual(['unit', 'value']);
+    expect(keys('ReferralPriorAuthorizationRetrieveResponse', 'service_quantity')).toEqual([
+      'unit',
+      'value',
+    ]);
+    const unit = at('ReferralSteerageRetrieveResponse', 'service_quantity.unit');
+    expect(
+      ['days', 'units', 'visits', 'weeks', null, undefined].map(
+        (value) => unit.safeParse(value).success,
+      ),
+    ).toEqual([true, true, true, false, true, true]);
+  });
+
+  it('lists the thread entry onboarding state as the whole onboarding record, required', () => {
+    const field = at('ChatV4ThreadListResponse', 'results.[].onboarding_state');
+    expect(field.safeParse(undefined).success).toBe(false);
+    expect(field.safeParse(null).success).toBe(false);
+    expect(keys('ChatV4ThreadListResponse', 'results.[].onboarding_state')).toEqual(
+      keys('OnboardingRetrieveResponse'),
+    );
+  });
+
+  it('makes the device record the item of the user record devices', () => {
+    expect(keys('UserRetrieveResponse', 'userdevices.[]')).toEqual(keys('DeviceRetrieveResponse'));
+  });
+
+  it('gives a switch no users and no groups', () => {
+    for (const name of ['FeatureSwitchesRetrieveResponse', 'FeatureSwitchesCreateBodyParams']) {
+      expect(keys(name)).not.toEqual(expect.arrayContaining(['users']));
+      expect(keys(name)).not.toContain('groups');
+    }
+  });
+
+  it('takes the same escalated-message body for create and replace', () => {
+    const cases = [
+      [{ call_back_phone_number: '5551234567' }, true],
+      [{ call_back_phone_number: '5551234567', reason: 'fever' }, true],
+      [{ reason: 'fever' }, false],
+      [{ call_back_phone_number: '5551234567', reason: 4 }, false],
+    ] as const;
+    for (const name of ['EscalatedMessageCreateBodyParams', 'EscalatedMessageUpdateBodyParams']) {
+      expect(keys(name)).toEqual(['call_back_phone_number', 'reason']);
+      expect(cases.map(([body]) => at(name).safeParse(body).success)).toEqual(
+        cases.map(([, ok]) => ok),
+      );
+    }
+  });
+
+  it.each([
+    ['12', true],
+    ['random', true],
+    ['Random', false],
+    ['12a', false],
+    ['', false],
+  ])('takes %p as a header message id: %p', (id, ok) => {
+    expect(at('BulletinBoardHeadermessageRetrievePathParams').safeParse({ id }).success).toBe(ok);
+    expect(at('BulletinBoardHeadermessageRetrievePathParams').safeParse({}).success).toBe(false);
+  });
+
+  it('gives the provider flags the flag record, bodies and id of the member-independent flags', () => {
+    const pairs = [
+      ['ListResponse', 'FeatureFlagsListResponse', '[]'],
+      ['CreateBodyParams', 'FeatureFlagsCreateBodyParams', ''],
+      ['UpdateBodyParams', 'FeatureFlagsCreateBodyParams', ''],
+      ['PartialUpdateBodyParams', 'FeatureFlagsPartialUpdateBodyParams', ''],
+      ['RetrieveResponse', 'FeatureFlagsRetrieveResponse', ''],
+      ['RetrievePathParams', 'FeatureFlagsRetrievePathParams', ''],
+      ['DestroyPathParams', 'FeatureFlagsRetrievePathParams', ''],
+    ] as const;
+    for (const [suffix, model, path] of pairs) {
+      expect([suffix, keys(`FeatureProviderFlags${suffix}`, path)]).toEqual([
+        suffix,
+        keys(model, path),
+      ]);
+    }
+    expect(keys('FeatureProviderFlagsRetrievePathParams')).toEqual(['id']);
+    expect(at('FeatureProviderFlagsDestroyResponse').safeParse(['anything']).success).toBe(true);
+  });
+
+  it('answers every single-task operation with the task record', () => {
+    const record = keys('TaskRetrieveResponse');
+    const names = ['Create', 'Update', 'PartialUpdate'].map((action) => `Task${action}Response`);
+    names.push(
+      ...['Create', 'Retrieve', 'Update', 'PartialUpdate'].map(
+        (action) => `TaskV2${action}Response`,
+      ),
+    );
+    expect(names.map((name) => [name, keys(name)])).toEqual(names.map((name) => [name, record]));
+  });
+
+  it('opens the clinic-hours record and the on-call set reply with the four audit fields', () => {
+    expect(keys('ClinicHoursSetRetrieveResponse')).toEqual([
+      ...AUDIT,
+      'day_of_week',
+      'from_hour',
+      'to_hour',
+      'off_hours_message',
+      'id',
+    ]);
+    expect(keys('ClinicHoursOnCallSetCreateResponse').slice(0, 4)).toEqual(AUDIT);
+  });
+
+  it('lists the covered provider of a prior authorisation in its order', () => {
+    expect(keys('ReferralPriorAuthorizationRetrieveResponse', 'providers.[]').slice(0, 14)).toEqual(
+      [...AUDIT, ...AUTHORIZATION_PROVIDER_TEXTS],
+    );
+  });
+
+  it('gives the physician of a visit the same record as the steerage signer', () => {
+    expect(keys('AppointmentRetrieveResponse', 'physician')).toEqual(
+      keys('ReferralSteerageRetrieveResponse', 'referral.sign_off_user'),
+    );
+  });
+
+  it('reads a steerage provider as a record', () => {
+    const provider = at('ReferralSteerageProviderRetrieveResponse');
+    expect(provider.safeParse([]).success).toBe(false);
+    expect(keys('ReferralSteerageProviderRetrieveResponse').length).toBeGreaterThan(0);
+  });
+
+  it('offers list, create, read, replace and change on escalated messages', () => {
+    expect(Object.keys(api.escalatedMessage).filter((name) => !name.endsWith('QueryKey'))).toEqual([
+      'list',
+      'create',
+      'retrieve',
+      'update',
+      'partialUpdate',
+    ]);
+  });
+
+  it('keeps the switch record and bodies in their order, with no nullable field', () => {
+    expect(keys('FeatureSwitchesRetrieveResponse')).toEqual([
+      'active',
+      'created',
+      'id',
+      'modified',
+      'name',
+      'note',
+    ]);
+    expect(keys('FeatureSwitchesCreateBodyParams')).toEqual([
+      'active',
+      'created',
+      'modified',
+      'name',
+      'note',
+    ]);
+    for (const name of [
+      'FeatureSwitchesRetrieveResponse',
+      'FeatureSwitchesCreateBodyParams',
+      'FeatureSwitchesPartialUpdateBodyParams',
+    ]) {
+      const shape = bare(at(name)).shape ?? {};
+      expect([
+        name,
+        Object.keys(shape).filter((member) => shape[member].safeParse(null).success),
+      ]).toEqual([name, []]);
+    }
+  });
+});
