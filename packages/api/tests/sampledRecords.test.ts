@@ -1,5 +1,6 @@
 import * as api from '../src';
 import * as carePlanModule from '../src/generated/carePlan';
+import { API_OPERATIONS } from '../src/generated/operationRegistry';
 
 // The modules of the care-operation and messaging paths (other modules page by their own rules).
 const CARE_AND_MESSAGING_SCHEMAS = [
@@ -83,6 +84,7 @@ const VALID: Record<string, unknown> = {
   boolean: true,
   datetime: '2024-05-01T10:00:00Z',
   url: 'https://example.org/material',
+  numbers: [1, 2],
 };
 const WRONG: Record<string, unknown> = {
   number: '7',
@@ -90,6 +92,7 @@ const WRONG: Record<string, unknown> = {
   boolean: 'true',
   datetime: '1 May 2024',
   url: 'not an address',
+  numbers: ['1'],
 };
 
 // The texts of a provider covered by a prior authorisation, in their order after the audit fields.
@@ -137,6 +140,27 @@ const FIELD_LINES = [
   'EducationChassisFeedbackCreateBodyParams content_url url optional,nullable',
   'CodeSystemsIcd10CodesListResponse [].code text nullable',
   'ContentListQueryParams created_by number optional',
+  'ReferralSteeragePersonViewableV2ListResponse [].person_fields.request_auth_for_phi boolean optional',
+  'TaskRetrieveResponse patient_meta.request_auth_for_phi boolean optional',
+  'TaskRelationCreateBodyParams task number required',
+  'NotesRetrieveResponse created_by number required',
+  'NotesRetrieveResponse updated_by number optional',
+  'VisitRatingsCreateBodyParams video_breaking_up boolean optional',
+  'WorklistsFieldsRetrieveResponse display_name text required',
+  'ReferralSearchRetrieveResponse person number optional,nullable',
+  'ReferralSteerageRetrieveResponse effective_through datetime optional,nullable',
+  'ReferralSteerageRetrieveResponse person number optional,nullable',
+  'ReferralSteerageRetrieveResponse referral.is_last_mile boolean optional,nullable',
+  'ReferralSteerageRetrieveResponse referral.referral_insurance_auth_unstructured_icd_code.icd_code_data text optional,nullable',
+  'ReferralSteerageUpdateBodyParams referral.referral_insurance_auth_unstructured_icd_code.icd_code_data text optional,nullable',
+  'ReferralSteerageRetrieveResponse waiver.status text required',
+  'ReferralSteerageProviderRetrieveResponse has_verified_contact_details boolean optional,nullable',
+  'ReferralSteeragePersonViewableV2ListResponse [].location_type number optional,nullable',
+  'ChatV4ThreadListResponse results.[].cases_proposed text required',
+  'FeatureFlagsRetrieveResponse users numbers required',
+  'FeatureFlagsCreateBodyParams note text optional',
+  'FeatureSwitchesRetrieveResponse active boolean optional',
+  'EducationChassisFeedbackCreateBodyParams content_title text optional,nullable',
   ...['code', 'system', 'version'].map(
     (member) =>
       `ReferralPriorAuthorizationRetrieveResponse diagnosis_codes.[].${member} text optional,nullable`,
@@ -431,5 +455,132 @@ describe('sampled record fields', () => {
         Object.keys(shape).filter((member) => shape[member].safeParse(null).success),
       ]).toEqual([name, []]);
     }
+  });
+
+  it.each([
+    ['ReferralSteerageRetrieveResponse', 'referral.visit_note_priority', 'High,Medium,Low', null],
+    [
+      'ReferralSteerageRetrieveResponse',
+      'referral.status',
+      'Fulfilled,Outstanding,Cancelled',
+      null,
+    ],
+    ['ReferralSteerageProviderRetrieveResponse', 'data_source', 'ribbon,velmora', undefined],
+  ])('takes only the listed values as %s %s', (name, path, values, empty) => {
+    const field = at(name, path);
+    const accepted = [...values.split(','), values.toUpperCase(), 'other', empty].filter(
+      (value) => field.safeParse(value).success,
+    );
+    expect(accepted).toEqual([...values.split(','), empty]);
+  });
+
+  it('keeps the note record audit fields after its content, the writer never null', () => {
+    expect(keys('NotesRetrieveResponse')).toEqual([
+      'id',
+      'content',
+      'metadata',
+      'created_at',
+      'updated_at',
+      'created_by',
+      'updated_by',
+      'patient',
+      'object_id',
+      'note_type',
+      'content_type',
+      'person',
+    ]);
+    expect(at('NotesRetrieveResponse', 'created_by').safeParse(null).success).toBe(false);
+    expect(at('NotesRetrieveResponse', 'updated_by').safeParse(null).success).toBe(false);
+  });
+
+  it('takes an empty note change while the note body must name its writer', () => {
+    expect(at('NotesPartialUpdateBodyParams').safeParse({}).success).toBe(true);
+    expect(at('NotesCreateBodyParams').safeParse({}).success).toBe(false);
+    expect(at('NotesPartialUpdateBodyParams', 'created_by').safeParse(undefined).success).toBe(
+      true,
+    );
+  });
+
+  it('orders the task relation body with the task last', () => {
+    expect(keys('TaskRelationCreateBodyParams')).toEqual([
+      'is_parent',
+      'content_type',
+      'object_id',
+      'task',
+    ]);
+  });
+
+  it('holds the decision, its coverage, validity and vendor dates on a prior authorisation', () => {
+    expect(keys('ReferralPriorAuthorizationRetrieveResponse')).toEqual(
+      expect.arrayContaining([
+        'determination',
+        'effective_from',
+        'effective_through',
+        'service_categories',
+        'providers',
+        'diagnosis_codes',
+        'procedure_codes',
+        'service_quantity',
+        'vendor_create_date',
+        'vendor_update_date',
+        'originator_system_id',
+      ]),
+    );
+  });
+
+  it('writes a steerage referral with the person writable fields and none of the read-only members', () => {
+    const referral = at('ReferralSteerageUpdateBodyParams', 'referral');
+    expect([referral.safeParse(undefined).success, referral.safeParse(null).success]).toEqual([
+      true,
+      false,
+    ]);
+    const person = at('ReferralSteerageUpdateBodyParams', 'referral.person');
+    expect([person.safeParse(undefined).success, person.safeParse(null).success]).toEqual([
+      true,
+      false,
+    ]);
+    expect(keys('ReferralSteerageUpdateBodyParams', 'referral.person')).toEqual(
+      keys('UserUpdateBodyParams', 'person'),
+    );
+    const members = keys('ReferralSteerageUpdateBodyParams', 'referral');
+    const readOnly = [
+      ...AUDIT,
+      'description',
+      'referred_to',
+      'status',
+      'subject',
+      'body',
+      'sign_date',
+      'vendor_create_date',
+      'sign_off_user',
+      'referral_recipient',
+      'last_mile_services',
+      'id',
+    ];
+    expect(members.filter((member) => readOnly.includes(member))).toEqual([]);
+    expect(members[0]).toBe('person');
+  });
+
+  it('opens a viewable steerage entry with the four audit fields', () => {
+    expect(keys('ReferralSteeragePersonViewableV2ListResponse', '[]').slice(0, 4)).toEqual(AUDIT);
+  });
+
+  it('leaves the device enrolment removals untyped', () => {
+    for (const name of ['DeviceBiometricEnrollDestroyResponse', 'DevicePinEnrollDestroyResponse']) {
+      expect([
+        name,
+        [null, 'text', [1], { any: 1 }].map((reply) => at(name).safeParse(reply).success),
+      ]).toEqual([name, [true, true, true, true]]);
+    }
+  });
+
+  it('mirrors the automatic eligibility operations under the insurance eligibility request', () => {
+    const under = (prefix: string) =>
+      API_OPERATIONS.filter((operation) => operation.path.startsWith(prefix)).map(
+        (operation) => `${operation.httpMethod} ${operation.path.slice(prefix.length)}`,
+      );
+    const automatic = under('/auto_eligibility/');
+    expect(automatic).toHaveLength(9);
+    expect(under('/insurance/eligibility_request/')).toEqual(automatic);
   });
 });
