@@ -161,6 +161,26 @@ const FIELD_LINES = [
   'FeatureFlagsCreateBodyParams note text optional',
   'FeatureSwitchesRetrieveResponse active boolean optional',
   'EducationChassisFeedbackCreateBodyParams content_title text optional,nullable',
+  'TaskRetrieveResponse is_complete boolean optional',
+  'TaskV2ListQueryParams patient__in numbers optional',
+  'WorklistsRetrieveResponse looker_src_pk_field text optional,nullable',
+  'WorklistsRetrieveResponse looker_look_id number optional,nullable',
+  'WorklistsRetrieveResponse item_count text required',
+  'WorklistsItemsRetrieveResponse looker_look_id text required',
+  'WorklistsItemsRetrieveResponse note_count number required',
+  'WorklistsItemsRetrieveResponse transitions text required',
+  'WorklistsTransitionsRetrieveResponse worklist number required',
+  'ReferralSearchRetrieveResponse location_type number optional,nullable',
+  'ReferralSearchRetrieveResponse is_internal_directory_request boolean optional,nullable',
+  'ReferralSteerageRetrieveResponse effective_from datetime optional,nullable',
+  'ReferralSteerageRetrieveResponse referral.sign_off_user.npi text optional',
+  'ReferralSteerageRetrieveResponse referral.referral_recipient.[].referred_to text required',
+  'ReferralSteerageToggleLockRetrieveResponse locked_at datetime optional,nullable',
+  'ChatV2MessageRetrieveResponse uid text required',
+  'ChatV2MessageRetrieveResponse event text optional,nullable',
+  'ChatV3ThreadRetrieveResponse name text required',
+  'ChatV4ThreadHistoryListResponse next text optional,nullable',
+  'ChatV4ThreadHistoryListResponse previous text optional,nullable',
   ...['code', 'system', 'version'].map(
     (member) =>
       `ReferralPriorAuthorizationRetrieveResponse diagnosis_codes.[].${member} text optional,nullable`,
@@ -466,6 +486,20 @@ describe('sampled record fields', () => {
       null,
     ],
     ['ReferralSteerageProviderRetrieveResponse', 'data_source', 'ribbon,velmora', undefined],
+    ['WorklistsRetrieveResponse', 'omission_config', 'delete,complete', undefined],
+    [
+      'WorklistsFieldsRetrieveResponse',
+      'datatype',
+      'date,string,integer,progress_enum,risk_score_enum,priority_enum,boolean,' +
+        'referral_leakage_reason_enum,steerage_request_type_enum',
+      null,
+    ],
+    [
+      'ReferralInsuranceAuthorizationRetrieveResponse',
+      'status',
+      'Not Started,Not Required,In Progress,Complete,Accepted,Fixed',
+      null,
+    ],
   ])('takes only the listed values as %s %s', (name, path, values, empty) => {
     const field = at(name, path);
     const accepted = [...values.split(','), values.toUpperCase(), 'other', empty].filter(
@@ -582,5 +616,96 @@ describe('sampled record fields', () => {
     const automatic = under('/auto_eligibility/');
     expect(automatic).toHaveLength(9);
     expect(under('/insurance/eligibility_request/')).toEqual(automatic);
+  });
+
+  it.each(['TaskTemplatesListResponse', 'ContentListResponse'])(
+    'lists %s as a plain array',
+    (name) => {
+      expect([at(name).safeParse([]).success, at(name).safeParse({ results: [] }).success]).toEqual(
+        [true, false],
+      );
+    },
+  );
+
+  it.each([
+    ['ReferralSearchPatientListPathParams', 'patient_id'],
+    ['ReferralSearchPersonAvailabilityCreatePathParams', 'person_id'],
+    ['ReferralSteerageProvidersUnselectUpdatePathParams', 'id'],
+    ['ReferralSteerageProvidersUnselectPartialUpdatePathParams', 'id'],
+  ])('names the one path parameter of %s %s', (name, member) => {
+    expect(keys(name)).toEqual([member]);
+  });
+
+  it('gives the on-call provider the whole user record', () => {
+    expect(keys('ClinicHoursOnCallRetrieveResponse')).toEqual(keys('UserRetrieveResponse'));
+  });
+
+  it('keeps validity, scheduling date, lock, archive date, visit kind and quantity on a steerage', () => {
+    expect(keys('ReferralSteerageRetrieveResponse')).toEqual(
+      expect.arrayContaining([
+        'effective_from',
+        'effective_through',
+        'scheduling_date',
+        'is_locked',
+        'archive_at',
+        'type_of_visit',
+        'service_quantity',
+      ]),
+    );
+  });
+
+  it('answers every chat message write with the chat message record', () => {
+    const record = keys('ChatV2MessageRetrieveResponse');
+    const names = [
+      'ChatV2CreateResponse',
+      'ChatV2ChatMessageUpdateResponse',
+      'ChatV2ChatMessagePartialUpdateResponse',
+    ];
+    expect(names.map((name) => [name, keys(name)])).toEqual(names.map((name) => [name, record]));
+  });
+
+  it('pages the chat history by cursor with plain-text links and no count', () => {
+    expect(keys('ChatV4ThreadHistoryListResponse')).toEqual(['next', 'previous', 'results']);
+    expect(at('ChatV4ThreadHistoryListResponse', 'next').safeParse('cursor=cD0y').success).toBe(
+      true,
+    );
+    expect(at('ChatV4ThreadHistoryListResponse', 'results').safeParse(undefined).success).toBe(
+      true,
+    );
+  });
+
+  it('keeps the provider flag add and remove on the flag body and record, with no query parameters', () => {
+    for (const verb of ['Add', 'Remove']) {
+      const prefix = `FeatureProviderFlag${verb}Create`;
+      expect([
+        keys(`${prefix}PathParams`),
+        keys(`${prefix}BodyParams`),
+        keys(`${prefix}Response`),
+      ]).toEqual([
+        ['id', 'user_id'],
+        keys('FeatureFlagsCreateBodyParams'),
+        keys('FeatureFlagsRetrieveResponse'),
+      ]);
+    }
+    const flagFactories = Object.keys(api).filter((name) =>
+      /^Feature(Provider|Member)?Flags?[A-Z]/.test(name),
+    );
+    expect(flagFactories.length).toBeGreaterThan(0);
+    expect(flagFactories.filter((name) => name.endsWith('QueryParams'))).toEqual([]);
+  });
+
+  it('has no nullable field and no audit fields in any flag record or body', () => {
+    const records = Object.keys(api).filter(
+      (name) =>
+        /^Feature(Provider|Member)?Flags?[A-Z]/.test(name) && !name.endsWith('DestroyResponse'),
+    );
+    const offending = records.flatMap((name) => {
+      const shape = bare(at(name, name.endsWith('ListResponse') ? '[]' : '')).shape ?? {};
+      return Object.keys(shape)
+        .filter((member) => AUDIT.includes(member) || shape[member].safeParse(null).success)
+        .map((member) => `${name}.${member}`);
+    });
+    expect(records.length).toBeGreaterThan(10);
+    expect(offending).toEqual([]);
   });
 });
