@@ -181,6 +181,26 @@ const FIELD_LINES = [
   'ChatV3ThreadRetrieveResponse name text required',
   'ChatV4ThreadHistoryListResponse next text optional,nullable',
   'ChatV4ThreadHistoryListResponse previous text optional,nullable',
+  'TaskRetrieveResponse person number optional,nullable',
+  'TaskCreateBodyParams owner number optional,nullable',
+  'TaskRelationCreateResponse task number required',
+  'PatientsCasesListResponse [].status text nullable',
+  'WorklistsRetrieveResponse id number required',
+  'WorklistsRetrieveResponse data_source text nullable',
+  'ReferralInsuranceAuthorizationRetrieveResponse street_address text optional,nullable',
+  'ReferralInsuranceAuthorizationRetrieveResponse zip_code text optional,nullable',
+  'ReferralSearchRetrieveResponse steerage number optional,nullable',
+  'ReferralSearchPersonAvailabilityCreateResponse zip_code text optional,nullable',
+  'ReferralSteerageRetrieveResponse referral.referral_recipient.[].last_name text nullable',
+  'ReferralSteerageProviderRetrieveResponse address_line_2 text optional,nullable',
+  'ReferralSteeragePersonViewableV2ListResponse [].locked_by number optional,nullable',
+  'ChatV2MessageRetrieveResponse cases text required',
+  'EscalatedMessageRetrieveResponse patient number required',
+  'EscalatedMessageRetrieveResponse provider number required',
+  'EscalatedMessageRetrieveResponse reason text optional',
+  'ContentRetrieveResponse uid text optional',
+  'ContentRetrieveResponse title text required',
+  'ContentRetrieveResponse text text optional',
   ...['code', 'system', 'version'].map(
     (member) =>
       `ReferralPriorAuthorizationRetrieveResponse diagnosis_codes.[].${member} text optional,nullable`,
@@ -488,6 +508,12 @@ describe('sampled record fields', () => {
     ['ReferralSteerageProviderRetrieveResponse', 'data_source', 'ribbon,velmora', undefined],
     ['WorklistsRetrieveResponse', 'omission_config', 'delete,complete', undefined],
     [
+      'ReferralSteerageRetrieveResponse',
+      'referral.referral_recipient.[].delivery_method',
+      'emr,passport,fax,email,printed,direct',
+      null,
+    ],
+    [
       'WorklistsFieldsRetrieveResponse',
       'datatype',
       'date,string,integer,progress_enum,risk_score_enum,priority_enum,boolean,' +
@@ -599,15 +625,6 @@ describe('sampled record fields', () => {
     expect(keys('ReferralSteeragePersonViewableV2ListResponse', '[]').slice(0, 4)).toEqual(AUDIT);
   });
 
-  it('leaves the device enrolment removals untyped', () => {
-    for (const name of ['DeviceBiometricEnrollDestroyResponse', 'DevicePinEnrollDestroyResponse']) {
-      expect([
-        name,
-        [null, 'text', [1], { any: 1 }].map((reply) => at(name).safeParse(reply).success),
-      ]).toEqual([name, [true, true, true, true]]);
-    }
-  });
-
   it('mirrors the automatic eligibility operations under the insurance eligibility request', () => {
     const under = (prefix: string) =>
       API_OPERATIONS.filter((operation) => operation.path.startsWith(prefix)).map(
@@ -618,20 +635,27 @@ describe('sampled record fields', () => {
     expect(under('/insurance/eligibility_request/')).toEqual(automatic);
   });
 
-  it.each(['TaskTemplatesListResponse', 'ContentListResponse'])(
-    'lists %s as a plain array',
-    (name) => {
-      expect([at(name).safeParse([]).success, at(name).safeParse({ results: [] }).success]).toEqual(
-        [true, false],
-      );
-    },
-  );
+  it.each([
+    'TaskTemplatesListResponse',
+    'ContentListResponse',
+    'FeatureFlagsListResponse',
+    'FeatureProviderFlagsListResponse',
+    'CodeSystemsCptCodesListResponse',
+    'CodeSystemsIcd10CodesListResponse',
+  ])('lists %s as a plain array', (name) => {
+    expect([at(name).safeParse([]).success, at(name).safeParse({ results: [] }).success]).toEqual([
+      true,
+      false,
+    ]);
+  });
 
   it.each([
     ['ReferralSearchPatientListPathParams', 'patient_id'],
     ['ReferralSearchPersonAvailabilityCreatePathParams', 'person_id'],
     ['ReferralSteerageProvidersUnselectUpdatePathParams', 'id'],
     ['ReferralSteerageProvidersUnselectPartialUpdatePathParams', 'id'],
+    ['ReferralSteeragePersonListPathParams', 'person_id'],
+    ['ReferralSteeragePersonViewableV2ListPathParams', 'person_id'],
   ])('names the one path parameter of %s %s', (name, member) => {
     expect(keys(name)).toEqual([member]);
   });
@@ -707,5 +731,81 @@ describe('sampled record fields', () => {
     });
     expect(records.length).toBeGreaterThan(10);
     expect(offending).toEqual([]);
+  });
+
+  it('gives every care-plan path placeholder the single numeric id', () => {
+    const schemas = require('../src/generated/schemas/carePlan') as Record<string, () => Node>;
+    const factories = Object.keys(schemas).filter((name) => name.endsWith('PathParams'));
+    expect(factories.length).toBeGreaterThan(5);
+    const odd = factories.filter((name) => {
+      const shape = bare(schemas[name]()).shape ?? {};
+      return (
+        Object.keys(shape).join() !== 'id' ||
+        shape.id.safeParse('5').success ||
+        !shape.id.safeParse(5).success
+      );
+    });
+    expect(odd).toEqual([]);
+  });
+
+  it('opens the care-plan trigger record and each collection measure with the four audit fields', () => {
+    expect(keys('CarePlanActionRetrieveResponse').slice(0, 4)).toEqual(AUDIT);
+    expect(keys('CarePlanV2CreateResponse', 'measure_collection_measures.[].measure')).toEqual([
+      ...AUDIT,
+      'uri',
+      'name',
+      'id',
+    ]);
+  });
+
+  it('keeps the granted quantity of a prior authorisation without audit fields or id', () => {
+    const codes = at('ReferralPriorAuthorizationRetrieveResponse', 'diagnosis_codes');
+    expect([codes.safeParse(undefined).success, codes.safeParse(null).success]).toEqual([
+      false,
+      false,
+    ]);
+    expect(keys('ReferralPriorAuthorizationRetrieveResponse', 'service_quantity')).not.toContain(
+      'id',
+    );
+  });
+
+  it('reaches the announcement and bulletin-board objects through the package index', () => {
+    expect(typeof api.announcements.list).toBe('function');
+    expect(Object.keys(api).filter((name) => /^bulletinBoard/.test(name)).length).toBeGreaterThan(
+      0,
+    );
+  });
+
+  it('requires the closed reason of a worklist item, null allowed', () => {
+    const reason = at('WorklistsItemsRetrieveResponse', 'closed_reason');
+    expect([reason.safeParse(undefined).success, reason.safeParse(null).success]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  it('lists, creates, reads, changes and deletes content items', () => {
+    expect(Object.keys(api.content).filter((name) => !name.endsWith('QueryKey'))).toEqual([
+      'list',
+      'create',
+      'retrieve',
+      'update',
+      'partialUpdate',
+      'destroy',
+    ]);
+  });
+
+  it.each([
+    'DeviceBiometricEnrollDestroyResponse',
+    'DevicePinEnrollDestroyResponse',
+    'ContentDestroyResponse',
+    'EducationChassisRetrieveResponse',
+    'EducationChassisFaqRetrieveResponse',
+    'EducationChassisFaqCategoryRetrieveResponse',
+    'EducationChassisSearchRetrieveResponse',
+  ])('leaves %s untyped', (name) => {
+    expect(
+      [null, 'text', [1], { any: 1 }].map((reply) => at(name).safeParse(reply).success),
+    ).toEqual([true, true, true, true]);
   });
 });
