@@ -201,6 +201,33 @@ const FIELD_LINES = [
   'ContentRetrieveResponse uid text optional',
   'ContentRetrieveResponse title text required',
   'ContentRetrieveResponse text text optional',
+  'TaskRetrieveResponse patient_meta.id number required',
+  'VisitRatingsCreateBodyParams audio_breaking_up boolean optional',
+  'CarePlanRetrieveResponse action text nullable',
+  'CarePlanActionRetrieveResponse status text nullable',
+  'WorklistsRetrieveResponse active boolean optional',
+  'WorklistsRetrieveResponse initial_status_value text required',
+  'WorklistsItemsListResponse [].looker_src_patient_id number optional,nullable',
+  'WorklistsItemsListResponse [].looker_src_person_id number optional,nullable',
+  'WorklistsItemsListResponse [].looker_src_provider_id number optional,nullable',
+  'WorklistsItemsListResponse [].closed_at datetime optional,nullable',
+  'WorklistsItemsListResponse [].closed_by number optional,nullable',
+  'WorklistsItemsListResponse [].assigned_at datetime nullable',
+  'WorklistsItemsListResponse [].assigned_by number nullable',
+  'WorklistsItemsList2Response count number optional',
+  'WorklistsItemsList2Response next url optional,nullable',
+  'WorklistsItemsList2Response previous url optional,nullable',
+  'ReferralInsuranceAuthorizationRetrieveResponse npi text optional,nullable',
+  'ReferralPriorAuthorizationRetrieveResponse providers.[].id number required',
+  'ReferralSearchRetrieveResponse cpt_code number optional,nullable',
+  'ReferralSteerageRetrieveResponse has_referral boolean required',
+  'ReferralSteerageRetrieveResponse waiver.cases text required',
+  'ReferralSteerageUpdateBodyParams waiver.person_fields.request_auth_for_phi boolean optional',
+  'ReferralSteerageProviderRetrieveResponse zip_code text optional,nullable',
+  'ReferralSteerageProvidersSelectUpdateResponse id number required',
+  'ChatV2MessageRetrieveResponse urgency_score number optional,nullable',
+  'FeatureFlagsCreateBodyParams created datetime optional',
+  'DeviceRetrieveResponse enrolled_biometric_auth text required',
   ...['code', 'system', 'version'].map(
     (member) =>
       `ReferralPriorAuthorizationRetrieveResponse diagnosis_codes.[].${member} text optional,nullable`,
@@ -508,6 +535,18 @@ describe('sampled record fields', () => {
     ['ReferralSteerageProviderRetrieveResponse', 'data_source', 'ribbon,velmora', undefined],
     ['WorklistsRetrieveResponse', 'omission_config', 'delete,complete', undefined],
     [
+      'WorklistsRetrieveResponse',
+      'category',
+      'Clinical,ClinicalOps,MemberOps,NetworkOps,Test',
+      undefined,
+    ],
+    [
+      'ReferralSteerageProviderRetrieveResponse',
+      'recommendation_status',
+      'NO_RATING,RECOMMENDED,NOT_RECOMMENDED',
+      null,
+    ],
+    [
       'ReferralSteerageRetrieveResponse',
       'referral.referral_recipient.[].delivery_method',
       'emr,passport,fax,email,printed,direct',
@@ -656,6 +695,9 @@ describe('sampled record fields', () => {
     ['ReferralSteerageProvidersUnselectPartialUpdatePathParams', 'id'],
     ['ReferralSteeragePersonListPathParams', 'person_id'],
     ['ReferralSteeragePersonViewableV2ListPathParams', 'person_id'],
+    ['ClinicHoursSetRetrievePathParams', 'day_of_week'],
+    ['ClinicHoursSetUpdatePathParams', 'day_of_week'],
+    ['ClinicHoursSetPartialUpdatePathParams', 'day_of_week'],
   ])('names the one path parameter of %s %s', (name, member) => {
     expect(keys(name)).toEqual([member]);
   });
@@ -807,5 +849,62 @@ describe('sampled record fields', () => {
     expect(
       [null, 'text', [1], { any: 1 }].map((reply) => at(name).safeParse(reply).success),
     ).toEqual([true, true, true, true]);
+  });
+
+  it('takes any text as the weekday of a clinic-hours path', () => {
+    expect(
+      at('ClinicHoursSetRetrievePathParams').safeParse({ day_of_week: 'monday' }).success,
+    ).toBe(true);
+  });
+
+  it('lets a note body leave out its kind or give it as null', () => {
+    const kind = at('NotesCreateBodyParams', 'note_type');
+    expect([kind.safeParse(undefined).success, kind.safeParse(null).success]).toEqual([true, true]);
+  });
+
+  it('writes a waiver with the short person fields', () => {
+    expect(keys('ReferralSteerageUpdateBodyParams', 'waiver.person_fields')).toEqual([
+      'first_name',
+      'last_name',
+      'elation_id',
+      'request_auth_for_phi',
+    ]);
+  });
+
+  it('gives the thread list entry patient the four short user fields only', () => {
+    expect(keys('ChatV4ThreadListResponse', 'results.[].patient_meta')).toEqual([
+      'id',
+      'first_name',
+      'last_name',
+      'is_patient',
+    ]);
+    expect(keys('TaskRetrieveResponse', 'patient_meta')).toEqual(
+      expect.arrayContaining(['request_auth_for_phi', 'person']),
+    );
+  });
+
+  it('orders the device creation reply with the enrolments first and the id last', () => {
+    const members = keys('DeviceCreateResponse');
+    expect(members.slice(0, 9)).toEqual([
+      ...AUDIT,
+      'enrolled_pin_auth',
+      'enrolled_biometric_auth',
+      'device_unique_id',
+      'device_type',
+      'platform',
+    ]);
+    expect(members.at(-1)).toBe('id');
+    expect(members).not.toContain('user');
+  });
+
+  it.each([
+    ['12', true],
+    ['me', true],
+    ['ME', false],
+    ['12me', false],
+  ])('takes %p as the patient of an accumulator read: %p', (id, ok) => {
+    expect(
+      at('AccumulatorsPatientsRetrievePathParams').safeParse({ id, year: '2024' }).success,
+    ).toBe(ok);
   });
 });
