@@ -219,10 +219,7 @@ describe('participants before a care team is assigned', () => {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, supportTeam);
     // Without a current tenant the access is held under an empty tenant key.
-    queryClient.setQueryData(
-      [FEATURE_ACCESS_QUERY_KEY, ''],
-      access,
-    );
+    queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, ''], access);
     const stack = stackOver(['Chat'], 'ChatParticipants', <ChatParticipants />, [
       'ChooseYourDoctor',
       'Bio',

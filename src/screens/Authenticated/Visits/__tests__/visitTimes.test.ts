@@ -195,7 +195,9 @@ describe("the booking form's summary of the choice", () => {
     expect(describeChoice(clinicianId, slotId, clinicians, ownSlots)).toEqual(expected);
   });
 
-  test.each<[string, AvailableClinician[], number | null, Omit<ReturnType<typeof summary>, 'date'>]>([
+  test.each<
+    [string, AvailableClinician[], number | null, Omit<ReturnType<typeof summary>, 'date'>]
+  >([
     [
       'a care-team clinician is named with "Your care team"',
       [{ ...clinician(2, slot(20, NEXT, 2)), inCareTeam: true }],

@@ -84,7 +84,7 @@ describe('the form overview', () => {
   });
 });
 
-describe('the overview\'s section drawings', () => {
+describe("the overview's section drawings", () => {
   const DRAWINGS: [string[], string, string][] = [
     [['preferences', 'v2Preferences'], 'SettingsToggleHorizontal', 'purple.100'],
     [['haCurrentHealth', 'haV2CurrentHealth', 'oaCurrentHealth'], 'MonitorHeartBeat', 'blue.100'],
