@@ -1,3 +1,4 @@
+import { developmentDefaults } from '../src/platform/config/developmentDefaults';
 import type { Page } from '@playwright/test';
 import { openHealthPlan, openTile } from './benefits-steps';
 import {
@@ -10,6 +11,8 @@ import {
 } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 import { openPasses } from './passes-steps';
+
+const SUPPORT_NUMBER = developmentDefaults('http://127.0.0.1').VELMORA_PHONE_NUMBER as string;
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -102,7 +105,14 @@ test.describe('referral passes', () => {
       ),
     ).toBeVisible();
     await expect(pass.getByText('For Providers')).toBeVisible();
-    await expect(pass.getByRole('link', { name: /^Call / })).toBeVisible();
+    await expect(
+      pass.getByText(
+        /^Velmora Health is part of the .+ network and we’ve verified that you accept our plan\./,
+      ),
+    ).toBeVisible();
+    await expect(pass.getByText('Questions? Call us')).toBeVisible();
+    // The support number written as the setting holds it.
+    await expect(pass.getByText(SUPPORT_NUMBER, { exact: true })).toBeVisible();
     await snapshot(page, 'passes-pass');
   });
 

@@ -140,8 +140,10 @@ describe('the header of the signed-out steps', () => {
     ['NewAccountPhoneNumber', 1],
     ['NewAccountFinishSetUp', 0],
   ] as const)('on %s shows %i "Call us" button', async (route, count) => {
-    const { store } = renderWithApp(<Unauthenticated initialRouteName={route} />);
+    const { store, queryClient } = renderWithApp(<Unauthenticated initialRouteName={route} />);
     await waitFor(() => expect(store.getState().clinic.hours).toEqual(MONDAY));
+    // The button stays hidden until the switches are in: count only once they are.
+    await waitFor(() => expect(queryClient.getQueryState([SWITCH_KEY])?.status).toBe('success'));
     expect(await screen.findByRole('button', { name: 'Next' })).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(300));
     await waitFor(() =>
