@@ -50,8 +50,15 @@ test.describe('the health plan tab', () => {
     const front = page.getByTestId('id-card-front');
     await expect(front.getByText('Blair Nakamura')).toBeVisible();
     await expect(front.getByText('VLM00010801')).toBeVisible();
+    await expect(front.getByText('Member ID', { exact: true })).toBeVisible();
     await expect(front.getByText('$750/$1,500')).toBeVisible();
     await expect(front.getByText('$3,000/$6,000')).toBeVisible();
+    // The out-of-pocket figures sit on the grid's "OOP Max" row, under the deductible's.
+    const deductibleRow = await front.getByText('Deductible', { exact: true }).boundingBox();
+    const oopRow = await front.getByText('OOP Max', { exact: true }).boundingBox();
+    const oopFigures = await front.getByText('$3,000/$6,000').boundingBox();
+    expect(oopRow && deductibleRow && oopRow.y > deductibleRow.y).toBe(true);
+    expect(oopRow && oopFigures && Math.abs(oopRow.y - oopFigures.y) < oopRow.height).toBe(true);
     await snapshot(page, 'benefits-card-front');
 
     // The dots only show the face in view (the filled one); the member swipes the card over.
@@ -124,6 +131,23 @@ test.describe('claims', () => {
     ).toBeVisible();
     await snapshot(page, 'benefits-claim-detail');
   });
+});
+
+test('a paid claim carries a green badge, every other status a grey one', async ({ page }) => {
+  await openHealthPlan(page, 'benefitOnly');
+  await openTile(page, 'Claims');
+  const GREEN = { ground: 'rgb(229, 249, 244)', label: 'rgb(9, 135, 118)' };
+  const GREY = { ground: 'rgb(242, 244, 248)', label: 'rgb(105, 112, 119)' };
+  for (const [status, look] of [
+    ['Paid', GREEN],
+    ['In Progress', GREY],
+    ['Hold', GREY],
+    ['Duplicate', GREY],
+  ] as const) {
+    const badge = page.getByTestId('claim-status').filter({ hasText: status }).first();
+    await expect(badge).toHaveCSS('background-color', look.ground);
+    await expect(badge.getByText(status, { exact: true })).toHaveCSS('color', look.label);
+  }
 });
 
 test.describe('claims that fail to load', () => {

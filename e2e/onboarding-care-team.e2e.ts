@@ -29,7 +29,47 @@ async function chooseMinasTeam(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'I agree' }).click();
 }
 
+const ROLE_SECTIONS = [
+  [
+    'Nurse Practitioner (NP)',
+    'From quick questions to sick visits, your NP provides most of your routine care and ongoing support.',
+  ],
+  [
+    'Physician (MD)',
+    'As your team’s lead, your doctor is always there to guide your care — you can schedule a visit with them at any time.',
+  ],
+  [
+    'Health Guide',
+    'You’ll be in close contact with your health guide as they help you stick to your care plan and reach your health goals.',
+  ],
+  [
+    'Behavioral Health Specialist',
+    'Feeling anxious? Sad? Can’t sleep? Book a visit with your behavioral health specialist to tend to your mental health and well-being.',
+  ],
+];
+
 test.describe('choosing a care team', () => {
+  test('the intro names the four roles of a care team, in order, each title in bold over its body', async ({
+    page,
+  }) => {
+    await homeAs(page, 'careTeamChoice');
+    await page.getByRole('button', { name: 'Finish Setup' }).click();
+    await expect(page.getByText("Here's who's on your care team:")).toBeVisible();
+    // Each title in bold, its body under it, and each section under the one before.
+    let above = 0;
+    for (const [title, body] of ROLE_SECTIONS) {
+      const heading = page.getByText(title, { exact: true });
+      // Bold is the font's bold face, not a synthetic weight.
+      const face = await heading.evaluate((node) => getComputedStyle(node).fontFamily);
+      expect(face, title).toContain('SemiBold');
+      const titleBox = (await heading.boundingBox())!;
+      const bodyBox = (await page.getByText(body, { exact: true }).boundingBox())!;
+      expect(titleBox.y).toBeGreaterThan(above);
+      expect(bodyBox.y).toBeGreaterThan(titleBox.y);
+      above = bodyBox.y;
+    }
+  });
+
   test('the directory offers the teams licensed for a member in Massachusetts, led by who practises there', async ({
     page,
   }) => {

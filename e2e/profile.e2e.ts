@@ -293,6 +293,9 @@ test.describe('the address change', () => {
       const save = page.getByRole('button', { name: 'Save Changes' });
       await expect(save).toBeDisabled();
 
+      await expect(
+        page.getByRole('textbox', { name: 'Apartment, building, floor (optional)' }),
+      ).toHaveValue('Apt 4');
       await page.getByLabel('City').fill(city);
       await page.getByRole('combobox', { name: 'State' }).selectOption({ label: state });
       const zip = page.getByLabel('Zip Code');

@@ -1,3 +1,4 @@
+import { developmentDefaults } from '../src/platform/config/developmentDefaults';
 import type { Page } from '@playwright/test';
 import { openHealthPlan, openTile } from './benefits-steps';
 import {
@@ -10,6 +11,8 @@ import {
 } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
 import { openPasses } from './passes-steps';
+
+const SUPPORT_NUMBER = developmentDefaults('http://127.0.0.1').VELMORA_PHONE_NUMBER as string;
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -93,6 +96,23 @@ test.describe('referral passes', () => {
     await expect(pass.getByText('Blair Nakamura')).toBeVisible();
     await expect(pass.getByText(/^Theo Brandt/)).toBeVisible();
     await expect(pass.getByText('Trelvane | Dermatology')).toBeVisible();
+    // Until when it can be used (full month, two-digit day), the note to the provider and the
+    // support number.
+    await expect(pass.getByText('Use By')).toBeVisible();
+    await expect(
+      pass.getByText(
+        /^(January|February|March|April|May|June|July|August|September|October|November|December) \d{2}, \d{4}$/,
+      ),
+    ).toBeVisible();
+    await expect(pass.getByText('For Providers')).toBeVisible();
+    await expect(
+      pass.getByText(
+        /^Velmora Health is part of the .+ network and we’ve verified that you accept our plan\./,
+      ),
+    ).toBeVisible();
+    await expect(pass.getByText('Questions? Call us')).toBeVisible();
+    // The support number written as the setting holds it.
+    await expect(pass.getByText(SUPPORT_NUMBER, { exact: true })).toBeVisible();
     await snapshot(page, 'passes-pass');
   });
 

@@ -14,6 +14,7 @@ import {
   skipNotifications,
   signUpToMerge,
 } from './signup-eligibility-steps';
+import { savedSubmission } from './hosted-forms-steps';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -86,9 +87,19 @@ test.describe('insurance and eligibility', () => {
       await openLanding(page);
       await logInAs(page, 'insuranceStep');
       await backend.settings({ 'profile.userPatchStatus': 500 });
+      await expect(
+        page.getByRole('heading', { name: 'Do you have health insurance?' }),
+      ).toBeVisible();
+      const shownBy = Date.now();
 
       // When they name an accepted payer
       await answerInsurance(page, 'Yes, through an employer', 'Aetna');
+      // The answer is saved with the time the screen first showed
+      await expect
+        .poll(async () => (await savedSubmission(backend, 6401)).started_at)
+        .not.toBeNull();
+      const { started_at: startedAt } = await savedSubmission(backend, 6401);
+      expect(Date.parse(startedAt ?? '')).toBeLessThanOrEqual(shownBy);
 
       // Then the step says so above its question and stays
       await expect(
@@ -102,6 +113,8 @@ test.describe('insurance and eligibility', () => {
       await backend.settings({ 'profile.userPatchStatus': 200 });
       await page.getByRole('button', { name: 'Next' }).click();
       await expect(page.getByRole('heading', { name: 'Choose a care option' })).toBeVisible();
+      // And the new try keeps the time the screen first showed
+      expect((await savedSubmission(backend, 6401)).started_at).toBe(startedAt);
     });
   });
 

@@ -1,4 +1,6 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { palette } from '@/theme/colors';
+import { GlobalStyles } from './GlobalStyles';
 import { authorizationStatus, getAuthorizationStatusName } from './authorizationStatus';
 
 type ConstantsIndex = typeof import('./index');
@@ -51,6 +53,13 @@ describe('layout', () => {
     expect(loadConstants(os, insets).Layout.bottomSafeArea).toBe(bottom);
   });
 
+  test('takes the status bar height that the platform reports', () => {
+    const { Layout } = loadConstants('android', null, () => {
+      require('react-native').StatusBar.currentHeight = 28;
+    });
+    expect(Layout.statusBarHeight).toBe(28);
+  });
+
   test('keeps the window size measured at start', () => {
     const { Layout } = loadConstants('android', null);
     const atStart = { ...Layout.window };
@@ -59,6 +68,19 @@ describe('layout', () => {
       .mockReturnValue({ width: 900, height: 400, scale: 2, fontScale: 1 });
     expect(Layout.window).toEqual(atStart);
     jest.restoreAllMocks();
+  });
+});
+
+describe('shared styles', () => {
+  test.each([
+    ['container', { flex: 1, backgroundColor: palette.gray[50] }],
+    ['centerContent', { alignItems: 'center', justifyContent: 'center' }],
+    ['buttonPrimary', { backgroundColor: palette.navy[500] }],
+    ['buttonPrimaryDisabled', { backgroundColor: palette.navy[100] }],
+    ['small', { fontSize: 14 }],
+    ['medium', { fontSize: 17 }],
+  ] as const)('%s', (name, style) => {
+    expect(StyleSheet.flatten(GlobalStyles[name])).toEqual(style);
   });
 });
 

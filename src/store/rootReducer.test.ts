@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import * as T from './actionTypes';
 import { rootReducer, type RootState } from './rootReducer';
+import { createAppStore } from './store';
 import { keepUnsavedSubmission, setOnSubmitCallback } from './forms/formsSlice';
 import { addTasks, loadFailed, setLoading, updateTask } from './tasks/tasksSlice';
 import { setUserDevice } from './devices/devicesSlice';
@@ -383,6 +384,34 @@ describe('newer slices', () => {
     expect(action.type).toBe('forms/setOnSubmitCallback');
     expect(run([action]).forms.onSubmitCallback).toBe(callback);
     expect(run([action, setOnSubmitCallback(null)]).forms.onSubmitCallback).toBeNull();
+  });
+
+  test('the app store holds a callable without a non-serialisable value warning', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = createAppStore();
+    const callback = () => undefined;
+    store.dispatch(setOnSubmitCallback(callback));
+    expect(store.getState().forms.onSubmitCallback).toBe(callback);
+    const said = [...errors.mock.calls, ...warnings.mock.calls].map((call) => String(call[0]));
+    expect(said.filter((line) => line.includes('non-serializable value'))).toEqual([]);
+    errors.mockRestore();
+    warnings.mockRestore();
+  });
+
+  test('dispatching a thunk calls it with dispatch and the state reader and gives back its result', async () => {
+    const store = createAppStore();
+    const callback = () => undefined;
+    const result = Promise.resolve('done');
+    let seen: unknown;
+    const returned = store.dispatch((dispatch, getState) => {
+      dispatch(setOnSubmitCallback(callback));
+      seen = getState().forms.onSubmitCallback;
+      return result;
+    });
+    expect(returned).toBe(result);
+    expect(seen).toBe(callback);
+    await expect(returned).resolves.toBe('done');
   });
 
   test.each([

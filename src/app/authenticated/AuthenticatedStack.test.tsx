@@ -197,6 +197,20 @@ describe('the routes', () => {
     expect(routeNamed(name).options).toMatchObject(options);
   });
 
+  test.each([
+    ['its title', { id: 7, title: 'Lab results.pdf' }, 'Lab results.pdf'],
+    ['no title', { id: 7, title: null }, ''],
+  ])(
+    'a shared document with %s is the "Document" header, without a large title',
+    (_case, params, title) => {
+      const options = routeNamed('Document').options as (props: { route: { params: object } }) => {
+        title: string;
+        headerLargeTitle: boolean;
+      };
+      expect(options({ route: { params } })).toMatchObject({ title, headerLargeTitle: false });
+    },
+  );
+
   test('the five choose-your-doctor routes share one loader', () => {
     const routes = [
       'ChooseYourDoctor',

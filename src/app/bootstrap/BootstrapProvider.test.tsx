@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { captureLogLines } from '../../../test/platform';
 import { apiUrl, setupApiServer } from '../../../test/store/mswServer';
@@ -44,4 +44,11 @@ test('the start-up sequence runs once per process, however often the provider re
   await waitFor(() => expect(requests).toEqual({ minVersions: 1, switches: 1 }));
   expect(screen.getByText('Second')).toBeOnTheScreen();
   expect(identityProviderFake.callsOf('requireLocalAuthentication')).toHaveLength(1);
+  // Texts and text fields default to the font-scale cap from then on.
+  const defaults = [Text, TextInput].map(
+    (component) =>
+      (component as unknown as { defaultProps?: Record<string, unknown> }).defaultProps
+        ?.maxFontSizeMultiplier,
+  );
+  expect(defaults).toEqual([2, 2]);
 });

@@ -1,6 +1,7 @@
 import { factsPronouns } from '@velmora/api';
 import { http, HttpResponse } from 'msw';
 import { TokenManager } from '@/services/auth/TokenManager';
+import { loggedLines } from '../../../test/platform/captureLogLines';
 import { apiUrl, setupApiServer } from '../../../test/store';
 import { configureApiClient } from './configureApiClient';
 import { queryClient } from './queryClient';
@@ -41,5 +42,13 @@ describe('the generated client as the app configures it', () => {
     await queryClient.invalidateQueries({ queryKey: factsPronouns.listQueryKey() });
     await factsPronouns.list({ cache: 'ALWAYS' });
     expect(seen).toHaveLength(2);
+  });
+
+  test("reports a reply that misses its schema through the app's logger", async () => {
+    server.use(http.get(apiUrl('/facts/pronouns/'), () => HttpResponse.json([{ label: 7 }])));
+    await factsPronouns.list();
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringContaining('API response does not match expected response schema'),
+    );
   });
 });

@@ -137,6 +137,15 @@ describe('masked fields', () => {
     expect(screen.getByTestId('field').props.value).toBe(shown);
   });
 
+  it('a phone field without a placeholder of its caller asks for the mobile number, filled as a telephone number', () => {
+    render(<PhoneInput testID="field" />);
+    expect(screen.getByTestId('field').props).toMatchObject({
+      accessibilityLabel: 'Mobile number',
+      textContentType: 'telephoneNumber',
+      autoComplete: 'tel',
+    });
+  });
+
   it('keeps the caller’s placeholder and its own keyboard settings', () => {
     render(<PhoneInput testID="field" placeholder="Home phone" keyboardType="default" />);
     const input = screen.getByTestId('field');

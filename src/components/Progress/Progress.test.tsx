@@ -51,6 +51,15 @@ describe('Progress', () => {
     expect(fillWidth()).toBe('60%');
   });
 
+  it('takes half a second for a glide: short of the end at 450 ms, there by 520 ms', () => {
+    const view = renderProgress(0);
+    view.show({ value: 1 });
+    act(() => jest.advanceTimersByTime(450));
+    expect(share()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(70));
+    expect(share()).toBe(1);
+  });
+
   it('starts a new glide from wherever the bar is when the value changes mid-way', () => {
     const view = renderProgress(0);
     view.show({ value: 1 });

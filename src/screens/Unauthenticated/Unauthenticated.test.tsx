@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import React from 'react';
 import { renderWithApp, waitForLandingReads } from '../../../test/app';
 import { captureLogLines } from '../../../test/platform';
@@ -53,6 +54,49 @@ describe('the signed-out stack', () => {
     await waitForLandingReads(queryClient);
   });
 
+  test('registers the 28 sign-up and sign-in routes in their order', async () => {
+    serveClinicHours();
+    const ref = createNavigationContainerRef();
+    const { queryClient } = renderWithApp(
+      <NavigationContainer ref={ref}>
+        <Unauthenticated />
+      </NavigationContainer>,
+      { navigation: false },
+    );
+    expect(await screen.findByText('Healthcare that’s built around you')).toBeOnTheScreen();
+    expect(ref.getRootState()?.routeNames).toEqual([
+      'Disabled',
+      'Landing',
+      'Loading',
+      'NewAccountConfirmation',
+      'NewAccountTypeConfirm',
+      'NewAccountSignUpNameScreen',
+      'NewAccountSignUp',
+      'DuplicateAccountEducation',
+      'NewAccountTerms',
+      'SignUpTermsAndConditions',
+      'NewAccountVerifyCode',
+      'EmailVerification',
+      'NewAccountFinishSetUp',
+      'NewAccountPhoneNumber',
+      'SignupConfirmationEducation',
+      'NewAccountPcpName',
+      'NewAccountPcpCheck',
+      'NewAccountEducation',
+      'NewAccountDesignatePcp',
+      'NewAccountInsuranceType',
+      'NewAccountIneligibleInsurance',
+      'NewAccountCareType',
+      'CareTypeEducation',
+      'NewAccountRaceAndEthnicity',
+      'NewAccountPreferredLanguage',
+      'NewAccountNotification',
+      'OnboardingVideoInitialScreen',
+      'OnboardingVideo',
+    ]);
+    await waitForLandingReads(queryClient);
+  });
+
   test.each([
     { held: 'a list of hours', hours: [MONDAY], times: 0 },
     { held: 'the single record', hours: MONDAY, times: 0 },
@@ -74,6 +118,37 @@ describe('the signed-out stack', () => {
     await waitForLandingReads(queryClient);
     expect(screen.getByText('Healthcare that’s built around you')).toBeOnTheScreen();
     expect(store.getState().clinic.hours).toBeNull();
+  });
+});
+
+describe('the header of the signed-out steps', () => {
+  beforeEach(() => {
+    captureLogLines();
+    // 10:00 on a Monday in New York, with the call line switched on
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    jest.setSystemTime(new Date('2027-01-04T15:00:00Z'));
+    server.use(
+      http.get(apiUrl('/feature/member/switches/'), () =>
+        HttpResponse.json([{ name: 'onboarding.inboundCall', active: true }]),
+      ),
+      http.get(apiUrl('/clinic-hours/v3/'), () => HttpResponse.json([MONDAY])),
+    );
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['NewAccountPhoneNumber', 1],
+    ['NewAccountFinishSetUp', 0],
+  ] as const)('on %s shows %i "Call us" button', async (route, count) => {
+    const { store, queryClient } = renderWithApp(<Unauthenticated initialRouteName={route} />);
+    await waitFor(() => expect(store.getState().clinic.hours).toEqual(MONDAY));
+    // The button stays hidden until the switches are in: count only once they are.
+    await waitFor(() => expect(queryClient.getQueryState([SWITCH_KEY])?.status).toBe('success'));
+    expect(await screen.findByRole('button', { name: 'Next' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(300));
+    await waitFor(() =>
+      expect(screen.queryAllByRole('button', { name: 'Call us' })).toHaveLength(count),
+    );
   });
 });
 

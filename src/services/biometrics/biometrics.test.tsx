@@ -240,6 +240,7 @@ describe('useBiometrics', () => {
 
     await waitFor(() => expect(first.result.current.biometricsEnabled).toBe(true));
     expect(first.result.current.biometricsType).toBe('FaceID');
+    expect(first.queryClient.getQueryData(['biometrics'])).toEqual(first.result.current);
 
     // A second reader of the same cache shares the answer: the sensor is not asked again.
     const asked = biometricsFake.queryCount();

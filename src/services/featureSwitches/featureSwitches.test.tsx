@@ -101,6 +101,14 @@ describe('reading a switch', () => {
     ],
     ['an empty answer', [], 'onboarding.inboundCall', true, false, true],
     [
+      'a name the app did not ask for',
+      [{ name: 'visits.unlistedTrial', active: true }],
+      'visits.unlistedTrial',
+      false,
+      true,
+      false,
+    ],
+    [
       'a name sent twice: the later record wins',
       [
         { name: 'stability.race_ethnicity', active: true },

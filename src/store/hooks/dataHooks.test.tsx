@@ -134,11 +134,11 @@ describe('visit queries', () => {
     ).toHaveLength(2);
   });
 
-  test('clinician slots: nothing is sent without a clinician, then physician, from, to and reason', async () => {
+  test('clinician slots: nothing is sent without a clinician, then physician, from, to and reason, kept under the clinician and reason', async () => {
     const seen = answerGet('/appointment/slot/', [
       { id: 90, scheduled_date: '2027-01-06T15:00:00Z', physician: 8, reason: 'Video' },
     ]);
-    const { result, rerender } = renderHookWithStore(
+    const { result, rerender, queryClient } = renderHookWithStore(
       ({ clinician }: { clinician: number | null }) =>
         useClinicianAppointmentSlotsQuery(clinician, 'Video'),
       { initialProps: { clinician: null as number | null } },
@@ -157,6 +157,9 @@ describe('visit queries', () => {
       ['to', '2027-02-22T15:00:00.000Z'],
       ['reason', 'Video'],
     ]);
+    expect(
+      queryClient.getQueryCache().find({ queryKey: ['appointmentSlots', 8, 'Video'] }),
+    ).toBeDefined();
   });
 
   test('the version-2 can-book answer keeps the reason codes as sent, with the bearer token', async () => {

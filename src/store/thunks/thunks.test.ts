@@ -32,9 +32,12 @@ const wireMember = {
   last_name: 'Lee',
   person: {
     first_name: 'Ann',
+    preferred_language: null,
+    preferred_language_other: 'Tagalog',
     insurance_info: {
       id: 77,
       member_id: 'M-1',
+      insurance_attribution_state: 'attributed',
       addresses: [{ state: 'IL', street_address_2: null }],
     },
   },
@@ -62,6 +65,22 @@ describe('getMe', () => {
     expect(record).not.toHaveProperty('fullName');
     expect(store.getState().patient.user).toMatchObject({ fullName: 'Ann Lee', initials: 'AL' });
     expect(store.getState().patient.user?.person?.insuranceInfo?.memberId).toBe('M-1');
+    expect(store.getState().patient.user?.person).toMatchObject({
+      preferredLanguage: null,
+      preferredLanguageOther: 'Tagalog',
+      insuranceInfo: { insuranceAttributionState: 'attributed' },
+    });
+  });
+
+  test('stores a record without a person, with its derived names', async () => {
+    const { person: _person, ...withoutPerson } = wireMember;
+    server.use(http.get(apiUrl('/user/me/'), () => HttpResponse.json(withoutPerson)));
+    const store = createAppStore();
+
+    await expect(store.dispatch(getMe())).resolves.toMatchObject({ id: 101 });
+
+    expect(store.getState().patient.user).toMatchObject({ fullName: 'Ann Lee', initials: 'AL' });
+    expect(store.getState().patient.user?.person).toBeUndefined();
   });
 
   test('fails with "Error calling getMe" and logs only method, path and status', async () => {

@@ -48,10 +48,12 @@ describe('the identity confirmation', () => {
       longest: 4,
     },
   ])(
-    'asking for $asked, the field takes $longest characters and the explanation is about the SSN',
+    'asking for $asked, the field starts empty, takes $longest characters and the explanation is about the SSN',
     async ({ mode, field, longest }) => {
       renderStep(mode);
-      expect((await screen.findByLabelText(field)).props.maxLength).toBe(longest);
+      const input = await screen.findByLabelText(field);
+      expect(input.props.maxLength).toBe(longest);
+      expect(input.props.value).toBe('');
       fireEvent.press(screen.getByRole('link', { name: 'Why do we need this information?' }));
       expect(
         await screen.findByText('Route SignupConfirmationEducation {"variant":"ssn"}'),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StatusBar } from 'react-native';
+import { Dimensions, Platform, StatusBar } from 'react-native';
 import { videoPlayerFake } from '@/platform/videoPlayer/fake';
 import { renderWithApp } from '../../../../test/app';
 import { SignInTestRoot, rootRouteTree } from '../../../../test/navigation/SignInTestRoot';
@@ -23,6 +23,29 @@ describe('the onboarding video', () => {
     expect(screen.getByTestId('OnboardingVideo')).toHaveStyle({ backgroundColor: 'black' });
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
+
+  test.each([
+    ['android', 55],
+    ['ios', 25],
+  ] as const)(
+    'on %s hands the player its video, its flags and the window height less %i',
+    (os, less) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderWithApp(<SignInTestRoot screens={{ OnboardingVideo }} initialState={ON_VIDEO} />, {
+        navigation: false,
+      });
+      expect(videoPlayerFake.props()).toMatchObject({
+        videoId: 'velmora-onboarding',
+        play: true,
+        mute: false,
+        initialPlayerParams: { rel: false, controls: false, modestbranding: true },
+        height: Dimensions.get('window').height - less,
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Mute' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+      expect(videoPlayerFake.props()).toMatchObject({ play: false, mute: true });
+    },
+  );
 
   test('a time asked before Forward and answered after it keeps the chapter that Forward reached', async () => {
     videoPlayerFake.setTime(4);

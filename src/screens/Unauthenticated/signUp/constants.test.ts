@@ -18,6 +18,8 @@ describe('sign-up constants', () => {
       'none',
     ]);
     expect(PAYER_QUESTION.typeOptions.endpoint).toBe('/insurance/payer/');
+    // The forms engine stores each answer under its question's uid.
+    expect([INSURANCE_QUESTION.uid, PAYER_QUESTION.uid]).toEqual(['insuranceType', 'provider']);
   });
 
   test.each([

@@ -210,14 +210,16 @@ describe('participants before a care team is assigned', () => {
     internalRole: 'Member Guide',
     inCareTeam: false,
   };
-  function showParticipants(supportTeam: object[], tasks: TaskRecord[] = [], access = true) {
+  const BOTH_GRANT = { program: { careTeam: true }, tenant: { careTeam: true } };
+  function showParticipants(
+    supportTeam: object[],
+    tasks: TaskRecord[] = [],
+    access: object = BOTH_GRANT,
+  ) {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, supportTeam);
     // Without a current tenant the access is held under an empty tenant key.
-    queryClient.setQueryData(
-      [FEATURE_ACCESS_QUERY_KEY, ''],
-      access ? { program: { careTeam: true }, tenant: { careTeam: true } } : {},
-    );
+    queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, ''], access);
     const stack = stackOver(['Chat'], 'ChatParticipants', <ChatParticipants />, [
       'ChooseYourDoctor',
       'Bio',
@@ -230,14 +232,16 @@ describe('participants before a care team is assigned', () => {
     return stack;
   }
   test.each([
-    ['with care-team access the support team shows when each last wrote', true],
-    ['without it only the support team shows, without those times', false],
-  ])('%s', (_case, access) => {
+    ['with care-team access the support team shows when each last wrote', BOTH_GRANT, true],
+    ['without it only the support team shows, without those times', {}, false],
+    ['the program alone does not grant it', { program: { careTeam: true }, tenant: {} }, false],
+    ['the tenant alone does not grant it', { program: {}, tenant: { careTeam: true } }, false],
+  ])('%s', (_case, access, granted) => {
     const lastSentAt = new Date(Date.now() - 5 * 60_000).toISOString();
     showParticipants([{ ...ROSA, lastSentAt }], [], access);
     expect(screen.getByText('Rosa Diaz')).toBeTruthy();
-    expect(screen.queryAllByText('5 minutes ago')).toHaveLength(access ? 1 : 0);
-    expect(screen.queryAllByText('Your Care Team')).toHaveLength(access ? 1 : 0);
+    expect(screen.queryAllByText('5 minutes ago')).toHaveLength(granted ? 1 : 0);
+    expect(screen.queryAllByText('Your Care Team')).toHaveLength(granted ? 1 : 0);
   });
 
   /** The member's care-team choice, open and due unless changed. */

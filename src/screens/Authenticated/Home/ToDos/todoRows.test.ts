@@ -72,6 +72,18 @@ describe('grouping by due date', () => {
       1, 2, 3,
     ]);
   });
+
+  test.each([
+    'Quick Coverage Check',
+    'Quick health check',
+    'Insurance Information',
+    'Choose a doctor and care team',
+  ])('while the set-up card leads, a to-do titled "%s" is a set-up to-do', (title) => {
+    const list = [todo(1, { title, sourceType: 'formsubmission' }), todo(2)];
+    expect(idsOf(groupTodos(list, { now: NOW, onboardingHelperEnabled: true }).dueToday)).toEqual([
+      2,
+    ]);
+  });
 });
 
 describe('the row of each kind of to-do', () => {

@@ -194,4 +194,26 @@ describe("the booking form's summary of the choice", () => {
   ])('%s', (_case, clinicianId, slotId, expected) => {
     expect(describeChoice(clinicianId, slotId, clinicians, ownSlots)).toEqual(expected);
   });
+
+  test.each<
+    [string, AvailableClinician[], number | null, Omit<ReturnType<typeof summary>, 'date'>]
+  >([
+    [
+      'a care-team clinician is named with "Your care team"',
+      [{ ...clinician(2, slot(20, NEXT, 2)), inCareTeam: true }],
+      2,
+      { name: 'First2 Last2', nameDetail: 'Your care team' },
+    ],
+    [
+      'a clinician not in the list leaves the name and its detail empty',
+      [clinician(3, slot(20, NEXT, 3))],
+      2,
+      { name: '', nameDetail: '' },
+    ],
+  ])('%s', (_case, list, clinicianId, names) => {
+    expect(describeChoice(clinicianId, 20, list, [])).toEqual({
+      ...names,
+      date: formatAppointmentDate(NEXT),
+    });
+  });
 });

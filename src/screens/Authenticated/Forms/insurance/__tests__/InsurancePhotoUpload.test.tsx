@@ -176,6 +176,26 @@ describe('insurance card photos', () => {
     expect(uploads).toEqual([]);
   });
 
+  test('with both sides new, the body carries the front part before the back part', async () => {
+    const partOrders: string[][] = [];
+    server.use(
+      http.patch(apiUrl('/user/me/insurance/'), async ({ request }) => {
+        const form = (await request.formData()) as unknown as { keys(): Iterable<string> };
+        partOrders.push([...form.keys()]);
+        return HttpResponse.json({ id: 5, image_front: 'new-front', image_back: 'new-back' });
+      }),
+      http.get(apiUrl('/user/me/'), () => HttpResponse.json({ id: 101 })),
+    );
+    const { onSubmitSuccess } = renderUpload(null);
+    // The back is picked first, so the order sent cannot come from the order of picking.
+    await takePhoto(() => fireEvent.press(zone('back')));
+    await takePhoto(() => fireEvent.press(zone('front')));
+    await pressNext();
+
+    await waitFor(() => expect(onSubmitSuccess).toHaveBeenCalledTimes(1));
+    expect(partOrders).toEqual([['image_front', 'image_back']]);
+  });
+
   test('only the replaced back goes, as "back.jpg"; the camera keeps its full size', async () => {
     const uploads = serveUpload();
     const { onSubmitSuccess } = renderUpload({

@@ -86,11 +86,14 @@ describe('when a native form saves', () => {
     expect(await screen.findByText("You're all set!")).toBeOnTheScreen();
     await waitFor(() => expect(formEvents()).toEqual([{ id: 77, isComplete: false }]));
     expect(saves.bodies).toHaveLength(1);
+    // The times the app writes are UTC with milliseconds and a closing Z.
+    const written = expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(saves.bodies[0]).toMatchObject({
       data: { _q_1_mood: 'no', sleep_well_2: 'yes' },
-      completed_at: expect.any(String),
+      started_at: written,
+      completed_at: written,
       metadata: {
-        section_status: [{ started_time: expect.any(String), completed_time: expect.any(String) }],
+        section_status: [{ started_time: written, completed_time: written }],
       },
     });
   });

@@ -5,6 +5,7 @@ import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeSta
 import type { FormSection, SectionStatus } from '../../types';
 import FormIntroScreen from '../FormIntro';
 import { LearnMore } from '../LearnMore';
+import { Icon } from '@/components/icons/Icon';
 
 const sections: FormSection[] = [
   { uid: 'preferences', title: 'Preferences', position: 0, questions: [] },
@@ -80,5 +81,44 @@ describe('the form overview', () => {
     expect(screen.queryAllByText(/\S/).map((node) => node.props.children)).toEqual([
       'About Velmora',
     ]);
+  });
+});
+
+describe("the overview's section drawings", () => {
+  const DRAWINGS: [string[], string, string][] = [
+    [['preferences', 'v2Preferences'], 'SettingsToggleHorizontal', 'purple.100'],
+    [['haCurrentHealth', 'haV2CurrentHealth', 'oaCurrentHealth'], 'MonitorHeartBeat', 'blue.100'],
+    [['haHealthHistory', 'haV2HealthHistory'], 'MedicalFolder', 'green.100'],
+    [['haFamilyHistory', 'haV2FamilyHistory'], 'FamilyHeart', 'purple.100'],
+    [['haLifestyle', 'haV2Lifestyle'], 'FitnessJumpingRope', 'yellow.100'],
+    [['preventativeHealth', 'v2PreventativeHealth'], 'MedicalInstrumentSyringe', 'green.100'],
+  ];
+  const rows = DRAWINGS.flatMap(([uids, name, blob]) => uids.map((uid) => ({ uid, name, blob })));
+
+  test('each known section uid draws its icon at 28 on blob 1 in navy; an unknown uid draws none', () => {
+    const listed = [...rows.map((row) => row.uid), 'somethingElse'];
+    renderWithApp(
+      <RouteProbeStack first="Form" probes={[]}>
+        <FormIntroScreen
+          title="Health check"
+          sections={listed.map((uid, position) => ({ uid, title: uid, position, questions: [] }))}
+          sectionStatus={listed.map(() => ({ startedTime: null, completedTime: null }))}
+          setSectionStatus={jest.fn()}
+          onStart={jest.fn()}
+          onClose={jest.fn()}
+        />
+      </RouteProbeStack>,
+      { navigation: false },
+    );
+    const drawn = screen.UNSAFE_getAllByType(Icon).map((icon) => ({
+      name: icon.props.name,
+      blob: icon.props.bg,
+      size: icon.props.size,
+      shape: icon.props.blob,
+      color: icon.props.color,
+    }));
+    expect(drawn).toEqual(
+      rows.map(({ name, blob }) => ({ name, blob, size: 28, shape: 1, color: 'navy.500' })),
+    );
   });
 });
