@@ -17,7 +17,7 @@ async function scoreModule(file: string, tests: readonly string[]): Promise<numb
     mutate: [file],
     jest: {
       projectType: 'custom',
-      configFile: 'jest.config.js',
+      configFile: 'scripts/mutation.jest.config.js',
       // Only the module's own tests: other files that happen to exercise it do not count.
       config: { testMatch: tests.map((test) => `<rootDir>/${test}`) },
       enableFindRelatedTests: false,

@@ -153,6 +153,15 @@ export function createProvider({
         },
       },
     },
+    // A page may call the token and revocation routes across origins only from the origin of one
+    // of the client's own callbacks. The library's own default rule, stated here (as the
+    // revocation rule above) so that the library does not print its notice that the default is in
+    // use.
+    clientBasedCORS(ctx, requestOrigin, client) {
+      if (requestOrigin === 'null') return false;
+      if (ctx.oidc.route !== 'userinfo' && client.clientAuthMethod !== 'none') return false;
+      return (client.redirectUris ?? []).some((uri) => URL.parse(uri)?.origin === requestOrigin);
+    },
     discovery: { userinfo_endpoint: new URL('userinfo', `${issuer.replace(/\/$/, '')}/`).href },
     ttl: {
       AccessToken: accessTtl,

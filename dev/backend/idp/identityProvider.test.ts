@@ -157,6 +157,56 @@ describe('refresh with rotation', () => {
   });
 });
 
+describe('token requests from a page of another origin', () => {
+  /** A refresh sent as a browser sends it from a page of `origin`; the CORS answer's origin. */
+  async function refreshFrom(app: AppClient, origin: string, refreshToken: string) {
+    const as = await app.discover();
+    const response = await fetch(as.token_endpoint!, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin },
+      body: new URLSearchParams({
+        grant_type: 'refresh_token',
+        refresh_token: refreshToken,
+        client_id: CLIENT_ID,
+      }),
+    });
+    return {
+      status: response.status,
+      allowed: response.headers.get('access-control-allow-origin'),
+    };
+  }
+
+  test("are let through from the origin of the client's callback alone, with no notice printed", async () => {
+    const notices = jest.spyOn(console, 'info');
+    const warnings = jest.spyOn(console, 'warn');
+    try {
+      const app = await startApp();
+      const tokens = await app.logIn(established.email, DEMO_PASSWORD);
+      const ownOrigin = new URL(app.redirectUri).origin;
+
+      expect(await refreshFrom(app, 'https://elsewhere.example', tokens.refresh_token!)).toEqual({
+        status: 400,
+        allowed: null,
+      });
+      expect(await refreshFrom(app, 'null', tokens.refresh_token!)).toEqual({
+        status: 400,
+        allowed: null,
+      });
+      expect(await refreshFrom(app, ownOrigin, tokens.refresh_token!)).toEqual({
+        status: 200,
+        allowed: ownOrigin,
+      });
+      const printed = [...notices.mock.calls, ...warnings.mock.calls].map((args) =>
+        String(args[0]),
+      );
+      expect(printed.filter((line) => line.includes('oidc-provider'))).toEqual([]);
+    } finally {
+      notices.mockRestore();
+      warnings.mockRestore();
+    }
+  });
+});
+
 describe('user info', () => {
   test.each([
     [established.case, true, established],
