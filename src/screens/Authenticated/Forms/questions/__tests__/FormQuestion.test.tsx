@@ -198,6 +198,8 @@ describe('FormQuestion', () => {
   });
 
   test('an info-button page draws its images as green ticks and one button per entry, the primary ones as pills; there is no Skip', async () => {
+    // "home" is no listed action: the form's author is told so, and the button still goes Home.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { onSubmit } = renderQuestion({
       uid: 'next_step',
       type: 'info_button',
@@ -226,6 +228,10 @@ describe('FormQuestion', () => {
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Maybe later' }));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith('home', expect.any(Function)));
+    expect(warn).toHaveBeenCalledWith(
+      'Action(s) not found! Add to list and JSDoc if adding new action["home"]',
+    );
+    warn.mockRestore();
   });
 
   test('a question of an unknown type shows its texts and no button', () => {
