@@ -10,6 +10,8 @@ export default tseslint.config(
       'dist/**',
       'test-results/**',
       'playwright-report/**',
+      // A mutation run's sandbox copies of the sources.
+      '.stryker-tmp/**',
       '**/*.js',
       '**/*.cjs',
       '**/*.mjs',
