@@ -201,6 +201,54 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/store/selectors/patientSelectors.ts',
     tests: ['src/store/selectors/patientSelectors.test.ts'],
   },
+  {
+    file: 'src/screens/Authenticated/Forms/engine/answerKeys.ts',
+    tests: ['src/screens/Authenticated/Forms/engine/__tests__/answerKeys.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Home/homeRefresh.ts',
+    tests: ['src/screens/Authenticated/Home/homeRefresh.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Home/Benefits/money.ts',
+    tests: ['src/screens/Authenticated/Home/Benefits/__tests__/money.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Profile/ProfilePhoto/photoSaves.ts',
+    tests: ['src/screens/Authenticated/Profile/ProfilePhoto/photoSaves.test.ts'],
+  },
+  {
+    file: 'src/platform/hostedPage/framePolicy.ts',
+    tests: ['src/platform/hostedPage/framePolicy.test.ts'],
+  },
+  {
+    file: 'src/services/featureAccess/tenancy.ts',
+    tests: ['src/services/featureAccess/tenancy.test.ts'],
+  },
+  {
+    file: 'src/store/badge/badgeMiddleware.ts',
+    tests: ['src/store/badge/badgeMiddleware.test.ts'],
+  },
+  {
+    file: 'src/app/codePush/bundleDate.ts',
+    tests: ['src/app/codePush/bundleDate.test.ts'],
+  },
+  {
+    file: 'src/store/selectors/memoSelector.ts',
+    tests: ['src/store/selectors/memoSelector.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Profile/ChangePhone/useCodeCountdown.ts',
+    tests: ['src/screens/Authenticated/Profile/ChangePhone/useCodeCountdown.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/MedicationRefill/newFormSubmissionLoader.ts',
+    tests: ['src/screens/Authenticated/MedicationRefill/__tests__/newFormSubmissionLoader.test.ts'],
+  },
+  {
+    file: 'src/app/navigation/documentTitle.ts',
+    tests: ['src/app/navigation/documentTitle.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
