@@ -180,6 +180,7 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     await phone.press(button(/^Address, /));
     // The field names the state once the list of states has come.
     await phone.waitFor({ label: 'Illinois' });
+    expect(phone.valueOf('Apartment, building, floor (optional)')).toBe('Apt 4');
     await phone.type('City', city);
     await choose(phone, 'State', state);
     await phone.type('Zip Code', '1234');

@@ -437,6 +437,39 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     expect(insurance.map((entry) => [entry.method, entry.status])).toEqual([['PATCH', 200]]);
   });
 
+  it('a refused enrolment says to call, keeps the member on the question, and a new try goes on', async () => {
+    const { control, origin } = scenarios.standIn();
+    const startedAt = async () => {
+      const res = await fetch(`${origin}/__test/form-submissions/6401`);
+      return ((await res.json()) as { started_at: string | null }).started_at;
+    };
+    const phone = scenarios.open({
+      settings: providerSettings('insuranceStep'),
+      // The step's error line opens with the apology screen's words, which the host looks for;
+      // the apology itself is held off below.
+      allowFailures: [/Exception updating user/, /"Whoops! Something went wrong\." is on screen/],
+    });
+    await logIn(phone);
+    await phone.waitFor({ role: 'header', name: INSURANCE_QUESTION });
+    const shownBy = Date.now();
+    await control.settings({ 'profile.userPatchStatus': 500 });
+    await choose(phone, 'Select if you have insurance', 'Yes, through an employer');
+    await choose(phone, 'Who is your health insurance provider?', 'Aetna');
+    await phone.press(NEXT);
+    await phone.waitFor({ text: /^Whoops! Something went wrong\. Please call us at .+\.$/ });
+    expect(phone.isShown({ role: 'header', name: INSURANCE_QUESTION })).toBe(true);
+    expect(phone.isShown('Whoops! Something went wrong.')).toBe(false);
+    // The answer is saved with the time the screen first showed.
+    const first = await eventually('the answer’s start', startedAt, (value) => value !== null);
+    expect(Date.parse(first ?? '')).toBeLessThanOrEqual(shownBy);
+
+    await control.settings({ 'profile.userPatchStatus': 200 });
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: 'Choose a care option' });
+    // The new try keeps the time the screen first showed.
+    expect(await startedAt()).toBe(first);
+  });
+
   it.each<[string, MemberCase, string, string | null, string, 'close' | 'ask again' | null]>([
     [
       'Medicare or Medicaid',
