@@ -51,6 +51,26 @@ const NEWCOMER: Person = { first: 'Sam', last: 'Newcomer', dob: '04/27/1990', se
 /** The demo member Avery Hollis, who has an account already. */
 const AVERY: Person = { first: 'Avery', last: 'Hollis', dob: '05/17/1988', sex: 'Female' };
 
+/** From "Landing" through the language step and a skipped race step to the video offer. */
+async function signUpToVideoOffer(phone: Phone): Promise<void> {
+  await signUpToLanguage(phone);
+  await phone.press(NEXT);
+  await phone.waitFor({ role: 'header', name: RACE_QUESTION });
+  await phone.press({ role: 'button', name: 'Skip' });
+  await phone.waitFor({ role: 'header', name: '3 keys to making the most of Velmora care' });
+}
+
+/** The contexts of the custom actions named `name` that the app gave the monitoring SDK. */
+function toldActions(phone: Phone, name: string): unknown[] {
+  return (
+    phone.host
+      .calls('DdRum')
+      .filter(({ method, args }) => method === 'addAction' && args[1] === name)
+      // The SDK's native call takes the type, the name, the touch and then the context.
+      .map(({ args }) => args[3])
+  );
+}
+
 async function fillNames(phone: Phone, person = NEWCOMER): Promise<void> {
   await phone.type('Legal first name', person.first);
   await phone.type('Legal last name', person.last);
@@ -336,13 +356,10 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     // Android: notifications refused, so "Turn on notifications" opens the app's settings page.
     if (platform === 'android') settings.set('push.authorizationStatus', 0);
     const phone = scenarios.open({ settings });
-    await signUpToLanguage(phone);
-    await phone.press(NEXT);
-    await phone.waitFor({ role: 'header', name: RACE_QUESTION });
-    await phone.press({ role: 'button', name: 'Skip' });
-
-    await phone.waitFor({ role: 'header', name: '3 keys to making the most of Velmora care' });
+    await signUpToVideoOffer(phone);
     await phone.press({ role: 'button', name: 'Watch Video' });
+    // Monitoring is told that the member chose to watch, once and with nothing attached.
+    expect(toldActions(phone, 'USER_CLICKED_WATCH_ONBOARDING_VIDEO')).toEqual([{}]);
     // The controls answer the member, whatever the player does.
     for (const [control, then] of [
       ['Pause', 'Play'],
@@ -380,6 +397,18 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     expect((await control.onboardingEvents()).map((event) => event.event)).toContain(
       'signup_complete',
     );
+  });
+
+  it('"Skip" on the onboarding video offer goes to notifications, and monitoring is told once', async () => {
+    await scenarios.standIn().control.settings({ 'signUp.insuranceSourceType': 'employer' });
+    const phone = scenarios.open({ settings: providerSettings() });
+    await signUpToVideoOffer(phone);
+    await phone.press({ role: 'button', name: 'Skip' });
+    await phone.waitFor({ role: 'header', name: NOTIFICATION_TITLE });
+    expect(toldActions(phone, 'USER_SKIPPED_ONBOARDING_VIDEO')).toEqual([{}]);
+    expect(toldActions(phone, 'USER_CLICKED_WATCH_ONBOARDING_VIDEO')).toEqual([]);
+    await phone.press({ role: 'button', name: 'Maybe later' });
+    await waitOutLoading(phone);
   });
 
   it('the last four digits of the SSN confirm the identity the merge asks about', async () => {

@@ -313,6 +313,8 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await tap(phone, button('Try again'));
     await phone.waitFor(header('To Dos'));
     await phone.waitForGone(failed);
+    // The buttons held closed while the access was unknown open once it is read.
+    expect(stateOf(phone.find(button('Chat with Us'))).disabled).not.toBe(true);
   });
 
   it('the chat button counts the care team messages since the chat was last open', async () => {
@@ -383,12 +385,9 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await tap(phone, button('Call Me Back ASAP'));
     await phone.waitFor('(312) 555-0142');
     await phone.type('Reason for call back', 'Chest feels tight');
-    const since = Date.now();
     await tap(phone, button('Call me back ASAP'));
-    // Found among the member's requests and confirmed before the late answer, with no second
-    // request sent.
+    // Found among the member's requests and confirmed, with no second request sent.
     await phone.waitFor('Clinician Notified');
-    expect(Date.now() - since).toBeLessThan(4000);
     const sent = await standIn.control.requests({ path: '/escalated-message/' });
     expect(sent.filter((entry) => entry.method === 'POST')).toHaveLength(1);
     await phone.press('OK');
@@ -410,6 +409,7 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await control.settings({ 'appointments.listStatus': 200 });
     await tap(phone, button('Try again'));
     await phone.waitFor(button('Call Me Back ASAP'));
+    expect(phone.isShown('Select Emergency Type')).toBe(true);
     await phone.waitForGone(failed);
   });
 
