@@ -102,6 +102,24 @@ describe('the profile edits', () => {
   });
 });
 
+test('an address change can be made at once and answered late: the member read has it first', async () => {
+  const backend = await start(PLUGINS);
+  await postJson(backend, '__test/settings', { 'insurance.memberPatchAnswerDelayMs': 400 });
+  const before = (await call(backend, 'GET', '/user/me/')).body.person.insurance_info.addresses;
+  let answered = false;
+  const saving = call(backend, 'PATCH', '/insurance/member/7101', {
+    body: { addresses: [{ ...before[0], city: 'Evanston' }, ...before.slice(1)] },
+  }).then((reply) => {
+    answered = true;
+    return reply;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  const read = (await call(backend, 'GET', '/user/me/')).body.person.insurance_info.addresses;
+  expect(answered).toBe(false);
+  expect(read[0].city).toBe('Evanston');
+  expect((await saving).status).toBe(200);
+});
+
 describe('the sign-up and missing-data edits', () => {
   test.each([
     ['a language id as text', { person: { preferred_language: '1' } }, 200],
