@@ -724,20 +724,25 @@ describe('history records checked against the publishers the service keeps', () 
   });
 
   test('A record is checked against what the service keeps for its own time, not its oldest messages', async () => {
-    // Given more messages than one fetch gives, then (a second later) a real message, one of
-    // an unexpected shape and (a second after that) a forged one.
+    // Given more messages than one fetch gives, then a second apart: a forged message, a real
+    // one with one of an unexpected shape, and another forged one.
     for (let index = 0; index < 120; index += 1)
       pubsubFake.send(CHANNEL, careTeamMessage(`o${index}`));
+    const forge = (uid: string) => {
+      jest.advanceTimersByTime(1_000);
+      return pubsubFake.send(CHANNEL, careTeamMessage(uid), `member-${MEMBER}-second`);
+    };
+    const firstAt = forge('forged-first');
     jest.advanceTimersByTime(1_000);
     const realAt = pubsubFake.send(CHANNEL, careTeamMessage('real'));
     pubsubFake.send(CHANNEL, 'not a message');
-    jest.advanceTimersByTime(1_000);
-    const forgedAt = pubsubFake.send(CHANNEL, careTeamMessage('forged'), `member-${MEMBER}-second`);
+    const lastAt = forge('forged-last');
     const { connection } = await connect({ credentials: [] });
     const shown = await chatHistoryCheck.apply(
       [
+        record('forged-first', CLINICIAN, sentAtOf(firstAt)),
         record('real', CLINICIAN, sentAtOf(realAt)),
-        record('forged', CLINICIAN, sentAtOf(forgedAt)),
+        record('forged-last', CLINICIAN, sentAtOf(lastAt)),
       ],
       MEMBER,
     );
@@ -754,7 +759,11 @@ describe('history records checked against the publishers the service keeps', () 
       channels: {
         [CHANNEL]: [
           { message: careTeamMessage('unreported'), timetoken },
-          { message: { uid: 'nameless' }, timetoken, publisher: `member-${MEMBER}-second` },
+          {
+            message: careTeamMessage('nameless'),
+            timetoken,
+            publisher: `member-${MEMBER}-second`,
+          },
         ],
       },
     });
