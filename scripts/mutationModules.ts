@@ -249,6 +249,46 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/app/navigation/documentTitle.ts',
     tests: ['src/app/navigation/documentTitle.test.ts'],
   },
+  {
+    file: 'src/screens/Authenticated/Chat/connection/chatConnection.ts',
+    tests: ['src/screens/Authenticated/Chat/connection/chatConnection.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/chatThunks.ts',
+    tests: ['src/store/thunks/chatThunks.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/escalationThunks.ts',
+    tests: ['src/store/thunks/escalationThunks.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Chat/entry/attachmentRules.ts',
+    tests: ['src/screens/Authenticated/Chat/entry/attachmentRules.test.ts'],
+  },
+  {
+    file: 'src/services/logger/Logger.ts',
+    tests: ['src/services/logger/Logger.test.ts'],
+  },
+  {
+    file: 'src/services/logger/healthcheck.ts',
+    tests: ['src/services/logger/healthcheck.test.ts'],
+  },
+  {
+    file: 'src/services/logger/readableSeconds.ts',
+    tests: ['src/services/logger/readableSeconds.test.ts'],
+  },
+  {
+    file: 'src/services/logger/sessionClock.ts',
+    tests: ['src/services/logger/sessionClock.test.ts'],
+  },
+  {
+    file: 'src/services/logger/monitoringConfig.ts',
+    tests: ['src/services/logger/monitoringConfig.test.ts'],
+  },
+  {
+    file: 'src/services/logger/deviceEnvironment.ts',
+    tests: ['src/services/logger/deviceEnvironment.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
