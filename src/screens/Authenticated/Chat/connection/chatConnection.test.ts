@@ -330,13 +330,15 @@ describe('receiving', () => {
     ['a null message', null],
   ])('a message with %s is dropped and the store keeps working', async (_case, message) => {
     const { store, toasts } = await connect();
-    pubsubFake.send(CHANNEL, message);
+    const timetoken = pubsubFake.send(CHANNEL, message);
     pubsubFake.send(CHANNEL, careTeamMessage('good'));
     expect(uids(store)).toEqual(['good']);
     expect(toasts()).toBe(1);
-    // Logged with its timetoken (which the logger masks), never what it says.
+    // Logged with its timetoken, by which it is found again, never with what it says.
     expect(loggedLines('warn')).toContainEqual(
-      expect.stringMatching(/unexpected shape.*"timetoken":/),
+      expect.stringContaining(
+        `unexpected shape -- Additional metadata: {"timetoken":"${timetoken}"}`,
+      ),
     );
   });
 
