@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { monitoringFake } from '@/platform/monitoring/fake';
@@ -204,9 +205,12 @@ describe('a visitor', () => {
       expect(loggedLines()).toContainEqual(expect.stringContaining(line));
     }
 
-    // The next try reaches the account with the same answers.
+    // The next try reaches the account with the same answers, and hands the member to the router.
+    const routed = () => loggedLines('info').filter((line) => line.includes('[EmailVerification]'));
+    expect(routed()).toEqual([]);
     await run(navigation);
     expect(backend.bodies['/user/me/patient/v5/']).toMatchObject({ first_name: 'Avery' });
+    await waitFor(() => expect(routed()).toHaveLength(1));
   });
 });
 
