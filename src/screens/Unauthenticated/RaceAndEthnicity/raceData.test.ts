@@ -33,9 +33,12 @@ beforeEach(() => {
 });
 
 describe('the race step’s loader', () => {
-  test('fails without any tenant of the member', async () => {
+  test.each([
+    ['an empty page', wireTenantPage()],
+    ['a page without results', { count: 0, next: null, previous: null }],
+  ])('fails without any tenant of the member: %s', async (_case, page) => {
     captureLogLines();
-    server.use(http.get(apiUrl('/tenants/'), () => HttpResponse.json(wireTenantPage())));
+    server.use(http.get(apiUrl('/tenants/'), () => HttpResponse.json(page)));
     await expect(loader()).rejects.toThrow('Tenant not found');
   });
 
@@ -146,6 +149,7 @@ describe('the race step’s submit', () => {
   test.each<[string, Backend, object[], unknown[] | null]>([
     ['eligibility checks off', { access: { tenant: {} } }, [MERGE, EVENT], null],
     ['no feature access record', { access: null }, [MERGE, EVENT], null],
+    ['no tenant in the feature access', { access: { program: {} } }, [MERGE, EVENT], null],
     [
       'the house plan, the member in primary care',
       { merged: HOUSE, programs: ['PrimaryCare'] },
