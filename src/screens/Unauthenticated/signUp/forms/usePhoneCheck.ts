@@ -46,7 +46,6 @@ export function usePhoneCheck(currentText: string, failureMessage: string): Phon
       // Stryker disable next-line BooleanLiteral: React drops an unmounted hook's updates unseen
       mounted.current = false;
     };
-    // Stryker disable next-line ArrayDeclaration: an effect without changing inputs runs once
   }, []);
 
   const run = useCallback(async (text: string) => {
