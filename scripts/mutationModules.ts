@@ -289,6 +289,54 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/services/logger/deviceEnvironment.ts',
     tests: ['src/services/logger/deviceEnvironment.test.ts'],
   },
+  {
+    file: 'src/screens/Unauthenticated/InsuranceType/insuranceTypeData.ts',
+    tests: ['src/screens/Unauthenticated/InsuranceType/insuranceTypeData.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/PrimaryCare/primaryCareData.ts',
+    tests: ['src/screens/Unauthenticated/PrimaryCare/primaryCareData.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/SignUpTerms/signUpTermsData.ts',
+    tests: ['src/screens/Unauthenticated/SignUpTerms/signUpTermsData.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/Confirmation/confirmationData.ts',
+    tests: ['src/screens/Unauthenticated/Confirmation/confirmationData.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/signUp/forms/usePhoneCheck.ts',
+    tests: ['src/screens/Unauthenticated/signUp/forms/usePhoneCheck.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/RaceAndEthnicity/raceData.ts',
+    tests: ['src/screens/Unauthenticated/RaceAndEthnicity/raceData.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/RaceAndEthnicity/saveRaces.ts',
+    tests: ['src/screens/Unauthenticated/RaceAndEthnicity/saveRaces.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/SignUpDemographics/demographicsData.ts',
+    tests: ['src/screens/Unauthenticated/SignUpDemographics/demographicsData.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/Notification/answerNotifications.ts',
+    tests: ['src/screens/Unauthenticated/Notification/answerNotifications.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/Notification/notificationCopy.ts',
+    tests: ['src/screens/Unauthenticated/Notification/notificationCopy.test.ts'],
+  },
+  {
+    file: 'src/utils/trimInvisibleEdges.ts',
+    tests: ['src/utils/trimInvisibleEdges.test.ts'],
+  },
+  {
+    file: 'src/utils/joinInEnglish.ts',
+    tests: ['src/utils/joinInEnglish.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];

@@ -33,13 +33,17 @@ export function usePhoneCheck(currentText: string, failureMessage: string): Phon
   const failure = useRef(failureMessage);
   failure.current = failureMessage;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Stryker disable next-line BooleanLiteral: the mount effect sets it before any check
   const mounted = useRef(true);
 
+  // Stryker disable next-line BlockStatement: React drops an unmounted hook's updates unseen
   useEffect(() => {
     mounted.current = true;
     // A check already scheduled still goes to the server after the screen leaves; only its
     // answer no longer reaches the flag.
+    // Stryker disable next-line BlockStatement: React drops an unmounted hook's updates unseen
     return () => {
+      // Stryker disable next-line BooleanLiteral: React drops an unmounted hook's updates unseen
       mounted.current = false;
     };
   }, []);
@@ -47,6 +51,7 @@ export function usePhoneCheck(currentText: string, failureMessage: string): Phon
   const run = useCallback(async (text: string) => {
     const digits = parsePhoneNumber(text);
     if (digits.length !== 10) {
+      // Stryker disable next-line ConditionalExpression: an unmounted hook's updates are dropped
       if (mounted.current) setValid(false);
       return;
     }
