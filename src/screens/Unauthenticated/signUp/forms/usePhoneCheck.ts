@@ -36,6 +36,8 @@ export function usePhoneCheck(currentText: string, failureMessage: string): Phon
   // Stryker disable next-line BooleanLiteral: the mount effect sets it before any check
   const mounted = useRef(true);
 
+  // Stryker disable ArrayDeclaration: the effect and both callbacks read only refs, and `check`
+  // only `run`, which is made once, so no list of what they depend on can change what they do
   // Stryker disable next-line BlockStatement: React drops an unmounted hook's updates unseen
   useEffect(() => {
     mounted.current = true;
@@ -51,7 +53,6 @@ export function usePhoneCheck(currentText: string, failureMessage: string): Phon
   const run = useCallback(async (text: string) => {
     const digits = parsePhoneNumber(text);
     if (digits.length !== 10) {
-      // Stryker disable next-line ConditionalExpression: an unmounted hook's updates are dropped
       if (mounted.current) setValid(false);
       return;
     }
@@ -72,6 +73,7 @@ export function usePhoneCheck(currentText: string, failureMessage: string): Phon
     },
     [run],
   );
+  // Stryker restore ArrayDeclaration
 
   return { valid, check };
 }
