@@ -337,6 +337,46 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/utils/joinInEnglish.ts',
     tests: ['src/utils/joinInEnglish.test.ts'],
   },
+  {
+    file: 'src/services/auth/keptSession.ts',
+    tests: ['src/services/auth/keptSession.test.ts'],
+  },
+  {
+    file: 'src/services/auth/refreshAuth0Token.ts',
+    tests: ['src/services/auth/refreshAuth0Token.test.ts', 'src/services/auth/keptSession.test.ts'],
+  },
+  {
+    file: 'src/services/auth/storedValues.ts',
+    tests: ['src/services/auth/storedValues.test.ts'],
+  },
+  {
+    file: 'src/services/http/restClient/RestClient.ts',
+    tests: ['src/services/http/restClient/RestClient.test.ts'],
+  },
+  {
+    file: 'src/services/http/deferClient.ts',
+    tests: ['src/services/http/deferClient.test.ts'],
+  },
+  {
+    file: 'src/services/http/requestTimeouts.ts',
+    tests: ['src/services/http/requestTimeouts.test.ts'],
+  },
+  {
+    file: 'src/platform/secureStore/createEncryptedSecureStore.ts',
+    tests: ['src/platform/secureStore/createEncryptedSecureStore.test.ts'],
+  },
+  {
+    file: 'src/platform/identityProvider/web/createWebIdentityProvider.ts',
+    tests: ['src/platform/identityProvider/web/createWebIdentityProvider.test.ts'],
+  },
+  {
+    file: 'src/utils/useSingleFlight.ts',
+    tests: ['src/utils/useSingleFlight.test.ts'],
+  },
+  {
+    file: 'src/utils/loadOnce.ts',
+    tests: ['src/utils/loadOnce.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];

@@ -25,6 +25,7 @@ export function useSingleFlight<A extends unknown[], R>(
 ): SingleFlight<A, R> {
   const latest = useRef(operation);
   const running = useRef<{ call: R } | null>(null);
+  // Stryker disable next-line BooleanLiteral: the mount sets it before any call can run
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
 
@@ -32,12 +33,15 @@ export function useSingleFlight<A extends unknown[], R>(
     latest.current = operation;
   }, [operation]);
 
+  // React ignores a state update after unmount silently: no caller can tell if this guard ran.
+  // Stryker disable BlockStatement,BooleanLiteral,ArrayDeclaration: see above
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
+  // Stryker restore all
 
   const run = useCallback((...args: A): R => {
     if (running.current) return running.current.call;
