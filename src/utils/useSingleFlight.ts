@@ -25,7 +25,8 @@ export function useSingleFlight<A extends unknown[], R>(
 ): SingleFlight<A, R> {
   const latest = useRef(operation);
   const running = useRef<{ call: R } | null>(null);
-  // Stryker disable next-line BooleanLiteral: the mount sets it before any call can run
+  // Stryker disable next-line BooleanLiteral: the mount effect sets it before any call of the
+  // app's settles (they are made from presses, after the mount)
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
 
@@ -34,10 +35,11 @@ export function useSingleFlight<A extends unknown[], R>(
   }, [operation]);
 
   // React ignores a state update after unmount silently: no caller can tell if this guard ran.
-  // Stryker disable BlockStatement,BooleanLiteral,ArrayDeclaration: see above
+  // Stryker disable BlockStatement,ArrayDeclaration: see above
   useEffect(() => {
     mounted.current = true;
     return () => {
+      // Stryker disable next-line BooleanLiteral: see above
       mounted.current = false;
     };
   }, []);
