@@ -206,7 +206,7 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
   it('an address save still on its way when the member goes back opens no result screen', async () => {
     const { control } = scenarios.standIn();
     // The change is made at once and answered only once the member has gone back.
-    await control.settings({ 'insurance.memberPatchAnswerDelayMs': 3000 });
+    await control.settings({ 'insurance.memberPatchAnswerDelayMs': 6000 });
     const phone = await openAddressChange();
     await phone.type('City', 'Evanston');
     await tap(phone, button('Save Changes'));

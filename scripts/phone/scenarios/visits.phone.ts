@@ -390,6 +390,14 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await phone.waitFor('Clinician Notified');
     const sent = await standIn.control.requests({ path: '/escalated-message/' });
     expect(sent.filter((entry) => entry.method === 'POST')).toHaveLength(1);
+    // Confirmed because the request was read back after the app gave up on its answer, not
+    // because the late answer was waited for.
+    await eventually(
+      'the read-back in the log lines',
+      () => standIn.control.healthcheckMessages(),
+      (lines) =>
+        lines.some((line) => line.includes('[Reconcile] A failed write was found carried out')),
+    );
     await phone.press('OK');
     await phone.waitFor(button('See Details'));
     expect(phone.queryAll(button('See Details'))).toHaveLength(1);
