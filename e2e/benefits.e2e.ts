@@ -2,6 +2,7 @@ import { accumulatorsOf, claimsOf } from '../dev/backend/fixtures/benefits';
 import { openHealthPlan, openTile } from './benefits-steps';
 import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test } from './support';
+import { CLAIM_BADGE_LOOKS } from './support/memberSees';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -136,17 +137,11 @@ test.describe('claims', () => {
 test('a paid claim carries a green badge, every other status a grey one', async ({ page }) => {
   await openHealthPlan(page, 'benefitOnly');
   await openTile(page, 'Claims');
-  const GREEN = { ground: 'rgb(229, 249, 244)', label: 'rgb(9, 135, 118)' };
-  const GREY = { ground: 'rgb(242, 244, 248)', label: 'rgb(105, 112, 119)' };
-  for (const [status, look] of [
-    ['Paid', GREEN],
-    ['In Progress', GREY],
-    ['Hold', GREY],
-    ['Duplicate', GREY],
-  ] as const) {
+  const rgb = ([red, green, blue]: readonly number[]) => `rgb(${red}, ${green}, ${blue})`;
+  for (const [status, look] of CLAIM_BADGE_LOOKS) {
     const badge = page.getByTestId('claim-status').filter({ hasText: status }).first();
-    await expect(badge).toHaveCSS('background-color', look.ground);
-    await expect(badge.getByText(status, { exact: true })).toHaveCSS('color', look.label);
+    await expect(badge).toHaveCSS('background-color', rgb(look.ground));
+    await expect(badge.getByText(status, { exact: true })).toHaveCSS('color', rgb(look.label));
   }
 });
 

@@ -3,6 +3,7 @@ import type { MemberCase } from '../dev/backend/fixtures/members';
 import { openDirectory } from './care-team-steps';
 import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './signin-steps';
 import { expect, test, type BackendControl } from './support';
+import { CARE_TEAM_ROLES } from './support/memberSees';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -29,25 +30,6 @@ async function chooseMinasTeam(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'I agree' }).click();
 }
 
-const ROLE_SECTIONS = [
-  [
-    'Nurse Practitioner (NP)',
-    'From quick questions to sick visits, your NP provides most of your routine care and ongoing support.',
-  ],
-  [
-    'Physician (MD)',
-    'As your team’s lead, your doctor is always there to guide your care — you can schedule a visit with them at any time.',
-  ],
-  [
-    'Health Guide',
-    'You’ll be in close contact with your health guide as they help you stick to your care plan and reach your health goals.',
-  ],
-  [
-    'Behavioral Health Specialist',
-    'Feeling anxious? Sad? Can’t sleep? Book a visit with your behavioral health specialist to tend to your mental health and well-being.',
-  ],
-];
-
 test.describe('choosing a care team', () => {
   test('the intro names the four roles of a care team, in order, each title in bold over its body', async ({
     page,
@@ -57,7 +39,7 @@ test.describe('choosing a care team', () => {
     await expect(page.getByText("Here's who's on your care team:")).toBeVisible();
     // Each title in bold, its body under it, and each section under the one before.
     let above = 0;
-    for (const [title, body] of ROLE_SECTIONS) {
+    for (const [title, body] of CARE_TEAM_ROLES) {
       const heading = page.getByText(title, { exact: true });
       // Bold is the font's bold face, not a synthetic weight.
       const face = await heading.evaluate((node) => getComputedStyle(node).fontFamily);

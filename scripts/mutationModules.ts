@@ -201,6 +201,182 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/store/selectors/patientSelectors.ts',
     tests: ['src/store/selectors/patientSelectors.test.ts'],
   },
+  {
+    file: 'src/screens/Authenticated/Forms/engine/answerKeys.ts',
+    tests: ['src/screens/Authenticated/Forms/engine/__tests__/answerKeys.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Home/homeRefresh.ts',
+    tests: ['src/screens/Authenticated/Home/homeRefresh.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Home/Benefits/money.ts',
+    tests: ['src/screens/Authenticated/Home/Benefits/__tests__/money.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Profile/ProfilePhoto/photoSaves.ts',
+    tests: ['src/screens/Authenticated/Profile/ProfilePhoto/photoSaves.test.ts'],
+  },
+  {
+    file: 'src/platform/hostedPage/framePolicy.ts',
+    tests: ['src/platform/hostedPage/framePolicy.test.ts'],
+  },
+  {
+    file: 'src/services/featureAccess/tenancy.ts',
+    tests: ['src/services/featureAccess/tenancy.test.ts'],
+  },
+  {
+    file: 'src/store/badge/badgeMiddleware.ts',
+    tests: ['src/store/badge/badgeMiddleware.test.ts'],
+  },
+  {
+    file: 'src/app/codePush/bundleDate.ts',
+    tests: ['src/app/codePush/bundleDate.test.ts'],
+  },
+  {
+    file: 'src/store/selectors/memoSelector.ts',
+    tests: ['src/store/selectors/memoSelector.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Profile/ChangePhone/useCodeCountdown.ts',
+    tests: ['src/screens/Authenticated/Profile/ChangePhone/useCodeCountdown.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/MedicationRefill/newFormSubmissionLoader.ts',
+    tests: ['src/screens/Authenticated/MedicationRefill/__tests__/newFormSubmissionLoader.test.ts'],
+  },
+  {
+    file: 'src/app/navigation/documentTitle.ts',
+    tests: ['src/app/navigation/documentTitle.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Chat/connection/chatConnection.ts',
+    tests: ['src/screens/Authenticated/Chat/connection/chatConnection.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/chatThunks.ts',
+    tests: ['src/store/thunks/chatThunks.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/escalationThunks.ts',
+    tests: ['src/store/thunks/escalationThunks.test.ts'],
+  },
+  {
+    file: 'src/screens/Authenticated/Chat/entry/attachmentRules.ts',
+    tests: ['src/screens/Authenticated/Chat/entry/attachmentRules.test.ts'],
+  },
+  {
+    file: 'src/services/logger/Logger.ts',
+    tests: ['src/services/logger/Logger.test.ts'],
+  },
+  {
+    file: 'src/services/logger/healthcheck.ts',
+    tests: ['src/services/logger/healthcheck.test.ts'],
+  },
+  {
+    file: 'src/services/logger/readableSeconds.ts',
+    tests: ['src/services/logger/readableSeconds.test.ts'],
+  },
+  {
+    file: 'src/services/logger/sessionClock.ts',
+    tests: ['src/services/logger/sessionClock.test.ts'],
+  },
+  {
+    file: 'src/services/logger/monitoringConfig.ts',
+    tests: ['src/services/logger/monitoringConfig.test.ts'],
+  },
+  {
+    file: 'src/services/logger/deviceEnvironment.ts',
+    tests: ['src/services/logger/deviceEnvironment.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/InsuranceType/insuranceTypeData.ts',
+    tests: ['src/screens/Unauthenticated/InsuranceType/insuranceTypeData.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/PrimaryCare/primaryCareData.ts',
+    tests: ['src/screens/Unauthenticated/PrimaryCare/primaryCareData.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/SignUpTerms/signUpTermsData.ts',
+    tests: ['src/screens/Unauthenticated/SignUpTerms/signUpTermsData.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/Confirmation/confirmationData.ts',
+    tests: ['src/screens/Unauthenticated/Confirmation/confirmationData.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/signUp/forms/usePhoneCheck.ts',
+    tests: ['src/screens/Unauthenticated/signUp/forms/usePhoneCheck.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/RaceAndEthnicity/raceData.ts',
+    tests: ['src/screens/Unauthenticated/RaceAndEthnicity/raceData.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/RaceAndEthnicity/saveRaces.ts',
+    tests: ['src/screens/Unauthenticated/RaceAndEthnicity/saveRaces.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/SignUpDemographics/demographicsData.ts',
+    tests: ['src/screens/Unauthenticated/SignUpDemographics/demographicsData.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/Notification/answerNotifications.ts',
+    tests: ['src/screens/Unauthenticated/Notification/answerNotifications.test.ts'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/Notification/notificationCopy.ts',
+    tests: ['src/screens/Unauthenticated/Notification/notificationCopy.test.ts'],
+  },
+  {
+    file: 'src/utils/trimInvisibleEdges.ts',
+    tests: ['src/utils/trimInvisibleEdges.test.ts'],
+  },
+  {
+    file: 'src/utils/joinInEnglish.ts',
+    tests: ['src/utils/joinInEnglish.test.ts'],
+  },
+  {
+    file: 'src/services/auth/keptSession.ts',
+    tests: ['src/services/auth/keptSession.test.ts'],
+  },
+  {
+    file: 'src/services/auth/refreshAuth0Token.ts',
+    tests: ['src/services/auth/refreshAuth0Token.test.ts', 'src/services/auth/keptSession.test.ts'],
+  },
+  {
+    file: 'src/services/auth/storedValues.ts',
+    tests: ['src/services/auth/storedValues.test.ts'],
+  },
+  {
+    file: 'src/services/http/restClient/RestClient.ts',
+    tests: ['src/services/http/restClient/RestClient.test.ts'],
+  },
+  {
+    file: 'src/services/http/deferClient.ts',
+    tests: ['src/services/http/deferClient.test.ts'],
+  },
+  {
+    file: 'src/services/http/requestTimeouts.ts',
+    tests: ['src/services/http/requestTimeouts.test.ts'],
+  },
+  {
+    file: 'src/platform/secureStore/createEncryptedSecureStore.ts',
+    tests: ['src/platform/secureStore/createEncryptedSecureStore.test.ts'],
+  },
+  {
+    file: 'src/platform/identityProvider/web/createWebIdentityProvider.ts',
+    tests: ['src/platform/identityProvider/web/createWebIdentityProvider.test.ts'],
+  },
+  {
+    file: 'src/utils/useSingleFlight.ts',
+    tests: ['src/utils/useSingleFlight.test.ts'],
+  },
+  {
+    file: 'src/utils/loadOnce.ts',
+    tests: ['src/utils/loadOnce.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];

@@ -86,11 +86,15 @@ describe('useSingleFlight', () => {
     });
   });
 
-  test('an operation that returns no promise holds nothing: every call runs', () => {
-    const operation = jest.fn((n: number) => n * 2);
+  test.each([
+    ['a number', (n: number) => n * 2, [2, 4]],
+    ['nothing', (_n: number) => undefined, [undefined, undefined]],
+    ['null', (_n: number) => null, [null, null]],
+  ])('an operation that returns %s holds nothing: every call runs', (_case, answer, results) => {
+    const operation = jest.fn(answer);
     const { result } = renderHook(() => useSingleFlight(operation));
-    expect(result.current.run(1)).toBe(2);
-    expect(result.current.run(2)).toBe(4);
+    expect(result.current.run(1)).toBe(results[0]);
+    expect(result.current.run(2)).toBe(results[1]);
     expect(operation).toHaveBeenCalledTimes(2);
     expect(result.current.busy).toBe(false);
   });

@@ -25,6 +25,8 @@ export function useSingleFlight<A extends unknown[], R>(
 ): SingleFlight<A, R> {
   const latest = useRef(operation);
   const running = useRef<{ call: R } | null>(null);
+  // Stryker disable next-line BooleanLiteral: the mount effect sets it before any call of the
+  // app's settles (they are made from presses, after the mount)
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
 
@@ -32,12 +34,16 @@ export function useSingleFlight<A extends unknown[], R>(
     latest.current = operation;
   }, [operation]);
 
+  // React ignores a state update after unmount silently: no caller can tell if this guard ran.
+  // Stryker disable BlockStatement,ArrayDeclaration: see above
   useEffect(() => {
     mounted.current = true;
     return () => {
+      // Stryker disable next-line BooleanLiteral: see above
       mounted.current = false;
     };
   }, []);
+  // Stryker restore all
 
   const run = useCallback((...args: A): R => {
     if (running.current) return running.current.call;

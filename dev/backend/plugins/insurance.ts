@@ -15,6 +15,7 @@ import { memberOr401, type AuthenticatedMember } from '../idp/authenticate';
 import { FORM_OVERHEAD_BYTES, readForm } from '../core/readForm';
 import { PHOTO_TYPES, sendStoredFile, storedFileType, type StoredFile } from '../core/storedFiles';
 import { memberEditsOf } from '../core/memberEdits';
+import { answerAfter } from '../core/answerAfter';
 import type { BackendPlugin } from '../core/types';
 import { refill } from '../core/snapshotStore';
 
@@ -86,6 +87,14 @@ const insurance: BackendPlugin = {
       }
       return records.get(id) as InsuranceRecordFixture;
     };
+
+    // An address change is made at once and answered this much later: a member can leave the
+    // screen while it is on its way.
+    const memberPatchAnswerDelay = ctx.settings.declare(
+      'insurance.memberPatchAnswerDelayMs',
+      z.number().int().min(0).max(120_000),
+      0,
+    );
 
     // Any status other than 200 fails every card photo upload with it, once its body is read.
     const photoStatus = ctx.settings.declare(
@@ -202,7 +211,8 @@ const insurance: BackendPlugin = {
         }
         Object.assign(record, { insurance_payer: payer, insurance_payer_id: payerId });
       }
-      res.json(record);
+      const answer = structuredClone(record);
+      answerAfter(res, memberPatchAnswerDelay.get(), () => res.json(answer));
     });
 
     app.patch('/user/me/insurance/', async (req, res) => {

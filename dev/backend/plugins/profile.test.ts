@@ -102,6 +102,30 @@ describe('the profile edits', () => {
   });
 });
 
+test('an address change can be made at once and answered late: the member read has it first', async () => {
+  const backend = await start(PLUGINS);
+  await postJson(backend, '__test/settings', { 'insurance.memberPatchAnswerDelayMs': 2000 });
+  const before = (await call(backend, 'GET', '/user/me/')).body.person.insurance_info.addresses;
+  let answered = false;
+  const saving = call(backend, 'PATCH', '/insurance/member/7101', {
+    body: { addresses: [{ ...before[0], city: 'Evanston' }, ...before.slice(1)] },
+  }).then((reply) => {
+    answered = true;
+    return reply;
+  });
+  // The change is made as the request arrives: read until it shows, well inside the delay.
+  const cityRead = async () =>
+    (await call(backend, 'GET', '/user/me/')).body.person.insurance_info.addresses[0].city;
+  let city = await cityRead();
+  for (let tries = 0; city !== 'Evanston' && tries < 50; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    city = await cityRead();
+  }
+  expect(city).toBe('Evanston');
+  expect(answered).toBe(false);
+  expect((await saving).status).toBe(200);
+});
+
 describe('the sign-up and missing-data edits', () => {
   test.each([
     ['a language id as text', { person: { preferred_language: '1' } }, 200],

@@ -5,6 +5,8 @@
  * from Home; and a log-out after which the next member sees none of the last one's.
  */
 import { accumulatorsOf, claimsOf } from '../../../dev/backend/fixtures/benefits';
+import { developmentDefaults } from '../../../src/platform/config/developmentDefaults';
+import { CLAIM_BADGE_LOOKS } from '../../../e2e/support/memberSees';
 import { choose } from './choose';
 import { logIn, logInSettings } from './member';
 import {
@@ -26,6 +28,26 @@ const button = (name: string | RegExp) => ({ role: 'button', name }) as const;
 
 const usd = (amount: string) =>
   new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' }).format(Number(amount));
+
+const SUPPORT_NUMBER = developmentDefaults('http://127.0.0.1').VELMORA_PHONE_NUMBER as string;
+
+/** A colour as the renderer sends an opaque one: a processed number, alpha first. */
+const argb = ([red, green, blue]: readonly number[]) =>
+  (((0xff << 24) | (red << 16) | (green << 8) | blue) >>> 0).toString(16);
+
+/** The texts on screen, in the order the phone draws (and reads) them. */
+const shownTexts = (phone: Phone) => phone.queryAll({ text: /./ }).map(({ view }) => textOf(view));
+
+/** The first claim badge showing `status`: its ground's and its label's colours, in hex. */
+function badgeLook(phone: Phone, status: string): { ground: string; label: string } {
+  const label = phone
+    .queryAll({ text: status })
+    .find(({ ancestors }) => ancestors.some((view) => view.props.testID === 'claim-status'));
+  if (!label) throw new Error(`No "${status}" badge is on screen:\n${phone.dump()}`);
+  const badge = label.ancestors.findLast((view) => view.props.testID === 'claim-status')!;
+  const read = (color: unknown) => (Number(color) >>> 0).toString(16);
+  return { ground: read(badge.props.backgroundColor), label: read(label.view.props.color) };
+}
 
 async function openHealthPlan(phone: Phone): Promise<void> {
   await openTab(phone, 'Health Plan');
@@ -54,6 +76,17 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     await phone.waitFor('VLM00010801');
     expect(phone.isShown('Blair Nakamura')).toBe(true);
     expect(phone.isShown('$750/$1,500')).toBe(true);
+    // The front's grid: the member ID's label, then the out-of-pocket figures on the "OOP Max"
+    // row under the deductible's.
+    const grid = [
+      'Member ID',
+      'VLM00010801',
+      'Deductible',
+      '$750/$1,500',
+      'OOP Max',
+      '$3,000/$6,000',
+    ];
+    expect(shownTexts(phone).filter((text) => grid.includes(text))).toEqual(grid);
     // A swipe turns the card to its back, which then is the active face, drawn full size (the
     // dots beside it are out of the accessibility tree, so out of the phone's reading).
     const faceScale = (text: string) =>
@@ -84,6 +117,13 @@ describe.each(PLATFORMS)('the health plan on %s', (platform) => {
     await openTile(phone, 'Claims');
     const firstRow = button(/^Maya Okonkwo, \$155\.17/);
     await phone.waitFor(firstRow);
+    // A paid claim's badge is green, every other status's grey.
+    for (const [status, look] of CLAIM_BADGE_LOOKS) {
+      expect([status, badgeLook(phone, status)]).toEqual([
+        status,
+        { ground: argb(look.ground), label: argb(look.label) },
+      ]);
+    }
     const lastRow = button(
       new RegExp(`^${last.provider.first} ${last.provider.last}, \\${usd(last.totals.charge)}`),
     );
@@ -318,6 +358,22 @@ describe.each(PLATFORMS)('referral passes on %s', (platform) => {
     expect(phone.isShown('Blair Nakamura')).toBe(true);
     expect(phone.isShown('Trelvane | Dermatology')).toBe(true);
     expect(phone.isShown({ text: /^Theo Brandt/ })).toBe(true);
+    // Until when it can be used (full month, two-digit day), the note to the provider and the
+    // support number as the setting writes it.
+    expect(phone.isShown('Use By')).toBe(true);
+    expect(
+      phone.isShown({
+        text: /^(January|February|March|April|May|June|July|August|September|October|November|December) \d{2}, \d{4}$/,
+      }),
+    ).toBe(true);
+    expect(phone.isShown('For Providers')).toBe(true);
+    expect(
+      phone.isShown({
+        text: /^Velmora Health is part of the .+ network and we’ve verified that you accept our plan\./,
+      }),
+    ).toBe(true);
+    expect(phone.isShown('Questions? Call us')).toBe(true);
+    expect(phone.isShown(SUPPORT_NUMBER)).toBe(true);
     await goBack(phone);
 
     // The expired pass is still listed, without its pass; the archive lists the older ones.

@@ -6,6 +6,8 @@
  */
 import type { MemberCase } from '../../../dev/backend/fixtures/members';
 import type { Phone } from '../host/phone';
+import { textOf } from '../host/screen';
+import { CARE_TEAM_ROLES } from '../../../e2e/support/memberSees';
 import { NEXT, expectAtHome, isChecked, logIn, logInSettings, goBack } from './member';
 import { PLATFORMS, eventually, scenariosOn } from './support';
 
@@ -39,7 +41,24 @@ describe.each(PLATFORMS)('choosing a care team on %s', (platform) => {
     await control.settings({ canBookAppointments: { 'Video-New': true } });
     const phone = open('careTeamChoice');
     await homeAs(phone);
-    await openDirectory(phone);
+    // The intro names the four roles in order, each bold title over its body.
+    await phone.waitFor({ role: 'button', name: 'Finish Setup' });
+    await phone.press({ role: 'button', name: 'Finish Setup' });
+    await phone.waitFor("Here's who's on your care team:");
+    const texts = phone.queryAll({ text: /./ }).map(({ view }) => textOf(view));
+    expect(texts.filter((text) => CARE_TEAM_ROLES.flat().includes(text))).toEqual(
+      CARE_TEAM_ROLES.flat(),
+    );
+    for (const [title] of CARE_TEAM_ROLES) {
+      // Bold is the font's own bold face, not a synthetic weight.
+      expect([title, phone.find(title).view.props.fontFamily]).toEqual([
+        title,
+        expect.stringContaining('SemiBold'),
+      ]);
+    }
+    await phone.waitFor({ role: 'header', name: 'Choose your care team' });
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: 'Velmora Care Teams' });
 
     // The teams licensed in Massachusetts, each led by who practises there.
     await phone.waitFor(MINAS_TEAM);

@@ -24,7 +24,7 @@ import {
   button,
   waitThroughRetries,
 } from './signedIn';
-import { PLATFORMS, eventually, phoneEnv, scenariosOn } from './support';
+import { PLATFORMS, eventually, passTime, phoneEnv, scenariosOn } from './support';
 
 const PLAN = 'Blood pressure check-in';
 const header = (name: string | RegExp) => ({ role: 'header', name }) as const;
@@ -234,6 +234,28 @@ describe.each(PLATFORMS)('native forms on %s', (platform) => {
     await phone.press({ role: 'radio', name: '2 to 4' });
     await next(phone);
   }
+
+  it('a form left open until the session ends shows only "Log in to continue" and sends no save', async () => {
+    const phone = await openSetupForm();
+    await phone.waitFor(header('Are you covered by another health plan?'));
+    await tap(phone, { role: 'radio', name: 'Yes' });
+    await next(phone);
+    await phone.waitFor({ label: 'Plan name' });
+
+    // Left alone past the half hour, the next check of the session ends it.
+    await passTime(phone, 31 * 60_000);
+    await phone.waitFor('Log in to continue');
+    await phone.press('OK');
+    await phone.waitFor({ role: 'button', name: 'Have an account? Login' });
+    // Past the time a refused save would take to be told.
+    await phone.wait(300);
+    await passTime(phone, 20_000);
+    expect(phone.host.device.alerts).toEqual([]);
+    const saves = await scenarios
+      .standIn()
+      .control.requests({ path: `/form/submission/${COVERAGE_SUBMISSION}/` });
+    expect(saves.filter((entry) => entry.method === 'PATCH')).toEqual([]);
+  });
 
   it("the coverage check is answered to its end; the skipped question's answer is dropped", async () => {
     const phone = await openSetupForm();

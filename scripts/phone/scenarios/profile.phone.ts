@@ -164,6 +164,17 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
     expect(await pronounReads()).toHaveLength(1);
   });
 
+  /** The established member's address change, its list of states loaded. */
+  async function openAddressChange(): Promise<Phone> {
+    const phone = await logInAs(scenarios, 'established');
+    await openProfile(phone);
+    await openPersonalInformation(phone);
+    await phone.press(button(/^Address, /));
+    // The field names the state once the list of states has come.
+    await phone.waitFor({ label: 'Illinois' });
+    return phone;
+  }
+
   it.each([
     ['New York', 'Brooklyn', '11201', 'NY', 'Got it! One quick reminder.'],
     [
@@ -174,12 +185,8 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
       "Bummer! You've moved to a state where Velmora isn't licensed to give care.",
     ],
   ])('a move to %s is checked, saved and shown', async (state, city, zip, code, title) => {
-    const phone = await logInAs(scenarios, 'established');
-    await openProfile(phone);
-    await openPersonalInformation(phone);
-    await phone.press(button(/^Address, /));
-    // The field names the state once the list of states has come.
-    await phone.waitFor({ label: 'Illinois' });
+    const phone = await openAddressChange();
+    expect(phone.valueOf('Apartment, building, floor (optional)')).toBe('Apt 4');
     await phone.type('City', city);
     await choose(phone, 'State', state);
     await phone.type('Zip Code', '1234');
@@ -194,6 +201,26 @@ describe.each(PLATFORMS)('Profile on %s', (platform) => {
       .standIn()
       .control.requests({ path: /^\/insurance\/member\/\d+$/ });
     expect(patches.map((entry) => `${entry.method} ${entry.status}`)).toEqual(['PATCH 200']);
+  });
+
+  it('an address save still on its way when the member goes back opens no result screen', async () => {
+    const { control } = scenarios.standIn();
+    // The change is made at once and answered only once the member has gone back.
+    await control.settings({ 'insurance.memberPatchAnswerDelayMs': 6000 });
+    const phone = await openAddressChange();
+    await phone.type('City', 'Evanston');
+    await tap(phone, button('Save Changes'));
+    await goBack(phone);
+    await phone.waitFor(button(/^Name, /));
+    await phone.waitFor(button('Address, 200 W Madison St\nApt 4\nEvanston, IL 60606'));
+    await phone.answersLanded();
+    await phone.wait(300);
+    expect(phone.isShown(header('Got it! One quick reminder.'))).toBe(false);
+    const patches = await control.requests({ path: /^\/insurance\/member\/\d+$/ });
+    expect(patches.map((entry) => `${entry.method} ${entry.status}`)).toEqual(['PATCH 200']);
+    // The overview's own back still leads to the Profile tab.
+    await goBack(phone);
+    await phone.waitFor(button('Personal information'));
   });
 
   it('a changed e-mail address is the one the next log-in takes; the phone changes by code', async () => {

@@ -51,6 +51,26 @@ const NEWCOMER: Person = { first: 'Sam', last: 'Newcomer', dob: '04/27/1990', se
 /** The demo member Avery Hollis, who has an account already. */
 const AVERY: Person = { first: 'Avery', last: 'Hollis', dob: '05/17/1988', sex: 'Female' };
 
+/** From "Landing" through the language step and a skipped race step to the video offer. */
+async function signUpToVideoOffer(phone: Phone): Promise<void> {
+  await signUpToLanguage(phone);
+  await phone.press(NEXT);
+  await phone.waitFor({ role: 'header', name: RACE_QUESTION });
+  await phone.press({ role: 'button', name: 'Skip' });
+  await phone.waitFor({ role: 'header', name: '3 keys to making the most of Velmora care' });
+}
+
+/** The contexts of the custom actions named `name` that the app gave the monitoring SDK. */
+function toldActions(phone: Phone, name: string): unknown[] {
+  return (
+    phone.host
+      .calls('DdRum')
+      .filter(({ method, args }) => method === 'addAction' && args[1] === name)
+      // The SDK's native call takes the type, the name, the touch and then the context.
+      .map(({ args }) => args[3])
+  );
+}
+
 async function fillNames(phone: Phone, person = NEWCOMER): Promise<void> {
   await phone.type('Legal first name', person.first);
   await phone.type('Legal last name', person.last);
@@ -336,13 +356,10 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     // Android: notifications refused, so "Turn on notifications" opens the app's settings page.
     if (platform === 'android') settings.set('push.authorizationStatus', 0);
     const phone = scenarios.open({ settings });
-    await signUpToLanguage(phone);
-    await phone.press(NEXT);
-    await phone.waitFor({ role: 'header', name: RACE_QUESTION });
-    await phone.press({ role: 'button', name: 'Skip' });
-
-    await phone.waitFor({ role: 'header', name: '3 keys to making the most of Velmora care' });
+    await signUpToVideoOffer(phone);
     await phone.press({ role: 'button', name: 'Watch Video' });
+    // Monitoring is told that the member chose to watch, once and with nothing attached.
+    expect(toldActions(phone, 'USER_CLICKED_WATCH_ONBOARDING_VIDEO')).toEqual([{}]);
     // The controls answer the member, whatever the player does.
     for (const [control, then] of [
       ['Pause', 'Play'],
@@ -380,6 +397,18 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     expect((await control.onboardingEvents()).map((event) => event.event)).toContain(
       'signup_complete',
     );
+  });
+
+  it('"Skip" on the onboarding video offer goes to notifications, and monitoring is told once', async () => {
+    await scenarios.standIn().control.settings({ 'signUp.insuranceSourceType': 'employer' });
+    const phone = scenarios.open({ settings: providerSettings() });
+    await signUpToVideoOffer(phone);
+    await phone.press({ role: 'button', name: 'Skip' });
+    await phone.waitFor({ role: 'header', name: NOTIFICATION_TITLE });
+    expect(toldActions(phone, 'USER_SKIPPED_ONBOARDING_VIDEO')).toEqual([{}]);
+    expect(toldActions(phone, 'USER_CLICKED_WATCH_ONBOARDING_VIDEO')).toEqual([]);
+    await phone.press({ role: 'button', name: 'Maybe later' });
+    await waitOutLoading(phone);
   });
 
   it('the last four digits of the SSN confirm the identity the merge asks about', async () => {
@@ -435,6 +464,39 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     await waitOutLoading(phone);
     const insurance = await scenarios.standIn().control.requests({ path: '/user/me/insurance/' });
     expect(insurance.map((entry) => [entry.method, entry.status])).toEqual([['PATCH', 200]]);
+  });
+
+  it('a refused enrolment says to call, keeps the member on the question, and a new try goes on', async () => {
+    const { control, origin } = scenarios.standIn();
+    const startedAt = async () => {
+      const res = await fetch(`${origin}/__test/form-submissions/6401`);
+      return ((await res.json()) as { started_at: string | null }).started_at;
+    };
+    const phone = scenarios.open({
+      settings: providerSettings('insuranceStep'),
+      // The step's error line opens with the apology screen's words, which the host looks for;
+      // the apology itself is held off below.
+      allowFailures: [/Exception updating user/, /"Whoops! Something went wrong\." is on screen/],
+    });
+    await logIn(phone);
+    await phone.waitFor({ role: 'header', name: INSURANCE_QUESTION });
+    const shownBy = Date.now();
+    await control.settings({ 'profile.userPatchStatus': 500 });
+    await choose(phone, 'Select if you have insurance', 'Yes, through an employer');
+    await choose(phone, 'Who is your health insurance provider?', 'Aetna');
+    await phone.press(NEXT);
+    await phone.waitFor({ text: /^Whoops! Something went wrong\. Please call us at .+\.$/ });
+    expect(phone.isShown({ role: 'header', name: INSURANCE_QUESTION })).toBe(true);
+    expect(phone.isShown('Whoops! Something went wrong.')).toBe(false);
+    // The answer is saved with the time the screen first showed.
+    const first = await eventually('the answer’s start', startedAt, (value) => value !== null);
+    expect(Date.parse(first ?? '')).toBeLessThanOrEqual(shownBy);
+
+    await control.settings({ 'profile.userPatchStatus': 200 });
+    await phone.press(NEXT);
+    await phone.waitFor({ role: 'header', name: 'Choose a care option' });
+    // The new try keeps the time the screen first showed.
+    expect(await startedAt()).toBe(first);
   });
 
   it.each<[string, MemberCase, string, string | null, string, 'close' | 'ask again' | null]>([

@@ -3,7 +3,7 @@
  * stand-in asks for a newer version than the app's, and none otherwise; a build without one
  * of its configuration keys names the key instead of crashing.
  */
-import { PLATFORMS, phoneEnv, scenariosOn } from './support';
+import { PLATFORMS, eventually, phoneEnv, scenariosOn } from './support';
 import { REQUIRED_CONFIG_KEYS } from '../../../src/platform/config/types';
 
 const LANDING_TITLE = 'Healthcare that’s built around you';
@@ -41,6 +41,32 @@ describe.each(PLATFORMS)('starting the app on %s', (platform) => {
     const phone = scenarios.open();
     await phone.waitFor({ role: 'button', name: LOG_IN });
     await phone.wait(300);
+    expect(phone.isShown(UPDATE_TITLE)).toBe(false);
+  });
+
+  it('logs a request that fails at start once, as "API error" with its method, path and status', async () => {
+    const { control } = scenarios.standIn();
+    await control.settings({ minVersionStatus: 503 });
+    const phone = scenarios.open();
+    await phone.waitFor({ role: 'button', name: LOG_IN });
+    const apiErrors = async () =>
+      (await control.healthcheckMessages()).filter((message) =>
+        message.startsWith('INFO API error'),
+      );
+    const [line] = await eventually('the API error line', apiErrors, (lines) => lines.length > 0);
+    expect(line).toContain('"method":"GET","url":"');
+    expect(line).toContain('/device/min-versions/"');
+    expect(line).toContain('"status":503');
+    // The screen's own warning follows the error line; the app goes on.
+    await eventually(
+      'the version check’s warning',
+      () => control.healthcheckMessages(),
+      (messages) =>
+        messages.some((message) =>
+          /^WARN Exception when retrieving device min-version/.test(message),
+        ),
+    );
+    expect(await apiErrors()).toHaveLength(1);
     expect(phone.isShown(UPDATE_TITLE)).toBe(false);
   });
 

@@ -15,7 +15,7 @@ import {
   tap,
   waitThroughRetries,
 } from './signedIn';
-import { PLATFORMS, eventually, scenariosOn, type StandIn } from './support';
+import { PLATFORMS, eventually, phoneEnv, scenariosOn, type StandIn } from './support';
 
 const VISIT_ID = 7001;
 const CLINICIAN = 'Mina Okonkwo';
@@ -88,6 +88,10 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await tap(phone, button('Book Appointment'));
     await phone.waitFor(header('You’re all set!'));
     expect(phone.isShown('Ana Lindgren, MD')).toBe(true);
+    const joinText =
+      'Join from the app or your desktop. We’ll send a confirmation email with a link.';
+    expect(phone.isShown(joinText)).toBe(true);
+    expect(phone.find(joinText).view.props.fontSize).toBe(18);
     expect(await visitChanges(standIn)).toEqual([
       expect.stringMatching(/^PATCH \/appointment\/slot\/v2\/504\d+ 200$/),
     ]);
@@ -199,6 +203,44 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await phone.waitFor(button('Join Visit'));
   });
 
+  it('a member who goes back while the join is still on its way is not left in the call', async () => {
+    const { control } = scenarios.standIn();
+    await control.settings({
+      featureSwitches: { 'onboarding.JoinVideoVisitAnytime': true },
+      videoJoinAnswerDelayMs: 1500,
+    });
+    const phone = await logInAs(scenarios, 'established');
+    await tap(phone, button('Join Visit'));
+    await phone.waitFor({ label: 'Camera ready' });
+    await tap(phone, button('Join Now'));
+    await phone.waitFor({ label: 'Joining the visit' });
+    await eventually(
+      'the join asked for',
+      () => control.videoSession(VISIT_ID),
+      (session) => session.joins === 1,
+    );
+    // Back before the session joined ends the call; the join answers after the member has
+    // left, and the app leaves it again at once. Android's back button, as a browser's, first
+    // ends the call and leaves the spinner until a second back; iOS's back control leaves the
+    // screen at once.
+    await goBack(phone);
+    await eventually(
+      'the member out of the session',
+      () => control.videoSession(VISIT_ID),
+      (session) => session.member === null && session.joins === 1,
+      10_000,
+    );
+    await phone.wait(300);
+    expect(phone.host.device.alerts).toEqual([]);
+    if (platform === 'android') {
+      expect(phone.isShown({ label: 'Joining the visit' })).toBe(true);
+      await goBack(phone);
+    }
+    await phone.waitForGone({ label: 'Joining the visit' });
+    await expectAtHome(phone);
+    await phone.waitFor(button('Join Visit'));
+  });
+
   it.each([
     ['the clinician ends the session', 'Connection Lost', undefined],
     ['the video service refuses the join', 'There was a problem joining your appointment.', 503],
@@ -271,6 +313,8 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await tap(phone, button('Try again'));
     await phone.waitFor(header('To Dos'));
     await phone.waitForGone(failed);
+    // The buttons held closed while the access was unknown open once it is read.
+    expect(stateOf(phone.find(button('Chat with Us'))).disabled).not.toBe(true);
   });
 
   it('the chat button counts the care team messages since the chat was last open', async () => {
@@ -327,6 +371,38 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await reasonIs(phone, 'Fever is worse, 103F');
   });
 
+  it('after hours, a call-back whose answer is lost is read back: the clinician is notified once', async () => {
+    const standIn = scenarios.standIn();
+    // The stand-in makes the request but answers at 4 s; the app gives up after 1.5 s.
+    await standIn.control.settings({
+      clinicClosed: true,
+      'chat.escalationCreateAnswerDelayMs': 4000,
+    });
+    const phone = await logInAs(scenarios, 'established', {
+      env: { ...phoneEnv(standIn.origin), HTTP_TIMEOUT_MS: '1500' },
+    });
+    await tap(phone, button('After-Hours Emergency'));
+    await tap(phone, button('Call Me Back ASAP'));
+    await phone.waitFor('(312) 555-0142');
+    await phone.type('Reason for call back', 'Chest feels tight');
+    await tap(phone, button('Call me back ASAP'));
+    // Found among the member's requests and confirmed, with no second request sent.
+    await phone.waitFor('Clinician Notified');
+    const sent = await standIn.control.requests({ path: '/escalated-message/' });
+    expect(sent.filter((entry) => entry.method === 'POST')).toHaveLength(1);
+    // Confirmed because the request was read back after the app gave up on its answer, not
+    // because the late answer was waited for.
+    await eventually(
+      'the read-back in the log lines',
+      () => standIn.control.healthcheckMessages(),
+      (lines) =>
+        lines.some((line) => line.includes('[Reconcile] A failed write was found carried out')),
+    );
+    await phone.press('OK');
+    await phone.waitFor(button('See Details'));
+    expect(phone.queryAll(button('See Details'))).toHaveLength(1);
+  });
+
   it('after hours, visits that cannot be read keep 911 and say so, and "Try again" offers the call-back', async () => {
     const { control } = scenarios.standIn();
     await control.settings({ clinicClosed: true, 'appointments.listStatus': 503 });
@@ -341,6 +417,7 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await control.settings({ 'appointments.listStatus': 200 });
     await tap(phone, button('Try again'));
     await phone.waitFor(button('Call Me Back ASAP'));
+    expect(phone.isShown('Select Emergency Type')).toBe(true);
     await phone.waitForGone(failed);
   });
 
@@ -378,6 +455,11 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     const phone = await logInAs(scenarios, 'established');
     await tap(phone, button('Book a Video Visit'));
     await phone.waitFor(header('Chat with us to book a visit'));
+    expect(
+      phone.isShown(
+        'We currently have limited openings for video visits. To make sure you get the care you need, send us a chat and we’ll schedule an appointment that works for you.',
+      ),
+    ).toBe(true);
     expect(phone.isShown(button(/^Call us 1-/))).toBe(true);
     await phone.press(button('Chat with us'));
     await phone.waitFor({ label: 'Enter message' });

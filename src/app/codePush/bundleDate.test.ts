@@ -18,6 +18,19 @@ describe('the install date of the running update package', () => {
   });
 
   test.each([
+    ['without seconds', '2027-01-03T12:00Z', '2027-01-03T12:00:00.000Z'],
+    ['without milliseconds', '2027-01-03T12:00:00Z', '2027-01-03T12:00:00.000Z'],
+    ['with a fraction of a second', '2027-01-03T12:00:00.5Z', '2027-01-03T12:00:00.500Z'],
+    ['with an offset', '2027-01-03T12:00:00+01:00', '2027-01-03T11:00:00.000Z'],
+    ['with an offset without a colon', '2027-01-03T12:00:00.000-0530', '2027-01-03T17:30:00.000Z'],
+    ['in local time', '2027-01-03T12:00:00', new Date(2027, 0, 3, 12).toISOString()],
+  ])('reads an ISO date and time %s as the moment it names', async (_case, stored, moment) => {
+    storageFake.entries.set('CodePushInstallation', stored);
+
+    expect((await getSavedBundleDate())?.toISOString()).toBe(moment);
+  });
+
+  test.each([
     ['nothing stored', undefined],
     ['an empty value', ''],
     ['words', 'last tuesday'],

@@ -1,3 +1,5 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { APP_DOCUMENT_TITLE, documentTitle } from './documentTitle';
 
 describe('the web page title', () => {
@@ -12,5 +14,10 @@ describe('the web page title', () => {
     ['a title that is not text', { title: 42 }, APP_DOCUMENT_TITLE],
   ])('%s: the page title is the given one or the app name', (_case, options, expected) => {
     expect(documentTitle.formatter?.(options, route)).toBe(expected);
+  });
+
+  test('the app name is the title the web page starts with', () => {
+    const page = readFileSync(join(__dirname, '../../../index.html'), 'utf8');
+    expect(page).toContain(`<title>${APP_DOCUMENT_TITLE}</title>`);
   });
 });

@@ -1,5 +1,6 @@
 import type { ConfigKey } from '@/platform/config';
-import { frameOrigins } from './framePolicy';
+import { configFake } from '@/platform/config/fake';
+import { frameOrigins, framePolicy, keepFramesOnKnownHosts } from './framePolicy';
 
 const reading =
   (values: Partial<Record<ConfigKey, string>>) =>
@@ -39,5 +40,40 @@ describe('the origins the app frames on the web', () => {
     },
   ])('$given', ({ values, origins }) => {
     expect(frameOrigins(reading(values))).toEqual(origins);
+  });
+});
+
+describe("the page's frame policy", () => {
+  test.each([
+    [
+      ['https://forms.health.example', 'https://login.velmora.example'],
+      "frame-src 'self' https://forms.health.example https://login.velmora.example",
+    ],
+    [[], "frame-src 'self'"],
+  ])('frames from %p: %p', (origins, policy) => {
+    expect(framePolicy(origins)).toBe(policy);
+  });
+
+  test('is put in the page once, as a policy element of its head, from the settings', () => {
+    configFake.set('HEALTH_DATA_FORMS_HOST', 'https://forms.health.example/');
+    configFake.set('HEALTH_DATA_SANDBOX_FORMS_HOST', undefined);
+    configFake.set('ONBOARDING_VIDEO_PLAYER_URL', undefined);
+    configFake.set('AUTH0_TENANT_URL', 'login.velmora.example');
+    const added: { httpEquiv?: string; content?: string; tag: string }[] = [];
+    const page = {
+      createElement: (tag: string) => ({ tag }),
+      head: { appendChild: (element: (typeof added)[number]) => added.push(element) },
+    } as unknown as Document;
+
+    keepFramesOnKnownHosts(page);
+    keepFramesOnKnownHosts(page);
+
+    expect(added).toEqual([
+      {
+        tag: 'meta',
+        httpEquiv: 'Content-Security-Policy',
+        content: "frame-src 'self' https://forms.health.example https://login.velmora.example",
+      },
+    ]);
   });
 });

@@ -14,9 +14,17 @@ const webCrypto: EncryptedSecureStoreDeps = {
 async function rawStores(factory: IDBFactory) {
   const db = await openDatabase(factory, 'velmora-secure-store', ['keys', 'items']);
   const read = (store: string) => idbRequest(db.transaction(store).objectStore(store).getAll());
-  const [keys, items] = await Promise.all([read('keys'), read('items')]);
+  const [keys, keyIds, items] = await Promise.all([
+    read('keys'),
+    idbRequest(db.transaction('keys').objectStore('keys').getAllKeys()),
+    read('items'),
+  ]);
   db.close();
-  return { keys: keys as CryptoKey[], items: items as { iv: Uint8Array; data: ArrayBuffer }[] };
+  return {
+    keys: keys as CryptoKey[],
+    keyIds,
+    items: items as { iv: Uint8Array; data: ArrayBuffer }[],
+  };
 }
 
 describe('browser secure store', () => {
@@ -27,8 +35,10 @@ describe('browser secure store', () => {
     await store.setItem('AUTH0_REFRESH_TOKEN_KEY', 'refresh-secret');
     expect(await store.getItem('AUTH0_REFRESH_TOKEN_KEY')).toBe('refresh-secret');
 
-    const { keys, items } = await rawStores(indexedDB);
+    const { keys, keyIds, items } = await rawStores(indexedDB);
     expect(keys).toHaveLength(1);
+    // A reload of another build of the app finds the key under the same name.
+    expect(keyIds).toEqual(['aes-gcm-v1']);
     expect(keys[0]!.extractable).toBe(false);
     expect(keys[0]!.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
     await expect(crypto.subtle.exportKey('raw', keys[0]!)).rejects.toThrow();
@@ -64,9 +74,41 @@ describe('browser secure store', () => {
     db.close();
   });
 
+  test("two tabs that open the store at once share one key and read each other's values", async () => {
+    const indexedDB = new IDBFactory();
+    const tabs = [1, 2].map(() => createEncryptedSecureStore({ indexedDB, ...webCrypto }));
+
+    await Promise.all(tabs.map((tab, index) => tab.setItem(`k${index}`, `v${index}`)));
+
+    expect((await rawStores(indexedDB)).keys).toHaveLength(1);
+    expect(await tabs[0]!.getItem('k1')).toBe('v1');
+    expect(await tabs[1]!.getItem('k0')).toBe('v0');
+  });
+
+  test.each([
+    ['nothing', undefined],
+    ['a value that was never sealed', 'refresh-secret'],
+    ['a record without its sealed bytes', { iv: new Uint8Array(12), data: 'refresh-secret' }],
+    ['a record without its nonce', { iv: 'nonce', data: new ArrayBuffer(8) }],
+  ])('an item holding %s reads as no value', async (_case, raw) => {
+    const indexedDB = new IDBFactory();
+    const store = createEncryptedSecureStore({ indexedDB, ...webCrypto });
+    await store.setItem('other', 'value');
+    const db = await openDatabase(indexedDB, 'velmora-secure-store', ['keys', 'items']);
+    await idbRequest(db.transaction('items', 'readwrite').objectStore('items').put(raw, 'k'));
+    db.close();
+
+    expect(await store.getItem('k')).toBeNull();
+  });
+
   test.each([
     ['IndexedDB is missing', { ...webCrypto }],
     ['WebCrypto is missing', { indexedDB: new IDBFactory() }],
+    [
+      'only the encryption is missing',
+      { indexedDB: new IDBFactory(), getRandomValues: webCrypto.getRandomValues },
+    ],
+    ['only random values are missing', { indexedDB: new IDBFactory(), subtle: webCrypto.subtle }],
     [
       'IndexedDB refuses to open',
       {
@@ -84,5 +126,7 @@ describe('browser secure store', () => {
     expect(await store.getItem('k')).toBe('v');
     await store.removeItem('k');
     expect(await store.getItem('k')).toBeNull();
+    // Nothing to seal with: IndexedDB is left untouched.
+    if (deps.indexedDB instanceof IDBFactory) expect(await deps.indexedDB.databases()).toEqual([]);
   });
 });

@@ -3,8 +3,13 @@ import * as identityProvider from '@/platform/identityProvider';
 import * as secureStorePort from '@/platform/secureStore';
 import * as sharedSessionPort from '@/platform/sharedSession';
 import { sharedSessionFake } from '@/platform/sharedSession/fake';
-import { secureStoreFake } from '../../../test/platform';
-import { KEPT_SESSION_ACTIVITY_KEY, KEPT_SESSION_KEY, keptSession } from './keptSession';
+import { captureLogLines, secureStoreFake } from '../../../test/platform';
+import {
+  KEPT_SESSION_ACTIVITY_KEY,
+  KEPT_SESSION_KEY,
+  keptSession,
+  logKeptSessionFailure,
+} from './keptSession';
 import { refreshAuth0Token } from './refreshAuth0Token';
 import { TokenManager } from './TokenManager';
 
@@ -69,6 +74,11 @@ describe('the kept session (web)', () => {
       startedAt: Date.now(),
     });
     expect(secureStoreFake.entries.get(KEPT_SESSION_ACTIVITY_KEY)).toBe(String(Date.now()));
+    // A reload of another build of the app finds the session under the same names.
+    expect([...secureStoreFake.entries.keys()]).toEqual([
+      'VELMORA_KEPT_SESSION',
+      'VELMORA_KEPT_SESSION_ACTIVITY',
+    ]);
 
     jest.setSystemTime(new Date('2026-05-01T10:05:00Z'));
     const reloaded = otherTab();
@@ -80,12 +90,15 @@ describe('the kept session (web)', () => {
       lastActiveAt: new Date('2026-05-01T10:00:00Z').getTime(),
     });
     expect(reloaded.keptSession.startedAt()).toBe(new Date('2026-05-01T10:00:00Z').getTime());
+    expect(reloaded.keptSession.heldId()).toBe(keptRecord().id);
     jest.useRealTimers();
   });
 
   test.each([
     ['not JSON', 'rt-1'],
     ['without a token', JSON.stringify({ id: 'a', startedAt: 1 })],
+    ['with an empty token', JSON.stringify({ id: 'a', refreshToken: '', startedAt: 1 })],
+    ['without an id', JSON.stringify({ refreshToken: 'rt-1', startedAt: 1 })],
     ['without a start', JSON.stringify({ id: 'a', refreshToken: 'rt-1' })],
   ])('a kept record %s is no session', async (_case, text) => {
     secureStoreFake.entries.set(KEPT_SESSION_KEY, text);
@@ -100,8 +113,93 @@ describe('the kept session (web)', () => {
     expect(secureStoreFake.entries.has(KEPT_SESSION_KEY)).toBe(false);
     expect(keptSession.mayBeKept()).toBe(false);
     expect(await keptSession.resume()).toBeUndefined();
+    expect(await keptSession.isKept()).toBe(false);
+    expect(keptSession.knownAtStart()).toBe(false);
+    expect(await keptSession.latestRefreshToken()).toBeUndefined();
+    await keptSession.rotate('rt-rotated');
+    await keptSession.touch();
+    expect(keptSession.startedAt()).toBeUndefined();
     expect(await keptSession.end()).toBeUndefined();
     expect(sharedSessionFake.announced).toEqual([]);
+    expect(secureStoreFake.calls).toEqual([]);
+  });
+
+  test.each([
+    ['a session is kept', logIn, true],
+    ['nothing is kept', async () => undefined, false],
+    [
+      'the secure store cannot be read',
+      async () => secureStoreFake.failWith(new Error('The store is locked')),
+      false,
+    ],
+  ])('at start, when %s, the answer is read once and then known', async (_case, before, kept) => {
+    await before();
+    const tab = otherTab();
+    expect(tab.keptSession.knownAtStart()).toBeUndefined();
+
+    await expect(tab.keptSession.keptAtStart()).resolves.toBe(kept);
+
+    expect(tab.keptSession.knownAtStart()).toBe(kept);
+    // Later calls share the first answer, whatever the store holds by then.
+    secureStoreFake.failWith(undefined);
+    secureStoreFake.entries.clear();
+    await keptSession.start('rt-later');
+    await expect(tab.keptSession.keptAtStart()).resolves.toBe(kept);
+  });
+
+  test('a tab that holds no session neither reads, rotates nor renews the kept one', async () => {
+    const tab = otherTab();
+    await tab.keptSession.start(identityProviderFake.issueCredentials().refreshToken);
+    const kept = keptRecord();
+    const activity = secureStoreFake.entries.get(KEPT_SESSION_ACTIVITY_KEY);
+    sharedSessionFake.announced.length = 0;
+
+    expect(keptSession.heldId()).toBeUndefined();
+    expect(keptSession.startedAt()).toBeUndefined();
+    expect(await keptSession.latestRefreshToken()).toBeUndefined();
+    await keptSession.rotate('rt-rotated');
+    await keptSession.touch();
+
+    expect(keptRecord()).toEqual(kept);
+    expect(secureStoreFake.entries.get(KEPT_SESSION_ACTIVITY_KEY)).toBe(activity);
+    expect(sharedSessionFake.announced).toEqual([]);
+  });
+
+  test('a session that another tab ended, before this tab is told, is not kept again', async () => {
+    await logIn();
+    const tab = await resumedTab();
+    await tab.keptSession.end();
+
+    expect(await keptSession.latestRefreshToken()).toBeUndefined();
+    await keptSession.rotate('rt-rotated');
+    expect(await keptSession.end()).toBeUndefined();
+
+    expect(secureStoreFake.entries.has(KEPT_SESSION_KEY)).toBe(false);
+  });
+
+  test('a rotation that brought no new token keeps the kept one', async () => {
+    const credentials = await logIn();
+
+    await keptSession.rotate(undefined);
+
+    expect(keptRecord().refreshToken).toBe(credentials.refreshToken);
+    expect(await keptSession.latestRefreshToken()).toBe(credentials.refreshToken);
+  });
+
+  test('a failed kept-session write is logged by step and error name, never its message', () => {
+    const lines = captureLogLines();
+    const failure = Object.assign(new Error('rt-secret could not be sealed'), {
+      name: 'QuotaExceededError',
+    });
+
+    logKeptSessionFailure('keep', failure);
+    logKeptSessionFailure('read', undefined);
+
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toContain('Failed to keep the kept session');
+    expect(lines[0]).toContain('QuotaExceededError');
+    expect(lines[1]).toContain('Failed to read the kept session');
+    expect(lines.join('\n')).not.toContain('rt-secret');
   });
 
   test('activity is kept for the idle limit and told to the other tabs', async () => {
@@ -208,5 +306,34 @@ describe('a refresh in one tab', () => {
     expect(last.args[0]).toMatchObject({ refreshToken: held });
     // The rotation of the older session does not overwrite the newer session's token.
     expect(keptRecord().refreshToken).not.toBe(TokenManager.credentials.refreshToken);
+  });
+
+  test('holds the rotation kept by another tab when the answer brings no new token', async () => {
+    await logIn();
+    await resumedTab();
+    identityProviderFake.setRotateRefreshTokens(false);
+    const kept = keptRecord().refreshToken;
+
+    const fresh = await refreshAuth0Token();
+
+    expect(fresh.refreshToken).toBeUndefined();
+    expect(TokenManager.credentials.refreshToken).toBe(kept);
+    expect(keptRecord().refreshToken).toBe(kept);
+  });
+
+  test('does not hold credentials that arrive after another tab ended the session', async () => {
+    await logIn();
+    const before = TokenManager.credentials;
+    const release = identityProviderFake.holdNext('refreshToken');
+
+    const refreshing = refreshAuth0Token();
+    await new Promise(setImmediate);
+    await keptSession.end({ endedElsewhere: true });
+    release();
+
+    await expect(refreshing).rejects.toThrow(
+      'The session ended while its token was being refreshed',
+    );
+    expect(TokenManager.credentials).toEqual(before);
   });
 });

@@ -1,5 +1,8 @@
 import { captureLogLines, secureStoreFake } from '../../../test/platform';
 import { IdentityProviderError, identityProviderFake } from '@/platform/identityProvider/fake';
+import { secureStore } from '@/platform/secureStore';
+import { sharedSessionFake } from '@/platform/sharedSession/fake';
+import { KEPT_SESSION_KEY, keptSession } from './keptSession';
 import { refreshAuth0Token } from './refreshAuth0Token';
 import { TokenManager } from './TokenManager';
 
@@ -10,6 +13,10 @@ function logIn() {
 }
 
 afterEach(() => TokenManager.clear());
+afterEach(() => jest.restoreAllMocks());
+
+const storeError = () =>
+  Object.assign(new Error('The store is locked'), { name: 'StoreLockedError' });
 
 describe('refreshAuth0Token', () => {
   test('exchanges the held refresh token, holds the rotated credentials and stores the time', async () => {
@@ -69,14 +76,15 @@ describe('refreshAuth0Token', () => {
   });
 
   test('without a refresh token it warns and fails, changing nothing', async () => {
+    secureStoreFake.entries.set('LAST_REFRESH_TIME_KEY', '1767225600000');
     const lines = captureLogLines();
 
     await expect(refreshAuth0Token()).rejects.toThrow('No token available');
 
     expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(0);
-    expect(secureStoreFake.entries.has('LAST_REFRESH_TIME_KEY')).toBe(false);
+    expect(secureStoreFake.entries.get('LAST_REFRESH_TIME_KEY')).toBe('1767225600000');
     expect(lines.join('\n')).toContain(
-      'Attempting to refresh Auth0 token, no refresh token available',
+      'Attempting to refresh Auth0 token, no refresh token available -- Additional metadata: {"lastRefreshTime":"1767225600000"}; ',
     );
   });
 
@@ -109,5 +117,47 @@ describe('refreshAuth0Token', () => {
       'The session ended while its token was being refreshed',
     );
     expect(TokenManager.credentials.accessToken).toBe('');
+  });
+
+  test.each([
+    [
+      'the kept session cannot be read, the held token is exchanged',
+      () => {
+        const read = secureStore.getItem.bind(secureStore);
+        jest
+          .spyOn(secureStore, 'getItem')
+          .mockImplementation((key, options) =>
+            key === KEPT_SESSION_KEY ? Promise.reject(storeError()) : read(key, options),
+          );
+      },
+      ['Failed to read the kept session', 'Failed to keep the rotated token of the kept session'],
+    ],
+    [
+      'nothing can be written, the rotation and the time are not kept',
+      () => jest.spyOn(secureStore, 'setItem').mockRejectedValue(storeError()),
+      [
+        'Failed to keep the rotated token of the kept session',
+        'Failed to store the time of the last token refresh',
+      ],
+    ],
+  ])('when %s, and the refresh still succeeds', async (_case, breakStore, warnings) => {
+    sharedSessionFake.keepInSecureStore(true);
+    const before = logIn();
+    await keptSession.start(before.refreshToken);
+    breakStore();
+    const lines = captureLogLines();
+
+    const fresh = await refreshAuth0Token();
+    await new Promise(setImmediate);
+
+    expect(identityProviderFake.callsOf('refreshToken')[0].args[0]).toMatchObject({
+      refreshToken: before.refreshToken,
+    });
+    expect(TokenManager.credentials).toEqual(fresh);
+    expect(lines.filter((line) => line.startsWith('WARN Failed'))).toEqual(
+      warnings.map((warning) => expect.stringContaining(warning)),
+    );
+    jest.restoreAllMocks();
+    await keptSession.end();
   });
 });

@@ -1,7 +1,12 @@
 import { secureStoreFake, storageFake } from '../../../test/platform';
 import { DeviceStorageResource } from './DeviceStorageResource';
 import { SecureStorageResource } from './SecureStorageResource';
-import { storedBiometricOptOut, storedEmail } from './storedValues';
+import {
+  lastRefreshTime,
+  storedBiometricOptOut,
+  storedEmail,
+  storedRefreshToken,
+} from './storedValues';
 
 describe('stored value accessors', () => {
   test.each([
@@ -56,9 +61,16 @@ describe('stored value accessors', () => {
     );
   });
 
-  test('the e-mail lives in the secure store, never in plain storage', async () => {
-    await storedEmail.set('avery.hollis@velmora.test');
-    expect(secureStoreFake.entries.get('AUTH_USER_EMAIL_KEY')).toBe('avery.hollis@velmora.test');
-    expect(storageFake.entries.size).toBe(0);
-  });
+  test.each([
+    ['the e-mail', storedEmail, 'AUTH_USER_EMAIL_KEY', 'avery.hollis@velmora.test'],
+    ['the time of the last refresh', lastRefreshTime, 'LAST_REFRESH_TIME_KEY', '1767225600000'],
+    ["the earlier scheme's refresh token", storedRefreshToken, 'AUTH0_REFRESH_TOKEN_KEY', 'rt-1'],
+  ])(
+    '%s lives in the secure store under its stored name, never in plain storage',
+    async (_name, accessor, key, value) => {
+      await accessor.set(value);
+      expect(secureStoreFake.entries.get(key)).toBe(value);
+      expect(storageFake.entries.size).toBe(0);
+    },
+  );
 });

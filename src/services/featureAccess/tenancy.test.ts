@@ -68,11 +68,12 @@ describe('useTenancy', () => {
     expect(store.getState().patient.currentTenant?.key).toBe('brightwell');
   });
 
-  test('a member record without a person never fetches the list', async () => {
+  test.each([
+    ['a member record without a person', memberState(false)],
+    ['no member record (signed out)', patientState(null)],
+  ])('%s never fetches the list', async (_case, preloadedState) => {
     const calls = serveTenants([wireTenant('velmora', 1)]);
-    const { result } = renderHookWithStore(() => useTenancy(), {
-      preloadedState: memberState(false),
-    });
+    const { result } = renderHookWithStore(() => useTenancy(), { preloadedState });
 
     await waitFor(() => expect(result.current.tenantOptions).toBeUndefined());
     expect(calls.count).toBe(0);

@@ -3,10 +3,12 @@ import { setupServer } from 'msw/node';
 import {
   captureLogLines,
   configFake,
+  loggedLines,
   deviceInfoFake,
   monitoringFake,
 } from '../../../test/platform';
 import { monitoring } from '@/platform/monitoring';
+import * as switchModule from './isDatadogEnabled';
 import { BACKLOG_MESSAGE, Logger, PRE_INITIALIZATION_WARNING } from './Logger';
 
 const server = setupServer();
@@ -45,8 +47,9 @@ describe('Logger backlog', () => {
     await settle();
     expect(printed).toEqual([
       'INFO A -- Additional metadata: {"step":1}; ',
-      PRE_INITIALIZATION_WARNING,
+      'WARN Attempted log usage prior to logging system initialization',
     ]);
+    expect(loggedLines('warn')).toEqual([PRE_INITIALIZATION_WARNING]);
     expect(logger.logQueue).toEqual([{ level: 'info', message: 'A', contextObjs: [{ step: 1 }] }]);
     expect(sentLines()).toEqual([]);
     expect(healthcheckMessages).toEqual([]);
@@ -65,7 +68,7 @@ describe('Logger backlog', () => {
     await settle();
     // Then monitoring and the backend get the count line, then C, B, A
     const expected = [
-      `INFO ${BACKLOG_MESSAGE} -- Additional metadata: 3; `,
+      'INFO Processing backlog of logs after initialization -- Additional metadata: 3; ',
       'ERROR C',
       'WARN B',
       'INFO A',
@@ -203,6 +206,16 @@ describe('Logger.trackIssue', () => {
       'ERROR went wrong -- Additional metadata: []; ',
     ],
     [
+      'an error without a stack',
+      Object.assign(new Error('gone'), { stack: undefined }),
+      [],
+      'gone',
+      '',
+      [],
+      'ERROR gone -- Additional metadata: []; ',
+    ],
+    ['nothing', null, [], 'null', '', [], 'ERROR null -- Additional metadata: []; '],
+    [
       'an error without a message',
       new RangeError(''),
       [],
@@ -233,6 +246,24 @@ describe('Logger.trackIssue', () => {
     await settle();
     expect(monitoringFake.records.errors).toHaveLength(1);
     expect(logger.logQueue.map((entry) => entry.message)).toEqual(['early']);
+  });
+});
+
+describe('Logger with the monitoring switch off', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('lines reach the console only, and issues are not reported', async () => {
+    jest.spyOn(switchModule, 'isDatadogEnabled').mockReturnValue(false);
+    const printed = captureLogLines();
+    const logger = new Logger();
+    logger.setLoggingInitialized(true);
+    logger.info('A');
+    logger.trackIssue(new Error('boom'));
+    await settle();
+    expect(printed).toEqual(['INFO A']);
+    expect(sentLines()).toEqual([]);
+    expect(monitoringFake.records.errors).toEqual([]);
+    expect(healthcheckMessages).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { configFake } from '../../../test/platform';
+import { captureLogLines, configFake } from '../../../test/platform';
 import type { InternalAxiosRequestConfig } from 'axios';
 import {
   buildHealthcheckUrl,
@@ -137,6 +137,21 @@ describe('healthcheck log channel', () => {
     }
   });
 
+  test('without a backend address lines are dropped, with one console warning', () => {
+    const printed = captureLogLines();
+    configFake.set('API_HOST', undefined);
+    const warning = expect.stringMatching(/^WARN Log lines are not sent: .*API_HOST/);
+    try {
+      expect(() => doAPILog('INFO one')).not.toThrow();
+      expect(printed).toEqual([warning]);
+      // Said once: the lines after it are dropped quietly.
+      expect(() => doAPILog('INFO two')).not.toThrow();
+      expect(printed).toEqual([warning]);
+    } finally {
+      configFake.set('API_HOST', configFake.origin);
+    }
+  });
+
   test('a failing backend produces no error for the caller', async () => {
     const reached = new Promise<void>((resolve) => {
       server.use(
@@ -159,8 +174,22 @@ describe('healthcheck address', () => {
     ['é', '%C3%A9'],
     // Half of a surrogate pair has no UTF-8 form: it becomes U+FFFD instead of throwing.
     ['\uD83D', '%EF%BF%BD'],
+    ['\uD83Da', '%EF%BF%BDa'],
+    ['\uDE00a', '%EF%BF%BDa'],
+    ['a\uDE00', 'a%EF%BF%BD'],
+    // A whole pair is one character, encoded as such.
+    ['😀', '%F0%9F%98%80'],
   ])('encodes %j as %s (RFC 3986 unreserved stay)', (text, encoded) => {
     expect(encodeQueryValue(text)).toBe(encoded);
+  });
+
+  test.each([
+    ['https://api.test', 'https://api.test/healthcheck?s=VL_APP&msg=INFO'],
+    ['https://api.test/', 'https://api.test/healthcheck?s=VL_APP&msg=INFO'],
+    ['https://api.test//', 'https://api.test/healthcheck?s=VL_APP&msg=INFO'],
+    ['https://api.test/v1/', 'https://api.test/v1/healthcheck?s=VL_APP&msg=INFO'],
+  ])('the host %s gives %s', (host, url) => {
+    expect(buildHealthcheckUrl(host, 'INFO')).toBe(url);
   });
 
   test('cuts at 1000 UTF-16 units, even inside a surrogate pair', () => {

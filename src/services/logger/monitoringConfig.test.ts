@@ -6,6 +6,10 @@ describe('monitoring configuration', () => {
     ['https://api.velmora.test', 'api.velmora.test'],
     ['http://127.0.0.1:4310/api/v1', '127.0.0.1:4310/api/v1'],
     ['api.velmora.test', 'api.velmora.test'],
+    ['HTTPS://api.velmora.test', 'api.velmora.test'],
+    // A scheme without the slashes is cut too; a colon later in a path is no scheme.
+    ['https:api.velmora.test', 'api.velmora.test'],
+    ['api.velmora.test/v1:beta', 'api.velmora.test/v1:beta'],
   ])('the first-party host of %s is %s', (host, expected) => {
     expect(stripScheme(host)).toBe(expected);
   });

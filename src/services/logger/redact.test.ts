@@ -84,6 +84,7 @@ describe('redaction of log context', () => {
     'maskedEmail',
     'phone_model',
     'phoneModel',
+    'timetoken',
   ])('keeps the value under %s', (key) => {
     expect(redactForLog({ [key]: 'value' })).toEqual({ [key]: 'value' });
   });

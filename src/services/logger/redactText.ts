@@ -40,14 +40,16 @@ const PERSONAL_KEYS = new Set([
   'postalcode',
 ]);
 
-// Names that the prefix rules below would catch but that name the device, not the member: the
-// model of the phone ("Pixel 8") goes with every monitoring record as a global attribute.
-const DEVICE_KEYS = new Set(['phonemodel']);
+// Names that the rules below would catch but that hold neither a secret nor the member's own
+// details: the model of the phone ("Pixel 8"), which goes with every monitoring record as a global
+// attribute, and the chat service's message time ("timetoken"), a clock reading by which a
+// dropped message is found again.
+const NOT_SECRET_KEYS = new Set(['phonemodel', 'timetoken']);
 
 /** Whether a value under this key name is a secret or a personal detail that must stay here. */
 export function isSensitiveKey(key: string): boolean {
   const name = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  if (DEVICE_KEYS.has(name)) return false;
+  if (NOT_SECRET_KEYS.has(name)) return false;
   // An address the backend masked ("maskedEmail": "a**********s@velmora.test") may be logged: the
   // e-mail rule of the text still redacts one that is not masked. Any other "masked" value is
   // judged by the rest of its name, so a "maskedPassword" or "maskedToken" stays redacted.

@@ -14,6 +14,7 @@ const BADGE_REFRESH_TYPES: ReadonlySet<string> = new Set([
 
 /** Refreshes the app icon's badge in the background after task changes. */
 export const badgeMiddleware: Middleware = () => (next) => (action) => {
+  // Stryker disable next-line OptionalChaining: thunks stop before this middleware, and redux refuses any other action that is no object
   const type = (action as { type?: unknown } | null)?.type;
   if (typeof type === 'string' && BADGE_REFRESH_TYPES.has(type)) {
     getAndSetBadgeCount().catch((error: unknown) => {

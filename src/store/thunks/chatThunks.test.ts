@@ -46,6 +46,37 @@ describe('page normalisation', () => {
     ]);
   });
 
+  test('a link without a tag, or with a tag that has no text, brings no tag', () => {
+    const page = normalizeHistoryPage({
+      results: [
+        {
+          uid: 'a',
+          chatmessagev2Messagetags: [
+            null,
+            { id: 1, messagetag: null },
+            { id: 2, messagetag: { id: 8 } },
+            { id: 3, messagetag: { id: 9, tag: 'onboarding' } },
+          ],
+        },
+      ],
+    });
+    expect(page.results).toEqual([{ uid: 'a', messageTags: [{ id: 9, tag: 'onboarding' }] }]);
+  });
+
+  test.each([
+    [
+      { next: 'n', previous: 'p' },
+      { next: 'n', previous: 'p' },
+    ],
+    [{}, { next: null, previous: null }],
+    [
+      { next: 5, previous: false },
+      { next: null, previous: null },
+    ],
+  ])('the page links %j are kept as %j', (links, expected) => {
+    expect(normalizeHistoryPage({ ...links, results: [] })).toEqual({ ...expected, results: [] });
+  });
+
   test.each([null, {}, { results: 'x' }])('%j is refused as a page', (page) => {
     expect(() => normalizeHistoryPage(page)).toThrow('Malformed chat history page');
   });
@@ -98,14 +129,34 @@ describe('getMessageThread and initMessaging', () => {
     ).toHaveLength(1);
   });
 
-  test('Without a member id nothing is asked for and nothing fails', async () => {
-    const requests = serveChat(server);
-    const store = createAppStore();
-    await store.dispatch(getMessageThread(null));
-    expect(requests).toEqual([]);
-    expect(loggedLines('warn')).toContainEqual(
-      expect.stringContaining('Failed to fetch message thread'),
-    );
+  test.each([null, {}, { id: null }, { id: '101' as never }])(
+    'Without a member id (%j) nothing is asked for and nothing fails',
+    async (user) => {
+      const requests = serveChat(server);
+      const store = createAppStore();
+      await store.dispatch(getMessageThread(user));
+      expect(requests).toEqual([]);
+      expect(loggedLines('warn')).toContainEqual(
+        expect.stringMatching(/Failed to fetch message thread.*No member id for the chat thread/),
+      );
+    },
+  );
+
+  test("The thread is asked for with the member's token", async () => {
+    serveChat(server);
+    const tokens: (string | null)[] = [];
+    const listen = ({ request }: { request: Request }) => {
+      if (request.url.includes('/chat/v3/thread/')) {
+        tokens.push(request.headers.get('authorization'));
+      }
+    };
+    server.events.on('request:start', listen);
+    try {
+      await createAppStore().dispatch(getMessageThread(member));
+    } finally {
+      server.events.removeListener('request:start', listen);
+    }
+    expect(tokens).toEqual(['Bearer access-token']);
   });
 });
 
@@ -189,6 +240,39 @@ describe('older pages and attachments', () => {
     expect(store.getState().messages.cursor).toBeNull();
   });
 
+  test('An older page moves the cursor on to the page before it', async () => {
+    const older = 'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=10';
+    const oldest = 'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=5';
+    serveChat(server, { pages: { '10': { next: oldest, results: [wireChatMessage('older')] } } });
+    const store = createAppStore();
+    store.dispatch(
+      setMessageThread({ thread: { lastReadAt: null }, messages: { next: older, results: [] } }),
+    );
+    await store.dispatch(fetchPreviousMessages(older));
+    expect(store.getState().messages.cursor).toBe(oldest);
+  });
+
+  test("An older page of the member's own messages is added without the pub/sub check", async () => {
+    // Given a check that would drop everything it is asked about
+    serveChat(server, {
+      pages: { '10': { next: null, results: [wireChatMessage('mine', { sender: 101 })] } },
+    });
+    const check = Promise.resolve<HistoryCheck>(async () => []);
+    chatHistoryCheck.offer(check);
+    const store = createAppStore(patientState(memberRecord({ id: 101 })));
+    try {
+      await store.dispatch(
+        fetchPreviousMessages(
+          'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=10',
+        ),
+      );
+    } finally {
+      chatHistoryCheck.withdraw(check);
+    }
+    // Then the member's own message is not looked up, and stays
+    expect(store.getState().messages.messages.map((record) => record.uid)).toEqual(['mine']);
+  });
+
   test('A thread load while an older page is on its way sets the cursor; the page is still added', async () => {
     const older = 'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=10';
     const newest = 'https://app.velmora.test/chat/v4/thread/101.default_v1/history/?cursor=20';
@@ -256,6 +340,19 @@ describe('older pages and attachments', () => {
       ),
     ).rejects.toBeDefined();
     expect(store.getState().messages.cursor).toBe('https://app.velmora.test/x/?cursor=99');
+  });
+
+  test.each([
+    ['no thumbnail', { id: 7, file: 'f' }],
+    ['no file', { id: 7, thumbnail: 't' }],
+    ['nothing', null],
+  ])('An attachment answer with %s is refused and not stored', async (_case, reply) => {
+    server.use(http.get(apiUrl('/chat/attachment/:id'), () => HttpResponse.json(reply)));
+    const store = createAppStore();
+    await expect(store.dispatch(resolveMessageAttachment(7, 'uid-1'))).rejects.toThrow(
+      'Malformed chat attachment',
+    );
+    expect(store.getState().messages.attachments).toEqual({});
   });
 
   test('An attachment looked up again replaces its addresses', async () => {

@@ -1,5 +1,7 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { TokenManager } from '@/services/auth';
+import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
+import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
 import { loggedLines } from '../../../test/platform';
 import { apiUrl, patientState, serveChat, setupApiServer } from '../../../test/store';
 import type { EscalatedMessageRecord } from '../messages/types';
@@ -63,10 +65,32 @@ describe('the list', () => {
     expect(loggedLines('warn')).toContainEqual(
       expect.stringContaining('Exception getting escalation messages'),
     );
+    // The warning says how the request failed.
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(/Exception getting escalation messages.*"status":500/),
+    );
     serveChat(server, { escalations: [] });
     await store.dispatch(getEscalationMessages({ patient: 101 }));
     expect(store.getState().messages.escalatedMessages).toEqual([]);
   });
+});
+
+test('A list that log-out aborts on its way rejects without a warning', async () => {
+  installAbortRegistration();
+  let asked!: () => void;
+  const arrived = new Promise<void>((resolve) => (asked = resolve));
+  server.use(
+    http.get(apiUrl('/escalated-message/'), async () => {
+      asked();
+      await delay('infinite');
+      return HttpResponse.json([]);
+    }),
+  );
+  const loading = createAppStore().dispatch(getEscalationMessages({ patient: 101 }));
+  await arrived;
+  abortApiRequests();
+  await expect(loading).rejects.toBeDefined();
+  expect(loggedLines('warn').join('\n')).not.toContain('Exception getting escalation messages');
 });
 
 describe('one request', () => {
@@ -132,6 +156,10 @@ describe('one request', () => {
       await expect(store.dispatch(thunk())).rejects.toMatchObject({ response: { status: 404 } });
       expect(store.getState().messages.escalatedMessages).toEqual([]);
       expect(loggedLines('warn')).toContainEqual(expect.stringContaining(warning));
+      // The warning names the request and how it failed.
+      expect(loggedLines('warn')).toContainEqual(
+        expect.stringMatching(new RegExp(`${warning}.*"id":404.*"status":404`)),
+      );
     },
   );
 
@@ -160,12 +188,19 @@ describe('a save whose answer is lost', () => {
         const id = Number(url.pathname.split('/').filter(Boolean)[1]);
         if (request.method === 'GET') {
           if (id) return HttpResponse.json(held.find((record) => record.id === id));
+          // As the backend lists them: the patient's, made at or after `created_after`.
+          const after = Date.parse(url.searchParams.get('created_after') ?? '');
           return HttpResponse.json(
-            held.filter((record) => record.patient === Number(url.searchParams.get('patient'))),
+            held.filter(
+              (record) =>
+                record.patient === Number(url.searchParams.get('patient')) &&
+                !(Date.parse(record.created_at) < after),
+            ),
           );
         }
         const body = (await request.json()) as Partial<EscalatedMessageRecord>;
-        if (made && request.method === 'POST') held.push({ ...escalation(9), ...body });
+        if (made && request.method === 'POST')
+          held.push({ ...escalation(9), ...body, created_at: new Date().toISOString() });
         if (made && request.method === 'PATCH')
           held = held.map((record) => (record.id === id ? { ...record, ...body } : record));
         return HttpResponse.error();
@@ -193,6 +228,12 @@ describe('a save whose answer is lost', () => {
   test.each<[string, () => AppThunk<Promise<unknown>>, string]>([
     ['a create', () => createEscalationMessage(FORM), 'Exception creating escalation message'],
     ['an update', () => updateEscalationMessage(5, FORM), 'Exception updating escalation message'],
+    // The held request has the reason sent, but another number: not what the form sent.
+    [
+      'an update of the number only',
+      () => updateEscalationMessage(5, { call_back_phone_number: '13125550199', reason: 'Cough' }),
+      'Exception updating escalation message',
+    ],
   ])('%s the backend did not make still fails', async (_case, thunk, warning) => {
     // Given the write is lost on the way
     loseAnswers(false);
@@ -206,12 +247,43 @@ describe('a save whose answer is lost', () => {
   test('an identical request made earlier is not taken for a create that was lost', async () => {
     // Given the member already has a request with the same reason and number, held in the store
     loseAnswers(false);
-    held = [{ ...escalation(5), ...FORM }];
+    held = [{ ...escalation(5), ...FORM, created_at: new Date().toISOString() }];
     const store = createAppStore(patientState());
     await store.dispatch(getEscalationMessages({ patient: 101 }));
     // When a second create is lost on the way
     // Then the earlier request is not reported as this one: the save fails
     await expect(store.dispatch(createEscalationMessage(FORM))).rejects.toBeDefined();
     expect(store.getState().messages.escalatedMessages.map((record) => record.id)).toEqual([5]);
+  });
+
+  test('of several matching requests made since the press, the newest is the lost create', async () => {
+    // Given an identical request from another device in the same minute, not held here
+    loseAnswers(true);
+    held.push({ ...escalation(7), ...FORM, created_at: new Date().toISOString() });
+    const store = createAppStore(patientState());
+    // When this device's create is made but its answer lost
+    const answer = await store.dispatch(createEscalationMessage(FORM));
+    // Then the request it made (the newest) is the one read back
+    expect(answer.data.id).toBe(9);
+  });
+
+  test('A create read back only asks for requests made since the press', async () => {
+    // Given a matching request made an hour before, not held in the store
+    loseAnswers(false);
+    held.push({
+      ...escalation(7),
+      ...FORM,
+      created_at: new Date(Date.now() - 3_600_000).toISOString(),
+    });
+    const store = createAppStore(patientState());
+    // Then it is not taken for the lost create
+    await expect(store.dispatch(createEscalationMessage(FORM))).rejects.toBeDefined();
+  });
+
+  test('Without a signed-in member a lost create is not looked for: it fails', async () => {
+    loseAnswers(true);
+    const store = createAppStore();
+    await expect(store.dispatch(createEscalationMessage(FORM))).rejects.toBeDefined();
+    expect(seen).toEqual(['POST /escalated-message/']);
   });
 });

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { CREDENTIALS_INVALID_CODE, POPUP_BLOCKED_CODE, USER_CANCELLED_CODE } from '../errors';
 import type { BrowserSurface, PopupHandle } from './browserSurface';
@@ -18,17 +18,18 @@ const idToken = (claims: object) =>
 const pendingCodes = new Map<string, { challenge: string; nonce: string; redirectUri: string }>();
 const tokenRequests: URLSearchParams[] = [];
 const resetRequests: unknown[] = [];
+const resetContentTypes: (string | null)[] = [];
 const revocations: URLSearchParams[] = [];
 
 /** How far the provider's clock is from this device's, in seconds. */
 let providerClockOffset = 0;
 
-function tokens(nonce?: string) {
+function tokens(nonce?: string, issuer = ISSUER) {
   const now = Math.floor(Date.now() / 1000) + providerClockOffset;
   return {
     access_token: `at-${tokenRequests.length}`,
     id_token: idToken({
-      iss: ISSUER,
+      iss: issuer,
       aud: CLIENT_ID,
       sub: 'velmora|101',
       iat: now,
@@ -101,13 +102,46 @@ const server = setupServer(
         }),
   ),
   http.post(`${ISSUER}/dbconnections/change_password`, async ({ request }) => {
+    resetContentTypes.push(request.headers.get('content-type'));
     resetRequests.push(await request.json());
     return HttpResponse.text("We've just sent you an email to reset your password.");
   }),
 );
 
+/**
+ * Another provider, at `issuer`: answers its discovery (after `delayMs`, failing the first
+ * `failingLookups` times) and refreshes. Resolves with the times it was looked up.
+ */
+function otherProvider(
+  issuer: string,
+  { failingLookups = 0, delayMs = 0, document = {} as object } = {},
+) {
+  const lookups: number[] = [];
+  // Matched as a pattern: a path pattern cannot hold an IPv6 address's brackets.
+  const at = (path: string) =>
+    new RegExp(`^${`${issuer}${path}`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  server.use(
+    http.get(at('/.well-known/openid-configuration'), async () => {
+      lookups.push(Date.now());
+      await delay(delayMs);
+      if (lookups.length <= failingLookups) return new HttpResponse(null, { status: 503 });
+      return HttpResponse.json({
+        issuer,
+        authorization_endpoint: `${issuer}/authorize`,
+        token_endpoint: `${issuer}/oauth/token`,
+        id_token_signing_alg_values_supported: ['RS256'],
+        ...document,
+      });
+    }),
+    http.post(at('/oauth/token'), () => HttpResponse.json(tokens(undefined, issuer))),
+  );
+  return lookups;
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  server.resetHandlers();
+  resetContentTypes.length = 0;
   pendingCodes.clear();
   tokenRequests.length = 0;
   resetRequests.length = 0;
@@ -135,16 +169,26 @@ function scriptedBrowser(outcome: PageOutcome | 'blocked', hiddenPageReached = t
     origin: APP_ORIGIN,
     openPopup() {
       if (outcome === 'blocked') return null;
-      let href = 'about:blank';
+      let href: string | null = 'about:blank';
+      let done: (() => void) | undefined;
       const popup: PopupHandle & { closed: boolean } = {
         closed: false,
         navigate(url) {
           opened.push(new URL(url));
           const next = outcome(new URL(url));
-          if (next === 'close') popup.closed = true;
-          else href = next;
+          // The provider's page shows first, its address unreadable, until the member is done.
+          href = null;
+          done = () => {
+            if (next === 'close') popup.closed = true;
+            else href = next;
+          };
         },
-        currentUrl: () => href,
+        currentUrl: () => {
+          const seen = href;
+          done?.();
+          done = undefined;
+          return seen;
+        },
         close: () => void (popup.closed = true),
       };
       popups.push(popup);
@@ -253,7 +297,36 @@ describe('web log-in window', () => {
 
     await expect(provider(browser).webAuth.authorize({ scope: 'openid' })).rejects.toMatchObject({
       code: POPUP_BLOCKED_CODE,
+      message: 'The log-in window was blocked. Allow pop-ups for this site and try again.',
     });
+  });
+
+  test('a code answered without an ID token is refused, and the window closes', async () => {
+    server.use(
+      http.post(`${ISSUER}/oauth/token`, () => {
+        const { id_token: _idToken, ...answer } = tokens();
+        return HttpResponse.json(answer);
+      }),
+    );
+    const { browser, popups } = scriptedBrowser(logsIn);
+
+    await expect(provider(browser).webAuth.authorize({ scope: 'openid' })).rejects.toThrow(
+      /"id_token" property must be a string/,
+    );
+    expect(popups[0].closed).toBe(true);
+  });
+
+  test('a failed look-up of the provider closes the window and is tried again on the next call, a good one is kept', async () => {
+    const issuer = 'https://flaky-idp.velmora.test';
+    const lookups = otherProvider(issuer, { failingLookups: 1 });
+    const { browser, popups } = scriptedBrowser(logsIn);
+    const client = createWebIdentityProvider({ domain: issuer, clientId: CLIENT_ID }, browser);
+
+    await expect(client.webAuth.authorize({ scope: 'openid' })).rejects.toThrow();
+    expect(popups[0].closed).toBe(true);
+    await expect(client.auth.refreshToken({ refreshToken: 'rt-valid' })).resolves.toBeDefined();
+    await expect(client.auth.refreshToken({ refreshToken: 'rt-valid' })).resolves.toBeDefined();
+    expect(lookups).toHaveLength(2);
   });
 
   test('clearSession ends the provider session out of sight, and fails when it cannot', async () => {
@@ -267,7 +340,21 @@ describe('web log-in window', () => {
     const stuck = scriptedBrowser(logsIn, false);
     await expect(provider(stuck.browser).webAuth.clearSession()).rejects.toMatchObject({
       code: 'a0.session.clear_failed',
+      message: 'The provider did not end its session.',
     });
+  });
+
+  test('clearSession does nothing with a provider that has no log-out page', async () => {
+    const issuer = 'https://plain-idp.velmora.test';
+    otherProvider(issuer);
+    const { browser } = scriptedBrowser(logsIn);
+
+    await createWebIdentityProvider(
+      { domain: issuer, clientId: CLIENT_ID },
+      browser,
+    ).webAuth.clearSession();
+
+    expect(browser.loadHidden).not.toHaveBeenCalled();
   });
 });
 
@@ -328,6 +415,102 @@ describe('web provider calls', () => {
     expect(resetRequests).toEqual([
       { client_id: CLIENT_ID, email: 'avery.hollis@velmora.test', connection: 'Django-Database' },
     ]);
+    expect(resetContentTypes).toEqual(['application/json']);
+  });
+
+  test.each([
+    [
+      'its error',
+      HttpResponse.json(
+        { error: 'too_many_attempts', error_description: 'Too many requests.' },
+        { status: 429 },
+      ),
+      { code: 'too_many_attempts', message: 'Too many requests.', status: 429 },
+    ],
+    [
+      'no readable error',
+      new HttpResponse('Internal error', { status: 500 }),
+      {
+        code: 'request_failed',
+        message: 'The password reset failed with status 500.',
+        status: 500,
+      },
+    ],
+  ])('a refused password reset rejects with %s', async (_case, reply, error) => {
+    server.use(http.post(`${ISSUER}/dbconnections/change_password`, () => reply));
+
+    await expect(
+      client.auth.resetPassword({
+        email: 'avery.hollis@velmora.test',
+        connection: 'Django-Database',
+      }),
+    ).rejects.toMatchObject(error);
+  });
+
+  test('a provider named by its bare host name is reached over HTTPS', async () => {
+    const reached: string[] = [];
+    server.use(
+      http.post('https://idp.velmora.test/dbconnections/change_password', ({ request }) => {
+        reached.push(request.url);
+        return HttpResponse.text('Sent.');
+      }),
+    );
+    const bare = createWebIdentityProvider(
+      { domain: 'idp.velmora.test', clientId: CLIENT_ID },
+      browser,
+    );
+
+    await bare.auth.resetPassword({
+      email: 'avery.hollis@velmora.test',
+      connection: 'Django-Database',
+    });
+
+    expect(reached).toEqual(['https://idp.velmora.test/dbconnections/change_password']);
+  });
+
+  test.each([
+    ['http://localhost:4010', true],
+    ['http://127.0.0.1:4010', true],
+    ['http://[::1]:4010', true],
+    ['https://idp.velmora.test/tenant', true],
+    ['http://idp.velmora.test', false],
+  ])(
+    'a provider at %s (plain HTTP only on this machine): a refresh succeeds: %s',
+    async (issuer, allowed) => {
+      otherProvider(issuer);
+      const local = createWebIdentityProvider({ domain: issuer, clientId: CLIENT_ID }, browser);
+
+      const refreshing = local.auth.refreshToken({ refreshToken: 'rt-valid' });
+
+      await (allowed
+        ? expect(refreshing).resolves.toBeDefined()
+        : expect(refreshing).rejects.toThrow());
+    },
+  );
+
+  test('with a time limit, a provider that does not answer fails the call', async () => {
+    const issuer = 'https://slow-idp.velmora.test';
+    otherProvider(issuer, { delayMs: 300 });
+    server.use(
+      http.post(`${issuer}/dbconnections/change_password`, async () => {
+        await delay(300);
+        return HttpResponse.text('Sent.');
+      }),
+    );
+    const slow = createWebIdentityProvider(
+      { domain: issuer, clientId: CLIENT_ID, timeoutMs: 50 },
+      browser,
+    );
+
+    await expect(slow.auth.refreshToken({ refreshToken: 'rt-valid' })).rejects.toMatchObject({
+      name: 'TimeoutError',
+    });
+    await expect(
+      slow.auth.resetPassword({
+        email: 'avery.hollis@velmora.test',
+        connection: 'Django-Database',
+      }),
+    ).rejects.toThrow();
   });
 
   test('the browser keeps no credentials for biometric log-in', async () => {

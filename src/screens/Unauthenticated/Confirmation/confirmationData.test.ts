@@ -11,6 +11,7 @@ import {
   action,
   confirmationMode,
   confirmationRules,
+  loader,
   refusalMessage,
   type ConfirmationSubmission,
 } from './confirmationData';
@@ -134,7 +135,9 @@ describe('the merge answer and the member read before it decide the next screen'
     const { navigation, run } = submit(me(member));
     await run;
     expect(navigation.navigate).toHaveBeenCalledWith(route, undefined);
-    expect(sent.some((entry) => entry.call === 'event')).toBe(completes);
+    expect(sent.filter((entry) => entry.call === 'event').map((entry) => entry.body)).toEqual(
+      completes ? [{ event: 'signup_complete' }] : [],
+    );
   });
 
   test.each([
@@ -165,6 +168,13 @@ describe('the merge answer and the member read before it decide the next screen'
     expect(refusalMessage(failure)).toBeUndefined();
   });
 
+  test.each([undefined, null, new Error('offline'), 'refused'])(
+    'a failure without a reply (%p) gives no message',
+    (failure) => {
+      expect(refusalMessage(failure)).toBeUndefined();
+    },
+  );
+
   // The refusal's text is shown before "Log in.": one that says nothing must not stand alone.
   test.each([
     ['an empty message', { message: '' }],
@@ -175,5 +185,16 @@ describe('the merge answer and the member read before it decide the next screen'
       (error: unknown) => error,
     );
     expect(refusalMessage(refusal)).toBeUndefined();
+  });
+});
+
+test('the loader holds the backend’s member record', async () => {
+  server.use(
+    http.get(apiUrl('/user/me/'), () =>
+      HttpResponse.json({ id: 500, programs: ['Benefit'], person: { insurance_info: {} } }),
+    ),
+  );
+  await expect(loader()).resolves.toEqual({
+    me: expect.objectContaining({ id: 500, programs: ['Benefit'] }),
   });
 });

@@ -16,7 +16,7 @@ import {
   setupApiServer,
   shareQueryClient,
 } from '../../../../test/store';
-import { action, INSURANCE_STEP_ERROR } from './insuranceTypeData';
+import { action, INSURANCE_STEP_ERROR, loader } from './insuranceTypeData';
 
 const server = setupApiServer();
 
@@ -54,7 +54,8 @@ const STATES = [state('IL', 'Illinois', true), state('TX', 'Texas', false)];
 interface Member {
   programs?: string[];
   insuranceState?: string | null;
-  coverage?: string;
+  /** The coverage status; null for a person without a coverage record. */
+  coverage?: string | null;
   formId?: string | null;
 }
 
@@ -68,7 +69,7 @@ function holdMember({
   record.person = {
     ...record.person,
     insuranceFormId: formId,
-    coverage: { status: coverage, reason: '', name: '' },
+    coverage: coverage === null ? null : { status: coverage, reason: '', name: '' },
     insuranceInfo: {
       addresses: insuranceState ? [{ state: insuranceState }] : [],
     },
@@ -249,6 +250,16 @@ const ROWS: [
     null,
   ],
   [
+    'served, no coverage record',
+    'employer',
+    'Aetna',
+    { coverage: null },
+    true,
+    PRIMARY_CARE_WRITES,
+    'NewAccountCareType',
+    null,
+  ],
+  [
     'not served',
     'employer',
     'Aetna',
@@ -305,7 +316,68 @@ describe('what the writes carry', () => {
         monitoringFake.records.actions.filter((entry) => entry.name === 'USER_OUT_OF_STATE'),
       ).toEqual([{ name: 'USER_OUT_OF_STATE', context }]),
     );
-    await waitFor(() => expect(sent.some((entry) => entry.call === CHURN)).toBe(true));
+    await waitFor(() =>
+      expect(sent.filter((entry) => entry.call === CHURN).map((entry) => entry.body)).toEqual([
+        { status: 'churned' },
+      ]),
+    );
+  });
+
+  // [road, answer, payer, monitoring actions, member record writes]
+  test.each<[string, string, string, object[], unknown[]]>([
+    [
+      'an ineligible answer',
+      'medicare_medicaid',
+      '',
+      [{ name: 'INELIGIBLE_INSURANCE_SELECTED', context: { insuranceType: 'medicare_medicaid' } }],
+      [],
+    ],
+    ['the house payer', 'employer', 'Velmora Insurance', [], [{ programs: ['Benefit'] }]],
+    [
+      'a served state',
+      'employer',
+      'Aetna',
+      [{ name: 'INSURANCE_TYPE_SELECTION_EVENT', context: {} }],
+      [{ programs: ['PrimaryCare'] }],
+    ],
+    [
+      'a payer not accepted',
+      'employer',
+      'Lakeside Mutual',
+      [{ name: 'USER_CANNOT_SERVICE', context: { providerName: 'Lakeside Mutual' } }],
+      [{ programs: ['PrimaryCare'] }],
+    ],
+  ])(
+    '%s records its monitoring action and its programs',
+    async (_road, answer, payerName, actions, enrolments) => {
+      holdMember({});
+      const sent = serveBackend();
+      await run(answer, payerName);
+      await waitFor(() => expect(monitoringFake.records.actions).toEqual(actions));
+      expect(sent.filter((entry) => entry.call === ENROL).map((entry) => entry.body)).toEqual(
+        enrolments,
+      );
+    },
+  );
+
+  test('the action works on the lists the loader fetched: accepted payers, read once', async () => {
+    holdMember({});
+    serveBackend();
+    const asked: string[] = [];
+    server.use(
+      http.get(apiUrl('/insurance/payer/'), ({ request }) => {
+        asked.push(`payers${new URL(request.url).search}`);
+        return HttpResponse.json(PAYERS);
+      }),
+      http.get(apiUrl('/states/'), () => {
+        asked.push('states');
+        return HttpResponse.json(STATES);
+      }),
+    );
+    await loader();
+    const navigate = await run('employer', 'Aetna');
+    expect(navigate).toHaveBeenCalledWith('OnboardingVideoInitialScreen');
+    expect(asked.sort()).toEqual(['payers?velmora_accepted=true', 'states']);
   });
 
   test('an ineligible answer completes the submission; the custom event never does', async () => {
@@ -369,14 +441,45 @@ describe('what the writes carry', () => {
 });
 
 describe('failures stop the step with its message and move nothing', () => {
-  test('without an insurance form nothing is sent and a warning says why', async () => {
-    holdMember({ formId: null });
+  test.each<[string, () => void]>([
+    ['a form id of null', () => holdMember({ formId: null })],
+    ['an empty form id', () => holdMember({ formId: '' })],
+    [
+      'no form id',
+      () =>
+        store.dispatch({
+          type: GET_ME_SUCCESS,
+          user: addPatientDetails(memberRecord({ id: 111 })),
+        }),
+    ],
+    [
+      'a member without a person',
+      () =>
+        store.dispatch({
+          type: GET_ME_SUCCESS,
+          user: addPatientDetails(memberRecord({ id: 111, person: undefined })),
+        }),
+    ],
+    ['no member record', () => undefined],
+  ])('without an insurance form (%s) nothing is sent and a warning says why', async (_, hold) => {
+    hold();
     const sent = serveBackend();
     await expect(run('employer', 'Aetna')).rejects.toThrow('The member has no insurance form');
     expect(sent).toEqual([]);
     expect(loggedLines('warn')).toContainEqual(
       expect.stringContaining('The member has no insurance form'),
     );
+  });
+
+  test('a payer the loaded list does not hold fails the step after the answer is recorded', async () => {
+    holdMember({});
+    const sent = serveBackend();
+    const navigate = jest.fn();
+    await expect(submitEmployerPayer({ navigate }, 'Unlisted Mutual')).rejects.toThrow(
+      'The chosen payer is not among the accepted payers',
+    );
+    expect(navigate).not.toHaveBeenCalled();
+    expect(sent.map((entry) => entry.call)).toEqual([FORM_PATCH]);
   });
 
   /** The step's action for an employer plan of the named payer. */

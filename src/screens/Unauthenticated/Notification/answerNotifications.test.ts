@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { monitoringFake } from '@/platform/monitoring/fake';
 import { pushPermissionFake } from '@/platform/pushPermission/fake';
 import { setUserDevice } from '@/store/devices';
 import { store } from '@/store/store';
@@ -57,6 +58,12 @@ describe('the notification step', () => {
     ]);
     expect(pushPermissionFake.offerCount()).toBe(offers);
     expect(resetToAuthenticatedLoading).toHaveBeenCalledTimes(1);
+    expect(monitoringFake.records.actions).toEqual([
+      {
+        name: wants ? 'USER_CLICKED_TURN_ON_NOTIFICATION' : 'USER_SKIPPED_NOTIFICATION',
+        context: {},
+      },
+    ]);
   });
 
   it('a settings page that cannot open marks the held device without push and still moves on', async () => {

@@ -16,6 +16,7 @@ import {
   CANNOT_SERVICE_PCP_OPTIONS,
   PCP_OPTIONS,
   designatePcpAction,
+  designatePcpLoader,
   pcpCheckAction,
   pcpCheckLoader,
   pcpNameAction,
@@ -28,6 +29,8 @@ const server = setupApiServer();
 const STATES = [
   { name: 'Illinois', abbreviation: 'IL', can_service: true, can_service_benefit: true },
   { name: 'Colorado', abbreviation: 'CO', can_service: true, can_service_benefit: false },
+  // A record without a code matches no member, not even one without an address.
+  { name: 'Unlisted territory', can_service: true, can_service_benefit: true },
 ];
 
 interface Backend {
@@ -41,6 +44,10 @@ interface Backend {
   benefitAnswered?: Promise<void>;
   /** The member record's id as the backend gives it. */
   memberId?: unknown;
+  /** The person's insurance record, when it is not the one address in `state`. */
+  insuranceInfo?: unknown;
+  /** The state list's reply, when it is not the list above. */
+  stateReply?: unknown;
 }
 
 /** A health-plan member 113 and what the steps send, as "METHOD path" with the body. */
@@ -53,6 +60,8 @@ function serve({
   programsStatus = 200,
   benefitAnswered = Promise.resolve(),
   memberId = 113,
+  insuranceInfo,
+  stateReply = STATES,
 }: Backend = {}) {
   const sent: { call: string; body: unknown }[] = [];
   const me = {
@@ -62,7 +71,10 @@ function serve({
     last_name: 'Marsh',
     programs: ['Benefit'],
     onboarding_status: onboardingStatus,
-    person: { insurance_info: { addresses: state ? [{ state }] : [] } },
+    person: {
+      insurance_info:
+        insuranceInfo === undefined ? { addresses: state ? [{ state }] : [] } : insuranceInfo,
+    },
   };
   const keep =
     (status: number, reply: object, answered = Promise.resolve()) =>
@@ -74,7 +86,10 @@ function serve({
     };
   server.use(
     http.get(apiUrl('/user/me/'), () => HttpResponse.json(me, { status: readStatus })),
-    http.get(apiUrl('/states/'), () => HttpResponse.json(STATES)),
+    http.get(apiUrl('/states/'), () => {
+      sent.push({ call: 'GET /states/', body: undefined });
+      return HttpResponse.json(stateReply as object);
+    }),
     http.patch(apiUrl('/user/me/'), keep(programsStatus, me)),
     http.post(apiUrl('/onboarding/113/event/'), keep(eventStatus, { event: 'signup_complete' })),
     http.patch(apiUrl('/programs/benefit/113/'), keep(benefitStatus, {}, benefitAnswered)),
@@ -98,13 +113,47 @@ beforeEach(() => {
 });
 
 describe('the answers offered', () => {
-  test.each([
-    ['a state served for health-plan members', 'IL', PCP_OPTIONS],
-    ['a state served only for primary care', 'CO', CANNOT_SERVICE_PCP_OPTIONS],
-    ['no insurance address', '', CANNOT_SERVICE_PCP_OPTIONS],
-  ])('%s', async (_case, state, options) => {
-    serve({ state });
+  const SERVED = [
+    { key: 'PCP_YES', text: "Yes and I'd like to keep them" },
+    { key: 'PCP_OPEN', text: "Yes but I'm open to changing" },
+    { key: 'PCP_NO', text: "No or I don't know" },
+  ];
+  const NOT_SERVED = [
+    { key: 'CANNOT_SERVICE_PCP_YES', text: 'Yes' },
+    { key: 'CANNOT_SERVICE_PCP_NO', text: 'No' },
+  ];
+
+  // [case, backend, options, whether the loader logs its warning]
+  test.each<[string, Backend, object[], boolean]>([
+    ['a state served for health-plan members', { state: 'IL' }, SERVED, false],
+    ['a state served only for primary care', { state: 'CO' }, NOT_SERVED, false],
+    ['no insurance address', { state: '' }, NOT_SERVED, false],
+    ['an insurance record without addresses', { insuranceInfo: {} }, NOT_SERVED, false],
+    ['no insurance record', { insuranceInfo: null }, NOT_SERVED, false],
+    ['an address without a state', { insuranceInfo: { addresses: [{}] } }, NOT_SERVED, false],
+    ['a state list that cannot be read', { stateReply: { detail: 'odd' } }, NOT_SERVED, true],
+  ])('%s', async (_case, backend, options, warns) => {
+    serve(backend);
     await expect(pcpCheckLoader()).resolves.toEqual({ screenOptions: options });
+    expect(
+      logs.filter((line) => line.startsWith('WARN Exception in NewAccountPcpCheck loader')),
+    ).toHaveLength(warns ? 1 : 0);
+  });
+
+  test('the state list is read once and kept for the next visit', async () => {
+    const sent = serve();
+    await pcpCheckLoader();
+    await expect(pcpCheckLoader()).resolves.toEqual({ screenOptions: PCP_OPTIONS });
+    expect(sent.filter(({ call }) => call === 'GET /states/')).toHaveLength(1);
+    expect(PCP_OPTIONS).toEqual(SERVED);
+    expect(CANNOT_SERVICE_PCP_OPTIONS).toEqual(NOT_SERVED);
+  });
+
+  test('the designation screen holds the backend’s member record', async () => {
+    serve();
+    await expect(designatePcpLoader()).resolves.toEqual({
+      me: expect.objectContaining({ id: 113, programs: ['Benefit'] }),
+    });
   });
 });
 
@@ -270,6 +319,7 @@ describe('a failed step of the questions', () => {
       // Only logged: the member moves on
       await expect(outcome).resolves.toBeUndefined();
       expect(navigation.navigate).toHaveBeenCalledWith('OnboardingVideoInitialScreen');
+      expect(logs).toContainEqual(expect.stringMatching(/^DEBUG signup_complete failed/));
     }
     await waitFor(() => expect(sent.map((entry) => entry.call)).toEqual(calls));
   });

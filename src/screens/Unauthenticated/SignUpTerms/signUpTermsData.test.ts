@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { monitoringFake } from '@/platform/monitoring/fake';
@@ -6,7 +7,7 @@ import { GET_ME_SUCCESS } from '@/store/actionTypes';
 import { saveUser } from '@/store/patient/patientActions';
 import { store } from '@/store/store';
 import { authenticate, deauthenticate } from '@/store/thunks/auth/authActions';
-import { captureLogLines } from '../../../../test/platform';
+import { captureLogLines, loggedLines } from '../../../../test/platform';
 import {
   SIGN_UP_RECORD,
   apiUrl,
@@ -121,6 +122,9 @@ describe('a member who is logged in already', () => {
     expect(told.filter((name) => name === 'DEMOGRAPHIC_SCREEN_COMPLETED')).toHaveLength(1);
     expect(told).not.toContain('NEW_ACCOUNT_CREATION_STARTED');
     expect(identityProviderFake.callsOf('authorize')).toHaveLength(0);
+    expect(loggedLines('debug')).toContainEqual(
+      expect.stringContaining('[NewSignUp] User is authenticated, creating new person'),
+    );
   });
 
   test('with no form to sign the step still goes on, signing an empty list', async () => {
@@ -171,13 +175,18 @@ describe('a visitor', () => {
       case: 'who closes the hosted page',
       script: () => identityProviderFake.cancelNextAuthorize(),
       fails: false,
+      lines: ['DEBUG [NewSignUp] Completed auth0 signup'],
     },
     {
       case: 'whose hosted page fails',
       script: () => identityProviderFake.failNext('authorize', new Error('page broke')),
       fails: true,
+      lines: [
+        'ERROR [NewSignUp] Error in auth0 signup',
+        'ERROR [NewSignUp] Error completing signup in SignUp screen',
+      ],
     },
-  ])('$case keeps the draft, so Next works again', async ({ script, fails }) => {
+  ])('$case keeps the draft, so Next works again', async ({ script, fails, lines }) => {
     script();
     const backend = serveSignUpBackend(server, store);
     const navigation = fakeNavigation();
@@ -188,13 +197,29 @@ describe('a visitor', () => {
     expect(backend.requests).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().patient.user).toMatchObject(DRAFT);
+    expect(monitoringFake.records.actions.map((entry) => entry.name)).toEqual([
+      'DEMOGRAPHIC_SCREEN_COMPLETED',
+      'NEW_ACCOUNT_CREATION_STARTED',
+    ]);
+    for (const line of lines) {
+      expect(loggedLines()).toContainEqual(expect.stringContaining(line));
+    }
 
-    // The next try reaches the account with the same answers.
+    // The next try reaches the account with the same answers, and hands the member to the router.
+    const routed = () => loggedLines('info').filter((line) => line.includes('[EmailVerification]'));
+    expect(routed()).toEqual([]);
     await run(navigation);
     expect(backend.bodies['/user/me/patient/v5/']).toMatchObject({ first_name: 'Avery' });
+    await waitFor(() => expect(routed()).toHaveLength(1));
   });
+});
 
-  test('whose identity has an account sees it masked, and nothing is created', async () => {
+describe('an identity that has an account already', () => {
+  test.each([
+    ['a member who is logged in', () => store.dispatch(authenticate())],
+    ['a visitor', () => undefined],
+  ])('is shown masked to %s, and nothing is created', async (_who, signIn) => {
+    signIn();
     const backend = serveSignUpBackend(server, store, {
       duplicate: () => HttpResponse.json({ email: 'a***s@velmora.test' }),
     });
@@ -206,5 +231,11 @@ describe('a visitor', () => {
       maskedEmail: 'a***s@velmora.test',
     });
     expect(backend.requests).toEqual(['GET /user/check-duplicate/v2/']);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    // The agreement stays with the record the member may still finish.
+    expect(store.getState().patient.user?.person).toMatchObject({
+      consentFormIds: [11, 12],
+      termsAndConditions: true,
+    });
   });
 });

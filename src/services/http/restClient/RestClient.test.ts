@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { apiUrl, setupApiServer } from '../../../../test/store';
 import { getConfig } from '@/platform/config';
@@ -48,6 +49,38 @@ describe('RestClient', () => {
     await expect(client().get('/states/')).resolves.toEqual([{ dueDate: 1, collectionOrder: 2 }]);
     expect(seen[0].url.search).toBe('');
     expect(seen[0].headers.get('cache-control')).toBe('no-cache');
+    expect(seen[0].headers.get('tolvan-user-tenant')).toBeNull();
+  });
+
+  test('cookies go with every request and come back, and a tenant given at the start heads each one', async () => {
+    const seen = answer('get', '/states/', []);
+    const rest = client({ userTenant: 'brightwell' });
+
+    await rest.get('/states/');
+
+    expect(rest.http.defaults.withCredentials).toBe(true);
+    expect(seen[0].headers.get('tolvan-user-tenant')).toBe('brightwell');
+  });
+
+  test('a request that outlasts timeoutMs fails as one without an answer', async () => {
+    server.use(
+      http.get(apiUrl('/states/'), async () => {
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        return HttpResponse.json([]);
+      }),
+    );
+    const log = jest.fn();
+
+    const failure = await client({ log, timeoutMs: 20 })
+      .get('/states/')
+      .catch((e: unknown) => e);
+
+    expect(failure).not.toHaveProperty('status');
+    expect(log).toHaveBeenLastCalledWith(
+      '[Err][/states/]',
+      expect.objectContaining({ method: 'GET', path: '/states/', code: 'ECONNABORTED' }),
+      true,
+    );
   });
 
   test('request bodies go out in snake case; digits split in bodies but not in queries', async () => {
@@ -130,12 +163,21 @@ describe('RestClient', () => {
       .catch((e: unknown) => e);
     expect(noAnswer).toBeDefined();
     expect(noAnswer).not.toHaveProperty('status');
+    expect(noAnswer).not.toHaveProperty('message');
 
     const broken = new Error('token store unavailable');
     const failure = await client({ getToken: () => Promise.reject(broken) })
       .get('/states/')
       .catch((e: unknown) => e);
     expect(failure).toEqual({ message: broken });
+
+    // The HTTP client's own errors raised before a request leaves carry no request either.
+    const refused = new AxiosError('Unsupported request', AxiosError.ERR_BAD_REQUEST);
+    const rest = client();
+    rest.http.interceptors.request.use(() => Promise.reject(refused));
+    await expect(rest.get('/states/').catch((e: unknown) => e)).resolves.toEqual({
+      message: refused,
+    });
   });
 
   test('a request that log-out aborts rejects with its cancellation, not as a request without an answer', async () => {
@@ -153,18 +195,35 @@ describe('RestClient', () => {
     expect(isCanceledRequest(await pending)).toBe(true);
   });
 
-  test('the request tag names the method, the path and the converted query', async () => {
-    answer('get', '/appointment/', []);
-    const log = jest.fn();
-
-    await client({ log }).get('/appointment/', { startTime: 'a+b' });
-
-    expect(log).toHaveBeenCalledWith(
+  test.each([
+    [
+      'get',
       '[Req][GET][/appointment/?start_time=a%2Bb]',
-      undefined,
-      undefined,
-    );
-  });
+      (rest: RestClient) => rest.get('/appointment/', { startTime: 'a+b' }),
+    ],
+    [
+      'get',
+      // Missing values are not sent, so the tag leaves them out too.
+      '[Req][GET][/appointment/?start_time=a]',
+      (rest: RestClient) =>
+        rest.get('/appointment/', { startTime: 'a', endTime: undefined, visitId: null }),
+    ],
+    ['get', '[Req][GET][/appointment/]', (rest: RestClient) => rest.get('/appointment/')],
+    ['delete', '[Req][DELETE][/appointment/]', (rest: RestClient) => rest.delete('/appointment/')],
+  ] as const)(
+    'a %s request is tagged %s: the method, the path and the query as sent',
+    async (method, tag, send) => {
+      const seen = answer(method, '/appointment/', []);
+      const log = jest.fn();
+
+      await send(client({ log }));
+
+      expect(log).toHaveBeenCalledWith(tag, undefined, undefined);
+      expect(`[Req][${method.toUpperCase()}][${seen[0].url.pathname}${seen[0].url.search}]`).toBe(
+        tag,
+      );
+    },
+  );
 
   test.each(['post', 'put', 'patch'] as const)(
     'the %s tag names the method and the path, with the body as its data',

@@ -75,6 +75,18 @@ async function connect(
   };
 }
 
+/** A connection on the chat screen of a fresh store, asking for credentials with `requestCredentials`. */
+const connectionAsking = (requestCredentials: ChatConnectionDeps['requestCredentials']) =>
+  createChatConnection({
+    dispatch: createAppStore().dispatch,
+    requestCredentials,
+    clinicianIds: () => [CLINICIAN],
+    refetchClinicians: () => undefined,
+    activeRouteName: () => 'Chat',
+    showToast: () => undefined,
+    signedInMember: () => MEMBER,
+  });
+
 const outgoing = (uid: string, text = `text ${uid}`) => ({
   text,
   uid,
@@ -112,6 +124,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+test('A run of the app starts without the reply-time banner shown', () => {
+  jest.isolateModules(() => {
+    const fresh = jest.requireActual<typeof import('./chatConnection')>('./chatConnection');
+    expect(fresh.chatRun.slaShown).toBeFalsy();
+  });
+});
+
 describe('publishing', () => {
   test('Given a connection, a published message is "sending" until its own echo makes it "delivered"', async () => {
     const { store, connection } = await connect();
@@ -125,7 +144,11 @@ describe('publishing', () => {
     await settle();
     expect(statusOf(store, 'm1')).toBe('delivered');
     expect(pubsubFake.stored(CHANNEL).map((entry) => entry.message)).toEqual([outgoing('m1')]);
-    expect(marketingFake.eventsNamed('chat_sent')).toHaveLength(1);
+    expect(marketingFake.eventsNamed('chat_sent')).toEqual([
+      expect.objectContaining({
+        properties: { dateSent: store.getState().messages.messages[0]!.sentAt },
+      }),
+    ]);
   });
 
   test('Given the service refuses, the message is "failed"; a retry republishes the original unchanged', async () => {
@@ -135,7 +158,7 @@ describe('publishing', () => {
     await settle();
     expect(statusOf(store, 'm1')).toBe('failed');
     expect(loggedLines('warn')).toContainEqual(
-      expect.stringContaining('Failed to publish message through pubnub'),
+      expect.stringMatching(/Failed to publish message through pubnub.*PNBadRequestCategory 400/),
     );
     expect(loggedLines().join('\n')).not.toContain('needs a retry');
 
@@ -165,22 +188,26 @@ describe('publishing', () => {
     stopListening();
     // Screens hear of it once, already failed: never a "sending" that nothing will end.
     expect(heard).toEqual([[['m1'], 'failed']]);
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(/Failed to publish message through pubnub.*"reason":"not connected"/),
+    );
   });
 
-  test('A retry from a row built after a restart (no original held) sends its fields as a message', async () => {
-    const { connection } = await connect();
-    connection.publish({
-      uid: 'm9',
-      sender: MEMBER,
-      text: null,
-      tenant: 7,
-      data: { image: 31, document: null, event: null },
-    });
-    await settle();
-    expect(pubsubFake.stored(CHANNEL).map((entry) => entry.message)).toEqual([
-      { text: '', uid: 'm9', sender: MEMBER, tenant: 7, attachment: 31 },
-    ]);
-  });
+  test.each([
+    ['a photo', { image: 31, document: null, event: null }, { attachment: 31 }],
+    ['a document', { image: null, document: 41, event: null }, { file_attachment: 41 }],
+    ['no attachment', undefined, {}],
+  ])(
+    'A retry from a row built after a restart (no original held) with %s sends its fields as a message',
+    async (_case, data, attached) => {
+      const { connection } = await connect();
+      connection.publish({ uid: 'm9', sender: MEMBER, text: data ? null : 'hi', tenant: 7, data });
+      await settle();
+      expect(pubsubFake.stored(CHANNEL).map((entry) => entry.message)).toEqual([
+        { text: data ? '' : 'hi', uid: 'm9', sender: MEMBER, tenant: 7, ...attached },
+      ]);
+    },
+  );
 });
 
 describe('receiving', () => {
@@ -202,6 +229,9 @@ describe('receiving', () => {
     ]);
     await settle();
     expect(storageFake.entries.get('pubTT')).toBe(timetoken);
+    expect(loggedLines('info')).toContain(
+      `INFO Message received from pubnub with timer token value ${timetoken}`,
+    );
   });
 
   test.each([
@@ -285,7 +315,9 @@ describe('receiving', () => {
     pubsubFake.send(CHANNEL, careTeamMessage('real'));
     expect(uids(store)).toEqual(['real']);
     expect(toasts()).toBe(1);
-    expect(loggedLines('warn')).toContainEqual(expect.stringMatching(/another channel/));
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(/another channel.*"timetoken":/),
+    );
     expect(loggedLines().join('\n')).not.toContain('biopsy');
   });
 
@@ -298,10 +330,32 @@ describe('receiving', () => {
     ['a null message', null],
   ])('a message with %s is dropped and the store keeps working', async (_case, message) => {
     const { store, toasts } = await connect();
-    pubsubFake.send(CHANNEL, message);
+    const timetoken = pubsubFake.send(CHANNEL, message);
     pubsubFake.send(CHANNEL, careTeamMessage('good'));
     expect(uids(store)).toEqual(['good']);
     expect(toasts()).toBe(1);
+    // Logged with its timetoken, by which it is found again, never with what it says.
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringContaining(
+        `unexpected shape -- Additional metadata: {"timetoken":"${timetoken}"}`,
+      ),
+    );
+  });
+
+  test('A toast that cannot be shown is logged as an error; the message is still stored', async () => {
+    const harness = await connect();
+    Object.defineProperty(harness.route, 'name', {
+      get: () => {
+        throw new Error('no navigation state yet');
+      },
+    });
+    pubsubFake.send(CHANNEL, careTeamMessage('c1'));
+    expect(uids(harness.store)).toEqual(['c1']);
+    expect(loggedLines('error')).toContainEqual(
+      expect.stringMatching(
+        /Error showing Toast notification on PubNub event.*no navigation state yet/,
+      ),
+    );
   });
 
   test(
@@ -399,6 +453,8 @@ describe('network loss and return', () => {
     const during = ['d1', 'd2'].map((uid) => pubsubFake.send(CHANNEL, careTeamMessage(uid)));
     expect(uids(store)).toEqual(['before']);
 
+    // They arrive a minute later, each with the time it was sent.
+    jest.advanceTimersByTime(60_000);
     pubsubFake.networkUp();
     await settle();
     expect(uids(store)).toEqual(['before', 'd1', 'd2']);
@@ -412,6 +468,9 @@ describe('network loss and return', () => {
     const lines = loggedLines().join('\n');
     expect(lines).toContain('Pubnub connection lost, network down');
     expect(lines).toContain('Pubnub connection restored');
+    // Each with the service's own name for the state.
+    expect(lines).toMatch(/connection lost, network down.*PNNetworkDownCategory/);
+    expect(lines).toMatch(/connection restored.*PNNetworkUpCategory/);
     expect(lines).toMatch(
       /Loaded messages received while backgrounded or network unvailable.*"count":/,
     );
@@ -445,6 +504,41 @@ describe('network loss and return', () => {
     pubsubFake.networkUp();
     await settle();
     expect(loggedLines('warn')).toContainEqual(expect.stringMatching(/unvailable.*"count":2/));
+  });
+
+  test('A fetch after the return that fails is logged as failed', async () => {
+    await connect();
+    pubsubFake.networkDown();
+    pubsubFake.networkUp();
+    // The network goes again before the fetch leaves.
+    pubsubFake.networkDown();
+    await settle();
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(/unvailable.*"status":"failed","detail":"PNNetworkIssuesCategory"/),
+    );
+  });
+
+  test('An answer after the return that holds nothing for the channel is logged with a count of 0', async () => {
+    await connect();
+    jest
+      .spyOn(pubsubFake.runningClients()[0]!, 'fetchMessages')
+      .mockResolvedValue({ error: false, channels: {} });
+    pubsubFake.networkDown();
+    pubsubFake.networkUp();
+    await settle();
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(/unvailable.*"status":"ok","count":0/),
+    );
+  });
+
+  test('Other states of the service are not logged and fetch nothing', async () => {
+    await connect();
+    const [client] = pubsubFake.runningClients();
+    const fetched = jest.spyOn(client!, 'fetchMessages');
+    client!.emit({ category: 'other', detail: 'PNReconnectedCategory' });
+    await settle();
+    expect(loggedLines().join('\n')).not.toMatch(/PNReconnectedCategory|connection restored/);
+    expect(fetched).not.toHaveBeenCalled();
   });
 
   test('A publish while the network is down fails; the retry after the return is delivered', async () => {
@@ -518,10 +612,68 @@ describe('re-authentication', () => {
 
   test('The end stops the client and the timer', async () => {
     const { connection } = await connect();
+    const issuedBefore = issued;
     connection.end();
     expect(pubsubFake.runningClients()).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(3_600_000);
     expect(pubsubFake.clients()).toHaveLength(1);
+    // No credentials are asked for after the end.
+    expect(issued).toBe(issuedBefore);
+  });
+
+  test('A second authentication replaces the pending timer: one re-authentication, from the last', async () => {
+    const { connection } = await connect();
+    await jest.advanceTimersByTimeAsync(600_000);
+    // The app comes back to the foreground ten minutes in.
+    await connection.authenticate(MEMBER);
+    expect(pubsubFake.clients()).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1_800_000 - 600_000);
+    expect(pubsubFake.clients()).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(600_000);
+    expect(pubsubFake.clients()).toHaveLength(3);
+    connection.end();
+  });
+
+  test('Credentials that arrive after the end attach no client', async () => {
+    let release: (credentials: ChatCredentials) => void = () => undefined;
+    const connection = connectionAsking(() => new Promise((resolve) => (release = resolve)));
+    const authenticating = connection.authenticate(MEMBER);
+    connection.end();
+    release(credentialsFor());
+    await authenticating;
+    expect(pubsubFake.clients()).toHaveLength(0);
+    expect(connection.isAttached()).toBe(false);
+  });
+
+  test('Whether a client is attached: not before the credentials, then yes, not after the end', async () => {
+    const { connection } = await connect({ credentials: [undefined] });
+    expect(connection.isAttached()).toBe(false);
+    await connection.authenticate(MEMBER);
+    expect(connection.isAttached()).toBe(true);
+    connection.end();
+    expect(connection.isAttached()).toBe(false);
+  });
+
+  test.each([
+    ['an auth key that is no text', { authKey: 5, uuid: 'u' }],
+    ['no client identity', { authKey: 'k' }],
+  ])('Credentials with %s attach no client, with a warning', async (_case, credentials) => {
+    const { connection } = await connect({ credentials: [credentials as never] });
+    expect(pubsubFake.clients()).toHaveLength(0);
+    expect(connection.isAttached()).toBe(false);
+    expect(loggedLines('warn')).toContain('WARN Chat credentials of an unexpected shape');
+  });
+
+  test('A client that fails to stop is logged and the end goes on', async () => {
+    const { connection } = await connect();
+    jest.spyOn(pubsubFake.runningClients()[0]!, 'stop').mockImplementation(() => {
+      throw new Error('socket already closed');
+    });
+    expect(() => connection.end()).not.toThrow();
+    expect(connection.isAttached()).toBe(false);
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(/ChatProvider client failed to stop.*socket already closed/),
+    );
   });
 
   test("The client is made with the member's credentials and the chat settings", async () => {
@@ -573,18 +725,74 @@ describe('history records checked against the publishers the service keeps', () 
     expect(await chatHistoryCheck.apply(records, MEMBER)).toEqual(records);
   });
 
+  test('A record is checked against what the service keeps for its own time, not its oldest messages', async () => {
+    // Given more messages than one fetch gives, then a second apart: a forged message, a real
+    // one with one of an unexpected shape, and another forged one.
+    for (let index = 0; index < 120; index += 1)
+      pubsubFake.send(CHANNEL, careTeamMessage(`o${index}`));
+    const forge = (uid: string) => {
+      jest.advanceTimersByTime(1_000);
+      return pubsubFake.send(CHANNEL, careTeamMessage(uid), `member-${MEMBER}-second`);
+    };
+    const firstAt = forge('forged-first');
+    jest.advanceTimersByTime(1_000);
+    const realAt = pubsubFake.send(CHANNEL, careTeamMessage('real'));
+    pubsubFake.send(CHANNEL, 'not a message');
+    const lastAt = forge('forged-last');
+    const { connection } = await connect({ credentials: [] });
+    const shown = await chatHistoryCheck.apply(
+      [
+        record('forged-first', CLINICIAN, sentAtOf(firstAt)),
+        record('real', CLINICIAN, sentAtOf(realAt)),
+        record('forged-last', CLINICIAN, sentAtOf(lastAt)),
+      ],
+      MEMBER,
+    );
+    expect(shown.map((entry) => entry.uid)).toEqual(['real']);
+    connection.end();
+  });
+
+  test('Records the service cannot judge stay: no publisher kept, no sender named', async () => {
+    const { connection } = await connect({ credentials: [] });
+    const at = new Date().toISOString();
+    const timetoken = (BigInt(Date.parse(at)) * 10_000n).toString();
+    jest.spyOn(pubsubFake.runningClients()[0]!, 'fetchMessages').mockResolvedValue({
+      error: false,
+      channels: {
+        [CHANNEL]: [
+          { message: careTeamMessage('unreported'), timetoken },
+          {
+            message: careTeamMessage('nameless'),
+            timetoken,
+            publisher: `member-${MEMBER}-second`,
+          },
+        ],
+      },
+    });
+    const records = [
+      record('unreported', CLINICIAN, at),
+      { uid: 'nameless', sentAt: at, text: 'nameless' },
+    ];
+    expect(await chatHistoryCheck.apply(records, MEMBER)).toEqual(records);
+    connection.end();
+  });
+
+  test('A check the service cannot answer leaves the records as the backend gave them, with a warning', async () => {
+    const forgedAt = pubsubFake.send(CHANNEL, careTeamMessage('forged'), `member-${MEMBER}-second`);
+    const { connection } = await connect({ credentials: [] });
+    pubsubFake.networkDown();
+    const records = [record('forged', CLINICIAN, sentAtOf(forgedAt))];
+    expect(await chatHistoryCheck.apply(records, MEMBER)).toEqual(records);
+    expect(loggedLines('warn')).toContainEqual(
+      expect.stringMatching(/publishers could not be checked.*PNNetworkIssuesCategory/),
+    );
+    connection.end();
+  });
+
   test('A page loaded before the first client is attached waits for it', async () => {
     const forgedAt = pubsubFake.send(CHANNEL, careTeamMessage('forged'), `member-${MEMBER}-second`);
     let release: (credentials: ChatCredentials) => void = () => undefined;
-    const connection = createChatConnection({
-      dispatch: createAppStore().dispatch,
-      requestCredentials: () => new Promise((resolve) => (release = resolve)),
-      clinicianIds: () => [CLINICIAN],
-      refetchClinicians: () => undefined,
-      activeRouteName: () => 'Chat',
-      showToast: () => undefined,
-      signedInMember: () => MEMBER,
-    });
+    const connection = connectionAsking(() => new Promise((resolve) => (release = resolve)));
     const authenticating = connection.authenticate(MEMBER);
     const shown = chatHistoryCheck.apply([record('forged', CLINICIAN, sentAtOf(forgedAt))], MEMBER);
     release(credentialsFor());
@@ -593,17 +801,52 @@ describe('history records checked against the publishers the service keeps', () 
     connection.end();
   });
 
+  test('A page whose check starts as the connection ends is shown as the backend gave it', async () => {
+    const forgedAt = pubsubFake.send(CHANNEL, careTeamMessage('forged'), `member-${MEMBER}-second`);
+    let release: (credentials: ChatCredentials) => void = () => undefined;
+    const connection = connectionAsking(() => new Promise((resolve) => (release = resolve)));
+    const authenticating = connection.authenticate(MEMBER);
+    const records = [record('forged', CLINICIAN, sentAtOf(forgedAt))];
+    const shown = chatHistoryCheck.apply(records, MEMBER);
+    release(credentialsFor());
+    await authenticating;
+    // The connection ends before the waiting page is looked up.
+    connection.end();
+    await expect(shown).resolves.toEqual(records);
+  });
+
+  test.each([
+    ['a re-authentication is on its way', false],
+    ['the connection ended before its first credentials', true],
+  ])('A page loaded while %s does not wait for it', async (_case, endFirst) => {
+    let calls = 0;
+    const connection = connectionAsking(
+      // The first credentials come at once unless the connection ends first; later ones never.
+      () => {
+        calls += 1;
+        return calls === 1 && !endFirst
+          ? Promise.resolve(credentialsFor())
+          : new Promise(() => undefined);
+      },
+    );
+    void connection.authenticate(MEMBER);
+    if (endFirst) connection.end();
+    else await jest.advanceTimersByTimeAsync(1_800_000);
+    let settled = false;
+    void chatHistoryCheck
+      .apply([record('theirs', CLINICIAN, new Date().toISOString())], MEMBER)
+      .then(() => (settled = true));
+    await settle();
+    await settle();
+    expect(settled).toBe(true);
+    connection.end();
+  });
+
   test('A page with only the member’s own messages does not wait for the connection', async () => {
-    const connection = createChatConnection({
-      dispatch: createAppStore().dispatch,
+    const connection = connectionAsking(
       // The authentication never answers.
-      requestCredentials: () => new Promise(() => undefined),
-      clinicianIds: () => [CLINICIAN],
-      refetchClinicians: () => undefined,
-      activeRouteName: () => 'Chat',
-      showToast: () => undefined,
-      signedInMember: () => MEMBER,
-    });
+      () => new Promise(() => undefined),
+    );
     void connection.authenticate(MEMBER);
     const own = [record('own', MEMBER, new Date().toISOString())];
     expect(await chatHistoryCheck.apply(own, MEMBER)).toEqual(own);

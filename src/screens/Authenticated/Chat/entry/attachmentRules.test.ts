@@ -25,6 +25,11 @@ const HEADS = {
   latePdf: text('  %PDF-1.7'),
   mp4: bytes(0x00, 0x00, 0x00, 0x18, ...text('ftypisom'), 0x00, 0x00),
   riffAudio: text('RIFF\x24\x00\x00\x00WAVEfmt '),
+  // Only part of a signature: the first byte of a JPEG's or PNG's, or the label without its box.
+  jpegStart: bytes(0xff, 0x00, 0x00, 0xe1),
+  pngStart: bytes(0x89, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00),
+  webpWithoutRiff: text('RIFX\x24\x00\x00\x00WEBPVP8 '),
+  heicWithoutFtyp: bytes(0x00, 0x00, 0x00, 0x18, ...text('moovheic'), 0x00, 0x00),
   empty: new Uint8Array(0),
 };
 
@@ -39,9 +44,27 @@ test.each([
   ['latePdf', undefined],
   ['mp4', undefined],
   ['riffAudio', undefined],
+  ['jpegStart', undefined],
+  ['pngStart', undefined],
+  ['webpWithoutRiff', undefined],
+  ['heicWithoutFtyp', undefined],
   ['empty', undefined],
 ] as const)('a file starting like %s is read as %s', (head, expected) => {
   expect(fileSignature(HEADS[head])).toBe(expected);
+});
+
+test.each(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1'])(
+  'a HEIF file of the brand %s is read as heic',
+  (brand) => {
+    expect(fileSignature(bytes(0x00, 0x00, 0x00, 0x18, ...text(`ftyp${brand}`)))).toBe('heic');
+  },
+);
+
+test('GIF87a and GIF89a are both GIFs', () => {
+  expect([fileSignature(text('GIF87a\x01\x00')), fileSignature(text('GIF89a\x01\x00'))]).toEqual([
+    'gif',
+    'gif',
+  ]);
 });
 
 describe('whether a chosen file may travel', () => {
@@ -84,7 +107,11 @@ describe('whether a chosen file may travel', () => {
   test.each([
     ['a JPEG', 'image/jpeg', undefined],
     ['a PNG', 'image/png', undefined],
+    ['a GIF', 'image/gif', undefined],
+    ['a WebP', 'image/webp', undefined],
     ['a HEIC photo', 'image/heic', undefined],
+    ['a HEIF photo', 'image/heif', undefined],
+    ['a JPEG of an upper-case type', 'IMAGE/JPEG', undefined],
     // The web's picker draws an SVG and re-encodes it: the JPEG it hands on is no photo chosen.
     ['an SVG drawing', 'image/svg+xml', 'wrongType'],
     ['a bitmap', 'image/bmp', 'wrongType'],
@@ -123,10 +150,14 @@ describe('whether a chosen file may travel', () => {
   });
 
   test.each([
-    [undefined, DEFAULT_ATTACHMENT_MAX_BYTES],
+    // The backend refuses uploads over 10 MB.
+    [undefined, 10 * MB],
     ['5242880', 5 * MB],
+    ['1', 1],
     ['ten', DEFAULT_ATTACHMENT_MAX_BYTES],
     ['-1', DEFAULT_ATTACHMENT_MAX_BYTES],
+    ['0', DEFAULT_ATTACHMENT_MAX_BYTES],
+    ['1.5', DEFAULT_ATTACHMENT_MAX_BYTES],
   ])('the setting %s gives a limit of %d bytes', (setting, limit) => {
     configFake.set('ATTACHMENT_MAX_BYTES', setting);
     expect(attachmentLimitBytes()).toBe(limit);

@@ -79,4 +79,43 @@ describe('a new submission per navigation', () => {
     });
     expect(bodies).toHaveLength(2);
   });
+
+  test('the twenty latest navigations keep their submissions; an older one creates anew', async () => {
+    const bodies = serveCreations();
+    const keys = Array.from({ length: 21 }, (_, index) => `NewFormSubmission-kept-${index}`);
+    for (const key of keys) await newFormSubmissionLoader(route(key));
+
+    await newFormSubmissionLoader(route(keys[1]!));
+    expect(bodies).toHaveLength(21);
+    await newFormSubmissionLoader(route(keys[0]!));
+    expect(bodies).toHaveLength(22);
+  });
+
+  test.each([
+    [
+      'without a member record',
+      route('NewFormSubmission-d'),
+      () =>
+        jest.spyOn(store, 'getState').mockReturnValue({
+          ...store.getState(),
+          patient: { ...store.getState().patient, user: null },
+        }),
+      'No member to create a submission for',
+    ],
+    [
+      'on a route that names no form',
+      { key: 'NewFormSubmission-e', name: 'NewFormSubmission' } as ScreenRoute,
+      () => undefined,
+      'No form to start',
+    ],
+  ])('%s nothing is sent and the load fails', async (_case, target, prepare, reason) => {
+    const bodies = serveCreations();
+    const spy = prepare();
+    try {
+      await expect(newFormSubmissionLoader(target)).rejects.toThrow(reason);
+    } finally {
+      spy?.mockRestore();
+    }
+    expect(bodies).toEqual([]);
+  });
 });

@@ -18,6 +18,7 @@ describe('the resend lock', () => {
     expect(result.current.secondsLeft).toBe(1);
     act(() => jest.advanceTimersByTime(1000));
     expect(result.current.secondsLeft).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
     // The timer has stopped: nothing ticks below 0.
     act(() => jest.advanceTimersByTime(5000));
     expect(result.current.secondsLeft).toBe(0);
@@ -32,6 +33,16 @@ describe('the resend lock', () => {
     expect(result.current.secondsLeft).toBe(30);
     act(() => jest.advanceTimersByTime(1000));
     expect(result.current.secondsLeft).toBe(29);
+  });
+
+  it('stops ticking when the screen goes away mid-count', () => {
+    const { result, unmount } = renderHook(() => useCodeCountdown());
+    act(() => result.current.start());
+    act(() => jest.advanceTimersByTime(3000));
+
+    unmount();
+
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -9,6 +9,7 @@ export function useCodeCountdown(): { secondsLeft: number; start: () => void } {
   const [secondsLeft, setSecondsLeft] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
+  // Stryker disable ArrayDeclaration: stop reads only a ref and never changes, nor then does start, so no list of what they depend on can tell
   const stop = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
     timer.current = undefined;
@@ -29,5 +30,6 @@ export function useCodeCountdown(): { secondsLeft: number; start: () => void } {
   }, [stop]);
 
   useEffect(() => stop, [stop]);
+  // Stryker restore ArrayDeclaration
   return { secondsLeft, start };
 }

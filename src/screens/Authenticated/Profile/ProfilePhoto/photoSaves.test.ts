@@ -99,4 +99,20 @@ describe('profile photo saves', () => {
     expect(run.shown.at(-1)).toBe('file:///b.jpg');
     expect(run.settled()).toBe(2);
   });
+
+  test('without the after-request and skip hooks, an overtaken choice and a failed save still end', async () => {
+    const failed: PhotoAddress[] = [];
+    const saves = createPhotoSaves({
+      save: () => Promise.reject(new Error('500')),
+      show: () => undefined,
+      onFailed: (address) => failed.push(address),
+    });
+
+    const overtaken = saves.choose('file:///a.jpg', null);
+    const sent = saves.choose('file:///b.jpg', null);
+
+    await expect(overtaken).resolves.toBeUndefined();
+    await expect(sent).resolves.toBeUndefined();
+    expect(failed).toEqual(['file:///b.jpg']);
+  });
 });

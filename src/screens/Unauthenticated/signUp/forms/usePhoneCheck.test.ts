@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { fakeJwt } from '@/platform/identityProvider/fake';
+import { EMPTY_CREDENTIALS } from '@/services/auth/credentials';
+import { TokenManager } from '@/services/auth';
 import { apiUrl, setupApiServer } from '../../../../../test/store';
 import { captureLogLines, loggedLines } from '../../../../../test/platform';
 import {
@@ -14,6 +17,7 @@ const server = setupApiServer();
 interface Check {
   digits: string;
   auth: string | null;
+  contentType: string | null;
   answer: (ok: boolean) => void;
 }
 
@@ -24,7 +28,12 @@ function serveChecks(): Check[] {
     http.post(apiUrl('/user/phone/validate/'), async ({ request }) => {
       const { phone_number: digits } = (await request.json()) as { phone_number: string };
       const ok = await new Promise<boolean>((answer) =>
-        checks.push({ digits, auth: request.headers.get('authorization'), answer }),
+        checks.push({
+          digits,
+          auth: request.headers.get('authorization'),
+          contentType: request.headers.get('content-type'),
+          answer,
+        }),
       );
       return ok
         ? HttpResponse.json({ detail: 'ok' })
@@ -65,10 +74,15 @@ beforeEach(() => {
   jest.useFakeTimers();
   captureLogLines();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  TokenManager.clear();
+});
 
 describe('the server check of a mobile number', () => {
   test('a burst of typing yields one check, after the pause, with the digits only and no token', async () => {
+    // A member signed in already still sends the check without the token.
+    TokenManager.set({ ...EMPTY_CREDENTIALS, accessToken: fakeJwt({ sub: 'member' }) });
     const checks = serveChecks();
     const view = renderCheck();
     for (const text of ['(3', '(312) 5', '(312) 555-01', '(312) 555-0188']) type(view, text);
@@ -78,8 +92,12 @@ describe('the server check of a mobile number', () => {
     expect(checks).toHaveLength(0);
     await settle(checks, 1);
 
-    expect(checks.map(({ digits, auth }) => ({ digits, auth }))).toEqual([
-      { digits: '3125550188', auth: null },
+    expect(checks.map(({ digits, auth, contentType }) => ({ digits, auth, contentType }))).toEqual([
+      {
+        digits: '3125550188',
+        auth: null,
+        contentType: expect.stringMatching(/^application\/json/),
+      },
     ]);
     await act(async () => checks[0].answer(false));
     await act(async () => jest.advanceTimersByTime(10));
@@ -89,10 +107,16 @@ describe('the server check of a mobile number', () => {
     );
   });
 
-  test('fewer than ten digits turn the flag off without asking the server', async () => {
+  test.each([
+    ['fewer than ten digits', '(312) 555-018'],
+    ['a cleared field', undefined],
+  ])('%s: the flag goes off without asking the server', async (_case, text) => {
     const checks = serveChecks();
     const view = renderCheck();
-    type(view, '(312) 555-018');
+    // No message before the first check.
+    expect(view.result.current.valid).toBe(true);
+    view.rerender({ text: text ?? '' });
+    act(() => view.result.current.check(text));
     await act(async () => {
       jest.advanceTimersByTime(PHONE_CHECK_DELAY_MS);
     });
@@ -110,22 +134,44 @@ describe('the server check of a mobile number', () => {
     await act(async () => checks[0].answer(false));
   });
 
-  test('a late reply about an earlier number is dropped; the reply about the number shown counts', async () => {
+  // [the newer number's answer, the older number's late answer]
+  test.each([
+    [false, true],
+    [true, false],
+  ])(
+    'a late reply about an earlier number is dropped; the reply about the number shown (%s) counts',
+    async (newer, older) => {
+      const checks = serveChecks();
+      const view = renderCheck();
+      type(view, '(312) 555-0100');
+      await settle(checks, 1);
+      type(view, '(312) 555-0188');
+      await settle(checks, 2);
+      expect(checks.map((check) => check.digits)).toEqual(['3125550100', '3125550188']);
+
+      await act(async () => checks[1].answer(newer));
+      await act(async () => jest.advanceTimersByTime(10));
+      await act(async () => checks[0].answer(older));
+      await act(async () => jest.advanceTimersByTime(10));
+
+      expect(view.result.current.valid).toBe(newer);
+    },
+  );
+
+  test('an approval after a refusal turns the flag back on', async () => {
     const checks = serveChecks();
     const view = renderCheck();
     type(view, '(312) 555-0100');
     await settle(checks, 1);
+    await act(async () => checks[0].answer(false));
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(view.result.current.valid).toBe(false);
+
     type(view, '(312) 555-0188');
     await settle(checks, 2);
-    expect(checks.map((check) => check.digits)).toEqual(['3125550100', '3125550188']);
-
-    // The newer number is refused first; the older one's approval comes in after it.
-    await act(async () => checks[1].answer(false));
+    await act(async () => checks[1].answer(true));
     await act(async () => jest.advanceTimersByTime(10));
-    await act(async () => checks[0].answer(true));
-    await act(async () => jest.advanceTimersByTime(10));
-
-    expect(view.result.current.valid).toBe(false);
+    expect(view.result.current.valid).toBe(true);
   });
 });
 

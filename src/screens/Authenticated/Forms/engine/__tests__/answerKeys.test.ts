@@ -215,6 +215,11 @@ describe("answers of the other keyed question types come back under the form's k
       { symptoms_list: { Shivering_fits: true } },
     ],
     [
+      'a choice keyed by its label, read back with its first letter lowered',
+      { symptomsList: { chills: true } },
+      { symptoms_list: { Chills: true } },
+    ],
+    [
       'a choice question whose definition holds entries that are no choices',
       { rashKind: { skinRash: true } },
       { rash_kind: { skin_rash: true } },
@@ -222,6 +227,11 @@ describe("answers of the other keyed question types come back under the form's k
     [
       'a facility address by its field names',
       { clinic: { zipCode: '60601' } },
+      { clinic: { zip_code: '60601' } },
+    ],
+    [
+      'a field under its exact name, which wins over a converted spelling read after it',
+      { clinic: { zip_code: '60601', zipCode: '10001' } },
       { clinic: { zip_code: '60601' } },
     ],
     [
@@ -233,6 +243,11 @@ describe("answers of the other keyed question types come back under the form's k
       'a choice question answered with a text, kept as it is',
       { symptomsList: 'fever' },
       { symptoms_list: 'fever' },
+    ],
+    [
+      'a list of entries under a question that names no keys, read back in camel case',
+      { note: [{ entry_name: 'Aches', since_when: 'May' }] },
+      { note: [{ entryName: 'Aches', sinceWhen: 'May' }] },
     ],
     ['no answers: no question gets an entry', {}, {}],
   ])('%s', (_case, stored, expected) => {

@@ -18,6 +18,7 @@ describe('formatCurrency', () => {
     [Number.NaN, '--'],
     [Number.POSITIVE_INFINITY, '--'],
     [{ amount: 3 }, '--'],
+    [['12'], '--'],
   ])('%p shows as %p', (value, shown) => {
     expect(formatCurrency(value)).toBe(shown);
   });
