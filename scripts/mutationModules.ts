@@ -201,6 +201,30 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/store/selectors/patientSelectors.ts',
     tests: ['src/store/selectors/patientSelectors.test.ts'],
   },
+  {
+    file: 'src/store/messages/mergeMessages.ts',
+    tests: ['src/store/messages/messagesReducer.test.ts'],
+  },
+  {
+    file: 'src/store/messages/messageActions.ts',
+    tests: ['src/store/messages/messagesReducer.test.ts'],
+  },
+  {
+    file: 'src/store/tasks/tasksSlice.ts',
+    tests: ['src/store/tasks/tasks.test.ts'],
+  },
+  {
+    file: 'src/store/tasks/thunks.ts',
+    tests: ['src/store/tasks/tasks.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/insuranceThunks.ts',
+    tests: ['src/store/thunks/thunks.test.ts'],
+  },
+  {
+    file: 'src/services/chat/chatHistoryCheck.ts',
+    tests: ['src/services/chat/chatHistoryCheck.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
