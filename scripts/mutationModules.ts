@@ -225,6 +225,22 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/services/chat/chatHistoryCheck.ts',
     tests: ['src/services/chat/chatHistoryCheck.test.ts'],
   },
+  {
+    file: 'src/store/patient/patientReducer.ts',
+    tests: ['src/store/rootReducer.test.ts'],
+  },
+  {
+    file: 'src/store/patient/patientActions.ts',
+    tests: ['src/store/rootReducer.test.ts'],
+  },
+  {
+    file: 'src/store/unauth/unauthSlice.ts',
+    tests: ['src/store/rootReducer.test.ts'],
+  },
+  {
+    file: 'src/store/forms/formsSlice.ts',
+    tests: ['src/store/rootReducer.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
