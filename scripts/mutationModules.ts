@@ -377,6 +377,46 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/utils/loadOnce.ts',
     tests: ['src/utils/loadOnce.test.ts'],
   },
+  {
+    file: 'src/store/messages/mergeMessages.ts',
+    tests: ['src/store/messages/messagesReducer.test.ts'],
+  },
+  {
+    file: 'src/store/messages/messageActions.ts',
+    tests: ['src/store/messages/messagesReducer.test.ts'],
+  },
+  {
+    file: 'src/store/tasks/tasksSlice.ts',
+    tests: ['src/store/tasks/tasks.test.ts'],
+  },
+  {
+    file: 'src/store/tasks/thunks.ts',
+    tests: ['src/store/tasks/tasks.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/insuranceThunks.ts',
+    tests: ['src/store/thunks/thunks.test.ts'],
+  },
+  {
+    file: 'src/services/chat/chatHistoryCheck.ts',
+    tests: ['src/services/chat/chatHistoryCheck.test.ts'],
+  },
+  {
+    file: 'src/store/patient/patientReducer.ts',
+    tests: ['src/store/rootReducer.test.ts'],
+  },
+  {
+    file: 'src/store/patient/patientActions.ts',
+    tests: ['src/store/rootReducer.test.ts'],
+  },
+  {
+    file: 'src/store/unauth/unauthSlice.ts',
+    tests: ['src/store/rootReducer.test.ts'],
+  },
+  {
+    file: 'src/store/forms/formsSlice.ts',
+    tests: ['src/store/rootReducer.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
