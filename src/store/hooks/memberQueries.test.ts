@@ -26,16 +26,23 @@ beforeEach(() => {
 
 describe('reference queries', () => {
   test.each([
-    ['useSignupReasons', useSignupReasons, '/signup-reasons/', [{ id: 1, label: 'Primary care' }]],
+    [
+      'useSignupReasons',
+      useSignupReasons,
+      '/signup-reasons/',
+      'signupReasons',
+      [{ id: 1, label: 'Primary care' }],
+    ],
     [
       'useGenderIdentities',
       useGenderIdentities,
       '/facts/gender-identities/',
+      'genderIdentities',
       [{ id: 2, label: 'Woman', value: 'woman' }],
     ],
   ])(
-    '%s shows an empty list, then the answer of the live entries',
-    async (_name, useList, path, answer) => {
+    '%s shows an empty list, then the answer of the live entries, kept under its own key',
+    async (_name, useList, path, key, answer) => {
       let search = '';
       server.use(
         http.get(apiUrl(path), ({ request }) => {
@@ -43,11 +50,12 @@ describe('reference queries', () => {
           return HttpResponse.json(answer);
         }),
       );
-      const { result } = renderHookWithStore(() => useList());
+      const { result, queryClient } = renderHookWithStore(() => useList());
       expect(result.current.data).toEqual([]);
 
       await waitFor(() => expect(result.current.data).toEqual(answer));
       expect(search).toBe('?is_deleted=false');
+      expect(queryClient.getQueryData([key])).toEqual(answer);
     },
   );
 
@@ -67,9 +75,11 @@ describe('reference queries', () => {
         ]);
       }),
     );
-    const { result } = renderHookWithStore(() => useClinicHours());
+    const { result, queryClient } = renderHookWithStore(() => useClinicHours());
     await waitFor(() => expect(result.current.data?.[0].day_of_week).toBe('Monday'));
     expect(tenantId).toBe('velmora');
+    // Other screens wait on this entry by its key.
+    expect(queryClient.getQueryData(['clinicHours'])).toBe(result.current.data);
   });
 });
 
