@@ -98,9 +98,16 @@ describe('benefit', () => {
     const other = renderHookWithStore(() => useBenefit(), {
       preloadedState: memberState(['PrimaryCare']),
     });
+    // A record without its id names no benefit record to read.
+    const withoutId = renderHookWithStore(() => useBenefit(), {
+      preloadedState: patientState(
+        memberRecord({ id: undefined as unknown as number, programs: ['Benefit'] }),
+      ),
+    });
 
     await waitFor(() => expect(member.result.current.data).toEqual({ id: 7, planName: 'Gold' }));
     expect(other.result.current.fetchStatus).toBe('idle');
+    expect(withoutId.result.current.fetchStatus).toBe('idle');
     expect(requests).toEqual(['/programs/benefit/7/']);
   });
 
@@ -122,16 +129,23 @@ describe('benefit', () => {
     expect(requests).toEqual(['/programs/benefit/7/']);
   });
 
-  test('an update shows at once and is undone when the save fails', async () => {
+  test('an update shows at once, is undone when the save fails, and the record is read again', async () => {
     let patches = 0;
+    let reads = 0;
     let release: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => {
       release = resolve;
     });
+    let releaseRead: () => void = () => undefined;
+    const readAgain = new Promise<void>((resolve) => {
+      releaseRead = resolve;
+    });
     server.use(
-      http.get(apiUrl('/programs/benefit/7/'), () =>
-        HttpResponse.json({ id: 7, plan_name: 'Gold' }),
-      ),
+      http.get(apiUrl('/programs/benefit/7/'), async () => {
+        reads += 1;
+        if (reads > 1) await readAgain;
+        return HttpResponse.json({ id: 7, plan_name: 'Gold' });
+      }),
       http.patch(apiUrl('/programs/benefit/7/'), async () => {
         patches += 1;
         await answered;
@@ -145,14 +159,21 @@ describe('benefit', () => {
       },
     );
     await waitFor(() => expect(result.current.benefit.data).toBeDefined());
+    // Another screen's answer, which the update leaves alone.
+    queryClient.setQueryData(['states'], []);
 
     act(() => result.current.update.mutate({ planName: 'Silver' }));
     await waitFor(() =>
       expect(queryClient.getQueryData(['benefit', 7])).toEqual({ id: 7, planName: 'Silver' }),
     );
     release();
+    // The failed save is undone at once, before the record read again has answered.
+    await waitFor(() => expect(reads).toBe(2));
+    expect(queryClient.getQueryData(['benefit', 7])).toEqual({ id: 7, planName: 'Gold' });
+    releaseRead();
     await waitFor(() => expect(result.current.update.isError).toBe(true));
-    await waitFor(() => expect(result.current.benefit.data).toEqual({ id: 7, planName: 'Gold' }));
+    expect(result.current.benefit.data).toEqual({ id: 7, planName: 'Gold' });
+    expect(queryClient.getQueryState(['states'])?.isInvalidated).toBe(false);
     expect(patches).toBe(1);
   });
 });
