@@ -239,7 +239,10 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
   },
   {
     file: 'src/screens/Authenticated/Trelvane/passChanges.ts',
-    tests: ['src/screens/Authenticated/Trelvane/__tests__/passChanges.test.tsx'],
+    tests: [
+      'src/screens/Authenticated/Trelvane/__tests__/passChanges.test.tsx',
+      'src/screens/Authenticated/Trelvane/__tests__/passRules.test.ts',
+    ],
   },
 ];
 
