@@ -107,7 +107,7 @@ describe('benefit', () => {
 
     await waitFor(() => expect(member.result.current.data).toEqual({ id: 7, planName: 'Gold' }));
     expect(other.result.current.fetchStatus).toBe('idle');
-    expect(withoutId.result.current.fetchStatus).toBe('idle');
+    expect(withoutId.result.current).toMatchObject({ fetchStatus: 'idle', status: 'pending' });
     expect(requests).toEqual(['/programs/benefit/7/']);
   });
 
