@@ -159,13 +159,22 @@ describe('benefit', () => {
       },
     );
     await waitFor(() => expect(result.current.benefit.data).toBeDefined());
-    // Another screen's answer, which the update leaves alone.
-    queryClient.setQueryData(['states'], []);
+    // Another screen's load on its way, which the update leaves alone.
+    let answerStates: () => void = () => undefined;
+    const statesLoad = queryClient.fetchQuery({
+      queryKey: ['states'],
+      queryFn: () =>
+        new Promise<string[]>((resolve) => {
+          answerStates = () => resolve(['IL']);
+        }),
+    });
 
     act(() => result.current.update.mutate({ planName: 'Silver' }));
     await waitFor(() =>
       expect(queryClient.getQueryData(['benefit', 7])).toEqual({ id: 7, planName: 'Silver' }),
     );
+    answerStates();
+    await expect(statesLoad).resolves.toEqual(['IL']);
     release();
     // The failed save is undone at once, before the record read again has answered.
     await waitFor(() => expect(reads).toBe(2));
