@@ -417,6 +417,49 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/store/forms/formsSlice.ts',
     tests: ['src/store/rootReducer.test.ts'],
   },
+  {
+    file: 'src/store/hooks/useAppointmentMutations.ts',
+    tests: ['src/store/hooks/dataHooks.test.tsx'],
+  },
+  {
+    file: 'src/store/hooks/useAppointmentQueries.ts',
+    tests: ['src/store/hooks/dataHooks.test.tsx'],
+  },
+  {
+    file: 'src/services/http/restClient/resources/ReferralResource.ts',
+    tests: ['src/services/http/restClient/RestClient.test.ts'],
+  },
+  {
+    file: 'src/store/devices/thunks.ts',
+    tests: ['src/store/devices/devices.test.ts'],
+  },
+  {
+    file: 'src/store/devices/gatherDeviceInfo.ts',
+    tests: ['src/store/devices/devices.test.ts'],
+  },
+  {
+    file: 'src/store/hooks/referenceQueries.ts',
+    tests: ['src/store/hooks/memberQueries.test.ts'],
+  },
+  {
+    file: 'src/store/hooks/useBenefit.ts',
+    tests: ['src/store/hooks/memberQueries.test.ts'],
+  },
+  {
+    file: 'src/store/hooks/usePermission.ts',
+    tests: ['src/store/hooks/usePermission.test.tsx'],
+  },
+  {
+    file: 'src/screens/Authenticated/Home/Benefits/benefitQueries.ts',
+    tests: ['src/screens/Authenticated/Home/Benefits/__tests__/benefitQueries.test.tsx'],
+  },
+  {
+    file: 'src/screens/Authenticated/Trelvane/passChanges.ts',
+    tests: [
+      'src/screens/Authenticated/Trelvane/__tests__/passChanges.test.tsx',
+      'src/screens/Authenticated/Trelvane/__tests__/passRules.test.ts',
+    ],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
