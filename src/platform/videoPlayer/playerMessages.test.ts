@@ -12,7 +12,8 @@ const tagged = (fields: object) => ({ type: PLAYER_MESSAGE_TAG, ...fields });
 
 describe("the player page's messages", () => {
   test.each([
-    ['ready', tagged({ event: 'ready' }), { event: 'ready' }],
+    // The tag the stand-in's player page writes.
+    ['ready', { type: 'velmora-player', event: 'ready' }, { event: 'ready' }],
     ['a state', tagged({ event: 'state', state: 'playing' }), { event: 'state', state: 'playing' }],
     [
       'a time',
@@ -47,6 +48,8 @@ describe("the player page's messages", () => {
     ['a state that is not a string', tagged({ event: 'state', state: 1 })],
     ['a time without a number id', tagged({ event: 'currentTime', id: '3', seconds: 1 })],
     ['an unknown event', tagged({ event: 'error' })],
+    ['an unknown event with a state', tagged({ event: 'error', state: 'playing' })],
+    ['an unknown event with an id', tagged({ event: 'error', id: 3, seconds: 1 })],
   ])('ignores %s', (_case, data) => {
     expect(readPlayerEvent(data)).toBeUndefined();
   });
