@@ -460,6 +460,46 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
       'src/screens/Authenticated/Trelvane/__tests__/passRules.test.ts',
     ],
   },
+  {
+    file: 'src/platform/linking/linkPolicy.ts',
+    tests: ['src/platform/linking/linking.test.ts'],
+  },
+  {
+    file: 'src/platform/config/createConfigReader.ts',
+    tests: ['src/platform/config/config.test.ts'],
+  },
+  {
+    file: 'src/platform/alerts/alertQueue.ts',
+    tests: ['src/platform/alerts/AlertHost.test.tsx'],
+  },
+  {
+    file: 'src/app/codePush/decideSync.ts',
+    tests: ['src/app/codePush/codePush.test.tsx'],
+  },
+  {
+    file: 'src/app/codePush/codePushQueries.ts',
+    tests: ['src/app/codePush/codePush.test.tsx'],
+  },
+  {
+    file: 'src/app/screenData/useScreenLoader.ts',
+    tests: ['src/app/screenData/screenData.test.tsx'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/signUp/router/resetFunctions.ts',
+    tests: ['src/screens/Unauthenticated/signUp/router/resetFunctions.test.tsx'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/signUp/router/useRouteAuthenticatedUser.ts',
+    tests: ['src/screens/Unauthenticated/signUp/router/useRouteAuthenticatedUser.test.tsx'],
+  },
+  {
+    file: 'src/screens/Authenticated/Forms/questions/useFormNextAction.ts',
+    tests: ['src/screens/Authenticated/Forms/questions/__tests__/useFormNextAction.test.tsx'],
+  },
+  {
+    file: 'src/platform/videoPlayer/playerMessages.ts',
+    tests: ['src/platform/videoPlayer/playerMessages.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
