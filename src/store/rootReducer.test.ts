@@ -28,6 +28,8 @@ import {
 import type { CarePlanRecord } from './patient/types';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
+// The member actions below arrive only while a member record is held.
+const HELD_MEMBER: UnknownAction = { type: T.GET_ME_SUCCESS, user: { id: 1, person: {} } };
 const run = (actions: UnknownAction[], from: RootState = initial()) =>
   actions.reduce(rootReducer, from);
 const msg = (uid: string, text = uid) => ({ uid, text });
@@ -412,13 +414,14 @@ describe('patient reducer', () => {
   test.each<[string, UnknownAction[], (state: RootState) => unknown, unknown]>([
     [
       'saveUser merges into the held record',
-      [saveUser({ id: 1, firstName: 'Ann' }), saveUser({ lastName: 'Lee' })],
+      [HELD_MEMBER, saveUser({ firstName: 'Ann' }), saveUser({ lastName: 'Lee' })],
       (state) => state.patient.user,
       { id: 1, firstName: 'Ann', lastName: 'Lee', person: {} },
     ],
     [
       'updateUserInsuranceData merges into the held insurance',
       [
+        HELD_MEMBER,
         updateUserInsuranceData({ memberId: 'M1', groupNumber: 'G' }),
         updateUserInsuranceData({ groupNumber: 'H' }),
       ],
@@ -428,6 +431,7 @@ describe('patient reducer', () => {
     [
       'patchInsuranceMemberSuccess replaces the held insurance',
       [
+        HELD_MEMBER,
         updateUserInsuranceData({ memberId: 'M1', groupNumber: 'G' }),
         patchInsuranceMemberSuccess({ id: 3 }),
       ],

@@ -54,11 +54,17 @@ describe('the claims next-page rule', () => {
       ['0', ...repeated(10)],
       undefined,
     ],
-    // The first page's own token counts too.
+    // The first page's token was only asked for: given back, it counts as any other token.
     [
-      'the first token sent back ten times in a row ends paging',
+      'the first token given back the tenth time in a row is asked once more',
       { nextPageToken: '0' },
       Array.from({ length: 10 }, () => '0'),
+      '0',
+    ],
+    [
+      'the first token given back the eleventh time in a row ends paging',
+      { nextPageToken: '0' },
+      Array.from({ length: 11 }, () => '0'),
       undefined,
     ],
     // Only an unbroken run counts: another token in between starts the count again.
