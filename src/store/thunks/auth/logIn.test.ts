@@ -23,6 +23,7 @@ import {
 import { captureLogLines, secureStoreFake } from '../../../../test/platform';
 import {
   SIGN_UP_RECORD,
+  WIRE_MEMBER,
   createTestQueryClient,
   serveSignUpBackend,
   setupApiServer,
@@ -85,10 +86,31 @@ describe('auth0LogIn', () => {
     expect(TokenManager.credentials.accessToken).not.toBe('');
     expect(await storedEmail.get()).toBe('avery.hollis@velmora.test');
     expect(getQueryClient()!.getQueryState(['featureAccess', 'velmora'])?.isInvalidated).toBe(true);
+    // The tenant list is cached under the key its other readers share.
+    expect(
+      getQueryClient()!.getQueryData<{ results: unknown[] }>(['tenantOptions'])?.results,
+    ).toHaveLength(1);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'DEBUG Beginning fetchAndIdentify',
+        'DEBUG fetchAndIdentify complete, returning me',
+      ]),
+    );
     // Biometric log-in is switched on with the new credentials.
     expect(identityProviderFake.savedCredentials()?.accessToken).toBe(
       TokenManager.credentials.accessToken,
     );
+  });
+
+  test('a member record without an e-mail leaves the stored log-in e-mail as it was', async () => {
+    const store = createAppStore();
+    serveBackend(store, { me: () => HttpResponse.json({ ...WIRE_MEMBER, email: undefined }) });
+    await storedEmail.set('earlier@velmora.test');
+
+    await expect(store.dispatch(auth0LogIn())).resolves.toMatchObject({ id: 101 });
+
+    expect(await storedEmail.get()).toBe('earlier@velmora.test');
+    expect(has('Failed to store the log-in e-mail')).toBe(false);
   });
 
   test('without a refresh token it warns and still logs in', async () => {
@@ -290,6 +312,8 @@ describe('auth0LogIn for sign-up', () => {
       true,
     );
     expect(backend.requests).toEqual([]);
+    // The member is sent back to the name form with the session still held.
+    expect(TokenManager.credentials.accessToken).not.toBe('');
   });
 });
 

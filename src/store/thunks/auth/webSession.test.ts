@@ -197,6 +197,20 @@ describe('a log-out', () => {
     expect(sharedSessionFake.announced).toEqual([]);
   });
 
+  test('in another tab that resumed the session forgets it here without telling the tabs again', async () => {
+    const { store } = await logInThenReload();
+    await store.dispatch(resumeKeptSession(LIMITS));
+    const { refreshToken } = TokenManager.credentials;
+    sharedSessionFake.announced.length = 0;
+
+    await store.dispatch(endSessionEndedElsewhere());
+
+    expect(TokenManager.credentials.accessToken).toBe('');
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+    expect(sharedSessionFake.announced).toEqual([]);
+    expect(identityProviderFake.isRefreshTokenValid(refreshToken!)).toBe(true);
+  });
+
   test('in another tab leaves a tab that holds no session alone', async () => {
     const store = createAppStore();
     getQueryClient()!.setQueryData(['tenantOptions'], { results: [] });
