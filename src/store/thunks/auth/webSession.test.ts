@@ -152,6 +152,27 @@ describe('a log-in on the web', () => {
     expect(await keptSession.isKept()).toBe(kept);
   });
 
+  test.each([
+    { step: 'keep', me: undefined },
+    { step: 'forget', me: () => HttpResponse.json({ detail: 'down' }, { status: 503 }) },
+  ])('a session the device cannot $step is only a warning', async ({ step, me }) => {
+    const store = createAppStore();
+    serveSignUpBackend(server, store, me ? { me } : {});
+    // The device's secure store fails from the moment the page hands the tokens back.
+    jest.spyOn(auth0.webAuth, 'authorize').mockImplementationOnce(async () => {
+      secureStoreFake.failWith(new Error('storage full'));
+      return identityProviderFake.issueCredentials();
+    });
+
+    const loggingIn = store.dispatch(auth0LogIn());
+
+    if (me) await expect(loggingIn).rejects.toThrow('Error calling getMe');
+    else await expect(loggingIn).resolves.toMatchObject({ id: 101 });
+    expect(lines.some((line) => line.startsWith(`WARN Failed to ${step} the kept session`))).toBe(
+      true,
+    );
+  });
+
   test('a log-in whose member cannot be identified keeps nothing', async () => {
     const store = createAppStore();
     serveSignUpBackend(server, store, { me: () => HttpResponse.json({}, { status: 503 }) });
