@@ -500,6 +500,42 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/platform/videoPlayer/playerMessages.ts',
     tests: ['src/platform/videoPlayer/playerMessages.test.ts'],
   },
+  {
+    file: 'src/store/thunks/auth/logOut.ts',
+    tests: ['src/store/thunks/auth/logOut.test.tsx', 'src/store/thunks/auth/webSession.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/auth/fetchAndIdentify.ts',
+    tests: ['src/store/thunks/auth/logIn.test.ts', 'src/store/thunks/auth/webSession.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/auth/auth0LogIn.ts',
+    tests: ['src/store/thunks/auth/logIn.test.ts', 'src/store/thunks/auth/webSession.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/auth/auth0BiometricLogin.ts',
+    tests: ['src/store/thunks/auth/logIn.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/auth/createdPersonV5.ts',
+    tests: ['src/store/thunks/auth/logIn.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/auth/resumeKeptSession.ts',
+    tests: ['src/store/thunks/auth/webSession.test.ts'],
+  },
+  {
+    file: 'src/services/biometrics/handleUpdateBiometrics.ts',
+    tests: ['src/services/biometrics/biometrics.test.tsx'],
+  },
+  {
+    file: 'src/services/http/interceptors/forbiddenHandler.ts',
+    tests: ['src/services/http/interceptors/interceptors.test.ts'],
+  },
+  {
+    file: 'src/services/http/legacy/legacyRequest.ts',
+    tests: ['src/services/http/legacy/legacyRequests.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];
