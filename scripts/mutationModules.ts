@@ -377,6 +377,165 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     file: 'src/utils/loadOnce.ts',
     tests: ['src/utils/loadOnce.test.ts'],
   },
+  {
+    file: 'src/store/messages/mergeMessages.ts',
+    tests: ['src/store/messages/messagesReducer.test.ts'],
+  },
+  {
+    file: 'src/store/messages/messageActions.ts',
+    tests: ['src/store/messages/messagesReducer.test.ts'],
+  },
+  {
+    file: 'src/store/tasks/tasksSlice.ts',
+    tests: ['src/store/tasks/tasks.test.ts'],
+  },
+  {
+    file: 'src/store/tasks/thunks.ts',
+    tests: ['src/store/tasks/tasks.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/insuranceThunks.ts',
+    tests: ['src/store/thunks/thunks.test.ts'],
+  },
+  {
+    file: 'src/services/chat/chatHistoryCheck.ts',
+    tests: ['src/services/chat/chatHistoryCheck.test.ts'],
+  },
+  {
+    file: 'src/store/patient/patientReducer.ts',
+    tests: ['src/store/rootReducer.test.ts'],
+  },
+  {
+    file: 'src/store/patient/patientActions.ts',
+    tests: ['src/store/rootReducer.test.ts'],
+  },
+  {
+    file: 'src/store/unauth/unauthSlice.ts',
+    tests: ['src/store/rootReducer.test.ts'],
+  },
+  {
+    file: 'src/store/forms/formsSlice.ts',
+    tests: ['src/store/rootReducer.test.ts'],
+  },
+  {
+    file: 'src/store/hooks/useAppointmentMutations.ts',
+    tests: ['src/store/hooks/dataHooks.test.tsx'],
+  },
+  {
+    file: 'src/store/hooks/useAppointmentQueries.ts',
+    tests: ['src/store/hooks/dataHooks.test.tsx'],
+  },
+  {
+    file: 'src/services/http/restClient/resources/ReferralResource.ts',
+    tests: ['src/services/http/restClient/RestClient.test.ts'],
+  },
+  {
+    file: 'src/store/devices/thunks.ts',
+    tests: ['src/store/devices/devices.test.ts'],
+  },
+  {
+    file: 'src/store/devices/gatherDeviceInfo.ts',
+    tests: ['src/store/devices/devices.test.ts'],
+  },
+  {
+    file: 'src/store/hooks/referenceQueries.ts',
+    tests: ['src/store/hooks/memberQueries.test.ts'],
+  },
+  {
+    file: 'src/store/hooks/useBenefit.ts',
+    tests: ['src/store/hooks/memberQueries.test.ts'],
+  },
+  {
+    file: 'src/store/hooks/usePermission.ts',
+    tests: ['src/store/hooks/usePermission.test.tsx'],
+  },
+  {
+    file: 'src/screens/Authenticated/Home/Benefits/benefitQueries.ts',
+    tests: ['src/screens/Authenticated/Home/Benefits/__tests__/benefitQueries.test.tsx'],
+  },
+  {
+    file: 'src/screens/Authenticated/Trelvane/passChanges.ts',
+    tests: [
+      'src/screens/Authenticated/Trelvane/__tests__/passChanges.test.tsx',
+      'src/screens/Authenticated/Trelvane/__tests__/passRules.test.ts',
+    ],
+  },
+  {
+    file: 'src/platform/linking/linkPolicy.ts',
+    tests: ['src/platform/linking/linking.test.ts'],
+  },
+  {
+    file: 'src/platform/config/createConfigReader.ts',
+    tests: ['src/platform/config/config.test.ts'],
+  },
+  {
+    file: 'src/platform/alerts/alertQueue.ts',
+    tests: ['src/platform/alerts/AlertHost.test.tsx'],
+  },
+  {
+    file: 'src/app/codePush/decideSync.ts',
+    tests: ['src/app/codePush/codePush.test.tsx'],
+  },
+  {
+    file: 'src/app/codePush/codePushQueries.ts',
+    tests: ['src/app/codePush/codePush.test.tsx'],
+  },
+  {
+    file: 'src/app/screenData/useScreenLoader.ts',
+    tests: ['src/app/screenData/screenData.test.tsx'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/signUp/router/resetFunctions.ts',
+    tests: ['src/screens/Unauthenticated/signUp/router/resetFunctions.test.tsx'],
+  },
+  {
+    file: 'src/screens/Unauthenticated/signUp/router/useRouteAuthenticatedUser.ts',
+    tests: ['src/screens/Unauthenticated/signUp/router/useRouteAuthenticatedUser.test.tsx'],
+  },
+  {
+    file: 'src/screens/Authenticated/Forms/questions/useFormNextAction.ts',
+    tests: ['src/screens/Authenticated/Forms/questions/__tests__/useFormNextAction.test.tsx'],
+  },
+  {
+    file: 'src/platform/videoPlayer/playerMessages.ts',
+    tests: ['src/platform/videoPlayer/playerMessages.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/auth/logOut.ts',
+    tests: ['src/store/thunks/auth/logOut.test.tsx', 'src/store/thunks/auth/webSession.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/auth/fetchAndIdentify.ts',
+    tests: ['src/store/thunks/auth/logIn.test.ts', 'src/store/thunks/auth/webSession.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/auth/auth0LogIn.ts',
+    tests: ['src/store/thunks/auth/logIn.test.ts', 'src/store/thunks/auth/webSession.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/auth/auth0BiometricLogin.ts',
+    tests: ['src/store/thunks/auth/logIn.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/auth/createdPersonV5.ts',
+    tests: ['src/store/thunks/auth/logIn.test.ts'],
+  },
+  {
+    file: 'src/store/thunks/auth/resumeKeptSession.ts',
+    tests: ['src/store/thunks/auth/webSession.test.ts'],
+  },
+  {
+    file: 'src/services/biometrics/handleUpdateBiometrics.ts',
+    tests: ['src/services/biometrics/biometrics.test.tsx'],
+  },
+  {
+    file: 'src/services/http/interceptors/forbiddenHandler.ts',
+    tests: ['src/services/http/interceptors/interceptors.test.ts'],
+  },
+  {
+    file: 'src/services/http/legacy/legacyRequest.ts',
+    tests: ['src/services/http/legacy/legacyRequests.test.ts'],
+  },
 ];
 
 const DETECTED: readonly MutantStatus[] = ['Killed', 'Timeout'];

@@ -2,7 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import * as T from './actionTypes';
 import { rootReducer, type RootState } from './rootReducer';
 import { createAppStore } from './store';
-import { keepUnsavedSubmission, setOnSubmitCallback } from './forms/formsSlice';
+import {
+  forgetUnsavedSubmission,
+  keepUnsavedSubmission,
+  setOnSubmitCallback,
+} from './forms/formsSlice';
 import { addTasks, loadFailed, setLoading, updateTask } from './tasks/tasksSlice';
 import { setUserDevice } from './devices/devicesSlice';
 import {
@@ -13,9 +17,19 @@ import {
   setVerificationCode,
   unauth,
 } from './unauth/unauthSlice';
+import {
+  getCarePlansSuccess,
+  getClinicHoursSuccess,
+  patchInsuranceMemberSuccess,
+  saveUser,
+  setCurrentTenantSuccess,
+  updateUserInsuranceData,
+} from './patient/patientActions';
 import type { CarePlanRecord } from './patient/types';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
+// The member actions below arrive only while a member record is held.
+const HELD_MEMBER: UnknownAction = { type: T.GET_ME_SUCCESS, user: { id: 1, person: {} } };
 const run = (actions: UnknownAction[], from: RootState = initial()) =>
   actions.reduce(rootReducer, from);
 const msg = (uid: string, text = uid) => ({ uid, text });
@@ -32,6 +46,16 @@ const carePlans: CarePlanRecord[] = [
   },
   { id: 2, title: 'Plan two' },
 ];
+
+const tenant = {
+  createdAt: '',
+  createdBy: null,
+  updatedAt: '',
+  updatedBy: null,
+  name: 'Velmora',
+  key: 'rovuridorazod',
+  id: 1,
+};
 
 describe('initial state', () => {
   test('holds the eight slices in their order, each at its start value', () => {
@@ -70,15 +94,6 @@ describe('initial state', () => {
 
 describe('DEAUTHENTICATE', () => {
   test('returns every slice to its initial value after a full session', () => {
-    const tenant = {
-      createdAt: '',
-      createdBy: null,
-      updatedAt: '',
-      updatedBy: null,
-      name: 'Velmora',
-      key: 'rovuridorazod',
-      id: 1,
-    };
     const busy = run([
       { type: T.AUTHENTICATE },
       { type: T.GET_ME_SUCCESS, user: { id: 7, fullName: 'Ann Lee', initials: 'AL' } },
@@ -321,6 +336,21 @@ describe('patient reducer', () => {
     });
   });
 
+  test('GET_ME_SUCCESS replaces the held record', () => {
+    const from = withUser({ id: 1, firstName: 'Ann', person: { sex: 'Female' } });
+    expect(
+      run([{ type: T.GET_ME_SUCCESS, user: { id: 1, lastName: 'Lee' } }], from).patient.user,
+    ).toEqual({ id: 1, lastName: 'Lee' });
+  });
+
+  test('SET_CURRENT_TENANT_SUCCESS stores the tenant and keeps the rest', () => {
+    const from = run([{ type: T.GET_CARE_PLANS_SUCCESS, carePlans }], withUser({ id: 1 }));
+    expect(run([{ type: T.SET_CURRENT_TENANT_SUCCESS, payload: tenant }], from).patient).toEqual({
+      ...from.patient,
+      currentTenant: tenant,
+    });
+  });
+
   test('GET_CARE_PLANS_SUCCESS stores the plans and ends fetching', () => {
     expect(run([{ type: T.GET_CARE_PLANS_SUCCESS, carePlans }]).patient).toMatchObject({
       carePlans,
@@ -343,6 +373,18 @@ describe('patient reducer', () => {
     expect(planOne.assigned_tasks?.[0]).toBe(from.patient.carePlans?.[0].assigned_tasks?.[0]);
     expect(from.patient.carePlans?.[0].assigned_tasks?.[1].is_complete).toBe(false);
     expect(next.tasks.byId[11]).toEqual({ id: 11, isComplete: true });
+  });
+
+  test('UPDATE_CARE_PLAN_TASK overlays the first task of a plan too', () => {
+    const from = run([{ type: T.GET_CARE_PLANS_SUCCESS, carePlans }]);
+    const next = run(
+      [{ type: T.UPDATE_CARE_PLAN_TASK, carePlan: 1, payload: { id: 10, is_complete: true } }],
+      from,
+    );
+    expect(next.patient.carePlans?.[0].assigned_tasks).toEqual([
+      { id: 10, title: 'a', is_complete: true },
+      { id: 11, title: 'b', is_complete: false },
+    ]);
   });
 
   test.each([
@@ -369,6 +411,55 @@ describe('patient reducer', () => {
     expect(next.tasks.byId[5]).toEqual({ id: 5, dueDate: null });
   });
 
+  test.each<[string, UnknownAction[], (state: RootState) => unknown, unknown]>([
+    [
+      'saveUser merges into the held record',
+      [HELD_MEMBER, saveUser({ firstName: 'Ann' }), saveUser({ lastName: 'Lee' })],
+      (state) => state.patient.user,
+      { id: 1, firstName: 'Ann', lastName: 'Lee', person: {} },
+    ],
+    [
+      'updateUserInsuranceData merges into the held insurance',
+      [
+        HELD_MEMBER,
+        updateUserInsuranceData({ memberId: 'M1', groupNumber: 'G' }),
+        updateUserInsuranceData({ groupNumber: 'H' }),
+      ],
+      (state) => state.patient.user?.person?.insuranceInfo,
+      { memberId: 'M1', groupNumber: 'H' },
+    ],
+    [
+      'patchInsuranceMemberSuccess replaces the held insurance',
+      [
+        HELD_MEMBER,
+        updateUserInsuranceData({ memberId: 'M1', groupNumber: 'G' }),
+        patchInsuranceMemberSuccess({ id: 3 }),
+      ],
+      (state) => state.patient.user?.person?.insuranceInfo,
+      { id: 3 },
+    ],
+    [
+      'getCarePlansSuccess stores the body of the answer',
+      [getCarePlansSuccess({ data: carePlans })],
+      (state) => state.patient.carePlans,
+      carePlans,
+    ],
+    [
+      'setCurrentTenantSuccess stores the tenant',
+      [setCurrentTenantSuccess(tenant)],
+      (state) => state.patient.currentTenant,
+      tenant,
+    ],
+    [
+      'getClinicHoursSuccess stores the hours',
+      [getClinicHoursSuccess([])],
+      (state) => state.clinic.hours,
+      [],
+    ],
+  ])('%s', (_case, actions, read, expected) => {
+    expect(read(run(actions))).toEqual(expected);
+  });
+
   test('unchanged slices keep their identity', () => {
     const from = initial();
     const next = run([{ type: T.AUTHENTICATE }], from);
@@ -384,6 +475,28 @@ describe('newer slices', () => {
     expect(action.type).toBe('forms/setOnSubmitCallback');
     expect(run([action]).forms.onSubmitCallback).toBe(callback);
     expect(run([action, setOnSubmitCallback(null)]).forms.onSubmitCallback).toBeNull();
+  });
+
+  test('forms keeps an unsaved submission by its id until it is forgotten', () => {
+    const unsaved = (submissionId: number, mood: string) => ({
+      submissionId,
+      answers: { mood },
+      startedTime: null,
+      completedTime: null,
+      sectionStatus: [],
+    });
+    const kept = run([
+      keepUnsavedSubmission(unsaved(77, 'low')),
+      keepUnsavedSubmission(unsaved(78, 'fine')),
+      keepUnsavedSubmission(unsaved(77, 'better')),
+    ]);
+    expect(kept.forms.unsavedSubmissions).toEqual({
+      77: unsaved(77, 'better'),
+      78: unsaved(78, 'fine'),
+    });
+    expect(
+      run([forgetUnsavedSubmission(77), forgetUnsavedSubmission(5)], kept).forms.unsavedSubmissions,
+    ).toEqual({ 78: unsaved(78, 'fine') });
   });
 
   test('the app store holds a callable without a non-serialisable value warning', () => {
@@ -434,6 +547,15 @@ describe('newer slices', () => {
     ]);
     expect(clearUnauth().type).toBe('unauth/clearUnauth');
     expect(state.unauth).toEqual(initial().unauth);
+  });
+
+  test.each([
+    ['a date typed with blanks around it', ' 04/09/1990 ', '1990-04-09'],
+    ['a text before the date', 'x04/09/1990', 'x04/09/1990'],
+    ['a text after the date', '04/09/1990x', '04/09/1990x'],
+    ['a date of another form', '1990-04-09', '1990-04-09'],
+  ])('formattedValues for %s', (_case, typed, dob) => {
+    expect(unauth.selectors.formattedValues(run([setDateOfBirth(typed)])).dob).toBe(dob);
   });
 
   test('formattedValues strips the phone mask, rewrites the date and is memoised', () => {

@@ -5,7 +5,7 @@ import { appStateFake } from '@/platform/appState/fake';
 import { InstallMode, SyncStatus, ota } from '@/platform/ota';
 import { otaFake } from '@/platform/ota/fake';
 import { otaRestartLock } from '@/platform/otaRestartLock';
-import { captureLogLines, storageFake } from '../../../test/platform';
+import { captureLogLines, monitoringFake, storageFake } from '../../../test/platform';
 import { renderWithApp } from '../../../test/app';
 import { CodePushProvider } from './CodePushProvider';
 import { useCodePush, useShouldWaitForSync } from './CodePushContext';
@@ -62,6 +62,15 @@ describe('the update decision', () => {
     mandatoryInstallMode: InstallMode.IMMEDIATE,
     rollbackRetryOptions: { delayInHours: 0, maxRetryAttempts: 3 },
   };
+  const SYNC_RESOLVED =
+    'DEBUG [CodePush] handleSyncBase promise resolved -- Additional metadata: {"syncStatus":"UP_TO_DATE"}; ';
+  /** A decision's debug line, followed by the running and offered versions. */
+  const withVersions = (message: string) =>
+    expect.stringMatching(
+      new RegExp(
+        `^DEBUG \\[CodePush\\] ${message.replace(/\./g, '\\.')} -- Additional metadata: \\{"remoteAppVersion"`,
+      ),
+    );
 
   test.each([
     {
@@ -71,6 +80,7 @@ describe('the update decision', () => {
       offer: { label: 'v2', isMandatory: true },
       syncs: [SYNC_NOW],
       downloads: [],
+      logs: [withVersions('Mandatory remote bundle available. Syncing now.'), SYNC_RESOLVED],
     },
     {
       case: 'no running package and an offer syncs at once',
@@ -78,6 +88,10 @@ describe('the update decision', () => {
       offer: { label: 'v2' },
       syncs: [SYNC_NOW],
       downloads: [],
+      logs: [
+        withVersions('No local bundle and remote bundle available. Syncing now.'),
+        SYNC_RESOLVED,
+      ],
     },
     {
       case: 'a running package 8 days old with an optional offer syncs at once',
@@ -86,6 +100,12 @@ describe('the update decision', () => {
       offer: { label: 'v2' },
       syncs: [SYNC_NOW],
       downloads: [],
+      logs: [
+        withVersions(
+          'Local bundle is over seven days old and remote bundle available. Syncing now.',
+        ),
+        SYNC_RESOLVED,
+      ],
     },
     {
       case: 'a running package 6 days old downloads an optional offer in the background',
@@ -94,6 +114,12 @@ describe('the update decision', () => {
       offer: { label: 'v2' },
       syncs: [],
       downloads: ['v2'],
+      logs: [
+        withVersions('Optional bundle detected. Downloading in the background now.'),
+        'DEBUG [CodePush] Bundle took 0 seconds to download.',
+        'DEBUG [CodePush] Bundle installed, calling notifyAppReady.',
+        'DEBUG [CodePush] notifyAppReady StatusReport -- Additional metadata: {"statusReport":{"status":"SUCCEEDED"}}; ',
+      ],
     },
     {
       case: 'nothing offered runs a plain sync',
@@ -102,9 +128,10 @@ describe('the update decision', () => {
       offer: null,
       syncs: [SYNC_DEFAULT],
       downloads: [],
+      logs: [SYNC_RESOLVED],
     },
-  ])('$case', async ({ running, installedDaysAgo, offer, syncs, downloads }) => {
-    captureLogLines();
+  ])('$case', async ({ running, installedDaysAgo, offer, syncs, downloads, logs }) => {
+    const lines = captureLogLines();
     otaFake.setRunning(running && otaFake.packageWith(running));
     otaFake.setRemote(offer && otaFake.packageWith(offer));
     if (installedDaysAgo !== undefined) storeInstallDate(installedDaysAgo);
@@ -112,6 +139,7 @@ describe('the update decision', () => {
     await settle();
     expect(otaFake.calls.syncs).toEqual(syncs);
     expect(otaFake.calls.downloads).toEqual(downloads);
+    expect(lines).toEqual(expect.arrayContaining(logs));
     if (downloads.length) {
       expect(otaFake.calls.installs).toEqual([
         { label: 'v2', installMode: InstallMode.ON_NEXT_SUSPEND, minimumBackgroundDuration: 300 },
@@ -121,18 +149,33 @@ describe('the update decision', () => {
     }
   });
 
-  test('a rolled-back install is installed again for the next suspension and reported ready', async () => {
-    captureLogLines();
-    otaFake.setRunning(otaFake.packageWith({ label: 'v3', failedInstall: true }));
-    storeInstallDate(1);
-    renderProvider();
-    await settle();
-    expect(otaFake.calls.installs).toEqual([
-      { label: 'v3', installMode: InstallMode.ON_NEXT_SUSPEND, minimumBackgroundDuration: 300 },
-    ]);
-    expect(otaFake.calls.notifyAppReady).toBe(1);
-    expect(screen.getByTestId('status')).toHaveTextContent(`${SyncStatus.UP_TO_DATE} go`);
-  });
+  test.each([
+    ['for the next suspension', 1, InstallMode.ON_NEXT_SUSPEND],
+    // A week-old running package, or one of unknown date, counts as mandatory.
+    ['at once when it has run for a week', 8, InstallMode.IMMEDIATE],
+    ['at once when its install date is unknown', undefined, InstallMode.IMMEDIATE],
+  ])(
+    'a rolled-back install is installed again %s and reported ready',
+    async (_case, installedDaysAgo, installMode) => {
+      const lines = captureLogLines();
+      otaFake.setRunning(otaFake.packageWith({ label: 'v3', failedInstall: true }));
+      if (installedDaysAgo !== undefined) storeInstallDate(installedDaysAgo);
+      renderProvider();
+      await settle();
+      expect(otaFake.calls.installs).toEqual([
+        { label: 'v3', installMode, minimumBackgroundDuration: 300 },
+      ]);
+      expect(otaFake.calls.notifyAppReady).toBe(1);
+      expect(screen.getByTestId('status')).toHaveTextContent(`${SyncStatus.UP_TO_DATE} go`);
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          withVersions('Local bundle failed to install. Installing now.'),
+          'DEBUG [CodePush] Local package installed. Calling notifyAppReady.',
+          'DEBUG [CodePush] notifyAppReady status report -- Additional metadata: {"statusReport":{"status":"SUCCEEDED"}}; ',
+        ]),
+      );
+    },
+  );
 
   test.each([
     [
@@ -146,6 +189,14 @@ describe('the update decision', () => {
       'the running package cannot be read',
       () => {
         otaFake.setRunning(null, new Error('no metadata'));
+      },
+    ],
+    [
+      'the sync fails',
+      () => {
+        otaFake.setRunning(otaFake.packageWith({ label: 'v1' }));
+        storeInstallDate(2);
+        otaFake.scriptSync({ statuses: [], error: new Error('no network') });
       },
     ],
   ])(
@@ -314,5 +365,38 @@ describe('the update queries', () => {
     expect(screen.getByTestId('first')).toHaveTextContent('answered');
     expect(screen.getByTestId('second')).toHaveTextContent('answered');
     expect(otaFake.calls.checks).toBe(1);
+  });
+
+  test('each answer is logged with its package, and the running one goes to the monitoring attributes', async () => {
+    const lines = captureLogLines();
+    otaFake.setRunning(otaFake.packageWith({ label: 'v1', appVersion: '2.0.0' }));
+    otaFake.setRemote(otaFake.packageWith({ label: 'v2', appVersion: '2.0.0' }));
+    storeInstallDate(1);
+    renderProvider();
+    await settle();
+    const fields = (label: string) =>
+      `{"appVersion":"2.0.0","label":"${label}","failedInstall":false,"isFirstRun":false,"isMandatory":false,"isPending":false}`;
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        `DEBUG [CodePush] Successfully got local CodePush bundle -- Additional metadata: {"localPackage":${fields('v1')}}; `,
+        `DEBUG [CodePush] Successfully checked for CodePush updates -- Additional metadata: {"remotePackage":${fields('v2')}}; `,
+      ]),
+    );
+    expect(monitoringFake.records.attributes).toMatchObject({
+      localAppVersion: '2.0.0',
+      localCodePushVersion: 'v1',
+    });
+  });
+
+  test('a running package that cannot be read is an error line', async () => {
+    const lines = captureLogLines();
+    otaFake.setRunning(null, new Error('no metadata'));
+    renderProvider();
+    await settle();
+    expect(lines).toContainEqual(
+      expect.stringMatching(
+        /^ERROR \[CodePush\] Error getting local CodePush bundle -- .*no metadata/,
+      ),
+    );
   });
 });

@@ -71,6 +71,7 @@ function SubmitScreen() {
         {isLoading ? 'running' : error ? `failed: ${(error as Error).message}` : `done: ${data}`}
       </Text>
       <Text testID="submit-returned">{returned}</Text>
+      <Text testID="action-busy">{String(isLoading)}</Text>
       <Button
         title="Save"
         onPress={() => {
@@ -249,6 +250,26 @@ describe('screens with a loader', () => {
     ]);
   });
 
+  test('new parameters of the focused screen load it again for them', async () => {
+    const loader: Loader = (route) => ({
+      pronouns: [{ label: `Page ${(route.params as { page?: number } | undefined)?.page ?? 1}` }],
+    });
+    function PagedScreen() {
+      const data = useLoaderData<{ pronouns: Array<{ label: string }> }>();
+      const navigation = useNavigation<{ setParams: (params: object) => void } & object>();
+      return (
+        <>
+          <Text>{data.pronouns[0]?.label}</Text>
+          <Button title="Next page" onPress={() => navigation.setParams({ page: 2 })} />
+        </>
+      );
+    }
+    renderStack({ start: 'Data', loader, element: <PagedScreen /> });
+    expect(await screen.findByText('Page 1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
+    expect(await screen.findByText('Page 2')).toBeOnTheScreen();
+  });
+
   test('a synchronous loader behaves like a resolved one', async () => {
     renderStack({ start: 'Data', loader: () => ({ pronouns: [{ label: 'They/them' }] }) });
     expect(await screen.findByText('They/them')).toBeOnTheScreen();
@@ -266,6 +287,9 @@ describe('screens with an action', () => {
       });
     const { queryClient } = renderStack({ start: 'Data', action, element: <SubmitScreen /> });
     expect(await screen.findByText('She/her 1')).toBeOnTheScreen();
+    expect(screen.getByTestId('action-busy')).toHaveTextContent('false');
+    // Held, but not read by this screen's loader.
+    queryClient.setQueryData(['elsewhere'], 'kept');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(screen.getByTestId('submit-returned')).toHaveTextContent('a promise');
     expect(screen.getByTestId('action-state')).toHaveTextContent('running');
@@ -275,6 +299,8 @@ describe('screens with an action', () => {
     expect(await screen.findByText('She/her 2')).toBeOnTheScreen();
     expect(requests.count).toBe(2);
     expect(queryClient.getQueryState(factsPronouns.listQueryKey())?.isInvalidated).toBe(false);
+    // Only what the loader read is invalidated.
+    expect(queryClient.getQueryState(['elsewhere'])?.isInvalidated).toBe(false);
   });
 
   test('a run that ends after its screen has gone loads nothing again, but marks what it read stale', async () => {

@@ -17,13 +17,16 @@ export function useScreenLoader(loader: Loader | undefined, route: ScreenRoute) 
   }));
   const queryClient = useQueryClient();
   const collector = useRef(createKeyCollector()).current;
+  // Stryker disable next-line BooleanLiteral: the mount effect below sets it before any load ends
   const mounted = useRef(true);
+  // Stryker disable ArrayDeclaration: any fixed list runs this effect once, as the empty one does
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
+  // Stryker restore ArrayDeclaration
 
   const load = useCallback(async (): Promise<void> => {
     if (!loader) return;

@@ -6,6 +6,7 @@ import { alertsFake } from '../../../test/platform';
 import { hardwareBack, hardwareBackFake } from '@/platform/hardwareBack/fake';
 import { alerts as fakeAlerts } from '@/platform/alerts';
 import * as alertHostCode from './createAlertHost';
+import { createAlertQueue } from './alertQueue';
 import { createWebAlerts } from './createWebAlerts';
 
 /** The web's alerts, whose dialog code arrives as the page fetches it (here, at once). */
@@ -111,11 +112,14 @@ describe('web alerts', () => {
     act(() => {
       alerts.alert('First');
       alerts.alert('Second', undefined, [{ text: 'Next' }]);
+      alerts.alert('Third', undefined, []);
     });
     expect(screen.getByRole('header')).toHaveTextContent('First');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByRole('header')).toHaveTextContent('Second');
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByRole('header')).toHaveTextContent('Third');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
@@ -163,6 +167,53 @@ test('the system back closes a cancelable alert, and never reaches the screen be
   // With no alert left, back is the navigator's again.
   pressBack();
   expect(navigatorBack).toHaveBeenCalledTimes(1);
+});
+
+describe('alert queue', () => {
+  test('a press or dismissal of an alert that has closed (a second tap) leaves the next one alone', () => {
+    const queue = createAlertQueue();
+    const onFirst = jest.fn();
+    const onNext = jest.fn();
+    const onNextDismiss = jest.fn();
+    const first = queue.push('First', undefined, [{ text: 'OK', onPress: onFirst }], {
+      cancelable: true,
+    });
+    const next = queue.push('Next', undefined, [{ text: 'OK', onPress: onNext }], {
+      cancelable: true,
+      onDismiss: onNextDismiss,
+    });
+    queue.press(first.id, 0);
+    queue.press(first.id, 0);
+    queue.dismiss(first.id);
+    expect(onFirst).toHaveBeenCalledTimes(1);
+    expect(onNext).not.toHaveBeenCalled();
+    expect(onNextDismiss).not.toHaveBeenCalled();
+    expect(queue.snapshot()).toEqual([next]);
+  });
+
+  test('a press of an alert below the one on screen closes that one only', () => {
+    const queue = createAlertQueue();
+    const first = queue.push('First');
+    const second = queue.push('Second', undefined, []);
+    // Without buttons of its own, an alert has the one OK.
+    expect(second.buttons).toEqual([{ text: 'OK' }]);
+    queue.press(second.id, 0);
+    expect(queue.snapshot()).toEqual([first]);
+  });
+
+  test('a listener that has unsubscribed hears nothing more, and clear empties the queue', () => {
+    const queue = createAlertQueue();
+    const listener = jest.fn();
+    const unsubscribe = queue.subscribe(listener);
+    queue.push('First');
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    queue.push('Second');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(queue.snapshot().map((alert) => alert.title)).toEqual(['First', 'Second']);
+    queue.clear();
+    expect(queue.snapshot()).toEqual([]);
+  });
 });
 
 describe('alerts test double', () => {

@@ -25,10 +25,16 @@ describe('link policy', () => {
     '//evil.example/path',
     'relative/path',
     'https://',
+    'http://',
+    'http://velmora example',
+    // A scheme counts only at the start of the link.
+    '<mailto:care@velmora.example>',
     'tel:*21*5550100%23',
     'tel:**21*3125550100#',
     'tel:3125550100;phone-context=+1',
     'tel:',
+    // A malformed escape is not decoded, and is not a number.
+    'tel:%E0%A4%A',
     '',
   ])('refuses %j', (url) => {
     expect(checkLink(url)).toBeInstanceOf(Error);
@@ -58,6 +64,9 @@ describe('linking port', () => {
   test('opens allowed links and rejects the rest without opening them', async () => {
     await linking.openURL('https://velmora.example');
     await expect(linking.openURL('javascript:alert(1)')).rejects.toThrow('Refused to open a link');
+    await expect(linking.openURL('https://velmora example')).rejects.toThrow(
+      'Refused to open a web link that is not a valid address',
+    );
     await linking.dial('(312) 555-0100');
     await expect(linking.dial('555-0100; rm')).rejects.toThrow('Refused to dial');
     expect(linkingFake.opened).toEqual(['https://velmora.example', 'tel:3125550100']);

@@ -1,15 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { biometricsFake } from '@/platform/biometrics/fake';
-import { identityProviderFake } from '@/platform/identityProvider/fake';
+import { fakeJwt, identityProviderFake } from '@/platform/identityProvider/fake';
 import { auth0, storedBiometricOptOut, storedRefreshToken } from '@/services/auth';
 import { alertsFake, captureLogLines, storageFake } from '../../../test/platform';
 import { renderHookWithStore } from '../../../test/store';
 import {
   BIOMETRIC_OPT_OUT_KEY,
   BIOMETRICS_QUERY_KEY,
-  ENABLE_BIOMETRICS_MESSAGE,
-  ENABLE_BIOMETRICS_TITLE,
-  ENROLMENT_CANCELLED_MESSAGE,
   ENROLMENT_OTHER_ACCOUNT_MESSAGE,
   getBiometricsState,
   handleUpdateBiometrics,
@@ -104,6 +101,12 @@ describe('handleUpdateBiometrics', () => {
     expect(await storedBiometricOptOut.isSet()).toBe(false);
     expect(alertsFake.shown).toHaveLength(0);
     expect(identityProviderFake.callsOf('authorize')).toHaveLength(0);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'DEBUG [Authentication] Attempting to enable biometric login',
+        'DEBUG [Authentication] Credentials are valid -- enabling biometrics',
+      ]),
+    );
   });
 
   test.each(['idToken', 'accessToken', 'tokenType', 'expiresIn'] as const)(
@@ -115,8 +118,8 @@ describe('handleUpdateBiometrics', () => {
       await waitFor(() => expect(alertsFake.open()).toHaveLength(1));
       const [alert] = alertsFake.open();
       expect(alert).toMatchObject({
-        title: ENABLE_BIOMETRICS_TITLE,
-        message: ENABLE_BIOMETRICS_MESSAGE,
+        title: 'Enable biometric login',
+        message: 'Re-enter your password to enable biometric login',
         options: { cancelable: false },
       });
       expect(alert.buttons.map((button) => [button.text, button.style])).toEqual([
@@ -132,18 +135,33 @@ describe('handleUpdateBiometrics', () => {
       expect(saved?.idToken).toBeTruthy();
       expect(saved?.accessToken).not.toBe(credentials.accessToken);
       expect(identityProviderFake.callsOf('authorize')).toHaveLength(1);
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          'DEBUG [Authentication] Credentials are invalid -- prompting user to re-authenticate to enable biometrics',
+          'DEBUG [Authentication] Credentials are invalid -- user successfully authenticated, enabling biometrics',
+        ]),
+      );
     },
   );
 
+  const withoutIdToken = () => ({ ...identityProviderFake.issueCredentials(), idToken: '' });
   test.each([
-    ['the same account', 'member|101', true],
-    ['another account', 'member|202', false],
+    ['the same account', 'member|101', true, withoutIdToken],
+    ['another account', 'member|202', false, withoutIdToken],
+    // A session whose account cannot be told has no account to guard.
+    [
+      'another account, the session’s token naming none',
+      'member|202',
+      true,
+      () => ({ ...withoutIdToken(), accessToken: fakeJwt({ sub: '' }) }),
+    ],
+    ['another account, the session holding no credentials', 'member|202', true, () => undefined],
   ])(
-    'a log-in again as %s keeps its credentials only when the account is the session’s',
-    async (_, loggedInAs, kept) => {
-      // Given the session's credentials lack an id token
+    'a log-in again as %s keeps its credentials only when the session’s account is it or unknown',
+    async (_, loggedInAs, kept, sessionCredentials) => {
+      // Given session credentials that cannot unlock a log-in (no id token, or none at all)
       await storedBiometricOptOut.set();
-      const credentials = { ...identityProviderFake.issueCredentials(), idToken: '' };
+      const credentials = sessionCredentials();
       const enabling = handleUpdateBiometrics({ enable: true, credentials });
       await waitFor(() => expect(alertsFake.open()).toHaveLength(1));
 
@@ -195,7 +213,7 @@ describe('handleUpdateBiometrics', () => {
 
     alertsFake.press('Ok');
 
-    await expect(enabling).rejects.toThrow(ENROLMENT_CANCELLED_MESSAGE);
+    await expect(enabling).rejects.toThrow('User cancelled Auth0 modal via biometric enrollment');
   });
 
   test('a refused save fails with the SDK error and leaves the opt-out in place', async () => {

@@ -14,10 +14,7 @@ import {
   tenantOption,
 } from '../../../test/store';
 import { APPOINTMENTS_QUERY_KEY } from './appointmentQueryKeys';
-import {
-  ORIGINAL_VISIT_CANCELLED_MESSAGE,
-  OriginalVisitCancelledError,
-} from './useAppointmentMutations';
+import { OriginalVisitCancelledError } from './useAppointmentMutations';
 import {
   ClaimStatusDescriptions,
   useAppointmentsQuery,
@@ -87,13 +84,15 @@ describe('visit queries', () => {
   test.each([
     { booking: true, requests: 1, data: [expect.objectContaining({ id: 4 })] },
     { booking: false, requests: 0, data: null },
+    { booking: 'not sent', requests: 0, data: null },
   ])('checked-out visits with tenant booking $booking', async ({ booking, requests, data }) => {
     const seen = answerGet('/appointment/', [visit(4, { status: 'Checked Out' })]);
     TokenManager.set({ accessToken: 'access-1' });
     const queryClient = createTestQueryClient();
-    queryClient.setQueryData(['featureAccess', 'velmora'], {
-      tenant: { appointmentBooking: booking },
-    });
+    queryClient.setQueryData(
+      ['featureAccess', 'velmora'],
+      booking === 'not sent' ? {} : { tenant: { appointmentBooking: booking } },
+    );
     const { result } = renderHookWithStore(() => useCheckedOutAppointmentsQuery(), {
       preloadedState: patientState(memberRecord(), tenantOption()),
       queryClient,
@@ -460,7 +459,10 @@ describe('visit mutations', () => {
 
     expect(failure).toBeInstanceOf(OriginalVisitCancelledError);
     expect(failure).toMatchObject({
-      message: ORIGINAL_VISIT_CANCELLED_MESSAGE,
+      name: 'OriginalVisitCancelledError',
+      // The booking screen shows this text as it is.
+      message:
+        'Your original visit was cancelled, but the new time could not be booked. Please choose another time.',
       cancelledVisitId: 1,
       cause: { status: 409 },
     });
@@ -548,7 +550,9 @@ describe('visit mutations', () => {
 
   test('a failed cancel books nothing and leaves the list', async () => {
     const { sent } = serveBooking({ cancelStatus: 400 });
-    const { result, cached } = renderWithVisits(() => useChangeAppointmentMutation('Video'));
+    const { result, cached, queryClient } = renderWithVisits(() =>
+      useChangeAppointmentMutation('Video'),
+    );
 
     await act(() =>
       result.current.mutateAsync({ rescheduleId: 1, elationId: 77 }).catch(() => undefined),
@@ -561,6 +565,8 @@ describe('visit mutations', () => {
       'GET /appointment/1',
     ]);
     expect(cached()?.map((item) => item.id)).toEqual([1]);
+    // Nothing changed on the backend: the list is not asked for again.
+    expect(queryClient.getQueryState(APPOINTMENTS_QUERY_KEY)?.isInvalidated).toBe(false);
   });
 
   test.each([
@@ -570,18 +576,29 @@ describe('visit mutations', () => {
       answer: { status: 'Cancelled' },
       expected: [1, 3],
     },
-  ])('cancelling: $name', async ({ answer, expected }) => {
+    { name: 'an empty answer leaves the list as it was', answer: null, expected: [1, 3] },
+    {
+      name: 'without a cached list none is started',
+      answer: visit(1),
+      cachedBefore: null,
+      expected: undefined,
+    },
+  ])('cancelling: $name', async ({ answer, cachedBefore = [visit(1), visit(3)], expected }) => {
     const { sent } = serveBooking({ cancelAnswer: answer as ReturnType<typeof visit> });
     const { result, cached, queryClient } = renderWithVisits(
       () => useCancelAppointmentMutation(),
-      [visit(1), visit(3)],
+      cachedBefore,
     );
 
     await act(() => result.current.mutateAsync(1));
 
     expect(sent).toEqual([{ method: 'POST', path: '/appointment/1/cancel/', body: '' }]);
     expect(cached()?.map((item) => item.id)).toEqual(expected);
-    expect(queryClient.getQueryState(APPOINTMENTS_QUERY_KEY)?.isInvalidated).toBe(true);
+    if (cachedBefore) {
+      expect(queryClient.getQueryState(APPOINTMENTS_QUERY_KEY)?.isInvalidated).toBe(true);
+    } else {
+      expect(queryClient.getQueryState(APPOINTMENTS_QUERY_KEY)).toBeUndefined();
+    }
   });
 });
 

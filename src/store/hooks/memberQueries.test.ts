@@ -26,16 +26,23 @@ beforeEach(() => {
 
 describe('reference queries', () => {
   test.each([
-    ['useSignupReasons', useSignupReasons, '/signup-reasons/', [{ id: 1, label: 'Primary care' }]],
+    [
+      'useSignupReasons',
+      useSignupReasons,
+      '/signup-reasons/',
+      'signupReasons',
+      [{ id: 1, label: 'Primary care' }],
+    ],
     [
       'useGenderIdentities',
       useGenderIdentities,
       '/facts/gender-identities/',
+      'genderIdentities',
       [{ id: 2, label: 'Woman', value: 'woman' }],
     ],
   ])(
-    '%s shows an empty list, then the answer of the live entries',
-    async (_name, useList, path, answer) => {
+    '%s shows an empty list, then the answer of the live entries, kept under its own key',
+    async (_name, useList, path, key, answer) => {
       let search = '';
       server.use(
         http.get(apiUrl(path), ({ request }) => {
@@ -43,11 +50,12 @@ describe('reference queries', () => {
           return HttpResponse.json(answer);
         }),
       );
-      const { result } = renderHookWithStore(() => useList());
+      const { result, queryClient } = renderHookWithStore(() => useList());
       expect(result.current.data).toEqual([]);
 
       await waitFor(() => expect(result.current.data).toEqual(answer));
       expect(search).toBe('?is_deleted=false');
+      expect(queryClient.getQueryData([key])).toEqual(answer);
     },
   );
 
@@ -67,9 +75,11 @@ describe('reference queries', () => {
         ]);
       }),
     );
-    const { result } = renderHookWithStore(() => useClinicHours());
+    const { result, queryClient } = renderHookWithStore(() => useClinicHours());
     await waitFor(() => expect(result.current.data?.[0].day_of_week).toBe('Monday'));
     expect(tenantId).toBe('velmora');
+    // Other screens wait on this entry by its key.
+    expect(queryClient.getQueryData(['clinicHours'])).toBe(result.current.data);
   });
 });
 
@@ -88,9 +98,16 @@ describe('benefit', () => {
     const other = renderHookWithStore(() => useBenefit(), {
       preloadedState: memberState(['PrimaryCare']),
     });
+    // A record without its id names no benefit record to read.
+    const withoutId = renderHookWithStore(() => useBenefit(), {
+      preloadedState: patientState(
+        memberRecord({ id: undefined as unknown as number, programs: ['Benefit'] }),
+      ),
+    });
 
     await waitFor(() => expect(member.result.current.data).toEqual({ id: 7, planName: 'Gold' }));
     expect(other.result.current.fetchStatus).toBe('idle');
+    expect(withoutId.result.current).toMatchObject({ fetchStatus: 'idle', status: 'pending' });
     expect(requests).toEqual(['/programs/benefit/7/']);
   });
 
@@ -112,16 +129,23 @@ describe('benefit', () => {
     expect(requests).toEqual(['/programs/benefit/7/']);
   });
 
-  test('an update shows at once and is undone when the save fails', async () => {
+  test('an update shows at once, is undone when the save fails, and the record is read again', async () => {
     let patches = 0;
+    let reads = 0;
     let release: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => {
       release = resolve;
     });
+    let releaseRead: () => void = () => undefined;
+    const readAgain = new Promise<void>((resolve) => {
+      releaseRead = resolve;
+    });
     server.use(
-      http.get(apiUrl('/programs/benefit/7/'), () =>
-        HttpResponse.json({ id: 7, plan_name: 'Gold' }),
-      ),
+      http.get(apiUrl('/programs/benefit/7/'), async () => {
+        reads += 1;
+        if (reads > 1) await readAgain;
+        return HttpResponse.json({ id: 7, plan_name: 'Gold' });
+      }),
       http.patch(apiUrl('/programs/benefit/7/'), async () => {
         patches += 1;
         await answered;
@@ -135,14 +159,30 @@ describe('benefit', () => {
       },
     );
     await waitFor(() => expect(result.current.benefit.data).toBeDefined());
+    // Another screen's load on its way, which the update leaves alone.
+    let answerStates: () => void = () => undefined;
+    const statesLoad = queryClient.fetchQuery({
+      queryKey: ['states'],
+      queryFn: () =>
+        new Promise<string[]>((resolve) => {
+          answerStates = () => resolve(['IL']);
+        }),
+    });
 
     act(() => result.current.update.mutate({ planName: 'Silver' }));
     await waitFor(() =>
       expect(queryClient.getQueryData(['benefit', 7])).toEqual({ id: 7, planName: 'Silver' }),
     );
+    answerStates();
+    await expect(statesLoad).resolves.toEqual(['IL']);
     release();
+    // The failed save is undone at once, before the record read again has answered.
+    await waitFor(() => expect(reads).toBe(2));
+    expect(queryClient.getQueryData(['benefit', 7])).toEqual({ id: 7, planName: 'Gold' });
+    releaseRead();
     await waitFor(() => expect(result.current.update.isError).toBe(true));
-    await waitFor(() => expect(result.current.benefit.data).toEqual({ id: 7, planName: 'Gold' }));
+    expect(result.current.benefit.data).toEqual({ id: 7, planName: 'Gold' });
+    expect(queryClient.getQueryState(['states'])?.isInvalidated).toBe(false);
     expect(patches).toBe(1);
   });
 });

@@ -4,11 +4,17 @@ import {
   addMessageHistory,
   addMessageStatus,
   addPubnubMessage,
+  createEscalationMessageSuccess,
+  getEscalationMessagesSuccess,
+  hideChatSLA,
+  setMessageAttachment,
   setMessageThread,
+  setMessagingInitialized,
+  showChatSLA,
   updateMessageStatus,
 } from './messageActions';
 import { initialMessagesState, messagesReducer } from './messagesReducer';
-import type { ChatMessageRecord, MessagesState } from './types';
+import type { ChatMessageRecord, EscalatedMessageRecord, MessagesState } from './types';
 
 const at = (minute: number) => `2027-01-04T10:${String(minute).padStart(2, '0')}:00.000Z`;
 const record = (uid: string, minute?: number, text = uid): ChatMessageRecord => ({
@@ -109,8 +115,77 @@ describe('the message list', () => {
       ],
       ['y', 'z', 'a', 'b'],
     ],
+    [
+      'a live message between two held ones takes its place by time',
+      [
+        addPubnubMessage(record('a', 1)),
+        addPubnubMessage(record('c', 8)),
+        addPubnubMessage(record('b', 5)),
+      ],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'a live message older than the held ones goes before them when the newest held has no time',
+      [
+        addPubnubMessage(record('a', 1)),
+        addPubnubMessage(record('n')),
+        addPubnubMessage(record('b', 0)),
+      ],
+      ['b', 'n', 'a'],
+    ],
+    [
+      'a page out of time order around a record without a time is put in order around it',
+      [
+        setMessageThread({
+          thread,
+          messages: page('/p2', record('b', 5), record('n'), record('a', 6)),
+        }),
+      ],
+      ['b', 'n', 'a'],
+    ],
+    [
+      'records of the same instant keep their arrival order when an older one is put before them',
+      [
+        addPubnubMessage(record('x', 3)),
+        addPubnubMessage(record('y', 3)),
+        addPubnubMessage(record('a', 1)),
+      ],
+      ['a', 'x', 'y'],
+    ],
+    [
+      'an older page that brings a record newer than the held ones puts it after them',
+      [addPubnubMessage(record('a', 1)), addMessageHistory(page('/p3', record('b', 5)))],
+      ['a', 'b'],
+    ],
+    [
+      'a record whose time is not a text keeps its place',
+      [
+        addPubnubMessage(record('b', 5)),
+        addPubnubMessage({ uid: 'n', sender: 501, sentAt: 0 as never }),
+      ],
+      ['b', 'n'],
+    ],
   ])('%s', (_case, actions, expected) => {
     expect(uids(run(actions))).toEqual(expected);
+  });
+
+  // Only added records that would sit above an older message cause a sort; the held list is
+  // taken as it is (the reducer keeps it in time order), so a list out of order shows it.
+  test.each<[string, UnknownAction, string[]]>([
+    ['a live message after the newest held', addPubnubMessage(record('c', 9)), ['b', 'a', 'c']],
+    [
+      'a live message of the same instant as the newest held',
+      addPubnubMessage(record('c', 1)),
+      ['b', 'a', 'c'],
+    ],
+    [
+      'an older page of the same instant as the oldest held',
+      addMessageHistory(page('/p3', record('c', 5))),
+      ['c', 'b', 'a'],
+    ],
+  ])('the held list is not re-sorted for %s', (_case, action, expected) => {
+    const preloaded = { ...initialMessagesState, messages: [record('b', 5), record('a', 1)] };
+    expect(uids(run([action], preloaded))).toEqual(expected);
   });
 
   test('a thread page without a results list keeps the held records', () => {
@@ -230,5 +305,49 @@ describe('statuses', () => {
       { type: T.UPDATE_MESSAGE_STATUS, payload: { uid: 'a', status: 'read' } },
     ]);
     expect(state.statuses).toEqual({ a: 'sending' });
+  });
+});
+
+describe('the rest of the chat state', () => {
+  const callBack = (id: number): EscalatedMessageRecord => ({
+    id,
+    patient: 501,
+    call_back_phone_number: '5555550100',
+    created_at: at(id),
+    updated_at: at(id),
+  });
+  const photo = (id: number | string) => ({ id, file: `f${id}.jpg`, thumbnail: `t${id}.jpg` });
+
+  test.each<[string, UnknownAction[], Partial<MessagesState>]>([
+    ['messaging is marked initialized', [setMessagingInitialized()], { initialized: true }],
+    [
+      'attachments are kept by their id, a later one of an id replacing the held one',
+      [
+        setMessageAttachment(photo(1), 'a'),
+        setMessageAttachment(photo('x'), 'b'),
+        setMessageAttachment({ ...photo(1), file: 'again.jpg' }, 'c'),
+      ],
+      { attachments: { 1: { ...photo(1), file: 'again.jpg' }, x: photo('x') } },
+    ],
+    ['the answer-time notice shows', [showChatSLA()], { showChatSLA: true }],
+    ['the answer-time notice hides again', [showChatSLA(), hideChatSLA()], { showChatSLA: false }],
+    [
+      'a listed set of call-back requests replaces the held ones',
+      [
+        getEscalationMessagesSuccess({ data: [callBack(1)] }),
+        getEscalationMessagesSuccess({ data: [callBack(2), callBack(3)] }),
+      ],
+      { escalatedMessages: [callBack(2), callBack(3)] },
+    ],
+    [
+      'a call-back request just written becomes the whole held list',
+      [
+        getEscalationMessagesSuccess({ data: [callBack(1), callBack(2)] }),
+        createEscalationMessageSuccess({ data: callBack(4) }),
+      ],
+      { escalatedMessages: [callBack(4)] },
+    ],
+  ])('%s', (_case, actions, expected) => {
+    expect(run(actions)).toEqual({ ...initialMessagesState, ...expected });
   });
 });

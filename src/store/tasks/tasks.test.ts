@@ -530,9 +530,18 @@ describe('patchTask and updateCarePlanTask', () => {
     expect(seen).toEqual([[true, true]]);
   });
 
-  test('an answer without relations is stored and changes no plan', async () => {
-    answerPatch({ id: 11, is_complete: true, source_type: 'formsubmission' });
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['without relations', {}, {}],
+    ['with an empty relation list', { relations: [] }, { relations: [] }],
+    [
+      'related to a form submission only',
+      { relations: [{ id: 2, content_type: 'formsubmission', object_id: 9 }] },
+      { relations: [{ id: 2, contentType: 'formsubmission', objectId: 9 }] },
+    ],
+  ])('an answer %s is stored and changes no plan', async (_case, wire, stored) => {
+    answerPatch({ id: 11, is_complete: true, source_type: 'formsubmission', ...wire });
     const store = storeWith([task(11)], plans());
+    const badgeRefresh = jest.spyOn(badgeCount, 'getAndSetBadgeCount').mockResolvedValue();
 
     await store.dispatch(patchTask(11, { is_complete: true }));
 
@@ -540,8 +549,12 @@ describe('patchTask and updateCarePlanTask', () => {
       id: 11,
       isComplete: true,
       sourceType: 'formsubmission',
+      ...stored,
     });
     expect(store.getState().patient.carePlans?.[0].assigned_tasks?.[0].is_complete).toBe(false);
+    // No care-plan update goes out: only the slice's update refreshes the badge.
+    expect(badgeRefresh).toHaveBeenCalledTimes(1);
+    badgeRefresh.mockRestore();
   });
 
   test('a care-plan answer that names no parent plan changes no plan, and the plan update still goes out', async () => {

@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { fileSystem, fileSystemFake } from '@/platform/fileSystem/fake';
+import { abortApiRequests } from '@/services/http/interceptors/abortRegistry';
+import { installAbortRegistration } from '@/services/http/interceptors/installAbortRegistration';
 import { captureLogLines } from '../../../test/platform/captureLogLines';
 import {
   apiUrl,
@@ -263,6 +265,70 @@ describe('uploadInsuranceImages', () => {
     });
     await expectCacheEmptied();
     expectSafeLine(lines, '[InsurancePhotoUpload] Failed to upload insurance images');
+  });
+
+  test('default mode needs no held member record', async () => {
+    server.use(
+      http.patch(apiUrl('/user/me/insurance/'), () =>
+        HttpResponse.json({ image_back: 'https://img/back.jpg' }),
+      ),
+    );
+    const store = createAppStore();
+
+    await store.dispatch(uploadInsuranceImages(form()));
+
+    expect(store.getState().patient.user?.person?.insuranceInfo).toEqual({
+      imageBack: 'https://img/back.jpg',
+    });
+  });
+
+  test('stateful mode without a held member record sends nothing and rejects', async () => {
+    const sent: string[] = [];
+    server.use(http.all('*', ({ request }) => void sent.push(request.url)));
+
+    await expect(createAppStore().dispatch(uploadInsuranceImages(form(), true))).rejects.toThrow(
+      'No member record to upload insurance for',
+    );
+    expect(sent).toEqual([]);
+    await expectCacheEmptied();
+    expectSafeLine(lines, '[InsurancePhotoUpload] Failed to upload insurance images');
+  });
+
+  test.each([
+    ['without a person', { id: 42 }],
+    ['with an empty body', null],
+  ])('a stateful answer %s keeps the held insurance', async (_case, answer) => {
+    server.use(
+      http.post(apiUrl('/user/42/coverage/submit_insuranceInfo/'), () => HttpResponse.json(answer)),
+    );
+    const store = createAppStore(heldState());
+    const held = store.getState().patient.user?.person?.insuranceInfo;
+
+    await expect(store.dispatch(uploadInsuranceImages(form(), true))).resolves.toMatchObject({
+      data: answer,
+    });
+    expect(store.getState().patient.user?.person?.insuranceInfo).toEqual(held);
+  });
+
+  test('an upload that log-out aborts rejects without an error line', async () => {
+    installAbortRegistration();
+    let asked!: () => void;
+    const arrived = new Promise<void>((resolve) => (asked = resolve));
+    server.use(
+      http.patch(apiUrl('/user/me/insurance/'), async () => {
+        asked();
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const uploading = createAppStore(heldState()).dispatch(uploadInsuranceImages(form()));
+    await arrived;
+
+    abortApiRequests();
+
+    await expect(uploading).rejects.toThrow('canceled');
+    await expectCacheEmptied();
+    expect(lines.join('\n')).not.toContain('Failed to upload insurance images');
   });
 });
 

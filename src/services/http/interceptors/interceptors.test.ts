@@ -1,7 +1,8 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { getHttpClient } from '@velmora/api';
 import type { AxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
+import { createElement } from 'react';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { TokenManager } from '@/services/auth';
 import { api } from '@/services/http/api';
@@ -11,6 +12,7 @@ import { setCurrentTenantSuccess } from '@/store/patient/patientActions';
 import { authenticate } from '@/store/thunks/auth/authActions';
 import { logOut } from '@/store/thunks/auth/logOut';
 import { captureLogLines } from '../../../../test/platform';
+import { TestRootNavigator } from '../../../../test/navigation/TestRootNavigator';
 import {
   apiUrl,
   createTestQueryClient,
@@ -20,7 +22,7 @@ import {
   tenantOption,
 } from '../../../../test/store';
 import { addApmInterceptor, logApiError } from './apmInterceptor';
-import { handleForbidden } from './forbiddenHandler';
+import { handleForbidden, installForbiddenHandler } from './forbiddenHandler';
 import { isCanceledRequest } from './isCanceledRequest';
 import { parseHttpError } from './parseHttpError';
 import { useRequestInterceptors } from './useRequestInterceptors';
@@ -397,6 +399,106 @@ describe('the forbidden handler', () => {
     await expect(handleForbidden(refusal)).rejects.toBe(refusal);
     expect(TokenManager.credentials.accessToken).not.toBe('');
     expect(linesWith(lines, 'Unexpected forbidden response')).toHaveLength(1);
+  });
+
+  test('a forced log-out lands where no biometric log-in starts by itself', async () => {
+    answerThings(401);
+    mountInterceptors(true);
+    render(createElement(TestRootNavigator));
+    expect(await screen.findByText('Home')).toBeTruthy();
+
+    logIn();
+    await act(() => settle(CLIENTS.rest));
+
+    expect(await screen.findByText('Landing, automatic log-in off')).toBeTruthy();
+  });
+
+  const REFUSAL = {
+    isAxiosError: true,
+    message: 'Request failed with status code 401',
+    config: { url: '/things/?search=private', headers: { Authorization: 'Bearer held' } },
+    response: { status: 401 },
+  };
+  test.each([
+    {
+      case: 'names the final address the platform reports, without its query',
+      refusal: { ...REFUSAL, request: { responseURL: 'https://final.velmora.test/moved/?q=1' } },
+      address: '"https://final.velmora.test/moved/"',
+    },
+    {
+      case: "names the request's own address when the platform reports an empty one",
+      refusal: { ...REFUSAL, request: { responseURL: '' } },
+      address: '"/things/"',
+    },
+    {
+      case: 'still ends the session when the refusal names no address',
+      refusal: { ...REFUSAL, config: { headers: REFUSAL.config.headers } },
+      address: undefined,
+    },
+  ])('a refusal of a request that carried a token $case', async ({ refusal, address }) => {
+    const lines = captureLogLines();
+    mountInterceptors(true);
+    logIn();
+
+    await expect(handleForbidden(refusal)).rejects.toBe(refusal);
+
+    expect(TokenManager.credentials.accessToken).toBe('');
+    expect(logOuts()).toBe(1);
+    const [line] = linesWith(lines, 'Unexpected forbidden response');
+    if (address) expect(line).toContain(`Additional metadata: ${address}; `);
+    else expect(line).not.toContain('velmora');
+  });
+
+  test.each([
+    {
+      case: 'an empty authorization header',
+      config: { url: '/things/', headers: { Authorization: '' } },
+    },
+    {
+      case: 'no authorization header',
+      config: { url: '/things/', headers: { Accept: 'text/plain' } },
+    },
+    { case: 'no request settings at all', config: undefined },
+  ])('a 401 of a request with $case ends nothing', async ({ config }) => {
+    mountInterceptors(true);
+    const token = logIn();
+    const refusal = { ...REFUSAL, config };
+
+    await expect(handleForbidden(refusal)).rejects.toBe(refusal);
+
+    expect(TokenManager.credentials.accessToken).toBe(token);
+    expect(logOuts()).toBe(0);
+  });
+
+  test.each([
+    { case: 'a 500 answer', refusal: { ...REFUSAL, response: { status: 500 } } },
+    { case: 'a canceled request that reports a 401', refusal: { ...REFUSAL, message: 'canceled' } },
+  ])('$case of a request that carried a token ends nothing', async ({ refusal }) => {
+    const lines = captureLogLines();
+    mountInterceptors(true);
+    const token = logIn();
+
+    await expect(handleForbidden(refusal)).rejects.toBe(refusal);
+
+    expect(TokenManager.credentials.accessToken).toBe(token);
+    expect(logOuts()).toBe(0);
+    expect(linesWith(lines, 'Unexpected forbidden response')).toHaveLength(0);
+  });
+
+  test("removing an earlier session's handler leaves the current session's in place", async () => {
+    const { store } = mountInterceptors(false);
+    const removeEarlier = installForbiddenHandler(store.dispatch);
+    const removeCurrent = installForbiddenHandler(store.dispatch);
+
+    removeEarlier();
+    logIn();
+    await expect(handleForbidden(REFUSAL)).rejects.toBe(REFUSAL);
+    expect(TokenManager.credentials.accessToken).toBe('');
+
+    removeCurrent();
+    const token = logIn();
+    await expect(handleForbidden(REFUSAL)).rejects.toBe(REFUSAL);
+    expect(TokenManager.credentials.accessToken).toBe(token);
   });
 
   test.each([

@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
+import { configFake } from '@/platform/config/fake';
 import { apiUrl, setupApiServer } from '../../../../test/store';
 import { captureLogLines } from '../../../../test/platform';
 import { TokenManager } from '@/services/auth';
@@ -109,6 +110,25 @@ describe('legacy requests', () => {
     const response = await patchInsurance({ member_id: 'A1' });
 
     expect(response.data).toEqual({ member_id: 'A1', plan_type: 'ppo' });
+  });
+
+  test('an upload alone is held to the upload limit, read when it is sent', async () => {
+    configFake.set('HTTP_TIMEOUT_MS', '50');
+    configFake.set('HTTP_UPLOAD_TIMEOUT_MS', '60');
+    server.use(
+      http.post(apiUrl('/hangs/'), () => delay('infinite')),
+      http.post(apiUrl('/slow/'), async () => {
+        await delay(150);
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+
+    await expect(
+      legacyRequest('POST', 'multipart/form-data', false, '/hangs/', 'photo'),
+    ).rejects.toHaveProperty('code', 'ECONNABORTED');
+    // Any other request keeps the limit its client was made with.
+    const plain = await legacyRequest('POST', 'application/json', false, '/slow/', {});
+    expect(plain.data).toEqual({ ok: true });
   });
 
   test('a failure rejects with the HTTP client error carrying the unconverted body', async () => {

@@ -332,38 +332,92 @@ describe('APIClient resources', () => {
     expect(sent).not.toHaveBeenCalled();
   });
 
-  test('the referral search sends the listed keys and the name only when it is given', async () => {
-    const seen = answer('post', '/referral/search/directory/providers/', {});
+  test.each([
+    {
+      operation: 'searchDirectoryProviders',
+      path: '/referral/search/directory/providers/',
+      name: null,
+      named: {},
+    },
+    {
+      operation: 'searchRibbonProviders',
+      path: '/referral/search/ribbon/providers/',
+      name: 'Ada Park',
+      named: { name: 'Ada Park' },
+    },
+  ] as const)(
+    '$operation sends the listed keys, and the name only when it is given',
+    async ({ operation, path, name, named }) => {
+      const seen = answer('post', path, {});
 
-    await api.referral.searchDirectoryProviders(
-      { zip: '60606' },
-      null,
-      'cardiology',
-      10,
-      0.8,
-      1,
-      20,
-      [],
-      null,
-      '99213',
-      true,
-      4,
-    );
+      await api.referral[operation](
+        { zip: '60606' },
+        null,
+        'cardiology',
+        10,
+        0.8,
+        1,
+        20,
+        [],
+        name,
+        '99213',
+        true,
+        4,
+      );
 
-    expect(seen[0].body).toEqual({
-      person: { zip: '60606' },
-      address: null,
-      specialty_group: 'cardiology',
-      distance: 10,
-      page: 1,
-      page_size: 20,
-      min_location_confidence: 0.8,
-      npis: [],
-      cpt_code: '99213',
-      steerage: true,
-      search_availability_id: 4,
-    });
-  });
+      expect(seen[0].body).toEqual({
+        person: { zip: '60606' },
+        address: null,
+        specialty_group: 'cardiology',
+        distance: 10,
+        page: 1,
+        page_size: 20,
+        min_location_confidence: 0.8,
+        npis: [],
+        cpt_code: '99213',
+        steerage: true,
+        search_availability_id: 4,
+        ...named,
+      });
+    },
+  );
+
+  type AvailabilityArgs = [
+    isProviderSearch?: boolean,
+    isFacilitySearch?: boolean,
+    zipCode?: string,
+    unavailabilityError?: string,
+  ];
+  test.each<{ name: string; args: AvailabilityArgs; body: Record<string, unknown> }>([
+    {
+      name: 'every field given',
+      args: [true, false, '60606', 'zip_code_not_backfilled'],
+      body: {
+        is_provider_search: true,
+        is_facility_search: false,
+        zip_code: '60606',
+        directory_search_unavailablility_error: 'zip_code_not_backfilled',
+      },
+    },
+    {
+      name: 'only the provider flag given',
+      args: [true],
+      body: { is_provider_search: true },
+    },
+    { name: 'nothing given', args: [], body: {} },
+  ])(
+    'the search availability of a person, $name, sends only what is given',
+    async ({ args, body }) => {
+      const seen = answer('post', '/referral/search/person/p%2F7/availability/', { id: 3 });
+
+      await expect(api.referral.createSearchAvailability('p/7', ...args)).resolves.toEqual({
+        id: 3,
+      });
+
+      expect(seen).toHaveLength(1);
+      expect(seen[0].body).toEqual(body);
+    },
+  );
 
   test.each([
     {

@@ -12,7 +12,9 @@ import type { SignUpDraft } from '../../patient/types';
 function personBody(record: SignUpDraft) {
   const person: NonNullable<SignUpDraft['person']> = record.person ?? {};
   return {
+    // Stryker disable next-line StringLiteral: both names are checked before any body is made
     firstName: record.firstName ?? '',
+    // Stryker disable next-line StringLiteral: both names are checked before any body is made
     lastName: record.lastName ?? '',
     preferredName: person.preferredName ?? '',
     phoneNumber: person.phoneNumber ? parsePhoneNumber(person.phoneNumber) : '',

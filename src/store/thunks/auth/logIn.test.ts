@@ -7,12 +7,14 @@ import {
   IdentityProviderError,
   LOCAL_AUTH_CANCELLED_MESSAGE,
   UNAUTHORIZED_CODE,
+  USER_CANCELLED_CODE,
 } from '@/platform/identityProvider';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { alertsFake } from '@/platform/alerts/fake';
 import { monitoringFake } from '@/platform/monitoring/fake';
 import { restartLockCalls } from '@/platform/otaRestartLock/fake';
 import {
+  AUTH_MODAL_ERROR_WHITELIST,
   TokenManager,
   auth0,
   type Credentials,
@@ -23,6 +25,7 @@ import {
 import { captureLogLines, secureStoreFake } from '../../../../test/platform';
 import {
   SIGN_UP_RECORD,
+  WIRE_MEMBER,
   createTestQueryClient,
   serveSignUpBackend,
   setupApiServer,
@@ -85,10 +88,33 @@ describe('auth0LogIn', () => {
     expect(TokenManager.credentials.accessToken).not.toBe('');
     expect(await storedEmail.get()).toBe('avery.hollis@velmora.test');
     expect(getQueryClient()!.getQueryState(['featureAccess', 'velmora'])?.isInvalidated).toBe(true);
+    // The tenant list is cached under the key its other readers share.
+    expect(
+      getQueryClient()!.getQueryData<{ results: unknown[] }>(['tenantOptions'])?.results,
+    ).toHaveLength(1);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'INFO Auth0 tokens retrieved',
+        'DEBUG Beginning fetchAndIdentify',
+        'DEBUG fetchAndIdentify complete, returning me',
+      ]),
+    );
+    expect(has('No refresh token is available from auth0 for user')).toBe(false);
     // Biometric log-in is switched on with the new credentials.
     expect(identityProviderFake.savedCredentials()?.accessToken).toBe(
       TokenManager.credentials.accessToken,
     );
+  });
+
+  test('a member record without an e-mail leaves the stored log-in e-mail as it was', async () => {
+    const store = createAppStore();
+    serveBackend(store, { me: () => HttpResponse.json({ ...WIRE_MEMBER, email: undefined }) });
+    await storedEmail.set('earlier@velmora.test');
+
+    await expect(store.dispatch(auth0LogIn())).resolves.toMatchObject({ id: 101 });
+
+    expect(await storedEmail.get()).toBe('earlier@velmora.test');
+    expect(has('Failed to store the log-in e-mail')).toBe(false);
   });
 
   test('without a refresh token it warns and still logs in', async () => {
@@ -157,6 +183,31 @@ describe('auth0LogIn', () => {
     expect(lines.some((line) => line.startsWith('ERROR'))).toBe(false);
     expect(backend.requests).toEqual([]);
     expect(TokenManager.credentials.accessToken).toBe('');
+  });
+
+  test.each([
+    { case: 'the cancel code with another message', code: USER_CANCELLED_CODE, message: 'closed' },
+    {
+      case: 'a listed message with another code',
+      code: 'other',
+      message: AUTH_MODAL_ERROR_WHITELIST[0],
+    },
+  ])('a page closed with $case ends with nothing', async ({ code, message }) => {
+    const store = createAppStore();
+    identityProviderFake.failNext('authorize', new IdentityProviderError(code, message));
+
+    await expect(store.dispatch(auth0LogIn())).resolves.toBeUndefined();
+
+    expect(has('Failed to login, expected unhandled workflow or code error')).toBe(false);
+  });
+
+  test('a log-in, not a sign-up, checks for no existing account even with a sign-up record held', async () => {
+    const store = signUpStore();
+    const backend = serveBackend(store);
+
+    await expect(store.dispatch(auth0LogIn())).resolves.toMatchObject({ id: 101 });
+
+    expect(backend.requests).toEqual(['GET /user/me/', 'GET /tenants/']);
   });
 
   test('a refusal by the provider passes on unchanged, and the session is dropped', async () => {
@@ -290,6 +341,9 @@ describe('auth0LogIn for sign-up', () => {
       true,
     );
     expect(backend.requests).toEqual([]);
+    expect(has('Error Creating the account using v5 API')).toBe(false);
+    // The member is sent back to the name form with the session still held.
+    expect(TokenManager.credentials.accessToken).not.toBe('');
   });
 });
 
@@ -373,6 +427,7 @@ describe('createdPersonV5 and checkDuplicate', () => {
   test.each([
     { case: 'an address without a state', person: { address: {}, sex: 'Male' } },
     { case: 'no address and no sex', person: {} },
+    { case: 'accepted terms but no consent forms', person: { termsAndConditions: true } },
   ])(
     'a person with $case is sent with the defaults, and no agreement without consent',
     async ({ person }) => {
@@ -454,7 +509,15 @@ describe('auth0BiometricLogin', () => {
     );
     expect(store.getState().auth.isAuthenticated).toBe(true);
     expect(restartLockCalls).toEqual(['disallow', 'allow']);
-    expect(has('Codepush re-enabled after authentication')).toBe(true);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'INFO Codepush disabled for authentication',
+        'DEBUG Refreshed auth0 token in biometric login -- Additional metadata: {"tokenExists":true}; ',
+        'INFO Codepush re-enabled after authentication',
+      ]),
+    );
+    // No legacy token is kept: there is nothing to migrate.
+    expect(has('Migrating legacy biometric auth to CredentialsManager')).toBe(false);
   });
 
   test.each([
@@ -521,6 +584,9 @@ describe('auth0BiometricLogin', () => {
           'Failed to migrate users stored refreshToken from legacy to credentialsManager.  Token removed',
         ),
       ).toBe(!accepted);
+      expect(has('Migrating legacy biometric auth to CredentialsManager')).toBe(true);
+      // The refusal is told by its name and message only.
+      if (!accepted) expect(has('"name":"invalid_grant"')).toBe(true);
       expect(result === undefined).toBe(!accepted);
       if (accepted) expect(identityProviderFake.savedCredentials()?.refreshToken).toMatch(/^rt-/);
       expect(secureStoreFake.calls).toContainEqual({

@@ -46,6 +46,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('logOut', () => {
   test('resets navigation, token, logger user and query cache at once, and the store after interactions', async () => {
+    const lines = captureLogLines();
     render(<TestRootNavigator />);
     expect(await screen.findByText('Home')).toBeTruthy();
     const store = await signedInStore();
@@ -66,6 +67,9 @@ describe('logOut', () => {
     expect(getQueryClient()!.getQueryCache().getAll()).toEqual([]);
     expect(cookiesFake.calls).toHaveLength(1);
     expect(identityProviderFake.callsOf('clearSession')).toHaveLength(1);
+    expect(lines).toContain(
+      'DEBUG [Authentication] Logging out user, aborting any active api calls',
+    );
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
     expect(store.getState().patient).toMatchObject({ user: null, currentTenant: null });
   });
@@ -150,6 +154,43 @@ describe('logOut', () => {
       expect(lines.some((line) => line.includes('Failed to revoke the refresh token'))).toBe(true),
     );
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+  });
+
+  test.each([
+    {
+      case: "ending the provider's page session",
+      fails: 'clearSession',
+      logged: "Failed to end the identity provider's session",
+    },
+    // Unknown whether biometric log-in keeps the grant: the session's own token still goes.
+    { case: 'reading the kept credentials', fails: 'hasValidCredentials', logged: undefined },
+  ] as const)(
+    'a failure $case still revokes the token and ends the session',
+    async ({ fails, logged }) => {
+      const lines = captureLogLines();
+      const store = await signedInStore();
+      const { refreshToken } = TokenManager.credentials;
+      identityProviderFake.failNext(fails, new Error('provider unreachable'));
+
+      await expect(store.dispatch(logOut())).resolves.toBeUndefined();
+
+      await waitFor(() =>
+        expect(identityProviderFake.isRefreshTokenValid(refreshToken!)).toBe(false),
+      );
+      if (logged) expect(lines.some((line) => line.startsWith(`WARN ${logged}`))).toBe(true);
+      await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+    },
+  );
+
+  test('without a refresh token, nothing is revoked', async () => {
+    const store = await signedInStore();
+    TokenManager.clear();
+
+    await store.dispatch(logOut());
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(identityProviderFake.callsOf('revoke')).toEqual([]);
   });
 
   test('a failing step does not stop the later ones, and its failure is the result', async () => {

@@ -1,6 +1,7 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { getQueryClient } from '@velmora/api';
 import { HttpResponse } from 'msw';
+import { createElement } from 'react';
 import { IdentityProviderError } from '@/platform/identityProvider';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
 import { sharedSessionFake } from '@/platform/sharedSession/fake';
@@ -12,6 +13,7 @@ import {
   keptSession,
 } from '@/services/auth';
 import { captureLogLines, secureStoreFake } from '../../../../test/platform';
+import { TestRootNavigator } from '../../../../test/navigation/TestRootNavigator';
 import {
   SIGN_UP_RECORD,
   createTestQueryClient,
@@ -89,6 +91,7 @@ describe('a reload of the web page', () => {
     ],
   ])('ends a session %s, as a log-out does, instead of resuming it', async (_case, times) => {
     const { store, spent } = await logInThenReload();
+    render(createElement(TestRootNavigator));
     jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     secureStoreFake.entries.set(
       KEPT_SESSION_KEY,
@@ -96,27 +99,31 @@ describe('a reload of the web page', () => {
     );
     secureStoreFake.entries.set(KEPT_SESSION_ACTIVITY_KEY, String(times.lastActiveAt));
 
-    expect(await store.dispatch(resumeKeptSession(LIMITS))).toBeUndefined();
+    expect(await act(() => store.dispatch(resumeKeptSession(LIMITS)))).toBeUndefined();
     jest.useRealTimers();
 
     expect(store.getState().auth.isAuthenticated).toBe(false);
     expect(identityProviderFake.callsOf('refreshToken')).toHaveLength(0);
     await waitFor(() => expect(identityProviderFake.isRefreshTokenValid(spent)).toBe(false));
     expect(secureStoreFake.entries.has(KEPT_SESSION_KEY)).toBe(false);
+    // Back at the landing screen, which starts no biometric log-in by itself.
+    expect(screen.getByText('Landing, automatic log-in off')).toBeTruthy();
   });
 
   test('a kept token the provider refuses ends the session quietly', async () => {
     const { store } = await logInThenReload();
+    render(createElement(TestRootNavigator));
     identityProviderFake.failNext(
       'refreshToken',
       new IdentityProviderError('invalid_grant', 'grant revoked', 400),
     );
 
-    expect(await store.dispatch(resumeKeptSession(LIMITS))).toBeUndefined();
+    expect(await act(() => store.dispatch(resumeKeptSession(LIMITS)))).toBeUndefined();
 
     expect(store.getState().auth.isAuthenticated).toBe(false);
     await waitFor(() => expect(secureStoreFake.entries.has(KEPT_SESSION_KEY)).toBe(false));
     expect(lines.join('\n')).toContain('The kept session was refused');
+    expect(screen.getByText('Landing, automatic log-in off')).toBeTruthy();
   });
 
   test('a provider that cannot be reached keeps the session for the next start and reports the failure', async () => {
@@ -150,6 +157,27 @@ describe('a log-in on the web', () => {
     await store.dispatch(auth0LogIn(isSignup));
 
     expect(await keptSession.isKept()).toBe(kept);
+  });
+
+  test.each([
+    { step: 'keep', me: undefined },
+    { step: 'forget', me: () => HttpResponse.json({ detail: 'down' }, { status: 503 }) },
+  ])('a session the device cannot $step is only a warning', async ({ step, me }) => {
+    const store = createAppStore();
+    serveSignUpBackend(server, store, me ? { me } : {});
+    // The device's secure store fails from the moment the page hands the tokens back.
+    jest.spyOn(auth0.webAuth, 'authorize').mockImplementationOnce(async () => {
+      secureStoreFake.failWith(new Error('storage full'));
+      return identityProviderFake.issueCredentials();
+    });
+
+    const loggingIn = store.dispatch(auth0LogIn());
+
+    if (me) await expect(loggingIn).rejects.toThrow('Error calling getMe');
+    else await expect(loggingIn).resolves.toMatchObject({ id: 101 });
+    expect(lines.some((line) => line.startsWith(`WARN Failed to ${step} the kept session`))).toBe(
+      true,
+    );
   });
 
   test('a log-in whose member cannot be identified keeps nothing', async () => {
@@ -195,6 +223,20 @@ describe('a log-out', () => {
     expect(identityProviderFake.callsOf('clearSession')).toEqual([]);
     expect(identityProviderFake.isRefreshTokenValid(refreshToken!)).toBe(true);
     expect(sharedSessionFake.announced).toEqual([]);
+  });
+
+  test('in another tab that resumed the session forgets it here without telling the tabs again', async () => {
+    const { store } = await logInThenReload();
+    await store.dispatch(resumeKeptSession(LIMITS));
+    const { refreshToken } = TokenManager.credentials;
+    sharedSessionFake.announced.length = 0;
+
+    await store.dispatch(endSessionEndedElsewhere());
+
+    expect(TokenManager.credentials.accessToken).toBe('');
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+    expect(sharedSessionFake.announced).toEqual([]);
+    expect(identityProviderFake.isRefreshTokenValid(refreshToken!)).toBe(true);
   });
 
   test('in another tab leaves a tab that holds no session alone', async () => {

@@ -52,7 +52,9 @@ export function nextClaimsToken(
   const token = nextToken(lastPage);
   if (token === undefined) return undefined;
   let repeats = 0;
-  for (let index = pageTokens.length - 1; index >= 0 && pageTokens[index] === token; index -= 1) {
+  // The first page's token was asked for, not given back: a backend that answers every page with
+  // "0" gets as many pages as one that answers with any other token.
+  for (let index = pageTokens.length - 1; index >= 1 && pageTokens[index] === token; index -= 1) {
     repeats += 1;
   }
   return repeats >= MAX_REPEATED_TOKEN_PAGES ? undefined : token;

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { heldAnswer, renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack, stackOver } from '../../../../../test/navigation/RouteProbeStack';
-import { captureLogLines, loggedLines } from '../../../../../test/platform';
+import { captureLogLines, loggedLines, monitoringFake } from '../../../../../test/platform';
 import { apiUrl, renderHookWithStore, setupApiServer } from '../../../../../test/store';
 import { SELECT_ERROR, useSchedulingDate } from '../passChanges';
 import { TrelvaneProviderCard } from '../TrelvaneProviderCard';
@@ -16,11 +16,13 @@ const day = (text: string) => new Date(`${text}T00:00:00`);
 /** PATCHes of the schedule, answered when the test releases them (or failed with a status). */
 function holdSchedules(status = 200) {
   const sent: unknown[] = [];
+  const paths: string[] = [];
   const release: (() => void)[] = [];
   server.use(
     http.patch(apiUrl('/referral/steerage/:id/schedule/'), async ({ request }) => {
       const body = (await request.json()) as { scheduling_date: string | null };
       sent.push(body.scheduling_date);
+      paths.push(new URL(request.url).pathname);
       await new Promise<void>((resolve) => release.push(resolve));
       return status === 200
         ? HttpResponse.json({ id: 7, scheduling_date: body.scheduling_date })
@@ -31,7 +33,7 @@ function holdSchedules(status = 200) {
     await waitFor(() => expect(release.length).toBeGreaterThan(0));
     await act(async () => release.shift()?.());
   };
-  return { sent, releaseNext };
+  return { sent, paths, releaseNext };
 }
 
 describe('the appointment date of a pass', () => {
@@ -70,6 +72,31 @@ describe('the appointment date of a pass', () => {
     if (expected.length > 1) await releaseNext();
     await waitFor(() => expect(sent).toEqual(expected));
     expect(result.current.date).toEqual(day(picks[picks.length - 1]));
+  });
+
+  test('a stored change is recorded and has the passes read again; a later change goes out at once, for the pass shown', async () => {
+    const { sent, paths, releaseNext } = holdSchedules();
+    const { result, rerender, queryClient } = renderHookWithStore(
+      ({ steerageId }: { steerageId: number }) => useSchedulingDate(steerageId, null),
+      { initialProps: { steerageId: 7 } },
+    );
+    queryClient.setQueryData(['trelvane'], []);
+    queryClient.setQueryData(['states'], []);
+
+    act(() => result.current.change(day('2027-02-01')));
+    await releaseNext();
+    await waitFor(() => expect(queryClient.getQueryState(['trelvane'])?.isInvalidated).toBe(true));
+    expect(queryClient.getQueryState(['states'])?.isInvalidated).toBe(false);
+    expect(monitoringFake.records.actions).toContainEqual({
+      name: 'USER_UPDATED_SCHEDULING_DATE',
+      context: { steerageId: 7 },
+    });
+
+    rerender({ steerageId: 8 });
+    act(() => result.current.change(day('2027-02-05')));
+    await releaseNext();
+    await waitFor(() => expect(sent).toEqual(['2027-02-01', '2027-02-05']));
+    expect(paths).toEqual(['/referral/steerage/7/schedule/', '/referral/steerage/8/schedule/']);
   });
 
   test('a failed change quietly puts back the date the server holds', async () => {
@@ -135,11 +162,15 @@ describe('choosing a recommended provider', () => {
     expect(paths).toEqual(['/referral/steerage/4102/providers/61/select/']);
   });
 
-  test('a refused choice stays on the list with a message', async () => {
+  test('a refused choice stays on the list with a message, and the passes are read again', async () => {
     const paths = serveSelect(503);
-    card(false);
+    const { queryClient } = card(false);
+    queryClient.setQueryData(['trelvane'], []);
+    queryClient.setQueryData(['states'], []);
     fireEvent.press(screen.getByRole('button', { name: 'Select this Provider: Theo Brandt' }));
     expect(await screen.findByText(SELECT_ERROR)).toBeTruthy();
+    expect(queryClient.getQueryState(['trelvane'])?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(['states'])?.isInvalidated).toBe(false);
     expect(screen.queryByText(CONFIRMATION)).toBeNull();
     expect(paths).toHaveLength(1);
     expect(loggedLines()).toContainEqual(

@@ -104,6 +104,24 @@ describe('routing a logged-in member', () => {
       expected: stepReset({ name: 'NewAccountPreferredLanguage', params: { isNewAccount: true } }),
     },
     {
+      case: 'an empty language text counts as none for the sign-up language step',
+      record: member(
+        { programs: [], onboardingStatus: 'enrolled' },
+        { preferredLanguage: '' as unknown as number },
+      ),
+      scenario: { switches: { 'onboarding.newPreferredLanguageCollection': true } },
+      expected: stepReset({ name: 'NewAccountPreferredLanguage', params: { isNewAccount: true } }),
+    },
+    {
+      case: 'a record without any language field counts as none for the sign-up language step',
+      record: member(
+        { programs: [], onboardingStatus: 'enrolled' },
+        { preferredLanguage: undefined },
+      ),
+      scenario: { switches: { 'onboarding.newPreferredLanguageCollection': true } },
+      expected: stepReset({ name: 'NewAccountPreferredLanguage', params: { isNewAccount: true } }),
+    },
+    {
       case: 'with the switch off that member goes on, to the signed-in language screen',
       record: member({ programs: [], onboardingStatus: 'enrolled' }, { preferredLanguage: null }),
       expected: pushed('PreferredLanguage'),
@@ -111,6 +129,16 @@ describe('routing a logged-in member', () => {
     {
       case: 'a member of neither program without races gets the sign-up race step',
       record: member({ programs: [], onboardingStatus: 'enrolled' }, { races: null }),
+      expected: stepReset({ name: 'NewAccountRaceAndEthnicity' }),
+    },
+    {
+      case: 'a "member" of neither program without races gets the sign-up race step',
+      record: member({ programs: [], onboardingStatus: 'member' }, { races: [] }),
+      expected: stepReset({ name: 'NewAccountRaceAndEthnicity' }),
+    },
+    {
+      case: 'a primary-care member not yet of the "member" status without races gets the sign-up race step',
+      record: member({ onboardingStatus: 'enrolled' }, { races: [] }),
       expected: stepReset({ name: 'NewAccountRaceAndEthnicity' }),
     },
     {
@@ -145,6 +173,18 @@ describe('routing a logged-in member', () => {
     await route(record, scenario);
     expect(rootRouteTree()).toMatchObject(expected);
     expect(rootRouteTree()).toHaveLength(expected.length);
+  });
+
+  test.each([
+    ['a verified member', member(), 'INFO [EmailVerification] email verification status - true'],
+    [
+      'a member without a person',
+      member({}, null),
+      'INFO User is not associated with person, hence redirecting to account creation',
+    ],
+  ])('the way of %s is logged', async (_case, record, line) => {
+    const { logs } = await route(record);
+    expect(logs).toContain(line);
   });
 
   test('without a member record nothing is asked and nothing moves', async () => {
@@ -221,6 +261,14 @@ describe('the first-route check', () => {
     // Then the states were read once all the same, and the member went to the signed-in app
     expect(asked).toEqual(['GET /states/']);
     expect(rootRouteTree()).toMatchObject(SIGNED_IN);
+  });
+
+  test('the route it decides is reset to with its parameters', async () => {
+    server.use(http.get(apiUrl('/states/'), () => HttpResponse.json([])));
+    await route(member({ onboardingStatus: 'churned' }));
+    expect(rootRouteTree()).toMatchObject(
+      stepReset({ name: 'NewAccountIneligibleInsurance', params: { variant: 'outOfState' } }),
+    );
   });
 });
 

@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -42,12 +47,26 @@ function Question() {
   );
 }
 
-const Booking = () => <Text>Booking a visit</Text>;
+/** A question whose buttons all name listed actions. */
+function ListedQuestion() {
+  useFormNextAction(['https://velmora.test/care', 'logout', 'otherInsurance', 'scheduleVisit']);
+  return <Text>On the question</Text>;
+}
 
-async function openQuestion() {
+function Booking() {
+  const route = useRoute();
+  return (
+    <>
+      <Text>Booking a visit</Text>
+      <Text testID="booking-params">{JSON.stringify(route.params)}</Text>
+    </>
+  );
+}
+
+async function openQuestion(question: () => React.JSX.Element = Question) {
   render(
     <Provider store={createAppStore()}>
-      <TestRootNavigator screens={{ Start, Question, Appointment: Booking }} />
+      <TestRootNavigator screens={{ Start, Question: question, Appointment: Booking }} />
     </Provider>,
   );
   fireEvent.press(await screen.findByRole('button', { name: 'Open the question' }));
@@ -72,6 +91,23 @@ describe('the actions of form buttons', () => {
     expect(warn).toHaveBeenCalledWith(
       'Action(s) not found! Add to list and JSDoc if adding new action["telehealth"]',
     );
+  });
+
+  test('a form whose values are all listed warns nothing', async () => {
+    // The spy lives on from the tests before.
+    warn.mockClear();
+    await openQuestion(ListedQuestion);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('scheduleVisit opens the booking of a new video visit, still loading, with no slot or clinician', async () => {
+    await openQuestion();
+    await press('scheduleVisit');
+    await screen.findByText('Booking a visit');
+    expect(JSON.parse(screen.getByTestId('booking-params').props.children)).toEqual({
+      screen: 'BookAppointment',
+      params: { isLoading: true, slotId: null, clinicianId: null, apptReason: 'Video-New' },
+    });
   });
 
   test('an https page opens in the in-app browser, and "Home" follows once it is closed', async () => {

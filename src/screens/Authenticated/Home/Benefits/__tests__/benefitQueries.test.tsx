@@ -7,9 +7,11 @@ import {
   MAX_REPEATED_TOKEN_PAGES,
   nextClaimsToken,
   useAccumulators,
+  useBenefitsFAQ,
   useClaims,
   useClaimsById,
   useCoveredMembers,
+  useFAQCategory,
 } from '../benefitQueries';
 
 const server = setupApiServer();
@@ -34,10 +36,11 @@ const claim = (n: number) => ({ claim_number: `C-${n}` });
 
 describe('the claims next-page rule', () => {
   const repeated = (count: number) => Array.from({ length: count }, () => 'T');
-  test.each<[string, { nextPageToken?: string | null }, string[], string | undefined]>([
+  test.each<[string, { nextPageToken?: string | null } | undefined, string[], string | undefined]>([
     ['an empty token ends paging', { nextPageToken: '' }, ['0'], undefined],
     ['an absent token ends paging', {}, ['0'], undefined],
     ['a null token ends paging', { nextPageToken: null }, ['0'], undefined],
+    ['no last page ends paging', undefined, ['0'], undefined],
     ['a fresh token is the next page', { nextPageToken: 'T' }, ['0'], 'T'],
     [
       'a token asked nine times in a row is asked once more',
@@ -49,6 +52,19 @@ describe('the claims next-page rule', () => {
       'a token asked ten times in a row ends paging',
       { nextPageToken: 'T' },
       ['0', ...repeated(10)],
+      undefined,
+    ],
+    // The first page's token was only asked for: given back, it counts as any other token.
+    [
+      'the first token given back the tenth time in a row is asked once more',
+      { nextPageToken: '0' },
+      Array.from({ length: 10 }, () => '0'),
+      '0',
+    ],
+    [
+      'the first token given back the eleventh time in a row ends paging',
+      { nextPageToken: '0' },
+      Array.from({ length: 11 }, () => '0'),
       undefined,
     ],
     // Only an unbroken run counts: another token in between starts the count again.
@@ -189,6 +205,35 @@ describe('useAccumulators', () => {
     expect(seen[1].query.pageToken).toBe('0');
   });
 });
+
+test('the accumulators page on with the token of the last page', async () => {
+  const seen = serve('/accumulators/patients/me/:year/', (query) =>
+    query.get('pageToken') === '0'
+      ? { accumulators: [{ year: 2026 }], next_page_token: 'p2' }
+      : { accumulators: [{ year: 2026 }], next_page_token: '' },
+  );
+  const { result } = renderHookWithStore(() => useAccumulators(-1));
+  await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+  await act(() => result.current.fetchNextPage());
+  await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
+  expect(seen.map((request) => request.query.pageToken)).toEqual(['0', 'p2']);
+  expect(result.current.hasNextPage).toBe(false);
+});
+
+test.each([
+  ['useBenefitsFAQ', useBenefitsFAQ, '/education-chassis/faq/', 'getBenefitsFAQ'],
+  ['useFAQCategory', useFAQCategory, '/education-chassis/faq-category/', 'getFAQCategory'],
+] as const)(
+  '%s keeps the answer of its path under its own key',
+  async (_name, useAnswer, path, key) => {
+    const seen = serve(path, () => [{ category_name: 'Coverage' }]);
+    const { result, queryClient } = renderHookWithStore(() => useAnswer());
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(seen).toHaveLength(1);
+    expect(result.current.data).toEqual([{ categoryName: 'Coverage' }]);
+    expect(queryClient.getQueryData([key])).toBe(result.current.data);
+  },
+);
 
 test('useCoveredMembers sends the person id as an encoded query value', async () => {
   const seen = serve('/eligibility/covered-members', () => [
