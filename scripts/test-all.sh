@@ -68,7 +68,13 @@ run_tests() {
   passed=$((passed + p))
   failed=$((failed + f))
   echo "--- $name: $p passed, $f failed ($((SECONDS - start)) s)"
-  if [ "$f" -ne 0 ]; then failed_stages+=("$name"); fi
+  if [ "$f" -ne 0 ]; then
+    failed_stages+=("$name")
+    {
+      echo "[$name]"
+      node scripts/failureDigest.js "$kind" "$report" || true
+    } >>"$work/digest"
+  fi
 }
 
 chromium_ok=1
@@ -111,6 +117,8 @@ fi
 
 echo
 if [ "${#failed_stages[@]}" -gt 0 ]; then
+  # The failed tests' errors again, beside the summary, where a log cut to its end still shows them.
+  if [ -s "$work/digest" ]; then cat "$work/digest"; fi
   echo "Failed: ${failed_stages[*]}"
 fi
 echo "$passed passed, $failed failed"
