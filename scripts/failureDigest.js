@@ -5,14 +5,17 @@
 const fs = require('fs');
 const nodePath = require('path');
 
-const MAX_TESTS = 5;
+const MAX_TESTS = 4;
 const MAX_LINES = 8;
 const MAX_LINE_LENGTH = 200;
 
 const COLOURS = /\u001b\[[0-9;]*m/g;
 
-// Stack frames of the runners and of Node itself: none says where a test went wrong.
-const FOREIGN_FRAME = /^\s*at .*(node_modules|<anonymous>|node:internal)/;
+// Stack frames of the runners and of Node itself: none says where a test went wrong. (A frame of
+// the project's own code may be named "Object.<anonymous>": only a frame located nowhere goes.)
+const FOREIGN_FRAME = /^\s*at .*(node_modules|\(<anonymous>\)|node:internal)/;
+// Where jest's "failed to run" text gives the cause after its advice, as "SyntaxError: …".
+const CAUSE_LINE = /^\s*[A-Z]\w*Error\b/m;
 
 /**
  * The first lines of an error that say something: without colours, the runners' own stack frames
@@ -30,17 +33,37 @@ function firstLines(message, root = process.cwd()) {
     .map((line) => (line.length > MAX_LINE_LENGTH ? `${line.slice(0, MAX_LINE_LENGTH)}…` : line));
 }
 
-/** jest: failed tests and files that did not run at all, each as { where, title, message }. */
+/** A file's own failure text from its cause on, past the advice jest puts before it. */
+function fromCause(message) {
+  const text = String(message ?? '').replace(COLOURS, '');
+  const cause = CAUSE_LINE.exec(text);
+  return cause ? text.slice(cause.index + cause[0].search(/\S/)) : text;
+}
+
+/**
+ * jest: failed tests, and files that failed outside their tests (one that could not load, a
+ * hook after all tests that threw), each as { where, title, message }.
+ */
 function jestFailures(report, root = process.cwd()) {
   const failures = [];
   for (const file of report.testResults ?? []) {
     const where = String(file.name ?? '').replace(`${root}/`, '');
-    const failed = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    const tests = file.assertionResults ?? [];
+    const failed = tests.filter((test) => test.status === 'failed');
     for (const test of failed) {
-      failures.push({ where, title: test.fullName, message: (test.failureMessages ?? [])[0] });
+      failures.push({
+        where,
+        title: [...(test.ancestorTitles ?? []), test.title].join(' › '),
+        message: (test.failureMessages ?? [])[0],
+      });
     }
     if (failed.length === 0 && file.status === 'failed') {
-      failures.push({ where, title: '(the file did not run)', message: file.message });
+      failures.push({
+        where,
+        title:
+          tests.length === 0 ? '(the file did not run)' : '(the file failed outside its tests)',
+        message: fromCause(file.message),
+      });
     }
   }
   return failures;
@@ -50,6 +73,8 @@ function jestFailures(report, root = process.cwd()) {
 function playwrightFailures(report, root = process.cwd()) {
   const testDir = report.config?.rootDir ?? root;
   const relative = (file) => nodePath.relative(root, nodePath.resolve(testDir, file));
+  const place = (error) =>
+    error?.location ? `${relative(error.location.file)}:${error.location.line}` : undefined;
   const failures = [];
   const visit = (suite, titles) => {
     const path = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
@@ -57,15 +82,21 @@ function playwrightFailures(report, root = process.cwd()) {
       for (const test of spec.tests ?? []) {
         if (test.status !== 'unexpected') continue;
         const last = (test.results ?? []).at(-1) ?? {};
-        const error = last.error ?? (last.errors ?? [])[0] ?? {};
+        const errors = last.errors?.length ? last.errors : [last.error].filter(Boolean);
+        // A timed-out test's first error is the bare timeout; the step it hung in comes after,
+        // with its place.
+        const located = errors.find((error) => error.location) ?? errors[0];
+        const headline = errors[0] && errors[0] !== located ? `${errors[0].message}\n` : '';
         failures.push({
           where: `${relative(spec.file)}:${spec.line}`,
           title: [...path, spec.title].join(' › '),
           // Where in the test it stopped: which of its checks failed.
-          at: error.location
-            ? `${relative(error.location.file)}:${error.location.line}`
-            : undefined,
-          message: error.message ?? `the test ended as "${last.status}"`,
+          at: place(located),
+          message: located
+            ? `${headline}${located.message}`
+            : last.status === 'passed'
+              ? 'it passed, but is marked as expected to fail'
+              : `the test ended as "${last.status}"`,
         });
       }
     }
@@ -73,7 +104,12 @@ function playwrightFailures(report, root = process.cwd()) {
   };
   for (const suite of report.suites ?? []) visit(suite, []);
   for (const error of report.errors ?? []) {
-    failures.push({ where: '(outside the tests)', title: '', message: error.message });
+    failures.push({
+      where: '(outside the tests)',
+      title: '',
+      at: place(error),
+      message: error.message,
+    });
   }
   return failures;
 }

@@ -4,21 +4,37 @@ const ROOT = '/repo';
 
 const jestReport = (files: unknown[]) => ({ testResults: files });
 
-const playwrightTest = (title: string, line: number, result: Record<string, unknown>) => ({
+const failedJestTest = (ancestorTitles: string[], title: string, message: string) => ({
+  status: 'failed',
+  ancestorTitles,
+  title,
+  fullName: [...ancestorTitles, title].join(' '),
+  failureMessages: [message],
+});
+
+// The shapes below are those of Playwright's JSON reporter: a file's suite, describe suites
+// inside it, and each test's tries with their errors.
+const playwrightSpec = (title: string, line: number, result: Record<string, unknown>) => ({
   title,
   line,
   file: 'signup.e2e.ts',
-  tests: [{ status: result.status === 'passed' ? 'expected' : 'unexpected', results: [result] }],
+  tests: [{ status: 'unexpected', results: [result] }],
 });
 
 const playwrightReport = (specs: unknown[], errors: unknown[] = []) => ({
   config: { rootDir: `${ROOT}/e2e` },
-  suites: [{ title: 'signup.e2e.ts', specs: [], suites: [{ title: 'insurance', specs }] }],
+  suites: [
+    {
+      title: 'signup.e2e.ts',
+      specs: [],
+      suites: [{ title: 'insurance', specs: [], suites: [{ title: 'when refused', specs }] }],
+    },
+  ],
   errors,
 });
 
 describe('the failed tests repeated beside the summary', () => {
-  test('a jest failure names its file and whole title, then its error without colours', () => {
+  test('a jest failure names its file and describe path, then its error without colours or the runners’ frames', () => {
     const lines = digest(
       'jest',
       jestReport([
@@ -26,22 +42,20 @@ describe('the failed tests repeated beside the summary', () => {
           name: `${ROOT}/src/a.test.ts`,
           status: 'failed',
           assertionResults: [
-            { status: 'passed', fullName: 'a passes' },
-            {
-              status: 'failed',
-              fullName: 'a sums',
-              failureMessages: [
-                [
-                  '\u001b[31mexpect(received).toBe(expected)\u001b[39m',
-                  '',
-                  '  Expected: 3',
-                  `    at Object.toBe (${ROOT}/src/a.test.ts:4:13)`,
-                  `    at Promise.then.completed (${ROOT}/node_modules/jest-circus/build/utils.js:298:28)`,
-                  '    at new Promise (<anonymous>)',
-                  '    at process.processTicksAndRejections (node:internal/process/task_queues:95:5)',
-                ].join('\n'),
-              ],
-            },
+            { status: 'passed', ancestorTitles: ['sums'], title: 'passes' },
+            failedJestTest(
+              ['sums', 'of two'],
+              'adds',
+              [
+                '\u001b[31mexpect(received).toBe(expected)\u001b[39m',
+                '',
+                '  Expected: 3',
+                `    at Object.<anonymous> (${ROOT}/src/a.test.ts:4:13)`,
+                `    at Promise.then.completed (${ROOT}/node_modules/jest-circus/build/utils.js:298:28)`,
+                '    at new Promise (<anonymous>)',
+                '    at process.processTicksAndRejections (node:internal/process/task_queues:95:5)',
+              ].join('\n'),
+            ),
           ],
         },
         { name: `${ROOT}/src/b.test.ts`, status: 'passed', assertionResults: [] },
@@ -49,62 +63,129 @@ describe('the failed tests repeated beside the summary', () => {
       ROOT,
     );
     expect(lines).toEqual([
-      '✘ src/a.test.ts › a sums',
+      '✘ src/a.test.ts › sums › of two › adds',
       '    expect(received).toBe(expected)',
       '      Expected: 3',
-      '        at Object.toBe (src/a.test.ts:4:13)',
+      '        at Object.<anonymous> (src/a.test.ts:4:13)',
     ]);
   });
 
-  test('a jest file that could not run is named with why', () => {
-    const lines = digest(
-      'jest',
-      jestReport([
-        {
-          name: `${ROOT}/src/c.test.ts`,
-          status: 'failed',
-          message: 'Cannot find module ./gone',
-          assertionResults: [],
-        },
-      ]),
-      ROOT,
-    );
-    expect(lines).toEqual([
-      '✘ src/c.test.ts › (the file did not run)',
-      '    Cannot find module ./gone',
-    ]);
+  test.each([
+    [
+      'a file that could not load gives its cause, past the advice before it',
+      [],
+      [
+        '  ● Test suite failed to run',
+        '',
+        '    Jest encountered an unexpected token',
+        ...Array.from({ length: 12 }, (_, i) => `    advice ${i}`),
+        '    Details:',
+        '',
+        `    SyntaxError: ${ROOT}/src/c.test.ts: Unexpected token (1:10)`,
+        '    > 1 | const x = ;',
+      ].join('\n'),
+      [
+        '✘ src/c.test.ts › (the file did not run)',
+        '    SyntaxError: src/c.test.ts: Unexpected token (1:10)',
+        '        > 1 | const x = ;',
+      ],
+    ],
+    [
+      'a module that is missing',
+      [],
+      "  ● Test suite failed to run\n\n    Cannot find module './gone' from 'src/c.test.ts'",
+      [
+        '✘ src/c.test.ts › (the file did not run)',
+        '      ● Test suite failed to run',
+        "        Cannot find module './gone' from 'src/c.test.ts'",
+      ],
+    ],
+    [
+      'a hook after all tests that threw, every test passed',
+      [{ status: 'passed', ancestorTitles: [], title: 't' }],
+      '  ● Test suite failed to run\n\n    TypeError: close is not a function',
+      [
+        '✘ src/c.test.ts › (the file failed outside its tests)',
+        '    TypeError: close is not a function',
+      ],
+    ],
+  ])('%s', (_case, assertionResults, message, expected) => {
+    const file = { name: `${ROOT}/src/c.test.ts`, status: 'failed', message, assertionResults };
+    expect(digest('jest', jestReport([file]), ROOT)).toEqual(expected);
   });
 
-  test('a Playwright failure names its place, its describe titles and the check that stopped it', () => {
+  test('a Playwright failure names its place, its describe path and the check that stopped it', () => {
+    const failure = {
+      message: 'Error: expect(locator).toBeVisible() failed\n\nLocator: getByText(/Whoops/)',
+      location: { file: `${ROOT}/e2e/signup.e2e.ts`, line: 105 },
+    };
     const lines = digest(
       'playwright',
       playwrightReport([
-        playwrightTest('passes', 10, { status: 'passed' }),
-        playwrightTest('says to call', 82, {
-          status: 'failed',
-          error: {
-            message: 'Error: expect(locator).toBeVisible() failed\n\nLocator: getByText(/Whoops/)',
-            location: { file: `${ROOT}/e2e/signup.e2e.ts`, line: 105 },
-          },
-        }),
-        playwrightTest('times out', 120, { status: 'timedOut', errors: [] }),
+        playwrightSpec('says to call', 82, { status: 'failed', error: failure, errors: [failure] }),
       ]),
       ROOT,
     );
     expect(lines).toEqual([
-      '✘ e2e/signup.e2e.ts:82 › insurance › says to call',
+      '✘ e2e/signup.e2e.ts:82 › insurance › when refused › says to call',
       '    at e2e/signup.e2e.ts:105',
       '    Error: expect(locator).toBeVisible() failed',
       '    Locator: getByText(/Whoops/)',
-      '✘ e2e/signup.e2e.ts:120 › insurance › times out',
-      '    the test ended as "timedOut"',
     ]);
   });
 
-  test('an error outside the tests, as a stand-in that did not start, is named too', () => {
-    expect(
-      digest('playwright', playwrightReport([], [{ message: 'Timed out waiting 60000ms' }]), ROOT),
-    ).toEqual(['✘ (outside the tests)', '    Timed out waiting 60000ms']);
+  test('a timed-out test says so and names the step it hung in', () => {
+    const timeout = { message: '\u001b[31mTest timeout of 30000ms exceeded.\u001b[39m' };
+    const step = {
+      message:
+        "Error: locator.click: Test timeout of 30000ms exceeded.\nCall log:\n  - waiting for getByRole('button', { name: 'Next' })",
+      location: { file: `${ROOT}/e2e/signup-steps.ts`, line: 26 },
+    };
+    const lines = digest(
+      'playwright',
+      playwrightReport([
+        playwrightSpec('hangs', 120, {
+          status: 'timedOut',
+          error: timeout,
+          errors: [timeout, step],
+        }),
+      ]),
+      ROOT,
+    );
+    expect(lines).toEqual([
+      '✘ e2e/signup.e2e.ts:120 › insurance › when refused › hangs',
+      '    at e2e/signup-steps.ts:26',
+      '    Test timeout of 30000ms exceeded.',
+      '    Error: locator.click: Test timeout of 30000ms exceeded.',
+      '    Call log:',
+      "      - waiting for getByRole('button', { name: 'Next' })",
+    ]);
+  });
+
+  test('a test marked to fail that passed is not worded as a pass', () => {
+    const lines = digest(
+      'playwright',
+      playwrightReport([playwrightSpec('known fault', 140, { status: 'passed', errors: [] })]),
+      ROOT,
+    );
+    expect(lines).toEqual([
+      '✘ e2e/signup.e2e.ts:140 › insurance › when refused › known fault',
+      '    it passed, but is marked as expected to fail',
+    ]);
+  });
+
+  test('an error outside the tests names its place when it has one', () => {
+    const errors = [
+      { message: 'Error: broken at load', location: { file: `${ROOT}/e2e/x.e2e.ts`, line: 2 } },
+      { message: 'Timed out waiting 60000ms from config.webServer.' },
+    ];
+    expect(digest('playwright', playwrightReport([], errors), ROOT)).toEqual([
+      '✘ (outside the tests)',
+      '    at e2e/x.e2e.ts:2',
+      '    Error: broken at load',
+      '✘ (outside the tests)',
+      '    Timed out waiting 60000ms from config.webServer.',
+    ]);
   });
 
   test('stays short: a few tests, a few lines each, and how many more failed', () => {
@@ -112,7 +193,7 @@ describe('the failed tests repeated beside the summary', () => {
     const files = Array.from({ length: MAX_TESTS + 2 }, (_, i) => ({
       name: `${ROOT}/src/t${i}.test.ts`,
       status: 'failed',
-      assertionResults: [{ status: 'failed', fullName: `t${i}`, failureMessages: [long] }],
+      assertionResults: [failedJestTest([], `t${i}`, long)],
     }));
     const lines = digest('jest', jestReport(files), ROOT);
     expect(lines.filter((line) => line.startsWith('✘'))).toHaveLength(MAX_TESTS);

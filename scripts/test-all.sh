@@ -18,6 +18,7 @@ export RUNTIME_WARNING_SHOWN=1
 passed=0
 failed=0
 failed_stages=()
+digest_lines=60
 
 banner() { printf '\n=== %s\n' "$1"; }
 
@@ -70,9 +71,15 @@ run_tests() {
   echo "--- $name: $p passed, $f failed ($((SECONDS - start)) s)"
   if [ "$f" -ne 0 ]; then
     failed_stages+=("$name")
+    local lines
+    lines="$(node scripts/failureDigest.js "$kind" "$report" 2>/dev/null || true)"
     {
       echo "[$name]"
-      node scripts/failureDigest.js "$kind" "$report" || true
+      if [ -n "$lines" ]; then
+        echo "$lines"
+      else
+        echo "    no report to read: the stage's own output above says why"
+      fi
     } >>"$work/digest"
   fi
 }
@@ -118,7 +125,14 @@ fi
 echo
 if [ "${#failed_stages[@]}" -gt 0 ]; then
   # The failed tests' errors again, beside the summary, where a log cut to its end still shows them.
-  if [ -s "$work/digest" ]; then cat "$work/digest"; fi
+  # Cut as a whole, so that a log kept only by its end still holds every stage's first failures.
+  if [ -s "$work/digest" ]; then
+    head -n "$digest_lines" "$work/digest"
+    digest_total="$(wc -l <"$work/digest")"
+    if [ "$digest_total" -gt "$digest_lines" ]; then
+      echo "… and $((digest_total - digest_lines)) more lines of failures (the errors are above)"
+    fi
+  fi
   echo "Failed: ${failed_stages[*]}"
 fi
 echo "$passed passed, $failed failed"
