@@ -3,6 +3,7 @@ import { expectAtHome, logInAs, openLanding, PHONE_VIEWPORT, snapshot } from './
 import type { Page } from '@playwright/test';
 import { expect, test, type BackendControl } from './support';
 import { COVERAGE_SUBMISSION, next, openSetupForm } from './forms-steps';
+import { savedSubmission } from './hosted-forms-steps';
 
 test.use({ viewport: PHONE_VIEWPORT });
 
@@ -16,10 +17,8 @@ interface SavedSubmission {
   } | null;
 }
 
-async function saved(backend: BackendControl, id = COVERAGE_SUBMISSION): Promise<SavedSubmission> {
-  const res = await fetch(`${backend.origin}/__test/form-submissions/${id}`);
-  return (await res.json()) as SavedSubmission;
-}
+const saved = (backend: BackendControl, id = COVERAGE_SUBMISSION) =>
+  savedSubmission<SavedSubmission>(backend, id);
 
 const saves = async (backend: BackendControl, id = COVERAGE_SUBMISSION) =>
   (await backend.requests({ path: `/form/submission/${id}/` })).filter((e) => e.method === 'PATCH');

@@ -27,12 +27,21 @@ export interface SavedHostedSubmission {
   completed_at: string | null;
 }
 
-export async function savedSubmission(
+/**
+ * The stand-in's record of a submission. The stand-in makes that record when the app first reads
+ * or writes the submission and answers 404 before then, which reads here as nothing saved yet: the
+ * missing record's absent fields are not null, and once passed a poll that waited for a saved time.
+ */
+export async function savedSubmission<T = SavedHostedSubmission>(
   backend: BackendControl,
   id: number,
-): Promise<SavedHostedSubmission> {
+): Promise<T> {
   const res = await fetch(`${backend.origin}/__test/form-submissions/${id}`);
-  return (await res.json()) as SavedHostedSubmission;
+  if (res.status === 404) {
+    return { data: null, started_at: null, completed_at: null, metadata: null } as T;
+  }
+  if (!res.ok) throw new Error(`The stand-in answered ${res.status} for submission ${id}`);
+  return (await res.json()) as T;
 }
 
 /** The hosted form's frame, once its page has its token and shows the questions. */
