@@ -56,3 +56,13 @@ describe('scale lookup', () => {
     expect(lookupSpace(theme.space, -40)).toBe(-40);
   });
 });
+
+describe('colour ramps', () => {
+  const RAMPS = ['blue', 'gray', 'green', 'navy', 'orange', 'purple', 'red', 'yellow'];
+  it.each([
+    [100, ['#CCE7FB', '#F1F2F2', '#CCF3E9', '#CDD2D8', '#FFE5D4', '#E1D2FA', '#FFCDCC', '#FFF7D0']],
+    [500, ['#0086EB', '#ADADAF', '#00C48F', '#071F3E', '#FF7F29', '#6A1EE4', '#FF0400', '#FFD714']],
+  ])('step %d of each ramp', (step, values) => {
+    expect(RAMPS.map((ramp) => lookupScale(theme.colors, `${ramp}.${step}`))).toEqual(values);
+  });
+});

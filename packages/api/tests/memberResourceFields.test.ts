@@ -159,6 +159,27 @@ const rows: Row[] = [
   ['FormSubmissionCreateResponse', 'expired_at', 'date-time', 'optional, nullable'],
   ['FormSubmissionUpdateResponse', 'user', 'number', 'nullable'],
   ['InsurancePayerRetrieveResponse', 'short_name', 'text', 'optional, nullable'],
+  ['AppointmentRetrieveResponse', 'practice.service_locations.name', 'text', ''],
+  ['AppointmentRetrieveResponse', 'practice.service_locations.is_primary', 'boolean', 'optional'],
+  ['AppointmentRetrieveResponse', 'health_assessment', 'number', 'nullable'],
+  ['AppointmentSessionCreateBodyParams', 'appointment', 'number', ''],
+  ['AppointmentSessionCreateBodyParams', 'identifier', 'text', ''],
+  ['AppointmentSessionCreateBodyParams', 'name', 'text', ''],
+  ['AppointmentSessionCreateBodyParams', 'has_recording', 'boolean', 'optional, nullable'],
+  ['CareTeamsTemplatesLicensedV2ListResponse', 'primary_physician_panel_size', 'number', ''],
+  ['DocumentsPatientsDigitalIdCardRetrieveResponse', 'member_info', 'object', 'optional, nullable'],
+  ['DocumentsPatientsFilesRetrieveResponse', 'sent_by', 'number', ''],
+  ['FormRetrieveResponse', 'vendor_form_id', 'text', 'nullable'],
+  ['FormRetrieveResponse', 'sections', 'array', ''],
+  ['FormRetrieveResponse', 'sections.title', 'text', ''],
+  ['FormRetrieveResponse', 'sections.questions.condition', 'object', 'optional, nullable'],
+  ['FormRetrieveResponse', 'sections.questions.is_terminal', 'boolean', 'optional'],
+  ['FormSubmissionCreateResponse', 'form', 'number', ''],
+  ['FormSubmissionCreateResponse', 'id', 'number', ''],
+  ['InsurancePayerRetrieveResponse', 'elation_payer_code', 'text', 'optional'],
+  ['InsuranceMemberCreateBodyParams', 'group_number_textract', 'text', 'optional, nullable'],
+  ['InsuranceMemberCreateBodyParams', 'insurance_plan_id', 'number', 'optional, nullable'],
+  ['InsuranceMemberRetrieveResponse', 'insurance_plan', 'object', 'nullable'],
 ];
 
 describe('member resource fields', () => {
@@ -309,7 +330,53 @@ describe('member resource field order', () => {
       '',
       ['created_at', 'created_by', 'updated_at', 'updated_by', 'id', 'name', 'velmora_partner'],
     ],
+    [
+      'FormSubmissionRetrieveResponse',
+      'task_relations',
+      [
+        'created_at',
+        'created_by',
+        'updated_at',
+        'updated_by',
+        'id',
+        'is_parent',
+        'content_type',
+        'object_id',
+        'task',
+        'task_id',
+      ],
+    ],
+    [
+      'CareTeamsTemplatesLicensedV2ListResponse',
+      'care_team_template_physicians',
+      ['created_at', 'created_by', 'updated_at', 'updated_by', 'physician', 'id'],
+    ],
+    [
+      'AppointmentSessionCreateBodyParams',
+      '',
+      ['appointment', 'identifier', 'name', 'has_recording'],
+    ],
   ])('%s %s', (factory, path, keys) => {
     expect(keysAt(factory, path)).toEqual(keys);
   });
+});
+
+describe('insurance member card fields', () => {
+  const CARD_FIELDS = [
+    'member_id',
+    'member_id_textract',
+    'group_number',
+    'group_number_textract',
+    'plan_description',
+    'coverage_start',
+    'coverage_end',
+  ];
+  it.each(['InsuranceMemberRetrieveResponse', 'InsuranceMemberCreateResponse'])(
+    '%s holds the seven card fields together, in order',
+    (factory) => {
+      const keys = keysAt(factory, '');
+      const start = keys.indexOf('member_id');
+      expect(keys.slice(start, start + CARD_FIELDS.length)).toEqual(CARD_FIELDS);
+    },
+  );
 });

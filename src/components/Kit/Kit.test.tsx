@@ -51,6 +51,25 @@ describe('Typography', () => {
     });
   });
 
+  it('renders the plain variant in the primary font at 14.4 in navy.500 and sets nothing else', () => {
+    renderWithThemes(
+      <Typography testID="text" variant="plain">
+        Plain
+      </Typography>,
+    );
+    const style = styleOf('text');
+    expect(style).toMatchObject({
+      fontSize: 14.4,
+      color: '#071F3E',
+      fontFamily: 'SourceSansPro-Regular',
+    });
+    expect([style.lineHeight, style.letterSpacing, style.fontWeight]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('lets explicit props win over the variant', () => {
     renderWithThemes(
       <Typography testID="text" variant="heading" fontSize={2}>

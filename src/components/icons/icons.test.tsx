@@ -50,6 +50,18 @@ describe('line icons and blobs', () => {
     expect(outlines.map((path: Node) => path.props.d)).toEqual(['']);
   });
 
+  it('keeps a line icon on the 24-unit grid at any drawn size', () => {
+    // The surface spans the drawn size and one group scales the 24-unit outlines up to it
+    renderWithThemes(<CoreIcon name="Phone" size={48} testID="icon" />);
+    const surface = screen.UNSAFE_getAllByType(Svg).find((s) => s.props.testID === 'icon');
+    expect([surface?.props.width, surface?.props.viewBox]).toEqual([48, '0 0 48 48']);
+    const scales = screen
+      .getByTestId('icon')
+      .findAll((node: Node) => typeof node.props.scale === 'number')
+      .map((node: Node) => node.props.scale as number);
+    expect([...new Set(scales)]).toEqual([2]);
+  });
+
   it('draws at 24 px by default, blobs on the 24-unit grid in the surface colour, under their display names', () => {
     renderWithThemes(
       <>
