@@ -5,6 +5,7 @@ import {
   appointmentImages,
   appointmentSlot,
   careTeamsTemplates,
+  careTeamsTemplatesLicensed,
   documentsPatientsDigitalIdCard,
   factsContactInfo,
   factsPronouns,
@@ -250,6 +251,20 @@ describe('forms, documents, feature access and coverage', () => {
       reply: [],
       sent: 'GET /care-teams/templates/?state=TX',
       key: ['listCareTeamsTemplates'],
+    },
+    {
+      case: 'the licensed care-team list of the first version',
+      call: () => careTeamsTemplatesLicensed.list(),
+      reply: [],
+      sent: 'GET /care-teams/templates/licensed/',
+      key: ['listCareTeamsTemplatesLicensed'],
+    },
+    {
+      case: 'a slot list without params',
+      call: () => appointmentSlot.list(),
+      reply: [],
+      sent: 'GET /appointment/slot/',
+      key: ['listAppointmentSlot', {}],
     },
   ])('$case: sends $sent and announces its key', async ({ call, reply, sent, key, warns }) => {
     const [method, target] = sent.split(' ');
