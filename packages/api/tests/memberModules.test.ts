@@ -418,6 +418,26 @@ describe('resource objects', () => {
   );
 
   it.each([
+    ['list', 'GET /appointment/', () => appointment.list()],
+    ['create', 'POST /appointment/', () => appointment.create({ data: {} as never })],
+    ['retrieve', 'GET /appointment/7', () => appointment.retrieve({ id: 7 })],
+    ['update', 'PUT /appointment/7', () => appointment.update({ id: 7 }, { data: {} as never })],
+    [
+      'partialUpdate',
+      'PATCH /appointment/7',
+      () => appointment.partialUpdate({ id: 7 }, { data: {} as never }),
+    ],
+  ])(
+    'one appointment object serves the collection and the item path: %s sends %s',
+    async (_word, sent, call) => {
+      const [method, target] = sent.split(' ');
+      backend.reply(method, target, { body: {} });
+      await call().catch(() => undefined);
+      expect(backend.sent()).toEqual([sent]);
+    },
+  );
+
+  it.each([
     ['a boolean', true, 0],
     ['a text where a boolean belongs', 'yes', 1],
   ])(

@@ -8,7 +8,16 @@ import * as api from '../src';
  */
 
 type Kind =
-  'number' | 'text' | 'boolean' | 'object' | 'array' | 'date-time' | 'region' | 'id or me' | 'url';
+  | 'number'
+  | 'text'
+  | 'boolean'
+  | 'object'
+  | 'array'
+  | 'date-time'
+  | 'region'
+  | 'id or me'
+  | 'url'
+  | 'uuid';
 type Row = [
   factory: string,
   path: string,
@@ -26,6 +35,7 @@ const sample: Record<Kind, unknown> = {
   region: 'east',
   'id or me': 'me',
   url: 'https://files.example.com/card.pdf',
+  uuid: '3f2b8c1e-5d4a-4b7e-9c2f-1a6d8e0b7c35',
 };
 const wrong: Record<Kind, unknown> = {
   number: 'x',
@@ -37,6 +47,7 @@ const wrong: Record<Kind, unknown> = {
   region: 'north',
   'id or me': 'you',
   url: 'card.pdf',
+  uuid: 'ticket-1',
 };
 
 function step(schema: z.ZodType): z.ZodType {
@@ -201,6 +212,18 @@ const rows: Row[] = [
     'nullable',
   ],
   ['InsuranceMemberRetrieveResponse', 'contract_id', 'number', 'nullable'],
+  ['DocumentsPatientsDigitalIdCardRetrieveResponse', 'person', 'number', ''],
+  ['DocumentsPatientsDigitalIdCardRetrievePathParams', 'patient', 'id or me', ''],
+  ['FormListResponse', 'vendor_form_id', 'text', 'nullable'],
+  ['FormSubmissionRetrieveResponse', 'reviewer_group', 'number', 'nullable'],
+  ['FormSubmissionRetrieveResponse', 'task_relations', 'array', ''],
+  ['FormSubmissionCreateResponse', 'reviewer', 'number', 'nullable'],
+  ['InsurancePayerRetrieveResponse', 'name', 'text', ''],
+  ['InsuranceMemberRetrieveResponse', 'pcp_name', 'text', 'nullable'],
+  ['InsuranceMemberRetrieveResponse', 'attribution_failure_reason', 'text', 'nullable'],
+  ['InsuranceMemberRetrieveResponse', 'id', 'number', ''],
+  ['InsuranceEligibilityRequestRetrieve2PathParams', 'ticket', 'uuid', ''],
+  ['InsuranceEligibilityRequestDiscoveryCreate2PathParams', 'ticket', 'uuid', ''],
 ];
 
 describe('member resource fields', () => {

@@ -20,8 +20,13 @@ describe('Box', () => {
   });
 
   it('passes values outside a scale through unchanged', () => {
-    renderWithThemes(<Box testID="box" borderColor="#EDEDED" width="50%" p={40} />);
-    expect(styleOf('box')).toMatchObject({ borderColor: '#EDEDED', width: '50%', padding: 40 });
+    renderWithThemes(<Box testID="box" borderColor="#EDEDED" width="50%" p={40} opacity={0.5} />);
+    expect(styleOf('box')).toMatchObject({
+      borderColor: '#EDEDED',
+      width: '50%',
+      padding: 40,
+      opacity: 0.5,
+    });
   });
 });
 

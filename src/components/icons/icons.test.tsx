@@ -6,7 +6,8 @@ import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { Blob } from './Blob';
 import { CoreBlob, CoreIcon } from './CoreIcon';
 import { Icon } from './Icon';
-import type { IconName } from './ICONS';
+import { ICONS, type IconName } from './ICONS';
+import { BLOBS } from './BLOBS';
 import * as homeIcons from '@/screens/Authenticated/Home/tabIcons';
 
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -79,6 +80,15 @@ describe('line icons and blobs', () => {
         .map((path: Node) => path.props.fill),
     ).toEqual(['currentColor']);
     expect([Icon.displayName, Blob.displayName]).toEqual(['Icon', 'Blob']);
+  });
+});
+
+describe('the icon set', () => {
+  it('holds 54 line icons of 1 to 16 outlines each and four blobs', () => {
+    const counts = Object.values(ICONS).map((outlines) => outlines.length);
+    expect(counts).toHaveLength(54);
+    expect(counts.filter((count) => count < 1 || count > 16)).toEqual([]);
+    expect(BLOBS).toHaveLength(4);
   });
 });
 
