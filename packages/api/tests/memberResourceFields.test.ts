@@ -224,6 +224,29 @@ const rows: Row[] = [
   ['InsuranceMemberRetrieveResponse', 'id', 'number', ''],
   ['InsuranceEligibilityRequestRetrieve2PathParams', 'ticket', 'uuid', ''],
   ['InsuranceEligibilityRequestDiscoveryCreate2PathParams', 'ticket', 'uuid', ''],
+  [
+    'AppointmentRetrieveResponse',
+    'physician.practicing_states.territory',
+    'boolean',
+    'optional, nullable',
+  ],
+  ['AppointmentSlotAvailablePhysiciansListResponse', 'id', 'number', ''],
+  ['AppointmentSlotAvailablePhysiciansListResponse', 'avatar', 'url', ''],
+  ['DocumentsPatientsFilesRetrieveResponse', 'file', 'url', ''],
+  ['DocumentsPatientsFilesCreateBodyParams', 'title', 'text', 'optional, nullable'],
+  ['FormRetrieveResponse', 'id', 'number', ''],
+  ['FormRetrieveResponse', 'current_form_definition_id', 'number', 'nullable'],
+  ['FormRetrieveResponse', 'title', 'text', ''],
+  ['FormRetrieveResponse', 'content', 'object', ''],
+  ['FormRetrieveResponse', 'sections.uid', 'text', ''],
+  ['FormSubmissionUpdateResponse', 'reviewer', 'number', 'optional, nullable'],
+  ['FormSubmissionPartialUpdateResponse', 'reviewer_group', 'number', 'optional, nullable'],
+  ['FormListQueryParams', 'id', 'number', 'optional'],
+  ['FormListQueryParams', 'uid', 'text', 'optional'],
+  ['InsurancePayerRetrieveResponse', 'id', 'number', ''],
+  ['InsurancePayerPlansListResponse', 'name', 'text', ''],
+  ['InsuranceMemberCreateBodyParams', 'insurance_payer.payer_codes', 'array', 'optional'],
+  ['InsuranceMemberRetrieveResponse', 'requires_poc_form', 'text', ''],
 ];
 
 describe('member resource fields', () => {
@@ -468,6 +491,11 @@ describe('member resource field order', () => {
         'case_category',
         'current_form_definition_id',
       ],
+    ],
+    [
+      'FactsSpecialtiesListResponse',
+      '',
+      ['id', 'taxonomy_code', 'label', 'value', 'specialty_groups'],
     ],
   ])('%s %s', (factory, path, keys) => {
     expect(keysAt(factory, path)).toEqual(keys);

@@ -75,6 +75,28 @@ describe('Typography', () => {
     ]);
   });
 
+  it('looks font, size and line height up in their scales and passes spacing and alignment through', () => {
+    renderWithThemes(
+      <Typography
+        testID="text"
+        fontFamily="secondary"
+        fontSize={3}
+        lineHeight={2}
+        letterSpacing={2}
+        textAlign="center"
+      >
+        Scaled
+      </Typography>,
+    );
+    expect(styleOf('text')).toMatchObject({
+      fontFamily: 'Mandrel-NorBol',
+      fontSize: 22.5,
+      lineHeight: 20.7,
+      letterSpacing: 2,
+      textAlign: 'center',
+    });
+  });
+
   it('lets explicit props win over the variant', () => {
     renderWithThemes(
       <Typography testID="text" variant="heading" fontSize={2}>

@@ -46,6 +46,7 @@ describe('Text', () => {
     ['footer', 13, 15, -0.26],
     ['heading-03', 18, 23, -0.36],
     ['heading-05', 14, 18, -0.28],
+    ['paragraph-03', 18, 24, undefined],
     ['subheading', 20, 24, undefined],
   ] as const)(
     'draws %s at %d on %d in the regular primary face',
