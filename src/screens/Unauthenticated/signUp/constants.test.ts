@@ -105,6 +105,24 @@ describe('legal texts', () => {
     expect(lines(TERMS.termsOfUse)[0]).toBe('Last Modified: October 21, 2021');
   });
 
+  test.each([
+    ['hipaa', 19_700],
+    ['communication', 850],
+    ['benefits', 780],
+    ['termsOfUse', 16_800],
+    ['telehealth', 12_400],
+  ] as const)('%s runs to about %i characters', (key, about) => {
+    expect(Math.abs(TERMS[key].length - about) / about).toBeLessThan(0.05);
+  });
+
+  test('the telehealth consent has headings ending in a colon and bullet lists with sub-items', () => {
+    const all = lines(TERMS.telehealth);
+    expect(all.filter((line) => /^[A-Z][^.]*:$/.test(line)).length).toBeGreaterThan(0);
+    // Six, three, three and four items.
+    expect(all.filter((line) => line.startsWith('· '))).toHaveLength(16);
+    expect(all.filter((line) => line.startsWith('   · '))).toHaveLength(3);
+  });
+
   test('the telehealth consent has fifteen acknowledgments and the state notices in order', () => {
     const numbered = lines(TERMS.telehealth).filter((line) => /^\d+\. /.test(line));
     expect(numbered.map((line) => Number(line.split('.')[0]))).toEqual(
