@@ -1,5 +1,12 @@
 import {
   OnboardingBookVisitDuringOnboardingRetrieveResponse,
+  OnboardingRetrieveResponse,
+  OnboardingUpdateBodyParams,
+  UserAddressRetrievePathParams,
+  UserInsuranceRetrievePathParams,
+  UserCareTeamListPathParams,
+  UserProvidersProfilesListResponse,
+  UserValidateSidRetrieveResponse,
   OnboardingReferralSourcePartialUpdateBodyParams,
   OnboardingReferralSourceUpdateBodyParams,
   OnboardingSignupReasonRetrieveResponse,
@@ -355,6 +362,67 @@ const cases: [string, () => Schema, string, unknown, unknown, boolean, boolean][
     false,
     false,
   ],
+  [
+    'onboarding record',
+    OnboardingRetrieveResponse,
+    'signup_reason_updated_at',
+    AT,
+    'May',
+    false,
+    false,
+  ],
+  [
+    'onboarding record',
+    OnboardingRetrieveResponse,
+    'churned_reasons',
+    ['moved', null],
+    'moved',
+    true,
+    true,
+  ],
+  ['sign-up-reason assignment', OnboardingSignupReasonRetrieveResponse, 'id', 1, '1', false, false],
+  [
+    'person',
+    UserRetrieveResponse,
+    'person.elation_url',
+    'https://example.org/e/1',
+    1,
+    false,
+    false,
+  ],
+  ['person', UserRetrieveResponse, 'person.insurance_info', undefined, 'none', false, false],
+  ['person', UserRetrieveResponse, 'person.employer_info', undefined, 'Acme', true, true],
+  [
+    'employer',
+    UserRetrieveResponse,
+    'person.employer_info.velmora_partner',
+    true,
+    'yes',
+    false,
+    false,
+  ],
+  [
+    'insurance info',
+    UserRetrieveResponse,
+    'person.insurance_info.contract_id',
+    3,
+    '3',
+    true,
+    false,
+  ],
+  [
+    'insurance info',
+    UserRetrieveResponse,
+    'person.insurance_info.is_primary_subscriber',
+    true,
+    'yes',
+    true,
+    true,
+  ],
+  ['sign-up body v4', UserPatientV4CreateBodyParams, 'preferred_name', 'Sam', 1, true, true],
+  ['sign-up body v5', UserPatientV5CreateBodyParams, 'preferred_name', 'Sam', 1, true, true],
+  ['care-team member', UserCareTeamListResponse, '[].education', 'MD', 1, false, false],
+  ['provider profile', UserProvidersProfilesListResponse, '[].user', 5, '5', false, false],
 ];
 
 describe('sampled record fields', () => {
@@ -432,5 +500,40 @@ describe('sampled record fields', () => {
       true,
       false,
     ]);
+  });
+
+  it('keeps the onboarding statuses in their order in records and bodies', () => {
+    const order = [
+      'initialized',
+      'signedup',
+      'enrolled',
+      'member',
+      'churned',
+      'discharged',
+      'deactivated',
+    ];
+    for (const schema of [OnboardingRetrieveResponse, OnboardingUpdateBodyParams]) {
+      const status = bare(field(schema(), 'status')) as unknown as { options: string[] };
+      expect(status.options).toEqual(order);
+    }
+  });
+
+  it('addresses the address, the care team and the insurance by the member id `patient`', () => {
+    for (const params of [
+      UserAddressRetrievePathParams,
+      UserCareTeamListPathParams,
+      UserInsuranceRetrievePathParams,
+    ]) {
+      expect([
+        params().safeParse({ patient: 'me' }).success,
+        params().safeParse({ id: 'me' }).success,
+      ]).toEqual([true, false]);
+    }
+  });
+
+  it('accepts any reply of the session-id check', () => {
+    for (const reply of [null, 'ok', 3, { valid: true }, [1]]) {
+      expect(UserValidateSidRetrieveResponse().safeParse(reply).success).toBe(true);
+    }
   });
 });
