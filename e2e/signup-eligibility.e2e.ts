@@ -177,6 +177,12 @@ test.describe('insurance and eligibility', () => {
       }),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'I have other insurance' })).toHaveCount(0);
+    await expect(page.getByText('Questions? Call us at', { exact: false })).toBeVisible();
+    // The phone link sits in the body text, blue, underlined and semibold.
+    const phone = page.getByRole('link', { name: '(312) 555-0100' });
+    await expect(phone).toHaveCSS('color', 'rgb(0, 89, 205)');
+    await expect(phone).toHaveCSS('text-decoration-line', 'underline');
+    await expect(phone).toHaveCSS('font-family', /SemiBold/);
     await snapshot(page, 'ineligible-out-of-state');
     await expect
       .poll(async () => readTest<unknown[]>(page, backend.origin, '/__test/onboarding-statuses'))
