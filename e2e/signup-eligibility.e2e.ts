@@ -146,6 +146,24 @@ test.describe('insurance and eligibility', () => {
   }) => {
     await openLanding(page);
     await logInAs(page, 'insuranceStep');
+    // The picker offers each answer by its label alone; the subtexts are not shown.
+    await expect(
+      page.getByRole('heading', { name: 'Do you have health insurance?' }),
+    ).toBeVisible();
+    const options = await page
+      .getByRole('combobox', { name: 'Select if you have insurance' })
+      .locator('option')
+      .allTextContents();
+    expect(options).toEqual(
+      expect.arrayContaining([
+        'Yes, through an employer',
+        'Yes, but not through an employer',
+        'Yes, through Medicare or Medicaid',
+        "No, I don't have insurance",
+      ]),
+    );
+    expect(options.join('\n')).not.toMatch(/comes from|benefits|pay for health care costs/);
+    await expect(page.getByText('I pay for health care costs', { exact: false })).toHaveCount(0);
     await answerInsurance(page, "No, I don't have insurance");
     await expect(
       page.getByRole('heading', { name: 'Insurance coverage is required for Velmora.' }),

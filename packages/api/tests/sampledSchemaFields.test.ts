@@ -1,4 +1,8 @@
 import {
+  UserEmailChangeCreate2BodyParams,
+  UserEmailChangeCreateBodyParams,
+  UserMePhoneChangeCreateBodyParams,
+  UserPeopleSearchListQueryParams,
   OnboardingBookVisitDuringOnboardingRetrieveResponse,
   OnboardingRetrieveResponse,
   OnboardingUpdateBodyParams,
@@ -423,6 +427,76 @@ const cases: [string, () => Schema, string, unknown, unknown, boolean, boolean][
   ['sign-up body v5', UserPatientV5CreateBodyParams, 'preferred_name', 'Sam', 1, true, true],
   ['care-team member', UserCareTeamListResponse, '[].education', 'MD', 1, false, false],
   ['provider profile', UserProvidersProfilesListResponse, '[].user', 5, '5', false, false],
+  [
+    'onboarding record',
+    OnboardingRetrieveResponse,
+    'deactivated_reason_app',
+    ['moved', null],
+    'moved',
+    true,
+    true,
+  ],
+  [
+    'onboarding record',
+    OnboardingRetrieveResponse,
+    'book_visit_during_onboarding_yn_at',
+    AT,
+    'May',
+    true,
+    true,
+  ],
+  ['user record', UserRetrieveResponse, 'is_patient', 'true', true, false, false],
+  ['device', UserRetrieveResponse, 'userdevices.[].device_push_enabled', true, 'yes', true, true],
+  ['person', UserRetrieveResponse, 'person.chat_channel', 'chan-1', 1, false, false],
+  [
+    'insurance info',
+    UserRetrieveResponse,
+    'person.insurance_info.member_id_textract',
+    'M-1',
+    1,
+    true,
+    true,
+  ],
+  [
+    'insurance info',
+    UserRetrieveResponse,
+    'person.insurance_info.plan_description',
+    'Gold',
+    1,
+    true,
+    true,
+  ],
+  ['sign-up body v4', UserPatientV4CreateBodyParams, 'last_ssn', '1234', 1234, false, true],
+  ['sign-up body v5', UserPatientV5CreateBodyParams, 'last_ssn', '1234', 1234, false, true],
+  [
+    'physician',
+    UserCareTeamListResponse,
+    '[].care_team_template.primary_physician.first_name',
+    'Ana',
+    1,
+    false,
+    false,
+  ],
+  [
+    'physician',
+    UserCareTeamListResponse,
+    '[].care_team_template.primary_physician.specialty',
+    'Family',
+    1,
+    false,
+    true,
+  ],
+  ['insurance body', UserInsuranceUpdateBodyParams, 'plan_type', 'hmo', 'epo', true, true],
+  [
+    'insurance partial body',
+    UserInsurancePartialUpdateBodyParams,
+    'plan_type',
+    'ppo',
+    'epo',
+    true,
+    true,
+  ],
+  ['people search', UserPeopleSearchListQueryParams, 'ordering', 'last_name', 1, false, true],
 ];
 
 describe('sampled record fields', () => {
@@ -534,6 +608,23 @@ describe('sampled record fields', () => {
   it('accepts any reply of the session-id check', () => {
     for (const reply of [null, 'ok', 3, { valid: true }, [1]]) {
       expect(UserValidateSidRetrieveResponse().safeParse(reply).success).toBe(true);
+    }
+  });
+
+  it('checks the e-mail form only in the id-addressed change, and no pattern in the own phone change', () => {
+    expect(UserEmailChangeCreateBodyParams().safeParse({ email: 'not an address' }).success).toBe(
+      true,
+    );
+    expect(UserEmailChangeCreate2BodyParams().safeParse({ email: 'not an address' }).success).toBe(
+      false,
+    );
+    expect(UserEmailChangeCreate2BodyParams().safeParse({ email: 'ana@example.org' }).success).toBe(
+      true,
+    );
+    for (const phone of ['(312) 555-0188', 'call me', '']) {
+      expect(UserMePhoneChangeCreateBodyParams().safeParse({ phone_number: phone }).success).toBe(
+        true,
+      );
     }
   });
 });

@@ -101,6 +101,31 @@ describe('legal texts', () => {
     expect(numbers).toEqual([1, 2, 3, 4, 1, 2, 3, 4, 5, 6]);
   });
 
+  test('the terms of use hold nineteen titled sections, with bullets only under prohibited uses and enforcement', () => {
+    const all = lines(TERMS.termsOfUse);
+    // A title is a line of its own that neither ends a sentence nor opens a list.
+    const titles = all
+      .slice(1)
+      .filter((line) => line !== '' && !/[.:;,]$/.test(line) && !line.startsWith('· '));
+    expect(titles).toHaveLength(19);
+    expect(titles.slice(0, 8)).toEqual([
+      'Acceptance of the Terms of Use',
+      'Changes to the Terms of Use',
+      'Using the App and Messaging',
+      'Accessing the App and Account Security',
+      'Intellectual Property Rights',
+      'Trademarks',
+      'Prohibited Uses',
+      'Enforcement and Termination',
+    ]);
+    const bulletRuns = all
+      .join('\n')
+      .split(/\n\n/)
+      .filter((paragraph) => paragraph.startsWith('· '))
+      .map((run) => run.split('\n').length);
+    expect(bulletRuns).toEqual([3, 4, 2]);
+  });
+
   test('the terms of use start with the last-modified line', () => {
     expect(lines(TERMS.termsOfUse)[0]).toBe('Last Modified: October 21, 2021');
   });
