@@ -164,6 +164,16 @@ describe('around the cards', () => {
     ).toBeOnTheScreen();
   });
 
+  test.each([
+    ['Referral', 'activeTrelvanes', 'Need a Referral?'],
+    ['Referral', 'expiredTrelvanes', 'Need to Reactivate a Referral?'],
+    ['Trelvane', 'activeTrelvanes', 'Need a Trelvane?'],
+    ['Trelvane', 'expiredTrelvanes', 'Need to Reactivate a Trelvane?'],
+  ])('the %s list of %s offers the chat as "%s"', async (variant, viewType, ask) => {
+    renderFor(['Benefit'], { variant, viewType });
+    expect(await screen.findByText(new RegExp(`^${ask.replace('?', '\\?')} `))).toBeOnTheScreen();
+  });
+
   test("the past view of an empty past list shows the variant's empty text, and no copay line", async () => {
     renderFor(['Benefit'], { variant: 'Referral', viewType: 'expiredTrelvanes' });
     expect(await screen.findByText(REFERRAL_EMPTY)).toBeOnTheScreen();
