@@ -4,6 +4,7 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 import { LogoWhite } from '../LogoWhite';
 import { SvgCheckCircle } from '../SvgCheckCircle';
 import { SvgConfirmationIllustration } from '../SvgConfirmationIllustration';
+import { SvgIneligibleIllustration } from '../SvgIneligibleIllustration';
 import { SvgRefillStatusComplete } from '../SvgRefillStatusComplete';
 import { SvgRefillStatusInProgress } from '../SvgRefillStatusInProgress';
 import { SvgRefillStatusNotStarted } from '../SvgRefillStatusNotStarted';
@@ -66,11 +67,14 @@ describe('the refill progress bars', () => {
   );
 });
 
-test('the address-saved drawing fills the width at 247:319, drawn in its own 247 by 319 box', () => {
-  render(<SvgConfirmationIllustration />);
+test.each([
+  ['address-saved', 247, 319, SvgConfirmationIllustration],
+  ['address-ineligible', 264, 209, SvgIneligibleIllustration],
+] as const)('the %s drawing fills the width, drawn in its own %i by %i box', (_, w, h, Drawing) => {
+  render(<Drawing />);
   expect(root()).toMatchObject({
     width: '100%',
-    viewBox: '0 0 247 319',
-    style: { aspectRatio: 247 / 319 },
+    viewBox: `0 0 ${w} ${h}`,
+    style: { aspectRatio: w / h },
   });
 });
