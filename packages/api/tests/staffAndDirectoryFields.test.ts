@@ -1,0 +1,273 @@
+import { acceptance, at, keys, promised, type Kind } from './support/schemaProbe';
+
+const AUDIT = ['created_at', 'created_by', 'updated_at', 'updated_by'];
+const TEMPLATE_FIELDS =
+  'primary_physician physicians licensed_in_patient_state license_pending_in_patient_state primary_physician_panel_size id';
+
+// One field a line: record, path to the field, kind, presence.
+const FIELD_LINES = [
+  'ProvidersCasesRetrieveResponse created_at datetime required',
+  'ProvidersCasesRetrieveResponse created_by number nullable',
+  'ProvidersCasesRetrieveResponse updated_at datetime required',
+  'ProvidersCasesRetrieveResponse updated_by number nullable',
+  'ProvidersCasesRetrieveResponse status text nullable',
+  'ProvidersCasesRetrieveResponse tasks text optional',
+  'ProvidersCasesRetrieveResponse id number required',
+  'ProvidersCasesListQueryParams limit number optional',
+  'ProvidersCasesListQueryParams offset number optional',
+  'ProvidersCasesListQueryParams person number optional',
+  'ProvidersPhoneCallsRetrieveResponse id number required',
+  'ProvidersUserPersonPersonPreferenceRetrievePathParams person_id number required',
+  'ProvidersCommunicationsPeopleListPathParams person_id number required',
+  'ProvidersUserPeopleRetrieveResponse coverage.status text required',
+  'ProvidersUserPeopleRetrieveResponse coverage.reason text required',
+  'ProvidersUserPeopleRetrieveResponse coverage.name text required',
+  'ProvidersUserPeopleRetrieveResponse insurance_info.pcp_name text nullable',
+  'ProvidersUserPeopleRetrieveResponse employer_info.id number required',
+  'ProvidersUserPeopleRetrieveResponse employer_info.name text required',
+  'ProvidersUserPeopleRetrieveResponse employer_info.velmora_partner boolean required',
+  'ProvidersTenantsListQueryParams limit number optional',
+  'ProvidersTenantsListQueryParams offset number optional',
+  'ProvidersCommunicationsPeopleListResponse count number optional',
+  'ProvidersCommunicationsPeopleListResponse next url optional,nullable',
+  'ProvidersCommunicationsPeopleListResponse previous url optional,nullable',
+  'ProvidersCommunicationsPeopleListResponse results.[].content_type text required',
+  'ProvidersCommunicationsPeopleListResponse results.[].object_id number required',
+  'ProvidersCommunicationsPeopleListResponse results.[].content_object text required',
+  'ProvidersCommunicationsPeopleListQueryParams count number optional',
+  'ProvidersCommunicationsPeopleListQueryParams page number optional',
+  'ProvidersWorkUnitsRetrieveResponse content_type text required',
+  'ProvidersWorkUnitsRetrieveResponse content_object text required',
+  'ProvidersWorkUnitsRetrieveResponse due_date datetime nullable',
+  'ProvidersWorkUnitsInboxListResponse results.[].items.[].content_type text required',
+  'ProvidersWorkUnitsInboxListResponse results.[].items.[].object_id number required',
+  'ProvidersWorkUnitsInboxListResponse results.[].items.[].content_object text required',
+  'NetworkPractitionerSpecialtyGroupsListResponse [].created_at datetime required',
+  'NetworkPractitionerSpecialtyGroupsListResponse [].created_by number nullable',
+  'NetworkPractitionerSpecialtyGroupsListResponse [].label text required',
+  'NetworkPractitionerSpecialtyGroupsListResponse [].id number required',
+  'PhysicianRetrieveResponse provider.pk number required',
+  'PhysicianRetrieveResponse provider.avatar url optional,nullable',
+  'PhysicianPracticingStatesRetrieveResponse practicing_state_ids numbers required',
+  'PhysicianPracticingStatesRetrieveResponse updated_by number nullable',
+  'PhysicianPracticingStatesRetrieveResponse id number required',
+  'PhysicianPracticingStatesUpdateBodyParams practicing_state_ids numbers required',
+  'PhysicianPracticingStatesPartialUpdateBodyParams practicing_state_ids numbers optional',
+  'PracticeLocationListResponse [].address_line1 text required',
+  'PracticeRetrieveResponse service_locations.[].address_line1 text required',
+  'VelmoraDjangoTestModelRetrieveResponse bar text required',
+  'VelmoraDjangoTestModelRetrieveResponse id number required',
+  'TokenRefreshCreateBodyParams token text required',
+  'FormsV2ListResponse results.[].id number required',
+  'SettingsOnboardingListResponse [].internal_role text nullable',
+  'SettingsOnboardingListResponse [].pronouns text required',
+  'SettingsOnboardingListResponse [].quote text required',
+  'SettingsOnboardingListResponse [].care_team_template.licensed_in_patient_state boolean required',
+  'SettingsOnboardingListResponse [].care_team_template.primary_physician_panel_size number required',
+];
+const FIELDS = FIELD_LINES.map((line) => line.split(' ') as [string, string, Kind, string]);
+
+/** Whether the whole record accepts a sample, and the sample with each field in turn left out. */
+function presenceOf(name: string, path: string, sample: Record<string, unknown>) {
+  const record = at(name, path);
+  return {
+    whole: record.safeParse(sample).success,
+    leftOut: Object.keys(sample).filter(
+      (member) =>
+        record.safeParse(Object.fromEntries(Object.entries(sample).filter(([k]) => k !== member)))
+          .success,
+    ),
+  };
+}
+
+const stamps = {
+  created_at: '2024-05-01T10:00:00Z',
+  created_by: null,
+  updated_at: '2024-05-02T10:00:00Z',
+  updated_by: null,
+};
+
+describe('staff and directory record fields', () => {
+  it.each(FIELDS)('%s %s is %s, %s', (name, path, kind, presence) => {
+    expect(acceptance(at(name, path), kind)).toEqual(promised(presence));
+  });
+
+  it.each([
+    [
+      'ProvidersCasesRetrieveResponse',
+      '',
+      [
+        'status',
+        'actions',
+        'status_category',
+        'auto_complete',
+        'action',
+        'owner',
+        'owner_group',
+        'due_date',
+        'person',
+        'category',
+        'description',
+        'notes',
+        'tasks',
+        'relations',
+        'is_proposed',
+        'id',
+      ],
+    ],
+    ['ProvidersUserPeopleRetrieveResponse', 'employer_info', ['id', 'name', 'velmora_partner']],
+    ['NetworkPractitionerSpecialtyGroupsListResponse', '[]', ['label', 'id']],
+    [
+      'PhysicianPracticingStatesRetrieveResponse',
+      '',
+      ['practicing_states', 'practicing_state_ids', 'id'],
+    ],
+    ['VelmoraDjangoTestModelRetrieveResponse', '', ['foo', 'bar', 'id']],
+    ['SettingsOnboardingListResponse', '[].care_team_template', TEMPLATE_FIELDS.split(' ')],
+  ])('%s %s: the audit fields, then its own fields in order', (name, path, rest) => {
+    expect(keys(name, path)).toEqual([...AUDIT, ...rest]);
+  });
+
+  it.each([
+    ['ProvidersCasesListQueryParams', ['limit', 'offset', 'person']],
+    ['ProvidersCasesEventsListQueryParams', ['limit', 'offset']],
+    ['ProvidersCasesCategoriesListQueryParams', ['limit', 'offset']],
+    ['ProvidersTenantsListQueryParams', ['limit', 'offset']],
+    ['ProvidersCommunicationsPeopleListQueryParams', ['count', 'page']],
+    ['TokenRefreshCreateBodyParams', ['token']],
+    ['ProvidersUserPersonPersonPreferenceListPathParams', ['id', 'person_id']],
+    ['ProvidersCommunicationsPeopleListPathParams', ['id', 'person_id']],
+  ])('%s holds %j alone', (name, members) => {
+    expect(keys(name)).toEqual(members);
+  });
+
+  it.each([
+    'ProvidersUserPersonPersonPreferenceRetrievePathParams',
+    'ProvidersCommunicationsPeopleListPathParams',
+    'V1TolvanProvidersEducationRetrievePathParams',
+    'V1TolvanProvidersEducationFaqRetrievePathParams',
+    'V1TolvanProvidersEducationFaqCategoryRetrievePathParams',
+    'V1TolvanProvidersEducationFeedbackCreatePathParams',
+    'V1TolvanProvidersEducationSearchRetrievePathParams',
+  ])('%s names the provider by digits or "me" only', (name) => {
+    const provider = at(name, keys(name)[0]);
+    expect(
+      ['12', 'me', 'ME', '12me', 'you', '', 12, undefined].map(
+        (id) => provider.safeParse(id).success,
+      ),
+    ).toEqual([true, true, false, false, false, false, false, false]);
+  });
+
+  it('keeps coverage and the provider of the insurance out of the person body', () => {
+    const coverage = at('ProvidersUserPeopleRetrieveResponse', 'coverage');
+    expect([coverage.safeParse(undefined).success, coverage.safeParse(null).success]).toEqual([
+      false,
+      false,
+    ]);
+    expect(keys('ProvidersUserPeopleUpdateBodyParams')).not.toContain('coverage');
+    expect(keys('ProvidersUserPeopleRetrieveResponse', 'insurance_info')).toContain('pcp_name');
+    expect(keys('ProvidersUserPeopleUpdateBodyParams', 'insurance_info')).not.toContain('pcp_name');
+  });
+
+  it('keeps the rendered record out of the work unit body; every reply field is present', () => {
+    expect(keys('ProvidersWorkUnitsUpdateBodyParams')).toEqual([
+      'content_type',
+      'object_id',
+      'owner',
+      'owner_group',
+      'due_date',
+      'action',
+    ]);
+    const unit = {
+      content_type: 'case',
+      object_id: 3,
+      content_object: 'Case 3',
+      owner: null,
+      owner_group: null,
+      due_date: null,
+      action: null,
+    };
+    for (const name of [
+      'ProvidersWorkUnitsRetrieveResponse',
+      'ProvidersWorkUnitsUpdateResponse',
+      'ProvidersWorkUnitsPartialUpdateResponse',
+    ]) {
+      expect(keys(name)).toEqual(Object.keys(unit));
+      expect(presenceOf(name, '', unit)).toEqual({ whole: true, leftOut: [] });
+    }
+  });
+
+  it('lets only the user stamps of a specialty group or practicing-states record be null', () => {
+    const group = { ...stamps, label: 'Cardiology', id: 4 };
+    const groupRecord = at('NetworkCareOrganizationLocationSpecialtyGroupsListResponse', '[]');
+    expect(
+      presenceOf('NetworkCareOrganizationLocationSpecialtyGroupsListResponse', '[]', group),
+    ).toEqual({
+      whole: true,
+      leftOut: [],
+    });
+    expect(groupRecord.safeParse({ ...group, label: null }).success).toBe(false);
+    const states = { ...stamps, practicing_states: [], practicing_state_ids: [2], id: 9 };
+    for (const name of [
+      'PhysicianPracticingStatesRetrieveResponse',
+      'PhysicianPracticingStatesUpdateResponse',
+      'PhysicianPracticingStatesPartialUpdateResponse',
+    ]) {
+      expect(presenceOf(name, '', states)).toEqual({ whole: true, leftOut: [] });
+      expect(at(name).safeParse({ ...states, practicing_state_ids: null }).success).toBe(false);
+    }
+  });
+
+  it('lets a practice leave out its locations but not give them as one location', () => {
+    const locations = at('PracticeRetrieveResponse', 'service_locations');
+    expect([
+      locations.safeParse(undefined).success,
+      locations.safeParse([]).success,
+      locations.safeParse({}).success,
+    ]).toEqual([true, true, false]);
+  });
+
+  it('answers every test-model read and write, but the deletes, with the test-model record', () => {
+    const record = { ...stamps, foo: 'a', bar: 'b', id: 7 };
+    for (const name of [
+      'VelmoraDjangoTestModelRetrieveResponse',
+      'VelmoraDjangoTestModelCreateResponse',
+      'VelmoraDjangoTestModelUpdateResponse',
+      'VelmoraDjangoTestModelPartialUpdateResponse',
+      'VelmoraDjangoTestModelCreateRetrieveResponse',
+      'VelmoraDjangoTestModelPatchRetrieveResponse',
+    ]) {
+      expect(keys(name)).toEqual(keys('VelmoraDjangoTestModelRetrieveResponse'));
+      expect(presenceOf(name, '', record)).toEqual({ whole: true, leftOut: [] });
+    }
+    expect(keys('VelmoraDjangoTestModelListResponse', '[]')).toEqual(
+      keys('VelmoraDjangoTestModelRetrieveResponse'),
+    );
+  });
+
+  it('gives the unpaged form list the fields, order and types of the versioned forms page', () => {
+    const form = {
+      ...stamps,
+      id: 1,
+      uid: 'intake',
+      title: 'Intake',
+      description: null,
+      default_due_date_offset: 3,
+      vendor: 'Velmora_V2',
+      vendor_form_id: null,
+      submission_viewable: true,
+      case_category: null,
+      current_form_definition_id: 11,
+    };
+    expect(keys('FormListResponse', '[]')).toEqual(keys('FormsV2ListResponse', 'results.[]'));
+    expect(keys('FormListResponse', '[]')).toEqual(Object.keys(form));
+    for (const [name, path] of [
+      ['FormListResponse', '[]'],
+      ['FormsV2ListResponse', 'results.[]'],
+    ]) {
+      expect(presenceOf(name, path, form)).toEqual({ whole: true, leftOut: [] });
+      expect(at(name, path).safeParse({ ...form, id: '1' }).success).toBe(false);
+      expect(at(name, path).safeParse({ ...form, vendor: 'Other' }).success).toBe(false);
+    }
+  });
+});

@@ -1,0 +1,107 @@
+import React from 'react';
+import { Path } from 'react-native-svg';
+import { renderWithThemes } from '../../../test/ui/renderWithThemes';
+import { markedColors, renderUnderColours } from '../../../test/ui/themeTints';
+import { SvgAsset } from '../SvgAsset';
+import { SvgFormcomplete } from '../SvgFormcomplete';
+import {
+  SvgNewAccountDesignatePcp,
+  SvgNewAccountEducationSpecialist,
+  SvgNewAccountEducationWelcome,
+  SvgNewAccountFinishSetUp,
+  SvgNewAccountTypeConfirmBenefit,
+  SvgNewAccountTypeConfirmPrimaryCare,
+} from '../signUpIllustrations';
+
+/** Each path in paint order as "fill fillRule clipRule", a theme shade by its name, "-" for unset. */
+function layersOf(ui: React.ReactElement): string[] {
+  const drawing = renderUnderColours(ui);
+  drawing.recolour(markedColors());
+  const fills = drawing.fills() as string[];
+  const view = renderWithThemes(ui);
+  const layers = view.UNSAFE_getAllByType(Path).map((path, index) => {
+    const { fillRule, clipRule } = path.props as { fillRule?: string; clipRule?: string };
+    return `${fills[index]} ${fillRule ?? '-'} ${clipRule ?? '-'}`;
+  });
+  view.unmount();
+  return layers;
+}
+
+const repeat = (layer: string, times: number) => Array<string>(times).fill(layer);
+
+describe('the layers of the drawings, in paint order', () => {
+  test.each<[string, React.ReactElement, string[]]>([
+    [
+      'the maintenance drawing: fourteen even-odd layers between a blue blob and purple dashes',
+      <SvgAsset />,
+      [
+        'blue 50',
+        '#000',
+        '#000',
+        '#000',
+        '#fff',
+        '#000',
+        '#fff',
+        '#000',
+        '#000',
+        '#fff',
+        '#CDD2D8',
+        '#000',
+        '#fff',
+        'purple 50',
+      ].map((fill) => `${fill} evenodd evenodd`),
+    ],
+    [
+      'the sign-up offer of a primary-care provider: a blue blob, five white fills, five line-art paths',
+      <SvgNewAccountDesignatePcp />,
+      ['blue 50 - -', ...repeat('#fff - -', 5), ...repeat('#231F20 - -', 5)],
+    ],
+    [
+      'the specialist education step: the blob, then twelve even-odd paths',
+      <SvgNewAccountEducationSpecialist />,
+      [
+        'blue 50 - -',
+        ...['#000', '#fff', '#000', '#fff', '#fff', ...repeat('#000', 7)].map(
+          (fill) => `${fill} evenodd evenodd`,
+        ),
+      ],
+    ],
+  ])('%s', (_case, ui, layers) => {
+    expect(layersOf(ui)).toEqual(layers);
+  });
+
+  test('the form-completion figure: eight even-odd paths, seven black and one white', () => {
+    const layers = layersOf(<SvgFormcomplete />);
+    expect(layers).toHaveLength(8);
+    expect(layers.every((layer) => layer.split(' ')[1] === 'evenodd')).toBe(true);
+    expect(layers.filter((layer) => layer.startsWith('#000 '))).toHaveLength(7);
+    expect(layers.filter((layer) => layer.startsWith('#fff '))).toHaveLength(1);
+  });
+
+  test('the benefit confirmation: twelve paths over a yellow blob', () => {
+    const layers = layersOf(<SvgNewAccountTypeConfirmBenefit />);
+    expect(layers).toHaveLength(12);
+    expect(layers[0]).toBe('yellow 100 - -');
+  });
+
+  test('the finish of the set-up ends with the dog’s black even-odd eye as path 16', () => {
+    const layers = layersOf(<SvgNewAccountFinishSetUp />);
+    expect(layers).toHaveLength(16);
+    expect(layers[15]?.split(' ').slice(0, 2)).toEqual(['#000', 'evenodd']);
+  });
+
+  test('the primary-care confirmation is the welcome scene: same box, layers and fills', () => {
+    const scene = (ui: React.ReactElement) => {
+      const view = renderWithThemes(ui);
+      const paths = view.UNSAFE_getAllByType(Path).map((path) => ({ ...(path.props as object) }));
+      view.unmount();
+      return paths;
+    };
+    const confirmation = scene(<SvgNewAccountTypeConfirmPrimaryCare />);
+    expect(confirmation.length).toBeGreaterThan(0);
+    expect(confirmation).toEqual(scene(<SvgNewAccountEducationWelcome />));
+    expect(layersOf(<SvgNewAccountTypeConfirmPrimaryCare />)).toEqual(
+      layersOf(<SvgNewAccountEducationWelcome />),
+    );
+  });
+});
