@@ -64,6 +64,45 @@ const FIELD_LINES = [
   'SettingsOnboardingListResponse [].quote text required',
   'SettingsOnboardingListResponse [].care_team_template.licensed_in_patient_state boolean required',
   'SettingsOnboardingListResponse [].care_team_template.primary_physician_panel_size number required',
+  'ProvidersPhoneCallsRetrieveResponse disposition number optional,nullable',
+  'ProvidersUserPeopleRetrieveResponse address.street_address text optional,nullable',
+  'ProvidersUserPeopleRetrieveResponse address.zip text optional,nullable',
+  'ProvidersUserPeopleRetrieveResponse address.id number required',
+  'ProvidersUserPeopleUpdateBodyParams address.street_address_2 text optional,nullable',
+  'ProvidersUserPeopleRetrieveResponse insurance_info.insurance_attribution_transition_at datetime nullable',
+  'ProvidersUserPeopleRetrieveResponse insurance_info.insurance_payer_id number optional',
+  'ProvidersUserPeopleUpdateBodyParams insurance_info.insurance_payer_id number optional',
+  'ProvidersUserPeopleRetrieveResponse insurance_info.addresses.[].street_address text required',
+  'ProvidersUserPeopleRetrieveResponse insurance_info.addresses.[].street_address_2 text optional,nullable',
+  'ProvidersUserPeopleRetrieveResponse insurance_info.addresses.[].zipcode text required',
+  'ProvidersUserPeopleUpdateBodyParams insurance_info.addresses.[].city text required',
+  'ProvidersUserPeopleRetrieveResponse insurance_info.primary_dob datetime optional,nullable',
+  'ProvidersUserPeopleUpdateBodyParams insurance_info.primary_dob datetime optional,nullable',
+  'ProvidersUserPeopleRetrieveResponse insurance_info.insurance_payer.velmora_accepted boolean required',
+  'ProvidersUserPeopleRetrieveResponse insurance_info.insurance_payer.short_name text optional,nullable',
+  'ProvidersUserPeopleRetrieveResponse insurance_info.insurance_payer.id number required',
+  'ProvidersUserPeopleUpdateBodyParams insurance_info.insurance_payer.name text required',
+  'ProvidersUserPeopleUpdateBodyParams insurance_info.insurance_payer.short_name text optional,nullable',
+  'ProvidersUserPeopleUpdateBodyParams insurance_info.insurance_payer.elation_payer_code text optional',
+  'ProvidersUserPeopleUpdateBodyParams insurance_info.insurance_payer.pmpm_eligible boolean optional,nullable',
+  'ProvidersUserPersonPersonPreferenceCreateBodyParams person number required',
+  'ProvidersUserPersonPersonPreferenceCreateBodyParams preference text optional,nullable',
+  'ProvidersUserPersonPersonPreferenceUpdateBodyParams person number required',
+  'ProvidersUserPersonPersonPreferencePartialUpdateBodyParams person number optional',
+  'ProvidersUserPersonPersonPreferencePartialUpdateBodyParams preference text optional,nullable',
+  'ProvidersWorkUnitsUpdateBodyParams content_type text required',
+  'ProvidersWorkUnitsUpdateBodyParams object_id number required',
+  'ProvidersWorkUnitsUpdateBodyParams owner number nullable',
+  'ProvidersWorkUnitsUpdateBodyParams due_date datetime nullable',
+  'ProvidersWorkUnitsPartialUpdateBodyParams content_type text optional',
+  'ProvidersWorkUnitsPartialUpdateBodyParams action text optional,nullable',
+  'ProvidersWorkUnitsWorklistsListResponse results.[].person_user text required',
+  'PhysicianRetrieveResponse practicing_states.[].id number required',
+  'VelmoraDjangoTestModelPatchRetrievePathParams id number required',
+  'PracticeSuiteUploadCreateResponse file url required',
+  'PracticeSuiteUploadCreateResponse id number required',
+  'FormsV2ListResponse results.[].current_form_definition_id number nullable',
+  'SettingsOnboardingListResponse [].care_team_template.primary_physician.provider.is_taking_new_patients boolean optional',
 ];
 const FIELDS = FIELD_LINES.map((line) => line.split(' ') as [string, string, Kind, string]);
 
@@ -123,22 +162,47 @@ describe('staff and directory record fields', () => {
       ['practicing_states', 'practicing_state_ids', 'id'],
     ],
     ['VelmoraDjangoTestModelRetrieveResponse', '', ['foo', 'bar', 'id']],
+    ['PracticeSuiteUploadCreateResponse', '', ['file', 'id']],
+    [
+      'ProvidersUserPeopleRetrieveResponse',
+      'insurance_info.insurance_payer',
+      'velmora_accepted name short_name elation_payer_code payer_codes pmpm_eligible id'.split(' '),
+    ],
     ['SettingsOnboardingListResponse', '[].care_team_template', TEMPLATE_FIELDS.split(' ')],
   ])('%s %s: the audit fields, then its own fields in order', (name, path, rest) => {
     expect(keys(name, path)).toEqual([...AUDIT, ...rest]);
   });
 
   it.each([
-    ['ProvidersCasesListQueryParams', ['limit', 'offset', 'person']],
-    ['ProvidersCasesEventsListQueryParams', ['limit', 'offset']],
-    ['ProvidersCasesCategoriesListQueryParams', ['limit', 'offset']],
-    ['ProvidersTenantsListQueryParams', ['limit', 'offset']],
-    ['ProvidersCommunicationsPeopleListQueryParams', ['count', 'page']],
-    ['TokenRefreshCreateBodyParams', ['token']],
-    ['ProvidersUserPersonPersonPreferenceListPathParams', ['id', 'person_id']],
-    ['ProvidersCommunicationsPeopleListPathParams', ['id', 'person_id']],
-  ])('%s holds %j alone', (name, members) => {
-    expect(keys(name)).toEqual(members);
+    ['ProvidersCasesListQueryParams', '', 'limit offset person'],
+    ['ProvidersCasesEventsListQueryParams', '', 'limit offset'],
+    ['ProvidersCasesCategoriesListQueryParams', '', 'limit offset'],
+    ['ProvidersTenantsListQueryParams', '', 'limit offset'],
+    ['ProvidersCommunicationsPeopleListQueryParams', '', 'count page'],
+    ['TokenRefreshCreateBodyParams', '', 'token'],
+    ['VelmoraDjangoTestModelPatchRetrievePathParams', '', 'id'],
+    [
+      'ProvidersUserPeopleRetrieveResponse',
+      'address',
+      'street_address street_address_2 city state zip id',
+    ],
+    [
+      'ProvidersUserPeopleUpdateBodyParams',
+      'address',
+      'street_address street_address_2 city state zip',
+    ],
+    [
+      'ProvidersUserPeopleUpdateBodyParams',
+      'insurance_info.insurance_payer',
+      'name short_name elation_payer_code payer_codes pmpm_eligible',
+    ],
+    ['ProvidersUserPersonPersonPreferenceCreateBodyParams', '', 'person preference'],
+    ['ProvidersUserPersonPersonPreferencePartialUpdateBodyParams', '', 'person preference'],
+    ['ProvidersUserPersonPersonPreferenceListPathParams', '', 'id person_id'],
+    ['ProvidersCommunicationsPeopleListPathParams', '', 'id person_id'],
+    ['ProvidersWorkUnitsRetrievePathParams', '', 'content_type id object_id'],
+  ])('%s %s holds %s alone', (name, path, members) => {
+    expect(keys(name, path)).toEqual(members.split(' '));
   });
 
   it.each([
@@ -269,5 +333,58 @@ describe('staff and directory record fields', () => {
       expect(at(name, path).safeParse({ ...form, id: '1' }).success).toBe(false);
       expect(at(name, path).safeParse({ ...form, vendor: 'Other' }).success).toBe(false);
     }
+  });
+
+  it('keeps the attribution stamp out of the body, and lets the body leave out every insurance address', () => {
+    expect(keys('ProvidersUserPeopleUpdateBodyParams', 'insurance_info')).not.toContain(
+      'insurance_attribution_transition_at',
+    );
+    for (const name of [
+      'ProvidersUserPeopleRetrieveResponse',
+      'ProvidersUserPeopleUpdateBodyParams',
+    ]) {
+      const addresses = at(name, 'insurance_info.addresses');
+      expect([addresses.safeParse(undefined).success, addresses.safeParse(null).success]).toEqual([
+        true,
+        false,
+      ]);
+    }
+  });
+
+  it('gives a care-team physician another provider than the physician resource, with the same states', () => {
+    const template = '[].care_team_template.primary_physician';
+    const provider = keys('SettingsOnboardingListResponse', `${template}.provider`);
+    expect(provider).toEqual(expect.arrayContaining(['groups', 'is_taking_new_patients']));
+    expect(provider).not.toContain('internal_role');
+    expect(keys('PhysicianRetrieveResponse', 'provider')).toContain('internal_role');
+    expect(keys('PhysicianRetrieveResponse', 'provider')).not.toContain('groups');
+    expect(keys('SettingsOnboardingListResponse', `${template}.practicing_states.[]`)).toEqual(
+      keys('PhysicianRetrieveResponse', 'practicing_states.[]'),
+    );
+  });
+
+  it('takes the provider-named education feedback with the fields of the unnamed one', () => {
+    const feedback = { content_url: 'https://example.org/a', content_title: 'A', helpful: true };
+    for (const [named, unnamed] of [
+      [
+        'V1TolvanProvidersEducationFeedbackCreateBodyParams',
+        'EducationChassisFeedbackCreateBodyParams',
+      ],
+      [
+        'V1TolvanProvidersEducationFeedbackCreateResponse',
+        'EducationChassisFeedbackCreateResponse',
+      ],
+    ]) {
+      expect(keys(named)).toEqual(keys(unnamed));
+      expect(at(named).safeParse(feedback).success).toBe(at(unnamed).safeParse(feedback).success);
+      expect(at(named).safeParse({ content_url: 4 }).success).toBe(false);
+    }
+  });
+
+  it('answers the latest assignment and a new one with one assignment record each', () => {
+    const assignment = keys('PatientReferralProgramsPatientsListResponse', '[]');
+    expect(assignment.length).toBeGreaterThan(0);
+    expect(keys('PatientReferralProgramsLatestPatientsRetrieveResponse')).toEqual(assignment);
+    expect(keys('PatientReferralProgramsPatientsCreateResponse')).toEqual(assignment);
   });
 });

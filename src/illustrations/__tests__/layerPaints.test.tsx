@@ -3,14 +3,19 @@ import { Path } from 'react-native-svg';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { markedColors, renderUnderColours } from '../../../test/ui/themeTints';
 import { SvgAsset } from '../SvgAsset';
+import { pathBounds } from '../../../test/ui/pathBounds';
 import { SvgFormcomplete } from '../SvgFormcomplete';
+import { SvgProfilecomplete } from '../SvgProfilecomplete';
+import { SvgProfileintro } from '../SvgProfileintro';
 import {
   SvgNewAccountDesignatePcp,
   SvgNewAccountEducationSpecialist,
   SvgNewAccountEducationWelcome,
   SvgNewAccountFinishSetUp,
   SvgNewAccountTypeConfirmBenefit,
+  SvgNewAccountTypeBenefit,
   SvgNewAccountTypeConfirmPrimaryCare,
+  SvgNewAccountTypePrimaryCare,
 } from '../signUpIllustrations';
 
 /** Each path in paint order as "fill fillRule clipRule", a theme shade by its name, "-" for unset. */
@@ -66,8 +71,45 @@ describe('the layers of the drawings, in paint order', () => {
         ),
       ],
     ],
+    [
+      'the change-password drawing: seven black layers and the amber glasses, none from the theme',
+      <SvgProfileintro />,
+      [...repeat('#000', 7), '#F7B500'].map((fill) => `${fill} evenodd evenodd`),
+    ],
+    [
+      'the change-password confirmation: seven black layers, none from the theme',
+      <SvgProfilecomplete />,
+      repeat('#000 evenodd evenodd', 7),
+    ],
   ])('%s', (_case, ui, layers) => {
     expect(layersOf(ui)).toEqual(layers);
+  });
+
+  test('the change-password drawing leaves a strip of about 19 units empty at the bottom of its box', () => {
+    const view = renderWithThemes(<SvgProfileintro />);
+    const lowest = Math.max(
+      ...view.UNSAFE_getAllByType(Path).map((path) => pathBounds(path.props.d as string).maxY),
+    );
+    expect(169 - lowest).toBeGreaterThan(17);
+    expect(169 - lowest).toBeLessThan(21);
+  });
+
+  test('the health-plan header ends with black even-odd eyes and mouth over its yellow layers', () => {
+    const layers = layersOf(<SvgNewAccountTypeBenefit />);
+    expect(layers).toHaveLength(8);
+    expect(layers.slice(0, 2)).toEqual(['yellow 50 - -', 'yellow 200 - -']);
+    expect(layers[7]).toBe('#000 evenodd evenodd');
+  });
+
+  test('the primary-care header’s blue 100 backdrop covers the left three quarters, past the left and bottom edges', () => {
+    expect(layersOf(<SvgNewAccountTypePrimaryCare />)[1]?.startsWith('blue 100 ')).toBe(true);
+    const view = renderWithThemes(<SvgNewAccountTypePrimaryCare />);
+    const backdrop = pathBounds(view.UNSAFE_getAllByType(Path)[1]?.props.d as string);
+    expect(backdrop.minX).toBeLessThan(0);
+    expect(backdrop.maxY).toBeGreaterThan(135);
+    expect(backdrop.minY).toBeGreaterThan(0);
+    expect(backdrop.maxX / 343).toBeGreaterThan(0.6);
+    expect(backdrop.maxX / 343).toBeLessThan(0.9);
   });
 
   test('the form-completion figure: eight even-odd paths, seven black and one white', () => {
