@@ -103,6 +103,24 @@ const FIELD_LINES = [
   'PracticeSuiteUploadCreateResponse id number required',
   'FormsV2ListResponse results.[].current_form_definition_id number nullable',
   'SettingsOnboardingListResponse [].care_team_template.primary_physician.provider.is_taking_new_patients boolean optional',
+  'ProvidersCasesRetrieveResponse notes text optional,nullable',
+  'ProvidersUserPeopleRetrieveResponse employer_other text optional,nullable',
+  'ProvidersUserPeopleUpdateBodyParams employer_other text optional,nullable',
+  'ProvidersUserPeopleRetrieveResponse heard_about_from_extra text optional,nullable',
+  'ProvidersUserPeopleUpdateBodyParams heard_about_from_extra text optional,nullable',
+  'ProvidersUserPeopleRetrieveResponse insurance_info.poc_image text nullable',
+  'PhysicianRetrieveResponse provider.title text optional',
+  'VelmoraDjangoTestModelCreateCreateBodyParams foo text required',
+  'VelmoraDjangoTestModelCreateCreateBodyParams bar text required',
+  'LogCreateResponse id number required',
+  'FormsV2ListQueryParams id number optional',
+  'FormsV2ListQueryParams limit number optional',
+  'FormsV2ListQueryParams uid text optional',
+  'V1TolvanProvidersEducationFeedbackCreateBodyParams content_title text optional,nullable',
+  'PatientReferralProgramsListResponse [].uid text required',
+  'PatientReferralProgramsListResponse [].label text optional,nullable',
+  'SettingsOnboardingListResponse [].care_team_template.primary_physician.provider.avatar url optional,nullable',
+  'SignupReasonsListResponse [].sort_order number required',
 ];
 const FIELDS = FIELD_LINES.map((line) => line.split(' ') as [string, string, Kind, string]);
 
@@ -201,6 +219,17 @@ describe('staff and directory record fields', () => {
     ['ProvidersUserPersonPersonPreferenceListPathParams', '', 'id person_id'],
     ['ProvidersCommunicationsPeopleListPathParams', '', 'id person_id'],
     ['ProvidersWorkUnitsRetrievePathParams', '', 'content_type id object_id'],
+    [
+      'ProvidersPhoneCallsCreateBodyParams',
+      '',
+      'user person direction called_at disposition call_ended_at external_call_id contact_phone_number handled_by call_type notes recording_url',
+    ],
+    [
+      'ProvidersPhoneCallsUpdateBodyParams',
+      '',
+      'user person direction called_at disposition call_ended_at external_call_id contact_phone_number handled_by call_type notes recording_url',
+    ],
+    ['FormsV2ListQueryParams', '', 'id limit offset uid'],
   ])('%s %s holds %s alone', (name, path, members) => {
     expect(keys(name, path)).toEqual(members.split(' '));
   });
@@ -386,5 +415,54 @@ describe('staff and directory record fields', () => {
     expect(assignment.length).toBeGreaterThan(0);
     expect(keys('PatientReferralProgramsLatestPatientsRetrieveResponse')).toEqual(assignment);
     expect(keys('PatientReferralProgramsPatientsCreateResponse')).toEqual(assignment);
+  });
+
+  it('answers every case write, and lists cases, with the one case record', () => {
+    const record = keys('ProvidersCasesRetrieveResponse');
+    for (const name of [
+      'ProvidersCasesCreateResponse',
+      'ProvidersCasesUpdateResponse',
+      'ProvidersCasesPartialUpdateResponse',
+    ]) {
+      expect(keys(name)).toEqual(record);
+    }
+    expect(keys('ProvidersCasesListResponse', 'results.[]')).toEqual(record);
+    expect(keys('ProvidersUserPeopleUpdateBodyParams', 'insurance_info')).not.toContain(
+      'poc_image',
+    );
+  });
+
+  it('gives a physician and its practicing-states record the same practicing state, in the east or west', () => {
+    const state = keys('PhysicianRetrieveResponse', 'practicing_states.[]');
+    expect(state.at(-1)).toBe('id');
+    expect(keys('PhysicianPracticingStatesRetrieveResponse', 'practicing_states.[]')).toEqual(
+      state,
+    );
+    const region = at('PhysicianRetrieveResponse', 'practicing_states.[].time_zone_region');
+    expect(
+      ['east', 'west', 'central', null, undefined].map((value) => region.safeParse(value).success),
+    ).toEqual([true, true, false, true, true]);
+  });
+
+  it.each([
+    ['PracticeLocationListResponse', '[]'],
+    ['PracticeRetrieveResponse', ''],
+    ['PodsListResponse', '[]'],
+  ])('%s %s opens with the audit fields', (name, path) => {
+    expect(keys(name, path).slice(0, 4)).toEqual(AUDIT);
+  });
+
+  it('stores an error-log entry as the audit fields, the thirteen body fields in order and its id', () => {
+    const body = keys('LogCreateBodyParams');
+    expect(body).toHaveLength(13);
+    expect(keys('LogCreateResponse')).toEqual([...AUDIT, ...body, 'id']);
+    for (const member of body) {
+      const field = at('LogCreateResponse', member);
+      expect([member, field.safeParse(undefined).success, field.safeParse(null).success]).toEqual([
+        member,
+        true,
+        true,
+      ]);
+    }
   });
 });

@@ -26,7 +26,10 @@ import {
 } from '../../../test/ui/hostStyle';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { SvgFormcomplete } from '../SvgFormcomplete';
-import { SvgNewAccountTypeConfirmBenefit } from '../signUpIllustrations';
+import {
+  SvgNewAccountIneligibleInsurance,
+  SvgNewAccountTypeConfirmBenefit,
+} from '../signUpIllustrations';
 
 runAnimationsOnFakeTimers();
 
@@ -62,6 +65,13 @@ describe('which drawing a screen shows', () => {
         }),
       SvgNewAccountTypeConfirmBenefit,
     ]),
+    ...['medicare_medicaid', 'none', 'outOfState', 'cannotService', undefined].map(
+      (variant): [string, () => unknown, React.ComponentType<never>] => [
+        `the ineligible insurance, variant ${variant ?? 'not given'}`,
+        () => showStep(<NewAccountIneligibleInsurance />, {}, variant ? { variant } : undefined),
+        SvgNewAccountIneligibleInsurance,
+      ],
+    ),
   ])('%s', async (_case, show, Drawing) => {
     show();
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(Svg).length).toBeGreaterThan(0));

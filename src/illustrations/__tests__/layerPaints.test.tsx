@@ -12,6 +12,7 @@ import {
   SvgNewAccountEducationSpecialist,
   SvgNewAccountEducationWelcome,
   SvgNewAccountFinishSetUp,
+  SvgNewAccountIneligibleInsurance,
   SvgNewAccountTypeConfirmBenefit,
   SvgNewAccountTypeBenefit,
   SvgNewAccountTypeConfirmPrimaryCare,
@@ -75,6 +76,18 @@ describe('the layers of the drawings, in paint order', () => {
       'the change-password drawing: seven black layers and the amber glasses, none from the theme',
       <SvgProfileintro />,
       [...repeat('#000', 7), '#F7B500'].map((fill) => `${fill} evenodd evenodd`),
+    ],
+    [
+      'the ineligible insurance: a fixed blue blob, four white fills, four line-art paths',
+      <SvgNewAccountIneligibleInsurance />,
+      [
+        '#E5F3FD - -',
+        '#fff evenodd evenodd',
+        '#fff - -',
+        '#fff evenodd evenodd',
+        '#fff - -',
+        ...repeat('#231F20 - -', 4),
+      ],
     ],
     [
       'the change-password confirmation: seven black layers, none from the theme',
