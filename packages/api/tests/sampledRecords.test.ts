@@ -1,6 +1,7 @@
 import * as api from '../src';
 import * as carePlanModule from '../src/generated/carePlan';
 import { API_OPERATIONS } from '../src/generated/operationRegistry';
+import { acceptance, at, bare, keys, promised, type Kind, type Node } from './support/schemaProbe';
 
 // The modules of the care-operation and messaging paths (other modules page by their own rules).
 const CARE_AND_MESSAGING_SCHEMAS = [
@@ -30,71 +31,6 @@ const CARE_AND_MESSAGING_SCHEMAS = [
   'fakeData',
 ].map((module) => require(`../src/generated/schemas/${module}`) as Record<string, unknown>);
 
-/** A factory of the package index, by its name. */
-function factory(name: string): () => unknown {
-  const found = (api as unknown as Record<string, unknown>)[name];
-  if (typeof found !== 'function') throw new Error(`no schema factory ${name}`);
-  return found as () => unknown;
-}
-
-interface Checkable {
-  safeParse(value: unknown): { success: boolean };
-}
-
-type Node = Checkable & {
-  shape?: Record<string, Node>;
-  element?: Node;
-  unwrap?: () => Node;
-  def?: { type?: string };
-};
-
-/** Strips optional and nullable wrappers down to the object or array beneath. */
-function bare(node: Node): Node {
-  let current = node;
-  while (current.def?.type === 'optional' || current.def?.type === 'nullable') {
-    current = (current.unwrap as () => Node)();
-  }
-  return current;
-}
-
-/** The schema at `path` in the record of `name`: dot-separated members, `[]` for an array's element. */
-function at(name: string, path = ''): Node {
-  let node = factory(name)() as Node;
-  for (const step of path.split('.').filter(Boolean)) {
-    node = bare(node);
-    if (step === '[]') {
-      if (!node.element) throw new Error(`${name}: ${path} is no array`);
-      node = node.element;
-    } else {
-      const member = node.shape?.[step];
-      if (!member) throw new Error(`${name}: no member ${step} on the way to ${path}`);
-      node = member;
-    }
-  }
-  return node;
-}
-
-function keys(name: string, path = ''): string[] {
-  return Object.keys(bare(at(name, path)).shape ?? {});
-}
-
-const VALID: Record<string, unknown> = {
-  number: 7,
-  text: 'any text',
-  boolean: true,
-  datetime: '2024-05-01T10:00:00Z',
-  url: 'https://example.org/material',
-  numbers: [1, 2],
-};
-const WRONG: Record<string, unknown> = {
-  number: '7',
-  text: 7,
-  boolean: 'true',
-  datetime: '1 May 2024',
-  url: 'not an address',
-  numbers: ['1'],
-};
-
 // The texts of a provider covered by a prior authorisation, in their order after the audit fields.
 const AUTHORIZATION_PROVIDER_TEXTS = [
   'first_name',
@@ -108,8 +44,6 @@ const AUTHORIZATION_PROVIDER_TEXTS = [
   'city',
   'zip_code',
 ];
-
-type Kind = keyof typeof VALID;
 
 // One field a line: record, path to the field, kind, presence.
 const FIELD_LINES = [
@@ -243,18 +177,7 @@ const AUDIT = ['created_at', 'created_by', 'updated_at', 'updated_by'];
 
 describe('sampled record fields', () => {
   it.each(FIELDS)('%s %s is %s, %s', (name, path, kind, presence) => {
-    const field = at(name, path);
-    expect({
-      valid: field.safeParse(VALID[kind]).success,
-      wrong: field.safeParse(WRONG[kind]).success,
-      missing: field.safeParse(undefined).success,
-      null: field.safeParse(null).success,
-    }).toEqual({
-      valid: true,
-      wrong: false,
-      missing: presence.split(',').includes('optional'),
-      null: presence.split(',').includes('nullable'),
-    });
+    expect(acceptance(at(name, path), kind)).toEqual(promised(presence));
   });
 
   it.each([
