@@ -254,6 +254,40 @@ describe('pressing a row', () => {
     expect(await screen.findByText('Route ProviderOfChoice {"taskId":1}')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['the care-team choice', 'Choose a doctor and care team', 'ChooseYourDoctor', 'virtual'],
+    ['the insurance card', 'Insurance Information', 'InsuranceInformation', 'virtual'],
+    ['a form', 'Health Review', null, 'formsubmission'],
+  ])('%s waiting its turn does not respond either', async (_case, title, template, sourceType) => {
+    const tasks = [
+      wireTask({
+        id: 1,
+        title: 'First step',
+        template: null,
+        collection_id: 9,
+        collection_order: 1,
+        relations: [{ is_parent: true, content_type: 'formsubmission', object_id: 77 }],
+      }),
+      wireTask({
+        id: 2,
+        title,
+        template,
+        source_type: sourceType,
+        collection_id: 9,
+        collection_order: 2,
+        relations: [{ is_parent: true, content_type: 'formsubmission', object_id: 78 }],
+      }),
+    ];
+    const { requests } = renderToDos({ tasks, featureAccess: BOOKING });
+    fireEvent.press(await listed(requests, title));
+    const [, secondIcon] = screen.getAllByTestId('todo-icon', { includeHiddenElements: true });
+    fireEvent.press(secondIcon);
+    await act(async () => undefined);
+    expect(screen.queryByText(/^Route /)).toBeNull();
+    fireEvent.press(screen.getByText('First step'));
+    expect(await screen.findByText(/^Route Form .*"formSubmissionId":77/)).toBeOnTheScreen();
+  });
+
   test('the primary-care update ticks by its box only; its row has no action', async () => {
     const { requests } = renderToDos({ tasks: [virtualTodo(4, 'Update your PCP', 'UpdatePCP')] });
     fireEvent.press(await listed(requests, 'Update your PCP'));

@@ -132,6 +132,28 @@ describe('the insurance banner', () => {
       expect(banner !== null).toBe(shown);
     },
   );
+
+  test.each([
+    ['open, then a later one done', false, true, false],
+    ['done, then a later one open', true, false, true],
+  ])(
+    'of two care-team choices, the first in to-do order decides: %s',
+    (_case, firstDone, laterDone, shown) => {
+      const user = memberRecord({
+        person: { ...memberRecord().person, coverage: { status: 'processing', reason: null } },
+      } as Parameters<typeof memberRecord>[0]);
+      // The later one comes first in the list held, as the server may send it.
+      const tasks = [
+        { ...chooseDoctor(laterDone), id: 9, collectionId: 2, collectionOrder: 1 },
+        { ...chooseDoctor(firstDone), id: 12, collectionId: 1, collectionOrder: 1 },
+      ];
+      renderWithApp(<ConfirmingInsurance />, {
+        preloadedState: { ...patientState(user), tasks: tasksState(tasks) },
+      });
+      const banner = screen.queryByText("We're confirming your insurance coverage");
+      expect(banner !== null).toBe(shown);
+    },
+  );
 });
 
 describe('member feature flags', () => {

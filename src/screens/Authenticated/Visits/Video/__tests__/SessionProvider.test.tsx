@@ -192,6 +192,25 @@ describe('participants and the featured view', () => {
     expect(screen.getByTestId('featured-video')).toBeOnTheScreen();
   });
 
+  test('the strip shows the member first, then the others in the order they joined', async () => {
+    await joined();
+    act(() => videoSessionFake.addRemote('dr', clinician));
+    act(() => videoSessionFake.addRemote('guest', { userName: 'Guest' }));
+    act(() => videoSessionFake.addRemote('nurse', { userName: 'Nurse' }));
+    await settle();
+    const tiles = () =>
+      screen
+        .getAllByRole('button', { name: /^(Your video|Show .* full screen)$/ })
+        .map((node) => node.props.accessibilityLabel as string);
+    expect(tiles()).toEqual(['Your video', 'Show Guest full screen', 'Show Nurse full screen']);
+    fireEvent.press(screen.getByRole('button', { name: 'Show Nurse full screen' }));
+    expect(tiles()).toEqual([
+      'Your video',
+      `Show ${CLINICIAN} full screen`,
+      'Show Guest full screen',
+    ]);
+  });
+
   test('a video status change sends the statistics as numbers to the session', async () => {
     await joined();
     act(() => videoSessionFake.addRemote('dr', clinician));
