@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => TokenManager.clear());
 
-function renderToDos(options: HomeServeOptions = {}) {
+function renderToDos(options: HomeServeOptions = {}, member = memberRecord()) {
   const requests = serveHome(server, options);
   const keyHolder: { set?: (key: number) => void } = {};
   function KeyedToDos() {
@@ -55,7 +55,7 @@ function renderToDos(options: HomeServeOptions = {}) {
     <RouteProbeStack probes={PROBES}>
       <KeyedToDos />
     </RouteProbeStack>,
-    { navigation: false, preloadedState: patientState(memberRecord(), tenantOption('velmora')) },
+    { navigation: false, preloadedState: patientState(member, tenantOption('velmora')) },
   );
   return { ...rendered, requests, setCacheKey: (key: number) => act(() => keyHolder.set?.(key)) };
 }
@@ -286,6 +286,27 @@ describe('pressing a row', () => {
     expect(screen.queryByText(/^Route /)).toBeNull();
     fireEvent.press(screen.getByText('First step'));
     expect(await screen.findByText(/^Route Form .*"formSubmissionId":77/)).toBeOnTheScreen();
+  });
+
+  test.each([
+    { when: 'due today, coverage not yet given', reason: 'initial', hours: -1, badge: true },
+    { when: 'upcoming, coverage not yet given', reason: 'initial', hours: 48, badge: false },
+    { when: 'due today, coverage expired', reason: 'expired', hours: -1, badge: false },
+  ])('the insurance row $when: red badge $badge', async ({ reason, hours, badge }) => {
+    const member = memberRecord({
+      person: { ...memberRecord().person, coverage: { status: 'processing', reason } },
+    } as Parameters<typeof memberRecord>[0]);
+    const task = virtualTodo(3, 'Insurance step', 'InsuranceInformation', {
+      due_date: inHours(hours),
+    });
+    const { requests } = renderToDos({ tasks: [task] }, member);
+    await waitFor(() => expect(todoReads(requests)).toBe(FIRST_READS), { timeout: 5000 });
+    await screen.findByText(
+      /^(Insurance Information|.* health insurance.*)$/,
+      {},
+      { timeout: 5000 },
+    );
+    expect(screen.queryByTestId('todo-badge') !== null).toBe(badge);
   });
 
   test('the primary-care update ticks by its box only; its row has no action', async () => {

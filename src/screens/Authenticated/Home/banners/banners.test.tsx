@@ -26,8 +26,8 @@ const announcement = (id: number, image: string, title = `Announcement ${id}`) =
   updated_at: '2026-11-02T15:00:00Z',
   created_by: null,
   updated_by: null,
-  start_at: null,
-  end_at: null,
+  start_at: null as string | null,
+  end_at: null as string | null,
 });
 
 function renderAnnouncement(announcements: ReturnType<typeof announcement>[]) {
@@ -85,6 +85,20 @@ describe('the announcement banner', () => {
       preloadedState: patientState(memberRecord({ id: 202 })),
     });
     await waitForQueryAnswer(queryClient, ['announcements']);
+    expect(screen.queryByText('Announcement 41')).toBeNull();
+  });
+
+  test('the first announcement as received shows, whatever its dates say', async () => {
+    const outOfWindow = {
+      ...announcement(52, 'megaphone'),
+      created_at: '2026-12-01T15:00:00Z',
+      start_at: '2030-01-01T00:00:00Z',
+      end_at: '2020-01-01T00:00:00Z',
+    };
+    const { requests } = renderAnnouncement([outOfWindow, announcement(41, 'broom')]);
+    expect(await screen.findByText('Announcement 52')).toBeOnTheScreen();
+    await waitFor(() => expect(storageFake.entries.get('announcement_toggle_52')).toBe('UNSEEN'));
+    expect(requests).toContain('GET /announcements/');
     expect(screen.queryByText('Announcement 41')).toBeNull();
   });
 
