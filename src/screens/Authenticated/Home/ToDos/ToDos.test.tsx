@@ -4,6 +4,7 @@ import { TokenManager } from '@/services/auth';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../../test/platform';
+import { selfAndAncestors, styleOf } from '../../../../../test/ui/hostStyle';
 import {
   memberRecord,
   patientState,
@@ -308,6 +309,36 @@ describe('pressing a row', () => {
     );
     expect(screen.queryByTestId('todo-badge') !== null).toBe(badge);
   });
+
+  test.each([
+    ['the care-team choice', 'Choose a doctor and care team', 'ChooseYourDoctor', 'virtual'],
+    ['the insurance card', 'Insurance Information', 'InsuranceInformation', 'virtual'],
+    ['provider of choice', 'Provider of Choice form', 'POCForm', 'virtual'],
+    ['a form', 'Health Review', null, 'formsubmission'],
+  ])(
+    '%s as the last row of its group has no rule under it',
+    async (_case, title, template, sourceType) => {
+      const tasks = [
+        carePlanTodo(1, 'Log a reading', -2),
+        wireTask({
+          id: 2,
+          title,
+          template,
+          source_type: sourceType,
+          collection_id: null,
+          due_date: inHours(-1),
+          relations: [{ is_parent: true, content_type: 'formsubmission', object_id: 78 }],
+        }),
+      ];
+      const { requests } = renderToDos({ tasks, featureAccess: BOOKING });
+      const rule = (text: string) =>
+        [...selfAndAncestors(screen.getByText(text))]
+          .map((node) => styleOf(node).borderBottomWidth)
+          .find((width) => width !== undefined);
+      await listed(requests, title);
+      expect([rule('Log a reading'), rule(title)]).toEqual([2, 0]);
+    },
+  );
 
   test('the primary-care update ticks by its box only; its row has no action', async () => {
     const { requests } = renderToDos({ tasks: [virtualTodo(4, 'Update your PCP', 'UpdatePCP')] });
