@@ -223,6 +223,11 @@ describe('pressing a row', () => {
       'Route Form {"screen":"Form","params":{"formSubmissionId":77}}',
     ],
     [
+      'a form without relations opens the form screen on no submission',
+      wireTask({ id: 4, title: 'Health Review', template: null, relations: undefined }),
+      'Route Form {"screen":"Form","params":{}}',
+    ],
+    [
       'the care-team choice opens the directory',
       virtualTodo(5, 'Choose a doctor and care team', 'ChooseYourDoctor'),
       'Route ChooseYourDoctor {"taskId":5}',

@@ -10,6 +10,7 @@ import { memberRecord, patientState } from '../../../../../../test/store';
 import { LogoIcon } from '@/illustrations/LogoIcon';
 import { appStateFake } from '@/platform/appState/fake';
 import { hardwareBackFake } from '@/platform/hardwareBack/fake';
+import { headphonesFake } from '@/platform/headphones/fake';
 import { keepAwakeFake } from '@/platform/keepAwake/fake';
 import { netInfoFake } from '@/platform/netInfo/fake';
 import { vibrationFake } from '@/platform/vibration/fake';
@@ -331,6 +332,15 @@ describe('controls', () => {
     netInfoFake.change('cellular');
     await joined();
     expect(screen.getByText('Using cellular data')).toBeOnTheScreen();
+  });
+
+  test('headphones plugged in bring the panel with the headset mark; unplugged, the mark goes', async () => {
+    headphonesFake.set(true);
+    await joined();
+    expect(screen.getByLabelText('Headphones connected')).toBeOnTheScreen();
+    act(() => headphonesFake.set(false));
+    expect(screen.queryByLabelText('Headphones connected')).toBeNull();
+    expect(screen.queryByText('Using cellular data')).toBeNull();
   });
 });
 
