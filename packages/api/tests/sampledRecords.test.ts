@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import * as api from '../src';
 import * as carePlanModule from '../src/generated/carePlan';
 import { API_OPERATIONS } from '../src/generated/operationRegistry';
@@ -76,6 +77,28 @@ function at(name: string, path = ''): Node {
 
 function keys(name: string, path = ''): string[] {
   return Object.keys(bare(at(name, path)).shape ?? {});
+}
+
+/** The whole schema of `name` at `path` as JSON Schema text, to tell two records apart deeply. */
+function described(name: string, path = ''): string {
+  return JSON.stringify(
+    z.toJSONSchema(at(name, path) as unknown as z.ZodType, { unrepresentable: 'any' }),
+  );
+}
+
+/** Whether a member may be left out and whether it may be null, member by member. */
+function presence(name: string, path = ''): Record<string, [boolean, boolean]> {
+  const shape = bare(at(name, path)).shape ?? {};
+  return Object.fromEntries(
+    Object.entries(shape).map(([member, field]) => [
+      member,
+      [field.safeParse(undefined).success, field.safeParse(null).success],
+    ]),
+  );
+}
+
+function valuesOf(name: string, path: string): unknown[] | undefined {
+  return (bare(at(name, path)) as Node & { options?: unknown[] }).options;
 }
 
 const VALID: Record<string, unknown> = {
@@ -228,6 +251,72 @@ const FIELD_LINES = [
   'ChatV2MessageRetrieveResponse urgency_score number optional,nullable',
   'FeatureFlagsCreateBodyParams created datetime optional',
   'DeviceRetrieveResponse enrolled_biometric_auth text required',
+  'TaskRetrieveResponse template text nullable',
+  'TaskCreateBodyParams title text optional',
+  'TaskCreateBodyParams is_complete boolean optional',
+  'CarePlanRetrieveResponse states_with_categories text required',
+  'CarePlanRetrieveResponse title text required',
+  'CarePlanRetrieveResponse tasks text optional',
+  'CarePlanRetrieveResponse id number required',
+  'WorklistsRetrieveResponse looker_src_person_id_field text optional,nullable',
+  'ReferralInsuranceAuthorizationRetrieveResponse first_name text optional,nullable',
+  'ReferralInsuranceAuthorizationRetrieveResponse middle_name text optional,nullable',
+  'ReferralInsuranceAuthorizationRetrieveResponse fax text optional,nullable',
+  'ReferralSearchRetrieveResponse insurance_plan number nullable',
+  'ReferralSearchRetrieveResponse search_availability_id number optional,nullable',
+  'ReferralSteerageRetrieveResponse is_effectively_referral_only boolean required',
+  'ReferralSteerageRetrieveResponse is_effectively_referral_and_waiver boolean required',
+  'ReferralSteerageRetrieveResponse archive_at datetime optional,nullable',
+  'ReferralSteerageRetrieveResponse referral.body text nullable',
+  'ReferralSteeragePersonViewableV2ListResponse [].locked_at datetime optional,nullable',
+  'ChatV2MessageRetrieveResponse is_urgent boolean required',
+  'ChatV2MessageRetrieveResponse is_urgent_message boolean optional,nullable',
+  'ChatV2MessageRetrieveResponse sender number required',
+  'ChatAttachmentRetrieveResponse id number required',
+  'ChatV4ThreadListResponse results.[].enrolled_in_primary_care_program text required',
+  'ChatV4ThreadListResponse results.[].type text nullable',
+  'ChatV4ThreadListResponse results.[].patient number required',
+  'ChatV3ThreadRetrieveResponse tenant number nullable',
+  'FeatureFlagsRetrieveResponse created datetime optional',
+  'FeatureFlagsRetrieveResponse is_active text required',
+  'DeviceUpdateBodyParams apns_token text optional,nullable',
+  'TaskRetrieveResponse patient_meta.person.elation_id number optional,nullable',
+  'TaskV2ListQueryParams limit number optional',
+  'NotesRetrieveResponse created_at datetime required',
+  'PatientsCasesListResponse [].auto_complete text required',
+  'VisitRatingsCreateBodyParams audio_was_delayed boolean optional',
+  'VisitRatingsCreateBodyParams call_dropped_unexpectedly boolean optional',
+  'WorklistsRetrieveResponse looker_src_patient_id_field text optional,nullable',
+  'WorklistsFieldsRetrieveResponse worklist number required',
+  'ReferralInsuranceAuthorizationRetrieveResponse id number required',
+  'ReferralSearchRetrieveResponse min_location_confidence number required',
+  'ReferralSteerageRetrieveResponse waiver.pk number required',
+  'ReferralSteerageProviderRetrieveResponse practitioner number optional,nullable',
+  'ChatV2MessageRetrieveResponse edited_at datetime optional,nullable',
+  'ChatV2MessageRetrieveResponse patient_read_at datetime optional,nullable',
+  'ChatV3ThreadRetrieveResponse last_read_by number optional,nullable',
+  'FeatureSwitchesCreateBodyParams name text required',
+  'EventsLogsListResponse [].created_at datetime required',
+  'TaskV2ListQueryParams due_date__lt datetime optional',
+  'CarePlanActionRetrieveResponse tasks text optional',
+  'ClinicHoursSetRetrieveResponse to_hour datetime required',
+  'WorklistsFieldsRetrieveResponse sortable boolean optional',
+  'ReferralSearchPersonAvailabilityCreateResponse is_available boolean optional',
+  'ReferralSteerageProviderRetrieveResponse member_selected_at datetime optional,nullable',
+  'AnnouncementsListResponse [].end_at datetime optional,nullable',
+  'FeatureFlagsRetrieveResponse note text optional',
+  'FeatureSwitchesCreateBodyParams created datetime optional',
+  'DeviceUpdateBodyParams font_scaling text optional,nullable',
+  'DeviceBiometricEnrollRetrieveResponse id number required',
+  'ContentRetrieveResponse id number required',
+  'TaskV2ListQueryParams assignee__in numbers optional',
+  'VisitRatingsCreateBodyParams rating number optional,nullable',
+  'WorklistsRetrieveResponse due_date_field text optional,nullable',
+  'ReferralSteerageProviderRetrieveResponse phone text optional,nullable',
+  'ReferralSteeragePersonViewableV2ListResponse [].is_waiver_included boolean optional,nullable',
+  'ChatV4ThreadListResponse results.[].last_read_at datetime nullable',
+  'FeatureFlagsRetrieveResponse id number required',
+  'CodeSystemsIcd10CodesListResponse [].version text nullable',
   ...['code', 'system', 'version'].map(
     (member) =>
       `ReferralPriorAuthorizationRetrieveResponse diagnosis_codes.[].${member} text optional,nullable`,
@@ -906,5 +995,312 @@ describe('sampled record fields', () => {
     expect(
       at('AccumulatorsPatientsRetrievePathParams').safeParse({ id, year: '2024' }).success,
     ).toBe(ok);
+  });
+  it('keeps the care-plan record in the second version, with required notes and the measures before the id', () => {
+    const record = keys('CarePlanRetrieveResponse');
+    const tasks = record.indexOf('tasks');
+    expect(keys('CarePlanV2CreateResponse')).toEqual([
+      ...record.slice(0, tasks + 1),
+      'measure_collection_measures',
+      ...record.slice(tasks + 1),
+    ]);
+    expect(presence('CarePlanV2CreateResponse').notes).toEqual([false, false]);
+    expect(presence('CarePlanRetrieveResponse').notes).toEqual([true, false]);
+    expect(described('CarePlanV2ListResponse', '[]')).toBe(described('CarePlanV2CreateResponse'));
+  });
+
+  it('writes a steerage through its writable members in order, each optional, with the record nullability', () => {
+    const writable = [
+      'description',
+      'effective_from',
+      'effective_through',
+      'is_waiver_included',
+      'is_locked',
+      'location_type',
+      'locked_at',
+      'locked_by',
+      'scheduling_date',
+      'service_quantity',
+      'specialty_group',
+      'request_type',
+      'referral',
+      'waiver',
+      'type_of_visit',
+      'is_in_price_transparency_experiment',
+      'person',
+      'archive_at',
+    ];
+    const body = presence('ReferralSteerageUpdateBodyParams');
+    const record = presence('ReferralSteerageRetrieveResponse');
+    expect(Object.keys(body)).toEqual(writable);
+    expect(writable.map((member) => body[member])).toEqual(
+      writable.map((member) => [true, record[member][1]]),
+    );
+    expect(described('ReferralSteeragePartialUpdateBodyParams')).toBe(
+      described('ReferralSteerageUpdateBodyParams'),
+    );
+  });
+
+  it.each([
+    ['ReferralSteerageRetrievePathParams', 'id'],
+    ['ReferralSteerageUpdatePathParams', 'id'],
+    ['ReferralSteeragePartialUpdatePathParams', 'id'],
+    ['ReferralSteerageScheduleUpdatePathParams', 'id'],
+    ['ReferralSteerageSchedulePartialUpdatePathParams', 'id'],
+    ['ReferralSteerageToggleLockRetrievePathParams', 'id'],
+    ['ReferralSteerageToggleLockUpdatePathParams', 'id'],
+    ['ReferralSteerageToggleLockPartialUpdatePathParams', 'id'],
+    ['ReferralSteerageProvidersUnselectUpdatePathParams', 'id'],
+    ['ReferralSteerageProvidersUnselectPartialUpdatePathParams', 'id'],
+    ['AutoEligibilityTimeRetrievePathParams', 'patient_id'],
+  ])('gives %s the one numeric member %s, required', (name, member) => {
+    expect(keys(name)).toEqual([member]);
+    expect(
+      [{}, { [member]: 'x' }, { [member]: 4 }].map((value) => at(name).safeParse(value).success),
+    ).toEqual([false, false, true]);
+  });
+
+  it('gives a history message every chat message field, with its tag links in place of the tags', () => {
+    const message = keys('ChatV2MessageRetrieveResponse');
+    const expected = message.map((member) =>
+      member === 'message_tags' ? 'chatmessagev2_messagetags' : member,
+    );
+    expect(keys('ChatV3ThreadHistoryAtListResponse', '[]')).toEqual(expected);
+    expect(keys('ChatV4ThreadHistoryListResponse', 'results.[]')).toEqual(expected);
+    const differing = message.filter(
+      (member) =>
+        member !== 'message_tags' &&
+        described('ChatV3ThreadHistoryAtListResponse', `[].${member}`) !==
+          described('ChatV2MessageRetrieveResponse', member),
+    );
+    expect(differing).toEqual([]);
+    expect(presence('ChatV3ThreadHistoryAtListResponse', '[]').chatmessagev2_messagetags).toEqual([
+      true,
+      false,
+    ]);
+    expect(keys('ChatV3ThreadHistoryAtListResponse', '[].chatmessagev2_messagetags.[]')).toEqual([
+      ...AUDIT,
+      'messagetag',
+      'id',
+    ]);
+  });
+
+  it('posts a chat message with the record less its server members, sender, thread and uid required', () => {
+    const members = keys('ChatV2MessageRetrieveResponse').filter(
+      (member) => !['id', 'is_urgent', 'cases'].includes(member),
+    );
+    const body = presence('ChatV2CreateBodyParams');
+    expect(Object.keys(body)).toEqual(members);
+    expect(members.filter((member) => !body[member][0])).toEqual(['uid', 'sender', 'thread']);
+    expect(keys('ChatV2CreateBodyParams', 'message_tags.[]')).toEqual(['tag']);
+    expect(described('ChatV2ChatMessageUpdateBodyParams')).toBe(
+      described('ChatV2CreateBodyParams'),
+    );
+  });
+
+  it("takes one search request shape for every search kind, and lists a patient's searches unpaged", () => {
+    const request = described('ReferralSearchCreateBodyParams');
+    const names = [
+      'ReferralSearchCreate2BodyParams',
+      'ReferralSearchDirectoryFacilitiesCreateBodyParams',
+      'ReferralSearchDirectoryProvidersCreateBodyParams',
+      'ReferralSearchRibbonFacilitiesCreateBodyParams',
+      'ReferralSearchRibbonProvidersCreateBodyParams',
+    ];
+    expect(names.map((name) => [name, described(name)])).toEqual(
+      names.map((name) => [name, request]),
+    );
+    expect(keys('ReferralSearchCreateBodyParams')).toHaveLength(16);
+    expect(described('ReferralSearchPatientListResponse', '[]')).toBe(
+      described('ReferralSearchRetrieveResponse'),
+    );
+  });
+
+  it('asks for an availability with the eight members of the availability record after its id', () => {
+    const record = keys('ReferralSearchPersonAvailabilityCreateResponse');
+    const members = record.slice(AUDIT.length + 1);
+    expect(record.slice(0, AUDIT.length + 1)).toEqual([...AUDIT, 'id']);
+    expect(keys('ReferralSearchPersonAvailabilityCreateBodyParams')).toEqual(members);
+    expect(members).toHaveLength(8);
+    const differing = members.filter(
+      (member) =>
+        described('ReferralSearchPersonAvailabilityCreateBodyParams', member) !==
+        described('ReferralSearchPersonAvailabilityCreateResponse', member),
+    );
+    expect(differing).toEqual([]);
+    expect(presence('ReferralSearchPersonAvailabilityCreateBodyParams').is_available).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('writes a steerage provider through its 26 writable members, each optional and nullable', () => {
+    const writable = keys('ReferralSteerageProviderRetrieveResponse').filter(
+      (member) => ![...AUDIT, 'id', 'state', 'live_availability'].includes(member),
+    );
+    const body = presence('ReferralSteerageProviderUpdateBodyParams');
+    expect(Object.keys(body)).toEqual(writable);
+    expect(writable).toHaveLength(26);
+    expect(writable).toContain('state_id');
+    expect(writable.filter((member) => body[member].join() !== 'true,true')).toEqual([]);
+    for (const name of [
+      'ReferralSteerageProviderPartialUpdateBodyParams',
+      'ReferralSteerageProvidersCreateBodyParams',
+    ]) {
+      expect([name, described(name)]).toEqual([
+        name,
+        described('ReferralSteerageProviderUpdateBodyParams'),
+      ]);
+    }
+  });
+
+  it('answers a visit rating with the audit fields, its id and every body field alike', () => {
+    const body = keys('VisitRatingsCreateBodyParams');
+    expect(keys('VisitRatingsRetrieveResponse')).toEqual([...AUDIT, 'id', ...body]);
+    const differing = body.filter(
+      (member) =>
+        described('VisitRatingsRetrieveResponse', member) !==
+        described('VisitRatingsCreateBodyParams', member),
+    );
+    expect(differing).toEqual([]);
+    expect(described('VisitRatingsCreateResponse')).toBe(described('VisitRatingsRetrieveResponse'));
+  });
+
+  it.each([
+    'ClinicHoursSetRetrieveResponse',
+    'ClinicHoursSetUpdateBodyParams',
+    'ClinicHoursSetPartialUpdateBodyParams',
+  ])('orders the weekdays of %s from Monday to Sunday', (name) => {
+    expect(valuesOf(name, 'day_of_week')).toEqual([
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+    ]);
+  });
+
+  it.each([
+    ['FeatureMemberFlags', 'FeatureMemberFlagsCreateBodyParams', ['created', 'modified', 'name']],
+    [
+      'FeatureSwitches',
+      'FeatureSwitchesCreateBodyParams',
+      ['active', 'created', 'modified', 'name', 'note'],
+    ],
+  ])('builds every %s factory from its record and bodies', (prefix, body, bodyMembers) => {
+    const record = described(`${prefix}RetrieveResponse`);
+    expect(described(`${prefix}ListResponse`, '[]')).toBe(record);
+    for (const action of ['Create', 'Update', 'PartialUpdate']) {
+      expect([action, described(`${prefix}${action}Response`)]).toEqual([action, record]);
+    }
+    expect(keys(body)).toEqual(bodyMembers);
+    expect(described(`${prefix}UpdateBodyParams`)).toBe(described(body));
+    expect(keys(`${prefix}PartialUpdateBodyParams`)).toEqual(bodyMembers);
+    expect(at(`${prefix}PartialUpdateBodyParams`).safeParse({}).success).toBe(true);
+    expect(at(body).safeParse({}).success).toBe(false);
+    for (const action of ['Retrieve', 'Update', 'PartialUpdate', 'Destroy']) {
+      expect([action, keys(`${prefix}${action}PathParams`)]).toEqual([action, ['id']]);
+    }
+    expect(
+      [null, 'x', {}].map((reply) => at(`${prefix}DestroyResponse`).safeParse(reply).success),
+    ).toEqual([true, true, true]);
+  });
+
+  it('gives the member flag record the first five fields of the flag record', () => {
+    expect(keys('FeatureMemberFlagsRetrieveResponse')).toEqual(
+      keys('FeatureFlagsRetrieveResponse').slice(0, 5),
+    );
+  });
+
+  it('names the schema factories of every operation after its placeholders, query, body and reply', () => {
+    const wrong = API_OPERATIONS.flatMap((operation) => {
+      const expected: [string, boolean][] = [
+        [
+          'PathParams',
+          operation.pathParams.length + (operation.literalPlaceholders?.length ?? 0) > 0,
+        ],
+        ['QueryParams', Boolean(operation.schemas.query)],
+        ['BodyParams', Boolean(operation.schemas.body)],
+        ['Response', true],
+      ];
+      return expected
+        .filter(([suffix, present]) => `${operation.name}${suffix}` in api !== present)
+        .map(([suffix]) => `${operation.name}${suffix}`);
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('answers every accumulator, claim and automatic eligibility operation untyped, with no body or query', () => {
+    const operations = API_OPERATIONS.filter((operation) =>
+      ['accumulators', 'claims', 'auto_eligibility'].includes(operation.module),
+    );
+    expect(operations).toHaveLength(11);
+    const typed = operations.filter(
+      (operation) =>
+        operation.schemas.body ||
+        operation.schemas.query ||
+        ![null, 1, 'x', {}].every((reply) => operation.schemas.response().safeParse(reply).success),
+    );
+    expect(typed.map((operation) => operation.name)).toEqual([]);
+  });
+
+  it('filters task templates by one source or several', () => {
+    expect(presence('TaskTemplatesListQueryParams')).toEqual({
+      source_type: [true, true],
+      source_type__in: [true, false],
+    });
+    expect(at('TaskTemplatesListQueryParams', 'source_type').safeParse('case').success).toBe(true);
+    expect(at('TaskTemplatesListQueryParams', 'source_type').safeParse('visit').success).toBe(
+      false,
+    );
+  });
+
+  it('lets the case list filters be left out, the state category as one of five values or null', () => {
+    const filters = presence('PatientsCasesListQueryParams');
+    expect(Object.keys(filters)).toEqual([
+      'category__unique_key',
+      'category__unique_key__in',
+      'ordering',
+      'status_category',
+      'status_category__in',
+      'status_category__not',
+    ]);
+    expect(Object.values(filters).every(([missing]) => missing)).toBe(true);
+    expect(filters.status_category).toEqual([true, true]);
+    expect(valuesOf('PatientsCasesListQueryParams', 'status_category')).toEqual([
+      'complete',
+      'deferred',
+      'in_progress',
+      'not_started',
+      'pending',
+    ]);
+  });
+
+  it('answers every steerage operation with the steerage record, and lists steerages and providers as plain arrays', () => {
+    const record = described('ReferralSteerageRetrieveResponse');
+    expect(described('ReferralSteerageUpdateResponse')).toBe(record);
+    expect(described('ReferralSteeragePartialUpdateResponse')).toBe(record);
+    expect(described('ReferralSteeragePersonListResponse', '[]')).toBe(record);
+    expect(described('ReferralSteerageProvidersListResponse', '[]')).toBe(
+      described('ReferralSteerageProviderRetrieveResponse'),
+    );
+  });
+
+  it('gives a worklist the four reopen choices in order, never null', () => {
+    expect(presence('WorklistsRetrieveResponse').reopen_config).toEqual([true, false]);
+    expect(valuesOf('WorklistsRetrieveResponse', 'reopen_config')).toEqual([
+      'leave_closed',
+      'reopen_sys_closed',
+      'reopen_user_complete',
+      'reopen_all_complete',
+    ]);
+  });
+
+  it('serves five device paths with four objects', () => {
+    const operations = API_OPERATIONS.filter((operation) => operation.module === 'device');
+    expect(new Set(operations.map((operation) => operation.path)).size).toBe(5);
+    expect(new Set(operations.map((operation) => operation.object)).size).toBe(4);
   });
 });
