@@ -317,6 +317,9 @@ const FIELD_LINES = [
   'ChatV4ThreadListResponse results.[].last_read_at datetime nullable',
   'FeatureFlagsRetrieveResponse id number required',
   'CodeSystemsIcd10CodesListResponse [].version text nullable',
+  'ClinicHoursSetRetrieveResponse from_hour datetime required',
+  'ReferralSteeragePersonViewableV2ListResponse [].is_effectively_referral_and_waiver boolean required',
+  'FeatureSwitchesRetrieveResponse name text required',
   ...['code', 'system', 'version'].map(
     (member) =>
       `ReferralPriorAuthorizationRetrieveResponse diagnosis_codes.[].${member} text optional,nullable`,
@@ -1302,5 +1305,75 @@ describe('sampled record fields', () => {
     const operations = API_OPERATIONS.filter((operation) => operation.module === 'device');
     expect(new Set(operations.map((operation) => operation.path)).size).toBe(5);
     expect(new Set(operations.map((operation) => operation.object)).size).toBe(4);
+  });
+  it.each([
+    [
+      'ReferralInsuranceAuthorizationRetrieveResponse',
+      'status',
+      'Not Started,Not Required,In Progress,Complete,Accepted,Fixed',
+    ],
+    ['ReferralPriorAuthorizationRetrieveResponse', 'determination', 'Approved,Denied'],
+    [
+      'ReferralSteerageRetrieveResponse',
+      'referral.referral_recipient.[].fax_status',
+      'pending,success,failed',
+    ],
+  ])('gives %s %s its values in order', (name, path, values) => {
+    expect(valuesOf(name, path)).toEqual(values.split(','));
+  });
+
+  it('lists last-mile services as the entries a steerage referral holds, and no steerage list as a page', () => {
+    expect(described('ReferralSteerageLastMileServiceListResponse')).toBe(
+      described('ReferralSteerageRetrieveResponse', 'referral.last_mile_services'),
+    );
+    for (const name of [
+      'ReferralSteerageProvidersListResponse',
+      'ReferralSteeragePersonListResponse',
+      'ReferralSteerageLastMileServiceListResponse',
+      'ReferralSteeragePersonViewableV2ListResponse',
+    ]) {
+      expect([
+        name,
+        at(name).safeParse([]).success,
+        at(name).safeParse({ results: [] }).success,
+      ]).toEqual([name, true, false]);
+    }
+  });
+
+  it('keeps the member switch record to five fields, the id and name required', () => {
+    expect(presence('FeatureMemberSwitchesRetrieveResponse')).toEqual({
+      active: [true, false],
+      created: [true, false],
+      id: [false, false],
+      modified: [true, false],
+      name: [false, false],
+    });
+    expect(described('FeatureMemberSwitchesListResponse', '[]')).toBe(
+      described('FeatureMemberSwitchesRetrieveResponse'),
+    );
+  });
+
+  it('answers feedback with the audit fields, the seven body fields alike and the id', () => {
+    const body = keys('EducationChassisFeedbackCreateBodyParams');
+    expect(body).toHaveLength(7);
+    expect(keys('EducationChassisFeedbackCreateResponse')).toEqual([...AUDIT, ...body, 'id']);
+    const differing = body.filter(
+      (member) =>
+        described('EducationChassisFeedbackCreateResponse', member) !==
+        described('EducationChassisFeedbackCreateBodyParams', member),
+    );
+    expect(differing).toEqual([]);
+    expect(presence('EducationChassisFeedbackCreateResponse').id).toEqual([false, false]);
+  });
+
+  it.each([
+    ['12', true],
+    ['me', true],
+    ['you', false],
+    ['', false],
+  ])('takes %p as the patient of a claim read: %p', (id, ok) => {
+    expect(at('ClaimsPatientsRetrievePathParams').safeParse({ id, claim_id: 'c-1' }).success).toBe(
+      ok,
+    );
   });
 });
