@@ -320,6 +320,17 @@ const FIELD_LINES = [
   'ClinicHoursSetRetrieveResponse from_hour datetime required',
   'ReferralSteeragePersonViewableV2ListResponse [].is_effectively_referral_and_waiver boolean required',
   'FeatureSwitchesRetrieveResponse name text required',
+  'TaskV2ListQueryParams assignee number optional',
+  'PatientsCasesListResponse [].is_proposed boolean optional,nullable',
+  'WorklistsFieldsRetrieveResponse looker_field_name text optional,nullable',
+  'WorklistsItemsRetrieveResponse actions text required',
+  'ReferralSteerageRetrieveResponse referral.last_mile_service_ids numbers optional',
+  'ReferralSteerageProviderRetrieveResponse street_address text optional,nullable',
+  'ReferralSteeragePersonViewableV2ListResponse [].has_active_waiver boolean required',
+  'ChatV2MessageRetrieveResponse file_attachment number optional,nullable',
+  'FeatureFlagsRetrieveResponse groups numbers required',
+  'FeatureSwitchesRetrieveResponse modified datetime optional',
+  'TaskRetrieveResponse patient_meta.person.elation_url text required',
   ...['code', 'system', 'version'].map(
     (member) =>
       `ReferralPriorAuthorizationRetrieveResponse diagnosis_codes.[].${member} text optional,nullable`,
@@ -1375,5 +1386,82 @@ describe('sampled record fields', () => {
     expect(at('ClaimsPatientsRetrievePathParams').safeParse({ id, claim_id: 'c-1' }).success).toBe(
       ok,
     );
+  });
+  it('counts a chat thread under six required numeric headings', () => {
+    expect(keys('ChatV3ThreadMetadataListResponse', '[]')).toEqual(['counts']);
+    const counts = presence('ChatV3ThreadMetadataListResponse', '[].counts');
+    expect(counts).toEqual({
+      all: [false, false],
+      patient_last_sent: [false, false],
+      unread: [false, false],
+      onboarding: [false, false],
+      clinical: [false, false],
+      operational: [false, false],
+    });
+    expect(at('ChatV3ThreadMetadataListResponse', '[].counts.unread').safeParse('3').success).toBe(
+      false,
+    );
+  });
+
+  it('writes a worklist with the 27 members that are not read-only, three of them required unless changed', () => {
+    const readOnly = [
+      'id',
+      'looker_field_list',
+      'created_at',
+      'updated_at',
+      'updated_by',
+      'last_sync_date',
+      'data_source',
+      'item_count',
+      'show_next_action_date',
+    ];
+    const writable = keys('WorklistsRetrieveResponse').filter(
+      (member) => !readOnly.includes(member),
+    );
+    expect(writable).toHaveLength(27);
+    const body = presence('WorklistsCreateBodyParams');
+    expect(Object.keys(body)).toEqual(writable);
+    expect(writable.filter((member) => !body[member][0])).toEqual([
+      'status_values',
+      'complete_status_values',
+      'initial_status_value',
+    ]);
+    const change = presence('WorklistsPartialUpdateBodyParams');
+    expect(Object.keys(change)).toEqual(writable);
+    expect(writable.filter((member) => !change[member][0])).toEqual([]);
+  });
+
+  it.each([
+    [{}, true],
+    [{ reason: 'fever' }, true],
+    [{ call_back_phone_number: '5551234567' }, true],
+    [{ call_back_phone_number: '555-123-4567' }, false],
+  ])('takes %j as a change of a call-back request: %p', (body, ok) => {
+    expect(at('EscalatedMessagePartialUpdateBodyParams').safeParse(body).success).toBe(ok);
+  });
+
+  it('asks for the clinic hours of one weekday, the weekdays in alphabetical order, on both lists', () => {
+    expect(described('ClinicHoursV3ListQueryParams')).toBe(described('ClinicHoursListQueryParams'));
+    expect(presence('ClinicHoursListQueryParams')).toEqual({ day_of_week: [true, false] });
+    expect(valuesOf('ClinicHoursListQueryParams', 'day_of_week')).toEqual([
+      'Friday',
+      'Monday',
+      'Saturday',
+      'Sunday',
+      'Thursday',
+      'Tuesday',
+      'Wednesday',
+    ]);
+  });
+
+  it('pages worklist items by limit and offset alone', () => {
+    expect(presence('WorklistsItemsList2QueryParams')).toEqual({
+      limit: [true, false],
+      offset: [true, false],
+    });
+  });
+
+  it('opens the header message with the four audit fields, then its text and id', () => {
+    expect(keys('BulletinBoardHeadermessageRetrieveResponse')).toEqual([...AUDIT, 'text', 'id']);
   });
 });
