@@ -331,6 +331,21 @@ const FIELD_LINES = [
   'FeatureFlagsRetrieveResponse groups numbers required',
   'FeatureSwitchesRetrieveResponse modified datetime optional',
   'TaskRetrieveResponse patient_meta.person.elation_url text required',
+  'TaskRetrieveResponse updated_by number nullable',
+  'NotesRetrieveResponse content_type number optional,nullable',
+  'PatientsCasesListResponse [].action text optional,nullable',
+  'VisitRatingsCreateBodyParams appointment number required',
+  'VisitRatingsCreateBodyParams patient_couldnt_see boolean optional',
+  'CarePlanActionRetrieveResponse states_with_categories text required',
+  'ReferralInsuranceAuthorizationRetrieveResponse phone text optional,nullable',
+  'ReferralSteerageRetrieveResponse referral.referral_recipient.[].first_name text nullable',
+  'ReferralSteerageRetrieveResponse waiver.service_category_ids numbers optional',
+  'ChatV2MessageRetrieveResponse urgent_chat_token_version text optional,nullable',
+  'ChatV4ThreadListResponse results.[].patient_insurance_details text required',
+  'EscalatedMessageRetrieveResponse id number required',
+  'FeatureFlagsCreateBodyParams name text required',
+  'DeviceUpdateBodyParams device_push_enabled boolean optional,nullable',
+  'EducationChassisFeedbackCreateBodyParams submitted_by number optional,nullable',
   ...['code', 'system', 'version'].map(
     (member) =>
       `ReferralPriorAuthorizationRetrieveResponse diagnosis_codes.[].${member} text optional,nullable`,
@@ -1463,5 +1478,33 @@ describe('sampled record fields', () => {
 
   it('opens the header message with the four audit fields, then its text and id', () => {
     expect(keys('BulletinBoardHeadermessageRetrieveResponse')).toEqual([...AUDIT, 'text', 'id']);
+  });
+  it('codes the diagnoses of a steerage referral one entry each, and writes its quantity without the steerage', () => {
+    expect(
+      presence('ReferralSteerageRetrieveResponse', 'referral.referral_insurance_auth_icd_codes.[]'),
+    ).toEqual({
+      created_at: [false, false],
+      created_by: [false, true],
+      updated_at: [false, false],
+      updated_by: [false, true],
+      code: [true, true],
+      description: [true, true],
+      id: [false, false],
+    });
+    expect(presence('ReferralSteerageUpdateBodyParams').service_quantity).toEqual([true, false]);
+    expect(described('ReferralSteerageUpdateBodyParams', 'service_quantity')).toBe(
+      described('ReferralPriorAuthorizationRetrieveResponse', 'service_quantity'),
+    );
+  });
+
+  it('types every member of the device creation reply as the device record does, and leaves out only the user', () => {
+    const record = keys('DeviceRetrieveResponse');
+    const reply = keys('DeviceCreateResponse');
+    expect(record.filter((member) => !reply.includes(member))).toEqual(['user']);
+    const differing = reply.filter(
+      (member) =>
+        described('DeviceCreateResponse', member) !== described('DeviceRetrieveResponse', member),
+    );
+    expect(differing).toEqual([]);
   });
 });
