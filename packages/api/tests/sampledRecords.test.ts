@@ -86,6 +86,11 @@ function described(name: string, path = ''): string {
   );
 }
 
+/** The members that the records `left` and `right` type differently. */
+function typedApart(members: string[], left: string, right: string): string[] {
+  return members.filter((member) => described(left, member) !== described(right, member));
+}
+
 /** Whether a member may be left out and whether it may be null, member by member. */
 function presence(name: string, path = ''): Record<string, [boolean, boolean]> {
   const shape = bare(at(name, path)).shape ?? {};
@@ -1151,12 +1156,13 @@ describe('sampled record fields', () => {
     expect(record.slice(0, AUDIT.length + 1)).toEqual([...AUDIT, 'id']);
     expect(keys('ReferralSearchPersonAvailabilityCreateBodyParams')).toEqual(members);
     expect(members).toHaveLength(8);
-    const differing = members.filter(
-      (member) =>
-        described('ReferralSearchPersonAvailabilityCreateBodyParams', member) !==
-        described('ReferralSearchPersonAvailabilityCreateResponse', member),
-    );
-    expect(differing).toEqual([]);
+    expect(
+      typedApart(
+        members,
+        'ReferralSearchPersonAvailabilityCreateBodyParams',
+        'ReferralSearchPersonAvailabilityCreateResponse',
+      ),
+    ).toEqual([]);
     expect(presence('ReferralSearchPersonAvailabilityCreateBodyParams').is_available).toEqual([
       true,
       false,
@@ -1186,12 +1192,9 @@ describe('sampled record fields', () => {
   it('answers a visit rating with the audit fields, its id and every body field alike', () => {
     const body = keys('VisitRatingsCreateBodyParams');
     expect(keys('VisitRatingsRetrieveResponse')).toEqual([...AUDIT, 'id', ...body]);
-    const differing = body.filter(
-      (member) =>
-        described('VisitRatingsRetrieveResponse', member) !==
-        described('VisitRatingsCreateBodyParams', member),
-    );
-    expect(differing).toEqual([]);
+    expect(
+      typedApart(body, 'VisitRatingsRetrieveResponse', 'VisitRatingsCreateBodyParams'),
+    ).toEqual([]);
     expect(described('VisitRatingsCreateResponse')).toBe(described('VisitRatingsRetrieveResponse'));
   });
 
@@ -1383,12 +1386,13 @@ describe('sampled record fields', () => {
     const body = keys('EducationChassisFeedbackCreateBodyParams');
     expect(body).toHaveLength(7);
     expect(keys('EducationChassisFeedbackCreateResponse')).toEqual([...AUDIT, ...body, 'id']);
-    const differing = body.filter(
-      (member) =>
-        described('EducationChassisFeedbackCreateResponse', member) !==
-        described('EducationChassisFeedbackCreateBodyParams', member),
-    );
-    expect(differing).toEqual([]);
+    expect(
+      typedApart(
+        body,
+        'EducationChassisFeedbackCreateResponse',
+        'EducationChassisFeedbackCreateBodyParams',
+      ),
+    ).toEqual([]);
     expect(presence('EducationChassisFeedbackCreateResponse').id).toEqual([false, false]);
   });
 
@@ -1501,10 +1505,6 @@ describe('sampled record fields', () => {
     const record = keys('DeviceRetrieveResponse');
     const reply = keys('DeviceCreateResponse');
     expect(record.filter((member) => !reply.includes(member))).toEqual(['user']);
-    const differing = reply.filter(
-      (member) =>
-        described('DeviceCreateResponse', member) !== described('DeviceRetrieveResponse', member),
-    );
-    expect(differing).toEqual([]);
+    expect(typedApart(reply, 'DeviceCreateResponse', 'DeviceRetrieveResponse')).toEqual([]);
   });
 });
