@@ -91,6 +91,12 @@ function typedApart(members: string[], left: string, right: string): string[] {
   return members.filter((member) => described(left, member) !== described(right, member));
 }
 
+/** Each of `names` describes the very record of `model`. */
+function expectAlike(model: string, names: string[]): void {
+  const record = described(model);
+  expect(names.map((name) => [name, described(name)])).toEqual(names.map((name) => [name, record]));
+}
+
 /** Whether a member may be left out and whether it may be null, member by member. */
 function presence(name: string, path = ''): Record<string, [boolean, boolean]> {
   const shape = bare(at(name, path)).shape ?? {};
@@ -351,6 +357,22 @@ const FIELD_LINES = [
   'FeatureFlagsCreateBodyParams name text required',
   'DeviceUpdateBodyParams device_push_enabled boolean optional,nullable',
   'EducationChassisFeedbackCreateBodyParams submitted_by number optional,nullable',
+  'TaskRetrieveResponse patient_meta.person.request_auth_for_phi boolean optional',
+  'TaskRetrieveResponse owner number optional,nullable',
+  'TaskRetrieveResponse owner_group number optional,nullable',
+  'TaskCreateBodyParams patient number optional,nullable',
+  'CarePlanTemplatesPreviewRetrieveResponse notes text required',
+  'WorklistsRetrieveResponse tenant number optional,nullable',
+  'ReferralInsuranceAuthorizationRetrieveResponse address_line_2 text optional,nullable',
+  'ReferralSearchRetrieveResponse insurance_payer number nullable',
+  'ReferralSearchRetrieveResponse networks numbers required',
+  'ReferralSteerageRetrieveResponse has_active_waiver boolean required',
+  'ReferralSteerageProviderRetrieveResponse location number optional,nullable',
+  'ChatV3ThreadRetrieveResponse uid text optional',
+  'ChatV4ThreadListResponse results.[].name text required',
+  'DeviceUpdateBodyParams device_timezone text optional,nullable',
+  'DeviceRetrieveResponse device_unique_id text required',
+  'EducationChassisFeedbackCreateBodyParams urgency number optional,nullable',
   ...['code', 'system', 'version'].map(
     (member) =>
       `ReferralPriorAuthorizationRetrieveResponse diagnosis_codes.[].${member} text optional,nullable`,
@@ -407,6 +429,7 @@ describe('sampled record fields', () => {
       'source_type',
       'careplan,case,chatmessagev2,formsubmission,insuranceupload,virtual',
     ],
+    ['WorklistsRetrieveResponse', 'category', 'Clinical,ClinicalOps,MemberOps,NetworkOps,Test'],
     [
       'WorklistsRetrieveResponse',
       'sub_category',
@@ -1030,6 +1053,7 @@ describe('sampled record fields', () => {
       at('AccumulatorsPatientsRetrievePathParams').safeParse({ id, year: '2024' }).success,
     ).toBe(ok);
   });
+
   it('keeps the care-plan record in the second version, with required notes and the measures before the id', () => {
     const record = keys('CarePlanRetrieveResponse');
     const tasks = record.indexOf('tasks');
@@ -1133,17 +1157,13 @@ describe('sampled record fields', () => {
   });
 
   it("takes one search request shape for every search kind, and lists a patient's searches unpaged", () => {
-    const request = described('ReferralSearchCreateBodyParams');
-    const names = [
+    expectAlike('ReferralSearchCreateBodyParams', [
       'ReferralSearchCreate2BodyParams',
       'ReferralSearchDirectoryFacilitiesCreateBodyParams',
       'ReferralSearchDirectoryProvidersCreateBodyParams',
       'ReferralSearchRibbonFacilitiesCreateBodyParams',
       'ReferralSearchRibbonProvidersCreateBodyParams',
-    ];
-    expect(names.map((name) => [name, described(name)])).toEqual(
-      names.map((name) => [name, request]),
-    );
+    ]);
     expect(keys('ReferralSearchCreateBodyParams')).toHaveLength(16);
     expect(described('ReferralSearchPatientListResponse', '[]')).toBe(
       described('ReferralSearchRetrieveResponse'),
@@ -1335,6 +1355,7 @@ describe('sampled record fields', () => {
     expect(new Set(operations.map((operation) => operation.path)).size).toBe(5);
     expect(new Set(operations.map((operation) => operation.object)).size).toBe(4);
   });
+
   it.each([
     [
       'ReferralInsuranceAuthorizationRetrieveResponse',
@@ -1406,6 +1427,7 @@ describe('sampled record fields', () => {
       ok,
     );
   });
+
   it('counts a chat thread under six required numeric headings', () => {
     expect(keys('ChatV3ThreadMetadataListResponse', '[]')).toEqual(['counts']);
     const counts = presence('ChatV3ThreadMetadataListResponse', '[].counts');
@@ -1483,6 +1505,7 @@ describe('sampled record fields', () => {
   it('opens the header message with the four audit fields, then its text and id', () => {
     expect(keys('BulletinBoardHeadermessageRetrieveResponse')).toEqual([...AUDIT, 'text', 'id']);
   });
+
   it('codes the diagnoses of a steerage referral one entry each, and writes its quantity without the steerage', () => {
     expect(
       presence('ReferralSteerageRetrieveResponse', 'referral.referral_insurance_auth_icd_codes.[]'),
@@ -1506,5 +1529,68 @@ describe('sampled record fields', () => {
     const reply = keys('DeviceCreateResponse');
     expect(record.filter((member) => !reply.includes(member))).toEqual(['user']);
     expect(typedApart(reply, 'DeviceCreateResponse', 'DeviceRetrieveResponse')).toEqual([]);
+  });
+
+  it('answers both thread versions with the one thread record', () => {
+    expectAlike('ChatV3ThreadRetrieveResponse', [
+      'ChatV2ThreadRetrieveResponse',
+      'ChatV2ThreadUpdateResponse',
+      'ChatV2ThreadPartialUpdateResponse',
+      'ChatV3ThreadUpdateResponse',
+      'ChatV3ThreadPartialUpdateResponse',
+    ]);
+  });
+
+  it('registers a device by its id, model and platform, then the eleven facts that the record ends with', () => {
+    const facts = presence('DeviceUpdateBodyParams');
+    const factNames = Object.keys(facts);
+    expect(factNames).toHaveLength(11);
+    expect(factNames.filter((member) => !facts[member][0])).toEqual([]);
+    expect(described('DevicePartialUpdateBodyParams')).toBe(described('DeviceUpdateBodyParams'));
+    const creation = presence('DeviceCreateBodyParams');
+    expect(Object.keys(creation)).toEqual([
+      'device_unique_id',
+      'device_type',
+      'platform',
+      ...factNames,
+    ]);
+    expect(Object.keys(creation).filter((member) => !creation[member][0])).toEqual([
+      'device_unique_id',
+      'device_type',
+      'platform',
+    ]);
+    expect(keys('DeviceRetrieveResponse').slice(-11)).toEqual(factNames);
+  });
+
+  it('gives the signing physician of a steerage referral its members in order, each with its presence', () => {
+    expect(presence('ReferralSteerageRetrieveResponse', 'referral.sign_off_user')).toEqual({
+      created_at: [false, false],
+      created_by: [false, true],
+      updated_at: [false, false],
+      updated_by: [false, true],
+      first_name: [false, false],
+      last_name: [false, false],
+      specialty: [true, false],
+      practice: [true, true],
+      npi: [true, false],
+      title: [false, false],
+      provider: [false, false],
+      practicing_states: [false, false],
+      elation_user_id: [true, true],
+      id: [false, false],
+    });
+  });
+
+  it.each([
+    ['+15551234567', true],
+    ['123456789', true],
+    ['1234567890123456', true],
+    ['2234567890123456', false],
+    ['12345678', false],
+    ['555 123 4567', false],
+  ])('takes %p as the number of a call-back request: %p', (number, ok) => {
+    expect(
+      at('EscalatedMessageRetrieveResponse', 'call_back_phone_number').safeParse(number).success,
+    ).toBe(ok);
   });
 });
