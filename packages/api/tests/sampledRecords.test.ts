@@ -373,6 +373,20 @@ const FIELD_LINES = [
   'DeviceUpdateBodyParams device_timezone text optional,nullable',
   'DeviceRetrieveResponse device_unique_id text required',
   'EducationChassisFeedbackCreateBodyParams urgency number optional,nullable',
+  'TaskRetrieveResponse patient_meta.last_name text required',
+  'TaskCreateBodyParams owner_group number optional,nullable',
+  'TaskV2ListQueryParams due_date__gte datetime optional',
+  'NotesRetrieveResponse person number optional,nullable',
+  'PatientsCasesListResponse [].owner number optional,nullable',
+  'CarePlanTemplatesPreviewRetrieveResponse title text required',
+  'WorklistsItemsRetrieveResponse sla_date datetime nullable',
+  'WorklistsTransitionsRetrieveResponse trigger text required',
+  'ReferralSteerageRetrieveResponse locked_by number optional,nullable',
+  'ReferralSteerageRetrieveResponse specialty_group number optional,nullable',
+  'ReferralSteerageProviderRetrieveResponse care_organization_name text optional,nullable',
+  'ChatV4ThreadListResponse results.[].request_auth_for_phi text required',
+  'BulletinBoardHeadermessageRetrieveResponse text text required',
+  'DeviceRetrieveResponse enrolled_pin_auth text required',
   ...['code', 'system', 'version'].map(
     (member) =>
       `ReferralPriorAuthorizationRetrieveResponse diagnosis_codes.[].${member} text optional,nullable`,
@@ -1592,5 +1606,39 @@ describe('sampled record fields', () => {
     expect(
       at('EscalatedMessageRetrieveResponse', 'call_back_phone_number').safeParse(number).success,
     ).toBe(ok);
+  });
+  it('writes a care plan by five fields and its trigger by three, replace and change alike', () => {
+    expect(presence('CarePlanCreateBodyParams')).toEqual({
+      cases: [true, true],
+      title: [false, false],
+      patient: [false, false],
+      notes: [true, false],
+      tasks: [true, false],
+    });
+    expectAlike('CarePlanCreateBodyParams', ['CarePlanUpdateBodyParams']);
+    expect(presence('CarePlanActionUpdateBodyParams')).toEqual({
+      action: [true, true],
+      tasks: [true, false],
+      cases: [true, true],
+    });
+    expectAlike('CarePlanActionUpdateBodyParams', ['CarePlanActionPartialUpdateBodyParams']);
+  });
+
+  it('answers every weekday operation and both lists with the clinic-hours record, its hours as date-times', () => {
+    expectAlike('ClinicHoursSetRetrieveResponse', [
+      'ClinicHoursSetUpdateResponse',
+      'ClinicHoursSetPartialUpdateResponse',
+    ]);
+    expect(described('ClinicHoursListResponse', '[]')).toBe(
+      described('ClinicHoursSetRetrieveResponse'),
+    );
+    expect(described('ClinicHoursV3ListResponse', '[]')).toBe(
+      described('ClinicHoursSetRetrieveResponse'),
+    );
+    const from = at('ClinicHoursSetRetrieveResponse', 'from_hour');
+    expect([
+      from.safeParse('09:00').success,
+      from.safeParse('2024-05-01T09:00:00Z').success,
+    ]).toEqual([false, true]);
   });
 });
