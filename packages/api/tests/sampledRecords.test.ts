@@ -387,6 +387,16 @@ const FIELD_LINES = [
   'ChatV4ThreadListResponse results.[].request_auth_for_phi text required',
   'BulletinBoardHeadermessageRetrieveResponse text text required',
   'DeviceRetrieveResponse enrolled_pin_auth text required',
+  'TaskRetrieveResponse patient_meta.person.state text required',
+  'TaskRetrieveResponse priority number optional',
+  'TaskV2ListQueryParams is_complete boolean optional',
+  'PatientsCasesListQueryParams status_category__not text optional',
+  'PatientsCasesListResponse [].due_date datetime optional,nullable',
+  'WorklistsItemsRetrieveResponse looker_src_patient_id number nullable',
+  'ReferralPriorAuthorizationRetrieveResponse pk number required',
+  'ReferralSteerageRetrieveResponse waiver.id number required',
+  'ChatAttachmentRetrieveResponse file url required',
+  'EventsLogsListResponse [].user number nullable',
   ...['code', 'system', 'version'].map(
     (member) =>
       `ReferralPriorAuthorizationRetrieveResponse diagnosis_codes.[].${member} text optional,nullable`,
@@ -444,6 +454,11 @@ describe('sampled record fields', () => {
       'careplan,case,chatmessagev2,formsubmission,insuranceupload,virtual',
     ],
     ['WorklistsRetrieveResponse', 'category', 'Clinical,ClinicalOps,MemberOps,NetworkOps,Test'],
+    [
+      'ReferralSteerageRetrieveResponse',
+      'type_of_visit',
+      'In Person,Virtual,In Person Or Virtual,Home,Any',
+    ],
     [
       'WorklistsRetrieveResponse',
       'sub_category',
@@ -1640,5 +1655,27 @@ describe('sampled record fields', () => {
       from.safeParse('09:00').success,
       from.safeParse('2024-05-01T09:00:00Z').success,
     ]).toEqual([false, true]);
+  });
+  it('embeds the authorisation records whole in a steerage, and their writable form in its body', () => {
+    expect(
+      described('ReferralSteerageRetrieveResponse', 'referral.referral_insurance_authorization'),
+    ).toBe(described('ReferralInsuranceAuthorizationRetrieveResponse'));
+    expect(described('ReferralSteerageRetrieveResponse', 'waiver.prior_authorization')).toBe(
+      described('ReferralPriorAuthorizationRetrieveResponse'),
+    );
+    expect(described('ReferralSteerageRetrieveResponse', 'waiver.service_categories')).toBe(
+      described('ReferralPriorAuthorizationRetrieveResponse', 'service_categories'),
+    );
+    expect(
+      described('ReferralSteerageUpdateBodyParams', 'referral.referral_insurance_authorization'),
+    ).toBe(described('ReferralInsuranceAuthorizationCreateBodyParams'));
+  });
+
+  it('gives a short person record a coverage of three required texts', () => {
+    expect(presence('TaskRetrieveResponse', 'patient_meta.person.coverage')).toEqual({
+      status: [false, false],
+      reason: [false, false],
+      name: [false, false],
+    });
   });
 });
