@@ -35,13 +35,13 @@ Service Limitations:
 · Your clinician cannot perform a complete physical examination through telehealth, and some conditions cannot be diagnosed or treated without an in-person visit, a test or a procedure.
 · The Practice does not prescribe certain controlled substances through telehealth, and your clinician may decline to prescribe any medication that, in their judgment, is not appropriate without an in-person evaluation.
 
+If the connection fails during a video visit, your clinician will try to reach you again through the application or by telephone at the number in your profile. If the visit cannot be completed, your clinician will tell you how to continue your care, which may include a new telehealth appointment, a telephone call or a referral to in-person care. Information that you send by message becomes part of your medical record and may be seen by the members of your care team who are involved in your care.
+
 Security Measures:
 
 The electronic systems used by the Practice incorporate network and software security protocols to protect the confidentiality of your identification and health information, including encryption of data in transit and at rest, access controls that limit information to those who need it for your care, and audit logs of access to your records. Video visits are not recorded by the Practice. You are responsible for the security of the device and the network that you use, and for choosing a private place for your visits.
 
 To help protect your information, use a device that is kept up to date with its manufacturer’s security updates, protect it with a passcode, avoid public or shared networks for visits when you can, and log out of the application when you have finished on a device that others may use. The Practice will never ask you for your password by e-mail, text message or telephone.
-
-If the connection fails during a video visit, your clinician will try to reach you again through the application or by telephone at the number in your profile. If the visit cannot be completed, your clinician will tell you how to continue your care, which may include a new telehealth appointment, a telephone call or a referral to in-person care. Information that you send by message becomes part of your medical record and may be seen by the members of your care team who are involved in your care.
 
 Possible Risks:
 
