@@ -418,6 +418,8 @@ test.describe('a form with an overview in the guided set-up', () => {
 
     await page.getByRole('link', { name: 'Learn More' }).click();
     await expect(page.getByRole('heading', { name: 'Why we ask' })).toBeVisible();
+    // The page's own title is the header's.
+    await expect(page.getByRole('heading', { name: 'Learn More', exact: true })).toBeVisible();
     await expect(page.getByText('Only your Velmora care team.')).toBeVisible();
     await snapshot(page, 'form-learn-more');
     await page.getByRole('link', { name: 'Navigate back' }).click();

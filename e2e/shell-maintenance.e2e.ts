@@ -29,4 +29,6 @@ test('with maintenance on at the experimentation service, only the maintenance s
   await expect
     .poll(() => backend.healthcheckMessages())
     .toContainEqual(expect.stringContaining('User is viewing maintenance mode screen'));
+  // The screen follows the experimentation flag alone, never the backend's maintenance status.
+  expect(await backend.requests({ path: /^\/announcements\/maintenance\// })).toEqual([]);
 });

@@ -146,6 +146,24 @@ test.describe('insurance and eligibility', () => {
   }) => {
     await openLanding(page);
     await logInAs(page, 'insuranceStep');
+    // The picker offers each answer by its label alone; the subtexts are not shown.
+    await expect(
+      page.getByRole('heading', { name: 'Do you have health insurance?' }),
+    ).toBeVisible();
+    const options = await page
+      .getByRole('combobox', { name: 'Select if you have insurance' })
+      .locator('option')
+      .allTextContents();
+    expect(options).toEqual(
+      expect.arrayContaining([
+        'Yes, through an employer',
+        'Yes, but not through an employer',
+        'Yes, through Medicare or Medicaid',
+        "No, I don't have insurance",
+      ]),
+    );
+    expect(options.join('\n')).not.toMatch(/comes from|benefits|pay for health care costs/);
+    await expect(page.getByText('I pay for health care costs', { exact: false })).toHaveCount(0);
     await answerInsurance(page, "No, I don't have insurance");
     await expect(
       page.getByRole('heading', { name: 'Insurance coverage is required for Velmora.' }),
@@ -177,6 +195,12 @@ test.describe('insurance and eligibility', () => {
       }),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'I have other insurance' })).toHaveCount(0);
+    await expect(page.getByText('Questions? Call us at', { exact: false })).toBeVisible();
+    // The phone link sits in the body text, blue, underlined and semibold.
+    const phone = page.getByRole('link', { name: '(312) 555-0100' });
+    await expect(phone).toHaveCSS('color', 'rgb(0, 89, 205)');
+    await expect(phone).toHaveCSS('text-decoration-line', 'underline');
+    await expect(phone).toHaveCSS('font-family', /SemiBold/);
     await snapshot(page, 'ineligible-out-of-state');
     await expect
       .poll(async () => readTest<unknown[]>(page, backend.origin, '/__test/onboarding-statuses'))

@@ -125,7 +125,8 @@ fi
 echo
 if [ "${#failed_stages[@]}" -gt 0 ]; then
   # The failed tests' errors again, beside the summary, where a log cut to its end still shows them.
-  # Cut as a whole, so that a log kept only by its end still holds every stage's first failures.
+  # Cut as a whole, the earliest failed stages first: a log kept only by its end keeps it all,
+  # and the "Failed:" line below still names every failed stage.
   if [ -s "$work/digest" ]; then
     head -n "$digest_lines" "$work/digest"
     digest_total="$(wc -l <"$work/digest")"

@@ -56,3 +56,14 @@ describe('scale lookup', () => {
     expect(lookupSpace(theme.space, -40)).toBe(-40);
   });
 });
+
+describe('colour ramps', () => {
+  const RAMPS = ['blue', 'gray', 'green', 'navy', 'orange', 'purple', 'red', 'yellow'];
+  it.each([
+    [100, ['#CCE7FB', '#F1F2F2', '#CCF3E9', '#CDD2D8', '#FFE5D4', '#E1D2FA', '#FFCDCC', '#FFF7D0']],
+    [200, ['#99CFF7', '#E3E4E4', '#99E7D2', '#9CA5B2', '#FFCCA9', '#C3A5F4', '#FF9B99', '#FFEFA1']],
+    [500, ['#0086EB', '#ADADAF', '#00C48F', '#071F3E', '#FF7F29', '#6A1EE4', '#FF0400', '#FFD714']],
+  ])('step %d of each ramp', (step, values) => {
+    expect(RAMPS.map((ramp) => lookupScale(theme.colors, `${ramp}.${step}`))).toEqual(values);
+  });
+});

@@ -5,6 +5,7 @@ import {
   appointmentImages,
   appointmentSlot,
   careTeamsTemplates,
+  careTeamsTemplatesLicensed,
   documentsPatientsDigitalIdCard,
   factsContactInfo,
   factsPronouns,
@@ -251,6 +252,20 @@ describe('forms, documents, feature access and coverage', () => {
       sent: 'GET /care-teams/templates/?state=TX',
       key: ['listCareTeamsTemplates'],
     },
+    {
+      case: 'the licensed care-team list of the first version',
+      call: () => careTeamsTemplatesLicensed.list(),
+      reply: [],
+      sent: 'GET /care-teams/templates/licensed/',
+      key: ['listCareTeamsTemplatesLicensed'],
+    },
+    {
+      case: 'a slot list without params',
+      call: () => appointmentSlot.list(),
+      reply: [],
+      sent: 'GET /appointment/slot/',
+      key: ['listAppointmentSlot', {}],
+    },
   ])('$case: sends $sent and announces its key', async ({ call, reply, sent, key, warns }) => {
     const [method, target] = sent.split(' ');
     backend.reply(method, target.split('?')[0], { body: reply });
@@ -399,6 +414,26 @@ describe('resource objects', () => {
         const queries = words.filter((word) => word === 'list' || word === 'retrieve');
         expect([name, keyBuilders]).toEqual([name, queries.map((query) => `${query}QueryKey`)]);
       }
+    },
+  );
+
+  it.each([
+    ['list', 'GET /appointment/', () => appointment.list()],
+    ['create', 'POST /appointment/', () => appointment.create({ data: {} as never })],
+    ['retrieve', 'GET /appointment/7', () => appointment.retrieve({ id: 7 })],
+    ['update', 'PUT /appointment/7', () => appointment.update({ id: 7 }, { data: {} as never })],
+    [
+      'partialUpdate',
+      'PATCH /appointment/7',
+      () => appointment.partialUpdate({ id: 7 }, { data: {} as never }),
+    ],
+  ])(
+    'one appointment object serves the collection and the item path: %s sends %s',
+    async (_word, sent, call) => {
+      const [method, target] = sent.split(' ');
+      backend.reply(method, target, { body: {} });
+      await call().catch(() => undefined);
+      expect(backend.sent()).toEqual([sent]);
     },
   );
 

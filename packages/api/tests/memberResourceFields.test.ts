@@ -8,7 +8,16 @@ import * as api from '../src';
  */
 
 type Kind =
-  'number' | 'text' | 'boolean' | 'object' | 'array' | 'date-time' | 'region' | 'id or me' | 'url';
+  | 'number'
+  | 'text'
+  | 'boolean'
+  | 'object'
+  | 'array'
+  | 'date-time'
+  | 'region'
+  | 'id or me'
+  | 'url'
+  | 'uuid';
 type Row = [
   factory: string,
   path: string,
@@ -26,6 +35,7 @@ const sample: Record<Kind, unknown> = {
   region: 'east',
   'id or me': 'me',
   url: 'https://files.example.com/card.pdf',
+  uuid: '3f2b8c1e-5d4a-4b7e-9c2f-1a6d8e0b7c35',
 };
 const wrong: Record<Kind, unknown> = {
   number: 'x',
@@ -37,6 +47,7 @@ const wrong: Record<Kind, unknown> = {
   region: 'north',
   'id or me': 'you',
   url: 'card.pdf',
+  uuid: 'ticket-1',
 };
 
 function step(schema: z.ZodType): z.ZodType {
@@ -159,6 +170,83 @@ const rows: Row[] = [
   ['FormSubmissionCreateResponse', 'expired_at', 'date-time', 'optional, nullable'],
   ['FormSubmissionUpdateResponse', 'user', 'number', 'nullable'],
   ['InsurancePayerRetrieveResponse', 'short_name', 'text', 'optional, nullable'],
+  ['AppointmentRetrieveResponse', 'practice.service_locations.name', 'text', ''],
+  ['AppointmentRetrieveResponse', 'practice.service_locations.is_primary', 'boolean', 'optional'],
+  ['AppointmentRetrieveResponse', 'health_assessment', 'number', 'nullable'],
+  ['AppointmentSessionCreateBodyParams', 'appointment', 'number', ''],
+  ['AppointmentSessionCreateBodyParams', 'identifier', 'text', ''],
+  ['AppointmentSessionCreateBodyParams', 'name', 'text', ''],
+  ['AppointmentSessionCreateBodyParams', 'has_recording', 'boolean', 'optional, nullable'],
+  ['CareTeamsTemplatesLicensedV2ListResponse', 'primary_physician_panel_size', 'number', ''],
+  ['DocumentsPatientsDigitalIdCardRetrieveResponse', 'member_info', 'object', 'optional, nullable'],
+  ['DocumentsPatientsFilesRetrieveResponse', 'sent_by', 'number', ''],
+  ['FormRetrieveResponse', 'vendor_form_id', 'text', 'nullable'],
+  ['FormRetrieveResponse', 'sections', 'array', ''],
+  ['FormRetrieveResponse', 'sections.title', 'text', ''],
+  ['FormRetrieveResponse', 'sections.questions.condition', 'object', 'optional, nullable'],
+  ['FormRetrieveResponse', 'sections.questions.is_terminal', 'boolean', 'optional'],
+  ['FormSubmissionCreateResponse', 'form', 'number', ''],
+  ['FormSubmissionCreateResponse', 'id', 'number', ''],
+  ['InsurancePayerRetrieveResponse', 'elation_payer_code', 'text', 'optional'],
+  ['InsuranceMemberCreateBodyParams', 'group_number_textract', 'text', 'optional, nullable'],
+  ['InsuranceMemberCreateBodyParams', 'insurance_plan_id', 'number', 'optional, nullable'],
+  ['InsuranceMemberRetrieveResponse', 'insurance_plan', 'object', 'nullable'],
+  ['AppointmentRetrieveResponse', 'practice.address_line2', 'text', 'optional'],
+  ['AppointmentRetrieveResponse', 'missed', 'boolean', ''],
+  ['AppointmentJoinRetrieveResponse', 'sdk', 'text', ''],
+  ['AppointmentJoinRetrieveResponse', 'token', 'text', ''],
+  ['AppointmentJoinRetrieveResponse', 'session_name', 'text', ''],
+  ['CareTeamsTemplatesLicensedListResponse', 'license_pending_in_patient_state', 'boolean', ''],
+  ['CareTeamsTemplatesLicensedListResponse', 'primary_physician_panel_size', 'number', ''],
+  ['CareTeamsTemplatesLicensedV2ListResponse', 'care_team_template_physicians.id', 'number', ''],
+  ['DocumentsPocRetrieveResponse', 'document', 'url', 'optional, nullable'],
+  ['FormListResponse', 'uid', 'text', ''],
+  ['FormSubmissionListResponse', 'form.uid', 'text', ''],
+  ['FormRetrieveResponse', 'sections.questions.type', 'text', ''],
+  ['InsurancePayerRetrieveResponse', 'pmpm_eligible', 'boolean', 'optional, nullable'],
+  ['InsuranceMemberCreateBodyParams', 'primary_first_name', 'text', 'optional, nullable'],
+  [
+    'InsuranceMemberRetrieveResponse',
+    'insurance_attribution_transition_at',
+    'date-time',
+    'nullable',
+  ],
+  ['InsuranceMemberRetrieveResponse', 'contract_id', 'number', 'nullable'],
+  ['DocumentsPatientsDigitalIdCardRetrieveResponse', 'person', 'number', ''],
+  ['DocumentsPatientsDigitalIdCardRetrievePathParams', 'patient', 'id or me', ''],
+  ['FormListResponse', 'vendor_form_id', 'text', 'nullable'],
+  ['FormSubmissionRetrieveResponse', 'reviewer_group', 'number', 'nullable'],
+  ['FormSubmissionRetrieveResponse', 'task_relations', 'array', ''],
+  ['FormSubmissionCreateResponse', 'reviewer', 'number', 'nullable'],
+  ['InsurancePayerRetrieveResponse', 'name', 'text', ''],
+  ['InsuranceMemberRetrieveResponse', 'pcp_name', 'text', 'nullable'],
+  ['InsuranceMemberRetrieveResponse', 'attribution_failure_reason', 'text', 'nullable'],
+  ['InsuranceMemberRetrieveResponse', 'id', 'number', ''],
+  ['InsuranceEligibilityRequestRetrieve2PathParams', 'ticket', 'uuid', ''],
+  ['InsuranceEligibilityRequestDiscoveryCreate2PathParams', 'ticket', 'uuid', ''],
+  [
+    'AppointmentRetrieveResponse',
+    'physician.practicing_states.territory',
+    'boolean',
+    'optional, nullable',
+  ],
+  ['AppointmentSlotAvailablePhysiciansListResponse', 'id', 'number', ''],
+  ['AppointmentSlotAvailablePhysiciansListResponse', 'avatar', 'url', ''],
+  ['DocumentsPatientsFilesRetrieveResponse', 'file', 'url', ''],
+  ['DocumentsPatientsFilesCreateBodyParams', 'title', 'text', 'optional, nullable'],
+  ['FormRetrieveResponse', 'id', 'number', ''],
+  ['FormRetrieveResponse', 'current_form_definition_id', 'number', 'nullable'],
+  ['FormRetrieveResponse', 'title', 'text', ''],
+  ['FormRetrieveResponse', 'content', 'object', ''],
+  ['FormRetrieveResponse', 'sections.uid', 'text', ''],
+  ['FormSubmissionUpdateResponse', 'reviewer', 'number', 'optional, nullable'],
+  ['FormSubmissionPartialUpdateResponse', 'reviewer_group', 'number', 'optional, nullable'],
+  ['FormListQueryParams', 'id', 'number', 'optional'],
+  ['FormListQueryParams', 'uid', 'text', 'optional'],
+  ['InsurancePayerRetrieveResponse', 'id', 'number', ''],
+  ['InsurancePayerPlansListResponse', 'name', 'text', ''],
+  ['InsuranceMemberCreateBodyParams', 'insurance_payer.payer_codes', 'array', 'optional'],
+  ['InsuranceMemberRetrieveResponse', 'requires_poc_form', 'text', ''],
 ];
 
 describe('member resource fields', () => {
@@ -309,7 +397,127 @@ describe('member resource field order', () => {
       '',
       ['created_at', 'created_by', 'updated_at', 'updated_by', 'id', 'name', 'velmora_partner'],
     ],
+    [
+      'FormSubmissionRetrieveResponse',
+      'task_relations',
+      [
+        'created_at',
+        'created_by',
+        'updated_at',
+        'updated_by',
+        'id',
+        'is_parent',
+        'content_type',
+        'object_id',
+        'task',
+        'task_id',
+      ],
+    ],
+    [
+      'CareTeamsTemplatesLicensedV2ListResponse',
+      'care_team_template_physicians',
+      ['created_at', 'created_by', 'updated_at', 'updated_by', 'physician', 'id'],
+    ],
+    [
+      'AppointmentSessionCreateBodyParams',
+      '',
+      ['appointment', 'identifier', 'name', 'has_recording'],
+    ],
+    [
+      'AppointmentRetrieveResponse',
+      '',
+      [
+        'created_at',
+        'created_by',
+        'updated_at',
+        'updated_by',
+        'missed',
+        'patient_joined_video',
+        'patient',
+        'physician',
+        'physician_id',
+        'practice',
+        'practice_id',
+        'start',
+        'duration',
+        'reason',
+        'status',
+        'is_cancellable',
+        'health_assessment',
+        'description',
+        'images',
+        'elation_id',
+        'id',
+      ],
+    ],
+    [
+      'AppointmentRetrieveResponse',
+      'physician.practicing_states',
+      [
+        'created_at',
+        'created_by',
+        'updated_at',
+        'updated_by',
+        'name',
+        'abbreviation',
+        'can_service',
+        'can_service_benefit',
+        'time_zone_region',
+        'territory',
+        'id',
+      ],
+    ],
+    [
+      'AppointmentRetrieveResponse',
+      'images',
+      ['created_at', 'created_by', 'updated_at', 'updated_by', 'appointment', 'image', 'id'],
+    ],
+    [
+      'FormSubmissionListResponse',
+      'form',
+      [
+        'created_at',
+        'created_by',
+        'updated_at',
+        'updated_by',
+        'id',
+        'uid',
+        'title',
+        'description',
+        'default_due_date_offset',
+        'vendor',
+        'vendor_form_id',
+        'submission_viewable',
+        'case_category',
+        'current_form_definition_id',
+      ],
+    ],
+    [
+      'FactsSpecialtiesListResponse',
+      '',
+      ['id', 'taxonomy_code', 'label', 'value', 'specialty_groups'],
+    ],
   ])('%s %s', (factory, path, keys) => {
     expect(keysAt(factory, path)).toEqual(keys);
   });
+});
+
+describe('insurance member card fields', () => {
+  const CARD_FIELDS = [
+    'member_id',
+    'member_id_textract',
+    'group_number',
+    'group_number_textract',
+    'plan_description',
+    'coverage_start',
+    'coverage_end',
+  ];
+  it.each(['InsuranceMemberRetrieveResponse', 'InsuranceMemberCreateResponse'])(
+    '%s holds the seven card fields together, in order',
+    (factory) => {
+      const keys = keysAt(factory, '');
+      const start = keys.indexOf('member_id');
+      expect(keys.slice(start, start + CARD_FIELDS.length)).toEqual(CARD_FIELDS);
+    },
+  );
 });

@@ -140,6 +140,14 @@ describe('mutation methods', () => {
       expect(refetches).toBe(1);
     });
 
+    it('invalidates nothing after a success when no keys are listed', async () => {
+      backend.reply('POST', '/appointment/7/cancel/', { status: 201, body: {} });
+      await visit();
+      await appointmentCancel.create({ id: 7 }, {});
+      await visit();
+      expect(visitRequests()).toBe(1);
+    });
+
     it('invalidates nothing after a failure', async () => {
       backend.reply('POST', '/appointment/7/cancel/', { status: 500, body: {} });
       await visit();

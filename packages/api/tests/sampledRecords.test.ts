@@ -1,6 +1,8 @@
+import { z } from 'zod';
 import * as api from '../src';
 import * as carePlanModule from '../src/generated/carePlan';
 import { API_OPERATIONS } from '../src/generated/operationRegistry';
+import { acceptance, at, bare, keys, promised, type Kind, type Node } from './support/schemaProbe';
 
 // The modules of the care-operation and messaging paths (other modules page by their own rules).
 const CARE_AND_MESSAGING_SCHEMAS = [
@@ -30,70 +32,38 @@ const CARE_AND_MESSAGING_SCHEMAS = [
   'fakeData',
 ].map((module) => require(`../src/generated/schemas/${module}`) as Record<string, unknown>);
 
-/** A factory of the package index, by its name. */
-function factory(name: string): () => unknown {
-  const found = (api as unknown as Record<string, unknown>)[name];
-  if (typeof found !== 'function') throw new Error(`no schema factory ${name}`);
-  return found as () => unknown;
+/** The whole schema of `name` at `path` as JSON Schema text, to tell two records apart deeply. */
+function described(name: string, path = ''): string {
+  return JSON.stringify(
+    z.toJSONSchema(at(name, path) as unknown as z.ZodType, { unrepresentable: 'any' }),
+  );
 }
 
-interface Checkable {
-  safeParse(value: unknown): { success: boolean };
+/** The members that the records `left` and `right` type differently. */
+function typedApart(members: string[], left: string, right: string): string[] {
+  return members.filter((member) => described(left, member) !== described(right, member));
 }
 
-type Node = Checkable & {
-  shape?: Record<string, Node>;
-  element?: Node;
-  unwrap?: () => Node;
-  def?: { type?: string };
-};
-
-/** Strips optional and nullable wrappers down to the object or array beneath. */
-function bare(node: Node): Node {
-  let current = node;
-  while (current.def?.type === 'optional' || current.def?.type === 'nullable') {
-    current = (current.unwrap as () => Node)();
-  }
-  return current;
+/** Each of `names` describes the very record of `model`. */
+function expectAlike(model: string, names: string[]): void {
+  const record = described(model);
+  expect(names.map((name) => [name, described(name)])).toEqual(names.map((name) => [name, record]));
 }
 
-/** The schema at `path` in the record of `name`: dot-separated members, `[]` for an array's element. */
-function at(name: string, path = ''): Node {
-  let node = factory(name)() as Node;
-  for (const step of path.split('.').filter(Boolean)) {
-    node = bare(node);
-    if (step === '[]') {
-      if (!node.element) throw new Error(`${name}: ${path} is no array`);
-      node = node.element;
-    } else {
-      const member = node.shape?.[step];
-      if (!member) throw new Error(`${name}: no member ${step} on the way to ${path}`);
-      node = member;
-    }
-  }
-  return node;
+/** Whether a member may be left out and whether it may be null, member by member. */
+function presence(name: string, path = ''): Record<string, [boolean, boolean]> {
+  const shape = bare(at(name, path)).shape ?? {};
+  return Object.fromEntries(
+    Object.entries(shape).map(([member, field]) => [
+      member,
+      [field.safeParse(undefined).success, field.safeParse(null).success],
+    ]),
+  );
 }
 
-function keys(name: string, path = ''): string[] {
-  return Object.keys(bare(at(name, path)).shape ?? {});
+function valuesOf(name: string, path: string): unknown[] | undefined {
+  return (bare(at(name, path)) as Node & { options?: unknown[] }).options;
 }
-
-const VALID: Record<string, unknown> = {
-  number: 7,
-  text: 'any text',
-  boolean: true,
-  datetime: '2024-05-01T10:00:00Z',
-  url: 'https://example.org/material',
-  numbers: [1, 2],
-};
-const WRONG: Record<string, unknown> = {
-  number: '7',
-  text: 7,
-  boolean: 'true',
-  datetime: '1 May 2024',
-  url: 'not an address',
-  numbers: ['1'],
-};
 
 // The texts of a provider covered by a prior authorisation, in their order after the audit fields.
 const AUTHORIZATION_PROVIDER_TEXTS = [
@@ -108,8 +78,6 @@ const AUTHORIZATION_PROVIDER_TEXTS = [
   'city',
   'zip_code',
 ];
-
-type Kind = keyof typeof VALID;
 
 // One field a line: record, path to the field, kind, presence.
 const FIELD_LINES = [
@@ -228,6 +196,141 @@ const FIELD_LINES = [
   'ChatV2MessageRetrieveResponse urgency_score number optional,nullable',
   'FeatureFlagsCreateBodyParams created datetime optional',
   'DeviceRetrieveResponse enrolled_biometric_auth text required',
+  'TaskRetrieveResponse template text nullable',
+  'TaskCreateBodyParams title text optional',
+  'TaskCreateBodyParams is_complete boolean optional',
+  'CarePlanRetrieveResponse states_with_categories text required',
+  'CarePlanRetrieveResponse title text required',
+  'CarePlanRetrieveResponse tasks text optional',
+  'CarePlanRetrieveResponse id number required',
+  'WorklistsRetrieveResponse looker_src_person_id_field text optional,nullable',
+  'ReferralInsuranceAuthorizationRetrieveResponse first_name text optional,nullable',
+  'ReferralInsuranceAuthorizationRetrieveResponse middle_name text optional,nullable',
+  'ReferralInsuranceAuthorizationRetrieveResponse fax text optional,nullable',
+  'ReferralSearchRetrieveResponse insurance_plan number nullable',
+  'ReferralSearchRetrieveResponse search_availability_id number optional,nullable',
+  'ReferralSteerageRetrieveResponse is_effectively_referral_only boolean required',
+  'ReferralSteerageRetrieveResponse is_effectively_referral_and_waiver boolean required',
+  'ReferralSteerageRetrieveResponse archive_at datetime optional,nullable',
+  'ReferralSteerageRetrieveResponse referral.body text nullable',
+  'ReferralSteeragePersonViewableV2ListResponse [].locked_at datetime optional,nullable',
+  'ChatV2MessageRetrieveResponse is_urgent boolean required',
+  'ChatV2MessageRetrieveResponse is_urgent_message boolean optional,nullable',
+  'ChatV2MessageRetrieveResponse sender number required',
+  'ChatAttachmentRetrieveResponse id number required',
+  'ChatV4ThreadListResponse results.[].enrolled_in_primary_care_program text required',
+  'ChatV4ThreadListResponse results.[].type text nullable',
+  'ChatV4ThreadListResponse results.[].patient number required',
+  'ChatV3ThreadRetrieveResponse tenant number nullable',
+  'FeatureFlagsRetrieveResponse created datetime optional',
+  'FeatureFlagsRetrieveResponse is_active text required',
+  'DeviceUpdateBodyParams apns_token text optional,nullable',
+  'TaskRetrieveResponse patient_meta.person.elation_id number optional,nullable',
+  'TaskV2ListQueryParams limit number optional',
+  'NotesRetrieveResponse created_at datetime required',
+  'PatientsCasesListResponse [].auto_complete text required',
+  'VisitRatingsCreateBodyParams audio_was_delayed boolean optional',
+  'VisitRatingsCreateBodyParams call_dropped_unexpectedly boolean optional',
+  'WorklistsRetrieveResponse looker_src_patient_id_field text optional,nullable',
+  'WorklistsFieldsRetrieveResponse worklist number required',
+  'ReferralInsuranceAuthorizationRetrieveResponse id number required',
+  'ReferralSearchRetrieveResponse min_location_confidence number required',
+  'ReferralSteerageRetrieveResponse waiver.pk number required',
+  'ReferralSteerageProviderRetrieveResponse practitioner number optional,nullable',
+  'ChatV2MessageRetrieveResponse edited_at datetime optional,nullable',
+  'ChatV2MessageRetrieveResponse patient_read_at datetime optional,nullable',
+  'ChatV3ThreadRetrieveResponse last_read_by number optional,nullable',
+  'FeatureSwitchesCreateBodyParams name text required',
+  'EventsLogsListResponse [].created_at datetime required',
+  'TaskV2ListQueryParams due_date__lt datetime optional',
+  'CarePlanActionRetrieveResponse tasks text optional',
+  'ClinicHoursSetRetrieveResponse to_hour datetime required',
+  'WorklistsFieldsRetrieveResponse sortable boolean optional',
+  'ReferralSearchPersonAvailabilityCreateResponse is_available boolean optional',
+  'ReferralSteerageProviderRetrieveResponse member_selected_at datetime optional,nullable',
+  'AnnouncementsListResponse [].end_at datetime optional,nullable',
+  'FeatureFlagsRetrieveResponse note text optional',
+  'FeatureSwitchesCreateBodyParams created datetime optional',
+  'DeviceUpdateBodyParams font_scaling text optional,nullable',
+  'DeviceBiometricEnrollRetrieveResponse id number required',
+  'ContentRetrieveResponse id number required',
+  'TaskV2ListQueryParams assignee__in numbers optional',
+  'VisitRatingsCreateBodyParams rating number optional,nullable',
+  'WorklistsRetrieveResponse due_date_field text optional,nullable',
+  'ReferralSteerageProviderRetrieveResponse phone text optional,nullable',
+  'ReferralSteeragePersonViewableV2ListResponse [].is_waiver_included boolean optional,nullable',
+  'ChatV4ThreadListResponse results.[].last_read_at datetime nullable',
+  'FeatureFlagsRetrieveResponse id number required',
+  'CodeSystemsIcd10CodesListResponse [].version text nullable',
+  'ClinicHoursSetRetrieveResponse from_hour datetime required',
+  'ReferralSteeragePersonViewableV2ListResponse [].is_effectively_referral_and_waiver boolean required',
+  'FeatureSwitchesRetrieveResponse name text required',
+  'TaskV2ListQueryParams assignee number optional',
+  'PatientsCasesListResponse [].is_proposed boolean optional,nullable',
+  'WorklistsFieldsRetrieveResponse looker_field_name text optional,nullable',
+  'WorklistsItemsRetrieveResponse actions text required',
+  'ReferralSteerageRetrieveResponse referral.last_mile_service_ids numbers optional',
+  'ReferralSteerageProviderRetrieveResponse street_address text optional,nullable',
+  'ReferralSteeragePersonViewableV2ListResponse [].has_active_waiver boolean required',
+  'ChatV2MessageRetrieveResponse file_attachment number optional,nullable',
+  'FeatureFlagsRetrieveResponse groups numbers required',
+  'FeatureSwitchesRetrieveResponse modified datetime optional',
+  'TaskRetrieveResponse patient_meta.person.elation_url text required',
+  'TaskRetrieveResponse updated_by number nullable',
+  'NotesRetrieveResponse content_type number optional,nullable',
+  'PatientsCasesListResponse [].action text optional,nullable',
+  'VisitRatingsCreateBodyParams appointment number required',
+  'VisitRatingsCreateBodyParams patient_couldnt_see boolean optional',
+  'CarePlanActionRetrieveResponse states_with_categories text required',
+  'ReferralInsuranceAuthorizationRetrieveResponse phone text optional,nullable',
+  'ReferralSteerageRetrieveResponse referral.referral_recipient.[].first_name text nullable',
+  'ReferralSteerageRetrieveResponse waiver.service_category_ids numbers optional',
+  'ChatV2MessageRetrieveResponse urgent_chat_token_version text optional,nullable',
+  'ChatV4ThreadListResponse results.[].patient_insurance_details text required',
+  'EscalatedMessageRetrieveResponse id number required',
+  'FeatureFlagsCreateBodyParams name text required',
+  'DeviceUpdateBodyParams device_push_enabled boolean optional,nullable',
+  'EducationChassisFeedbackCreateBodyParams submitted_by number optional,nullable',
+  'TaskRetrieveResponse patient_meta.person.request_auth_for_phi boolean optional',
+  'TaskRetrieveResponse owner number optional,nullable',
+  'TaskRetrieveResponse owner_group number optional,nullable',
+  'TaskCreateBodyParams patient number optional,nullable',
+  'CarePlanTemplatesPreviewRetrieveResponse notes text required',
+  'WorklistsRetrieveResponse tenant number optional,nullable',
+  'ReferralInsuranceAuthorizationRetrieveResponse address_line_2 text optional,nullable',
+  'ReferralSearchRetrieveResponse insurance_payer number nullable',
+  'ReferralSearchRetrieveResponse networks numbers required',
+  'ReferralSteerageRetrieveResponse has_active_waiver boolean required',
+  'ReferralSteerageProviderRetrieveResponse location number optional,nullable',
+  'ChatV3ThreadRetrieveResponse uid text optional',
+  'ChatV4ThreadListResponse results.[].name text required',
+  'DeviceUpdateBodyParams device_timezone text optional,nullable',
+  'DeviceRetrieveResponse device_unique_id text required',
+  'EducationChassisFeedbackCreateBodyParams urgency number optional,nullable',
+  'TaskRetrieveResponse patient_meta.last_name text required',
+  'TaskCreateBodyParams owner_group number optional,nullable',
+  'TaskV2ListQueryParams due_date__gte datetime optional',
+  'NotesRetrieveResponse person number optional,nullable',
+  'PatientsCasesListResponse [].owner number optional,nullable',
+  'CarePlanTemplatesPreviewRetrieveResponse title text required',
+  'WorklistsItemsRetrieveResponse sla_date datetime nullable',
+  'WorklistsTransitionsRetrieveResponse trigger text required',
+  'ReferralSteerageRetrieveResponse locked_by number optional,nullable',
+  'ReferralSteerageRetrieveResponse specialty_group number optional,nullable',
+  'ReferralSteerageProviderRetrieveResponse care_organization_name text optional,nullable',
+  'ChatV4ThreadListResponse results.[].request_auth_for_phi text required',
+  'BulletinBoardHeadermessageRetrieveResponse text text required',
+  'DeviceRetrieveResponse enrolled_pin_auth text required',
+  'TaskRetrieveResponse patient_meta.person.state text required',
+  'TaskRetrieveResponse priority number optional',
+  'TaskV2ListQueryParams is_complete boolean optional',
+  'PatientsCasesListQueryParams status_category__not text optional',
+  'PatientsCasesListResponse [].due_date datetime optional,nullable',
+  'WorklistsItemsRetrieveResponse looker_src_patient_id number nullable',
+  'ReferralPriorAuthorizationRetrieveResponse pk number required',
+  'ReferralSteerageRetrieveResponse waiver.id number required',
+  'ChatAttachmentRetrieveResponse file url required',
+  'EventsLogsListResponse [].user number nullable',
   ...['code', 'system', 'version'].map(
     (member) =>
       `ReferralPriorAuthorizationRetrieveResponse diagnosis_codes.[].${member} text optional,nullable`,
@@ -243,18 +346,7 @@ const AUDIT = ['created_at', 'created_by', 'updated_at', 'updated_by'];
 
 describe('sampled record fields', () => {
   it.each(FIELDS)('%s %s is %s, %s', (name, path, kind, presence) => {
-    const field = at(name, path);
-    expect({
-      valid: field.safeParse(VALID[kind]).success,
-      wrong: field.safeParse(WRONG[kind]).success,
-      missing: field.safeParse(undefined).success,
-      null: field.safeParse(null).success,
-    }).toEqual({
-      valid: true,
-      wrong: false,
-      missing: presence.split(',').includes('optional'),
-      null: presence.split(',').includes('nullable'),
-    });
+    expect(acceptance(at(name, path), kind)).toEqual(promised(presence));
   });
 
   it.each([
@@ -283,6 +375,12 @@ describe('sampled record fields', () => {
       'TaskRetrieveResponse',
       'source_type',
       'careplan,case,chatmessagev2,formsubmission,insuranceupload,virtual',
+    ],
+    ['WorklistsRetrieveResponse', 'category', 'Clinical,ClinicalOps,MemberOps,NetworkOps,Test'],
+    [
+      'ReferralSteerageRetrieveResponse',
+      'type_of_visit',
+      'In Person,Virtual,In Person Or Virtual,Home,Any',
     ],
     [
       'WorklistsRetrieveResponse',
@@ -906,5 +1004,601 @@ describe('sampled record fields', () => {
     expect(
       at('AccumulatorsPatientsRetrievePathParams').safeParse({ id, year: '2024' }).success,
     ).toBe(ok);
+  });
+
+  it('keeps the care-plan record in the second version, with required notes and the measures before the id', () => {
+    const record = keys('CarePlanRetrieveResponse');
+    const tasks = record.indexOf('tasks');
+    expect(keys('CarePlanV2CreateResponse')).toEqual([
+      ...record.slice(0, tasks + 1),
+      'measure_collection_measures',
+      ...record.slice(tasks + 1),
+    ]);
+    expect(presence('CarePlanV2CreateResponse').notes).toEqual([false, false]);
+    expect(presence('CarePlanRetrieveResponse').notes).toEqual([true, false]);
+    expect(described('CarePlanV2ListResponse', '[]')).toBe(described('CarePlanV2CreateResponse'));
+  });
+
+  it('writes a steerage through its writable members in order, each optional, with the record nullability', () => {
+    const writable = [
+      'description',
+      'effective_from',
+      'effective_through',
+      'is_waiver_included',
+      'is_locked',
+      'location_type',
+      'locked_at',
+      'locked_by',
+      'scheduling_date',
+      'service_quantity',
+      'specialty_group',
+      'request_type',
+      'referral',
+      'waiver',
+      'type_of_visit',
+      'is_in_price_transparency_experiment',
+      'person',
+      'archive_at',
+    ];
+    const body = presence('ReferralSteerageUpdateBodyParams');
+    const record = presence('ReferralSteerageRetrieveResponse');
+    expect(Object.keys(body)).toEqual(writable);
+    expect(writable.map((member) => body[member])).toEqual(
+      writable.map((member) => [true, record[member][1]]),
+    );
+    expect(described('ReferralSteeragePartialUpdateBodyParams')).toBe(
+      described('ReferralSteerageUpdateBodyParams'),
+    );
+  });
+
+  it.each([
+    ['ReferralSteerageRetrievePathParams', 'id'],
+    ['ReferralSteerageUpdatePathParams', 'id'],
+    ['ReferralSteeragePartialUpdatePathParams', 'id'],
+    ['ReferralSteerageScheduleUpdatePathParams', 'id'],
+    ['ReferralSteerageSchedulePartialUpdatePathParams', 'id'],
+    ['ReferralSteerageToggleLockRetrievePathParams', 'id'],
+    ['ReferralSteerageToggleLockUpdatePathParams', 'id'],
+    ['ReferralSteerageToggleLockPartialUpdatePathParams', 'id'],
+    ['ReferralSteerageProvidersUnselectUpdatePathParams', 'id'],
+    ['ReferralSteerageProvidersUnselectPartialUpdatePathParams', 'id'],
+    ['AutoEligibilityTimeRetrievePathParams', 'patient_id'],
+  ])('gives %s the one numeric member %s, required', (name, member) => {
+    expect(keys(name)).toEqual([member]);
+    expect(
+      [{}, { [member]: 'x' }, { [member]: 4 }].map((value) => at(name).safeParse(value).success),
+    ).toEqual([false, false, true]);
+  });
+
+  it('gives a history message every chat message field, with its tag links in place of the tags', () => {
+    const message = keys('ChatV2MessageRetrieveResponse');
+    const expected = message.map((member) =>
+      member === 'message_tags' ? 'chatmessagev2_messagetags' : member,
+    );
+    expect(keys('ChatV3ThreadHistoryAtListResponse', '[]')).toEqual(expected);
+    expect(keys('ChatV4ThreadHistoryListResponse', 'results.[]')).toEqual(expected);
+    const differing = message.filter(
+      (member) =>
+        member !== 'message_tags' &&
+        described('ChatV3ThreadHistoryAtListResponse', `[].${member}`) !==
+          described('ChatV2MessageRetrieveResponse', member),
+    );
+    expect(differing).toEqual([]);
+    expect(presence('ChatV3ThreadHistoryAtListResponse', '[]').chatmessagev2_messagetags).toEqual([
+      true,
+      false,
+    ]);
+    expect(keys('ChatV3ThreadHistoryAtListResponse', '[].chatmessagev2_messagetags.[]')).toEqual([
+      ...AUDIT,
+      'messagetag',
+      'id',
+    ]);
+  });
+
+  it('posts a chat message with the record less its server members, sender, thread and uid required', () => {
+    const members = keys('ChatV2MessageRetrieveResponse').filter(
+      (member) => !['id', 'is_urgent', 'cases'].includes(member),
+    );
+    const body = presence('ChatV2CreateBodyParams');
+    expect(Object.keys(body)).toEqual(members);
+    expect(members.filter((member) => !body[member][0])).toEqual(['uid', 'sender', 'thread']);
+    expect(keys('ChatV2CreateBodyParams', 'message_tags.[]')).toEqual(['tag']);
+    expect(described('ChatV2ChatMessageUpdateBodyParams')).toBe(
+      described('ChatV2CreateBodyParams'),
+    );
+  });
+
+  it("takes one search request shape for every search kind, and lists a patient's searches unpaged", () => {
+    expectAlike('ReferralSearchCreateBodyParams', [
+      'ReferralSearchCreate2BodyParams',
+      'ReferralSearchDirectoryFacilitiesCreateBodyParams',
+      'ReferralSearchDirectoryProvidersCreateBodyParams',
+      'ReferralSearchRibbonFacilitiesCreateBodyParams',
+      'ReferralSearchRibbonProvidersCreateBodyParams',
+    ]);
+    expect(keys('ReferralSearchCreateBodyParams')).toHaveLength(16);
+    expect(described('ReferralSearchPatientListResponse', '[]')).toBe(
+      described('ReferralSearchRetrieveResponse'),
+    );
+  });
+
+  it('asks for an availability with the eight members of the availability record after its id', () => {
+    const record = keys('ReferralSearchPersonAvailabilityCreateResponse');
+    const members = record.slice(AUDIT.length + 1);
+    expect(record.slice(0, AUDIT.length + 1)).toEqual([...AUDIT, 'id']);
+    expect(keys('ReferralSearchPersonAvailabilityCreateBodyParams')).toEqual(members);
+    expect(members).toHaveLength(8);
+    expect(
+      typedApart(
+        members,
+        'ReferralSearchPersonAvailabilityCreateBodyParams',
+        'ReferralSearchPersonAvailabilityCreateResponse',
+      ),
+    ).toEqual([]);
+    expect(presence('ReferralSearchPersonAvailabilityCreateBodyParams').is_available).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('writes a steerage provider through its 26 writable members, each optional and nullable', () => {
+    const writable = keys('ReferralSteerageProviderRetrieveResponse').filter(
+      (member) => ![...AUDIT, 'id', 'state', 'live_availability'].includes(member),
+    );
+    const body = presence('ReferralSteerageProviderUpdateBodyParams');
+    expect(Object.keys(body)).toEqual(writable);
+    expect(writable).toHaveLength(26);
+    expect(writable).toContain('state_id');
+    expect(writable.filter((member) => body[member].join() !== 'true,true')).toEqual([]);
+    for (const name of [
+      'ReferralSteerageProviderPartialUpdateBodyParams',
+      'ReferralSteerageProvidersCreateBodyParams',
+    ]) {
+      expect([name, described(name)]).toEqual([
+        name,
+        described('ReferralSteerageProviderUpdateBodyParams'),
+      ]);
+    }
+  });
+
+  it('answers a visit rating with the audit fields, its id and every body field alike', () => {
+    const body = keys('VisitRatingsCreateBodyParams');
+    expect(keys('VisitRatingsRetrieveResponse')).toEqual([...AUDIT, 'id', ...body]);
+    expect(
+      typedApart(body, 'VisitRatingsRetrieveResponse', 'VisitRatingsCreateBodyParams'),
+    ).toEqual([]);
+    expect(described('VisitRatingsCreateResponse')).toBe(described('VisitRatingsRetrieveResponse'));
+  });
+
+  it.each([
+    'ClinicHoursSetRetrieveResponse',
+    'ClinicHoursSetUpdateBodyParams',
+    'ClinicHoursSetPartialUpdateBodyParams',
+  ])('orders the weekdays of %s from Monday to Sunday', (name) => {
+    expect(valuesOf(name, 'day_of_week')).toEqual([
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+    ]);
+  });
+
+  it.each([
+    ['FeatureMemberFlags', 'FeatureMemberFlagsCreateBodyParams', ['created', 'modified', 'name']],
+    [
+      'FeatureSwitches',
+      'FeatureSwitchesCreateBodyParams',
+      ['active', 'created', 'modified', 'name', 'note'],
+    ],
+  ])('builds every %s factory from its record and bodies', (prefix, body, bodyMembers) => {
+    const record = described(`${prefix}RetrieveResponse`);
+    expect(described(`${prefix}ListResponse`, '[]')).toBe(record);
+    for (const action of ['Create', 'Update', 'PartialUpdate']) {
+      expect([action, described(`${prefix}${action}Response`)]).toEqual([action, record]);
+    }
+    expect(keys(body)).toEqual(bodyMembers);
+    expect(described(`${prefix}UpdateBodyParams`)).toBe(described(body));
+    expect(keys(`${prefix}PartialUpdateBodyParams`)).toEqual(bodyMembers);
+    expect(at(`${prefix}PartialUpdateBodyParams`).safeParse({}).success).toBe(true);
+    expect(at(body).safeParse({}).success).toBe(false);
+    for (const action of ['Retrieve', 'Update', 'PartialUpdate', 'Destroy']) {
+      expect([action, keys(`${prefix}${action}PathParams`)]).toEqual([action, ['id']]);
+    }
+    expect(
+      [null, 'x', {}].map((reply) => at(`${prefix}DestroyResponse`).safeParse(reply).success),
+    ).toEqual([true, true, true]);
+  });
+
+  it('gives the member flag record the first five fields of the flag record', () => {
+    expect(keys('FeatureMemberFlagsRetrieveResponse')).toEqual(
+      keys('FeatureFlagsRetrieveResponse').slice(0, 5),
+    );
+  });
+
+  it('names the schema factories of every operation after its placeholders, query, body and reply', () => {
+    const wrong = API_OPERATIONS.flatMap((operation) => {
+      const expected: [string, boolean][] = [
+        [
+          'PathParams',
+          operation.pathParams.length + (operation.literalPlaceholders?.length ?? 0) > 0,
+        ],
+        ['QueryParams', Boolean(operation.schemas.query)],
+        ['BodyParams', Boolean(operation.schemas.body)],
+        ['Response', true],
+      ];
+      return expected
+        .filter(([suffix, present]) => `${operation.name}${suffix}` in api !== present)
+        .map(([suffix]) => `${operation.name}${suffix}`);
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('answers every accumulator, claim and automatic eligibility operation untyped, with no body or query', () => {
+    const operations = API_OPERATIONS.filter((operation) =>
+      ['accumulators', 'claims', 'auto_eligibility'].includes(operation.module),
+    );
+    expect(operations).toHaveLength(11);
+    const typed = operations.filter(
+      (operation) =>
+        operation.schemas.body ||
+        operation.schemas.query ||
+        ![null, 1, 'x', {}].every((reply) => operation.schemas.response().safeParse(reply).success),
+    );
+    expect(typed.map((operation) => operation.name)).toEqual([]);
+  });
+
+  it('filters task templates by one source or several', () => {
+    expect(presence('TaskTemplatesListQueryParams')).toEqual({
+      source_type: [true, true],
+      source_type__in: [true, false],
+    });
+    expect(at('TaskTemplatesListQueryParams', 'source_type').safeParse('case').success).toBe(true);
+    expect(at('TaskTemplatesListQueryParams', 'source_type').safeParse('visit').success).toBe(
+      false,
+    );
+  });
+
+  it('lets the case list filters be left out, the state category as one of five values or null', () => {
+    const filters = presence('PatientsCasesListQueryParams');
+    expect(Object.keys(filters)).toEqual([
+      'category__unique_key',
+      'category__unique_key__in',
+      'ordering',
+      'status_category',
+      'status_category__in',
+      'status_category__not',
+    ]);
+    expect(Object.values(filters).every(([missing]) => missing)).toBe(true);
+    expect(filters.status_category).toEqual([true, true]);
+    expect(valuesOf('PatientsCasesListQueryParams', 'status_category')).toEqual([
+      'complete',
+      'deferred',
+      'in_progress',
+      'not_started',
+      'pending',
+    ]);
+  });
+
+  it('answers every steerage operation with the steerage record, and lists steerages and providers as plain arrays', () => {
+    const record = described('ReferralSteerageRetrieveResponse');
+    expect(described('ReferralSteerageUpdateResponse')).toBe(record);
+    expect(described('ReferralSteeragePartialUpdateResponse')).toBe(record);
+    expect(described('ReferralSteeragePersonListResponse', '[]')).toBe(record);
+    expect(described('ReferralSteerageProvidersListResponse', '[]')).toBe(
+      described('ReferralSteerageProviderRetrieveResponse'),
+    );
+  });
+
+  it('gives a worklist the four reopen choices in order, never null', () => {
+    expect(presence('WorklistsRetrieveResponse').reopen_config).toEqual([true, false]);
+    expect(valuesOf('WorklistsRetrieveResponse', 'reopen_config')).toEqual([
+      'leave_closed',
+      'reopen_sys_closed',
+      'reopen_user_complete',
+      'reopen_all_complete',
+    ]);
+  });
+
+  it('serves five device paths with four objects', () => {
+    const operations = API_OPERATIONS.filter((operation) => operation.module === 'device');
+    expect(new Set(operations.map((operation) => operation.path)).size).toBe(5);
+    expect(new Set(operations.map((operation) => operation.object)).size).toBe(4);
+  });
+
+  it.each([
+    [
+      'ReferralInsuranceAuthorizationRetrieveResponse',
+      'status',
+      'Not Started,Not Required,In Progress,Complete,Accepted,Fixed',
+    ],
+    ['ReferralPriorAuthorizationRetrieveResponse', 'determination', 'Approved,Denied'],
+    [
+      'ReferralSteerageRetrieveResponse',
+      'referral.referral_recipient.[].fax_status',
+      'pending,success,failed',
+    ],
+  ])('gives %s %s its values in order', (name, path, values) => {
+    expect(valuesOf(name, path)).toEqual(values.split(','));
+  });
+
+  it('lists last-mile services as the entries a steerage referral holds, and no steerage list as a page', () => {
+    expect(described('ReferralSteerageLastMileServiceListResponse')).toBe(
+      described('ReferralSteerageRetrieveResponse', 'referral.last_mile_services'),
+    );
+    for (const name of [
+      'ReferralSteerageProvidersListResponse',
+      'ReferralSteeragePersonListResponse',
+      'ReferralSteerageLastMileServiceListResponse',
+      'ReferralSteeragePersonViewableV2ListResponse',
+    ]) {
+      expect([
+        name,
+        at(name).safeParse([]).success,
+        at(name).safeParse({ results: [] }).success,
+      ]).toEqual([name, true, false]);
+    }
+  });
+
+  it('keeps the member switch record to five fields, the id and name required', () => {
+    expect(presence('FeatureMemberSwitchesRetrieveResponse')).toEqual({
+      active: [true, false],
+      created: [true, false],
+      id: [false, false],
+      modified: [true, false],
+      name: [false, false],
+    });
+    expect(described('FeatureMemberSwitchesListResponse', '[]')).toBe(
+      described('FeatureMemberSwitchesRetrieveResponse'),
+    );
+  });
+
+  it('answers feedback with the audit fields, the seven body fields alike and the id', () => {
+    const body = keys('EducationChassisFeedbackCreateBodyParams');
+    expect(body).toHaveLength(7);
+    expect(keys('EducationChassisFeedbackCreateResponse')).toEqual([...AUDIT, ...body, 'id']);
+    expect(
+      typedApart(
+        body,
+        'EducationChassisFeedbackCreateResponse',
+        'EducationChassisFeedbackCreateBodyParams',
+      ),
+    ).toEqual([]);
+    expect(presence('EducationChassisFeedbackCreateResponse').id).toEqual([false, false]);
+  });
+
+  it.each([
+    ['12', true],
+    ['me', true],
+    ['you', false],
+    ['', false],
+  ])('takes %p as the patient of a claim read: %p', (id, ok) => {
+    expect(at('ClaimsPatientsRetrievePathParams').safeParse({ id, claim_id: 'c-1' }).success).toBe(
+      ok,
+    );
+  });
+
+  it('counts a chat thread under six required numeric headings', () => {
+    expect(keys('ChatV3ThreadMetadataListResponse', '[]')).toEqual(['counts']);
+    const counts = presence('ChatV3ThreadMetadataListResponse', '[].counts');
+    expect(counts).toEqual({
+      all: [false, false],
+      patient_last_sent: [false, false],
+      unread: [false, false],
+      onboarding: [false, false],
+      clinical: [false, false],
+      operational: [false, false],
+    });
+    expect(at('ChatV3ThreadMetadataListResponse', '[].counts.unread').safeParse('3').success).toBe(
+      false,
+    );
+  });
+
+  it('writes a worklist with the 27 members that are not read-only, three of them required unless changed', () => {
+    const readOnly = [
+      'id',
+      'looker_field_list',
+      'created_at',
+      'updated_at',
+      'updated_by',
+      'last_sync_date',
+      'data_source',
+      'item_count',
+      'show_next_action_date',
+    ];
+    const writable = keys('WorklistsRetrieveResponse').filter(
+      (member) => !readOnly.includes(member),
+    );
+    expect(writable).toHaveLength(27);
+    const body = presence('WorklistsCreateBodyParams');
+    expect(Object.keys(body)).toEqual(writable);
+    expect(writable.filter((member) => !body[member][0])).toEqual([
+      'status_values',
+      'complete_status_values',
+      'initial_status_value',
+    ]);
+    const change = presence('WorklistsPartialUpdateBodyParams');
+    expect(Object.keys(change)).toEqual(writable);
+    expect(writable.filter((member) => !change[member][0])).toEqual([]);
+  });
+
+  it.each([
+    [{}, true],
+    [{ reason: 'fever' }, true],
+    [{ call_back_phone_number: '5551234567' }, true],
+    [{ call_back_phone_number: '555-123-4567' }, false],
+  ])('takes %j as a change of a call-back request: %p', (body, ok) => {
+    expect(at('EscalatedMessagePartialUpdateBodyParams').safeParse(body).success).toBe(ok);
+  });
+
+  it('asks for the clinic hours of one weekday, the weekdays in alphabetical order, on both lists', () => {
+    expect(described('ClinicHoursV3ListQueryParams')).toBe(described('ClinicHoursListQueryParams'));
+    expect(presence('ClinicHoursListQueryParams')).toEqual({ day_of_week: [true, false] });
+    expect(valuesOf('ClinicHoursListQueryParams', 'day_of_week')).toEqual([
+      'Friday',
+      'Monday',
+      'Saturday',
+      'Sunday',
+      'Thursday',
+      'Tuesday',
+      'Wednesday',
+    ]);
+  });
+
+  it('pages worklist items by limit and offset alone', () => {
+    expect(presence('WorklistsItemsList2QueryParams')).toEqual({
+      limit: [true, false],
+      offset: [true, false],
+    });
+  });
+
+  it('opens the header message with the four audit fields, then its text and id', () => {
+    expect(keys('BulletinBoardHeadermessageRetrieveResponse')).toEqual([...AUDIT, 'text', 'id']);
+  });
+
+  it('codes the diagnoses of a steerage referral one entry each, and writes its quantity without the steerage', () => {
+    expect(
+      presence('ReferralSteerageRetrieveResponse', 'referral.referral_insurance_auth_icd_codes.[]'),
+    ).toEqual({
+      created_at: [false, false],
+      created_by: [false, true],
+      updated_at: [false, false],
+      updated_by: [false, true],
+      code: [true, true],
+      description: [true, true],
+      id: [false, false],
+    });
+    expect(presence('ReferralSteerageUpdateBodyParams').service_quantity).toEqual([true, false]);
+    expect(described('ReferralSteerageUpdateBodyParams', 'service_quantity')).toBe(
+      described('ReferralPriorAuthorizationRetrieveResponse', 'service_quantity'),
+    );
+  });
+
+  it('types every member of the device creation reply as the device record does, and leaves out only the user', () => {
+    const record = keys('DeviceRetrieveResponse');
+    const reply = keys('DeviceCreateResponse');
+    expect(record.filter((member) => !reply.includes(member))).toEqual(['user']);
+    expect(typedApart(reply, 'DeviceCreateResponse', 'DeviceRetrieveResponse')).toEqual([]);
+  });
+
+  it('answers both thread versions with the one thread record', () => {
+    expectAlike('ChatV3ThreadRetrieveResponse', [
+      'ChatV2ThreadRetrieveResponse',
+      'ChatV2ThreadUpdateResponse',
+      'ChatV2ThreadPartialUpdateResponse',
+      'ChatV3ThreadUpdateResponse',
+      'ChatV3ThreadPartialUpdateResponse',
+    ]);
+  });
+
+  it('registers a device by its id, model and platform, then the eleven facts that the record ends with', () => {
+    const facts = presence('DeviceUpdateBodyParams');
+    const factNames = Object.keys(facts);
+    expect(factNames).toHaveLength(11);
+    expect(factNames.filter((member) => !facts[member][0])).toEqual([]);
+    expect(described('DevicePartialUpdateBodyParams')).toBe(described('DeviceUpdateBodyParams'));
+    const creation = presence('DeviceCreateBodyParams');
+    expect(Object.keys(creation)).toEqual([
+      'device_unique_id',
+      'device_type',
+      'platform',
+      ...factNames,
+    ]);
+    expect(Object.keys(creation).filter((member) => !creation[member][0])).toEqual([
+      'device_unique_id',
+      'device_type',
+      'platform',
+    ]);
+    expect(keys('DeviceRetrieveResponse').slice(-11)).toEqual(factNames);
+  });
+
+  it('gives the signing physician of a steerage referral its members in order, each with its presence', () => {
+    expect(presence('ReferralSteerageRetrieveResponse', 'referral.sign_off_user')).toEqual({
+      created_at: [false, false],
+      created_by: [false, true],
+      updated_at: [false, false],
+      updated_by: [false, true],
+      first_name: [false, false],
+      last_name: [false, false],
+      specialty: [true, false],
+      practice: [true, true],
+      npi: [true, false],
+      title: [false, false],
+      provider: [false, false],
+      practicing_states: [false, false],
+      elation_user_id: [true, true],
+      id: [false, false],
+    });
+  });
+
+  it.each([
+    ['+15551234567', true],
+    ['123456789', true],
+    ['1234567890123456', true],
+    ['2234567890123456', false],
+    ['12345678', false],
+    ['555 123 4567', false],
+  ])('takes %p as the number of a call-back request: %p', (number, ok) => {
+    expect(
+      at('EscalatedMessageRetrieveResponse', 'call_back_phone_number').safeParse(number).success,
+    ).toBe(ok);
+  });
+  it('writes a care plan by five fields and its trigger by three, replace and change alike', () => {
+    expect(presence('CarePlanCreateBodyParams')).toEqual({
+      cases: [true, true],
+      title: [false, false],
+      patient: [false, false],
+      notes: [true, false],
+      tasks: [true, false],
+    });
+    expectAlike('CarePlanCreateBodyParams', ['CarePlanUpdateBodyParams']);
+    expect(presence('CarePlanActionUpdateBodyParams')).toEqual({
+      action: [true, true],
+      tasks: [true, false],
+      cases: [true, true],
+    });
+    expectAlike('CarePlanActionUpdateBodyParams', ['CarePlanActionPartialUpdateBodyParams']);
+  });
+
+  it('answers every weekday operation and both lists with the clinic-hours record, its hours as date-times', () => {
+    expectAlike('ClinicHoursSetRetrieveResponse', [
+      'ClinicHoursSetUpdateResponse',
+      'ClinicHoursSetPartialUpdateResponse',
+    ]);
+    expect(described('ClinicHoursListResponse', '[]')).toBe(
+      described('ClinicHoursSetRetrieveResponse'),
+    );
+    expect(described('ClinicHoursV3ListResponse', '[]')).toBe(
+      described('ClinicHoursSetRetrieveResponse'),
+    );
+    const from = at('ClinicHoursSetRetrieveResponse', 'from_hour');
+    expect([
+      from.safeParse('09:00').success,
+      from.safeParse('2024-05-01T09:00:00Z').success,
+    ]).toEqual([false, true]);
+  });
+  it('embeds the authorisation records whole in a steerage, and their writable form in its body', () => {
+    expect(
+      described('ReferralSteerageRetrieveResponse', 'referral.referral_insurance_authorization'),
+    ).toBe(described('ReferralInsuranceAuthorizationRetrieveResponse'));
+    expect(described('ReferralSteerageRetrieveResponse', 'waiver.prior_authorization')).toBe(
+      described('ReferralPriorAuthorizationRetrieveResponse'),
+    );
+    expect(described('ReferralSteerageRetrieveResponse', 'waiver.service_categories')).toBe(
+      described('ReferralPriorAuthorizationRetrieveResponse', 'service_categories'),
+    );
+    expect(
+      described('ReferralSteerageUpdateBodyParams', 'referral.referral_insurance_authorization'),
+    ).toBe(described('ReferralInsuranceAuthorizationCreateBodyParams'));
+  });
+
+  it('gives a short person record a coverage of three required texts', () => {
+    expect(presence('TaskRetrieveResponse', 'patient_meta.person.coverage')).toEqual({
+      status: [false, false],
+      reason: [false, false],
+      name: [false, false],
+    });
   });
 });

@@ -94,6 +94,12 @@ describe.each(PLATFORMS)('to-dos and care plans on %s', (platform) => {
     await phone.press(button('Book a follow-up visit'));
     await phone.waitFor({ testID: 'care-plan-detail' });
     expect(phone.isShown(header(PLAN))).toBe(true);
+    // The stack's own title is Android's only: iOS leaves the header title empty.
+    const headerTitles = [...shownViews(phone.host.fabric.root())]
+      .filter(({ view }) => view.viewName === 'RNSScreenStackHeaderConfig')
+      .map(({ view }) => view.props.title);
+    if (platform === 'android') expect(headerTitles).toContain('Care Plan Details');
+    else expect(headerTitles).not.toContain('Care Plan Details');
     expect(stateOf(phone.find(tab(platform, 'Care Plans'))).selected).toBe(true);
     await goBack(phone);
     await phone.waitFor(header('Care Plans'));

@@ -470,7 +470,7 @@ describe.each(PLATFORMS)('signing up on %s', (platform) => {
     const { control, origin } = scenarios.standIn();
     const startedAt = async () => {
       const res = await fetch(`${origin}/__test/form-submissions/6401`);
-      // The stand-in makes its record when the app first writes the answer: none yet is no start.
+      // The stand-in makes its record when the app first reads or writes it: none yet is no start.
       if (res.status === 404) return null;
       return ((await res.json()) as { started_at: string | null }).started_at;
     };

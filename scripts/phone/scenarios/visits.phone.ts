@@ -156,6 +156,21 @@ describe.each(PLATFORMS)('visits on %s', (platform) => {
     await phone.waitFor(header('Checking your video settings'));
     await phone.waitFor({ label: 'Camera ready' });
     await phone.waitFor({ label: 'Microphone ready' });
+    // The system was asked for the camera first and the microphone second, by its own names.
+    const [module, method] =
+      platform === 'android'
+        ? ['PermissionsAndroid', 'requestPermission']
+        : ['RNPermissions', 'request'];
+    expect(
+      phone.host
+        .calls(module)
+        .filter((call) => call.method === method)
+        .map((call) => call.args[0]),
+    ).toEqual(
+      platform === 'android'
+        ? ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']
+        : ['ios.permission.CAMERA', 'ios.permission.MICROPHONE'],
+    );
     await tap(phone, button('Join Now'));
     const waiting = await phone.waitFor(`Waiting for ${CLINICIAN} to join`);
     expect(logoBeside(waiting)).toMatchObject({ width: 50, height: 50 });

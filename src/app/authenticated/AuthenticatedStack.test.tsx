@@ -251,6 +251,11 @@ describe('the routes', () => {
     });
   });
 
+  test('the signed-in stack holds 54 routes, each under a name of its own', () => {
+    const names = AUTHENTICATED_SCREENS.map((route) => route.name);
+    expect([names.length, new Set(names).size]).toEqual([54, 54]);
+  });
+
   test('every route of the signed-in app has a screen of its own', () => {
     const withoutScreen = AUTHENTICATED_SCREENS.filter((route) => !route.element).map(
       (route) => route.name,

@@ -367,6 +367,24 @@ describe('the update queries', () => {
     expect(otaFake.calls.checks).toBe(1);
   });
 
+  test('keep the running package and the offer under their own keys of the app cache', async () => {
+    captureLogLines();
+    const { queryClient } = renderProvider();
+    await settle();
+    expect([
+      queryClient.getQueryState(['CodePush', 'Local'])?.status,
+      queryClient.getQueryState(['CodePush', 'Remote'])?.status,
+    ]).toEqual(['success', 'success']);
+  });
+
+  test('outside the provider the context is an empty record', () => {
+    function ContextProbe() {
+      return <Text testID="context">{JSON.stringify(useCodePush())}</Text>;
+    }
+    renderWithApp(<ContextProbe />, { navigation: false });
+    expect(screen.getByTestId('context')).toHaveTextContent('{}');
+  });
+
   test('each answer is logged with its package, and the running one goes to the monitoring attributes', async () => {
     const lines = captureLogLines();
     otaFake.setRunning(otaFake.packageWith({ label: 'v1', appVersion: '2.0.0' }));

@@ -6,7 +6,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SyncStatus } from '@/platform/ota';
 import { otaFake } from '@/platform/ota/fake';
 import { renderWithApp } from '../../../test/app';
@@ -131,6 +131,14 @@ describe('the splash screen', () => {
     expect(screen.getByText(LANDING)).toBeOnTheScreen();
     // The splash is replaced, so no back gesture returns to it.
     expect(screen.getByText('Root routes: Unauthenticated')).toBeOnTheScreen();
+  });
+
+  test('with no launch screen before it the logo starts invisible', () => {
+    captureLogLines();
+    renderSplash();
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('splash-logo').props.style).opacity as number;
+    expect(opacity()).toBe(0);
   });
 
   test('the 250 ms start as the splash is committed, before the effects mounted with it', async () => {

@@ -11,6 +11,7 @@ import { SvgError } from '@/illustrations/SvgError';
 import { otaFake } from '@/platform/ota/fake';
 import { createNativeStackNavigatorWithData } from './createNativeStackNavigatorWithData';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ScreenDataContext } from './ScreenDataContext';
 import { useLoaderData } from './useLoaderData';
 import { useRouteError } from './useRouteError';
 import { useSubmit } from './useSubmit';
@@ -449,6 +450,21 @@ describe('the hooks outside their declarations', () => {
         </Stack.Navigator>,
       ),
     ).toThrow(message);
+  });
+
+  test('each screen learns its route name and whether it declares a loader and an action', async () => {
+    captureLogLines();
+    function Declared() {
+      const { name, hasLoader, hasAction } = React.useContext(ScreenDataContext);
+      return <Text testID="declared">{`${name} ${String(hasLoader)} ${String(hasAction)}`}</Text>;
+    }
+    const Stack = createNativeStackNavigatorWithData();
+    renderWithApp(
+      <Stack.Navigator>
+        <Stack.Screen name="Loaded" element={<Declared />} loader={() => ({})} />
+      </Stack.Navigator>,
+    );
+    expect(await screen.findByText('Loaded true false')).toBeOnTheScreen();
   });
 
   test('outside any screen the route name is empty', () => {

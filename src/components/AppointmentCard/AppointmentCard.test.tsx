@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
+import { avatarFallback } from '@/components/Avatar/avatarFallback';
 import { AppointmentCard, type AppointmentCardRecord } from '.';
 
 const visit = (start: string, overrides: Partial<AppointmentCardRecord> = {}) => ({
@@ -35,5 +37,17 @@ describe('AppointmentCard', () => {
     expect(screen.getByText('Missed')).toBeTruthy();
     expect(screen.queryByText(/ at /)).toBeNull();
     expect(screen.getByRole('button', { name: 'Maya Okafor, MD, missed' })).toBeTruthy();
+  });
+
+  it('names a clinician without a title by name alone and shows the fallback for an empty picture', () => {
+    // Given a visit whose clinician has no title and whose provider has no picture yet
+    const appointment = visit('2024-03-05T20:00:00Z', {
+      physician: { firstName: 'Maya', lastName: 'Okafor', provider: { avatar: '' } },
+    });
+    render(<AppointmentCard appointment={appointment} />);
+    // Then the name line ends at the last name and the avatar draws the fallback picture
+    expect(screen.getByText('Maya Okafor')).toBeTruthy();
+    expect(screen.queryByText(/Okafor,/)).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(avatarFallback);
   });
 });

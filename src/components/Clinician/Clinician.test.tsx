@@ -1,3 +1,4 @@
+import * as roles from './roles';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -156,5 +157,25 @@ describe('callUs', () => {
     await expect(callUs()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('Exception when calling Velmora', expect.any(Error));
+  });
+});
+
+describe('care-team role names', () => {
+  it('are the group names the backend gives providers', () => {
+    expect([
+      roles.MD_ROLE,
+      roles.NP_ROLE,
+      roles.RN_ROLE,
+      roles.HEALTH_GUIDE_ROLE,
+      roles.BEHAVIORAL_HEALTH_ROLE,
+      roles.MEMBER_GUIDE_ROLE,
+    ]).toEqual([
+      'role.MD',
+      'role.NP',
+      'role.RN',
+      'role.HealthGuide',
+      'role.BehavioralHealth',
+      'role.MemberGuide',
+    ]);
   });
 });

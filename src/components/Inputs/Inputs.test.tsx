@@ -52,6 +52,16 @@ describe('Input', () => {
     expect(frameStyle()).toMatchObject(look);
   });
 
+  it('draws the resting label in gray 700 at font-size step 1, the typed text in navy 500', () => {
+    render(<Input testID="field" placeholder="Email" value="" />);
+    const label = screen.getByText('Email', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      color: '#6D6D70',
+      fontSize: 14.4,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('field').props.style).color).toBe('#071F3E');
+  });
+
   it('floats the label on focus, drops the text line and tells the caller', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();

@@ -20,8 +20,13 @@ describe('Box', () => {
   });
 
   it('passes values outside a scale through unchanged', () => {
-    renderWithThemes(<Box testID="box" borderColor="#EDEDED" width="50%" p={40} />);
-    expect(styleOf('box')).toMatchObject({ borderColor: '#EDEDED', width: '50%', padding: 40 });
+    renderWithThemes(<Box testID="box" borderColor="#EDEDED" width="50%" p={40} opacity={0.5} />);
+    expect(styleOf('box')).toMatchObject({
+      borderColor: '#EDEDED',
+      width: '50%',
+      padding: 40,
+      opacity: 0.5,
+    });
   });
 });
 
@@ -48,6 +53,47 @@ describe('Typography', () => {
       letterSpacing: 0.25,
       color: '#071F3E',
       fontFamily: 'SourceSansPro-Regular',
+    });
+  });
+
+  it('renders the plain variant in the primary font at 14.4 in navy.500 and sets nothing else', () => {
+    renderWithThemes(
+      <Typography testID="text" variant="plain">
+        Plain
+      </Typography>,
+    );
+    const style = styleOf('text');
+    expect(style).toMatchObject({
+      fontSize: 14.4,
+      color: '#071F3E',
+      fontFamily: 'SourceSansPro-Regular',
+    });
+    expect([style.lineHeight, style.letterSpacing, style.fontWeight]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('looks font, size and line height up in their scales and passes spacing and alignment through', () => {
+    renderWithThemes(
+      <Typography
+        testID="text"
+        fontFamily="secondary"
+        fontSize={3}
+        lineHeight={2}
+        letterSpacing={2}
+        textAlign="center"
+      >
+        Scaled
+      </Typography>,
+    );
+    expect(styleOf('text')).toMatchObject({
+      fontFamily: 'Mandrel-NorBol',
+      fontSize: 22.5,
+      lineHeight: 20.7,
+      letterSpacing: 2,
+      textAlign: 'center',
     });
   });
 

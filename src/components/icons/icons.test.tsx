@@ -6,7 +6,8 @@ import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { Blob } from './Blob';
 import { CoreBlob, CoreIcon } from './CoreIcon';
 import { Icon } from './Icon';
-import type { IconName } from './ICONS';
+import { ICONS, type IconName } from './ICONS';
+import { BLOBS } from './BLOBS';
 import * as homeIcons from '@/screens/Authenticated/Home/tabIcons';
 
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -50,6 +51,18 @@ describe('line icons and blobs', () => {
     expect(outlines.map((path: Node) => path.props.d)).toEqual(['']);
   });
 
+  it('keeps a line icon on the 24-unit grid at any drawn size', () => {
+    // The surface spans the drawn size and one group scales the 24-unit outlines up to it
+    renderWithThemes(<CoreIcon name="Phone" size={48} testID="icon" />);
+    const surface = screen.UNSAFE_getAllByType(Svg).find((s) => s.props.testID === 'icon');
+    expect([surface?.props.width, surface?.props.viewBox]).toEqual([48, '0 0 48 48']);
+    const scales = screen
+      .getByTestId('icon')
+      .findAll((node: Node) => typeof node.props.scale === 'number')
+      .map((node: Node) => node.props.scale as number);
+    expect([...new Set(scales)]).toEqual([2]);
+  });
+
   it('draws at 24 px by default, blobs on the 24-unit grid in the surface colour, under their display names', () => {
     renderWithThemes(
       <>
@@ -67,6 +80,15 @@ describe('line icons and blobs', () => {
         .map((path: Node) => path.props.fill),
     ).toEqual(['currentColor']);
     expect([Icon.displayName, Blob.displayName]).toEqual(['Icon', 'Blob']);
+  });
+});
+
+describe('the icon set', () => {
+  it('holds 54 line icons of 1 to 16 outlines each and four blobs', () => {
+    const counts = Object.values(ICONS).map((outlines) => outlines.length);
+    expect(counts).toHaveLength(54);
+    expect(counts.filter((count) => count < 1 || count > 16)).toEqual([]);
+    expect(BLOBS).toHaveLength(4);
   });
 });
 

@@ -3,6 +3,8 @@ import React from 'react';
 import Svg from 'react-native-svg';
 import { Dimensions } from 'react-native';
 import { Maintenance } from '@/app/root/Maintenance';
+import { ChooseYourDoctorComplete } from '@/screens/Authenticated/Onboarding/ChooseYourDoctorComplete';
+import { ProviderOfChoiceThanks } from '@/screens/Authenticated/Onboarding/ProviderOfChoiceThanks';
 import { DisabledScreen } from '@/screens/Unauthenticated/Disabled/DisabledScreen';
 import { NewAccountCareType } from '@/screens/Unauthenticated/CareType/NewAccountCareType';
 import { NewAccountEducation } from '@/screens/Unauthenticated/Education/NewAccountEducation';
@@ -23,6 +25,11 @@ import {
   type TestNode,
 } from '../../../test/ui/hostStyle';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
+import { SvgFormcomplete } from '../SvgFormcomplete';
+import {
+  SvgNewAccountIneligibleInsurance,
+  SvgNewAccountTypeConfirmBenefit,
+} from '../signUpIllustrations';
 
 runAnimationsOnFakeTimers();
 
@@ -36,6 +43,41 @@ const showStep = (ui: React.ReactElement, loaded: object = {}, params?: object) 
     </DataRouteStack>,
     { navigation: false },
   );
+
+describe('which drawing a screen shows', () => {
+  test.each<[string, () => unknown, React.ComponentType<never>]>([
+    [
+      'the thanks after the provider of choice',
+      () => showStep(<ProviderOfChoiceThanks />),
+      SvgFormcomplete,
+    ],
+    [
+      'the end of the care-team choice',
+      () => showStep(<ChooseYourDoctorComplete />),
+      SvgFormcomplete,
+    ],
+    ...[true, false].map((isVelmoraPcp): [string, () => unknown, React.ComponentType<never>] => [
+      `the account-type confirmation, ${isVelmoraPcp ? 'with' : 'without'} the practice's doctor`,
+      () =>
+        showStep(<NewAccountTypeConfirm />, {
+          content: CONTENT.COVERAGE_CONTENT,
+          isVelmoraPcp,
+        }),
+      SvgNewAccountTypeConfirmBenefit,
+    ]),
+    ...['medicare_medicaid', 'none', 'outOfState', 'cannotService', undefined].map(
+      (variant): [string, () => unknown, React.ComponentType<never>] => [
+        `the ineligible insurance, variant ${variant ?? 'not given'}`,
+        () => showStep(<NewAccountIneligibleInsurance />, {}, variant ? { variant } : undefined),
+        SvgNewAccountIneligibleInsurance,
+      ],
+    ),
+  ])('%s', async (_case, show, Drawing) => {
+    show();
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Svg).length).toBeGreaterThan(0));
+    expect(screen.UNSAFE_queryAllByType(Drawing)).toHaveLength(1);
+  });
+});
 
 describe('where the screens place their drawings', () => {
   // Kit space steps: 6 is 20, 9 is 48.

@@ -102,6 +102,12 @@ describe('shallow merge where a caller style replaces the whole style', () => {
       { viewBox: '0 0 343 135', width: '100%', style: { aspectRatio: 2.5407407407407407 } },
     ],
     [
+      'benefit header, caller style',
+      SvgNewAccountTypeBenefit,
+      { style: CALLER_STYLE },
+      { viewBox: '0 0 343 135', width: '100%', style: CALLER_STYLE },
+    ],
+    [
       'primary-care header, own props only',
       SvgNewAccountTypePrimaryCare,
       {},

@@ -16,7 +16,7 @@ interface FakeDevice {
   emulator: boolean;
   tablet: boolean;
   fontScale: number;
-  colorScheme: ColorScheme;
+  colorScheme: ColorScheme | null;
   timeZone: string;
 }
 

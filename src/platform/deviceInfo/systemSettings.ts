@@ -7,8 +7,10 @@ export function systemFontScale(): number {
   return PixelRatio.getFontScale();
 }
 
-export function systemColorScheme(): ColorScheme {
-  return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
+/** The scheme the member chose in the system settings; null when the system states none. */
+export function systemColorScheme(): ColorScheme | null {
+  const scheme = Appearance.getColorScheme();
+  return scheme === 'dark' || scheme === 'light' ? scheme : null;
 }
 
 export function systemTimeZone(): string {

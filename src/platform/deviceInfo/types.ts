@@ -19,7 +19,7 @@ export interface DeviceInfoPort {
   isTablet(): boolean;
   /** The system's font scale (1 is the default size). */
   getFontScale(): number;
-  getColorScheme(): ColorScheme;
+  getColorScheme(): ColorScheme | null;
   /** The IANA time zone of the device, e.g. "America/Chicago". */
   getTimeZone(): string;
 }

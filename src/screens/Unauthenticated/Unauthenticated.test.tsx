@@ -54,6 +54,23 @@ describe('the signed-out stack', () => {
     await waitForLandingReads(queryClient);
   });
 
+  test('"Loading" shows the signed-in loading screen, with its logo and words, not the signed-out one', async () => {
+    serveClinicHours();
+    server.use(
+      http.get(apiUrl('/tenants/config/'), () =>
+        HttpResponse.json({
+          ...wireTenant('rovuridorazod'),
+          consent_forms: [],
+          release_announcements: [],
+        }),
+      ),
+    );
+    const { queryClient } = renderWithApp(<Unauthenticated initialRouteName="Loading" />);
+    expect(await screen.findByText('Loading better healthcare')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading')).toBeNull();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  });
+
   test('registers the 28 sign-up and sign-in routes in their order', async () => {
     serveClinicHours();
     const ref = createNavigationContainerRef();
@@ -132,12 +149,23 @@ describe('the header of the signed-out steps', () => {
         HttpResponse.json([{ name: 'onboarding.inboundCall', active: true }]),
       ),
       http.get(apiUrl('/clinic-hours/v3/'), () => HttpResponse.json([MONDAY])),
+      // The code step asks for a code as it opens; the identity step reads the member first.
+      http.post(apiUrl('/user/patient/verify/code/'), () => HttpResponse.json({})),
+      http.get(apiUrl('/user/me/'), () =>
+        HttpResponse.json({
+          id: 101,
+          programs: [],
+          person: { insurance_info: { source_type: 'employer' } },
+        }),
+      ),
     );
   });
   afterEach(() => jest.useRealTimers());
 
   test.each([
     ['NewAccountPhoneNumber', 1],
+    ['NewAccountVerifyCode', 1],
+    ['NewAccountConfirmation', 1],
     ['NewAccountFinishSetUp', 0],
   ] as const)('on %s shows %i "Call us" button', async (route, count) => {
     const { store, queryClient } = renderWithApp(<Unauthenticated initialRouteName={route} />);

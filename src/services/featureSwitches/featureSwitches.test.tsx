@@ -55,6 +55,24 @@ describe('the switch request', () => {
     expect(getFeatureSwitch('chat.disableInput')).toBe(true);
   });
 
+  test('the names go out exactly as the server spells them, in their order', async () => {
+    const requests = serveSwitches([]);
+    shareQueryClient(createTestQueryClient());
+
+    await prefetchFeatureSwitches();
+
+    // The query value the backend receives, exactly as it spells each name.
+    expect(requests[0].name).toBe(
+      'careTemplate.licensed,chat.disableInput,debug.legacyCodePushDeploys,' +
+        'educationChassis.faqSection,onboarding.inboundCall,' +
+        'onboarding.JoinVideoVisitAnytime,onboarding.newPreferredLanguageCollection,' +
+        'onboarding.newUserConsentAgreement,onboarding.todosRefresh,' +
+        'onboarding.bookVisitDeclinedReason,appointments.health_assessment_not_required,' +
+        'onboarding.employeeConfirmation,auth0__phone_syncing,program.urgent_care,' +
+        'stability.race_ethnicity,referral.archiveReferral',
+    );
+  });
+
   test('a failed prefetch is not reported and reads keep their defaults', async () => {
     serveSwitches([], 500);
     shareQueryClient(createTestQueryClient());

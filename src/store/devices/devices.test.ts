@@ -106,6 +106,11 @@ describe('gatherDeviceInfo', () => {
     expect([info.codepushRelease, info.biometricCapability]).toEqual([null, null]);
   });
 
+  test('a system that states no colour scheme is reported as null', async () => {
+    deviceInfoFake.set({ colorScheme: null });
+    expect((await gatherDeviceInfo()).colorScheme).toBeNull();
+  });
+
   test('asks the five slower questions side by side: a slow one holds none of the others', async () => {
     // Given the running update's metadata that has not answered yet
     let answerUpdate: (value: null) => void = () => undefined;

@@ -59,6 +59,33 @@ describe('reference queries', () => {
     },
   );
 
+  test.each([
+    ['useSignupReasons', useSignupReasons, '/signup-reasons/'],
+    ['useGenderIdentities', useGenderIdentities, '/facts/gender-identities/'],
+  ])(
+    '%s keeps its answer fresh: a later screen mounting it asks nothing',
+    async (_name, useList, path) => {
+      let requests = 0;
+      server.use(
+        http.get(apiUrl(path), () => {
+          requests += 1;
+          return HttpResponse.json([{ id: 1, label: 'Any', value: 'any' }]);
+        }),
+      );
+      // The app's own query client, whose queries go stale at once unless they say otherwise.
+      const queryClient = createQueryClient();
+      const first = renderHookWithStore(() => useList(), { queryClient });
+      await waitFor(() => expect(first.result.current.data).toHaveLength(1));
+      expect(first.result.current.isStale).toBe(false);
+
+      const later = renderHookWithStore(() => useList(), { queryClient });
+      await waitFor(() => expect(later.result.current.fetchStatus).toBe('idle'));
+      expect(later.result.current.data).toHaveLength(1);
+      expect(later.result.current.isStale).toBe(false);
+      expect(requests).toBe(1);
+    },
+  );
+
   test('useClinicHours reads the practice tenant without a token, keeping snake_case', async () => {
     let tenantId: string | null = null;
     server.use(

@@ -123,6 +123,12 @@ describe('useInitializedRouteName', () => {
       route('NewAccountRaceAndEthnicity'),
     ],
     [
+      'incomplete coverage, races never asked',
+      member({}, { coverageStatus: 'incomplete', races: undefined }),
+      true,
+      route('NewAccountRaceAndEthnicity'),
+    ],
+    [
       'an initialized member, races answered, no source type and no programs',
       member({ onboardingStatus: 'initialized', programs: [] }, {}),
       true,

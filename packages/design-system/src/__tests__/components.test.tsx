@@ -43,6 +43,27 @@ describe('Text', () => {
   });
 
   it.each([
+    ['footer', 13, 15, -0.26],
+    ['heading-03', 18, 23, -0.36],
+    ['heading-05', 14, 18, -0.28],
+    ['paragraph-03', 18, 24, undefined],
+    ['subheading', 20, 24, undefined],
+  ] as const)(
+    'draws %s at %d on %d in the regular primary face',
+    (variant, size, line, spacing) => {
+      renderDs(<Text variant={variant}>Styled</Text>);
+      const style = styleOf(screen.getByText('Styled'));
+      expect([style.fontSize, style.lineHeight, style.fontFamily]).toEqual([
+        size,
+        line,
+        'SourceSansPro-Regular',
+      ]);
+      if (spacing === undefined) expect(style.letterSpacing).toBeUndefined();
+      else expect(style.letterSpacing).toBeCloseTo(spacing);
+    },
+  );
+
+  it.each([
     ['bold', 'SourceSansPro-SemiBold'],
     ['700', 'SourceSansPro-SemiBold'],
     ['normal', 'SourceSansPro-Regular'],

@@ -186,6 +186,14 @@ export const FILE_PORT_ROWS: Row[] = [
     expect(picked, table) {
       expect(picked).toMatchObject({ type: 'success', name: 'a.pdf', mimeType: 'application/pdf' });
       expect(picked.size).toBe(fs.statSync(new URL(picked.uri)).size);
+      // The picker offers PDFs only, and the file is copied into the app's caches folder.
+      const pdf = table.platform === 'android' ? 'application/pdf' : 'com.adobe.pdf';
+      expect(table.calls('RNDocumentPicker', 'pick')).toEqual([
+        [expect.objectContaining({ type: [pdf] })],
+      ]);
+      expect(table.calls('RNDocumentPicker', 'keepLocalCopy')).toEqual([
+        [expect.objectContaining({ destination: 'cachesDirectory' })],
+      ]);
       table.kept.pickedPdf = picked;
     },
   },

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Icon } from '@/components/icons/Icon';
@@ -89,4 +89,24 @@ describe('the rows of the overview', () => {
     expect(screen.queryByText(/555/)).toBeNull();
     expect(screen.queryByText('Chicago, IL 60606')).toBeNull();
   });
+});
+
+test.each([
+  ['Name', 'Route ChangeName null'],
+  ['Pronouns', 'Route ChangePronouns null'],
+  ['Email', 'Route ChangeEmail {"source":"Profile"}'],
+  ['Phone', 'Route ChangePhone null'],
+  ['Address', 'Route ChangeAddress null'],
+])('the "%s" row opens its change', async (label, arrival) => {
+  renderWithApp(
+    <RouteProbeStack
+      first="PersonalInformation"
+      probes={['ChangeName', 'ChangePronouns', 'ChangeEmail', 'ChangePhone', 'ChangeAddress']}
+    >
+      <PersonalInformation />
+    </RouteProbeStack>,
+    { navigation: false, preloadedState: patientState(memberRecord()) },
+  );
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}, `) }));
+  expect(await screen.findByText(arrival)).toBeOnTheScreen();
 });

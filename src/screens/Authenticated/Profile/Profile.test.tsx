@@ -13,6 +13,7 @@ import type { DeviceRecord } from '@/store/devices/devicesSlice';
 import type { PatientUserRecord } from '@/store/patient/types';
 import { renderWithApp } from '../../../../test/app';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
+import { selfAndAncestors, type TestNode } from '../../../../test/ui/hostStyle';
 import { alertsFake, linkingFake, loggedLines } from '../../../../test/platform';
 import {
   apiUrl,
@@ -296,4 +297,31 @@ describe('the push switch', () => {
     expect((await findSwitch('Messages & reminders')).props.value).toBe(true);
     expect(sent).toEqual([{ device_push_enabled: true }]);
   }, 20_000);
+});
+
+describe('what the monitoring may record of the tab', () => {
+  const allowed = (node: TestNode) => node.props['data-dd-privacy'] === 'allow';
+
+  test('every row, the row column and the "Delete account" link carry the permission', async () => {
+    serveHome(server, { switches: [{ name: CONSENT_SWITCH, active: true }] });
+    biometricsFake.setSensor({ available: true, biometryType: 'FaceID' });
+    await showProfile(memberRecord({ programs: ['PrimaryCare'] }));
+    await screen.findByRole('button', { name: 'Legal consent & agreements' });
+    await screen.findByText('Enable FaceID');
+    for (const title of [
+      'Personal information',
+      'Legal consent & agreements',
+      'Support',
+      'Logout',
+      'Delete account',
+    ]) {
+      expect([title, allowed(screen.getByRole('button', { name: title }))]).toEqual([title, true]);
+    }
+  });
+
+  test('the header with the member’s name and pronouns does not', async () => {
+    await showProfile();
+    const name = screen.getByRole('header', { name: person.firstName });
+    expect([...selfAndAncestors(name)].filter(allowed)).toEqual([]);
+  });
 });

@@ -186,6 +186,7 @@ export function Profile(): React.JSX.Element {
           </View>
           <View style={styles.foot} {...DD_PRIVACY_ALLOW}>
             <Pressable
+              {...DD_PRIVACY_ALLOW}
               accessibilityRole="button"
               accessibilityLabel="Delete account"
               onPress={() => navigation.navigate('DeleteAccount')}

@@ -4,7 +4,7 @@ import { PrimaryButton } from '@/components/Buttons';
 import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
-import { SvgNewAccountFinishSetUp } from '@/illustrations/signUp/SvgNewAccountFinishSetUp';
+import { SvgNewAccountFinishSetUp } from '@/illustrations/signUpIllustrations';
 import { useFeatureSwitch } from '@/services/featureSwitches';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { Text } from '@velmora/design-system';

@@ -87,3 +87,17 @@ test('a dialler that does not open is not reported', async () => {
   expect(loggedLines().filter((line) => /calling|no dialler/.test(line))).toEqual([]);
   expect(linkingFake.opened).toEqual([]);
 });
+
+test.each([
+  ['none', 'www.velmora.example/accepted-insurance'],
+  ['outOfState', '(312) 555-0100'],
+])('the link of "%s" is blue, underlined and of weight 600', async (variant, link) => {
+  configFake.set('ACCEPTED_INSURANCE_URL', 'https://www.velmora.example/accepted-insurance');
+  show({ variant });
+  expect(await screen.findByRole('link', { name: link })).toHaveStyle({
+    color: '#0059CD',
+    textDecorationLine: 'underline',
+    // Weight 600 is drawn with the semibold font file.
+    fontFamily: 'SourceSansPro-SemiBold',
+  });
+});

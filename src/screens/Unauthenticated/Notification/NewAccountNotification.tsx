@@ -3,7 +3,7 @@ import { HeroIllustration } from '@/components/HeroIllustration';
 import { Box } from '@/components/Kit';
 import { DD_PRIVACY_ALLOW } from '@/components/monitoringAttributes';
 import { BottomContentScreen } from '@/components/ScreenFrames';
-import { SvgNewAccountNotification } from '@/illustrations/signUp/SvgNewAccountNotification';
+import { SvgNewAccountNotification } from '@/illustrations/signUpIllustrations';
 import { useTypedSelector } from '@/store/hooks/useTypedSelector';
 import { useMutation } from '@/utils/asyncState';
 import { Button, Text } from '@velmora/design-system';

@@ -151,3 +151,24 @@ describe('the demographics step', () => {
     expect(mockOpened).toHaveLength(1);
   });
 });
+
+test('the pickers read, in order, state, sex, pronouns and gender, and sex offers "Male" then "Female"', async () => {
+  renderStep();
+  await screen.findByLabelText('Birth date (mm/dd/yyyy)');
+  const pickers = screen.UNSAFE_getAllByType(RNPickerSelect);
+  expect(pickers.map((picker) => picker.props.placeholder?.label)).toEqual([
+    'State of residence',
+    'Sex assigned at birth',
+    'Pronouns (optional)',
+    'Gender identity (optional)',
+  ]);
+  expect(
+    pickers[1].props.items.map(({ label, value }: { label: string; value: string }) => [
+      label,
+      value,
+    ]),
+  ).toEqual([
+    ['Male', 'Male'],
+    ['Female', 'Female'],
+  ]);
+});

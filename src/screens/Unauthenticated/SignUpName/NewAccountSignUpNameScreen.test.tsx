@@ -43,3 +43,25 @@ describe('the name step', () => {
     ]);
   });
 });
+
+test('the three fields start empty under their placeholders', () => {
+  renderWithApp(
+    <DataRouteStack first="NewAccountSignUpNameScreen" action={action as Action} probes={[]}>
+      <NewAccountSignUpNameScreen />
+    </DataRouteStack>,
+    { navigation: false },
+  );
+  // The placeholder is the field's floating label, by which it is also named.
+  expect(
+    ['Legal first name', 'Legal last name', 'Preferred first name (if different)'].map(
+      (placeholder) => {
+        const input = screen.getByLabelText(placeholder);
+        return [input.props.testID, input.props.value];
+      },
+    ),
+  ).toEqual([
+    ['firstName', ''],
+    ['lastName', ''],
+    ['preferredName', ''],
+  ]);
+});

@@ -101,8 +101,51 @@ describe('legal texts', () => {
     expect(numbers).toEqual([1, 2, 3, 4, 1, 2, 3, 4, 5, 6]);
   });
 
+  test('the terms of use hold nineteen titled sections, with bullets only under prohibited uses and enforcement', () => {
+    const all = lines(TERMS.termsOfUse);
+    // A title is a line of its own that neither ends a sentence nor opens a list.
+    const titles = all
+      .slice(1)
+      .filter((line) => line !== '' && !/[.:;,]$/.test(line) && !line.startsWith('· '));
+    expect(titles).toHaveLength(19);
+    expect(titles.slice(0, 8)).toEqual([
+      'Acceptance of the Terms of Use',
+      'Changes to the Terms of Use',
+      'Using the App and Messaging',
+      'Accessing the App and Account Security',
+      'Intellectual Property Rights',
+      'Trademarks',
+      'Prohibited Uses',
+      'Enforcement and Termination',
+    ]);
+    const bulletRuns = all
+      .join('\n')
+      .split(/\n\n/)
+      .filter((paragraph) => paragraph.startsWith('· '))
+      .map((run) => run.split('\n').length);
+    expect(bulletRuns).toEqual([3, 4, 2]);
+  });
+
   test('the terms of use start with the last-modified line', () => {
     expect(lines(TERMS.termsOfUse)[0]).toBe('Last Modified: October 21, 2021');
+  });
+
+  test.each([
+    ['hipaa', 19_700],
+    ['communication', 850],
+    ['benefits', 780],
+    ['termsOfUse', 16_800],
+    ['telehealth', 12_400],
+  ] as const)('%s runs to about %i characters', (key, about) => {
+    expect(Math.abs(TERMS[key].length - about) / about).toBeLessThan(0.05);
+  });
+
+  test('the telehealth consent has headings ending in a colon and bullet lists with sub-items', () => {
+    const all = lines(TERMS.telehealth);
+    expect(all.filter((line) => /^[A-Z][^.]*:$/.test(line)).length).toBeGreaterThan(0);
+    // Six, three, three and four items.
+    expect(all.filter((line) => line.startsWith('· '))).toHaveLength(16);
+    expect(all.filter((line) => line.startsWith('   · '))).toHaveLength(3);
   });
 
   test('the telehealth consent has fifteen acknowledgments and the state notices in order', () => {

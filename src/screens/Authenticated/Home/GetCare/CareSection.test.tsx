@@ -337,3 +337,24 @@ describe('the unread count', () => {
     expect(screen.queryByText(/UNREAD/)).toBeNull();
   });
 });
+
+describe('booking needs both the program and the tenant', () => {
+  test.each([
+    ['program and tenant', true, true, 'enabled'],
+    ['the tenant only', false, true, 'disabled'],
+    ['the program only', true, false, 'hidden'],
+  ])('booking allowed by %s: the button is %s', async (_case, program, tenant, expected) => {
+    const { queryClient } = renderCare({
+      canBook: { Video: true },
+      featureAccess: {
+        tenant: { ...FULL_ACCESS.tenant, appointment_booking: tenant },
+        program: { ...FULL_ACCESS.program, appointment_booking: program },
+      },
+    });
+    await waitFor(() => expect(isDisabled('Chat with Us')).toBe(false));
+    await waitForFetchesToSettle(queryClient);
+    const booking = screen.queryByRole('button', { name: 'Book a Video Visit' });
+    if (expected === 'hidden') expect(booking).toBeNull();
+    else expect(isDisabled('Book a Video Visit')).toBe(expected === 'disabled');
+  });
+});

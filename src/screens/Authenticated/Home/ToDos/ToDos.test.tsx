@@ -4,6 +4,7 @@ import { TokenManager } from '@/services/auth';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../../test/platform';
+import { selfAndAncestors, styleOf } from '../../../../../test/ui/hostStyle';
 import {
   memberRecord,
   patientState,
@@ -43,7 +44,7 @@ beforeEach(() => {
 });
 afterEach(() => TokenManager.clear());
 
-function renderToDos(options: HomeServeOptions = {}) {
+function renderToDos(options: HomeServeOptions = {}, member = memberRecord()) {
   const requests = serveHome(server, options);
   const keyHolder: { set?: (key: number) => void } = {};
   function KeyedToDos() {
@@ -55,7 +56,7 @@ function renderToDos(options: HomeServeOptions = {}) {
     <RouteProbeStack probes={PROBES}>
       <KeyedToDos />
     </RouteProbeStack>,
-    { navigation: false, preloadedState: patientState(memberRecord(), tenantOption('velmora')) },
+    { navigation: false, preloadedState: patientState(member, tenantOption('velmora')) },
   );
   return { ...rendered, requests, setCacheKey: (key: number) => act(() => keyHolder.set?.(key)) };
 }
@@ -222,6 +223,11 @@ describe('pressing a row', () => {
       'Route Form {"screen":"Form","params":{"formSubmissionId":77}}',
     ],
     [
+      'a form without relations opens the form screen on no submission',
+      wireTask({ id: 4, title: 'Health Review', template: null, relations: undefined }),
+      'Route Form {"screen":"Form","params":{}}',
+    ],
+    [
       'the care-team choice opens the directory',
       virtualTodo(5, 'Choose a doctor and care team', 'ChooseYourDoctor'),
       'Route ChooseYourDoctor {"taskId":5}',
@@ -253,6 +259,91 @@ describe('pressing a row', () => {
     fireEvent.press(firstIcon);
     expect(await screen.findByText('Route ProviderOfChoice {"taskId":1}')).toBeOnTheScreen();
   });
+
+  test.each([
+    ['the care-team choice', 'Choose a doctor and care team', 'ChooseYourDoctor', 'virtual'],
+    ['the insurance card', 'Insurance Information', 'InsuranceInformation', 'virtual'],
+    ['a form', 'Health Review', null, 'formsubmission'],
+  ])('%s waiting its turn does not respond either', async (_case, title, template, sourceType) => {
+    const tasks = [
+      wireTask({
+        id: 1,
+        title: 'First step',
+        template: null,
+        collection_id: 9,
+        collection_order: 1,
+        relations: [{ is_parent: true, content_type: 'formsubmission', object_id: 77 }],
+      }),
+      wireTask({
+        id: 2,
+        title,
+        template,
+        source_type: sourceType,
+        collection_id: 9,
+        collection_order: 2,
+        relations: [{ is_parent: true, content_type: 'formsubmission', object_id: 78 }],
+      }),
+    ];
+    const { requests } = renderToDos({ tasks, featureAccess: BOOKING });
+    fireEvent.press(await listed(requests, title));
+    const [, secondIcon] = screen.getAllByTestId('todo-icon', { includeHiddenElements: true });
+    fireEvent.press(secondIcon);
+    await act(async () => undefined);
+    expect(screen.queryByText(/^Route /)).toBeNull();
+    fireEvent.press(screen.getByText('First step'));
+    expect(await screen.findByText(/^Route Form .*"formSubmissionId":77/)).toBeOnTheScreen();
+  });
+
+  test.each([
+    { when: 'due today, coverage not yet given', reason: 'initial', hours: -1, badge: true },
+    { when: 'upcoming, coverage not yet given', reason: 'initial', hours: 48, badge: false },
+    { when: 'due today, coverage expired', reason: 'expired', hours: -1, badge: false },
+  ])('the insurance row $when: red badge $badge', async ({ reason, hours, badge }) => {
+    const member = memberRecord({
+      person: { ...memberRecord().person, coverage: { status: 'processing', reason } },
+    } as Parameters<typeof memberRecord>[0]);
+    const task = virtualTodo(3, 'Insurance step', 'InsuranceInformation', {
+      due_date: inHours(hours),
+    });
+    const { requests } = renderToDos({ tasks: [task] }, member);
+    await waitFor(() => expect(todoReads(requests)).toBe(FIRST_READS), { timeout: 5000 });
+    await screen.findByText(
+      /^(Insurance Information|.* health insurance.*)$/,
+      {},
+      { timeout: 5000 },
+    );
+    expect(screen.queryByTestId('todo-badge') !== null).toBe(badge);
+  });
+
+  test.each([
+    ['the care-team choice', 'Choose a doctor and care team', 'ChooseYourDoctor', 'virtual'],
+    ['the insurance card', 'Insurance Information', 'InsuranceInformation', 'virtual'],
+    ['provider of choice', 'Provider of Choice form', 'POCForm', 'virtual'],
+    ['a form', 'Health Review', null, 'formsubmission'],
+  ])(
+    '%s as the last row of its group has no rule under it',
+    async (_case, title, template, sourceType) => {
+      const tasks = [
+        carePlanTodo(1, 'Log a reading', -2),
+        wireTask({
+          id: 2,
+          title,
+          template,
+          source_type: sourceType,
+          collection_id: null,
+          due_date: inHours(-1),
+          relations: [{ is_parent: true, content_type: 'formsubmission', object_id: 78 }],
+        }),
+      ];
+      const { requests } = renderToDos({ tasks, featureAccess: BOOKING });
+      const rule = (text: string) =>
+        [...selfAndAncestors(screen.getByText(text))]
+          .map((node) => styleOf(node).borderBottomWidth)
+          .find((width) => width !== undefined);
+      await listed(requests, title);
+      expect([rule('Log a reading'), rule(title)]).toEqual([2, 0]);
+    },
+  );
 
   test('the primary-care update ticks by its box only; its row has no action', async () => {
     const { requests } = renderToDos({ tasks: [virtualTodo(4, 'Update your PCP', 'UpdatePCP')] });

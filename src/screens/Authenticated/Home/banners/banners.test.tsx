@@ -26,8 +26,8 @@ const announcement = (id: number, image: string, title = `Announcement ${id}`) =
   updated_at: '2026-11-02T15:00:00Z',
   created_by: null,
   updated_by: null,
-  start_at: null,
-  end_at: null,
+  start_at: null as string | null,
+  end_at: null as string | null,
 });
 
 function renderAnnouncement(announcements: ReturnType<typeof announcement>[]) {
@@ -88,6 +88,20 @@ describe('the announcement banner', () => {
     expect(screen.queryByText('Announcement 41')).toBeNull();
   });
 
+  test('the first announcement as received shows, whatever its dates say', async () => {
+    const outOfWindow = {
+      ...announcement(52, 'megaphone'),
+      created_at: '2026-12-01T15:00:00Z',
+      start_at: '2030-01-01T00:00:00Z',
+      end_at: '2020-01-01T00:00:00Z',
+    };
+    const { requests } = renderAnnouncement([outOfWindow, announcement(41, 'broom')]);
+    expect(await screen.findByText('Announcement 52')).toBeOnTheScreen();
+    await waitFor(() => expect(storageFake.entries.get('announcement_toggle_52')).toBe('UNSEEN'));
+    expect(requests).toContain('GET /announcements/');
+    expect(screen.queryByText('Announcement 41')).toBeNull();
+  });
+
   test('a storage that refuses writes leaves the banner showing, and closing it still closes it', async () => {
     storageFake.failWith(new Error('QuotaExceededError'));
     renderAnnouncement([announcement(41, 'broom')]);
@@ -127,6 +141,28 @@ describe('the insurance banner', () => {
           ...patientState(user),
           tasks: tasksState(tasks),
         },
+      });
+      const banner = screen.queryByText("We're confirming your insurance coverage");
+      expect(banner !== null).toBe(shown);
+    },
+  );
+
+  test.each([
+    ['open, then a later one done', false, true, false],
+    ['done, then a later one open', true, false, true],
+  ])(
+    'of two care-team choices, the first in to-do order decides: %s',
+    (_case, firstDone, laterDone, shown) => {
+      const user = memberRecord({
+        person: { ...memberRecord().person, coverage: { status: 'processing', reason: null } },
+      } as Parameters<typeof memberRecord>[0]);
+      // The later one comes first in the list held, as the server may send it.
+      const tasks = [
+        { ...chooseDoctor(laterDone), id: 9, collectionId: 2, collectionOrder: 1 },
+        { ...chooseDoctor(firstDone), id: 12, collectionId: 1, collectionOrder: 1 },
+      ];
+      renderWithApp(<ConfirmingInsurance />, {
+        preloadedState: { ...patientState(user), tasks: tasksState(tasks) },
       });
       const banner = screen.queryByText("We're confirming your insurance coverage");
       expect(banner !== null).toBe(shown);

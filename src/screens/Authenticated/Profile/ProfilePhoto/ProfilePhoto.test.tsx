@@ -220,3 +220,30 @@ describe('a photo chosen while an earlier save is in flight', () => {
     await waitFor(() => expect(fileSystemFake.listFiles()).toEqual([]));
   });
 });
+
+test('an upload sends the picture as "avatar.jpg" in JPEG, then its type as a text part', async () => {
+  const parts: [string, string][] = [];
+  server.use(
+    http.post(apiUrl('/user/profile-picture/change/'), async ({ request }) => {
+      // The app's form-data type is React Native's; the request's is the platform's own.
+      const form = (await request.formData()) as unknown as {
+        forEach(visit: (value: unknown, name: string) => void): void;
+      };
+      form.forEach((value, name) => {
+        const described =
+          typeof value === 'string' ? value : `${(value as File).name} ${(value as File).type}`;
+        parts.push([name, described]);
+      });
+      return HttpResponse.json({ profile_picture: 'https://cdn.velmora.test/avatars/new.jpg' });
+    }),
+  );
+  renderWithApp(<ProfilePhoto imageUri={OLD_PHOTO} />, { navigation: false });
+  fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
+  act(() => alertsFake.press('Choose from Library'));
+  await waitFor(() =>
+    expect(parts).toEqual([
+      ['avatar', 'avatar.jpg image/jpeg'],
+      ['Content-Type', 'image/jpeg'],
+    ]),
+  );
+});

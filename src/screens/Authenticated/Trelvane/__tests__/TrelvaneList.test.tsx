@@ -10,6 +10,7 @@ import { selfAndAncestors, styleOf } from '../../../../../test/ui/hostStyle';
 import { captureLogLines } from '../../../../../test/platform';
 import {
   apiUrl,
+  createTestQueryClient,
   memberRecord,
   patientState,
   serveHome,
@@ -18,6 +19,7 @@ import {
 import { TrelvaneList } from '../TrelvaneList';
 import { Trelvane } from '../Trelvane';
 import { TrelvaneProviderList } from '../TrelvaneProviderList';
+import { TRELVANE_QUERY_KEY } from '../useTrelvane';
 
 const server = setupApiServer();
 beforeEach(() => captureLogLines());
@@ -118,6 +120,40 @@ describe('a pass card', () => {
 });
 
 describe('the pass shown to a provider', () => {
+  afterEach(() => server.events.removeAllListeners());
+
+  test('is read from the passes held, with no request of its own', async () => {
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) =>
+      sent.push(`${request.method} ${request.url}`),
+    );
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(TRELVANE_QUERY_KEY, [
+      {
+        id: 4102,
+        description: 'Dermatology',
+        hasActiveWaiver: true,
+        effectiveThrough: '2030-03-05T12:00:00Z',
+        personFields: { firstName: 'Quinn', lastName: 'Abara' },
+        steerageProviders: [{ id: 2, firstName: 'Theo', lastName: 'Brandt' }],
+      },
+    ]);
+    renderWithApp(
+      <RouteProbeStack
+        first="Trelvane"
+        firstParams={{ steerageId: 4102, providerId: 2 }}
+        probes={[]}
+      >
+        <Trelvane />
+      </RouteProbeStack>,
+      { navigation: false, queryClient, preloadedState: patientState(memberRecord()) },
+    );
+    expect(await screen.findByText('Trelvane | Dermatology')).toBeOnTheScreen();
+    expect(screen.getByText('Quinn Abara')).toBeOnTheScreen();
+    await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
+    expect(sent).toEqual([]);
+  });
+
   test('draws on the dark feature ground with a light status bar', () => {
     servePasses(200, []);
     renderWithApp(
@@ -162,6 +198,16 @@ describe('around the cards', () => {
     expect(
       await screen.findByText('Route TrelvaneWorking {"variant":"Trelvane"}'),
     ).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['Referral', 'activeTrelvanes', 'Need a Referral?'],
+    ['Referral', 'expiredTrelvanes', 'Need to Reactivate a Referral?'],
+    ['Trelvane', 'activeTrelvanes', 'Need a Trelvane?'],
+    ['Trelvane', 'expiredTrelvanes', 'Need to Reactivate a Trelvane?'],
+  ])('the %s list of %s offers the chat as "%s"', async (variant, viewType, ask) => {
+    renderFor(['Benefit'], { variant, viewType });
+    expect(await screen.findByText(new RegExp(`^${ask.replace('?', '\\?')} `))).toBeOnTheScreen();
   });
 
   test("the past view of an empty past list shows the variant's empty text, and no copay line", async () => {

@@ -232,6 +232,24 @@ describe('booking', () => {
   });
 });
 
+describe('the choice of visit type', () => {
+  test('each type the member may book shows its title over its line, in a fixed order', () => {
+    openStack('SelectAppointmentType', {
+      apptTypes: ['Health Guide Consult', 'Clinic', 'Behavioral Health', 'Video', 'Urgent-Visit'],
+    });
+    const offered = [
+      ['Urgent Visit', 'Get help with an illness, injury, or time sensitive issue'],
+      ['Medical Visit', 'Discuss your overall health and medical concerns with your care team'],
+      ['Behavioral Health', 'Get support for your mental and emotional health'],
+      ['Lifestyle Visit', 'Set a new health goal or get help reaching an existing one'],
+    ];
+    const shown = screen
+      .getAllByText(new RegExp(`^(${offered.flat().join('|')})$`))
+      .map((node) => node.props.children as string);
+    expect(shown).toEqual(offered.flat());
+  });
+});
+
 describe('the reason for the visit', () => {
   test('a missing reason turns the field’s own border red, 2 wide, until a character is typed', async () => {
     // Given the booking form with a reason field

@@ -3,7 +3,7 @@ export const HIPAA = `THIS NOTICE DESCRIBES HOW MEDICAL INFORMATION ABOUT YOU MA
 
 Velmora Medical Group, P.C. and the clinicians who work with it (together, “Velmora,” “we,” “us” or “our”) are required by law to maintain the privacy of your protected health information, to give you this notice of our legal duties and privacy practices with respect to that information, and to notify you if a breach of your unsecured protected health information occurs. We must follow the terms of the notice that is currently in effect.
 
-This notice applies to every record of your care that we create or receive, whether you use our mobile application, our website, a video visit, chat with your care team, or any other way of reaching us. If you have questions about this notice, please contact our Privacy Officer using the contact information at the end of this notice.
+This notice applies to every record of your care that we create or receive, whether you use our mobile application, our website, a video visit, chat with your care team, or any other way of reaching us. If you have questions about this notice, please contact our Privacy Officer using the contact information at the end of this notice. It also applies to the information that our care team records when it reviews your messages, your test results and the records that other providers send us, and to the information that our business associates keep on our behalf.
 
 WHAT INFORMATION IS PROTECTED
 
@@ -33,7 +33,7 @@ REVOKING YOUR AUTHORIZATION
 
 If you give us written authorization to use or disclose your protected health information, you may revoke that authorization in writing at any time. If you revoke your authorization, we will no longer use or disclose your protected health information for the reasons covered by your written authorization, except to the extent that we have already relied on it. We are unable to take back any disclosures we have already made with your permission, and we are required to keep our records of the care that we provided to you.
 
-To revoke an authorization, send a signed written notice to our Privacy Officer that identifies the authorization you are revoking. A revocation takes effect when we receive it. Revoking an authorization will not affect the care you receive from us, your eligibility for benefits, or our ability to bill for services we have already provided.
+To revoke an authorization, send a signed written notice to our Privacy Officer that identifies the authorization you are revoking. A revocation takes effect when we receive it. Revoking an authorization will not affect the care you receive from us, your eligibility for benefits, or our ability to bill for services we have already provided. Your notice should include your name, your date of birth and the date of the authorization you are revoking, so that we can find it in our records and act on it promptly.
 
 USES AND DISCLOSURES WITHOUT WRITTEN AUTHORIZATION
 
@@ -44,7 +44,7 @@ We may use and disclose your protected health information without your written a
 · Health care operations. We may use and disclose your protected health information for our own operations, which are the activities that keep our practice running and help us improve the quality and cost of the care we give. For example, we may review records to evaluate the performance of our care teams, to train clinicians, to obtain legal and audit services, or to plan and develop our services.
 · Treatment, payment and operations of others. We may disclose your protected health information to another health care provider or health plan for its treatment and payment activities, and, when both of us have a relationship with you, for certain of its health care operations, such as quality review and fraud and abuse detection.
 
-When we use or disclose your protected health information, or ask another organization for it, we make reasonable efforts to limit the information to the minimum necessary to accomplish the purpose of the use, disclosure or request. This limit does not apply to disclosures to a health care provider for treatment, to disclosures to you, or to uses and disclosures that you have authorized.
+When we use or disclose your protected health information, or ask another organization for it, we make reasonable efforts to limit the information to the minimum necessary to accomplish the purpose of the use, disclosure or request. This limit does not apply to disclosures to a health care provider for treatment, to disclosures to you, or to uses and disclosures that you have authorized. We train the members of our workforce in these requirements, we limit their access to the information their roles need, and we review access to records so that we can find and correct any use that goes beyond it.
 
 Appointment Reminders. We may use and disclose your protected health information to contact you as a reminder that you have an appointment, a task to complete, a prescription ready to refill, or a message waiting from your care team. We may send these reminders by text message, e-mail, push notification or telephone, at the numbers and addresses you give us.
 
@@ -74,7 +74,7 @@ When a disclosure described above is permitted but not required, we will disclos
 
 De-identified Information. We may use or disclose health information that has been de-identified, which means that it no longer identifies you and there is no reasonable basis to believe that it could be used to identify you. De-identified information is not protected health information.
 
-Incidental Disclosures. While we take reasonable steps to safeguard the privacy of your protected health information, certain disclosures may occur by accident during, or as an unavoidable result of, an otherwise permitted use or disclosure. For example, during a video visit another person in the room with you may overhear part of the conversation. Such incidental disclosures are permitted, provided that we have applied reasonable safeguards and disclosed only the minimum information necessary.
+Incidental Disclosures. While we take reasonable steps to safeguard the privacy of your protected health information, certain disclosures may occur by accident during, or as an unavoidable result of, an otherwise permitted use or disclosure. For example, during a video visit another person in the room with you may overhear part of the conversation. Such incidental disclosures are permitted, provided that we have applied reasonable safeguards and disclosed only the minimum information necessary. If an incidental disclosure occurs, we will review our safeguards to see whether they should be strengthened, and we will tell you about it where the law requires us to do so.
 
 Fundraising. We may use certain limited information about you, such as your name, contact details, age, gender, dates of service and the department that served you, to contact you about raising funds for our practice. You have the right to opt out of receiving such communications, and each fundraising communication will tell you how to do so. Your decision will not affect your treatment or payment for it.
 
@@ -82,7 +82,7 @@ Changes to This Notice. We reserve the right to change the terms of this notice 
 
 YOUR RIGHTS REGARDING YOUR HEALTH INFORMATION
 
-You have the following rights with respect to your protected health information. To exercise any of them, send a written request to our Privacy Officer at the address at the end of this notice, or use the request options in the application where they are offered. We will respond to most requests within thirty days of receiving them. If we need more time, we will tell you in writing why, and when you can expect an answer. We may ask you to confirm your identity before we act on a request, so that your information is not given to someone who is not entitled to it.
+You have the following rights with respect to your protected health information. To exercise any of them, send a written request to our Privacy Officer at the address at the end of this notice, or use the request options in the application where they are offered. We will respond to most requests within thirty days of receiving them. If we need more time, we will tell you in writing why, and when you can expect an answer. We may ask you to confirm your identity before we act on a request, so that your information is not given to someone who is not entitled to it. We may ask you to use a form that we provide, and we will help you complete it if you ask.
 
 1. Right to Inspect and Copy. You have the right to inspect and obtain a copy of the protected health information that we use to make decisions about your care, including an electronic copy if we keep the information electronically. We may charge a reasonable, cost-based fee for copies. In limited circumstances we may deny your request; if we do, we will tell you why in writing and explain how you may have the denial reviewed.
 

@@ -7,6 +7,8 @@ Telehealth services may include video visits, secure messaging with your care te
 
 Your care team may include physicians, nurse practitioners, physician assistants, registered nurses, care coordinators and health coaches, each acting within the scope of their licence or role. Between visits your care team may review information you send, follow up on test results, and contact you with recommendations. When you need care that the Practice does not provide, your care team will help you find a clinician or facility near you and will share the information that clinician needs, with your consent where the law requires it.
 
+Telehealth visits take place at the times shown in the application, and messages are answered during the Practice’s business hours. Before a visit your clinician may ask you to confirm your identity, your date of birth and the address where you are located at that time, and may ask you to show an identity document on camera. Your clinician may also ask you to take measurements at home, such as your weight, blood pressure, temperature or blood sugar, and to share the readings through the application.
+
 Electronic Transmissions:
 
 The types of electronic transmissions that may occur using telehealth include, but are not limited to:
@@ -33,6 +35,8 @@ Service Limitations:
 · Your clinician cannot perform a complete physical examination through telehealth, and some conditions cannot be diagnosed or treated without an in-person visit, a test or a procedure.
 · The Practice does not prescribe certain controlled substances through telehealth, and your clinician may decline to prescribe any medication that, in their judgment, is not appropriate without an in-person evaluation.
 
+If the connection fails during a video visit, your clinician will try to reach you again through the application or by telephone at the number in your profile. If the visit cannot be completed, your clinician will tell you how to continue your care, which may include a new telehealth appointment, a telephone call or a referral to in-person care. Information that you send by message becomes part of your medical record and may be seen by the members of your care team who are involved in your care.
+
 Security Measures:
 
 The electronic systems used by the Practice incorporate network and software security protocols to protect the confidentiality of your identification and health information, including encryption of data in transit and at rest, access controls that limit information to those who need it for your care, and audit logs of access to your records. Video visits are not recorded by the Practice. You are responsible for the security of the device and the network that you use, and for choosing a private place for your visits.
@@ -50,7 +54,7 @@ As with any medical procedure, there are potential risks associated with the use
 
 Patient Acknowledgments:
 
-By accepting this consent, I understand and agree to the following:
+By accepting this consent, I understand and agree to the following, and I understand that I may ask the Practice for a copy of this consent at any time:
 
 1. The laws that protect the privacy and confidentiality of medical information also apply to telehealth, and no information obtained in the use of telehealth that identifies me will be disclosed to other entities without my consent, except as the law permits.
 

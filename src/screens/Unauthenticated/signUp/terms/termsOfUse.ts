@@ -19,7 +19,7 @@ Using the App and Messaging
 
 The App lets you schedule and attend video visits, exchange messages with your care team, complete forms, request prescription refills, view your care plan and, where your plan offers it, view your health plan benefits. Clinical services are provided by Velmora Medical Group, P.C. and other independent professional entities, whose clinicians exercise their own professional judgment. Velmora Health, Inc. provides the technology and administrative services that support them and does not itself practise medicine.
 
-Messages sent through the App are answered during the hours shown in the App, and a reply may take longer outside those hours. Messaging is not meant for emergencies. If you think you may have a medical emergency, call 911 or go to the nearest emergency room immediately. Do not rely on the App for urgent needs, and do not wait for a reply to a message when your symptoms are severe or getting worse.
+Messages sent through the App are answered during the hours shown in the App, and a reply may take longer outside those hours. Messaging is not meant for emergencies. If you think you may have a medical emergency, call 911 or go to the nearest emergency room immediately. Do not rely on the App for urgent needs, and do not wait for a reply to a message when your symptoms are severe or getting worse. If your message describes symptoms that may need urgent attention, your care team may ask you to call, to start a video visit or to seek care in person.
 
 Video visits need a device with a working camera and microphone, a reliable internet connection and a private place where you can speak freely. Your clinician may end a video visit, or ask you to be seen in person, when the connection or the setting does not allow safe care. Visits, messages and forms may be recorded in your medical record as part of your care.
 
@@ -27,7 +27,7 @@ We reserve the right to withdraw or amend the App, and any service or material w
 
 Accessing the App and Account Security
 
-To use the App you must create an account and provide certain registration details. It is a condition of your use of the App that all the information you provide is correct, current and complete. You agree that all information you provide to register with the App or otherwise is governed by our Notice of Privacy Practices, and you consent to all actions we take with respect to your information consistent with it.
+To use the App you must create an account and provide certain registration details. It is a condition of your use of the App that all the information you provide is correct, current and complete. You agree that all information you provide to register with the App or otherwise is governed by our Notice of Privacy Practices, and you consent to all actions we take with respect to your information consistent with it. You agree to keep these details current, including your address, your phone number and your insurance information, so that your care team can reach you and your visits can be billed correctly.
 
 You must treat your user name, password and any other security information as confidential, and you must not disclose them to any other person. Choose a password that you do not use for any other service, and change it promptly if you believe it may have become known to someone else. You also acknowledge that your account is personal to you, and you agree not to give any other person access to the App using your credentials. If you enable biometric log-in, anyone whose fingerprint or face is registered on your device may be able to open your account; enable it only on a device that you alone control. You agree to notify us immediately of any unauthorised access to or use of your account or any other breach of security, and to log out at the end of each session when you use a shared device.
 
@@ -37,7 +37,7 @@ Intellectual Property Rights
 
 The App and its entire contents, features and functionality, including all information, software, text, displays, images, video and audio, and the design, selection and arrangement thereof, are owned by Velmora, its licensors or other providers of such material, and are protected by United States and international copyright, trademark, patent, trade secret and other intellectual property or proprietary rights laws.
 
-These Terms of Use permit you to use the App for your personal, non-commercial use only. You must not reproduce, distribute, modify, create derivative works of, publicly display, publicly perform, republish, download, store or transmit any of the material on our App, except that you may store copies of your own health records and print a reasonable number of pages for your own personal use. No right, title or interest in or to the App or any content on it is transferred to you, and all rights not expressly granted are reserved by Velmora.
+These Terms of Use permit you to use the App for your personal, non-commercial use only. You must not reproduce, distribute, modify, create derivative works of, publicly display, publicly perform, republish, download, store or transmit any of the material on our App, except that you may store copies of your own health records and print a reasonable number of pages for your own personal use. No right, title or interest in or to the App or any content on it is transferred to you, and all rights not expressly granted are reserved by Velmora. Any use of the App not expressly permitted by these Terms of Use is a breach of them and may violate copyright, trademark and other laws.
 
 Trademarks
 
@@ -71,7 +71,7 @@ Health-Related Information
 
 The information presented on or through the App that is not part of the care you receive from your clinician, such as articles, videos and general education, is made available solely for general information purposes. It is not a substitute for professional medical advice, diagnosis or treatment. Always seek the advice of your clinician with any questions you may have regarding a medical condition, and never disregard professional medical advice or delay in seeking it because of something you have read in the App. Reliance on any general information provided in the App is solely at your own risk.
 
-Your use of the App does not by itself create a physician-patient relationship. That relationship begins when a clinician of Velmora Medical Group, P.C. or another professional entity agrees to provide care to you.
+Your use of the App does not by itself create a physician-patient relationship. That relationship begins when a clinician of Velmora Medical Group, P.C. or another professional entity agrees to provide care to you. Your clinician decides, in their professional judgment, whether a service is appropriate for you, and may recommend that you be seen in person or by another provider.
 
 Other Terms
 
@@ -79,7 +79,7 @@ Additional terms and conditions may also apply to specific portions, services or
 
 Links from the App
 
-If the App contains links to other sites and resources provided by third parties, including insurers, pharmacies and laboratories, these links are provided for your convenience only. We have no control over the contents of those sites or resources, and accept no responsibility for them or for any loss or damage that may arise from your use of them. If you decide to access any of the third-party websites linked to this App, you do so entirely at your own risk and subject to the terms and conditions of use for such websites.
+If the App contains links to other sites and resources provided by third parties, including insurers, pharmacies and laboratories, these links are provided for your convenience only. We have no control over the contents of those sites or resources, and accept no responsibility for them or for any loss or damage that may arise from your use of them. If you decide to access any of the third-party websites linked to this App, you do so entirely at your own risk and subject to the terms and conditions of use for such websites. Those sites and resources have their own terms and privacy policies, which you should read before you use them, and we are not responsible for the content or the practices of the third parties who provide them.
 
 Geographic Restrictions
 
@@ -107,7 +107,7 @@ All matters relating to the App and these Terms of Use, and any dispute or claim
 
 Waiver and Severability
 
-No waiver by Velmora of any term or condition set out in these Terms of Use shall be deemed a further or continuing waiver of such term or condition or a waiver of any other term or condition, and any failure of Velmora to assert a right or provision under these Terms of Use shall not constitute a waiver of such right or provision.
+No waiver by Velmora of any term or condition set out in these Terms of Use shall be deemed a further or continuing waiver of such term or condition or a waiver of any other term or condition, and any failure of Velmora to assert a right or provision under these Terms of Use shall not constitute a waiver of such right or provision. Any waiver must be in writing and signed by an authorized representative of Velmora, and a failure to enforce a provision is not a waiver of our right to enforce it later.
 
 If any provision of these Terms of Use is held by a court or other tribunal of competent jurisdiction to be invalid, illegal or unenforceable for any reason, such provision shall be eliminated or limited to the minimum extent such that the remaining provisions of the Terms of Use will continue in full force and effect.
 

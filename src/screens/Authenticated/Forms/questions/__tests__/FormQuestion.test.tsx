@@ -13,6 +13,17 @@ import { HUE_STEPS, colourOf } from '@/theme/colors';
 import { FormQuestion, hasQuestionComponent, type FormQuestionProps } from '../FormQuestion';
 import { QUESTION_COMPONENTS } from '../QUESTION_COMPONENTS';
 import { InsuranceType } from '../InsuranceType';
+import { Allergy } from '../Allergy';
+import { DateSelect } from '../DateSelect';
+import { Info } from '../Info';
+import { InfoButton } from '../InfoButton';
+import { MultiInput } from '../MultiInput';
+import { MultipleChoice } from '../MultipleChoice';
+import { NameBirthdayInput } from '../NameBirthdayInput';
+import { RatingChoice } from '../RatingChoice';
+import { ShortText } from '../ShortText';
+import { SingleChoice } from '../SingleChoice';
+import { TextArea } from '../TextArea';
 import type { QuestionDefinition } from '../../types';
 
 jest.mock('@react-native-picker/picker', () => require('../../../../../../test/ui/pickerStandIn'));
@@ -264,6 +275,23 @@ describe('FormQuestion', () => {
     ];
     expect(own.filter(hasQuestionComponent)).toEqual(own);
     expect(['hologram', 'toString', 'constructor'].filter(hasQuestionComponent)).toEqual([]);
+  });
+
+  test.each([
+    ['choice', SingleChoice],
+    ['multiple_choice', MultipleChoice],
+    ['text', ShortText],
+    ['long_text', TextArea],
+    ['name', MultiInput],
+    ['info', Info],
+    ['info_button', InfoButton],
+    ['allergy', Allergy],
+    ['rating', RatingChoice],
+    ['name_birthday', NameBirthdayInput],
+    ['facility_address', MultiInput],
+    ['date', DateSelect],
+  ] as const)('a "%s" question is drawn by its own component', (type, Component) => {
+    expect(QUESTION_COMPONENTS[type]).toBe(Component);
   });
 
   test('the card photos question shows both card zones', () => {

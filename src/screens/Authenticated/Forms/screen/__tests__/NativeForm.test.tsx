@@ -498,6 +498,8 @@ describe('opening a native form', () => {
     renderForm(formSubmission([[question('first')], [question('later')]], { showOverview: true }));
 
     expect(await screen.findByRole('button', { name: 'Exit' })).toBeOnTheScreen();
+    // The overview tells what the form is about, from its definition.
+    expect(screen.getByText('A form for tests.')).toBeOnTheScreen();
     expect(screen.queryByRole('radio', { name: 'first yes' })).toBeNull();
     const body = await closeAndSave(saves, 'Exit');
     expect(sectionStatuses(body).map((status) => status.started_time)).toEqual([null, null]);

@@ -17,6 +17,7 @@ import {
   CAN_BOOK_APPOINTMENTS_KEY,
   CAN_BOOK_APPOINTMENTS_V2_KEY,
 } from '@/store/hooks/appointmentQueryKeys';
+import { SvgFormcomplete } from '@/illustrations/SvgFormcomplete';
 import { FormComplete } from '../FormComplete';
 
 const server = setupApiServer();
@@ -155,6 +156,7 @@ describe('the guided set-up after a finished form', () => {
       ),
     );
     expect(screen.getByText("You're all set!")).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(SvgFormcomplete)).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { jwtDecode } from 'jwt-decode';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { Text } from 'react-native';
 import { AlertHost } from '@/platform/alerts';
 import { hostedPageFake } from '@/platform/hostedPage/fake';
 import { identityProviderFake } from '@/platform/identityProvider/fake';
@@ -13,6 +14,7 @@ import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeSta
 import { alertsFake, captureLogLines, configFake } from '../../../../../../test/platform';
 import { apiUrl, createTestQueryClient, setupApiServer } from '../../../../../../test/store';
 import { ZusForm } from '../ZusForm';
+import { ZusSessionProvider, useZusSessionHandler } from '../ZusSessionProvider';
 
 const PLATFORM = 'https://platform.health.test';
 const SUBMISSION: { id: number; vendorFormId: string; startedAt: string | null } = {
@@ -538,5 +540,39 @@ describe("the page's messages", () => {
     act(() => hostedPageFake.navigate(`${PLATFORM}/other-page`));
     expect(hostedPageFake.external).toEqual(['https://www.velmora.example/privacy']);
     expect(hostedPageFake.blocked).toEqual(['javascript:alert(1)']);
+  });
+});
+
+describe('the client on the platform API', () => {
+  /** Calls the platform once the session holds a token, and shows what came back. */
+  function PlatformCall() {
+    const { zusApi, accessToken } = useZusSessionHandler();
+    const [reply, setReply] = React.useState<string>();
+    React.useEffect(() => {
+      if (!accessToken || !zusApi) return;
+      void zusApi.get<{ seen: string }>('fhir/Patient').then((body) => setReply(body.seen));
+    }, [zusApi, accessToken]);
+    return reply ? <Text>{reply}</Text> : null;
+  }
+
+  test("calls the platform's API host with the exchanged token as its bearer", async () => {
+    serve();
+    const calls: string[] = [];
+    server.use(
+      http.get(`${PLATFORM}/fhir/Patient`, ({ request }) => {
+        calls.push(request.headers.get('authorization') ?? 'none');
+        return HttpResponse.json({ seen: 'platform answered' });
+      }),
+    );
+    renderWithApp(
+      <RouteProbeStack first="Form" probes={[]}>
+        <ZusSessionProvider hosts={{ apiHost: PLATFORM, formsHost: 'https://forms.health.test' }}>
+          <PlatformCall />
+        </ZusSessionProvider>
+      </RouteProbeStack>,
+      { navigation: false },
+    );
+    expect(await screen.findByText('platform answered')).toBeOnTheScreen();
+    expect(calls).toEqual(['Bearer token-1']);
   });
 });

@@ -10,6 +10,7 @@ import { memberRecord, patientState } from '../../../../../../test/store';
 import { LogoIcon } from '@/illustrations/LogoIcon';
 import { appStateFake } from '@/platform/appState/fake';
 import { hardwareBackFake } from '@/platform/hardwareBack/fake';
+import { headphonesFake } from '@/platform/headphones/fake';
 import { keepAwakeFake } from '@/platform/keepAwake/fake';
 import { netInfoFake } from '@/platform/netInfo/fake';
 import { vibrationFake } from '@/platform/vibration/fake';
@@ -192,6 +193,25 @@ describe('participants and the featured view', () => {
     expect(screen.getByTestId('featured-video')).toBeOnTheScreen();
   });
 
+  test('the strip shows the member first, then the others in the order they joined', async () => {
+    await joined();
+    act(() => videoSessionFake.addRemote('dr', clinician));
+    act(() => videoSessionFake.addRemote('guest', { userName: 'Guest' }));
+    act(() => videoSessionFake.addRemote('nurse', { userName: 'Nurse' }));
+    await settle();
+    const tiles = () =>
+      screen
+        .getAllByRole('button', { name: /^(Your video|Show .* full screen)$/ })
+        .map((node) => node.props.accessibilityLabel as string);
+    expect(tiles()).toEqual(['Your video', 'Show Guest full screen', 'Show Nurse full screen']);
+    fireEvent.press(screen.getByRole('button', { name: 'Show Nurse full screen' }));
+    expect(tiles()).toEqual([
+      'Your video',
+      `Show ${CLINICIAN} full screen`,
+      'Show Guest full screen',
+    ]);
+  });
+
   test('a video status change sends the statistics as numbers to the session', async () => {
     await joined();
     act(() => videoSessionFake.addRemote('dr', clinician));
@@ -312,6 +332,15 @@ describe('controls', () => {
     netInfoFake.change('cellular');
     await joined();
     expect(screen.getByText('Using cellular data')).toBeOnTheScreen();
+  });
+
+  test('headphones plugged in bring the panel with the headset mark; unplugged, the mark goes', async () => {
+    headphonesFake.set(true);
+    await joined();
+    expect(screen.getByLabelText('Headphones connected')).toBeOnTheScreen();
+    act(() => headphonesFake.set(false));
+    expect(screen.queryByLabelText('Headphones connected')).toBeNull();
+    expect(screen.queryByText('Using cellular data')).toBeNull();
   });
 });
 
