@@ -24,33 +24,9 @@ import {
   UserUpdateBodyParams,
 } from '../src';
 import type { z } from 'zod';
+import { field } from './support/schemaProbe';
 
 type Schema = z.ZodType;
-
-/** Peels the optional, nullable and lazy wrappers off a schema to reach the record or list inside. */
-function bare(schema: Schema): Schema {
-  let current = schema as Schema & {
-    unwrap?: () => Schema;
-    _zod: { def: { type: string; getter?: () => Schema } };
-  };
-  for (;;) {
-    if (current._zod.def.type === 'lazy' && current._zod.def.getter)
-      current = current._zod.def.getter() as typeof current;
-    else if (current.unwrap && ['optional', 'nullable'].includes(current._zod.def.type))
-      current = current.unwrap() as typeof current;
-    else return current;
-  }
-}
-
-/** The schema of one field, reached by a dotted path; `[]` steps into a list's items. */
-function field(schema: Schema, path: string): Schema {
-  return path.split('.').reduce((at, step) => {
-    const inner = bare(at) as Schema & { shape?: Record<string, Schema>; element?: Schema };
-    const next = step === '[]' ? inner.element : inner.shape?.[step];
-    if (!next) throw new Error(`no field ${step} in ${path}`);
-    return next;
-  }, schema);
-}
 
 const AT = '2024-03-01T10:00:00Z';
 

@@ -2,7 +2,16 @@ import { z } from 'zod';
 import * as api from '../src';
 import * as carePlanModule from '../src/generated/carePlan';
 import { API_OPERATIONS } from '../src/generated/operationRegistry';
-import { acceptance, at, bare, keys, promised, type Kind, type Node } from './support/schemaProbe';
+import {
+  AUDIT,
+  acceptance,
+  at,
+  bare,
+  fieldLines,
+  keys,
+  promised,
+  type Node,
+} from './support/schemaProbe';
 
 // The modules of the care-operation and messaging paths (other modules page by their own rules).
 const CARE_AND_MESSAGING_SCHEMAS = [
@@ -340,9 +349,7 @@ const FIELD_LINES = [
       `ReferralPriorAuthorizationRetrieveResponse providers.[].${member} text optional,nullable`,
   ),
 ];
-const FIELDS = FIELD_LINES.map((line) => line.split(' ') as [string, string, Kind, string]);
-
-const AUDIT = ['created_at', 'created_by', 'updated_at', 'updated_by'];
+const FIELDS = fieldLines(FIELD_LINES);
 
 describe('sampled record fields', () => {
   it.each(FIELDS)('%s %s is %s, %s', (name, path, kind, presence) => {

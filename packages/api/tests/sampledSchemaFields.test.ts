@@ -38,36 +38,9 @@ import {
 import { stateRecord } from './support/careRecords';
 import { memberRecord, userBrief } from './support/memberRecords';
 import type { z } from 'zod';
+import { bare, field } from './support/schemaProbe';
 
 type Schema = z.ZodType;
-type Wrapped = Schema & {
-  unwrap?: () => Schema;
-  shape?: Record<string, Schema>;
-  element?: Schema;
-  _zod: { def: { type: string; getter?: () => Schema } };
-};
-
-/** Steps through optional, nullable and lazy wrappers to the record or list inside. */
-function bare(schema: Schema): Wrapped {
-  let current = schema as Wrapped;
-  for (;;) {
-    if (current._zod.def.type === 'lazy' && current._zod.def.getter)
-      current = current._zod.def.getter() as Wrapped;
-    else if (current.unwrap && ['optional', 'nullable'].includes(current._zod.def.type))
-      current = current.unwrap() as Wrapped;
-    else return current;
-  }
-}
-
-/** The schema of one field by a dotted path; `[]` steps into a list's items. */
-function field(schema: Schema, path: string): Schema {
-  return path.split('.').reduce((at, step) => {
-    const inner = bare(at);
-    const next = step === '[]' ? inner.element : inner.shape?.[step];
-    if (!next) throw new Error(`no field ${step} in ${path}`);
-    return next;
-  }, schema);
-}
 
 const AT = '2024-03-01T10:00:00Z';
 const URL_TEXT = 'https://example.org/p.png';

@@ -1,6 +1,5 @@
-import { acceptance, at, keys, promised, type Kind } from './support/schemaProbe';
+import { AUDIT, acceptance, at, fieldLines, keys, promised } from './support/schemaProbe';
 
-const AUDIT = ['created_at', 'created_by', 'updated_at', 'updated_by'];
 const TEMPLATE_FIELDS =
   'primary_physician physicians licensed_in_patient_state license_pending_in_patient_state primary_physician_panel_size id';
 
@@ -122,7 +121,7 @@ const FIELD_LINES = [
   'SettingsOnboardingListResponse [].care_team_template.primary_physician.provider.avatar url optional,nullable',
   'SignupReasonsListResponse [].sort_order number required',
 ];
-const FIELDS = FIELD_LINES.map((line) => line.split(' ') as [string, string, Kind, string]);
+const FIELDS = fieldLines(FIELD_LINES);
 
 /** Whether the whole record accepts a sample, and the sample with each field in turn left out. */
 function presenceOf(name: string, path: string, sample: Record<string, unknown>) {

@@ -15,33 +15,36 @@ export type Node = Checkable & {
   shape?: Record<string, Node>;
   element?: Node;
   unwrap?: () => Node;
-  def?: { type?: string };
+  def?: { type?: string; getter?: () => Node };
 };
 
-/** Strips optional and nullable wrappers down to the object or array beneath. */
+/** Peels the optional, nullable and lazy wrappers off a schema to reach the record or list inside. */
 export function bare(node: Node): Node {
   let current = node;
-  while (current.def?.type === 'optional' || current.def?.type === 'nullable') {
-    current = (current.unwrap as () => Node)();
+  for (;;) {
+    const def = current.def;
+    if (def?.type === 'lazy' && def.getter) current = def.getter();
+    else if (current.unwrap && (def?.type === 'optional' || def?.type === 'nullable'))
+      current = current.unwrap();
+    else return current;
   }
-  return current;
+}
+
+/** The schema of one field of `schema` by a dotted path; `[]` steps into a list's items. */
+export function field(schema: Checkable, path: string): Node {
+  let node = schema as Node;
+  for (const step of path.split('.').filter(Boolean)) {
+    const inner = bare(node);
+    const next = step === '[]' ? inner.element : inner.shape?.[step];
+    if (!next) throw new Error(`no field ${step} on the way to ${path}`);
+    node = next;
+  }
+  return node;
 }
 
 /** The schema at `path` in the record of `name`: dot-separated members, `[]` for an array's element. */
 export function at(name: string, path = ''): Node {
-  let node = factory(name)() as Node;
-  for (const step of path.split('.').filter(Boolean)) {
-    node = bare(node);
-    if (step === '[]') {
-      if (!node.element) throw new Error(`${name}: ${path} is no array`);
-      node = node.element;
-    } else {
-      const member = node.shape?.[step];
-      if (!member) throw new Error(`${name}: no member ${step} on the way to ${path}`);
-      node = member;
-    }
-  }
-  return node;
+  return field(factory(name)() as Node, path);
 }
 
 export function keys(name: string, path = ''): string[] {
@@ -66,6 +69,14 @@ export const WRONG: Record<string, unknown> = {
 };
 
 export type Kind = keyof typeof VALID;
+
+/** The audit stamps that lead a backend record, in order. */
+export const AUDIT = ['created_at', 'created_by', 'updated_at', 'updated_by'];
+
+/** Lines of "record path kind presence", each split into its four words. */
+export function fieldLines(lines: string[]): [string, string, Kind, string][] {
+  return lines.map((line) => line.split(' ') as [string, string, Kind, string]);
+}
 
 /** What a field accepts: a valid value of its kind, a wrong one, absence and null. */
 export function acceptance(field: Checkable, kind: Kind) {
