@@ -9,7 +9,12 @@ import {
   setupApiServer,
   tasksState,
 } from '../../../../../test/store';
-import { enclosingViewStyle, selfAndAncestors, styleOf, type TestNode } from '../../../../../test/ui/hostStyle';
+import {
+  enclosingViewStyle,
+  selfAndAncestors,
+  styleOf,
+  type TestNode,
+} from '../../../../../test/ui/hostStyle';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess/queryKeys';
 import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
 import type { TaskRecord } from '@/store/tasks';
