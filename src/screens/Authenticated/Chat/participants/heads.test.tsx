@@ -9,7 +9,12 @@ import {
   setupApiServer,
   tasksState,
 } from '../../../../../test/store';
-import { enclosingViewStyle, styleOf, type TestNode } from '../../../../../test/ui/hostStyle';
+import {
+  enclosingViewStyle,
+  selfAndAncestors,
+  styleOf,
+  type TestNode,
+} from '../../../../../test/ui/hostStyle';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess/queryKeys';
 import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
 import type { TaskRecord } from '@/store/tasks';
@@ -320,6 +325,21 @@ describe('participants before a care team is assigned', () => {
     showParticipants([ROSA], [chooseTaskWith(change), ...(others as unknown as TaskRecord[])]);
     expect(screen.getByText('Your Care Team')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Choose a doctor and care team' })).toBeNull();
+  });
+
+  test('the texts, the rows and the care-team choice are recorded by the monitoring service', () => {
+    showParticipants([ROSA], [chooseTaskWith({})]);
+    const recorded = (node: TestNode) =>
+      [...selfAndAncestors(node)].some((each) => each.props['data-dd-privacy'] === 'allow');
+    for (const shown of [
+      screen.getByText('Your Care Team'),
+      screen.getByText(/^This team includes a physician/),
+      screen.getByText('Physician', { exact: true }),
+      screen.getByRole('button', { name: 'Choose a doctor and care team' }),
+      screen.getByText('Rosa Diaz'),
+    ]) {
+      expect(recorded(shown)).toBe(true);
+    }
   });
 
   test("the chat bot's row cannot be pressed", async () => {
