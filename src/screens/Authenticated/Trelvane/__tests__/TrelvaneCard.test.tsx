@@ -82,6 +82,14 @@ describe('a pass card', () => {
       [],
     ],
     [
+      'switch off, active view, a chosen provider but no active waiver: no pass to show',
+      false,
+      { activeWaiver: false },
+      /^Use by /,
+      false,
+      [],
+    ],
+    [
       'switch off, active view, no provider, valid',
       false,
       { steerageProviders: [] },
