@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { Image } from 'react-native';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack, stackOver } from '../../../../../test/navigation/RouteProbeStack';
 import {
@@ -160,6 +161,39 @@ test('the role pictures too wait for the participants: nothing while they load',
   act(() => queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, []));
   expect(await screen.findAllByLabelText('Provider avatar')).toHaveLength(3);
   // Fixed pictures that lead nowhere.
+  expect(screen.queryByRole('button', { name: 'Chat participants' })).toBeNull();
+});
+
+test('the role pictures stay the three roles when the team has people of its own', () => {
+  // Given a care team with two clinicians who have photos
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, [
+    {
+      id: 1,
+      firstName: 'Ada',
+      lastName: 'Park',
+      internalRole: 'Physician',
+      inCareTeam: true,
+      avatar: 'https://images.velmora.test/ada.jpg',
+    },
+    {
+      id: 2,
+      firstName: 'Rui',
+      lastName: 'Moss',
+      internalRole: 'Nurse Practitioner',
+      inCareTeam: true,
+      avatar: 'https://images.velmora.test/rui.jpg',
+    },
+  ]);
+  queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, ''], {
+    program: { careTeam: true },
+    tenant: { careTeam: true },
+  });
+  // When the heads are drawn with the role pictures
+  renderWithApp(<TeamChatHeads useGenericImages />, { queryClient });
+  // Then the three role pictures show, no photo of the team, and nothing can be pressed
+  expect(screen.getAllByLabelText('Provider avatar')).toHaveLength(3);
+  expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   expect(screen.queryByRole('button', { name: 'Chat participants' })).toBeNull();
 });
 
