@@ -344,7 +344,7 @@ describe('the privacy note of the chat header', () => {
   /** The full-screen layer under the note, which takes any touch that starts or moves on it. */
   const backdrop = () =>
     screen.UNSAFE_root.findAll(
-      (node) =>
+      (node: TestNode) =>
         typeof node.type === 'string' &&
         typeof node.props.onMoveShouldSetResponder === 'function' &&
         node.props.accessibilityRole === undefined,
