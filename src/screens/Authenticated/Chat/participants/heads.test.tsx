@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, Modal } from 'react-native';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack, stackOver } from '../../../../../test/navigation/RouteProbeStack';
 import {
@@ -21,6 +21,7 @@ import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
 import type { TaskRecord } from '@/store/tasks';
 import { ChatHeaderTitle } from './ChatHeaderTitle';
 import { ChatParticipants, PARTICIPANTS_ERROR } from './ChatParticipants';
+import { ChatTooltip, PRIVACY_TEXT } from './ChatTooltip';
 import { headsOf, TeamChatHeads } from './TeamChatHeads';
 import type { Participant } from './useGetChatParticipants';
 
@@ -389,5 +390,33 @@ describe('participants before a care team is assigned', () => {
     showParticipants([]);
     expect(titleStyle('Team Member')).toMatchObject({ fontSize: 18 });
     expect(rowOf('Team Member')).toEqual({ picture: 40, gap: 20 });
+  });
+});
+
+describe('the privacy note of the chat header', () => {
+  /** The full-screen layer under the note, which takes any touch that starts or moves on it. */
+  const backdrop = () =>
+    screen.UNSAFE_root.findAll(
+      (node: TestNode) =>
+        typeof node.type === 'string' &&
+        typeof node.props.onMoveShouldSetResponder === 'function' &&
+        node.props.accessibilityRole === undefined,
+    )[0]!;
+
+  test.each<[string, () => void]>([
+    ['a touch beside the note', () => fireEvent(backdrop(), 'responderGrant')],
+    [
+      'a press on the note',
+      () => fireEvent.press(screen.getByRole('button', { name: PRIVACY_TEXT })),
+    ],
+    ['the back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('opens from the shield and closes on %s', (_case, close) => {
+    renderWithApp(<ChatTooltip />, { navigation: false });
+    expect(screen.queryByText(PRIVACY_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat privacy' }));
+    expect(screen.getByText(PRIVACY_TEXT)).toBeOnTheScreen();
+
+    act(close);
+    expect(screen.queryByText(PRIVACY_TEXT)).toBeNull();
   });
 });
