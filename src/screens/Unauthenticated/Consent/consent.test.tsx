@@ -204,7 +204,7 @@ describe('the consent form viewer', () => {
     renderViewer();
     expect(await screen.findByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
     expect(documentViewFake.html).toBe(FORM.html_content);
-    // In the frame of the other sign-up screens: their background, safe area and landmark.
+    // In the frame the other sign-up screens share, not a frame of its own.
     expect(
       within(screen.UNSAFE_getByType(UnauthScreen)).getByRole('header', { name: 'Privacy Policy' }),
     ).toBeTruthy();
