@@ -266,6 +266,18 @@ describe('undeclared notifications, access control and hooks', () => {
   });
 
   it.each([
+    ['no file', {}],
+    ['a file that is not a URL', { file: 'a.pdf' }],
+  ])('send an upload body with %s as given, and report it', async (_case, data) => {
+    backend.reply('POST', '/practice-suite/upload/', { status: 201, body: {} });
+    await practiceSuiteUpload.create({ data });
+    expect(backend.requests.map((request) => request.body)).toEqual([JSON.stringify(data)]);
+    expect(api.lines.map((line) => [line.message, ...reportedIssuePaths([line])])).toEqual([
+      ['API BODY parameters do not match expected request schema', 'file'],
+    ]);
+  });
+
+  it.each([
     ['an id of 7.5', { ...audit(), file: 'https://files.example/a.pdf', id: 7.5 }, []],
     [
       'created_by as text',
@@ -273,10 +285,15 @@ describe('undeclared notifications, access control and hooks', () => {
       ['created_by'],
     ],
     ['a file that is not a URL', { ...audit(), file: 'a.pdf', id: 7 }, ['file']],
+    ['no file', { ...audit(), id: 7 }, ['file']],
+    ['no id', { ...audit(), file: 'https://files.example/a.pdf' }, ['id']],
   ])('check a status-200 upload reply with %s', async (_case, body, paths) => {
     backend.reply('POST', '/practice-suite/upload/', { body });
-    await practiceSuiteUpload.create({ data: { file: 'https://files.example/a.pdf' } });
+    const reply = await practiceSuiteUpload.create({
+      data: { file: 'https://files.example/a.pdf' },
+    });
     expect(reportedIssuePaths(api.lines)).toEqual(paths);
+    expect(reply.data).toEqual(body);
   });
 });
 
