@@ -265,12 +265,13 @@ describe('undeclared notifications, access control and hooks', () => {
     expect(api.lines).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['no file', {}],
     ['a file that is not a URL', { file: 'a.pdf' }],
   ])('send an upload body with %s as given, and report it', async (_case, data) => {
     backend.reply('POST', '/practice-suite/upload/', { status: 201, body: {} });
-    await practiceSuiteUpload.create({ data });
+    // What a caller outside the types may send: the client checks it rather than trusting it.
+    await practiceSuiteUpload.create({ data: data as { file: string } });
     expect(backend.requests.map((request) => request.body)).toEqual([JSON.stringify(data)]);
     expect(api.lines.map((line) => [line.message, ...reportedIssuePaths([line])])).toEqual([
       ['API BODY parameters do not match expected request schema', 'file'],
