@@ -18,6 +18,7 @@ jest.mock('@notifee/react-native', () => ({
   __esModule: true,
   default: { setBadgeCount: jest.fn() },
 }));
+jest.mock('react-native-exception-handler', () => ({ setNativeExceptionHandler: jest.fn() }));
 jest.mock('react-native-auth0', () => ({
   __esModule: true,
   default: jest.fn().mockImplementation(() => ({
@@ -36,6 +37,8 @@ import notifee from '@notifee/react-native';
 import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
 import Orientation from 'react-native-orientation-locker';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
+import { setNativeExceptionHandler } from 'react-native-exception-handler';
+import { crashHandlers } from './crashHandlers/index';
 import { appBadge } from './appBadge/index';
 import { ID_TOKEN_CLOCK_TOLERANCE_S } from './identityProvider/clockTolerance';
 import {
@@ -271,5 +274,14 @@ describe('monitoring version suffix', () => {
     [undefined, undefined],
   ])('an over-the-air label %p gives %p', (label, suffix) => {
     expect(otaVersionSuffix(label)).toBe(suffix);
+  });
+});
+
+describe('native crash handler', () => {
+  it('hands the handler on without forcing the app to quit, and keeps the default handling', () => {
+    const handler = jest.fn();
+    crashHandlers.setNativeExceptionHandler(handler);
+    // The SDK's flags: forceAppQuit, then executeDefaultHandler.
+    expect(setNativeExceptionHandler).toHaveBeenCalledWith(handler, false, true);
   });
 });
