@@ -18,6 +18,7 @@ jest.mock('@notifee/react-native', () => ({
   __esModule: true,
   default: { setBadgeCount: jest.fn() },
 }));
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: jest.fn(() => null) }));
 jest.mock('react-native-exception-handler', () => ({ setNativeExceptionHandler: jest.fn() }));
 jest.mock('react-native-auth0', () => ({
   __esModule: true,
@@ -38,6 +39,10 @@ import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-k
 import Orientation from 'react-native-orientation-locker';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import { setNativeExceptionHandler } from 'react-native-exception-handler';
+import Pdf from 'react-native-pdf';
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { PdfViewer } from './pdfViewer/index';
 import { crashHandlers } from './crashHandlers/index';
 import { appBadge } from './appBadge/index';
 import { ID_TOKEN_CLOCK_TOLERANCE_S } from './identityProvider/clockTolerance';
@@ -283,5 +288,17 @@ describe('native crash handler', () => {
     crashHandlers.setNativeExceptionHandler(handler);
     // The SDK's flags: forceAppQuit, then executeDefaultHandler.
     expect(setNativeExceptionHandler).toHaveBeenCalledWith(handler, false, true);
+  });
+});
+
+describe('PDF viewer', () => {
+  it('verifies the server certificate of the document it loads', () => {
+    render(
+      createElement(PdfViewer, { uri: 'https://files.velmora.example/a.pdf', onError: jest.fn() }),
+    );
+    expect(jest.mocked(Pdf).mock.calls[0][0]).toMatchObject({
+      source: { uri: 'https://files.velmora.example/a.pdf' },
+      trustAllCerts: false,
+    });
   });
 });
