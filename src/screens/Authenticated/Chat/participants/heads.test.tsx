@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { Image } from 'react-native';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack, stackOver } from '../../../../../test/navigation/RouteProbeStack';
 import {
@@ -10,6 +11,7 @@ import {
   tasksState,
 } from '../../../../../test/store';
 import { enclosingViewStyle, styleOf, type TestNode } from '../../../../../test/ui/hostStyle';
+import { shownPictures } from '../../../../../test/ui/shownPictures';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess/queryKeys';
 import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
 import type { TaskRecord } from '@/store/tasks';
@@ -109,6 +111,74 @@ describe('the heads as they are drawn', () => {
     ],
   ])('%s', (_case, careTeam, heads) => {
     expect(drawnHeads(careTeam)).toEqual(heads);
+  });
+});
+
+describe('the pictures of the heads', () => {
+  const ROLE_FILES = ['physician.png', 'nursepractitioner.png', 'healthguide.png'];
+  const PHOTO = 'https://media.velmora.test/dr-okafor.jpg';
+  const careTeamMember = (id: number, avatar?: string) => ({
+    id,
+    firstName: `F${id}`,
+    lastName: `L${id}`,
+    internalRole: 'Physician',
+    inCareTeam: true,
+    ...(avatar ? { avatar } : {}),
+  });
+  const showHeads = (team: object[], heads: React.ReactElement) => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, team);
+    queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, ''], {
+      program: { careTeam: true },
+      tenant: { careTeam: true },
+    });
+    renderWithApp(
+      <RouteProbeStack first="Chat" probes={[]}>
+        {heads}
+      </RouteProbeStack>,
+      { navigation: false, queryClient },
+    );
+  };
+
+  test.each<[string, object[], React.ReactElement, (string | undefined)[]]>([
+    [
+      'the fixed role pictures are the three roles’ own, in order, whoever is on the team',
+      [careTeamMember(7, PHOTO)],
+      <TeamChatHeads useGenericImages />,
+      ROLE_FILES,
+    ],
+    ['an empty team stands as the same three role pictures', [], <TeamChatHeads />, ROLE_FILES],
+    [
+      'a person with a photo shows that photo',
+      [careTeamMember(7, PHOTO)],
+      <TeamChatHeads />,
+      [PHOTO],
+    ],
+    [
+      'a person without one shows the fallback avatar, not a role picture',
+      [careTeamMember(7)],
+      <TeamChatHeads />,
+      ['avatar_fallback.jpg'],
+    ],
+  ])('%s', (_case, team, heads, pictures) => {
+    showHeads(team, heads);
+    expect(shownPictures()).toEqual(pictures);
+    // Each covers its round head at once, and is announced alike.
+    for (const image of screen.UNSAFE_queryAllByType(Image)) {
+      expect(image.props).toMatchObject({
+        accessibilityLabel: 'Provider avatar',
+        resizeMode: 'cover',
+        fadeDuration: 0,
+      });
+      const { width, height, borderRadius } = styleOf(image);
+      expect([height, borderRadius]).toEqual([width, (width as number) / 2]);
+    }
+  });
+
+  test('a photo that fails to load gives way to the fallback avatar and stays so', () => {
+    showHeads([careTeamMember(7, PHOTO)], <TeamChatHeads />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error');
+    expect(shownPictures()).toEqual(['avatar_fallback.jpg']);
   });
 });
 
@@ -329,6 +399,17 @@ describe('participants before a care team is assigned', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Velmora Bot' }));
     await act(async () => undefined);
     expect(screen.queryByText(/^Route Bio/)).toBeNull();
+  });
+
+  test('without a care team the three roles show their own pictures, the support team the team member’s', () => {
+    showParticipants([]);
+    expect(shownPictures()).toEqual([
+      'physician.png',
+      'nursepractitioner.png',
+      'healthguide.png',
+      'teammember.png',
+    ]);
+    expect(screen.getAllByLabelText('Provider avatar')).toHaveLength(4);
   });
 
   test('an empty support team shows one small "Team Member" row, drawn as the support staff’s rows', () => {
