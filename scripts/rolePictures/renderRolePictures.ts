@@ -3,7 +3,7 @@
  * project's Chromium, and writes them as small palette PNGs beside the chat participants' code.
  * Run it again after changing a drawing, and commit the pictures it writes:
  *
- *   npx tsx scripts/rolePictures/renderRolePictures.ts
+ *   npm run draw:role-pictures
  */
 import fs from 'node:fs';
 import path from 'node:path';
