@@ -88,9 +88,10 @@ test.describe("the clinicians' photos", () => {
 test.describe('the role pictures', () => {
   test('stand for a team not yet there, in the chat’s header and its participants', async ({
     page,
+    backend,
   }) => {
     // Given a member whose chat has no one in it yet
-    await page.route('**/user/care-support-team/**', (route) => route.fulfill({ json: [] }));
+    await backend.settings({ 'chat.teamEmpty': true });
     await openChatFromHome(page);
     // Then the header's heads are the three roles, in their order
     await expectRolePictures(page, ['physician.png', 'nursepractitioner.png', 'healthguide.png']);
