@@ -16,6 +16,7 @@ import {
   styleOf,
   type TestNode,
 } from '../../../../../test/ui/hostStyle';
+import { shownPictures } from '../../../../../test/ui/shownPictures';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess/queryKeys';
 import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
 import type { TaskRecord } from '@/store/tasks';
@@ -119,6 +120,74 @@ describe('the heads as they are drawn', () => {
   });
 });
 
+describe('the pictures of the heads', () => {
+  const ROLE_FILES = ['physician.png', 'nursepractitioner.png', 'healthguide.png'];
+  const PHOTO = 'https://media.velmora.test/dr-okafor.jpg';
+  const careTeamMember = (id: number, avatar?: string) => ({
+    id,
+    firstName: `F${id}`,
+    lastName: `L${id}`,
+    internalRole: 'Physician',
+    inCareTeam: true,
+    ...(avatar ? { avatar } : {}),
+  });
+  const showHeads = (team: object[], heads: React.ReactElement) => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, team);
+    queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, ''], {
+      program: { careTeam: true },
+      tenant: { careTeam: true },
+    });
+    renderWithApp(
+      <RouteProbeStack first="Chat" probes={[]}>
+        {heads}
+      </RouteProbeStack>,
+      { navigation: false, queryClient },
+    );
+  };
+
+  test.each<[string, object[], React.ReactElement, (string | undefined)[]]>([
+    [
+      'the fixed role pictures are the three roles’ own, in order, whoever is on the team',
+      [careTeamMember(7, PHOTO)],
+      <TeamChatHeads useGenericImages />,
+      ROLE_FILES,
+    ],
+    ['an empty team stands as the same three role pictures', [], <TeamChatHeads />, ROLE_FILES],
+    [
+      'a person with a photo shows that photo',
+      [careTeamMember(7, PHOTO)],
+      <TeamChatHeads />,
+      [PHOTO],
+    ],
+    [
+      'a person without one shows the fallback avatar, not a role picture',
+      [careTeamMember(7)],
+      <TeamChatHeads />,
+      ['avatar_fallback.jpg'],
+    ],
+  ])('%s', (_case, team, heads, pictures) => {
+    showHeads(team, heads);
+    expect(shownPictures()).toEqual(pictures);
+    // Each covers its round head at once, and is announced alike.
+    for (const image of screen.UNSAFE_queryAllByType(Image)) {
+      expect(image.props).toMatchObject({
+        accessibilityLabel: 'Provider avatar',
+        resizeMode: 'cover',
+        fadeDuration: 0,
+      });
+      const { width, height, borderRadius } = styleOf(image);
+      expect([height, borderRadius]).toEqual([width, (width as number) / 2]);
+    }
+  });
+
+  test('a photo that fails to load gives way to the fallback avatar and stays so', () => {
+    showHeads([careTeamMember(7, PHOTO)], <TeamChatHeads />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error');
+    expect(shownPictures()).toEqual(['avatar_fallback.jpg']);
+  });
+});
+
 test('pressing the heads opens the participants, even when there are none to show', () => {
   const queryClient = createTestQueryClient();
   queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, [
@@ -193,8 +262,7 @@ test('the role pictures stay the three roles when the team has people of its own
   // When the heads are drawn with the role pictures
   renderWithApp(<TeamChatHeads useGenericImages />, { queryClient });
   // Then the three role pictures show, no photo of the team, and nothing can be pressed
-  expect(screen.getAllByLabelText('Provider avatar')).toHaveLength(3);
-  expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  expect(shownPictures()).toEqual(['physician.png', 'nursepractitioner.png', 'healthguide.png']);
   expect(screen.queryByRole('button', { name: 'Chat participants' })).toBeNull();
 });
 
@@ -384,6 +452,17 @@ describe('participants before a care team is assigned', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Velmora Bot' }));
     await act(async () => undefined);
     expect(screen.queryByText(/^Route Bio/)).toBeNull();
+  });
+
+  test('without a care team the three roles show their own pictures, the support team the team member’s', () => {
+    showParticipants([]);
+    expect(shownPictures()).toEqual([
+      'physician.png',
+      'nursepractitioner.png',
+      'healthguide.png',
+      'teammember.png',
+    ]);
+    expect(screen.getAllByLabelText('Provider avatar')).toHaveLength(4);
   });
 
   test('an empty support team shows one small "Team Member" row, drawn as the support staff’s rows', () => {
