@@ -202,6 +202,8 @@ describe.each(PLATFORMS)('the chat on %s', (platform) => {
         return /(physician|nursepractitioner|healthguide|teammember)\.png$/.exec(source!.uri)?.[0];
       });
     const roles = ['physician.png', 'nursepractitioner.png', 'healthguide.png'];
+    // The heads show once the team's list has answered.
+    await phone.waitFor({ label: 'Provider avatar' });
     expect(rolePictures()).toEqual(roles);
     await phone.press(button('Chat participants'));
     await phone.waitFor('Team Member');

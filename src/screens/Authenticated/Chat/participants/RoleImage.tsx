@@ -11,13 +11,17 @@ export interface ProviderPictureProps {
   onError?: () => void;
 }
 
-/** A round picture of someone on the team, or of their role: it fills its circle at once. */
+/**
+ * A round picture of someone on the team, or of their role: it fills its circle at once. Android
+ * decodes it at the head's size, not the file's (a role picture is drawn for the largest head).
+ */
 export function ProviderPicture({ source, size, onError }: ProviderPictureProps) {
   return (
     <Image
       source={source}
       accessibilityLabel="Provider avatar"
       resizeMode="cover"
+      resizeMethod="resize"
       fadeDuration={0}
       onError={onError}
       style={{ width: size, height: size, borderRadius: size / 2 }}

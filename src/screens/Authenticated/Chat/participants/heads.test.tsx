@@ -169,11 +169,12 @@ describe('the pictures of the heads', () => {
   ])('%s', (_case, team, heads, pictures) => {
     showHeads(team, heads);
     expect(shownPictures()).toEqual(pictures);
-    // Each covers its round head at once, and is announced alike.
+    // Each covers its round head at once, decoded at the head's size, and is announced alike.
     for (const image of screen.UNSAFE_queryAllByType(Image)) {
       expect(image.props).toMatchObject({
         accessibilityLabel: 'Provider avatar',
         resizeMode: 'cover',
+        resizeMethod: 'resize',
         fadeDuration: 0,
       });
       const { width, height, borderRadius } = styleOf(image);
