@@ -35,6 +35,8 @@ test.describe('axe finds no critical or serious violation', () => {
     page,
     backend,
   }) => {
+    // Every step of sign-up with a scan on each: on a busy machine the walk takes about a minute.
+    test.setTimeout(120_000);
     await backend.settings({
       featureAccess: { velmora: { tenant: { insurance_and_eligibility: false } } },
     });

@@ -1,7 +1,8 @@
+import fs from 'node:fs';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { fixturePng } from '../dev/backend/fixtures/chatFiles';
 import { expectAtHome, logInAs, openLanding } from './signin-steps';
-import { expect, type BackendControl } from './support';
+import { expect, test, type BackendControl } from './support';
 
 /** What a scripted clinician or the bot does on the stand-in's pub/sub service. */
 
@@ -49,11 +50,23 @@ export interface ChosenFile {
   buffer: Buffer;
 }
 
+/**
+ * A file handed to the chooser by its contents crosses to the browser encoded in the protocol
+ * message; tens of megabytes of it can take longer than a test on a busy machine. Past this size
+ * the file is written to the test's output folder and handed over by its path.
+ */
+const LARGEST_SENT_BY_CONTENTS = 1024 * 1024;
+
 /** The member presses "Attach document" and chooses `file` in the browser's file chooser. */
 export async function attachDocument(page: Page, file: ChosenFile): Promise<void> {
+  let chosen: ChosenFile | string = file;
+  if (file.buffer.length > LARGEST_SENT_BY_CONTENTS) {
+    chosen = test.info().outputPath(file.name);
+    fs.writeFileSync(chosen, file.buffer);
+  }
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Attach document' }).click();
-  await (await chooser).setFiles(file);
+  await (await chooser).setFiles(chosen);
 }
 
 /** The member presses "Attach photo", then "Choose from Library", and chooses `file`. */

@@ -374,6 +374,10 @@ export const MUTATION_MODULES: readonly { file: string; tests: readonly string[]
     tests: ['src/utils/useSingleFlight.test.ts'],
   },
   {
+    file: 'src/utils/useMountedRef.ts',
+    tests: ['src/utils/useMountedRef.test.tsx'],
+  },
+  {
     file: 'src/utils/loadOnce.ts',
     tests: ['src/utils/loadOnce.test.ts'],
   },

@@ -18,6 +18,8 @@ jest.mock('@notifee/react-native', () => ({
   __esModule: true,
   default: { setBadgeCount: jest.fn() },
 }));
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: jest.fn(() => null) }));
+jest.mock('react-native-exception-handler', () => ({ setNativeExceptionHandler: jest.fn() }));
 jest.mock('react-native-auth0', () => ({
   __esModule: true,
   default: jest.fn().mockImplementation(() => ({
@@ -36,6 +38,12 @@ import notifee from '@notifee/react-native';
 import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
 import Orientation from 'react-native-orientation-locker';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
+import { setNativeExceptionHandler } from 'react-native-exception-handler';
+import Pdf from 'react-native-pdf';
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { PdfViewer } from './pdfViewer/index';
+import { crashHandlers } from './crashHandlers/index';
 import { appBadge } from './appBadge/index';
 import { ID_TOKEN_CLOCK_TOLERANCE_S } from './identityProvider/clockTolerance';
 import {
@@ -271,5 +279,26 @@ describe('monitoring version suffix', () => {
     [undefined, undefined],
   ])('an over-the-air label %p gives %p', (label, suffix) => {
     expect(otaVersionSuffix(label)).toBe(suffix);
+  });
+});
+
+describe('native crash handler', () => {
+  it('hands the handler on without forcing the app to quit, and keeps the default handling', () => {
+    const handler = jest.fn();
+    crashHandlers.setNativeExceptionHandler(handler);
+    // The SDK's flags: forceAppQuit, then executeDefaultHandler.
+    expect(setNativeExceptionHandler).toHaveBeenCalledWith(handler, false, true);
+  });
+});
+
+describe('PDF viewer', () => {
+  it('verifies the server certificate of the document it loads', () => {
+    render(
+      createElement(PdfViewer, { uri: 'https://files.velmora.example/a.pdf', onError: jest.fn() }),
+    );
+    expect(jest.mocked(Pdf).mock.calls[0][0]).toMatchObject({
+      source: { uri: 'https://files.velmora.example/a.pdf' },
+      trustAllCerts: false,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMountedRef } from './useMountedRef';
 
 export interface SingleFlight<A extends unknown[], R> {
   /** Calls the operation, unless a call of it is still running: then that call's promise. */
@@ -25,40 +26,30 @@ export function useSingleFlight<A extends unknown[], R>(
 ): SingleFlight<A, R> {
   const latest = useRef(operation);
   const running = useRef<{ call: R } | null>(null);
-  // Stryker disable next-line BooleanLiteral: the mount effect sets it before any call of the
-  // app's settles (they are made from presses, after the mount)
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     latest.current = operation;
   }, [operation]);
 
-  // React ignores a state update after unmount silently: no caller can tell if this guard ran.
-  // Stryker disable BlockStatement,ArrayDeclaration: see above
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      // Stryker disable next-line BooleanLiteral: see above
-      mounted.current = false;
-    };
-  }, []);
-  // Stryker restore all
-
-  const run = useCallback((...args: A): R => {
-    if (running.current) return running.current.call;
-    const result = latest.current(...args);
-    if (!isThenable(result)) return result;
-    const flight = {
-      call: Promise.resolve(result).finally(() => {
-        if (running.current === flight) running.current = null;
-        if (mounted.current) setBusy(false);
-      }) as R,
-    };
-    running.current = flight;
-    setBusy(true);
-    return flight.call;
-  }, []);
+  const run = useCallback(
+    (...args: A): R => {
+      if (running.current) return running.current.call;
+      const result = latest.current(...args);
+      if (!isThenable(result)) return result;
+      const flight = {
+        call: Promise.resolve(result).finally(() => {
+          if (running.current === flight) running.current = null;
+          if (mounted.current) setBusy(false);
+        }) as R,
+      };
+      running.current = flight;
+      setBusy(true);
+      return flight.call;
+    },
+    [mounted],
+  );
 
   return { run, busy };
 }

@@ -74,6 +74,8 @@ const chatFiles: BackendPlugin = {
     const attachmentStatus = ctx.settings.declare('chat.attachmentStatus', statusSetting, 200);
     // Any status other than 200 makes the care-and-support-team list fail with it.
     const participantsStatus = ctx.settings.declare('chat.participantsStatus', statusSetting, 200);
+    // A member whose care and support team is not yet there: the list answers empty.
+    const teamEmpty = ctx.settings.declare('chat.teamEmpty', z.boolean(), false);
 
     const media = new Map<string, StoredFile>();
     const attachments = new Map<number, AttachmentRecord>();
@@ -302,6 +304,10 @@ const chatFiles: BackendPlugin = {
       if (!member) return;
       if (participantsStatus.get() !== 200) {
         res.status(participantsStatus.get()).json({ detail: 'The team could not be looked up.' });
+        return;
+      }
+      if (teamEmpty.get()) {
+        res.json([]);
         return;
       }
       const hourAgo = new Date(Date.now() - 3_600_000).toISOString();

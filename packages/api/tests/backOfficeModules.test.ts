@@ -265,6 +265,19 @@ describe('undeclared notifications, access control and hooks', () => {
     expect(api.lines).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['no file', {}],
+    ['a file that is not a URL', { file: 'a.pdf' }],
+  ])('send an upload body with %s as given, and report it', async (_case, data) => {
+    backend.reply('POST', '/practice-suite/upload/', { status: 201, body: {} });
+    // What a caller outside the types may send: the client checks it rather than trusting it.
+    await practiceSuiteUpload.create({ data: data as { file: string } });
+    expect(backend.requests.map((request) => request.body)).toEqual([JSON.stringify(data)]);
+    expect(api.lines.map((line) => [line.message, ...reportedIssuePaths([line])])).toEqual([
+      ['API BODY parameters do not match expected request schema', 'file'],
+    ]);
+  });
+
   it.each([
     ['an id of 7.5', { ...audit(), file: 'https://files.example/a.pdf', id: 7.5 }, []],
     [
@@ -273,10 +286,15 @@ describe('undeclared notifications, access control and hooks', () => {
       ['created_by'],
     ],
     ['a file that is not a URL', { ...audit(), file: 'a.pdf', id: 7 }, ['file']],
+    ['no file', { ...audit(), id: 7 }, ['file']],
+    ['no id', { ...audit(), file: 'https://files.example/a.pdf' }, ['id']],
   ])('check a status-200 upload reply with %s', async (_case, body, paths) => {
     backend.reply('POST', '/practice-suite/upload/', { body });
-    await practiceSuiteUpload.create({ data: { file: 'https://files.example/a.pdf' } });
+    const reply = await practiceSuiteUpload.create({
+      data: { file: 'https://files.example/a.pdf' },
+    });
     expect(reportedIssuePaths(api.lines)).toEqual(paths);
+    expect(reply.data).toEqual(body);
   });
 });
 

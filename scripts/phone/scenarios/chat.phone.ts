@@ -192,6 +192,24 @@ describe.each(PLATFORMS)('the chat on %s', (platform) => {
     expect(phone.isShown(button('Mina Okonkwo, MD'))).toBe(true);
   });
 
+  it('a team not yet there shows the role pictures in the header and the participants', async () => {
+    await scenarios.standIn().control.settings({ 'chat.teamEmpty': true });
+    const phone = await openChat();
+    // The file each picture comes from, as the platform's asset holds it.
+    const rolePictures = () =>
+      phone.queryAll({ label: 'Provider avatar' }).map(({ view }) => {
+        const [source] = view.props.source as { uri: string }[];
+        return /(physician|nursepractitioner|healthguide|teammember)\.png$/.exec(source!.uri)?.[0];
+      });
+    const roles = ['physician.png', 'nursepractitioner.png', 'healthguide.png'];
+    // The heads show once the team's list has answered.
+    await phone.waitFor({ label: 'Provider avatar' });
+    expect(rolePictures()).toEqual(roles);
+    await phone.press(button('Chat participants'));
+    await phone.waitFor('Team Member');
+    expect(rolePictures()).toEqual([...roles, 'teammember.png']);
+  });
+
   it('participants that cannot be looked up come with "Try again", which brings them', async () => {
     const standIn = scenarios.standIn();
     await standIn.control.settings({ 'chat.participantsStatus': 503 });

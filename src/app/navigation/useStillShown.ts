@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { useMountedRef } from '@/utils/useMountedRef';
 
 /**
  * Whether the screen that calls it is still the one the member sees. A request started on a
@@ -9,12 +10,6 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export function useStillShown(): () => boolean {
   const navigation = useNavigation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+  const mounted = useMountedRef();
+  return useCallback(() => mounted.current && navigation.isFocused(), [navigation, mounted]);
 }

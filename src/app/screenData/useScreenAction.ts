@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { watchNavigation } from './watchNavigation';
 import type { Action, ActionState, ScreenNavigation, ScreenRoute } from './types';
+import { useMountedRef } from '@/utils/useMountedRef';
 
 /**
  * The screen's action runs: `submit` starts one and resolves when it has ended (it never
@@ -18,31 +19,28 @@ export function useScreenAction(
   const [state, setState] = useState<ActionState>({ isLoading: false });
   const latest = useRef({ action, route, navigation, revalidate });
   latest.current = { action, route, navigation, revalidate };
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
-  const run = useCallback(async (value: unknown): Promise<void> => {
-    const { action: current, route: currentRoute, navigation: nav } = latest.current;
-    if (!current) return;
-    setState((held) => ({ ...held, isLoading: true }));
-    const actionRun = { navigated: false };
-    const stopWatching = watchNavigation(nav, actionRun);
-    try {
-      const data = await current({ route: currentRoute, navigation: nav, data: value });
-      stopWatching();
-      // A run that succeeds clears the failure of an earlier one.
-      if (mounted.current) setState({ isLoading: false, data });
-      if (!actionRun.navigated) void latest.current.revalidate();
-    } catch (error) {
-      stopWatching();
-      if (mounted.current) setState((held) => ({ ...held, isLoading: false, error }));
-    }
-  }, []);
+  const run = useCallback(
+    async (value: unknown): Promise<void> => {
+      const { action: current, route: currentRoute, navigation: nav } = latest.current;
+      if (!current) return;
+      setState((held) => ({ ...held, isLoading: true }));
+      const actionRun = { navigated: false };
+      const stopWatching = watchNavigation(nav, actionRun);
+      try {
+        const data = await current({ route: currentRoute, navigation: nav, data: value });
+        stopWatching();
+        // A run that succeeds clears the failure of an earlier one.
+        if (mounted.current) setState({ isLoading: false, data });
+        if (!actionRun.navigated) void latest.current.revalidate();
+      } catch (error) {
+        stopWatching();
+        if (mounted.current) setState((held) => ({ ...held, isLoading: false, error }));
+      }
+    },
+    [mounted],
+  );
 
   const { run: submit } = useSingleFlight(run);
 

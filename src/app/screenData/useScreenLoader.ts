@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { ApiClientEventEmitter, QUERY_EVENT, type QueryKey } from '@velmora/api/runtime';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { createKeyCollector } from './createKeyCollector';
 import type { Loader, LoaderState, ScreenRoute } from './types';
+import { useMountedRef } from '@/utils/useMountedRef';
 
 /**
  * Runs the screen's loader on every focus (and on a new route or loader while focused),
@@ -17,16 +18,7 @@ export function useScreenLoader(loader: Loader | undefined, route: ScreenRoute) 
   }));
   const queryClient = useQueryClient();
   const collector = useRef(createKeyCollector()).current;
-  // Stryker disable next-line BooleanLiteral: the mount effect below sets it before any load ends
-  const mounted = useRef(true);
-  // Stryker disable ArrayDeclaration: any fixed list runs this effect once, as the empty one does
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  // Stryker restore ArrayDeclaration
+  const mounted = useMountedRef();
 
   const load = useCallback(async (): Promise<void> => {
     if (!loader) return;
@@ -41,7 +33,7 @@ export function useScreenLoader(loader: Loader | undefined, route: ScreenRoute) 
     } finally {
       ApiClientEventEmitter.off(QUERY_EVENT, collect);
     }
-  }, [loader, route, collector]);
+  }, [loader, route, collector, mounted]);
 
   const latestLoad = useRef(load);
   latestLoad.current = load;
@@ -59,7 +51,7 @@ export function useScreenLoader(loader: Loader | undefined, route: ScreenRoute) 
     // What the run changed is stale wherever it is read; a screen that has gone meanwhile (the
     // member went back, or a log-out reset the navigation) has nothing of its own to reload.
     if (mounted.current) await latestLoad.current();
-  }, [collector, queryClient]);
+  }, [collector, queryClient, mounted]);
 
   return { state, revalidate };
 }

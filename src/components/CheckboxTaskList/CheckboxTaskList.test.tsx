@@ -42,6 +42,20 @@ describe('CheckboxTaskList', () => {
     expect(toggle).toHaveBeenCalledTimes(3);
   });
 
+  it('ticks only from its box: a tap on the row is nothing, and a divider stands between rows only', () => {
+    const toggle = jest.fn();
+    renderWithThemes(
+      <CheckboxTaskList
+        items={[task({ id: 1, title: 'Walk' }), task({ id: 2, title: 'Drink water' })]}
+        toggleCheckbox={toggle}
+      />,
+    );
+    // The first row's date line: outside both the box and the title's links.
+    fireEvent.press(screen.getAllByText('Due Mar 20, 2024')[0]!);
+    expect(toggle).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('row-divider-below')).toHaveLength(1);
+  });
+
   it('shows each check box as the task stands', () => {
     renderWithThemes(
       <CheckboxTaskList

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 import { runAnimationsOnFakeTimers } from '../../../test/ui/animationTimers';
-import { Select } from './Select';
+import { Select, type SelectHandle } from './Select';
 
 jest.mock('@react-native-picker/picker', () => require('../../../test/ui/pickerStandIn'));
 
@@ -112,5 +112,37 @@ describe('Select', () => {
     );
     const field = screen.getByRole('button', { name: 'State of residence' });
     expect(field.props.accessibilityValue).toEqual({ text: 'IL' });
+  });
+
+  // A sign-up form moves the member on to the next empty picker through its handle.
+  it.each([
+    ['Android', 'android', { focused: 1, sheetOpen: false }],
+    ['iOS', 'ios', { focused: 0, sheetOpen: true }],
+  ] as const)('on %s its handle opens the platform’s list', (_platform, os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const handle = React.createRef<SelectHandle>();
+    render(
+      <Select
+        ref={handle}
+        items={items}
+        value={null}
+        placeholder="State"
+        onValueChange={jest.fn()}
+      />,
+    );
+    // The platform's own list (on iOS it is drawn only inside the open sheet).
+    const nativeList = screen
+      .UNSAFE_queryAllByType(View)
+      .find((node) => node.props.accessibilityLabel === 'State' && node.props.onBlur);
+    const focus = nativeList
+      ? jest.spyOn(nativeList.instance as { focus: () => void }, 'focus')
+      : jest.fn();
+    act(() => handle.current!.open());
+    const sheet = screen.UNSAFE_getByType(RNPickerSelect).instance as {
+      state: { showPicker: boolean };
+    };
+    expect({ focused: focus.mock.calls.length, sheetOpen: sheet.state.showPicker }).toEqual(
+      expected,
+    );
   });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import Svg, { G, Path } from 'react-native-svg';
 import { Logger } from '@/services/logger';
 import { BLOBS } from './BLOBS';
-import { ICONS, VIEWBOX_DIMENSION, type IconName } from './ICONS';
+import { ICON_STROKE_WIDTH, ICONS, VIEWBOX_DIMENSION, type IconName } from './ICONS';
 
 /** The drawing surface's props (the package's own type is missing from its web typings). */
 export type SvgProps = React.ComponentProps<typeof Svg>;
@@ -37,8 +37,6 @@ export type CoreIconProps = Omit<SvgProps, 'width' | 'height'> & {
   blob?: number;
   bg?: string;
 };
-
-export const ICON_STROKE_WIDTH = 1.5;
 
 /** A line icon of `ICONS`, drawn at `size` pixels with an optional blob backdrop. */
 export function CoreIcon({

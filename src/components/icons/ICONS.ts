@@ -1,6 +1,9 @@
 /** Side of the square grid on which every line icon and blob is drawn. */
 export const VIEWBOX_DIMENSION = 24;
 
+/** The width of every icon's strokes, in units of that grid. */
+export const ICON_STROKE_WIDTH = 1.5;
+
 /**
  * The app's line icons: each an ordered list of open stroke outlines on the 24-unit grid, drawn
  * bottom to top. Strokes carry no fill; `CoreIcon` gives them width, caps and colour.

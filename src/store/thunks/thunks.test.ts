@@ -384,6 +384,16 @@ describe('getClinicHours', () => {
     expectSafeLine(lines, 'Exception getting clinic hours');
   });
 
+  test('a failure without an answer resolves with nothing and keeps the held hours', async () => {
+    server.use(http.get(apiUrl('/clinic-hours/v3/'), () => HttpResponse.error()));
+    const store = createAppStore({ clinic: { hours: [entry(9)] } });
+
+    await expect(store.dispatch(getClinicHours('velmora'))).resolves.toBeUndefined();
+
+    expect(store.getState().clinic.hours).toEqual([entry(9)]);
+    expectSafeLine(lines, 'Exception getting clinic hours');
+  });
+
   test('a key with reserved characters is sent encoded as one query value', async () => {
     let tenantId: string | null = null;
     server.use(

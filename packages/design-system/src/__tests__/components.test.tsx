@@ -183,6 +183,27 @@ describe('CardActions', () => {
     ]);
   });
 
+  it('puts the divider on both boxes of each later action, none on the first', () => {
+    renderDs(
+      <CardActions
+        actions={[
+          { text: 'Call', render: <Text>Phone icon</Text>, onPress: jest.fn() },
+          { text: 'Mail', render: <Text>Mail icon</Text>, onPress: jest.fn() },
+        ]}
+      />,
+    );
+    const divider = (label: string) => {
+      const style = styleOf(hostParent(screen.getByText(label)));
+      return [style.borderLeftWidth, style.borderLeftColor];
+    };
+    expect(['Phone icon', 'Call', 'Mail icon', 'Mail'].map(divider)).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
+      [1, '#E3E4E4'],
+      [1, '#E3E4E4'],
+    ]);
+  });
+
   it.each([[[]], [[{ text: 'Gone', onPress: jest.fn(), hidden: true }]]])(
     'renders nothing for %j',
     (actions) => {

@@ -1,3 +1,4 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
@@ -196,6 +197,36 @@ describe('what Home starts besides the refresh', () => {
       expect(count(requests, 'POST /onboarding/101/event/')).toBe(times);
     },
   );
+
+  test('coming back to Home from a screen on top reads the member again, without a refresh', async () => {
+    // Given Home settled under a stack that can open a screen over it
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    const requests = serveHome(server);
+    const { queryClient, store } = renderWithApp(
+      <RouteProbeStack probes={['EscalationOverview']} navigationRef={navigationRef}>
+        <HomeScreen />
+      </RouteProbeStack>,
+      {
+        navigation: false,
+        queryClient: clientWithCachedAnswers(),
+        preloadedState: patientState(memberRecord(), tenantOption('velmora')),
+      },
+    );
+    await waitForHomeToSettle(requests, queryClient, store);
+    const reads = count(requests, 'GET /user/me/');
+    const todoReads = count(requests, 'GET /task/');
+
+    // When the member opens a screen over Home, and then goes back to it
+    act(() => navigationRef.navigate('EscalationOverview'));
+    await screen.findByText(/^Route EscalationOverview/);
+    expect(count(requests, 'GET /user/me/')).toBe(reads);
+    act(() => navigationRef.goBack());
+
+    // Then the member record is read once more, and nothing else of the refresh runs
+    await waitFor(() => expect(count(requests, 'GET /user/me/')).toBe(reads + 1));
+    await waitForHomeToSettle(requests, queryClient, store);
+    expect(count(requests, 'GET /task/')).toBe(todoReads);
+  });
 
   test("without a current tenant the practice's clinic hours are asked for", async () => {
     const requests = serveHome(server);

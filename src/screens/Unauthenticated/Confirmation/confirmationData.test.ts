@@ -168,6 +168,29 @@ describe('the merge answer and the member read before it decide the next screen'
     expect(refusalMessage(failure)).toBeUndefined();
   });
 
+  test('a refused completion event fails the submit with the general line; a new one merges again', async () => {
+    // Given a merge that leads to the completion event, which the backend refuses with a reason
+    const sent = serve({});
+    server.use(
+      http.post(apiUrl('/onboarding/500/event/'), () =>
+        HttpResponse.json({ message: 'Event refused' }, { status: 400 }),
+      ),
+    );
+    const member = me({ programs: ['PrimaryCare'], sourceType: 'private' });
+
+    // When the member submits twice
+    const first = submit(member);
+    const failure = await Promise.resolve(first.run).catch((error: unknown) => error);
+    await Promise.resolve(submit(member).run).catch(() => undefined);
+
+    // Then the submit failed without moving on, shows no reason of the server's own, and the
+    // second submit sent the merge again
+    expect(failure).toBeInstanceOf(Error);
+    expect(refusalMessage(failure)).toBeUndefined();
+    expect(first.navigation.navigate).not.toHaveBeenCalled();
+    expect(sent.filter((entry) => entry.call === 'merge')).toHaveLength(2);
+  });
+
   test.each([undefined, null, new Error('offline'), 'refused'])(
     'a failure without a reply (%p) gives no message',
     (failure) => {

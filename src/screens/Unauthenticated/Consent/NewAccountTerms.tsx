@@ -2,15 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { Text } from '@velmora/design-system';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { DocumentView } from '@/platform/documentView';
 import { linking } from '@/platform/linking';
 import { Logger } from '@/services/logger';
 import { errorContext } from '@/store/thunks/auth/errorContext';
 import { palette } from '@/theme/colors';
 import type { ConsentForm } from '../signUp/consent/consentForms';
+import { UnauthScreen } from '@/screens/Authenticated/Profile/ChangePhone/UnauthScreen';
 import { ConsentFormIntro } from './ConsentFormIntro';
-import { MainLandmark } from '@/components/ScreenFrames';
 
 /**
  * One consent form's text. Its web links open in the system browser; the form stays. Asked
@@ -33,39 +32,36 @@ export function NewAccountTerms(): React.JSX.Element {
 
   if (introShown) return <ConsentFormIntro onNext={() => setIntroShown(false)} />;
   return (
-    <MainLandmark>
-      <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
-        <View style={styles.body}>
-          <Text
-            variant="heading-01"
-            fontWeight="600"
-            color="navy.500"
-            accessibilityRole="header"
-            mb={4}
-          >
-            {form?.form_name ?? ''}
-          </Text>
-          <DocumentView
-            testID="consent-form-document"
-            html={form?.html_content ?? ''}
-            onLoad={onLoad}
-            onOpenLink={openLink}
-          />
+    <UnauthScreen>
+      <View style={styles.body}>
+        <Text
+          variant="heading-01"
+          fontWeight="600"
+          color="navy.500"
+          accessibilityRole="header"
+          mb={4}
+        >
+          {form?.form_name ?? ''}
+        </Text>
+        <DocumentView
+          testID="consent-form-document"
+          html={form?.html_content ?? ''}
+          onLoad={onLoad}
+          onOpenLink={openLink}
+        />
+      </View>
+      {loaded ? null : (
+        <View style={styles.cover}>
+          <ActivityIndicator size="large" color={palette.gray[700]} />
         </View>
-        {loaded ? null : (
-          <View style={styles.cover}>
-            <ActivityIndicator size="large" color={palette.gray[700]} />
-          </View>
-        )}
-      </SafeAreaView>
-    </MainLandmark>
+      )}
+    </UnauthScreen>
   );
 }
 
 export default NewAccountTerms;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.gray[50] },
   body: { flex: 1, padding: 24 },
   cover: {
     ...StyleSheet.absoluteFill,

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { documentViewFake } from '@/platform/documentView/fake';
@@ -25,6 +25,7 @@ import { createNativeStackNavigatorWithData } from '@/app/screenData';
 import type { Action } from '@/app/screenData/types';
 import { loader, openFormAction, signAllAction } from './consentData';
 import { SvgConsentFormIntro } from '@/illustrations/SvgConsentFormIntro';
+import { UnauthScreen } from '@/screens/Authenticated/Profile/ChangePhone/UnauthScreen';
 import { NewAccountTerms } from './NewAccountTerms';
 import { UserConsentForms } from './UserConsentForms';
 
@@ -203,6 +204,10 @@ describe('the consent form viewer', () => {
     renderViewer();
     expect(await screen.findByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
     expect(documentViewFake.html).toBe(FORM.html_content);
+    // In the frame the other sign-up screens share, not a frame of its own.
+    expect(
+      within(screen.UNSAFE_getByType(UnauthScreen)).getByRole('header', { name: 'Privacy Policy' }),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('link', { name: 'The full policy' }));
     fireEvent.press(screen.getByRole('link', { name: 'A file' }));

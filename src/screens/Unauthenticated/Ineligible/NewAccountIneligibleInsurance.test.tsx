@@ -42,14 +42,14 @@ test.each([
   },
 );
 
-test('"Close" logs out once with the automatic log-in turned off, so biometrics do not bring it back', async () => {
+test('"Close" logs out once, back to a Landing that may start the biometric log-in', async () => {
   const logOut = jest.spyOn(logOutModule, 'logOut');
   show({ variant: 'medicare_medicaid' });
   const close = await screen.findByRole('button', { name: 'Close' });
   // A second press before the log-out has ended starts no second one.
   fireEvent.press(close);
   fireEvent.press(close);
-  expect(logOut.mock.calls).toEqual([[true]]);
+  expect(logOut.mock.calls).toEqual([[false]]);
   await waitFor(() => expect(close.props.accessibilityState).toMatchObject({ busy: false }));
 });
 

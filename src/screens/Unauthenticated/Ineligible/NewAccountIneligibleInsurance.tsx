@@ -98,9 +98,9 @@ export function NewAccountIneligibleInsurance(): React.JSX.Element | null {
     <BottomContentScreen
       renderBottom={
         <Box>
-          {/* Automated log-in stays off: a biometric log-in from Landing would bring the member straight back here.
-              The log-out's promise holds the button, so a second press revokes nothing twice. */}
-          <PrimaryButton title="Close" onPress={() => dispatch(logOut(true))} />
+          {/* Landing may offer the biometric log-in again, as after a fresh start. The log-out's
+              promise holds the button, so a second press revokes nothing twice. */}
+          <PrimaryButton title="Close" onPress={() => dispatch(logOut(false))} />
           {params.variant === 'outOfState' ? null : (
             <Box mt={3}>
               <SecondaryButton

@@ -520,16 +520,20 @@ describe('the forbidden handler', () => {
 });
 
 describe('log-out while requests are in flight', () => {
-  test("the older clients' requests fail as canceled, unlogged and not treated as refusals", async () => {
-    const lines = captureLogLines();
+  /**
+   * A request of each older client that the backend never answers (a 401 if it did), then a
+   * log-out from the member's store; resolves with what each request failed with.
+   */
+  async function logOutDuringRequests({ unmountFirst = false } = {}) {
     server.use(
       http.all(apiUrl('/slow/'), async () => {
         await delay('infinite');
         return HttpResponse.json({}, { status: 401 });
       }),
     );
-    const { store } = mountInterceptors(true);
+    const { store, unmount } = mountInterceptors(true);
     logIn();
+    if (unmountFirst) unmount();
     const pending = [
       settle(() => api.rest.get('/slow/')),
       settle(() => legacyRequest('GET', 'application/json', true, '/slow/')),
@@ -540,12 +544,24 @@ describe('log-out while requests are in flight', () => {
       await store.dispatch(logOut());
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
-    const [rest, legacy] = await Promise.all(pending);
+    return Promise.all(pending);
+  }
+
+  test("the older clients' requests fail as canceled, unlogged and not treated as refusals", async () => {
+    const lines = captureLogLines();
+    const [rest, legacy] = await logOutDuringRequests();
 
     expect((legacy as Error).message).toBe('canceled');
     // The REST client rejects with the cancellation too, so its callers can drop it quietly.
     expect(isCanceledRequest(rest)).toBe(true);
     expect(linesWith(lines, 'API error')).toHaveLength(0);
     expect(linesWith(lines, 'Unexpected forbidden response')).toHaveLength(0);
+  });
+
+  test('the root screen going away keeps the abort signal: a later log-out still cancels both older clients', async () => {
+    const [rest, legacy] = await logOutDuringRequests({ unmountFirst: true });
+
+    expect(isCanceledRequest(rest)).toBe(true);
+    expect(isCanceledRequest(legacy)).toBe(true);
   });
 });

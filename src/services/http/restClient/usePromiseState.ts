@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { useMountedRef } from '@/utils/useMountedRef';
 
 export interface PromiseConfig {
   /** Report `loading` from the first render on (for calls that start at mount). */
@@ -34,31 +35,27 @@ export function usePromiseState<A extends unknown[], R>(
     result: undefined,
   });
   const latestOperation = useRef(operation);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     latestOperation.current = operation;
   }, [operation]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async (...args: A) => {
-    const reports = () => mounted.current;
-    setState((previous) => ({ ...previous, loading: true, error: undefined }));
-    try {
-      const result = await latestOperation.current(...args);
-      if (reports()) setState({ loading: false, error: undefined, result });
-      return result;
-    } catch (error) {
-      if (reports()) setState((previous) => ({ ...previous, loading: false, error }));
-      return undefined;
-    }
-  }, []);
+  const run = useCallback(
+    async (...args: A) => {
+      const reports = () => mounted.current;
+      setState((previous) => ({ ...previous, loading: true, error: undefined }));
+      try {
+        const result = await latestOperation.current(...args);
+        if (reports()) setState({ loading: false, error: undefined, result });
+        return result;
+      } catch (error) {
+        if (reports()) setState((previous) => ({ ...previous, loading: false, error }));
+        return undefined;
+      }
+    },
+    [mounted],
+  );
   const { run: handler } = useSingleFlight(run);
 
   return { handler, ...state };

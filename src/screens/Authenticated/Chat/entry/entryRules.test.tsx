@@ -150,16 +150,20 @@ describe('attaching a photo on Android', () => {
     expect(fileSystemFake.listFiles()).toEqual([]);
   });
 
-  test('a picker error other than the permission ones shows nothing and chooses nothing', async () => {
+  test.each([
+    [
+      'a picker error other than the permission ones',
+      { errorCode: 'others', errorMessage: 'The picture could not be read' } as const,
+    ],
+    ['a cancelled pick', { didCancel: true }],
+  ])('%s shows nothing and chooses nothing', async (_case, answer) => {
     permissionsFake.answerRequests({ camera: 'granted' });
-    imagePickerFake.answerNext({
-      errorCode: 'others',
-      errorMessage: 'The picture could not be read',
-    });
+    imagePickerFake.answerNext(answer);
     renderWithApp(<MessageEntry onSend={jest.fn()} />, { navigation: false });
     await attach();
     await act(async () => alertsFake.press('Choose from Library'));
     expect(alertsFake.shown).toHaveLength(1);
+    expect(loggedLines('warn')).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Detach photo' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Attach photo' })).toBeTruthy();
   });

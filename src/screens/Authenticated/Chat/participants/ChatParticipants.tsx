@@ -133,16 +133,18 @@ export function ChatParticipants(): React.JSX.Element {
             </Text>
             <CareTeamRoles />
             {offerChoice ? (
-              <ActionButton
-                title="Choose a doctor and care team"
-                onPress={() =>
-                  navigation.dispatch(
-                    StackActions.push('ChooseYourDoctor', { taskId: chooseTask.id }),
-                  )
-                }
-              >
-                <Icon name="doctor-2" size="lg" blob="$background-illustration-green" />
-              </ActionButton>
+              <Box {...DD_PRIVACY_ALLOW}>
+                <ActionButton
+                  title="Choose a doctor and care team"
+                  onPress={() =>
+                    navigation.dispatch(
+                      StackActions.push('ChooseYourDoctor', { taskId: chooseTask.id }),
+                    )
+                  }
+                >
+                  <Icon name="doctor-2" size="lg" blob="$background-illustration-green" />
+                </ActionButton>
+              </Box>
             ) : null}
           </>
         )}

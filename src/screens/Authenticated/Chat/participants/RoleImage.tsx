@@ -1,38 +1,35 @@
 import React from 'react';
-import { View } from 'react-native';
-import { Icon } from '@/components/icons';
-import type { IconName } from '@/components/icons';
-import { palette } from '@/theme/colors';
+import { Image, type ImageSourcePropType } from 'react-native';
+import { ROLE_PICTURES } from './rolePictures';
+import type { Role } from './roles';
 
-export type Role = 'physician' | 'nursePractitioner' | 'healthGuide' | 'teamMember';
+export { PLACEHOLDER_ROLES, type Role } from './roles';
 
-const ROLE_PICTURES: Readonly<Record<Role, { icon: IconName; bg: string }>> = {
-  physician: { icon: 'ProfessionsManDoctor2', bg: palette.navy[100] },
-  nursePractitioner: { icon: 'ProfessionsWomanNurse1', bg: palette.green[100] },
-  healthGuide: { icon: 'HelpWheel', bg: palette.yellow[100] },
-  teamMember: { icon: 'SingleNeutralCircle', bg: palette.gray[100] },
-};
+export interface ProviderPictureProps {
+  source: ImageSourcePropType;
+  size: number;
+  onError?: () => void;
+}
 
-/** The head placeholders, in the order they stand for an empty team. */
-export const PLACEHOLDER_ROLES: readonly Role[] = ['physician', 'nursePractitioner', 'healthGuide'];
+/**
+ * A round picture of someone on the team, or of their role: it fills its circle at once. Android
+ * decodes it at the head's size, not the file's (a role picture is drawn for the largest head).
+ */
+export function ProviderPicture({ source, size, onError }: ProviderPictureProps) {
+  return (
+    <Image
+      source={source}
+      accessibilityLabel="Provider avatar"
+      resizeMode="cover"
+      resizeMethod="resize"
+      fadeDuration={0}
+      onError={onError}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+    />
+  );
+}
 
 /** A fixed role picture: the role's drawing on a tinted circle. */
 export function RoleImage({ role, size }: { role: Role; size: number }) {
-  const { icon, bg } = ROLE_PICTURES[role];
-  return (
-    <View
-      accessibilityRole="image"
-      accessibilityLabel="Provider avatar"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: bg,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon name={icon} size={Math.round(size * 0.6)} color="navy.500" />
-    </View>
-  );
+  return <ProviderPicture source={ROLE_PICTURES[role]} size={size} />;
 }

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { avatarFallback } from '@/components/Avatar/avatarFallback';
 import { palette } from '@/theme/colors';
 import { chatBotId } from '../rows/botId';
 import { sortClinicians, sortMG } from './participantSorts';
-import { PLACEHOLDER_ROLES, RoleImage } from './RoleImage';
+import { PLACEHOLDER_ROLES, ProviderPicture, RoleImage } from './RoleImage';
 import { useGetChatParticipants, type Participant } from './useGetChatParticipants';
 
 const OVERLAP = 12;
@@ -28,16 +28,7 @@ export function headsOf(list: readonly Participant[], careTeam: boolean): Head[]
 function PersonHead({ person, size }: { person: Participant; size: number }) {
   const [failed, setFailed] = useState(false);
   const source = person.avatar && !failed ? { uri: person.avatar } : avatarFallback;
-  return (
-    <Image
-      source={source as never}
-      accessibilityLabel="Provider avatar"
-      resizeMode="cover"
-      fadeDuration={0}
-      onError={() => setFailed(true)}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-    />
-  );
+  return <ProviderPicture source={source} size={size} onError={() => setFailed(true)} />;
 }
 
 export interface TeamChatHeadsProps {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { Image, Modal } from 'react-native';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack, stackOver } from '../../../../../test/navigation/RouteProbeStack';
 import {
@@ -9,12 +10,19 @@ import {
   setupApiServer,
   tasksState,
 } from '../../../../../test/store';
-import { enclosingViewStyle, styleOf, type TestNode } from '../../../../../test/ui/hostStyle';
+import {
+  enclosingViewStyle,
+  selfAndAncestors,
+  styleOf,
+  type TestNode,
+} from '../../../../../test/ui/hostStyle';
+import { shownPictures } from '../../../../../test/ui/shownPictures';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess/queryKeys';
 import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
 import type { TaskRecord } from '@/store/tasks';
 import { ChatHeaderTitle } from './ChatHeaderTitle';
 import { ChatParticipants, PARTICIPANTS_ERROR } from './ChatParticipants';
+import { ChatTooltip, PRIVACY_TEXT } from './ChatTooltip';
 import { headsOf, TeamChatHeads } from './TeamChatHeads';
 import type { Participant } from './useGetChatParticipants';
 
@@ -112,6 +120,75 @@ describe('the heads as they are drawn', () => {
   });
 });
 
+describe('the pictures of the heads', () => {
+  const ROLE_FILES = ['physician.png', 'nursepractitioner.png', 'healthguide.png'];
+  const PHOTO = 'https://media.velmora.test/dr-okafor.jpg';
+  const careTeamMember = (id: number, avatar?: string) => ({
+    id,
+    firstName: `F${id}`,
+    lastName: `L${id}`,
+    internalRole: 'Physician',
+    inCareTeam: true,
+    ...(avatar ? { avatar } : {}),
+  });
+  const showHeads = (team: object[], heads: React.ReactElement) => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, team);
+    queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, ''], {
+      program: { careTeam: true },
+      tenant: { careTeam: true },
+    });
+    renderWithApp(
+      <RouteProbeStack first="Chat" probes={[]}>
+        {heads}
+      </RouteProbeStack>,
+      { navigation: false, queryClient },
+    );
+  };
+
+  test.each<[string, object[], React.ReactElement, (string | undefined)[]]>([
+    [
+      'the fixed role pictures are the three roles’ own, in order, whoever is on the team',
+      [careTeamMember(7, PHOTO)],
+      <TeamChatHeads useGenericImages />,
+      ROLE_FILES,
+    ],
+    ['an empty team stands as the same three role pictures', [], <TeamChatHeads />, ROLE_FILES],
+    [
+      'a person with a photo shows that photo',
+      [careTeamMember(7, PHOTO)],
+      <TeamChatHeads />,
+      [PHOTO],
+    ],
+    [
+      'a person without one shows the fallback avatar, not a role picture',
+      [careTeamMember(7)],
+      <TeamChatHeads />,
+      ['avatar_fallback.jpg'],
+    ],
+  ])('%s', (_case, team, heads, pictures) => {
+    showHeads(team, heads);
+    expect(shownPictures()).toEqual(pictures);
+    // Each covers its round head at once, decoded at the head's size, and is announced alike.
+    for (const image of screen.UNSAFE_queryAllByType(Image)) {
+      expect(image.props).toMatchObject({
+        accessibilityLabel: 'Provider avatar',
+        resizeMode: 'cover',
+        resizeMethod: 'resize',
+        fadeDuration: 0,
+      });
+      const { width, height, borderRadius } = styleOf(image);
+      expect([height, borderRadius]).toEqual([width, (width as number) / 2]);
+    }
+  });
+
+  test('a photo that fails to load gives way to the fallback avatar and stays so', () => {
+    showHeads([careTeamMember(7, PHOTO)], <TeamChatHeads />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error');
+    expect(shownPictures()).toEqual(['avatar_fallback.jpg']);
+  });
+});
+
 test('pressing the heads opens the participants, even when there are none to show', () => {
   const queryClient = createTestQueryClient();
   queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, [
@@ -155,6 +232,38 @@ test('the role pictures too wait for the participants: nothing while they load',
   act(() => queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, []));
   expect(await screen.findAllByLabelText('Provider avatar')).toHaveLength(3);
   // Fixed pictures that lead nowhere.
+  expect(screen.queryByRole('button', { name: 'Chat participants' })).toBeNull();
+});
+
+test('the role pictures stay the three roles when the team has people of its own', () => {
+  // Given a care team with two clinicians who have photos
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(CARE_AND_SUPPORT_TEAM_KEY, [
+    {
+      id: 1,
+      firstName: 'Ada',
+      lastName: 'Park',
+      internalRole: 'Physician',
+      inCareTeam: true,
+      avatar: 'https://images.velmora.test/ada.jpg',
+    },
+    {
+      id: 2,
+      firstName: 'Rui',
+      lastName: 'Moss',
+      internalRole: 'Nurse Practitioner',
+      inCareTeam: true,
+      avatar: 'https://images.velmora.test/rui.jpg',
+    },
+  ]);
+  queryClient.setQueryData([FEATURE_ACCESS_QUERY_KEY, ''], {
+    program: { careTeam: true },
+    tenant: { careTeam: true },
+  });
+  // When the heads are drawn with the role pictures
+  renderWithApp(<TeamChatHeads useGenericImages />, { queryClient });
+  // Then the three role pictures show, no photo of the team, and nothing can be pressed
+  expect(shownPictures()).toEqual(['physician.png', 'nursepractitioner.png', 'healthguide.png']);
   expect(screen.queryByRole('button', { name: 'Chat participants' })).toBeNull();
 });
 
@@ -322,6 +431,21 @@ describe('participants before a care team is assigned', () => {
     expect(screen.queryByRole('button', { name: 'Choose a doctor and care team' })).toBeNull();
   });
 
+  test('the texts, the rows and the care-team choice are recorded by the monitoring service', () => {
+    showParticipants([ROSA], [chooseTaskWith({})]);
+    const recorded = (node: TestNode) =>
+      [...selfAndAncestors(node)].some((each) => each.props['data-dd-privacy'] === 'allow');
+    for (const shown of [
+      screen.getByText('Your Care Team'),
+      screen.getByText(/^This team includes a physician/),
+      screen.getByText('Physician', { exact: true }),
+      screen.getByRole('button', { name: 'Choose a doctor and care team' }),
+      screen.getByText('Rosa Diaz'),
+    ]) {
+      expect(recorded(shown)).toBe(true);
+    }
+  });
+
   test("the chat bot's row cannot be pressed", async () => {
     showParticipants([
       { id: BOT, firstName: 'Velmora', lastName: 'Bot', internalRole: 'Bot', inCareTeam: false },
@@ -331,9 +455,48 @@ describe('participants before a care team is assigned', () => {
     expect(screen.queryByText(/^Route Bio/)).toBeNull();
   });
 
+  test('without a care team the three roles show their own pictures, the support team the team member’s', () => {
+    showParticipants([]);
+    expect(shownPictures()).toEqual([
+      'physician.png',
+      'nursepractitioner.png',
+      'healthguide.png',
+      'teammember.png',
+    ]);
+    expect(screen.getAllByLabelText('Provider avatar')).toHaveLength(4);
+  });
+
   test('an empty support team shows one small "Team Member" row, drawn as the support staff’s rows', () => {
     showParticipants([]);
     expect(titleStyle('Team Member')).toMatchObject({ fontSize: 18 });
     expect(rowOf('Team Member')).toEqual({ picture: 40, gap: 20 });
+  });
+});
+
+describe('the privacy note of the chat header', () => {
+  /** The full-screen layer under the note, which takes any touch that starts or moves on it. */
+  const backdrop = () =>
+    screen.UNSAFE_root.findAll(
+      (node: TestNode) =>
+        typeof node.type === 'string' &&
+        typeof node.props.onMoveShouldSetResponder === 'function' &&
+        node.props.accessibilityRole === undefined,
+    )[0]!;
+
+  test.each<[string, () => void]>([
+    ['a touch beside the note', () => fireEvent(backdrop(), 'responderGrant')],
+    [
+      'a press on the note',
+      () => fireEvent.press(screen.getByRole('button', { name: PRIVACY_TEXT })),
+    ],
+    ['the back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('opens from the shield and closes on %s', (_case, close) => {
+    renderWithApp(<ChatTooltip />, { navigation: false });
+    expect(screen.queryByText(PRIVACY_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Chat privacy' }));
+    expect(screen.getByText(PRIVACY_TEXT)).toBeOnTheScreen();
+
+    act(close);
+    expect(screen.queryByText(PRIVACY_TEXT)).toBeNull();
   });
 });

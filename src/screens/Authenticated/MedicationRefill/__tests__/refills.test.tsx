@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefillCard } from '../RefillCard';
 import { isShownRefill, type RefillCase } from '../refillCase';
@@ -64,6 +64,19 @@ describe('a refill card', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('"More details" shows when the request came, in local time with a two-digit day; "Less details" hides it', () => {
+    // The tests run in Chicago time: 14:00 UTC is 8:00 AM there.
+    renderCard({ createdAt: '2026-12-05T14:00:00Z' });
+    expect(screen.queryByText('Refill request')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'More details' }));
+    expect(screen.getByText('Refill request')).toBeOnTheScreen();
+    expect(screen.getByText('Received: December 05 at 8:00 AM')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Less details' }));
+    expect(screen.queryByText(/^Received: /)).toBeNull();
   });
 
   // Categories come from the backend: one named like something every object has is no step either.

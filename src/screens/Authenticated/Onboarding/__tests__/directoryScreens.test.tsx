@@ -22,6 +22,11 @@ import { BioScreen } from '../BioScreen';
 import { ChooseYourDoctorBioV2 } from '../ChooseYourDoctorBioV2';
 import { ChooseYourDoctorBookVisit } from '../ChooseYourDoctorBookVisit';
 import { ChooseYourDoctorDirectoryV2 } from '../ChooseYourDoctorDirectoryV2';
+import {
+  buildCareTeamDirectory,
+  type CareTeamTemplate,
+  type ProviderProfileRecord,
+} from '../careTeamDirectory';
 import { bioLoader, loader } from '../directoryLoader';
 
 const server = setupApiServer();
@@ -93,6 +98,38 @@ describe('the care-team directory', () => {
       .getAllByTestId('works-with-avatar')
       .map((avatar) => StyleSheet.flatten(avatar.props.style).width);
     expect(new Set(widths)).toEqual(new Set([56]));
+  });
+
+  test('"Learn more" opens the bio of that team with its leader, the people working with them and the to-do', async () => {
+    // Given the directory opened for the choose-your-doctor to-do 5401
+    serveDirectory();
+    renderScreen(<ChooseYourDoctorDirectoryV2 />, {
+      params: { taskId: 5401 },
+      probes: ['ChooseYourDoctorPrimaryBio'],
+    });
+    // When the member asks about the second team
+    fireEvent.press(await screen.findByRole('button', { name: 'Learn more about Lena Osei, NP' }));
+    // Then its bio opens with that team's entry of the directory, as the loader built it
+    const probe = await screen.findByText(/^Route ChooseYourDoctorPrimaryBio /);
+    const shown = JSON.parse(
+      String(probe.props.children).replace('Route ChooseYourDoctorPrimaryBio ', ''),
+    );
+    const entry = buildCareTeamDirectory(
+      licensedTemplates('MA') as unknown as CareTeamTemplate[],
+      providerProfiles() as unknown as ProviderProfileRecord[],
+      wireMember('MA'),
+    )[1];
+    expect(shown).toEqual(
+      JSON.parse(
+        JSON.stringify({
+          user: entry.leader.profile,
+          worksWith: entry.userData,
+          careTeam: entry.careTeam,
+          taskId: 5401,
+        }),
+      ),
+    );
+    expect(shown.user.first_name).toBe('Lena');
   });
 
   test('a team of its leader alone shows "Works with" with nobody under it', async () => {

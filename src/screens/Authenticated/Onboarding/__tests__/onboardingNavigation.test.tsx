@@ -5,7 +5,9 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderWithApp } from '../../../../../test/app';
+import { stackOver } from '../../../../../test/navigation/RouteProbeStack';
 import { goHome as visitsGoHome } from '@/screens/Authenticated/Visits/goHome';
+import { ChooseYourDoctorComplete } from '../ChooseYourDoctorComplete';
 import { navigateHome } from '../onboardingNavigation';
 
 type GoHome = typeof navigateHome;
@@ -57,4 +59,17 @@ describe.each([
     expect(await screen.findByText('Home tabs')).toBeOnTheScreen();
     expect(routeNames()).toEqual(after);
   });
+});
+
+test('"Done" at the end of the care-team choice leaves Home alone on the stack, so back cannot reopen the finished steps', async () => {
+  const { element, routeNames } = stackOver(
+    ['ChooseYourDoctorIntro', 'ChooseYourDoctorProviderOfChoice'],
+    'ChooseYourDoctorComplete',
+    <ChooseYourDoctorComplete />,
+    ['Home'],
+  );
+  renderWithApp(element, { navigation: false });
+  fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
+  expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
+  expect(routeNames()).toEqual(['Home']);
 });

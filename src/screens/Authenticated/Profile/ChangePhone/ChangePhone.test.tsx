@@ -167,6 +167,31 @@ describe('the screen a change request leads on to', () => {
   });
 });
 
+describe('the button while a change request runs', () => {
+  test.each([
+    ['the texted code', false, 'Submit', /^Route ChangePhoneVerify/],
+    ['the e-mailed link', true, 'Get email link', /^Route ChangePhoneEmailSent/],
+  ])('%s: disabled, and a second press sends nothing', async (_, byEmail, name, next) => {
+    const { answered: answerWhen, answer } = heldAnswer();
+    const { sent } = showPhone({ byEmail, answerWhen });
+    const button = () => screen.getByRole('button', { name });
+    if (!byEmail) {
+      fireEvent.changeText(field(), '');
+      await waitFor(() => expect(button()).toBeDisabled());
+      fireEvent.changeText(field(), '3125550199');
+    }
+    await waitFor(() => expect(button()).toBeEnabled());
+    fireEvent.press(button());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(button()).toBeDisabled());
+    fireEvent.press(button());
+
+    await act(async () => answer());
+    expect(await screen.findByText(next)).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe('a change request that answers after the member went back', () => {
   test.each([
     ['the texted code', false, 'Submit'],

@@ -82,6 +82,14 @@ describe('a pass card', () => {
       [],
     ],
     [
+      'switch off, active view, a chosen provider but no active waiver: no pass to show',
+      false,
+      { activeWaiver: false },
+      /^Use by /,
+      false,
+      [],
+    ],
+    [
       'switch off, active view, no provider, valid',
       false,
       { steerageProviders: [] },
@@ -130,6 +138,26 @@ describe('a pass card', () => {
     expect([...new Set(texts)]).toEqual(['Contact Info', 'Change provider']);
     fireEvent.press(screen.getByRole('button', { name: 'Change provider' }));
     expect(screen.getByText('Route TrelvaneProviderList {"steerageId":4102}')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [
+      'a person at an organization: the name in the row, the organization in the details',
+      'Theo',
+      0,
+      1,
+    ],
+    ['an organization alone: its name in the row, not again in the details', null, 1, 1],
+  ])('%s', (_case, firstName, beforeDetails, withDetails) => {
+    const organization = 'Lakeview Dermatology';
+    const lastName = firstName ? 'Brandt' : null;
+    renderCard(
+      { steerageProviders: [bare(1, { firstName, lastName, careOrganizationName: organization })] },
+      true,
+    );
+    expect(screen.queryAllByText(organization)).toHaveLength(beforeDetails);
+    fireEvent.press(screen.getByRole('button', { name: 'More details' }));
+    expect(screen.queryAllByText(organization)).toHaveLength(withDetails);
   });
 
   test('no provider entries: "Select a Provider" and the way to the recommended ones', () => {

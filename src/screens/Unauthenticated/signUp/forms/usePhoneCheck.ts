@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { legacyRequest } from '@/services/http';
 import { Logger } from '@/services/logger';
 import { errorContext } from '@/store/thunks/auth/errorContext';
 import { parsePhoneNumber } from '@/utils/phoneMask';
+import { useMountedRef } from '@/utils/useMountedRef';
 
 /** Quiet time after the last change before the number is checked on the server. */
 export const PHONE_CHECK_DELAY_MS = 750;
@@ -33,38 +34,30 @@ export function usePhoneCheck(currentText: string, failureMessage: string): Phon
   const failure = useRef(failureMessage);
   failure.current = failureMessage;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Stryker disable next-line BooleanLiteral: the mount effect sets it before any check
-  const mounted = useRef(true);
+  // A check already scheduled still goes to the server after the screen leaves; only its answer
+  // no longer reaches the flag.
+  const mounted = useMountedRef();
 
-  // Stryker disable ArrayDeclaration: the effect and both callbacks read only refs, and `check`
-  // only `run`, which is made once, so no list of what they depend on can change what they do
-  // Stryker disable next-line BlockStatement: React drops an unmounted hook's updates unseen
-  useEffect(() => {
-    mounted.current = true;
-    // A check already scheduled still goes to the server after the screen leaves; only its
-    // answer no longer reaches the flag.
-    // Stryker disable next-line BlockStatement: React drops an unmounted hook's updates unseen
-    return () => {
-      // Stryker disable next-line BooleanLiteral: React drops an unmounted hook's updates unseen
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async (text: string) => {
-    const digits = parsePhoneNumber(text);
-    if (digits.length !== 10) {
-      if (mounted.current) setValid(false);
-      return;
-    }
-    const answersField = () => mounted.current && parsePhoneNumber(current.current) === digits;
-    try {
-      await validatePhoneNumber(digits);
-      if (answersField()) setValid(true);
-    } catch (error) {
-      Logger.getInstance().warn(failure.current, errorContext(error));
-      if (answersField()) setValid(false);
-    }
-  }, []);
+  // Stryker disable ArrayDeclaration: both callbacks read only refs, and `check` only `run`,
+  // which is made once, so no list of what they depend on can change what they do
+  const run = useCallback(
+    async (text: string) => {
+      const digits = parsePhoneNumber(text);
+      if (digits.length !== 10) {
+        if (mounted.current) setValid(false);
+        return;
+      }
+      const answersField = () => mounted.current && parsePhoneNumber(current.current) === digits;
+      try {
+        await validatePhoneNumber(digits);
+        if (answersField()) setValid(true);
+      } catch (error) {
+        Logger.getInstance().warn(failure.current, errorContext(error));
+        if (answersField()) setValid(false);
+      }
+    },
+    [mounted],
+  );
 
   const check = useCallback(
     (text: string | undefined) => {

@@ -448,6 +448,18 @@ describe('moving through a native form', () => {
       .section_status;
     expect(statuses.map((status) => typeof status.completed_time)).toEqual(['string', 'string']);
   });
+
+  test('a terminal answer leaves before the save that completes the form has landed', async () => {
+    const saves = serveSubmissionSaves(server);
+    saves.hold();
+    renderForm(formSubmission([[question('stop', { isTerminal: true }), question('never')]]));
+    await choose('stop yes');
+
+    expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
+    await waitFor(() => expect(saves.bodies).toHaveLength(1));
+    expect(saves.bodies[0]).toMatchObject({ completed_at: expect.any(String) });
+    act(() => saves.release());
+  });
 });
 
 describe('the debug lines of moving through a form', () => {

@@ -100,6 +100,23 @@ describe('BenefitsCard', () => {
     expect(screen.getByText('Payer ID: VLM43')).toBeTruthy();
   });
 
+  test('the grid puts each total under its network: deductible, then out-of-pocket maximum', () => {
+    renderCard(CARD);
+    /** The texts of the grid row that holds `label`, left to right. */
+    const row = (label: string) => {
+      let node = screen.getByText(label).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.flexDirection !== 'row') {
+        node = node.parent;
+      }
+      return within(node!)
+        .queryAllByText(/./)
+        .map((text) => text.props.children);
+    };
+    expect(row('In Network')).toEqual(['In Network', 'Out of Network']);
+    expect(row('Deductible')).toEqual(['Deductible', '$750/$1,500', '$1,234.5/$0']);
+    expect(row('OOP Max')).toEqual(['OOP Max', '$3,000/$6,000', '$6,000/$12,000']);
+  });
+
   test('the dots only show the face the carousel came to rest on, never one passed mid-drag', () => {
     jest.useFakeTimers();
     renderCard(CARD);

@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Text } from 'react-native';
 import { FEATURE_ACCESS_QUERY_KEY } from '@/services/featureAccess/queryKeys';
 import { CARE_AND_SUPPORT_TEAM_KEY } from '@/store/hooks/careTeamQueries';
 import { renderWithApp } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
 import { createTestQueryClient } from '../../../../../../test/store';
+import { shownPictures } from '../../../../../../test/ui/shownPictures';
 import { BenefitsHomeCard } from '../BenefitsHomeCard';
 
 const PHOTO = 'https://media.velmora.test/dr-okafor.jpg';
@@ -35,12 +36,6 @@ function renderCard(card: React.ReactElement) {
   );
 }
 
-const shownPhotos = () =>
-  screen
-    .UNSAFE_queryAllByType(Image)
-    .map((image) => (image.props.source as { uri?: string } | undefined)?.uri)
-    .filter((uri) => uri !== undefined);
-
 describe('the health plan help card', () => {
   test('shows the care team’s own heads unless told otherwise, and its content under the heading', () => {
     renderCard(
@@ -50,13 +45,14 @@ describe('the health plan help card', () => {
     );
     expect(screen.getByRole('header', { name: 'We’re here to help' })).toBeOnTheScreen();
     expect(screen.getByText('Your plan questions')).toBeOnTheScreen();
-    expect(shownPhotos()).toEqual([PHOTO]);
+    expect(shownPictures()).toEqual([PHOTO]);
   });
 
   test('with generic images shows the role pictures instead of the team’s photos', () => {
     renderCard(<BenefitsHomeCard useGenericImages />);
     expect(screen.getByRole('header', { name: 'We’re here to help' })).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Provider avatar')).toHaveLength(3);
-    expect(shownPhotos()).toEqual([]);
+    // Not the team's photo: the three roles' own pictures, in their order.
+    expect(shownPictures()).toEqual(['physician.png', 'nursepractitioner.png', 'healthguide.png']);
   });
 });

@@ -7,7 +7,11 @@ import RNPickerSelect from 'react-native-picker-select';
 import { renderWithApp } from '../../../../../../test/app';
 import { RouteProbeStack } from '../../../../../../test/navigation/RouteProbeStack';
 import { captureLogLines } from '../../../../../../test/platform/captureLogLines';
-import { enclosingViewStyle } from '../../../../../../test/ui/hostStyle';
+import {
+  enclosingViewStyle,
+  selfAndAncestors,
+  type TestNode,
+} from '../../../../../../test/ui/hostStyle';
 import {
   apiUrl,
   createTestQueryClient,
@@ -290,6 +294,22 @@ describe('BenefitsClaimsDetail', () => {
     expect(screen.getByText('Code 99213')).toBeTruthy();
     expect(screen.getByText('Office visit - ')).toBeTruthy();
     expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
+  test('session recordings keep the fixed titles and labels, never the claim’s own values', async () => {
+    serveInTurn('/claims/patients/me/:claimNumber', wireClaim(7));
+    renderScreen(<BenefitsClaimsDetail />, { params: { claimNumber: 'C-7' } });
+    await screen.findByText('Price Breakdown');
+    /** Whether a view holding the text, or the text itself, lets monitoring record it. */
+    const marked = (from: TestNode) =>
+      [...selfAndAncestors(from)].some((node) => node.props['data-dd-privacy'] === 'allow');
+    // "Paid" is both the badge and a breakdown row: every showing of a text is asked.
+    const recordable = (text: string) => screen.getAllByText(text).every(marked);
+    const hidden = (text: string) => !screen.getAllByText(text).some(marked);
+    const fixed = ['Claim Number', 'Dates Incurred', 'Patient Responsibility', 'Price Breakdown'];
+    const own = ['C-7', '03/07/2023', 'Maya Okonkwo', 'Paid', '$80.50', 'Charge'];
+    expect(fixed.filter((text) => !recordable(text))).toEqual([]);
+    expect(own.filter((text) => !hidden(text))).toEqual([]);
   });
 
   test('a discount below zero shows with its minus sign', async () => {
