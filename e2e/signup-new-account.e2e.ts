@@ -197,8 +197,12 @@ test.describe('a consent form opened from the policies', () => {
     const browserOpened = page
       .context()
       .waitForEvent('request', (request) => request.url().startsWith('https://www.velmora.test/'));
+    // Its window is awaited too: on a busy machine it can be announced late, among the windows
+    // that must not open below.
+    const browserWindow = page.context().waitForEvent('page');
     await document.getByRole('link', { name: 'The full policy' }).click();
     expect((await browserOpened).url()).toBe('https://www.velmora.test/privacy');
+    await browserWindow;
     await expect(document.getByRole('link', { name: 'Not a web link' })).toHaveCount(0);
     await document.getByText('Not a web link').click();
     // Nor does a link that a drawing in the form makes, by its older address attribute or by
