@@ -57,13 +57,17 @@ export interface ChosenFile {
  */
 const LARGEST_SENT_BY_CONTENTS = 1024 * 1024;
 
+/** What the chooser is handed for `file`: the file itself, or past that size its path. */
+function handedOver(file: ChosenFile): ChosenFile | string {
+  if (file.buffer.length <= LARGEST_SENT_BY_CONTENTS) return file;
+  const written = test.info().outputPath(file.name);
+  fs.writeFileSync(written, file.buffer);
+  return written;
+}
+
 /** The member presses "Attach document" and chooses `file` in the browser's file chooser. */
 export async function attachDocument(page: Page, file: ChosenFile): Promise<void> {
-  let chosen: ChosenFile | string = file;
-  if (file.buffer.length > LARGEST_SENT_BY_CONTENTS) {
-    chosen = test.info().outputPath(file.name);
-    fs.writeFileSync(chosen, file.buffer);
-  }
+  const chosen = handedOver(file);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Attach document' }).click();
   await (await chooser).setFiles(chosen);
@@ -71,10 +75,11 @@ export async function attachDocument(page: Page, file: ChosenFile): Promise<void
 
 /** The member presses "Attach photo", then "Choose from Library", and chooses `file`. */
 export async function attachPhotoFromLibrary(page: Page, file: ChosenFile): Promise<void> {
+  const chosen = handedOver(file);
   await page.getByRole('button', { name: 'Attach photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from Library' }).click();
-  await (await chooser).setFiles(file);
+  await (await chooser).setFiles(chosen);
 }
 
 /** Scrolls the thread up until `locator` shows, as older pages load. */
