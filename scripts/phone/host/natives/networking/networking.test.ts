@@ -130,6 +130,14 @@ function send(
   return { xhr, done };
 }
 
+/**
+ * Resolves once `condition` holds. The server and the client share one event loop with the
+ * timers, so on a busy machine a fixed wait can end before a request or a close has got through.
+ */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s", (platform) => {
   test('a JSON POST reaches the server and its answer comes back with status and headers', async () => {
     install(platform);
@@ -184,12 +192,17 @@ describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s"
 
   test('a streamed answer arrives in pieces, as the pub/sub long-poll reads it', async () => {
     install(platform);
+    let end: () => void = () => undefined;
     handle = (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/plain' });
       res.write('first ');
-      setTimeout(() => res.end('second'), 50);
+      end = () => res.end('second');
     };
-    const answer = await send('GET', `${origin}/stream`).done;
+    const { xhr, done } = send('GET', `${origin}/stream`);
+    // The second piece is sent only once the first has arrived, so the two cannot come as one.
+    await until(() => xhr.responseText === 'first ');
+    end();
+    const answer = await done;
 
     expect(answer.text).toBe('first second');
     expect(answer.events.filter((e) => e === 'progress').length).toBeGreaterThanOrEqual(2);
@@ -215,7 +228,7 @@ describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s"
     };
     const answered = send('GET', `${origin}/answered`);
     const aborted = send('GET', `${origin}/v2/subscribe/held`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => received.length === 2);
     expect(requestsInFlight(hostContext).sort()).toEqual(
       [`${origin}/answered`, `${origin}/v2/subscribe/held`].sort(),
     );
@@ -236,12 +249,13 @@ describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s"
       send('GET', `${origin}/v2/subscribe/held`),
       send('GET', `${origin}/slow`, { timeout: 30_000 }),
     ];
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => received.length === 2);
     expect(requestsInFlight(hostContext)).toHaveLength(2);
 
     abortAllRequests(hostContext);
 
     expect(requestsInFlight(hostContext)).toEqual([]);
+    await until(() => closed.length === 2);
     const heard = Promise.race([
       ...held.map(({ done }) => done.then((answer) => answer.events)),
       new Promise((resolve) => setTimeout(() => resolve('nothing'), 100)),
