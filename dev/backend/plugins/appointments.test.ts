@@ -1,6 +1,6 @@
 import { findOperation } from '@velmora/api';
 import type { RunningBackend } from '../core/startBackend';
-import { callAsMember } from '../core/testing/callAsMember';
+import { callAsMember, readUntil } from '../core/testing/callAsMember';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import appointments from './appointments';
 
@@ -94,7 +94,8 @@ describe('visits and slots', () => {
 
   test('a booking can be made at once and answered late: the visit is listed before the answer', async () => {
     const backend = await start([appointments]);
-    await postJson(backend, '__test/settings', { appointmentBookAnswerDelayMs: 400 });
+    // Long enough that the reads below end before the answer, even on a busy machine.
+    await postJson(backend, '__test/settings', { appointmentBookAnswerDelayMs: 3000 });
     const [slot] = (await call(backend, 'GET', '/appointment/slot/?physician=501&reason=Video'))
       .body;
 
@@ -103,8 +104,11 @@ describe('visits and slots', () => {
       answered = true;
       return r;
     });
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const listed = await call(backend, 'GET', '/appointment/');
+    const listed = await readUntil(
+      () => call(backend, 'GET', '/appointment/'),
+      (list) => list.body.some((v: { elation_id: number }) => v.elation_id === slot.id),
+      2000,
+    );
     const retry = await call(backend, 'PATCH', `/appointment/slot/v2/${slot.id}`, {});
 
     expect(answered).toBe(false);
@@ -117,15 +121,18 @@ describe('visits and slots', () => {
 
   test('a cancel can be made at once and answered late: the visit reads cancelled before the answer', async () => {
     const backend = await start([appointments]);
-    await postJson(backend, '__test/settings', { appointmentCancelAnswerDelayMs: 400 });
+    await postJson(backend, '__test/settings', { appointmentCancelAnswerDelayMs: 3000 });
 
     let answered = false;
     const cancelling = call(backend, 'POST', '/appointment/7001/cancel/').then((r) => {
       answered = true;
       return r;
     });
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const read = await call(backend, 'GET', '/appointment/7001');
+    const read = await readUntil(
+      () => call(backend, 'GET', '/appointment/7001'),
+      (visit) => visit.body.status === 'Cancelled',
+      2000,
+    );
     const retry = await call(backend, 'POST', '/appointment/7001/cancel/');
 
     expect(answered).toBe(false);

@@ -1,4 +1,4 @@
-import { callAsMember, type MemberCall } from '../core/testing/callAsMember';
+import { callAsMember, readUntil, type MemberCall } from '../core/testing/callAsMember';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import type { RunningBackend } from '../core/startBackend';
 import insurance from './insurance';
@@ -116,12 +116,7 @@ test('an address change can be made at once and answered late: the member read h
   // The change is made as the request arrives: read until it shows, well inside the delay.
   const cityRead = async () =>
     (await call(backend, 'GET', '/user/me/')).body.person.insurance_info.addresses[0].city;
-  let city = await cityRead();
-  for (let tries = 0; city !== 'Evanston' && tries < 50; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    city = await cityRead();
-  }
-  expect(city).toBe('Evanston');
+  expect(await readUntil(cityRead, (city) => city === 'Evanston')).toBe('Evanston');
   expect(answered).toBe(false);
   expect((await saving).status).toBe(200);
 });

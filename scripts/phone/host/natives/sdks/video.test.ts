@@ -1,5 +1,6 @@
 import { memberAccessToken } from '../../../../../test/store/backendTokens';
 import type { RunningBackend } from '../../../../../dev/backend/core/startBackend';
+import { readUntil } from '../../../../../dev/backend/core/testing/callAsMember';
 import {
   postJson,
   setupTestBackends,
@@ -85,11 +86,15 @@ test('muting, chat and leaving reach the service', async () => {
   await zoomAudioHelper(ctx).methods.muteAudio!(mySelf.userId);
   expect(await zoomAudioStatus(ctx).methods.isMuted!(mySelf.userId)).toBe(true);
   await zoomChatHelper(ctx).methods.sendChatToAll!('I can hear you');
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  const session = (await (await fetch(`${backend.url}__test/video/7001`)).json()) as {
-    member: { muted: boolean } | null;
-    chat: string[];
-  };
+  // The chat line goes to the video service on its own; read until it has arrived.
+  const session = await readUntil(
+    async () =>
+      (await (await fetch(`${backend.url}__test/video/7001`)).json()) as {
+        member: { muted: boolean } | null;
+        chat: string[];
+      },
+    (read) => read.chat.length > 0,
+  );
   expect(session.member).toMatchObject({ muted: true });
   expect(session.chat).toEqual(['I can hear you']);
 
