@@ -8,6 +8,7 @@ import { InlineError } from './InlineError';
 import ListItemWithSeparator from './ListItemWithSeparator/ListItemWithSeparator';
 import { ListItemWithSeparatorNew } from './ListItemWithSeparator/ListItemWithSeparatorNew';
 import { Markdown } from './Markdown';
+import { UnorderedList } from './UnorderedList';
 import Chevron from './Chevron';
 import { Logo } from './Logo';
 import Svg from 'react-native-svg';
@@ -59,6 +60,16 @@ describe('list rows', () => {
     );
     expect(screen.getByTestId('row-divider-above')).toBeOnTheScreen();
     expect(screen.queryByTestId('row-divider-below')).toBeNull();
+  });
+});
+
+describe('UnorderedList', () => {
+  it('changes the bullet with each level, keeps the last one deeper down, and gives a nested list none', () => {
+    renderWithThemes(<UnorderedList items={['a', ['b', ['c', ['d']]]]} />);
+    const texts = screen.root
+      .findAll((node) => node.type === 'Text')
+      .map((node) => [node.props.children].flat().join(''));
+    expect(texts).toEqual(['●', 'a', '', '◦', 'b', '', '▪', 'c', '', '▪', 'd']);
   });
 });
 
