@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { renderWithThemes } from '../../test/ui/renderWithThemes';
-import { styleOf, selfAndAncestors } from '../../test/ui/hostStyle';
+import { styleOf, selfAndAncestors, type TestNode } from '../../test/ui/hostStyle';
 import { palette } from '@/theme';
 import { InlineError } from './InlineError';
 import ListItemWithSeparator from './ListItemWithSeparator/ListItemWithSeparator';
@@ -66,9 +66,9 @@ describe('list rows', () => {
 describe('UnorderedList', () => {
   it('changes the bullet with each level, keeps the last one deeper down, and gives a nested list none', () => {
     renderWithThemes(<UnorderedList items={['a', ['b', ['c', ['d']]]]} />);
-    const texts = screen.root
-      .findAll((node) => node.type === 'Text')
-      .map((node) => [node.props.children].flat().join(''));
+    const texts = screen.UNSAFE_root.findAll((node: TestNode) => node.type === 'Text').map(
+      (node: TestNode) => [node.props.children].flat().join(''),
+    );
     expect(texts).toEqual(['●', 'a', '', '◦', 'b', '', '▪', 'c', '', '▪', 'd']);
   });
 });
