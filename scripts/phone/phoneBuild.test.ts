@@ -27,6 +27,7 @@ import {
 } from './xcodeProject';
 import { PHONE_BUNDLE_ID, phoneCallbacksFor } from '../../dev/backend/idp/constants';
 import { APP_NAME } from '../../src/app/registerApp';
+import { FONT_FILES } from '../../src/theme/fonts/fontFiles';
 import { FAMILIES_KEPT, FAMILIES_LEFT_OUT } from '../../src/shims/rneuiIconTypesOnPhones';
 import * as datadogFlagsWireOnPhones from '../../src/shims/datadogFlagsWireOnPhones';
 import * as richTextTypesOnPhones from '../../src/shims/richTextTypesOnPhones';
@@ -772,6 +773,20 @@ describe('the native projects', () => {
       expect(
         fs.existsSync(path.join(ROOT, 'node_modules/react-native-vector-icons/Fonts', font)),
       ).toBe(true);
+    }
+  });
+
+  test('give Android every text font under the name the theme asks for', () => {
+    // Android looks a font family up as fonts/<family>.ttf among the app's assets.
+    const sourceSets = [
+      ...read('android/app/build.gradle').matchAll(
+        /^android\.sourceSets\.main\.assets\.srcDirs \+= file\("([^"]+)"\)$/gm,
+      ),
+    ].map((m) => path.resolve(ROOT, 'android/app', m[1]));
+    for (const family of Object.values(FONT_FILES)) {
+      expect(
+        sourceSets.filter((dir) => fs.existsSync(path.join(dir, 'fonts', `${family}.ttf`))),
+      ).toHaveLength(1);
     }
   });
 

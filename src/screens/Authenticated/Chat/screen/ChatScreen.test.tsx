@@ -286,6 +286,15 @@ describe('Chat', () => {
     });
     expect(await screen.findByText('Welcome')).toBeTruthy();
     expect(screen.getAllByText(/We take your privacy seriously/)).toHaveLength(1);
+    // They stand right under the tagged message, not under the later untagged bot line.
+    const texts = screen.UNSAFE_root.findAll((node: TestNode) => node.type === 'Text').map(
+      (node: TestNode) => [node.props.children].flat().join(''),
+    );
+    const tips = texts.findIndex((text: string) =>
+      text.startsWith('We take your privacy seriously'),
+    );
+    expect(texts.indexOf('Welcome')).toBeLessThan(tips);
+    expect(tips).toBeLessThan(texts.indexOf('Live bot line'));
     // The rows ask once for the unknown sender; wait for that to finish.
     await idle();
   });

@@ -125,6 +125,17 @@ describe('an earlier request', () => {
     ]);
   });
 
+  test('a request stored without a reason stays unsendable until the member types one', async () => {
+    const saves = renderCallBack({ id: 7 }, { escalations: [escalationRecord(7, { reason: '' })] });
+    await screen.findByRole('button', { name: 'Save Changes' });
+    expect(isDisabled('Save Changes')).toBe(true);
+    fireEvent.press(saveButton('Save Changes'));
+
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Dizzy');
+    expect(isDisabled('Save Changes')).toBe(false);
+    expect(saves).toEqual([]);
+  });
+
   test('keeps its button disabled until the request arrives, whatever is typed meanwhile', async () => {
     let answer: () => void = () => {};
     const held = new Promise<void>((resolve) => {
