@@ -251,7 +251,7 @@ describe('the choice of visit type', () => {
 });
 
 describe('the reason for the visit', () => {
-  test('a missing reason turns the field’s own border red, 2 wide, until a character is typed', async () => {
+  test('a missing or cleared reason turns the field’s own border red, 2 wide, until a character is typed', async () => {
     // Given the booking form with a reason field
     serveClinicians(() => [wireClinician(1, 11, '2026-03-10T15:00:00Z', true)]);
     serveVisits([[]]);
@@ -276,6 +276,10 @@ describe('the reason for the visit', () => {
     fireEvent.changeText(field, 'R');
     expect(screen.queryByText('You must tell us a reason for your visit')).toBeNull();
     expect(border()).toEqual(grey);
+
+    // And clearing the field says so at once, without a press
+    fireEvent.changeText(field, '');
+    expect(screen.getByText('You must tell us a reason for your visit')).toBeOnTheScreen();
   });
 });
 

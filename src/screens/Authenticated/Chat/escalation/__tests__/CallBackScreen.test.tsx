@@ -71,6 +71,18 @@ describe('a new call-back request', () => {
     await screen.findByText('Route Home null');
   });
 
+  test('a reason of blanks only goes out as typed', async () => {
+    const saves = renderCallBack(undefined);
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), '   ');
+    fireEvent.press(saveButton('Call me back ASAP'));
+
+    await waitFor(() =>
+      expect(saves).toEqual([
+        'POST /escalated-message/ {"call_back_phone_number":"3125550142","reason":"   "}',
+      ]),
+    );
+  });
+
   test('a failed save shows nothing and keeps the form for another press', async () => {
     const saves = renderCallBack(undefined, { escalationSaveStatus: 500 });
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Chest feels tight');
