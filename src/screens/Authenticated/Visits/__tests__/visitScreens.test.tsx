@@ -527,6 +527,32 @@ describe('the visit detail', () => {
 });
 
 describe('the pickers', () => {
+  test('only the slot chosen on the booking screen is filled', async () => {
+    const slot = (id: number, scheduled: string) => ({
+      id,
+      scheduled_date: scheduled,
+      physician: 2,
+      reason: 'Video',
+    });
+    const soon = Date.now() + 2 * 86_400_000;
+    const at = (hours: number) => new Date(soon + hours * 3_600_000).toISOString();
+    serveClinicians(() => [], [slot(11, at(0)), slot(12, at(1)), slot(13, at(2))]);
+    openStack('SelectTimeslot', { clinicianId: 2, slotId: 12, apptReason: 'Video' });
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(3));
+    const pills = screen.getAllByRole('button');
+    expect(pills.map((pill) => pill.props.accessibilityState?.selected)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(pills.map((pill) => styleOf(pill).backgroundColor)).toEqual([
+      styleOf(pills[0]).backgroundColor,
+      palette.navy[500],
+      styleOf(pills[0]).backgroundColor,
+    ]);
+    expect(styleOf(pills[0]).backgroundColor).not.toBe(palette.navy[500]);
+  });
+
   test("a clinician's times that failed say so, with a retry, not a blank screen", async () => {
     server.use(
       http.get(apiUrl('/appointment/slot/'), () =>
