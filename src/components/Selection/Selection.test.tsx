@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CheckBox } from '@rneui/base';
 import React from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Checkbox, RadioButton, SelectListItem } from '.';
 import OptionCheckBox from '.';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
+import { styleOf, type TestNode } from '../../../test/ui/hostStyle';
 
 const glyph = () =>
   screen.UNSAFE_getByType(MaterialIcons).props as { name: string; color: string; size: number };
@@ -33,9 +33,9 @@ describe('SelectListItem', () => {
     expect(item.props.accessibilityState).toMatchObject({ checked: true });
     expect(glyph().name).toBe('check-box');
     const bordered = item
-      .findAll((node) => typeof node.type === 'string')
-      .map((node) => StyleSheet.flatten(node.props.style))
-      .find((style) => style?.borderWidth === 2);
+      .findAll((node: TestNode) => typeof node.type === 'string')
+      .map(styleOf)
+      .find((style: Record<string, unknown>) => style.borderWidth === 2);
     expect(bordered?.borderColor).toBe('#071F3E');
     fireEvent.press(item);
     expect(onPress).not.toHaveBeenCalled();
@@ -85,12 +85,12 @@ describe('OptionCheckBox', () => {
     expect(glyph().name).toBe('check-box-outline-blank');
     const glyphHost = screen
       .UNSAFE_getByType(MaterialIcons)
-      .findAll((node) => typeof node.type === 'string')[0];
+      .findAll((node: TestNode) => typeof node.type === 'string')[0];
     const title = screen.getByText('Text message');
     const hosts: unknown[] = [];
-    const walk = (node: ReactTestInstance) => {
+    const walk = (node: TestNode) => {
       hosts.push(node);
-      node.children.forEach((child) => typeof child !== 'string' && walk(child));
+      node.children.forEach((child: TestNode | string) => typeof child !== 'string' && walk(child));
     };
     walk(screen.root);
     const seen = [hosts.indexOf(glyphHost), hosts.indexOf(title)];
