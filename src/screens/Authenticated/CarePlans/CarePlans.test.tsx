@@ -111,6 +111,7 @@ describe('the care plan lists', () => {
         'No active care plans yet. Message your care team if you were expecting a care plan.',
       ),
     ).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Care Plans' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'View inactive care plans' }));
     expect(await screen.findByRole('header', { name: 'Inactive Care Plans' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Old plan' })).toBeOnTheScreen();
