@@ -39,21 +39,23 @@ describe('the answers after a submit', () => {
 
   test.each([
     [
-      'a coverage with a payer',
+      'a coverage with a payer keeps the other answers and takes the new payer',
       { insuranceType: 'private', provider: { id: 9 } },
-      { insuranceType: 'private', provider: { id: 9 } },
+      { age: 40, insuranceType: 'private', provider: { id: 9 }, plan: 'gold' },
     ],
-    ['a coverage without a payer', { insuranceType: 'none' }, { insuranceType: 'none' }],
-  ])('%s takes the place of every other answer', (_case, submitted, expected) => {
-    const after = answersAfterSubmit(insuranceType, before, submitted);
-    expect(after).toEqual(expected);
-    expect(after).not.toBe(submitted);
-    expect(before).toEqual({
-      age: 40,
-      insuranceType: 'employer',
-      provider: { id: 3 },
-      plan: 'gold',
-    });
+    [
+      'a coverage without a payer drops the old payer only',
+      { insuranceType: 'none' },
+      { age: 40, insuranceType: 'none', plan: 'gold' },
+    ],
+    [
+      'a payer of null counts as none',
+      { insuranceType: 'medicare_medicaid', provider: null },
+      { age: 40, insuranceType: 'medicare_medicaid', plan: 'gold' },
+    ],
+  ])('%s', (_case, submitted, expected) => {
+    expect(answersAfterSubmit(insuranceType, before, submitted)).toEqual(expected);
+    expect(before.provider).toEqual({ id: 3 });
   });
 
   test('any other question stores its answer under its uid, null for Skip', () => {
