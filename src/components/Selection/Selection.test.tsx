@@ -7,6 +7,7 @@ import { Checkbox, RadioButton, SelectListItem } from '.';
 import OptionCheckBox from '.';
 import { renderWithThemes } from '../../../test/ui/renderWithThemes';
 import { styleOf, type TestNode } from '../../../test/ui/hostStyle';
+import { palette } from '@/theme/colors';
 
 const glyph = () =>
   screen.UNSAFE_getByType(MaterialIcons).props as { name: string; color: string; size: number };
@@ -24,7 +25,7 @@ describe('Checkbox and RadioButton', () => {
 });
 
 describe('SelectListItem', () => {
-  it('reports a multiple choice as a checked combobox with a navy border', () => {
+  it('reports a multiple choice as a checked combobox with a navy border, deaf to taps when disabled', () => {
     const onPress = jest.fn();
     renderWithThemes(
       <SelectListItem variant="multi" checked content="Anxiety" onPress={onPress} disabled />,
@@ -36,7 +37,7 @@ describe('SelectListItem', () => {
       .findAll((node: TestNode) => typeof node.type === 'string')
       .map(styleOf)
       .find((style: Record<string, unknown>) => style.borderWidth === 2);
-    expect(bordered?.borderColor).toBe('#071F3E');
+    expect(bordered?.borderColor).toBe(palette.navy[500]);
     fireEvent.press(item);
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -125,8 +125,9 @@ describe('Document', () => {
       expect(await screen.findByText(`PDF ${PDF}`, {}, { timeout: 5_000 })).toBeTruthy();
       expect(requests()).toBe(visit);
       await fileSystem.writeFile(download, 'pdf');
+      await fileSystem.writeFile(`${fileSystem.cacheDirectory}/other-${visit}.txt`, 'other');
       act(() => navigationRef.goBack());
-      await waitFor(async () => expect(await cacheHolds()).not.toContain('8001.pdf'));
+      await waitFor(async () => expect(await cacheHolds()).toEqual([]));
       if (visit === 1) fireEvent.press(await screen.findByText('The chat'));
     }
   });

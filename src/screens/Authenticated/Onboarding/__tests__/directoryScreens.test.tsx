@@ -289,12 +289,21 @@ describe('the directory loader', () => {
         reads.push(new URL(request.url).pathname);
       });
       shareQueryClient(createTestQueryClient());
+      const start = Date.now();
       const first = await loader();
-      jest.setSystemTime(Date.now() + 24 * 60 * 60_000);
+      const count = (path: string) => reads.filter((read) => read === path).length;
+      jest.setSystemTime(start + 59_000);
+      await loader();
+      expect(count('/user/me/')).toBe(1);
+      jest.setSystemTime(start + 61_000);
+      await loader();
+      expect(count('/user/me/')).toBe(2);
+      jest.setSystemTime(start + 24 * 60 * 60_000);
       const again = await loader();
       expect(again).toEqual(first);
       expect(reads.sort()).toEqual([
         '/care-teams/templates/licensed/v2/',
+        '/user/me/',
         '/user/me/',
         '/user/me/',
         '/user/providers/profiles/',

@@ -284,6 +284,7 @@ describe('controls', () => {
     expect(videoSessionFake.calls.at(-1)?.name).toBe('stopVideo');
     const stoppedAt = videoSessionFake.calls.length;
     act(() => appStateFake.change('active'));
+    await settle();
     expect(videoSessionFake.calls.slice(stoppedAt).map((call) => call.name)).not.toContain(
       'startVideo',
     );
