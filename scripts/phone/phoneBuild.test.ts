@@ -72,6 +72,41 @@ function importsOf(file: string): string[] {
   return [...fs.readFileSync(file, 'utf8').matchAll(/from '([^']+)'/g)].map((m) => m[1]);
 }
 
+/**
+ * The files that android/app/build.gradle adds to the app's assets, as paths inside them: the
+ * folders it adds as they are on disk, and what its Copy task puts into a folder that it adds
+ * (the build folder is empty before the build).
+ */
+function androidAssetFiles(gradle: string): string[] {
+  const appDir = path.join(ROOT, 'android/app');
+  const inApp = (file: string) => path.resolve(appDir, file.replace('$buildDir', 'build'));
+  const srcDirs = [
+    ...gradle.matchAll(/^android\.sourceSets\.main\.assets\.srcDirs \+= file\("([^"]+)"\)$/gm),
+  ].map((m) => inApp(m[1]));
+  const names = [
+    ...(/def appFontNames = \[([^\]]*)\]/.exec(gradle)?.[1].matchAll(/"([^"]+)"/g) ?? []),
+  ];
+  const into = /^\s*into "([^"]+)"$/m.exec(gradle)?.[1];
+  const from = /^\s*from\("([^"]+)"\) \{\n\s*appFontNames\.each/m.exec(gradle)?.[1];
+  const copied =
+    into && from
+      ? names
+          .map((m) => m[1])
+          .filter((name) => fs.existsSync(path.join(inApp(from), name)))
+          .map((name) => path.join(inApp(into), name))
+      : [];
+  return srcDirs.flatMap((dir) => {
+    const onDisk = fs.existsSync(dir)
+      ? (fs.readdirSync(dir, { recursive: true }) as string[])
+          .filter((file) => fs.statSync(path.join(dir, file)).isFile())
+          .map((file) => path.join(dir, file))
+      : [];
+    return [...onDisk, ...copied.filter((file) => file.startsWith(dir + path.sep))].map((file) =>
+      path.relative(dir, file).split(path.sep).join('/'),
+    );
+  });
+}
+
 describe('the shared aliases', () => {
   test('tsconfig.base.json spells exactly the aliases of aliases.js', () => {
     const tsconfig = JSON.parse(fs.readFileSync(path.join(ROOT, 'tsconfig.base.json'), 'utf8'));
@@ -776,18 +811,27 @@ describe('the native projects', () => {
     }
   });
 
-  test('give Android every text font under the name the theme asks for', () => {
+  test('give Android every text font under the name the theme asks for, with its licence and nothing else', () => {
     // Android looks a font family up as fonts/<family>.ttf among the app's assets.
-    const sourceSets = [
-      ...read('android/app/build.gradle').matchAll(
-        /^android\.sourceSets\.main\.assets\.srcDirs \+= file\("([^"]+)"\)$/gm,
-      ),
-    ].map((m) => path.resolve(ROOT, 'android/app', m[1]));
-    for (const family of Object.values(FONT_FILES)) {
-      expect(
-        sourceSets.filter((dir) => fs.existsSync(path.join(dir, 'fonts', `${family}.ttf`))),
-      ).toHaveLength(1);
+    const shipped = androidAssetFiles(read('android/app/build.gradle')).filter((file) =>
+      file.startsWith('fonts/'),
+    );
+    const families = Object.values(FONT_FILES);
+    for (const family of families) {
+      expect(shipped.filter((file) => file === `fonts/${family}.ttf`)).toHaveLength(1);
     }
+    expect([...shipped].sort()).toEqual(
+      [...families.map((family) => `fonts/${family}.ttf`), 'fonts/OFL.txt'].sort(),
+    );
+  });
+
+  test("copy the text fonts before each variant's assets are put together", () => {
+    const gradle = read('android/app/build.gradle');
+    const task = /def (\w+) = tasks\.create\(name: "\w+", type: Copy\)/.exec(gradle)?.[1];
+    expect(task).toBeDefined();
+    expect(gradle).toContain('android.applicationVariants.all { variant ->');
+    expect(gradle).toContain('"generate${variantName}Assets",');
+    expect(gradle).toContain(`task.dependsOn(${task})`);
   });
 
   test("receive the identity provider's callback on the scheme that log-in sends it to", () => {
