@@ -15,6 +15,7 @@ import { phoneResolveRequest, type ResolutionContext } from './phoneResolver.js'
 import { EAGER_IMPORTS, phoneTransformOptions } from './phoneTransform.js';
 import { webOnlyReason } from './webOnlyModules.js';
 import {
+  buildPhaseFiles,
   buildPreActions,
   commandWords,
   fileReferencePath,
@@ -28,6 +29,7 @@ import {
 import { PHONE_BUNDLE_ID, phoneCallbacksFor } from '../../dev/backend/idp/constants';
 import { APP_NAME } from '../../src/app/registerApp';
 import { FONT_FILES } from '../../src/theme/fonts/fontFiles';
+import { readNames } from '../webFonts/sfntNames.mts';
 import { FAMILIES_KEPT, FAMILIES_LEFT_OUT } from '../../src/shims/rneuiIconTypesOnPhones';
 import * as datadogFlagsWireOnPhones from '../../src/shims/datadogFlagsWireOnPhones';
 import * as richTextTypesOnPhones from '../../src/shims/richTextTypesOnPhones';
@@ -780,6 +782,14 @@ describe('autolinking', () => {
 
 describe('the native projects', () => {
   const read = (file: string) => fs.readFileSync(path.join(ROOT, file), 'utf8');
+  const TEXT_FONT_FILES = Object.values(FONT_FILES).map((family) => `${family}.ttf`);
+  /** The font files that the iOS app registers at start (Info.plist's UIAppFonts). */
+  const iosAppFonts = (): string[] => {
+    const list = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+      read('ios/Velmora/Info.plist'),
+    )?.[1];
+    return [...(list ?? '').matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
+  };
 
   test('carry the icon font of every react-native-vector-icons family that the app draws', () => {
     const families = new Set(
@@ -794,16 +804,12 @@ describe('the native projects', () => {
         ),
     );
     const gradle = /iconFontNames: \[([^\]]*)\]/.exec(read('android/app/build.gradle'))?.[1] ?? '';
-    const plist = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
-      read('ios/Velmora/Info.plist'),
-    )?.[1];
     expect(families.size).toBeGreaterThan(0);
     expect([...gradle.matchAll(/"([^"]+)"/g)].map((m) => m[1]).sort()).toEqual(
       [...families].sort(),
     );
-    expect(
-      [...(plist ?? '').matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]).sort(),
-    ).toEqual([...families].sort());
+    // iOS registers the icon fonts beside the text fonts, and no other.
+    expect([...iosAppFonts()].sort()).toEqual([...families, ...TEXT_FONT_FILES].sort());
     for (const font of families) {
       expect(
         fs.existsSync(path.join(ROOT, 'node_modules/react-native-vector-icons/Fonts', font)),
@@ -832,6 +838,27 @@ describe('the native projects', () => {
     expect(gradle).toContain('android.applicationVariants.all { variant ->');
     expect(gradle).toContain('"generate${variantName}Assets",');
     expect(gradle).toContain(`task.dependsOn(${task})`);
+  });
+
+  test('give iOS every text font as a resource of the app that it registers and finds by the name the theme asks for', () => {
+    const resources = buildPhaseFiles(
+      readXcodeProject(path.join(ROOT, 'ios/Velmora.xcodeproj')),
+      'Velmora',
+      'PBXResourcesBuildPhase',
+    );
+    // The resources land side by side at the bundle's top, where UIAppFonts names them.
+    expect(new Set(resources.map((file) => path.basename(file))).size).toBe(resources.length);
+    for (const family of Object.values(FONT_FILES)) {
+      const file = path.join(ROOT, 'assets/fonts', `${family}.ttf`);
+      expect(resources.filter((resource) => resource === file)).toHaveLength(1);
+      expect(iosAppFonts().filter((font) => font === `${family}.ttf`)).toHaveLength(1);
+      // iOS looks a family up by the names inside the font, not by its file name.
+      const postScriptNames = readNames(fs.readFileSync(file))
+        .filter((record) => record.nameId === 6)
+        .map((record) => record.text);
+      expect(postScriptNames.length).toBeGreaterThan(0);
+      expect(postScriptNames.filter((name) => name !== family)).toEqual([]);
+    }
   });
 
   test("receive the identity provider's callback on the scheme that log-in sends it to", () => {
