@@ -5,9 +5,9 @@ import {
   DISPLAY_FAMILY,
   DISPLAY_FONT_FILE,
   DISPLAY_FONT_SOURCE,
-  DISPLAY_KEPT_NAME_IDS,
   makeDisplayFont,
 } from './displayFont';
+import { KEPT_NAME_IDS } from '../webFonts/webFontFiles.mts';
 
 const source = fs.readFileSync(DISPLAY_FONT_SOURCE);
 const shipped = fs.readFileSync(DISPLAY_FONT_FILE);
@@ -51,14 +51,12 @@ describe('the display font', () => {
     const after = namesById(shipped);
     const notices = Object.keys(before)
       .map(Number)
-      .filter((id) => DISPLAY_KEPT_NAME_IDS.has(id));
+      .filter((id) => KEPT_NAME_IDS.has(id));
     expect(notices).toEqual([0, 13, 14]);
     for (const id of notices) expect(after[id]).toBe(before[id]);
     // The authors reserve no font name, which is what lets a changed version go out renamed.
     expect(before[0]).not.toMatch(/Reserved Font Name/i);
-    const elsewhere = Object.entries(after).filter(
-      ([id]) => !DISPLAY_KEPT_NAME_IDS.has(Number(id)),
-    );
+    const elsewhere = Object.entries(after).filter(([id]) => !KEPT_NAME_IDS.has(Number(id)));
     expect(elsewhere.filter(([, text]) => /Bricolage/i.test(text))).toEqual([]);
     expect(Object.keys(after)).toEqual(Object.keys(before));
   });

@@ -11,6 +11,8 @@
  */
 import path from 'node:path';
 import { type NameRecord, renameFont } from '../webFonts/sfntNames.mts';
+import { KEPT_NAME_IDS } from '../webFonts/webFontFiles.mts';
+import { FONT_FILES } from '../../src/theme/fonts/fontFiles';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -23,10 +25,7 @@ export const DISPLAY_FONT_SOURCE = path.join(
 export const DISPLAY_FONT_FILE = path.join(ROOT, 'assets/fonts/Mandrel-NorBol.ttf');
 
 /** The theme's family name, which is also the face's PostScript name. */
-export const DISPLAY_FAMILY = 'Mandrel-NorBol';
-
-/** The notices kept word for word: copyright, trademark, licence and its address. */
-export const DISPLAY_KEPT_NAME_IDS: ReadonlySet<number> = new Set([0, 7, 13, 14]);
+export const DISPLAY_FAMILY = FONT_FILES.display;
 
 /**
  * Each name record that names the face, in the theme's name; every other record kept. The unique
@@ -34,7 +33,7 @@ export const DISPLAY_KEPT_NAME_IDS: ReadonlySet<number> = new Set([0, 7, 13, 14]
  * allows letters and digits only.
  */
 export function displayFontRecord(record: NameRecord, all: NameRecord[]): string | undefined {
-  if (DISPLAY_KEPT_NAME_IDS.has(record.nameId)) return undefined;
+  if (KEPT_NAME_IDS.has(record.nameId)) return undefined;
   const subfamily = all.find(
     (other) =>
       other.nameId === 2 &&
