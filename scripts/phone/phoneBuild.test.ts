@@ -77,11 +77,12 @@ function importsOf(file: string): string[] {
 /**
  * The files that android/app/build.gradle adds to the app's assets, as paths inside them: the
  * folders it adds as they are on disk, and what its Copy task puts into a folder that it adds
- * (the build folder is empty before the build).
+ * (what a build folder holds is only what the build wrote there, so it is not read).
  */
 function androidAssetFiles(gradle: string): string[] {
   const appDir = path.join(ROOT, 'android/app');
   const inApp = (file: string) => path.resolve(appDir, file.replace('$buildDir', 'build'));
+  const buildDir = inApp('$buildDir');
   const srcDirs = [
     ...gradle.matchAll(/^android\.sourceSets\.main\.assets\.srcDirs \+= file\("([^"]+)"\)$/gm),
   ].map((m) => inApp(m[1]));
@@ -98,11 +99,12 @@ function androidAssetFiles(gradle: string): string[] {
           .map((name) => path.join(inApp(into), name))
       : [];
   return srcDirs.flatMap((dir) => {
-    const onDisk = fs.existsSync(dir)
-      ? (fs.readdirSync(dir, { recursive: true }) as string[])
-          .filter((file) => fs.statSync(path.join(dir, file)).isFile())
-          .map((file) => path.join(dir, file))
-      : [];
+    const onDisk =
+      fs.existsSync(dir) && !dir.startsWith(buildDir + path.sep)
+        ? (fs.readdirSync(dir, { recursive: true }) as string[])
+            .filter((file) => fs.statSync(path.join(dir, file)).isFile())
+            .map((file) => path.join(dir, file))
+        : [];
     return [...onDisk, ...copied.filter((file) => file.startsWith(dir + path.sep))].map((file) =>
       path.relative(dir, file).split(path.sep).join('/'),
     );
