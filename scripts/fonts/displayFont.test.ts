@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import path from 'node:path';
 import { checksumsHold, readNames, tableRecords } from '../webFonts/sfntNames.mts';
 import {
   DISPLAY_FAMILY,
@@ -54,8 +55,15 @@ describe('the display font', () => {
       .filter((id) => KEPT_NAME_IDS.has(id));
     expect(notices).toEqual([0, 13, 14]);
     for (const id of notices) expect(after[id]).toBe(before[id]);
-    // The authors reserve no font name, which is what lets a changed version go out renamed.
+    // The authors reserve no font name, which is what lets a changed version go out renamed. A
+    // reserved name is declared on the licence's copyright line of the face.
     expect(before[0]).not.toMatch(/Reserved Font Name/i);
+    const licenceLine = fs
+      .readFileSync(path.join(path.dirname(DISPLAY_FONT_FILE), 'OFL.txt'), 'utf8')
+      .split('\n')
+      .find((line) => /Bricolage/i.test(line));
+    expect(licenceLine).toBeDefined();
+    expect(licenceLine).not.toMatch(/Reserved Font Name/i);
     const elsewhere = Object.entries(after).filter(([id]) => !KEPT_NAME_IDS.has(Number(id)));
     expect(elsewhere.filter(([, text]) => /Bricolage/i.test(text))).toEqual([]);
     expect(Object.keys(after)).toEqual(Object.keys(before));

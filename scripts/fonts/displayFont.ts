@@ -29,8 +29,8 @@ export const DISPLAY_FAMILY = FONT_FILES.display;
 
 /**
  * Each name record that names the face, in the theme's name; every other record kept. The unique
- * ID drops the authors' vendor code (they did not make this version); the variations prefix
- * allows letters and digits only.
+ * ID only has to differ from the published face's; the variations prefix allows letters and
+ * digits only.
  */
 export function displayFontRecord(record: NameRecord, all: NameRecord[]): string | undefined {
   if (KEPT_NAME_IDS.has(record.nameId)) return undefined;

@@ -76,7 +76,7 @@ function importsOf(file: string): string[] {
 
 /**
  * The files that android/app/build.gradle adds to the app's assets, as paths inside them: the
- * folders it adds as they are on disk, and what its Copy task puts into a folder that it adds
+ * folders it adds as they are on disk, and what its sync task puts into a folder that it adds
  * (what a build folder holds is only what the build wrote there, so it is not read).
  */
 function androidAssetFiles(gradle: string): string[] {
@@ -835,7 +835,8 @@ describe('the native projects', () => {
 
   test("copy the text fonts before each variant's assets are put together", () => {
     const gradle = read('android/app/build.gradle');
-    const task = /def (\w+) = tasks\.create\(name: "\w+", type: Copy\)/.exec(gradle)?.[1];
+    // A sync, so that nothing an earlier build copied stays in the app's assets.
+    const task = /def (\w+) = tasks\.create\(name: "\w+", type: Sync\)/.exec(gradle)?.[1];
     expect(task).toBeDefined();
     expect(gradle).toContain('android.applicationVariants.all { variant ->');
     expect(gradle).toContain('"generate${variantName}Assets",');
@@ -850,6 +851,9 @@ describe('the native projects', () => {
     );
     // The resources land side by side at the bundle's top, where UIAppFonts names them.
     expect(new Set(resources.map((file) => path.basename(file))).size).toBe(resources.length);
+    // The fonts' licence goes with every copy of them.
+    const licence = path.join(ROOT, 'assets/fonts/OFL.txt');
+    expect(resources.filter((resource) => resource === licence)).toHaveLength(1);
     for (const family of Object.values(FONT_FILES)) {
       const file = path.join(ROOT, 'assets/fonts', `${family}.ttf`);
       expect(resources.filter((resource) => resource === file)).toHaveLength(1);
