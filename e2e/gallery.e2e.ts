@@ -57,6 +57,8 @@ test.describe('component gallery', () => {
   });
 
   test('every section is drawn with its title in view', async ({ page }) => {
+    // A picture of each of the many sections of a tall window: about 25 s on a busy machine.
+    test.setTimeout(90_000);
     // A tall window keeps each section whole below the header, so each picture shows all of it.
     await page.setViewportSize({ width: 760, height: 4000 });
     await page.goto('/gallery');

@@ -15,6 +15,7 @@ import { phoneResolveRequest, type ResolutionContext } from './phoneResolver.js'
 import { EAGER_IMPORTS, phoneTransformOptions } from './phoneTransform.js';
 import { webOnlyReason } from './webOnlyModules.js';
 import {
+  buildPhaseFiles,
   buildPreActions,
   commandWords,
   fileReferencePath,
@@ -27,6 +28,8 @@ import {
 } from './xcodeProject';
 import { PHONE_BUNDLE_ID, phoneCallbacksFor } from '../../dev/backend/idp/constants';
 import { APP_NAME } from '../../src/app/registerApp';
+import { FONT_FILES } from '../../src/theme/fonts/fontFiles';
+import { readNames } from '../webFonts/sfntNames.mts';
 import { FAMILIES_KEPT, FAMILIES_LEFT_OUT } from '../../src/shims/rneuiIconTypesOnPhones';
 import * as datadogFlagsWireOnPhones from '../../src/shims/datadogFlagsWireOnPhones';
 import * as richTextTypesOnPhones from '../../src/shims/richTextTypesOnPhones';
@@ -69,6 +72,43 @@ function sourceFiles(folders: string[], pattern = /\.tsx?$/): string[] {
 
 function importsOf(file: string): string[] {
   return [...fs.readFileSync(file, 'utf8').matchAll(/from '([^']+)'/g)].map((m) => m[1]);
+}
+
+/**
+ * The files that android/app/build.gradle adds to the app's assets, as paths inside them: the
+ * folders it adds as they are on disk, and what its sync task puts into a folder that it adds
+ * (what a build folder holds is only what the build wrote there, so it is not read).
+ */
+function androidAssetFiles(gradle: string): string[] {
+  const appDir = path.join(ROOT, 'android/app');
+  const inApp = (file: string) => path.resolve(appDir, file.replace('$buildDir', 'build'));
+  const buildDir = inApp('$buildDir');
+  const srcDirs = [
+    ...gradle.matchAll(/^android\.sourceSets\.main\.assets\.srcDirs \+= file\("([^"]+)"\)$/gm),
+  ].map((m) => inApp(m[1]));
+  const names = [
+    ...(/def appFontNames = \[([^\]]*)\]/.exec(gradle)?.[1].matchAll(/"([^"]+)"/g) ?? []),
+  ];
+  const into = /^\s*into "([^"]+)"$/m.exec(gradle)?.[1];
+  const from = /^\s*from\("([^"]+)"\) \{\n\s*appFontNames\.each/m.exec(gradle)?.[1];
+  const copied =
+    into && from
+      ? names
+          .map((m) => m[1])
+          .filter((name) => fs.existsSync(path.join(inApp(from), name)))
+          .map((name) => path.join(inApp(into), name))
+      : [];
+  return srcDirs.flatMap((dir) => {
+    const onDisk =
+      fs.existsSync(dir) && !dir.startsWith(buildDir + path.sep)
+        ? (fs.readdirSync(dir, { recursive: true }) as string[])
+            .filter((file) => fs.statSync(path.join(dir, file)).isFile())
+            .map((file) => path.join(dir, file))
+        : [];
+    return [...onDisk, ...copied.filter((file) => file.startsWith(dir + path.sep))].map((file) =>
+      path.relative(dir, file).split(path.sep).join('/'),
+    );
+  });
 }
 
 describe('the shared aliases', () => {
@@ -744,6 +784,14 @@ describe('autolinking', () => {
 
 describe('the native projects', () => {
   const read = (file: string) => fs.readFileSync(path.join(ROOT, file), 'utf8');
+  const TEXT_FONT_FILES = Object.values(FONT_FILES).map((family) => `${family}.ttf`);
+  /** The font files that the iOS app registers at start (Info.plist's UIAppFonts). */
+  const iosAppFonts = (): string[] => {
+    const list = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+      read('ios/Velmora/Info.plist'),
+    )?.[1];
+    return [...(list ?? '').matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
+  };
 
   test('carry the icon font of every react-native-vector-icons family that the app draws', () => {
     const families = new Set(
@@ -758,20 +806,64 @@ describe('the native projects', () => {
         ),
     );
     const gradle = /iconFontNames: \[([^\]]*)\]/.exec(read('android/app/build.gradle'))?.[1] ?? '';
-    const plist = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
-      read('ios/Velmora/Info.plist'),
-    )?.[1];
     expect(families.size).toBeGreaterThan(0);
     expect([...gradle.matchAll(/"([^"]+)"/g)].map((m) => m[1]).sort()).toEqual(
       [...families].sort(),
     );
-    expect(
-      [...(plist ?? '').matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]).sort(),
-    ).toEqual([...families].sort());
+    // iOS registers the icon fonts beside the text fonts, and no other.
+    expect([...iosAppFonts()].sort()).toEqual([...families, ...TEXT_FONT_FILES].sort());
     for (const font of families) {
       expect(
         fs.existsSync(path.join(ROOT, 'node_modules/react-native-vector-icons/Fonts', font)),
       ).toBe(true);
+    }
+  });
+
+  test('give Android every text font under the name the theme asks for, with its licence and nothing else', () => {
+    // Android looks a font family up as fonts/<family>.ttf among the app's assets.
+    const shipped = androidAssetFiles(read('android/app/build.gradle')).filter((file) =>
+      file.startsWith('fonts/'),
+    );
+    const families = Object.values(FONT_FILES);
+    for (const family of families) {
+      expect(shipped.filter((file) => file === `fonts/${family}.ttf`)).toHaveLength(1);
+    }
+    expect([...shipped].sort()).toEqual(
+      [...families.map((family) => `fonts/${family}.ttf`), 'fonts/OFL.txt'].sort(),
+    );
+  });
+
+  test("copy the text fonts before each variant's assets are put together", () => {
+    const gradle = read('android/app/build.gradle');
+    // A sync, so that nothing an earlier build copied stays in the app's assets.
+    const task = /def (\w+) = tasks\.create\(name: "\w+", type: Sync\)/.exec(gradle)?.[1];
+    expect(task).toBeDefined();
+    expect(gradle).toContain('android.applicationVariants.all { variant ->');
+    expect(gradle).toContain('"generate${variantName}Assets",');
+    expect(gradle).toContain(`task.dependsOn(${task})`);
+  });
+
+  test('give iOS every text font as a resource of the app that it registers and finds by the name the theme asks for', () => {
+    const resources = buildPhaseFiles(
+      readXcodeProject(path.join(ROOT, 'ios/Velmora.xcodeproj')),
+      'Velmora',
+      'PBXResourcesBuildPhase',
+    );
+    // The resources land side by side at the bundle's top, where UIAppFonts names them.
+    expect(new Set(resources.map((file) => path.basename(file))).size).toBe(resources.length);
+    // The fonts' licence goes with every copy of them.
+    const licence = path.join(ROOT, 'assets/fonts/OFL.txt');
+    expect(resources.filter((resource) => resource === licence)).toHaveLength(1);
+    for (const family of Object.values(FONT_FILES)) {
+      const file = path.join(ROOT, 'assets/fonts', `${family}.ttf`);
+      expect(resources.filter((resource) => resource === file)).toHaveLength(1);
+      expect(iosAppFonts().filter((font) => font === `${family}.ttf`)).toHaveLength(1);
+      // iOS looks a family up by the names inside the font, not by its file name.
+      const postScriptNames = readNames(fs.readFileSync(file))
+        .filter((record) => record.nameId === 6)
+        .map((record) => record.text);
+      expect(postScriptNames.length).toBeGreaterThan(0);
+      expect(postScriptNames.filter((name) => name !== family)).toEqual([]);
     }
   });
 

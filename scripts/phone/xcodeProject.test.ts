@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {
+  buildPhaseFiles,
   buildPreActions,
   commandWords,
   fileReferencePath,
@@ -26,6 +27,10 @@ const ID = {
   target: '13B07F861A680F5B00A75B9A',
   list: '13B07F931A680F5B00A75B9A',
   debug: '13B07F941A680F5B00A75B9A',
+  fontsGroup: '7C647790F5A3ED009B0AB733',
+  font: 'AA4599E5199C1F12045249D7',
+  fontInResources: '35750B4D4A5D46F1F5EA264D',
+  resources: '13B07F8E1A680F5B00A75B9A',
 };
 
 /** A small project file in Xcode's own layout: comments, quoted and bare strings, lists. */
@@ -40,14 +45,18 @@ const PBXPROJ = `// !$*UTF8*$!
 		${ID.loose} = {isa = PBXFileReference; path = Loose.xcconfig; sourceTree = "<group>"; };
 		${ID.appGroup} /* Velmora */ = {isa = PBXGroup; children = (${ID.plist} /* Info.plist */, ); name = Velmora; sourceTree = "<group>"; };
 		${ID.podsGroup} /* Pods */ = {isa = PBXGroup; children = (${ID.pods}, ); path = Pods; sourceTree = "<group>"; };
-		${ID.mainGroup} = {isa = PBXGroup; children = (${ID.appGroup}, ${ID.podsGroup}, ${ID.config}); sourceTree = "<group>"; };
-		${ID.target} /* Velmora */ = {isa = PBXNativeTarget; buildConfigurationList = ${ID.list}; name = Velmora; productReference = ${ID.app}; };
+		${ID.mainGroup} = {isa = PBXGroup; children = (${ID.appGroup}, ${ID.podsGroup}, ${ID.config}, ${ID.fontsGroup}); sourceTree = "<group>"; };
+		${ID.target} /* Velmora */ = {isa = PBXNativeTarget; buildConfigurationList = ${ID.list}; buildPhases = (${ID.resources} /* Resources */, ); name = Velmora; productReference = ${ID.app}; };
 		${ID.list} = {isa = XCConfigurationList; buildConfigurations = (${ID.debug} /* Debug */, ); };
 		${ID.debug} /* Debug */ = {isa = XCBuildConfiguration; baseConfigurationReference = ${ID.config}; buildSettings = {
 			LD_RUNPATH_SEARCH_PATHS = ( /usr/lib/swift, "$(inherited)", );
 			GCC_PREPROCESSOR_DEFINITIONS = ("DEBUG=1", );
 			shellScript = "echo \\"a\\\\b\\"\\n";
 		}; name = Debug; };
+		${ID.font} /* SourceSansPro-Regular.ttf */ = {isa = PBXFileReference; lastKnownFileType = file; path = "SourceSansPro-Regular.ttf"; sourceTree = "<group>"; };
+		${ID.fontsGroup} /* Fonts */ = {isa = PBXGroup; children = (${ID.font}, ); name = Fonts; path = ../assets/fonts; sourceTree = "<group>"; };
+		${ID.fontInResources} = {isa = PBXBuildFile; fileRef = ${ID.font}; };
+		${ID.resources} /* Resources */ = {isa = PBXResourcesBuildPhase; files = (${ID.fontInResources} /* SourceSansPro-Regular.ttf in Resources */, ); };
 		${ID.project} /* Project object */ = {isa = PBXProject; attributes = {TargetAttributes = {${ID.target} = {LastSwiftMigration = 1120; }; }; }; mainGroup = ${ID.mainGroup}; projectDirPath = ""; targets = (${ID.target}, ); };
 	};
 	rootObject = ${ID.project} /* Project object */;
@@ -149,6 +158,32 @@ describe('the project checks', () => {
     ['an id of no object', '0123456789ABCDEF01234567', 'is not a PBXFileReference'],
   ])('refuse to place %s', (_, id, message) => {
     expect(() => fileReferencePath(projectOf(PBXPROJ), id)).toThrow(message);
+  });
+});
+
+describe("a target's build phase files", () => {
+  test('are the files on disk that the phase copies, from groups with a folder of their own', () => {
+    expect(buildPhaseFiles(projectOf(PBXPROJ), 'Velmora', 'PBXResourcesBuildPhase')).toEqual([
+      path.join(DIR, '..', 'assets/fonts/SourceSansPro-Regular.ttf'),
+    ]);
+  });
+
+  test.each([
+    ['a phase the target lacks', PBXPROJ, 'PBXSourcesBuildPhase', 'has no PBXSourcesBuildPhase'],
+    [
+      'a build file of a file in no group',
+      PBXPROJ.replace(`fileRef = ${ID.font}`, `fileRef = ${ID.loose}`),
+      'PBXResourcesBuildPhase',
+      `${ID.loose} (Loose.xcconfig) is in no group of the project`,
+    ],
+    [
+      'a phase that names a file reference where a build file belongs',
+      PBXPROJ.replace(`files = (${ID.fontInResources}`, `files = (${ID.font}`),
+      'PBXResourcesBuildPhase',
+      `${ID.font} is not a PBXBuildFile`,
+    ],
+  ])('refuse %s', (_, text, isa, message) => {
+    expect(() => buildPhaseFiles(projectOf(text), 'Velmora', isa)).toThrow(message);
   });
 });
 

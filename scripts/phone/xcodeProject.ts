@@ -198,6 +198,21 @@ export function fileReferencePath(project: XcodeProject, id: PbxValue | undefine
   return locationOf(project, id as string);
 }
 
+/**
+ * The files on disk of the target's build phases of the kind `isa` (PBXResourcesBuildPhase: the
+ * files copied into the app), in their order. Each must be a file of a group of the project.
+ */
+export function buildPhaseFiles(project: XcodeProject, targetName: string, isa: string): string[] {
+  const [, target] = nativeTarget(project, targetName);
+  const phases = (target.buildPhases as string[]).filter((id) => project.objects[id]?.isa === isa);
+  if (phases.length === 0) throw new Error(`The target ${targetName} has no ${isa}`);
+  return phases.flatMap((id) =>
+    (objectOf(project, id, isa).files as string[]).map((file) =>
+      fileReferencePath(project, objectOf(project, file, 'PBXBuildFile').fileRef),
+    ),
+  );
+}
+
 /** The files an xcconfig includes, as paths resolved from its folder (`#include?`: optional). */
 export function xcconfigIncludes(file: string): { path: string; optional: boolean }[] {
   return [...fs.readFileSync(file, 'utf8').matchAll(/^\s*#include(\?)?\s+"([^"]+)"/gm)].map(

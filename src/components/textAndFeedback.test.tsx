@@ -2,12 +2,13 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { renderWithThemes } from '../../test/ui/renderWithThemes';
-import { styleOf, selfAndAncestors } from '../../test/ui/hostStyle';
+import { styleOf, selfAndAncestors, type TestNode } from '../../test/ui/hostStyle';
 import { palette } from '@/theme';
 import { InlineError } from './InlineError';
 import ListItemWithSeparator from './ListItemWithSeparator/ListItemWithSeparator';
 import { ListItemWithSeparatorNew } from './ListItemWithSeparator/ListItemWithSeparatorNew';
 import { Markdown } from './Markdown';
+import { UnorderedList } from './UnorderedList';
 import Chevron from './Chevron';
 import { Logo } from './Logo';
 import Svg from 'react-native-svg';
@@ -59,6 +60,16 @@ describe('list rows', () => {
     );
     expect(screen.getByTestId('row-divider-above')).toBeOnTheScreen();
     expect(screen.queryByTestId('row-divider-below')).toBeNull();
+  });
+});
+
+describe('UnorderedList', () => {
+  it('changes the bullet with each level, keeps the last one deeper down, and gives a nested list none', () => {
+    renderWithThemes(<UnorderedList items={['a', ['b', ['c', ['d']]]]} />);
+    const texts = screen.UNSAFE_root.findAll((node: TestNode) => node.type === 'Text').map(
+      (node: TestNode) => [node.props.children].flat().join(''),
+    );
+    expect(texts).toEqual(['●', 'a', '', '◦', 'b', '', '▪', 'c', '', '▪', 'd']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { findOperation } from '@velmora/api';
 import type { RunningBackend } from '../core/startBackend';
-import { callAsMember, readUntil } from '../core/testing/callAsMember';
+import { callAsMember } from '../core/testing/callAsMember';
+import { readUntil } from '../core/testing/readUntil';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import appointments from './appointments';
 

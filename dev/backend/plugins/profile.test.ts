@@ -1,4 +1,5 @@
-import { callAsMember, readUntil, type MemberCall } from '../core/testing/callAsMember';
+import { callAsMember, type MemberCall } from '../core/testing/callAsMember';
+import { readUntil } from '../core/testing/readUntil';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import type { RunningBackend } from '../core/startBackend';
 import insurance from './insurance';

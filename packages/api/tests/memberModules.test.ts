@@ -17,6 +17,7 @@ import {
   insuranceEligibilityRequestDiscovery,
   insuranceMember,
   onboarding,
+  onboardingBookVisitDuringOnboarding,
   onboardingEvent,
   onboardingReferralSource,
   onboardingSetStatus,
@@ -117,9 +118,13 @@ describe('onboarding', () => {
     expect(backend.sent()).toEqual(['POST /onboarding/set_status/7/', 'DELETE /onboarding/7/']);
   });
 
-  it('read the referral source at its path without a final slash', async () => {
+  it('read the referral source without a final slash, the book-visit step with one', async () => {
     await onboardingReferralSource.retrieve({ patient: 7 }).catch(() => undefined);
-    expect(backend.sent()).toEqual(['GET /onboarding/7/referral-source']);
+    await onboardingBookVisitDuringOnboarding.retrieve({ patient: 7 }).catch(() => undefined);
+    expect(backend.sent()).toEqual([
+      'GET /onboarding/7/referral-source',
+      'GET /onboarding/7/book-visit-during-onboarding/',
+    ]);
   });
 
   it.each([

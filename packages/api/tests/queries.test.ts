@@ -165,11 +165,13 @@ describe('query methods', () => {
     expect(api.queryClient.getQueryData(appointment.retrieveQueryKey({ id: 9 }))).toBeUndefined();
   });
 
-  it('overwrite a url and method that the caller put in the options', async () => {
+  it('overwrite a url and method that the caller put in the options, leaving those options as given', async () => {
     backend.reply('GET', '/appointment/7', { body: {} });
-    await appointment.retrieve({ id: 7 }, { url: '/elsewhere/', method: 'delete' });
+    const options = { url: '/elsewhere/', method: 'delete', cache: 'NEVER' } as const;
+    await appointment.retrieve({ id: 7 }, options);
     expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
       'GET /appointment/7',
     ]);
+    expect(options).toEqual({ url: '/elsewhere/', method: 'delete', cache: 'NEVER' });
   });
 });

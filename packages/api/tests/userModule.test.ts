@@ -198,10 +198,16 @@ describe("the user module's other operations", () => {
     expect(api.lines).toEqual([]);
   });
 
-  it('send an empty JSON body when the data is an empty record', async () => {
+  it('send an empty JSON body when the data is an empty record, for a user id or "me"', async () => {
     backend.reply('POST', '/user/5/coverage/reset/', { body: memberRecord() });
+    backend.reply('POST', '/user/me/coverage/reset/', { body: memberRecord() });
     await userCoverageReset.create({ id: 5 }, { data: {} });
-    expect(backend.requests[0].body).toBe('{}');
+    await userCoverageReset.create({ id: 'me' }, { data: {} });
+    expect(backend.sent()).toEqual([
+      'POST /user/5/coverage/reset/',
+      'POST /user/me/coverage/reset/',
+    ]);
+    expect(backend.requests.map((request) => request.body)).toEqual(['{}', '{}']);
   });
 
   it('check an e-mail address only where the backend declares the format', async () => {

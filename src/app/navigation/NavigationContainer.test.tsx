@@ -66,12 +66,17 @@ describe('route tracking', () => {
     expect(otaFake.calls.restartLock).toEqual(['disallow', 'allow']);
   });
 
-  test('a move between two screens of the same route name is no route change, but a new view', () => {
+  test('a move between two screens of the same route name is no route change, but a new view', async () => {
     captureLogLines();
     renderContainer();
     navigate('Bio', { user: 1 });
+    await act(async () => {});
+    await fileSystem.writeFile(`${fileSystem.cacheDirectory}/kept.pdf`, 'pdf');
     act(() => navigationRef.dispatch(StackActions.push('Bio', { user: 2 })));
     act(() => navigationRef.setParams({ user: 3 }));
+    await act(async () => {});
+    const kept = await fileSystem.readDir(fileSystem.cacheDirectory);
+    expect(kept.map((entry) => entry.name)).toEqual(['kept.pdf']);
     expect(marketingFake.eventsNamed('app_navigation')).toHaveLength(1);
     expect(keyboardFake.dismissCount()).toBe(1);
     // Monitoring's views follow screens: each "Bio" is one; new parameters are none.

@@ -5,6 +5,9 @@ import { StyleSheet } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { Checkbox, RadioButton, SelectListItem } from '.';
 import OptionCheckBox from '.';
+import { renderWithThemes } from '../../../test/ui/renderWithThemes';
+import { styleOf, type TestNode } from '../../../test/ui/hostStyle';
+import { palette } from '@/theme/colors';
 
 const glyph = () =>
   screen.UNSAFE_getByType(MaterialIcons).props as { name: string; color: string; size: number };
@@ -22,11 +25,21 @@ describe('Checkbox and RadioButton', () => {
 });
 
 describe('SelectListItem', () => {
-  it('reports a multiple choice as a checked combobox with a navy border', () => {
-    render(<SelectListItem variant="multi" checked content="Anxiety" onPress={jest.fn()} />);
+  it('reports a multiple choice as a checked combobox with a navy border, deaf to taps when disabled', () => {
+    const onPress = jest.fn();
+    renderWithThemes(
+      <SelectListItem variant="multi" checked content="Anxiety" onPress={onPress} disabled />,
+    );
     const item = screen.getByRole('combobox', { name: 'Anxiety' });
     expect(item.props.accessibilityState).toMatchObject({ checked: true });
     expect(glyph().name).toBe('check-box');
+    const bordered = item
+      .findAll((node: TestNode) => typeof node.type === 'string')
+      .map(styleOf)
+      .find((style: Record<string, unknown>) => style.borderWidth === 2);
+    expect(bordered?.borderColor).toBe(palette.navy[500]);
+    fireEvent.press(item);
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('takes presses as a radio and ignores them when disabled', () => {
@@ -56,7 +69,10 @@ describe('OptionCheckBox', () => {
     });
   });
 
-  it('reports presses and lets the caller move the glyph after the title', () => {
+  it.each([
+    [false, ['glyph', 'title']],
+    [true, ['title', 'glyph']],
+  ])('reports presses; with iconRight %s the row reads %j', (iconRight, order) => {
     const onPress = jest.fn();
     render(
       <OptionCheckBox
@@ -64,10 +80,22 @@ describe('OptionCheckBox', () => {
         checked={false}
         title="Text message"
         onPress={onPress}
-        iconRight
+        iconRight={iconRight}
       />,
     );
     expect(glyph().name).toBe('check-box-outline-blank');
+    const glyphHost = screen
+      .UNSAFE_getByType(MaterialIcons)
+      .findAll((node: TestNode) => typeof node.type === 'string')[0];
+    const title = screen.getByText('Text message');
+    const hosts: unknown[] = [];
+    const walk = (node: TestNode) => {
+      hosts.push(node);
+      node.children.forEach((child: TestNode | string) => typeof child !== 'string' && walk(child));
+    };
+    walk(screen.root);
+    const seen = [hosts.indexOf(glyphHost), hosts.indexOf(title)];
+    expect(seen[0] < seen[1] ? ['glyph', 'title'] : ['title', 'glyph']).toEqual(order);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Text message' }));
     expect(onPress).toHaveBeenCalled();
   });

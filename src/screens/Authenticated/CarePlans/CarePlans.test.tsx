@@ -14,6 +14,8 @@ import { getCarePlansSuccess } from '@/store/patient/patientActions';
 import { FONT_FILES } from '@/theme';
 import { palette } from '@/theme/colors';
 import CarePlanDetail from './CarePlanDetail';
+import CarePlansList from './CarePlansList';
+import { VIEW_TYPES } from './carePlanRules';
 import { CarePlansStack } from './CarePlansStack';
 
 const Stack = createNativeStackNavigator();
@@ -109,9 +111,24 @@ describe('the care plan lists', () => {
         'No active care plans yet. Message your care team if you were expecting a care plan.',
       ),
     ).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Care Plans' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'View inactive care plans' }));
     expect(await screen.findByRole('header', { name: 'Inactive Care Plans' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Old plan' })).toBeOnTheScreen();
+  });
+
+  test('only active plans: no link to inactive ones, and the inactive view says there are none', async () => {
+    servePlans([plan(1, { title: 'Blood pressure' })]);
+    const view = renderTab();
+    expect(await screen.findByRole('button', { name: 'Blood pressure' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'View inactive care plans' })).toBeNull();
+    view.unmount();
+    renderWithApp(<CarePlansList viewType={VIEW_TYPES.INACTIVE_CARE_PLANS} />, {
+      preloadedState: patientState(memberRecord()),
+    });
+    expect(await screen.findByText('No inactive care plans')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Inactive Care Plans' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Blood pressure' })).toBeNull();
   });
 
   test('active plans with open tasks first; the three earliest open tasks; a case-based plan unlisted', async () => {

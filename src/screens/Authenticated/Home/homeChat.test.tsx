@@ -1,9 +1,12 @@
-import { waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { TokenManager } from '@/services/auth';
 import { renderWithApp, waitForFetchesToSettle } from '../../../../test/app';
 import { RouteProbeStack } from '../../../../test/navigation/RouteProbeStack';
 import {
+  apiUrl,
+  escalationRecord,
   memberRecord,
   patientState,
   serveHome,
@@ -79,5 +82,46 @@ describe("Home's chat work", () => {
     const { store, queryClient } = renderHome(true);
     await waitFor(() => expect(store.getState().messages.initialized).toBe(true));
     await waitForFetchesToSettle(queryClient);
+  });
+});
+
+describe('the after-hours item', () => {
+  // Monday 15:00 UTC with an empty clinic-hours list: the practice counts as closed.
+  const recent = escalationRecord(3, { created_at: '2027-01-04T14:50:00.000Z' });
+
+  test.each([
+    ['shows with no call-back held and the hours loaded', [], 200, true],
+    ['stays hidden while a recent call-back is held', [recent], 200, false],
+    ['stays hidden when the clinic hours did not load', [], 500, false],
+  ])('%s', async (_case, escalations, hoursStatus, shown) => {
+    const requests = serveHome(server, {
+      featureAccess: { tenant: {}, program: { emergency_link: true } },
+      chat: { escalations },
+    });
+    server.use(
+      http.get(apiUrl('/clinic-hours/v3/'), () =>
+        HttpResponse.json(hoursStatus === 200 ? [] : { detail: 'down' }, { status: hoursStatus }),
+      ),
+    );
+    const { store, queryClient } = renderWithApp(
+      <RouteProbeStack probes={['EscalationOverview']}>
+        <HomeScreen />
+      </RouteProbeStack>,
+      {
+        navigation: false,
+        preloadedState: patientState(memberRecord(), tenantOption('velmora')),
+      },
+    );
+    await waitFor(() =>
+      expect(requests.some((line) => line.startsWith('GET /escalated-message/'))).toBe(true),
+    );
+    await waitForFetchesToSettle(queryClient);
+    // Both inputs of the rule have landed before the item is looked for.
+    await waitFor(() => {
+      expect(store.getState().messages.escalatedMessages ?? []).toHaveLength(escalations.length);
+      expect(store.getState().clinic.hours !== null).toBe(hoursStatus === 200);
+    });
+    const item = screen.queryByRole('button', { name: 'After-Hours Emergency' });
+    expect(item !== null).toBe(shown);
   });
 });

@@ -304,6 +304,18 @@ describe('the insurance answer, payer, state and programs decide the requests an
 
 describe('what the writes carry', () => {
   test.each([
+    ['the house payer', 'Velmora Insurance'],
+    ['a served payer', 'Aetna'],
+  ])('an ineligible coverage is reset before the enrolment, for %s', async (_case, payerName) => {
+    holdMember({ coverage: 'ineligible' });
+    const sent = serveBackend();
+    await run('employer', payerName);
+    const calls = sent.map((entry) => entry.call);
+    expect(calls).toContain(RESET);
+    expect(calls.indexOf(RESET)).toBeLessThan(calls.indexOf(ENROL));
+  });
+
+  test.each([
     ['in a state not served', { insuranceState: 'TX' }, { providerName: 'Aetna', state: 'Texas' }],
     ['with no insurance address', { insuranceState: null }, { providerName: 'Aetna' }],
     ['in a state the list does not hold', { insuranceState: 'ZZ' }, { providerName: 'Aetna' }],

@@ -40,6 +40,7 @@ function openStep({
 }: StepScenario = {}) {
   const bodies: unknown[] = [];
   const codeSends: unknown[] = [];
+  const memberReads: string[] = [];
   server.use(
     http.get(apiUrl('/feature/member/switches/'), () =>
       HttpResponse.json(switchesOn.map((name) => ({ name, active: true }))),
@@ -52,11 +53,12 @@ function openStep({
       bodies.push(await request.json());
       return HttpResponse.json({}, { status: verifyStatus });
     }),
-    http.get(apiUrl('/user/me/'), () =>
-      meStatus === 200
+    http.get(apiUrl('/user/me/'), ({ request }) => {
+      memberReads.push(request.url);
+      return meStatus === 200
         ? HttpResponse.json({ id: 101, person: { phone_number: '3125550142' } })
-        : HttpResponse.json({}, { status: meStatus }),
-    ),
+        : HttpResponse.json({}, { status: meStatus });
+    }),
   );
   TokenManager.set(identityProviderFake.issueCredentials());
   const lines = captureLogLines();
@@ -71,7 +73,7 @@ function openStep({
       preloadedState: patientState({ ...member, person: { ...member.person, preferredLanguage } }),
     },
   );
-  return { bodies, codeSends, lines, store, queryClient };
+  return { bodies, codeSends, memberReads, lines, store, queryClient };
 }
 
 function renderStep(scenario: StepScenario = {}) {
@@ -86,14 +88,16 @@ const resendEvents = () =>
 
 describe('the sign-up code step', () => {
   test.each([
-    ['a refused code', { verifyStatus: 400 }, [{ code: '123456', id: 101 }]],
-    ['a failed refresh of the member', { meStatus: 503 }, [{ code: '123456', id: 101 }]],
+    ['a refused code', { verifyStatus: 400 }, [{ code: '123456', id: 101 }], false],
+    ['a failed refresh of the member', { meStatus: 503 }, [{ code: '123456', id: 101 }], true],
   ])(
     '%s keeps the step with the form’s message and the typed code',
-    async (_case, statuses, sent) => {
-      const { bodies, lines, store } = renderStep(statuses);
+    async (_case, statuses, sent, memberRead) => {
+      const { bodies, memberReads, lines, store } = renderStep(statuses);
       expect(await screen.findByText('Was that code right? Please try again.')).toBeOnTheScreen();
       expect(bodies).toEqual(sent);
+      // A refused code reads no member record.
+      expect(memberReads.length > 0).toBe(memberRead);
       expect(screen.queryByText(/Route NewAccount/)).toBeNull();
       expect(store.getState().unauth.verificationCode).toBe('123-456');
       expect(lines).toContainEqual(

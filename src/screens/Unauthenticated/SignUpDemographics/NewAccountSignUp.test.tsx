@@ -91,7 +91,7 @@ describe('the demographics step', () => {
     expect(checks).toEqual([]);
   });
 
-  test('a number the server refuses is logged under this step and marked as not valid', async () => {
+  test('a number the server refuses is logged under this step and marked as not valid, yet Next goes on', async () => {
     // Given a server that refuses the number
     const { checks, lines } = renderStep({ validateStatus: 400 });
     // When ten digits are typed, the field is left and the pause has passed
@@ -111,6 +111,13 @@ describe('the demographics step', () => {
         line.startsWith("WARN Exception determining if member's phone is valid"),
       ),
     ).toHaveLength(1);
+
+    // And the refusal does not hold the step back: Next keeps the number and goes on
+    fireEvent.changeText(screen.getByLabelText('Birth date (mm/dd/yyyy)'), '04/09/1988');
+    choose('IL', 'Female');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Route SignUpTermsAndConditions null')).toBeOnTheScreen();
+    expect(store.getState().patient.user?.person?.phoneNumber).toBe('(312) 555-0188');
   });
 
   test('with phone syncing on there is no number to give, and the record holds empty answers', async () => {

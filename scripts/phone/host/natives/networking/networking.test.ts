@@ -133,9 +133,14 @@ function send(
 /**
  * Resolves once `condition` holds. The server and the client share one event loop with the
  * timers, so on a busy machine a fixed wait can end before a request or a close has got through.
+ * Fails after `withinMs`, naming what it waited for, well before the test's own time runs out.
  */
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+async function until(what: string, condition: () => boolean, withinMs = 5000): Promise<void> {
+  const deadline = Date.now() + withinMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Waited ${withinMs} ms for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s", (platform) => {
@@ -200,8 +205,11 @@ describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s"
     };
     const { xhr, done } = send('GET', `${origin}/stream`);
     // The second piece is sent only once the first has arrived, so the two cannot come as one.
-    await until(() => xhr.responseText === 'first ');
-    end();
+    try {
+      await until('the first piece', () => xhr.responseText === 'first ');
+    } finally {
+      end();
+    }
     const answer = await done;
 
     expect(answer.text).toBe('first second');
@@ -228,7 +236,7 @@ describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s"
     };
     const answered = send('GET', `${origin}/answered`);
     const aborted = send('GET', `${origin}/v2/subscribe/held`);
-    await until(() => received.length === 2);
+    await until('both requests at the server', () => received.length === 2);
     expect(requestsInFlight(hostContext).sort()).toEqual(
       [`${origin}/answered`, `${origin}/v2/subscribe/held`].sort(),
     );
@@ -249,13 +257,13 @@ describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s"
       send('GET', `${origin}/v2/subscribe/held`),
       send('GET', `${origin}/slow`, { timeout: 30_000 }),
     ];
-    await until(() => received.length === 2);
+    await until('both requests at the server', () => received.length === 2);
     expect(requestsInFlight(hostContext)).toHaveLength(2);
 
     abortAllRequests(hostContext);
 
     expect(requestsInFlight(hostContext)).toEqual([]);
-    await until(() => closed.length === 2);
+    await until('both connections closed', () => closed.length === 2);
     const heard = Promise.race([
       ...held.map(({ done }) => done.then((answer) => answer.events)),
       new Promise((resolve) => setTimeout(() => resolve('nothing'), 100)),

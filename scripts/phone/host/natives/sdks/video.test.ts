@@ -1,6 +1,6 @@
 import { memberAccessToken } from '../../../../../test/store/backendTokens';
 import type { RunningBackend } from '../../../../../dev/backend/core/startBackend';
-import { readUntil } from '../../../../../dev/backend/core/testing/callAsMember';
+import { readUntil } from '../../../../../dev/backend/core/testing/readUntil';
 import {
   postJson,
   setupTestBackends,

@@ -1,9 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { fileSystem } from '@/platform/fileSystem';
 import { linkingFake } from '@/platform/linking/fake';
 import { pdfViewerFake } from '@/platform/pdfViewer/fake';
 import { TokenManager } from '@/services/auth';
@@ -15,6 +16,7 @@ import { isWebAddress } from './webAddress';
 
 const server = setupApiServer();
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
 const PDF = 'https://files.velmora.test/8001.pdf';
 
 function serveFile(answer: () => Response) {
@@ -31,6 +33,7 @@ function serveFile(answer: () => Response) {
 function renderDocument() {
   renderWithApp(
     <NavigationContainer
+      ref={navigationRef}
       initialState={{
         index: 1,
         routes: [
@@ -40,7 +43,18 @@ function renderDocument() {
       }}
     >
       <Stack.Navigator>
-        <Stack.Screen name="Chat">{() => <Text>The chat</Text>}</Stack.Screen>
+        <Stack.Screen name="Chat">
+          {({ navigation }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                navigation.navigate('Document', { id: 8001, title: 'Visit summary.pdf' })
+              }
+            >
+              <Text>The chat</Text>
+            </Pressable>
+          )}
+        </Stack.Screen>
         <Stack.Screen name="Document" component={Document} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -98,6 +112,24 @@ describe('Document', () => {
     expect(await screen.findByText(`PDF ${PDF}`)).toBeTruthy();
     expect(screen.queryByText(DOCUMENT_ERROR)).toBeNull();
     expect(requests()).toBe(2);
+  });
+
+  test('each visit asks for the record again, and each leaving empties the cache folder', async () => {
+    const requests = serveFile(() => HttpResponse.json({ id: 8001, file: PDF }));
+    const download = `${fileSystem.cacheDirectory}/8001.pdf`;
+    const cacheHolds = async () =>
+      (await fileSystem.readDir(fileSystem.cacheDirectory)).map((entry) => entry.name);
+    renderDocument();
+
+    for (const visit of [1, 2]) {
+      expect(await screen.findByText(`PDF ${PDF}`, {}, { timeout: 5_000 })).toBeTruthy();
+      expect(requests()).toBe(visit);
+      await fileSystem.writeFile(download, 'pdf');
+      await fileSystem.writeFile(`${fileSystem.cacheDirectory}/other-${visit}.txt`, 'other');
+      act(() => navigationRef.goBack());
+      await waitFor(async () => expect(await cacheHolds()).toEqual([]));
+      if (visit === 1) fireEvent.press(await screen.findByText('The chat'));
+    }
   });
 
   test('a PDF that cannot be drawn is logged; the header button stays', async () => {

@@ -95,6 +95,15 @@ describe('attaching a photo on Android', () => {
     ]);
     expect(await screen.findByRole('button', { name: 'Detach photo' })).toBeTruthy();
     expect(screen.getByLabelText('Enter message').props.placeholder).toBeUndefined();
+    // While the photo is held neither attach button shows; detaching brings both back.
+    const attachButtons = () =>
+      ['Attach photo', 'Attach document'].filter(
+        (name) => screen.queryByRole('button', { name }) !== null,
+      );
+    expect(attachButtons()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Detach photo' }));
+    expect(attachButtons()).toEqual(['Attach photo', 'Attach document']);
+    expect(screen.getByLabelText('Enter message').props.placeholder).toBe('Your Message');
   });
 
   test.each([

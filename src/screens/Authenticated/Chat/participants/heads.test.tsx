@@ -353,6 +353,12 @@ describe('participants before a care team is assigned', () => {
     expect(screen.queryAllByText('Your Care Team')).toHaveLength(granted ? 1 : 0);
   });
 
+  test('without care-team access an empty support team leaves the screen empty', () => {
+    showParticipants([], [], {});
+    expect(screen.queryAllByText(/./)).toEqual([]);
+    expect(screen.queryAllByLabelText('Provider avatar')).toEqual([]);
+  });
+
   /** The member's care-team choice, open and due unless changed. */
   const chooseTaskWith = (change: Partial<TaskRecord>) =>
     ({

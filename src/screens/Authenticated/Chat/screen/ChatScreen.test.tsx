@@ -24,6 +24,7 @@ import {
   setupApiServer,
   tenantOption,
 } from '../../../../../test/store';
+import { REPLY_TIME_NOTICE } from '../components/ChatBanner';
 import { ChatContext } from '../connection/ChatContext';
 import { Chat } from './ChatScreen';
 import { READ_MARK_DELAY_MS } from './useChatLifecycle';
@@ -48,6 +49,7 @@ async function renderChat({
   headerHeight = 0,
   // The older history's next page; null: all of it is in.
   cursor = null as string | null,
+  showChatSLA = false,
 } = {}) {
   const publish = jest.fn();
   const queryClient = createTestQueryClient();
@@ -70,7 +72,7 @@ async function renderChat({
       queryClient,
       preloadedState: {
         ...patientState(undefined, tenant ? tenantOption() : null),
-        messages: { ...initialMessagesState, initialized, messages, thread, cursor },
+        messages: { ...initialMessagesState, initialized, messages, thread, cursor, showChatSLA },
       },
     },
   );
@@ -170,6 +172,14 @@ describe('Chat', () => {
     expect(loggedLines('warn').join('\n')).toContain(
       'Failed to publish in pubnub, current tenant missing',
     );
+  });
+
+  test.each([
+    [false, true],
+    [true, false],
+  ])('with chat input switched off (%s), the reply time shows: %s', async (disableInput, shown) => {
+    await renderChat({ disableInput, showChatSLA: true });
+    expect(screen.queryByText(REPLY_TIME_NOTICE) !== null).toBe(shown);
   });
 
   test('with chat input switched off, the red strip calls support instead of the entry bar', async () => {
@@ -286,6 +296,15 @@ describe('Chat', () => {
     });
     expect(await screen.findByText('Welcome')).toBeTruthy();
     expect(screen.getAllByText(/We take your privacy seriously/)).toHaveLength(1);
+    // They stand right under the tagged message, not under the later untagged bot line.
+    const texts = screen.UNSAFE_root.findAll((node: TestNode) => node.type === 'Text').map(
+      (node: TestNode) => [node.props.children].flat().join(''),
+    );
+    const tips = texts.findIndex((text: string) =>
+      text.startsWith('We take your privacy seriously'),
+    );
+    expect(texts.indexOf('Welcome')).toBeLessThan(tips);
+    expect(tips).toBeLessThan(texts.indexOf('Live bot line'));
     // The rows ask once for the unknown sender; wait for that to finish.
     await idle();
   });

@@ -6,20 +6,16 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The answers once `answer` is submitted for `question`. The coverage question answers for
- * itself and the payer together, so its keys are merged in; the payer goes only when the
- * member submitted none (a coverage that needs no payer). Every other answer stays.
+ * The answers once `answer` is submitted for `question`. The coverage question's answer (the
+ * coverage and its payer) takes the place of all the answers: what was answered under another
+ * coverage no longer applies. Any other question's answer is stored under its uid.
  */
 export function answersAfterSubmit(
   question: QuestionDefinition,
   answers: FormAnswers,
   answer: unknown,
 ): FormAnswers {
-  if (question.uid === INSURANCE_TYPE_UID && isRecord(answer)) {
-    const merged: FormAnswers = { ...answers, ...answer };
-    if (answer.provider === undefined || answer.provider === null) delete merged.provider;
-    return merged;
-  }
+  if (question.uid === INSURANCE_TYPE_UID && isRecord(answer)) return { ...answer };
   return { ...answers, [question.uid]: answer };
 }
 

@@ -171,6 +171,16 @@ describe('which buttons show', () => {
       [],
     ],
     [
+      'a member with the refill flag who is not established yet',
+      {
+        member: { userStatus: 'New' },
+        flags: [{ id: 1, name: 'medicationRefills', is_active: true }],
+      },
+      'Get Care',
+      ['Chat with Us', 'Book a Video Visit'],
+      ['Medication Refills'],
+    ],
+    [
       'a benefit-only member',
       { member: { programs: ['Benefit'] } },
       'Get Support',

@@ -135,6 +135,11 @@ describe('the explanation of the set-up steps', () => {
       /^It takes about 2 minutes\. You’ll tell us/,
     ],
     [
+      ['Benefit', 'UrgentCare'],
+      /^We’ll check to see if your current doctors and medications are covered — /,
+      /^It takes about 2 minutes\. You’ll tell us/,
+    ],
+    [
       ['Benefit', 'PrimaryCare'],
       /^Before we can treat symptoms.*we need a\n {2}few more details\.$/,
       /^It takes about 3 minutes\. You'll tell us your health needs, provide insurance info,\n {2}and book a visit/,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { TokenManager } from '@/services/auth';
 import { renderWithApp, waitForFetchesToSettle } from '../../../../../test/app';
@@ -11,7 +11,9 @@ import {
   tenantOption,
   type HomeServeOptions,
 } from '../../../../../test/store';
+import { getEscalationMessagesSuccess } from '@/store/messages/messageActions';
 import { AppointmentsSection } from './AppointmentsSection';
+import { EscalationsSection } from './EscalationsSection';
 
 const server = setupApiServer();
 
@@ -118,4 +120,39 @@ test('an empty answer leaves the section out', async () => {
   await waitForFetchesToSettle(queryClient);
   expect(screen.queryByText('Upcoming Visits')).toBeNull();
   expect(screen.queryByText('Your visits could not be loaded.')).toBeNull();
+});
+
+describe('the alerts', () => {
+  const escalation = (id: number) => ({
+    id,
+    patient: 101,
+    call_back_phone_number: '3125550188',
+    created_at: '2027-01-04T15:00:00Z',
+    updated_at: '2027-01-04T15:00:00Z',
+  });
+
+  test('one card per call-back request, each opening its own; none left, no section', async () => {
+    // Given two call-back requests in the store
+    const { store } = renderWithApp(
+      <RouteProbeStack probes={['CallBack']}>
+        <EscalationsSection />
+      </RouteProbeStack>,
+      { navigation: false, preloadedState: patientState(memberRecord()) },
+    );
+    act(
+      () =>
+        void store.dispatch(getEscalationMessagesSuccess({ data: [escalation(3), escalation(5)] })),
+    );
+
+    // Then each has its card, and the second one's details open with its id
+    expect(screen.getByText('Alerts')).toBeOnTheScreen();
+    expect(screen.getAllByText('After-Hours Call Back')).toHaveLength(2);
+    expect(screen.getAllByText('ASAP: on-call clinician notified')).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'See Details' })[1]);
+    expect(await screen.findByText('Route CallBack {"id":5}')).toBeOnTheScreen();
+
+    // When a refresh finds no recent request, Then the section goes
+    act(() => void store.dispatch(getEscalationMessagesSuccess({ data: [] })));
+    expect(screen.queryByText('Alerts')).toBeNull();
+  });
 });

@@ -13,9 +13,11 @@ import { DataRouteStack } from '../../../../../test/navigation/DataRouteStack';
 import { captureLogLines } from '../../../../../test/platform';
 import {
   apiUrl,
+  createTestQueryClient,
   memberRecord,
   patientState,
   setupApiServer,
+  shareQueryClient,
   wireTask,
 } from '../../../../../test/store';
 import { BioScreen } from '../BioScreen';
@@ -274,6 +276,42 @@ describe('the book-visit screen', () => {
     expect(await screen.findByText('Book a video visit!')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Schedule a video visit' })).toBeOnTheScreen();
     expect(patched).toEqual([]);
+  });
+});
+
+describe('the directory loader', () => {
+  test('reads the two lists once for good, the member record again once it is a minute old', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'setTimeout', 'queueMicrotask', 'nextTick'] });
+    try {
+      serveDirectory();
+      const reads: string[] = [];
+      server.events.on('request:start', ({ request }) => {
+        reads.push(new URL(request.url).pathname);
+      });
+      shareQueryClient(createTestQueryClient());
+      const start = Date.now();
+      const first = await loader();
+      const count = (path: string) => reads.filter((read) => read === path).length;
+      jest.setSystemTime(start + 59_000);
+      await loader();
+      expect(count('/user/me/')).toBe(1);
+      jest.setSystemTime(start + 61_000);
+      await loader();
+      expect(count('/user/me/')).toBe(2);
+      jest.setSystemTime(start + 24 * 60 * 60_000);
+      const again = await loader();
+      expect(again).toEqual(first);
+      expect(reads.sort()).toEqual([
+        '/care-teams/templates/licensed/v2/',
+        '/user/me/',
+        '/user/me/',
+        '/user/me/',
+        '/user/providers/profiles/',
+      ]);
+    } finally {
+      server.events.removeAllListeners();
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -7,6 +7,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { renderWithApp } from '../../../../../test/app';
 import { stackOver } from '../../../../../test/navigation/RouteProbeStack';
 import { goHome as visitsGoHome } from '@/screens/Authenticated/Visits/goHome';
+import { ChooseYourDoctorBookVisit } from '../ChooseYourDoctorBookVisit';
 import { ChooseYourDoctorComplete } from '../ChooseYourDoctorComplete';
 import { navigateHome } from '../onboardingNavigation';
 
@@ -72,4 +73,17 @@ test('"Done" at the end of the care-team choice leaves Home alone on the stack, 
   fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
   expect(await screen.findByText('Route Home null')).toBeOnTheScreen();
   expect(routeNames()).toEqual(['Home']);
+});
+
+test('"Schedule a video visit" opens the booking stack over Home alone, so back returns Home', async () => {
+  const { element, routeNames } = stackOver(
+    ['ChooseYourDoctorIntro', 'ChooseYourDoctorProviderOfChoice'],
+    'ChooseYourDoctorBookVisit',
+    <ChooseYourDoctorBookVisit />,
+    ['Home', 'Appointment'],
+  );
+  renderWithApp(element, { navigation: false });
+  fireEvent.press(await screen.findByRole('button', { name: 'Schedule a video visit' }));
+  expect(await screen.findByText('Route Appointment null')).toBeOnTheScreen();
+  expect(routeNames()).toEqual(['Home', 'Appointment']);
 });

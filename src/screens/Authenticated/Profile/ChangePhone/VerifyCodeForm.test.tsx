@@ -8,11 +8,15 @@ import VerifyCodeForm from './VerifyCodeForm';
 
 runAnimationsOnFakeTimers();
 
-function renderForm(resend: () => Promise<unknown> = () => Promise.resolve()) {
+function renderForm(
+  resend: () => Promise<unknown> = () => Promise.resolve(),
+  { signUp }: { signUp?: boolean } = {},
+) {
   const handleSubmit = jest.fn();
   const handleResendCode = jest.fn(resend);
   renderWithApp(
     <VerifyCodeForm
+      signUp={signUp}
       phoneNumber="3125550199"
       loading={false}
       handleSubmit={handleSubmit}
@@ -23,6 +27,15 @@ function renderForm(resend: () => Promise<unknown> = () => Promise.resolve()) {
 }
 
 describe('the code form', () => {
+  test.each([
+    ['the sign-up code screen ends the number with "Edit"', true, 'Sent to (312) 555-0199 Edit'],
+    ['the phone change has no "Edit"', undefined, 'Sent to (312) 555-0199 '],
+  ])('%s', (_case, signUp, line) => {
+    renderForm(undefined, { signUp });
+    expect(screen.getByText(/^Sent to /)).toHaveTextContent(line);
+    expect(screen.queryAllByRole('link', { name: 'Edit' })).toHaveLength(signUp ? 1 : 0);
+  });
+
   test('only the primary button submits: the return key of a complete code does nothing', () => {
     const { handleSubmit } = renderForm();
     const field = screen.getByLabelText('Verification code');

@@ -247,3 +247,30 @@ test('an upload sends the picture as "avatar.jpg" in JPEG, then its type as a te
     ]),
   );
 });
+
+describe('the photo chooser on Android', () => {
+  test.each([
+    ['with a photo', OLD_PHOTO, ['Choose from Library', 'Take Photo', 'Remove Photo']],
+    ['without one', null, ['Cancel', 'Choose from Library', 'Take Photo']],
+  ])(
+    '%s offers exactly its options; a tap outside closes it and sends nothing',
+    (_case, uri, options) => {
+      let sent = 0;
+      server.use(
+        http.all(apiUrl('/user/profile-picture/change/'), () => {
+          sent += 1;
+          return HttpResponse.json({});
+        }),
+      );
+      renderWithApp(<ProfilePhoto imageUri={uri} />, { navigation: false });
+      fireEvent.press(screen.getByRole('button', { name: 'Profile photo' }));
+      const [chooser] = alertsFake.open();
+      expect(chooser?.title).toBe('Select a Photo');
+      expect(chooser?.buttons.map((button) => button.text)).toEqual(options);
+      act(() => alertsFake.dismiss());
+      expect(alertsFake.open()).toEqual([]);
+      expect(imagePickerFake.picks).toEqual([]);
+      expect(sent).toBe(0);
+    },
+  );
+});

@@ -122,11 +122,8 @@ describe('a pass card', () => {
 describe('the pass shown to a provider', () => {
   afterEach(() => server.events.removeAllListeners());
 
-  test('is read from the passes held, with no request of its own', async () => {
-    const sent: string[] = [];
-    server.events.on('request:start', ({ request }) =>
-      sent.push(`${request.method} ${request.url}`),
-    );
+  /** Shows the pass 4102 from the passes held, opened for the provider `providerId`. */
+  function showHeldPass(providerId: number) {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(TRELVANE_QUERY_KEY, [
       {
@@ -139,15 +136,37 @@ describe('the pass shown to a provider', () => {
       },
     ]);
     renderWithApp(
-      <RouteProbeStack
-        first="Trelvane"
-        firstParams={{ steerageId: 4102, providerId: 2 }}
-        probes={[]}
-      >
+      <RouteProbeStack first="Trelvane" firstParams={{ steerageId: 4102, providerId }} probes={[]}>
         <Trelvane />
       </RouteProbeStack>,
       { navigation: false, queryClient, preloadedState: patientState(memberRecord()) },
     );
+    return queryClient;
+  }
+
+  test.each([
+    ['its chosen provider', 2, true],
+    ['a provider the pass does not hold', 99, false],
+  ])(
+    'with %s: the first name heads it, the full name is the member, the provider row follows',
+    async (_case, providerId, shown) => {
+      const queryClient = showHeldPass(providerId);
+      expect(await screen.findByText('$0 copay for Quinn')).toBeOnTheScreen();
+      expect(screen.getByText('Quinn Abara')).toBeOnTheScreen();
+      expect(screen.getByText('Provider')).toBeOnTheScreen();
+      expect(screen.queryAllByText('Theo Brandt')).toHaveLength(shown ? 1 : 0);
+      expect(screen.getByText('Use By')).toBeOnTheScreen();
+      expect(screen.getByText('For Providers')).toBeOnTheScreen();
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    },
+  );
+
+  test('is read from the passes held, with no request of its own', async () => {
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) =>
+      sent.push(`${request.method} ${request.url}`),
+    );
+    const queryClient = showHeldPass(2);
     expect(await screen.findByText('Trelvane | Dermatology')).toBeOnTheScreen();
     expect(screen.getByText('Quinn Abara')).toBeOnTheScreen();
     await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));

@@ -28,6 +28,12 @@ describe('active and past passes', () => {
   test.each([
     ['through today', 'active', { effectiveThrough: localDay('2027-01-15') }],
     ['through yesterday with a waiver', 'past', { effectiveThrough: localDay('2027-01-14') }],
+    // 03:00 UTC on the 15th is still the evening of the 14th here, west of UTC.
+    [
+      'through a UTC time on the local day before',
+      'past',
+      { effectiveThrough: '2027-01-15T03:00:00Z' },
+    ],
     [
       'through yesterday without a waiver',
       'active',

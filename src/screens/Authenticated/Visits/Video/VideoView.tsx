@@ -39,7 +39,11 @@ export function VideoView({ user, fullScreen, isMe }: VideoViewProps): React.JSX
     let alive = true;
     const refreshSize = () =>
       void readSize(user).then((next) => {
-        if (alive && next) setSize(next);
+        // The same sides again keep the held size, so the ratio and style are not worked out anew.
+        if (alive && next)
+          setSize((held) =>
+            held?.width === next.width && held.height === next.height ? held : next,
+          );
       });
     const readVideoOn = () =>
       void user.isVideoOn().then(

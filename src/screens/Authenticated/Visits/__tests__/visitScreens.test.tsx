@@ -76,6 +76,9 @@ function openStack(screenName: string, params: object) {
   return Object.assign(rendered, { actions });
 }
 
+/** The booking screen as Home opens it: nothing chosen yet. */
+const NEW_BOOKING = { apptReason: 'Video', isLoading: true, clinicianId: null, slotId: null };
+
 /** Lets the booking screen's minimum wait run out. */
 const waitOutGathering = () => act(() => jest.advanceTimersByTime(2_000));
 
@@ -88,12 +91,7 @@ describe('the booking screen’s choice after refetches', () => {
     ];
     serveClinicians(() => list);
     serveVisits([[]]);
-    const { queryClient } = openStack('BookAppointment', {
-      apptReason: 'Video',
-      isLoading: true,
-      clinicianId: null,
-      slotId: null,
-    });
+    const { queryClient } = openStack('BookAppointment', NEW_BOOKING);
     await waitOutGathering();
     expect(await screen.findByText('First1 Last1')).toBeTruthy();
     expect(screen.getByText('Your care team')).toBeTruthy();
@@ -116,6 +114,32 @@ describe('the booking screen’s choice after refetches', () => {
     );
     expect(await screen.findByText('First3 Last3')).toBeTruthy();
     expect(screen.getByText('Mar 09 at 10:00 AM')).toBeTruthy();
+  });
+
+  test('picking a clinician proposes their next slot, even over a later time of the same clinician', async () => {
+    // Given the member moved the proposed clinician's visit to a later time
+    serveClinicians(
+      () => [wireClinician(1, 11, '2026-03-10T15:00:00Z', true)],
+      [
+        { id: 11, scheduled_date: '2026-03-10T15:00:00Z', physician: 1, reason: 'Video' },
+        { id: 12, scheduled_date: '2026-03-12T17:00:00Z', physician: 1, reason: 'Video' },
+      ],
+    );
+    serveVisits([[]]);
+    openStack('BookAppointment', NEW_BOOKING);
+    await waitOutGathering();
+    expect(await screen.findByText('Mar 10 at 10:00 AM')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Date & Time' }));
+    fireEvent.press(await screen.findByRole('button', { name: '12:00 PM' }));
+    expect(await screen.findByText('Mar 12 at 12:00 PM')).toBeTruthy();
+
+    // When the member picks that same clinician again
+    fireEvent.press(screen.getByRole('button', { name: 'Clinician' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^First1 Last1, earliest/ }));
+
+    // Then the clinician's next slot replaces the later time
+    expect(await screen.findByText('Mar 10 at 10:00 AM')).toBeTruthy();
+    expect(screen.queryByText('Mar 12 at 12:00 PM')).toBeNull();
   });
 });
 
@@ -251,7 +275,7 @@ describe('the choice of visit type', () => {
 });
 
 describe('the reason for the visit', () => {
-  test('a missing reason turns the field’s own border red, 2 wide, until a character is typed', async () => {
+  test('a missing or cleared reason turns the field’s own border red, 2 wide, until a character is typed', async () => {
     // Given the booking form with a reason field
     serveClinicians(() => [wireClinician(1, 11, '2026-03-10T15:00:00Z', true)]);
     serveVisits([[]]);
@@ -276,6 +300,10 @@ describe('the reason for the visit', () => {
     fireEvent.changeText(field, 'R');
     expect(screen.queryByText('You must tell us a reason for your visit')).toBeNull();
     expect(border()).toEqual(grey);
+
+    // And clearing the field says so at once, without a press
+    fireEvent.changeText(field, '');
+    expect(screen.getByText('You must tell us a reason for your visit')).toBeOnTheScreen();
   });
 });
 
@@ -523,6 +551,32 @@ describe('the visit detail', () => {
 });
 
 describe('the pickers', () => {
+  test('only the slot chosen on the booking screen is filled', async () => {
+    const slot = (id: number, scheduled: string) => ({
+      id,
+      scheduled_date: scheduled,
+      physician: 2,
+      reason: 'Video',
+    });
+    const soon = Date.now() + 2 * 86_400_000;
+    const at = (hours: number) => new Date(soon + hours * 3_600_000).toISOString();
+    serveClinicians(() => [], [slot(11, at(0)), slot(12, at(1)), slot(13, at(2))]);
+    openStack('SelectTimeslot', { clinicianId: 2, slotId: 12, apptReason: 'Video' });
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(3));
+    const pills = screen.getAllByRole('button');
+    expect(pills.map((pill) => pill.props.accessibilityState?.selected)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(pills.map((pill) => styleOf(pill).backgroundColor)).toEqual([
+      styleOf(pills[0]).backgroundColor,
+      palette.navy[500],
+      styleOf(pills[0]).backgroundColor,
+    ]);
+    expect(styleOf(pills[0]).backgroundColor).not.toBe(palette.navy[500]);
+  });
+
   test("a clinician's times that failed say so, with a retry, not a blank screen", async () => {
     server.use(
       http.get(apiUrl('/appointment/slot/'), () =>

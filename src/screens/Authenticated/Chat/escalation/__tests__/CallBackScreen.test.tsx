@@ -71,6 +71,18 @@ describe('a new call-back request', () => {
     await screen.findByText('Route Home null');
   });
 
+  test('a reason of blanks only goes out as typed', async () => {
+    const saves = renderCallBack(undefined);
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), '   ');
+    fireEvent.press(saveButton('Call me back ASAP'));
+
+    await waitFor(() =>
+      expect(saves).toEqual([
+        'POST /escalated-message/ {"call_back_phone_number":"3125550142","reason":"   "}',
+      ]),
+    );
+  });
+
   test('a failed save shows nothing and keeps the form for another press', async () => {
     const saves = renderCallBack(undefined, { escalationSaveStatus: 500 });
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Chest feels tight');
@@ -123,6 +135,17 @@ describe('an earlier request', () => {
     expect(saves).toEqual([
       'PATCH /escalated-message/7 {"reason":"Fever is worse","call_back_phone_number":"7735550199"}',
     ]);
+  });
+
+  test('a request stored without a reason stays unsendable until the member types one', async () => {
+    const saves = renderCallBack({ id: 7 }, { escalations: [escalationRecord(7, { reason: '' })] });
+    await screen.findByRole('button', { name: 'Save Changes' });
+    expect(isDisabled('Save Changes')).toBe(true);
+    fireEvent.press(saveButton('Save Changes'));
+
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), 'Dizzy');
+    expect(isDisabled('Save Changes')).toBe(false);
+    expect(saves).toEqual([]);
   });
 
   test('keeps its button disabled until the request arrives, whatever is typed meanwhile', async () => {

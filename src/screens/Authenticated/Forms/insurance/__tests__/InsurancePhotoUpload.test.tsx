@@ -18,6 +18,7 @@ import { alertsFake, captureLogLines, loggedLines } from '../../../../../../test
 import { apiUrl, memberRecord, patientState, setupApiServer } from '../../../../../../test/store';
 import { styleOf } from '../../../../../../test/ui/hostStyle';
 import { palette } from '@/theme/colors';
+import { InsurancePhotoGallery } from '../InsurancePhotoGallery';
 import { InsurancePhotoUpload } from '../InsurancePhotoUpload';
 
 const server = setupApiServer();
@@ -135,6 +136,21 @@ describe('insurance card photos', () => {
 
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByText('Swipe down to dismiss.')).toBeNull();
+  });
+
+  // The viewer pages through the pictures present, so a side's page is its place among them.
+  test.each([
+    ['only the back stored, the back', { imageFront: '', imageBack: STORED_BACK }, 'back', 0],
+    ['both stored, the back', { imageFront: STORED_FRONT, imageBack: STORED_BACK }, 'back', 1],
+    ['both stored, the front', { imageFront: STORED_FRONT, imageBack: STORED_BACK }, 'front', 0],
+  ] as const)('%s opens the viewer at its picture', (_case, stored, side, page) => {
+    renderUpload({ id: 5, ...stored });
+    fireEvent.press(zone(side));
+    const gallery = screen.UNSAFE_getByType(InsurancePhotoGallery);
+    expect([gallery.props.images.length, gallery.props.index]).toEqual([
+      stored.imageFront ? 2 : 1,
+      page,
+    ]);
   });
 
   test('a member record stored after the screen opened does not change the pictures it shows', async () => {

@@ -24,6 +24,7 @@ import { RatingChoice } from '../RatingChoice';
 import { ShortText } from '../ShortText';
 import { SingleChoice } from '../SingleChoice';
 import { TextArea } from '../TextArea';
+import { US_STATES } from '../usStates';
 import type { QuestionDefinition } from '../../types';
 
 jest.mock('@react-native-picker/picker', () => require('../../../../../../test/ui/pickerStandIn'));
@@ -404,7 +405,7 @@ describe('validation messages of the question types', () => {
     }
   });
 
-  test('the address asks for a 5-digit zip code once the field is left, and for every field', async () => {
+  test('the address asks for a 5-digit zip code once the field is left, shows a chosen state by its code, and asks for every field', async () => {
     const { onSubmit } = renderQuestion({ uid: 'home', type: 'address', text: 'Where?' });
     fireEvent.changeText(screen.getByLabelText('Street Address'), '1 Main St');
     fireEvent.changeText(screen.getByLabelText('City'), 'Chicago');
@@ -420,6 +421,12 @@ describe('validation messages of the question types', () => {
     expect(next()).toBeDisabled();
     expect(screen.queryByText('State is required')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+
+    // The list names the state; the field shows its code.
+    const puertoRico = US_STATES.findIndex((state) => state.name === 'Puerto Rico');
+    fireEvent(screen.getByLabelText('State'), 'onValueChange', 'PR', puertoRico + 1);
+    expect(screen.getByDisplayValue('PR')).toBeTruthy();
+    await waitFor(() => expect(next()).toBeEnabled());
 
     fireEvent.changeText(screen.getByLabelText('Street Address'), '');
     fireEvent(screen.getByLabelText('Street Address'), 'blur');

@@ -39,23 +39,21 @@ describe('the answers after a submit', () => {
 
   test.each([
     [
-      'a coverage with a payer keeps the other answers and takes the new payer',
+      'a coverage with a payer',
       { insuranceType: 'private', provider: { id: 9 } },
-      { age: 40, insuranceType: 'private', provider: { id: 9 }, plan: 'gold' },
+      { insuranceType: 'private', provider: { id: 9 } },
     ],
-    [
-      'a coverage without a payer drops the old payer only',
-      { insuranceType: 'none' },
-      { age: 40, insuranceType: 'none', plan: 'gold' },
-    ],
-    [
-      'a payer of null counts as none',
-      { insuranceType: 'medicare_medicaid', provider: null },
-      { age: 40, insuranceType: 'medicare_medicaid', plan: 'gold' },
-    ],
-  ])('%s', (_case, submitted, expected) => {
-    expect(answersAfterSubmit(insuranceType, before, submitted)).toEqual(expected);
-    expect(before.provider).toEqual({ id: 3 });
+    ['a coverage without a payer', { insuranceType: 'none' }, { insuranceType: 'none' }],
+  ])('%s takes the place of every other answer', (_case, submitted, expected) => {
+    const after = answersAfterSubmit(insuranceType, before, submitted);
+    expect(after).toEqual(expected);
+    expect(after).not.toBe(submitted);
+    expect(before).toEqual({
+      age: 40,
+      insuranceType: 'employer',
+      provider: { id: 3 },
+      plan: 'gold',
+    });
   });
 
   test('any other question stores its answer under its uid, null for Skip', () => {

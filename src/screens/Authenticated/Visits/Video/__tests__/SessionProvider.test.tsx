@@ -278,10 +278,16 @@ describe('controls', () => {
     expect(alertsFake.shown.at(-1)).toBeUndefined();
   });
 
-  test('going to the background stops the member’s video', async () => {
+  test('going to the background stops the member’s video, which stays off on return', async () => {
     await joined();
     act(() => appStateFake.change('background'));
     expect(videoSessionFake.calls.at(-1)?.name).toBe('stopVideo');
+    const stoppedAt = videoSessionFake.calls.length;
+    act(() => appStateFake.change('active'));
+    await settle();
+    expect(videoSessionFake.calls.slice(stoppedAt).map((call) => call.name)).not.toContain(
+      'startVideo',
+    );
   });
 
   test('the network toasts follow the quality, and a change of wifi while weak rewords it', async () => {

@@ -5,6 +5,7 @@ import { renderWithThemes } from '../../../../../../test/ui/renderWithThemes';
 import { useVideoSession } from '@/platform/videoSession';
 import { videoSessionFake } from '@/platform/videoSession/fake';
 import { CALL_BACKGROUND, TILE_BACKGROUND } from '../useVideoStyles';
+import * as aspectRatio from '../videoAspectRatio';
 import { VideoView } from '../VideoView';
 
 beforeEach(() => jest.useFakeTimers());
@@ -54,6 +55,21 @@ describe('a participant’s view', () => {
     videoSessionFake.changeSilently('dr', { width: 0, height: 360 });
     await act(async () => jest.advanceTimersByTimeAsync(5_000));
     expect(ratio('dr')).toBeCloseTo(640 / 360);
+  });
+
+  test('a poll that reads the same size again works out neither the ratio nor the style anew', async () => {
+    const worked = jest.spyOn(aspectRatio, 'videoAspectRatio');
+    videoSessionFake.addRemote('dr', { videoOn: true, width: 640, height: 360 });
+    renderWithThemes(<Tile userId="dr" fullScreen />);
+    await settle();
+    await act(async () => jest.advanceTimersByTimeAsync(5_000));
+    expect(ratio('dr')).toBeCloseTo(640 / 360);
+    const style = screen.getByTestId('participant-video-dr').props.style;
+    const calls = worked.mock.calls.length;
+    await act(async () => jest.advanceTimersByTimeAsync(10_000));
+    expect(worked).toHaveBeenCalledTimes(calls);
+    expect(screen.getByTestId('participant-video-dr').props.style).toBe(style);
+    worked.mockRestore();
   });
 
   test('an event about another participant refreshes the size but not this view’s video state', async () => {

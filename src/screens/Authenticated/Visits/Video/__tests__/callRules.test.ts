@@ -1,7 +1,10 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { netInfoFake } from '@/platform/netInfo/fake';
 import type { VideoParticipant } from '@/platform/videoSession';
 import { errorWithoutSecrets, numbersOnly } from '../callLog';
 import { networkToast, statusText } from '../callTexts';
 import { featuredAfterLeave } from '../useCallSession';
+import { useIsOnWifi } from '../useIsOnWifi';
 import { refusedPermissionTitle } from '../usePreJoinChecks';
 import { videoAspectRatio } from '../videoAspectRatio';
 
@@ -112,5 +115,24 @@ describe('what the call logs', () => {
       name: 'Error',
       message: 'bad [REDACTED] for [REDACTED], [REDACTED]',
     });
+  });
+});
+
+describe('whether the call runs on wifi', () => {
+  test.each([
+    ['before the first network report, even on wifi', undefined, false],
+    ['on mobile data', 'cellular', false],
+    ['on a network of unknown type', 'unknown', false],
+    ['on wifi', 'wifi', true],
+  ] as const)('%s: %s', async (_case, network, onWifi) => {
+    const { result, unmount } = renderHook(() => useIsOnWifi());
+    if (network === undefined) {
+      expect(result.current).toBe(false);
+      unmount();
+      return;
+    }
+    await act(async () => undefined);
+    act(() => netInfoFake.change(network));
+    expect(result.current).toBe(onWifi);
   });
 });
