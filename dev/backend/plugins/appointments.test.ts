@@ -1,7 +1,7 @@
 import { findOperation } from '@velmora/api';
 import type { RunningBackend } from '../core/startBackend';
 import { callAsMember } from '../core/testing/callAsMember';
-import { readUntil } from '../core/testing/readUntil';
+import { eventually } from '../../../test/eventually';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import appointments from './appointments';
 
@@ -105,7 +105,8 @@ describe('visits and slots', () => {
       answered = true;
       return r;
     });
-    const listed = await readUntil(
+    const listed = await eventually(
+      'the booked visit listed',
       () => call(backend, 'GET', '/appointment/'),
       (list) => list.body.some((v: { elation_id: number }) => v.elation_id === slot.id),
       2000,
@@ -129,7 +130,8 @@ describe('visits and slots', () => {
       answered = true;
       return r;
     });
-    const read = await readUntil(
+    const read = await eventually(
+      'the visit read cancelled',
       () => call(backend, 'GET', '/appointment/7001'),
       (visit) => visit.body.status === 'Cancelled',
       2000,

@@ -1,5 +1,5 @@
 import { callAsMember, type MemberCall } from '../core/testing/callAsMember';
-import { readUntil } from '../core/testing/readUntil';
+import { eventually } from '../../../test/eventually';
 import { postJson, setupTestBackends } from '../core/testing/setupTestBackends';
 import type { RunningBackend } from '../core/startBackend';
 import insurance from './insurance';
@@ -117,7 +117,9 @@ test('an address change can be made at once and answered late: the member read h
   // The change is made as the request arrives: read until it shows, well inside the delay.
   const cityRead = async () =>
     (await call(backend, 'GET', '/user/me/')).body.person.insurance_info.addresses[0].city;
-  expect(await readUntil(cityRead, (city) => city === 'Evanston')).toBe('Evanston');
+  expect(await eventually('the new city', cityRead, (city) => city === 'Evanston', 1000)).toBe(
+    'Evanston',
+  );
   expect(answered).toBe(false);
   expect((await saving).status).toBe(200);
 });

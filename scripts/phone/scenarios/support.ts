@@ -13,6 +13,8 @@ import { developmentDefaults } from '../../../src/platform/config/developmentDef
 import type { PhonePlatform } from '../host/natives/types';
 import { startPhone, type Phone, type PhoneOptions } from '../host/phone';
 
+export { eventually } from '../../../test/eventually';
+
 export const PLATFORMS: PhonePlatform[] = ['android', 'ios'];
 
 export interface StandIn {
@@ -56,23 +58,6 @@ export function openPhone(
     dataDir,
     ...options,
   });
-}
-
-/** Reads `read` until `ok` holds of it; fails with the last value after `timeoutMs`. */
-export async function eventually<T>(
-  what: string,
-  read: () => Promise<T>,
-  ok: (value: T) => boolean,
-  timeoutMs = 30_000,
-): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > until)
-      throw new Error(`${what}: still ${JSON.stringify(value)} after ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 export interface Scenarios {

@@ -3,6 +3,14 @@ import type { AddressInfo } from 'node:net';
 import type { PhonePlatform } from '../types';
 import { testHostContext } from '../testing/hostContext';
 import { abortAllRequests, networking, requestsInFlight } from './networking';
+import { eventually } from '../../../../../test/eventually';
+
+/**
+ * The server and the client share one event loop with the timers, so on a busy machine a fixed
+ * wait can end before a request or a close has got through: the checks wait for it instead, and
+ * give up well before the test's own time runs out.
+ */
+const WAIT_MS = 5_000;
 
 interface ReactNativeNetworking {
   /** The registry's modules as the loaded copy of React Native sees them. */
@@ -130,19 +138,6 @@ function send(
   return { xhr, done };
 }
 
-/**
- * Resolves once `condition` holds. The server and the client share one event loop with the
- * timers, so on a busy machine a fixed wait can end before a request or a close has got through.
- * Fails after `withinMs`, naming what it waited for, well before the test's own time runs out.
- */
-async function until(what: string, condition: () => boolean, withinMs = 5000): Promise<void> {
-  const deadline = Date.now() + withinMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Waited ${withinMs} ms for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s", (platform) => {
   test('a JSON POST reaches the server and its answer comes back with status and headers', async () => {
     install(platform);
@@ -206,7 +201,12 @@ describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s"
     const { xhr, done } = send('GET', `${origin}/stream`);
     // The second piece is sent only once the first has arrived, so the two cannot come as one.
     try {
-      await until('the first piece', () => xhr.responseText === 'first ');
+      await eventually(
+        'the first piece',
+        async () => xhr.responseText,
+        (text) => text === 'first ',
+        WAIT_MS,
+      );
     } finally {
       end();
     }
@@ -236,7 +236,12 @@ describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s"
     };
     const answered = send('GET', `${origin}/answered`);
     const aborted = send('GET', `${origin}/v2/subscribe/held`);
-    await until('both requests at the server', () => received.length === 2);
+    await eventually(
+      'both requests at the server',
+      async () => received.length,
+      (n) => n === 2,
+      WAIT_MS,
+    );
     expect(requestsInFlight(hostContext).sort()).toEqual(
       [`${origin}/answered`, `${origin}/v2/subscribe/held`].sort(),
     );
@@ -257,13 +262,23 @@ describe.each(['android', 'ios'] as const)("React Native's XMLHttpRequest on %s"
       send('GET', `${origin}/v2/subscribe/held`),
       send('GET', `${origin}/slow`, { timeout: 30_000 }),
     ];
-    await until('both requests at the server', () => received.length === 2);
+    await eventually(
+      'both requests at the server',
+      async () => received.length,
+      (n) => n === 2,
+      WAIT_MS,
+    );
     expect(requestsInFlight(hostContext)).toHaveLength(2);
 
     abortAllRequests(hostContext);
 
     expect(requestsInFlight(hostContext)).toEqual([]);
-    await until('both connections closed', () => closed.length === 2);
+    await eventually(
+      'both connections closed',
+      async () => closed.length,
+      (n) => n === 2,
+      WAIT_MS,
+    );
     const heard = Promise.race([
       ...held.map(({ done }) => done.then((answer) => answer.events)),
       new Promise((resolve) => setTimeout(() => resolve('nothing'), 100)),

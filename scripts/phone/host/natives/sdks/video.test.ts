@@ -1,6 +1,6 @@
 import { memberAccessToken } from '../../../../../test/store/backendTokens';
 import type { RunningBackend } from '../../../../../dev/backend/core/startBackend';
-import { readUntil } from '../../../../../dev/backend/core/testing/readUntil';
+import { eventually } from '../../../../../test/eventually';
 import {
   postJson,
   setupTestBackends,
@@ -87,13 +87,15 @@ test('muting, chat and leaving reach the service', async () => {
   expect(await zoomAudioStatus(ctx).methods.isMuted!(mySelf.userId)).toBe(true);
   await zoomChatHelper(ctx).methods.sendChatToAll!('I can hear you');
   // The chat line goes to the video service on its own; read until it has arrived.
-  const session = await readUntil(
+  const session = await eventually(
+    'the chat line at the video service',
     async () =>
       (await (await fetch(`${backend.url}__test/video/7001`)).json()) as {
         member: { muted: boolean } | null;
         chat: string[];
       },
     (read) => read.chat.length > 0,
+    5_000,
   );
   expect(session.member).toMatchObject({ muted: true });
   expect(session.chat).toEqual(['I can hear you']);
