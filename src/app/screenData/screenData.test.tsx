@@ -277,15 +277,21 @@ describe('screens with a loader', () => {
   });
 });
 
+/** An action that ends only when the test says so, with the value it is given. */
+function heldAction() {
+  let resolveRun: (value: string) => void = () => undefined;
+  const action: Action = () =>
+    new Promise<string>((resolve) => {
+      resolveRun = resolve;
+    });
+  return { action, finish: (value: string) => resolveRun(value) };
+}
+
 describe('screens with an action', () => {
   test('submit returns a promise at once; a run that does not navigate invalidates the keys and loads again', async () => {
     captureLogLines();
     const requests = countPronounRequests();
-    let finish: (value: string) => void = () => undefined;
-    const action: Action = () =>
-      new Promise<string>((resolve) => {
-        finish = resolve;
-      });
+    const { action, finish } = heldAction();
     const { queryClient } = renderStack({ start: 'Data', action, element: <SubmitScreen /> });
     expect(await screen.findByText('She/her 1')).toBeOnTheScreen();
     expect(screen.getByTestId('action-busy')).toHaveTextContent('false');
@@ -308,11 +314,7 @@ describe('screens with an action', () => {
     // Given an action is on its way
     captureLogLines();
     const requests = countPronounRequests();
-    let finish: (value: string) => void = () => undefined;
-    const action: Action = () =>
-      new Promise<string>((resolve) => {
-        finish = resolve;
-      });
+    const { action, finish } = heldAction();
     const { unmount, queryClient } = renderStack({
       start: 'Data',
       action,
@@ -336,11 +338,7 @@ describe('screens with an action', () => {
     // Given an action is on its way
     captureLogLines();
     const requests = countPronounRequests();
-    let finish: (value: string) => void = () => undefined;
-    const action: Action = () =>
-      new Promise<string>((resolve) => {
-        finish = resolve;
-      });
+    const { action, finish } = heldAction();
     function CoveredSubmitScreen() {
       const navigation = useNavigation();
       return (
