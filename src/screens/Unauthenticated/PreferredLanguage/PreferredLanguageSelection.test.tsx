@@ -110,7 +110,7 @@ describe('the preferred-language step', () => {
     expect(dismiss).not.toHaveBeenCalled();
   });
 
-  test('tapping a choice hides the keyboard and starts the free text afresh, message gone', async () => {
+  test("tapping a choice hides the keyboard and drops the free text's earlier refusal", async () => {
     // Given "Other" refused once, so its field shows the message
     renderStep([ENGLISH, OTHER]);
     fireEvent.press(await screen.findByRole('radio', { name: 'Receive care in another language' }));
