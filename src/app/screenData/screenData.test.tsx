@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { factsPronouns } from '@velmora/api';
 import { http, HttpResponse } from 'msw';
@@ -277,15 +277,21 @@ describe('screens with a loader', () => {
   });
 });
 
+/** An action that ends only when the test says so, with the value it is given. */
+function heldAction() {
+  let resolveRun: (value: string) => void = () => undefined;
+  const action: Action = () =>
+    new Promise<string>((resolve) => {
+      resolveRun = resolve;
+    });
+  return { action, finish: (value: string) => resolveRun(value) };
+}
+
 describe('screens with an action', () => {
   test('submit returns a promise at once; a run that does not navigate invalidates the keys and loads again', async () => {
     captureLogLines();
     const requests = countPronounRequests();
-    let finish: (value: string) => void = () => undefined;
-    const action: Action = () =>
-      new Promise<string>((resolve) => {
-        finish = resolve;
-      });
+    const { action, finish } = heldAction();
     const { queryClient } = renderStack({ start: 'Data', action, element: <SubmitScreen /> });
     expect(await screen.findByText('She/her 1')).toBeOnTheScreen();
     expect(screen.getByTestId('action-busy')).toHaveTextContent('false');
@@ -308,11 +314,7 @@ describe('screens with an action', () => {
     // Given an action is on its way
     captureLogLines();
     const requests = countPronounRequests();
-    let finish: (value: string) => void = () => undefined;
-    const action: Action = () =>
-      new Promise<string>((resolve) => {
-        finish = resolve;
-      });
+    const { action, finish } = heldAction();
     const { unmount, queryClient } = renderStack({
       start: 'Data',
       action,
@@ -330,6 +332,50 @@ describe('screens with an action', () => {
     // Then nothing is asked of the backend for it, and what it read is stale for the next reader
     expect(requests.count).toBe(1);
     expect(queryClient.getQueryState(factsPronouns.listQueryKey())?.isInvalidated).toBe(true);
+  });
+
+  test('a run that ends while its screen is covered loads nothing until the screen is focused again', async () => {
+    // Given an action is on its way
+    captureLogLines();
+    const requests = countPronounRequests();
+    const { action, finish } = heldAction();
+    function CoveredSubmitScreen() {
+      const navigation = useNavigation();
+      return (
+        <>
+          <SubmitScreen />
+          {/* A dispatch does not count as the run navigating away, so the run revalidates. */}
+          <Button
+            title="Cover"
+            onPress={() => navigation.dispatch(CommonActions.navigate('Other'))}
+          />
+        </>
+      );
+    }
+    const { queryClient } = renderStack({
+      start: 'Data',
+      action,
+      element: <CoveredSubmitScreen />,
+    });
+    expect(await screen.findByText('She/her 1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    // When another screen covers it before the action ends
+    fireEvent.press(screen.getByRole('button', { name: 'Cover' }));
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    await act(async () => finish('saved'));
+    await waitFor(() =>
+      expect(queryClient.getQueryState(factsPronouns.listQueryKey())?.isInvalidated).toBe(true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    // Then what it read is stale but nothing is loaded while it is covered
+    expect(requests.count).toBe(1);
+
+    // And coming back to it loads it once
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('She/her 2')).toBeOnTheScreen();
+    expect(requests.count).toBe(2);
   });
 
   test('a submit while a run is on its way starts nothing; one after it has ended runs again', async () => {

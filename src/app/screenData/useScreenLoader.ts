@@ -19,6 +19,7 @@ export function useScreenLoader(loader: Loader | undefined, route: ScreenRoute) 
   const queryClient = useQueryClient();
   const collector = useRef(createKeyCollector()).current;
   const mounted = useMountedRef();
+  const focused = useRef(false);
 
   const load = useCallback(async (): Promise<void> => {
     if (!loader) return;
@@ -40,7 +41,11 @@ export function useScreenLoader(loader: Loader | undefined, route: ScreenRoute) 
 
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       void load();
+      return () => {
+        focused.current = false;
+      };
     }, [load]),
   );
 
@@ -49,8 +54,9 @@ export function useScreenLoader(loader: Loader | undefined, route: ScreenRoute) 
     await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
     collector.clear();
     // What the run changed is stale wherever it is read; a screen that has gone meanwhile (the
-    // member went back, or a log-out reset the navigation) has nothing of its own to reload.
-    if (mounted.current) await latestLoad.current();
+    // member went back, or a log-out reset the navigation) has nothing of its own to reload, and
+    // one that is covered or on another tab loads again when it is next focused.
+    if (mounted.current && focused.current) await latestLoad.current();
   }, [collector, queryClient, mounted]);
 
   return { state, revalidate };

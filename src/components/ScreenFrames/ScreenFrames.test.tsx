@@ -73,6 +73,24 @@ describe('BottomContentScreen', () => {
     expect(screen.getByText('Continue')).toBeOnTheScreen();
   });
 
+  it('pads the body by the pinned area as first laid out with a height, and keeps that', () => {
+    renderBottomScreen({});
+    const body = () => styleOf(screen.getByTestId('bottom-content-body')).paddingBottom;
+    const layOut = (height: number) =>
+      act(() =>
+        screen.getByTestId('bottom-content-pinned').props.onLayout({
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+        }),
+      );
+    layOut(0);
+    expect(body()).toBe(0);
+    layOut(96);
+    expect(body()).toBe(96);
+    // A later relayout (a taller button, the fade redrawn) leaves the body where it was.
+    layOut(140);
+    expect(body()).toBe(96);
+  });
+
   it('with buttonPosition shows the buttons after the body in the scroll, without the fade', () => {
     renderBottomScreen({ buttonPosition: true });
     expect(screen.UNSAFE_queryAllByProps({ colors: expect.any(Array) })).toHaveLength(0);

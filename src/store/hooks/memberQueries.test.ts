@@ -219,12 +219,15 @@ describe('useCanService', () => {
     ['a state the benefit serves', 'IL', true],
     ['a state the benefit does not serve', 'CO', false],
     ['a state missing from the list', 'ZZ', false],
+    ['a state listed twice, served by its second entry', 'TX', true],
   ])('%s', async (_case, state, expected) => {
     server.use(
       http.get(apiUrl('/states/'), () =>
         HttpResponse.json([
           { abbreviation: 'IL', can_service_benefit: true },
           { abbreviation: 'CO', can_service_benefit: false },
+          { abbreviation: 'TX', can_service_benefit: false },
+          { abbreviation: 'TX', can_service_benefit: true },
         ]),
       ),
     );

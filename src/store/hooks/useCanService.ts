@@ -22,8 +22,8 @@ export function useCanService(): { canService: boolean; loading: boolean } {
   // Reading the state cannot fail: every step of the path may be missing and counts as "no".
   const canService = useMemo(
     () =>
-      Boolean(
-        (data ?? []).find((state) => state.abbreviation === insuranceState)?.canServiceBenefit,
+      (data ?? []).some(
+        (state) => state.abbreviation === insuranceState && state.canServiceBenefit === true,
       ),
     [data, insuranceState],
   );

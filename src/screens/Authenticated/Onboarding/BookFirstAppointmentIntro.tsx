@@ -75,6 +75,7 @@ export function BookFirstAppointmentIntro(): React.JSX.Element {
 
   return (
     <BottomContentScreen
+      {...DD_PRIVACY_ALLOW}
       renderBottom={
         <>
           <PrimaryButton title="Book my first visit" onPress={book} />
@@ -84,7 +85,7 @@ export function BookFirstAppointmentIntro(): React.JSX.Element {
         </>
       }
     >
-      <Box px={6} pt={4} {...DD_PRIVACY_ALLOW}>
+      <Box px={6} pt={4}>
         <Box alignItems="center">
           <SvgIllustrationFirstVisit />
         </Box>

@@ -30,8 +30,11 @@ export function InsuranceInformationIntro(): React.JSX.Element {
     );
   };
   return (
-    <BottomContentScreen renderBottom={<PrimaryButton title="Next" onPress={next} />}>
-      <Box px={6} pt={4} {...DD_PRIVACY_ALLOW}>
+    <BottomContentScreen
+      {...DD_PRIVACY_ALLOW}
+      renderBottom={<PrimaryButton title="Next" onPress={next} />}
+    >
+      <Box px={6} pt={4}>
         <Box alignItems="center">
           <SvgIllustrationInsuranceCard />
         </Box>

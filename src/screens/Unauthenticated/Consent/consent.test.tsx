@@ -26,6 +26,9 @@ import type { Action } from '@/app/screenData/types';
 import { loader, openFormAction, signAllAction } from './consentData';
 import { SvgConsentFormIntro } from '@/illustrations/SvgConsentFormIntro';
 import { UnauthScreen } from '@/screens/Authenticated/Profile/ChangePhone/UnauthScreen';
+import { DataRouteStack } from '../../../../test/navigation/DataRouteStack';
+import { POLICIES_ERROR } from '../SignUpTerms/ReviewOurPolicies';
+import { LogInTermsAndConditions } from './LogInTermsAndConditions';
 import { NewAccountTerms } from './NewAccountTerms';
 import { UserConsentForms } from './UserConsentForms';
 
@@ -120,6 +123,37 @@ describe('signing every form from the log-in policies', () => {
     ).rejects.toThrow();
 
     expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  test('with no forms configured the error line shows, and Next signs the empty list and goes Home', async () => {
+    const sent: unknown[] = [];
+    server.use(
+      http.get(apiUrl('/tenants/config/'), () =>
+        HttpResponse.json({ name: 'Velmora', key: 'rovuridorazod', consent_forms: [], id: 1 }),
+      ),
+      http.post(apiUrl('/tenants/user_agreement/'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json([], { status: 201 });
+      }),
+    );
+    shareQueryClient(createTestQueryClient());
+    renderWithApp(
+      <DataRouteStack
+        first="LogInTermsAndConditions"
+        loader={loader}
+        action={signAllAction as Action}
+        probes={['Home']}
+      >
+        <LogInTermsAndConditions />
+      </DataRouteStack>,
+      { store, navigation: false },
+    );
+
+    expect(await screen.findByText(POLICIES_ERROR)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+    expect(await screen.findByText(/^Route Home/)).toBeOnTheScreen();
+    expect(sent).toEqual([{ user: 101, consent_forms: [] }]);
   });
 });
 

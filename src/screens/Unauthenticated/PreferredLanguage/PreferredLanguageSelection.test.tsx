@@ -110,6 +110,26 @@ describe('the preferred-language step', () => {
     expect(dismiss).not.toHaveBeenCalled();
   });
 
+  test("tapping a choice hides the keyboard and drops the free text's earlier refusal", async () => {
+    // Given "Other" refused once, so its field shows the message
+    renderStep([ENGLISH, OTHER]);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Receive care in another language' }));
+    next();
+    expect(
+      await screen.findByText('Please tell us your preferred language for care'),
+    ).toBeOnTheScreen();
+
+    // When English and then "Other" are tapped again
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('radio', { name: 'Receive care in another language' }));
+
+    // Then the field is untouched again: empty and without the earlier message
+    expect(screen.getByTestId('preferredLanguageOther').props.value).toBe('');
+    expect(screen.queryByText('Please tell us your preferred language for care')).toBeNull();
+  });
+
   test('a signed-in member gets English and another language only, and goes to the signed-in app', async () => {
     // Given a list with more languages than the two offered, opened for a signed-in member
     const { patches } = renderStep([ENGLISH, SPANISH, OTHER], { isNewAccount: false });

@@ -149,6 +149,16 @@ describe('the answers offered', () => {
     expect(CANNOT_SERVICE_PCP_OPTIONS).toEqual(NOT_SERVED);
   });
 
+  // A failed read is the error screen's business, never a quiet "not served".
+  test.each([
+    ['the member record', '/user/me/'],
+    ['the state list', '/states/'],
+  ])('a failed read of %s fails the loader', async (_case, path) => {
+    serve();
+    server.use(http.get(apiUrl(path), () => HttpResponse.json({}, { status: 500 })));
+    await expect(pcpCheckLoader()).rejects.toBeDefined();
+  });
+
   test('the designation screen holds the backend’s member record', async () => {
     serve();
     await expect(designatePcpLoader()).resolves.toEqual({

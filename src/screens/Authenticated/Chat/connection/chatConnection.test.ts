@@ -634,6 +634,21 @@ describe('re-authentication', () => {
     connection.end();
   });
 
+  test('A failed request in between leaves the pending timer: it still renews on time', async () => {
+    // Given a connection whose renewal is due at 30 minutes
+    const { connection } = await connect({ credentials: [credentialsFor(3_600_000), undefined] });
+    await jest.advanceTimersByTimeAsync(600_000);
+    // When a return to the foreground asks for credentials and gets none
+    await connection.authenticate(MEMBER);
+    expect(pubsubFake.clients()).toHaveLength(1);
+    // Then the first renewal still comes when it was due, not later and not never
+    await jest.advanceTimersByTimeAsync(1_800_000 - 600_000 - 1);
+    expect(pubsubFake.clients()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(pubsubFake.clients()).toHaveLength(2);
+    connection.end();
+  });
+
   test('Credentials that arrive after the end attach no client', async () => {
     let release: (credentials: ChatCredentials) => void = () => undefined;
     const connection = connectionAsking(() => new Promise((resolve) => (release = resolve)));

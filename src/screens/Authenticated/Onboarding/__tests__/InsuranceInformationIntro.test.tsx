@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithApp } from '../../../../../test/app';
 import { RouteProbeStack } from '../../../../../test/navigation/RouteProbeStack';
@@ -68,5 +68,13 @@ describe('the insurance intro', () => {
       await screen.findByText('Route Form {"screen":"Form","params":{"formSubmissionId":null}}'),
     ).toBeOnTheScreen();
     expect(lines.some((line) => line.includes('Insurance form submission ID is null'))).toBe(true);
+  });
+
+  test('the whole screen, its pinned Next too, is open to session monitoring', async () => {
+    renderIntro({ guided: true, insuranceFormId: '6302' });
+    await screen.findByText('Step 2');
+    const whole = screen.getByTestId('bottom-content-screen');
+    expect(whole.props['data-dd-privacy']).toBe('allow');
+    expect(within(whole).getByRole('button', { name: 'Next' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { AlertHost } from '@/platform/alerts/fake';
@@ -84,6 +84,14 @@ describe('the first-visit offer', () => {
     expect(await screen.findByText(BOOKING)).toBeOnTheScreen();
     await waitFor(() => expect(sent).toEqual([{ book_visit_during_onboarding_yn: true }]));
     answer();
+  });
+
+  test('the whole screen, its pinned buttons too, is open to session monitoring', async () => {
+    render(<BookFirstAppointmentIntro />, PROBES);
+    await screen.findByText('Book your first video visit');
+    const whole = screen.getByTestId('bottom-content-screen');
+    expect(whole.props['data-dd-privacy']).toBe('allow');
+    expect(within(whole).getByRole('button', { name: 'No thanks' })).toBeTruthy();
   });
 
   test('"No thanks" with the reasons switch on records no and asks why', async () => {

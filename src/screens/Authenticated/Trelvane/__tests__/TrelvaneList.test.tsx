@@ -156,6 +156,8 @@ describe('the pass shown to a provider', () => {
       expect(screen.getByText('Provider')).toBeOnTheScreen();
       expect(screen.queryAllByText('Theo Brandt')).toHaveLength(shown ? 1 : 0);
       expect(screen.getByText('Use By')).toBeOnTheScreen();
+      // Full month name and a two-digit day, read in the device's zone.
+      expect(screen.getByText('March 05, 2030')).toBeOnTheScreen();
       expect(screen.getByText('For Providers')).toBeOnTheScreen();
       await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     },
