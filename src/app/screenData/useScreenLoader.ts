@@ -53,11 +53,11 @@ export function useScreenLoader(loader: Loader | undefined, route: ScreenRoute) 
     const keys = collector.keys();
     await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
     collector.clear();
-    // What the run changed is stale wherever it is read; a screen that has gone meanwhile (the
-    // member went back, or a log-out reset the navigation) has nothing of its own to reload, and
-    // one that is covered or on another tab loads again when it is next focused.
-    if (mounted.current && focused.current) await latestLoad.current();
-  }, [collector, queryClient, mounted]);
+    // What the run changed is stale wherever it is read. Only a focused screen reloads now: one
+    // that is covered or on another tab loads again when it is next focused, and one that has
+    // gone (the member went back, or a log-out reset the navigation) lost its focus as it went.
+    if (focused.current) await latestLoad.current();
+  }, [collector, queryClient]);
 
   return { state, revalidate };
 }
